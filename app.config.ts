@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden at build time through the
+// matching EXPO_PUBLIC_* variable; the defaults point at the local server.
+const env = (name: string, fallback: string): string => process.env[`EXPO_PUBLIC_${name}`] || fallback;
+
+const version = env('APP_VERSION', '1.0.0');
+
+const config: ExpoConfig = {
+  name: 'Quenda作文',
+  slug: 'quenda-zw-app',
+  scheme: ['quendaapp', 'qd'],
+  version,
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.quenda.zw', buildNumber: env('BUILD_NUMBER', '1') },
+  android: { package: 'com.quenda.zw', versionCode: Number(env('BUILD_NUMBER', '1')) },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    QUENDA_API_HOST: env('QUENDA_API_HOST', 'http://127.0.0.1:4100'),
+    QUENDA_API_HOST_V3: env('QUENDA_API_HOST_V3', 'http://127.0.0.1:4101'),
+    QUENDA_RARUZA_API_HOST: env('QUENDA_RARUZA_API_HOST', 'http://127.0.0.1:4102'),
+    QUENDA_RARUZA_LOG_API_HOST: env('QUENDA_RARUZA_LOG_API_HOST', 'http://127.0.0.1:4103'),
+    QUENDA_RARUZA_EVENT_API_HOST: env('QUENDA_RARUZA_EVENT_API_HOST', 'http://127.0.0.1:4104'),
+    channel: env('CHANNEL', 'official'),
+    buildNumber: env('BUILD_NUMBER', '1'),
+    locale: env('LOCALE', 'zh-CN'),
+    // "auto" picks pad or phone from the window on web.
+    deviceClass: env('DEVICE_CLASS', 'auto'),
+    articleWebHost: env('ARTICLE_WEB_HOST', 'zw.quenda.example'),
+    mobileWebHost: env('MOBILE_WEB_HOST', 'm.quenda.example'),
+    // Hosts whose pages a link may open inside the app (comma separated).
+    trustedWebHosts: env('TRUSTED_WEB_HOSTS', 'zw.quenda.example,m.quenda.example'),
+    signSalt: env('SIGN_SALT', 'qdzwsg'),
+    botUserId: env('BOT_USER_ID', 'quenda-bot'),
+  },
+};
+
+export default config;

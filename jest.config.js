@@ -1,0 +1,37 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-.*',
+  'react-navigation', '@react-navigation/.*',
+  'react-native-svg', 'react-native-toast-message',
+  '@noble', 'react-redux', 'mobx', 'immer', 'reselect', 'redux', '@reduxjs', '@redux-saga', 'redux-saga',
+  'msw', '@mswjs', '@open-draft', 'rettime', 'until-async',
+];
+
+const common = {
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  moduleNameMapper: {
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '^msw/node$': 'msw/lib/node/index.js',
+  },
+};
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest/countReporter.js'],
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testEnvironmentOptions: { customExportConditions: [''] },
+    },
+    {
+      ...common,
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+    },
+  ],
+};
