@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     trustedWebHosts: env('TRUSTED_WEB_HOSTS', 'zw.quenda.example,m.quenda.example'),
     signSalt: env('SIGN_SALT', 'qdzwsg'),
     botUserId: env('BOT_USER_ID', 'quenda-bot'),
+    wxAppId: env('WX_APP_ID', 'wx-placeholder-app-id'),
   },
 };
 

@@ -1,4 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
-registerRootComponent(() => createElement(Text, null, 'hello'));
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+import { Provider } from 'react-redux';
+import App from './src/app/App';
+import { restore } from './src/state/conf';
+import { store } from './src/state/store';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The stored configuration is back before the network answers.
+restore();
+
+function Root() {
+  return React.createElement(Provider, { store, children: React.createElement(App) });
+}
+
+registerRootComponent(Root);

@@ -12,7 +12,7 @@ const common = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
-    '^msw/node$': 'msw/lib/node/index.js',
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
 };
 
@@ -31,6 +31,7 @@ module.exports = {
       ...common,
       displayName: 'devserver',
       testEnvironment: 'node',
+      transform: { ...common.transform, '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
     },
   ],

@@ -16,6 +16,8 @@ export interface AppSettings {
   trustedWebHosts: string;
   signSalt: string;
   botUserId: string;
+  /** App id registered with the messaging-app SDK. */
+  wxAppId: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -33,6 +35,7 @@ const DEFAULTS: AppSettings = {
   trustedWebHosts: 'zw.quenda.example,m.quenda.example',
   signSalt: 'qdzwsg',
   botUserId: 'quenda-bot',
+  wxAppId: 'wx-placeholder-app-id',
 };
 
 function pageOverrides(): Partial<AppSettings> {

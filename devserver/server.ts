@@ -1,0 +1,398 @@
+// The local stand-in of the maker's server: one port per base address of the
+// app, CORS for the browser build, replies in the ApiResponse
+// form, an optional web port serving the built app, and in test mode the
+// /__test/ routes (reset, faults, request log, configuration, tokens).
+// It imports nothing from src/: the paths and fields are the contract.
+
+import { statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+import { emptyLists, takeFault, type Fault } from './faults';
+import {
+  createRouters,
+  type ApiReply,
+  type ApiRequest,
+  type RouteContext,
+  type Routers,
+  type ServerName,
+} from './router';
+import { registerAuthRoutes } from './routes/auth';
+import { registerConfRoutes } from './routes/conf';
+import { registerEventRoutes } from './routes/events';
+import { registerMediaRoutes } from './routes/media';
+import { registerTestRoutes } from './routes/testing';
+import { createStaticHandler, settingsScript } from './static';
+import { Store } from './store';
+
+export interface DevServerOptions {
+  basePort: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Offers the /__test/ routes on the main port. */
+  testMode?: boolean;
+  /** The built web app, served on basePort + 5. */
+  staticDir?: string;
+  /** No request lines on stdout. */
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  ports: { main: number; v3: number; raruza: number; log: number; event: number; web?: number };
+  urls: {
+    QUENDA_API_HOST: string;
+    QUENDA_API_HOST_V3: string;
+    QUENDA_RARUZA_API_HOST: string;
+    QUENDA_RARUZA_LOG_API_HOST: string;
+    QUENDA_RARUZA_EVENT_API_HOST: string;
+    web?: string;
+  };
+  /** The instance's store (for in-process tests). */
+  store: Store;
+  close(): Promise<void>;
+}
+
+/** The client headers and the two extra headers of the instances. */
+export const CORS_ALLOWED_HEADERS = [
+  'X-Client-Type',
+  'X-Client-Version',
+  'X-Client-Seq',
+  'X-Client-Platform',
+  'X-Client-Channel',
+  'X-Client-Locale',
+  'X-Client-Device-Type',
+  'Token',
+  'X-Device-Id',
+  'Content-Type',
+];
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+const PORT_OFFSETS: Record<ServerName, number> = { main: 0, v3: 1, raruza: 2, log: 3, event: 4 };
+const WEB_OFFSET = 5;
+const BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Routes with this prefix are the test switch itself: never logged, never faulted. */
+const TEST_PREFIX = '/__test/';
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const h: Record<string, string> = {
+    'access-control-allow-origin': origin || '*',
+    'access-control-allow-methods': CORS_METHODS,
+    'access-control-allow-headers': CORS_ALLOWED_HEADERS.join(', '),
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    h['access-control-allow-private-network'] = 'true';
+  }
+  return h;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, no) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        no(Object.assign(new Error('body too large'), { tooLarge: true }));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', no);
+  });
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as handlers see it: JSON parsed, text as text, bytes as null; `invalid` for broken JSON. */
+function parseBody(raw: Buffer, contentType: string): { body: unknown } | 'invalid' {
+  if (raw.length === 0) return { body: null };
+  const isJson = /[/+]json\b/i.test(contentType);
+  let text: string | null = null;
+  if (!/octet-stream|^image\/|^audio\/|^video\//i.test(contentType)) {
+    try {
+      text = utf8.decode(raw);
+    } catch {
+      text = null;
+    }
+  }
+  if (isJson) {
+    if (text === null) return 'invalid';
+    try {
+      return { body: JSON.parse(text) };
+    } catch {
+      return 'invalid';
+    }
+  }
+  if (text === null) return { body: null };
+  // A JSON body sent as text/plain (a beacon, a simple request) is still read as JSON.
+  if (/^\s*[[{]/.test(text)) {
+    try {
+      return { body: JSON.parse(text) };
+    } catch {
+      // plain text after all
+    }
+  }
+  return { body: text };
+}
+
+function writeReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply): void {
+  if (res.destroyed || res.writableEnded) return;
+  const headers: Record<string, string> = { ...corsHeaders(req), ...(reply.headers ?? {}) };
+  let buf: Buffer;
+  if (Buffer.isBuffer(reply.body)) {
+    buf = reply.body;
+  } else if (typeof reply.body === 'string' && reply.headers?.['content-type']) {
+    buf = Buffer.from(reply.body);
+  } else {
+    buf = Buffer.from(JSON.stringify(reply.body ?? null));
+    headers['content-type'] = 'application/json; charset=utf-8';
+  }
+  headers['content-length'] = String(buf.length);
+  if (!headers['cache-control']) headers['cache-control'] = 'no-store';
+  res.writeHead(reply.status, headers);
+  res.end(req.method === 'HEAD' ? undefined : buf);
+}
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((ok, no) => {
+    const onError = (err: Error) => {
+      server.off('listening', onListening);
+      no(err);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      ok();
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((ok) => {
+    if (!server.listening) {
+      ok();
+      return;
+    }
+    server.close(() => ok());
+    server.closeAllConnections();
+  });
+}
+
+export async function startDevServer(opts: DevServerOptions): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const testMode = !!opts.testMode;
+  const printLines = !testMode && !opts.quiet;
+  const base = opts.basePort;
+  if (!Number.isInteger(base) || base < 1 || base + WEB_OFFSET > 65535) {
+    throw new Error(`basePort must be an integer from 1 to ${65535 - WEB_OFFSET}`);
+  }
+  let staticRoot: string | null = null;
+  if (opts.staticDir !== undefined) {
+    staticRoot = resolve(opts.staticDir);
+    let isDir = false;
+    try {
+      isDir = statSync(staticRoot).isDirectory();
+    } catch {
+      isDir = false;
+    }
+    if (!isDir) throw new Error(`staticDir ${staticRoot} is not a folder`);
+  }
+
+  const urlHost = hostForUrl(host);
+  const ports: DevServer['ports'] = {
+    main: base + PORT_OFFSETS.main,
+    v3: base + PORT_OFFSETS.v3,
+    raruza: base + PORT_OFFSETS.raruza,
+    log: base + PORT_OFFSETS.log,
+    event: base + PORT_OFFSETS.event,
+  };
+  const at = (port: number) => `http://${urlHost}:${port}`;
+  const urls: DevServer['urls'] = {
+    QUENDA_API_HOST: at(ports.main),
+    QUENDA_API_HOST_V3: at(ports.v3),
+    QUENDA_RARUZA_API_HOST: at(ports.raruza),
+    QUENDA_RARUZA_LOG_API_HOST: at(ports.log),
+    QUENDA_RARUZA_EVENT_API_HOST: at(ports.event),
+  };
+  const settings = { ...urls };
+  if (staticRoot) {
+    ports.web = base + WEB_OFFSET;
+    urls.web = at(ports.web);
+  }
+
+  const store = new Store({ mainUrl: urls.QUENDA_API_HOST, demo: !testMode });
+  const routers: Routers = createRouters();
+  registerConfRoutes(routers);
+  registerEventRoutes(routers);
+  registerAuthRoutes(routers);
+  registerMediaRoutes(routers);
+  if (testMode) registerTestRoutes(routers);
+  const ctx: RouteContext = { store, testMode };
+
+  let closing = false;
+  const delays = new Set<() => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((done) => {
+      const finish = () => {
+        clearTimeout(timer);
+        delays.delete(finish);
+        done();
+      };
+      const timer = setTimeout(finish, ms);
+      delays.add(finish);
+    });
+
+  const printLine = (server: string, req: IncomingMessage, res: ServerResponse, started: number, code: unknown) => {
+    if (!printLines) return;
+    const time = new Date().toTimeString().slice(0, 8);
+    const codeText = code === undefined ? '' : ` code=${String(code)}`;
+    process.stdout.write(`${time} [${server}] ${req.method} ${req.url} ${res.statusCode}${codeText} ${Date.now() - started}ms\n`);
+  };
+
+  const handleApi = async (name: ServerName, req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const started = Date.now();
+    let replyCode: unknown;
+    res.on('finish', () => printLine(name, req, res, started, replyCode));
+    const reply = (r: ApiReply) => {
+      if (r.body && typeof r.body === 'object' && 'code' in r.body) replyCode = (r.body as { code: unknown }).code;
+      writeReply(req, res, r);
+    };
+
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      // A CORS preflight: answered here, not logged, never faulted.
+      res.writeHead(204, { ...corsHeaders(req), 'content-length': '0' });
+      res.end();
+      return;
+    }
+
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((v, k) => {
+      query[k] = v;
+    });
+    const headers = flatHeaders(req);
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch (err) {
+      if ((err as { tooLarge?: boolean }).tooLarge) reply({ status: 413, body: { code: 413, msg: '请求体过大' } });
+      return;
+    }
+    const parsed = parseBody(raw, headers['content-type'] ?? '');
+    const body = parsed === 'invalid' ? raw.toString('utf8') : parsed.body;
+    const isTestRoute = path.startsWith(TEST_PREFIX);
+    if (!isTestRoute) {
+      store.logRequest({
+        server: name,
+        method,
+        path,
+        query,
+        headers,
+        body: body === null && raw.length > 0 ? { bytes: raw.length } : body,
+        at: new Date(started).toISOString(),
+      });
+    }
+    if (parsed === 'invalid') {
+      reply({ status: 400, body: { code: 400, msg: '请求体不是合法的 JSON' } });
+      return;
+    }
+
+    const match = routers[name].match(method, path);
+    const pattern = match.kind === 'found' ? match.pattern : null;
+    const fault: Fault | null = isTestRoute ? null : takeFault(store.faults, name, method, path, pattern);
+    if (fault?.kind === 'code') {
+      reply({ status: 200, body: { code: fault.code, msg: fault.msg } });
+      return;
+    }
+    if (fault?.kind === 'http') {
+      reply({ status: fault.status, body: { code: fault.status, msg: fault.msg } });
+      return;
+    }
+    if (fault?.kind === 'delay') {
+      await sleep(fault.delayMs);
+      if (closing || res.destroyed) return;
+    }
+
+    let out: ApiReply;
+    if (match.kind === 'not-found') {
+      out = { status: 404, body: { code: 404, msg: '接口不存在' } };
+    } else if (match.kind === 'method-not-allowed') {
+      out = { status: 405, body: { code: 405, msg: '不支持的请求方法' } };
+    } else {
+      const request: ApiRequest = { server: name, method, path, query, headers, body, raw, params: match.params };
+      try {
+        out = await match.handler(request, ctx);
+      } catch (err) {
+        process.stderr.write(`devserver: ${method} ${path} failed: ${(err as Error).stack ?? String(err)}\n`);
+        out = { status: 500, body: { code: 500, msg: '服务器内部错误' } };
+      }
+    }
+    if (fault?.kind === 'empty') out = { ...out, body: emptyLists(out.body) };
+    reply(out);
+  };
+
+  const servers: Server[] = [];
+  for (const name of Object.keys(PORT_OFFSETS) as ServerName[]) {
+    const server = createServer((req, res) => {
+      handleApi(name, req, res).catch((err) => {
+        process.stderr.write(`devserver: ${String(err)}\n`);
+        if (!res.headersSent) writeReply(req, res, { status: 500, body: { code: 500, msg: '服务器内部错误' } });
+        else res.destroy();
+      });
+    });
+    servers.push(server);
+  }
+  if (staticRoot) {
+    const serveStatic = createStaticHandler(staticRoot, settingsScript(settings));
+    servers.push(
+      createServer((req, res) => {
+        const started = Date.now();
+        res.on('finish', () => printLine('web', req, res, started, undefined));
+        serveStatic(req, res).catch(() => res.destroy());
+      }),
+    );
+  }
+  const portList = [ports.main, ports.v3, ports.raruza, ports.log, ports.event, ...(ports.web ? [ports.web] : [])];
+
+  try {
+    await Promise.all(servers.map((s, i) => listen(s, portList[i], host)));
+  } catch (err) {
+    await Promise.all(servers.map(closeServer));
+    throw err;
+  }
+
+  return {
+    ports,
+    urls,
+    store,
+    close: async () => {
+      closing = true;
+      for (const finish of [...delays]) finish();
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}

@@ -1,0 +1,5 @@
+export { AICStore, aicStore } from './aicStore';
+export { AICV2_TEST_TASK_KEY, aicStorage } from './aicStorage';
+export { AICGlobalModals, AICNotification, AICNotify, AICProvider, useAICStore } from './AICProvider';
+export { AICInit } from './AICInit';
+export { AICEntrance, AICV2Redirect, AicWebPage } from './screens';

@@ -1,0 +1,28 @@
+import React, { useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { TitledScreen } from '../app/TitledScreen';
+import { AICInit } from './AICInit';
+
+/** Phone entrance of the AI courses. */
+export function AICEntrance() {
+  return <TitledScreen title="AI课" testID="screen-AicV2Entrance" />;
+}
+
+/** The AI-course web page. */
+export function AicWebPage() {
+  return <TitledScreen title="AI课程" testID="screen-AicWeb" />;
+}
+
+/** Pad course tab: a tap opens the full-screen entrance, coming back lands on the home tab. */
+export function AICV2Redirect() {
+  const navigation = useNavigation<any>();
+  const focusCount = useRef(0);
+  useFocusEffect(
+    React.useCallback(() => {
+      focusCount.current += 1;
+      if (focusCount.current % 2 === 1) navigation.navigate('AicV2PadEntrance');
+      else navigation.navigate('Home', { screen: 'SearchTab', params: { screen: 'SearchBar' } });
+    }, [navigation]),
+  );
+  return <AICInit title="加载中…" />;
+}

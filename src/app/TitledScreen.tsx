@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A plain page with its title, for routes whose own page is drawn elsewhere. */
+export function TitledScreen({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#393939' },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IS_PAD } from '../device';
+
+export interface AgreementModalProps {
+  isVisible: boolean;
+  onConfirm?: () => void;
+  onModalHide?: () => void;
+  onDismiss?: () => void;
+}
+
+/** The user agreement that must be accepted before the app starts its work. */
+export function AgreementModal({ isVisible, onConfirm, onModalHide, onDismiss }: AgreementModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onDismiss={onModalHide} onRequestClose={onDismiss}>
+      <View style={styles.shade}>
+        <View style={styles.card} testID="agreement-modal">
+          <Text style={styles.title}>用户协议与隐私政策</Text>
+          <ScrollView style={styles.body}>
+            <Text style={styles.text}>
+              欢迎使用！在使用前，请仔细阅读《用户协议》和《隐私政策》。我们会按照协议收集和使用必要的信息（如设备标识、登录信息），用于提供作文投稿、批改、课程等服务，并保护你的个人信息安全。
+            </Text>
+            <Text style={styles.text}>点击“同意”即表示你已阅读并同意上述协议。</Text>
+          </ScrollView>
+          <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button" testID="agreement-confirm">
+            <Text style={styles.buttonText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: IS_PAD ? 480 : '82%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 12 },
+  body: { marginBottom: 16 },
+  text: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 8 },
+  button: { backgroundColor: '#42D9D5', borderRadius: 22, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

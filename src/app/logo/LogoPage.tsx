@@ -1,0 +1,103 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useDispatch } from 'react-redux';
+import { getLaunchUrl } from '../../platform/launchUrl';
+import { checkConf, confInit } from '../../state/conf';
+import { eventApi } from '../../state/api/eventApi';
+import { fetchFamilyConf } from '../../state/family';
+import { logoCheckRecord } from '../../state/logo';
+import { DEVICE_INFO, OS_NAME } from '../device';
+import { initUniqueDeviceId } from '../http';
+import { LocalStore } from '../localStore';
+import { handleLaunchUrlWithoutIndex } from '../urlRouter';
+import { AgreementModal } from './AgreementModal';
+
+const AGREEMENT_FLAG = 'show-agreement-modal';
+const PARTNER_CHANNEL = 'velmora';
+
+const hideSplash = () => SplashScreen.hideAsync().catch(() => {});
+
+async function readAgreed(): Promise<boolean> {
+  try {
+    return (await LocalStore.getFlag(AGREEMENT_FLAG)).v === true;
+  } catch {
+    // An unreadable flag counts as not set: ask again rather than stop.
+    return false;
+  }
+}
+
+async function readLaunchUrl(): Promise<string | null> {
+  try {
+    return await getLaunchUrl();
+  } catch {
+    return null;
+  }
+}
+
+/** First screen: the agreement gate, then the work of a run, then Home. */
+export function LogoPage() {
+  const navigation = useNavigation<any>();
+  const dispatch = useDispatch();
+  const [visibleModal, setVisibleModal] = useState('');
+  const started = useRef(false);
+
+  const startUp = async () => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(logoCheckRecord());
+    dispatch(confInit());
+    dispatch(checkConf({}));
+    dispatch(fetchFamilyConf());
+
+    let routed = false;
+    if (OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL) {
+      const url = await readLaunchUrl();
+      if (url) {
+        try {
+          routed = handleLaunchUrlWithoutIndex(url, navigation) === true;
+        } catch {
+          routed = false;
+        }
+      }
+    }
+    if (routed) hideSplash();
+    else navigation.replace('Home');
+
+    initUniqueDeviceId(() => {
+      eventApi.addEvent({ _type: 'open_app' }).catch(() => {});
+    });
+  };
+
+  useEffect(() => {
+    let live = true;
+    readAgreed().then((agreed) => {
+      if (!live) return;
+      if (agreed) startUp();
+      else {
+        hideSplash();
+        setVisibleModal('agreement');
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // Runs once, when the first screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onConfirm = () => {
+    LocalStore.setFlag(AGREEMENT_FLAG, true);
+    setVisibleModal('');
+    startUp();
+  };
+
+  return (
+    <View style={styles.page} testID="screen-Logo">
+      <AgreementModal isVisible={visibleModal === 'agreement'} onConfirm={onConfirm} onModalHide={() => {}} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,202 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AICEntrance, AICInit, AICNotify, AICV2Redirect, AicWebPage } from '../../aic_core';
+import { SearchBar } from '../../home';
+import { User } from '../../profile';
+import { RankList } from '../../ranks';
+import { useAppSelector } from '../../state/store';
+import { IS_PAD, PAD_TAB_WIDTH } from '../device';
+import { PAD_BOTTOM_HEIGHT } from '../layout';
+import { PAD_TAB_PICTURES } from '../../assets/images/tabs';
+import { createSideTabNavigator } from './SideTabNavigator';
+import { aicStackFirstScreen, aicTabLabel } from './tabRules';
+import { useAicShow } from './useAicTaskShow';
+import { BottomTab } from './tabs/BottomTab';
+import { AnimateTab1, AnimateTab2, AnimateTab3, AnimateTab4 } from './tabs/AnimateTab';
+
+export const defaultTabBarStyle = {
+  height: PAD_BOTTOM_HEIGHT + 60,
+  backgroundColor: 'rgba(255,255,255,1)',
+  borderTopWidth: 0,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.6,
+  shadowRadius: 5.46,
+  elevation: 9,
+};
+
+const stackOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
+
+const SearchStack = createNativeStackNavigator();
+const MaidanStack = createNativeStackNavigator();
+const MyStack = createNativeStackNavigator();
+const CourseStack = createNativeStackNavigator();
+
+export function SearchStack2() {
+  return (
+    <SearchStack.Navigator screenOptions={stackOptions}>
+      <SearchStack.Screen name="SearchBar" component={SearchBar} />
+    </SearchStack.Navigator>
+  );
+}
+
+export function MaidanStack2() {
+  return (
+    <MaidanStack.Navigator screenOptions={stackOptions}>
+      <MaidanStack.Screen name="RankList" component={RankList} />
+    </MaidanStack.Navigator>
+  );
+}
+
+export function MyStack2() {
+  return (
+    <MyStack.Navigator screenOptions={stackOptions}>
+      <MyStack.Screen name="User" component={User} />
+    </MyStack.Navigator>
+  );
+}
+
+/** Pad course entry: every focus opens the full-screen course. */
+function AicRedirect() {
+  const navigation = useNavigation<any>();
+  useFocusEffect(
+    React.useCallback(() => {
+      navigation.navigate('AicFull');
+    }, [navigation]),
+  );
+  return null;
+}
+
+export function AicStack() {
+  const showAic = useAppSelector((s) => s.conf.showAic === true);
+  const aics = useAppSelector((s) => s.user.aics as { aicId?: string }[] | null);
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess === true);
+  const firstScreen = useRef<string | null>(null);
+
+  if (!showAic && (!aics || aics.length === 0)) {
+    return <AICInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} />;
+  }
+  // The first screen is fixed once the stack shows.
+  firstScreen.current ??= aicStackFirstScreen(aics);
+  return (
+    <CourseStack.Navigator screenOptions={stackOptions} initialRouteName={firstScreen.current}>
+      <CourseStack.Screen name="AicV1" component={IS_PAD ? AicRedirect : AicWebPage} />
+      <CourseStack.Screen name="AicV2Entrance" component={IS_PAD ? AICV2Redirect : AICEntrance} />
+    </CourseStack.Navigator>
+  );
+}
+
+const PhoneTabs = createBottomTabNavigator();
+const PadTabs = createSideTabNavigator();
+
+function PhoneTabBar(props: BottomTabBarProps) {
+  return (
+    <View testID="home-tab-bar">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const phoneTabOptions = {
+  headerShown: false,
+  tabBarStyle: defaultTabBarStyle,
+  tabBarAdaptive: false,
+  tabBarIcon: () => null,
+};
+
+function PhoneHome({ aicLabel }: { aicLabel: string }) {
+  return (
+    <PhoneTabs.Navigator initialRouteName="SearchTab" screenOptions={phoneTabOptions} tabBar={PhoneTabBar}>
+      <PhoneTabs.Screen
+        name="SearchTab"
+        component={SearchStack2}
+        options={{ tabBarButton: (p) => <AnimateTab1 {...(p as any)} name="首页" testID="tab-SearchTab" /> }}
+      />
+      <PhoneTabs.Screen
+        name="Maidan"
+        component={MaidanStack2}
+        options={{ tabBarButton: (p) => <AnimateTab2 {...(p as any)} name="文学榜" useDot testID="tab-Maidan" /> }}
+      />
+      {useAicShow() ? (
+        <PhoneTabs.Screen
+          name="AicTab"
+          component={AicStack}
+          options={{
+            tabBarButton: (p) => <AnimateTab3 {...(p as any)} name={aicLabel} AICNotify={<AICNotify />} testID="tab-AicTab" />,
+          }}
+        />
+      ) : null}
+      <PhoneTabs.Screen
+        name="My"
+        component={MyStack2}
+        options={{ tabBarButton: (p) => <AnimateTab4 {...(p as any)} name="我的" useNum testID="tab-My" /> }}
+      />
+    </PhoneTabs.Navigator>
+  );
+}
+
+type TabLabelProps = { focused: boolean; color: string };
+
+const padTabBarOptions = {
+  activeTintColor: '#fff',
+  inactiveTintColor: '#0AB1C4',
+  tabWidth: PAD_TAB_WIDTH,
+  style: { borderRightWidth: 0 },
+};
+
+function PadHome({ aicLabel }: { aicLabel: string }) {
+  const P = PAD_TAB_PICTURES;
+  return (
+    <PadTabs.Navigator initialRouteName="SearchTab" tabBarOptions={padTabBarOptions}>
+      <PadTabs.Screen
+        name="SearchTab"
+        component={SearchStack2}
+        options={{
+          tabBarTestID: 'tab-SearchTab',
+          tabBarLabel: (p: TabLabelProps) => <BottomTab {...p} name="首页" focusedIcon={P.tab_home_sel} blurIcon={P.tab_home_nor} />,
+        }}
+      />
+      <PadTabs.Screen
+        name="Maidan"
+        component={MaidanStack2}
+        options={{
+          tabBarTestID: 'tab-Maidan',
+          tabBarLabel: (p: TabLabelProps) => <BottomTab {...p} name="文学榜" useDot focusedIcon={P.tab_rank_sel} blurIcon={P.tab_rank_nor} />,
+        }}
+      />
+      {useAicShow() ? (
+        <PadTabs.Screen
+          name="AicTab"
+          component={AicStack}
+          options={{
+            tabBarTestID: 'tab-AicTab',
+            tabBarLabel: (p: TabLabelProps) => (
+              <BottomTab {...p} name={aicLabel} AICNotify={<AICNotify />} focusedIcon={P.tab_btn_ai_sel} blurIcon={P.tab_btn_ai_nor} />
+            ),
+          }}
+        />
+      ) : null}
+      <PadTabs.Screen
+        name="My"
+        component={MyStack2}
+        options={{
+          tabBarTestID: 'tab-My',
+          tabBarLabel: (p: TabLabelProps) => <BottomTab {...p} name="我的" useNum focusedIcon={P.tab_my_sel} blurIcon={P.tab_my_nor} />,
+        }}
+      />
+    </PadTabs.Navigator>
+  );
+}
+
+/** The screen of the Home route: four tabs, a bottom bar on phones and a side bar on pads. */
+export function HomeNavigator() {
+  const aicLabel = aicTabLabel(useAppSelector((s) => s.user.aics as { aicId?: string }[] | null));
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  return IS_PAD ? <PadHome aicLabel={aicLabel} /> : <PhoneHome aicLabel={aicLabel} />;
+}

@@ -1,0 +1,139 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  TabActions,
+  TabRouter,
+  useNavigation,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { PAD_TAB_WIDTH } from '../device';
+
+export interface SideTabOptions {
+  title?: string;
+  /** Draws the tab's item: given its focus state and tint colour. */
+  tabBarLabel?: (props: { focused: boolean; color: string }) => ReactNode;
+  tabBarTestID?: string;
+}
+
+export interface SideTabBarOptions {
+  activeTintColor?: string;
+  inactiveTintColor?: string;
+  tabWidth?: number;
+  style?: object;
+}
+
+type SideTabProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  SideTabOptions,
+  Record<string, { data?: unknown }>,
+  unknown
+> &
+  TabRouterOptions & { tabBarOptions?: SideTabBarOptions };
+
+interface SideTabViewProps {
+  state: TabNavigationState<ParamListBase>;
+  navigation: any;
+  descriptors: Record<string, { options: SideTabOptions; render: () => ReactNode }>;
+  tabBarOptions?: SideTabBarOptions;
+}
+
+/** Draws the pad side bar on the left and the focused tab beside it. */
+export function SideTabView({ state, navigation, descriptors, tabBarOptions = {} }: SideTabViewProps) {
+  // A tab is drawn from its first visit on and then kept.
+  const [visited, setVisited] = React.useState<string[]>([]);
+  const focusedKey = state.routes[state.index]?.key;
+  if (focusedKey && !visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  const active = tabBarOptions.activeTintColor ?? '#fff';
+  const inactive = tabBarOptions.inactiveTintColor ?? '#0AB1C4';
+  const width = tabBarOptions.tabWidth ?? PAD_TAB_WIDTH;
+  return (
+    <View style={styles.row}>
+      <View testID="home-tab-bar" style={[styles.bar, { width }, tabBarOptions.style]} role="tablist">
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const { options } = descriptors[route.key];
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              role="tab"
+              aria-selected={focused}
+              testID={options.tabBarTestID}
+              style={[styles.item, focused && styles.itemFocused]}
+            >
+              {options.tabBarLabel?.({ focused, color: focused ? active : inactive })}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.content}>
+        {state.routes.map((route, index) =>
+          visited.includes(route.key) || index === state.index ? (
+            <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+              {descriptors[route.key].render()}
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+function SideTabNavigator({ id, initialRouteName, backBehavior, children, screenOptions, tabBarOptions }: SideTabProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    SideTabOptions,
+    Record<string, { data?: unknown }>
+  >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
+
+  // The bar replaces the holder's header while it is shown.
+  const holder = useNavigation<any>();
+  useEffect(() => {
+    holder.setOptions?.({ headerShown: false });
+    return () => holder.setOptions?.({ headerShown: true });
+  }, [holder]);
+
+  return (
+    <NavigationContent>
+      <SideTabView state={state} navigation={navigation} descriptors={descriptors as any} tabBarOptions={tabBarOptions} />
+    </NavigationContent>
+  );
+}
+
+export const createSideTabNavigator = createNavigatorFactory(SideTabNavigator);
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  bar: {
+    backgroundColor: '#fff',
+    borderRightWidth: 0,
+    paddingTop: 40,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 2, height: 0 },
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    elevation: 9,
+    zIndex: 1,
+  },
+  item: { width: '86%', alignItems: 'center', paddingVertical: 14, marginVertical: 8, borderRadius: 16 },
+  itemFocused: { backgroundColor: '#0AB1C4' },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

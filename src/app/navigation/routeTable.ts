@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+/** A route's screen, or its screen with navigator options. */
+export type RouteEntry =
+  | ComponentType<any>
+  | { screen: ComponentType<any>; options?: NativeStackNavigationOptions };
+
+export type RouteTable = Record<string, RouteEntry>;
+
+/**
+ * Each subsystem exports its own entries (lazy screens, pad or phone variant
+ * chosen at registration); they are gathered here in the subsystems' order.
+ */
+const SUBSYSTEM_ROUTES: RouteTable[] = [];
+
+export const ROUTE_TABLE: RouteTable = Object.assign({}, ...SUBSYSTEM_ROUTES);
+
+export function entryScreen(entry: RouteEntry): ComponentType<any> {
+  return typeof entry === 'object' && 'screen' in entry ? entry.screen : entry;
+}
+
+export function entryOptions(entry: RouteEntry): NativeStackNavigationOptions | undefined {
+  return typeof entry === 'object' && 'screen' in entry ? entry.options : undefined;
+}

@@ -1,0 +1,2 @@
+export { gotoLoginGlobal } from './gotoLoginGlobal';
+export { LoginPadPage, LoginPage } from './LoginPage';

@@ -1,0 +1,1 @@
+export { WebSocketContext, WebSocketProvider, useWebSocket } from './WebSocketProvider';

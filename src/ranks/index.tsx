@@ -1,0 +1,7 @@
+import React from 'react';
+import { TitledScreen } from '../app/TitledScreen';
+
+/** First screen of the rank-list tab. */
+export function RankList() {
+  return <TitledScreen title="文学榜" testID="screen-RankList" />;
+}

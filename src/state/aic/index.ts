@@ -1,0 +1,2 @@
+export { aicReducer, initialAicState } from './reducer';
+export type { AicState } from './reducer';

@@ -1,0 +1,16 @@
+import { mainApiClient } from '../../app/http';
+import { IS_IOS } from '../../app/device';
+import type { ApiResponse } from '../types';
+
+async function get(path: string): Promise<ApiResponse> {
+  const res = await mainApiClient.get<ApiResponse>(path);
+  return res.data;
+}
+
+/** Configuration calls; each yields the reply body as it came. */
+export const confApi = {
+  checkUpdate: (): Promise<ApiResponse> => get(IS_IOS ? '/api/zw/app-info/ios' : '/api/zw/app-info/android'),
+  checkConf: (): Promise<ApiResponse> => get('/api/zw/m/conf'),
+  checkConfIndexPopup: (): Promise<ApiResponse> => get('/api/v2/zw/conf/index-popup'),
+  checkConfContribLite: (): Promise<ApiResponse> => get('/api/zw/conf/contrib-lite'),
+};

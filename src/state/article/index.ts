@@ -1,0 +1,2 @@
+export { articleReducer, initialArticleState } from './reducer';
+export type { ArticleState } from './reducer';

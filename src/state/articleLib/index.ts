@@ -1,0 +1,2 @@
+export { articleLibReducer, initialArticleLibState } from './reducer';
+export type { ArticleLibState } from './reducer';

@@ -1,0 +1,2 @@
+export { badgeReducer, initialBadgeState } from './reducer';
+export type { BadgeState, BadgeProgress } from './reducer';

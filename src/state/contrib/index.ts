@@ -1,0 +1,2 @@
+export { contribReducer, initialContribState } from './reducer';
+export type { ContribState } from './reducer';

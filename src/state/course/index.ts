@@ -1,0 +1,2 @@
+export { courseReducer, initialCourseState } from './reducer';
+export type { CourseState } from './reducer';

@@ -1,0 +1,2 @@
+export { flashLoginReducer, initialFlashLoginState } from './reducer';
+export type { FlashLoginState } from './reducer';

@@ -1,0 +1,2 @@
+export { globalPlayerReducer, initialGlobalPlayerState } from './reducer';
+export type { GlobalPlayerState } from './reducer';

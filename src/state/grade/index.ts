@@ -1,0 +1,2 @@
+export { gradeReducer, initialGradeState } from './reducer';
+export type { GradeState } from './reducer';

@@ -1,0 +1,2 @@
+export { markdownReducer, initialMarkdownState } from './reducer';
+export type { MarkdownState } from './reducer';

@@ -1,0 +1,2 @@
+export { messageReducer, initialMessageState } from './reducer';
+export type { MessageState } from './reducer';

@@ -1,0 +1,2 @@
+export { pvpSocketReducer, initialPvpSocketState } from './reducer';
+export type { PvpSocketState } from './reducer';

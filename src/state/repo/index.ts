@@ -1,0 +1,2 @@
+export { repoReducer, initialRepoState } from './reducer';
+export type { RepoState } from './reducer';

@@ -1,0 +1,24 @@
+import type { UnknownAction } from 'redux';
+
+/** Any action that reaches a reducer; its extra fields are read after narrowing. */
+export type AppAction = UnknownAction;
+
+/** Body of a server reply: `code` 0 means success, payload fields sit at the top level. */
+export interface ApiResponse {
+  code?: number;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+/** A request action: its own fields plus the callbacks the worker calls. */
+export interface RequestAction<T extends string = string> {
+  type: T;
+  onSuccess?: (...args: any[]) => void;
+  onFail?: (...args: any[]) => void;
+  [field: string]: unknown;
+}
+
+/** A reply body as a record; anything else (no body, text, a list) reads as empty. */
+export function asBody(data: unknown): ApiResponse {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ApiResponse) : {};
+}

@@ -1,0 +1,2 @@
+export { ugReducer, initialUgState } from './reducer';
+export type { UgState } from './reducer';

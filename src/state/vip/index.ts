@@ -1,0 +1,2 @@
+export { vipReducer, initialVipState } from './reducer';
+export type { VipState } from './reducer';

@@ -1,0 +1,2 @@
+export { vipCourseReducer, initialVipCourseState } from './reducer';
+export type { VipCourseState } from './reducer';
