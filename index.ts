@@ -9,7 +9,7 @@ import { store } from './src/state/store';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // The stored configuration is back before the network answers.
-restore();
+restore(store.dispatch);
 
 function Root() {
   return React.createElement(Provider, { store, children: React.createElement(App) });

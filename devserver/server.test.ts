@@ -229,8 +229,8 @@ describe('devserver in test mode', () => {
   });
 
   test('a bad fault is refused with a non-zero code and a Chinese message', async () => {
-    for (const spec of [{ kind: 'code' }, { path: '/x', kind: 'boom' }, { path: '/x', kind: 'code', server: 'web' }, { path: '/x', kind: 'code', times: 0 }]) {
-      const res = await test_('fault', 'POST', spec);
+    for (const bad of [{ kind: 'code' }, { path: '/x', kind: 'boom' }, { path: '/x', kind: 'code', server: 'web' }, { path: '/x', kind: 'code', times: 0 }]) {
+      const res = await test_('fault', 'POST', bad);
       expect(res.status).toBe(400);
       expect(res.body.code).not.toBe(0);
       expect(res.body.msg).toMatch(/[\u4e00-\u9fff]/);

@@ -1,0 +1,180 @@
+import { resolve } from 'node:path';
+import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server';
+import type { RequestLogEntry } from '../devserver/store';
+
+export type RecordedRequest = RequestLogEntry;
+/** Each optional; path matches exactly. */
+export interface RequestFilter {
+  server?: 'main' | 'v3' | 'raruza' | 'log' | 'event';
+  path?: string;
+  method?: string;
+}
+/** As POST /__test/fault takes it: kind 'code' | 'http' | 'delay' | 'empty'. */
+export interface FaultSpec {
+  path: string;
+  kind: 'code' | 'http' | 'delay' | 'empty';
+  server?: RequestFilter['server'];
+  method?: string;
+  code?: number;
+  msg?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Calls the devserver's test-only routes (main port, JSON). */
+export interface ServerHelpers {
+  /** Main API base address, e.g. http://127.0.0.1:4300 */
+  readonly url: string;
+  readonly urls: DevServer['urls'];
+  reset(): Promise<void>;
+  fault(fault: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  setConf(patch: Record<string, unknown>): Promise<void>;
+  token(uid: string | number): Promise<string>;
+  /** Any other test route (e.g. '/__test/reports', '/__test/app-info'); the JSON reply. */
+  call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
+}
+
+export const AGREEMENT_KEY = 'state-flag-show-agreement-modal';
+export const HOME_TAB_BAR = '[data-testid="home-tab-bar"]';
+
+const DIST = resolve(__dirname, '../dist');
+const BASE_PORT = 4300;
+const PORTS_PER_WORKER = 10;
+
+async function call(base: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let reply: Record<string, unknown> | undefined;
+  try {
+    reply = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    reply = undefined;
+  }
+  if (!res.ok || !reply || reply.code !== 0) {
+    throw new Error(`devserver ${method} ${path}: HTTP ${res.status} ${text.slice(0, 300)}`);
+  }
+  return reply;
+}
+
+export function serverHelpers(urls: DevServer['urls']): ServerHelpers {
+  const url = urls.QUENDA_API_HOST;
+  return {
+    url,
+    urls,
+    reset: async () => {
+      await call(url, 'POST', '/__test/reset');
+    },
+    fault: async (fault) => {
+      await call(url, 'POST', '/__test/fault', fault);
+    },
+    clearFaults: async () => {
+      await call(url, 'DELETE', '/__test/fault');
+    },
+    requests: async (filter = {}) => {
+      const query = new URLSearchParams();
+      for (const [k, v] of Object.entries(filter)) if (v !== undefined) query.set(k, String(v));
+      const qs = query.toString();
+      const reply = await call(url, 'GET', `/__test/requests${qs ? `?${qs}` : ''}`);
+      return reply.requests as RecordedRequest[];
+    },
+    clearRequests: async () => {
+      await call(url, 'DELETE', '/__test/requests');
+    },
+    setConf: async (patch) => {
+      await call(url, 'POST', '/__test/conf', patch);
+    },
+    token: async (uid) => {
+      const reply = await call(url, 'POST', '/__test/token', { uid });
+      return reply.token as string;
+    },
+    call: (method, path, body) => call(url, method, path, body),
+  };
+}
+
+// A restarted worker reuses its parallelIndex, and so its ports; the old
+// process may still be letting them go, so retry for a short while.
+async function startWithRetry(basePort: number): Promise<DevServer> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      return await startDevServer({ basePort, host: '127.0.0.1', testMode: true, staticDir: DIST, quiet: true });
+    } catch (err) {
+      const inUse = (err as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+      if (!inUse || Date.now() > deadline) throw err;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+type WorkerFixtures = { devserver: DevServer; server: ServerHelpers };
+type TestFixtures = { resetServer: void };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  devserver: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const dev = await startWithRetry(BASE_PORT + workerInfo.parallelIndex * PORTS_PER_WORKER);
+      if (!dev.urls.web) throw new Error('devserver started without the web app: is dist/ built?');
+      try {
+        await use(dev);
+      } finally {
+        await dev.close();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  server: [async ({ devserver }, use) => use(serverHelpers(devserver.urls)), { scope: 'worker' }],
+  baseURL: async ({ devserver }, use) => use(devserver.urls.web),
+  resetServer: [
+    async ({ server }, use) => {
+      await server.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  // Keep the browser console of a failing test next to its trace.
+  page: async ({ page }, use, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`[${m.type()}] ${m.text()}`));
+    page.on('pageerror', (e) => lines.push(`[pageerror] ${e.stack ?? e.message}`));
+    page.on('requestfailed', (r) => lines.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus && lines.length) {
+      await testInfo.attach('browser-console.txt', { body: lines.join('\n'), contentType: 'text/plain' });
+    }
+  },
+});
+
+export { expect };
+
+export interface GotoAppOptions {
+  /** Pre-seed the stored agreement flag so the app goes straight to Home. */
+  acceptedAgreement?: boolean;
+  /** Path within the served app, default "/". */
+  path?: string;
+}
+
+/** Opens the served app (the test's baseURL) in `page`. */
+export async function gotoApp(page: Page, opts: GotoAppOptions = {}): Promise<Response | null> {
+  if (opts.acceptedAgreement) {
+    await page.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [AGREEMENT_KEY, JSON.stringify({ v: true })] as const,
+    );
+  }
+  return page.goto(opts.path ?? '/');
+}
+
+/** Waits until the app has reached Home (its tab bar is on screen). */
+export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
+  await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout });
+}

@@ -1,0 +1,34 @@
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
+
+// About half the cores, at most 6: each worker also runs its own devserver.
+const workers = Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  workers,
+  // No retries anywhere: a flaky test must show as a failure.
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], [join(__dirname, 'e2e/countReporter.ts')]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    actionTimeout: 10_000,
+    navigationTimeout: 20_000,
+  },
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } },
+    { name: 'pad', use: { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: false } },
+  ],
+});

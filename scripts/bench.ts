@@ -1,0 +1,272 @@
+// Start-up benchmark: the app against a blank react-native-web page built with
+// the same toolchain. Cold loads in fresh headless Chromium contexts at 4x CPU
+// throttle; prints medians side by side and their ratios.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank] [--verbose]
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { injectIntoHead, settingsScript } from '../devserver/static';
+import { CHROMIUM_ARGS, requireChromium } from './chromium';
+
+const ROOT = resolve(__dirname, '..');
+const EXPO = join(ROOT, 'node_modules/.bin/expo');
+const OUT = join(ROOT, 'dist-bench');
+const APP_DIR = join(OUT, 'app');
+const BLANK_DIR = join(OUT, 'blank');
+const BLANK_PROJECT = join(ROOT, 'bench/blank');
+// Away from npm start (4100) and the e2e workers (4300..4355).
+const API_BASE_PORT = 4700;
+const LOAD_TIMEOUT_MS = 60_000;
+const AGREEMENT_KEY = 'state-flag-show-agreement-modal';
+
+interface Options {
+  runs: number;
+  throttle: number;
+  skipBuild: boolean;
+  only: string | null;
+  verbose: boolean;
+}
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { runs: 7, throttle: 4, skipBuild: false, only: null, verbose: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') opts.runs = Number(argv[++i]);
+    else if (a === '--throttle') opts.throttle = Number(argv[++i]);
+    else if (a === '--skip-build') opts.skipBuild = true;
+    else if (a === '--only') opts.only = argv[++i] ?? null;
+    else if (a === '--verbose') opts.verbose = true;
+    else throw new Error(`unknown argument ${a}`);
+  }
+  if (!(opts.runs >= 1) || !(opts.throttle >= 1)) throw new Error('--runs and --throttle must be >= 1');
+  return opts;
+}
+
+const expoEnv = (): NodeJS.ProcessEnv => ({
+  ...process.env,
+  CI: 'true',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
+
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+};
+const COMPRESSIBLE = new Set(['.js', '.css', '.json', '.svg']);
+
+/**
+ * Both builds go through this one server, so transfer sizes compare fairly
+ * (gzip, as a web host would). `headScript` goes into index.html as the devserver puts it.
+ */
+function serveStatic(dir: string, headScript = ''): Promise<Server> {
+  const index = join(dir, 'index.html');
+  const indexGz = gzipSync(injectIntoHead(readFileSync(index, 'utf8'), headScript));
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, urlPath));
+    if (file !== dir && !file.startsWith(dir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = index;
+    if (file === index) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'content-encoding': 'gzip', 'cache-control': 'no-store' });
+      res.end(indexGz);
+      return;
+    }
+    const ext = extname(file);
+    const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (gzip) headers['content-encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    const stream = createReadStream(file);
+    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+interface Sample {
+  readyMs: number;
+  jsTransferred: number;
+  jsDecoded: number;
+  scripts: number;
+}
+
+// Runs in the page before any of its scripts: on every frame, checks whether the
+// target is laid out on screen, then notes the time and the scripts loaded so far.
+// Kept as text so that the page gets it untouched by the TypeScript loader.
+const WATCH_SCRIPT = `(function (selector) {
+  function tick() {
+    var el = document.querySelector(selector);
+    var box = el && el.getBoundingClientRect();
+    if (el && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+      var readyMs = performance.now();
+      var scripts = performance.getEntriesByType('resource').filter(function (e) {
+        return e.initiatorType === 'script' || /\\.m?js(\\?|$)/.test(e.name);
+      });
+      window.__bench = {
+        readyMs: readyMs,
+        jsTransferred: scripts.reduce(function (n, e) { return n + e.encodedBodySize; }, 0),
+        jsDecoded: scripts.reduce(function (n, e) { return n + e.decodedBodySize; }, 0),
+        scripts: scripts.length
+      };
+      return;
+    }
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})`;
+
+interface Target {
+  name: string;
+  url: string;
+  selector: string;
+  seed?: Record<string, string>;
+}
+
+async function load(browser: Browser, t: Target, throttle: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    if (t.seed) {
+      const lines = Object.entries(t.seed).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`);
+      await context.addInitScript({ content: lines.join('\n') });
+    }
+    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(t.selector)});` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(t.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.locator(t.selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
+    return (await handle.jsonValue()) as Sample;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoad(browser: Browser, t: Target, throttle: number): Promise<Sample> {
+  try {
+    return await load(browser, t, throttle);
+  } catch (err) {
+    const why = err instanceof Error ? err.message.split('\n')[0] : String(err);
+    throw new Error(`${t.name}: ${t.selector} did not show at ${t.url} (${why})`);
+  }
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
+
+async function main(): Promise<void> {
+  const opts = parseArgs(process.argv.slice(2));
+  if (opts.only && opts.only !== 'app' && opts.only !== 'blank') throw new Error('--only must be app or blank');
+  const executablePath = requireChromium();
+
+  // --verbose shows the app's API requests, to check where it sends them.
+  const dev = await startDevServer({ basePort: API_BASE_PORT, host: '127.0.0.1', quiet: !opts.verbose });
+  const { web: _web, ...apiUrls } = dev.urls;
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    const want = (name: string, dir: string): boolean =>
+      (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
+    if (want('app', APP_DIR)) {
+      // The same build as dist/: the API ports reach the page through the injected
+      // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
+      // into later builds of dist/.)
+      console.log(`bench: building the app -> ${APP_DIR}`);
+      await run(EXPO, ['export', '--platform', 'web', '--output-dir', APP_DIR], ROOT, expoEnv());
+    }
+    if (want('blank', BLANK_DIR)) {
+      console.log(`bench: building the blank page -> ${BLANK_DIR}`);
+      await run(EXPO, ['export', '--platform', 'web', '--output-dir', BLANK_DIR], BLANK_PROJECT, expoEnv());
+    }
+
+    const serve = async (dir: string, headScript?: string): Promise<string> => {
+      const s = await serveStatic(dir, headScript);
+      servers.push(s);
+      return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
+    };
+    const targets: Target[] = [];
+    if (opts.only !== 'blank') {
+      targets.push({
+        name: 'app',
+        url: await serve(APP_DIR, settingsScript(apiUrls)),
+        selector: '[data-testid="home-tab-bar"]',
+        seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
+      });
+    }
+    if (opts.only !== 'app') {
+      targets.push({ name: 'blank', url: await serve(BLANK_DIR), selector: '[data-testid="blank-view"]' });
+    }
+
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+
+    // One discarded load each warms the OS file cache and the servers.
+    for (const t of targets) await coldLoad(browser, t, opts.throttle);
+    // Interleaved, so drift of the machine hits both alike.
+    for (let i = 0; i < opts.runs; i++) {
+      for (const t of targets) {
+        const s = await coldLoad(browser, t, opts.throttle);
+        samples.get(t.name)!.push(s);
+        console.log(
+          `bench: ${t.name.padEnd(5)} run ${i + 1}/${opts.runs}: ${s.readyMs.toFixed(0)} ms, ${kb(s.jsTransferred)} JS in ${s.scripts} scripts`,
+        );
+      }
+    }
+
+    const med = (name: string, f: (x: Sample) => number): number => median(samples.get(name)!.map(f));
+    const rows: [string, (x: Sample) => number, (n: number) => string][] = [
+      ['first screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
+      ['JS transferred', (x) => x.jsTransferred, kb],
+      ['JS decoded', (x) => x.jsDecoded, kb],
+      ['script files', (x) => x.scripts, (n) => String(n)],
+    ];
+    const names = targets.map((t) => t.name);
+    const both = names.length === 2;
+    console.log(`\nStart-up, median of ${opts.runs} cold loads, ${opts.throttle}x CPU throttle, 390x844`);
+    console.log(''.padEnd(20) + names.map((n) => n.padStart(12)).join('') + (both ? 'app/blank'.padStart(12) : ''));
+    for (const [label, f, fmt] of rows) {
+      const values = names.map((n) => med(n, f));
+      const ratio = both && values[1] ? (values[0] / values[1]).toFixed(2) : '-';
+      console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + (both ? ratio.padStart(12) : ''));
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
+    await dev.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

@@ -1,0 +1,99 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order; stops at the first failing step.
+# Ends with the plain line "N passed, N failed" (jest + browser tests).
+set -uo pipefail
+
+cd "$(dirname "$0")/.."
+export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+BIN=node_modules/.bin
+LOGS=test-results/logs
+PLANNED=("type check" "jest" "web export" "browser tests" "android+ios bundles")
+STEPS=()      # "name|status|seconds"
+PASSED=0
+FAILED=0
+
+record() { STEPS+=("$1|$2|$3"); }
+
+summary() {
+  echo
+  echo "== summary =="
+  local s name status secs
+  for s in "${STEPS[@]}"; do
+    IFS='|' read -r name status secs <<<"$s"
+    printf '  %-22s %-8s %ss\n' "$name" "$status" "$secs"
+  done
+  local p ran
+  for p in "${PLANNED[@]}"; do
+    ran=0
+    for s in "${STEPS[@]}"; do [ "${s%%|*}" = "$p" ] && ran=1; done
+    [ "$ran" -eq 1 ] || printf '  %-22s %s\n' "$p" "not run"
+  done
+  echo "$PASSED passed, $FAILED failed"
+}
+trap summary EXIT
+
+# counts FILE PREFIX: adds the "PREFIX: N passed, N failed" line of FILE; 1 when found.
+counts() {
+  local line p f
+  line=$(grep -E "^$2: [0-9]+ passed, [0-9]+ failed" "$1" | tail -n 1) || return 1
+  p=$(sed -E 's/^[a-z0-9]+: ([0-9]+) passed.*/\1/' <<<"$line")
+  f=$(sed -E 's/.* ([0-9]+) failed.*/\1/' <<<"$line")
+  PASSED=$((PASSED + p))
+  FAILED=$((FAILED + f))
+}
+
+# step NAME COUNT_PREFIX CMD...: runs CMD with its output teed to a log.
+# A failing step that printed no count line is counted as one failure.
+step() {
+  local name=$1 prefix=$2
+  shift 2
+  local log="$LOGS/${name// /-}.log" start rc
+  echo
+  echo "== $name: $* =="
+  start=$(date +%s)
+  "$@" 2>&1 | tee "$log"
+  rc=${PIPESTATUS[0]}
+  local secs=$(( $(date +%s) - start ))
+  local found=0
+  if [ -n "$prefix" ] && counts "$log" "$prefix"; then found=1; fi
+  if [ "$rc" -ne 0 ]; then
+    [ "$found" -eq 1 ] || FAILED=$((FAILED + 1))
+    record "$name" FAILED "$secs"
+    echo "== $name failed (exit $rc) =="
+    exit "$rc"
+  fi
+  record "$name" ok "$secs"
+}
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -x "$CHROMIUM_PATH" ] && echo "$CHROMIUM_PATH"
+    return
+  fi
+  local name
+  for name in chromium chromium-browser google-chrome google-chrome-stable; do
+    command -v "$name" && return
+  done
+}
+
+# Dependencies: install when missing or older than the lock file.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  mkdir -p "$LOGS"
+  step "install" "" npm ci --no-audit --no-fund
+fi
+mkdir -p "$LOGS"
+
+step "type check" "" "$BIN/tsc" -p .
+step "jest" "jest" "$BIN/jest" --maxWorkers=50%
+step "web export" "" "$BIN/expo" export --platform web --output-dir dist
+
+if [ -z "$(find_chromium)" ]; then
+  echo "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH" >&2
+  FAILED=$((FAILED + 1))
+  record "browser tests" FAILED 0
+  exit 1
+fi
+step "browser tests" "e2e" "$BIN/playwright" test
+
+step "android+ios bundles" "" "$BIN/expo" export --platform android --platform ios --output-dir dist-native
