@@ -106,8 +106,8 @@ function SideTabNavigator({ id, initialRouteName, backBehavior, children, screen
   const holder = useNavigation<any>();
   useEffect(() => {
     holder.setOptions?.({ headerShown: false });
-    return () => holder.setOptions?.({ headerShown: true });
-  }, [holder]);
+  });
+  useEffect(() => () => holder.setOptions?.({ headerShown: true }), [holder]);
 
   return (
     <NavigationContent>

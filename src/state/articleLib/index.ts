@@ -1,2 +1,2 @@
-export { articleLibReducer, initialArticleLibState } from './reducer';
+export { ArticleLibActionTypes, articleLibReducer, clearLikes, initialArticleLibState } from './reducer';
 export type { ArticleLibState } from './reducer';

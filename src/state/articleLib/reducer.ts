@@ -37,6 +37,17 @@ export const initialArticleLibState: ArticleLibState = {
   myIssueFamilyDict: {},
 };
 
-export function articleLibReducer(state: ArticleLibState = initialArticleLibState, _action: AppAction): ArticleLibState {
-  return state;
+export const ArticleLibActionTypes = {
+  ARTICLE_LIKE_CLEAR: 'ARTICLE_LIKE_CLEAR',
+} as const;
+
+export const clearLikes = () => ({ type: ArticleLibActionTypes.ARTICLE_LIKE_CLEAR });
+
+export function articleLibReducer(state: ArticleLibState = initialArticleLibState, action: AppAction): ArticleLibState {
+  switch (action.type) {
+    case ArticleLibActionTypes.ARTICLE_LIKE_CLEAR:
+      return { ...state, likes: {} };
+    default:
+      return state;
+  }
 }

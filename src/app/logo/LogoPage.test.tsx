@@ -1,0 +1,112 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { LocalStore } from '../localStore';
+import { LogoPage } from './LogoPage';
+
+const mockNavigation = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+let mockChannel = 'official';
+let mockLaunchUrl: () => Promise<string | null> = async () => null;
+const mockAddEvent = jest.fn(() => Promise.resolve({ code: 0 }));
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../device', () => {
+  const actual = jest.requireActual('../device');
+  const mocked = { ...actual, OS_NAME: 'android' };
+  // Read at use, so each test can pick its channel.
+  Object.defineProperty(mocked, 'DEVICE_INFO', { get: () => ({ ...actual.DEVICE_INFO, channel: mockChannel }) });
+  return mocked;
+});
+jest.mock('../../platform/launchUrl', () => ({ getLaunchUrl: () => mockLaunchUrl() }));
+jest.mock('../http', () => ({
+  ...jest.requireActual('../http'),
+  initUniqueDeviceId: (cb?: () => void) => {
+    cb?.();
+    return Promise.resolve();
+  },
+}));
+jest.mock('../../state/api/eventApi', () => ({ eventApi: { addEvent: (...a: unknown[]) => mockAddEvent(...(a as [])) } }));
+
+function renderLogo() {
+  const actions: { type: string }[] = [];
+  const store = createStore((s: object = {}, a: { type: string }) => {
+    if (!a.type.startsWith('@@')) actions.push(a);
+    return s;
+  });
+  render(
+    <Provider store={store}>
+      <LogoPage />
+    </Provider>,
+  );
+  return actions;
+}
+
+const startTypes = ['logo_check_record', 'CONF_INIT', 'CONF_CHECK_CONF_REQ'];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockChannel = 'official';
+  mockLaunchUrl = async () => null;
+  await LocalStore.deleteByKey('state-flag-show-agreement-modal');
+});
+
+describe('launch screen', () => {
+  test('first start: nothing happens until the agreement is confirmed', async () => {
+    const actions = renderLogo();
+    await screen.findByTestId('agreement-confirm');
+    expect(actions).toEqual([]);
+    expect(mockAddEvent).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('agreement-confirm')));
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
+    expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+    expect(actions).toHaveLength(4);
+    expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' });
+    expect((await LocalStore.getFlag('show-agreement-modal')).v).toBe(true);
+  });
+
+  test('second start goes straight on', async () => {
+    await LocalStore.setFlag('show-agreement-modal', true);
+    const actions = renderLogo();
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
+    expect(screen.queryByTestId('agreement-modal')).toBeNull();
+    expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+  });
+
+  test('an unreadable agreement flag asks again instead of stopping', async () => {
+    const spy = jest.spyOn(LocalStore, 'getFlag').mockRejectedValueOnce(new Error('storage gone'));
+    renderLogo();
+    expect(await screen.findByTestId('agreement-confirm')).toBeTruthy();
+    spy.mockRestore();
+  });
+
+  test.each([
+    ['a link the router takes stays where the router put it', 'qd://RankList?_noIndex=1', 'velmora', false],
+    ['a link without _noIndex ends on Home', 'qd://RankList', 'velmora', true],
+    ['another channel ignores the link', 'qd://RankList?_noIndex=1', 'official', true],
+  ])('%s', async (_label, url, channel, home) => {
+    await LocalStore.setFlag('show-agreement-modal', true);
+    mockChannel = channel;
+    mockLaunchUrl = async () => url;
+    renderLogo();
+    await waitFor(() => expect(mockAddEvent).toHaveBeenCalled());
+    if (home) expect(mockNavigation.replace).toHaveBeenCalledWith('Home');
+    else {
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+      expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('an unreadable launch link still opens Home', async () => {
+    await LocalStore.setFlag('show-agreement-modal', true);
+    mockChannel = 'velmora';
+    mockLaunchUrl = () => Promise.reject(new Error('no intent'));
+    renderLogo();
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
+    expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' });
+  });
+});
