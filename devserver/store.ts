@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { Fault } from './faults';
-import type { ServerName } from './router';
+import type { ApiRequest, ServerName } from './router';
 import appInfoFixture from './fixtures/appInfo.json';
 import articlesFixture from './fixtures/articles.json';
 import confFixture from './fixtures/conf.json';
@@ -113,16 +113,8 @@ export type TokenCheck =
   | { ok: true; user: User; record: TokenRecord }
   | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
-export interface RequestLogEntry {
-  server: ServerName;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  /** ISO time of arrival. */
-  at: string;
-}
+/** A request as the log keeps it, with its ISO time of arrival. */
+export type RequestLogEntry = Pick<ApiRequest, 'server' | 'method' | 'path' | 'query' | 'headers' | 'body'> & { at: string };
 
 export interface StoredEvent {
   type: string;
