@@ -2,7 +2,7 @@
 // records they work with. Paths are matched segment by segment; a segment
 // written ":name" matches any one non-empty segment and lands in `params`.
 
-import type { Store } from './store';
+import type { Store, User } from './store';
 
 /** The five API ports; the web port (the built app) is not an API server. */
 export type ServerName = 'main' | 'v3' | 'raruza' | 'log' | 'event';
@@ -126,6 +126,17 @@ export function ok(payload: Record<string, unknown> = {}, msg = 'ok'): ApiReply 
 /** A refusal: a non-zero `code` and a Chinese message; HTTP 200 unless told. */
 export function fail(code: number, msg: string, status = 200, payload: Record<string, unknown> = {}): ApiReply {
   return { status, body: { code, msg, ...payload } };
+}
+
+/**
+ * The user the request's "Token" names, or the refusal to send back:
+ * HTTP 400 without a token, 403 for an unknown or lapsed one.
+ */
+export function signedInUser(req: ApiRequest, store: Store): { user: User } | { reply: ApiReply } {
+  const check = store.checkToken((req.headers.token ?? '').trim());
+  if (check.ok) return { user: check.user };
+  if (check.reason === 'missing') return { reply: fail(400, '请先登录', 400) };
+  return { reply: fail(403, '登录已过期，请重新登录', 403) };
 }
 
 /** Codes of refused input, shared by the route modules. */

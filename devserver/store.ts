@@ -188,6 +188,9 @@ export class Store {
   requests: RequestLogEntry[] = [];
   faults: Fault[] = [];
 
+  /** State of one domain's routes, made on first use and dropped by reset. */
+  private domains = new Map<string, unknown>();
+
   constructor(opts: StoreOptions) {
     this.mainUrl = opts.mainUrl;
     this.demo = opts.demo;
@@ -210,6 +213,21 @@ export class Store {
     this.recEvents = [];
     this.requests = [];
     this.faults = [];
+    this.domains.clear();
+  }
+
+  /**
+   * The state a routes module keeps for its domain (its own records, seeded
+   * from its own fixture file): `init` runs on first use after each reset.
+   */
+  domain<T>(name: string, init: (store: Store) => T): T {
+    if (!this.domains.has(name)) this.domains.set(name, init(this));
+    return this.domains.get(name) as T;
+  }
+
+  /** Deep copy of a fixture, with "@main" addresses pointing at this server. */
+  seed<T>(value: T): T {
+    return seed(value, this.mainUrl);
   }
 
   /** The configuration keys that follow the open contest issue. */
