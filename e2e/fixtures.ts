@@ -42,8 +42,9 @@ export interface ServerHelpers {
 export const AGREEMENT_KEY = 'state-flag-show-agreement-modal';
 export const HOME_TAB_BAR = '[data-testid="home-tab-bar"]';
 
-const DIST = resolve(__dirname, '../dist');
-const BASE_PORT = 4300;
+// Separate runs side by side (say, two people on one machine) pick their own build and ports.
+const DIST = resolve(__dirname, '..', process.env.E2E_DIST || 'dist');
+const BASE_PORT = Number(process.env.E2E_BASE_PORT) || 4300;
 const PORTS_PER_WORKER = 10;
 
 async function call(base: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
