@@ -1,0 +1,42 @@
+import axios from 'axios';
+import { startDevServer, type DevServer } from '../../devserver/server';
+
+/**
+ * Runs the local server for the test file on the ports the app's settings
+ * point at in jest, reset before every test. Use at the top of a test file.
+ */
+export function useDevServer() {
+  const basePort = (globalThis as { __TEST_SERVER_BASE_PORT__?: number }).__TEST_SERVER_BASE_PORT__ ?? 5110;
+  let dev: DevServer | null = null;
+
+  const call = async (method: string, path: string, body?: unknown): Promise<any> => {
+    if (!dev) throw new Error('the test server is not running');
+    // jest's global fetch is a stub; axios runs its node build here.
+    const res = await axios.request({ url: `${dev.urls.QUENDA_API_HOST}${path}`, method, data: body, validateStatus: () => true });
+    return res.data;
+  };
+
+  beforeAll(async () => {
+    dev = await startDevServer({ basePort, testMode: true, quiet: true });
+  });
+  afterAll(async () => {
+    await dev?.close();
+    dev = null;
+  });
+  beforeEach(async () => {
+    await call('POST', '/__test/reset');
+  });
+
+  return {
+    get server(): DevServer {
+      if (!dev) throw new Error('the test server is not running');
+      return dev;
+    },
+    /** A test route of the server: '/__test/token', '/__test/fault', ... */
+    call,
+    token: async (uid: string): Promise<string> => (await call('POST', '/__test/token', { uid })).token,
+    requests: async (filter: Record<string, string> = {}): Promise<any[]> =>
+      (await call('GET', `/__test/requests?${new URLSearchParams(filter)}`)).requests,
+    fault: (fault: Record<string, unknown>) => call('POST', '/__test/fault', fault),
+  };
+}
