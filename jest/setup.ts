@@ -4,7 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Each jest worker talks to its own local server ports (see src/testing/devserver.ts).
-const workerBase = 5100 + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
+const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
 (globalThis as { __QD_SETTINGS__?: object; __TEST_SERVER_BASE_PORT__?: number }).__TEST_SERVER_BASE_PORT__ = workerBase;
 (globalThis as { __QD_SETTINGS__?: object }).__QD_SETTINGS__ = {
   QUENDA_API_HOST: `http://127.0.0.1:${workerBase}`,
