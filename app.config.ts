@@ -35,6 +35,20 @@ const config: ExpoConfig = {
     signSalt: env('SIGN_SALT', 'qdzwsg'),
     botUserId: env('BOT_USER_ID', 'quenda-bot'),
     wxAppId: env('WX_APP_ID', 'wx-placeholder-app-id'),
+    // Store links, the maker's accounts and web addresses, mini-program raw ids.
+    androidPackageId: env('ANDROID_PACKAGE_ID', 'com.quenda.zw'),
+    appStoreId: env('APP_STORE_ID', '1000000000'),
+    appStoreWebHost: env('APP_STORE_WEB_HOST', 'https://apps.apple.com'),
+    wechatOfficialId: env('WECHAT_OFFICIAL_ID', 'quenda-zw'),
+    wechatVideoAccount: env('WECHAT_VIDEO_ACCOUNT', 'Quenda作文'),
+    webSiteUrl: env('WEB_SITE_URL', 'https://m.quenda.example'),
+    wxaRawIdZw: env('WXA_RAW_ID_ZW', 'gh_000000000a01'),
+    wxaRawIdVtb: env('WXA_RAW_ID_VTB', 'gh_000000000a02'),
+    wxaRawIdKmvtr: env('WXA_RAW_ID_KMVTR', 'gh_000000000a03'),
+    wxaRawIdActHero: env('WXA_RAW_ID_ACT_HERO', 'gh_000000000a04'),
+    // The QR modal's address when none is given, and the kmvtr mini-program's web link.
+    officialAccountQrUrl: env('OFFICIAL_ACCOUNT_QR_URL', 'https://m.quenda.example/wx/official-account'),
+    kmvtrWebUrl: env('KMVTR_WEB_URL', 'https://m.quenda.example/kmvtr/'),
   },
 };
 

@@ -179,3 +179,28 @@ export async function gotoApp(page: Page, opts: GotoAppOptions = {}): Promise<Re
 export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
   await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout });
 }
+
+// The browser build keeps the login record and the recent accounts in the page's credential storage.
+export const LOGIN_RECORD_KEY = 'credential-LoginServerResponseData';
+export const LOGIN_HISTORY_KEY = 'credential-LoginHistoryAccountData';
+
+/** Stores a login record (and recent accounts) before the app's first load, as an earlier run would have. */
+export async function seedLogin(page: Page, record: Record<string, unknown>, history: unknown[] = [record]): Promise<void> {
+  await page.addInitScript(
+    ([rk, rv, hk, hv]) => {
+      // Only on the first load: the app's own writes must survive a reload.
+      if (window.sessionStorage.getItem('seeded-login')) return;
+      window.sessionStorage.setItem('seeded-login', '1');
+      window.localStorage.setItem(rk, rv);
+      window.localStorage.setItem(hk, hv);
+    },
+    [LOGIN_RECORD_KEY, JSON.stringify(record), LOGIN_HISTORY_KEY, JSON.stringify(history)] as const,
+  );
+}
+
+/** Signs a fixture user in for the next load of the app: a fresh token and its stored login. */
+export async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<{ token: string; user: Record<string, unknown> }> {
+  const { token, user } = (await server.call('POST', '/__test/token', { uid })) as { token: string; user: Record<string, unknown> };
+  await seedLogin(page, { ...user, code: 0, token }, [{ ...user, token }]);
+  return { token, user };
+}

@@ -2,6 +2,21 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The keychain of the phones: an in-memory map for each test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 3,
+    isAvailableAsync: async () => true,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, String(value));
+    },
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
 
 // Each jest worker talks to its own local server ports (see src/testing/devserver.ts).
 const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process.env.JEST_WORKER_ID ?? 1) * 10;

@@ -1,8 +1,11 @@
 // Start-up benchmark: the app against a blank react-native-web page built with
 // the same toolchain. Cold loads in fresh headless Chromium contexts at 4x CPU
-// throttle; prints medians side by side and their ratios.
+// throttle; prints medians side by side and their ratios. Then the list row:
+// the shared infinite list of 1,000 rows scrolled to its end beside a plain
+// FlatList of the same rows, counting frames over 50 ms.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list] [--verbose]
+//   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -16,12 +19,12 @@ import { CHROMIUM_ARGS, requireChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
-const OUT = join(ROOT, 'dist-bench');
+const OUT = resolve(ROOT, process.env.BENCH_OUT || 'dist-bench');
 const APP_DIR = join(OUT, 'app');
 const BLANK_DIR = join(OUT, 'blank');
 const BLANK_PROJECT = join(ROOT, 'bench/blank');
 // Away from npm start (4100) and the e2e workers (4300..4355).
-const API_BASE_PORT = 4700;
+const API_BASE_PORT = Number(process.env.BENCH_API_PORT) || 4700;
 const LOAD_TIMEOUT_MS = 60_000;
 const AGREEMENT_KEY = 'state-flag-show-agreement-modal';
 
@@ -186,7 +189,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && opts.only !== 'app' && opts.only !== 'blank') throw new Error('--only must be app or blank');
+  if (opts.only && !['app', 'blank', 'list'].includes(opts.only)) throw new Error('--only must be app, blank or list');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -197,7 +200,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    if (want('app', APP_DIR)) {
+    if (want('app', APP_DIR) || (opts.only === 'list' && (!opts.skipBuild || !built(APP_DIR)))) {
       // The same build as dist/: the API ports reach the page through the injected
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
@@ -215,15 +218,17 @@ async function main(): Promise<void> {
       return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
     };
     const targets: Target[] = [];
-    if (opts.only !== 'blank') {
+    let appUrl = '';
+    if (opts.only !== 'blank') appUrl = await serve(APP_DIR, settingsScript(apiUrls));
+    if (opts.only !== 'blank' && opts.only !== 'list') {
       targets.push({
         name: 'app',
-        url: await serve(APP_DIR, settingsScript(apiUrls)),
+        url: appUrl,
         selector: '[data-testid="home-tab-bar"]',
         seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
       });
     }
-    if (opts.only !== 'app') {
+    if (opts.only !== 'app' && opts.only !== 'list') {
       targets.push({ name: 'blank', url: await serve(BLANK_DIR), selector: '[data-testid="blank-view"]' });
     }
 
@@ -243,26 +248,133 @@ async function main(): Promise<void> {
       }
     }
 
-    const med = (name: string, f: (x: Sample) => number): number => median(samples.get(name)!.map(f));
-    const rows: [string, (x: Sample) => number, (n: number) => string][] = [
-      ['first screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
-      ['JS transferred', (x) => x.jsTransferred, kb],
-      ['JS decoded', (x) => x.jsDecoded, kb],
-      ['script files', (x) => x.scripts, (n) => String(n)],
-    ];
-    const names = targets.map((t) => t.name);
-    const both = names.length === 2;
-    console.log(`\nStart-up, median of ${opts.runs} cold loads, ${opts.throttle}x CPU throttle, 390x844`);
-    console.log(''.padEnd(20) + names.map((n) => n.padStart(12)).join('') + (both ? 'app/blank'.padStart(12) : ''));
-    for (const [label, f, fmt] of rows) {
-      const values = names.map((n) => med(n, f));
-      const ratio = both && values[1] ? (values[0] / values[1]).toFixed(2) : '-';
-      console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + (both ? ratio.padStart(12) : ''));
-    }
+    if (targets.length) printStartup(targets, samples, opts);
+    if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
     await dev.close();
+  }
+}
+
+function printStartup(targets: Target[], samples: Map<string, Sample[]>, opts: Options): void {
+  const med = (name: string, f: (x: Sample) => number): number => median(samples.get(name)!.map(f));
+  const rows: [string, (x: Sample) => number, (n: number) => string][] = [
+    ['first screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
+    ['JS transferred', (x) => x.jsTransferred, kb],
+    ['JS decoded', (x) => x.jsDecoded, kb],
+    ['script files', (x) => x.scripts, (n) => String(n)],
+  ];
+  const names = targets.map((t) => t.name);
+  const both = names.length === 2;
+  console.log(`\nStart-up, median of ${opts.runs} cold loads, ${opts.throttle}x CPU throttle, 390x844`);
+  console.log(''.padEnd(20) + names.map((n) => n.padStart(12)).join('') + (both ? 'app/blank'.padStart(12) : ''));
+  for (const [label, f, fmt] of rows) {
+    const values = names.map((n) => med(n, f));
+    const ratio = both && values[1] ? (values[0] / values[1]).toFixed(2) : '-';
+    console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + (both ? ratio.padStart(12) : ''));
+  }
+}
+
+// ---- list scrolling: the shared infinite list against a plain FlatList
+
+const LIST_ROWS = 1000;
+const LONG_FRAME_MS = 50;
+const SCROLL_STEP_PX = 100;
+const LIST_RUNS = 3;
+
+interface ScrollSample {
+  frames: number;
+  longFrames: number;
+  worstMs: number;
+  totalMs: number;
+}
+
+// Runs in the page: scrolls the list a step per animation frame until its last
+// row is on screen at the bottom, noting the time between frames.
+const SCROLL_SCRIPT = `(function (step, longMs, lastRow) {
+  return new Promise(function (done, fail) {
+    var el = document.querySelector('[data-testid="bench-list"]');
+    if (!el) { fail(new Error('no list')); return; }
+    var deltas = [];
+    var start = performance.now();
+    var last = start;
+    function atEnd() {
+      var row = document.querySelector('[data-testid="' + lastRow + '"]');
+      return row && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    }
+    function tick(now) {
+      deltas.push(now - last);
+      last = now;
+      if (atEnd() || now - start > 110000) {
+        done({
+          frames: deltas.length,
+          longFrames: deltas.filter(function (d) { return d > longMs; }).length,
+          worstMs: Math.max.apply(null, deltas),
+          totalMs: now - start
+        });
+        return;
+      }
+      el.scrollTop = el.scrollTop + step;
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(function (now) { last = now; start = now; requestAnimationFrame(tick); });
+  });
+})`;
+
+async function scrollRun(browser: Browser, appUrl: string, kind: 'inf' | 'flat', throttle: number): Promise<ScrollSample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    await context.addInitScript({
+      content:
+        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
+        // Only the partner channel's build follows its launch link.
+        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
+    });
+    const page = await context.newPage();
+    const link = `qd://DevListBench?list=${kind}&rows=${LIST_ROWS}&_noIndex=1`;
+    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(link)}`, { timeout: LOAD_TIMEOUT_MS });
+    await page.locator(`[data-testid="dev-list-bench-${kind}"] [data-testid="bench-row-1"]`).waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const handle = await page.evaluateHandle(
+      `${SCROLL_SCRIPT}(${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`bench-row-${LIST_ROWS}`)})`,
+    );
+    return (await handle.jsonValue()) as ScrollSample;
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchLists(browser: Browser | undefined, appUrl: string, opts: Options): Promise<void> {
+  if (!browser || !appUrl) return;
+  const kinds = ['inf', 'flat'] as const;
+  const samples: Record<(typeof kinds)[number], ScrollSample[]> = { inf: [], flat: [] };
+  // One discarded run each, then interleaved runs.
+  for (const kind of kinds) await scrollRun(browser, appUrl, kind, opts.throttle);
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const kind of kinds) {
+      const s = await scrollRun(browser, appUrl, kind, opts.throttle);
+      samples[kind].push(s);
+      console.log(
+        `bench: list ${kind.padEnd(4)} run ${i + 1}/${LIST_RUNS}: ${s.frames} frames, ${s.longFrames} over ${LONG_FRAME_MS} ms, worst ${s.worstMs.toFixed(0)} ms, ${s.totalMs.toFixed(0)} ms`,
+      );
+    }
+  }
+  const med = (kind: (typeof kinds)[number], f: (x: ScrollSample) => number) => median(samples[kind].map(f));
+  console.log(
+    `\nList of ${LIST_ROWS} rows scrolled to the end, ${SCROLL_STEP_PX} px a frame, median of ${LIST_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  );
+  console.log(''.padEnd(24) + 'InfListView'.padStart(14) + 'FlatList'.padStart(12));
+  const rows: [string, (x: ScrollSample) => number, (n: number) => string][] = [
+    [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
+    ['frames', (x) => x.frames, (n) => String(n)],
+    ['worst frame (ms)', (x) => x.worstMs, (n) => n.toFixed(0)],
+    ['scroll time (ms)', (x) => x.totalMs, (n) => n.toFixed(0)],
+  ];
+  for (const [label, f, fmt] of rows) {
+    console.log(label.padEnd(24) + fmt(med('inf', f)).padStart(14) + fmt(med('flat', f)).padStart(12));
   }
 }
 

@@ -18,6 +18,22 @@ export interface AppSettings {
   botUserId: string;
   /** App id registered with the messaging-app SDK. */
   wxAppId: string;
+  /** Store links and the maker's accounts and web addresses. */
+  androidPackageId: string;
+  appStoreId: string;
+  appStoreWebHost: string;
+  wechatOfficialId: string;
+  wechatVideoAccount: string;
+  webSiteUrl: string;
+  /** Raw ids ("gh_" + 12 hex digits) of the mini-programs. */
+  wxaRawIdZw: string;
+  wxaRawIdVtb: string;
+  wxaRawIdKmvtr: string;
+  wxaRawIdActHero: string;
+  /** What the QR modal shows without an address: the page of the maker's official account. */
+  officialAccountQrUrl: string;
+  /** Web link of the kmvtr mini-program. */
+  kmvtrWebUrl: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -36,6 +52,18 @@ const DEFAULTS: AppSettings = {
   signSalt: 'qdzwsg',
   botUserId: 'quenda-bot',
   wxAppId: 'wx-placeholder-app-id',
+  androidPackageId: 'com.quenda.zw',
+  appStoreId: '1000000000',
+  appStoreWebHost: 'https://apps.apple.com',
+  wechatOfficialId: 'quenda-zw',
+  wechatVideoAccount: 'Quenda作文',
+  webSiteUrl: 'https://m.quenda.example',
+  wxaRawIdZw: 'gh_000000000a01',
+  wxaRawIdVtb: 'gh_000000000a02',
+  wxaRawIdKmvtr: 'gh_000000000a03',
+  wxaRawIdActHero: 'gh_000000000a04',
+  officialAccountQrUrl: 'https://m.quenda.example/wx/official-account',
+  kmvtrWebUrl: 'https://m.quenda.example/kmvtr/',
 };
 
 function pageOverrides(): Partial<AppSettings> {

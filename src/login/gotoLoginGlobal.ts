@@ -1,9 +1,26 @@
-import { navigate } from '../app/navigation/navigationService';
 import { store } from '../state/store';
+import { openLogin, openLoginPage, type LoginEntryOptions } from './loginEntry';
 
-/** Leaves any screen for the login page that the server configuration asks for. */
-export function gotoLoginGlobal(_flag = false, { lockToPortrait = false }: { lockToPortrait?: boolean } = {}): void {
-  const { ipadQrLoginEnable } = store.getState().conf;
-  if (ipadQrLoginEnable) navigate('LoginWithPadOn', {});
-  else navigate('Login', { lockToPortrait });
+function conf() {
+  return store.getState().conf as { flashvEnable?: unknown; ipadQrLoginEnable?: unknown } | undefined;
+}
+
+/** The `flashvEnable` switch as it stands now; false while the configuration is absent. */
+export function flashLoginStatus(): boolean {
+  return conf()?.flashvEnable === true;
+}
+
+/** The `ipadQrLoginEnable` switch as it stands now. */
+export function isIpadQrLoginEnable(): boolean {
+  return conf()?.ipadQrLoginEnable === true;
+}
+
+/** Leaves any screen for the login: the carrier one-tap login when it is on, else a login page. */
+export function gotoLoginGlobal(flag = false, options: LoginEntryOptions = {}): void {
+  openLogin(conf(), flag, options);
+}
+
+/** A login page, never the one-tap login (the purchase sheets use it). */
+export function gotoLoginPage(options: LoginEntryOptions = {}): void {
+  openLoginPage(conf(), options);
 }

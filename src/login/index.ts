@@ -1,2 +1,45 @@
-export { gotoLoginGlobal } from './gotoLoginGlobal';
+export { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './gotoLoginGlobal';
+export { FLASH_LOGIN_STATUS, setSIMStatus } from './loginEntry';
+export type { LoginEntryOptions } from './loginEntry';
 export { LoginPadPage, LoginPage } from './LoginPage';
+export {
+  GetData,
+  GetDataPromise,
+  LOGIN_HISTORY_ACCOUNT_DATA,
+  LOGIN_SERVER_RESPONSE_DATA,
+  MAX_HISTORY_ACCOUNTS,
+  RemoveDataPromise,
+  SaveData,
+  findAndReplace,
+  readHistoryAccounts,
+  readStoredLogin,
+  removeLoginToken,
+  saveUserInfo,
+} from './storage';
+export type { StoredAccount } from './storage';
+export {
+  AuthTextInput,
+  AuthTextInputPad,
+  Button,
+  ButtonWithLoader,
+  Line,
+  LoginButton,
+  LoginButtonPad,
+  PhoneTextInput,
+  TextButton,
+  VerifyCodeButton,
+  VerifyCodeInput,
+  VerifyCodeInputPad,
+  WeChatButton,
+} from './controls';
+export type { AuthTextInputProps, VerifyCodeInputHandle, VerifyCodeInputProps } from './controls';
+export { CountDownButton, COUNTDOWN_KEY_PREFIX } from './CountDownButton';
+export type { CountDownButtonProps, StartCountdown } from './CountDownButton';
+export { PadTopSpacer } from './helpers/PadTopSpacer';
+export { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
+export { QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';
+export { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
+export { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
+export { agreementDocUrl, openAgreementDoc } from './agreementDocs';
+export { loginStyles } from './loginStyles';
+export { loginTexts } from '../state/login/texts';

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
-import { takeEvery, takeLatest, throttle } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { cancel, fork, take, takeEvery, takeLatest, throttle } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
 export type Worker<A> = (action: A) => Generator<unknown, unknown, any>;
@@ -34,4 +35,30 @@ export function takeEverySafe<A extends Action>(pattern: ActionPattern<A>, worke
  */
 export function throttleLatest<A extends Action>(ms: number, pattern: ActionPattern<A>, worker: Worker<A>): ForkEffect<never> {
   return throttle(ms, pattern, safe(worker));
+}
+
+/**
+ * Take latest per key (one document, one article, one comment): a newer action
+ * with the same key cancels the run still going for the older one, while
+ * actions with other keys run side by side, so two different requests of one
+ * type both reach the server and their callers.
+ */
+export function takeLatestPerKey<A extends Action>(
+  pattern: ActionPattern<A>,
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+): ForkEffect<never> {
+  const guarded = safe(worker);
+  return fork(function* watchPerKey() {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: A = yield take(pattern);
+      const key = keyOf(action);
+      for (const [k, t] of running) if (!t.isRunning()) running.delete(k);
+      const previous = running.get(key);
+      if (previous) yield cancel(previous);
+      const task: Task = yield fork(guarded, action);
+      running.set(key, task);
+    }
+  }) as ForkEffect<never>;
 }

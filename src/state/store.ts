@@ -3,30 +3,30 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, spawn } from 'redux-saga/effects';
-import { aicReducer } from './aic';
-import { articleReducer } from './article';
-import { articleLibReducer } from './articleLib';
-import { badgeReducer } from './badge';
+import { aicReducer, aicRoot } from './aic';
+import { articleReducer, articleRoot } from './article';
+import { articleLibReducer, articleLibRoot } from './articleLib';
+import { badgeReducer, badgeRoot } from './badge';
 import { confReducer } from './conf/reducer';
 import { confRoot } from './conf/sagas';
-import { contribReducer } from './contrib';
-import { courseReducer } from './course';
-import { dirReducer } from './dir';
+import { contribReducer, contribRoot } from './contrib';
+import { courseReducer, courseRoot } from './course';
+import { dirReducer, dirRoot } from './dir';
 import { eventReducer, eventRoot } from './event';
-import { familyReducer } from './family';
+import { familyReducer, familyRoot } from './family';
 import { flashLoginReducer } from './flashLogin';
 import { globalPlayerReducer } from './globalPlayer';
-import { gradeReducer } from './grade';
-import { loginReducer } from './login';
-import { logoReducer } from './logo';
-import { markdownReducer } from './markdown';
-import { messageReducer } from './message';
+import { gradeReducer, gradeRoot } from './grade';
+import { loginReducer, loginRoot } from './login';
+import { logoReducer, logoRoot } from './logo';
+import { markdownReducer, markdownRoot } from './markdown';
+import { messageReducer, messageRoot } from './message';
 import { pvpSocketReducer } from './pvpSocket';
-import { repoReducer } from './repo';
-import { ugReducer } from './ug';
-import { userReducer } from './user';
-import { vipReducer } from './vip';
-import { vipCourseReducer } from './vipCourse';
+import { repoReducer, repoRoot } from './repo';
+import { ugReducer, ugRoot } from './ug';
+import { userReducer, userRoot } from './user';
+import { vipReducer, vipRoot } from './vip';
+import { vipCourseReducer, vipCourseRoot } from './vipCourse';
 
 export const rootReducer = combineReducers({
   loginManager: loginReducer,
@@ -54,7 +54,7 @@ export const rootReducer = combineReducers({
   aic: aicReducer,
 });
 
-const workerRoots = [confRoot, eventRoot];
+const workerRoots = [userRoot, dirRoot, loginRoot, logoRoot, markdownRoot, repoRoot, confRoot, articleRoot, eventRoot, articleLibRoot, ugRoot, courseRoot, contribRoot, messageRoot, familyRoot, vipRoot, gradeRoot, badgeRoot, vipCourseRoot, aicRoot];
 
 export function* rootSaga() {
   // Spawned: a root that fails for an unforeseen reason leaves the others running.

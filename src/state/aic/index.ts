@@ -1,2 +1,6 @@
-export { aicReducer, initialAicState } from './reducer';
-export type { AicState } from './reducer';
+export { AicActionTypes } from './actionTypes';
+export type { AicActionType } from './actionTypes';
+export * from './actions';
+export { aicReducer, initialAicState, isViewMode } from './reducer';
+export type { AicState, AicPrepareInfo } from './reducer';
+export { aicRoot } from './sagas';

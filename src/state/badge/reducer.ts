@@ -1,4 +1,6 @@
+import { LoginActionTypes } from '../login/actionTypes';
 import type { AppAction } from '../types';
+import { BadgeActionTypes as T } from './actionTypes';
 
 export interface BadgeProgress {
   num: number;
@@ -25,6 +27,17 @@ export const initialBadgeState: BadgeState = {
   visitSentence: { num: 0, level: 0 },
 };
 
-export function badgeReducer(state: BadgeState = initialBadgeState, _action: AppAction): BadgeState {
-  return state;
+export function badgeReducer(state: BadgeState = initialBadgeState, action: AppAction): BadgeState {
+  switch (action.type) {
+    case T.USER_ARTICLE_STAR_REQ_SUCCESS:
+      return {
+        ...state,
+        articleStar: { num: state.articleStar.num + (Number(action.num) || 0), level: Number(action.level) || 0 },
+      };
+    case LoginActionTypes.LOGIN_LOGOUT_REQUESTED:
+      // Progress belongs to the user who made it.
+      return initialBadgeState;
+    default:
+      return state;
+  }
 }

@@ -1,2 +1,7 @@
+export { ContribActionTypes } from './actionTypes';
+export type { ContribActionType } from './actionTypes';
+export { fetchMyContribs } from './actions';
+export type { FetchMyContribsAction } from './actions';
 export { contribReducer, initialContribState } from './reducer';
 export type { ContribState } from './reducer';
+export { contribRoot } from './sagas';

@@ -1,5 +1,6 @@
 import { LoginActionTypes } from '../login/actionTypes';
 import type { AppAction } from '../types';
+import { ContribActionTypes as T } from './actionTypes';
 
 export interface ContribState {
   articles: Record<string, unknown>[];
@@ -23,6 +24,35 @@ export const initialContribState: ContribState = {
   isRefreshing: false,
 };
 
+const countOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+
 export function contribReducer(state: ContribState = initialContribState, action: AppAction): ContribState {
-  return action.type === LoginActionTypes.LOGIN_LOGOUT_REQUESTED ? initialContribState : state;
+  switch (action.type) {
+    case T.CONTRIB_MY_ARTICLES_FETCH_REQ:
+      return { ...state, isRefreshing: true };
+    case T.CONTRIB_MY_ARTICLES_FETCH_SUCCEED: {
+      // An error body without a list leaves the list, the offset and the counts as they were.
+      if (!Array.isArray(action.articles)) return { ...state, isRefreshing: false };
+      const page = action.articles as Record<string, unknown>[];
+      if (action.forceUpdate) {
+        return {
+          ...state,
+          articles: page,
+          total: countOr(action.total, state.total),
+          countU: countOr(action.count_u, state.countU),
+          countP: countOr(action.count_p, state.countP),
+          countF: countOr(action.count_f, state.countF),
+          offset: state.limit,
+          isRefreshing: false,
+        };
+      }
+      return { ...state, articles: [...state.articles, ...page], offset: state.offset + state.limit, isRefreshing: false };
+    }
+    case T.CONTRIB_MY_ARTICLES_FETCH_FAIL:
+      return { ...state, isRefreshing: false };
+    case LoginActionTypes.LOGIN_LOGOUT_REQUESTED:
+      return initialContribState;
+    default:
+      return state;
+  }
 }

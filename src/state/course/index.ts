@@ -1,2 +1,6 @@
+export { CourseActionTypes } from './actionTypes';
+export type { CourseActionType } from './actionTypes';
+export * from './actions';
 export { courseReducer, initialCourseState } from './reducer';
 export type { CourseState } from './reducer';
+export { courseRoot, UNIT_CACHE_TTL_MS } from './sagas';

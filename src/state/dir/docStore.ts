@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dirApi } from '../api/dirApi';
+import { planSync, syncVerdict, type LocalDocRecord, type SyncStamp, type SyncVerdict } from './syncPlan';
 
 // Records of the document store live apart from LocalStore, under their own prefix.
 const PREFIX = 'doc-store:';
 
 export const CONF_DOC_SHOW_WORD_COUNT = 'conf-doc-show-word-count';
 export const CONF_DOC_BOTTOM = 'conf-doc-bottom';
+
+export const docKey = (uid: string, docId: string) => `doc-${uid}-${docId}`;
+export const syncStampKey = (uid: string, docId: string) => `doc-sync-at-${uid}-${docId}`;
 
 // Reads come from memory once a key was read or written, so a read right after
 // an unawaited write sees the written record.
@@ -34,6 +39,36 @@ async function setRecord(key: string, record: unknown): Promise<void> {
   }
 }
 
+const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** The device's copy of a body, or {} when there is none. */
+async function readDoc(uid: string, docId: string): Promise<LocalDocRecord> {
+  const record = await getRecord<unknown>(docKey(uid, docId));
+  return isRecord(record) ? (record as LocalDocRecord) : {};
+}
+
+function saveDoc(uid: string, docId: string, relpath: string, content: unknown): Promise<void> {
+  return setRecord(docKey(uid, docId), { content, relpath, savedAt: Date.now() });
+}
+
+/** The sync stamp, or a record without `syncedAt` when the document was never synced here. */
+async function getSyncTimestamp(uid: string, docId: string): Promise<SyncStamp> {
+  const record = await getRecord<unknown>(syncStampKey(uid, docId));
+  return isRecord(record) && typeof record.syncedAt === 'number' ? { syncedAt: record.syncedAt } : {};
+}
+
+function setSyncTimestamp(uid: string, docId: string, syncedAt: number): Promise<void> {
+  return setRecord(syncStampKey(uid, docId), { syncedAt });
+}
+
+/** Which side holds the newer body, told without transferring one. */
+async function syncDoc(uid: string, docId: string, { relpath }: { relpath: string }): Promise<SyncVerdict> {
+  const meta = await dirApi.docMeta({ relpath });
+  if (meta === null) return { code: -1 };
+  const [stamp, local] = await Promise.all([getSyncTimestamp(uid, docId), readDoc(uid, docId)]);
+  return syncVerdict(planSync(local, stamp, meta));
+}
+
 async function getConfShowWordCount(): Promise<{ isShown: boolean }> {
   const record = await getRecord<{ isShown?: unknown }>(CONF_DOC_SHOW_WORD_COUNT);
   return { isShown: typeof record?.isShown === 'boolean' ? record.isShown : true };
@@ -60,6 +95,11 @@ function clearCache(): void {
 export const docLocalStore = {
   getRecord,
   setRecord,
+  readDoc,
+  saveDoc,
+  getSyncTimestamp,
+  setSyncTimestamp,
+  syncDoc,
   getConfShowWordCount,
   setConfShowWordCount,
   getConfDocBottom,

@@ -1,3 +1,11 @@
-export { dirReducer, initialDirState } from './reducer';
+export { DirActionTypes } from './actionTypes';
+export type { DirActionType } from './actionTypes';
+export { dirActions } from './actions';
+export type { AddDocAction, AddDocInput, DelDocAction, ModDocAction, ModDocMetaAction, AddIntroAction, DirRefreshAction } from './actions';
+export { dirReducer, initialDirState, DIR_STATUS_OK, DIR_STATUS_FAILED } from './reducer';
 export type { DirState } from './reducer';
-export { docLocalStore, CONF_DOC_BOTTOM, CONF_DOC_SHOW_WORD_COUNT } from './docStore';
+export { dirRoot, DIR_REFRESH_AFTER_ADD_MS } from './sagas';
+export { docLocalStore, docKey, syncStampKey, CONF_DOC_BOTTOM, CONF_DOC_SHOW_WORD_COUNT } from './docStore';
+export { newDocUuid, docRelpath, dateStamp, storeAddress, bodyDigest, base64 } from './docId';
+export { planSync, syncVerdict, hasLocalBody } from './syncPlan';
+export type { SyncPlan, SyncVerdict, LocalDocRecord, SyncStamp, BodyMeta } from './syncPlan';

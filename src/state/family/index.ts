@@ -1,6 +1,7 @@
 export { FamilyActionTypes } from './actionTypes';
 export type { FamilyActionType } from './actionTypes';
-export { fetchFamilyConf } from './actions';
-export type { FetchFamilyConfAction } from './actions';
-export { familyReducer, initialFamilyState } from './reducer';
+export { fetchAllFamily, fetchFamilyConf, fetchMyFamily, fetchMyFamilyMeta } from './actions';
+export type { FetchAllFamilyAction, FetchFamilyConfAction, FetchMyFamilyAction, FetchMyFamilyMetaAction } from './actions';
+export { familyReducer, initialFamilyState, DEFAULT_CHANGE_LIMIT, DEFAULT_CHANGE_LEFT } from './reducer';
 export type { FamilyState, FamilyMember } from './reducer';
+export { familyRoot, ALL_FAMILY_FAIL_TEXT, MY_FAMILY_FAIL_TEXT } from './sagas';

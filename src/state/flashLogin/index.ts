@@ -1,2 +1,3 @@
-export { flashLoginReducer, initialFlashLoginState } from './reducer';
+export { FlashLoginActionTypes } from './actionTypes';
+export { flashLoginReducer, initialFlashLoginState, setSIMStatus } from './reducer';
 export type { FlashLoginState } from './reducer';

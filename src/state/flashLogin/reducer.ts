@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { FlashLoginActionTypes as T } from './actionTypes';
 
 export interface FlashLoginState {
   flashLoginVisible: boolean;
@@ -6,6 +7,10 @@ export interface FlashLoginState {
 
 export const initialFlashLoginState: FlashLoginState = { flashLoginVisible: false };
 
-export function flashLoginReducer(state: FlashLoginState = initialFlashLoginState, _action: AppAction): FlashLoginState {
+/** Whether the carrier one-tap login may show. */
+export const setSIMStatus = (flashLoginVisible: boolean) => ({ type: T.FLASH_LOGIN_STATUS, flashLoginVisible });
+
+export function flashLoginReducer(state: FlashLoginState = initialFlashLoginState, action: AppAction): FlashLoginState {
+  if (action.type === T.FLASH_LOGIN_STATUS) return { ...state, flashLoginVisible: action.flashLoginVisible === true };
   return state;
 }

@@ -1,4 +1,7 @@
+import { LocalStore } from '../../app/localStore';
+import { LoginActionTypes } from '../login/actionTypes';
 import type { AppAction } from '../types';
+import { GradeActionTypes as T } from './actionTypes';
 
 export interface GradeState {
   grade: number;
@@ -6,6 +9,19 @@ export interface GradeState {
 
 export const initialGradeState: GradeState = { grade: 0 };
 
-export function gradeReducer(state: GradeState = initialGradeState, _action: AppAction): GradeState {
-  return state;
+export function gradeReducer(state: GradeState = initialGradeState, action: AppAction): GradeState {
+  switch (action.type) {
+    case T.USER_GRADE_UPDATE_SUCCESS: {
+      const carried = Number(action.grade);
+      // 0 or nothing means "not known": the grade held stays, and is written again.
+      const grade = Number.isFinite(carried) && carried !== 0 ? carried : state.grade;
+      void LocalStore.setUserGrade(grade);
+      return { grade };
+    }
+    case LoginActionTypes.LOGIN_LOGOUT_REQUESTED:
+      // The next user must not start from the last one's grade.
+      return initialGradeState;
+    default:
+      return state;
+  }
 }

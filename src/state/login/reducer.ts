@@ -1,4 +1,7 @@
+import { updateClientToken } from '../../app/http';
 import type { AppAction } from '../types';
+import { LoginActionTypes as T } from './actionTypes';
+import type { LoginResponse } from './actions';
 
 export interface LoginState {
   loginPhone: string;
@@ -20,6 +23,41 @@ export const initialLoginState: LoginState = {
   loginRefreshed: false,
 };
 
-export function loginReducer(state: LoginState = initialLoginState, _action: AppAction): LoginState {
-  return state;
+function responseOf(action: AppAction): Partial<LoginResponse> {
+  const r = action.response;
+  return r !== null && typeof r === 'object' ? (r as Partial<LoginResponse>) : {};
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function loginReducer(state: LoginState = initialLoginState, action: AppAction): LoginState {
+  switch (action.type) {
+    case T.LOGIN_INPUT_PHONE_NUM:
+      return { ...state, loginPhone: text(action.loginPhone), errorMsg: '' };
+    case T.LOGIN_INPUT_VERIFY_CODE:
+      return { ...state, loginCode: text(action.loginCode), errorMsg: '' };
+    case T.LOGIN_REQUEST_VERIFY_CODE:
+    case T.LOGIN_CHECK_LOGIN:
+    case T.LOGIN_REQUEST_LOGIN:
+      return { ...state, errorMsg: '' };
+    case T.LOGIN_VERIFY_CODE_RESPONSE: {
+      const r = responseOf(action);
+      return { ...state, loginRequestCodeSuccess: r.code === 0, errorMsg: text(r.msg) };
+    }
+    case T.LOGIN_LOGIN_RESPONSE: {
+      const r = responseOf(action);
+      // Set before the dispatch returns, so every request started after it carries the token.
+      if (typeof r.token === 'string' && r.token) updateClientToken(r.token);
+      return { ...state, loginSuccess: r.code === 0, errorMsg: text(r.msg), loginToken: text(r.token) };
+    }
+    case T.LOGIN_STATUS_RESET:
+      return { ...state, errorMsg: '', loginSuccess: false };
+    case T.LOGIN_LOGOUT_REQUESTED:
+      updateClientToken('');
+      return state;
+    case T.LOGIN_REFRESH_FINISH:
+      return { ...state, loginRefreshed: true };
+    default:
+      return state;
+  }
 }

@@ -1,2 +1,3 @@
-export { pvpSocketReducer, initialPvpSocketState } from './reducer';
+export { PvpSocketActionTypes } from './actionTypes';
+export { createNewRoom, initialPvpSocketState, pvpSocketReducer, resetRoom, updateRoomStatus } from './reducer';
 export type { PvpSocketState } from './reducer';

@@ -1,0 +1,600 @@
+// The article domain: published articles with their feeds (latest
+// contributions, the follow feed), search and hot queries, recommendations,
+// counts and previews, albums and text analysis (older composition API),
+// daily cards, the official channel, AI samples, article state, originality
+// proofs and reports. Owners come from the token, never from the request body.
+
+import { randomBytes } from 'node:crypto';
+import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import type { Article, Store, User } from '../store';
+import fixture from '../fixtures/articleMeta.json';
+import { familyMemberIds } from './families';
+import { isAdmin, userDomain, viewerOf } from './user';
+
+export const PAGE = 10;
+export const FORBIDDEN = 1003;
+/** Most ids one batch request may name. */
+export const MAX_BATCH_IDS = 100;
+
+export interface ArticleMeta {
+  sub_cate: string;
+  /** "article" (a composition) or "sb" (an essay). */
+  cate: string;
+  bg_type: number;
+  invisible: boolean;
+  /** How many libraries hold the article. */
+  collects?: number;
+  /** Fields of the contest form that the article list does not hold. */
+  topic?: string;
+  srcType?: unknown;
+  originalStatementUrl?: unknown;
+  agreeForBenchmark?: unknown;
+  userName?: string;
+}
+
+interface Album {
+  id: string;
+  title: string;
+  type: string;
+  year: string;
+  cover: string;
+  desc: string;
+  video: unknown;
+  articleIds: string[];
+  lines: string[];
+  idioms: string[];
+  homeRec: boolean;
+}
+
+export interface Flaw {
+  id: string;
+  refid: string;
+  reporter: string;
+  type: number;
+  info: string;
+  origin_pub_date: string | null;
+  images: string[];
+  at: number;
+}
+
+export interface ArticlesDomain {
+  meta: Record<string, ArticleMeta>;
+  hotQueries: string[];
+  albums: Album[];
+  albumTags: { type: string; name: string }[];
+  words: Record<string, string[]>;
+  idioms: Record<string, string[]>;
+  fragments: { header: string[]; tailer: string[] };
+  dailies: Record<string, Record<string, unknown>>;
+  tinderLines: { id: string; sentence: string; author: string }[];
+  dnq: { id: string; title: string; preview: string; targetId: string; ctime: number }[];
+  flaws: Flaw[];
+  proofs: { id: string; refid: string; owner: string; type: string; info: string; images: string[]; at: number }[];
+  aiArticles: { sid: string; title: string; grade: number; owner: string; at: number }[];
+}
+
+export function articlesDomain(store: Store): ArticlesDomain {
+  return store.domain('articles', (s) => {
+    const f = s.seed(fixture);
+    return {
+      meta: structuredClone(f.meta) as Record<string, ArticleMeta>,
+      hotQueries: [...f.hotQueries],
+      albums: f.albums as Album[],
+      albumTags: f.albumTags,
+      words: f.words as Record<string, string[]>,
+      idioms: f.idioms as Record<string, string[]>,
+      fragments: f.fragments,
+      dailies: f.dailies as Record<string, Record<string, unknown>>,
+      tinderLines: f.tinderLines,
+      dnq: f.dnq,
+      flaws: [],
+      proofs: [],
+      aiArticles: [],
+    };
+  });
+}
+
+// ---- small shared checks
+
+export const bad = (msg: string) => fail(ErrorCode.badParam, msg);
+
+export function intParam(v: unknown, fallback: number, min = 0, max = 100000): number | null {
+  if (v === undefined || v === null || v === '') return fallback;
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isInteger(n) && n >= min && n <= max ? n : null;
+}
+
+/** A comma-separated id list of a query; null when it is too long or holds a bad id. */
+export function idsParam(v: unknown): string[] | null {
+  if (v === undefined || v === null || v === '') return [];
+  if (typeof v !== 'string') return null;
+  const ids = v.split(',').map((x) => x.trim()).filter(Boolean);
+  if (ids.length > MAX_BATCH_IDS || ids.some((id) => id.length > 64)) return null;
+  return ids;
+}
+
+export function withSignedIn(handler: (req: ApiRequest, store: Store, me: User) => ApiReply | Promise<ApiReply>) {
+  return (req: ApiRequest, { store }: { store: Store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return handler(req, store, who.user);
+  };
+}
+
+export const newId = (prefix: string) => `${prefix}${randomBytes(5).toString('hex')}`;
+
+// ---- articles as clients see them
+
+export const gradeMOf = (grade: number) => (grade > 6 ? 1 : 0);
+
+export function metaOf(store: Store, id: string): ArticleMeta {
+  const d = articlesDomain(store);
+  if (!d.meta[id]) d.meta[id] = { sub_cate: '', cate: 'article', bg_type: 0, invisible: false };
+  return d.meta[id];
+}
+
+/** Published and public: what feeds, searches and counts may show to anyone. */
+export function isListed(store: Store, a: Article): boolean {
+  return a.state === 'p' && !metaOf(store, a.id).invisible;
+}
+
+/** Whether `viewer` may open the article at all. */
+export function canView(store: Store, a: Article, viewer: User | null): boolean {
+  if (viewer && (viewer.uuid === a.author || isAdmin(viewer))) return true;
+  return isListed(store, a);
+}
+
+export function findArticle(store: Store, id: unknown): Article | undefined {
+  return typeof id === 'string' ? store.articles.find((a) => a.id === id) : undefined;
+}
+
+/** The record a list shows of an article. */
+export function articleRow(store: Store, a: Article) {
+  const m = metaOf(store, a.id);
+  const author = store.findUser(a.author);
+  return {
+    id: a.id,
+    sid: a.id,
+    title: a.title,
+    preview: a.summary,
+    grade: a.grade,
+    grade_m: gradeMOf(a.grade),
+    sub_cate: m.sub_cate,
+    count: a.content.length,
+    user_id: a.author,
+    user_nick: author?.nick ?? '',
+    user_icon: author?.avatar ?? '',
+    likes: a.likes,
+    views: a.views,
+    cover: a.cover,
+    issue_id: a.issueId,
+    src: a.issueId ? 'contrib' : '',
+    state: a.state,
+    ctime: a.ctime,
+  };
+}
+
+/** The whole article, as the reader gets it. */
+export function articleRecord(store: Store, a: Article): Record<string, unknown> {
+  const m = metaOf(store, a.id);
+  return { ...articleRow(store, a), content: a.content, bg_type: m.bg_type, self_visible: m.invisible ? 1 : 0 };
+}
+
+const newestFirst = (x: Article, y: Article) => y.ctime - x.ctime || (x.id < y.id ? 1 : -1);
+
+/** Words of the analysis table that occur in a text. */
+function wordsIn(d: ArticlesDomain, text: string): string[] {
+  return Object.keys(d.words).filter((w) => text.includes(w));
+}
+
+function textField(v: unknown, max: number): string | null {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' && v.length <= max ? v : null;
+}
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+  const c = r.raruza;
+
+  if (opts.testMode) {
+    // Adds generated articles: {count, author, issueId?, state? ("p"), grade?, cate?, sub_cate?, likes?}.
+    m.post('/__test/articles/seed', (req, { store }) => {
+      const body = bodyRecord(req);
+      const count = intParam(body?.count, 1, 1, 500);
+      if (!body || count === null || typeof body.author !== 'string' || !store.findUser(body.author)) return bad('count 与 author 必填');
+      const made: string[] = [];
+      const base = Math.floor(Date.now() / 1000);
+      for (let i = 0; i < count; i++) {
+        const id = newId('t');
+        store.articles.push({
+          id,
+          title: `${typeof body.title === 'string' ? body.title : '测试文章'}${i + 1}`,
+          author: body.author,
+          grade: intParam(body.grade, 4, 1, 12) ?? 4,
+          state: typeof body.state === 'string' ? body.state : 'p',
+          issueId: typeof body.issueId === 'string' ? body.issueId : '',
+          summary: `第${i + 1}篇的开头。`,
+          content: `第${i + 1}篇的开头。\n${typeof body.content === 'string' ? body.content : '正文。'}`,
+          cover: '',
+          likes: intParam(body.likes, 0) ?? 0,
+          views: 0,
+          // Older as the index grows, so "newest first" keeps the order of making.
+          ctime: base - i,
+        });
+        const meta = metaOf(store, id);
+        if (typeof body.cate === 'string') meta.cate = body.cate;
+        if (typeof body.sub_cate === 'string') meta.sub_cate = body.sub_cate;
+        made.push(id);
+      }
+      return ok({ ids: made });
+    });
+  }
+
+  // ---- feeds (fixed paths before the ":id" route)
+
+  m.get('/api/zw/contribs/latest', (req, { store }) => {
+    const q = req.query;
+    const offset = intParam(q.offset, 0);
+    const gradeM = intParam(q.grade_m, -1, 0, 1);
+    const grade = intParam(q.grade, -1, 0, 12);
+    if (offset === null || gradeM === null || grade === null) return bad('参数不合法');
+    let list = store.articles.filter((a) => a.issueId && isListed(store, a));
+    if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
+    if (grade >= 0) list = list.filter((a) => a.grade === grade);
+    if (q.user_id) list = list.filter((a) => a.author === q.user_id);
+    if (q.cate) list = list.filter((a) => metaOf(store, a.id).cate === q.cate);
+    if (q.family_id) {
+      const members = new Set(familyMemberIds(store, q.family_id));
+      list = list.filter((a) => members.has(a.author));
+    }
+    const page = list.sort(newestFirst).slice(offset, offset + PAGE);
+    return ok({ articles: page.map((a) => articleRow(store, a)) });
+  });
+
+  m.get(
+    '/api/zw/contribs/follow',
+    withSignedIn((req, store, me) => {
+      const offset = intParam(req.query.offset, 0);
+      const gradeM = intParam(req.query.grade_m, -1, 0, 1);
+      if (offset === null || gradeM === null) return bad('参数不合法');
+      const followed = new Set([...userDomain(store).follows].filter((p) => p.startsWith(`${me.uuid}>`)).map((p) => p.split('>')[1]));
+      let list = store.articles.filter((a) => followed.has(a.author) && isListed(store, a));
+      if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
+      if (req.query.user_id) list = list.filter((a) => a.author === req.query.user_id);
+      const page = list.sort(newestFirst).slice(offset, offset + PAGE);
+      return ok({ articles: page.map((a) => articleRow(store, a)), has_follows: followed.size > 0 });
+    }),
+  );
+
+  // ---- search, recommendations, counts
+
+  m.get('/api/zw/articles/search', (req, { store }) => {
+    const query = (req.query.query ?? '').trim();
+    const offset = intParam(req.query.offset, 0);
+    const grade = intParam(req.query.grade, -1, 0, 12);
+    if (!query || query.length > 40) return bad('请输入要搜索的内容');
+    if (offset === null || grade === null) return bad('参数不合法');
+    let hits = store.articles.filter((a) => isListed(store, a) && (a.title.includes(query) || a.content.includes(query)));
+    // Grade 0 means "any grade".
+    if (grade > 0) hits = hits.filter((a) => a.grade === grade);
+    const page = hits.sort((x, y) => y.likes - x.likes || newestFirst(x, y)).slice(offset, offset + PAGE);
+    return ok({ articles: page.map((a) => articleRow(store, a)), offset: offset + page.length });
+  });
+
+  m.get('/api/zw/articles/hot-queries', (_req, { store }) => ok({ queries: [...articlesDomain(store).hotQueries] }));
+
+  m.get('/api/zw/articles/rec', (req, { store }) => {
+    const gradeM = intParam(req.query.grade_m, -1, 0, 1);
+    if (gradeM === null) return bad('grade_m 不合法');
+    let list = store.articles.filter((a) => isListed(store, a));
+    if (req.query.sub_cate) list = list.filter((a) => metaOf(store, a.id).sub_cate === req.query.sub_cate);
+    if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
+    return ok({ articles: list.sort((x, y) => y.likes - x.likes).slice(0, PAGE).map((a) => articleRow(store, a)) });
+  });
+
+  m.get('/api/zw/articles/rec-manfen', (_req, { store }) => {
+    const list = store.articles.filter((a) => isListed(store, a)).sort((x, y) => y.likes - x.likes);
+    return ok({ articles: list.slice(0, PAGE).map((a) => articleRow(store, a)) });
+  });
+
+  m.get('/api/zw/articles/relate', (req, { store }) => {
+    const title = req.query.title ?? '';
+    const grade = intParam(req.query.grade, -1, 0, 12);
+    if (grade === null) return bad('grade 不合法');
+    const list = store.articles.filter(
+      (a) =>
+        isListed(store, a) &&
+        a.title !== title &&
+        ((req.query.sub_cate && metaOf(store, a.id).sub_cate === req.query.sub_cate) || a.grade === grade),
+    );
+    return ok({ articles: list.slice(0, 5).map((a) => ({ ...articleRow(store, a), content: a.content })) });
+  });
+
+  m.get('/api/zw/articles/top-collects', (req, { store }) => {
+    const gradeM = intParam(req.query.grade_m, -1, 0, 1);
+    if (gradeM === null) return bad('grade_m 不合法');
+    let list = store.articles.filter((a) => isListed(store, a));
+    if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
+    const collects = (a: Article) => metaOf(store, a.id).collects ?? 0;
+    list.sort((x, y) => collects(y) - collects(x) || y.likes - x.likes);
+    return ok({ articles: list.slice(0, 20).map((a) => ({ ...articleRow(store, a), collects: collects(a) })) });
+  });
+
+  m.get('/api/zw/articles/view-counts', (req, { store }) => {
+    const ids = idsParam(req.query.refids);
+    if (!ids) return bad('refids 不合法');
+    const counts: Record<string, number> = {};
+    for (const id of ids) {
+      const a = findArticle(store, id);
+      if (a && isListed(store, a)) counts[id] = a.views;
+    }
+    return ok({ counts });
+  });
+
+  m.get('/api/zw/articles/previews', (req, { store }) => {
+    const ids = idsParam(req.query.ids);
+    if (!ids) return bad('ids 不合法');
+    const articlePreviewDict: Record<string, string> = {};
+    for (const id of ids) {
+      const a = findArticle(store, id);
+      if (a && isListed(store, a)) articlePreviewDict[id] = a.summary || a.content.slice(0, 40);
+    }
+    return ok({ articlePreviewDict });
+  });
+
+  // ---- one article
+
+  m.get('/api/zw/articles/:id', (req, { store }) => {
+    const a = findArticle(store, req.params.id);
+    const viewer = viewerOf(req, store);
+    if (!a || !canView(store, a, viewer)) {
+      if (a?.state === 'r') return fail(1, '文章已被删除');
+      return fail(404, '文章不存在');
+    }
+    if (viewer?.uuid !== a.author) a.views += 1;
+    return ok({ article: articleRecord(store, a) });
+  });
+
+  m.put(
+    '/api/zw/articles/:id/state',
+    withSignedIn((req, store, me) => {
+      const a = findArticle(store, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      if (a.author !== me.uuid) return fail(FORBIDDEN, '只能修改自己的文章');
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const meta = metaOf(store, a.id);
+      if ('bg_type' in body) {
+        if (!Number.isInteger(body.bg_type) || (body.bg_type as number) < 0 || (body.bg_type as number) > 100) return bad('背景不合法');
+        meta.bg_type = body.bg_type as number;
+      } else if ('invisible' in body) {
+        const v = body.invisible;
+        if (v !== 0 && v !== 1 && v !== true && v !== false) return bad('invisible 不合法');
+        meta.invisible = v === 1 || v === true;
+      } else {
+        return bad('没有要修改的内容');
+      }
+      return ok({ bg_type: meta.bg_type, invisible: meta.invisible ? 1 : 0 }, '修改成功');
+    }),
+  );
+
+  // ---- daily cards and the official channel
+
+  m.get('/api/zw/tinder/daily/:daykey', (req, { store }) => {
+    const day = req.params.daykey;
+    if (!DAY_KEY.test(day)) return bad('日期格式应为 YYYY-MM-DD');
+    const d = articlesDomain(store);
+    const card = d.dailies[day];
+    if (card) return ok(structuredClone(card));
+    // Any other day gets a card made from the best articles.
+    const top = store.articles.filter((a) => isListed(store, a)).sort((x, y) => y.likes - x.likes).slice(0, 3);
+    const line = d.tinderLines[Number(day.replace(/-/g, '')) % d.tinderLines.length];
+    return ok({
+      type: 'rec',
+      articles: top.map((a) => ({ id: a.id, title: a.title, preview: a.summary })),
+      recs: [{ sentence: `${line.sentence}——${line.author}` }],
+      lines: [line.sentence],
+      tinder_qa: { sentence: line.sentence, title: '这句话是谁说的？', cmt_target_id: `tinder-${day}`, daykeys: [day] },
+    });
+  });
+
+  m.get('/api/zw/tinder/line', (req, { store }) => {
+    const lines = articlesDomain(store).tinderLines;
+    const line = req.query.id ? lines.find((l) => l.id === req.query.id) : lines[0];
+    if (!line) return fail(ErrorCode.notFound, '句子不存在');
+    return ok({ line: { ...line } });
+  });
+
+  const dnqRow = (x: ArticlesDomain['dnq'][number]) => ({
+    id: x.id,
+    title: x.title,
+    preview: x.preview,
+    ctime: x.ctime,
+    route: { name: 'ArticlePreview', info: { targetId: x.targetId, id: x.id } },
+  });
+
+  m.get('/api/zw/dnq/search', (req, { store }) => {
+    const query = (req.query.query ?? '').trim();
+    if (!query || query.length > 40) return bad('请输入要搜索的内容');
+    const results = articlesDomain(store).dnq.filter((x) => x.title.includes(query) || x.preview.includes(query));
+    return ok({ results: results.map(dnqRow) });
+  });
+
+  m.get('/api/zw/dnq/latest', (req, { store }) => {
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return bad('offset 不合法');
+    const list = [...articlesDomain(store).dnq].sort((x, y) => y.ctime - x.ctime);
+    return ok({ results: list.slice(offset, offset + PAGE).map(dnqRow) });
+  });
+
+  // ---- AI samples, proofs and reports
+
+  m.post(
+    '/api/zw/ai-articles',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body || !nonEmptyString(body.title, 30)) return bad('请输入 30 字以内的题目');
+      const grade = intParam(body.grade, 0, 0, 12);
+      if (grade === null) return bad('年级不合法');
+      const sid = newId('ai');
+      articlesDomain(store).aiArticles.push({ sid, title: body.title.trim(), grade, owner: me.uuid, at: Date.now() });
+      return ok({ sid }, '正在生成范文');
+    }),
+  );
+
+  m.post(
+    '/api/zw/proofs',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const a = findArticle(store, body.refid);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      if (a.author !== me.uuid) return fail(FORBIDDEN, '只能为自己的文章申诉');
+      const type = body.type ?? '';
+      if (type !== 'proof' && type !== 'appeal' && type !== '') return bad('type 不合法');
+      const info = textField(body.info, 500);
+      const images = imageList(body.images);
+      if (info === null) return bad('说明最多 500 字');
+      if (!images) return bad('图片最多 9 张');
+      const id = newId('pf');
+      articlesDomain(store).proofs.push({ id, refid: a.id, owner: me.uuid, type, info, images, at: Date.now() });
+      return ok({ id }, '已提交，请等待审核');
+    }),
+  );
+
+  m.post(
+    '/api/zw/flaws',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const a = findArticle(store, body.refid);
+      if (!a || !canView(store, a, me)) return fail(ErrorCode.notFound, '文章不存在');
+      const type = intParam(body.type, 0, 0, 1 << 16);
+      const info = textField(body.info, 500);
+      const images = imageList(body.images);
+      const pubDate = body.origin_pub_date;
+      if (type === null) return bad('举报类型不合法');
+      if (info === null) return bad('说明最多 500 字');
+      if (!images) return bad('图片最多 9 张');
+      if (pubDate !== undefined && pubDate !== null && (typeof pubDate !== 'string' || pubDate.length > 20)) return bad('原文发表日期不合法');
+      const d = articlesDomain(store);
+      if (d.flaws.some((f) => f.refid === a.id && f.reporter === me.uuid)) return fail(1, '已经举报过这篇文章了');
+      const id = newId('fl');
+      d.flaws.push({ id, refid: a.id, reporter: me.uuid, type, info, origin_pub_date: (pubDate as string) ?? null, images, at: Date.now() });
+      return ok({ id }, '举报成功');
+    }),
+  );
+
+  m.get(
+    '/api/zw/flaws/:id',
+    withSignedIn((req, store, me) => {
+      const f = articlesDomain(store).flaws.find((x) => x.id === req.params.id);
+      if (!f) return fail(ErrorCode.notFound, '举报不存在');
+      if (f.reporter !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能查看自己的举报');
+      return ok({ info: f.info, images: [...f.images], type: f.type, refid: f.refid });
+    }),
+  );
+
+  // ---- albums and text analysis: the older composition API
+
+  const albumRow = (x: Album) => ({ id: x.id, title: x.title, type: x.type, year: x.year, cover: x.cover, desc: x.desc });
+
+  c.get('/api/v2/zw/albums', (req, { store }) => {
+    const offset = intParam(req.query.offset, 0);
+    const limit = intParam(req.query.limit, 10, 1, 50);
+    if (offset === null || limit === null) return bad('参数不合法');
+    const d = articlesDomain(store);
+    const { type, year } = req.query;
+    const list = d.albums.filter((x) => (!type || x.type === type) && (!year || x.year === year));
+    return ok({ tags: d.albumTags.map((t) => ({ ...t })), albums: list.slice(offset, offset + limit).map(albumRow) });
+  });
+
+  c.get('/api/v2/zw/albums/home-rec', (_req, { store }) =>
+    ok({ albums: articlesDomain(store).albums.filter((x) => x.homeRec).map(albumRow) }),
+  );
+
+  const findAlbum = (store: Store, id: string) => articlesDomain(store).albums.find((x) => x.id === id);
+
+  c.get('/api/v2/zw/albums/:id', (req, { store }) => {
+    const album = findAlbum(store, req.params.id);
+    const offset = intParam(req.query.offset, 0);
+    if (!album) return fail(ErrorCode.notFound, '专辑不存在');
+    if (offset === null) return bad('offset 不合法');
+    const articles = album.articleIds
+      .map((id) => findArticle(store, id))
+      .filter((a): a is Article => !!a && isListed(store, a))
+      .slice(offset, offset + PAGE);
+    return ok({ video: album.video, meta: albumRow(album), articles: articles.map((a) => articleRow(store, a)) });
+  });
+
+  c.get('/api/v2/zw/albums/:id/lines', (req, { store }) => {
+    const album = findAlbum(store, req.params.id);
+    const offset = intParam(req.query.offset, 0);
+    if (!album) return fail(ErrorCode.notFound, '专辑不存在');
+    if (offset === null) return bad('offset 不合法');
+    return ok({ lines: album.lines.slice(offset, offset + PAGE).map((content, i) => ({ id: `${album.id}-l${offset + i}`, content })) });
+  });
+
+  c.get('/api/v2/zw/albums/:id/idioms', (req, { store }) => {
+    const album = findAlbum(store, req.params.id);
+    const offset = intParam(req.query.offset, 0);
+    if (!album) return fail(ErrorCode.notFound, '专辑不存在');
+    if (offset === null) return bad('offset 不合法');
+    return ok({ idioms: album.idioms.slice(offset, offset + PAGE).map((title) => ({ title })) });
+  });
+
+  c.get('/api/zw/albums', (_req, { store }) => ok({ albums: articlesDomain(store).albums.map(albumRow) }));
+
+  c.post('/api/zw/analysis/article', (req, { store }) => {
+    const body = bodyRecord(req);
+    const text = textField(body?.text, 20000);
+    if (!body || text === null) return bad('文章最多 20000 字');
+    const d = articlesDomain(store);
+    const found = wordsIn(d, `${typeof body.title === 'string' ? body.title : ''}${text}`);
+    const recs = Object.fromEntries(found.map((w) => [w, [...d.words[w]]]));
+    const idioms = [...new Set(found.flatMap((w) => d.idioms[w] ?? []))];
+    return ok({ recs, idioms });
+  });
+
+  c.post('/api/zw/analysis/line', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (!body || !nonEmptyString(body.line, 200)) return bad('请输入关键词');
+    const d = articlesDomain(store);
+    const keys = body.line.split(/[,，]/).map((k) => k.trim()).filter(Boolean);
+    const recs = Object.fromEntries(keys.map((k) => [k, d.words[k]?.[0] ?? `${k}，让我想起了许多难忘的事。`]));
+    return ok({ recs });
+  });
+
+  c.post('/api/zw/analysis/paras', (req, { store }) => {
+    const body = bodyRecord(req);
+    const paras = body?.paras;
+    if (!Array.isArray(paras) || paras.length > 100 || paras.some((p) => typeof p !== 'string' || p.length > 5000)) {
+      return bad('paras 应为段落文字的列表');
+    }
+    const d = articlesDomain(store);
+    return ok({
+      paras: (paras as string[]).map((p, index) => {
+        const words = wordsIn(d, p);
+        return { index, words, sentences: words.flatMap((w) => d.words[w]) };
+      }),
+    });
+  });
+
+  c.get('/api/zw/analysis/fragments', (req, { store }) => {
+    const type = req.query.type;
+    const query = (req.query.query ?? '').trim();
+    if (type !== 'header' && type !== 'tailer') return bad('type 应为 header 或 tailer');
+    if (!query || query.length > 40) return bad('请输入题目');
+    const fragments = articlesDomain(store).fragments[type].map((t) => ({ content: t.replace('{q}', query) }));
+    return ok({ fragments });
+  });
+}
+
+/** A list of at most 9 picture addresses; null for anything else. */
+export function imageList(v: unknown): string[] | null {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v) || v.length > 9) return null;
+  return v.every((x) => typeof x === 'string' && /^https?:\/\//.test(x) && x.length <= 500) ? (v as string[]) : null;
+}

@@ -1,0 +1,135 @@
+// The badge domain: each user's badges, the counters behind the levelled
+// badges (daily-card reads, article shares) and the one-off first-search badge.
+
+import { ErrorCode, bodyRecord, fail, ok, signedInUser, type Routers } from '../router';
+import type { Store } from '../store';
+import fixture from '../fixtures/badges.json';
+import { viewerOf } from './user';
+
+export interface StoredBadge {
+  type: string;
+  level: number;
+  level_new: number;
+  count: number;
+}
+
+export interface BadgesDomain {
+  targets: Record<string, number[]>;
+  names: Record<string, string>;
+  badges: Map<string, StoredBadge[]>;
+  readCounts: Map<string, number>;
+  shareCounts: Map<string, number>;
+}
+
+export function badgesDomain(store: Store): BadgesDomain {
+  return store.domain('badges', (s) => {
+    const f = s.seed(fixture);
+    return {
+      targets: f.targets,
+      names: f.names,
+      badges: new Map(Object.entries(f.badges).map(([uid, list]) => [uid, list.map((b) => ({ ...b }))])),
+      readCounts: new Map(Object.entries(f.readCounts)),
+      shareCounts: new Map(Object.entries(f.shareCounts)),
+    };
+  });
+}
+
+/** Level reached by a count: how many targets it has passed. */
+function levelFor(targets: number[], count: number): number {
+  return targets.filter((t) => count >= t).length;
+}
+
+/** Counts one more action towards a levelled badge and moves the badge on. */
+function countAction(d: BadgesDomain, uid: string, type: string, counts: Map<string, number>): number {
+  const count = (counts.get(uid) ?? 0) + 1;
+  counts.set(uid, count);
+  const list = d.badges.get(uid) ?? [];
+  let badge = list.find((b) => b.type === type);
+  const level = levelFor(d.targets[type] ?? [], count);
+  if (!badge && level > 0) {
+    badge = { type, level: 0, level_new: 0, count };
+    list.push(badge);
+  }
+  if (badge) {
+    if (level !== badge.level_new) badge.level = badge.level_new;
+    badge.level_new = level;
+    badge.count = count;
+  }
+  d.badges.set(uid, list);
+  return count;
+}
+
+const ACTIONS: Record<string, { type: string; counts: (d: BadgesDomain) => Map<string, number>; field: string }> = {
+  lineread: { type: 'jzyj', counts: (d) => d.readCounts, field: 'user_read_count' },
+  zwshare: { type: 'csbj', counts: (d) => d.shareCounts, field: 'user_share_count' },
+};
+
+export function registerBadgeRoutes(r: Routers): void {
+  const m = r.main;
+
+  // Only the first-search badge is acquired by asking; it is given once.
+  m.post('/api/zw/badges', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const type = bodyRecord(req)?.badge_type;
+    if (type !== 'jyhf') return fail(ErrorCode.badParam, '不能领取这枚勋章');
+    const d = badgesDomain(store);
+    const list = d.badges.get(who.user.uuid) ?? [];
+    if (list.some((b) => b.type === type)) return fail(1, '已经获得过这枚勋章');
+    list.push({ type, level: 0, level_new: 1, count: 1 });
+    d.badges.set(who.user.uuid, list);
+    return ok({}, '获得勋章');
+  });
+
+  m.post('/api/zw/badges/actions', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const action = bodyRecord(req)?.action_type;
+    const counted = typeof action === 'string' ? ACTIONS[action] : undefined;
+    if (!counted) return fail(ErrorCode.badParam, 'action_type 必须是 lineread 或 zwshare');
+    const d = badgesDomain(store);
+    const count = countAction(d, who.user.uuid, counted.type, counted.counts(d));
+    return ok({ [counted.field]: count });
+  });
+
+  // ?uid=: anyone's badges; without it the signed-in user's.
+  m.get('/api/zw/badges', (req, { store }) => {
+    let uid = req.query.uid;
+    if (!uid) {
+      const who = signedInUser(req, store);
+      if ('reply' in who) return who.reply;
+      uid = who.user.uuid;
+    }
+    if (!store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
+    return ok({ badges: (badgesDomain(store).badges.get(uid) ?? []).map((b) => ({ ...b })) });
+  });
+
+  m.get('/api/zw/badges/:type/level', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = badgesDomain(store);
+    const type = req.params.type;
+    if (!d.names[type]) return fail(ErrorCode.notFound, '没有这枚勋章');
+    const badge = (d.badges.get(who.user.uuid) ?? []).find((b) => b.type === type);
+    const targets = d.targets[type] ?? [];
+    const count = badge?.count ?? 0;
+    return ok({ type, level: badge?.level_new ?? 0, count, next_target: targets.find((t) => t > count) ?? null });
+  });
+
+  m.get('/api/zw/badges/:type', (req, { store }) => {
+    const d = badgesDomain(store);
+    const type = req.params.type;
+    if (!d.names[type]) return fail(ErrorCode.notFound, '没有这枚勋章');
+    const uid = req.query.uid || viewerOf(req, store)?.uuid;
+    if (uid && !store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
+    const badge = uid ? (d.badges.get(uid) ?? []).find((b) => b.type === type) : undefined;
+    const holders = [...d.badges.values()].filter((list) => list.some((b) => b.type === type && b.level_new > 0)).length;
+    return ok({
+      type,
+      name: d.names[type],
+      targets: d.targets[type] ?? [],
+      badge: badge ? { ...badge } : null,
+      holders,
+    });
+  });
+}

@@ -1,0 +1,190 @@
+// The pupil's contest submissions (contributions) with their review states,
+// the submission actions, and the contest rankings. A pupil lists, reads and
+// acts on their own submissions only.
+
+import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
+import type { Store, User } from '../store';
+import fixture from '../fixtures/contribs.json';
+
+export interface ContribRecord {
+  id: string;
+  /** The published composition; the `articleId` of the submission actions. */
+  sid: string;
+  actid: string;
+  owner: string;
+  user_name: string;
+  title: string;
+  content: string;
+  status: number;
+  /** 1 passed, 0 in review, anything else failed. */
+  review_status: number;
+  refined: number;
+  need_proof: number;
+  self_visible: number;
+  /** "SELF", "SELF_IN_REVIEW", "SELF_AFTER_REVIEW" for a private article, else "". */
+  statusKey: string;
+  like_count: number;
+  created_at: number;
+}
+
+export interface ContribsDomain {
+  contribs: ContribRecord[];
+  rankHistory: Record<string, unknown>[];
+  topContribs: Record<string, { issue_id: string; top_users: unknown[] }>;
+  blackHouseNotices: string[];
+}
+
+const REVIEW_OF_STATE: Record<string, number> = { p: 1, u: 0, r: 2 };
+
+export function contribsDomain(store: Store): ContribsDomain {
+  return store.domain('contribs', (s) => {
+    const f = s.seed(fixture);
+    // The shared compositions sent to an issue are contributions too.
+    const fromArticles: ContribRecord[] = s.articles
+      .filter((a) => a.issueId)
+      .map((a) => ({
+        id: `c-${a.id}`,
+        sid: a.id,
+        actid: a.issueId,
+        owner: a.author,
+        user_name: s.findUser(a.author)?.nick ?? '',
+        title: a.title,
+        content: a.content,
+        status: 0,
+        review_status: REVIEW_OF_STATE[a.state] ?? 2,
+        refined: a.likes >= 50 ? 1 : 0,
+        need_proof: 0,
+        self_visible: 0,
+        statusKey: '',
+        like_count: a.likes,
+        created_at: a.ctime,
+      }));
+    return {
+      contribs: [...f.contribs.map((c) => ({ ...c })), ...fromArticles],
+      rankHistory: f.rankHistory,
+      topContribs: f.topContribs,
+      blackHouseNotices: f.blackHouseNotices,
+    };
+  });
+}
+
+/** For the submission route: a new contribution in review. */
+export function addContribution(store: Store, record: Omit<ContribRecord, 'review_status' | 'status' | 'statusKey'> & Partial<ContribRecord>): ContribRecord {
+  const full: ContribRecord = { review_status: 0, status: 0, statusKey: '', ...record };
+  contribsDomain(store).contribs.push(full);
+  return full;
+}
+
+type Filter = '' | 'u' | 'p' | 'f';
+const stateOf = (c: ContribRecord): Exclude<Filter, ''> => (c.review_status === 1 ? 'p' : c.review_status === 0 ? 'u' : 'f');
+const view = ({ owner: _o, ...c }: ContribRecord) => c;
+const bad = (msg: string) => fail(ErrorCode.badParam, msg);
+const DEFAULT_LIMIT = 10;
+const MAX_LIMIT = 50;
+const HISTORY_PAGE = 10;
+
+function num(v: string | undefined, fallback: number): number {
+  if (v === undefined || v === '') return fallback;
+  return /^\d+$/.test(v) ? Number(v) : NaN;
+}
+
+type Who = { user: User } | { reply: ApiReply };
+
+/** The user's own contribution by id or by its published composition's id. */
+function own(store: Store, uid: string, id: string): ContribRecord | ApiReply {
+  const c = contribsDomain(store).contribs.find((x) => x.id === id || x.sid === id);
+  if (!c) return fail(ErrorCode.notFound, '投稿不存在');
+  if (c.owner !== uid) return fail(403, '只能查看自己的投稿', 403);
+  return c;
+}
+
+const isReply = (x: ContribRecord | ApiReply): x is ApiReply => 'status' in x && 'body' in x && !('sid' in x);
+
+export function registerContribRoutes(r: Routers): void {
+  const m = r.main;
+
+  // ?offset, ?limit, ?type: "" all, "u" in review, "p" passed, "f" not passed
+  m.get('/api/zw/contrib/my/articles', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const offset = num(req.query.offset, 0);
+    const limit = Math.min(num(req.query.limit, DEFAULT_LIMIT), MAX_LIMIT);
+    if (!Number.isFinite(offset) || !Number.isFinite(limit)) return bad('offset 和 limit 必须是非负整数');
+    const type = (req.query.type ?? '') as Filter;
+    if (!['', 'u', 'p', 'f'].includes(type)) return bad('type 必须是 u、p、f 之一或留空');
+    const mine = contribsDomain(store)
+      .contribs.filter((c) => c.owner === who.user.uuid)
+      .sort((a, b) => b.created_at - a.created_at);
+    const count = (s: Filter) => mine.filter((c) => stateOf(c) === s).length;
+    const listed = type ? mine.filter((c) => stateOf(c) === type) : mine;
+    return ok({
+      articles: listed.slice(offset, offset + limit).map(view),
+      total: mine.length,
+      count_u: count('u'),
+      count_p: count('p'),
+      count_f: count('f'),
+    });
+  });
+
+  m.get('/api/zw/contrib/articles/:id', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const c = own(store, who.user.uuid, req.params.id);
+    return isReply(c) ? c : ok({ article: view(c) });
+  });
+
+  m.get('/api/zw/contrib/articles/:id/meta', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const c = own(store, who.user.uuid, req.params.id);
+    if (isReply(c)) return c;
+    return ok({ article: { id: c.id, sid: c.sid, statusKey: c.statusKey || null, self_visible: c.self_visible } });
+  });
+
+  // {action: "remove" | "review", articleId: the composition's sid}
+  m.post('/api/zw/contrib/actions', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const body = bodyRecord(req);
+    if (!body || typeof body.articleId !== 'string' || !body.articleId) return bad('缺少 articleId');
+    const c = own(store, who.user.uuid, body.articleId);
+    if (isReply(c)) return c;
+    const d = contribsDomain(store);
+    if (body.action === 'remove') {
+      if (stateOf(c) !== 'f') return fail(2, '只能删除未过审的投稿');
+      d.contribs = d.contribs.filter((x) => x !== c);
+      return ok({}, '删除成功');
+    }
+    if (body.action === 'review') {
+      if (c.statusKey === 'SELF_IN_REVIEW') return fail(3, '复审中，请耐心等待');
+      if (c.statusKey !== 'SELF') return fail(3, '这篇投稿不需要复审');
+      c.statusKey = 'SELF_IN_REVIEW';
+      return ok({}, '申请成功');
+    }
+    return bad('action 必须是 remove 或 review');
+  });
+
+  m.get('/api/zw/contribs/rank-history', (req, { store }) => {
+    const offset = num(req.query.offset, 0);
+    if (!Number.isFinite(offset)) return bad('offset 必须是非负整数');
+    return ok({ items: contribsDomain(store).rankHistory.slice(offset, offset + HISTORY_PAGE) });
+  });
+
+  // ?grade_m: 0 primary school, 1 above
+  m.get('/api/zw/contrib/top-contrib', (req, { store }) => {
+    const gradeM = req.query.grade_m ?? '0';
+    const top = contribsDomain(store).topContribs[gradeM];
+    if (!top) return bad('grade_m 必须是 0 或 1');
+    return ok({ issue_id: top.issue_id, top_users: top.top_users });
+  });
+
+  m.get('/api/zw/users/bh/notices', (_req, { store }) => ok({ notices: contribsDomain(store).blackHouseNotices }));
+
+  // The likes all of the user's contributions received.
+  m.get('/api/zw/contrib/like-count', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const mine = contribsDomain(store).contribs.filter((c) => c.owner === who.user.uuid);
+    return ok({ like_count: mine.reduce((n, c) => n + (c.like_count || 0), 0) });
+  });
+}

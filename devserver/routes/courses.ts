@@ -1,0 +1,191 @@
+// The textbook unit course: volumes, units, subjects with their model
+// articles, unit search, the most-liked and newest contributions of a unit,
+// the pupil's completion records, and the audio and video course lists.
+// The AI courses of fixtures/courses.json are another domain.
+
+import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import type { Store, User } from '../store';
+import fixture from '../fixtures/unitCourses.json';
+
+type Fixture = typeof fixture;
+type Unit = Fixture['units']['p7'][number];
+
+export interface StudyRecord {
+  owner: string;
+  grade_s: string;
+  unit_id: string;
+  subject_index: string;
+  course_type: string;
+}
+
+export interface UnitCoursesDomain {
+  data: Fixture;
+  units: Record<string, Unit[]>;
+  studyRecords: StudyRecord[];
+}
+
+export function unitCoursesDomain(store: Store): UnitCoursesDomain {
+  return store.domain('unitCourses', (s) => {
+    const data = s.seed(fixture);
+    return {
+      data,
+      units: data.units as Record<string, Unit[]>,
+      studyRecords: data.studyRecords.map((r) => ({ ...r })),
+    };
+  });
+}
+
+export const COURSE_TYPES = ['video', 'tpl', 'write'] as const;
+const RANK_PAGE = 10;
+const MAX_QUERY = 50;
+const bad = (msg: string) => fail(ErrorCode.badParam, msg);
+const notFound = (what: string) => fail(ErrorCode.notFound, `${what}不存在`);
+
+function num(v: string | undefined, fallback: number): number {
+  if (v === undefined || v === '') return fallback;
+  return /^\d+$/.test(v) ? Number(v) : NaN;
+}
+
+/** The search words of a request body, or the refusal. */
+function searchOf(req: ApiRequest): { query: string; grade: string } | ApiReply {
+  const body = bodyRecord(req);
+  if (!body || !nonEmptyString(body.query, MAX_QUERY)) return bad(`搜索词不能为空，最多 ${MAX_QUERY} 个字`);
+  const grade = body.grade ?? '';
+  if (typeof grade !== 'string' && typeof grade !== 'number') return bad('grade 格式不正确');
+  return { query: body.query.trim(), grade: String(grade) };
+}
+
+const isReply = (x: unknown): x is ApiReply => typeof x === 'object' && x !== null && 'status' in x && 'body' in x;
+
+/** The units whose title or a subject title holds the query, within one volume when `grade` names one. */
+function searchUnits(d: UnitCoursesDomain, query: string, grade: string): Unit[] {
+  return Object.entries(d.units)
+    .filter(([gradeS]) => !grade || gradeS === grade)
+    .flatMap(([, units]) => units)
+    .filter((u) => u.title.includes(query) || u.subjects.some((s) => s.title.includes(query)));
+}
+
+/** "p7_1_2" or "p7-1-2" as {grade_s, unit_id, subject_index}. */
+function subjectParts(id: unknown): { grade_s: string; unit_id: string; subject_index: string } | null {
+  if (typeof id !== 'string') return null;
+  const m = /^([pm]\d{1,2})[_-](\d{1,3})[_-](\d{1,3})$/.exec(id);
+  return m ? { grade_s: m[1], unit_id: m[2], subject_index: m[3] } : null;
+}
+
+type Who = { user: User } | { reply: ApiReply };
+
+export function registerCourseRoutes(r: Routers): void {
+  const m = r.main;
+  const z = r.raruza;
+
+  m.get('/api/v3/unit/grades/meta', (_req, { store }) => {
+    const { grades } = unitCoursesDomain(store).data;
+    return ok({ primary: grades.primary, middle: grades.middle });
+  });
+
+  m.get('/api/v2/unit/grades/:gradeId', (req, { store }) => {
+    const d = unitCoursesDomain(store);
+    const known = [...d.data.grades.primary, ...d.data.grades.middle].some((g) => g.id === req.params.gradeId);
+    if (!known) return notFound('年级');
+    return ok({ units: d.units[req.params.gradeId] ?? [] });
+  });
+
+  const subject = (req: ApiRequest, store: Store) => {
+    const s = (unitCoursesDomain(store).data.subjects as Record<string, unknown>)[req.params.id];
+    return s ? ok({ ...(s as Record<string, unknown>) }) : notFound('课程');
+  };
+  m.get('/api/v2/unit/subjects/:id', (req, { store }) => subject(req, store));
+  m.get('/api/v2/course/subjects/:id', (req, { store }) => subject(req, store));
+
+  m.get('/api/v2/unit/acts/:actId', (req, { store }) => {
+    const act = (unitCoursesDomain(store).data.acts as Record<string, { articles: unknown[] }>)[req.params.actId];
+    return act ? ok({ articles: act.articles }) : notFound('活动');
+  });
+
+  m.get('/api/v2/unit/articles/:articleId', (req, { store }) => {
+    const a = (unitCoursesDomain(store).data.unitArticles as Record<string, Record<string, unknown>>)[req.params.articleId];
+    return a ? ok({ ...a }) : notFound('文章');
+  });
+
+  z.post('/api/v3/unit/search', (req, { store }) => {
+    const q = searchOf(req);
+    if (isReply(q)) return q;
+    return ok({ units: searchUnits(unitCoursesDomain(store), q.query, q.grade) });
+  });
+
+  z.post('/api/zw/media/search', (req, { store }) => {
+    const q = searchOf(req);
+    if (isReply(q)) return q;
+    return ok({ units: searchUnits(unitCoursesDomain(store), q.query, q.grade) });
+  });
+
+  z.post('/api/video/search', (req, { store }) => {
+    const q = searchOf(req);
+    if (isReply(q)) return q;
+    const videos = unitCoursesDomain(store).data.videoSearch.filter((v) => v.title.includes(q.query) || v.subject.includes(q.query));
+    return ok({ videos });
+  });
+
+  // ?sid: the unit, as in "g0_p1_unit1"
+  m.get('/api/zw/unit/contrib/top', (req, { store }) => {
+    const sid = req.query.sid ?? '';
+    if (!nonEmptyString(sid, 64)) return bad('缺少 sid');
+    return ok({ articles: (unitCoursesDomain(store).data.rankTop as Record<string, unknown[]>)[sid] ?? [] });
+  });
+
+  m.get('/api/v2/zw/unit/contrib/latest', (req, { store }) => {
+    const sid = req.query.sid ?? '';
+    const offset = num(req.query.offset, 0);
+    if (!nonEmptyString(sid, 64)) return bad('缺少 sid');
+    if (!Number.isFinite(offset)) return bad('offset 必须是非负整数');
+    const all = (unitCoursesDomain(store).data.rankLatest as Record<string, unknown[]>)[sid] ?? [];
+    return ok({ articles: all.slice(offset, offset + RANK_PAGE) });
+  });
+
+  m.get('/api/v2/course/my/status', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const gradeS = req.query.grade_s ?? '';
+    const items = unitCoursesDomain(store)
+      .studyRecords.filter((r) => r.owner === who.user.uuid && (!gradeS || r.grade_s === gradeS))
+      .map(({ owner: _o, ...item }) => item);
+    return ok({ items });
+  });
+
+  // {subject_id, course_type}: one part of a subject completed; repeating it changes nothing.
+  m.post('/api/v2/course/my/status', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const body = bodyRecord(req);
+    const parts = subjectParts(body?.subject_id);
+    if (!body || !parts) return bad('subject_id 不合法');
+    const type = body.course_type;
+    if (typeof type !== 'string' || !(COURSE_TYPES as readonly string[]).includes(type)) return bad('course_type 必须是 video、tpl 或 write');
+    const d = unitCoursesDomain(store);
+    const uid = who.user.uuid;
+    const same = (r: StudyRecord) =>
+      r.owner === uid && r.grade_s === parts.grade_s && r.unit_id === parts.unit_id && r.subject_index === parts.subject_index && r.course_type === type;
+    if (!d.studyRecords.some(same)) d.studyRecords.push({ owner: uid, ...parts, course_type: type });
+    return ok();
+  });
+
+  m.get('/api/v2/course/audios-rec', (_req, { store }) => ok({ recsSkill: unitCoursesDomain(store).data.audiosRec }));
+
+  m.get('/api/v2/course/audios', (req, { store }) => {
+    const type = req.query.type ?? 'all';
+    const audios = unitCoursesDomain(store).data.audios.filter((a) => type === 'all' || a.type === type);
+    return ok({ audios });
+  });
+
+  m.get('/api/course/audios/:id/details', (req, { store }) => {
+    const episodes = (unitCoursesDomain(store).data.audioDetails as Record<string, unknown[]>)[req.params.id];
+    return episodes ? ok({ episodes }) : notFound('课程');
+  });
+
+  m.get('/api/course/videos', (req, { store }) => {
+    const d = unitCoursesDomain(store).data;
+    const type = req.query.type ?? 'all';
+    const videos = d.videos.filter((v) => type === 'all' || v.type === type);
+    return ok({ videos, hots: d.videos.filter((v) => d.hots.includes(v.id)) });
+  });
+}

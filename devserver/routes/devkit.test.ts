@@ -1,0 +1,39 @@
+import { startDevServer, type DevServer } from '../server';
+
+let dev: DevServer;
+const base = (Number(process.env.JEST_PORT_BASE) || 5100) + 900 + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
+
+beforeAll(async () => {
+  dev = await startDevServer({ basePort: base, testMode: true, quiet: true });
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.store.reset());
+
+async function call(method: string, path: string): Promise<Record<string, any>> {
+  const res = await fetch(`${dev.urls.QUENDA_API_HOST}${path}`, { method });
+  return res.json();
+}
+
+describe('kit items', () => {
+  test('pages by offset and limit', async () => {
+    const first = await call('GET', '/api/zw/dev/kit-items?offset=0&limit=10');
+    expect(first.code).toBe(0);
+    expect(first.items).toHaveLength(10);
+    expect(first.total).toBe(45);
+    const last = await call('GET', '/api/zw/dev/kit-items?offset=40&limit=10');
+    expect(last.items.map((i: { id: string }) => i.id)).toEqual(['k041', 'k042', 'k043', 'k044', 'k045']);
+    expect((await call('GET', '/api/zw/dev/kit-items?offset=45&limit=10')).items).toEqual([]);
+  });
+
+  test.each(['offset=-1', 'limit=0', 'limit=51', 'offset=abc', 'limit=1e3'])('refuses %s', async (q) => {
+    expect(await call('GET', `/api/zw/dev/kit-items?${q}`)).toMatchObject({ code: 1001 });
+  });
+
+  test('a deleted row leaves the pages; an unknown one is refused', async () => {
+    expect((await call('DELETE', '/api/zw/dev/kit-items/k001')).code).toBe(0);
+    const first = await call('GET', '/api/zw/dev/kit-items?limit=1');
+    expect(first.items[0].id).toBe('k002');
+    expect(first.total).toBe(44);
+    expect((await call('DELETE', '/api/zw/dev/kit-items/k001')).code).toBe(1004);
+  });
+});

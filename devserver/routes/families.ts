@@ -1,0 +1,546 @@
+// The club domain: literary clubs with their members and roles, joining and
+// leaving with a monthly allowance, sign-ins, member management by the chief
+// and vice chiefs, the club thread's pins, prestige bids and island
+// contributions paid in coins, red packets, applications for new clubs and
+// changes of logo and notice. Roles come from the server's own records.
+
+import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiReply, type Routers } from '../router';
+import type { Store } from '../store';
+import fixture from '../fixtures/families.json';
+import { FORBIDDEN, bad, idsParam, intParam, withSignedIn } from './articles';
+import { coinBalance, spendCoins } from './coins';
+import { isAdmin, viewerOf } from './user';
+
+/** Roles inside a club. */
+export const ROLE_MEMBER = 0;
+export const ROLE_CHIEF = 1;
+export const ROLE_VICE = 2;
+
+export interface ClubMember {
+  uuid: string;
+  family_role: number;
+  join_at: number;
+}
+
+export interface Club {
+  id: string;
+  name: string;
+  logo: string;
+  desc: string;
+  level: number;
+  growthValue: number;
+  /** Set after the first notice change: later ones are paid with coins. */
+  noticeChanged?: boolean;
+  chief: string;
+  members: ClubMember[];
+  black: string[];
+  /** uid -> muted until (Unix seconds), -1 for good. */
+  muted: Record<string, number>;
+  /** day key -> uids signed in that day. */
+  signs: Record<string, string[]>;
+  bids: { uid: string; nick: string; count: number; at: number }[];
+  contributions: { uid: string; nick: string; c: number; at: number }[];
+  shares: Record<string, number>;
+  redbags: { id: string; title: string; count: number; left: number }[];
+  /** Contributions on the club's best list. */
+  articles: string[];
+  /** A logo or notice change waiting for review. */
+  pending?: { logo?: string; desc?: string };
+}
+
+export interface ClubsDomain {
+  families: Club[];
+  conf: { award_family_id: string; award_family_name: string };
+  changeLimit: number;
+  maxVice: number;
+  /** uid -> join times (Unix seconds). */
+  joins: Map<string, number[]>;
+  comments: { id: string; family_id: string; user_id: string; content: string; top: boolean; created_at: number }[];
+  applications: { uid: string; name: string; logo: string; reason: string; way: string; at: number }[];
+  applyOptions: { title: string; items: { name: string; key: string }[] }[];
+  applyCoinCost: number;
+  noticeCoinCost: number;
+  words: string[];
+  levels: number[];
+}
+
+export function familiesDomain(store: Store): ClubsDomain {
+  return store.domain('families', (s) => {
+    const f = s.seed(fixture);
+    return {
+      families: structuredClone(f.families) as Club[],
+      conf: { ...f.conf },
+      changeLimit: f.changeLimit,
+      maxVice: f.maxVice,
+      joins: new Map(),
+      comments: f.comments.map((c) => ({ ...c })),
+      applications: [],
+      applyOptions: f.applyOptions,
+      applyCoinCost: f.applyCoinCost,
+      noticeCoinCost: f.noticeCoinCost,
+      words: [...f.words],
+      levels: [...f.levels],
+    };
+  });
+}
+
+export function familyOfUser(store: Store, uid: string): Club | undefined {
+  return familiesDomain(store).families.find((f) => f.members.some((m) => m.uuid === uid));
+}
+
+export function familyMemberIds(store: Store, familyId: string): string[] {
+  return familiesDomain(store).families.find((f) => f.id === familyId)?.members.map((m) => m.uuid) ?? [];
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+const dayKey = (t = new Date()) =>
+  `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+const MUTE_DAYS: Record<string, number> = { mute3: 3, mute7: 7 };
+
+function publicUser(store: Store, uid: string): { uuid: string; nick: string; avatar: string } {
+  const u = store.findUser(uid);
+  return { uuid: uid, nick: u?.nick ?? '', avatar: u?.avatar ?? '' };
+}
+
+function clubRow(c: Club) {
+  return { id: c.id, name: c.name, logo: c.logo, desc: c.desc, level: c.level, growthValue: c.growthValue, member_count: c.members.length };
+}
+
+function clubDetail(store: Store, c: Club): Record<string, unknown> {
+  return {
+    ...clubRow(c),
+    chief: { ...publicUser(store, c.chief), family_role: ROLE_CHIEF },
+    members: c.members.map((m) => ({ ...publicUser(store, m.uuid), family_role: m.family_role })),
+  };
+}
+
+const roleIn = (c: Club, uid: string) => c.members.find((m) => m.uuid === uid)?.family_role;
+const isManager = (c: Club, uid: string) => {
+  const role = roleIn(c, uid);
+  return role === ROLE_CHIEF || role === ROLE_VICE;
+};
+
+/** Joins in the current calendar month. */
+function joinsThisMonth(d: ClubsDomain, uid: string): number {
+  const t = new Date();
+  const start = new Date(t.getFullYear(), t.getMonth(), 1).getTime() / 1000;
+  return (d.joins.get(uid) ?? []).filter((x) => x >= start).length;
+}
+
+function levelFor(d: ClubsDomain, growth: number): number {
+  let level = 0;
+  d.levels.forEach((min, i) => {
+    if (growth >= min) level = i;
+  });
+  return level;
+}
+
+/** The club of a route's :id, or the refusal. */
+function clubOf(store: Store, id: string): { club: Club } | { reply: ApiReply } {
+  const club = familiesDomain(store).families.find((f) => f.id === id);
+  return club ? { club } : { reply: fail(ErrorCode.notFound, '文学社不存在') };
+}
+
+function bidRanking(store: Store) {
+  const scores = familiesDomain(store).families.map((f) => ({ ...clubRow(f), score: f.bids.reduce((n, b) => n + b.count, 0) }));
+  return scores.sort((x, y) => y.score - x.score || String(x.id).localeCompare(String(y.id))).map((f, i) => ({ ...f, rank: i + 1 }));
+}
+
+function coinCount(v: unknown, max = 10000): number | null {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : null;
+}
+
+export function registerFamilyRoutes(r: Routers): void {
+  const m = r.main;
+  const F = '/api/zw/families';
+
+  // ---- lists (fixed paths before the ":id" routes)
+
+  m.get(F, (_req, { store }) => ok({ families: familiesDomain(store).families.map(clubRow) }));
+
+  m.get(`${F}/detail`, (req, { store }) => {
+    let club: Club | undefined;
+    if (req.query.id) club = familiesDomain(store).families.find((f) => f.id === req.query.id);
+    else {
+      const me = viewerOf(req, store);
+      if (!me) return fail(400, '请先登录', 400);
+      club = familyOfUser(store, me.uuid);
+      if (!club) return fail(1, '你还没有加入文学社');
+    }
+    if (!club) return fail(ErrorCode.notFound, '文学社不存在');
+    return ok({ family: clubDetail(store, club) });
+  });
+
+  m.get(`${F}/conf`, (_req, { store }) => ok({ ...familiesDomain(store).conf }));
+
+  m.get(
+    `${F}/my-meta`,
+    withSignedIn((_req, store, me) => {
+      const d = familiesDomain(store);
+      const club = familyOfUser(store, me.uuid);
+      const joinAt = club?.members.find((x) => x.uuid === me.uuid)?.join_at ?? null;
+      return ok({
+        limit: d.changeLimit,
+        left: Math.max(0, d.changeLimit - joinsThisMonth(d, me.uuid)),
+        join_at: joinAt,
+        family_meta: club ? { ...clubRow(club), family_role: roleIn(club, me.uuid) } : null,
+      });
+    }),
+  );
+
+  m.get(`${F}/search`, (req, { store }) => {
+    const query = (req.query.query ?? '').trim();
+    if (!query || query.length > 20) return bad('请输入文学社名称');
+    return ok({ families: familiesDomain(store).families.filter((f) => f.name.includes(query)).map(clubRow) });
+  });
+
+  m.get(`${F}/recommend`, (_req, { store }) => {
+    const list = [...familiesDomain(store).families].sort((x, y) => y.growthValue - x.growthValue);
+    return ok({ families: list.slice(0, 10).map(clubRow) });
+  });
+
+  m.get(`${F}/bids`, (req, { store }) => {
+    const ranked = bidRanking(store);
+    const mine = ranked.find((f) => f.id === req.query.family_id);
+    return ok({ families: ranked.slice(0, 20), rank: mine?.rank ?? null, score: mine?.score ?? 0 });
+  });
+
+  // ---- applying for a new club
+
+  m.get(
+    `${F}/apply/status`,
+    withSignedIn((_req, store, me) =>
+      familiesDomain(store).applications.some((a) => a.uid === me.uuid) ? ok({}, '审核中') : fail(1, '没有待审核的申请'),
+    ),
+  );
+
+  m.get(
+    `${F}/apply/check`,
+    withSignedIn((_req, store, me) => {
+      const d = familiesDomain(store);
+      const done: Record<string, boolean> = { phone: !!me.phone, free: !familyOfUser(store, me.uuid) };
+      const options = d.applyOptions.map((g) => ({
+        title: g.title,
+        items: g.items.map((x) => ({ name: x.name, complete: done[x.key] === true })),
+        complete: g.items.every((x) => done[x.key] === true),
+      }));
+      return ok({ options, coinCount: coinBalance(store, me.uuid), useCoin: d.applyCoinCost });
+    }),
+  );
+
+  m.get(`${F}/apply/words`, (_req, { store }) => ok({ words: [...familiesDomain(store).words] }));
+
+  m.post(
+    `${F}/apply`,
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      const d = familiesDomain(store);
+      if (!body || !nonEmptyString(body.name, 12)) return bad('请输入 12 字以内的社名');
+      if (body.logo !== undefined && body.logo !== null && !(typeof body.logo === 'string' && /^https?:\/\//.test(body.logo))) {
+        return bad('社徽地址不合法');
+      }
+      if (body.reason !== undefined && body.reason !== null && !(typeof body.reason === 'string' && body.reason.length <= 200)) {
+        return bad('申请理由最多 200 字');
+      }
+      const way = body.way === 'coin' ? 'coin' : 'normal';
+      if (familyOfUser(store, me.uuid)) return fail(2, '你已经在一个文学社里了');
+      if (d.families.some((f) => f.name === (body.name as string).trim())) return fail(2, '这个社名已经被使用了');
+      if (d.applications.some((a) => a.uid === me.uuid)) return fail(2, '你已经提交过申请，请等待审核');
+      if (way === 'coin' && !spendCoins(store, me.uuid, d.applyCoinCost)) return fail(2, '笔芯不足');
+      d.applications.push({ uid: me.uuid, name: (body.name as string).trim(), logo: (body.logo as string) ?? '', reason: (body.reason as string) ?? '', way, at: now() });
+      return ok({}, '申请已提交，请等待审核');
+    }),
+  );
+
+  // ---- the club thread
+
+  const commentOf = (store: Store, id: string) => familiesDomain(store).comments.find((c) => c.id === id);
+
+  m.delete(
+    `${F}/comments/:commentId`,
+    withSignedIn((req, store, me) => {
+      const d = familiesDomain(store);
+      const cmt = commentOf(store, req.params.commentId);
+      if (!cmt) return fail(1, '评论不存在');
+      const club = d.families.find((f) => f.id === cmt.family_id);
+      if (cmt.user_id !== me.uuid && !(club && isManager(club, me.uuid)) && !isAdmin(me)) return fail(2, '没有删除这条评论的权限');
+      d.comments.splice(d.comments.indexOf(cmt), 1);
+      return ok({}, '删除成功');
+    }),
+  );
+
+  m.post(
+    `${F}/comments/:commentId/top`,
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body || (body.action !== 'put-top' && body.action !== 'off-top')) return bad('action 应为 put-top 或 off-top');
+      const cmt = commentOf(store, req.params.commentId);
+      if (!cmt) return fail(ErrorCode.notFound, '评论不存在');
+      const club = familiesDomain(store).families.find((f) => f.id === cmt.family_id);
+      if (!club || !isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以置顶');
+      cmt.top = body.action === 'put-top';
+      return ok({}, cmt.top ? '已置顶' : '已取消置顶');
+    }),
+  );
+
+  // ---- one club
+
+  m.get(`${F}/:id/meta`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    return ok({ family: { ...clubRow(t.club), pending: t.club.pending ?? null }, growthValue: t.club.growthValue });
+  });
+
+  m.put(
+    `${F}/:id/meta`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      if (t.club.chief !== me.uuid) return fail(FORBIDDEN, '只有社长可以修改');
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const d = familiesDomain(store);
+      if ('logo' in body) {
+        if (!(typeof body.logo === 'string' && /^https?:\/\//.test(body.logo) && body.logo.length <= 500)) return bad('社徽地址不合法');
+        t.club.pending = { ...t.club.pending, logo: body.logo };
+        return ok({}, '社徽已提交审核');
+      }
+      if (!(typeof body.desc === 'string' && body.desc.length <= 300)) return bad('公告最多 300 字');
+      // Each notice change after the first is paid with coins.
+      if (t.club.noticeChanged) {
+        if (body.way !== 'coin') return fail(1, `修改公告需要 ${d.noticeCoinCost} 笔芯`);
+        if (!spendCoins(store, me.uuid, d.noticeCoinCost)) return fail(3, '笔芯不足');
+      }
+      t.club.noticeChanged = true;
+      t.club.pending = { ...t.club.pending, desc: body.desc };
+      return ok({}, '公告已提交审核');
+    }),
+  );
+
+  m.post(
+    `${F}/:id/actions`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      const body = bodyRecord(req);
+      const action = body?.action;
+      const d = familiesDomain(store);
+      const club = t.club;
+      if (action === 'join') {
+        if (club.black.includes(me.uuid)) return fail(2, '你已被移出该文学社，不能再加入');
+        const current = familyOfUser(store, me.uuid);
+        if (current?.id === club.id) return fail(1, '你已经是社员了');
+        if (current) return fail(3, `请先退出「${current.name}」再加入新的文学社`);
+        if (joinsThisMonth(d, me.uuid) >= d.changeLimit) return fail(3, `一个月只可以加入${d.changeLimit}次文学社，您的本月次数已用完`);
+        club.members.push({ uuid: me.uuid, family_role: ROLE_MEMBER, join_at: now() });
+        d.joins.set(me.uuid, [...(d.joins.get(me.uuid) ?? []), now()]);
+        return ok({}, '加入成功');
+      }
+      if (action === 'quit') {
+        if (roleIn(club, me.uuid) === undefined) return fail(1, '你不是该文学社的社员');
+        if (club.chief === me.uuid) return fail(1, '社长不能退出文学社');
+        club.members = club.members.filter((x) => x.uuid !== me.uuid);
+        return ok({}, '已退出文学社');
+      }
+      if (action === 'sign') {
+        if (roleIn(club, me.uuid) === undefined) return fail(1, '加入文学社后才能签到');
+        const day = dayKey();
+        const list = (club.signs[day] ??= []);
+        if (list.includes(me.uuid)) return fail(1, '今天已经签到过了');
+        list.push(me.uuid);
+        club.growthValue += 1;
+        club.level = levelFor(d, club.growthValue);
+        return ok({ rank: list.length - 1 }, '签到成功');
+      }
+      return bad('action 应为 join、quit 或 sign');
+    }),
+  );
+
+  m.post(
+    `${F}/:id/members/actions`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      const club = t.club;
+      const body = bodyRecord(req);
+      if (!body || typeof body.action !== 'string') return bad('action 不能为空');
+      const d = familiesDomain(store);
+      const action = body.action;
+      const chief = club.chief === me.uuid;
+      if (action === 'dismiss') {
+        if (!chief) return fail(FORBIDDEN, '只有社长可以解散文学社');
+        d.families.splice(d.families.indexOf(club), 1);
+        return ok({}, '文学社已解散');
+      }
+      if (!isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以管理社员');
+      const uid = typeof body.user_id === 'string' ? body.user_id : '';
+      if (action === 'recall') {
+        if (!club.black.includes(uid)) return fail(ErrorCode.notFound, '该用户不在黑名单中');
+        club.black = club.black.filter((x) => x !== uid);
+        return ok({}, '已移出黑名单');
+      }
+      const role = roleIn(club, uid);
+      if (role === undefined) return fail(ErrorCode.notFound, '该用户不是社员');
+      if (uid === me.uuid || role === ROLE_CHIEF) return fail(FORBIDDEN, '不能对自己或社长操作');
+      // Vice chiefs manage members only; roles are the chief's.
+      if (role === ROLE_VICE && !chief) return fail(FORBIDDEN, '副社长不能管理其他副社长');
+      if (action in MUTE_DAYS) club.muted[uid] = now() + MUTE_DAYS[action] * 86400;
+      else if (action === 'mute') club.muted[uid] = -1;
+      else if (action === 'unmute') delete club.muted[uid];
+      else if (action === 'kick' || action === 'ban') {
+        club.members = club.members.filter((x) => x.uuid !== uid);
+        if (action === 'ban') club.black.push(uid);
+      } else if (action === 'setv' || action === 'resetv') {
+        if (!chief) return fail(FORBIDDEN, '只有社长可以任免副社长');
+        if (action === 'setv' && club.members.filter((x) => x.family_role === ROLE_VICE).length >= d.maxVice) {
+          return fail(2, `副社长最多 ${d.maxVice} 位`);
+        }
+        club.members.find((x) => x.uuid === uid)!.family_role = action === 'setv' ? ROLE_VICE : ROLE_MEMBER;
+      } else return bad('不支持的操作');
+      return ok({}, '操作成功');
+    }),
+  );
+
+  m.get(`${F}/:id/muted`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const uids = idsParam(req.query.uids);
+    if (!uids) return bad('uids 不合法');
+    const status_dict = Object.fromEntries(
+      uids.map((uid) => {
+        const until = t.club.muted[uid];
+        return [uid, until === -1 || (until !== undefined && until > now())];
+      }),
+    );
+    return ok({ status_dict });
+  });
+
+  m.get(
+    `${F}/:id/black-list`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看黑名单');
+      return ok({ users: t.club.black.map((uid) => publicUser(store, uid)) });
+    }),
+  );
+
+  m.get(`${F}/:id/signs`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const today = t.club.signs[dayKey()] ?? [];
+    return ok({ signs: Object.fromEntries(t.club.members.map((x) => [x.uuid, today.includes(x.uuid)])) });
+  });
+
+  m.get(`${F}/:id/top-signs`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const totals = new Map<string, number>();
+    for (const uids of Object.values(t.club.signs)) for (const uid of uids) totals.set(uid, (totals.get(uid) ?? 0) + 1);
+    const top = [...totals.entries()].sort((x, y) => y[1] - x[1]).map(([uid, count]) => ({ ...publicUser(store, uid), count }));
+    const me = viewerOf(req, store);
+    const today = t.club.signs[dayKey()] ?? [];
+    const rank = me ? top.findIndex((x) => x.uuid === me.uuid) : -1;
+    return ok({
+      top_signs: top.slice(0, 20),
+      sign_count: today.length,
+      my_sign: me
+        ? { has_sign: today.includes(me.uuid), rank: rank < 0 ? null : rank, count: totals.get(me.uuid) ?? 0, pre_delta: rank > 0 ? top[rank - 1].count - top[rank].count : 0, pre_rank: rank > 0 ? rank - 1 : null }
+        : null,
+    });
+  });
+
+  m.post(
+    `${F}/:id/articles/actions`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      const body = bodyRecord(req);
+      if (!body || body.action !== 'rm_contrib_from_family') return bad('action 应为 rm_contrib_from_family');
+      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以移除文章');
+      if (typeof body.sid !== 'string' || !t.club.articles.includes(body.sid)) return fail(ErrorCode.notFound, '文章不在本社佳作中');
+      t.club.articles = t.club.articles.filter((x) => x !== body.sid);
+      return ok({}, '已移除');
+    }),
+  );
+
+  // ---- prestige bids and the club island, paid in coins
+
+  m.get(`${F}/:id/bid-meta`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const mine = bidRanking(store).find((f) => f.id === t.club.id);
+    return ok({ rank: mine?.rank ?? null, score: mine?.score ?? 0 });
+  });
+
+  m.get(`${F}/:id/bids`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return bad('offset 不合法');
+    return ok({ items: [...t.club.bids].reverse().slice(offset, offset + 20) });
+  });
+
+  m.post(
+    `${F}/:id/bids`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      const body = bodyRecord(req);
+      const count = coinCount(body?.count);
+      if (count === null) return bad('笔芯数量应为 1 到 10000 的整数');
+      if (!spendCoins(store, me.uuid, count)) return fail(3, '笔芯不足');
+      // The nick shown is the bidder's own, whatever the request says.
+      t.club.bids.push({ uid: me.uuid, nick: me.nick, count, at: now() });
+      return ok({}, '助力成功');
+    }),
+  );
+
+  m.get(`${F}/:id/contributions`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    return ok({ recents: [...t.club.contributions].reverse().slice(0, 20).map((x) => ({ nick: x.nick, c: x.c })) });
+  });
+
+  m.post(
+    `${F}/:id/contributions`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      if (roleIn(t.club, me.uuid) === undefined) return fail(FORBIDDEN, '加入文学社后才能加速');
+      const count = coinCount(bodyRecord(req)?.count);
+      if (count === null) return bad('笔芯数量应为 1 到 10000 的整数');
+      if (!spendCoins(store, me.uuid, count)) return fail(3, '笔芯不足');
+      const d = familiesDomain(store);
+      t.club.contributions.push({ uid: me.uuid, nick: me.nick, c: count, at: now() });
+      t.club.growthValue += count;
+      t.club.level = levelFor(d, t.club.growthValue);
+      return ok({ growthValue: t.club.growthValue, level: t.club.level }, '加速成功');
+    }),
+  );
+
+  m.get(`${F}/:id/share-contributions`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return bad('offset 不合法');
+    const ranked = Object.entries(t.club.shares)
+      .sort((x, y) => y[1] - x[1])
+      .map(([uid, count], i) => ({ ...publicUser(store, uid), count, rank: i }));
+    const reply: Record<string, unknown> = { tops: ranked.slice(offset, offset + 20) };
+    const me = viewerOf(req, store);
+    if (offset === 0 && me) {
+      const mine = ranked.find((x) => x.uuid === me.uuid);
+      reply.my_rank = mine?.rank ?? null;
+      reply.my_count = mine?.count ?? 0;
+    }
+    return ok(reply);
+  });
+
+  m.get(`${F}/:id/redbags`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    return ok({ redbags: t.club.redbags.map((x) => ({ ...x })) });
+  });
+}
+

@@ -1,0 +1,216 @@
+// The pay domain: product shelves, orders for each pay way, the user's order
+// list, the group-buy offer. A paid order grants what its product grants.
+// Prices always come from the shelf, never from the request.
+
+import { randomBytes } from 'node:crypto';
+import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiRequest, type ApiReply, type Routers } from '../router';
+import type { Store, User } from '../store';
+import fixture from '../fixtures/pay.json';
+import { intParam, rightsOf, userDomain } from './user';
+
+export interface Product {
+  pid: string;
+  title: string;
+  price: number;
+  vip_price: number;
+  origin_price?: number;
+  iap_id?: string;
+  payways: string[];
+  labels: string[];
+  grants: Record<string, number>;
+  physical?: boolean;
+}
+
+export interface Order {
+  order_no: string;
+  uid: string;
+  pid: string;
+  title: string;
+  amount: number;
+  count: number;
+  payway: string;
+  /** 0 waiting for payment, 1 paid. */
+  status: number;
+  created_at: number;
+  source: string;
+  phone?: string;
+  addr?: string;
+  user_name?: string;
+  group_id?: string;
+}
+
+export interface PayDomain {
+  shelves: Record<string, Product[]>;
+  salesMonthly: number;
+  groupBuy: Record<string, unknown> & { pid: string; discount: number; groupId: string };
+  orders: Order[];
+  seq: number;
+}
+
+export function payDomain(store: Store): PayDomain {
+  return store.domain('pay', (s) => {
+    const f = s.seed(fixture);
+    return {
+      shelves: f.products as Record<string, Product[]>,
+      salesMonthly: f.salesMonthly,
+      groupBuy: f.groupBuy,
+      orders: f.orders as Order[],
+      seq: 100,
+    };
+  });
+}
+
+export const PAY_WAYS = ['ali', 'wx', 'qr'] as const;
+
+function findProduct(d: PayDomain, pid: string): Product | undefined {
+  for (const shelf of Object.values(d.shelves)) {
+    const p = shelf.find((x) => x.pid === pid);
+    if (p) return p;
+  }
+  return undefined;
+}
+
+function newOrderNo(d: PayDomain): string {
+  d.seq += 1;
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  return `QD${day}${String(d.seq).padStart(6, '0')}`;
+}
+
+/** The payment data of one pay way; the addresses are stand-ins, no money moves. */
+function payData(store: Store, order: Order): Record<string, unknown> {
+  const base = `${store.mainUrl}/pay`;
+  const nonce = randomBytes(8).toString('hex');
+  return {
+    order_no: order.order_no,
+    ali_pay_url: order.payway === 'ali' ? `alipay_sdk=devserver&out_trade_no=${order.order_no}&total_amount=${(order.amount / 100).toFixed(2)}` : '',
+    ali_pay_qr_url: order.payway === 'qr' ? `${base}/ali-qr/${order.order_no}` : '',
+    wx_code_url: order.payway === 'qr' ? `weixin://wxpay/bizpayurl?pr=${order.order_no}` : '',
+    wx_pay_obj:
+      order.payway === 'wx'
+        ? { partnerId: 'devserver', prepayId: `wx${order.order_no}`, nonceStr: nonce, timeStamp: String(Math.floor(Date.now() / 1000)), package: 'Sign=WXPay', sign: nonce }
+        : null,
+  };
+}
+
+/** Marks an order paid and grants its product's rights once. */
+export function markPaid(store: Store, order: Order): void {
+  if (order.status === 1) return;
+  order.status = 1;
+  const product = findProduct(payDomain(store), order.pid);
+  if (!product) return;
+  const rights = rightsOf(store, order.uid);
+  for (const [k, v] of Object.entries(product.grants)) {
+    if (k === 'svip_days') continue;
+    rights[k] = (Number(rights[k]) || 0) + v * order.count;
+  }
+  const days = product.grants.svip_days;
+  const user = store.findUser(order.uid);
+  if (days && user) {
+    const now = Math.floor(Date.now() / 1000);
+    const u = user as unknown as Record<string, unknown>;
+    const from = Math.max(now, Number(u.svip_expired_at) || 0);
+    u.svip_expired_at = from + days * order.count * 86400;
+    user.svip_role = Math.max(user.svip_role, 1);
+    const extras = userDomain(store).extras;
+    if (!extras.get(user.uuid)?.svip_open_at) extras.set(user.uuid, { ...(extras.get(user.uuid) ?? {}), svip_open_at: now });
+  }
+}
+
+function orderRoute(group: boolean) {
+  return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = payDomain(store);
+    const q = req.query;
+    const pid = group ? String(d.groupBuy.pid) : q.pid;
+    if (group && q.pid && q.pid !== pid) return fail(ErrorCode.badParam, '这个商品不能拼团');
+    if (group && q.refid !== d.groupBuy.groupId) return fail(ErrorCode.notFound, '拼团不存在或已结束');
+    const product = pid ? findProduct(d, pid) : undefined;
+    if (!product) return fail(ErrorCode.notFound, '商品不存在');
+    const payway = q.payway ?? (group ? 'wx' : '');
+    if (!(PAY_WAYS as readonly string[]).includes(payway)) return fail(ErrorCode.badParam, 'payway 必须是 ali、wx 或 qr');
+    if (!product.payways.includes(payway)) return fail(ErrorCode.badParam, '该商品不支持这种支付方式');
+    const count = intParam(q.count, 1, 1, 99);
+    if (count === null) return fail(ErrorCode.badParam, '数量必须是 1 到 99');
+    if (q.phone && !/^1\d{10}$/.test(q.phone)) return fail(ErrorCode.badParam, '手机号格式不正确');
+    if (product.physical && (!q.addr || !q.user_name)) return fail(ErrorCode.badParam, '请填写收货地址');
+    const unit = isMember(who.user) ? product.vip_price : product.price;
+    const order: Order = {
+      order_no: newOrderNo(d),
+      uid: who.user.uuid,
+      pid: product.pid,
+      title: product.title,
+      amount: (group ? Math.max(0, unit - d.groupBuy.discount) : unit) * count,
+      count,
+      payway,
+      status: 0,
+      created_at: Math.floor(Date.now() / 1000),
+      source: q.source ?? '',
+      phone: q.phone || undefined,
+      addr: q.addr || undefined,
+      user_name: q.user_name || undefined,
+      group_id: group ? d.groupBuy.groupId : undefined,
+    };
+    d.orders.push(order);
+    return ok(payData(store, order), '下单成功');
+  };
+}
+
+const isMember = (u: User) => u.svip_role > 0;
+
+function orderView(o: Order): Record<string, unknown> {
+  const { uid: _uid, ...rest } = o;
+  return rest;
+}
+
+export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+
+  m.get('/api/v11/zw/pay/products', (req, { store }) => {
+    const d = payDomain(store);
+    const ptype = req.query.ptype ?? '';
+    const shelf = d.shelves[ptype];
+    if (!shelf) return fail(ErrorCode.notFound, '没有这类商品');
+    const products = shelf.map(({ grants: _g, ...p }) => ({ ...p }));
+    return ok({ products, salesMonthly: d.salesMonthly });
+  });
+
+  m.get('/api/zw/pay/order', orderRoute(false));
+  m.get('/api/zw/group-buy/order', orderRoute(true));
+
+  m.get('/api/zw/group-buy/meta', (_req, { store }) => ok({ ...payDomain(store).groupBuy }));
+
+  m.get('/api/zw/pay/orders', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const offset = intParam(req.query.offset, 0);
+    const limit = intParam(req.query.limit, 10, 1, 50);
+    if (offset === null || limit === null) return fail(ErrorCode.badParam, 'offset 或 limit 不合法');
+    const orders = payDomain(store)
+      .orders.filter((o) => o.uid === who.user.uuid && o.status === 1)
+      .sort((a, b) => b.created_at - a.created_at)
+      .slice(offset, offset + limit)
+      .map(orderView);
+    return ok({ orders });
+  });
+
+  // Only the order's owner sees it.
+  m.get('/api/zw/pay/orders/:orderNo', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const order = payDomain(store).orders.find((o) => o.order_no === req.params.orderNo && o.uid === who.user.uuid);
+    if (!order) return fail(ErrorCode.notFound, '订单不存在');
+    return ok({ order: orderView(order) });
+  });
+
+  if (opts.testMode) {
+    // {order_no}: the pay provider reports the order paid.
+    m.post('/__test/pay/paid', (req, { store }) => {
+      const no = bodyRecord(req)?.order_no;
+      const order = payDomain(store).orders.find((o) => o.order_no === no);
+      if (!order) return fail(ErrorCode.notFound, '订单不存在', 404);
+      markPaid(store, order);
+      return ok({ order: orderView(order) });
+    });
+  }
+}

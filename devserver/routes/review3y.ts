@@ -1,0 +1,624 @@
+// The teacher-correction domain: pupils' drafts and correction orders, the
+// teachers' and administrators' lists and actions, ratings, deep analysis,
+// month reports, the writing-skills meta and the idiom lookup.
+// Pupils reach only their own records; teacher and admin calls check the role.
+
+import { randomBytes } from 'node:crypto';
+import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import type { Store, User } from '../store';
+import fixture from '../fixtures/review3y.json';
+import { FORBIDDEN, intParam, isAdmin, isTeacher, rightsOf } from './user';
+
+export interface ReviewArticle {
+  id: string;
+  uuid: string;
+  user_id: string;
+  title: string;
+  content: string;
+  grade: number;
+  sub_cate: string;
+  /** 0 waiting, 1 being corrected, 2 waiting for audit, 3 done, 109 a second deep analysis. */
+  status: number;
+  draft: boolean;
+  teacher_id: string | null;
+  type: string;
+  memo: string;
+  memoImages: string;
+  wordsLimit: number;
+  created_at: number;
+  review_pdf: string;
+  requestDa: boolean;
+  da_content: string | null;
+  reject: { reason: string; at: number } | null;
+  review_obj: Record<string, unknown> | null;
+  rating: Record<string, unknown> | null;
+  ratingV1?: Record<string, unknown>;
+  source?: string;
+  ocrImages?: string;
+  phone?: string;
+  fixedTitle?: string;
+  unit_key?: string;
+  contrib_id?: string;
+}
+
+export interface Review3YDomain {
+  articles: ReviewArticle[];
+  examples: { id: string; title: string; type: string; grade: number; score: number }[];
+  units: Record<string, string>;
+  monthReports: { uuid: string; user_id: string; month_key: string; report: Record<string, unknown> }[];
+  idioms: Record<string, Record<string, unknown>>;
+  psMeta: Record<string, Record<string, unknown>>;
+  adCount: number;
+  seq: number;
+}
+
+export function review3yDomain(store: Store): Review3YDomain {
+  return store.domain('review3y', (s) => {
+    const f = s.seed(fixture);
+    return { ...f, articles: f.articles as ReviewArticle[], seq: 2000 };
+  });
+}
+
+const DONE = [3, 90];
+const DOING = [0, 1, 2, 109];
+const bad = (msg: string) => fail(ErrorCode.badParam, msg);
+
+type Handler = (req: ApiRequest, store: Store, me: User) => ApiReply;
+
+function signed(handler: Handler) {
+  return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return handler(req, store, who.user);
+  };
+}
+
+const teacherOnly = (handler: Handler): Handler => (req, store, me) =>
+  isTeacher(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有老师可以操作');
+const adminOnly = (handler: Handler): Handler => (req, store, me) =>
+  isAdmin(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有管理员可以操作');
+
+function paging(req: ApiRequest, defaultLimit: number): { offset: number; limit: number } | null {
+  const offset = intParam(req.query.offset, 0);
+  const limit = intParam(req.query.limit, defaultLimit, 1, 50);
+  return offset === null || limit === null ? null : { offset, limit };
+}
+
+function row(a: ReviewArticle): Record<string, unknown> {
+  return {
+    id: a.id,
+    uuid: a.uuid,
+    title: a.title,
+    grade: a.grade,
+    sub_cate: a.sub_cate,
+    status: a.status,
+    type: a.type,
+    created_at: a.created_at,
+    score: (a.review_obj?.score as number | undefined) ?? null,
+    review_pdf: a.review_pdf,
+    reject_type: a.reject ? 1 : 0,
+    userId: a.user_id,
+  };
+}
+
+/** The pupil's own article, or a teacher's or administrator's view of any. */
+function readable(store: Store, me: User, id: string): ReviewArticle | null {
+  const a = review3yDomain(store).articles.find((x) => x.id === id);
+  if (!a) return null;
+  return a.user_id === me.uuid || isTeacher(me) ? a : null;
+}
+
+function ownDraft(store: Store, me: User, id: string): ReviewArticle | undefined {
+  return review3yDomain(store).articles.find((x) => x.id === id && x.draft && x.user_id === me.uuid);
+}
+
+/** Title, content, grade and sub-category of a draft; a text when refused. */
+function draftFields(body: Record<string, unknown>): Pick<ReviewArticle, 'title' | 'content' | 'grade' | 'sub_cate'> | string {
+  if (!nonEmptyString(body.title, 50)) return '标题不能为空，且不超过 50 个字';
+  if (typeof body.content !== 'string' || !body.content.trim() || body.content.length > 10000) return '正文不能为空，且不超过 10000 个字';
+  const grade = body.grade ?? 0;
+  if (typeof grade !== 'number' || !Number.isInteger(grade) || grade < 0 || grade > 12) return '年级不合法';
+  const sub = body.sub_cate ?? '';
+  if (typeof sub !== 'string' || sub.length > 20) return '分类不合法';
+  return { title: body.title.trim(), content: body.content, grade, sub_cate: sub };
+}
+
+function newArticle(d: Review3YDomain, me: User, fields: Partial<ReviewArticle>): ReviewArticle {
+  d.seq += 1;
+  const a: ReviewArticle = {
+    id: `r${d.seq}`,
+    uuid: randomBytes(16).toString('hex'),
+    user_id: me.uuid,
+    title: '',
+    content: '',
+    grade: 0,
+    sub_cate: '',
+    status: 0,
+    draft: true,
+    teacher_id: null,
+    type: '3y',
+    memo: '',
+    memoImages: '',
+    wordsLimit: 0,
+    created_at: Math.floor(Date.now() / 1000),
+    review_pdf: '',
+    requestDa: false,
+    da_content: null,
+    reject: null,
+    review_obj: null,
+    rating: null,
+    ...fields,
+  };
+  d.articles.push(a);
+  return a;
+}
+
+const RATING_FIELDS = ['rating1', 'rating2', 'rating3'] as const;
+const validRating = (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5);
+
+export function registerReview3YRoutes(r: Routers): void {
+  const m = r.main;
+  const P = '/api/zw/3y-review';
+
+  // ---- pupils
+
+  m.post(
+    '/api/zw/3y-reviews',
+    signed((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const f = draftFields(body);
+      if (typeof f === 'string') return bad(f);
+      const wordsLimit = intParam(body.wordsLimit, 0, 0, 10000);
+      if (wordsLimit === null) return bad('字数要求不合法');
+      if (body.phone && (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone))) return bad('手机号格式不正确');
+      const rights = rightsOf(store, me.uuid);
+      const quota = Number(rights.review_3y_quota) || 0;
+      if (quota <= 0) return fail(2, '批改次数不足，请先购买');
+      rights.review_3y_quota = quota - 1;
+      const text = (k: string, max = 2000) => (typeof body[k] === 'string' ? (body[k] as string).slice(0, max) : '');
+      const a = newArticle(review3yDomain(store), me, {
+        ...f,
+        draft: false,
+        status: 0,
+        memo: text('memo', 500),
+        memoImages: text('memoImages'),
+        ocrImages: text('ocrImages'),
+        source: text('source', 60),
+        type: text('type', 20) || '3y',
+        wordsLimit,
+        phone: text('phone', 11),
+        fixedTitle: body.fixedTitle === 'yes' ? 'yes' : 'no',
+        unit_key: text('unit_key', 60),
+      });
+      return ok({ id: a.id }, '提交成功');
+    }),
+  );
+
+  m.get(
+    `${P}/my-articles`,
+    signed((req, store, me) => {
+      const type = req.query.type;
+      if (type !== 'draft' && type !== 'nodraft') return bad('type 必须是 draft 或 nodraft');
+      const p = paging(req, 5);
+      if (!p) return bad('offset 或 limit 不合法');
+      const mine = review3yDomain(store).articles.filter((a) => a.user_id === me.uuid);
+      const list = mine.filter((a) => a.draft === (type === 'draft')).sort((a, b) => b.created_at - a.created_at);
+      return ok({
+        articles: list.slice(p.offset, p.offset + p.limit).map(row),
+        count_doing: mine.filter((a) => !a.draft && DOING.includes(a.status)).length,
+        count_done: mine.filter((a) => !a.draft && DONE.includes(a.status)).length,
+        count_draft: mine.filter((a) => a.draft).length,
+      });
+    }),
+  );
+
+  m.post(
+    `${P}/drafts`,
+    signed((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const f = draftFields(body);
+      if (typeof f === 'string') return bad(f);
+      const a = newArticle(review3yDomain(store), me, f);
+      return ok({ id: a.id }, '已保存');
+    }),
+  );
+
+  m.post(
+    `${P}/drafts/from-contrib`,
+    signed((req, store, me) => {
+      const body = bodyRecord(req) ?? {};
+      const contrib = store.articles.find((a) => a.id === body.contrib_id);
+      if (!contrib || contrib.author !== me.uuid) return fail(ErrorCode.notFound, '投稿不存在');
+      const grade = typeof body.grade === 'number' && Number.isInteger(body.grade) ? body.grade : contrib.grade;
+      const a = newArticle(review3yDomain(store), me, { title: contrib.title, content: contrib.content, grade, contrib_id: contrib.id });
+      return ok({ id: a.id }, '已生成草稿');
+    }),
+  );
+
+  m.get(
+    `${P}/drafts/:id`,
+    signed((req, store, me) => {
+      const a = ownDraft(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '草稿不存在');
+      return ok({ id: a.id, title: a.title, content: a.content, grade: a.grade, sub_cate: a.sub_cate });
+    }),
+  );
+
+  m.put(
+    `${P}/drafts/:id`,
+    signed((req, store, me) => {
+      const a = ownDraft(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '草稿不存在');
+      const f = draftFields(bodyRecord(req) ?? {});
+      if (typeof f === 'string') return bad(f);
+      Object.assign(a, f);
+      return ok({}, '已保存');
+    }),
+  );
+
+  m.delete(
+    `${P}/drafts/:id`,
+    signed((req, store, me) => {
+      const d = review3yDomain(store);
+      const a = ownDraft(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '草稿不存在');
+      d.articles = d.articles.filter((x) => x !== a);
+      return ok({}, '已删除');
+    }),
+  );
+
+  m.get(
+    `${P}/articles`,
+    signed((req, store, me) => {
+      const p = paging(req, 5);
+      if (!p) return bad('offset 或 limit 不合法');
+      const d = review3yDomain(store);
+      const type = req.query.type ?? '';
+      const mine = d.articles.filter((a) => a.user_id === me.uuid && !a.draft && (!type || a.type === type));
+      return ok({
+        articles: [...mine].sort((a, b) => b.created_at - a.created_at).slice(p.offset, p.offset + p.limit).map(row),
+        examples: d.examples,
+        count_doing: mine.filter((a) => DOING.includes(a.status)).length,
+        count_done: mine.filter((a) => DONE.includes(a.status)).length,
+      });
+    }),
+  );
+
+  m.get(`${P}/examples`, (req, { store }) => {
+    const type = req.query.type;
+    return ok({ articles: review3yDomain(store).examples.filter((e) => !type || e.type === type) });
+  });
+
+  m.get(
+    `${P}/articles/:id/content`,
+    signed((req, store, me) => {
+      const a = readable(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      return ok({ title: a.title, content: a.content, memo: a.memo, memoImages: a.memoImages, wordsLimit: a.wordsLimit });
+    }),
+  );
+
+  m.get(
+    `${P}/articles/:id/appraisal`,
+    signed((req, store, me) => {
+      const a = readable(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      if (!a.review_obj) return fail(1, '老师还在批改中');
+      return ok({ review_obj: a.review_obj });
+    }),
+  );
+
+  m.get(
+    `${P}/articles/:id/status`,
+    signed((req, store, me) => {
+      const a = readable(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      return ok({ id: a.id, status: a.status, review_pdf: a.review_pdf });
+    }),
+  );
+
+  // A finished report opened by its share uuid.
+  m.get(`${P}/results/:uuid`, (req, { store }) => {
+    const a = review3yDomain(store).articles.find((x) => x.uuid === req.params.uuid && !x.draft);
+    if (!a || !a.review_obj) return fail(ErrorCode.notFound, '报告不存在');
+    return ok({ review_obj: a.review_obj, contentOrigin: a.content, userId: a.user_id });
+  });
+
+  // The rating of the first version: three stars and a comment.
+  m.get(
+    `${P}/articles/:id/rating-v1`,
+    signed((req, store, me) => {
+      const a = readable(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      const r1 = a.ratingV1 ?? {};
+      return ok({ rating1: r1.rating1 ?? 0, rating2: r1.rating2 ?? 0, rating3: r1.rating3 ?? 0, ratingCmt: r1.ratingCmt ?? '' });
+    }),
+  );
+
+  m.put(
+    `${P}/articles/:id/rating-v1`,
+    signed((req, store, me) => {
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      const body = bodyRecord(req) ?? {};
+      if (!RATING_FIELDS.every((k) => validRating(body[k]))) return bad('评分必须是 1 到 5');
+      if (body.ratingCmt !== undefined && (typeof body.ratingCmt !== 'string' || body.ratingCmt.length > 500)) return bad('评价不能超过 500 字');
+      a.ratingV1 = { ...(a.ratingV1 ?? {}), ...Object.fromEntries(Object.entries(body).filter(([k]) => [...RATING_FIELDS, 'ratingCmt'].includes(k))) };
+      return ok({}, '评价成功');
+    }),
+  );
+
+  // The pupil's rating of a finished report.
+  m.post(
+    `${P}/articles/:id/rating`,
+    signed((req, store, me) => {
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      if (!DONE.includes(a.status)) return fail(1, '批改完成后才能评价');
+      const body = bodyRecord(req) ?? {};
+      if (!validRating(body.rating1) || !validRating(body.rating3)) return bad('评分必须是 1 到 5');
+      for (const k of ['ratingCmt', 'ratingCmt3', 'teacherEvaluation']) {
+        if (body[k] !== undefined && body[k] !== null && (typeof body[k] !== 'string' || (body[k] as string).length > 500)) return bad('评价不能超过 500 字');
+      }
+      a.rating = { rating1: body.rating1 ?? null, rating3: body.rating3 ?? null, ratingCmt: body.ratingCmt ?? '', ratingCmt3: body.ratingCmt3 ?? '', teacherEvaluation: body.teacherEvaluation ?? '' };
+      return ok({}, '评价成功');
+    }),
+  );
+
+  m.get(
+    `${P}/articles/:id/rating`,
+    signed((req, store, me) => {
+      const a = readable(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      const rt = a.rating ?? {};
+      return ok({
+        rating1: rt.rating1 ?? null,
+        rating3: rt.rating3 ?? null,
+        ratingCmt: rt.ratingCmt ?? '',
+        ratingCmt3: rt.ratingCmt3 ?? '',
+        teacherEvaluation: rt.teacherEvaluation ?? '',
+        teacherId: a.teacher_id,
+        reportId: a.uuid,
+        serviceType: a.type,
+        isDemo: false,
+        memo: a.memo,
+        memoDa: a.da_content ?? '',
+        noDeepanalysis: !a.requestDa && !a.da_content,
+        requestDa: a.requestDa,
+      });
+    }),
+  );
+
+  // {action: "request_review_after_reject"}: the owner asks again after a rejection.
+  m.post(
+    `${P}/articles/:id/pupil-actions`,
+    signed((req, store, me) => {
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid && !x.draft);
+      if (!a) return fail(ErrorCode.notFound, '文章不存在');
+      if (bodyRecord(req)?.action !== 'request_review_after_reject') return bad('未知的操作');
+      if (!a.reject) return fail(1, '这篇文章没有被退回');
+      a.reject = null;
+      a.status = 0;
+      a.teacher_id = null;
+      return ok({}, '已重新提交');
+    }),
+  );
+
+  m.get(`${P}/unit-check`, (req, { store }) => {
+    const title = (req.query.title ?? '').trim();
+    if (!title) return bad('缺少标题');
+    return ok({ unit_key: review3yDomain(store).units[title] ?? '' });
+  });
+
+  m.get(`${P}/invitees/:uid`, (req, { store }) => {
+    const code = req.params.uid.toUpperCase();
+    const u = store.users.find((x) => (x.invite_code ?? '').toUpperCase() === code || x.uuid === req.params.uid);
+    if (!u) return fail(ErrorCode.notFound, '用户不存在');
+    return ok({ uuid: u.uuid });
+  });
+
+  m.get(`${P}/ad-count`, (_req, { store }) => ok({ count: review3yDomain(store).adCount }));
+
+  m.get(
+    `${P}/ps-meta`,
+    signed((_req, store, me) => {
+      const meta = review3yDomain(store).psMeta[me.uuid];
+      const empty = { count: 0, stars: 0, scores: [], suggestions: [] };
+      return ok({ basic: meta?.basic ?? empty, advanced: meta?.advanced ?? empty });
+    }),
+  );
+
+  m.get(`${P}/idioms/:idiom`, (req, { store }) => {
+    const idiom = review3yDomain(store).idioms[req.params.idiom];
+    if (!idiom) return fail(ErrorCode.notFound, '没有找到这个成语');
+    return ok({ idiom });
+  });
+
+  m.get(
+    `${P}/month-reports/:uuid`,
+    signed((req, store, me) => {
+      const rep = review3yDomain(store).monthReports.find((x) => x.uuid === req.params.uuid);
+      if (!rep || (rep.user_id !== me.uuid && !isTeacher(me))) return fail(ErrorCode.notFound, '报告不存在');
+      return ok({ report: rep.report });
+    }),
+  );
+
+  // ---- teachers and administrators
+
+  const ADMIN_TYPES: Record<string, (a: ReviewArticle) => boolean> = {
+    init: (a) => a.status === 0,
+    doing: (a) => a.status === 1,
+    prepub: (a) => a.status === 2,
+    predeep: (a) => a.requestDa && !a.da_content,
+    pi2: (a) => a.status === 109,
+  };
+
+  m.get(
+    `${P}/admin/articles`,
+    signed(
+      teacherOnly((req, store) => {
+        const type = req.query.type ?? 'init';
+        const test = ADMIN_TYPES[type];
+        if (!test) return bad(`type 必须是 ${Object.keys(ADMIN_TYPES).join('、')} 之一`);
+        const p = paging(req, 5);
+        if (!p) return bad('offset 或 limit 不合法');
+        const orders = review3yDomain(store).articles.filter((a) => !a.draft);
+        const counts = Object.fromEntries(Object.entries(ADMIN_TYPES).map(([k, f]) => [`count_${k}`, orders.filter(f).length]));
+        return ok({ articles: orders.filter(test).slice(p.offset, p.offset + p.limit).map(row), ...counts });
+      }),
+    ),
+  );
+
+  const userArticles = (req: ApiRequest, store: Store): ApiReply => {
+    if (!store.findUser(req.params.userId)) return fail(ErrorCode.notFound, '用户不存在');
+    const p = paging(req, 10);
+    if (!p) return bad('offset 或 limit 不合法');
+    const list = review3yDomain(store).articles.filter((a) => a.user_id === req.params.userId && !a.draft);
+    return ok({ articles: list.slice(p.offset, p.offset + p.limit).map(row) });
+  };
+  m.get(`${P}/admin/users/:userId/articles`, signed(adminOnly((req, store) => userArticles(req, store))));
+  m.get(`${P}/teacher-admin/users/:userId/articles`, signed(teacherOnly((req, store) => userArticles(req, store))));
+
+  m.get(
+    `${P}/articles/:uuid/bind`,
+    signed(
+      teacherOnly((req, store) => {
+        const a = review3yDomain(store).articles.find((x) => x.uuid === req.params.uuid && !x.draft);
+        if (!a) return fail(ErrorCode.notFound, '文章不存在');
+        return ok({ status: a.status, subType: a.type, teacherId: a.teacher_id, requestDa: a.requestDa, uuid: a.uuid });
+      }),
+    ),
+  );
+
+  // {action: "bind" | "cancel" | "request_da"}: a teacher takes, gives back or asks for deep analysis.
+  m.post(
+    `${P}/articles/:id/actions`,
+    signed(
+      teacherOnly((req, store, me) => {
+        const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft);
+        if (!a) return fail(ErrorCode.notFound, '文章不存在');
+        const action = bodyRecord(req)?.action;
+        if (action === 'bind') {
+          if (a.teacher_id && a.teacher_id !== me.uuid) return fail(1, '这篇文章已被其他老师领取');
+          if (a.status !== 0 && a.teacher_id !== me.uuid) return fail(1, '这篇文章不能领取');
+          a.teacher_id = me.uuid;
+          a.status = 1;
+          return ok({}, '领取成功');
+        }
+        if (a.teacher_id !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能操作自己领取的文章');
+        if (action === 'cancel') {
+          a.teacher_id = null;
+          a.status = 0;
+          return ok({}, '已取消领取');
+        }
+        if (action === 'request_da') {
+          a.requestDa = true;
+          return ok({}, '已申请深度分析');
+        }
+        return bad('action 必须是 bind、cancel 或 request_da');
+      }),
+    ),
+  );
+
+  // {action: "reject", reason}
+  m.post(
+    `${P}/articles/:id/vtb`,
+    signed(
+      teacherOnly((req, store, me) => {
+        const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft);
+        if (!a) return fail(ErrorCode.notFound, '文章不存在');
+        const body = bodyRecord(req) ?? {};
+        if (body.action !== 'reject') return bad('action 必须是 reject');
+        if (!nonEmptyString(body.reason, 200)) return bad('请填写退回原因');
+        if (a.teacher_id && a.teacher_id !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能操作自己领取的文章');
+        a.reject = { reason: body.reason, at: Math.floor(Date.now() / 1000) };
+        a.teacher_id = null;
+        a.status = 0;
+        return ok({}, '已退回');
+      }),
+    ),
+  );
+
+  // {content}: 0 sent, 1 sent before.
+  m.post(
+    `${P}/articles/:id/da`,
+    signed(
+      teacherOnly((req, store, me) => {
+        const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft);
+        if (!a) return fail(ErrorCode.notFound, '文章不存在');
+        if (a.teacher_id !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能操作自己领取的文章');
+        const content = bodyRecord(req)?.content;
+        if (!nonEmptyString(content, 10000)) return bad('请填写深度分析内容');
+        if (a.da_content) return fail(1, '深度分析已经提交过了');
+        a.da_content = content;
+        return ok({}, '提交成功');
+      }),
+    ),
+  );
+
+  m.get(
+    `${P}/ta/users/:uid/rights`,
+    signed(
+      teacherOnly((req, store) => {
+        const u = store.findUser(req.params.uid);
+        if (!u) return fail(ErrorCode.notFound, '用户不存在');
+        const rt = rightsOf(store, u.uuid);
+        return ok({
+          nick: u.nick,
+          avatar: u.avatar,
+          grade: u.grade,
+          n21Quota: rt.n21_lite_quota ?? 0,
+          n21DemoQuota: rt.n21_sspg_quota ?? 0,
+          n21PosQaQuota: rt.n21_deep_quota ?? 0,
+          n21PreQaQuota: rt.n21_pre_qa_quota ?? 0,
+          n21DemoMark: rt.n21_demo_mark ?? 0,
+        });
+      }),
+    ),
+  );
+
+  m.get(
+    `${P}/admin/users/:userId/month-reports`,
+    signed(
+      teacherOnly((req, store) => {
+        if (!store.findUser(req.params.userId)) return fail(ErrorCode.notFound, '用户不存在');
+        const p = paging(req, 10);
+        if (!p) return bad('offset 或 limit 不合法');
+        const lastMonthKey = lastMonth();
+        const reports = review3yDomain(store).monthReports.filter((x) => x.user_id === req.params.userId);
+        return ok({
+          reports: reports.slice(p.offset, p.offset + p.limit).map(({ uuid, month_key }) => ({ uuid, month_key })),
+          needGen: !reports.some((x) => x.month_key === lastMonthKey),
+          lastMonthKey,
+        });
+      }),
+    ),
+  );
+
+  m.post(
+    `${P}/admin/users/:userId/month-reports`,
+    signed(
+      teacherOnly((req, store) => {
+        if (bodyRecord(req)?.action !== 'gen') return bad('action 必须是 gen');
+        const uid = req.params.userId;
+        if (!store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
+        const d = review3yDomain(store);
+        const key = lastMonth();
+        if (d.monthReports.some((x) => x.user_id === uid && x.month_key === key)) return fail(1, '本月报告已生成');
+        const done = d.articles.filter((a) => a.user_id === uid && DONE.includes(a.status));
+        const scores = done.map((a) => Number(a.review_obj?.score) || 0);
+        const avg = scores.length ? Math.round(scores.reduce((x, y) => x + y, 0) / scores.length) : 0;
+        d.monthReports.push({ uuid: randomBytes(16).toString('hex'), user_id: uid, month_key: key, report: { count: done.length, avg_score: avg, summary: '' } });
+        return ok({}, '已生成');
+      }),
+    ),
+  );
+}
+
+function lastMonth(): string {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+}

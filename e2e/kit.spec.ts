@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, test, type ServerHelpers } from './fixtures';
+
+const GALLERY = `/?launch_url=${encodeURIComponent('qd://DevKitGallery?_noIndex=1')}`;
+const ITEMS = '/api/zw/dev/kit-items';
+
+async function openGallery(page: Page): Promise<void> {
+  // Only the partner channel's build hands its launch link to the router.
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: GALLERY });
+  await expect(page.getByTestId('dev-kit-gallery')).toBeVisible({ timeout: 20_000 });
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`kit-item-${id}`);
+
+async function listReads(server: ServerHelpers): Promise<{ offset: string; limit: string }[]> {
+  return (await server.requests({ path: ITEMS, method: 'GET' })).map((r) => ({ offset: r.query.offset, limit: r.query.limit }));
+}
+
+/** Wheel-scrolls the list down, a notch (100) at a time as a mouse does, until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const box = (await page.getByTestId('kit-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 200 && !(await done()); i++) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(30);
+  }
+  expect(await done()).toBe(true);
+}
+
+test.describe('interface kit gallery', () => {
+  test('shows the buttons, the header and the error view, and the first page of the list', async ({ page, server }) => {
+    await openGallery(page);
+    await expect(page.getByTestId('page-header-title').first()).toHaveText('组件示例');
+    for (const id of ['kit-yellow', 'kit-green', 'kit-gradient', 'kit-golden', 'kit-orange', 'kit-shadow', 'kit-border', 'kit-join', 'kit-electric']) {
+      await expect(page.getByTestId(id)).toBeVisible();
+    }
+    await expect(page.getByTestId('kit-yellow')).toContainText('开始写作');
+    await expect(page.getByTestId('kit-orange')).toContainText('领取');
+    await expect(page.getByTestId('kit-header-sample')).toContainText('示例页头');
+    await expect(page.getByTestId('kit-header-save')).toHaveText('保存');
+    const errorView = page.getByTestId('network-error-view');
+    await expect(errorView).toContainText('网络异常');
+    await expect(errorView.getByTestId('network-error-refresh')).toHaveText('刷新');
+
+    // A disabled button does not react.
+    await page.getByTestId('kit-yellow-disabled').click({ force: true });
+    await expect(page.getByText('点击了', { exact: false })).toHaveCount(0);
+
+    await expect(row(page, 'k001')).toContainText('春天的公园（1）');
+    await expect(row(page, 'k010')).toHaveCount(1);
+    await expect(row(page, 'k011')).toHaveCount(0);
+    expect(await listReads(server)).toEqual([{ offset: '0', limit: '10' }]);
+  });
+
+  test('scrolling to the end loads the next page at the received offset; an empty page ends the list', async ({ page, server }) => {
+    await openGallery(page);
+    await expect(row(page, 'k010')).toHaveCount(1);
+    await scrollUntil(page, async () => (await row(page, 'k011').count()) > 0);
+    await expect(row(page, 'k020')).toHaveCount(1);
+    expect(await listReads(server)).toEqual([
+      { offset: '0', limit: '10' },
+      { offset: '10', limit: '10' },
+    ]);
+
+    await server.fault({ path: ITEMS, method: 'GET', kind: 'empty', times: 1 });
+    await scrollUntil(page, async () => (await page.getByText('暂无更多').count()) > 0);
+    await expect(page.getByText('暂无更多')).toBeVisible();
+    expect((await listReads(server)).map((r) => r.offset)).toEqual(['0', '10', '20']);
+    // The rows stay, and the end is final: more scrolling asks for nothing.
+    await expect(row(page, 'k020')).toHaveCount(1);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -100);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(300);
+    expect(await listReads(server)).toHaveLength(3);
+  });
+
+  test('refresh loads the first page again and drops the later pages', async ({ page, server }) => {
+    await openGallery(page);
+    await expect(row(page, 'k010')).toHaveCount(1);
+    await scrollUntil(page, async () => (await row(page, 'k011').count()) > 0);
+    await expect(row(page, 'k020')).toHaveCount(1);
+    expect((await listReads(server)).map((r) => r.offset)).toEqual(['0', '10']);
+    // Pulled down from the top, as a pull-to-refresh is.
+    await page.getByTestId('kit-list').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('kit-refresh').click();
+    await expect.poll(async () => (await listReads(server)).map((r) => r.offset)).toEqual(['0', '10', '0']);
+    await expect(row(page, 'k011')).toHaveCount(0);
+    await expect(row(page, 'k001')).toHaveCount(1);
+    await expect(page.getByText('加载更多')).toHaveCount(1);
+  });
+
+  test('a failed first load shows the error view with "刷新", which loads again', async ({ page, server }) => {
+    await server.fault({ path: ITEMS, method: 'GET', kind: 'http', status: 500, times: 1 });
+    await openGallery(page);
+    const retry = page.getByTestId('inf-list-retry');
+    await expect(retry).toHaveText('刷新');
+    await expect(page.getByTestId('inf-list-empty')).toContainText('暂无示例数据');
+    await expect(row(page, 'k001')).toHaveCount(0);
+    await retry.click();
+    await expect(row(page, 'k001')).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+    expect(await listReads(server)).toHaveLength(2);
+  });
+
+  test('a row swiped to the left deletes in two taps; closing it starts over', async ({ page, server }) => {
+    await openGallery(page);
+    const target = row(page, 'k002');
+    await target.scrollIntoViewIfNeeded();
+    const rest = (await target.boundingBox())!;
+    const swipeOpen = async () => {
+      const y = rest.y + rest.height / 2;
+      await page.mouse.move(rest.x + rest.width - 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(rest.x + rest.width - 40 - i * 12, y);
+      await page.mouse.up();
+      await expect.poll(async () => (await target.boundingBox())!.x).toBeLessThan(rest.x - 60);
+    };
+
+    const action = page.getByTestId('kit-delete-k002');
+    await swipeOpen();
+    await expect(action).toContainText('删除');
+    await action.click();
+    await expect(action).toContainText('确认删除');
+    // A tap on the open row closes it, and the delete starts from its first step again. (A tap where
+    // the user sees the row: the locator's own click would scroll the part pushed off-screen into view.)
+    await page.mouse.click(rest.x + rest.width / 2, rest.y + rest.height / 2);
+    await expect.poll(async () => (await target.boundingBox())!.x).toBe(rest.x);
+    await swipeOpen();
+    await expect(action).not.toContainText('确认删除');
+    await action.click();
+    await expect(action).toContainText('确认删除');
+    expect(await server.requests({ path: `${ITEMS}/k002`, method: 'DELETE' })).toHaveLength(0);
+
+    await action.click();
+    await expect(row(page, 'k002')).toHaveCount(0);
+    await expect(row(page, 'k001')).toHaveCount(1);
+    await expect(row(page, 'k003')).toHaveCount(1);
+    expect(await server.requests({ path: `${ITEMS}/k002`, method: 'DELETE' })).toHaveLength(1);
+    // Opening a row was remembered on the device.
+    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('hasSwipe')))).toBe(true);
+  });
+
+  test('the pictures of the tables load (still and animated)', async ({ page }) => {
+    await openGallery(page);
+    for (const id of ['kit-sticker-gif', 'kit-frame', 'kit-badge']) {
+      const img = page.getByTestId(id).locator('img');
+      await img.scrollIntoViewIfNeeded();
+      await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+});
+
+test('the invite share page asks a signed-out pupil to sign in', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://InviteSharePage?_noIndex=1')}` });
+  await expect(page.getByTestId('invite-signed-out')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('page-header-title')).toHaveText('邀请好友');
+  await page.getByTestId('invite-login').click();
+  await expect(page.getByTestId('invite-share-page')).toBeHidden();
+});

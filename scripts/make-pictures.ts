@@ -1,0 +1,212 @@
+// Makes the app's own flat placeholder pictures (a coloured shape with a short
+// label, at the size the screens draw them) and one manifest per feature folder
+// mapping each name the app uses to its file. Run again after changing a list:
+//
+//   node_modules/.bin/tsx scripts/make-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { Canvas, encodeGif, encodePng, hex, type RGBA } from './pictureKit';
+
+// The QR encoder that react-native-qrcode-svg brings along; it ships no types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as {
+  create(text: string, opts: { errorCorrectionLevel: string }): { modules: { size: number; get(r: number, c: number): number } };
+};
+
+const ROOT = resolve(__dirname, '..', 'src/assets/images');
+const WHITE = hex('#ffffff');
+const PALETTE = ['#F4A261', '#2A9D8F', '#E76F51', '#457B9D', '#8AB17D', '#B5838D', '#6D597A', '#E9C46A', '#59CFCC', '#FF7782'];
+
+type Shape = 'round' | 'circle' | 'pill' | 'card' | 'ring';
+interface Pic {
+  /** Path inside the feature folder. */
+  file: string;
+  w: number;
+  h: number;
+  label: string;
+  color?: string;
+  shape?: Shape;
+}
+
+function colorOf(label: string): string {
+  let h = 0;
+  for (const ch of label) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return PALETTE[h % PALETTE.length];
+}
+
+function draw(p: Pic, frame = 0): Canvas {
+  const c = new Canvas(p.w, p.h);
+  const color = hex(p.color ?? colorOf(p.label));
+  const m = Math.min(p.w, p.h);
+  switch (p.shape ?? 'round') {
+    case 'circle':
+      c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
+      break;
+    case 'ring':
+      c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
+      c.fillCircle(p.w / 2, p.h / 2, m / 2 - Math.max(3, m / 10), [0, 0, 0, 0] as RGBA);
+      break;
+    case 'pill':
+      c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
+      break;
+    case 'card':
+      c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 14), color);
+      c.fillRoundRect(Math.round(p.w * 0.08), Math.round(p.h * 0.06), Math.round(p.w * 0.84), Math.round(p.h * 0.12), 6, hex('#ffffff', 90));
+      break;
+    default:
+      c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 6), color);
+  }
+  if (frame) c.fillCircle(p.w * (0.2 + 0.6 * ((frame % 3) / 2)), p.h * 0.2, m / 10, hex('#ffffff', 220));
+  c.text(p.label, p.w / 2, p.h / 2, WHITE, Math.max(1, Math.floor(m / 24)));
+  return c;
+}
+
+// Canvas holes for the ring shape: the set() blend cannot clear, so clear by hand.
+Canvas.prototype.fillCircle = (function (orig) {
+  return function (this: Canvas, cx: number, cy: number, r: number, col: RGBA) {
+    if (col[3] !== 0) return orig.call(this, cx, cy, r, col);
+    for (let y = Math.floor(cy - r); y <= cy + r; y++)
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        const dx = x + 0.5 - cx;
+        const dy = y + 0.5 - cy;
+        if (dx * dx + dy * dy <= r * r && x >= 0 && y >= 0 && x < this.width && y < this.height)
+          this.data.fill(0, (y * this.width + x) * 4, (y * this.width + x) * 4 + 4);
+      }
+  };
+})(Canvas.prototype.fillCircle);
+
+// ---- the lists, by feature folder
+
+const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);
+
+const emojiSquare = [
+  ...range(12).map((i) => ({ file: `emoji_${i}.png`, w: 108, h: 108, label: `E${i}`, shape: 'circle' as Shape })),
+  ...range(4).map((i) => ({ file: `gif_${i}.gif`, w: 160, h: 160, label: `G${i}`, shape: 'circle' as Shape })),
+];
+const mengFiles = [
+  'happy_planet', 'brave_niuniu', 'hello_fresh', 'nalaibani', 'yyds', 'img_exp_qgz', 'img_exp_hgcg', 'img_exp_ydz',
+  'img_exp_dc', 'img_exp_zy', 'img_exp_dcxx', 'img_exp_jz', 'img_exp_z_m', 'img_exp_wa', 'img_exp_kx', 'img_exp_wtnl',
+  'img_exp_c_y', 'img_exp_jrkl',
+];
+const meng = mengFiles.map((f) => ({ file: `meng/${f}.png`, w: 264, h: 88, label: f.replace(/^img_exp_/, ''), shape: 'pill' as Shape }));
+
+const decorations = [
+  'album_author_1', 'lt__shine', 'christmas_2020', 'garland', 'cute_fish', 'rabbit_carrot', 'naughty_seals',
+  'cute_squirrel', 'lucky_clover', 'heart_angel', 'sakura_love',
+];
+const avatarFrames = decorations.flatMap((id, i) => [
+  { file: `avatar_frame/${id}.png`, w: 150, h: 150, label: `F${i + 1}`, shape: 'ring' as Shape },
+  { file: `avatar_frame/${id}.gif`, w: 150, h: 150, label: `F${i + 1}`, shape: 'ring' as Shape },
+]);
+const skinFiles = [
+  'go_China', 'pass_exam', 'create_topic', 'young_leader', 'skin_img1', 'skin_img2', 'skin_img3', 'skin_img4',
+  'skin_img5', 'skin_img6', 'skin_img7', 'watching_people',
+];
+const skins = skinFiles.map((f, i) => ({ file: `skin/${f}.png`, w: 300, h: 120, label: `SKIN ${i + 1}`, shape: 'round' as Shape }));
+const privileges = [...range(25).map((i) => ({ file: `newPrivilegesPage/icon_${i}.png`, w: 96, h: 96, label: `P${i}`, shape: 'circle' as Shape })),
+  { file: 'newPrivilegesPage/icon_other.png', w: 96, h: 96, label: 'P+', shape: 'circle' as Shape }];
+
+const bgIds = ['bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'bg6', 'vipbg10', 'vipbg11', 'vipbg12', ...range(9).map((i) => `vipbg${i}`)];
+const backgrounds = bgIds.flatMap((id) => [
+  { file: `bg/${id}.png`, w: 375, h: 240, label: id, shape: 'card' as Shape },
+  { file: `bg/${id}_tiny.png`, w: 120, h: 77, label: id, shape: 'round' as Shape },
+]);
+
+// Levels per badge type; must match the catalogue in src/app/constants/badges.ts.
+const BADGE_LEVELS: Record<string, number> = {
+  yhby: 5, yrjj: 14, bgbc: 5, ycmz: 5, csyy: 5, csbj: 5, jzyj: 5, jyqj: 5, nshd: 5, mbsh: 5, jyhf: 1, qdsgg: 5,
+  yzzz: 5, txfy: 1, ybzx: 1, qlyx: 1, ystryxz: 1, yd2021: 1, ryjz2021: 1, ldj2021: 1, lxsj2021: 1,
+};
+const RULE_LEVELLED = new Set(Object.entries(BADGE_LEVELS).filter(([t, n]) => n > 1 || t === 'jyhf').map(([t]) => t));
+const badges = [
+  ...Object.entries(BADGE_LEVELS).flatMap(([type, n]) =>
+    range(n).map((lv) => ({ file: `${type}_${lv}.png`, w: 120, h: 120, label: RULE_LEVELLED.has(type) ? `${type.slice(0, 4)} ${lv}` : type.slice(0, 6), shape: 'circle' as Shape })),
+  ),
+  { file: 'default.png', w: 120, h: 120, label: '?', shape: 'circle' as Shape, color: '#C6C6C6' },
+];
+
+const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[] = [
+  { dir: 'emoji', exportName: 'EMOJI_PICTURES', pics: [...emojiSquare, ...meng] },
+  { dir: 'vip', exportName: 'VIP_PICTURES', pics: [...avatarFrames, ...skins, ...privileges] },
+  { dir: 'user', exportName: 'USER_PICTURES', pics: [
+    ...backgrounds,
+    { file: 'avatar_default.png', w: 120, h: 120, label: 'QD', shape: 'circle', color: '#59CFCC' },
+    { file: 'avatar_bh.png', w: 120, h: 120, label: 'BH', shape: 'circle', color: '#555555' },
+  ] },
+  { dir: 'badges', exportName: 'BADGE_PICTURES', pics: badges },
+  { dir: 'tinder', exportName: 'TINDER_PICTURES', pics: range(5, 0).flatMap((i) => [
+    { file: `card_${i}.png`, w: 300, h: 400, label: `CARD ${i}`, shape: 'card' as Shape },
+    { file: `card_${i}_mini.png`, w: 90, h: 120, label: `C${i}`, shape: 'round' as Shape },
+  ]) },
+  { dir: 'rank', exportName: 'RANK_PICTURES', pics: [
+    ...range(3).map((i) => ({ file: `hat_${i}.png`, w: 60, h: 40, label: `NO${i}`, color: ['#F5AF04', '#B0B8C4', '#D08A4E'][i - 1], shape: 'pill' as Shape })),
+    ...range(10).map((i) => ({ file: `num_${i}.png`, w: 40, h: 40, label: String(i), shape: 'circle' as Shape, color: '#59CFCC' })),
+  ] },
+  { dir: 'contrib', exportName: 'CONTRIB_PICTURES', pics: range(3).map((i) => ({ file: `wx_mini_cover_${i}.png`, w: 500, h: 400, label: `COVER ${i}`, shape: 'card' as Shape })) },
+  { dir: 'invite', exportName: 'INVITE_PICTURES', pics: range(10).map((i) => ({ file: `img_${i}.png`, w: 390, h: 620, label: `POSTER ${i}`, shape: 'card' as Shape })) },
+];
+
+function write(path: string, data: Buffer | string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+}
+
+function makeFile(dir: string, p: Pic): void {
+  const out = join(ROOT, dir, p.file);
+  if (p.file.endsWith('.gif')) write(out, encodeGif([draw(p, 1), draw(p, 2), draw(p, 3)], 30));
+  else write(out, encodePng(draw(p)));
+}
+
+function manifest(dir: string, exportName: string, pics: Pic[]): void {
+  const lines = pics.map((p) => `  '${p.file}': require('./${p.file}'),`);
+  write(
+    join(ROOT, dir, 'index.ts'),
+    `// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.\n` +
+      `/* eslint-disable @typescript-eslint/no-require-imports */\n` +
+      `export const ${exportName} = {\n${lines.join('\n')}\n} as const;\n\n` +
+      `export type ${exportName.replace(/_PICTURES$/, '').toLowerCase().replace(/(^|_)(\w)/g, (_m, _u, c: string) => c.toUpperCase())}PictureName = keyof typeof ${exportName};\n`,
+  );
+}
+
+async function qrPicture(text: string, file: string, size: number): Promise<void> {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const cell = Math.floor(size / (n + 4));
+  const c = new Canvas(size, size);
+  c.fillRoundRect(0, 0, size, size, 0, WHITE);
+  const off = Math.floor((size - cell * n) / 2);
+  const black = hex('#000000');
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++)
+      if (qr.modules.get(y, x)) c.fillRoundRect(off + x * cell, off + y * cell, cell, cell, 0, black);
+  write(join(ROOT, file), encodePng(c));
+}
+
+function logo(size: number, color: string, label: string): string {
+  const c = new Canvas(size, size);
+  c.fillRoundRect(0, 0, size, size, Math.round(size / 5), hex(color));
+  c.fillCircle(size * 0.72, size * 0.28, size * 0.12, hex('#FBD64E'));
+  c.text(label, size / 2, size * 0.56, WHITE, Math.floor(size / 16));
+  return encodePng(c).toString('base64');
+}
+
+async function main(): Promise<void> {
+  for (const f of FEATURES) {
+    for (const p of f.pics) makeFile(f.dir, p);
+    manifest(f.dir, f.exportName, f.pics);
+  }
+  // The landing-page QR: the download page of the default build settings.
+  await qrPicture('https://m.quenda.example/dl-zw.html', 'qr-app-lp.png', 232);
+  write(
+    resolve(__dirname, '..', 'src/app/constants/logo.ts'),
+    `// Made by scripts/make-pictures.ts: the app logo as base64 PNG text (with alpha).\n` +
+      `/** 96 x 96. */\nexport const LOGO_B64 = '${logo(96, '#59CFCC', 'QD')}';\n\n` +
+      `/** The holiday variant, 64 x 64. */\nexport const LOGO_B64_NATIONALDAY = '${logo(64, '#E76F51', 'QD')}';\n`,
+  );
+  console.log('pictures written under', ROOT);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

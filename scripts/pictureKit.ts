@@ -1,0 +1,251 @@
+// Tiny picture writer for the project's own flat placeholder pictures: PNG and
+// animated GIF encoders and a 5 x 7 pixel font for short labels. No dependencies.
+import { deflateSync } from 'node:zlib';
+
+export type RGBA = [number, number, number, number];
+
+export function hex(color: string, alpha = 255): RGBA {
+  const m = /^#?([0-9a-f]{6})$/i.exec(color);
+  if (!m) throw new Error(`bad colour ${color}`);
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+export class Canvas {
+  readonly data: Uint8Array;
+  constructor(readonly width: number, readonly height: number) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+  set(x: number, y: number, c: RGBA): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 4;
+    const a = c[3] / 255;
+    const d = this.data;
+    const da = d[i + 3] / 255;
+    const out = a + da * (1 - a);
+    for (let k = 0; k < 3; k++) d[i + k] = out ? Math.round((c[k] * a + d[i + k] * da * (1 - a)) / out) : 0;
+    d[i + 3] = Math.round(out * 255);
+  }
+  get(x: number, y: number): RGBA {
+    const i = (y * this.width + x) * 4;
+    return [this.data[i], this.data[i + 1], this.data[i + 2], this.data[i + 3]];
+  }
+  fillRoundRect(x0: number, y0: number, w: number, h: number, r: number, c: RGBA): void {
+    for (let y = y0; y < y0 + h; y++) {
+      for (let x = x0; x < x0 + w; x++) {
+        const dx = x < x0 + r ? x0 + r - x - 0.5 : x >= x0 + w - r ? x - (x0 + w - r) + 0.5 : 0;
+        const dy = y < y0 + r ? y0 + r - y - 0.5 : y >= y0 + h - r ? y - (y0 + h - r) + 0.5 : 0;
+        if (dx * dx + dy * dy <= r * r) this.set(x, y, c);
+      }
+    }
+  }
+  fillCircle(cx: number, cy: number, r: number, c: RGBA): void {
+    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
+        const dx = x + 0.5 - cx;
+        const dy = y + 0.5 - cy;
+        if (dx * dx + dy * dy <= r * r) this.set(x, y, c);
+      }
+    }
+  }
+  /** Centred text in the 5 x 7 font; the scale shrinks until it fits the width. */
+  text(label: string, cx: number, cy: number, c: RGBA, maxScale = 6): void {
+    const chars = [...label.toUpperCase()];
+    const widthAt = (s: number) => chars.length * 6 * s - s;
+    let scale = maxScale;
+    while (scale > 1 && widthAt(scale) > this.width - 8) scale--;
+    const x0 = Math.round(cx - widthAt(scale) / 2);
+    const y0 = Math.round(cy - (7 * scale) / 2);
+    chars.forEach((ch, i) => {
+      const rows = FONT[ch] ?? FONT['?'];
+      rows.forEach((bits, row) => {
+        for (let col = 0; col < 5; col++) {
+          if (!(bits & (1 << (4 - col)))) continue;
+          for (let sy = 0; sy < scale; sy++)
+            for (let sx = 0; sx < scale; sx++) this.set(x0 + (i * 6 + col) * scale + sx, y0 + row * scale + sy, c);
+        }
+      });
+    });
+  }
+}
+
+// 5 x 7 glyphs, one number of 5 bits per row.
+const FONT: Record<string, number[]> = {
+  A: [14, 17, 17, 31, 17, 17, 17], B: [30, 17, 17, 30, 17, 17, 30], C: [14, 17, 16, 16, 16, 17, 14],
+  D: [30, 17, 17, 17, 17, 17, 30], E: [31, 16, 16, 30, 16, 16, 31], F: [31, 16, 16, 30, 16, 16, 16],
+  G: [14, 17, 16, 23, 17, 17, 15], H: [17, 17, 17, 31, 17, 17, 17], I: [14, 4, 4, 4, 4, 4, 14],
+  J: [7, 2, 2, 2, 2, 18, 12], K: [17, 18, 20, 24, 20, 18, 17], L: [16, 16, 16, 16, 16, 16, 31],
+  M: [17, 27, 21, 21, 17, 17, 17], N: [17, 17, 25, 21, 19, 17, 17], O: [14, 17, 17, 17, 17, 17, 14],
+  P: [30, 17, 17, 30, 16, 16, 16], Q: [14, 17, 17, 17, 21, 18, 13], R: [30, 17, 17, 30, 20, 18, 17],
+  S: [15, 16, 16, 14, 1, 1, 30], T: [31, 4, 4, 4, 4, 4, 4], U: [17, 17, 17, 17, 17, 17, 14],
+  V: [17, 17, 17, 17, 17, 10, 4], W: [17, 17, 17, 21, 21, 21, 10], X: [17, 17, 10, 4, 10, 17, 17],
+  Y: [17, 17, 10, 4, 4, 4, 4], Z: [31, 1, 2, 4, 8, 16, 31],
+  '0': [14, 17, 19, 21, 25, 17, 14], '1': [4, 12, 4, 4, 4, 4, 14], '2': [14, 17, 1, 2, 4, 8, 31],
+  '3': [31, 2, 4, 2, 1, 17, 14], '4': [2, 6, 10, 18, 31, 2, 2], '5': [31, 16, 30, 1, 1, 17, 14],
+  '6': [6, 8, 16, 30, 17, 17, 14], '7': [31, 1, 2, 4, 8, 8, 8], '8': [14, 17, 17, 14, 17, 17, 14],
+  '9': [14, 17, 17, 15, 1, 2, 12],
+  ' ': [0, 0, 0, 0, 0, 0, 0], '-': [0, 0, 0, 31, 0, 0, 0], _: [0, 0, 0, 0, 0, 0, 31], '.': [0, 0, 0, 0, 0, 12, 12],
+  '?': [14, 17, 1, 2, 4, 0, 4],
+};
+
+// ---- PNG
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const body = Buffer.concat([head.subarray(4), Buffer.from(data)]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body), 0);
+  return Buffer.concat([head.subarray(0, 4), body, crc]);
+}
+
+export function encodePng(c: Canvas): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.width, 0);
+  ihdr.writeUInt32BE(c.height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const raw = Buffer.alloc((c.width * 4 + 1) * c.height);
+  for (let y = 0; y < c.height; y++) {
+    raw[y * (c.width * 4 + 1)] = 0;
+    Buffer.from(c.data.buffer, y * c.width * 4, c.width * 4).copy(raw, y * (c.width * 4 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+// ---- animated GIF (frames of one shared palette of at most 256 opaque colours)
+
+function lzw(indices: Uint8Array, minCode: number): Buffer {
+  const clear = 1 << minCode;
+  const end = clear + 1;
+  let size = minCode + 1;
+  let next = end + 1;
+  let dict = new Map<string, number>();
+  const bytes: number[] = [];
+  let acc = 0;
+  let bits = 0;
+  const put = (code: number) => {
+    acc |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      bytes.push(acc & 255);
+      acc >>= 8;
+      bits -= 8;
+    }
+  };
+  put(clear);
+  let prefix = String(indices[0]);
+  let prefixCode = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = `${prefix},${k}`;
+    const hit = dict.get(key);
+    if (hit !== undefined) {
+      prefix = key;
+      prefixCode = hit;
+      continue;
+    }
+    put(prefixCode);
+    if (next < 4096) {
+      dict.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      put(clear);
+      dict = new Map();
+      size = minCode + 1;
+      next = end + 1;
+    }
+    prefix = String(k);
+    prefixCode = k;
+  }
+  put(prefixCode);
+  put(end);
+  if (bits > 0) bytes.push(acc & 255);
+  const out: number[] = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const block = bytes.slice(i, i + 255);
+    out.push(block.length, ...block);
+  }
+  out.push(0);
+  return Buffer.from(out);
+}
+
+export function encodeGif(frames: Canvas[], delayCs = 40): Buffer {
+  const { width, height } = frames[0];
+  const palette: number[] = [];
+  const index = new Map<number, number>();
+  const frameIdx = frames.map((f) => {
+    const out = new Uint8Array(width * height);
+    for (let p = 0; p < width * height; p++) {
+      const r = f.data[p * 4], g = f.data[p * 4 + 1], b = f.data[p * 4 + 2], a = f.data[p * 4 + 3];
+      // Transparent pixels take index 0.
+      const key = a < 128 ? -1 : (r << 16) | (g << 8) | b;
+      let i = index.get(key);
+      if (i === undefined) {
+        if (palette.length === 0 && key !== -1) {
+          index.set(-1, 0);
+          palette.push(-1);
+        }
+        i = palette.length;
+        if (i >= 256) throw new Error('too many colours for a GIF');
+        index.set(key, i);
+        palette.push(key);
+      }
+      out[p] = i;
+    }
+    return out;
+  });
+  if (!index.has(-1)) {
+    index.set(-1, palette.length);
+    palette.push(-1);
+  }
+  let bitsPer = 2;
+  while (1 << bitsPer < palette.length) bitsPer++;
+  const table = Buffer.alloc(3 * (1 << bitsPer));
+  palette.forEach((c, i) => {
+    if (c < 0) return;
+    table[i * 3] = (c >> 16) & 255;
+    table[i * 3 + 1] = (c >> 8) & 255;
+    table[i * 3 + 2] = c & 255;
+  });
+  const transparent = index.get(-1)!;
+  const header = Buffer.alloc(13);
+  header.write('GIF89a', 0, 'ascii');
+  header.writeUInt16LE(width, 6);
+  header.writeUInt16LE(height, 8);
+  header[10] = 0x80 | ((bitsPer - 1) << 4) | (bitsPer - 1);
+  const loop = Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00]);
+  const parts: Buffer[] = [header, table, loop];
+  for (const idx of frameIdx) {
+    const gce = Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 255, delayCs >> 8, transparent, 0x00]);
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(width, 5);
+    desc.writeUInt16LE(height, 7);
+    parts.push(gce, desc, Buffer.from([bitsPer]), lzw(idx, bitsPer));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}

@@ -1,0 +1,156 @@
+import type { ImageSourcePropType } from 'react-native';
+import { BADGE_PICTURES } from '../../assets/images/badges';
+
+export interface BadgeLevelColor {
+  level: number;
+  color: string;
+}
+
+const LATE = '#E66D8B';
+
+/** Indexed by level minus one. */
+export const BADGE_LEVEL_ARRAY_14: readonly BadgeLevelColor[] = Object.freeze(
+  ['#5A7AF0', '#B571F5', '#81A557', '#ED6C5E', '#E662AB', '#9D89FF', '#56A5F7', '#72B9BF', LATE, LATE, LATE, LATE, LATE, LATE].map(
+    (color, i) => Object.freeze({ level: i + 1, color }),
+  ),
+);
+
+/** The colour of a levelled badge's level number; "#333333" outside the table. */
+export function badgeLevelColor(level: number): string {
+  return BADGE_LEVEL_ARRAY_14[Math.trunc(level) - 1]?.color ?? '#333333';
+}
+
+export interface BadgeWallEntry {
+  name: string;
+  type: string;
+  level: 0;
+  image: '';
+}
+
+const WALL: [string, string][] = [
+  ['一呼百应', 'yhby'],
+  ['与日俱进', 'yrjj'],
+  ['笔耕不辍', 'bgbc'],
+  ['一辞莫赞', 'ycmz'],
+  ['畅所欲言', 'csyy'],
+  ['传诵不绝', 'csbj'],
+  ['金章玉句', 'jzyj'],
+  ['精益求精', 'jyqj'],
+  ['能说会道', 'nshd'],
+  ['梦笔生花', 'mbsh'],
+  ['卷轶浩繁', 'jyhf'],
+  ['Quenda审稿官', 'qdsgg'],
+  ['当仁不让', 'yzzz'],
+  ['童心飞扬', 'txfy'],
+  ['一笔粽香', 'ybzx'],
+  ['清凉一夏', 'qlyx'],
+  ['荣誉写作', 'ystryxz'],
+  ['元旦新篇', 'yd2021'],
+  ['荣耀家族', 'ryjz2021'],
+  ['悦动五一', 'ldj2021'],
+  ['乐享暑期', 'lxsj2021'],
+];
+
+/** The badge wall in wall order; pictures and levels come from the catalogue and the user's badges. */
+export const BADGES_LIST: readonly BadgeWallEntry[] = Object.freeze(
+  WALL.map(([name, type]) => Object.freeze({ name, type, level: 0 as const, image: '' as const })),
+);
+
+export interface BadgeLevelDetail {
+  name: string;
+  level: number;
+  bClass: number;
+  image: ImageSourcePropType;
+  description: string;
+  /** Only on the reviewer badge: "超越了" percent "的Quenda审稿官". */
+  percent?: string;
+}
+
+export interface BadgeCatalogueEntry {
+  /** The count that reaches level i is target[i - 1]. */
+  target: number[];
+  /** 1 for a levelled badge; missing counts as 1. */
+  bClass?: number;
+  detail: BadgeLevelDetail[];
+}
+
+interface Rule {
+  target: number[];
+  bClass: number;
+  /** The award text of one level, from its target count. */
+  text: (n: number) => string;
+}
+
+const FIVE = [1, 10, 50, 100, 500];
+
+const RULES: Record<string, Rule> = {
+  yhby: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `粉丝数达到${n}人` },
+  yrjj: { target: [1, 3, 7, 14, 21, 30, 60, 90, 120, 150, 180, 240, 300, 365], bClass: 1, text: (n) => `累计登录${n}天` },
+  bgbc: { target: [1, 5, 10, 30, 50], bClass: 1, text: (n) => `累计投稿${n}篇` },
+  ycmz: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `累计点赞${n}次` },
+  csyy: { target: [1, 10, 50, 100, 500], bClass: 1, text: (n) => `累计发表评论${n}条` },
+  csbj: { target: [1, 10, 50, 100, 200], bClass: 1, text: (n) => `累计分享作文${n}次` },
+  jzyj: { target: [10, 50, 100, 300, 500], bClass: 1, text: (n) => `累计收藏好句${n}条` },
+  jyqj: { target: [1, 3, 5, 10, 20], bClass: 1, text: (n) => `作品入选精选${n}篇` },
+  nshd: { target: FIVE, bClass: 1, text: (n) => `完成作文朗读${n}次` },
+  mbsh: { target: [1, 3, 5, 10, 20], bClass: 1, text: (n) => `作品获得推荐${n}篇` },
+  jyhf: { target: [1], bClass: 1, text: () => '第一次搜索作文' },
+  qdsgg: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `累计审稿${n}篇` },
+  yzzz: { target: [1, 5, 10, 20, 50], bClass: 1, text: (n) => `完成每周写作任务${n}次` },
+  txfy: { target: [1], bClass: 0, text: () => '参加六一儿童节活动' },
+  ybzx: { target: [1], bClass: 0, text: () => '参加端午节活动' },
+  qlyx: { target: [1], bClass: 0, text: () => '参加夏日写作活动' },
+  ystryxz: { target: [1], bClass: 0, text: () => '获得荣誉写作称号' },
+  yd2021: { target: [1], bClass: 0, text: () => '参加元旦写作活动' },
+  ryjz2021: { target: [1], bClass: 0, text: () => '所在文学社获得荣耀家族称号' },
+  ldj2021: { target: [1], bClass: 0, text: () => '参加五一写作活动' },
+  lxsj2021: { target: [1], bClass: 0, text: () => '参加暑期写作活动' },
+};
+
+const QDSGG_PERCENT = ['20%', '40%', '60%', '80%', '95%'];
+
+function picture(type: string, level: number): ImageSourcePropType {
+  const pics = BADGE_PICTURES as Record<string, ImageSourcePropType>;
+  return pics[`${type}_${level}.png`] ?? pics['default.png'];
+}
+
+/** Keyed by badge type, in wall order. */
+export const BADGES_JSON: Readonly<Record<string, BadgeCatalogueEntry>> = Object.freeze(
+  Object.fromEntries(
+    WALL.map(([name, type]) => {
+      const rule = RULES[type];
+      const detail = rule.target.map((n, i) => {
+        const d: BadgeLevelDetail = {
+          name,
+          level: i + 1,
+          bClass: rule.bClass,
+          image: picture(type, i + 1),
+          description: `恭喜你${rule.text(n)}，获得「${name}」${rule.bClass === 1 ? `Lv.${i + 1}` : ''}勋章`,
+        };
+        if (type === 'qdsgg') d.percent = QDSGG_PERCENT[i];
+        return Object.freeze(d);
+      });
+      return [type, Object.freeze({ target: [...rule.target], bClass: rule.bClass, detail })];
+    }),
+  ),
+);
+
+export const DEFAULT_BADGE: ImageSourcePropType = (BADGE_PICTURES as Record<string, ImageSourcePropType>)['default.png'];
+
+export interface ServerBadge {
+  type: string;
+  level: number;
+  level_new: number;
+  count: number;
+}
+
+/** What the official assistant account shows without asking the server. */
+export const BOT_BADGES: readonly ServerBadge[] = Object.freeze(
+  [
+    { type: 'qdsgg', level: 5, level_new: 5, count: 1000 },
+    { type: 'yrjj', level: 14, level_new: 14, count: 365 },
+    { type: 'yhby', level: 5, level_new: 5, count: 1000 },
+    { type: 'bgbc', level: 5, level_new: 5, count: 50 },
+    { type: 'csyy', level: 5, level_new: 5, count: 500 },
+  ].map((b) => Object.freeze(b)),
+);

@@ -1,0 +1,85 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/**
+ * Icons named by a set and an icon name, drawn by us on a 24 x 24 grid. Only the
+ * names the screens use are here; an unknown name draws nothing rather than failing.
+ */
+type Drawing = (color: string) => React.ReactNode;
+
+const stroke = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
+
+const ICONS: Record<string, Record<string, Drawing>> = {
+  antdesign: {
+    checkcircle: (c) => (
+      <>
+        <Circle cx={12} cy={12} r={11} fill={c} />
+        <Path d="M6.5 12.5 L10.5 16 L17.5 8.5" {...stroke('#ffffff', 2.2)} />
+      </>
+    ),
+    left: (c) => <Path d="M15 4 L7 12 L15 20" {...stroke(c, 2.2)} />,
+    right: (c) => <Path d="M9 4 L17 12 L9 20" {...stroke(c, 2.2)} />,
+    close: (c) => <Path d="M5 5 L19 19 M19 5 L5 19" {...stroke(c, 2.2)} />,
+    ellipsis1: (c) => (
+      <>
+        <Circle cx={5} cy={12} r={2} fill={c} />
+        <Circle cx={12} cy={12} r={2} fill={c} />
+        <Circle cx={19} cy={12} r={2} fill={c} />
+      </>
+    ),
+    reload1: (c) => (
+      <>
+        <Path d="M19 12 A7 7 0 1 1 16.5 6.6" {...stroke(c, 2)} />
+        <Path d="M17 2.5 L17 7 L12.5 7" {...stroke(c, 2)} />
+      </>
+    ),
+    delete: (c) => (
+      <>
+        <Path d="M4 6 L20 6 M9 6 L9 3.5 L15 3.5 L15 6" {...stroke(c, 2)} />
+        <Path d="M6 6 L7 21 L17 21 L18 6 M10 10 L10 17 M14 10 L14 17" {...stroke(c, 2)} />
+      </>
+    ),
+    sharealt: (c) => (
+      <>
+        <Circle cx={18} cy={5} r={2.5} {...stroke(c, 2)} />
+        <Circle cx={6} cy={12} r={2.5} {...stroke(c, 2)} />
+        <Circle cx={18} cy={19} r={2.5} {...stroke(c, 2)} />
+        <Path d="M8.2 10.8 L15.8 6.2 M8.2 13.2 L15.8 17.8" {...stroke(c, 2)} />
+      </>
+    ),
+  },
+  entypo: {
+    'chevron-left': (c) => <Path d="M15.5 5 L8.5 12 L15.5 19" {...stroke(c, 2.6)} />,
+    'chevron-right': (c) => <Path d="M8.5 5 L15.5 12 L8.5 19" {...stroke(c, 2.6)} />,
+  },
+};
+
+export interface IconProps {
+  /** The icon set, e.g. "antdesign". */
+  type?: string;
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function hasIcon(type: string, name: string): boolean {
+  return Boolean(ICONS[type]?.[name]);
+}
+
+export function Icon({ type = 'antdesign', name, size = 20, color = '#272C37', style, testID }: IconProps) {
+  const draw = ICONS[type]?.[name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      {draw ? draw(color) : null}
+    </Svg>
+  );
+}

@@ -1,0 +1,243 @@
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InfListView, joinPages, type InfItem } from './InfListView';
+import { SwipeDeleteButton } from './SwipeDelete';
+
+type Row = InfItem & { id: number; name: string };
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
+
+/** A loader whose answers the test hands out one by one. */
+function deferredLoader() {
+  const calls: { offset: number; resolve: (r: Row[] | null) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    (offset: number) =>
+      new Promise<Row[] | null>((resolve, reject) => {
+        calls.push({ offset, resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+async function mount(load: (offset: number) => Promise<Row[] | null>, props: Partial<React.ComponentProps<typeof InfListView<Row>>> = {}) {
+  let list: InfListView<Row> | null = null;
+  render(
+    <InfListView<Row>
+      onLoadItems={load}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      onRef={(l) => {
+        list = l;
+      }}
+      {...props}
+    />,
+  );
+  await act(async () => {});
+  return () => list!;
+}
+
+const settle = (fn: () => void) =>
+  act(async () => {
+    fn();
+    await Promise.resolve();
+  });
+
+describe('loading pages', () => {
+  test('first page on mount, next page at the received offset, duplicates dropped but counted', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    expect(calls.map((c) => c.offset)).toEqual([0]);
+    expect(screen.getByTestId('inf-list-loading')).toBeTruthy();
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.getByText('加载更多')).toBeTruthy();
+
+    await settle(() => list().onLoadMore());
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    // A shifted server page delivers row 3 again.
+    await settle(() => calls[1].resolve(rows(3, 3)));
+    expect(calls[1].offset).toBe(3);
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(list().snapshot.offset).toBe(6);
+  });
+
+  test('a next page of rows already shown adds nothing but still advances the offset', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 2)));
+    await settle(() => list().onLoadMore());
+    await settle(() => calls[1].resolve(rows(1, 2)));
+    expect(list().snapshot.items).toHaveLength(2);
+    expect(list().snapshot.offset).toBe(4);
+    expect(list().snapshot.hasMore).toBe(true);
+  });
+
+  test('an empty next page keeps the rows, shows "暂无更多" and stops paging', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 2)));
+    await settle(() => list().onLoadMore());
+    await settle(() => calls[1].resolve([]));
+    expect(screen.getByText('row 2')).toBeTruthy();
+    expect(screen.getByText('暂无更多')).toBeTruthy();
+    await settle(() => list().onLoadMore());
+    expect(calls).toHaveLength(2);
+  });
+
+  test('onLoadMore while a next page loads does nothing', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 2)));
+    await settle(() => {
+      list().onLoadMore();
+      list().onLoadMore();
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  test('isInf false: no paging and no footer text', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load, { isInf: false });
+    await settle(() => calls[0].resolve(rows(1, 2)));
+    await settle(() => list().onLoadMore());
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByText('加载更多')).toBeNull();
+    expect(screen.queryByText('暂无更多')).toBeNull();
+  });
+
+  test('an empty first page shows the empty view with its text', async () => {
+    const { load, calls } = deferredLoader();
+    await mount(load, { emptyText: '还没有作文' });
+    await settle(() => calls[0].resolve(null));
+    expect(screen.getByText('还没有作文')).toBeTruthy();
+    expect(screen.queryByTestId('inf-list-retry')).toBeNull();
+  });
+
+  test('with useFlatListEmptyView an empty first page also shows the footer "暂无更多"', async () => {
+    const { load, calls } = deferredLoader();
+    await mount(load, { useFlatListEmptyView: true });
+    await settle(() => calls[0].resolve([]));
+    expect(screen.getByText('暂无消息')).toBeTruthy();
+    expect(screen.getByText('暂无更多')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  test('a failed first load shows "刷新"; it and the picture load again', async () => {
+    const { load, calls } = deferredLoader();
+    const onFail = jest.fn();
+    const list = await mount(load);
+    await settle(() => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('inf-list-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inf-list-retry'));
+    expect(calls).toHaveLength(2);
+    await settle(() => calls[1].reject(new Error('offline')));
+    fireEvent.press(screen.getByTestId('inf-list-empty-picture'));
+    expect(calls).toHaveLength(3);
+    await settle(() => calls[2].resolve(rows(1, 1)));
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(list().snapshot.hasError).toBe(false);
+
+    await settle(() => void list().loadItems({ offset: 1, isAppend: true, onFail }));
+    await settle(() => calls[3].reject(new Error('offline')));
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(list().snapshot.items).toHaveLength(1);
+    expect(list().snapshot.hasError).toBe(true);
+  });
+});
+
+describe('refresh against pages still on their way', () => {
+  test('a next page that lands after a refresh is dropped: rows never double', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    await settle(() => list().onLoadMore()); // offset 3 of the old rows
+    await settle(() => list().refresh());
+    await settle(() => calls[2].resolve(rows(1, 3)));
+    await settle(() => calls[1].resolve(rows(4, 3)));
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(list().snapshot.offset).toBe(3);
+    // Paging goes on from the refreshed rows.
+    await settle(() => list().onLoadMore());
+    expect(calls[3].offset).toBe(3);
+  });
+
+  test('an older refresh landing after a newer one does not replace its rows', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => list().refresh());
+    await settle(() => calls[1].resolve(rows(10, 2)));
+    await settle(() => calls[0].resolve(rows(1, 5)));
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([10, 11]);
+    expect(list().snapshot.isRefreshing).toBe(false);
+  });
+
+  test('a next page landing before a running refresh ends only its own spinner', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    await settle(() => list().onLoadMore());
+    await settle(() => list().refresh());
+    expect(list().snapshot).toMatchObject({ isRefreshing: true, isLoadMore: true });
+    await settle(() => calls[1].resolve(rows(4, 3)));
+    expect(list().snapshot).toMatchObject({ isRefreshing: true, isLoadMore: false });
+    await settle(() => calls[2].resolve(rows(1, 2)));
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(list().snapshot).toMatchObject({ isRefreshing: false, isLoadMore: false, offset: 2 });
+  });
+
+  test('ForceRefresh scrolls back to the top once the new first page is shown, then calls onSuccess', async () => {
+    const { load, calls } = deferredLoader();
+    const onSuccess = jest.fn();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await settle(() => list().ForceRefresh({ onSuccess }));
+    expect(spy).not.toHaveBeenCalled();
+    await settle(() => calls[1].resolve(rows(7, 2)));
+    expect(spy).toHaveBeenCalledWith({ offset: 0, animated: false });
+    spy.mockRestore();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('row operations', () => {
+  test('append puts the row first, replace swaps by id, remove drops every match and keeps the offset', async () => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load);
+    await settle(() => calls[0].resolve([...rows(1, 2), { id: 2, name: 'dup 2' }]));
+    await settle(() => list().appendItemToList({ id: 9, name: 'new' }));
+    expect(list().snapshot.items[0].id).toBe(9);
+    await settle(() => list().updateItemsForDigression({ id: 1, name: 'changed' }));
+    expect(screen.getByText('changed')).toBeTruthy();
+    await settle(() => list().updateItemsForDigression({ id: 42, name: 'nowhere' }));
+    expect(screen.queryByText('nowhere')).toBeNull();
+    await settle(() => list().RemoveItem(2));
+    expect(list().snapshot.items.map((r) => r.id)).toEqual([9, 1]);
+    const before = list().snapshot.items;
+    await settle(() => list().RemoveItem(77));
+    expect(list().snapshot.items).toBe(before);
+    expect(list().snapshot.offset).toBe(3);
+  });
+});
+
+test('joinPages gives rows without uuid their id, or a fresh one', () => {
+  let n = 0;
+  const out = joinPages<InfItem>([{ id: 1 }, { name: 'no id' }], [{ id: 1 }, { uuid: 'u', id: 5 }, { uuid: 'u' }], () => `new-${++n}`);
+  expect(out.map((r) => r.uuid)).toEqual([1, 'new-1', 'u']);
+});
+
+describe('SwipeDeleteButton', () => {
+  test('first step only toggles, never deletes; the second step deletes', () => {
+    const onClickDel = jest.fn();
+    const onToggleType = jest.fn();
+    const { rerender } = render(<SwipeDeleteButton type={0} onClickDel={onClickDel} onToggleType={onToggleType} />);
+    expect(screen.getByText('删除')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    expect(onToggleType).toHaveBeenCalledTimes(1);
+    expect(onClickDel).not.toHaveBeenCalled();
+    rerender(<SwipeDeleteButton type={1} onClickDel={onClickDel} onToggleType={onToggleType} />);
+    expect(screen.getByText('确认删除')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    expect(onClickDel).toHaveBeenCalledTimes(1);
+  });
+});

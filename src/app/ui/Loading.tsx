@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CText } from './CText';
+import { CircleSpinner } from './Spinner';
+import { FontStyles } from './styles';
+
+/** The overlay's own shade. */
+export const OVERLAY_SHADE = 'rgba(0,0,0,0.25)';
+
+/** Follows `isVisible`, but the system back key may hide it meanwhile. */
+function useCancelable(isVisible: boolean | undefined): [boolean, () => void] {
+  const [shown, setShown] = useState(!!isVisible);
+  useEffect(() => setShown(!!isVisible), [isVisible]);
+  return [shown, () => setShown(false)];
+}
+
+export interface LoadingOverlayProps {
+  caption?: string;
+  isVisible?: boolean;
+  color?: string;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+}
+
+export function LoadingOverlay({ caption = '', isVisible, color = '#000', textColor, style, backgroundColor }: LoadingOverlayProps) {
+  const [shown, hide] = useCancelable(isVisible);
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={hide} statusBarTranslucent>
+      <View style={[s.shade, { backgroundColor: OVERLAY_SHADE }]} testID="loading-overlay">
+        <View style={[s.fill, backgroundColor ? { backgroundColor } : null, style]}>
+          <CircleSpinner size={32} color={color} />
+          <CText style={[FontStyles.content16, s.caption, textColor ? { color: textColor } : null]}>{` ${caption} `}</CText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface LoadingBoxProps {
+  caption?: string;
+  isVisible?: boolean;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function LoadingBox({ caption = '', isVisible, color = '#fff', style }: LoadingBoxProps) {
+  const [shown, hide] = useCancelable(isVisible);
+  if (!shown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={hide} statusBarTranslucent>
+      <View style={[s.shade, s.fill]} testID="loading-box">
+        <View style={[s.box, style]}>
+          <CircleSpinner size={32} color={color} />
+          {caption ? <CText style={[FontStyles.content16, s.caption, { color }]}>{caption}</CText> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  shade: { flex: 1 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 15 },
+  box: { width: 100, height: 100, borderRadius: 20, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,269 @@
+import React, { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
+
+/** What the list hands to rows and callbacks: each drawn row by its key. */
+export type RowMap = Record<string, RowHandle>;
+
+export interface RowHandle {
+  closeRow(): void;
+  isOpen(): boolean;
+}
+
+interface RowContextValue {
+  rowKey: string;
+  closeRow(): void;
+  /** Calls `fn` every time the row closes; returns the unsubscribe. */
+  onClose(fn: () => void): () => void;
+}
+
+const RowContext = createContext<RowContextValue | null>(null);
+
+/** The row an element is drawn in, for actions that close their own row. */
+export function useSwipeRow(): RowContextValue | null {
+  return useContext(RowContext);
+}
+
+export interface SwipeListProps<T> extends Omit<FlatListProps<T>, 'renderItem'> {
+  renderItem: (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null;
+  renderHiddenItem?: (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null;
+  /** How far a row opens to the left (negative), e.g. -72. */
+  rightOpenValue?: number;
+  /** How far it opens to the right (positive); 0 for none. */
+  leftOpenValue?: number;
+  /** The farthest a row can be dragged to the left (negative), e.g. -128. */
+  stopRightSwipe?: number;
+  disableRightSwipe?: boolean;
+  disableLeftSwipe?: boolean;
+  closeOnRowPress?: boolean;
+  /** Only one row open at a time. */
+  closeOnRowOpen?: boolean;
+  previewRowKey?: string;
+  previewOpenValue?: number;
+  previewOpenDelay?: number;
+  previewDuration?: number;
+  onRowOpen?: (rowKey: string, rowMap: RowMap) => void;
+  onRowClose?: (rowKey: string, rowMap: RowMap) => void;
+}
+
+const USE_NATIVE = Platform.OS !== 'web';
+const DRAG_START = 8;
+
+interface RowProps {
+  rowKey: string;
+  front: React.ReactNode;
+  hidden: React.ReactNode;
+  rightOpenValue: number;
+  leftOpenValue: number;
+  stopRightSwipe: number;
+  disableRightSwipe: boolean;
+  disableLeftSwipe: boolean;
+  closeOnRowPress: boolean;
+  preview: { value: number; delay: number; duration: number } | null;
+  register(key: string, handle: RowHandle | null): void;
+  opened(key: string): void;
+  closed(key: string): void;
+  subscribe(key: string, fn: () => void): () => void;
+  notifyClosed(key: string): void;
+}
+
+function SwipeRow(p: RowProps) {
+  const x = useRef(new Animated.Value(0)).current;
+  const at = useRef(0);
+  const open = useRef(false);
+  const [isOpen, setIsOpen] = React.useState(false);
+  const props = useRef(p);
+  props.current = p;
+
+  const settle = useCallback(
+    (to: number) => {
+      const was = open.current;
+      at.current = to;
+      open.current = to !== 0;
+      setIsOpen(to !== 0);
+      Animated.spring(x, { toValue: to, useNativeDriver: USE_NATIVE, bounciness: 0, speed: 24 }).start();
+      if (!was && open.current) props.current.opened(props.current.rowKey);
+      if (was && !open.current) {
+        props.current.closed(props.current.rowKey);
+        props.current.notifyClosed(props.current.rowKey);
+      }
+    },
+    [x],
+  );
+
+  useEffect(() => {
+    p.register(p.rowKey, { closeRow: () => settle(0), isOpen: () => open.current });
+    return () => p.register(p.rowKey, null);
+    // Registered once per key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.rowKey, settle]);
+
+  const played = useRef(false);
+  const previewOn = p.preview !== null;
+  useEffect(() => {
+    const preview = props.current.preview;
+    if (!preview || played.current) return;
+    played.current = true;
+    const half = preview.duration / 2;
+    const run = Animated.sequence([
+      Animated.delay(preview.delay),
+      Animated.timing(x, { toValue: preview.value, duration: half, useNativeDriver: USE_NATIVE }),
+      Animated.timing(x, { toValue: 0, duration: half, useNativeDriver: USE_NATIVE }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [previewOn, x]);
+
+  const clamp = (v: number) => {
+    const c = props.current;
+    const min = c.disableLeftSwipe ? 0 : c.stopRightSwipe;
+    const max = c.disableRightSwipe ? 0 : c.leftOpenValue;
+    return Math.max(min, Math.min(max, v));
+  };
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => x.stopAnimation(),
+        onPanResponderMove: (_e, g) => x.setValue(clamp(at.current + g.dx)),
+        onPanResponderRelease: (_e, g) => {
+          const c = props.current;
+          const end = clamp(at.current + g.dx + g.vx * 60);
+          if (c.rightOpenValue < 0 && end <= c.rightOpenValue / 2) settle(c.rightOpenValue);
+          else if (c.leftOpenValue > 0 && end >= c.leftOpenValue / 2) settle(c.leftOpenValue);
+          else settle(0);
+        },
+        onPanResponderTerminate: () => settle(at.current),
+      }),
+    // The handlers read the latest props through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [x, settle],
+  );
+
+  const context = useMemo<RowContextValue>(
+    () => ({ rowKey: p.rowKey, closeRow: () => settle(0), onClose: (fn) => props.current.subscribe(props.current.rowKey, fn) }),
+    [p.rowKey, settle],
+  );
+
+  return (
+    <RowContext.Provider value={context}>
+      <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
+        {p.hidden ? <View style={StyleSheet.absoluteFill}>{p.hidden}</View> : null}
+        <Animated.View style={[s.front, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+          {p.front}
+          {isOpen && p.closeOnRowPress ? (
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${p.rowKey}`} />
+          ) : null}
+        </Animated.View>
+      </View>
+    </RowContext.Provider>
+  );
+}
+
+/** A virtualised list whose rows open sideways onto actions drawn behind them. */
+function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<ListHandle>) {
+  const {
+    renderItem,
+    renderHiddenItem,
+    rightOpenValue = 0,
+    leftOpenValue = 0,
+    stopRightSwipe,
+    disableRightSwipe = false,
+    disableLeftSwipe = false,
+    closeOnRowPress = true,
+    closeOnRowOpen = true,
+    previewRowKey,
+    previewOpenValue,
+    previewOpenDelay = 700,
+    previewDuration = 500,
+    onRowOpen,
+    onRowClose,
+    keyExtractor,
+    ...rest
+  } = props;
+  const rowMap = useRef<RowMap>({}).current;
+  const listeners = useRef(new Map<string, Set<() => void>>()).current;
+  const callbacks = useRef({ onRowOpen, onRowClose, closeOnRowOpen });
+  callbacks.current = { onRowOpen, onRowClose, closeOnRowOpen };
+
+  const row = useMemo(
+    () => ({
+      register: (key: string, handle: RowHandle | null) => {
+        if (handle) rowMap[key] = handle;
+        else delete rowMap[key];
+      },
+      opened: (key: string) => {
+        if (callbacks.current.closeOnRowOpen) {
+          for (const [k, h] of Object.entries(rowMap)) if (k !== key && h.isOpen()) h.closeRow();
+        }
+        callbacks.current.onRowOpen?.(key, rowMap);
+      },
+      closed: (key: string) => callbacks.current.onRowClose?.(key, rowMap),
+      subscribe: (key: string, fn: () => void) => {
+        let set = listeners.get(key);
+        if (!set) listeners.set(key, (set = new Set()));
+        set.add(fn);
+        return () => set!.delete(fn);
+      },
+      notifyClosed: (key: string) => listeners.get(key)?.forEach((fn) => fn()),
+    }),
+    [rowMap, listeners],
+  );
+
+  const keyOf = useCallback(
+    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)),
+    [keyExtractor],
+  );
+
+  const draw = useCallback(
+    (info: ListRenderItemInfo<T>) => {
+      const key = keyOf(info.item, info.index);
+      return (
+        <SwipeRow
+          rowKey={key}
+          front={renderItem(info, rowMap)}
+          hidden={renderHiddenItem ? renderHiddenItem(info, rowMap) : null}
+          rightOpenValue={rightOpenValue}
+          leftOpenValue={leftOpenValue}
+          stopRightSwipe={stopRightSwipe ?? rightOpenValue}
+          disableRightSwipe={disableRightSwipe}
+          disableLeftSwipe={disableLeftSwipe}
+          closeOnRowPress={closeOnRowPress}
+          preview={
+            previewRowKey !== undefined && previewRowKey === key
+              ? { value: previewOpenValue ?? rightOpenValue, delay: previewOpenDelay, duration: previewDuration }
+              : null
+          }
+          {...row}
+        />
+      );
+    },
+    [
+      keyOf, renderItem, renderHiddenItem, rowMap, row, rightOpenValue, leftOpenValue, stopRightSwipe, disableRightSwipe,
+      disableLeftSwipe, closeOnRowPress, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration,
+    ],
+  );
+
+  return <EmptyAwareFlatList ref={ref} {...rest} keyExtractor={keyOf} renderItem={draw} />;
+}
+
+export const SwipeListView = forwardRef(SwipeListInner) as <T>(
+  props: SwipeListProps<T> & { ref?: React.Ref<ListHandle> },
+) => React.ReactElement | null;
+
+const s = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  front: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,42 @@
+export { FontStyles, buildFontStyles, Shadow_1, Shadow_2, Shadow_4, Shadow_6, getNameByLength } from './styles';
+export type { FontStyle, FontStyleName } from './styles';
+export { NormalStatusBar, LightModuleStatusBar, NORMAL_STATUS_BAR_DEFAULTS } from './StatusBars';
+export type { NormalStatusBarProps } from './StatusBars';
+export { CText } from './CText';
+export type { CTextProps } from './CText';
+export { Icon, hasIcon } from './Icon';
+export type { IconProps } from './Icon';
+export { Greyscale } from './Greyscale';
+export { Picture } from './picture';
+export type { PictureSource } from './picture';
+export * from './buttons';
+export { HeaderBar } from './HeaderBar';
+export type { HeaderBarProps } from './HeaderBar';
+export {
+  HeaderWithBackArrow,
+  ToolbarItem,
+  BackButton,
+  PadBackButton,
+  PadCloseButton,
+  AIPadBackButton,
+  headerContainerStyle,
+} from './Header';
+export type { HeaderWithBackArrowProps, ToolbarItemProps, BackButtonProps, PadBackButtonProps } from './Header';
+export { LoadingOverlay, LoadingBox } from './Loading';
+export { CircleSpinner } from './Spinner';
+export { ResponsiveImage, ResponsiveHeightImage, BetterFitImage, measurePicture } from './images';
+export { EmptyView, LineBehindText } from './EmptyView';
+export { withNavigation, goBackSafely } from './withNavigation';
+export { EmptyAwareFlatList } from './EmptyAwareFlatList';
+export type { ListHandle } from './EmptyAwareFlatList';
+export { SwipeListView, useSwipeRow } from './SwipeList';
+export type { RowMap, RowHandle, SwipeListProps } from './SwipeList';
+export {
+  SwipeDeleteButton,
+  SwipeDeleteCell,
+  useSwipeDeleteListProps,
+  SWIPE_DELETE_OPEN,
+  SWIPE_DELETE_MAX,
+} from './SwipeDelete';
+export { InfListView, joinPages } from './InfListView';
+export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';

@@ -1,0 +1,9 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const CONTRIB_PICTURES = {
+  'wx_mini_cover_1.png': require('./wx_mini_cover_1.png'),
+  'wx_mini_cover_2.png': require('./wx_mini_cover_2.png'),
+  'wx_mini_cover_3.png': require('./wx_mini_cover_3.png'),
+} as const;
+
+export type ContribPictureName = keyof typeof CONTRIB_PICTURES;

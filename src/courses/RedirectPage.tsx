@@ -1,0 +1,100 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { UMAnalyticsModule } from '../platform/analytics';
+import * as WX from '../platform/WX';
+import { WXA_RAW_ID_VTB } from '../app/constants/links';
+import { IS_PAD } from '../app/device';
+import { openGlobalModal } from '../app/modals/modalHost';
+import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
+
+export const REDIRECT_CLOSE_MS = 5000;
+export const REDIRECT_FAIL_CLOSE_MS = 2000;
+
+/** Adds the signed-in pupil's id as "uid" unless the address is empty or already names one. */
+export function patchUserId(url: string, uuid: string | undefined): string {
+  if (!url || !uuid) return url;
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const queryAt = base.indexOf('?');
+  const query = queryAt < 0 ? '' : base.slice(queryAt + 1);
+  if (new URLSearchParams(query).has('uid')) return url;
+  const joiner = queryAt < 0 ? '?' : query === '' || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}uid=${encodeURIComponent(uuid)}${hash}`;
+}
+
+interface RedirectParams {
+  type?: string;
+  url?: string;
+  wxaPath?: string;
+  wxaRawId?: string;
+  source?: string;
+  qrLabel?: string;
+}
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean; push?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
+
+interface UserSlice {
+  user?: { user?: { uuid?: string } };
+}
+
+/** The mini-program jump page: opens the mini-program, or shows the QR code, then closes itself. */
+export default function RedirectPage({ navigation, route }: { navigation: Nav; route: { params?: RedirectParams } }) {
+  const p = route?.params ?? {};
+  const type = p.type || 'default';
+  const url = p.url ?? '';
+  const wxaPath = p.wxaPath ?? '';
+  const wxaRawId = p.wxaRawId || WXA_RAW_ID_VTB;
+  const source = p.source || 'default';
+  const uuid = useSelector((s: UserSlice) => s.user?.user?.uuid ?? '');
+
+  const [caption, setCaption] = useState('跳转中...');
+  const [loading, setLoading] = useState(true);
+  const closed = useRef(false);
+
+  const closePage = () => {
+    if (closed.current || type === 'open-h5') return;
+    closed.current = true;
+    if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
+  };
+
+  useEffect(() => {
+    // Timers are not cancelled when the page goes: a late one finds the page closed and does nothing.
+    setTimeout(closePage, REDIRECT_CLOSE_MS);
+    (async () => {
+      if (type === 'open-mini') {
+        const installed = await WX.isSupported().catch(() => false);
+        if (IS_PAD || !installed) {
+          setLoading(false);
+          openGlobalModal({ key: 'qrmp', url: patchUserId(url, uuid), desc: p.qrLabel || '请扫码添加' });
+        } else if (wxaPath) {
+          await WX.openMini(wxaRawId, patchUserId(wxaPath, uuid)).catch(() => undefined);
+        } else {
+          await WX.openMini(wxaRawId, `/pages/commonh5/commonh5?url=${encodeURIComponent(url)}`).catch(() => undefined);
+        }
+      } else if (type === 'open-wechat') {
+        if (!(await WX.isSupported().catch(() => false))) {
+          setCaption('跳转失败');
+          setTimeout(closePage, REDIRECT_FAIL_CLOSE_MS);
+        }
+      } else if (type === 'open-h5') {
+        const target = { url: patchUserId(url, uuid) };
+        if (navigation.push) navigation.push('ActCommonH5', target);
+        else navigation.navigate('ActCommonH5', target);
+      }
+      UMAnalyticsModule.onEventWithMap('redirect_wx', { src: source });
+    })().catch(() => undefined);
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="screen-Redirect">
+      <HeaderWithBackArrow title="跳转中" onPressBack={closePage} />
+      <LoadingBox caption={caption} isVisible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

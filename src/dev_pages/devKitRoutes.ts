@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** The developer gallery of the shared interface kit, and the list benchmark page. */
+export const DEV_KIT_ROUTES: RouteTable = {
+  DevKitGallery: lazy(() => import('./DevKitGallery')),
+  DevListBench: lazy(() => import('./DevListBench')),
+};

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { VIEWPORT_HEIGHT } from '../app/device';
+
+/** The layout shared by the login pages; `loginError` is the error line of every login and phone form. */
+export const loginStyles = StyleSheet.create({
+  container: { position: 'absolute', top: 0, left: 0, right: 0, height: VIEWPORT_HEIGHT, backgroundColor: '#fff' },
+  wrapper: { flex: 1, paddingHorizontal: 30 },
+  login: { flex: 1, justifyContent: 'center' },
+  header: { alignItems: 'center', marginBottom: 30 },
+  loginError: { color: 'rgb(242,121,102)', fontSize: 13, textAlign: 'center', marginVertical: 8 },
+  loginContent: { alignSelf: 'stretch' },
+  VerifyCodeAndButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  userProtocol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  userProtocolTextLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tabContainer: { flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: 16, paddingVertical: 8 },
+  tabText: { fontSize: 16 },
+});

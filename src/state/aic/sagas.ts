@@ -1,0 +1,35 @@
+import { all, put, select } from 'redux-saga/effects';
+import { aicStore } from '../../aic_core/aicStore';
+import { LoginActionTypes } from '../login/actionTypes';
+import { takeEverySafe } from '../saga';
+import { AicActionTypes as T } from './actionTypes';
+
+interface Loader {
+  load?: (options: { from: string; retryTimes?: number }) => unknown;
+}
+
+function* loadAic() {
+  yield put({ type: T.AIC_CLEAR });
+  const user: { uuid?: string; phone?: string } = yield select((s: { user: { user: { uuid?: string; phone?: string } } }) => s.user.user);
+  aicStore.init(user?.uuid ?? '', user?.phone ?? '');
+  yield put({ type: T.AIC_INITIALIZE_SUCCESS });
+  // Not awaited: the loader reports its own end through the aic actions.
+  const loader = aicStore.loader as Loader | null;
+  try {
+    const started = loader?.load?.({ from: 'global' });
+    if (started && typeof (started as Promise<unknown>).catch === 'function') (started as Promise<unknown>).catch(() => {});
+  } catch {
+    // a loader that fails to start shows as loadSuccess false
+  }
+}
+
+function* clearAic() {
+  yield put({ type: T.AIC_CLEAR });
+}
+
+export function* aicRoot() {
+  yield all([
+    takeEverySafe([LoginActionTypes.LOGIN_SUCCESS, LoginActionTypes.LOGIN_REFRESH], loadAic),
+    takeEverySafe(LoginActionTypes.LOGIN_STATUS_RESET, clearAic),
+  ]);
+}

@@ -1,0 +1,87 @@
+import { updateClientToken } from '../../app/http';
+import { useDevServer } from '../../testing/devserver';
+import { coinApi } from './coinApi';
+
+const server = useDevServer();
+
+beforeEach(async () => updateClientToken(await server.token('u1001')));
+afterAll(() => updateClientToken(null));
+
+const balance = (uid: string, coin: number) => server.call('POST', '/__test/coins/balance', { uid, coin });
+
+describe('tasks', () => {
+  test('a once-only task sends key null and grants once', async () => {
+    expect(await coinApi.completeTask({ type: 'school' })).toMatchObject({ code: 0, count: 10 });
+    const [seen] = await server.requests({ path: '/api/coin/tasks' });
+    expect(seen.body).toEqual({ type: 'school', key: null });
+    expect(await coinApi.completeTask({ type: 'school' })).toMatchObject({ code: 2, msg: expect.any(String) });
+    expect(await coinApi.checkTaskState({ type: 'school' })).toMatchObject({ code: 0, complete: true });
+  });
+
+  test('a per-book task grants once per book', async () => {
+    expect(await coinApi.completeTask({ type: 'reading', refid: 'b1' })).toMatchObject({ code: 0 });
+    expect(await coinApi.completeTask({ type: 'reading', refid: 'b1' })).toMatchObject({ code: 2 });
+    expect(await coinApi.completeTask({ type: 'reading', refid: 'b2' })).toMatchObject({ code: 0 });
+  });
+
+  test('an unknown task is refused', async () => {
+    expect(await coinApi.completeTask({ type: 'free_money' })).toMatchObject({ code: 1001 });
+  });
+
+  test('the free coins of a new player: asked for "pvp_new_user", once', async () => {
+    expect(await coinApi.checkPickStatus()).toMatchObject({ code: 0, has_ticket: true });
+    const [seen] = await server.requests({ path: '/api/coin/ticket' });
+    expect(seen.query).toEqual({ type: 'pvp_new_user' });
+    expect(await coinApi.pickFreeCoin()).toMatchObject({ code: 0 });
+    expect(await coinApi.pickFreeCoin()).toMatchObject({ code: 1 });
+    expect(await coinApi.checkPickStatus()).toMatchObject({ has_ticket: false });
+  });
+
+  test.each([
+    ['checkPickStatus', '/api/coin/ticket', () => coinApi.checkPickStatus(), { code: 0, has_ticket: false }],
+    ['checkTaskState', '/api/coin/tasks/:type', () => coinApi.checkTaskState({ type: 'nps' }), { code: 0, complete: false }],
+    ['fetchBeeCoinConsumeList', '/api/coin/consume-history', () => coinApi.fetchBeeCoinConsumeList({ offset: 0 }), undefined],
+    ['fetchTipsHistory', '/api/coin/donate-history', () => coinApi.fetchTipsHistory({ type: 'in' }), undefined],
+  ])('%s answers a network failure with its fallback', async (_name, path, call, fallback) => {
+    await server.fault({ path, kind: 'http', status: 502 });
+    expect(await call()).toEqual(fallback);
+  });
+
+  test('the calls without a fallback fail on the network', async () => {
+    await server.fault({ path: '/api/coin/tasks', kind: 'http', status: 502 });
+    await expect(coinApi.completeTask({ type: 'school' })).rejects.toThrow();
+  });
+});
+
+describe('tips', () => {
+  test('coins go from the tipper to the article\'s author', async () => {
+    await balance('u1001', 30);
+    await balance('u1002', 0);
+    expect(await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 10 })).toMatchObject({ code: 0, coin: 20 });
+    expect(await coinApi.fetchArticleCoinCount({ id: 'a5002' })).toMatchObject({ count: 15 });
+    updateClientToken(await server.token('u1002'));
+    expect((await coinApi.fetchTipsHistory({ type: 'in' }))?.items).toEqual([
+      expect.objectContaining({ nick: '小明同学', count: 10 }),
+      expect.objectContaining({ nick: '小明同学', count: 5 }),
+    ]);
+  });
+
+  test.each([
+    ['to someone who is not the author', { refid: 'a5002', tuid: 'u1003', count: 10 }, 1001],
+    ['to one\'s own article', { refid: 'a5001', tuid: 'u1001', count: 10 }, 1],
+    ['more than the balance', { refid: 'a5002', tuid: 'u1002', count: 50 }, 3],
+    ['an amount not offered', { refid: 'a5002', tuid: 'u1002', count: 7 }, 1001],
+  ])('a tip %s is refused and moves no coins', async (_name, tip, code) => {
+    await balance('u1001', 30);
+    expect(await coinApi.postAction({ name: 'article_tip', ...tip })).toMatchObject({ code });
+    expect(await coinApi.fetchArticleCoinCount({ id: 'a5002' })).toMatchObject({ count: 5 });
+    expect((await coinApi.fetchTasks()).coin).toBe(30);
+  });
+
+  test('a ticket is redeemed once', async () => {
+    await balance('u1001', 0);
+    expect(await coinApi.redeemCoinByTicket({ ticket: 'qdwinter2025' })).toMatchObject({ code: 0, count: 50 });
+    expect(await coinApi.redeemCoinByTicket({ ticket: 'QDWINTER2025' })).toMatchObject({ code: 2 });
+    expect((await coinApi.fetchBeeCoinConsumeList())?.items).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { LocalStore } from '../../app/localStore';
+import { LoginActionTypes } from '../login/actionTypes';
+import { makeStore } from '../store';
+import { sleep, waitFor } from '../testing/recorder';
+import { UserActionTypes } from '../user/actionTypes';
+import { GradeActionTypes, updateUserGrade } from '.';
+
+describe('grade', () => {
+  test('an update stores the grade on the device; 0 keeps the previous one and writes it again', async () => {
+    const store = makeStore();
+    store.dispatch(updateUserGrade(5));
+    await waitFor(() => store.getState().grade.grade === 5);
+    expect(await LocalStore.getUserGrade()).toEqual({ grade: 5 });
+    await LocalStore.setUserGrade(9); // something else wrote meanwhile
+    store.dispatch(updateUserGrade(0));
+    await sleep(20);
+    expect(store.getState().grade.grade).toBe(5);
+    expect(await LocalStore.getUserGrade()).toEqual({ grade: 5 });
+  });
+
+  test.each([
+    [UserActionTypes.USER_FETCH_SUCCEEDED, { user: { uuid: 'u1', grade: 4 } }],
+    [LoginActionTypes.LOGIN_SUCCESS, { uid: 'u1', user: { uuid: 'u1', grade: 4 }, way: 'phone' }],
+    [LoginActionTypes.LOGIN_REFRESH, { user: { uuid: 'u1', grade: 4 } }],
+  ])('%s takes the user record\'s grade', async (type, fields) => {
+    const store = makeStore();
+    store.dispatch({ type, ...fields });
+    await waitFor(() => store.getState().grade.grade === 4);
+  });
+
+  test('logout forgets the last user\'s grade; a user without grade keeps what is known', async () => {
+    const store = makeStore();
+    store.dispatch({ type: GradeActionTypes.USER_GRADE_UPDATE_SUCCESS, grade: 6 });
+    store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u2', grade: 0 } });
+    await sleep(20);
+    expect(store.getState().grade.grade).toBe(6);
+    store.dispatch({ type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED });
+    expect(store.getState().grade.grade).toBe(0);
+  });
+});

@@ -1,0 +1,121 @@
+import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
+import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../../login/storage';
+import UMAnalyticsModule from '../../platform/analytics';
+import WX from '../../platform/WX';
+import { logoApi } from '../api/logoApi';
+import { LoginActionTypes } from '../login/actionTypes';
+import { LoginLoginResponse, LoginLogoutRequested, resetLoginStatus, type LoginAnswer } from '../login/actions';
+import { isLoginAnswer } from '../login/sagas';
+import { loginTexts } from '../login/texts';
+import { takeLatestSafe } from '../saga';
+import { UserActionTypes } from '../user/actionTypes';
+import { LogoActionTypes as T } from './actionTypes';
+import {
+  LogoRefreshLoginResponse,
+  LogoRequestRefreshLogin,
+  LogoResetStatus,
+  WechatStatus,
+  type LogoCheckRecordAction,
+  type LogoRequestRefreshLoginAction,
+} from './actions';
+
+/** Pause between showing the stored user and asking the server to refresh it. */
+export const REFRESH_AFTER_RESTORE_MS = 600;
+/** Pause between a refreshed login and `LOGIN_REFRESH`. */
+export const LOGIN_REFRESH_PAUSE_MS = 500;
+
+function notify<A extends unknown[]>(cb: ((...args: A) => void) | undefined, ...args: A): void {
+  try {
+    cb?.(...args);
+  } catch {
+    // the caller's own fault; the restore goes on
+  }
+}
+
+const refreshFinish = { type: LoginActionTypes.LOGIN_REFRESH_FINISH };
+
+function* checkRecordWorker({ onSuccess, onFail }: LogoCheckRecordAction) {
+  try {
+    // A failing check counts as not installed: it must not cost the user the stored login.
+    let installed = false;
+    try {
+      const answer: unknown = yield call(WX.isSupported);
+      installed = answer === true;
+    } catch {
+      installed = false;
+    }
+    yield put(WechatStatus(installed));
+    const text: string | undefined = yield call(GetDataPromise, LOGIN_SERVER_RESPONSE_DATA);
+    const record: unknown = text === undefined ? null : JSON.parse(text);
+    const token = (record as { token?: unknown } | null)?.token;
+    if (!record || typeof record !== 'object' || typeof token !== 'string' || token === '') {
+      yield put(refreshFinish);
+      notify(onFail);
+      return;
+    }
+    const stored = record as LoginAnswer;
+    yield put({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: stored });
+    yield delay(REFRESH_AFTER_RESTORE_MS);
+    yield put(LogoRequestRefreshLogin(stored.phone as string | undefined, token, onSuccess, onFail));
+  } catch {
+    yield put(refreshFinish);
+    notify(onFail);
+  }
+}
+
+/** The token is the one this device is signed in with (not just a recent account's). */
+function* isCurrentLogin(token: string) {
+  const login: { loginSuccess: boolean; loginToken: string } = yield select(
+    (s: { loginManager: { loginSuccess: boolean; loginToken: string } }) => s.loginManager,
+  );
+  if (login.loginSuccess && login.loginToken === token) return true;
+  const stored: { token?: string } | null = yield call(readStoredLogin);
+  return stored?.token === token;
+}
+
+function* signOut() {
+  yield put(resetLoginStatus());
+  yield put(LogoResetStatus());
+  yield put(LoginLogoutRequested());
+}
+
+// Only the server being out of reach keeps a stored login: no answer, the
+// time-out, or a server error.
+const isOutOfReach = (code: unknown) => code === undefined || (typeof code === 'number' && code >= 500 && code <= 599);
+
+function* refreshWorker(action: LogoRequestRefreshLoginAction) {
+  const { loginToken, onSuccess, onFail } = action;
+  try {
+    const body: { code?: unknown; msg?: unknown } = yield call(logoApi.requestRefreshLogin, action);
+    if (isLoginAnswer(body)) {
+      void saveUserInfo(body);
+      yield put({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: body });
+      yield put(LoginLoginResponse({ code: 0, msg: loginTexts.loginSuccess, goToPage: 'DivPage', token: body.token }));
+      notify(onSuccess);
+      yield delay(LOGIN_REFRESH_PAUSE_MS);
+      yield put({ type: LoginActionTypes.LOGIN_REFRESH, user: body });
+      UMAnalyticsModule.onEventWithMap('__login', { userid: body.uuid });
+      return;
+    }
+    const current: boolean = yield* isCurrentLogin(loginToken);
+    if (isOutOfReach(body.code)) {
+      // Offline: the stored login stays in use; a recent account's token is never put in this way.
+      if (current) yield put(LoginLoginResponse({ code: 0, token: loginToken }));
+      return;
+    }
+    // Any answer that is not a refresh is no login; 400 and 403 refuse the token itself.
+    const refused = body.code === 400 || body.code === 403;
+    if (refused) yield call(removeLoginToken, loginToken);
+    if (current) yield* signOut();
+    notify(onFail, refused ? 'delete' : undefined);
+    yield put(LogoRefreshLoginResponse({ code: 999, msg: loginTexts.loginFailure, token: '' }));
+  } finally {
+    // A run cancelled by a newer request leaves the ending to that one.
+    const dropped: boolean = yield cancelled();
+    if (!dropped) yield put(refreshFinish);
+  }
+}
+
+export function* logoRoot() {
+  yield all([takeLatestSafe(T.LOGO_CHECK_RECORD, checkRecordWorker), takeLatestSafe(T.LOGO_REQUEST_REFRESH_LOGIN, refreshWorker)]);
+}

@@ -1,0 +1,24 @@
+export const RepoActionTypes = {
+  REPO_GET_LINES: 'REPO_GET_LINES',
+  REPO_GET_LINES_SUCCEED: 'REPO_GET_LINES_SUCCEED',
+  REPO_GET_LINES_FAIL: 'REPO_GET_LINES_FAIL',
+  REPO_ADD_LINE: 'REPO_ADD_LINE',
+  /** A collect request that got no answer: its id leaves `added` again. */
+  REPO_ADD_LINE_FAIL: 'REPO_ADD_LINE_FAIL',
+  REPO_ADD_LINE_LOCAL: 'REPO_ADD_LINE_LOCAL',
+  REPO_MOD_LINE: 'REPO_MOD_LINE',
+  REPO_MOD_LINE_LOCAL: 'REPO_MOD_LINE_LOCAL',
+  REPO_DEL_LINE: 'REPO_DEL_LINE',
+  REPO_DEL_LINE_LOCAL: 'REPO_DEL_LINE_LOCAL',
+  REPO_GET_IDIOMS: 'REPO_GET_IDIOMS',
+  REPO_GET_IDIOMS_SUCCEED: 'REPO_GET_IDIOMS_SUCCEED',
+  REPO_GET_IDIOMS_FAIL: 'REPO_GET_IDIOMS_FAIL',
+  REPO_ADD_IDIOM: 'REPO_ADD_IDIOM',
+  /** An idiom collect request that got no answer: its id leaves `idiomsAdded` again. */
+  REPO_ADD_IDIOM_FAIL: 'REPO_ADD_IDIOM_FAIL',
+  REPO_ADD_IDIOM_LOCAL: 'REPO_ADD_IDIOM_LOCAL',
+  REPO_DEL_IDIOM: 'REPO_DEL_IDIOM',
+  REPO_DEL_IDIOM_LOCAL: 'REPO_DEL_IDIOM_LOCAL',
+} as const;
+
+export type RepoActionType = (typeof RepoActionTypes)[keyof typeof RepoActionTypes];
