@@ -1,17 +1,7 @@
-import { mainApiClient } from '../../app/http';
 import type { ApiResponse } from '../types';
+import { get, post, del } from './request';
 
 type Query = Record<string, unknown>;
-
-async function get(path: string, params?: Query): Promise<ApiResponse> {
-  return (await mainApiClient.get<ApiResponse>(path, { params })).data;
-}
-async function post(path: string, body?: unknown): Promise<ApiResponse> {
-  return (await mainApiClient.post<ApiResponse>(path, body)).data;
-}
-async function del(path: string, params?: Query): Promise<ApiResponse> {
-  return (await mainApiClient.delete<ApiResponse>(path, { params })).data;
-}
 
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 const orNull = (v: unknown) => (v === undefined ? null : v);

@@ -1,11 +1,6 @@
-import { mainApiClient } from '../../app/http';
 import { IS_IOS } from '../../app/device';
 import type { ApiResponse } from '../types';
-
-async function get(path: string): Promise<ApiResponse> {
-  const res = await mainApiClient.get<ApiResponse>(path);
-  return res.data;
-}
+import { get } from './request';
 
 /** Configuration calls; each yields the reply body as it came. */
 export const confApi = {

@@ -1,12 +1,5 @@
-import { mainApiClient } from '../../app/http';
 import type { ApiResponse } from '../types';
-
-async function get(path: string, params?: Record<string, unknown>): Promise<ApiResponse> {
-  return (await mainApiClient.get<ApiResponse>(path, { params })).data;
-}
-async function del(path: string): Promise<ApiResponse> {
-  return (await mainApiClient.delete<ApiResponse>(path)).data;
-}
+import { del, get, post } from './request';
 
 /** The message centre; each call yields the reply body. */
 export const messageApi = {
@@ -22,5 +15,5 @@ export const messageApi = {
   clearCmts: (): Promise<ApiResponse> => del('/api/notices/cmt'),
   clearFollows: (): Promise<ApiResponse> => del('/api/notices/follow'),
   solicitConfirm: async ({ extras }: { extras?: unknown }): Promise<ApiResponse> =>
-    (await mainApiClient.post<ApiResponse>('/api/notice/actions/confirm', { extras })).data,
+    post('/api/notice/actions/confirm', { extras }),
 };

@@ -1,21 +1,8 @@
 import axios from 'axios';
-import { mainApiClient } from '../../app/http';
 import type { ApiResponse } from '../types';
+import { get, post, put, del } from './request';
 
 type Query = Record<string, unknown>;
-
-async function get(path: string, params?: Query): Promise<ApiResponse> {
-  return (await mainApiClient.get<ApiResponse>(path, { params })).data;
-}
-async function post(path: string, body?: unknown): Promise<ApiResponse> {
-  return (await mainApiClient.post<ApiResponse>(path, body)).data;
-}
-async function put(path: string, body?: unknown): Promise<ApiResponse> {
-  return (await mainApiClient.put<ApiResponse>(path, body)).data;
-}
-async function del(path: string): Promise<ApiResponse> {
-  return (await mainApiClient.delete<ApiResponse>(path)).data;
-}
 
 const P = '/api/zw/3y-review';
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
