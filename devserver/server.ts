@@ -38,9 +38,12 @@ import { registerContribRoutes } from './routes/contribs';
 import { registerArticleRoutes } from './routes/articles';
 import { registerLibraryRoutes } from './routes/library';
 import { registerCoinRoutes } from './routes/coins';
+import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerEditorRoutes } from './routes/editor';
 import { registerDevkitRoutes } from './routes/devkit';
+import { registerAccountRoutes } from './routes/account';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -269,6 +272,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerMediaRoutes(routers);
   registerUserRoutes(routers, { testMode });
   registerLoginRoutes(routers, { testMode });
+  registerAccountRoutes(routers);
   registerVipRoutes(routers);
   registerBadgeRoutes(routers);
   registerMessageRoutes(routers, { testMode });
@@ -284,8 +288,10 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerArticleRoutes(routers, { testMode });
   registerLibraryRoutes(routers);
   registerCoinRoutes(routers, { testMode });
+  registerReaderRoutes(routers, { testMode });
   registerFamilyRoutes(routers);
   registerUploadRoutes(routers, { testMode });
+  registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

@@ -4,7 +4,10 @@
 // the shared infinite list of 1,000 rows scrolled to its end beside a plain
 // FlatList of the same rows, counting frames over 50 ms.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list] [--verbose]
+// Then the reader row: a 6,000-character article opened from a link until its
+// text is on screen, beside a bare page that shows the same text.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -14,6 +17,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
+import type { Article } from '../devserver/store';
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 
@@ -189,7 +193,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list'].includes(opts.only)) throw new Error('--only must be app, blank or list');
+  if (opts.only && !['app', 'blank', 'list', 'reader'].includes(opts.only)) throw new Error('--only must be app, blank, list or reader');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -200,7 +204,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    if (want('app', APP_DIR) || (opts.only === 'list' && (!opts.skipBuild || !built(APP_DIR)))) {
+    if (want('app', APP_DIR) || ((opts.only === 'list' || opts.only === 'reader') && (!opts.skipBuild || !built(APP_DIR)))) {
       // The same build as dist/: the API ports reach the page through the injected
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
@@ -220,7 +224,7 @@ async function main(): Promise<void> {
     const targets: Target[] = [];
     let appUrl = '';
     if (opts.only !== 'blank') appUrl = await serve(APP_DIR, settingsScript(apiUrls));
-    if (opts.only !== 'blank' && opts.only !== 'list') {
+    if (opts.only !== 'blank' && opts.only !== 'list' && opts.only !== 'reader') {
       targets.push({
         name: 'app',
         url: appUrl,
@@ -228,7 +232,7 @@ async function main(): Promise<void> {
         seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
       });
     }
-    if (opts.only !== 'app' && opts.only !== 'list') {
+    if (opts.only !== 'app' && opts.only !== 'list' && opts.only !== 'reader') {
       targets.push({ name: 'blank', url: await serve(BLANK_DIR), selector: '[data-testid="blank-view"]' });
     }
 
@@ -250,6 +254,7 @@ async function main(): Promise<void> {
 
     if (targets.length) printStartup(targets, samples, opts);
     if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
+    if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
@@ -376,6 +381,70 @@ async function benchLists(browser: Browser | undefined, appUrl: string, opts: Op
   for (const [label, f, fmt] of rows) {
     console.log(label.padEnd(24) + fmt(med('inf', f)).padStart(14) + fmt(med('flat', f)).padStart(12));
   }
+}
+
+// ---- the reader: a long article from a link, against a bare page of its text
+
+const READER_CHARS = 6000;
+const READER_RUNS = 5;
+const BENCH_ARTICLE_ID = 'bench-6000';
+
+/** Puts a 6,000-character published article into the server's store. */
+function seedBenchArticle(store: { articles: Article[] }): string {
+  const para = '清晨推开窗，整个世界都变成了白色，屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。';
+  let content = '';
+  while (content.length < READER_CHARS) content += (content ? '\n' : '') + para;
+  content = content.slice(0, READER_CHARS);
+  if (!store.articles.some((a) => a.id === BENCH_ARTICLE_ID)) {
+    store.articles.push({
+      id: BENCH_ARTICLE_ID, title: '六千字的雪', author: 'u1002', grade: 6, state: 'p', issueId: '',
+      summary: content.slice(0, 40), content, cover: '', likes: 0, views: 0, ctime: Math.floor(Date.now() / 1000),
+    });
+  }
+  return BENCH_ARTICLE_ID;
+}
+
+async function readerRun(browser: Browser, appUrl: string, link: string, selector: string, throttle: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    await context.addInitScript({
+      content:
+        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
+        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
+    });
+    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
+    return ((await handle.jsonValue()) as Sample).readyMs;
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchReader(browser: Browser | undefined, appUrl: string, opts: Options, id: string): Promise<void> {
+  if (!browser || !appUrl) return;
+  const kinds = {
+    reader: { link: `qd://ArticlePreview?id=${id}&_noIndex=1`, selector: '[data-testid="article-content"]' },
+    bare: { link: `qd://ReaderBenchBare?id=${id}&_noIndex=1`, selector: '[data-testid="bare-article-text"]' },
+  } as const;
+  const samples: Record<keyof typeof kinds, number[]> = { reader: [], bare: [] };
+  for (const k of Object.keys(kinds) as (keyof typeof kinds)[]) await readerRun(browser, appUrl, kinds[k].link, kinds[k].selector, opts.throttle);
+  for (let i = 0; i < READER_RUNS; i++) {
+    for (const k of Object.keys(kinds) as (keyof typeof kinds)[]) {
+      const ms = await readerRun(browser, appUrl, kinds[k].link, kinds[k].selector, opts.throttle);
+      samples[k].push(ms);
+      console.log(`bench: reader ${k.padEnd(6)} run ${i + 1}/${READER_RUNS}: ${ms.toFixed(0)} ms`);
+    }
+  }
+  const r = median(samples.reader);
+  const b = median(samples.bare);
+  console.log(`\nArticle of ${READER_CHARS} characters opened from a link until its text shows, median of ${READER_RUNS}, ${opts.throttle}x CPU throttle, 390x844`);
+  console.log(''.padEnd(24) + 'reader'.padStart(12) + 'bare page'.padStart(12) + 'reader/bare'.padStart(14));
+  console.log('text on screen (ms)'.padEnd(24) + r.toFixed(0).padStart(12) + b.toFixed(0).padStart(12) + (b ? (r / b).toFixed(2) : '-').padStart(14));
 }
 
 main().catch((err: unknown) => {

@@ -10,6 +10,7 @@ import type { Article, Store, User } from '../store';
 import fixture from '../fixtures/articleMeta.json';
 import { familyMemberIds } from './families';
 import { isAdmin, userDomain, viewerOf } from './user';
+import { readerDomain } from './reader';
 
 export const PAGE = 10;
 export const FORBIDDEN = 1003;
@@ -20,8 +21,11 @@ export interface ArticleMeta {
   sub_cate: string;
   /** "article" (a composition) or "sb" (an essay). */
   cate: string;
-  bg_type: number;
+  /** A background id ("bg_0"…; "" the default), or the older number. */
+  bg_type: number | string;
   invisible: boolean;
+  /** Set by hand; otherwise an article with 50 likes counts as refined. */
+  refined?: boolean;
   /** How many libraries hold the article. */
   collects?: number;
   /** Fields of the contest form that the article list does not hold. */
@@ -177,7 +181,8 @@ export function articleRow(store: Store, a: Article) {
 /** The whole article, as the reader gets it. */
 export function articleRecord(store: Store, a: Article): Record<string, unknown> {
   const m = metaOf(store, a.id);
-  return { ...articleRow(store, a), content: a.content, bg_type: m.bg_type, self_visible: m.invisible ? 1 : 0 };
+  const refined = m.refined ?? a.likes >= 50;
+  return { ...articleRow(store, a), content: a.content, bg_type: m.bg_type, self_visible: m.invisible ? 1 : 0, refined: refined ? 1 : 0, pub_at: a.ctime };
 }
 
 const newestFirst = (x: Article, y: Article) => y.ctime - x.ctime || (x.id < y.id ? 1 : -1);
@@ -349,6 +354,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   m.get('/api/zw/articles/:id', (req, { store }) => {
     const a = findArticle(store, req.params.id);
     const viewer = viewerOf(req, store);
+    if (!a && readerDomain(store).deleted.has(req.params.id)) return fail(1, '文章已被作者删除');
     if (!a || !canView(store, a, viewer)) {
       if (a?.state === 'r') return fail(1, '文章已被删除');
       return fail(404, '文章不存在');
@@ -367,8 +373,11 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       if (!body) return bad('请求体必须是 JSON 对象');
       const meta = metaOf(store, a.id);
       if ('bg_type' in body) {
-        if (!Number.isInteger(body.bg_type) || (body.bg_type as number) < 0 || (body.bg_type as number) > 100) return bad('背景不合法');
-        meta.bg_type = body.bg_type as number;
+        const v = body.bg_type;
+        const okText = typeof v === 'string' && /^(bg_[0-7])?$/.test(v);
+        const okNumber = Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 100;
+        if (!okText && !okNumber) return bad('背景不合法');
+        meta.bg_type = v as number | string;
       } else if ('invisible' in body) {
         const v = body.invisible;
         if (v !== 0 && v !== 1 && v !== true && v !== false) return bad('invisible 不合法');

@@ -3,6 +3,7 @@
 // redeem tickets and the new user's free coins. The balance is the user's
 // `coin` right; who pays and who receives comes from the server's records.
 
+import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT, tipDayTotal } from './reader';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/coins.json';
@@ -155,12 +156,15 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
       if (!body || body.name !== 'article_tip') return bad('name 应为 article_tip');
       const d = coinsDomain(store);
       const count = body.count;
-      if (typeof count !== 'number' || !d.tipAmounts.includes(count)) return bad(`打赏数量应为 ${d.tipAmounts.join('、')} 之一`);
+      // The presets or a typed whole amount of at most four digits.
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 9999) return bad('打赏数量应为 1 到 9999 的整数');
       const a = findArticle(store, body.refid);
       if (!a || !canView(store, a, me)) return fail(ErrorCode.notFound, '文章不存在');
       // The coins go to the article's author, whoever the request names.
       if (body.tuid !== undefined && body.tuid !== null && body.tuid !== a.author) return bad('作者与文章不符');
       if (a.author === me.uuid) return fail(1, '不能打赏自己的文章');
+      // The day limit is checked here too, whatever the client believes.
+      if (tipDayTotal(store, d.tips, me.uuid) >= DAY_TIP_LIMIT) return fail(DAY_LIMIT_CODE, DAY_LIMIT_MSG);
       if (!spendCoins(store, me.uuid, count, `tip:${a.id}`)) return fail(3, '笔芯不足');
       addCoins(store, a.author, count, `tipped:${a.id}`);
       d.articleCoins[a.id] = (d.articleCoins[a.id] ?? 0) + count;

@@ -2,9 +2,11 @@
 // their counts, contest submissions and the rankings of an issue.
 // The user comes from the token; owners are checked here.
 
+import { addContribution, contribsDomain } from './contribs';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type Routers } from '../router';
 import type { Article, Store, User } from '../store';
 import fixture from '../fixtures/library.json';
+import { isRefined, readerDomain } from './reader';
 import {
   FORBIDDEN,
   articleRow,
@@ -207,7 +209,23 @@ export function registerLibraryRoutes(r: Routers): void {
         views: 0,
         ctime: Math.floor(Date.now() / 1000),
       };
+      // The history is built from the articles once; a new submission joins it here.
+      contribsDomain(store);
       store.articles.push(article);
+      addContribution(store, {
+        id: `c-${id}`,
+        sid: id,
+        actid: issue.id,
+        owner: me.uuid,
+        user_name: typeof body.user_name === 'string' ? body.user_name : me.nick,
+        title: article.title,
+        content,
+        refined: 0,
+        need_proof: 0,
+        self_visible: 0,
+        like_count: 0,
+        created_at: article.ctime,
+      });
       const meta = metaOf(store, id);
       meta.sub_cate = typeof body.sub_cate === 'string' ? body.sub_cate.slice(0, 20) : '';
       meta.cate = body.srcType === 'sb' ? 'sb' : 'article';
@@ -224,10 +242,13 @@ export function registerLibraryRoutes(r: Routers): void {
   m.delete(
     '/api/zw/contribs/:id',
     withSignedIn((req, store, me) => {
-      const at = store.articles.findIndex((a) => a.id === req.params.id && !!a.issueId);
+      // Any own article: contest entries and the reader's published ones alike.
+      const at = store.articles.findIndex((a) => a.id === req.params.id);
       if (at < 0) return fail(ErrorCode.notFound, '投稿不存在');
       if (store.articles[at].author !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能删除自己的投稿');
+      if (isRefined(store, req.params.id)) return fail(1, '精选文章不能删除');
       store.articles.splice(at, 1);
+      readerDomain(store).deleted.add(req.params.id);
       return ok({}, '删除成功');
     }),
   );

@@ -5,6 +5,7 @@
 // SMS goes out); in test mode GET /__test/login/sms-code tells them. The
 // vendors' side (their apps confirming a login) is played by test routes.
 
+import { markPhoneVerified } from './reader';
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
@@ -402,6 +403,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     if (checkSms(d, phone, body.vcode) !== 'ok') return fail(1, '验证码有误，请确认后重试');
     const user = userOfPhone(store, phone);
     if (!user) return fail(2, '该手机号未注册');
+    markPhoneVerified(store, user.uuid);
     return ok({ tk: issueTicket(d, user.uuid, 'verify') }, '验证成功');
   });
 

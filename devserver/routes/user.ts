@@ -306,6 +306,8 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
   m.delete(
     '/api/user-info',
     withSignedIn((_req, store, me) => {
+      // A club chief must hand the club over first.
+      if (me.family_role === 1) return fail(2, '由于你是社长身份，暂时还不支持账号注销哦');
       const d = userDomain(store);
       d.deleted.set(me.uuid, { uuid: me.uuid, nick: me.nick });
       store.users = store.users.filter((u) => u !== me);

@@ -1,9 +1,116 @@
-import React from 'react';
-import { TitledScreen } from '../app/TitledScreen';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { IS_PAD } from '../app/device';
+import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../app/layout';
+import { LoadingOverlay } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { LOGIN_COLORS } from './controls';
+import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
+import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
+import { PadTopSpacer } from './helpers/PadTopSpacer';
+import { QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';
+import { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
+import { lockToPortrait } from './orientation';
+import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
+import { useLoginForm, type LoginForm } from './useLoginForm';
+import { TopPicture, useKeyboardWidth } from './TopPicture';
 
-/** The login page (phone and pad). */
-export function LoginPage() {
-  return <TitledScreen title="登录" testID="screen-Login" />;
+export { LoginPadPage } from './LoginPadPage';
+
+export const PHONE_OVERLAY_MS = 15000;
+const IS_IOS = Platform.OS === 'ios';
+
+export interface LoginRouteParams {
+  lockToPortrait?: unknown;
+  reason?: string;
+  callback?: () => void;
 }
 
-export const LoginPadPage = LoginPage;
+interface WayIcon {
+  way: string;
+  label: string;
+  caption: string;
+  color: string;
+  onPress: () => void;
+}
+
+export function QuickWayIcons({ form, showApple }: { form: LoginForm; showApple: boolean }) {
+  const icons: WayIcon[] = [];
+  if (showApple) icons.push({ way: 'apple', label: '', caption: '', color: '#000', onPress: form.onClickApple });
+  icons.push({ way: 'pswd', label: '密', caption: '密码登录', color: LOGIN_COLORS.teal, onPress: form.onClickPswd });
+  if (form.isWechatInstalled) icons.push({ way: 'wechat', label: '微', caption: '微信登录', color: LOGIN_COLORS.wechat, onPress: form.onClickWechat });
+  icons.push({ way: 'qq', label: 'Q', caption: 'QQ登录', color: '#3A8BFF', onPress: form.onClickQQ });
+  return (
+    <View style={styles.ways}>
+      {icons.map((icon) => (
+        <Pressable key={icon.way} accessibilityRole="button" accessibilityLabel={icon.caption || 'Apple登录'} onPress={icon.onPress} style={styles.way} testID={`login-way-${icon.way}`}>
+          <View style={[styles.wayIcon, { backgroundColor: icon.color }]}>
+            <CText style={styles.wayLabel}>{icon.label}</CText>
+          </View>
+          {!IS_IOS && icon.caption ? <CText style={styles.wayCaption}>{icon.caption}</CText> : null}
+          {form.lastLoginWay === icon.way ? <LastLoginTip /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The login page of phones (and iPads): SMS code after a graphic code, plus the quick ways. */
+export function LoginPage() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as LoginRouteParams;
+  // Read once, when the page is built.
+  const fixed = useRef({ reason: params.reason ?? '', callback: params.callback }).current;
+  const form = useLoginForm({ overlayMs: PHONE_OVERLAY_MS });
+  const window = useWindowDimensions();
+  const wide = IS_PAD ? 400 : 200;
+  const narrow = IS_PAD ? 168 : 84;
+  const width = useKeyboardWidth(wide, narrow);
+
+  useEffect(() => {
+    if (params.lockToPortrait) lockToPortrait();
+    // Only as the page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const formWidth = window.width - (IS_PAD ? 180 : 32);
+  return (
+    <View style={styles.page} testID="screen-Login">
+      <PadTopSpacer />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.firstGroup}>
+          <TopPicture width={width} wide={wide} narrow={narrow} />
+          <View style={{ width: formWidth }}>
+            <SmsLoginForm form={form} reason={fixed.reason} callback={fixed.callback} />
+            <QuicklyLoginByHistoryData hasAcceptPrivacy={form.protocolChecked} showProtocolModal={form.openAgreement} />
+          </View>
+        </View>
+        <View style={styles.secondGroup}>
+          <QuickWayIcons form={form} showApple={IS_IOS} />
+          <AgreeProtocolLine checked={form.protocolChecked} onToggle={form.toggleProtocol} />
+        </View>
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => form.navigation.goBack()} style={styles.close} hitSlop={10} testID="login-close">
+        <CText style={styles.closeText}>✕</CText>
+      </Pressable>
+      <LoadingOverlay isVisible={form.isLoading} />
+      <VerifyCodeNoticeModal isVisibleModal={form.visibleModal === 'verifyCodeNotice'} hideModal={() => form.setVisibleModal('')} />
+      <AgreeProtocolModal isVisible={form.visibleModal === 'agreeProtocol'} onConfirm={form.onConfirmAgreement} onCancel={form.onCancelAgreement} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  firstGroup: { alignItems: 'center' },
+  secondGroup: { alignItems: 'center', marginTop: 24 },
+  ways: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
+  way: { alignItems: 'center', marginHorizontal: 18 },
+  wayIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  wayLabel: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  wayCaption: { fontSize: 11, color: LOGIN_COLORS.grey, marginTop: 4 },
+  close: { position: 'absolute', left: 15, top: PAD_TOP_HEIGHT + 15, zIndex: 10 },
+  closeText: { fontSize: 20, color: LOGIN_COLORS.grey },
+});

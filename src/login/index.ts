@@ -43,3 +43,5 @@ export { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
 export { agreementDocUrl, openAgreementDoc } from './agreementDocs';
 export { loginStyles } from './loginStyles';
 export { loginTexts } from '../state/login/texts';
+export { BindPhone } from './BindPhone';
+export { LOGIN_ROUTES } from './routes';

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { COURSES_ROUTES } from '../../courses/routes';
+import { READER_ROUTES } from '../../reader/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from '../../dev_pages/devModalGalleryRoutes';
 import { DEV_KIT_ROUTES } from '../../dev_pages/devKitRoutes';
 import { appRoutes } from '../appRoutes';
+import { EDITOR_ROUTES } from '../../editor/routes';
+import { LOGIN_ROUTES } from '../../login/routes';
 
 /** A route's screen, or its screen with navigator options. */
 export type RouteEntry =
@@ -16,7 +19,7 @@ export type RouteTable = Record<string, RouteEntry>;
  * Each subsystem exports its own entries (lazy screens, pad or phone variant
  * chosen at registration); they are gathered here in the subsystems' order.
  */
-const SUBSYSTEM_ROUTES: RouteTable[] = [appRoutes, COURSES_ROUTES, DEV_MODAL_GALLERY_ROUTES, DEV_KIT_ROUTES];
+const SUBSYSTEM_ROUTES: RouteTable[] = [appRoutes, LOGIN_ROUTES, EDITOR_ROUTES, READER_ROUTES, COURSES_ROUTES, DEV_MODAL_GALLERY_ROUTES, DEV_KIT_ROUTES];
 
 export const ROUTE_TABLE: RouteTable = Object.assign({}, ...SUBSYSTEM_ROUTES);
 

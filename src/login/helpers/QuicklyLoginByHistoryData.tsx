@@ -11,7 +11,8 @@ import { readHistoryAccounts, type StoredAccount } from '../storage';
 export interface QuicklyLoginByHistoryDataProps {
   /** The page's agreement state. */
   hasAcceptPrivacy?: boolean;
-  showProtocolModal?: () => void;
+  /** Asks for the agreement sheet; `resume` signs this account in once the sheet is confirmed. */
+  showProtocolModal?: (resume?: () => void) => void;
 }
 
 export const AGREE_FIRST_TOAST = '请同意并勾选"用户协议"';
@@ -38,12 +39,7 @@ export function QuicklyLoginByHistoryData({
 
   if (accounts.length === 0) return null;
 
-  const loginAs = (account: StoredAccount) => {
-    if (!hasAcceptPrivacy) {
-      showToast(AGREE_FIRST_TOAST);
-      showProtocolModal();
-      return;
-    }
+  const refresh = (account: StoredAccount) =>
     dispatch(
       LogoRequestRefreshLogin(
         null,
@@ -59,6 +55,14 @@ export function QuicklyLoginByHistoryData({
         },
       ),
     );
+
+  const loginAs = (account: StoredAccount) => {
+    if (!hasAcceptPrivacy) {
+      showToast(AGREE_FIRST_TOAST);
+      showProtocolModal(() => refresh(account));
+      return;
+    }
+    refresh(account);
   };
 
   return (

@@ -70,7 +70,7 @@ describe('tips', () => {
     ['to someone who is not the author', { refid: 'a5002', tuid: 'u1003', count: 10 }, 1001],
     ['to one\'s own article', { refid: 'a5001', tuid: 'u1001', count: 10 }, 1],
     ['more than the balance', { refid: 'a5002', tuid: 'u1002', count: 50 }, 3],
-    ['an amount not offered', { refid: 'a5002', tuid: 'u1002', count: 7 }, 1001],
+    ['an amount out of range (typed amounts run 1 to 9999)', { refid: 'a5002', tuid: 'u1002', count: 10000 }, 1001],
   ])('a tip %s is refused and moves no coins', async (_name, tip, code) => {
     await balance('u1001', 30);
     expect(await coinApi.postAction({ name: 'article_tip', ...tip })).toMatchObject({ code });

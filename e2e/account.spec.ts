@@ -1,0 +1,401 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  gotoApp,
+  LOGIN_HISTORY_KEY,
+  LOGIN_RECORD_KEY,
+  seedLogin,
+  signIn,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
+
+/** Opens a route through the launch link of the partner channel's build. */
+async function openRoute(page: Page, route: string, query = ''): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  const url = `qd://${route}?_noIndex=1${query}`;
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(url)}` });
+}
+
+/** Keeps the key of the latest graphic code the app received. */
+function trackGraphicCode(page: Page): { key: () => string; count: () => number } {
+  let key = '';
+  let count = 0;
+  page.on('response', async (res) => {
+    if (!res.url().includes('/api/gvcode') || res.request().method() !== 'GET') return;
+    try {
+      const body = (await res.json()) as { key?: string };
+      if (body.key) {
+        key = body.key;
+        count += 1;
+      }
+    } catch {
+      // a preflight or an aborted answer
+    }
+  });
+  return { key: () => key, count: () => count };
+}
+
+async function gvChars(server: ServerHelpers, key: string): Promise<string> {
+  const r = await server.call('GET', `/__test/login/gvcode?key=${key}`);
+  return r.chars as string;
+}
+
+async function smsCode(server: ServerHelpers, phone: string): Promise<string> {
+  const r = await server.call('GET', `/__test/login/sms-code?phone=${phone}`);
+  return r.vcode as string;
+}
+
+/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await page.getByText(text, { exact: true }).last().boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+    })
+    .toBe(true);
+}
+
+/**
+ * A signed-in start, and the token on the requests a screen opened by the
+ * launch link sends before the stored login has been refreshed.
+ */
+async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
+  const { token } = await signIn(page, server, uid);
+  await page.route(`${server.url}/api/**`, (route) => {
+    const headers = route.request().headers();
+    if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
+    return route.continue({ headers: { ...headers, token } });
+  });
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const loginScreen = (page: Page) => page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]');
+
+/** A tap beside the line's text: the links open their documents instead. */
+async function tickAgreement(page: Page) {
+  await page.getByTestId('agree-protocol-line').click({ position: { x: 3, y: 3 } });
+}
+
+/** The course tab's "去登录" asks for a login the way any screen does. */
+async function tapGotoLogin(page: Page) {
+  await page.getByTestId('tab-AicTab').click();
+  await page.getByText('去登录', { exact: true }).click();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openLogin(page: Page) {
+  const gv = trackGraphicCode(page);
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await tapGotoLogin(page);
+  await expect.poll(gv.key).not.toBe('');
+  return gv;
+}
+
+/** Phone typed, graphic code read, SMS code asked for. */
+async function askCode(page: Page, server: ServerHelpers, gv: { key: () => string }, phone: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-gvchars').fill(await gvChars(server, gv.key()));
+  await page.getByTestId('login-countdown').click();
+}
+
+test.describe('SMS login', () => {
+  test('end to end: digits only, graphic code, code sent, agreement sheet, login, token on later requests', async ({ page, server }) => {
+    const gv = await openLogin(page);
+    const phone = page.getByTestId('login-phone');
+    await phone.pressSequentially('139-0000-1111');
+    await expect(phone).toHaveValue('13900001111');
+
+    // No graphic code yet: the page says so and sends nothing.
+    await page.getByTestId('login-countdown').click();
+    await expect(page.getByTestId('login-message')).toHaveText('请输入图形验证码');
+    expect(await server.requests({ path: '/api/v2/vcode' })).toHaveLength(0);
+    await expect(page.getByTestId('login-message')).toHaveText('', { timeout: 4000 });
+
+    await page.getByTestId('login-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('login-countdown').click();
+    await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    await expect(page.getByTestId('login-countdown-title')).toHaveText(/\d+s/);
+
+    await page.getByTestId('login-sms-code').fill(await smsCode(server, '13900001111'));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-message')).toHaveText('未勾选"接受用户协议"');
+    await expect(page.getByText('用户协议和隐私保护')).toBeVisible();
+    await page.getByText('同意并继续').click();
+
+    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    await waitForHome(page);
+    const record = JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}') as { token?: string };
+    expect(record.token).toMatch(/^[0-9a-f]{48}$/);
+    await expect.poll(async () => (await server.requests()).some((r) => r.headers.token === record.token)).toBe(true);
+  });
+
+  test('the countdown goes on when the page is left and opened again', async ({ page, server }) => {
+    const gv = await openLogin(page);
+    await askCode(page, server, gv, '13900001112');
+    await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    await page.waitForTimeout(2500);
+    await page.getByTestId('login-close').click();
+    await expect(loginScreen(page)).toHaveCount(0);
+    await tapGotoLogin(page);
+    await expect(page.getByTestId('login-countdown-title')).toHaveText(/\(8[0-9]s\)/, { timeout: 5000 });
+  });
+
+  const refusals = [
+    { name: 'refused as too frequent', fault: { kind: 'code' as const, code: 400 }, text: '发送失败，频繁发送，请稍后尝试' },
+    { name: 'HTTP 500', fault: { kind: 'http' as const, status: 500 }, text: '发送失败，未知错误，请稍后尝试' },
+  ];
+  for (const { name, fault, text } of refusals) {
+    test(`code request ${name}: the worker's text and a new graphic code`, async ({ page, server }) => {
+      const gv = await openLogin(page);
+      await server.fault({ path: '/api/v2/vcode', ...fault });
+      const before = gv.count();
+      await askCode(page, server, gv, '13900001113');
+      await expect(page.getByTestId('login-message')).toHaveText(text);
+      await expect.poll(gv.count).toBe(before + 1);
+      await expect(page.getByTestId('login-countdown-title')).toHaveText('获取验证码');
+    });
+  }
+
+  test('code request that times out says the unknown failure', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    const gv = await openLogin(page);
+    await server.fault({ path: '/api/v2/vcode', kind: 'delay', delayMs: 17_000 });
+    await askCode(page, server, gv, '13900001114');
+    await expect(page.getByTestId('login-message')).toHaveText('发送失败，未知错误，请稍后尝试', { timeout: 20_000 });
+  });
+
+  test('a refused login shows the server text, stores nothing; a stale check message gives way to it', async ({ page, server }) => {
+    const gv = await openLogin(page);
+    await tickAgreement(page);
+    await page.getByTestId('login-phone').fill('12800000000');
+    await page.getByTestId('login-sms-code').fill('123456');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-message')).toHaveText('手机号码错误，请重新输入');
+
+    await askCode(page, server, gv, '13900001115');
+    await expect(page.getByTestId('login-message')).toHaveText('手机号码错误，请重新输入');
+    const right = await smsCode(server, '13900001115');
+    await page.getByTestId('login-sms-code').fill(right === '000000' ? '111111' : '000000');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-message')).toHaveText('验证码错误，请重新输入');
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await stored(page, LOGIN_RECORD_KEY)).toBeNull();
+  });
+
+  test('a login without an answer ends the overlay at its time limit and leaves the page usable', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    const gv = await openLogin(page);
+    await tickAgreement(page);
+    await askCode(page, server, gv, '13900001116');
+    await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    await page.getByTestId('login-sms-code').fill(await smsCode(server, '13900001116'));
+    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 25_000 });
+    const started = Date.now();
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 18_000 });
+    expect(Date.now() - started).toBeGreaterThan(9_000);
+    await expect(page.getByTestId('login-message')).toHaveText('登录失败');
+    expect(await stored(page, LOGIN_RECORD_KEY)).toBeNull();
+  });
+
+  test('the agreement sheet opened by a recent account resumes that account, not the SMS login', async ({ page, server }) => {
+    const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1001' })) as { token: string; user: object };
+    await seedLogin(page, {}, [{ ...user, token }]);
+    await openLogin(page);
+    await page.getByTestId('recent-account-u1001').click();
+    await expectToast(page, '请同意并勾选"用户协议"');
+    await page.getByText('同意并继续').click();
+    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
+    expect(await server.requests({ path: '/api/zw/reglogin' })).toHaveLength(0);
+    expect(JSON.parse((await stored(page, LOGIN_HISTORY_KEY)) ?? '[]')).toHaveLength(1);
+  });
+});
+
+test.describe('tablet QR login', () => {
+  test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'the QR code is on the tablet page'));
+
+  /** Keeps the token of the latest QR code the app received. */
+  function trackQr(page: Page): () => string {
+    let t = '';
+    page.on('response', async (res) => {
+      if (!res.url().includes('/api/auth/vcode-login/vcode') || res.request().method() !== 'GET') return;
+      try {
+        t = ((await res.json()) as { token?: string }).token ?? t;
+      } catch {
+        // a preflight
+      }
+    });
+    return () => t;
+  }
+
+  test('the QR code is polled and, once confirmed on another device, signs in with way "qr"', async ({ page, server }) => {
+    const qrToken = trackQr(page);
+    await openLogin(page);
+    await expect(page.getByTestId('login-qr')).toBeVisible();
+    await expect.poll(qrToken).not.toBe('');
+    const t = qrToken();
+    await expect.poll(async () => (await server.requests({ path: '/api/auth/vcode-login/status' })).length, { timeout: 8000 }).toBeGreaterThan(0);
+    await server.call('POST', '/__test/login/qr-confirm', { t, uid: 'u1001' });
+    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
+    const checks = (await server.requests({ path: '/api/auth/vcode-login/status' })).length;
+    await page.waitForTimeout(5000);
+    expect((await server.requests({ path: '/api/auth/vcode-login/status' })).length).toBe(checks);
+  });
+
+  test('closing the page stops the polling', async ({ page, server }) => {
+    await openLogin(page);
+    await expect(page.getByTestId('login-qr')).toBeVisible();
+    await page.getByTestId('login-close').click();
+    await expect(loginScreen(page)).toHaveCount(0);
+    await page.waitForTimeout(5000);
+    expect(await server.requests({ path: '/api/auth/vcode-login/status' })).toHaveLength(0);
+  });
+});
+
+test.describe('password login', () => {
+  test('account and password with the agreement sheet sign in and close both login pages', async ({ page, server }) => {
+    await openLogin(page);
+    await page.getByTestId('login-way-pswd').click();
+    await expect(page.getByTestId('screen-PswdLogin')).toBeVisible();
+    await page.getByTestId('pswd-account').fill(' 138 0000 0001 ');
+    await expect(page.getByTestId('pswd-account')).toHaveValue('13800000001');
+    await page.getByTestId('pswd-input').fill('demo');
+    await page.getByTestId('pswd-submit').click();
+    await expect(page.getByTestId('pswd-message')).toHaveText('密码错误，请确认后重试');
+    await page.getByTestId('pswd-input').fill('demo1234');
+    await page.getByTestId('pswd-submit').click();
+    await expect(page.getByTestId('pswd-message')).toHaveText('未勾选"接受用户协议"');
+    await page.getByText('同意并继续').click();
+    await expect(page.getByTestId('screen-PswdLogin')).toHaveCount(0, { timeout: 10_000 });
+    await expect(loginScreen(page)).toHaveCount(0);
+    await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
+    const [req] = await server.requests({ path: '/api/zw/login-with-account' });
+    expect(req.body).toEqual({ phone: '13800000001', pswd: 'demo1234' });
+  });
+});
+
+test.describe('phone binding and change', () => {
+  test('an account without a phone gets the binding form and binds one', async ({ page, server }) => {
+    const gv = trackGraphicCode(page);
+    await signIn(page, server, 'u1003');
+    await gotoApp(page, { acceptedAgreement: true });
+    await expect(page.getByTestId('bind-phone-form')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(gv.key).not.toBe('');
+    await page.getByTestId('bind-phone').fill('13900002222');
+    await page.getByTestId('bind-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('bind-countdown').click();
+    await expect(page.getByTestId('bind-message')).toHaveText('验证码发送成功！');
+    await page.getByTestId('bind-vcode').fill('000000');
+    await page.getByTestId('bind-submit').click();
+    await expect(page.getByTestId('bind-message')).toHaveText('验证码有误，请确认后重试');
+    await page.getByTestId('bind-vcode').fill(await smsCode(server, '13900002222'));
+    await page.getByTestId('bind-submit').click();
+    await expect(page.getByTestId('bind-phone-form')).toHaveCount(0, { timeout: 10_000 });
+    const [bind] = (await server.requests({ path: '/api/zw/users/bind-phone' })).slice(-1);
+    expect(bind.body).toMatchObject({ phone: '13900002222', tk: '' });
+    await expect.poll(async () => (await server.requests({ path: '/api/user-info', method: 'GET' })).length).toBeGreaterThan(0);
+  });
+
+  test('the bound phone is proven, then replaced by a new number', async ({ page, server }) => {
+    const gv = trackGraphicCode(page);
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'ViewPhone');
+    await expect(page.getByTestId('view-phone-number')).toHaveText('138****0001', { timeout: 20_000 });
+    await page.getByTestId('view-phone-next').click();
+    await expect(page.getByTestId('screen-ModifyPhone')).toBeVisible();
+    await expect.poll(gv.key).not.toBe('');
+    await page.getByTestId('verify-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('verify-countdown').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+    await page.getByTestId('verify-vcode').fill(await smsCode(server, '13800000001'));
+    const seen = gv.count();
+    await page.getByTestId('verify-submit').click();
+    await expect(page.getByTestId('screen-BindPhone')).toBeVisible();
+    await expect(page.getByText('输入新手机号')).toBeVisible();
+    await expect.poll(gv.count).toBeGreaterThan(seen);
+    await page.getByTestId('bindpage-phone').fill('13900003333');
+    await page.getByTestId('bindpage-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('bindpage-countdown').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(2);
+    await page.getByTestId('bindpage-vcode').fill(await smsCode(server, '13900003333'));
+    await page.getByTestId('bindpage-submit').click();
+    await expect(page.getByTestId('screen-ViewPhone')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('view-phone-number')).toHaveText('139****3333');
+    const [bind] = (await server.requests({ path: '/api/zw/users/bind-phone' })).slice(-1);
+    expect(bind.body).toMatchObject({ phone: '13900003333', tk: expect.stringMatching(/.+/) });
+  });
+});
+
+test.describe('account pages', () => {
+  test('nickname: 2 to 6 characters, and only the nickname is sent', async ({ page, server }) => {
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'ModifyNick');
+    await expect(page.getByTestId('nick-left')).toHaveText(/^\d+次$/, { timeout: 20_000 });
+    const input = page.getByTestId('nick-input');
+    await input.fill('小');
+    await page.getByTestId('nick-save').click();
+    await expectToast(page, '昵称不能少于2个字');
+    await input.fill('一二三四五六七');
+    await page.getByTestId('nick-save').click();
+    await expectToast(page, '昵称不能超过6个字');
+    await input.fill('新 昵 称');
+    await expect(input).toHaveValue('新昵称');
+    await page.getByTestId('nick-save').click();
+    await expectToast(page, '修改成功');
+    await expect(page.getByTestId('screen-ModifyNick')).toHaveCount(0, { timeout: 5000 });
+    const [put] = await server.requests({ path: '/api/user-info', method: 'PUT' });
+    expect(put.body).toEqual({ nick: '新昵称' });
+  });
+
+  test('a club chief proves the phone and is refused; nothing is sent', async ({ page, server }) => {
+    const gv = trackGraphicCode(page);
+    await signInNow(page, server, 'u1002');
+    await openRoute(page, 'CancelAccount');
+    await page.getByTestId('cancel-account-start').click({ timeout: 20_000 });
+    await expect.poll(gv.key).not.toBe('');
+    await page.getByTestId('verify-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('verify-countdown').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+    await page.getByTestId('verify-vcode').fill(await smsCode(server, '13800000002'));
+    await page.getByTestId('verify-submit').click();
+    await expectToast(page, '由于你是社长身份，暂时还不支持账号注销哦');
+    expect(await server.requests({ path: '/api/user-info', method: 'DELETE' })).toHaveLength(0);
+    await expect(page.getByTestId('screen-CancelAccount')).toBeVisible();
+  });
+
+  test('the invite code comes from the route; an account older than 3 days gets the rule', async ({ page, server }) => {
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'InviteCodeRedeem', '&inviteCode=YT1002');
+    await expect(page.getByTestId('invite-code-input')).toHaveValue('YT1002', { timeout: 20_000 });
+    // The rights are fetched once the stored login is refreshed: by then the app counts as signed in.
+    await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length).toBeGreaterThan(0);
+    await page.getByTestId('invite-code-submit').click();
+    await expect(page.getByText('填写失败')).toBeVisible();
+    await page.getByTestId('redeem-code3-ok').click();
+    await expect(page.getByText('填写失败')).toHaveCount(0);
+    const [req] = await server.requests({ path: '/api/zw/ug/invite/redeem' });
+    expect(req.body).toEqual({ code: 'YT1002' });
+  });
+
+  test('friends list: rows with their impression buttons, impressions sent turn the row to "互相认识"', async ({ page, server }) => {
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'FriendsList');
+    await expect(page.getByTestId('friend-u1002')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tag-button-u1002')).toHaveText('+认识');
+    await expect(page.getByTestId('tag-button-t2001')).toHaveText('朋友印象');
+    await page.getByTestId('tag-button-t2001').click();
+    await page.getByTestId('preset-tag-认真').click();
+    await page.getByTestId('invite-tag-confirm').click();
+    await expectToast(page, '印象设置成功');
+    await expect(page.getByTestId('tag-button-t2001')).toContainText('互相认识');
+  });
+});

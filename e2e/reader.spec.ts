@@ -1,0 +1,395 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+
+const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
+
+/** Opens an article from a web link of the partner channel's build. */
+async function openArticle(page: Page, id: string, how: 'web' | 'qd' = 'web'): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  const link = how === 'web' ? `https://zw.quenda.example/article/${id}?_noIndex=1` : `qd://ArticlePreview?id=${id}&_noIndex=1`;
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Signs in; unless asked, today's read-article task counts as done so its notice stays away. */
+async function signIn(page: Page, server: ServerHelpers, uid: string, opts: { readTask?: boolean } = {}) {
+  if (!opts.readTask) {
+    await page.addInitScript(
+      ([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })),
+      [`state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`] as const,
+    );
+  }
+  return fixtureSignIn(page, server, uid);
+}
+
+/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await page.getByText(text, { exact: true }).last().boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+    })
+    .toBe(true);
+}
+
+/** The stored value of the first localStorage key that contains `part`. */
+const storedValue = (page: Page, part: string) =>
+  page.evaluate((p) => {
+    const key = Object.keys(window.localStorage).find((k) => k.includes(p));
+    return key ? window.localStorage.getItem(key) : null;
+  }, part);
+
+/** The id the reader gives a sentence the server sent as bare text. */
+function textId(text: string): string {
+  let h = 5381;
+  for (let i = 0; i < text.length; i++) h = ((h * 33) ^ text.charCodeAt(i)) >>> 0;
+  return `s${h.toString(16)}`;
+}
+
+/** Waits until the restored login has been refreshed, so the page acts signed in. */
+async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The answer is applied as soon as it arrives.
+  await page.waitForTimeout(300);
+}
+
+const content = (page: Page) => page.getByTestId('article-content').first();
+
+async function openMenu(page: Page) {
+  await page.getByTestId('reader-menu-button').click();
+  await expect(page.getByTestId('reader-menu')).toBeVisible();
+}
+
+async function authed(server: ServerHelpers, uid: string, method: string, path: string, body?: unknown) {
+  const token = await server.token(uid);
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { Token: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const anonymous = async (server: ServerHelpers, path: string) => (await (await fetch(`${server.url}${path}`)).json()) as Record<string, unknown>;
+
+test.describe('opening an article', () => {
+  test('a web link shows the text and tags and records the reading', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(content(page)).toContainText('清晨推开窗，整个世界都变成了白色。');
+    await expect(page.getByTestId('article-title')).toHaveText('第一场雪');
+    const tags = page.getByTestId('article-tags');
+    await expect(tags).toContainText('六年级');
+    await expect(tags).toContainText('写景');
+    await expect(tags).toContainText('字');
+    await expect.poll(() => storedValue(page, 'articleHistory')).toContain('a5002');
+    expect(await storedValue(page, 'articleHistory')).toContain('第一场雪');
+  });
+
+  test('the qd link opens the same reader signed out', async ({ page }) => {
+    await openArticle(page, 'a5001', 'qd');
+    await expect(content(page)).toContainText('我家有一只可爱的小花猫');
+  });
+
+  test('an unknown article shows the not-found view', async ({ page }) => {
+    await openArticle(page, 'zz404');
+    await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
+    await expect(page.getByText('本文因「内容不合适」已被下架')).toBeVisible();
+  });
+
+  test('an article its author deleted shows the deleted view', async ({ page, server }) => {
+    expect((await authed(server, 'u1001', 'DELETE', '/api/zw/contribs/a5001')).code).toBe(0);
+    await openArticle(page, 'a5001');
+    await expect(page.getByText('糟糕，文章被作者删除了~')).toBeVisible();
+  });
+
+  test('another author’s private article is refused by the server', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5002/marks', { invisible: true });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
+    await expect(page.getByText('清晨推开窗')).toHaveCount(0);
+  });
+
+  test('a network failure shows the network view, not an earlier kind', async ({ page, server }) => {
+    await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
+    await openArticle(page, 'a5002');
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(page.getByText('糟糕，文章找不到了~')).toHaveCount(0);
+    await server.fault({ path: ARTICLE('a5002'), kind: 'code', code: 404, times: 1 });
+    await page.getByTestId('reader-refresh').click();
+    await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
+  });
+});
+
+test.describe('reading history', () => {
+  test('the history page lists the reading, opens it and clears after asking', async ({ page }) => {
+    await openArticle(page, 'a5001');
+    await expect(content(page)).toBeVisible();
+    await expect.poll(() => storedValue(page, 'articleHistory')).toContain('a5001');
+    await page.goto(`/?launch_url=${encodeURIComponent('qd://ArticleHistory?_noIndex=1')}`);
+    const row = page.getByTestId('history-a5001');
+    await expect(row).toContainText('我家的小花猫');
+    await row.click();
+    await expect(content(page)).toContainText('我家有一只可爱的小花猫');
+    await page.getByTestId('reader-back').click();
+    await page.getByTestId('history-clear').click();
+    await page.getByTestId('history-clear-confirm').click();
+    await expect(page.getByText('还没有浏览过文章')).toBeVisible();
+    await expect.poll(() => storedValue(page, 'articleHistory')).toBe(JSON.stringify({ v: [] }));
+  });
+});
+
+test.describe('theme, font and background', () => {
+  test('night mode switches the theme and is kept for the next start', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(page.getByTestId('reader-page-light')).toBeVisible();
+    await openMenu(page);
+    await page.getByText('夜间模式').click();
+    await expect(page.getByTestId('reader-page-dark')).toBeVisible();
+    await expect(page.getByText('日间模式')).toBeVisible();
+    await expect.poll(() => storedValue(page, 'theme')).toContain('dark');
+    await page.reload();
+    await expect(page.getByTestId('reader-page-dark')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the font slider walks its levels', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(content(page)).toBeVisible();
+    const sizeOf = () => content(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const standard = await sizeOf();
+    await openMenu(page);
+    await page.getByText('字体大小').click();
+    const slider = page.getByTestId('font-slider');
+    await expect(page.getByTestId('font-thumb-1')).toBeAttached();
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 10 + (box.width - 20) * 0.25, y);
+    await page.mouse.down();
+    for (const [step, level] of [[0.5, 2], [0.75, 3], [1, 4]] as const) {
+      await page.mouse.move(box.x + 10 + (box.width - 20) * step, y, { steps: 4 });
+      await expect(page.getByTestId(`font-thumb-${level}`)).toBeAttached();
+    }
+    await page.mouse.up();
+    expect(await sizeOf()).toBeGreaterThan(standard);
+    await page.mouse.click(box.x + 10, y);
+    await expect(page.getByTestId('font-thumb-0')).toBeAttached();
+    expect(await sizeOf()).toBeLessThan(standard);
+  });
+
+  test('a background shows once the server accepted it, and a refusal keeps the old one', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001');
+    await signedInReady(page, server);
+    await expect(page.getByTestId('article-body-plain')).toBeVisible();
+    await openMenu(page);
+    await page.getByText('设置背景').click();
+    await page.getByTestId('bg-item-bg_2').click();
+    await page.getByTestId('bg-setting-apply').click();
+    await expectToast(page, '设置成功');
+    await expect(page.getByTestId('article-body-bg_2')).toBeVisible();
+
+    await server.fault({ path: '/api/zw/articles/a5001/state', kind: 'code', code: 1003, msg: '只能修改自己的文章', times: 1 });
+    await openMenu(page);
+    await page.getByText('设置背景').click();
+    await page.getByTestId('bg-item-bg_5').click();
+    await page.getByTestId('bg-setting-apply').click();
+    await expectToast(page, '只能修改自己的文章');
+    await expect(page.getByTestId('article-body-bg_2')).toBeVisible();
+  });
+});
+
+test.describe('like, save and follow', () => {
+  test('liking signed out opens the login and sends nothing', async ({ page, server }) => {
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toBeVisible();
+    await page.getByTestId('reader-like-off').click();
+    await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]')).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(0);
+  });
+
+  test('liking signed in marks the article liked', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await page.getByTestId('reader-like-off').click();
+    await expect(page.getByTestId('reader-like-on')).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(1);
+  });
+
+  test('saving sentences: saved, already saved, and a failure that reverts the icon', async ({ page, server }) => {
+    const first = '雪后的操场像一块洁白的地毯。';
+    const second = '雪落无声，整个小城都安静了下来。';
+    await server.call('POST', '/__test/analysis/words', { 雪: [first, second] });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(page.getByText(first)).toBeVisible();
+    const star = (text: string, state: 'on' | 'off') => page.getByTestId(`rec-save-${textId(text)}-${state}`);
+    await star(first, 'off').click();
+    await expectToast(page, '已收藏到「我的-收藏夹」');
+    await expect(star(first, 'on')).toBeVisible();
+
+    // The same sentence saved elsewhere first: the server refuses it.
+    expect((await authed(server, 'u1001', 'POST', '/api/lib/lines', { content: second, refid: textId(second), cw: '雪' })).code).toBe(0);
+    await star(second, 'off').click();
+    await expectToast(page, '已添加过');
+
+    await star(first, 'on').click();
+    await expect(star(first, 'off')).toBeVisible();
+    await server.fault({ path: '/api/lib/lines', kind: 'http', status: 500, times: 1 });
+    await star(first, 'off').click();
+    await expectToast(page, '网络异常，收藏失败');
+    await expect(star(first, 'off')).toBeVisible();
+  });
+
+  test('an idiom opens its card and is collected', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001');
+    await signedInReady(page, server);
+    await page.getByTestId('reader-idioms').getByText('详情').first().click();
+    await expect(page.getByTestId('idiom-card')).toBeVisible();
+    await page.getByTestId('idiom-collect').click();
+    await expectToast(page, '已收藏到「我的-成语」');
+    await expect.poll(async () => (await server.requests({ path: '/api/lib/idioms', method: 'POST' })).length).toBe(1);
+  });
+
+  test('unfollow and follow the author', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    const btn = page.getByTestId('follow-u1002');
+    const actions = async () =>
+      (await server.requests({ path: '/api/users/u1002/follow', method: 'POST' })).map((r) => (r.body as { action: string }).action);
+    // The demo data has u1001 following u1002 already.
+    await expect(btn).toHaveText('已关注');
+    await btn.click();
+    await page.getByTestId('modal-followConfirm').getByText('确定', { exact: true }).click();
+    await expect(btn).toHaveText('+ 关注');
+    await btn.click();
+    await expect(btn).toHaveText('已关注');
+    await expect.poll(actions).toEqual(['cancel', 'follow']);
+  });
+});
+
+test.describe('coin tip', () => {
+  test('a tip within the day limit, then the limit, then too few coins', async ({ page, server }) => {
+    await authed(server, 'u1001', 'GET', '/api/user/rights');
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await page.getByTestId('coin-tip-open').click();
+    await expect(page.getByTestId('coin-tip-modal')).toBeVisible();
+    await expect(page.getByTestId('coin-balance')).not.toHaveText('剩余笔芯：0');
+    await page.getByTestId('coin-tile-10').click();
+    await page.getByTestId('coin-confirm').click();
+    await expectToast(page, '打赏成功');
+    await expect.poll(async () => (await server.requests({ path: '/api/coin/actions', method: 'POST' })).length).toBe(1);
+    const [sent] = await server.requests({ path: '/api/coin/actions', method: 'POST' });
+    expect(sent.body).toEqual({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 10 });
+
+    // The day total reaches the limit: the next tip asks for the SMS check.
+    await expect.poll(() => storedValue(page, 'total-reward-coin-')).toBe(JSON.stringify({ v: 10 }));
+    await page.evaluate(() => {
+      const key = Object.keys(window.localStorage).find((k) => k.includes('total-reward-coin-'))!;
+      window.localStorage.setItem(key, JSON.stringify({ v: 500 }));
+    });
+    await page.getByTestId('coin-tip-open').click();
+    await page.getByTestId('coin-confirm').click();
+    await expectToast(page, '当日打赏笔芯超过500，需要短信验证');
+    await expect(page.getByTestId('verify-phone')).toBeVisible();
+    expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(1);
+    expect(page.url()).not.toContain('tk=');
+  });
+
+  test('too few coins offers the wallet', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await page.getByTestId('coin-tip-open').click();
+    await page.getByTestId('coin-custom').fill('9999');
+    await expect(page.getByText('笔芯不足，去获取笔芯')).toBeVisible();
+    await page.getByTestId('coin-confirm').click();
+    await expectToast(page, '笔芯不足，快去获取吧');
+    expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(0);
+  });
+});
+
+test.describe('read-article task', () => {
+  test('after ten seconds the task pays out and the notice shows the server’s count', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    await signIn(page, server, 'u1001', { readTask: true });
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(page.getByTestId('read-task-counting')).toBeVisible();
+    await expect(page.getByTestId('like-article-modal')).toBeVisible({ timeout: 15_000 });
+    const [sent] = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
+    expect(sent.body).toEqual({ type: 'article', key: null });
+    // The demo task pays 1 coin: the notice says so, not a fixed 10.
+    await expect(page.getByText('笔芯币+1', { exact: true })).toBeVisible();
+    await page.getByTestId('like-article-close').click();
+    await expect(page.getByTestId('read-task-done')).toContainText('+1');
+    await expect.poll(() => storedValue(page, `task-read-article-u1001-${today()}`)).toBe(JSON.stringify({ v: 1 }));
+  });
+});
+
+test.describe('author and reader menus', () => {
+  test('the author deletes a normal article; a refined one is refused', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await server.call('POST', '/__test/articles/a5001/marks', { refined: true });
+    await openArticle(page, 'a5001');
+    await signedInReady(page, server);
+    await openMenu(page);
+    await page.getByText('删除', { exact: true }).click();
+    await expectToast(page, '精选文章不能删除');
+    await expect(page.getByTestId('delete-article-modal')).toHaveCount(0);
+
+    await server.call('POST', '/__test/articles/a5001/marks', { refined: false });
+    await page.reload();
+    await openMenu(page);
+    await page.getByText('删除', { exact: true }).click();
+    await page.getByTestId('delete-confirm').click();
+    await expectToast(page, '删除成功');
+    expect((await anonymous(server, ARTICLE('a5001'))).code).toBe(1);
+  });
+
+  test('the author makes the article private', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001');
+    await signedInReady(page, server);
+    await openMenu(page);
+    await page.getByText('隐私设置').click();
+    await expect(page.getByTestId('privacy-toggle')).toHaveText('仅自己可见');
+    await page.getByTestId('privacy-toggle').click();
+    await expectToast(page, '设置成功');
+    expect((await anonymous(server, ARTICLE('a5001'))).code).toBe(404);
+  });
+
+  test('another reader reports the article', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await openMenu(page);
+    await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+    await page.getByText('举报').click();
+    await page.getByTestId('flaw-1').click();
+    await page.getByTestId('flaw-4').click();
+    await page.getByTestId('flaw-submit').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/flaws', method: 'POST' })).length).toBe(1);
+    const [sent] = await server.requests({ path: '/api/zw/flaws', method: 'POST' });
+    expect(sent.body).toMatchObject({ refid: 'a5002', type: 5 });
+  });
+});

@@ -1,0 +1,2 @@
+export { LikeIcon } from './LikeIcon';
+export type { LikeIconProps } from './LikeIcon';

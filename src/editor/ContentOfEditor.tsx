@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import { FontStyles } from '../app/ui';
+import { useAppSelector } from '../state/store';
+
+/** The body never takes more than this, whatever a caller asks. */
+export const CONTENT_MAX_LENGTH = 6000;
+export const TITLE_MAX_LENGTH = 32;
+
+/** Removes the first occurrence of the code, as plain text. */
+export function removeInviteCode(text: string, code: unknown): string {
+  if (typeof code !== 'string' || !code) return text;
+  const at = text.indexOf(code);
+  return at < 0 ? text : text.slice(0, at) + text.slice(at + code.length);
+}
+
+export function useInviteCode(): string | undefined {
+  return useAppSelector((s) => {
+    const code = (s.user.user as { invite_code?: unknown }).invite_code;
+    return typeof code === 'string' && code ? code : undefined;
+  });
+}
+
+export type SelectionEvent = NativeSyntheticEvent<TextInputSelectionChangeEventData>;
+
+export interface ContentOfEditorProps {
+  content?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onSelectionChange?: (e: SelectionEvent) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Accepted and not applied: the body's limit is fixed. */
+  maxLength?: number;
+  testID?: string;
+}
+
+export default function ContentOfEditor({
+  content = '',
+  placeholder = '',
+  onChangeText,
+  onSelectionChange,
+  onFocus,
+  onBlur,
+  testID = 'editor-content',
+}: ContentOfEditorProps) {
+  const code = useInviteCode();
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID={testID}
+      multiline
+      scrollEnabled
+      textAlignVertical="top"
+      value={content}
+      placeholder={placeholder}
+      placeholderTextColor={focused ? 'transparent' : '#949494'}
+      maxLength={CONTENT_MAX_LENGTH}
+      onChangeText={(t) => onChangeText?.(removeInviteCode(t, code))}
+      onSelectionChange={(e) => onSelectionChange?.(e)}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+      style={s.content}
+    />
+  );
+}
+
+export interface TitleOfEditorProps {
+  title?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  maxLength?: number;
+  testID?: string;
+}
+
+export function TitleOfEditor({ title, onChangeText, onFocus, onBlur, maxLength = TITLE_MAX_LENGTH, testID = 'editor-title' }: TitleOfEditorProps) {
+  const code = useInviteCode();
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID={testID}
+      value={title ?? ''}
+      placeholder="请点击此处 输入标题"
+      placeholderTextColor={focused ? 'transparent' : '#878787'}
+      maxLength={maxLength}
+      returnKeyType="done"
+      onChangeText={(t) => onChangeText?.(removeInviteCode(t, code))}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+      style={[FontStyles.title20, s.title]}
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  content: { flex: 1, fontSize: 16, lineHeight: 26, color: '#333', paddingHorizontal: 16, paddingVertical: 8, minHeight: 200 },
+  title: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+});
+
+/** The editor pages' shared sheet. */
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', justifyContent: 'flex-start' },
+  actionItemContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

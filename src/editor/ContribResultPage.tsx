@@ -1,0 +1,91 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CText, HeaderWithBackArrow } from '../app/ui';
+import { VIEWPORT_WIDTH } from '../app/device';
+import { tryScanQrInWechat } from '../app/miniProgram';
+import { useAppSelector } from '../state/store';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+
+/** One more than the pending sequence number: the number of the open issue. */
+export const issueNumber = (pendingSeq: unknown): number => (Number(pendingSeq) || 0) + 1;
+
+export default function ContribResultPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: unknown } } }) {
+  const id = route?.params?.id;
+  const pendingSeq = useAppSelector((s) => s.conf.actIssuePendingSeq);
+  const pictureWidth = VIEWPORT_WIDTH - 54;
+
+  const renderHeader = () => (
+    <HeaderWithBackArrow
+      title=""
+      style={s.header}
+      leftProps={{ color: '#999' }}
+      leftContainerStyle={{ flex: 1 }}
+      rightContainerStyle={{ flex: 3, alignItems: 'flex-end' }}
+      rightComponent={
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ActUserContribHistory')} style={s.historyButton} testID="result-history">
+          <CText style={s.historyText}>投稿记录</CText>
+        </Pressable>
+      }
+    />
+  );
+
+  const renderIssueNum = () => (
+    <View style={s.issueBadge} testID="result-issue">
+      <CText style={s.issueText} numberOfLines={1}>{`第${issueNumber(pendingSeq)}期`}</CText>
+    </View>
+  );
+
+  const renderContent = () => (
+    <View style={s.contact}>
+      <CText style={s.contactTitle}>联系我们</CText>
+      <LinearGradient colors={['#ffffff', '#f4fffe']} style={s.panel}>
+        <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'group' })} testID="result-contact">
+          <LinearGradient colors={['#ffe27a', '#ffc940']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+            <CText style={s.pillText}>去联系 ›</CText>
+          </LinearGradient>
+        </Pressable>
+        <View style={[s.contactPicture, { width: pictureWidth, height: (pictureWidth * 389) / 327 }]}>
+          <CText style={s.pictureText}>扫码加入小笔杆交流群</CText>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+
+  return (
+    <View style={s.root} testID="screen-ContribResultPage">
+      {renderHeader()}
+      <ScrollView contentContainerStyle={s.body}>
+        <View style={s.success}>
+          {renderIssueNum()}
+          <CText style={s.successTitle}>投稿成功</CText>
+          <CText style={s.successText}>你的作文已进入审核，结果会显示在投稿记录中</CText>
+          {id !== undefined && id !== null && id !== '' ? <CText style={s.idText} testID="result-id">{`投稿编号：${String(id)}`}</CText> : null}
+        </View>
+        {renderContent()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#e8fbfb' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  historyButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.7)' },
+  historyText: { color: '#1fb5b5', fontSize: 14 },
+  body: { paddingBottom: 32 },
+  success: { marginHorizontal: 16, marginTop: 24, padding: 24, paddingTop: 28, borderRadius: 16, backgroundColor: '#fff', alignItems: 'center' },
+  issueBadge: { position: 'absolute', top: -10, alignSelf: 'center', paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, backgroundColor: '#ff5d51' },
+  issueText: { color: '#fff', fontSize: 12 },
+  successTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', marginTop: 8 },
+  successText: { fontSize: 14, color: '#666', marginTop: 8, textAlign: 'center' },
+  idText: { fontSize: 12, color: '#999', marginTop: 8 },
+  contact: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 16, backgroundColor: '#d5f6f6' },
+  contactTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  panel: { borderRadius: 12, padding: 12, alignItems: 'center' },
+  pill: { paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18 },
+  pillText: { color: '#673E30', fontSize: 15, fontWeight: 'bold' },
+  contactPicture: { marginTop: 12, borderRadius: 8, backgroundColor: '#f0f0f0', alignItems: 'center', justifyContent: 'center' },
+  pictureText: { color: '#999', fontSize: 14 },
+});

@@ -1,0 +1,386 @@
+import React, { useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalShell } from '../app/modals/ModalShell';
+import { CText } from '../app/ui';
+import { IS_IOS, IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { SETTINGS } from '../app/settings';
+import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS } from '../app/articleText';
+import UMAnalyticsModule from '../platform/analytics';
+
+/** A category of the sheet: key sent as `sub_cate`, label shown. */
+export interface SubCate {
+  k: string;
+  v: string;
+}
+
+/** Paragraphs of the bulletin: blank lines dropped, each led by six blanks. */
+export function bulletinParagraphs(bulletin: string): string[] {
+  return bulletin
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => `      ${l}`);
+}
+
+export function ActContribUserArticleRuleModal({
+  visible,
+  onClose,
+  actIssueBulletin,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  actIssueBulletin: string;
+}) {
+  const height = IS_PAD ? VIEWPORT_HEIGHT - 100 : 486;
+  const width = IS_PAD ? (height * 300) / 486 : 300;
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor="rgba(0,0,0,0.5)" testID="rule-modal">
+      <View style={[s.ruleCard, { width, height }]} testID="rule-modal-card">
+        <CText style={s.ruleTitle}>作文投稿规则</CText>
+        <ScrollView style={{ width: IS_PAD ? width - 80 : 240 }}>
+          {bulletinParagraphs(actIssueBulletin).map((p, i) => (
+            <CText key={i} style={s.ruleLine}>
+              {p}
+            </CText>
+          ))}
+          {IS_IOS ? (
+            <Pressable accessibilityRole="link" onPress={() => void Linking.openURL(`${SETTINGS.webSiteUrl}/tos_zw.html`)}>
+              <CText style={s.link}>隐私政策</CText>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        <Pressable accessibilityRole="button" onPress={onClose} style={s.okButton} testID="rule-modal-ok">
+          <CText style={s.okText}>我知道了</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+/** The shared frame of the three one-time warnings. */
+function WarningFrame({ isVisible, onConfirm, children, testID }: { isVisible: boolean; onConfirm: () => void; children: React.ReactNode; testID: string }) {
+  return (
+    <ModalShell isVisible={isVisible} onBackdropPress={onConfirm} onBackButtonPress={onConfirm} backdropColor="rgba(0,0,0,0.3)" testID={testID}>
+      <View style={s.warnCard} testID={`${testID}-card`}>
+        <View style={[s.corner, s.cornerLeft]} />
+        <View style={[s.corner, s.cornerRight]} />
+        {children}
+        <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onConfirm} style={s.okPicture} testID={`${testID}-ok`}>
+          <CText style={s.okPictureText}>OK</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+export interface WarningProps {
+  isVisible: boolean;
+  onConfirm: () => void;
+}
+
+export function TitleHintModal({ isVisible, onConfirm }: WarningProps) {
+  return (
+    <WarningFrame isVisible={isVisible} onConfirm={onConfirm} testID="title-hint-modal">
+      <CText style={s.warnText}>Quendino发现你的标题中</CText>
+      <CText style={s.warnText}>可能有一些与作文无关的内容</CText>
+      <CText style={s.warnText}>建议修改后再提交哦</CText>
+    </WarningFrame>
+  );
+}
+
+export function RepeatModal({ isVisible, onConfirm }: WarningProps) {
+  return (
+    <WarningFrame isVisible={isVisible} onConfirm={onConfirm} testID="repeat-modal">
+      <CText style={s.warnText}>Quendino注意到你的文章中</CText>
+      <CText style={s.warnText}>
+        出现过多<CText style={s.warnStrong}>重复汉字或符号</CText>
+      </CText>
+      <CText style={s.warnText}> 请确认修改后再试</CText>
+    </WarningFrame>
+  );
+}
+
+export function AppealPassModal({ isVisible, onConfirm }: WarningProps) {
+  return (
+    <WarningFrame isVisible={isVisible} onConfirm={onConfirm} testID="appeal-pass-modal">
+      <CText style={s.warnText}>
+        审核员会秉承公平、公正的原则审核所有来稿，
+        <CText style={s.warnBold}>请小笔杆们避免在作文标题及正文中添加与作文内容无关的文字，如“求过”、“求精选”等，</CText>
+        这可能反而会影响小笔杆的过审以及精选哦！
+      </CText>
+    </WarningFrame>
+  );
+}
+
+export interface ChooseSubjectModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: (subCate: SubCate, uploadRecord: boolean, agreeForBenchmark: boolean) => void;
+  topic?: string;
+  recordUrl?: string | null;
+  showRecordModal?: () => void;
+  hideOriginal?: boolean;
+  onModalHide?: () => void;
+}
+
+const EMPTY_CATE: SubCate = { k: '', v: '' };
+
+export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUrl, showRecordModal, hideOriginal, onModalHide }: ChooseSubjectModalProps) {
+  const [cate, setCate] = useState<SubCate>(EMPTY_CATE);
+  const [uploadRecord, setUploadRecord] = useState(true);
+  const [agree, setAgree] = useState(true);
+  const group = (title: string, list: readonly SubCate[]) => (
+    <View style={s.group}>
+      <CText style={s.groupTitle}>◆ {title}</CText>
+      <View style={s.chips}>
+        {list.map((c) => {
+          const on = c.k === cate.k;
+          return (
+            <Pressable
+              key={c.k}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => setCate({ k: c.k, v: c.v })}
+              style={[s.chip, on ? s.chipOn : null]}
+              testID={`subject-${c.k}`}
+            >
+              <CText style={[s.chipText, on ? s.chipTextOn : null]}>{c.v}</CText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} onModalHide={onModalHide} position="bottom" testID="choose-subject-modal">
+      <View style={s.sheet} testID="choose-subject-sheet">
+        <CText style={s.sheetTitle}>选择题材</CText>
+        {topic ? <CText style={s.sheetTopic}>主题：{topic}</CText> : null}
+        {group('作文', SUB_CATE_DICT_4_OPTS)}
+        {group('随笔', ESSAYS_SUB_DICT_4_OPTS)}
+        {hideOriginal ? null : (
+          <View style={s.row}>
+            <Pressable accessibilityRole="button" onPress={() => showRecordModal?.()} testID="subject-record">
+              <CText style={s.link}>{recordUrl ? '已录制原创声明（重新录制）' : '录制原创声明'}</CText>
+            </Pressable>
+            {recordUrl ? (
+              <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: uploadRecord }} onPress={() => setUploadRecord(!uploadRecord)} testID="subject-upload-record">
+                <CText style={s.small}>{uploadRecord ? '☑' : '☐'} 随稿发送</CText>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree">
+          <CText style={s.small}>{agree ? '☑' : '☐'} 同意作品用于写作评测</CText>
+        </Pressable>
+        <View style={s.row}>
+          <Pressable accessibilityRole="button" onPress={onClose} style={[s.btn, s.btnGrey]} testID="subject-cancel">
+            <CText style={s.btnText}>取消</CText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)}
+            style={[s.btn, s.btnOrange]}
+            testID="subject-submit"
+          >
+            <CText style={s.btnText}>确定</CText>
+          </Pressable>
+        </View>
+      </View>
+    </ModalShell>
+  );
+}
+
+export function ConfirmSubjectModal({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm: () => void; onCancel: () => void }) {
+  const width = VIEWPORT_WIDTH > 660 ? 620 : VIEWPORT_WIDTH - 40;
+  return (
+    <ModalShell isVisible={visible} testID="confirm-subject-modal">
+      <View style={[s.confirmCard, { width }]}>
+        <View style={s.confirmTop}>
+          <CText style={s.warnText}>Quendino注意到你的标题很特殊</CText>
+          <CText style={s.warnText}>貌似属于「连载小说」哦</CText>
+          <CText style={s.warnText}>
+            是否更改题材为<CText style={s.gold}>「连载小说」</CText>呢？
+          </CText>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.btnWide, { backgroundColor: '#f5b932' }]} testID="confirm-subject-change">
+          <CText style={s.btnText}>改为「连载小说」并投稿</CText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[s.btnWide, { backgroundColor: '#3cc8c8' }]} testID="confirm-subject-keep">
+          <CText style={s.btnText}>保持原题材并投稿</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+export interface TwiceConfirmSubmitModalProps {
+  tempSubCate: SubCate | null;
+  recordUrl?: string | null;
+  title: string;
+  content: string;
+  hideModal: () => void;
+  submitFun: (subCate: SubCate) => void;
+  visible: boolean;
+}
+
+export function TwiceConfirmSubmitModal({ tempSubCate, recordUrl, title, hideModal, submitFun, visible }: TwiceConfirmSubmitModalProps) {
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="twice-confirm-modal">
+      <View style={s.warnCard}>
+        <CText style={s.sheetTitle}>确认投稿</CText>
+        <CText style={s.small}>标题：{title}</CText>
+        <CText style={s.small}>题材：{tempSubCate?.v ?? ''}</CText>
+        {recordUrl ? <CText style={s.small}>已附原创声明录音</CText> : null}
+        <View style={s.row}>
+          <Pressable accessibilityRole="button" onPress={hideModal} style={[s.btn, s.btnGrey]} testID="twice-confirm-cancel">
+            <CText style={s.btnText}>再改改</CText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => tempSubCate && submitFun(tempSubCate)} style={[s.btn, s.btnOrange]} testID="twice-confirm-submit">
+            <CText style={s.btnText}>确认投稿</CText>
+          </Pressable>
+        </View>
+      </View>
+    </ModalShell>
+  );
+}
+
+export interface TitleSuggestion {
+  title: string;
+  hasVideo?: boolean;
+  subjectId?: string | number;
+  videoUrl?: string;
+}
+
+export interface SuggestionChoice {
+  type?: 'topic' | 'title';
+  name: string;
+}
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export interface RankListConditionModalProps {
+  isVisible: boolean;
+  modalTop: number;
+  topics?: unknown[];
+  titles?: unknown[];
+  onSelect: (choice: SuggestionChoice) => void;
+  onClickCancel: () => void;
+  navigation?: Nav;
+}
+
+const topicText = (t: unknown): string => (typeof t === 'string' ? t : String((t as { topic?: unknown; title?: unknown })?.topic ?? (t as { title?: unknown })?.title ?? ''));
+const asTitle = (t: unknown): TitleSuggestion => (typeof t === 'string' ? { title: t } : ((t ?? { title: '' }) as TitleSuggestion));
+
+export function RankListConditionModal({ isVisible, modalTop, topics = [], titles = [], onSelect, onClickCancel, navigation }: RankListConditionModalProps) {
+  const [sel, setSel] = useState<{ cur?: number; type?: 'topic' | 'title'; name: string }>({ name: '' });
+  const pick = (cur: number, type: 'topic' | 'title', name: string) => {
+    if (sel.cur === cur) return setSel({ name: '' });
+    setSel({ cur, type, name });
+    if (type === 'title') UMAnalyticsModule.onEvent('topic_click');
+  };
+  const n = topics.length;
+  const openVideo = (t: TitleSuggestion) => {
+    onClickCancel();
+    if (t.subjectId !== undefined && t.subjectId !== null && t.subjectId !== '') {
+      navigation?.navigate('Course', { id: t.subjectId, tab: 0, autoPlay: true, src: 'contrib' });
+    } else navigation?.navigate('Video', { url: t.videoUrl });
+    UMAnalyticsModule.onEventWithMap('vk_video_play_click', { src: 'contrib' });
+  };
+  return (
+    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} position="fill" backdropColor="rgba(0,0,0,0.3)" testID="suggest-modal">
+      <View style={[s.suggest, { marginTop: modalTop }]}>
+        {n ? <CText style={s.groupTitle}>主题</CText> : null}
+        <View style={s.chips}>
+          {topics.map((t, i) => {
+            const name = topicText(t);
+            const on = sel.cur === i;
+            return (
+              <Pressable key={`t${i}`} onPress={() => pick(i, 'topic', name)} style={[s.titleChip, on ? s.titleChipOn : null]} testID={`suggest-topic-${i}`}>
+                <CText style={[s.titleChipText, on ? s.titleChipTextOn : null]}>{name}</CText>
+              </Pressable>
+            );
+          })}
+        </View>
+        {titles.length ? <CText style={s.groupTitle}>题目</CText> : null}
+        <View style={s.chips}>
+          {titles.map((raw, j) => {
+            const t = asTitle(raw);
+            const cur = n + j;
+            const on = sel.cur === cur;
+            return (
+              <View key={`h${j}`} style={s.titleRow}>
+                <Pressable onPress={() => pick(cur, 'title', t.title)} style={[s.titleChip, on ? s.titleChipOn : null]} testID={`suggest-title-${j}`}>
+                  <CText style={[s.titleChipText, on ? s.titleChipTextOn : null]}>{t.title}</CText>
+                </Pressable>
+                {t.hasVideo ? (
+                  <Pressable onPress={() => openVideo(t)} style={s.videoIcon} accessibilityLabel="视频" testID={`suggest-video-${j}`}>
+                    <CText style={{ color: '#fff', fontSize: 12 }}>▶</CText>
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+        <View style={s.row}>
+          <Pressable accessibilityRole="button" onPress={onClickCancel} style={[s.btn, s.btnGrey]} testID="suggest-cancel">
+            <CText style={s.btnText}>取消</CText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onSelect({ type: sel.type, name: sel.name })}
+            style={[s.btn, s.btnTeal]}
+            testID="suggest-confirm"
+          >
+            <CText style={s.btnText}>确定</CText>
+          </Pressable>
+        </View>
+      </View>
+    </ModalShell>
+  );
+}
+
+const s = StyleSheet.create({
+  ruleCard: { backgroundColor: '#fff8e6', borderRadius: 16, alignItems: 'center', paddingVertical: 24 },
+  ruleTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 12 },
+  ruleLine: { fontSize: 14, lineHeight: 22, color: '#555' },
+  link: { color: '#3cc8c8', fontSize: 13, textDecorationLine: 'underline', marginVertical: 8 },
+  okButton: { marginTop: 12, backgroundColor: '#ffc940', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
+  okText: { color: '#673E30', fontSize: 16, fontWeight: 'bold' },
+  warnCard: { width: 320, backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center' },
+  corner: { position: 'absolute', top: 0, width: 32, height: 32, backgroundColor: '#ffe39a' },
+  cornerLeft: { left: 0, borderTopLeftRadius: 16, borderBottomRightRadius: 32 },
+  cornerRight: { right: 0, borderTopRightRadius: 16, borderBottomLeftRadius: 32 },
+  warnText: { fontSize: 18, lineHeight: 28, color: '#333', textAlign: 'center' },
+  warnStrong: { fontWeight: 'bold', color: '#ff8a00' },
+  warnBold: { fontWeight: 'bold' },
+  okPicture: { width: 176.67, height: 49, marginTop: 16, borderRadius: 25, backgroundColor: '#ffc940', alignItems: 'center', justifyContent: 'center' },
+  okPictureText: { color: '#673E30', fontSize: 18, fontWeight: 'bold' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, width: '100%' },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 8 },
+  sheetTopic: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 8 },
+  group: { marginVertical: 6 },
+  groupTitle: { fontSize: 14, fontWeight: 'bold', color: '#333', marginVertical: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#f2f2f2', margin: 4 },
+  chipOn: { backgroundColor: '#ff8a00' },
+  chipText: { fontSize: 13, color: '#666' },
+  chipTextOn: { color: '#fff' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
+  small: { fontSize: 13, color: '#555', marginVertical: 4 },
+  btn: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20 },
+  btnGrey: { backgroundColor: '#bbb' },
+  btnOrange: { backgroundColor: '#ff8a00' },
+  btnTeal: { backgroundColor: '#3cc8c8' },
+  btnText: { color: '#fff', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  confirmCard: { backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', paddingBottom: 16, alignItems: 'center' },
+  confirmTop: { backgroundColor: '#fff8dc', alignSelf: 'stretch', padding: 20, marginBottom: 12 },
+  gold: { color: '#e0a800', fontWeight: 'bold' },
+  btnWide: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 10, paddingVertical: 12, borderRadius: 22 },
+  suggest: { backgroundColor: '#fff', padding: 16, marginHorizontal: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleChip: { height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: '#e5e5e5', margin: 4 },
+  titleChipOn: { backgroundColor: '#e0f7f7', borderWidth: 0 },
+  titleChipText: { fontSize: 13, color: '#878787' },
+  titleChipTextOn: { color: '#1fb5b5', fontWeight: 'bold' },
+  videoIcon: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },
+});

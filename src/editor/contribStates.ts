@@ -1,0 +1,64 @@
+/** One contest submission as the history and the article page read it. */
+export interface ContribRecord {
+  id: string;
+  sid: string;
+  actid: string;
+  /** Negative once rejected on the second review; -2 after a readers' report. */
+  status: number;
+  /** 1 passed, 0 in review, anything else failed. */
+  review_status: unknown;
+  refined?: unknown;
+  need_proof?: unknown;
+  self_visible?: unknown;
+  title?: string;
+  content?: string;
+  isActive?: boolean;
+  [field: string]: unknown;
+}
+
+/** "u" in review, "p" passed, "f" failed, "r" rejected: computed only, never sent. */
+export type ContribState = 'u' | 'p' | 'f' | 'r';
+
+export function parseStatus(record: Partial<ContribRecord> | null | undefined, rejected?: unknown): ContribState {
+  if (rejected) return 'r';
+  // Strict number comparisons: "1" and "0" as strings read as failed.
+  if (record?.review_status === 1) return 'p';
+  if (record?.review_status !== 0) return 'f';
+  return 'u';
+}
+
+export const statusTextDict: Readonly<Record<ContribState, string>> = Object.freeze({
+  u: '审核中',
+  p: '已通过',
+  f: '未过审',
+  r: '被驳回',
+});
+
+export const statusTextColorDict: Readonly<Record<ContribState, string>> = Object.freeze({
+  u: '#ff5d51',
+  p: '#44dcdc',
+  f: '#878787',
+  r: 'rgba(102, 102, 102, 1)',
+});
+
+/** No "r": its users compute the state without the rejection flag. */
+export const statusFgColorDict: Readonly<Partial<Record<ContribState, string>>> = Object.freeze({
+  u: '#ff5d51',
+  p: '#4dcedc',
+  f: '#878787',
+});
+
+export const statusBgColorDict: Readonly<Record<ContribState, string>> = Object.freeze({
+  u: '#fff0ee',
+  p: '#e9fef9',
+  f: '#f2f2f2',
+  r: 'rgba(102, 102, 102, 1)',
+});
+
+/** Icon names of the shared icon set; "f" and "r" share one picture. */
+export const statusIconDict: Readonly<Record<ContribState, { type: string; name: string; color: string }>> = Object.freeze({
+  u: { type: 'antdesign', name: 'reload1', color: '#ff5d51' },
+  p: { type: 'antdesign', name: 'checkcircle', color: '#44dcdc' },
+  f: { type: 'antdesign', name: 'close', color: '#878787' },
+  r: { type: 'antdesign', name: 'close', color: '#878787' },
+});

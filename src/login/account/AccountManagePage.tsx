@@ -1,0 +1,87 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { showToast } from '../../app/toast';
+import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import InAppUtils from '../../platform/InAppUtils';
+import { accountApi } from '../accountApi';
+import { LOGIN_COLORS } from '../controls';
+
+export type IapStatus = 'success' | 'fail' | string;
+
+/** Has the server check the device's recent in-app purchases and grant them again. */
+export function checkRecentIap(done: (status: IapStatus, msg?: string) => void): void {
+  InAppUtils.receiptData()
+    .then((receipt) => accountApi.checkRecentIap({ receipt }))
+    .then((r) => {
+      const msg = typeof r?.msg === 'string' && r.msg ? r.msg : undefined;
+      done(r?.code === 0 ? 'success' : 'fail', msg);
+    })
+    .catch(() => done('fail'));
+}
+
+/** The toast after a restore; none for a status other than success or fail. */
+export function restoreToast(status: IapStatus, msg?: string): string | null {
+  if (status === 'success') return msg || '购买项恢复成功';
+  if (status === 'fail') return msg || '购买项恢复失败！';
+  return null;
+}
+
+/** Restore: a fresh receipt, then the server check, whatever the refresh gave. */
+export function restorePurchases(check: typeof checkRecentIap, setLoading: (v: boolean) => void): void {
+  setLoading(true);
+  InAppUtils.refreshReceipt(false, false, () => {
+    check((status, msg) => {
+      const text = restoreToast(status, msg);
+      if (text) showToast(text);
+      setLoading(false);
+    });
+  });
+}
+
+const ENTRIES: { label: string; route: string }[] = [
+  { label: '设置昵称', route: 'ModifyNick' },
+  { label: '更换绑定手机号', route: 'ViewPhone' },
+  { label: '认识的人', route: 'FriendsList' },
+  { label: '填写邀请码', route: 'InviteCodeRedeem' },
+  { label: '注销账号', route: 'CancelAccount' },
+];
+
+/** The account entries, with the restore of in-app purchases. */
+export default function AccountManagePage() {
+  const navigation = useNavigation() as unknown as { navigate(n: string, p?: object): void };
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const onRestore = () => {
+    if (running.current) return;
+    running.current = true;
+    restorePurchases(checkRecentIap, (v) => {
+      running.current = v;
+      setLoading(v);
+    });
+  };
+  return (
+    <View style={styles.page} testID="screen-AccountManage">
+      <HeaderWithBackArrow title="账号管理" />
+      {ENTRIES.map((e) => (
+        <TouchableOpacity key={e.route} onPress={() => navigation.navigate(e.route, {})} style={styles.entry} testID={`account-entry-${e.route}`}>
+          <CText style={styles.label}>{e.label}</CText>
+          <CText style={styles.arrow}>›</CText>
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity onPress={onRestore} style={styles.entry} testID="account-restore-iap">
+        <CText style={styles.label}>恢复购买</CText>
+        <CText style={styles.arrow}>›</CText>
+      </TouchableOpacity>
+      <LoadingBox isVisible={loading} caption="恢复中..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LOGIN_COLORS.line },
+  label: { fontSize: 15, color: LOGIN_COLORS.text },
+  arrow: { fontSize: 18, color: LOGIN_COLORS.grey },
+});

@@ -1,0 +1,29 @@
+import { mainApiClient } from '../app/http';
+import type { ApiResponse } from '../state/types';
+
+async function get(path: string, params?: Record<string, unknown>): Promise<ApiResponse> {
+  return (await mainApiClient.get<ApiResponse>(path, { params })).data;
+}
+async function post(path: string, body?: unknown): Promise<ApiResponse> {
+  return (await mainApiClient.post<ApiResponse>(path, body)).data;
+}
+
+/** The account pages' calls; each yields the reply body and rejects when the request fails. */
+export const accountApi = {
+  fetchFriends: ({ offset = 0, limit = 10 }: { offset?: number; limit?: number }): Promise<ApiResponse> =>
+    get('/api/friend/friends', { offset, limit }),
+  /** A failed request resolves to nothing. */
+  fetchKnowEachOtherStatus: async ({ userIds }: { userIds: string[] }): Promise<ApiResponse | undefined> => {
+    try {
+      return await post('/api/friend/status-batch', { uids: userIds });
+    } catch {
+      return undefined;
+    }
+  },
+  fetchPresetTags: (): Promise<ApiResponse> => get('/api/friend/preset-tags'),
+  postFriendTags: ({ friend_id, tags }: { friend_id: string; tags: string[] }): Promise<ApiResponse> =>
+    post('/api/friend/tags', { friend_id, tags }),
+  redeemInviteCode: ({ code }: { code: string }): Promise<ApiResponse> => post('/api/zw/ug/invite/redeem', { code }),
+  /** The server check of the device's recent in-app purchases. */
+  checkRecentIap: ({ receipt }: { receipt: string }): Promise<ApiResponse> => post('/api/zw/pay/iap/recent', { receipt }),
+};

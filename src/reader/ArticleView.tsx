@@ -1,0 +1,102 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { CText } from '../app/ui';
+import { ESV, IS_PAD } from '../app/layout';
+import { FollowButton } from './FollowButton';
+import { Gender } from './smallControls';
+import { gradeLabel } from './content';
+import { articleThemeStyles as ts } from './themeSheet';
+import { bgOf } from './backgrounds';
+import { genShowContent } from './content';
+import type { ReaderRecord } from './record';
+
+const c = (n: string) => String(ESV(n) ?? '');
+
+export interface ArticleViewProps {
+  article: ReaderRecord;
+  userId?: string;
+  theme: string;
+  headerHeightOrigin: number;
+  articleFontSize: number;
+  articleLineHeight: number;
+  settingBgType?: string;
+  BottomMenu: () => ReactNode;
+  children?: ReactNode;
+}
+
+/** One article: author row, tags, text and what the reader adds below. */
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, BottomMenu, children }: ArticleViewProps) {
+  const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  const user = article.user ?? {};
+  const dark = theme === 'dark';
+  const self = !!userId && user.uuid === userId;
+  const bg = bgOf(settingBgType ?? article.bg_type);
+  return (
+    <View style={s.flex}>
+      <ScrollView style={s.flex} contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 }} testID="article-scroll">
+        <View style={[s.user, { backgroundColor: c('$userInfoBgColor') }]} testID="article-user-row">
+          <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
+            {user.avatar ? <Image source={{ uri: String(user.avatar) }} style={s.avatar} /> : <View style={[s.avatar, s.avatarBlank]} />}
+            <View style={s.nickCol}>
+              <CText numberOfLines={1} style={[s.nick, { color: c('$userNameColor') }]}>
+                {String(user.nick ?? article.author ?? '')}
+              </CText>
+              <View style={s.infoRow}>
+                <Gender gender={typeof user.gender === 'number' ? user.gender : 0} width={12} />
+                {user.grade ? <CText style={[s.info, { color: c('$userInfoColor'), borderLeftColor: c('$userInfoBorderColor') }]}>{gradeLabel(user.grade)}</CText> : null}
+              </View>
+            </View>
+          </Pressable>
+          {user.uuid && !self ? <FollowButton uuid={String(user.uuid)} pos="article" /> : null}
+        </View>
+        <View style={s.tags} testID="article-tags">
+          {article.tags.map((t) => (
+            <View key={t} style={[s.tag, ts.tagItemContainer]}>
+              <CText style={{ fontSize: IS_PAD ? 15 : 12, color: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)' }}>{t}</CText>
+            </View>
+          ))}
+          <View style={s.flex} />
+          {article.refined ? <CText style={s.refined}>精选</CText> : null}
+          {article.score ? (
+            <View style={s.score}>
+              <CText style={s.scoreText}>{`评 ${article.score}分`}</CText>
+            </View>
+          ) : null}
+        </View>
+        <View
+          style={[s.body, bg ? { backgroundColor: bg.bgColor, borderColor: bg.borderColor, borderWidth: 3 } : null]}
+          testID={`article-body-${bg ? bg.id : 'plain'}`}
+        >
+          <CText style={[s.title, ts.title]} testID="article-title">
+            {article.title}
+          </CText>
+          <CText style={[ts.paraText, { fontSize: articleFontSize, lineHeight: articleLineHeight }]} testID="article-content">
+            {genShowContent({ content: article.content })}
+          </CText>
+        </View>
+        {children}
+      </ScrollView>
+      {BottomMenu()}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  flex: { flex: 1 },
+  user: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, borderRadius: 10, padding: 10 },
+  userLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: '#fff' },
+  avatarBlank: { backgroundColor: '#d9eeee' },
+  nickCol: { marginLeft: 8, flexShrink: 1 },
+  nick: { fontWeight: 'bold', fontSize: IS_PAD ? 15 : 13 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  info: { fontSize: 11, borderLeftWidth: StyleSheet.hairlineWidth, paddingLeft: 4 },
+  tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12, marginTop: 10 },
+  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
+  refined: { color: '#f5a623', fontWeight: 'bold', marginRight: 6 },
+  score: { backgroundColor: 'rgba(255, 250, 229, 1)', borderRadius: 8, paddingHorizontal: 6 },
+  scoreText: { fontSize: 12, color: '#b17724' },
+  body: { margin: 12, padding: 12, borderRadius: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+});

@@ -1,0 +1,546 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CText, LoadingOverlay } from '../app/ui';
+import { ESV } from '../app/layout';
+import { VIEWPORT_WIDTH } from '../app/device';
+import { getCountAbbreviated } from '../app/articleText';
+import { showToast } from '../app/toast';
+import { LocalStore } from '../app/localStore';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { eventApi } from '../state/api/eventApi';
+import { userApi } from '../state/api/userApi';
+import { anaArticle, fetchArticle, fetchArticleLikeCounts } from '../state/article/actions';
+import { fetchCommentsMeta } from '../state/ug/actions';
+import { patchUserFollowedDict } from '../state/user/actions';
+import { AnimateStar } from './AnimateStar';
+import { CommentsInputDumb } from './smallControls';
+import { ArticleView } from './ArticleView';
+import { BgSettingModal } from './BgSettingModal';
+import { BottomMenuOverlay } from './BottomMenuOverlay';
+import { DeleteArticleModal, FlawModal, toggleFlaw } from './dialogs';
+import { LikeArticleModal, PrivacySettingModal, TaskDraggable } from './ReadTask';
+import { FontResizeModal } from './FontResizeModal';
+import { explainFontLevel, STANDARD_FONT_LEVEL } from './fontLevels';
+import { addToHistory } from './history';
+import { pickAnalysis, type Analysis } from './content';
+import { toReaderRecord, type ReaderRecord } from './record';
+import * as actions from './readerActions';
+import { currentTheme, storeTheme, switchThemeSet, articleThemeStyles as ts } from './themeSheet';
+import { EmptyView, Header, MissView, RemovedView } from './views';
+import { StarIcon } from './icons';
+import TTSEntrance from './TTSEntrance';
+import { ArticleIdiom, ArticleRec, LabelTitle } from './labels';
+import { CollectionBtn } from './smallControls';
+import { BottomSheet } from './BottomSheet';
+import RelateVideoShelf from './RelateVideoShelf';
+import { IS_PAD } from '../app/layout';
+import { CoinTipEntrance } from './CoinTip';
+import { openGlobalModal } from '../app/modals';
+
+const c = (n: string) => String(ESV(n) ?? '');
+export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
+export const TAB_WIDTH = 96;
+
+/** The error kind of a failed load; a reply without a known code has none. */
+export function errorTypeOf(reply: unknown): ErrorType {
+  const code = reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined;
+  if (code === 404) return '404';
+  if (code === 1) return 'removed';
+  if (code === 2) return 'notOriginal';
+  return undefined;
+}
+
+/** Where the title strip scrolls for page i. */
+export const tabScrollX = (i: number, width: number = VIEWPORT_WIDTH) => Math.max(i * TAB_WIDTH - (width - TAB_WIDTH - 20) / 2, 0);
+
+interface RootState {
+  user: { user: { uuid?: string }; followedDict: Record<string, boolean> };
+  loginManager: { loginSuccess: boolean };
+  articleLib: { likes: Record<string, number>; likesCountDict: Record<string, number>; added: Record<string, true>; flaws?: Record<string, unknown> };
+  repo: { added: Record<string, true> };
+  ug: { commentsTotalDict: Record<string, number> };
+}
+
+export interface ContribArticlePageProps {
+  tag?: 'normal';
+  rankPadProps?: { id?: string; row2Width?: number };
+}
+
+type Nav = { goBack: () => void; navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
+
+export default function ContribArticlePage({ tag, rankPadProps }: ContribArticlePageProps) {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
+  const params = route.params ?? {};
+  const articleId = rankPadProps?.id ?? (params.id !== undefined && params.id !== null ? String(params.id) : undefined);
+  const onGoBack = params.onGoBack as (() => void) | undefined;
+  const privacyCallback = params.privacyCallback as ((v: 0 | 1) => void) | undefined;
+  const autoPopupCoin = params.autoPopupCoin === true;
+
+  const dispatch = useDispatch();
+  const userId = useSelector((s: RootState) => s.user.user?.uuid);
+  const loginSuccess = useSelector((s: RootState) => s.loginManager.loginSuccess);
+  const likes = useSelector((s: RootState) => s.articleLib.likes);
+  const likesCountDict = useSelector((s: RootState) => s.articleLib.likesCountDict);
+  const articleAdded = useSelector((s: RootState) => s.articleLib.added);
+  const flaws = useSelector((s: RootState) => s.articleLib.flaws);
+  const repoAdded = useSelector((s: RootState) => s.repo.added);
+
+  const [article, setArticle] = useState<ReaderRecord | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [isShowError, setIsShowError] = useState(false);
+  const [errorType, setErrorType] = useState<ErrorType>(undefined);
+  const [anaDict, setAnaDict] = useState<Record<number, Analysis>>({});
+  const [theme, setTheme] = useState(currentTheme());
+  const [render, setRender] = useState(true);
+  const [fontLevel, setFontLevel] = useState(STANDARD_FONT_LEVEL);
+  const [settingBgType, setSettingBgType] = useState<string | undefined>(undefined);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [isShowResize, setIsShowResize] = useState(false);
+  const [isShowFlawOverlay, setIsShowFlawOverlay] = useState(false);
+  const [isShowBgSetting, setIsShowBgSetting] = useState(false);
+  const [visibleModal, setVisibleModal] = useState<'' | 'deleteArticle' | 'privacy'>('');
+  const [flawValue, setFlawValue] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(44);
+  const [hasClickArticleMenu, setHasClickArticleMenu] = useState(true);
+  const [gotCoin, setGotCoin] = useState<number | null>(null);
+  const [idiomIndex, setIdiomIndex] = useState<number | null>(null);
+
+  const mounted = useRef(true);
+  const startTime = useRef(Math.floor(Date.now() / 1000));
+  const pending = useRef({ resize: false, flaw: false, bg: false });
+  const flawFollowUp = useRef<() => void>(() => {});
+  const sizes = explainFontLevel(fontLevel);
+  const ctx: actions.ReaderCtx = useMemo(() => ({ dispatch, loginSuccess }), [dispatch, loginSuccess]);
+
+  const analyse = useCallback(
+    (a: ReaderRecord, index: number) => {
+      dispatch(
+        anaArticle({
+          title: a.title,
+          para: a.content,
+          grade: a.grade,
+          onSuccess: (data?: unknown) => {
+            if (!mounted.current) return;
+            setAnaDict((d) => ({ ...d, [index]: pickAnalysis(data) }));
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const refresh = useCallback(
+    (id: string) => {
+      setLoading(true);
+      // A fresh load starts without the kind of an earlier failure.
+      setErrorType(undefined);
+      dispatch(
+        fetchArticle(
+          id,
+          (raw?: unknown) => {
+            if (!mounted.current) return;
+            setLoading(false);
+            const rec = toReaderRecord(raw);
+            setArticle(rec);
+            setAnaDict({});
+            const isAuthor = !!userId && rec.user_id === userId;
+            if (rec.self_visible && !isAuthor) {
+              setIsShowError(true);
+              setErrorType('404');
+              return;
+            }
+            setIsShowError(false);
+            analyse(rec, 0);
+            dispatch(fetchArticleLikeCounts({ refids: [rec.id] }));
+            dispatch(fetchCommentsMeta({ targetId: rec.id }));
+            void addToHistory(rec);
+          },
+          (reply?: unknown) => {
+            if (!mounted.current) return;
+            setLoading(false);
+            setIsShowError(true);
+            setErrorType(errorTypeOf(reply));
+          },
+        ),
+      );
+    },
+    [dispatch, userId, analyse],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (articleId) refresh(articleId);
+    LocalStore.getHasClickArticleMenu()
+      .then((r: { hasClickArticleMenu?: boolean }) => mounted.current && setHasClickArticleMenu(!!r?.hasClickArticleMenu))
+      .catch(() => {});
+    UMAnalyticsModule.onEvent('article-open');
+    UMAnalyticsModule.onEvent('page-open-article');
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onGoBack?.();
+      return false;
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+      const v = Math.floor(Date.now() / 1000) - startTime.current;
+      UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
+      if (articleId) eventApi.addLog({ _type: 'article-stay', payload: { k: articleId, v } }).catch(() => {});
+    };
+    // Loads once per opened id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [articleId]);
+
+  // The author's follow state, once both the article and the sign-in are there.
+  const authorId = article && !isShowError ? article.user_id : undefined;
+  useEffect(() => {
+    if (!loginSuccess || !authorId || authorId === userId) return;
+    userApi
+      .fetchFollowedStatusForId({ userId: authorId })
+      .then((body) => {
+        if (body?.code === 0) dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } }));
+      })
+      .catch(() => {});
+  }, [loginSuccess, authorId, userId, dispatch]);
+
+  // The theme rebuild: one draw without content, then everything again.
+  useEffect(() => {
+    if (render) return;
+    setRender(true);
+    storeTheme(currentTheme());
+  }, [render]);
+
+  const toggleTheme = () => {
+    const next = switchThemeSet();
+    setTheme(next);
+    setRender(false);
+  };
+
+  const checkAfterMenuHide = () => {
+    const p = pending.current;
+    if (p.resize) {
+      p.resize = false;
+      setIsShowResize(true);
+    } else if (p.flaw) {
+      p.flaw = false;
+      setIsShowFlawOverlay(true);
+    } else if (p.bg) {
+      p.bg = false;
+      setIsShowBgSetting(true);
+    }
+  };
+
+  const openMenu = () => {
+    setMenuVisible(true);
+    if (!hasClickArticleMenu) {
+      setHasClickArticleMenu(true);
+      LocalStore.setHasClickArticleMenu().catch(() => {});
+    }
+  };
+
+  const isSelf = !!article && !!userId && article.user_id === userId;
+
+  const onDelete = () => {
+    setMenuVisible(false);
+    const refined = !!article?.refined;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      if (refined) showToast('精选文章不能删除');
+      else setVisibleModal('deleteArticle');
+    }, 500);
+    UMAnalyticsModule.onEventWithMap('delete_click', { src: 'detail_page', type: refined ? 'refined' : 'normal' });
+  };
+
+  const onConfirmDelete = async () => {
+    setVisibleModal('');
+    if (!article) return;
+    if (await actions.confirmDelete(ctx, article, userId)) {
+      UMAnalyticsModule.onEventWithLabel('delete_success', 'detail_page');
+      if (mounted.current) navigation.goBack();
+    }
+  };
+
+  const onSetPrivate = async (invisible: 0 | 1) => {
+    setVisibleModal('');
+    if (!article) return;
+    if (await actions.setPrivacy(ctx, article.id, invisible)) {
+      privacyCallback?.(invisible);
+      if (mounted.current) setArticle((a) => (a ? { ...a, invisible, self_visible: invisible } : a));
+    }
+  };
+
+  const applyBg = async (bgType: string) => {
+    if (!article) return;
+    const accepted = await actions.setArticleBg(ctx, article.id, bgType as unknown as number);
+    if (!mounted.current) return;
+    if (accepted) {
+      setSettingBgType(bgType);
+      setArticle((a) => (a ? { ...a, bg_type: bgType } : a));
+    } else {
+      // A refused change keeps the stored background.
+      setSettingBgType(undefined);
+    }
+  };
+
+  const onFlawSubmit = () => {
+    if (!article) return;
+    const follow = actions.submitFlaw(ctx, article.id, flawValue);
+    setIsShowFlawOverlay(false);
+    setFlawValue(0);
+    if (follow) {
+      const id = article.id;
+      flawFollowUp.current = () => {
+        openGlobalModal({ key: 'flaw', type: 'article', targetId: id, onConfirm: () => navigation.navigate('CensorArticle', { type: 'flaw', targetId: id }) });
+        UMAnalyticsModule.onEventWithLabel('report_plagiarism_show', 'article_detail');
+        flawFollowUp.current = () => {};
+      };
+    }
+  };
+
+  const gotoHeat = () => {
+    setMenuVisible(false);
+    navigation.navigate('HeatArticle', actions.heatParams(article ?? undefined));
+  };
+
+  const gotoComments = () => {
+    if (article) navigation.navigate('Comments', { targetId: article.id, targetUserId: article.user_id });
+  };
+
+  const onSharePress = () => {
+    if (!article) return;
+    if (article.self_visible) showToast('私密作品暂不支持分享');
+    else showToast('分享功能即将开放');
+  };
+
+  const renderBottomMenu = () => {
+    if (!article) return null;
+    const isLiked = likes?.[article.id] === 1;
+    const count = likesCountDict?.[article.id] ?? 0;
+    const saved = !!articleAdded?.[article.id];
+    return (
+      <View style={[s.bar, { backgroundColor: c('$articleBgColor'), borderTopColor: c('$articleFrameColor2') }]} testID="reader-action-bar">
+        <CommentsInputDumb targetId={article.id} onClickInput={gotoComments} />
+        <AnimateStar
+          active={isLiked}
+          onPress={() => actions.handlePressLike(ctx, isLiked, article.id)}
+          style={{ container: [s.likeBtn, isLiked ? ts.likeButtonActive : ts.likeButton] }}
+          testID={`reader-like-${isLiked ? 'on' : 'off'}`}
+          size={18}
+          label={
+            <CText style={[s.likeText, isLiked ? ts.likeButtonTextActive : ts.likeButtonText]} testID="reader-like-count">
+              {count > 0 ? getCountAbbreviated(count) : '点赞'}
+            </CText>
+          }
+          customStyle={{
+            color1Normal: c('$articleLikeBtnColor1Normal'),
+            color1Active: c('$articleLikeBtnColor1Active'),
+            color2Normal: c('$articleLikeBtnColor2Normal'),
+            color2Active: c('$articleLikeBtnColor2Active'),
+            color3Normal: c('$articleLikeBtnColor3Normal'),
+            color3Active: c('$articleLikeBtnColor3Active'),
+            color4Normal: c('$articleLikeBtnColor4Normal'),
+            color4Active: c('$articleLikeBtnColor4Active'),
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (saved ? actions.onClickDelArticle(ctx, article) : actions.onClickAddArticle(ctx, article))}
+          style={s.iconBtn}
+          testID={`reader-save-${saved ? 'on' : 'off'}`}
+        >
+          <StarIcon filled={saved} color={c('$articleActionBtnTextActiveColor')} />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onSharePress} style={s.iconBtn} testID="reader-share">
+          <CText style={{ color: c('$articleActionBtnTextColor') }}>分享</CText>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const renderRecs = (analysis: Analysis | undefined) => {
+    if (!analysis || !article || (!analysis.paraRecs.length && !analysis.paraIdioms.length)) return null;
+    return (
+      <>
+        <ArticleRec
+          theme={theme}
+          recs={analysis.paraRecs}
+          repoAdded={repoAdded}
+          onClickAddPrivate={(r) => actions.onClickAddPrivate(ctx, r, () => setIdiomIndex(null))}
+          onClickDelFromPrivate={(r) => actions.onClickDelFromPrivate(ctx, { id: r.id })}
+        />
+        <ArticleIdiom
+          theme={theme}
+          idioms={analysis.paraIdioms}
+          onPress={(i) => {
+            setIdiomIndex(i);
+            UMAnalyticsModule.onEvent('article-idiom-expand');
+          }}
+        />
+      </>
+    );
+  };
+
+  const idiom = idiomIndex !== null ? anaDict[0]?.paraIdioms[idiomIndex] : undefined;
+
+  let body: React.ReactNode = null;
+  if (isShowError) {
+    if (errorType === 'removed') body = <RemovedView />;
+    else if (errorType === '404') body = <MissView />;
+    else if (errorType === 'notOriginal') body = <MissView reason="非原创" />;
+    else body = <EmptyView refresh={() => articleId && refresh(articleId)} />;
+  } else if (article) {
+    body = (
+      <ArticleView
+        key={article.id}
+        article={article}
+        userId={userId}
+        theme={theme}
+        headerHeightOrigin={headerHeight}
+        articleFontSize={sizes.articleFontSize}
+        articleLineHeight={sizes.articleLineHeight}
+        settingBgType={settingBgType}
+        BottomMenu={renderBottomMenu}
+      >
+        {article.user_id ? (
+          <CoinTipEntrance isSelf={isSelf} articleId={article.id} articleUserId={article.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
+        ) : null}
+        <RelateVideoShelf
+          query={article.title}
+          preComp={<LabelTitle title1="相关" title2="视频" tag="orange" theme={theme} style={{ marginHorizontal: 12 }} />}
+        />
+        {renderRecs(anaDict[0])}
+      </ArticleView>
+    );
+  }
+
+  if (!render) return <View style={[s.page, { backgroundColor: c('$articleBgColor') }]} />;
+  return (
+    <View style={[s.page, { backgroundColor: c('$articleBgColor') }]} testID={`reader-page-${theme}`}>
+      {body}
+      <Header
+        onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+        onGoBack={onGoBack}
+        hasClickArticleMenu={hasClickArticleMenu}
+        utilBtnVisible={!!article && !isShowError}
+        onPressUtilBtn={openMenu}
+      />
+      <LoadingOverlay isVisible={loading} />
+      {article && !isShowError ? (
+        <View style={[s.tts, { top: IS_PAD ? 200 : 100 }]}>
+          <TTSEntrance title={article.title} content={article.content} />
+        </View>
+      ) : null}
+      {loginSuccess && article && !isShowError ? <TaskDraggable showGotCoinModal={setGotCoin} /> : null}
+      <LikeArticleModal
+        isVisible={gotCoin !== null}
+        count={gotCoin ?? 0}
+        hideModal={() => setGotCoin(null)}
+        onClickLike={() => {
+          setGotCoin(null);
+          if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
+        }}
+      />
+      <BottomMenuOverlay
+        visible={menuVisible}
+        theme={theme}
+        isSelf={isSelf}
+        hasFlaw={!!article && !!flaws?.[article.id]}
+        onClose={() => setMenuVisible(false)}
+        onModalHide={checkAfterMenuHide}
+        onShare={() => {
+          setMenuVisible(false);
+          onSharePress();
+        }}
+        onExportPdf={() => {
+          setMenuVisible(false);
+          showToast('生成PDF即将开放');
+        }}
+        onChangeTheme={toggleTheme}
+        onResize={() => {
+          pending.current.resize = true;
+          setMenuVisible(false);
+        }}
+        onBgSetting={() => {
+          pending.current.bg = true;
+          setMenuVisible(false);
+        }}
+        onFlaw={() => {
+          pending.current.flaw = true;
+          setMenuVisible(false);
+        }}
+        onDelete={onDelete}
+        onPrivacySetting={() => {
+          setMenuVisible(false);
+          setTimeout(() => mounted.current && setVisibleModal('privacy'), 300);
+        }}
+        gotoHeat={gotoHeat}
+      />
+      <BottomSheet visible={!!idiom} onClose={() => setIdiomIndex(null)} testID="idiom-card">
+        {idiom ? (
+          <View style={[s.idiomCard, { backgroundColor: c('$articleIdiomCardBgColor') }]}>
+            <CText style={[s.idiomTitle, { color: c('$articleIdiomLargeTextColor') }]}>{idiom.title}</CText>
+            {idiom.pinyin ? <CText style={{ color: c('$otherContentColor') }}>{idiom.pinyin}</CText> : null}
+            {idiom.explain ? <CText style={{ color: c('$otherContentColor'), marginTop: 8 }}>{idiom.explain}</CText> : null}
+            <CollectionBtn idiom={idiom} onClickIdiom={() => actions.onClickAddIdiom(ctx, idiom, () => setIdiomIndex(null))} />
+          </View>
+        ) : null}
+      </BottomSheet>
+      <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
+      <FlawModal
+        visible={isShowFlawOverlay}
+        onClose={() => setIsShowFlawOverlay(false)}
+        flawValue={flawValue}
+        onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
+        onFlawSubmit={onFlawSubmit}
+        onModalHide={() => flawFollowUp.current()}
+      />
+      {article && isSelf ? (
+        <BgSettingModal
+          visible={isShowBgSetting}
+          onClose={() => {
+            setIsShowBgSetting(false);
+          }}
+          currentId={article.bg_type}
+          settingBgType={settingBgType}
+          updateSettingBgType={setSettingBgType}
+          setArticleBg={(id) => void applyBg(id)}
+        />
+      ) : null}
+      <DeleteArticleModal
+        visible={visibleModal === 'deleteArticle'}
+        onClose={() => setVisibleModal('')}
+        onConfirm={() => void onConfirmDelete()}
+        labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
+        deleteBtnLabel="删除"
+      />
+      {article && isSelf ? (
+        <PrivacySettingModal
+          isVisible={visibleModal === 'privacy'}
+          invisible={article.invisible ? 1 : 0}
+          hideModal={() => setVisibleModal('')}
+          onSetPrivate={(v) => void onSetPrivate(v)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  tts: { position: 'absolute', right: 10, zIndex: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 0.5 },
+  likeBtn: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  likeText: { marginLeft: 4, fontSize: 13 },
+  iconBtn: { marginLeft: 12, padding: 4 },
+  recs: { marginHorizontal: 12, marginTop: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
+  recWord: { marginBottom: 8 },
+  recWordText: { fontWeight: 'bold', marginBottom: 4 },
+  recRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 8, marginBottom: 6 },
+  recText: { flex: 1, marginRight: 8, lineHeight: 22 },
+  idiomCard: { minHeight: 220, padding: 20, paddingBottom: 70, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  idiomTitle: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
+  deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },
+});

@@ -1,0 +1,186 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CText } from '../app/ui';
+import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { LocalStore } from '../app/localStore';
+import { showToast } from '../app/toast';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { coinApi } from '../state/api/coinApi';
+import { BottomSheet } from './BottomSheet';
+
+const c = (n: string) => String(ESV(n) ?? '');
+export const READ_TASK = 'task-read-article';
+export const READ_SECONDS = 10;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+export const getDateYYYYMMDD = (d: Date = new Date()) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+
+type Phase = 'hidden' | 'counting' | 'reporting' | 'done';
+
+/** The daily read-an-article task: ten seconds of reading, then the report. */
+export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {} }: { showGotCoinModal?: (count: number) => void; onGoBack?: () => void }) {
+  const uuid = useSelector((s: { user: { user: { uuid?: string } } }) => s.user.user?.uuid);
+  const [phase, setPhase] = useState<Phase>('hidden');
+  const [left, setLeft] = useState(READ_SECONDS);
+  const [earned, setEarned] = useState(10);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    if (!uuid) return;
+    const day = getDateYYYYMMDD();
+    LocalStore.getBeeCoinTaskCompleteCount(READ_TASK, uuid, day)
+      .then((n) => {
+        if (!mounted.current || n) return;
+        setPhase('counting');
+        let ticks = 0;
+        timer = setInterval(() => {
+          ticks += 1;
+          if (ticks < READ_SECONDS) return setLeft(READ_SECONDS - ticks);
+          clearInterval(timer);
+          setLeft(0);
+          setPhase('reporting');
+          coinApi
+            .completeTask({ type: 'article' })
+            .then((body) => {
+              void LocalStore.setBeeCoinTaskCompleteCount(READ_TASK, uuid, day, 1);
+              if (!mounted.current) return;
+              if (body?.code === 0) {
+                // The server decides the reward; show what it paid.
+                const count = typeof body.count === 'number' ? body.count : 0;
+                setEarned(count);
+                setPhase('done');
+                showGotCoinModal(count);
+                onGoBack();
+                UMAnalyticsModule.onEventWithLabel('heartpop-show', 'read-article');
+              } else {
+                setPhase('hidden');
+                showToast(typeof body?.msg === 'string' && body.msg ? body.msg : '完成任务失败', { position: 'middle' } as never);
+              }
+            })
+            .catch(() => {
+              if (!mounted.current) return;
+              setPhase('hidden');
+              showToast('完成任务失败', { position: 'middle' } as never);
+            });
+        }, 1000);
+      })
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+    // Once per page and user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uuid]);
+  if (phase === 'hidden') return null;
+  const w = IS_PAD ? 90 : 60;
+  const h = IS_PAD ? 51 : 34;
+  const margin = IS_PAD ? 45 : 30;
+  const done = phase === 'done';
+  return (
+    <View
+      style={[s.bubble, { left: VIEWPORT_WIDTH - margin - w, top: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - h }]}
+      testID={`read-task-${done ? 'done' : 'counting'}`}
+    >
+      <View style={{ width: w, height: h, borderRadius: 8, backgroundColor: '#FFD55A' }} />
+      <View style={[s.box, { backgroundColor: done ? '#5F3829' : '#000000B3' }]}>
+        <View style={[s.bar, { width: w, height: IS_PAD ? 12 : 8 }]}>
+          {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: '#5F3829' }} /> : null}
+        </View>
+        {done ? (
+          <>
+            <CText style={s.text}>任务已完成</CText>
+            <CText style={s.text}>
+              笔芯<CText style={s.pink}>{`+${earned}`}</CText>
+            </CText>
+          </>
+        ) : (
+          <>
+            <CText style={s.text}>
+              再看<CText style={s.pink}>{left}</CText>秒
+            </CText>
+            <CText style={s.text}>获得笔芯</CText>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** "到账通知" after the task paid out; shows the coins the server gave. */
+export function LikeArticleModal({ isVisible = false, count, onClickLike = () => {}, hideModal = () => {} }: { isVisible?: boolean; count: number; onClickLike?: () => void; hideModal?: () => void }) {
+  return (
+    <Modal transparent visible={isVisible} onRequestClose={() => {}}>
+      <View style={s.center}>
+        <View style={[s.card, { width: maxWidth }]} testID="like-article-modal">
+          <CText style={s.tab}>到账通知</CText>
+          <CText style={s.line}>「随机阅读一篇作文」任务已完成</CText>
+          <CText style={s.line}>{`笔芯币+${count}`}</CText>
+          <Pressable accessibilityRole="button" onPress={onClickLike} style={s.likeBtn} testID="like-article-like">
+            <CText style={{ color: '#fff', fontWeight: 'bold' }}>顺手点个赞</CText>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={s.close} testID="like-article-close">
+          <CText style={{ color: '#fff', fontSize: 20 }}>✕</CText>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export interface PrivacySettingModalProps {
+  isVisible?: boolean;
+  invisible?: number;
+  onSetPrivate?: (invisible: 0 | 1) => void;
+  hideModal?: () => void;
+}
+
+/** The author's switch between public and visible only to themselves. */
+export function PrivacySettingModal({ isVisible = false, invisible = 0, onSetPrivate = () => {}, hideModal = () => {} }: PrivacySettingModalProps) {
+  const [isPrivate, setIsPrivate] = useState(invisible === 1);
+  useEffect(() => setIsPrivate(invisible === 1), [invisible]);
+  return (
+    <BottomSheet visible={isVisible} onClose={hideModal} testID="privacy-modal">
+      <View style={[s.sheet, { backgroundColor: c('$articleFontResizerBgColor') || '#fff', paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
+        <CText style={[s.sheetTitle, { color: c('$articleActionBtnTextColor') }]}>将作品设置为</CText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            onSetPrivate(isPrivate ? 0 : 1);
+            setIsPrivate(!isPrivate);
+          }}
+          style={s.choice}
+          testID="privacy-toggle"
+        >
+          <CText style={{ color: '#333' }}>{isPrivate ? '公开' : '仅自己可见'}</CText>
+        </Pressable>
+        <View style={s.divider} />
+        <Pressable accessibilityRole="button" onPress={hideModal} style={s.cancel} testID="privacy-cancel">
+          <CText style={{ color: c('$articleActionBtnTextColor') }}>取消</CText>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const s = StyleSheet.create({
+  bubble: { position: 'absolute', alignItems: 'center', zIndex: 20 },
+  box: { borderRadius: 8, padding: 4, alignItems: 'center', marginTop: 2 },
+  bar: { backgroundColor: '#FF9E1E', borderRadius: 4, overflow: 'hidden', marginBottom: 2 },
+  text: { color: '#fff', fontSize: IS_PAD ? 14 : 10 },
+  pink: { color: '#FF68A5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { backgroundColor: '#FFF7D4', borderRadius: 16, alignItems: 'center', padding: 20 },
+  tab: { fontWeight: 'bold', fontSize: 16, color: '#5F3829', marginBottom: 10 },
+  line: { color: '#5F3829', marginBottom: 6 },
+  likeBtn: { marginTop: 10, backgroundColor: '#FF5D51', borderRadius: 22, paddingHorizontal: 30, paddingVertical: 10 },
+  close: { marginTop: 16, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  sheet: { paddingHorizontal: 15 },
+  sheetTitle: { textAlign: 'center', paddingVertical: 14 },
+  choice: { backgroundColor: '#f2f2f2', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 14 },
+  cancel: { alignItems: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,255 @@
+import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { setMountedModalHost } from '../app/modals/modalHost';
+import { EmptyView, MissView, RemovedView, useCountUp, REFRESH_WAIT_MS } from './views';
+import { FollowButton } from './FollowButton';
+import { FontResizeModal } from './FontResizeModal';
+import { PrivacySettingModal } from './ReadTask';
+import { BgSettingModal } from './BgSettingModal';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+const mockLogin = jest.fn();
+jest.mock('../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mockNavigate.mockClear();
+  mockLogin.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('placeholder views', () => {
+  test('the refresh button rests 3 s after a press', () => {
+    const refresh = jest.fn();
+    const view = render(<EmptyView refresh={refresh} />);
+    expect(view.getByText('网络异常')).toBeTruthy();
+    fireEvent.press(view.getByTestId('reader-refresh'));
+    expect(view.getByText('刷新中...')).toBeTruthy();
+    fireEvent.press(view.getByTestId('reader-refresh'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(REFRESH_WAIT_MS));
+    fireEvent.press(view.getByText('刷新'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [undefined, '本文因「内容不合适」已被下架'],
+    ['非原创', '本文因「非原创」已被下架'],
+  ])('MissView with reason %p', (reason, line) => {
+    const view = render(<MissView reason={reason} />);
+    expect(view.getByText('糟糕，文章找不到了~')).toBeTruthy();
+    expect(view.getByText(line)).toBeTruthy();
+    fireEvent.press(view.getByText('看看别的吧'));
+    expect(mockNavigate).toHaveBeenCalledWith('Maidan', { tab: 1 });
+  });
+
+  test('RemovedView has the single line', () => {
+    const view = render(<RemovedView />);
+    expect(view.getByText('糟糕，文章被作者删除了~')).toBeTruthy();
+    expect(view.queryByText(/已被下架/)).toBeNull();
+  });
+
+  test.each([
+    [12000, 9999],
+    [300, 300],
+  ])('the draft counter settles at min(%p, 9999)', (target, shown) => {
+    let value = -1;
+    function Probe({ n }: { n: number }) {
+      value = useCountUp(n);
+      return null;
+    }
+    const view = render(<Probe n={0} />);
+    view.rerender(<Probe n={target} />);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(value).toBe(shown);
+  });
+});
+
+function withStore(ui: React.ReactElement, { followed = {}, me = 'u1', loginSuccess = true }: { followed?: Record<string, boolean>; me?: string; loginSuccess?: boolean } = {}) {
+  const actions: { type: string; [k: string]: unknown }[] = [];
+  const store = configureStore({
+    reducer: {
+      user: (s = { user: { uuid: me }, followedDict: followed }) => s,
+      loginManager: (s = { loginSuccess }) => s,
+    },
+    middleware: ((gdm: (o: object) => { concat: (m: unknown) => unknown }) =>
+      gdm({ serializableCheck: false }).concat(() => (next: (a: unknown) => unknown) => (a: unknown) => {
+        actions.push(a as never);
+        return next(a);
+      })) as never,
+  });
+  return { view: render(<Provider store={store}>{ui}</Provider>), actions };
+}
+
+describe('FollowButton', () => {
+  test('signed out: "+ 关注", a press opens the login and sends nothing', () => {
+    const { view, actions } = withStore(<FollowButton uuid="u2" />, { loginSuccess: false });
+    expect(view.getByText(/关注/)).toBeTruthy();
+    fireEvent.press(view.getByTestId('follow-u2'));
+    expect(mockLogin).toHaveBeenCalled();
+    expect(actions.filter((a) => a.type === 'FOLLOW_USER_REQ')).toHaveLength(0);
+  });
+
+  test('self: nothing, or "我自己" with showSelf', () => {
+    expect(withStore(<FollowButton uuid="u1" />).view.toJSON()).toBeNull();
+    expect(withStore(<FollowButton uuid="u1" showSelf />).view.getByText('我自己')).toBeTruthy();
+  });
+
+  test('unknown uuid follows at once; a followed one asks first unless told not to', () => {
+    const open = jest.fn();
+    setMountedModalHost({ open, close: jest.fn() });
+    const a = withStore(<FollowButton uuid="u2" />);
+    fireEvent.press(a.view.getByTestId('follow-u2'));
+    expect(a.actions.find((x) => x.type === 'FOLLOW_USER_REQ')).toMatchObject({ action: 'follow', userId: 'u2' });
+    const b = withStore(<FollowButton uuid="u3" />, { followed: { u3: true } });
+    expect(b.view.getByText('已关注')).toBeTruthy();
+    fireEvent.press(b.view.getByTestId('follow-u3'));
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ key: 'followConfirm' }));
+    expect(b.actions.filter((x) => x.type === 'FOLLOW_USER_REQ')).toHaveLength(0);
+    const c = withStore(<FollowButton uuid="u3" askBeforeCancel={false} />, { followed: { u3: true } });
+    fireEvent.press(c.view.getByTestId('follow-u3'));
+    expect(c.actions.find((x) => x.type === 'FOLLOW_USER_REQ')).toMatchObject({ action: 'cancel' });
+  });
+
+  test('onPress replaces the request', () => {
+    const onPress = jest.fn();
+    const { view, actions } = withStore(<FollowButton uuid="u2" onPress={onPress} />);
+    fireEvent.press(view.getByTestId('follow-u2'));
+    expect(onPress).toHaveBeenCalled();
+    expect(actions.filter((x) => x.type === 'FOLLOW_USER_REQ')).toHaveLength(0);
+  });
+});
+
+describe('sheets', () => {
+  test('the privacy sheet offers the other choice and flips after a press', () => {
+    const onSetPrivate = jest.fn();
+    const view = render(<PrivacySettingModal isVisible invisible={0} onSetPrivate={onSetPrivate} />);
+    expect(view.getByText('将作品设置为')).toBeTruthy();
+    fireEvent.press(view.getByText('仅自己可见'));
+    expect(onSetPrivate).toHaveBeenLastCalledWith(1);
+    fireEvent.press(view.getByText('公开'));
+    expect(onSetPrivate).toHaveBeenLastCalledWith(0);
+  });
+
+  test('the background sheet previews a tile and sends the default as empty', () => {
+    const update = jest.fn();
+    const set = jest.fn();
+    const close = jest.fn();
+    const view = render(<BgSettingModal visible onClose={close} currentId="bg_3" updateSettingBgType={update} setArticleBg={set} />);
+    expect(view.getByTestId('bg-item-bg_3').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(view.getByTestId('bg-item-bg_blank'));
+    expect(update).toHaveBeenCalledWith('bg_blank');
+    fireEvent.press(view.getByText('设置'));
+    expect(set).toHaveBeenCalledWith('');
+    expect(close).toHaveBeenCalled();
+  });
+
+  test('the font panel shows its marks and reports only a changed stop', () => {
+    const change = jest.fn();
+    const view = render(<FontResizeModal visible fontSizeLevel={1} onFontSizeChange={change} />);
+    expect(view.getByText('标准')).toBeTruthy();
+    const slider = view.getByTestId('font-slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } } });
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    fireEvent(slider, 'responderGrant', at(80));
+    fireEvent(slider, 'responderMove', at(155));
+    fireEvent(slider, 'responderMove', at(222));
+    fireEvent(slider, 'responderMove', at(290));
+    expect(change.mock.calls.map((c) => c[0])).toEqual([2, 3, 4]);
+  });
+});
+
+describe('like burst', () => {
+  const { AnimateStar, fillImages, parabola, STAR_POINTS } = jest.requireActual('./AnimateStar') as typeof import('./AnimateStar');
+
+  test('a parabola ends at its target and rises by a·dx²/4 in the middle', () => {
+    const path = parabola({ x2: 200, y2: 0, time: 600 });
+    expect(path[0]).toEqual({ x: 0, y: 0 });
+    expect(path[path.length - 1].x).toBeCloseTo(200);
+    expect(path[path.length - 1].y).toBeCloseTo(0);
+    expect(Math.min(...path.map((p) => p.y))).toBeCloseTo(-100);
+    expect(parabola({ x2: 10, time: 780 }).times).toEqual(Array.from({ length: 27 }, (_, i) => i * 30));
+  });
+
+  test('pictures repeat to cover the largest group; one picture serves all', () => {
+    expect(fillImages(['a', 'b'], STAR_POINTS)).toEqual(['a', 'b', 'a', 'b', 'a', 'b']);
+    expect(fillImages(['x'], STAR_POINTS)).toHaveLength(5);
+  });
+
+  test('presses: onPress every time it is not running; a liked button plays nothing; the burst walks the groups', () => {
+    const onPress = jest.fn();
+    const liked = render(<AnimateStar active onPress={onPress} testID="star" />);
+    fireEvent.press(liked.getByTestId('star'));
+    fireEvent.press(liked.getByTestId('star'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    liked.unmount();
+
+    const press = jest.fn();
+    const view = render(<AnimateStar onPress={press} animateStyle={['rotate', 'scale', 'boom']} testID="star" />);
+    const counts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      counts.push(view.getAllByTestId('star-particle').length);
+      fireEvent.press(view.getByTestId('star'));
+      fireEvent.press(view.getByTestId('star'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(counts).toEqual([4, 4, 4, 5, 4]);
+    expect(press).toHaveBeenCalledTimes(5);
+  });
+
+  test('the default effects show no flying pictures', () => {
+    const view = render(<AnimateStar testID="star" />);
+    expect(view.queryAllByTestId('star-particle')).toHaveLength(0);
+  });
+});
+
+describe('comment bar and gender', () => {
+  const { commentBarText, Gender } = jest.requireActual('./smallControls') as typeof import('./smallControls');
+  test.each([
+    [12, '12条评论'],
+    [0, '说点什么'],
+  ])('count %p reads %p', (n, text) => expect(commentBarText(n, '说点什么')).toBe(text));
+
+  test.each([
+    [1, 'gender-male'],
+    [2, 'gender-female'],
+  ])('gender %p', (g, id) => expect(render(<Gender gender={g} />).getByTestId(id)).toBeTruthy());
+
+  test('no gender takes no room', () => expect(render(<Gender gender={0} />).toJSON()).toBeNull());
+});
+
+describe('analysis labels', () => {
+  const { ArticleRec, ArticleIdiom, wordLabelColors, labelGradient } = jest.requireActual('./labels') as typeof import('./labels');
+
+  test.each([
+    ['light', 'blue', 'rgba(89, 208, 204, 0.3)'],
+    ['light', 'orange', 'rgba(255, 220, 99, 0.3)'],
+    ['dark', 'blue', 'rgb(44,77,83)'],
+    ['dark', 'orange', 'rgb(86,81,59)'],
+  ])('outer dot under %p / %p', (theme, tag, outer) => expect(wordLabelColors(theme, tag).outer).toBe(outer));
+
+  test('gradients by tag', () => {
+    expect(labelGradient()).toHaveLength(3);
+    expect(labelGradient('orange')).toEqual(['rgba(255, 189, 99, 1)', 'rgba(255, 220, 99, 1)']);
+  });
+
+  test('empty lists draw nothing; a save passes the word as tag, a saved one removes', () => {
+    expect(render(<ArticleRec recs={[]} onClickAddPrivate={jest.fn()} onClickDelFromPrivate={jest.fn()} />).toJSON()).toBeNull();
+    expect(render(<ArticleIdiom idioms={[]} onPress={jest.fn()} />).toJSON()).toBeNull();
+    const add = jest.fn();
+    const del = jest.fn();
+    const recs = [{ word: '雪', recs: [{ id: 's1', sentence: '一' }, { id: 's2', sentence: '二' }] }];
+    const view = render(<ArticleRec recs={recs} repoAdded={{ s2: true }} onClickAddPrivate={add} onClickDelFromPrivate={del} />);
+    expect(view.getByText('佳句')).toBeTruthy();
+    fireEvent.press(view.getByTestId('rec-save-s1-off'));
+    expect(add).toHaveBeenCalledWith({ id: 's1', sentence: '一', tag: '雪' });
+    fireEvent.press(view.getByTestId('rec-save-s2-on'));
+    expect(del).toHaveBeenCalledWith({ id: 's2', sentence: '二' });
+  });
+});

@@ -1,0 +1,116 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { CText } from '../app/ui';
+import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
+import { VIEWPORT_WIDTH } from '../app/device';
+import { FLAW_TYPES } from '../app/articleText';
+import { BottomSheet } from './BottomSheet';
+
+const c = (n: string) => String(ESV(n) ?? '');
+
+export function FlawCheckBox({ title, checked, onPress, testID }: { title: string; checked: boolean; onPress: () => void; testID?: string }) {
+  const box = c(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor');
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress} style={s.check} testID={testID}>
+      <View style={[s.box, { borderColor: box, backgroundColor: checked ? box : 'transparent' }]}>
+        {checked ? <CText style={s.tick}>✓</CText> : null}
+      </View>
+      <CText style={{ marginLeft: 2, color: c(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') }}>{title}</CText>
+    </Pressable>
+  );
+}
+
+/** Flips one reason's bit. */
+export const toggleFlaw = (value: number, mask: number): number => value ^ mask;
+
+export interface FlawModalProps {
+  visible: boolean;
+  onClose: () => void;
+  flawValue: number;
+  onFlawChecked: (mask: number) => void;
+  onFlawSubmit: () => void;
+  onModalHide?: () => void;
+}
+
+export function FlawModal({ visible, onClose, flawValue, onFlawChecked, onFlawSubmit, onModalHide }: FlawModalProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} onHide={onModalHide} testID="flaw-modal">
+      <View style={[s.flawPanel, { backgroundColor: c('$articleFontResizerBgColor'), paddingBottom: PAD_BOTTOM_HEIGHT + 10 }]}>
+        <View style={s.reasons}>
+          {FLAW_TYPES.map((f) => (
+            <FlawCheckBox key={f.mask} title={f.title} checked={(flawValue & f.mask) !== 0} onPress={() => onFlawChecked(f.mask)} testID={`flaw-${f.mask}`} />
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" onPress={onFlawSubmit} style={[s.submit, { backgroundColor: c('$articleBtn2BgColor') }]} testID="flaw-submit">
+          <CText style={{ color: c('$articleBtn2TextColor') }}>提交</CText>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export const deleteCardWidth = (w: number = VIEWPORT_WIDTH) => (w > 660 ? 620 : w - 40);
+
+export interface DeleteArticleModalProps {
+  visible?: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  labelView?: ReactNode;
+  deleteBtnLabel?: string;
+}
+
+export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelView, deleteBtnLabel }: DeleteArticleModalProps) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <Pressable style={s.dim} onPress={onClose} testID="delete-modal-backdrop" />
+      <View style={s.center} pointerEvents="box-none">
+        <View style={[s.card, { width: deleteCardWidth() }]} testID="delete-article-modal">
+          <View style={s.stripes} pointerEvents="none">
+            {Array.from({ length: 40 }, (_, i) => (
+              <View key={i} style={{ height: i % 2 === 0 ? 20 : 25, backgroundColor: i % 2 === 0 ? '#9BE2E2' : '#A5E5E5', transform: [{ skewY: '45deg' }] }} />
+            ))}
+          </View>
+          <View style={s.outer}>
+            <View style={s.inner}>
+              {labelView ?? (
+                <>
+                  <CText style={s.line}>确定要将该文章移除文学社精华区吗?</CText>
+                  <CText style={s.line}>移除后无法恢复，请谨慎操作。</CText>
+                </>
+              )}
+            </View>
+          </View>
+          <View style={s.buttons}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[s.pill, { backgroundColor: '#FFE473' }]} testID="delete-cancel">
+              <CText style={[s.pillText, { color: '#5F3829' }]}>取消</CText>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onConfirm} style={[s.pill, { backgroundColor: '#F77220' }]} testID="delete-confirm">
+              <CText style={[s.pillText, { color: '#FFFFFF' }]}>{deleteBtnLabel ?? '移除'}</CText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  check: { flexDirection: 'row', alignItems: 'center', marginRight: 2, marginVertical: 6, paddingRight: 12 },
+  box: { width: 16, height: 16, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  tick: { color: '#fff', fontSize: 11, lineHeight: 14 },
+  flawPanel: { paddingHorizontal: 15 },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
+  submit: { alignSelf: 'center', width: 96, alignItems: 'center', borderRadius: 8, paddingVertical: Platform.OS === 'ios' ? 8 : 6, marginBottom: 10 },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  stripes: { position: 'absolute', left: -10, right: -660, top: 0 },
+  outer: { margin: 15, borderRadius: 10, backgroundColor: 'rgba(236, 255, 250, 1)', borderWidth: 4, borderColor: 'rgba(158, 241, 239, 1)', borderBottomColor: 'rgba(93, 185, 175, 1)', padding: 15 },
+  inner: { alignItems: 'center' },
+  line: { fontSize: 16, lineHeight: 24, color: '#393939', marginBottom: 4, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 15, marginHorizontal: 10 },
+  pill: { flex: 1, marginHorizontal: 6, alignItems: 'center', borderRadius: 25, paddingHorizontal: 30, paddingVertical: 7 },
+  pillText: { fontWeight: 'bold', fontSize: 16 },
+  privacyTitle: { paddingVertical: 12, fontSize: 13 },
+  privacyRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+});

@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CText } from '../app/ui';
+import { ESV, IS_PAD } from '../app/layout';
+import { StarIcon } from './icons';
+import type { Analysis, IdiomEntry, RecSentenceRecord } from './content';
+
+const c = (n: string) => String(ESV(n) ?? '');
+type Tag = 'blue' | 'orange' | string;
+
+export function DarkMark({ visible, style }: { visible?: boolean; style?: StyleProp<ViewStyle> }) {
+  if (!visible) return null;
+  return <View pointerEvents="none" style={[{ position: 'absolute', backgroundColor: 'rgba(0,0,0,0.4)' }, style]} testID="dark-mark" />;
+}
+
+export const labelGradient = (tag: Tag = 'blue'): string[] =>
+  tag === 'blue' ? ['rgba(39, 211, 208, 1)', 'rgba(74, 226, 220, 1)', 'rgba(89, 185, 205, 1)'] : ['rgba(255, 189, 99, 1)', 'rgba(255, 220, 99, 1)'];
+
+export function LabelTitle({ title1, title2 = '', style, theme, tag = 'blue' }: { title1: string; title2?: string; style?: StyleProp<ViewStyle>; theme?: string; tag?: Tag }) {
+  return (
+    <View style={[s.labelRow, style]}>
+      <View style={s.bar}>
+        <LinearGradient colors={labelGradient(tag) as [string, string, ...string[]]} style={StyleSheet.absoluteFill} />
+        <DarkMark visible={theme === 'dark'} style={StyleSheet.absoluteFill} />
+      </View>
+      <CText style={s.labelText}>
+        <CText style={{ color: c('$otherTitle2') }}>{title1}</CText>
+        <CText style={{ color: c('$otherTitle1') }}>{title2}</CText>
+      </CText>
+    </View>
+  );
+}
+
+/** Dot and highlight colours by theme and tag. */
+export function wordLabelColors(theme: string | undefined, tag: Tag = 'blue') {
+  const dark = theme === 'dark';
+  const blue = tag === 'blue';
+  if (!dark) return blue
+    ? { outer: 'rgba(89, 208, 204, 0.3)', inner: 'rgba(89, 208, 204, 0.7)', highlight: 'rgba(89, 208, 204, 0.2)' }
+    : { outer: 'rgba(255, 220, 99, 0.3)', inner: 'rgba(255, 220, 99, 0.7)', highlight: 'rgba(247, 198, 89, 0.2)' };
+  return blue
+    ? { outer: 'rgb(44,77,83)', inner: 'rgb(64,135,137)', highlight: 'rgb(12,29,36)' }
+    : { outer: 'rgb(86,81,59)', inner: 'rgb(173,152,79)', highlight: 'rgb(30,27,15)' };
+}
+
+export function WordLabel({ word1, word2, theme, tag = 'blue' }: { word1: string; word2?: string; theme?: string; tag?: Tag }) {
+  const col = wordLabelColors(theme, tag);
+  return (
+    <View style={s.wordRow}>
+      <View style={[s.dot, { backgroundColor: col.outer }]}>
+        <View style={[s.innerDot, { backgroundColor: col.inner }]} />
+      </View>
+      <View style={[s.highlight, { backgroundColor: col.highlight }]}>
+        <CText style={[s.word1, { color: c('$otherWordColor') }]}>{word1}</CText>
+      </View>
+      {word2 ? <CText style={[s.word2, { color: c('$otherWordColor') }]}>{word2}</CText> : null}
+    </View>
+  );
+}
+
+export interface ArticleRecProps {
+  theme?: string;
+  recs: Analysis['paraRecs'];
+  repoAdded?: Record<string, unknown>;
+  onClickAddPrivate: (rec: RecSentenceRecord & { tag: string }) => void;
+  onClickDelFromPrivate: (rec: RecSentenceRecord) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ArticleRec({ theme, recs, repoAdded, onClickAddPrivate, onClickDelFromPrivate, style }: ArticleRecProps) {
+  if (!recs.length) return null;
+  return (
+    <View style={[s.block, style]} testID="reader-recs">
+      <LabelTitle title1="佳句" tag="orange" theme={theme} />
+      {recs.map((g) => (
+        <View key={g.word} style={s.group}>
+          <WordLabel word1={g.word} tag="orange" theme={theme} />
+          {g.recs.map((r) => {
+            const saved = !!repoAdded?.[r.id];
+            return (
+              <View key={r.id} style={[s.recRow, { borderBottomColor: c('$otherBorderColor') }]}>
+                <CText style={[s.recText, { color: c('$otherContentColor') }]}>{r.sentence}</CText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: saved }}
+                  onPress={() => (saved ? onClickDelFromPrivate(r) : onClickAddPrivate({ ...r, tag: g.word || '' }))}
+                  testID={`rec-save-${r.id}-${saved ? 'on' : 'off'}`}
+                >
+                  <StarIcon size={20} filled={saved} color={theme === 'dark' ? '#989eab' : '#FFBD63'} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ArticleIdiom({ idioms, onPress, theme }: { idioms: IdiomEntry[]; onPress: (index: number) => void; theme?: string }) {
+  if (!idioms.length) return null;
+  return (
+    <View style={s.block} testID="reader-idioms">
+      <LabelTitle title1="成语" theme={theme} />
+      {idioms.map((idiom, i) => (
+        <Pressable key={idiom.title} onPress={() => onPress(i)} style={[s.idiomRow, { borderBottomColor: c('$otherBorderColor') }]} testID={`idiom-${idiom.refid}`}>
+          <View style={{ flex: 1 }}>
+            <WordLabel word1={idiom.title} word2={idiom.pinyin} theme={theme} />
+            {idiom.explain ? <CText style={[s.explain, { color: c('$otherContentColor') }]}>{idiom.explain}</CText> : null}
+          </View>
+          <View style={[s.detail, { borderColor: c('$idiomDetailColor') }]}>
+            <CText style={{ color: c('$idiomDetailColor'), fontSize: 12 }}>详情</CText>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  bar: { width: 4, height: 14, borderRadius: 2, overflow: 'hidden', marginRight: 6 },
+  labelText: { fontWeight: 'bold', fontSize: 18 },
+  wordRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 6, marginBottom: 6 },
+  innerDot: { width: 3, height: 3, borderRadius: 1.5 },
+  highlight: { borderRadius: 4, paddingHorizontal: 2 },
+  word1: { fontWeight: 'bold', fontSize: IS_PAD ? 15 : 16 },
+  word2: { fontWeight: 'bold', fontSize: IS_PAD ? 14 : 13, marginLeft: 6 },
+  block: { marginHorizontal: 12, marginTop: 12 },
+  group: { marginBottom: 6 },
+  recRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  recText: { flex: 1, fontSize: IS_PAD ? 15 : 14, lineHeight: 22, marginRight: 8 },
+  idiomRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  explain: { fontSize: IS_PAD ? 15 : 14, lineHeight: 21 },
+  detail: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+});
