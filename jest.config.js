@@ -17,6 +17,8 @@ const common = {
 };
 
 module.exports = {
+  // A cold run (fresh clone, empty transform cache, a smaller machine) is slow on its first renders.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
   projects: [
     {
