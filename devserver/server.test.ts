@@ -3,13 +3,14 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CORS_ALLOWED_HEADERS, startDevServer, type DevServer, type DevServerOptions } from './server';
+import { testBasePort } from './testPorts';
 
 type Json = Record<string, any>;
 
 /** Starts an instance on a free base port (4900 + a random offset), retrying when a port is taken. */
 async function start(opts: Omit<DevServerOptions, 'basePort'> = {}): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {
-    const basePort = 4900 + 10 * Math.floor(Math.random() * 400);
+    const basePort = testBasePort();
     try {
       return await startDevServer({ basePort, testMode: true, quiet: true, ...opts });
     } catch (err) {

@@ -3,12 +3,18 @@ import { expect, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } fr
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
 
-/** Opens an article from a web link of the partner channel's build. */
-async function openArticle(page: Page, id: string, how: 'web' | 'qd' = 'web'): Promise<void> {
+const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
+
+/** Opens an article from a web link of the partner channel's build; the one-time tutorial counts as seen unless asked. */
+async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean } = {}): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
-  const link = how === 'web' ? `https://zw.quenda.example/article/${id}?_noIndex=1` : `qd://ArticlePreview?id=${id}&_noIndex=1`;
+  if (!opts.novice) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [NOVICE_KEY] as const);
+  const link =
+    how === 'web'
+      ? `https://zw.quenda.example/article/${id}?_noIndex=1`
+      : `qd://${how === 'page' ? 'ArticlePage' : 'ArticlePreview'}?id=${id}&_noIndex=1`;
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
@@ -391,5 +397,99 @@ test.describe('author and reader menus', () => {
     await expect.poll(async () => (await server.requests({ path: '/api/zw/flaws', method: 'POST' })).length).toBe(1);
     const [sent] = await server.requests({ path: '/api/zw/flaws', method: 'POST' });
     expect(sent.body).toMatchObject({ refid: 'a5002', type: 5 });
+  });
+});
+
+test.describe('reader prompts', () => {
+  test('the draft tutorial shows once per device, also when left open', async ({ page }) => {
+    await openArticle(page, 'a5002', 'web', { novice: true });
+    await expect(content(page)).toBeVisible();
+    await expect(page.getByTestId('novice-tutorial')).toBeVisible({ timeout: 6000 });
+    // Stored as soon as it shows, before the pupil closes it.
+    await expect.poll(() => storedValue(page, 'flag-article-novice-modal')).toContain('true');
+    await page.reload();
+    await expect(content(page)).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('novice-tutorial')).toHaveCount(0);
+  });
+
+  test('the tutorial closes by its button', async ({ page }) => {
+    await openArticle(page, 'a5001', 'web', { novice: true });
+    await page.getByTestId('novice-i-know').click({ timeout: 8000 });
+    await expect(page.getByTestId('novice-tutorial')).toHaveCount(0);
+  });
+});
+
+test.describe('picking sentences into the draft', () => {
+  test('a tapped sentence is highlighted and added to the draft, a second tap clears it', async ({ page }) => {
+    await openArticle(page, 'a5002');
+    const sentence = content(page).getByText('清晨推开窗，整个世界都变成了白色。', { exact: true });
+    // The add button floats over the middle of the tapped line.
+    const tapStart = () => sentence.click({ position: { x: 4, y: 4 } });
+    await tapStart();
+    await expect(page.getByTestId('sentence-selected')).toHaveText('清晨推开窗，整个世界都变成了白色。');
+    await tapStart();
+    await expect(page.getByTestId('sentence-selected')).toHaveCount(0);
+    await expect(page.getByTestId('sentence-add-draft')).toHaveCount(0);
+    for (let i = 0; i < 2; i++) {
+      await tapStart();
+      await page.getByTestId('sentence-add-draft').click();
+    }
+    await expect(page.getByTestId('sentence-add-draft')).toHaveCount(0);
+    await expect
+      .poll(async () => JSON.parse((await storedValue(page, 'articleDraftBox')) ?? '{}').v)
+      .toBe('清晨推开窗，整个世界都变成了白色。\n清晨推开窗，整个世界都变成了白色。\n');
+    await expect(page.getByTestId('reader-draft-count')).toBeVisible();
+  });
+});
+
+test.describe('share picture of a refined article', () => {
+  test('sharing a refined article opens its picture; saving downloads it', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5002/marks', { refined: true });
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toBeVisible();
+    await page.getByTestId('reader-share').click();
+    const picture = page.getByTestId('share-picture');
+    await expect(picture).toBeVisible();
+    await expect(picture).toContainText('第一场雪');
+    const box = (await picture.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(1350 / 901, 1);
+    expect(box.width).toBeLessThanOrEqual(560);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-image-row').getByTestId('share-save').click();
+    expect((await download).suggestedFilename()).toMatch(/\.(png|jpg)$/);
+    await expectToast(page, '图片已经存放到相册');
+  });
+
+  test('a normal article does not open the picture page', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5001/marks', { refined: false });
+    await openArticle(page, 'a5001');
+    await expect(content(page)).toBeVisible();
+    await page.getByTestId('reader-share').click();
+    await expect(page.getByTestId('share-picture-page')).toHaveCount(0);
+  });
+});
+
+test.describe('related articles pager', () => {
+  test('the title strip lists the opened article first and a tap shows a related one', async ({ page, server }) => {
+    // A listed article of the same grade to relate.
+    await server.call('POST', '/__test/articles/a5003/marks', { invisible: false, published: true });
+    await openArticle(page, 'a5002', 'page');
+    const strip = page.getByTestId('reader-title-strip');
+    await expect(strip).toBeVisible();
+    await expect(page.getByTestId('reader-tab-0-active')).toHaveText('第一场雪');
+    const relates = await server.requests({ path: '/api/zw/articles/relate' });
+    expect(relates.length).toBe(1);
+    await page.getByTestId('reader-tab-1').click();
+    await expect(page.getByTestId('reader-tab-1-active')).toBeVisible();
+    await expect(page.getByTestId('reader-tab-0')).toBeVisible();
+    await expect(page.getByTestId('reader-pager-page-1').getByTestId('article-title')).toBeInViewport();
+  });
+
+  test('the preview variant shows no strip and asks for no relates', async ({ page, server }) => {
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toBeVisible();
+    await expect(page.getByTestId('reader-title-strip')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/articles/relate' })).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
+import { testBasePort } from '../testPorts';
 
 let dev: DevServer;
 let main = '';
@@ -7,7 +8,7 @@ let main = '';
 beforeAll(async () => {
   for (let attempt = 0; ; attempt++) {
     try {
-      dev = await startDevServer({ basePort: 8100 + 10 * Math.floor(Math.random() * 70), testMode: true, quiet: true });
+      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
       break;
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;

@@ -2,6 +2,7 @@
 // what a client may see, what it may change, and input it must not steer.
 
 import { startDevServer, type DevServer } from '../server';
+import { testBasePort } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -11,7 +12,7 @@ let main: string;
 beforeAll(async () => {
   for (let attempt = 0; ; attempt++) {
     try {
-      dev = await startDevServer({ basePort: 5900 + 10 * Math.floor(Math.random() * 300), testMode: true, quiet: true });
+      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
       break;
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;

@@ -1,7 +1,8 @@
 import { startDevServer, type DevServer } from '../server';
+import { testBasePort } from '../testPorts';
 
 let dev: DevServer;
-const base = (Number(process.env.JEST_PORT_BASE) || 5100) + 900 + Number(process.env.JEST_WORKER_ID ?? 1) * 10;
+const base = testBasePort();
 
 beforeAll(async () => {
   dev = await startDevServer({ basePort: base, testMode: true, quiet: true });

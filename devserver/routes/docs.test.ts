@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { startDevServer, type DevServer } from '../server';
+import { testBasePort } from '../testPorts';
 
 type Json = Record<string, any>;
 
 async function start(): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {
-    const basePort = 4900 + 10 * Math.floor(Math.random() * 400);
+    const basePort = testBasePort();
     try {
       return await startDevServer({ basePort, testMode: true, quiet: true });
     } catch (err) {

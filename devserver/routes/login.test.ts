@@ -1,11 +1,12 @@
 import { startDevServer, type DevServer } from '../server';
 import { PSWD_MAX_FAILS, SMS_MAX_TRIES } from './login';
+import { testBasePort } from '../testPorts';
 
 type Json = Record<string, any>;
 
 async function start(testMode = true): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {
-    const basePort = 4900 + 10 * Math.floor(Math.random() * 400);
+    const basePort = testBasePort();
     try {
       return await startDevServer({ basePort, testMode, quiet: true });
     } catch (err) {

@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../server';
 import { coinsDomain } from './coins';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG } from './reader';
 import { rightsOf } from './user';
+import { testBasePort } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -14,7 +15,7 @@ let main: string;
 beforeAll(async () => {
   for (let attempt = 0; ; attempt++) {
     try {
-      dev = await startDevServer({ basePort: 5900 + 10 * Math.floor(Math.random() * 300), testMode: true, quiet: true });
+      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
       break;
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;

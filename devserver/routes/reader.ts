@@ -48,7 +48,7 @@ export function isRefined(store: Store, id: string): boolean {
 
 export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): void {
   if (!opts.testMode) return;
-  // {refined?, invisible?}: sets an article's marks for a test.
+  // {refined?, invisible?, published?}: sets an article's marks for a test.
   r.main.post('/__test/articles/:id/marks', (req, { store }) => {
     const a = findArticle(store, req.params.id);
     const body = bodyRecord(req);
@@ -56,6 +56,8 @@ export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): v
     const m = metaOf(store, a.id);
     if (typeof body.refined === 'boolean') m.refined = body.refined;
     if (typeof body.invisible === 'boolean') m.invisible = body.invisible;
+    // Publishes an article still under review, e.g. to have a related one.
+    if (body.published === true) a.state = 'p';
     return ok({ refined: isRefined(store, a.id), invisible: m.invisible });
   });
   // {word: [sentences]}: more analysis sentences for a test.

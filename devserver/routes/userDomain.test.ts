@@ -1,8 +1,9 @@
 import { startDevServer, type DevServer } from '../server';
+import { testBasePort } from '../testPorts';
 
 async function start(testMode: boolean): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {
-    const basePort = 4900 + 10 * Math.floor(Math.random() * 400);
+    const basePort = testBasePort();
     try {
       return await startDevServer({ basePort, testMode, quiet: true });
     } catch (err) {

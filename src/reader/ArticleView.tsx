@@ -9,6 +9,7 @@ import { gradeLabel } from './content';
 import { articleThemeStyles as ts } from './themeSheet';
 import { bgOf } from './backgrounds';
 import { genShowContent } from './content';
+import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
 
 const c = (n: string) => String(ESV(n) ?? '');
@@ -21,12 +22,14 @@ export interface ArticleViewProps {
   articleFontSize: number;
   articleLineHeight: number;
   settingBgType?: string;
+  /** The tablet rank list's two-column layout. */
+  rankPadProps?: { row2Width?: number };
   BottomMenu: () => ReactNode;
   children?: ReactNode;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, BottomMenu, children }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const user = article.user ?? {};
   const dark = theme === 'dark';
@@ -71,9 +74,13 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
           <CText style={[s.title, ts.title]} testID="article-title">
             {article.title}
           </CText>
-          <CText style={[ts.paraText, { fontSize: articleFontSize, lineHeight: articleLineHeight }]} testID="article-content">
-            {genShowContent({ content: article.content })}
-          </CText>
+          <SelectSingleSentence
+            text={genShowContent({ content: article.content })}
+            fontSize={articleFontSize}
+            rankPadProps={rankPadProps}
+            style={[ts.paraText, { fontSize: articleFontSize, lineHeight: articleLineHeight }]}
+            testID="article-content"
+          />
         </View>
         {children}
       </ScrollView>

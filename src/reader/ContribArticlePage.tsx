@@ -5,13 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText, LoadingOverlay } from '../app/ui';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../app/device';
-import { getCountAbbreviated } from '../app/articleText';
+import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
 import { showToast } from '../app/toast';
 import { LocalStore } from '../app/localStore';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { eventApi } from '../state/api/eventApi';
 import { userApi } from '../state/api/userApi';
-import { anaArticle, fetchArticle, fetchArticleLikeCounts } from '../state/article/actions';
+import { anaArticle, fetchArticle, fetchArticleLikeCounts, fetchRelates } from '../state/article/actions';
+import { mergeRelates, needsAnalysis, type PagerEntry } from './pager';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { patchUserFollowedDict } from '../state/user/actions';
 import { AnimateStar } from './AnimateStar';
@@ -38,6 +39,9 @@ import RelateVideoShelf from './RelateVideoShelf';
 import { IS_PAD } from '../app/layout';
 import { CoinTipEntrance } from './CoinTip';
 import { openGlobalModal } from '../app/modals';
+import { disableConfShowRating } from '../state/conf/actions';
+import { NoviceTutorialModal, StoreRatingModal } from './prompts';
+import { sharePictureParams } from './sharePicture';
 
 const c = (n: string) => String(ESV(n) ?? '');
 export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
@@ -61,6 +65,8 @@ interface RootState {
   articleLib: { likes: Record<string, number>; likesCountDict: Record<string, number>; added: Record<string, true>; flaws?: Record<string, unknown> };
   repo: { added: Record<string, true> };
   ug: { commentsTotalDict: Record<string, number> };
+  conf: { ableToShowRating?: boolean };
+  article: { draftContent?: string };
 }
 
 export interface ContribArticlePageProps {
@@ -87,8 +93,17 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const articleAdded = useSelector((s: RootState) => s.articleLib.added);
   const flaws = useSelector((s: RootState) => s.articleLib.flaws);
   const repoAdded = useSelector((s: RootState) => s.repo.added);
+  const draftContent = useSelector((s: RootState) => s.article.draftContent ?? '');
+  const ableToShowRating = useSelector((s: RootState) => !!s.conf.ableToShowRating);
+  const [showRating, setShowRating] = useState(false);
 
-  const [article, setArticle] = useState<ReaderRecord | null>(null);
+  const [opened, setArticle] = useState<ReaderRecord | null>(null);
+  const [originAndRelates, setOriginAndRelates] = useState<PagerEntry[]>([]);
+  const [currentPage, setCurrentPage] = useState(0);
+  const article: ReaderRecord | null = (currentPage > 0 ? originAndRelates[currentPage] : undefined) ?? opened;
+  const hasClickedTab = useRef(false);
+  const stripRef = useRef<ScrollView>(null);
+  const pagerRef = useRef<ScrollView>(null);
   const [loading, setLoading] = useState(false);
   const [isShowError, setIsShowError] = useState(false);
   const [errorType, setErrorType] = useState<ErrorType>(undefined);
@@ -145,6 +160,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
             setLoading(false);
             const rec = toReaderRecord(raw);
             setArticle(rec);
+            setOriginAndRelates([rec]);
+            setCurrentPage(0);
             setAnaDict({});
             const isAuthor = !!userId && rec.user_id === userId;
             if (rec.self_visible && !isAuthor) {
@@ -154,6 +171,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
             }
             setIsShowError(false);
             analyse(rec, 0);
+            if (tag === 'normal') {
+              dispatch(
+                fetchRelates({
+                  title: rec.title,
+                  grade: rec.grade,
+                  sub_cate: rec.sub_cate,
+                  onSuccess: (list?: unknown) => mounted.current && setOriginAndRelates(mergeRelates(rec, list, tag)),
+                } as Parameters<typeof fetchRelates>[0]),
+              );
+            }
             dispatch(fetchArticleLikeCounts({ refids: [rec.id] }));
             dispatch(fetchCommentsMeta({ targetId: rec.id }));
             void addToHistory(rec);
@@ -167,7 +194,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         ),
       );
     },
-    [dispatch, userId, analyse],
+    [dispatch, userId, analyse, tag],
   );
 
   useEffect(() => {
@@ -204,6 +231,25 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       })
       .catch(() => {});
   }, [loginSuccess, authorId, userId, dispatch]);
+
+  // The rating prompt shows at most once per device.
+  useEffect(() => {
+    if (!ableToShowRating) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    LocalStore.getHasShowRating()
+      .then((r: { hasShowRating?: boolean }) => {
+        if (!live || r?.hasShowRating) return;
+        dispatch(disableConfShowRating());
+        LocalStore.setHasShowRating().catch(() => {});
+        timer = setTimeout(() => mounted.current && setShowRating(true), 1500);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [ableToShowRating, dispatch]);
 
   // The theme rebuild: one draw without content, then everything again.
   useEffect(() => {
@@ -311,6 +357,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const onSharePress = () => {
     if (!article) return;
     if (article.self_visible) showToast('私密作品暂不支持分享');
+    else if (article.refined) navigation.navigate('ArticleSharePicture', sharePictureParams(article));
     else showToast('分享功能即将开放');
   };
 
@@ -382,7 +429,27 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     );
   };
 
-  const idiom = idiomIndex !== null ? anaDict[0]?.paraIdioms[idiomIndex] : undefined;
+  const handleChangeTab = (i: number) => {
+    if (i === currentPage || !originAndRelates[i]) return;
+    setIdiomIndex(null);
+    setCurrentPage(i);
+    if (hasClickedTab.current) hasClickedTab.current = false;
+    else stripRef.current?.scrollTo({ x: tabScrollX(i), y: 0, animated: true });
+    const a = originAndRelates[i];
+    if (needsAnalysis(!!anaDict[i], !!rankPadProps)) analyse(a, i);
+    dispatch(fetchArticleLikeCounts({ refids: [a.id] }));
+    dispatch(fetchCommentsMeta({ targetId: a.id }));
+    void addToHistory(a);
+    UMAnalyticsModule.onEvent('article-scroll-click');
+  };
+
+  const onTapTitle = (i: number) => {
+    hasClickedTab.current = true;
+    pagerRef.current?.scrollTo({ x: i * VIEWPORT_WIDTH, y: 0, animated: false });
+    handleChangeTab(i);
+  };
+
+  const idiom = idiomIndex !== null ? anaDict[currentPage]?.paraIdioms[idiomIndex] : undefined;
 
   let body: React.ReactNode = null;
   if (isShowError) {
@@ -390,29 +457,60 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     else if (errorType === '404') body = <MissView />;
     else if (errorType === 'notOriginal') body = <MissView reason="非原创" />;
     else body = <EmptyView refresh={() => articleId && refresh(articleId)} />;
-  } else if (article) {
-    body = (
+  } else if (opened) {
+    const renderPage = (a: ReaderRecord, index: number) => (
       <ArticleView
-        key={article.id}
-        article={article}
+        key={a.id}
+        article={a}
         userId={userId}
         theme={theme}
         headerHeightOrigin={headerHeight}
         articleFontSize={sizes.articleFontSize}
         articleLineHeight={sizes.articleLineHeight}
         settingBgType={settingBgType}
+        rankPadProps={rankPadProps}
         BottomMenu={renderBottomMenu}
       >
-        {article.user_id ? (
-          <CoinTipEntrance isSelf={isSelf} articleId={article.id} articleUserId={article.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
+        {a.user_id ? (
+          <CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
         ) : null}
         <RelateVideoShelf
-          query={article.title}
+          query={a.title}
           preComp={<LabelTitle title1="相关" title2="视频" tag="orange" theme={theme} style={{ marginHorizontal: 12 }} />}
         />
-        {renderRecs(anaDict[0])}
+        {renderRecs(anaDict[index])}
       </ArticleView>
     );
+    body =
+      originAndRelates.length > 1 ? (
+        <View style={s.page}>
+          <View style={{ height: headerHeight }} />
+          <ScrollView ref={stripRef} horizontal showsHorizontalScrollIndicator={false} style={[s.strip, { borderBottomColor: c('$articleFrameColor2') }]} testID="reader-title-strip">
+            {originAndRelates.map((a, i) => (
+              <Pressable key={a.id} onPress={() => onTapTitle(i)} style={s.tab} testID={`reader-tab-${i}${i === currentPage ? '-active' : ''}`}>
+                <CText numberOfLines={1} style={i === currentPage ? ts.tabLabelActive : ts.tabLabel}>{a.title}</CText>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <ScrollView
+            ref={pagerRef}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(e) => handleChangeTab(Math.round(e.nativeEvent.contentOffset.x / VIEWPORT_WIDTH))}
+            style={s.page}
+            testID="reader-pager"
+          >
+            {originAndRelates.map((a, i) => (
+              <View key={a.id} style={{ width: VIEWPORT_WIDTH }} testID={`reader-pager-page-${i}`}>
+                {Math.abs(i - currentPage) <= 5 ? renderPage(a, i) : null}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : (
+        renderPage(opened, 0)
+      );
   }
 
   if (!render) return <View style={[s.page, { backgroundColor: c('$articleBgColor') }]} />;
@@ -423,6 +521,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
         onGoBack={onGoBack}
         hasClickArticleMenu={hasClickArticleMenu}
+        draftContentLength={lengthOfArticle(draftContent)}
         utilBtnVisible={!!article && !isShowError}
         onPressUtilBtn={openMenu}
       />
@@ -487,6 +586,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           </View>
         ) : null}
       </BottomSheet>
+      {article && !isShowError ? <NoviceTutorialModal /> : null}
+      <StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
       <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
       <FlawModal
         visible={isShowFlawOverlay}
@@ -540,6 +641,8 @@ const s = StyleSheet.create({
   recWordText: { fontWeight: 'bold', marginBottom: 4 },
   recRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 8, marginBottom: 6 },
   recText: { flex: 1, marginRight: 8, lineHeight: 22 },
+  strip: { flexGrow: 0, borderBottomWidth: 0.5 },
+  tab: { width: TAB_WIDTH, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   idiomCard: { minHeight: 220, padding: 20, paddingBottom: 70, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   idiomTitle: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },

@@ -7,6 +7,7 @@ export const READER_ROUTES: RouteTable = {
   ArticlePreview: lazy(() => import('./ArticlePreviewPage')),
   ArticlePage: lazy(() => import('./ArticlePageScreen')),
   ArticleHistory: lazy(() => import('./ArticleHistoryPage')),
+  ArticleSharePicture: lazy(() => import('./ArticleSharePicturePage')),
   DNQList: lazy(() => import('./DNQListPage')),
   // The reader benchmark's plain baseline.
   ReaderBenchBare: lazy(() => import('./BenchBarePage')),
