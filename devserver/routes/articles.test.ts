@@ -1,8 +1,8 @@
 // Server-side checks of the article, library, coin, club and upload routes:
 // what a client may see, what it may change, and input it must not steer.
 
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import type { DevServer } from '../server';
+import { startTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -10,14 +10,7 @@ let dev: DevServer;
 let main: string;
 
 beforeAll(async () => {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
-      break;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
+  dev = await startTestServer();
   main = dev.urls.QUENDA_API_HOST;
 });
 afterAll(() => dev.close());

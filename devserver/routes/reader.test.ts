@@ -1,11 +1,11 @@
 // The reader's rules that the server keeps: the author's rights over an
 // article, private articles, and the daily tip limit with its SMS reset.
 
-import { startDevServer, type DevServer } from '../server';
+import type { DevServer } from '../server';
 import { coinsDomain } from './coins';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG } from './reader';
 import { rightsOf } from './user';
-import { testBasePort } from '../testPorts';
+import { startTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -13,14 +13,7 @@ let dev: DevServer;
 let main: string;
 
 beforeAll(async () => {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
-      break;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
+  dev = await startTestServer();
   main = dev.urls.QUENDA_API_HOST;
 });
 afterAll(() => dev.close());
