@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: 'com.quenda.zw', buildNumber: env('BUILD_NUMBER', '1') },
   android: { package: 'com.quenda.zw', versionCode: Number(env('BUILD_NUMBER', '1')) },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', ['expo-audio', { microphonePermission: 'QuendaAPP需要访问麦克风用来录音' }]],
   extra: {
     QUENDA_API_HOST: env('QUENDA_API_HOST', 'http://127.0.0.1:4100'),
     QUENDA_API_HOST_V3: env('QUENDA_API_HOST_V3', 'http://127.0.0.1:4101'),
