@@ -7,6 +7,12 @@ import { DEV_KIT_ROUTES } from '../../dev_pages/devKitRoutes';
 import { appRoutes } from '../appRoutes';
 import { EDITOR_ROUTES } from '../../editor/routes';
 import { LOGIN_ROUTES } from '../../login/routes';
+import { MANY_TO_ONE_ROUTES } from '../../many_to_one/routes';
+import { COMMUNITY_ROUTES } from '../../community/routes';
+import { MATERIALS_ROUTES } from '../../materials/routes';
+import { CLUBS_ROUTES } from '../../clubs/routes';
+import { DAILY_ROUTES } from '../../daily/routes';
+import { SETTINGS_ROUTES } from '../../settings/routes';
 
 /** A route's screen, or its screen with navigator options. */
 export type RouteEntry =
@@ -19,7 +25,21 @@ export type RouteTable = Record<string, RouteEntry>;
  * Each subsystem exports its own entries (lazy screens, pad or phone variant
  * chosen at registration); they are gathered here in the subsystems' order.
  */
-const SUBSYSTEM_ROUTES: RouteTable[] = [appRoutes, LOGIN_ROUTES, EDITOR_ROUTES, READER_ROUTES, COURSES_ROUTES, DEV_MODAL_GALLERY_ROUTES, DEV_KIT_ROUTES];
+const SUBSYSTEM_ROUTES: RouteTable[] = [
+  appRoutes,
+  LOGIN_ROUTES,
+  EDITOR_ROUTES,
+  READER_ROUTES,
+  MANY_TO_ONE_ROUTES,
+  COMMUNITY_ROUTES,
+  COURSES_ROUTES,
+  MATERIALS_ROUTES,
+  CLUBS_ROUTES,
+  DAILY_ROUTES,
+  SETTINGS_ROUTES,
+  DEV_MODAL_GALLERY_ROUTES,
+  DEV_KIT_ROUTES,
+];
 
 export const ROUTE_TABLE: RouteTable = Object.assign({}, ...SUBSYSTEM_ROUTES);
 

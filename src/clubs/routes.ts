@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the literary clubs. */
+export const CLUBS_ROUTES: RouteTable = {
+  FamilyShareArticle: { screen: lazy(() => import('./FamilyShareArticlePage')), options: { headerShown: false } },
+};

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the daily cards, coins and tasks. */
+export const DAILY_ROUTES: RouteTable = {
+  BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
+};

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the settings and member privileges. */
+export const SETTINGS_ROUTES: RouteTable = {
+  ContributeFlawInfo: { screen: lazy(() => import('./ContributeFlawInfoPage')), options: { headerShown: false } },
+};
