@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     // The QR modal's address when none is given, and the kmvtr mini-program's web link.
     officialAccountQrUrl: env('OFFICIAL_ACCOUNT_QR_URL', 'https://m.quenda.example/wx/official-account'),
     kmvtrWebUrl: env('KMVTR_WEB_URL', 'https://m.quenda.example/kmvtr/'),
+    // Builds for the Ostrel tablet hide articles the vendor's review does not allow.
+    disableOstrel: env('DISABLE_OSTREL', 'false') === 'true',
   },
 };
 

@@ -11,6 +11,8 @@ async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
   if (!opts.novice) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [NOVICE_KEY] as const);
+  // The store-rating request (on in the server's configuration) counts as answered.
+  await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
   const link =
     how === 'web'
       ? `https://zw.quenda.example/article/${id}?_noIndex=1`

@@ -144,6 +144,17 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
   ] },
   { dir: 'contrib', exportName: 'CONTRIB_PICTURES', pics: range(3).map((i) => ({ file: `wx_mini_cover_${i}.png`, w: 500, h: 400, label: `COVER ${i}`, shape: 'card' as Shape })) },
   { dir: 'invite', exportName: 'INVITE_PICTURES', pics: range(10).map((i) => ({ file: `img_${i}.png`, w: 390, h: 620, label: `POSTER ${i}`, shape: 'card' as Shape })) },
+  { dir: 'reader', exportName: 'READER_PICTURES', pics: [
+    { file: 'rating-header.png', w: 180, h: 176, label: '5 STARS', shape: 'circle', color: '#FFC94D' },
+    ...range(4).map((i) => ({ file: `share/share-card-bg-${i}.png`, w: 280, h: 400, label: '', shape: 'card' as Shape, color: ['#FFF1D6', '#E3F6F5', '#FDE7E9', '#EAF0FB'][i - 1] })),
+    { file: 'issue-share-steps.png', w: 300, h: 64, label: '1 SHARE 2 LIKE 3 RANK', shape: 'pill', color: '#78CCCB' },
+    { file: 'article/img_404.png', w: 160, h: 160, label: '404', shape: 'circle', color: '#C6E9E8' },
+    { file: 'article/novice/img_draft_box.png', w: 36, h: 36, label: 'D', shape: 'circle', color: '#59CFCC' },
+    { file: 'article/novice/img_arrow_up_right.png', w: 86, h: 86, label: 'UP', shape: 'ring', color: '#FFFFFF' },
+    { file: 'article/novice/img_finger_up.png', w: 40, h: 52, label: 'TAP', shape: 'pill', color: '#FFD8A8' },
+    { file: 'share/share_browser.png', w: 42, h: 42, label: 'WEB', shape: 'circle', color: '#457B9D' },
+    { file: 'icon/icon_wechatpayment.png', w: 42, h: 42, label: 'WX', shape: 'circle', color: '#2DC100' },
+  ] },
 ];
 
 function write(path: string, data: Buffer | string): void {

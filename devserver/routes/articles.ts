@@ -34,6 +34,9 @@ export interface ArticleMeta {
   originalStatementUrl?: unknown;
   agreeForBenchmark?: unknown;
   userName?: string;
+  /** Review label ("瞎写": not shown on the Ostrel tablet) and reviewer ("gqr": the guest reviewer). */
+  review_tag?: string;
+  reviewer?: string;
 }
 
 interface Album {
@@ -71,7 +74,17 @@ export interface ArticlesDomain {
   fragments: { header: string[]; tailer: string[] };
   dailies: Record<string, Record<string, unknown>>;
   tinderLines: { id: string; sentence: string; author: string }[];
-  dnq: { id: string; title: string; preview: string; targetId: string; ctime: number }[];
+  dnq: {
+    id: string;
+    title: string;
+    preview: string;
+    targetId: string;
+    ctime: number;
+    release_date?: number;
+    queryBannerImageUrl?: string;
+    queryBannerDesc?: string;
+    route?: { path?: string; info?: Record<string, unknown> };
+  }[];
   flaws: Flaw[];
   proofs: { id: string; refid: string; owner: string; type: string; info: string; images: string[]; at: number }[];
   aiArticles: { sid: string; title: string; grade: number; owner: string; at: number }[];
@@ -182,7 +195,16 @@ export function articleRow(store: Store, a: Article) {
 export function articleRecord(store: Store, a: Article): Record<string, unknown> {
   const m = metaOf(store, a.id);
   const refined = m.refined ?? a.likes >= 50;
-  return { ...articleRow(store, a), content: a.content, bg_type: m.bg_type, self_visible: m.invisible ? 1 : 0, refined: refined ? 1 : 0, pub_at: a.ctime };
+  return {
+    ...articleRow(store, a),
+    content: a.content,
+    bg_type: m.bg_type,
+    self_visible: m.invisible ? 1 : 0,
+    refined: refined ? 1 : 0,
+    pub_at: a.ctime,
+    ...(m.review_tag ? { review_tag: m.review_tag } : {}),
+    ...(m.reviewer ? { reviewer: m.reviewer } : {}),
+  };
 }
 
 const newestFirst = (x: Article, y: Article) => y.ctime - x.ctime || (x.id < y.id ? 1 : -1);
@@ -422,6 +444,12 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     preview: x.preview,
     ctime: x.ctime,
     route: { name: 'ArticlePreview', info: { targetId: x.targetId, id: x.id } },
+    // The official list's card: banner, text, in-app link and dates.
+    ...(x.route ? { route: x.route } : {}),
+    created_at: x.ctime,
+    ...(x.release_date ? { release_date: x.release_date } : {}),
+    ...(x.queryBannerImageUrl ? { queryBannerImageUrl: x.queryBannerImageUrl } : {}),
+    ...(x.queryBannerDesc ? { queryBannerDesc: x.queryBannerDesc } : {}),
   });
 
   m.get('/api/zw/dnq/search', (req, { store }) => {

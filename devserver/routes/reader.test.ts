@@ -3,7 +3,7 @@
 
 import type { DevServer } from '../server';
 import { coinsDomain } from './coins';
-import { DAY_LIMIT_CODE, DAY_LIMIT_MSG } from './reader';
+import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, PDF_KEY_LIFETIME_MS, articlePdf, wrapLine } from './reader';
 import { rightsOf } from './user';
 import { startTestServer } from '../testPorts';
 
@@ -93,5 +93,81 @@ describe('the daily tip limit', () => {
     [1.5, 2],
   ])('a typed amount of %p gives code %p', async (count, code) => {
     expect((await tip(count)).code === 0 ? 0 : 2).toBe(code);
+  });
+});
+
+describe('the PDF of an article', () => {
+  const fetchRaw = (url: string) => fetch(url).then(async (r) => ({ status: r.status, type: r.headers.get('content-type'), bytes: Buffer.from(await r.arrayBuffer()) }));
+
+  test('a reader gets an address; the file is a PDF whose cross-reference table points at its objects', async () => {
+    const reply = await call('/api/zw/articles/a5002/pdf');
+    expect(reply.code).toBe(0);
+    const file = await fetchRaw(reply.url);
+    expect(file.status).toBe(200);
+    expect(file.type).toBe('application/pdf');
+    const text = file.bytes.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const startxref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(startxref, startxref + 4)).toBe('xref');
+    const rows = text.slice(startxref).split('\n').slice(3).filter((l) => / n $/.test(l));
+    expect(rows.length).toBeGreaterThan(4);
+    rows.forEach((row, i) => expect(text.slice(Number(row.slice(0, 10))).startsWith(`${i + 1} 0 obj\n`)).toBe(true));
+    // The title "第一场雪" drawn as UCS-2 hex in the Chinese standard font.
+    expect(text).toContain('/STSong-Light');
+    expect(text).toContain('<7B2C4E00573A96EA> Tj');
+  });
+
+  test('a long text runs onto further pages', () => {
+    const pdf = articlePdf({ title: '长文', author: '', content: Array.from({ length: 80 }, () => '一段很长的文字。').join('\n') }).toString('latin1');
+    expect(/\/Count (\d+)/.exec(pdf)![1]).toBe('3');
+  });
+
+  test("another author's private article has no PDF; unknown or lapsed addresses find nothing", async () => {
+    await state('a5002', { invisible: 1 }, 'u1002');
+    expect((await call('/api/zw/articles/a5002/pdf', 'GET', undefined, token('u1001'))).code).toBe(404);
+    const own = await call('/api/zw/articles/a5002/pdf', 'GET', undefined, token('u1002'));
+    expect(own.code).toBe(0);
+    expect((await fetchRaw(`${main}/static/pdf/0123456789abcdef01234567.pdf`)).status).toBe(404);
+    const now = Date.now();
+    const spy = jest.spyOn(Date, 'now').mockReturnValue(now + PDF_KEY_LIFETIME_MS + 1000);
+    try {
+      expect((await fetchRaw(own.url)).status).toBe(404);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test.each([
+    ['', 5, ['']],
+    ['一二三四五六', 4, ['一二三四', '五六']],
+    ['ab😀c', 2, ['ab', '😀c']],
+  ])('wrapping %p at %p a line', (text, n, lines) => expect(wrapLine(text, n)).toEqual(lines));
+});
+
+describe("the pupil's own contributions", () => {
+  test('carry the issue number, grade and sub-category the reader picks the share overlay by', async () => {
+    const reply = await call('/api/zw/contrib/my/articles?limit=50', 'GET', undefined, token('u1002'));
+    const own = reply.articles.find((c: Json) => c.sid === 'a5002');
+    expect(own).toMatchObject({ issue_seq: 50, grade: 6, sub_cate: 'xiejing' });
+    const mine = await call('/api/zw/contrib/my/articles?limit=50', 'GET', undefined, token('u1001'));
+    expect(mine.articles.find((c: Json) => c.sid === 's7001')).toMatchObject({ issue_seq: 50, grade: 4, sub_cate: 'xieren' });
+  });
+});
+
+describe('the official channel', () => {
+  test('entries carry banner, text, in-app link and dates; one without a banner is kept', async () => {
+    const { results } = await call('/api/zw/dnq/latest');
+    const byId = Object.fromEntries(results.map((r: Json) => [r.id, r]));
+    expect(byId.d2).toMatchObject({
+      queryBannerImageUrl: `${main}/static/img/banner-dnq-d2.svg`,
+      queryBannerDesc: expect.stringContaining('冬天'),
+      route: { path: 'ArticlePreview', info: { id: 'a5002', targetId: 'dnq-d2' } },
+      created_at: 1765600000,
+      release_date: 1765584000,
+    });
+    expect(byId.d3.created_at).toBe(byId.d2.created_at);
+    expect(byId.d4.queryBannerImageUrl).toBeUndefined();
+    expect(byId.d4.route.path).toBeUndefined();
   });
 });

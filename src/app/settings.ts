@@ -34,6 +34,8 @@ export interface AppSettings {
   officialAccountQrUrl: string;
   /** Web link of the kmvtr mini-program. */
   kmvtrWebUrl: string;
+  /** A build for the Ostrel tablet vendor's devices: articles tagged "瞎写" show to their authors only. */
+  disableOstrel: boolean;
 }
 
 const DEFAULTS: AppSettings = {
@@ -64,6 +66,7 @@ const DEFAULTS: AppSettings = {
   wxaRawIdActHero: 'gh_000000000a04',
   officialAccountQrUrl: 'https://m.quenda.example/wx/official-account',
   kmvtrWebUrl: 'https://m.quenda.example/kmvtr/',
+  disableOstrel: false,
 };
 
 function pageOverrides(): Partial<AppSettings> {

@@ -26,10 +26,14 @@ export interface ArticleViewProps {
   rankPadProps?: { row2Width?: number };
   BottomMenu: () => ReactNode;
   children?: ReactNode;
+  /** The article's vertical scroll position, for the collapsing header. */
+  onScroll?: (y: number) => void;
+  /** Opens the guest reviewer's introduction. */
+  onGqrPress?: () => void;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const user = article.user ?? {};
   const dark = theme === 'dark';
@@ -37,7 +41,13 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
   const bg = bgOf(settingBgType ?? article.bg_type);
   return (
     <View style={s.flex}>
-      <ScrollView style={s.flex} contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 }} testID="article-scroll">
+      <ScrollView
+        style={s.flex}
+        contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 }}
+        scrollEventThrottle={16}
+        onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
+        testID="article-scroll"
+      >
         <View style={[s.user, { backgroundColor: c('$userInfoBgColor') }]} testID="article-user-row">
           <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
             {user.avatar ? <Image source={{ uri: String(user.avatar) }} style={s.avatar} /> : <View style={[s.avatar, s.avatarBlank]} />}
@@ -54,6 +64,11 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
           {user.uuid && !self ? <FollowButton uuid={String(user.uuid)} pos="article" /> : null}
         </View>
         <View style={s.tags} testID="article-tags">
+          {article.reviewer === 'gqr' ? (
+            <Pressable accessibilityRole="button" onPress={onGqrPress} style={s.gqr} testID="article-gqr">
+              <CText style={s.gqrText}>特邀评审</CText>
+            </Pressable>
+          ) : null}
           {article.tags.map((t) => (
             <View key={t} style={[s.tag, ts.tagItemContainer]}>
               <CText style={{ fontSize: IS_PAD ? 15 : 12, color: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)' }}>{t}</CText>
@@ -102,6 +117,8 @@ const s = StyleSheet.create({
   tags: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginHorizontal: 12, marginTop: 10 },
   tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
   refined: { color: '#f5a623', fontWeight: 'bold', marginRight: 6 },
+  gqr: { borderWidth: 1, borderColor: '#59CFCC', borderRadius: 8, paddingHorizontal: 6, marginRight: 6 },
+  gqrText: { fontSize: 12, color: '#59CFCC' },
   score: { backgroundColor: 'rgba(255, 250, 229, 1)', borderRadius: 8, paddingHorizontal: 6 },
   scoreText: { fontSize: 12, color: '#b17724' },
   body: { margin: 12, padding: 12, borderRadius: 8 },

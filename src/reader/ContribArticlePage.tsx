@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText, LoadingOverlay } from '../app/ui';
@@ -12,7 +12,7 @@ import { UMAnalyticsModule } from '../platform/analytics';
 import { eventApi } from '../state/api/eventApi';
 import { userApi } from '../state/api/userApi';
 import { anaArticle, fetchArticle, fetchArticleLikeCounts, fetchRelates } from '../state/article/actions';
-import { mergeRelates, needsAnalysis, type PagerEntry } from './pager';
+import { collapseOffset, mergeRelates, needsAnalysis, type PagerEntry } from './pager';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { patchUserFollowedDict } from '../state/user/actions';
 import { AnimateStar } from './AnimateStar';
@@ -40,8 +40,12 @@ import { IS_PAD } from '../app/layout';
 import { CoinTipEntrance } from './CoinTip';
 import { openGlobalModal } from '../app/modals';
 import { disableConfShowRating } from '../state/conf/actions';
-import { NoviceTutorialModal, StoreRatingModal } from './prompts';
+import { ContribShareOverlay, NoviceTutorialModal, OstrelXiaxieView, RemoteImageModal, SharePDFModal, StoreRatingModal } from './prompts';
 import { sharePictureParams } from './sharePicture';
+import { DISABLE_OSTREL, pendingContribution, showsOstrelNotice } from './promptRules';
+import { ArticleShareCard, NormalShareOverlay, randomCardBg } from './shareOverlays';
+import { captureShareCard, normalShareCallbacks } from './shareActions';
+import { fetchMyIssueArticles } from '../state/contrib';
 
 const c = (n: string) => String(ESV(n) ?? '');
 export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
@@ -65,8 +69,9 @@ interface RootState {
   articleLib: { likes: Record<string, number>; likesCountDict: Record<string, number>; added: Record<string, true>; flaws?: Record<string, unknown> };
   repo: { added: Record<string, true> };
   ug: { commentsTotalDict: Record<string, number> };
-  conf: { ableToShowRating?: boolean };
+  conf: { ableToShowRating?: boolean; actIssuePendingSeq?: number };
   article: { draftContent?: string };
+  contrib: { myArticles?: Record<string, unknown>[] };
 }
 
 export interface ContribArticlePageProps {
@@ -95,7 +100,17 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const repoAdded = useSelector((s: RootState) => s.repo.added);
   const draftContent = useSelector((s: RootState) => s.article.draftContent ?? '');
   const ableToShowRating = useSelector((s: RootState) => !!s.conf.ableToShowRating);
+  const actIssuePendingSeq = useSelector((s: RootState) => s.conf.actIssuePendingSeq ?? 0);
+  const myArticles = useSelector((s: RootState) => s.contrib?.myArticles);
   const [showRating, setShowRating] = useState(false);
+  const [isCaptureVisible, setIsCaptureVisible] = useState(false);
+  const [ntShare, setNtShare] = useState(true);
+  // The comment tip of the contribution overlay shows until the sharing tutorial has been seen once.
+  const [hideShareTip, setHideShareTip] = useState(true);
+  const [cardBg, setCardBg] = useState(0);
+  const [isShowPdf, setIsShowPdf] = useState(false);
+  const [isShowGqrIntro, setIsShowGqrIntro] = useState(false);
+  const shareCard = useRef<View>(null);
 
   const [opened, setArticle] = useState<ReaderRecord | null>(null);
   const [originAndRelates, setOriginAndRelates] = useState<PagerEntry[]>([]);
@@ -125,7 +140,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
 
   const mounted = useRef(true);
   const startTime = useRef(Math.floor(Date.now() / 1000));
-  const pending = useRef({ resize: false, flaw: false, bg: false });
+  const pending = useRef({ resize: false, flaw: false, share: false, bg: false, pdf: false });
+  const ableToShowRatingRef = useRef(ableToShowRating);
+  ableToShowRatingRef.current = ableToShowRating;
+  // null until the device flag has been read.
+  const hasShowRating = useRef<boolean | null>(null);
+  const ratingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scrollAnim = useRef(new Animated.Value(0)).current;
+  const offsetAnim = useRef(new Animated.Value(0)).current;
+  // A page opens at the top; after a page change the new page's position is not known until it scrolls.
+  const scrollState = useRef<{ prevY: number | null; offset: number }>({ prevY: 0, offset: 0 });
   const flawFollowUp = useRef<() => void>(() => {});
   const sizes = explainFontLevel(fontLevel);
   const ctx: actions.ReaderCtx = useMemo(() => ({ dispatch, loginSuccess }), [dispatch, loginSuccess]);
@@ -232,24 +256,40 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       .catch(() => {});
   }, [loginSuccess, authorId, userId, dispatch]);
 
-  // The rating prompt shows at most once per device.
+  // The rating prompt shows at most once per device; asked again on every page change.
+  const tryShowRating = useCallback(() => {
+    if (!ableToShowRatingRef.current || hasShowRating.current !== false) return;
+    hasShowRating.current = true;
+    dispatch(disableConfShowRating());
+    LocalStore.setHasShowRating().catch(() => {});
+    ratingTimer.current = setTimeout(() => mounted.current && setShowRating(true), 1500);
+  }, [dispatch]);
+
   useEffect(() => {
-    if (!ableToShowRating) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
     LocalStore.getHasShowRating()
       .then((r: { hasShowRating?: boolean }) => {
-        if (!live || r?.hasShowRating) return;
-        dispatch(disableConfShowRating());
-        LocalStore.setHasShowRating().catch(() => {});
-        timer = setTimeout(() => mounted.current && setShowRating(true), 1500);
+        if (!mounted.current) return;
+        hasShowRating.current = !!r?.hasShowRating;
+        tryShowRating();
       })
       .catch(() => {});
+    LocalStore.getNoviceTutorialShare()
+      .then((seen: boolean) => mounted.current && setNtShare(!!seen))
+      .catch(() => {});
     return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
+      if (ratingTimer.current) clearTimeout(ratingTimer.current);
     };
-  }, [ableToShowRating, dispatch]);
+  }, [tryShowRating]);
+
+  // The configuration may arrive after the page opened.
+  useEffect(() => {
+    if (ableToShowRating) tryShowRating();
+  }, [ableToShowRating, tryShowRating]);
+
+  // The pupil's own contributions decide which share overlay an article gets.
+  useEffect(() => {
+    if (loginSuccess) dispatch(fetchMyIssueArticles());
+  }, [loginSuccess, dispatch]);
 
   // The theme rebuild: one draw without content, then everything again.
   useEffect(() => {
@@ -272,9 +312,15 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     } else if (p.flaw) {
       p.flaw = false;
       setIsShowFlawOverlay(true);
+    } else if (p.share) {
+      p.share = false;
+      onSharePress();
     } else if (p.bg) {
       p.bg = false;
       setIsShowBgSetting(true);
+    } else if (p.pdf) {
+      p.pdf = false;
+      setIsShowPdf(true);
     }
   };
 
@@ -358,8 +404,66 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     if (!article) return;
     if (article.self_visible) showToast('私密作品暂不支持分享');
     else if (article.refined) navigation.navigate('ArticleSharePicture', sharePictureParams(article));
-    else showToast('分享功能即将开放');
+    else {
+      setHideShareTip(ntShare);
+      setCardBg(randomCardBg());
+      setIsCaptureVisible(true);
+      setNtShare(true);
+      LocalStore.setNoviceTutorialShare(true).catch(() => {});
+    }
   };
+
+  const closeShare = useCallback(() => setIsCaptureVisible(false), []);
+  const genShareImage = useCallback(() => captureShareCard(shareCard), []);
+
+  const renderShareOverlay = (a: ReaderRecord) => {
+    const mine = isSelf ? pendingContribution(myArticles, a.id, actIssuePendingSeq, userId) : undefined;
+    if (mine) {
+      return (
+        <ContribShareOverlay
+          isVisible={isCaptureVisible}
+          myArticle={mine}
+          actIssuePendingSeq={actIssuePendingSeq}
+          genShareImage={genShareImage}
+          onClickHide={closeShare}
+          isHideTip={hideShareTip}
+        >
+          <ArticleShareCard ref={shareCard} article={{ ...mine, content: a.content }} bgIndex={cardBg} line="长按识别二维码，为我点赞" />
+        </ContribShareOverlay>
+      );
+    }
+    const author = String(a.user?.nick ?? a.author ?? '');
+    return (
+      <NormalShareOverlay
+        visible={isCaptureVisible}
+        article={{ ...a, author, preview: a.content.slice(0, 100) }}
+        onClose={closeShare}
+        genShareImage={genShareImage}
+        {...normalShareCallbacks(dispatch, a, closeShare)}
+      >
+        <ArticleShareCard ref={shareCard} article={{ ...a, author }} />
+      </NormalShareOverlay>
+    );
+  };
+
+  const _handleScroll = (y: number) => {
+    const st = scrollState.current;
+    st.offset = collapseOffset(st.offset, st.prevY, y, headerHeight);
+    st.prevY = y;
+    scrollAnim.setValue(y);
+    offsetAnim.setValue(st.offset);
+  };
+
+  const _resetScrollStatus = () => {
+    scrollState.current.offset = 0;
+    Animated.parallel([
+      Animated.timing(offsetAnim, { toValue: 0, duration: 300, useNativeDriver: false }),
+      Animated.timing(scrollAnim, { toValue: 0, duration: 300, useNativeDriver: false }),
+    ]).start(() => {
+      scrollState.current.prevY = null;
+    });
+  };
+  const headerOpacity = offsetAnim.interpolate({ inputRange: [0, Math.max(headerHeight, 1)], outputRange: [1, 0], extrapolate: 'clamp' });
 
   const renderBottomMenu = () => {
     if (!article) return null;
@@ -431,6 +535,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
 
   const handleChangeTab = (i: number) => {
     if (i === currentPage || !originAndRelates[i]) return;
+    _resetScrollStatus();
     setIdiomIndex(null);
     setCurrentPage(i);
     if (hasClickedTab.current) hasClickedTab.current = false;
@@ -440,6 +545,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     dispatch(fetchArticleLikeCounts({ refids: [a.id] }));
     dispatch(fetchCommentsMeta({ targetId: a.id }));
     void addToHistory(a);
+    tryShowRating();
     UMAnalyticsModule.onEvent('article-scroll-click');
   };
 
@@ -457,6 +563,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     else if (errorType === '404') body = <MissView />;
     else if (errorType === 'notOriginal') body = <MissView reason="非原创" />;
     else body = <EmptyView refresh={() => articleId && refresh(articleId)} />;
+  } else if (opened && showsOstrelNotice(DISABLE_OSTREL, article, userId)) {
+    body = <OstrelXiaxieView onGoOther={() => navigation.navigate('Maidan', { tab: 1 })} />;
   } else if (opened) {
     const renderPage = (a: ReaderRecord, index: number) => (
       <ArticleView
@@ -470,6 +578,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         settingBgType={settingBgType}
         rankPadProps={rankPadProps}
         BottomMenu={renderBottomMenu}
+        onScroll={_handleScroll}
+        onGqrPress={() => setIsShowGqrIntro(true)}
       >
         {a.user_id ? (
           <CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
@@ -499,10 +609,12 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={(e) => handleChangeTab(Math.round(e.nativeEvent.contentOffset.x / VIEWPORT_WIDTH))}
             style={s.page}
+            // Each page as high as the pager, so that its article scrolls inside it.
+            contentContainerStyle={s.pagerContent}
             testID="reader-pager"
           >
             {originAndRelates.map((a, i) => (
-              <View key={a.id} style={{ width: VIEWPORT_WIDTH }} testID={`reader-pager-page-${i}`}>
+              <View key={a.id} style={[s.pagerPage, { width: VIEWPORT_WIDTH }]} testID={`reader-pager-page-${i}`}>
                 {Math.abs(i - currentPage) <= 5 ? renderPage(a, i) : null}
               </View>
             ))}
@@ -519,6 +631,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       {body}
       <Header
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+        headerOpacity={headerOpacity}
         onGoBack={onGoBack}
         hasClickArticleMenu={hasClickArticleMenu}
         draftContentLength={lengthOfArticle(draftContent)}
@@ -549,12 +662,12 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         onClose={() => setMenuVisible(false)}
         onModalHide={checkAfterMenuHide}
         onShare={() => {
+          pending.current.share = true;
           setMenuVisible(false);
-          onSharePress();
         }}
         onExportPdf={() => {
+          pending.current.pdf = true;
           setMenuVisible(false);
-          showToast('生成PDF即将开放');
         }}
         onChangeTheme={toggleTheme}
         onResize={() => {
@@ -588,6 +701,18 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       </BottomSheet>
       {article && !isShowError ? <NoviceTutorialModal /> : null}
       <StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
+      {article && !isShowError ? renderShareOverlay(article) : null}
+      <SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
+      <RemoteImageModal
+        isVisible={isShowGqrIntro}
+        imageComponent={
+          <View style={s.gqrCard} testID="gqr-intro">
+            <CText style={s.gqrTitle}>特邀评审</CText>
+            <CText style={s.gqrText}>这篇作文由Quenda作文特邀评审老师审阅。特邀评审由一线语文老师和儿童文学作者组成，为小笔杆们挑选值得一读的好作文。</CText>
+          </View>
+        }
+        onClickCancel={() => setIsShowGqrIntro(false)}
+      />
       <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
       <FlawModal
         visible={isShowFlawOverlay}
@@ -642,8 +767,13 @@ const s = StyleSheet.create({
   recRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 8, marginBottom: 6 },
   recText: { flex: 1, marginRight: 8, lineHeight: 22 },
   strip: { flexGrow: 0, borderBottomWidth: 0.5 },
+  pagerContent: { height: '100%' },
+  pagerPage: { height: '100%' },
   tab: { width: TAB_WIDTH, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
   idiomCard: { minHeight: 220, padding: 20, paddingBottom: 70, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   idiomTitle: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },
+  gqrCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  gqrTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
+  gqrText: { fontSize: 14, lineHeight: 22, color: '#555' },
 });

@@ -9,10 +9,10 @@ import { getCountAbbreviated } from '../app/articleText';
 import { showToast } from '../app/toast';
 import { articleApi } from '../state/api/articleApi';
 import { fetchCmtTotals } from '../state/ug/actions';
-import { DNQ_INITIAL, applyDnqPage, dateHeaderParts, showsDateHeader, type DnqEntry, type DnqState } from './dnq';
+import { DNQ_INITIAL, applyDnqPage, headerTimestamp, showsDateHeader, timestampParts, type DnqEntry, type DnqState } from './dnq';
 
-export function DateHeader({ entry }: { entry: DnqEntry }) {
-  const parts = dateHeaderParts(entry);
+export function DateHeader({ timestamp }: { timestamp?: number }) {
+  const parts = timestampParts(timestamp);
   if (!parts) return null;
   const small = IS_PAD ? 21 : 14;
   return (
@@ -105,7 +105,7 @@ export default function DNQListPage() {
         }}
         renderItem={({ item, index }) => (
           <View>
-            {showsDateHeader(state.list, index) ? <DateHeader entry={item} /> : null}
+            {showsDateHeader(state.list, index) ? <DateHeader timestamp={headerTimestamp(item)} /> : null}
             <DNQResult result={item} onPress={open} showBottomRow commentCount={counts?.[String(item.route?.info?.targetId ?? '')] ?? 0} />
           </View>
         )}

@@ -39,7 +39,13 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** [month, day, weekday] of the header, or null when there is no date. */
 export function dateHeaderParts(e: DnqEntry): [string, string, string] | null {
-  const t = e.release_date || e.created_at;
+  return timestampParts(headerTimestamp(e));
+}
+
+/** The time a header shows: the release date, else the creation time; 0 when neither. */
+export const headerTimestamp = (e: DnqEntry): number => e.release_date || e.created_at || 0;
+
+export function timestampParts(t: number | undefined): [string, string, string] | null {
   if (!t) return null;
   const d = new Date(t * 1000);
   return [pad2(d.getMonth() + 1), pad2(d.getDate()), `星期${WEEK[d.getDay()]}`];

@@ -15,3 +15,14 @@ export function mergeRelates(opened: ReaderRecord, list: unknown, tag?: string):
 
 /** Whether a page's analysis is asked for: once per index, every time in the tablet pane. */
 export const needsAnalysis = (held: boolean, inPadPane: boolean) => inPadPane || !held;
+
+/**
+ * The collapsing header: how far it is pushed up after the article scrolled
+ * from `prevY` to `y`. Scrolling down hides it by the distance scrolled,
+ * scrolling up brings it back; at the top it always shows.
+ */
+export function collapseOffset(offset: number, prevY: number | null, y: number, headerHeight: number): number {
+  if (y <= 0) return 0;
+  if (prevY === null) return offset;
+  return Math.min(Math.max(offset + (y - prevY), 0), Math.max(headerHeight, 0));
+}

@@ -1,6 +1,8 @@
 // Pure rules of the reader's prompts: the contribution share card and the one-time tutorial.
 
 import { LocalStore } from '../app/localStore';
+import { SETTINGS } from '../app/settings';
+import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../app/articleText';
 
 export const NOVICE_FLAG = 'flag-article-novice-modal';
 export const NOVICE_DELAY_MS = 2500;
@@ -42,3 +44,33 @@ export function checkAndShowNovice(show: () => void, store: Pick<typeof LocalSto
     if (timer) clearTimeout(timer);
   };
 }
+
+/** The pupil's contribution behind the article when it is in the pending issue, with its tags. */
+export function pendingContribution(
+  myArticles: readonly Record<string, unknown>[] | undefined,
+  articleId: string | undefined,
+  pendingSeq: unknown,
+  /** The author's id when the record lacks one: the list holds the signed-in pupil's own records. */
+  ownerId?: string,
+): ContribRecord | undefined {
+  if (!articleId || !Array.isArray(myArticles)) return undefined;
+  const mine = myArticles.find((c) => c && String(c.sid ?? '') === articleId);
+  if (!mine || mine.issue_seq === undefined || mine.issue_seq === null || Number(mine.issue_seq) !== Number(pendingSeq)) return undefined;
+  const content = typeof mine.content === 'string' ? mine.content : '';
+  const tags = [GRADE_INT_DICT[Math.trunc(Number(mine.grade))] ?? '', SUB_CATE_DICT[String(mine.sub_cate ?? '')] ?? '', `${lengthOfArticle(content)}字`].filter(Boolean);
+  return {
+    ...(mine as Partial<ContribRecord>),
+    sid: articleId,
+    author: typeof mine.author === 'string' ? mine.author : typeof mine.user_name === 'string' ? mine.user_name : undefined,
+    user_id: mine.user_id === undefined || mine.user_id === null ? ownerId : String(mine.user_id),
+    act_id: (mine.act_id ?? mine.actid) as ContribRecord['act_id'],
+    tags,
+  };
+}
+
+/** A page setting may carry the flag as text. */
+export const DISABLE_OSTREL: boolean = String((SETTINGS as { disableOstrel?: unknown }).disableOstrel) === 'true';
+
+/** On the vendor's tablet an article tagged "瞎写" shows to its author only. */
+export const showsOstrelNotice = (disabled: boolean, article: { review_tag?: unknown; user_id?: string } | null | undefined, userId: string | undefined) =>
+  disabled && !!article && article.review_tag === '瞎写' && !(userId && article.user_id === userId);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import * as WX from '../platform/WX';
-import { ContribShareOverlay, StoreRatingModal } from './prompts';
+import { ContribShareOverlay, OstrelXiaxieView, StoreRatingModal } from './prompts';
 
 describe('store-rating request', () => {
   test('only its two buttons close it; encouraging opens the store first', () => {
@@ -39,5 +39,17 @@ describe('contribution share overlay', () => {
     const props = { isVisible: true, myArticle: { sid: 'a1' }, onClickHide: jest.fn() };
     expect(render(<ContribShareOverlay {...props} />).queryByTestId('contrib-share-tip')).toBeTruthy();
     expect(render(<ContribShareOverlay {...props} isHideTip />).queryByTestId('contrib-share-tip')).toBeNull();
+  });
+});
+
+describe('vendor notice', () => {
+  test('shows the fixed lines and its button leads elsewhere', () => {
+    const go = jest.fn();
+    const view = render(<OstrelXiaxieView onGoOther={go} />);
+    expect(view.getByText('亲爱的小笔杆')).toBeTruthy();
+    expect(view.getByText('由于Ostrel对内容审核规范的升级')).toBeTruthy();
+    expect(view.getByText('此文章在Ostrel设备中无法展示')).toBeTruthy();
+    fireEvent.press(view.getByText('看看别的吧'));
+    expect(go).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { CText, ResponsiveHeightImage, ResponsiveImage } from '../app/ui';
+import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CText, ResponsiveHeightImage, ResponsiveImage, Shadow_4 } from '../app/ui';
 import { ModalShell } from '../app/modals';
+import { ShareArticleRow, ShareButton } from '../app/share';
+import { READER_PICTURES } from '../assets/images/reader';
+import { fetchPdfUrl, openPdfInBrowser, sendPdfToWechat } from './pdfShare';
+import { shareSheetStyles } from './shareOverlays';
 import { storeRatingLink } from '../app/modals/RedirectToAppStoreModal';
 import { ESV, IS_PAD, PAD_TOP_HEIGHT, maxWidth2 } from '../app/layout';
 import { VIEWPORT_HEIGHT } from '../app/device';
@@ -22,7 +27,7 @@ export function StoreRatingModal({ showRating, onClickHide }: { showRating: bool
   return (
     <ModalShell isVisible={showRating} testID="store-rating-modal">
       <View style={s.ratingWrap}>
-        <View style={s.ratingHeader} />
+        <Image source={READER_PICTURES['rating-header.png']} style={s.ratingHeader} />
         <View style={s.ratingCard}>
           <CText style={s.ratingLine}>喜欢我们，就给个五星好评吧^_^</CText>
           <Pressable accessibilityRole="button" onPress={rate} style={s.ratingBtn} testID="rating-encourage">
@@ -98,31 +103,111 @@ export interface ContribShareOverlayProps {
   isVisible: boolean;
   myArticle?: ContribRecord;
   actIssuePendingSeq?: number;
-  genShareImage?: () => void;
+  genShareImage?: () => Promise<string>;
   onClickHide: () => void;
+  onRef?: (handle: { hide: () => void } | null) => void;
   isHideTip?: boolean;
+  /** The share card to show and capture. */
+  children?: ReactNode;
 }
 
-export function ContribShareOverlay({ isVisible, myArticle, genShareImage, onClickHide, isHideTip }: ContribShareOverlayProps) {
+/** The share sheet of the pupil's own contribution to the issue being voted on: ask friends for likes. */
+export function ContribShareOverlay({ isVisible, myArticle, actIssuePendingSeq, genShareImage, onClickHide, onRef, isHideTip, children }: ContribShareOverlayProps) {
+  useEffect(() => {
+    onRef?.({ hide: onClickHide });
+    return () => onRef?.(null);
+  }, [onRef, onClickHide]);
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={onClickHide} onBackButtonPress={onClickHide} position="bottom" testID="contrib-share-overlay">
-      <View style={s.shareSheet}>
-        <CText style={s.shareTitle}>邀请好友为你点赞</CText>
+      <View style={s.contribPreview}>{children}</View>
+      <View style={shareSheetStyles.sheet}>
+        <CText style={s.shareTitle}>{actIssuePendingSeq ? `第${actIssuePendingSeq}期投稿 · 邀请好友为你点赞` : '邀请好友为你点赞'}</CText>
+        <Image source={READER_PICTURES['issue-share-steps.png']} style={s.steps} resizeMode="contain" />
         <View style={s.shareRow}>
-          <Pressable accessibilityRole="button" onPress={() => myArticle && void shareContribToMini(myArticle, onClickHide)} style={s.shareBtn} testID="contrib-share-mini">
-            <CText>微信好友</CText>
-          </Pressable>
-          {genShareImage ? (
-            <Pressable accessibilityRole="button" onPress={genShareImage} style={s.shareBtn} testID="contrib-share-image">
-              <CText>生成图片</CText>
-            </Pressable>
-          ) : null}
+          <ShareButton title="微信小程序" icon="share_wx.png" onPress={() => myArticle && void shareContribToMini(myArticle, onClickHide)} testID="contrib-share-mini" />
         </View>
+        {genShareImage ? (
+          <ShareArticleRow
+            getImage={genShareImage}
+            showShareToComment
+            articleId={myArticle?.sid}
+            articleTitle={myArticle?.title}
+            hideModal={onClickHide}
+            onShareSuccess={onClickHide}
+            style={s.contribRow}
+          />
+        ) : null}
         <Pressable accessibilityRole="button" onPress={onClickHide} style={s.shareCancel} testID="contrib-share-cancel">
-          <CText>取消</CText>
+          <CText style={{ color: '#7e7e7e' }}>取消</CText>
         </Pressable>
       </View>
       <TipOfActionComment hide={isHideTip} />
+    </ModalShell>
+  );
+}
+
+export interface SharePDFModalProps {
+  visible: boolean;
+  articleId?: string;
+  title?: string;
+  onClose: () => void;
+}
+
+/** "生成PDF": the article as a PDF, sent to WeChat or opened in the browser. */
+export function SharePDFModal({ visible, articleId, title = '', onClose }: SharePDFModalProps) {
+  const [pdf, setPdf] = useState<{ url?: string; msg?: string; loading: boolean }>({ loading: false });
+  useEffect(() => {
+    if (!visible || !articleId) return;
+    let live = true;
+    setPdf({ loading: true });
+    void fetchPdfUrl(articleId).then((r) => live && setPdf({ loading: false, ...r }));
+    return () => {
+      live = false;
+    };
+  }, [visible, articleId]);
+  const url = pdf.url;
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} position="bottom" testID="share-pdf-modal">
+      <LinearGradient colors={['#E6FAF9', '#FFFFFF']} style={[s.pdfSheet, Shadow_4]}>
+        <CText style={s.pdfTitle}>生成PDF</CText>
+        <CText style={s.pdfName} numberOfLines={1}>{title ? `《${title}》` : ''}</CText>
+        {pdf.loading ? (
+          <View style={s.pdfState} testID="share-pdf-loading">
+            <ActivityIndicator />
+            <CText style={s.pdfHint}>正在生成PDF…</CText>
+          </View>
+        ) : url ? (
+          <View style={s.pdfRow} testID="share-pdf-ready">
+            <ShareButton
+              title="发送到微信"
+              icon={<Image source={READER_PICTURES['icon/icon_wechatpayment.png']} style={s.pdfIcon} />}
+              onPress={() => void sendPdfToWechat(url, title).then((ok) => ok && onClose())}
+              testID="share-pdf-wx"
+            />
+            <ShareButton
+              title="浏览器打开"
+              icon={<Image source={READER_PICTURES['share/share_browser.png']} style={s.pdfIcon} />}
+              onPress={() => void openPdfInBrowser(url)}
+              testID="share-pdf-browser"
+            />
+          </View>
+        ) : (
+          <View style={s.pdfState} testID="share-pdf-failed">
+            <CText style={s.pdfHint}>{pdf.msg ?? ''}</CText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => articleId && (setPdf({ loading: true }), void fetchPdfUrl(articleId).then((r) => setPdf({ loading: false, ...r })))}
+              style={s.pdfRetry}
+              testID="share-pdf-retry"
+            >
+              <CText style={{ color: '#59CFCC' }}>重新生成</CText>
+            </Pressable>
+          </View>
+        )}
+        <Pressable accessibilityRole="button" onPress={onClose} style={s.shareCancel} testID="share-pdf-cancel">
+          <CText style={{ color: '#7e7e7e' }}>取消</CText>
+        </Pressable>
+      </LinearGradient>
     </ModalShell>
   );
 }
@@ -134,8 +219,12 @@ export function NoviceTutorialModal() {
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, s.novice, { top: PAD_TOP_HEIGHT }]} testID="novice-tutorial">
-      <View style={[s.noviceDraft, IS_PAD ? { right: 54, top: 20 } : { right: 45 }]} />
+      <Image source={READER_PICTURES['article/novice/img_draft_box.png']} style={[s.noviceDraft, IS_PAD ? { right: 54, top: 20 } : { right: 45 }]} />
       <View style={s.noviceBody}>
+        <View style={s.noviceArt}>
+          <Image source={READER_PICTURES['article/novice/img_arrow_up_right.png']} style={{ width: 86, height: 86 }} />
+          <Image source={READER_PICTURES['article/novice/img_finger_up.png']} style={{ width: 40, height: 52 }} />
+        </View>
         <CText style={s.noviceText}>点击文中句子，可以加入草稿箱哦</CText>
         <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={s.noviceBtn} testID="novice-i-know">
           <CText style={{ color: '#fff', fontWeight: 'bold' }}>我知道了</CText>
@@ -148,7 +237,7 @@ export function NoviceTutorialModal() {
 export function OstrelXiaxieView({ onGoOther }: { onGoOther: () => void }) {
   return (
     <View style={[s.ostrel, { backgroundColor: c('$articleBgColor') }]} testID="ostrel-notice">
-      <View style={{ width: 160, height: 160 }} />
+      <Image source={READER_PICTURES['article/img_404.png']} style={{ width: 160, height: 160 }} />
       <CText style={s.ostrelTitle}>亲爱的小笔杆</CText>
       <CText style={s.ostrelLine}>由于Ostrel对内容审核规范的升级</CText>
       <CText style={s.ostrelLine}>此文章在Ostrel设备中无法展示</CText>
@@ -172,14 +261,24 @@ const s = StyleSheet.create({
   tip: { position: 'absolute', left: 15, bottom: 80, maxWidth: 240, backgroundColor: '#78CCCB', borderRadius: 8, padding: 8 },
   tipText: { color: '#fff', fontSize: 13 },
   tipTriangle: { position: 'absolute', left: 16, bottom: -6, width: 0, height: 0, borderLeftWidth: 6, borderRightWidth: 6, borderTopWidth: 6, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: '#78CCCB' },
-  shareSheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  shareTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  shareRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  shareBtn: { padding: 12 },
-  shareCancel: { alignItems: 'center', paddingTop: 12 },
+  contribPreview: { alignItems: 'center', paddingBottom: 12 },
+  shareTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  steps: { width: 300, height: 64, alignSelf: 'center', marginBottom: 8 },
+  shareRow: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  contribRow: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 4, paddingBottom: 4, shadowOpacity: 0, elevation: 0 },
+  shareCancel: { alignItems: 'center', paddingVertical: 12 },
+  pdfSheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16, paddingBottom: 10 },
+  pdfTitle: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  pdfName: { fontSize: 13, color: '#999', textAlign: 'center', marginTop: 4, marginHorizontal: 20 },
+  pdfRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 20 },
+  pdfIcon: { width: 42, height: 42 },
+  pdfState: { alignItems: 'center', paddingVertical: 24 },
+  pdfHint: { fontSize: 13, color: '#999', marginTop: 8 },
+  pdfRetry: { marginTop: 10, paddingHorizontal: 16, paddingVertical: 6 },
   novice: { backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 50 },
-  noviceDraft: { position: 'absolute', width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#fff' },
-  noviceBody: { marginTop: 140, alignItems: 'center' },
+  noviceDraft: { position: 'absolute', width: 36, height: 36 },
+  noviceBody: { marginTop: 60, alignItems: 'center' },
+  noviceArt: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-end', marginRight: 60, marginBottom: 12 },
   noviceText: { color: '#fff', fontSize: 16, width: 288, textAlign: 'center', marginBottom: 20 },
   noviceBtn: { width: 110, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   ostrel: { flex: 1, alignItems: 'center', justifyContent: 'center' },

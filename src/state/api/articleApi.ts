@@ -35,6 +35,7 @@ export const ARTICLE_PATHS = {
   statementAudioUpload: '/api/zw/files/contrib/audio/contrib-statement',
   article: (id: unknown) => `/api/zw/articles/${seg(id)}`,
   articleState: (id: unknown) => `/api/zw/articles/${seg(id)}/state`,
+  articlePdf: (id: unknown) => `/api/zw/articles/${seg(id)}/pdf`,
   search: '/api/zw/articles/search',
   hotQueries: '/api/zw/articles/hot-queries',
   rec: '/api/zw/articles/rec',
@@ -56,6 +57,8 @@ export const ARTICLE_PATHS = {
   proofs: '/api/zw/proofs',
   flaws: '/api/zw/flaws',
   flaw: (id: unknown) => `/api/zw/flaws/${seg(id)}`,
+  /** The report behind a rejected submission, for its author; by the submission's id. */
+  contribFlaw: (id: unknown) => `/api/zw/flaws/contrib/${seg(id)}`,
 } as const;
 
 export interface ContribsLatestQuery {
@@ -153,6 +156,8 @@ export const articleApi = {
   searchDnq: ({ query }: { query?: unknown }) => get(ARTICLE_PATHS.dnqSearch, { query }),
 
   getLatestDnq: ({ offset }: { offset?: unknown } = {}) => get(ARTICLE_PATHS.dnqLatest, { offset: offset ?? 0 }),
+  /** The address of the article's PDF: {code, url}. */
+  fetchArticlePdf: ({ id }: { id: unknown }) => get(ARTICLE_PATHS.articlePdf(id)),
 
   genAIArticle: ({ title, grade }: { title?: unknown; grade?: unknown }) => post(ARTICLE_PATHS.aiArticles, { title, grade }),
 
@@ -176,7 +181,7 @@ export const articleApi = {
     images?: unknown;
   }) => post(ARTICLE_PATHS.flaws, { refid, type, info, origin_pub_date, images }),
 
-  getFlawInfo: ({ id }: { id: unknown }) => get(ARTICLE_PATHS.flaw(id)),
+  getFlawInfo: ({ id }: { id: unknown }) => get(ARTICLE_PATHS.contribFlaw(id)),
 };
 
 export type ArticleApi = typeof articleApi;

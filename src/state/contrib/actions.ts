@@ -32,3 +32,9 @@ export const fetchMyContribs = ({
   onSuccess?: (body: ApiResponse) => void;
   onFail?: () => void;
 }): FetchMyContribsAction => ({ type: T.CONTRIB_MY_ARTICLES_FETCH_REQ, offset, limit, filter: type, forceUpdate, onSuccess, onFail });
+
+/** The pupil's newest contributions (`myArticles`), kept apart from the paged history list. */
+export const fetchMyIssueArticles = () => ({ type: T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_REQ });
+
+/** How many of the newest contributions `myArticles` holds: enough for any open issue. */
+export const MY_ARTICLES_LIMIT = 50;

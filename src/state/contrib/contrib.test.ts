@@ -4,7 +4,7 @@ import { contribApi } from '../api/contribApi';
 import { LoginActionTypes } from '../login/actionTypes';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
-import { ContribActionTypes as T, contribReducer, fetchMyContribs, initialContribState } from '.';
+import { ContribActionTypes as T, contribReducer, fetchMyContribs, fetchMyIssueArticles, initialContribState } from '.';
 
 const server = useDevServer();
 
@@ -107,5 +107,25 @@ describe('contribApi', () => {
     expect(seen.query).toEqual({ grade_m: '0' });
     expect((await contribApi.fetchRankHistory({ offset: 10 })).items).toHaveLength(2);
     expect((await contribApi.fetchBlackHouseNotice()).notices).toHaveLength(2);
+  });
+});
+
+describe("the pupil's own contributions for the reader", () => {
+  test('load into myArticles with their issue fields, apart from the history list; a failure keeps them', async () => {
+    updateClientToken(await server.token('u1002'));
+    const store = makeStore();
+    store.dispatch(fetchMyIssueArticles());
+    await waitFor(() => store.getState().contrib.myArticles.length > 0);
+    const c = store.getState().contrib;
+    expect(c.myArticles.find((a) => a.sid === 'a5002')).toMatchObject({ issue_seq: 50, grade: 6, sub_cate: 'xiejing' });
+    expect(c.articles).toEqual([]);
+    const [seen] = await server.requests({ path: '/api/zw/contrib/my/articles' });
+    expect(seen.query).toMatchObject({ offset: '0', limit: '50' });
+
+    const before = c.myArticles;
+    await server.fault({ path: '/api/zw/contrib/my/articles', kind: 'code', code: 1 });
+    store.dispatch(fetchMyIssueArticles());
+    await sleep(150);
+    expect(store.getState().contrib.myArticles).toBe(before);
   });
 });

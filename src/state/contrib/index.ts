@@ -1,6 +1,6 @@
 export { ContribActionTypes } from './actionTypes';
 export type { ContribActionType } from './actionTypes';
-export { fetchMyContribs } from './actions';
+export { fetchMyContribs, fetchMyIssueArticles } from './actions';
 export type { FetchMyContribsAction } from './actions';
 export { contribReducer, initialContribState } from './reducer';
 export type { ContribState } from './reducer';

@@ -11,6 +11,8 @@ export interface ContribState {
   countP: number;
   countF: number;
   isRefreshing: boolean;
+  /** The pupil's newest contributions, each with `sid`, `issue_seq`, `grade`, `sub_cate`, `content`. */
+  myArticles: Record<string, unknown>[];
 }
 
 export const initialContribState: ContribState = {
@@ -22,6 +24,7 @@ export const initialContribState: ContribState = {
   countP: 0,
   countF: 0,
   isRefreshing: false,
+  myArticles: [],
 };
 
 const countOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
@@ -48,6 +51,8 @@ export function contribReducer(state: ContribState = initialContribState, action
       }
       return { ...state, articles: [...state.articles, ...page], offset: state.offset + state.limit, isRefreshing: false };
     }
+    case T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_SUCCEED:
+      return Array.isArray(action.articles) ? { ...state, myArticles: action.articles as Record<string, unknown>[] } : state;
     case T.CONTRIB_MY_ARTICLES_FETCH_FAIL:
       return { ...state, isRefreshing: false };
     case LoginActionTypes.LOGIN_LOGOUT_REQUESTED:

@@ -3,7 +3,7 @@ import { contribApi } from '../api/contribApi';
 import { takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse } from '../types';
 import { ContribActionTypes as T } from './actionTypes';
-import type { FetchMyContribsAction } from './actions';
+import { MY_ARTICLES_LIMIT, type FetchMyContribsAction } from './actions';
 
 function* myArticlesWorker(action: FetchMyContribsAction) {
   let body: ApiResponse;
@@ -18,6 +18,20 @@ function* myArticlesWorker(action: FetchMyContribsAction) {
   action.onSuccess?.(body);
 }
 
+/** A failed or refused load keeps the list it had. */
+function* myIssueArticlesWorker() {
+  let body: ApiResponse;
+  try {
+    body = asBody(yield call(contribApi.fetchMyArticles, { offset: 0, limit: MY_ARTICLES_LIMIT }));
+  } catch {
+    return;
+  }
+  if (body.code === 0) yield put({ type: T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_SUCCEED, articles: body.articles });
+}
+
 export function* contribRoot() {
-  yield all([takeLatestSafe(T.CONTRIB_MY_ARTICLES_FETCH_REQ, myArticlesWorker)]);
+  yield all([
+    takeLatestSafe(T.CONTRIB_MY_ARTICLES_FETCH_REQ, myArticlesWorker),
+    takeLatestSafe(T.CONTRIB_MY_ISSUE_ARTICLES_FETCH_REQ, myIssueArticlesWorker),
+  ]);
 }

@@ -1,0 +1,291 @@
+import type { Page } from '@playwright/test';
+import { expect, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+
+const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
+const RATING_KEY = 'state-named-hasShowRating';
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/**
+ * Opens a route by launch link; the draft tutorial and, unless asked, the rating
+ * request count as seen. `settings` are build settings of the page.
+ */
+async function openLink(page: Page, link: string, settings: Record<string, unknown> = {}, opts: { rating?: boolean } = {}): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', ...s };
+  }, settings);
+  const seen = opts.rating ? [NOVICE_KEY] : [NOVICE_KEY, RATING_KEY];
+  await page.addInitScript((keys) => keys.forEach((k) => window.localStorage.setItem(k, JSON.stringify({ v: true }))), seen);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+}
+
+const openArticle = (page: Page, id: string, settings?: Record<string, unknown>, opts: { rating?: boolean } = {}) =>
+  openLink(page, `https://zw.quenda.example/article/${id}?_noIndex=1`, settings, opts);
+
+/** Signs in with today's read-article task done, so its notice stays away. */
+async function signIn(page: Page, server: ServerHelpers, uid: string) {
+  await page.addInitScript(
+    ([key]) => window.localStorage.setItem(key, JSON.stringify({ v: 1 })),
+    [`state-named-beeCoinTaskCompleteCount-task-read-article-${uid}-${today()}`] as const,
+  );
+  return fixtureSignIn(page, server, uid);
+}
+
+async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+}
+
+/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await page.getByText(text, { exact: true }).last().boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+    })
+    .toBe(true);
+}
+
+const content = (page: Page) => page.getByTestId('article-content').first();
+
+async function menuEntry(page: Page, key: string) {
+  await page.getByTestId('reader-menu-button').click();
+  await expect(page.getByTestId('reader-menu')).toBeVisible();
+  await page.getByTestId(`menu-${key}`).click();
+}
+
+test.describe('sharing an article', () => {
+  test('the share button opens the normal overlay: links say when WeChat is missing, the picture saves, cancel closes', async ({ page, server }) => {
+    await openArticle(page, 'a5001');
+    await expect(content(page)).toBeVisible();
+    await page.getByTestId('reader-share').click();
+    const overlay = page.getByTestId('normal-share-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(page.getByTestId('reader-share-card')).toContainText('我家的小花猫');
+    await page.getByTestId('share-link-wx').click();
+    await expectToast(page, '未检测到微信，请下载后重试');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-image-row').getByTestId('share-save').click();
+    expect((await download).suggestedFilename()).toMatch(/\.(png|jpg)$/);
+    await expectToast(page, '图片已经存放到相册');
+    // Saving the picture does not count as a share for the badge.
+    expect(await server.requests({ path: '/api/zw/badges/actions' })).toHaveLength(0);
+    await expect(overlay).toHaveCount(0);
+    await page.getByTestId('reader-share').click();
+    await page.getByTestId('share-cancel').click();
+    await expect(page.getByTestId('normal-share-overlay')).toHaveCount(0);
+  });
+
+  test('the menu entry opens the same overlay once the menu has gone', async ({ page }) => {
+    await openArticle(page, 'a5001');
+    await expect(content(page)).toBeVisible();
+    await menuEntry(page, 'share');
+    await expect(page.getByTestId('normal-share-overlay')).toBeVisible();
+    await expect(page.getByTestId('reader-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('own contribution to the pending issue', () => {
+  test('its overlay asks for likes; the tip shows the first time; the comment area takes the article', async ({ page, server }) => {
+    await server.setConf({ actIssuePendingSeq: 50 });
+    await server.call('POST', '/__test/articles/a5002/marks', { refined: false });
+    await signIn(page, server, 'u1002');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(content(page)).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/contrib/my/articles' })).length).toBeGreaterThan(0);
+    await page.getByTestId('reader-share').click();
+    const overlay = page.getByTestId('contrib-share-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(page.getByTestId('contrib-share-tip')).toBeVisible();
+    await expect(page.getByTestId('reader-share-card')).toContainText('第一场雪');
+    await expect(page.getByTestId('reader-share-card')).toContainText('写景');
+    // Without WeChat the card is not sent and the overlay stays.
+    await page.getByTestId('contrib-share-mini').click();
+    await page.waitForTimeout(300);
+    await expect(overlay).toBeVisible();
+    await page.getByTestId('share-comment').click();
+    await expectToast(page, '快去评论区分享吧');
+    await expect(overlay).toHaveCount(0);
+    await page.getByTestId('reader-share').click();
+    await expect(page.getByTestId('contrib-share-overlay')).toBeVisible();
+    await expect(page.getByTestId('contrib-share-tip')).toHaveCount(0);
+  });
+
+  test('a contribution to another issue gets the normal overlay', async ({ page, server }) => {
+    // The configuration's pending issue is the one before the open issue 50.
+    await server.call('POST', '/__test/articles/a5002/marks', { refined: false });
+    await signIn(page, server, 'u1002');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(content(page)).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/contrib/my/articles' })).length).toBeGreaterThan(0);
+    await page.getByTestId('reader-share').click();
+    await expect(page.getByTestId('normal-share-overlay')).toBeVisible();
+    await expect(page.getByTestId('contrib-share-overlay')).toHaveCount(0);
+  });
+});
+
+test.describe('PDF of an article', () => {
+  test('the panel opens the PDF in the browser and says when WeChat is missing', async ({ page }) => {
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toBeVisible();
+    await menuEntry(page, 'pdf');
+    await expect(page.getByTestId('share-pdf-modal')).toBeVisible();
+    await expect(page.getByTestId('share-pdf-ready')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('share-pdf-browser').click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/\/static\/pdf\/[0-9a-f]+\.pdf$/);
+    const res = await page.request.get(opened.url());
+    expect(res.headers()['content-type']).toBe('application/pdf');
+    expect((await res.body()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    await opened.close();
+    await page.getByTestId('share-pdf-wx').click();
+    await expectToast(page, '未检测到微信，请下载后重试');
+    await page.getByTestId('share-pdf-cancel').click();
+    await expect(page.getByTestId('share-pdf-modal')).toHaveCount(0);
+  });
+
+  test("a refusal shows the server's message and a retry asks again", async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/articles/:id/pdf', kind: 'code', code: 3, msg: 'PDF服务升级中', times: 1 });
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toBeVisible();
+    await menuEntry(page, 'pdf');
+    await expect(page.getByTestId('share-pdf-failed')).toContainText('PDF服务升级中');
+    await page.getByTestId('share-pdf-retry').click();
+    await expect(page.getByTestId('share-pdf-ready')).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/articles/a5002/pdf' })).toHaveLength(2);
+  });
+});
+
+test.describe('vendor notice and picture popup', () => {
+  test('on the Ostrel tablet another author’s "瞎写" article shows the notice in place of the text', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5002/marks', { review_tag: '瞎写' });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002', { disableOstrel: true });
+    await signedInReady(page, server);
+    const notice = page.getByTestId('ostrel-notice');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('此文章在Ostrel设备中无法展示');
+    await expect(page.getByTestId('article-content')).toHaveCount(0);
+    await expect(page.getByTestId('ostrel-go-other')).toHaveText('看看别的吧');
+  });
+
+  for (const [who, uid, settings] of [
+    ['its author on the tablet', 'u1002', { disableOstrel: true }],
+    ['anyone on other builds', 'u1001', {}],
+  ] as const) {
+    test(`the same article shows to ${who}`, async ({ page, server }) => {
+      await server.call('POST', '/__test/articles/a5002/marks', { review_tag: '瞎写' });
+      await signIn(page, server, uid);
+      await openArticle(page, 'a5002', settings);
+      await signedInReady(page, server);
+      await expect(content(page)).toContainText('清晨推开窗');
+      await expect(page.getByTestId('ostrel-notice')).toHaveCount(0);
+    });
+  }
+
+  test("the guest reviewer's mark opens the introduction picture, closed by its button", async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5001/marks', { reviewer: 'gqr' });
+    await openArticle(page, 'a5001');
+    await page.getByTestId('article-gqr').click();
+    await expect(page.getByTestId('gqr-intro')).toBeVisible();
+    await page.getByTestId('remote-image-close').click();
+    await expect(page.getByTestId('gqr-intro')).toHaveCount(0);
+  });
+});
+
+test.describe('rating prompt and pager', () => {
+  test('the rating request shows once per device, 1.5 s after opening', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await openArticle(page, 'a5001', {}, { rating: true });
+    await expect(content(page)).toBeVisible();
+    const modal = page.getByTestId('store-rating-modal');
+    await expect(modal).toBeVisible();
+    await page.getByTestId('rating-refuse').click();
+    await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
+    await page.reload();
+    await expect(content(page)).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
+  });
+
+  test('the header fades while the article scrolls down and is back after a page change', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5003/marks', { invisible: false, published: true });
+    await openLink(page, 'qd://ArticlePage?id=a5002&_noIndex=1');
+    await expect(page.getByTestId('reader-title-strip')).toBeVisible();
+    const header = page.getByTestId('reader-header');
+    const opacity = () => header.evaluate((el) => Number(getComputedStyle(el).opacity));
+    // Make the first article long enough to scroll.
+    await page.getByTestId('article-scroll').first().evaluate((el) => {
+      (el.firstElementChild as HTMLElement).style.minHeight = '3000px';
+    });
+    for (const y of [100, 250, 400]) {
+      await page.getByTestId('article-scroll').first().evaluate((el, top) => (el.scrollTop = top), y);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(opacity).toBeLessThan(0.5);
+    await page.getByTestId('reader-tab-1').click();
+    await expect(page.getByTestId('reader-tab-1-active')).toBeVisible();
+    await expect.poll(opacity).toBe(1);
+  });
+});
+
+test.describe('official message list', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('cards under date headers with comment counts; a tap opens the entry; the footer asks on', async ({ page, server }, testInfo) => {
+    const token = await server.token('u1001');
+    await fetch(`${server.url}/api/zw/cmt/comments`, {
+      method: 'POST',
+      headers: { Token: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ target_id: 'dnq-d2', content: '写得真好，学到了很多' }),
+    });
+    await openLink(page, 'qd://DNQList?_noIndex=1');
+    await expect(page.getByTestId('screen-DNQList')).toBeVisible();
+    await expect(page.getByText('更多文章')).toBeVisible();
+    const cards = page.getByTestId('dnq-card');
+    // The entry without a banner shows no card, but still starts its date.
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('冬天的作文素材');
+    const dates = page.getByTestId('dnq-date');
+    await expect(dates).toHaveCount(3);
+    await expect(dates.nth(0)).toHaveText(/^12\/13\s*星期六$/);
+    await expect(dates.nth(1)).toHaveText(/^12\/12\s*星期五$/);
+    await expect(dates.nth(2)).toHaveText(/^12\/11\s*星期四$/);
+    await expect(cards.first().getByTestId('dnq-count')).toHaveText('1');
+    await expect(cards.nth(1).getByTestId('dnq-count')).toHaveCount(0);
+    if (testInfo.project.name === 'pad') {
+      // Two columns: the second entry stands beside the first (lower only by the first one's date header).
+      const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+      expect(b!.x).toBeGreaterThan(a!.x + a!.width);
+      expect(b!.y).toBeLessThan(a!.y + a!.height);
+    } else {
+      const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+      expect(b!.y).toBeGreaterThan(a!.y + a!.height);
+    }
+    await server.clearRequests();
+    await page.getByTestId('dnq-more').click();
+    await expectToast(page, '没有更多了');
+    const [more] = await server.requests({ path: '/api/zw/dnq/latest' });
+    expect(more.query).toEqual({ offset: '4' });
+    await cards.first().click();
+    await expect(page.getByTestId('article-title')).toHaveText('第一场雪');
+  });
+
+  test('an empty first page says so and the footer asks again from the start', async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/dnq/latest', kind: 'empty', times: 1 });
+    await openLink(page, 'qd://DNQList?_noIndex=1');
+    await expectToast(page, '没有更多了');
+    await expect(page.getByTestId('dnq-card')).toHaveCount(0);
+    await page.getByTestId('dnq-more').click();
+    await expect(page.getByTestId('dnq-card')).toHaveCount(3);
+    const seen = await server.requests({ path: '/api/zw/dnq/latest' });
+    expect(seen.map((r) => r.query.offset)).toEqual(['0', '0']);
+  });
+});

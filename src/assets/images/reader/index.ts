@@ -1,0 +1,18 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const READER_PICTURES = {
+  'rating-header.png': require('./rating-header.png'),
+  'share/share-card-bg-1.png': require('./share/share-card-bg-1.png'),
+  'share/share-card-bg-2.png': require('./share/share-card-bg-2.png'),
+  'share/share-card-bg-3.png': require('./share/share-card-bg-3.png'),
+  'share/share-card-bg-4.png': require('./share/share-card-bg-4.png'),
+  'issue-share-steps.png': require('./issue-share-steps.png'),
+  'article/img_404.png': require('./article/img_404.png'),
+  'article/novice/img_draft_box.png': require('./article/novice/img_draft_box.png'),
+  'article/novice/img_arrow_up_right.png': require('./article/novice/img_arrow_up_right.png'),
+  'article/novice/img_finger_up.png': require('./article/novice/img_finger_up.png'),
+  'share/share_browser.png': require('./share/share_browser.png'),
+  'icon/icon_wechatpayment.png': require('./icon/icon_wechatpayment.png'),
+} as const;
+
+export type ReaderPictureName = keyof typeof READER_PICTURES;
