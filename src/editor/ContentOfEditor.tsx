@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 import { FontStyles } from '../app/ui';
 import { useAppSelector } from '../state/store';
 
@@ -35,15 +35,18 @@ export interface ContentOfEditorProps {
   testID?: string;
 }
 
-export default function ContentOfEditor({
+/** The body input both variants draw; `maxLength` is the limit it applies. */
+function BodyInput({
   content = '',
   placeholder = '',
   onChangeText,
   onSelectionChange,
   onFocus,
   onBlur,
-  testID = 'editor-content',
-}: ContentOfEditorProps) {
+  maxLength,
+  testID,
+  ...rest
+}: ContentOfEditorProps & { maxLength: number; testID: string } & Partial<React.ComponentProps<typeof TextInput>>) {
   const code = useInviteCode();
   const [focused, setFocused] = useState(false);
   return (
@@ -55,7 +58,7 @@ export default function ContentOfEditor({
       value={content}
       placeholder={placeholder}
       placeholderTextColor={focused ? 'transparent' : '#949494'}
-      maxLength={CONTENT_MAX_LENGTH}
+      maxLength={maxLength}
       onChangeText={(t) => onChangeText?.(removeInviteCode(t, code))}
       onSelectionChange={(e) => onSelectionChange?.(e)}
       onFocus={() => {
@@ -67,7 +70,55 @@ export default function ContentOfEditor({
         onBlur?.();
       }}
       style={s.content}
+      {...rest}
     />
+  );
+}
+
+export default function ContentOfEditor({ maxLength: _ignored, testID = 'editor-content', ...props }: ContentOfEditorProps) {
+  return <BodyInput {...props} maxLength={CONTENT_MAX_LENGTH} testID={testID} />;
+}
+
+export interface ScrollContentOfEditorProps extends ContentOfEditorProps {
+  /** While the keyboard is up a drag scrolls the text being edited; otherwise the input must not take it. */
+  keyboardShown?: boolean;
+}
+
+/**
+ * The body field standing in its own scroll container, with the limit the caller
+ * gives (6000 when none): a drag of the container that begins while the keyboard
+ * is hidden makes the input read-only until the drag ends, so it does not open
+ * the keyboard or move the caret.
+ */
+export function ScrollContentOfEditor({
+  maxLength = CONTENT_MAX_LENGTH,
+  keyboardShown = false,
+  testID = 'editor-content',
+  ...props
+}: ScrollContentOfEditorProps) {
+  const [dragging, setDragging] = useState(false);
+  const [height, setHeight] = useState(0);
+  return (
+    <ScrollView
+      style={s.scroll}
+      contentContainerStyle={s.scrollContent}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={() => {
+        if (!keyboardShown) setDragging(true);
+      }}
+      onScrollEndDrag={() => setDragging(false)}
+      testID={`${testID}-scroll`}
+    >
+      <BodyInput
+        {...props}
+        maxLength={maxLength}
+        testID={testID}
+        editable={!dragging}
+        scrollEnabled={false}
+        onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
+        style={[s.content, height > 0 ? { height: Math.max(height, s.content.minHeight) } : null]}
+      />
+    </ScrollView>
   );
 }
 
@@ -107,6 +158,8 @@ export function TitleOfEditor({ title, onChangeText, onFocus, onBlur, maxLength 
 
 const s = StyleSheet.create({
   content: { flex: 1, fontSize: 16, lineHeight: 26, color: '#333', paddingHorizontal: 16, paddingVertical: 8, minHeight: 200 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   title: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 12 },
 });
 
