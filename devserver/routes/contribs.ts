@@ -5,6 +5,9 @@
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/contribs.json';
+import { contribIssueFields } from './reader';
+import { articlesDomain } from './articles';
+import { spendCoins } from './coins';
 
 export interface ContribRecord {
   id: string;
@@ -27,8 +30,15 @@ export interface ContribRecord {
   created_at: number;
 }
 
+/** What readers reported against a submission that was then rejected (status -2). */
+export interface ContribReport {
+  info: string;
+  images: string[];
+}
+
 export interface ContribsDomain {
   contribs: ContribRecord[];
+  reports: Record<string, ContribReport>;
   rankHistory: Record<string, unknown>[];
   topContribs: Record<string, { issue_id: string; top_users: unknown[] }>;
   blackHouseNotices: string[];
@@ -58,9 +68,11 @@ export function contribsDomain(store: Store): ContribsDomain {
         statusKey: '',
         like_count: a.likes,
         created_at: a.ctime,
+        ...contribIssueFields(s, a),
       }));
     return {
       contribs: [...f.contribs.map((c) => ({ ...c })), ...fromArticles],
+      reports: structuredClone(f.reports) as Record<string, ContribReport>,
       rankHistory: f.rankHistory,
       topContribs: f.topContribs,
       blackHouseNotices: f.blackHouseNotices,
@@ -82,6 +94,8 @@ const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
 const HISTORY_PAGE = 10;
+/** Coins a re-review of a private article costs; taken here, never by the client. */
+export const REVIEW_PRICE = 20;
 
 function num(v: string | undefined, fallback: number): number {
   if (v === undefined || v === '') return fallback;
@@ -158,10 +172,24 @@ export function registerContribRoutes(r: Routers): void {
     if (body.action === 'review') {
       if (c.statusKey === 'SELF_IN_REVIEW') return fail(3, '复审中，请耐心等待');
       if (c.statusKey !== 'SELF') return fail(3, '这篇投稿不需要复审');
+      if (!spendCoins(store, who.user.uuid, REVIEW_PRICE, 'contrib-review')) return fail(4, `笔芯不足，复审需要${REVIEW_PRICE}笔芯`);
       c.statusKey = 'SELF_IN_REVIEW';
       return ok({}, '申请成功');
     }
     return bad('action 必须是 remove 或 review');
+  });
+
+  // The report behind a rejection, for the submission's owner; the reporter stays unnamed.
+  m.get('/api/zw/flaws/contrib/:id', (req, { store }) => {
+    const who: Who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const c = own(store, who.user.uuid, req.params.id);
+    if (isReply(c)) return c;
+    if (c.status !== -2) return fail(ErrorCode.notFound, '这篇投稿没有举报信息');
+    const seeded = contribsDomain(store).reports[c.id];
+    const filed = articlesDomain(store).flaws.filter((f) => f.refid === c.sid).at(-1);
+    const report = seeded ?? (filed ? { info: filed.info, images: filed.images } : { info: '', images: [] });
+    return ok({ info: report.info, images: [...report.images] });
   });
 
   m.get('/api/zw/contribs/rank-history', (req, { store }) => {

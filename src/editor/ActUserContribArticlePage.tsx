@@ -1,6 +1,123 @@
-import React from 'react';
-import { HeaderWithBackArrow } from '../app/ui';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BeeCoinName } from '../app/constants';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { contribApi } from '../state/api/contribApi';
+import { useAppSelector } from '../state/store';
+import { parseStatus, statusFgColorDict, statusTextDict, type ContribRecord } from './contribStates';
 
-export default function Page() {
-  return <HeaderWithBackArrow title="" />;
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+
+export const PROOF_TEXT = '接到用户带证据举报，你的作文可能并非原创，请在48小时内自证原创，若证据充分合理，文章将重新恢复过审哟。';
+export const SELF_VISIBLE_TEXT = `因多人反馈并经Quendino查证，该作品存在不适合中小学生阅读的内容，仅允许自己可见，当期赠予的${BeeCoinName}奖励依然保留。`;
+
+export interface ProveViewProps {
+  onClick: () => void;
+  selfVisible?: unknown;
+  needProof?: unknown;
 }
+
+/** The notice band of a submission that must be proven original or is visible to its author only. */
+export function ProveView({ onClick, selfVisible, needProof }: ProveViewProps) {
+  if (!needProof && !selfVisible) return null;
+  return (
+    <Pressable onPress={onClick} style={s.band} testID="prove-band">
+      <CText style={s.bandText}>{needProof ? PROOF_TEXT : SELF_VISIBLE_TEXT}</CText>
+      <CText style={s.bandLink}>{needProof ? '提供证据·自证原创' : '进行申诉'}</CText>
+    </Pressable>
+  );
+}
+
+/** The review state, without the rejection flag: "已通过", "未过审" or "审核中". */
+export function StatusLabel({ record }: { record: ContribRecord }) {
+  const state = parseStatus(record);
+  return (
+    <CText style={[s.status, { color: statusFgColorDict[state] }]} testID="contrib-article-status">
+      {statusTextDict[state]}
+    </CText>
+  );
+}
+
+/** One of the pupil's own submissions that has not passed, with its state and notice. */
+export default function ActUserContribArticlePage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: unknown } } }) {
+  const id = String(route?.params?.id ?? '');
+  const [article, setArticle] = useState<ContribRecord | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  // A link may open the page before the stored login is restored: wait for it.
+  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const seq = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    setIsRefreshing(true);
+    try {
+      const body = await contribApi.fetchUserContribById({ id });
+      if (mine === seq.current) setArticle((body?.article as ContribRecord | undefined) ?? null);
+    } catch {
+      // The record stays as it was.
+    }
+    if (mine !== seq.current) return;
+    setIsRefreshing(false);
+    setLoaded(true);
+  }, [id]);
+
+  useEffect(() => {
+    if (loginSettled) void load();
+  }, [load, loginSettled, loginSuccess]);
+
+  useEffect(
+    () => () => {
+      seq.current++;
+    },
+    [],
+  );
+
+  const onBand = () => {
+    if (!article) return;
+    if (article.need_proof) {
+      navigation.navigate('CensorArticle', { type: 'prove', targetId: article.sid });
+      UMAnalyticsModule.onEventWithLabel('prove_btn_click', 'article_detail');
+    } else if (article.self_visible) {
+      // The band offers an appeal: the same page in its appeal mode.
+      navigation.navigate('CensorArticle', { type: 'appeal', targetId: article.sid });
+    }
+  };
+
+  return (
+    <View style={s.page} testID="screen-ActUserContribArticle">
+      <HeaderWithBackArrow title="" />
+      {article ? (
+        <ScrollView contentContainerStyle={s.body}>
+          <ProveView onClick={onBand} needProof={article.need_proof} selfVisible={article.self_visible} />
+          <View style={s.section}>
+            <StatusLabel record={article} />
+            <Text selectable style={s.title} testID="contrib-article-title">
+              {article.title ?? ''}
+            </Text>
+            <Text selectable style={s.content} testID="contrib-article-content">
+              {article.content ?? ''}
+            </Text>
+          </View>
+        </ScrollView>
+      ) : loaded && !isRefreshing ? (
+        <EmptyView refresh={() => void load()} />
+      ) : null}
+      <LoadingBox caption="更新中" isVisible={isRefreshing} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingBottom: 40 },
+  band: { width: '100%', backgroundColor: 'rgb(255, 116, 116)', paddingHorizontal: 16, paddingVertical: 10 },
+  bandText: { color: '#fff', fontSize: 12, lineHeight: 18 },
+  bandLink: { color: '#fff', fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', alignSelf: 'flex-end', marginTop: 4 },
+  section: { paddingHorizontal: 20, paddingTop: 16 },
+  status: { fontSize: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#333', marginVertical: 12 },
+  content: { fontSize: 16, color: '#666', lineHeight: 30, letterSpacing: 1 },
+});
