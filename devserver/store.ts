@@ -7,6 +7,7 @@ import type { Fault } from './faults';
 import type { ApiRequest, ServerName } from './router';
 import appInfoFixture from './fixtures/appInfo.json';
 import articlesFixture from './fixtures/articles.json';
+import contribsFixture from './fixtures/contribs.json';
 import confFixture from './fixtures/conf.json';
 import coursesFixture from './fixtures/courses.json';
 import demoFixture from './fixtures/demo.json';
@@ -57,6 +58,27 @@ export interface Article {
   likes: number;
   views: number;
   ctime: number;
+}
+
+/** The fixture's submissions as the compositions they published. */
+function contribArticles(known: Set<string>): Article[] {
+  const stateOf = (review: number) => (review === 1 ? 'p' : review === 0 ? 'u' : 'r');
+  return contribsFixture.contribs
+    .filter((c) => !known.has(c.sid))
+    .map((c) => ({
+      id: c.sid,
+      title: c.title,
+      author: c.owner,
+      grade: c.grade,
+      state: stateOf(c.review_status),
+      issueId: c.actid,
+      summary: c.content.split('\n')[0] ?? '',
+      content: c.content,
+      cover: '',
+      likes: c.like_count,
+      views: 0,
+      ctime: c.created_at,
+    }));
 }
 
 export interface Issue {
@@ -173,6 +195,8 @@ export class Store {
 
   users: User[] = [];
   articles: Article[] = [];
+  /** The fixture submissions' compositions: found by id (reader, proofs, tips), kept out of feeds and counts. */
+  submittedArticles: Article[] = [];
   issues: Issue[] = [];
   courses: Course[] = [];
   /** What GET /api/zw/m/conf serves (besides code and msg). */
@@ -202,6 +226,7 @@ export class Store {
     const m = this.mainUrl;
     this.users = seed(usersFixture as User[], m);
     this.articles = seed(articlesFixture as Article[], m);
+    this.submittedArticles = contribArticles(new Set(this.articles.map((a) => a.id)));
     this.issues = seed(issuesFixture as Issue[], m);
     this.courses = seed(coursesFixture as Course[], m);
     this.appInfo = seed(appInfoFixture as Record<AppPlatform, AppInfo>, m);

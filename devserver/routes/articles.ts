@@ -162,7 +162,8 @@ export function canView(store: Store, a: Article, viewer: User | null): boolean 
 }
 
 export function findArticle(store: Store, id: unknown): Article | undefined {
-  return typeof id === 'string' ? store.articles.find((a) => a.id === id) : undefined;
+  if (typeof id !== 'string') return undefined;
+  return store.articles.find((a) => a.id === id) ?? store.submittedArticles.find((a) => a.id === id);
 }
 
 /** The record a list shows of an article. */

@@ -136,3 +136,18 @@ describe('the report behind a rejection', () => {
     expect(body.code).toBe(1004);
   });
 });
+
+describe('the compositions behind the submissions', () => {
+  test('a passed submission opens in the reader; its author may prove it original, nobody else', async () => {
+    const read = await call('/api/zw/articles/s7001', 'GET', undefined, 'u1002');
+    expect(read.body).toMatchObject({ code: 0, article: { id: 's7001', title: '冬天里的一把火' } });
+    const proof = { refid: 's7009', type: 'proof', info: '这是我自己写的', images: [] };
+    expect((await call('/api/zw/proofs', 'POST', proof, 'u1001')).body.code).toBe(0);
+    expect((await call('/api/zw/proofs', 'POST', proof, 'u1002')).body.code).not.toBe(0);
+  });
+
+  test('they stay out of the feeds', async () => {
+    const latest = await call('/api/zw/contribs/latest?offset=0', 'GET', undefined, 'u1002');
+    expect(JSON.stringify(latest.body)).not.toContain('s7001');
+  });
+});

@@ -26,8 +26,6 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void;
 export const HISTORY_PAGE_SIZE = 5;
 /** The overlay never stays longer than this after its latest showing. */
 export const OVERLAY_LIMIT_MS = 15000;
-/** A mouse drag that opens a row still ends in a click in the browser: no tap that soon after. */
-const TAP_AFTER_OPEN_MS = 400;
 
 const TABS: { title: string; tag: ContribFilter; count: 'countTotal' | 'countU' | 'countP' | 'countF' }[] = [
   { title: '已投稿', tag: '', count: 'countTotal' },
@@ -63,14 +61,6 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   const list = useRef<InfListView<ContribRecord> | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const swipe = useSwipeDeleteListProps(undefined);
-  const openedAt = useRef(0);
-  const swipeProps = {
-    ...swipe,
-    onRowOpen: () => {
-      openedAt.current = Date.now();
-      swipe.onRowOpen();
-    },
-  };
 
   useEffect(() => () => {
     if (overlayTimer.current) clearTimeout(overlayTimer.current);
@@ -131,7 +121,6 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   };
 
   const openItem = (item: ContribRecord) => {
-    if (Date.now() - openedAt.current < TAP_AFTER_OPEN_MS) return;
     if (parseStatus(item) === 'p') navigation.navigate('ContribArticle', { id: item.sid });
     else navigation.navigate('ActUserContribArticle', { id: item.id });
   };
@@ -207,7 +196,7 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
             listHeaderComponent={renderHeader()}
             useSwipeList
             swipeListProps={{
-              ...swipeProps,
+              ...swipe,
               renderHiddenItem: ({ item }) => (pending.has(item.id) ? null : <DeleteCell item={item} onDelete={onDelete} />),
             }}
             renderItem={renderItem}

@@ -130,13 +130,40 @@ function SwipeRow(p: RowProps) {
     return Math.max(min, Math.min(max, v));
   };
 
+  // On web a mouse drag still ends in a click on the row; the drag must not also open it.
+  const frontRef = useRef<View>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = frontRef.current as unknown as HTMLElement | null;
+    if (!el?.addEventListener) return;
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const reset = () => {
+      dragged.current = false;
+    };
+    el.addEventListener('click', swallow, true);
+    el.addEventListener('pointerdown', reset, true);
+    return () => {
+      el.removeEventListener('click', swallow, true);
+      el.removeEventListener('pointerdown', reset, true);
+    };
+  }, []);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => x.stopAnimation(),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+          x.stopAnimation();
+        },
         onPanResponderMove: (_e, g) => x.setValue(clamp(at.current + g.dx)),
         onPanResponderRelease: (_e, g) => {
           const c = props.current;
@@ -162,7 +189,7 @@ function SwipeRow(p: RowProps) {
       <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
         {p.hidden ? <View style={StyleSheet.absoluteFill}>{p.hidden}</View> : null}
         <Animated.View style={[s.front, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
-          {p.front}
+          <View ref={frontRef}>{p.front}</View>
           {isOpen && p.closeOnRowPress ? (
             <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${p.rowKey}`} />
           ) : null}
