@@ -44,6 +44,7 @@ import { registerUploadRoutes } from './routes/uploads';
 import { registerEditorRoutes } from './routes/editor';
 import { registerDevkitRoutes } from './routes/devkit';
 import { registerAccountRoutes } from './routes/account';
+import { registerCorrectionRoutes } from './routes/corrections';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -293,6 +294,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerUploadRoutes(routers, { testMode });
   registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);
+  registerCorrectionRoutes(routers, { testMode });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

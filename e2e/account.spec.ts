@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  gotoApp,
-  LOGIN_HISTORY_KEY,
-  LOGIN_RECORD_KEY,
-  seedLogin,
-  signIn,
-  test,
-  waitForHome,
-  type ServerHelpers,
-} from './fixtures';
+import { expect, expectToast, gotoApp, LOGIN_HISTORY_KEY, LOGIN_RECORD_KEY, seedLogin, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
@@ -49,16 +39,6 @@ async function smsCode(server: ServerHelpers, phone: string): Promise<string> {
   return r.vcode as string;
 }
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox();
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    })
-    .toBe(true);
-}
 
 /**
  * A signed-in start, and the token on the requests a screen opened by the

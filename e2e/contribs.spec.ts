@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
 
 const LIST = '/api/zw/contrib/my/articles';
 const ACTIONS = '/api/zw/contrib/actions';
@@ -7,16 +7,6 @@ const ACTIONS = '/api/zw/contrib/actions';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const rows = (page: Page) => page.locator('[data-testid^="contrib-item-"]');
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    }, { timeout })
-    .toBe(true);
-}
 
 async function open(page: Page, server: ServerHelpers, link: string, screen: string, uid = 'u1001') {
   await signIn(page, server, uid);

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
 
 const EDITOR_URL = `/?launch_url=${encodeURIComponent('qd://ActUserContrib?_noIndex=1')}`;
 const DRAFT_KEY = 'state-named-stagedContrib';
@@ -9,16 +9,6 @@ const BODY_OK = '春天来了，公园里的花都开了，小草也从泥土里
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    }, { timeout })
-    .toBe(true);
-}
 
 async function storedDraft(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(k), DRAFT_KEY);

@@ -204,3 +204,14 @@ export async function signIn(page: Page, server: ServerHelpers, uid: string): Pr
   await seedLogin(page, { ...user, code: 0, token }, [{ ...user, token }]);
   return { token, user };
 }
+
+/** Waits for a toast on screen (a hidden one stays in the page, pushed off-screen). */
+export async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
+      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+    }, { timeout })
+    .toBe(true);
+}

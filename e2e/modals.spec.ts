@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, test, type ServerHelpers } from './fixtures';
 
 const GALLERY = `/?launch_url=${encodeURIComponent('qd://DevModalGallery?_noIndex=1')}`;
 const REPORTS = '/api/zw/cmt/reports';
@@ -23,16 +23,6 @@ async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<v
   );
 }
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox();
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    })
-    .toBe(true);
-}
 
 const gallery = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 

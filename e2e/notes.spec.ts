@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
 
 const DRAFT_KEY = 'state-named-articleDraftBox';
 const OWN_ID = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';
@@ -11,16 +11,6 @@ const backOf = (page: Page, screen: string) => $(page, screen).locator('[data-te
 const link = (route: string, params: Record<string, string> = {}) =>
   `/?launch_url=${encodeURIComponent(`qd://${route}?${new URLSearchParams({ ...params, _noIndex: '1' })}`)}`;
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    }, { timeout })
-    .toBe(true);
-}
 
 /** The note creations the server saw (their path carries the new id). */
 async function notePosts(server: ServerHelpers) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATING_KEY = 'state-named-hasShowRating';
@@ -39,16 +39,6 @@ async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox();
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    })
-    .toBe(true);
-}
 
 const content = (page: Page) => page.getByTestId('article-content').first();
 

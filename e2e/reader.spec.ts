@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
 
@@ -36,16 +36,6 @@ async function signIn(page: Page, server: ServerHelpers, uid: string, opts: { re
   return fixtureSignIn(page, server, uid);
 }
 
-/** A toast on screen (a hidden one stays in the page, pushed off-screen). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox();
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    })
-    .toBe(true);
-}
 
 /** The stored value of the first localStorage key that contains `part`. */
 const storedValue = (page: Page, part: string) =>

@@ -28,3 +28,5 @@ const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process
   QUENDA_RARUZA_LOG_API_HOST: `http://127.0.0.1:${workerBase + 3}`,
   QUENDA_RARUZA_EVENT_API_HOST: `http://127.0.0.1:${workerBase + 4}`,
 };
+// expo-audio needs its native module: recorders and players are fakes with listeners.
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));

@@ -90,6 +90,24 @@ function taskState(d: CoinsDomain, uid: string, type: string, def: TaskDef, refi
   return { open: (d.daily.get(key) ?? 0) < (def.daily ?? 1), key };
 }
 
+/** The ways to spend coins that the wallet lists, as task records. */
+export const SPEND_OFFERS = [
+  { type: 'heat', label: '加热我的作文', subLabel: '花笔芯让更多小笔杆读到你的作文', btnLabel: '去加热', route: 'PromoteArticlesList' },
+  { type: 'tip', label: '打赏喜欢的作文', subLabel: '用笔芯为小作者点赞', btnLabel: '去看看', route: 'Maidan' },
+  { type: 'family', label: '建立文学社', subLabel: '和志同道合的小笔杆一起写作', btnLabel: '去建立', route: 'FamilyList' },
+];
+
+/** What a spending record is titled, from the reason the spender booked it under. */
+function spendTitle(store: Store, reason: string): string {
+  const [kind, refid] = reason.split(':');
+  if (kind === 'tip') {
+    const a = refid ? findArticle(store, refid) : undefined;
+    return a?.title ? `打赏作文《${a.title}》` : '打赏作文';
+  }
+  if (kind === 'contrib-review') return '申请作文复审';
+  return '笔芯消费';
+}
+
 function finishTask(d: CoinsDomain, def: TaskDef, key: string): void {
   if (def.once || def.perRefid) d.done.add(key);
   else d.daily.set(key, (d.daily.get(key) ?? 0) + 1);
@@ -112,10 +130,8 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
   m.get(
     '/api/v2/coin/tasks-my',
     withSignedIn((_req, store, me) => {
-      const d = coinsDomain(store);
-      const gifts = Object.entries(d.tasks)
-        .filter(([type]) => type !== FREE_COIN_TYPE)
-        .map(([type, def]) => ({ type, title: def.title, count: def.count, complete: !taskState(d, me.uuid, type, def, 'any').open }));
+      // `gifts` are the ways to spend coins, in the task records' shape.
+      const gifts = SPEND_OFFERS.map((o) => ({ ...o, complete: false }));
       return ok({ gifts, coin: coinBalance(store, me.uuid) });
     }),
   );
@@ -184,7 +200,7 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
         .moves.filter((x) => x.uid === me.uuid && x.delta < 0)
         .reverse()
         .slice(offset, offset + PAGE)
-        .map((x) => ({ count: -x.delta, reason: x.reason, created_at: x.at }));
+        .map((x) => ({ title: spendTitle(store, x.reason), createdAt: x.at, count: -x.delta }));
       return ok({ items });
     }),
   );

@@ -1,6 +1,50 @@
-import React from 'react';
-import { HeaderWithBackArrow } from '../app/ui';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CText, HeaderWithBackArrow } from '../app/ui';
+import { BeeCoinName } from '../app/constants';
+import UMAnalyticsModule from '../platform/analytics';
+import { AboutBeeCoins } from './AboutBeeCoins';
+import { BeeCoinTask } from './BeeCoinTask';
 
-export default function Page() {
-  return <HeaderWithBackArrow title="" />;
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type Modal = '' | 'aboutBeeCoins';
+
+/** The coin wallet (route BeeCoinsIndex, param `source`). */
+export default function BeeCoinsIndexPage({ navigation, route }: { navigation: Nav; route?: { params?: { source?: string } } }) {
+  const source = route?.params?.source || 'default';
+  const [visibleModal, setVisibleModal] = useState<Modal>('');
+
+  useEffect(() => {
+    UMAnalyticsModule.onEventWithLabel('home-heart-show', source);
+    // Sent once, when the wallet first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={s.root} testID="bee-coins-index">
+      <LinearGradient colors={['#FFD23F', '#FF8A00']} style={s.band} />
+      <HeaderWithBackArrow
+        title={`我的${BeeCoinName}`}
+        centerStyle={s.title}
+        leftProps={{ color: '#fff' }}
+        style={s.header}
+        rightComponent={
+          <Pressable accessibilityRole="button" onPress={() => setVisibleModal('aboutBeeCoins')} testID="bee-coins-about">
+            <CText style={s.about}>{`关于${BeeCoinName}`}</CText>
+          </Pressable>
+        }
+      />
+      <BeeCoinTask navigation={navigation} />
+      <AboutBeeCoins visible={visibleModal === 'aboutBeeCoins'} hideModal={() => setVisibleModal('')} />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFF7E8' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 330 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  title: { color: '#fff' },
+  about: { color: '#fff', fontSize: 12, textDecorationLine: 'underline' },
+});

@@ -4,4 +4,5 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** Screens of the daily cards, coins and tasks. */
 export const DAILY_ROUTES: RouteTable = {
   BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
+  BeeCoinsConsumeList: { screen: lazy(() => import('./BeeCoinsConsumeListPage')), options: { headerShown: false } },
 };

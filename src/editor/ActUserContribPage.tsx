@@ -47,6 +47,7 @@ import {
 import { GradePicker } from './GradePicker';
 import AiRecBar, { type AiRecBarHandle } from './AiRecBar';
 import ModalOCR from './ModalOCR';
+import OriginalRecordModal from './OriginalRecordModal';
 import { Tool } from './tool';
 
 export const CONTENT_PLACEHOLDER = [
@@ -113,7 +114,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
   const [warning, setWarning] = useState<null | 'titleHint' | 'repeat' | 'appealPass'>(null);
   const [visibleModal, setVisibleModal] = useState<VisibleModal>(null);
   const [tempSubCate, setTempSubCate] = useState<SubCate | null>(null);
-  const [recordUrl] = useState<string | null>(null);
+  const [recordUrl, setRecordUrl] = useState<string | null>(null);
   const uploadRecord = useRef(false);
   const agreeForBenchmark = useRef(true);
   const [isKeyboardShow, setKeyboardShow] = useState(false);
@@ -514,7 +515,15 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         onSubmit={chooseSubject}
         topic={topic.topic}
         recordUrl={recordUrl}
-        hideOriginal
+        showRecordModal={() => setVisibleModal('originalRecord')}
+      />
+      <OriginalRecordModal
+        isVisible={visibleModal === 'originalRecord'}
+        hideModal={() => setVisibleModal('chooseSubjectVisible')}
+        saveRecord={(url) => {
+          setRecordUrl(url);
+          setVisibleModal('chooseSubjectVisible');
+        }}
       />
       <ConfirmSubjectModal visible={visibleModal === 'confirmSubject'} onConfirm={() => sendKept(SERIAL_NOVEL_KEY)} onCancel={() => sendKept()} />
       <TwiceConfirmSubmitModal

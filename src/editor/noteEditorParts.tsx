@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { ModalShell } from '../app/modals/ModalShell';
+import { ButtonAlert } from '../app/modals/ButtonAlert';
 import { CText } from '../app/ui';
-import { maxWidth3 } from '../app/layout';
 
 export interface LeaveAlertProps {
   visible: boolean;
@@ -17,28 +16,19 @@ export interface LeaveAlertProps {
   testID?: string;
 }
 
-/**
- * The editors' question before leaving. It stands in the page (the platform
- * alert does nothing in a browser) and is answered only by its two buttons:
- * neither the shade nor the back key dismisses it.
- */
+/** The editors' question before leaving: answered only by its two buttons. */
 export function LeaveAlert({ visible, title, message, leaveLabel, stayLabel, onLeave, onStay, testID = 'leave-alert' }: LeaveAlertProps) {
   return (
-    <ModalShell isVisible={visible} onBackButtonPress={() => undefined} testID={testID}>
-      <View style={s.card}>
-        <CText style={s.title}>{title}</CText>
-        <CText style={s.message}>{message}</CText>
-        <View style={s.row}>
-          <Pressable accessibilityRole="button" onPress={onLeave} style={s.button} testID={`${testID}-leave`}>
-            <CText style={s.leave}>{leaveLabel}</CText>
-          </Pressable>
-          <View style={s.divider} />
-          <Pressable accessibilityRole="button" onPress={onStay} style={s.button} testID={`${testID}-stay`}>
-            <CText style={s.stay}>{stayLabel}</CText>
-          </Pressable>
-        </View>
-      </View>
-    </ModalShell>
+    <ButtonAlert
+      isVisible={visible}
+      title={title}
+      message={message}
+      buttons={[
+        { text: leaveLabel, onPress: onLeave, testID: `${testID}-leave`, textStyle: s.leave },
+        { text: stayLabel, onPress: onStay, testID: `${testID}-stay`, textStyle: s.stay },
+      ]}
+      testID={testID}
+    />
   );
 }
 
@@ -74,12 +64,6 @@ const s = StyleSheet.create({
   countRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
   countText: { fontSize: 12, color: '#878787' },
-  card: { width: Math.min(300, maxWidth3), backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 20, paddingHorizontal: 16 },
-  message: { fontSize: 14, lineHeight: 20, color: '#666', textAlign: 'center', marginTop: 8, marginBottom: 20, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  leave: { fontSize: 16, color: '#FF5D51' },
+  leave: { fontSize: 16, color: '#FF5D51', fontWeight: 'normal' },
   stay: { fontSize: 16, color: '#59CFCC', fontWeight: 'bold' },
 });

@@ -12,6 +12,8 @@ export {
   WRITE_EXTERNAL_STORAGE,
 } from './permissions';
 export { ModalShell } from './ModalShell';
+export { ButtonAlert } from './ButtonAlert';
+export type { AlertButton, ButtonAlertProps } from './ButtonAlert';
 export { BadgeModal } from './BadgeModal';
 export { GotBeeCoinModal, coinTaskLine } from './GotBeeCoinModal';
 export { RedirectToAppStoreModal } from './RedirectToAppStoreModal';

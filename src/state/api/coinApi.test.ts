@@ -85,3 +85,36 @@ describe('tips', () => {
     expect((await coinApi.fetchBeeCoinConsumeList())?.items).toEqual([]);
   });
 });
+
+describe('wallet', () => {
+  test('the spending history holds the signed-in user\'s own spendings, newest first, each {title, createdAt, count}', async () => {
+    await balance('u1001', 30);
+    await balance('u1002', 30);
+    await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 3 });
+    await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 4 });
+    updateClientToken(await server.token('u1002'));
+    await coinApi.postAction({ name: 'article_tip', refid: 'a5001', tuid: 'u1001', count: 9 });
+    updateClientToken(await server.token('u1001'));
+    const answer = await coinApi.fetchBeeCoinConsumeList({ offset: 0 });
+    expect(answer?.items).toEqual([
+      { title: expect.stringMatching(/^打赏作文/), createdAt: expect.any(Number), count: 4 },
+      { title: expect.stringMatching(/^打赏作文/), createdAt: expect.any(Number), count: 3 },
+    ]);
+    // Received coins are no spending; a later offset pages on.
+    expect((await coinApi.fetchBeeCoinConsumeList({ offset: 1 }))?.items).toHaveLength(1);
+    expect((await coinApi.fetchBeeCoinConsumeList({ offset: 2 }))?.items).toEqual([]);
+  });
+
+  test('the wallet\'s ways to spend come as task records with a label and a route', async () => {
+    const answer = await coinApi.fetchTasks();
+    expect(answer.code).toBe(0);
+    expect(answer.gifts).toEqual(expect.arrayContaining([expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), route: expect.any(String) })]));
+  });
+
+  test('both need a signed-in user', async () => {
+    updateClientToken(null);
+    // HTTP 400: the history's failure reads as nothing, the offers' as a rejection.
+    expect(await coinApi.fetchBeeCoinConsumeList({ offset: 0 })).toBeUndefined();
+    await expect(coinApi.fetchTasks()).rejects.toMatchObject({ response: { status: 400 } });
+  });
+});

@@ -4,7 +4,7 @@ import { updateClientToken } from '../../app/http';
 import { useDevServer } from '../../testing/devserver';
 import { articleApi } from './articleApi';
 import { familyApi } from './familyApi';
-import { base64to2, base64toBlob256, localFileUri, readB64FileToBinary, uploadFileName } from './fileUpload';
+import { base64to2, base64toBlob256, browserFileName, localFileUri, readB64FileToBinary, uploadFileName } from './fileUpload';
 
 const server = useDevServer();
 
@@ -66,6 +66,17 @@ describe('file addresses', () => {
     expect(uploadFileName(path)).toBe(name);
   });
 
+  test.each([
+    ['blob:http://127.0.0.1:4700/5b0f-41c2', 'audio/webm;codecs=opus', '5b0f-41c2.webm'],
+    ['blob:http://127.0.0.1:4700/5b0f-41c2', 'image/jpeg', '5b0f-41c2.jpg'],
+    ['blob:http://127.0.0.1:4700/5b0f-41c2', '', '5b0f-41c2'],
+    // The last "/" of a data: address falls inside its base64.
+    ['data:image/png;base64,iVBORw0KGgo/AAAANSUhEUg==', 'image/png', 'file.png'],
+    ['data:,x', '', 'file'],
+  ])('the browser file %s of type %j uploads as %s', (address, type, name) => {
+    expect(browserFileName(address, type)).toBe(name);
+  });
+
   test('a plain absolute path reads the file behind file:///', async () => {
     putFile('file:///mock/document/p.png', [1, 2, 3]);
     expect([...(await readB64FileToBinary('/mock/document/p.png'))]).toEqual([1, 2, 3]);
@@ -99,6 +110,20 @@ describe('uploads', () => {
     const body = await articleApi.uploadContribStatementAudio({ filePath: 'content://media/external/audio/5021' });
     expect(body.code).toBe(0);
     expect(await uploads()).toEqual([expect.objectContaining({ fname: '5021', type: 'audio/wav', base64: b64(wav) })]);
+  });
+
+  test('a browser recording (blob: address) goes up byte for byte, named by its media type', async () => {
+    const webm = [0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0xff];
+    const blob = { type: 'audio/webm;codecs=opus', arrayBuffer: async () => new Uint8Array(webm).buffer };
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: true, status: 200, blob: async () => blob } as unknown as Response);
+    try {
+      const body = await articleApi.uploadContribStatementAudio({ filePath: 'blob:http://127.0.0.1:4700/9d3e-77aa' });
+      expect(body).toMatchObject({ code: 0, url: expect.stringContaining('/9d3e-77aa.webm') });
+      expect(fetchSpy).toHaveBeenCalledWith('blob:http://127.0.0.1:4700/9d3e-77aa');
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(await uploads()).toEqual([expect.objectContaining({ fname: '9d3e-77aa.webm', type: 'audio/webm', base64: b64(webm) })]);
   });
 
   test('a missing file fails before anything is sent', async () => {

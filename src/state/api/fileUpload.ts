@@ -66,17 +66,53 @@ export function uploadFileName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
 
+const BROWSER_FILE = /^(blob|data):/i;
+
+const EXTENSIONS: Record<string, string> = {
+  'audio/webm': 'webm',
+  'video/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/**
+ * The name a browser's blob: or data: address is uploaded under. Neither has
+ * a file name (a data: address's last "/" may even fall inside its base64), so
+ * the blob's id, or "file", with the extension of its media type.
+ */
+export function browserFileName(address: string, type: string): string {
+  const id = /^blob:/i.test(address) ? uploadFileName(address).replace(/[^\w-]/g, '') : '';
+  const ext = EXTENSIONS[type.split(';')[0].trim().toLowerCase()];
+  return ext ? `${id || 'file'}.${ext}` : id || 'file';
+}
+
+/** A recorded or picked file in a browser: its bytes and a name from its media type. */
+async function readBrowserFile(address: string): Promise<{ bytes: Uint8Array; name: string }> {
+  const res = await fetch(address);
+  if (!res.ok) throw new Error(`cannot read ${address}: ${res.status}`);
+  const blob = await res.blob();
+  return { bytes: new Uint8Array(await blob.arrayBuffer()), name: browserFileName(address, blob.type) };
+}
+
 /**
  * Posts a local file's exact bytes to `uploadPath` on the main instance, its
  * name in the query key `fname`; yields the reply body. A file that cannot be
  * read fails before anything is sent.
  */
 export async function uploadLocalFile(uploadPath: string, filePath: string): Promise<ApiResponse> {
-  const bytes = await readB64FileToBinary(filePath);
+  const { bytes, name } = BROWSER_FILE.test(filePath)
+    ? await readBrowserFile(filePath)
+    : { bytes: await readB64FileToBinary(filePath), name: uploadFileName(filePath) };
   // A copy of exactly these bytes: a view's buffer may be larger than the view.
   const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
   const res = await mainApiClient.post<ApiResponse>(uploadPath, body, {
-    params: { fname: uploadFileName(filePath) },
+    params: { fname: name },
     headers: { 'Content-Type': 'application/octet-stream' },
   });
   return res.data;

@@ -1,0 +1,56 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../app/ui';
+import { PAD_BOTTOM_HEIGHT } from '../app/layout';
+import { BeeCoinName } from '../app/constants';
+import { coinApi } from '../state/api/coinApi';
+import { useAppSelector } from '../state/store';
+import { consumeTime, type CoinConsumeRecord } from './coinTypes';
+
+/** The rows of one page of the spending history; nothing when the answer is not a success. */
+export async function loadConsumePage(offset: number): Promise<CoinConsumeRecord[] | undefined> {
+  const answer = await coinApi.fetchBeeCoinConsumeList({ offset });
+  return answer?.code === 0 && Array.isArray(answer.items) ? (answer.items as CoinConsumeRecord[]) : undefined;
+}
+
+export function ConsumeItem({ item }: { item: CoinConsumeRecord }) {
+  return (
+    <View style={s.item} testID="consume-item">
+      <View style={s.texts}>
+        <CText style={FontStyles.title14}>{item.title}</CText>
+        <CText style={[FontStyles.content12, s.time]}>{consumeTime(item.createdAt)}</CText>
+      </View>
+      <CText style={[FontStyles.content14, s.count]}>{`-${item.count}${BeeCoinName}`}</CText>
+    </View>
+  );
+}
+
+/** The spending records (route BeeCoinsConsumeList). */
+export default function BeeCoinsConsumeListPage() {
+  const renderItem = useCallback(({ item }: { item: CoinConsumeRecord }) => <ConsumeItem item={item} />, []);
+  // A link may open the page before the stored login is restored: wait for it.
+  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  return (
+    <View style={s.root} testID="bee-coins-consume-list">
+      <HeaderWithBackArrow title={`${BeeCoinName}使用记录`} style={s.header} />
+      {loginSettled ? (
+        <InfListView<CoinConsumeRecord & { uuid?: string }>
+          onLoadItems={loadConsumePage}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => String(item.uuid ?? `${item.createdAt}-${index}`)}
+          emptyText="暂无记录"
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { borderBottomWidth: 0 },
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
+  texts: { flex: 1, marginRight: 12 },
+  time: { color: '#999', marginTop: 6 },
+  count: { color: '#FF8A00' },
+});
