@@ -8,6 +8,7 @@ import { UMAnalyticsModule } from '../platform/analytics';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
 import { DefinedDatePicker } from './DefinedDatePicker';
+import { useLoginSettled } from '../state/login';
 
 type Nav = { goBack: () => void };
 export type CensorType = 'flaw' | 'prove' | 'appeal';
@@ -38,7 +39,7 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
   const mode = type ? MODES[type] : { title: '', label: '问题描述' };
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   // A link may open the page before the stored login is restored: decide once it is.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
   const loginAsked = useRef(false);
 
   const [problem, setProblem] = useState('');

@@ -10,6 +10,7 @@ import type { CoinTask } from './coinTypes';
 import { DotTitle } from './Dots';
 import { TaskItem } from './TaskItem';
 import { TasksList } from './TasksList';
+import { useLoginSettled } from '../state/login';
 
 export const CONSUME_LIST_ROUTE = 'BeeCoinsConsumeList';
 
@@ -20,7 +21,7 @@ export function BeeCoinTask({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
   const coin = useAppSelector((s) => s.user.coin);
   // A link may open the wallet before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
   const loaded = useRef(false);
   const [offers, setOffers] = useState<CoinTask[]>([]);
   const alive = useRef(true);

@@ -4,8 +4,8 @@ import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../app/ui';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { BeeCoinName } from '../app/constants';
 import { coinApi } from '../state/api/coinApi';
-import { useAppSelector } from '../state/store';
 import { consumeTime, type CoinConsumeRecord } from './coinTypes';
+import { useLoginSettled } from '../state/login';
 
 /** The rows of one page of the spending history; nothing when the answer is not a success. */
 export async function loadConsumePage(offset: number): Promise<CoinConsumeRecord[] | undefined> {
@@ -29,7 +29,7 @@ export function ConsumeItem({ item }: { item: CoinConsumeRecord }) {
 export default function BeeCoinsConsumeListPage() {
   const renderItem = useCallback(({ item }: { item: CoinConsumeRecord }) => <ConsumeItem item={item} />, []);
   // A link may open the page before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
   return (
     <View style={s.root} testID="bee-coins-consume-list">
       <HeaderWithBackArrow title={`${BeeCoinName}使用记录`} style={s.header} />

@@ -6,6 +6,7 @@ import { UMAnalyticsModule } from '../platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { parseStatus, statusFgColorDict, statusTextDict, type ContribRecord } from './contribStates';
+import { useLoginSettled } from '../state/login';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -47,7 +48,7 @@ export default function ActUserContribArticlePage({ navigation, route }: { navig
   const [loaded, setLoaded] = useState(false);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   // A link may open the page before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
   const seq = useRef(0);
 
   const load = useCallback(async () => {

@@ -20,6 +20,7 @@ import { contribApi, type ContribFilter } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { FeedItem } from './contribHistoryItems';
 import { parseStatus, type ContribRecord } from './contribStates';
+import { useLoginSettled } from '../state/login';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -49,7 +50,7 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   const activeIssue = useAppSelector((s) => s.conf.actIssueActiveId);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   // A link may open the page before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
 
   const [tag, setTag] = useState<ContribFilter>('');
   // Read by the loader, which runs right after a tab change before the state is drawn.

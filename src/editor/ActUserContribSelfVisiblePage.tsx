@@ -7,6 +7,7 @@ import { showToast } from '../app/toast';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../app/ui';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
+import { useLoginSettled } from '../state/login';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -34,7 +35,7 @@ export default function ActUserContribSelfVisiblePage({ navigation, route }: { n
   const live = useRef(true);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   // A link may open the page before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
 
   useEffect(() => {
     live.current = true;

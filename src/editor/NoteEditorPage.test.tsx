@@ -42,6 +42,7 @@ afterAll(() => updateClientToken(''));
 function open(params: Record<string, unknown>) {
   const store = makeStore();
   store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1001', nick: '小明' } });
+  store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const onGoBack = jest.fn();
   render(
@@ -263,5 +264,24 @@ describe('handing the text on', () => {
     fireEvent(screen.getByTestId('editor-title'), 'blur');
     act(() => keyboard.get('keyboardDidHide')?.());
     expect(screen.getByTestId('note-count')).toHaveTextContent('3字');
+  });
+});
+
+describe('opened by a link at start-up', () => {
+  test('the body is asked for only once the stored login is back', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1001', nick: '小明' } });
+    const relativePath = `docs/zw/20261226/${'a'.repeat(32)}/${'a'.repeat(32)}.ot`;
+    render(
+      <Provider store={store}>
+        <NoteEditorPage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params: { id: 'a'.repeat(32), relativePath } }} />
+      </Provider>,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await storeRequests()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+    });
+    await waitFor(async () => expect((await storeRequests()).length).toBe(1));
   });
 });

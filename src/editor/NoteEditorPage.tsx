@@ -13,6 +13,7 @@ import ContentOfEditor, { TitleOfEditor, styles as editorStyles, type SelectionE
 import { CountBadge, LeaveAlert, SaveLabel } from './noteEditorParts';
 import { NOTE_TEXTS, SAVE_FAILED_SPIN_MS, isNoteDocPath, saveNote, useBackKey, useEditorKeyboard } from './noteEditorLogic';
 import { Tool } from './tool';
+import { useLoginSettled } from '../state/login';
 
 interface RouteParams {
   id?: string | null;
@@ -103,9 +104,10 @@ export default function NoteEditorPage({ navigation, route }: { navigation: Nav;
     }
   }, [relativePath]);
 
+  const loginSettled = useLoginSettled();
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (loginSettled) void load();
+  }, [load, loginSettled]);
 
   /** Resolves to whether the body reached the store. */
   const save = async (quiet: boolean): Promise<boolean> => {

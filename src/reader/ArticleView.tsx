@@ -5,10 +5,9 @@ import { CText } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
 import { FollowButton } from './FollowButton';
 import { Gender } from './smallControls';
-import { gradeLabel } from './content';
+import { genShowContent, gradeLabel, isPoemArticle } from './content';
 import { articleThemeStyles as ts } from './themeSheet';
 import { bgOf } from './backgrounds';
-import { genShowContent } from './content';
 import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
 
@@ -90,7 +89,8 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
             {article.title}
           </CText>
           <SelectSingleSentence
-            text={genShowContent({ content: article.content })}
+            text={genShowContent({ content: article.content, isPoem: isPoemArticle(article) })}
+            isPoem={isPoemArticle(article)}
             fontSize={articleFontSize}
             rankPadProps={rankPadProps}
             style={[ts.paraText, { fontSize: articleFontSize, lineHeight: articleLineHeight }]}

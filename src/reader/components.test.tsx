@@ -8,6 +8,9 @@ import { FollowButton } from './FollowButton';
 import { FontResizeModal } from './FontResizeModal';
 import { PrivacySettingModal } from './ReadTask';
 import { BgSettingModal } from './BgSettingModal';
+import { ArticleView } from './ArticleView';
+import { INDENT_HOLDER } from '../app/articleText';
+import { makeStore } from '../state/store';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -251,5 +254,32 @@ describe('analysis labels', () => {
     expect(add).toHaveBeenCalledWith({ id: 's1', sentence: '一', tag: '雪' });
     fireEvent.press(view.getByTestId('rec-save-s2-on'));
     expect(del).toHaveBeenCalledWith({ id: 's2', sentence: '二' });
+  });
+});
+
+describe('article view text', () => {
+  const store = makeStore();
+  const show = (sub_cate: string) =>
+    render(
+      <Provider store={store}>
+        <ArticleView
+          article={{ id: 'a1', title: '春', content: '春风拂面\n桃花开了', sub_cate, tags: [], user: { uuid: 'u2' } } as never}
+          theme="light"
+          headerHeightOrigin={0}
+          articleFontSize={16}
+          articleLineHeight={28}
+          BottomMenu={() => null}
+        />
+      </Provider>,
+    ).getByTestId('article-content');
+
+  test.each([
+    ['shige', '春风拂面\n\n桃花开了'],
+    ['xieren', `${INDENT_HOLDER}春风拂面\n\n${INDENT_HOLDER}桃花开了`],
+  ])('sub-category %p shows its lines as %p', (subCate, text) => {
+    const content = show(subCate);
+    const flat = (node: unknown): string =>
+      typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'children' in node ? flat((node as { children: unknown }).children) : '';
+    expect(flat(content.children)).toBe(text);
   });
 });

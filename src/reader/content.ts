@@ -2,6 +2,9 @@ import { GRADE_DICT } from '../app/layout';
 import { INDENT_HOLDER, SUB_CATE_DICT, lengthOfArticle } from '../app/articleText';
 
 /** The text as shown: paragraphs apart by an empty line, prose indented. */
+/** Poems (sub-category "shige") keep their lines: no indent, a blank line after each. */
+export const isPoemArticle = (article: { sub_cate?: unknown } | null | undefined): boolean => article?.sub_cate === 'shige';
+
 export function genShowContent({ isPoem = false, content = '' }: { isPoem?: boolean; content?: string; src?: string }): string {
   const text = content.replace(/\r/g, '');
   if (isPoem) return text.replace(/\n/g, '\n\n');

@@ -4,6 +4,7 @@ import { CText, FontStyles, HeaderWithBackArrow, ResponsiveImage } from '../app/
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
+import { useLoginSettled } from '../state/login';
 
 const MARGIN = 16;
 
@@ -17,7 +18,7 @@ export default function ContributeFlawInfoPage({ route }: { route?: { params?: {
   const { width } = useWindowDimensions();
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   // A link may open the page before the stored login is restored: wait for it.
-  const loginSettled = useAppSelector((s) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
+  const loginSettled = useLoginSettled();
 
   useEffect(() => {
     if (id === null || !loginSettled) return;
