@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CORS_ALLOWED_HEADERS, startDevServer, type DevServer, type DevServerOptions } from './server';
-import { testBasePort } from './testPorts';
+import { testBasePort, requestJson } from './testPorts';
 
 type Json = Record<string, any>;
 
@@ -25,13 +25,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; body: Json; headers: Headers }> {
-  const res = await fetch(url, {
-    method,
-    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : {}, headers: res.headers };
+  return requestJson(url, { method, body, headers });
 }
 
 /** GET with the path sent as written. */

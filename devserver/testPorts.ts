@@ -23,3 +23,33 @@ export async function startTestServer(opts: { testMode?: boolean } = {}): Promis
     }
   }
 }
+
+export interface JsonReply {
+  status: number;
+  body: Record<string, any>;
+  headers: Headers;
+}
+
+/** One request to a test server: a JSON body or raw bytes, and a token. A reply that is not JSON comes back as {text}. */
+export async function requestJson(
+  url: string,
+  opts: { method?: string; body?: unknown; token?: string; raw?: Uint8Array<ArrayBuffer>; headers?: Record<string, string> } = {},
+): Promise<JsonReply> {
+  const headers: Record<string, string> = { ...opts.headers };
+  if (opts.token) headers.token = opts.token;
+  if (opts.raw) headers['content-type'] = 'application/octet-stream';
+  else if (opts.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(url, {
+    method: opts.method ?? 'GET',
+    headers,
+    body: opts.raw ? opts.raw : opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  const text = await res.text();
+  let body: Record<string, any>;
+  try {
+    body = text ? JSON.parse(text) : {};
+  } catch {
+    body = { text };
+  }
+  return { status: res.status, body, headers: res.headers };
+}

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import { testBasePort, requestJson } from '../testPorts';
 
 let dev: DevServer;
 let main = '';
@@ -22,11 +22,7 @@ beforeEach(async () => {
 });
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.token = token;
-  const res = await fetch(`${main}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
+  return (await requestJson(`${main}${path}`, { method, body, token })).body;
 }
 const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
 

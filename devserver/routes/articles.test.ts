@@ -2,7 +2,7 @@
 // what a client may see, what it may change, and input it must not steer.
 
 import type { DevServer } from '../server';
-import { startTestServer } from '../testPorts';
+import { startTestServer, requestJson } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -17,13 +17,7 @@ afterAll(() => dev.close());
 beforeEach(() => dev.store.reset());
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string, raw?: Buffer): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = {};
-  if (token) headers.token = token;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (raw) headers['content-type'] = 'application/octet-stream';
-  const res = await fetch(`${main}${path}`, { method, headers, body: raw ? new Uint8Array(raw) : body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : {} };
+  return requestJson(`${main}${path}`, { method, body, token, raw: raw && new Uint8Array(raw) });
 }
 
 const token = (uid: string) => dev.store.issueToken(uid);

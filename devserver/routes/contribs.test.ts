@@ -2,7 +2,7 @@
 // owner may remove, the paid re-review and the report behind a rejection.
 
 import type { DevServer } from '../server';
-import { startTestServer } from '../testPorts';
+import { startTestServer, requestJson } from '../testPorts';
 import { REVIEW_PRICE } from './contribs';
 
 type Json = Record<string, any>;
@@ -18,12 +18,7 @@ afterAll(() => dev.close());
 beforeEach(() => dev.store.reset());
 
 async function call(path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = {};
-  if (uid) headers.token = dev.store.issueToken(uid);
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${main}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : {} };
+  return requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
 }
 
 const list = (query: string, uid = 'u1001') => call(`/api/zw/contrib/my/articles?${query}`, 'GET', undefined, uid);

@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { startTestServer } from '../testPorts';
+import { startTestServer, requestJson } from '../testPorts';
 import { correctionsDomain } from './corrections';
 
 let dev: DevServer;
@@ -13,11 +13,7 @@ beforeEach(async () => {
 });
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.token = token;
-  const res = await fetch(`${dev.urls.QUENDA_API_HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
+  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
 }
 const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
 const orderOf = (id: string) => correctionsDomain(dev.store).orders.find((o) => o.id === id)!;

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import { testBasePort, requestJson } from '../testPorts';
 
 let dev: DevServer;
 const base = testBasePort();
@@ -11,8 +11,7 @@ afterAll(() => dev.close());
 beforeEach(() => dev.store.reset());
 
 async function call(method: string, path: string): Promise<Record<string, any>> {
-  const res = await fetch(`${dev.urls.QUENDA_API_HOST}${path}`, { method });
-  return res.json();
+  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method })).body;
 }
 
 describe('kit items', () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import { testBasePort, requestJson } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -19,10 +19,7 @@ let dev: DevServer;
 const tokens: Record<string, string> = {};
 
 async function call(path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
-  if (uid) headers.Token = tokens[uid];
-  const res = await fetch(`${dev.urls.QUENDA_API_HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Json };
+  return requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token: uid && tokens[uid] });
 }
 
 const hex = () => randomBytes(16).toString('hex');

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../server';
 import { PSWD_MAX_FAILS, SMS_MAX_TRIES } from './login';
-import { testBasePort } from '../testPorts';
+import { testBasePort, requestJson } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -18,11 +18,7 @@ async function start(testMode = true): Promise<DevServer> {
 let dev: DevServer;
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string): Promise<{ status: number; body: Json }> {
-  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
-  if (token) headers.Token = token;
-  const res = await fetch(`${dev.urls.QUENDA_API_HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return { status: res.status, body: text.startsWith('{') ? (JSON.parse(text) as Json) : { text } };
+  return requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token });
 }
 
 async function graphic(): Promise<{ key: string; chars: string }> {

@@ -5,7 +5,7 @@ import type { DevServer } from '../server';
 import { coinsDomain } from './coins';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, PDF_KEY_LIFETIME_MS, articlePdf, wrapLine } from './reader';
 import { rightsOf } from './user';
-import { startTestServer } from '../testPorts';
+import { startTestServer, requestJson } from '../testPorts';
 
 type Json = Record<string, any>;
 
@@ -20,12 +20,7 @@ afterAll(() => dev.close());
 beforeEach(() => dev.store.reset());
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (token) headers.token = token;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${main}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  return text ? JSON.parse(text) : {};
+  return (await requestJson(`${main}${path}`, { method, body, token })).body;
 }
 const token = (uid: string) => dev.store.issueToken(uid);
 const state = (id: string, body: unknown, uid: string) => call(`/api/zw/articles/${id}/state`, 'PUT', body, token(uid));
