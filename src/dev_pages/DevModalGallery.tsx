@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalMalReport } from '../app/menus';
 import { ShareArticleRow, ShareCard, ShareContribArticleRow, ShareImageRow, ShareUrlRow } from '../app/share';
 import { showToast } from '../app/toast';
@@ -13,6 +12,7 @@ import {
   scanQrCode,
   scanQrCodeDirect,
 } from './devModalGalleryActions';
+import { captureView } from '../app/share/capture';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
@@ -38,8 +38,7 @@ export default function DevModalGallery() {
   const [report, setReport] = useState<ReportCase>(null);
   const [card, setCard] = useState(false);
   const picture = useRef<View>(null);
-  const getImage = () =>
-    captureRef(picture, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
+  const getImage = () => captureView(picture, { format: 'png', quality: 1 });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-DevModalGallery">

@@ -1,13 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { captureRef } from 'react-native-view-shot';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { VIEWPORT_WIDTH } from '../app/device';
 import { ShareImageRow } from '../app/share';
 import { uploadBadgeActionShare } from '../state/badge';
 import { countsForBadge, formatDate, sharePictureSize } from './sharePicture';
+import { captureView } from '../app/share/capture';
 
 
 export interface SharePictureParams {
@@ -26,10 +26,7 @@ export default function ArticleSharePicturePage() {
   const [size] = useState(() => sharePictureSize(VIEWPORT_WIDTH));
   const picture = useRef<View>(null);
 
-  const getImage = useCallback(() => {
-    if (!picture.current) return Promise.reject(new Error('nothing to capture'));
-    return captureRef(picture as React.RefObject<never>, { format: 'jpg', quality: 0.8, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
-  }, []);
+  const getImage = useCallback(() => captureView(picture, { format: 'jpg', quality: 0.8 }), []);
 
   return (
     <View style={s.page} testID="share-picture-page">

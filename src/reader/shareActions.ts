@@ -1,10 +1,10 @@
 import type { Dispatch } from 'redux';
-import { captureRef } from 'react-native-view-shot';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 import type { RefObject } from 'react';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { uploadBadgeActionShare } from '../state/badge';
 import type { ShareChannel } from '../app/share';
+import { captureView } from '../app/share/capture';
 
 export interface NormalShareCallbacks {
   onMiniWechatShare: () => void;
@@ -65,6 +65,5 @@ export function pictureShareCallback(cb: NormalShareCallbacks, channel?: ShareCh
 
 /** The share card as a JPEG picture; rejects when there is nothing to capture. */
 export function captureShareCard(ref: RefObject<View | null>): Promise<string> {
-  if (!ref.current) return Promise.reject(new Error('nothing to capture'));
-  return captureRef(ref as RefObject<never>, { format: 'jpg', quality: 0.8, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
+  return captureView(ref, { format: 'jpg', quality: 0.8 });
 }

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { captureRef } from 'react-native-view-shot';
 import { useSelector } from 'react-redux';
 import { INVITE_PICTURES } from '../../assets/images/invite';
 import type { RootState } from '../../state/store';
@@ -10,6 +9,7 @@ import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { ShareImageRow } from '../share';
 import { showToast } from '../toast';
 import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, getNameByLength } from '../ui';
+import { captureView } from '../share/capture';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP_LP: ImageSourcePropType = require('../../assets/images/qr-app-lp.png');
@@ -34,12 +34,7 @@ const THUMB_WIDTH = IS_PAD ? 78 : 52;
 
 /** The chosen poster as a picture file (a data address in the browser). */
 function capturePoster(ref: React.RefObject<View | null>): Promise<string> {
-  if (!ref.current) return Promise.reject(new Error('nothing to capture'));
-  return captureRef(ref as React.RefObject<never>, {
-    format: 'jpg',
-    quality: 0.9,
-    result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
-  });
+  return captureView(ref, { format: 'jpg', quality: 0.9 });
 }
 
 export default function InviteSharePage() {

@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { ModalPicture } from '../../assets/images/modals';
 import { LOGO_B64 } from '../constants/logo';
 import { maxWidth } from '../layout';
@@ -8,6 +7,9 @@ import { SETTINGS } from '../settings';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { RoundCloseButton, textLines } from './parts';
+
+// The QR drawing library loads with the first QR code, not at start-up.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export const DEFAULT_QR_DESC = '无法打开微信\n请扫码关注公众号';
 
@@ -60,7 +62,9 @@ export function ModalQR({ isVisible, qrUrl, onClose, onModalHide, title = '', de
           ) : null}
           <View style={styles.frameOuter}>
             <View style={styles.frameInner} testID="qr-code" accessibilityLabel={value}>
-              <QRCode value={value} size={QR_SIDE} logo={LOGO} logoSize={32} logoBackgroundColor="transparent" />
+              <Suspense fallback={null}>
+                <QRCode value={value} size={QR_SIDE} logo={LOGO} logoSize={32} logoBackgroundColor="transparent" />
+              </Suspense>
             </View>
           </View>
           {lines.map((line, i) => (

@@ -1,18 +1,12 @@
 import type { RefObject } from 'react';
-import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import * as WX from '../../platform/WX';
 import { IMAGE_SHARE_DESCRIPTION, IMAGE_SHARE_TITLE, parseShareablePath } from '../share/shareFiles';
 import { showToast } from '../toast';
+import { captureView } from '../share/capture';
 
 /** The picture area of a share modal as a JPEG file (a data address in the browser). */
 export function captureJpeg(ref: RefObject<unknown>): Promise<string> {
-  if (!ref.current) return Promise.reject(new Error('nothing to capture'));
-  return captureRef(ref as RefObject<never>, {
-    format: 'jpg',
-    quality: 1,
-    result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
-  });
+  return captureView(ref, { format: 'jpg', quality: 1 });
 }
 
 /**
