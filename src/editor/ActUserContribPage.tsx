@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CText, HeaderWithBackArrow } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { ModalShell } from '../app/modals/ModalShell';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
@@ -489,7 +489,8 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
             <CText style={s.countText}>{`${count}字`}</CText>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="contrib-ocr">
-            <CText style={s.ocrText}>📷 拍照录入</CText>
+            <Icon name="camerao" size={16} color="#1fb5b5" />
+            <CText style={s.ocrText}>拍照录入</CText>
           </Pressable>
         </View>
       ) : null}
@@ -587,7 +588,7 @@ const s = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
   countText: { fontSize: 12, color: '#878787' },
-  ocrButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#e0f7f7' },
+  ocrButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#e0f7f7' },
   ocrText: { fontSize: 14, color: '#1fb5b5' },
   askCard: { width: 300, backgroundColor: '#fff', borderRadius: 16, padding: 20 },
   askText: { fontSize: 16, lineHeight: 24, color: '#333', textAlign: 'center' },

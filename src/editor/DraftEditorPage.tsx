@@ -162,7 +162,9 @@ export default function DraftEditorPage({ navigation }: { navigation: Nav }) {
         leftExtra={saveLabel}
         rightComponent={
           <Pressable accessibilityRole="button" onPress={finish} style={s.finish} testID="draft-finish">
-            <CText style={s.finishText}>{DRAFT_TEXTS.finish}</CText>
+            <CText style={s.finishText} numberOfLines={1}>
+              {DRAFT_TEXTS.finish}
+            </CText>
           </Pressable>
         }
       />
@@ -212,6 +214,6 @@ export default function DraftEditorPage({ navigation }: { navigation: Nav }) {
 }
 
 const s = StyleSheet.create({
-  finish: { paddingHorizontal: 12, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
+  finish: { flexShrink: 0, minWidth: 84, paddingHorizontal: 12, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
   finishText: { color: '#59CFCC', fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, LinearGradientEllipseButton, goBackSafely } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LinearGradientEllipseButton, goBackSafely } from '../app/ui';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
@@ -178,13 +178,14 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
           </View>
           {keyboardUp ? (
             <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} hitSlop={10} testID="digress-ocr-icon">
-              <CText style={s.cameraIcon}>📷</CText>
+              <Icon name="camerao" size={22} color="#1fb5b5" />
             </Pressable>
           ) : null}
         </View>
         {!keyboardUp ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拍照录入" onPress={() => void showOcrModal()} style={s.ocrButton} testID="digress-ocr">
-            <CText style={s.ocrText}>📷 拍照转文字</CText>
+            <Icon name="camerao" size={18} color="#1fb5b5" />
+            <CText style={s.ocrText}>拍照转文字</CText>
           </Pressable>
         ) : null}
       </View>
@@ -228,7 +229,6 @@ const s = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   countBadge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#f2f2f2' },
   countText: { fontSize: 12, color: '#7e7e7e' },
-  cameraIcon: { fontSize: 22 },
-  ocrButton: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, borderRadius: 20, backgroundColor: '#e0f7f7' },
+  ocrButton: { marginTop: 10, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 10, borderRadius: 20, backgroundColor: '#e0f7f7' },
   ocrText: { fontSize: 15, color: '#1fb5b5' },
 });

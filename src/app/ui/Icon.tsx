@@ -46,6 +46,12 @@ const ICONS: Record<string, Record<string, Drawing>> = {
         <Path d="M6 6 L7 21 L17 21 L18 6 M10 10 L10 17 M14 10 L14 17" {...stroke(c, 2)} />
       </>
     ),
+    camerao: (c) => (
+      <>
+        <Path d="M3 8 L3 19 L21 19 L21 8 L16.5 8 L15 5 L9 5 L7.5 8 Z" {...stroke(c, 2)} />
+        <Circle cx={12} cy={13} r={3.5} {...stroke(c, 2)} />
+      </>
+    ),
     sharealt: (c) => (
       <>
         <Circle cx={18} cy={5} r={2.5} {...stroke(c, 2)} />
