@@ -112,11 +112,35 @@ describe('password login', () => {
     const { body } = await call('/api/zw/users/verify-phone', 'POST', { phone: '13800000001', vcode: code });
     expect(body).toMatchObject({ code: 0, tk: expect.any(String) });
     expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: '短', tk: body.tk })).body.code).toBe(2);
-    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'n3w-Secret', tk: body.tk })).body.code).toBe(0);
-    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'other-one', tk: body.tk })).body.code).toBe(1);
+    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'n3wSecret', tk: body.tk })).body.code).toBe(0);
+    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'other1one', tk: body.tk })).body.code).toBe(1);
     expect(dev.store.findUser('u1001')?.password).toMatch(/^scrypt\$/);
     expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'demo1234' })).body.code).toBe(2);
-    expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'n3w-Secret' })).body.code).toBe(0);
+    expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'n3wSecret' })).body.code).toBe(0);
+  });
+
+  test.each([
+    ['a symbol', 'n3w-Secret'],
+    ['a blank', 'abc 1234'],
+    ['a full-width digit', 'abc１２３'],
+    ['letters only', 'abcdefgh'],
+    ['digits only', '12345678'],
+    ['5 characters', 'ab123'],
+    ['17 characters', 'abcdefgh123456789'],
+    ['not a text', 12345678],
+  ])('a new password with %s is refused and the ticket still serves', async (_name, pswd) => {
+    const code = await sendSms('13800000001');
+    const { tk } = (await call('/api/zw/users/verify-phone', 'POST', { phone: '13800000001', vcode: code })).body;
+    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd, tk })).body).toMatchObject({ code: 2, msg: '密码需在6-16位之间，且同时包含数字与字母' });
+    expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'demo1234' })).body.code).toBe(0);
+    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'Abc123', tk })).body.code).toBe(0);
+  });
+
+  test.each([['abc123'], ['ABCDEFGHIJKLMNO1']])('%s, 6 to 16 letters and digits, is taken', async (pswd) => {
+    const code = await sendSms('13800000001');
+    const { tk } = (await call('/api/zw/users/verify-phone', 'POST', { phone: '13800000001', vcode: code })).body;
+    expect((await call('/api/zw/user/set-pswd', 'POST', { pswd, tk })).body.code).toBe(0);
+    expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd })).body.code).toBe(0);
   });
 
   test('proving a phone without an account', async () => {

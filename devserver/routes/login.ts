@@ -32,7 +32,8 @@ const MAP_LIMIT = 5000;
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const EMAIL_RE = /^\S+@\S+\.\S+$/;
-const PSWD_RE = /^[!-~]{6,16}$/;
+/** 6 to 16 ASCII letters or digits, at least one of each: what the app's password page lets through. */
+const PSWD_RE = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z0-9]{6,16}$/;
 const GRAPHIC_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 interface Expiring {
@@ -415,7 +416,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     const ticket = live(d.tickets, body.tk);
     const user = ticket ? store.findUser(ticket.uid) : undefined;
     if (!ticket || !user) return fail(1, '验证已过期，请重新验证');
-    if (typeof body.pswd !== 'string' || !PSWD_RE.test(body.pswd)) return fail(2, '密码须为6到16位字母、数字或符号');
+    if (typeof body.pswd !== 'string' || !PSWD_RE.test(body.pswd)) return fail(2, '密码需在6-16位之间，且同时包含数字与字母');
     d.tickets.delete(body.tk as string);
     user.password = hashPassword(body.pswd);
     user.hasp = true;

@@ -13,6 +13,7 @@ import { MATERIALS_ROUTES } from '../../materials/routes';
 import { CLUBS_ROUTES } from '../../clubs/routes';
 import { DAILY_ROUTES } from '../../daily/routes';
 import { SETTINGS_ROUTES } from '../../settings/routes';
+import { DIARY_ROUTES } from '../../diary/routes';
 
 /** A route's screen, or its screen with navigator options. */
 export type RouteEntry =
@@ -37,6 +38,7 @@ const SUBSYSTEM_ROUTES: RouteTable[] = [
   CLUBS_ROUTES,
   DAILY_ROUTES,
   SETTINGS_ROUTES,
+  DIARY_ROUTES,
   DEV_MODAL_GALLERY_ROUTES,
   DEV_KIT_ROUTES,
 ];

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, test, waitForHome, type ServerHelpers } from './fixtures';
+
+const PHONE = '13800000001';
+const loginScreen = (page: Page) => page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]');
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The key of the next graphic code the page fetches. */
+function nextGraphicKey(page: Page): Promise<string> {
+  return page
+    .waitForResponse((r) => r.url().includes('/api/gvcode') && r.request().method() === 'GET')
+    .then(async (r) => ((await r.json()) as { key: string }).key);
+}
+
+/** A ticket for the phone, as the verification step of the binding page gets it. */
+async function phoneTicket(server: ServerHelpers, phone: string): Promise<string> {
+  const { key } = await server.call('GET', '/api/gvcode');
+  const { chars } = await server.call('GET', `/__test/login/gvcode?key=${key}`);
+  await server.call('POST', '/api/v2/vcode', { phone, k: key, v: chars });
+  const { vcode } = await server.call('GET', `/__test/login/sms-code?phone=${phone}`);
+  return (await server.call('POST', '/api/zw/users/verify-phone', { phone, vcode })).tk as string;
+}
+
+/** The password login page, from the login page that the course tab asks for. */
+async function openPswdLogin(page: Page): Promise<void> {
+  await page.getByTestId('tab-AicTab').click();
+  await page.getByText('去登录', { exact: true }).click();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-way-pswd').click();
+  await expect(page.getByTestId('screen-PswdLogin')).toBeVisible();
+}
+
+test('a forgotten password: the phone is proven, a new password set, and it signs in', async ({ page, server }) => {
+  test.setTimeout(60_000);
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await openPswdLogin(page);
+  await page.getByTestId('pswd-account').fill(PHONE);
+
+  const gvKey = nextGraphicKey(page);
+  await page.getByTestId('pswd-forget').click();
+  await expect(page.getByTestId('screen-BindPhone')).toBeVisible();
+  await expect(page.getByTestId('bindpage-phone')).toHaveValue(PHONE);
+  const { chars } = await server.call('GET', `/__test/login/gvcode?key=${await gvKey}`);
+  await page.getByTestId('bindpage-gvchars').fill(chars as string);
+  await page.getByTestId('bindpage-countdown').click();
+  await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+  const { vcode } = await server.call('GET', `/__test/login/sms-code?phone=${PHONE}`);
+  await page.getByTestId('bindpage-vcode').fill(vcode as string);
+  await page.getByTestId('bindpage-submit').click();
+
+  const screen = page.getByTestId('screen-SetPassword');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByTestId('page-header-title')).toHaveText('找回密码');
+  await expect(screen.getByTestId('password-skip')).toHaveCount(0);
+  await expect(screen.getByText('设置密码', { exact: true })).toHaveCount(0);
+
+  // A symbol is refused where it is typed; the field keeps what it had.
+  const field = screen.getByTestId('password-input');
+  await field.pressSequentially('new-');
+  await expect(field).toHaveValue('new');
+  await expect(screen.getByTestId('password-error')).toHaveText('密码不支持特殊符号，请输入数字或大小写字母');
+  await field.pressSequentially('Pass12');
+  await expect(field).toHaveValue('newPass12');
+  await expect(screen.getByTestId('password-error')).toHaveText('');
+  await field.pressSequentially('12345678');
+  await expect(field).toHaveValue('newPass121234567');
+  await field.fill('newPass12');
+
+  const again = screen.getByTestId('password-repeat-input');
+  const confirm = screen.getByTestId('password-confirm');
+  await again.fill('newPass1');
+  await expect(screen.getByTestId('password-repeat-error')).toHaveText('两次密码不一致');
+  await expect(confirm).toBeDisabled();
+  await again.fill('newPass12');
+  await expect(screen.getByTestId('password-repeat-error')).toHaveText('');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+
+  await expectToast(page, '密码设置成功');
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page.getByTestId('screen-SetPassword')).toHaveCount(0);
+  const [sent] = await server.requests({ path: '/api/zw/user/set-pswd' });
+  expect(sent.body).toEqual({ pswd: 'newPass12', tk: expect.stringMatching(/.+/) });
+
+  await page.getByTestId('login-way-pswd').click();
+  await page.getByTestId('pswd-account').fill(PHONE);
+  await page.getByTestId('pswd-input').fill('newPass12');
+  await page.getByTestId('pswd-submit').click();
+  await page.getByText('同意并继续').click();
+  await expect(page.getByTestId('screen-PswdLogin')).toHaveCount(0, { timeout: 10_000 });
+  await expect(loginScreen(page)).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
+  const [login] = (await server.requests({ path: '/api/zw/login-with-account' })).slice(-1);
+  expect(login.body).toEqual({ phone: PHONE, pswd: 'newPass12' });
+});
+
+test.describe('after a binding', () => {
+  /** The page as the binding page opens it, here by the partner build's launch link. */
+  async function openBindPassword(page: Page, tk: string): Promise<void> {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    const url = `qd://SetPassword?_noIndex=1&type=bind&tk=${encodeURIComponent(tk)}`;
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(url)}` });
+    await expect(page.getByTestId('screen-SetPassword')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('设置密码', { exact: true })).toBeVisible();
+    await expect(page.getByText('下次可直接使用密码登录', { exact: true })).toBeVisible();
+  }
+
+  test('"跳过" opens the My page and sets nothing', async ({ page, server }) => {
+    await openBindPassword(page, 'unused');
+    await page.getByTestId('password-skip').click();
+    await expect(page.getByTestId('screen-User')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('screen-SetPassword')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/user/set-pswd' })).toHaveLength(0);
+  });
+
+  test('a refused ticket says so under the second field; a good one lands on the My page', async ({ page, server }) => {
+    const tk = await phoneTicket(server, PHONE);
+    await openBindPassword(page, tk);
+    await server.fault({ path: '/api/zw/user/set-pswd', kind: 'code', code: 1, times: 1 });
+    await page.getByTestId('password-input').fill('Abc123');
+    await page.getByTestId('password-repeat-input').fill('Abc123');
+    await page.getByTestId('password-confirm').click();
+    await expect(page.getByTestId('password-repeat-error')).toHaveText('密码设置失败');
+    await expect(page.getByTestId('password-input')).toHaveValue('Abc123');
+    await page.getByTestId('password-confirm').click();
+    await expect(page.getByTestId('screen-User')).toBeVisible({ timeout: 10_000 });
+    // Home was below: it is shown again, not a second one pushed over this page.
+    await expect(page.getByTestId('screen-SetPassword')).toHaveCount(0);
+    expect(await server.call('POST', '/api/zw/login-with-account', { phone: PHONE, pswd: 'Abc123' })).toMatchObject({ code: 0 });
+  });
+});
