@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, LOGIN_HISTORY_KEY, LOGIN_RECORD_KEY, seedLogin, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import {
+  expect,
+  expectToast,
+  gotoApp,
+  gvChars,
+  LOGIN_HISTORY_KEY,
+  LOGIN_RECORD_KEY,
+  loginScreen,
+  seedLogin,
+  signIn,
+  smsCode,
+  stored,
+  tapGotoLogin,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
@@ -29,17 +45,6 @@ function trackGraphicCode(page: Page): { key: () => string; count: () => number 
   return { key: () => key, count: () => count };
 }
 
-async function gvChars(server: ServerHelpers, key: string): Promise<string> {
-  const r = await server.call('GET', `/__test/login/gvcode?key=${key}`);
-  return r.chars as string;
-}
-
-async function smsCode(server: ServerHelpers, phone: string): Promise<string> {
-  const r = await server.call('GET', `/__test/login/sms-code?phone=${phone}`);
-  return r.vcode as string;
-}
-
-
 /**
  * A signed-in start, and the token on the requests a screen opened by the
  * launch link sends before the stored login has been refreshed.
@@ -53,19 +58,9 @@ async function signInNow(page: Page, server: ServerHelpers, uid: string): Promis
   });
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-const loginScreen = (page: Page) => page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]');
-
 /** A tap beside the line's text: the links open their documents instead. */
 async function tickAgreement(page: Page) {
   await page.getByTestId('agree-protocol-line').click({ position: { x: 3, y: 3 } });
-}
-
-/** The course tab's "去登录" asks for a login the way any screen does. */
-async function tapGotoLogin(page: Page) {
-  await page.getByTestId('tab-AicTab').click();
-  await page.getByText('去登录', { exact: true }).click();
-  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
 }
 
 async function openLogin(page: Page) {

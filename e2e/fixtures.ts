@@ -198,6 +198,31 @@ export async function seedLogin(page: Page, record: Record<string, unknown>, his
   );
 }
 
+/** What the page keeps under a key of its storage. */
+export const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The login page on either device class. */
+export const loginScreen = (page: Page) => page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]');
+
+/** The course tab's "去登录" asks for a login the way any screen does. */
+export async function tapGotoLogin(page: Page): Promise<void> {
+  await page.getByTestId('tab-AicTab').click();
+  await page.getByText('去登录', { exact: true }).click();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The characters of a graphic code, as the user reads them off its picture. */
+export async function gvChars(server: ServerHelpers, key: string): Promise<string> {
+  const r = await server.call('GET', `/__test/login/gvcode?key=${key}`);
+  return r.chars as string;
+}
+
+/** The last SMS code the server "sent" to the phone. */
+export async function smsCode(server: ServerHelpers, phone: string): Promise<string> {
+  const r = await server.call('GET', `/__test/login/sms-code?phone=${phone}`);
+  return r.vcode as string;
+}
+
 /** Signs a fixture user in for the next load of the app: a fresh token and its stored login. */
 export async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<{ token: string; user: Record<string, unknown> }> {
   const { token, user } = (await server.call('POST', '/__test/token', { uid })) as { token: string; user: Record<string, unknown> };

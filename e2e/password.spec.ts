@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, test, waitForHome, type ServerHelpers } from './fixtures';
+import {
+  expect,
+  expectToast,
+  gotoApp,
+  gvChars,
+  LOGIN_RECORD_KEY,
+  loginScreen,
+  smsCode,
+  stored,
+  tapGotoLogin,
+  test,
+  waitForHome,
+  type ServerHelpers,
+} from './fixtures';
 
 const PHONE = '13800000001';
-const loginScreen = (page: Page) => page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]');
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** The key of the next graphic code the page fetches. */
 function nextGraphicKey(page: Page): Promise<string> {
@@ -14,18 +25,15 @@ function nextGraphicKey(page: Page): Promise<string> {
 
 /** A ticket for the phone, as the verification step of the binding page gets it. */
 async function phoneTicket(server: ServerHelpers, phone: string): Promise<string> {
-  const { key } = await server.call('GET', '/api/gvcode');
-  const { chars } = await server.call('GET', `/__test/login/gvcode?key=${key}`);
-  await server.call('POST', '/api/v2/vcode', { phone, k: key, v: chars });
-  const { vcode } = await server.call('GET', `/__test/login/sms-code?phone=${phone}`);
+  const { key } = (await server.call('GET', '/api/gvcode')) as { key: string };
+  await server.call('POST', '/api/v2/vcode', { phone, k: key, v: await gvChars(server, key) });
+  const vcode = await smsCode(server, phone);
   return (await server.call('POST', '/api/zw/users/verify-phone', { phone, vcode })).tk as string;
 }
 
 /** The password login page, from the login page that the course tab asks for. */
 async function openPswdLogin(page: Page): Promise<void> {
-  await page.getByTestId('tab-AicTab').click();
-  await page.getByText('去登录', { exact: true }).click();
-  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+  await tapGotoLogin(page);
   await page.getByTestId('login-way-pswd').click();
   await expect(page.getByTestId('screen-PswdLogin')).toBeVisible();
 }
@@ -41,12 +49,10 @@ test('a forgotten password: the phone is proven, a new password set, and it sign
   await page.getByTestId('pswd-forget').click();
   await expect(page.getByTestId('screen-BindPhone')).toBeVisible();
   await expect(page.getByTestId('bindpage-phone')).toHaveValue(PHONE);
-  const { chars } = await server.call('GET', `/__test/login/gvcode?key=${await gvKey}`);
-  await page.getByTestId('bindpage-gvchars').fill(chars as string);
+  await page.getByTestId('bindpage-gvchars').fill(await gvChars(server, await gvKey));
   await page.getByTestId('bindpage-countdown').click();
   await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
-  const { vcode } = await server.call('GET', `/__test/login/sms-code?phone=${PHONE}`);
-  await page.getByTestId('bindpage-vcode').fill(vcode as string);
+  await page.getByTestId('bindpage-vcode').fill(await smsCode(server, PHONE));
   await page.getByTestId('bindpage-submit').click();
 
   const screen = page.getByTestId('screen-SetPassword');

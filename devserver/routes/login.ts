@@ -6,6 +6,7 @@
 // vendors' side (their apps confirming a login) is played by test routes.
 
 import { markPhoneVerified } from './reader';
+import { createUser, createUserForPhone } from './user';
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
@@ -145,36 +146,6 @@ function newUuid(store: Store): string {
   }
 }
 
-function createUser(store: Store, fields: Partial<User>): User {
-  const user: User = {
-    uuid: newUuid(store),
-    nick: '',
-    name: '',
-    avatar: '',
-    grade: 0,
-    phone: '',
-    roles: ['student'],
-    role: 0,
-    desc: '',
-    gender: 0,
-    age: 0,
-    vip_role: 0,
-    svip_role: 0,
-    schoolName: '',
-    review_quota: 0,
-    needPhone: true,
-    hasp: false,
-    family_role: 0,
-    in_bh: false,
-    isNew: true,
-    channel: 'official',
-    ...fields,
-  };
-  if (!user.nick) user.nick = `小笔杆${user.uuid.slice(-4)}`;
-  store.users.push(user);
-  return user;
-}
-
 /** The login answer: the user record, a fresh token and whether the account is new. */
 function loginReply(store: Store, user: User): ApiReply {
   const isNew = user.isNew;
@@ -307,7 +278,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     const d = loginDomain(store);
     const check = checkSms(d, phone, body.vcode);
     if (check !== 'ok') return fail(1, SMS_TEXT[check]);
-    const user = userOfPhone(store, phone) ?? createUser(store, { phone, needPhone: false, nick: `小笔杆${phone.slice(-4)}` });
+    const user = userOfPhone(store, phone) ?? createUserForPhone(store, phone, newUuid(store));
     return loginReply(store, user);
   });
 
@@ -347,7 +318,7 @@ export function registerLoginRoutes(r: Routers, opts: { testMode: boolean }): vo
     const linked = d.links[vendor].get(grant.account);
     let user = linked ? store.findUser(linked) : undefined;
     if (!user) {
-      user = createUser(store, { needPhone: true });
+      user = createUser(store, { uuid: newUuid(store), needPhone: true });
       d.links[vendor].set(grant.account, user.uuid);
     }
     return loginReply(store, user);

@@ -220,16 +220,15 @@ function newUuid(store: Store): string {
   return id;
 }
 
-/** A new pupil account for a phone number seen for the first time. */
-function createUserForPhone(store: Store, phone: string): User {
-  const uuid = newUuid(store);
+/** A new pupil account; the fields given win over the defaults. */
+export function createUser(store: Store, { uuid, ...fields }: Partial<User> & { uuid: string }): User {
   const user: User = {
     uuid,
-    nick: `小笔杆${phone.slice(-4)}`,
+    nick: '',
     name: '',
     avatar: '',
     grade: 0,
-    phone,
+    phone: '',
     roles: ['student'],
     role: 0,
     desc: '',
@@ -239,15 +238,22 @@ function createUserForPhone(store: Store, phone: string): User {
     svip_role: 0,
     schoolName: '',
     review_quota: 0,
-    needPhone: false,
+    needPhone: true,
     hasp: false,
     family_role: 0,
     in_bh: false,
     isNew: true,
     channel: 'official',
+    ...fields,
   };
+  if (!user.nick) user.nick = `小笔杆${user.uuid.slice(-4)}`;
   store.users.push(user);
   return user;
+}
+
+/** A new pupil account for a phone number seen for the first time. */
+export function createUserForPhone(store: Store, phone: string, uuid: string): User {
+  return createUser(store, { uuid, phone, needPhone: false, nick: `小笔杆${phone.slice(-4)}` });
 }
 
 function withSignedIn(handler: (req: ApiRequest, store: Store, me: User) => ApiReply) {
@@ -403,7 +409,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     const phone = d.flashTokens.get(body.token);
     if (!phone) return fail(1, '一键登录失败，请换个方式登录');
     d.flashTokens.delete(body.token);
-    const user = store.users.find((u) => u.phone === phone) ?? createUserForPhone(store, phone);
+    const user = store.users.find((u) => u.phone === phone) ?? createUserForPhone(store, phone, newUuid(store));
     const token = store.issueToken(user.uuid);
     const isNew = user.isNew;
     user.isNew = false;
@@ -521,45 +527,48 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     return ok(out);
   });
 
-  m.get('/api/users/:userId/fans', (req, { store }) => {
-    const t = targetUser(store, req.params.userId);
-    if ('reply' in t) return t.reply;
-    const offset = intParam(req.query.offset, 0);
-    if (offset === null) return bad('offset 不合法');
-    const d = userDomain(store);
-    const me = viewerOf(req, store);
-    const rows = followers(d, t.user.uuid)
-      .map((id) => store.findUser(id))
-      .filter((u): u is User => !!u)
-      .slice(offset, offset + PAGE)
-      .map((u) => ({
-        user_id: u.uuid,
-        user_nick: u.nick,
-        user_icon: u.avatar,
-        i_follow: !!me && d.follows.has(`${me.uuid}>${u.uuid}`),
-      }));
-    return ok({ followeds: rows });
-  });
+  /** One page of a user's fans or follows, each row marked from the viewer's side. */
+  const followPage =
+    (
+      list: (d: UserDomain, uid: string) => string[],
+      key: string,
+      row: (u: User, follows: (from: User, to: User) => boolean, me: User | null) => Record<string, unknown>,
+    ) =>
+    (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+      const t = targetUser(store, req.params.userId);
+      if ('reply' in t) return t.reply;
+      const offset = intParam(req.query.offset, 0);
+      if (offset === null) return bad('offset 不合法');
+      const d = userDomain(store);
+      const me = viewerOf(req, store);
+      const follows = (from: User, to: User) => d.follows.has(`${from.uuid}>${to.uuid}`);
+      const rows = list(d, t.user.uuid)
+        .map((id) => store.findUser(id))
+        .filter((u): u is User => !!u)
+        .slice(offset, offset + PAGE)
+        .map((u) => row(u, follows, me));
+      return ok({ [key]: rows });
+    };
 
-  m.get('/api/users/:userId/follows', (req, { store }) => {
-    const t = targetUser(store, req.params.userId);
-    if ('reply' in t) return t.reply;
-    const offset = intParam(req.query.offset, 0);
-    if (offset === null) return bad('offset 不合法');
-    const d = userDomain(store);
-    const me = viewerOf(req, store);
-    const rows = followed(d, t.user.uuid)
-      .map((id) => store.findUser(id))
-      .filter((u): u is User => !!u)
-      .slice(offset, offset + PAGE)
-      .map((u) => ({
-        followed_id: u.uuid,
-        followed_nick: u.nick,
-        followed_icon: u.avatar,
-        follow_me: !!me && d.follows.has(`${u.uuid}>${me.uuid}`),
-      }));
-    return ok({ follows: rows });
-  });
+  m.get(
+    '/api/users/:userId/fans',
+    followPage(followers, 'followeds', (u, follows, me) => ({
+      user_id: u.uuid,
+      user_nick: u.nick,
+      user_icon: u.avatar,
+      i_follow: !!me && follows(me, u),
+    })),
+  );
+
+  m.get(
+    '/api/users/:userId/follows',
+    followPage(followed, 'follows', (u, follows, me) => ({
+      followed_id: u.uuid,
+      followed_nick: u.nick,
+      followed_icon: u.avatar,
+      follow_me: !!me && follows(u, me),
+    })),
+  );
 
   m.get(
     '/api/users/:userId/follow',

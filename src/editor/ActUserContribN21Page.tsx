@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../app/ui';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
-import { handleBlackHouseUser } from '../app/layout';
 import { ACT_ISSUE_BULLETIN } from '../app/constants';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS, lengthOfArticle } from '../app/articleText';
 import { showToast } from '../app/toast';
@@ -20,7 +19,7 @@ import {
   TitleHintModal,
   type SubCate,
 } from './checkModals';
-import { CONTRIB_TEXTS, SERIAL_NOVEL_KEY, categoryEvents, lengthRefusal, needsSerialQuestion, nextCheck } from './contribLogic';
+import { CONTRIB_TEXTS, SERIAL_NOVEL_KEY, categoryEvents, lengthRefusal, needsSerialQuestion, runNextCheck } from './contribLogic';
 import { GradePicker } from './GradePicker';
 
 export const N21_REVIEW_ID_MIN = 90000;
@@ -59,25 +58,12 @@ export default function ActUserContribN21Page({ navigation, route }: { navigatio
   const [rules, setRules] = useState(false);
   const isSubmitting = useRef(false);
 
-  const handleNextStep = () => {
-    const step = nextCheck({ inBlackHouse: !!user.in_bh, title, content, shown: shown.current, hasGrade: appGrade !== 0 });
-    switch (step) {
-      case 'blackHouse':
-        return handleBlackHouseUser('contrib');
-      case 'titleHint':
-      case 'repeat':
-      case 'appealPass':
-        shown.current = { ...shown.current, [step]: true };
-        return setWarning(step);
-      case 'grade':
-        showToast(CONTRIB_TEXTS.noGrade);
-        return setGradePicker(true);
-      case 'noTitle':
-        return showToast(CONTRIB_TEXTS.noTitle);
-      default:
-        return setChooseSubject(true);
-    }
-  };
+  const handleNextStep = () =>
+    runNextCheck({ inBlackHouse: !!user.in_bh, title, content, hasGrade: appGrade !== 0 }, shown, {
+      warn: setWarning,
+      pickGrade: () => setGradePicker(true),
+      chooseSubject: () => setChooseSubject(true),
+    });
 
   const onClickSubmit = (category: SubCate | null, agree: boolean) => {
     const refusal = lengthRefusal(category, content);

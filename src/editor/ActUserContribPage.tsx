@@ -4,7 +4,7 @@ import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { ModalShell } from '../app/modals/ModalShell';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
-import { PAD_BOTTOM_HEIGHT, delayBySeconds, handleBlackHouseUser } from '../app/layout';
+import { PAD_BOTTOM_HEIGHT, delayBySeconds } from '../app/layout';
 import { ACT_ISSUE_BULLETIN } from '../app/constants';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS, lengthOfArticle, trimTitle } from '../app/articleText';
 import { showToast } from '../app/toast';
@@ -36,10 +36,10 @@ import {
   lengthRefusal,
   markRulesShown,
   needsSerialQuestion,
-  nextCheck,
   ocrAllowed,
   readDraft,
   readOcrCount,
+  runNextCheck,
   saveDraft,
   storeOcrCount,
   type StagedContrib,
@@ -293,29 +293,15 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
   const handleNextStep = () => {
     Keyboard.dismiss();
     const p = pageRef.current;
-    const step = nextCheck({
-      inBlackHouse: !!user.in_bh,
-      title: p.title ?? '',
-      content: p.content ?? '',
-      shown: shown.current,
-      hasGrade: !!p.grade || appGrade !== 0,
-    });
-    switch (step) {
-      case 'blackHouse':
-        return handleBlackHouseUser('contrib');
-      case 'titleHint':
-      case 'repeat':
-      case 'appealPass':
-        shown.current = { ...shown.current, [step]: true };
-        return setWarning(step);
-      case 'grade':
-        showToast(CONTRIB_TEXTS.noGrade);
-        return setGradePicker(true);
-      case 'noTitle':
-        return showToast(CONTRIB_TEXTS.noTitle);
-      default:
-        return setVisibleModal('chooseSubjectVisible');
-    }
+    runNextCheck(
+      { inBlackHouse: !!user.in_bh, title: p.title ?? '', content: p.content ?? '', hasGrade: !!p.grade || appGrade !== 0 },
+      shown,
+      {
+        warn: setWarning,
+        pickGrade: () => setGradePicker(true),
+        chooseSubject: () => setVisibleModal('chooseSubjectVisible'),
+      },
+    );
   };
 
   const chooseSubject = (category: SubCate, upload: boolean, agree: boolean) => {

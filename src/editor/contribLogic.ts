@@ -1,5 +1,7 @@
 import { ESSAYS_SUB_DICT_4_OPTS, guessIfEssay, hasAppealPassContent, isValidArticle, lengthOfArticle, validateCurrentContribTitle } from '../app/articleText';
+import { handleBlackHouseUser } from '../app/layout';
 import { LocalStore } from '../app/localStore';
+import { showToast } from '../app/toast';
 import type { SubCate } from './checkModals';
 
 export const CONTRIB_TEXTS = {
@@ -40,6 +42,39 @@ export function nextCheck({ inBlackHouse, title, content, shown, hasGrade }: Cha
   if (!hasGrade) return 'grade';
   if (!title) return 'noTitle';
   return 'chooseSubject';
+}
+
+export type ChainWarning = 'titleHint' | 'repeat' | 'appealPass';
+
+export interface ChainActions {
+  warn: (step: ChainWarning) => void;
+  pickGrade: () => void;
+  chooseSubject: () => void;
+}
+
+/** Acts on the first stop of the chain; a warning counts as shown once it has come up, so the next tap passes it. */
+export function runNextCheck(
+  input: Omit<ChainInput, 'shown'>,
+  shown: { current: ChainInput['shown'] },
+  act: ChainActions,
+): void {
+  const step = nextCheck({ ...input, shown: shown.current });
+  switch (step) {
+    case 'blackHouse':
+      return handleBlackHouseUser('contrib');
+    case 'titleHint':
+    case 'repeat':
+    case 'appealPass':
+      shown.current = { ...shown.current, [step]: true };
+      return act.warn(step);
+    case 'grade':
+      showToast(CONTRIB_TEXTS.noGrade);
+      return act.pickGrade();
+    case 'noTitle':
+      return showToast(CONTRIB_TEXTS.noTitle);
+    default:
+      return act.chooseSubject();
+  }
 }
 
 /** Why the body may not go with this category, or null. */

@@ -1,19 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { showToast } from '../app/toast';
 import { CText } from '../app/ui/CText';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { loginApi } from '../state/api/loginApi';
-import { LoginRequestVerifyCode } from '../state/login/actions';
 import { loginTexts } from '../state/login/texts';
-import type { RootState } from '../state/store';
 import { fetchUser } from '../state/user/actions';
-import { CountDownButton, type StartCountdown } from './CountDownButton';
-import { LOGIN_COLORS, LoginButton, VerifyCodeInput, type VerifyCodeInputHandle } from './controls';
-import { GraphicCodeRow, useGraphicCode } from './GraphicCodeRow';
-import { loginStyles } from './loginStyles';
+import type { StartCountdown } from './CountDownButton';
+import { LOGIN_COLORS, LoginButton, type VerifyCodeInputHandle } from './controls';
 import { logout } from './logout';
+import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from './SmsCodeFields';
 import { digitsOnly } from './validation';
 
 export const BIND_TAKEN_TEXT = '已注册的独立账号，不可绑定本账号，换个号码试试吧';
@@ -31,35 +28,23 @@ export function bindOutcome(phone: string, answer: unknown): string | null {
 /** The form of the global "bindPhone" modal: binds a phone to an account that has none, or logs out. */
 export function BindPhone({ hideModal }: { hideModal: () => void }) {
   const dispatch = useDispatch();
-  const sliceError = useSelector((s: RootState) => s.loginManager.errorMsg);
   const [phone, setPhone] = useState('');
-  const [gvChars, setGvChars] = useState('');
-  const [vcode, setVcode] = useState('');
-  const [message, setMessage] = useState('');
+  const sms = useSmsCodeForm();
+  const { vcode, setMessage } = sms;
   const [loading, setLoading] = useState(false);
-  const { gv, load } = useGraphicCode();
   const codeInput = useRef<VerifyCodeInputHandle>(null);
   const busy = useRef(false);
 
-  const onClick = (start: StartCountdown) => {
-    dispatch(
-      LoginRequestVerifyCode({
-        loginPhone: phone,
-        gvKey: gv.key,
-        gvChars,
-        onSuccess: () => {
-          codeInput.current?.focus();
-          setMessage(loginTexts.sendVerifyCodeSuccess);
-          start(true);
-        },
-        onFail: () => {
-          setMessage('');
-          start(false);
-          void load();
-        },
-      }),
-    );
-  };
+  const onClick = (start: StartCountdown) =>
+    requestSmsCode(dispatch, sms, {
+      phone,
+      start,
+      onSent: () => {
+        codeInput.current?.focus();
+        setMessage(loginTexts.sendVerifyCodeSuccess);
+      },
+      onRefused: () => setMessage(''),
+    });
 
   const onClickBind = async () => {
     if (busy.current) return;
@@ -104,28 +89,7 @@ export function BindPhone({ hideModal }: { hideModal: () => void }) {
         style={styles.input}
         testID="bind-phone"
       />
-      <GraphicCodeRow chars={gvChars} onChangeChars={setGvChars} data={gv.data} onReload={() => void load()} testIDPrefix="bind" />
-      <VerifyCodeInput
-        ref={codeInput}
-        border
-        placeholder="请输入短信验证码"
-        keyboardType="numeric"
-        value={vcode}
-        onChangeText={(t) => setVcode(digitsOnly(t))}
-        testID="bind-vcode"
-        renderCountDownButton={() => (
-          <CountDownButton
-            cacheKey="bindPhone"
-            timerCount={90}
-            enable={phone.length > 10 && gvChars.length > 3}
-            onClick={onClick}
-            testID="bind-countdown"
-          />
-        )}
-      />
-      <CText style={loginStyles.loginError} testID="bind-message">
-        {message || sliceError}
-      </CText>
+      <SmsCodeFields form={sms} testIDPrefix="bind" codeInput={codeInput} cacheKey="bindPhone" canSend={phone.length > 10 && sms.gvChars.length > 3} onSend={onClick} />
       {loading ? <ActivityIndicator color={LOGIN_COLORS.teal} testID="bind-loading" /> : null}
       <LoginButton title="绑定" onPress={() => void onClickBind()} testID="bind-submit" />
       <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout} testID="bind-logout">

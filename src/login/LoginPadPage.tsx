@@ -2,19 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { DEVICE_INFO, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
-import { IS_PAD, PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../app/layout';
+import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { showToast } from '../app/toast';
-import { LoadingOverlay } from '../app/ui';
 import { CText } from '../app/ui/CText';
 import OSTREL from '../platform/OSTREL';
 import { LoginComplete, LoginOSTRELRequest, type LoginAnswer } from '../state/login/actions';
 import { LOGIN_COLORS } from './controls';
 import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
-import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 import { PadTopSpacer } from './helpers/PadTopSpacer';
 import { AGREE_FIRST_TOAST, QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';
-import { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
 import type { LoginRouteParams } from './LoginPage';
+import { LoginOverlays } from './LoginOverlays';
 import { TopPicture, useKeyboardWidth } from './TopPicture';
 import { qrLoginApi } from './qrLoginApi';
 import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
@@ -182,12 +180,7 @@ export function LoginPadPage() {
         </View>
         <AgreeProtocolLine checked={form.protocolChecked} onToggle={form.toggleProtocol} />
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => form.navigation.goBack()} style={styles.close} hitSlop={10} testID="login-close">
-        <CText style={styles.closeText}>✕</CText>
-      </Pressable>
-      <LoadingOverlay isVisible={form.isLoading} />
-      <VerifyCodeNoticeModal isVisibleModal={form.visibleModal === 'verifyCodeNotice'} hideModal={() => form.setVisibleModal('')} />
-      <AgreeProtocolModal isVisible={form.visibleModal === 'agreeProtocol'} onConfirm={form.onConfirmAgreement} onCancel={form.onCancelAgreement} />
+      <LoginOverlays form={form} closeSize={22} />
     </View>
   );
 }
@@ -209,6 +202,4 @@ const styles = StyleSheet.create({
   vendors: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   vendor: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: LOGIN_COLORS.line, marginHorizontal: 8 },
   vendorText: { fontSize: 14, color: LOGIN_COLORS.text },
-  close: { position: 'absolute', left: 15, top: PAD_TOP_HEIGHT + 15, zIndex: 10 },
-  closeText: { fontSize: 22, color: LOGIN_COLORS.grey },
 });

@@ -1,33 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loginApi } from '../state/api/loginApi';
 import { LoginActionTypes as T } from '../state/login/actionTypes';
-import { LoginLoginResponse, LoginVerifyCodeResponse } from '../state/login/actions';
+import { LoginLoginResponse } from '../state/login/actions';
 import { LOGIN_HISTORY_ACCOUNT_DATA, RemoveDataPromise, SaveData } from './storage';
 import { LoginPage } from './LoginPage';
+import { gvCalls, refuseCodeRequest, stubGvcode } from './testing/codes';
+import { mockNavigation, mockRoute, mockToast, resetLoginMocks } from './testing/mocks';
 import { pageStore } from './testing/pageStore';
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-const mockRoute: { params: Record<string, unknown> } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
-const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('@react-navigation/native', () => require('./testing/mocks').navigationModule());
+jest.mock('../app/toast', () => require('./testing/mocks').toastModule());
 
-let gvCalls = 0;
 beforeEach(async () => {
   jest.useRealTimers();
-  gvCalls = 0;
-  jest.spyOn(loginApi, 'gvcode').mockImplementation(async () => {
-    gvCalls += 1;
-    return { code: 0, key: `k${gvCalls}`, data: `data:image/png;base64,${gvCalls}` };
-  });
-  mockToast.mockClear();
-  Object.values(mockNavigation).forEach((f) => f.mockClear());
-  mockRoute.params = {};
+  stubGvcode('data:image/png;base64,');
+  resetLoginMocks();
   await RemoveDataPromise(LOGIN_HISTORY_ACCOUNT_DATA);
 });
 
@@ -46,7 +33,7 @@ describe('phone login page: form', () => {
   test('showing empties the SMS code and loads a graphic code; fields keep digits only', async () => {
     const s = await showPage();
     expect(s.ofType(T.LOGIN_INPUT_VERIFY_CODE)[0]).toMatchObject({ loginCode: '' });
-    expect(gvCalls).toBe(1);
+    expect(gvCalls()).toBe(1);
     type('login-phone', '138 0000-00a01');
     type('login-sms-code', '12-34 56');
     expect(s.store.getState().loginManager).toMatchObject({ loginPhone: '13800000001', loginCode: '123456' });
@@ -158,16 +145,8 @@ describe('phone login page: SMS code', () => {
 
   test('a refused request frees the button and shows a new graphic code; the typed characters stay', async () => {
     const s = await showPage();
-    type('login-phone', '13800000001');
-    type('login-gvchars', 'AB12');
-    fireEvent.press(screen.getByTestId('login-countdown'));
-    const [req] = s.ofType(T.LOGIN_REQUEST_VERIFY_CODE);
-    expect(req).toMatchObject({ loginPhone: '13800000001', gvKey: 'k1', gvChars: 'AB12' });
-    await act(async () => {
-      req.onFail();
-      s.store.dispatch(LoginVerifyCodeResponse({ code: 400, msg: '发送失败，频繁发送，请稍后尝试' }));
-    });
-    expect(gvCalls).toBe(2);
+    await refuseCodeRequest(s, 'login', '13800000001', '13800000001');
+    expect(gvCalls()).toBe(2);
     expect(screen.getByTestId('login-gv-image').props.source).toEqual({ uri: 'data:image/png;base64,2' });
     expect(screen.getByTestId('login-gvchars').props.value).toBe('AB12');
     expect(message()).toBe('发送失败，频繁发送，请稍后尝试');

@@ -2,15 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../app/device';
-import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../app/layout';
-import { LoadingOverlay } from '../app/ui';
+import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText } from '../app/ui/CText';
 import { LOGIN_COLORS } from './controls';
 import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
-import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 import { PadTopSpacer } from './helpers/PadTopSpacer';
 import { QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';
-import { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
+import { LoginOverlays } from './LoginOverlays';
 import { lockToPortrait } from './orientation';
 import { LastLoginTip, SmsLoginForm } from './SmsLoginForm';
 import { useLoginForm, type LoginForm } from './useLoginForm';
@@ -91,12 +89,7 @@ export function LoginPage() {
           <AgreeProtocolLine checked={form.protocolChecked} onToggle={form.toggleProtocol} />
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => form.navigation.goBack()} style={styles.close} hitSlop={10} testID="login-close">
-        <CText style={styles.closeText}>✕</CText>
-      </Pressable>
-      <LoadingOverlay isVisible={form.isLoading} />
-      <VerifyCodeNoticeModal isVisibleModal={form.visibleModal === 'verifyCodeNotice'} hideModal={() => form.setVisibleModal('')} />
-      <AgreeProtocolModal isVisible={form.visibleModal === 'agreeProtocol'} onConfirm={form.onConfirmAgreement} onCancel={form.onCancelAgreement} />
+      <LoginOverlays form={form} closeSize={20} />
     </View>
   );
 }
@@ -111,6 +104,4 @@ const styles = StyleSheet.create({
   wayIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   wayLabel: { color: '#fff', fontSize: 16, fontWeight: '600' },
   wayCaption: { fontSize: 11, color: LOGIN_COLORS.grey, marginTop: 4 },
-  close: { position: 'absolute', left: 15, top: PAD_TOP_HEIGHT + 15, zIndex: 10 },
-  closeText: { fontSize: 20, color: LOGIN_COLORS.grey },
 });

@@ -2,33 +2,20 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loginApi } from '../state/api/loginApi';
 import { LoginActionTypes as T } from '../state/login/actionTypes';
-import { LoginVerifyCodeResponse } from '../state/login/actions';
 import { UserActionTypes } from '../state/user/actionTypes';
 import { BindPhone, bindOutcome } from './BindPhone';
 import PswdLoginPage, { checkPswdLogin } from './PswdLoginPage';
+import { gvCalls, refuseCodeRequest, stubGvcode } from './testing/codes';
+import { mockNavigation, mockRoute, mockToast, resetLoginMocks } from './testing/mocks';
 import { pageStore } from './testing/pageStore';
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-const mockRoute: { params: Record<string, unknown> } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
-const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('@react-navigation/native', () => require('./testing/mocks').navigationModule());
+jest.mock('../app/toast', () => require('./testing/mocks').toastModule());
 
-let gvCalls = 0;
 beforeEach(() => {
   jest.restoreAllMocks();
-  gvCalls = 0;
-  jest.spyOn(loginApi, 'gvcode').mockImplementation(async () => {
-    gvCalls += 1;
-    return { code: 0, key: `k${gvCalls}`, data: `data:,${gvCalls}` };
-  });
-  mockToast.mockClear();
-  Object.values(mockNavigation).forEach((f) => f.mockClear());
-  mockRoute.params = {};
+  stubGvcode('data:,');
+  resetLoginMocks();
 });
 
 const flush = () => act(async () => {});
@@ -56,16 +43,8 @@ describe('phone binding form', () => {
 
   test('a refused code request empties the line for the worker\'s text and replaces the graphic code', async () => {
     const s = await showForm();
-    type('bind-phone', '139 0000 1111');
-    type('bind-gvchars', 'AB12');
-    fireEvent.press(screen.getByTestId('bind-countdown'));
-    const [req] = s.ofType(T.LOGIN_REQUEST_VERIFY_CODE);
-    expect(req).toMatchObject({ loginPhone: '13900001111', gvKey: 'k1', gvChars: 'AB12' });
-    await act(async () => {
-      req.onFail();
-      s.store.dispatch(LoginVerifyCodeResponse({ code: 400, msg: '发送失败，频繁发送，请稍后尝试' }));
-    });
-    expect(gvCalls).toBe(2);
+    await refuseCodeRequest(s, 'bind', '139 0000 1111', '13900001111');
+    expect(gvCalls()).toBe(2);
     expect(screen.getByTestId('bind-message').props.children).toBe('发送失败，频繁发送，请稍后尝试');
   });
 

@@ -57,6 +57,43 @@ function content(isLoading: boolean | undefined, innerView: React.ReactNode | un
 
 const pressableRole = { accessibilityRole: 'button' as const };
 
+interface GradientBackedProps {
+  onPress?: () => void;
+  testID?: string;
+  box: StyleProp<ViewStyle>;
+  colors: [string, string];
+  direction: [Point, Point];
+  bgStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** A pressable box with a gradient laid behind its content. */
+function GradientBacked({ onPress, testID, box, colors, direction, bgStyle, children }: GradientBackedProps) {
+  return (
+    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={box}>
+      <LinearGradient colors={colors} start={direction[0]} end={direction[1]} style={bgStyle} />
+      {children}
+    </Pressable>
+  );
+}
+
+interface LabelWithIconProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  icon?: PictureSource;
+  iconStyle?: StyleProp<ViewStyle>;
+}
+
+/** The cyan label with an optional small picture after it. */
+function LabelWithIcon({ label, labelStyle, icon, iconStyle }: LabelWithIconProps) {
+  return (
+    <View style={s.row}>
+      <CText style={[s.borderLabel, labelStyle]}>{label}</CText>
+      {icon ? <Picture source={icon} style={[s.icon16, iconStyle]} /> : null}
+    </View>
+  );
+}
+
 // ---------------------------------------------------------------------------
 
 export interface ShadowButtonProps extends BaseProps {}
@@ -259,15 +296,16 @@ export function GoldenLinearGradientEllipseButton({
   testID,
 }: GoldenLinearGradientEllipseButtonProps) {
   return (
-    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={[s.goldenBox, style]}>
-      <LinearGradient
-        colors={[leftColor, rightColor]}
-        start={LEFT_TO_RIGHT[0]}
-        end={LEFT_TO_RIGHT[1]}
-        style={[s.goldenBg, bgStyle]}
-      />
+    <GradientBacked
+      onPress={onPress}
+      testID={testID}
+      box={[s.goldenBox, style]}
+      colors={[leftColor, rightColor]}
+      direction={LEFT_TO_RIGHT}
+      bgStyle={[s.goldenBg, bgStyle]}
+    >
       {content(isLoading, undefined, <CText style={[s.goldenLabel, labelStyle]}>{label}</CText>)}
-    </Pressable>
+    </GradientBacked>
   );
 }
 
@@ -300,15 +338,16 @@ export function OrangeLinearGradientEllipseButton({
   testID,
 }: OrangeLinearGradientEllipseButtonProps) {
   return (
-    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={[s.orangeBox, style]}>
-      <LinearGradient
-        colors={[topColor, bottomColor]}
-        start={TOP_TO_BOTTOM[0]}
-        end={TOP_TO_BOTTOM[1]}
-        style={[s.orangeBg, buttonStyle]}
-      />
+    <GradientBacked
+      onPress={onPress}
+      testID={testID}
+      box={[s.orangeBox, style]}
+      colors={[topColor, bottomColor]}
+      direction={TOP_TO_BOTTOM}
+      bgStyle={[s.orangeBg, buttonStyle]}
+    >
       {content(isLoading, undefined, <CText style={[s.orangeLabel, fontStyle]}>{orangeButtonText(label, hasGot)}</CText>)}
-    </Pressable>
+    </GradientBacked>
   );
 }
 
@@ -332,14 +371,7 @@ export function BorderRadiusButtonWithNoBg({
 }: BorderRadiusButtonWithNoBgProps) {
   return (
     <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={[s.borderButton, style]}>
-      {content(
-        isLoading,
-        innerView,
-        <View style={s.row}>
-          <CText style={[s.borderLabel, labelStyle]}>{label}</CText>
-          {icon ? <Picture source={icon} style={[s.icon16, iconStyle]} /> : null}
-        </View>,
-      )}
+      {content(isLoading, innerView, <LabelWithIcon label={label} labelStyle={labelStyle} icon={icon} iconStyle={iconStyle} />)}
     </Pressable>
   );
 }
@@ -366,22 +398,16 @@ export function JoinFamilyButton({
   testID,
 }: JoinFamilyButtonProps) {
   return (
-    <Pressable {...pressableRole} testID={testID} onPress={() => onPress?.()} style={[s.joinButton, style]}>
-      <LinearGradient
-        colors={[topColor, bottomColor]}
-        start={TOP_TO_BOTTOM[0]}
-        end={TOP_TO_BOTTOM[1]}
-        style={StyleSheet.absoluteFill}
-      />
-      {content(
-        isLoading,
-        innerView,
-        <View style={s.row}>
-          <CText style={s.borderLabel}>{label}</CText>
-          {icon ? <Picture source={icon} style={[s.icon16, iconStyle]} /> : null}
-        </View>,
-      )}
-    </Pressable>
+    <GradientBacked
+      onPress={onPress}
+      testID={testID}
+      box={[s.joinButton, style]}
+      colors={[topColor, bottomColor]}
+      direction={TOP_TO_BOTTOM}
+      bgStyle={StyleSheet.absoluteFill}
+    >
+      {content(isLoading, innerView, <LabelWithIcon label={label} icon={icon} iconStyle={iconStyle} />)}
+    </GradientBacked>
   );
 }
 
@@ -446,6 +472,15 @@ export function CorrectPurchaseBtn({ onPress, isOpen = false, testID }: CorrectP
 
 // ---------------------------------------------------------------------------
 
+const roundBox: ViewStyle = {
+  borderWidth: 1,
+  borderRadius: 40,
+  overflow: 'hidden',
+  padding: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
@@ -504,24 +539,8 @@ const s = StyleSheet.create({
   orangeBox: { width: 160, height: 54, alignItems: 'center', justifyContent: 'center' },
   orangeBg: { position: 'absolute', left: 10, top: 2, width: 140, height: 50, borderRadius: 30 },
   orangeLabel: { fontSize: 24, color: '#FFFFFF', fontWeight: 'bold' },
-  borderButton: {
-    borderWidth: 1,
-    borderColor: '#59CFCC',
-    borderRadius: 40,
-    overflow: 'hidden',
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  joinButton: {
-    borderWidth: 1,
-    borderColor: '#C9F1F1',
-    borderRadius: 40,
-    overflow: 'hidden',
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  borderButton: { ...roundBox, borderColor: '#59CFCC' },
+  joinButton: { ...roundBox, borderColor: '#C9F1F1' },
   borderLabel: { fontSize: 14, color: '#59cfcc' },
   correctBox: { width: 120, height: 50 },
 });

@@ -7,15 +7,13 @@ import { HeaderWithBackArrow, LoadingOverlay } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { loginApi } from '../../state/api/loginApi';
-import { LoginRequestVerifyCode } from '../../state/login/actions';
 import { loginTexts } from '../../state/login/texts';
 import type { RootState } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';
 import { BIND_TAKEN_TEXT } from '../BindPhone';
-import { CountDownButton, type StartCountdown } from '../CountDownButton';
-import { LOGIN_COLORS, LoginButton, VerifyCodeInput } from '../controls';
-import { GraphicCodeRow, useGraphicCode } from '../GraphicCodeRow';
-import { loginStyles } from '../loginStyles';
+import type { StartCountdown } from '../CountDownButton';
+import { LOGIN_COLORS, LoginButton } from '../controls';
+import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from '../SmsCodeFields';
 import { digitsOnly } from '../validation';
 
 const TITLES: Record<string, string> = { forget: '找回密码', reset: '设置密码', modify: '' };
@@ -28,32 +26,18 @@ export default function BindPhonePage() {
   const navigation = useNavigation() as unknown as { goBack(): void; navigate(n: string, p?: object): void };
   const params = (useRoute().params ?? {}) as { type?: string; phone?: string; lastTk?: string };
   const user = useSelector((s: RootState) => s.user.user as { phone?: unknown; hasp?: unknown });
-  const sliceError = useSelector((s: RootState) => s.loginManager.errorMsg);
   let type = params.type || 'bind';
   if (type === 'reset' && !user?.phone) type = 'noPhoneReset';
   const [phone, setPhone] = useState(type === 'reset' ? String(user?.phone ?? '') : digitsOnly(params.phone ?? '').slice(0, 11));
-  const [gvChars, setGvChars] = useState('');
-  const [vcode, setVcode] = useState('');
-  const [message, setMessage] = useState('');
+  const sms = useSmsCodeForm();
+  const { vcode, setVcode, setGvChars, setMessage } = sms;
   const [loading, setLoading] = useState(false);
   const [taken, setTaken] = useState('');
-  const { gv, load } = useGraphicCode();
   const lastTap = useRef(0);
 
   const onClick = (start: StartCountdown) => {
     setMessage('');
-    dispatch(
-      LoginRequestVerifyCode({
-        loginPhone: phone,
-        gvKey: gv.key,
-        gvChars,
-        onSuccess: () => start(true),
-        onFail: () => {
-          start(false);
-          void load();
-        },
-      }),
-    );
+    requestSmsCode(dispatch, sms, { phone, start });
   };
 
   const succeed = (tk: string) => {
@@ -118,21 +102,7 @@ export default function BindPhonePage() {
           style={styles.input}
           testID="bindpage-phone"
         />
-        <GraphicCodeRow chars={gvChars} onChangeChars={setGvChars} data={gv.data} onReload={() => void load()} testIDPrefix="bindpage" />
-        <VerifyCodeInput
-          border
-          placeholder="请输入短信验证码"
-          keyboardType="numeric"
-          value={vcode}
-          onChangeText={(t) => setVcode(digitsOnly(t))}
-          testID="bindpage-vcode"
-          renderCountDownButton={() => (
-            <CountDownButton cacheKey="bindPhone" timerCount={90} enable={phone.length > 10 && gvChars.length > 3} onClick={onClick} testID="bindpage-countdown" />
-          )}
-        />
-        <CText style={loginStyles.loginError} testID="bindpage-message">
-          {message || sliceError}
-        </CText>
+        <SmsCodeFields form={sms} testIDPrefix="bindpage" cacheKey="bindPhone" canSend={phone.length > 10 && sms.gvChars.length > 3} onSend={onClick} />
         <LoginButton title="完成" onPress={() => void onDone()} testID="bindpage-submit" />
       </View>
       {taken ? (

@@ -1,17 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { blurPhone } from '../../app/layout';
 import { CText } from '../../app/ui/CText';
 import { loginApi } from '../../state/api/loginApi';
-import { LoginRequestVerifyCode } from '../../state/login/actions';
 import { loginTexts } from '../../state/login/texts';
 import type { RootState } from '../../state/store';
-import { CountDownButton, type StartCountdown } from '../CountDownButton';
-import { LOGIN_COLORS, LoginButton, VerifyCodeInput, type VerifyCodeInputHandle } from '../controls';
-import { GraphicCodeRow, useGraphicCode } from '../GraphicCodeRow';
-import { loginStyles } from '../loginStyles';
-import { digitsOnly } from '../validation';
+import type { StartCountdown } from '../CountDownButton';
+import { LOGIN_COLORS, LoginButton, type VerifyCodeInputHandle } from '../controls';
+import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from '../SmsCodeFields';
 
 export interface VerifyPhoneNumberProps {
   showTitle?: boolean;
@@ -24,31 +21,14 @@ export interface VerifyPhoneNumberProps {
 export function VerifyPhoneNumber({ showTitle = true, label = '验证', onVerifyPass }: VerifyPhoneNumberProps) {
   const dispatch = useDispatch();
   const phone = useSelector((s: RootState) => String((s.user.user as { phone?: unknown })?.phone ?? ''));
-  const sliceError = useSelector((s: RootState) => s.loginManager.errorMsg);
-  const { gv, load } = useGraphicCode();
-  const [gvChars, setGvChars] = useState('');
-  const [vcode, setVcode] = useState('');
-  const [message, setMessage] = useState('');
+  const sms = useSmsCodeForm();
+  const { vcode, setMessage } = sms;
   const busy = useRef(false);
   const codeInput = useRef<VerifyCodeInputHandle>(null);
 
   const onClick = (start: StartCountdown) => {
     setMessage('');
-    dispatch(
-      LoginRequestVerifyCode({
-        loginPhone: phone,
-        gvKey: gv.key,
-        gvChars,
-        onSuccess: () => {
-          codeInput.current?.focus();
-          start(true);
-        },
-        onFail: () => {
-          start(false);
-          void load();
-        },
-      }),
-    );
+    requestSmsCode(dispatch, sms, { phone, start, onSent: () => codeInput.current?.focus() });
   };
 
   const onVerify = async () => {
@@ -77,22 +57,7 @@ export function VerifyPhoneNumber({ showTitle = true, label = '验证', onVerify
     <View style={styles.box} testID="verify-phone">
       {showTitle ? <CText style={styles.title}>验证手机号</CText> : null}
       <CText style={styles.line}>{`验证码将发送至 ${blurPhone(phone)}`}</CText>
-      <GraphicCodeRow chars={gvChars} onChangeChars={setGvChars} data={gv.data} onReload={() => void load()} testIDPrefix="verify" />
-      <VerifyCodeInput
-        ref={codeInput}
-        border
-        placeholder="请输入短信验证码"
-        keyboardType="numeric"
-        value={vcode}
-        onChangeText={(t) => setVcode(digitsOnly(t))}
-        testID="verify-vcode"
-        renderCountDownButton={() => (
-          <CountDownButton cacheKey="verifyPhone" timerCount={90} enable={gvChars.length > 3} onClick={onClick} testID="verify-countdown" />
-        )}
-      />
-      <CText style={loginStyles.loginError} testID="verify-message">
-        {message || sliceError}
-      </CText>
+      <SmsCodeFields form={sms} testIDPrefix="verify" codeInput={codeInput} cacheKey="verifyPhone" canSend={sms.gvChars.length > 3} onSend={onClick} />
       <LoginButton title={label} onPress={() => void onVerify()} testID="verify-submit" />
     </View>
   );

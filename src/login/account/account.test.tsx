@@ -6,6 +6,7 @@ import { userApi } from '../../state/api/userApi';
 import { LoginActionTypes as T } from '../../state/login/actionTypes';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { accountApi } from '../accountApi';
+import { mockNavigation, mockRoute, mockToast, resetLoginMocks } from '../testing/mocks';
 import { pageStore } from '../testing/pageStore';
 import { checkRecentIap, restorePurchases, restoreToast } from './AccountManagePage';
 import CancelAccountPage, { CANCELLED, CHIEF_REFUSAL } from './CancelAccountPage';
@@ -13,15 +14,8 @@ import { InviteToTagModal, loadFriendsPage } from './FriendsListPage';
 import InviteCodeRedeemPage, { verifyID } from './InviteCodeRedeemPage';
 import ModifyNickPage, { checkNick } from './ModifyNickPage';
 
-const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-const mockRoute: { params: Record<string, unknown> } = { params: {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
-}));
-const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('@react-navigation/native', () => require('../testing/mocks').navigationModule());
+jest.mock('../../app/toast', () => require('../testing/mocks').toastModule());
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const mockOpenModal = jest.fn();
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: (...a: unknown[]) => mockOpenModal(...a) }));
@@ -41,10 +35,8 @@ jest.mock('./VerifyPhoneNumber', () => ({
 beforeEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  mockToast.mockClear();
+  resetLoginMocks();
   mockGotoLogin.mockClear();
-  Object.values(mockNavigation).forEach((f) => f.mockClear());
-  mockRoute.params = {};
   (Clipboard.getStringAsync as jest.Mock).mockReset().mockResolvedValue('');
   InAppUtils.__setBehaviour();
 });

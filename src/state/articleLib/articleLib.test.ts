@@ -1,5 +1,4 @@
-import { updateClientToken } from '../../app/http';
-import { useDevServer } from '../../testing/devserver';
+import { request, useStoreServer, type TestStore } from '../../testing/storeServer';
 import { libraryApi } from '../api/libraryApi';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';
@@ -24,23 +23,9 @@ import {
   updateLikeCounts,
 } from '.';
 
-const server = useDevServer();
-type Store = ReturnType<typeof makeStore>;
+const { server, signIn } = useStoreServer();
 
-async function signIn(uid: string) {
-  updateClientToken(await server.token(uid));
-}
-afterEach(() => updateClientToken(null));
-
-async function request(store: Store, action: (cb: { onSuccess: jest.Mock; onFail: jest.Mock }) => unknown) {
-  const onSuccess = jest.fn();
-  const onFail = jest.fn();
-  store.dispatch(action({ onSuccess, onFail }) as never);
-  await waitFor(() => onSuccess.mock.calls.length + onFail.mock.calls.length > 0);
-  return { onSuccess, onFail };
-}
-
-const save = (store: Store, refid: string, title = '标题', preview = '预览') =>
+const save = (store: TestStore, refid: string, title = '标题', preview = '预览') =>
   request(store, (cb) => addArticle(title, preview, refid, cb.onSuccess, cb.onFail));
 
 describe('the library', () => {

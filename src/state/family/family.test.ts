@@ -1,5 +1,4 @@
-import { updateClientToken } from '../../app/http';
-import { useDevServer } from '../../testing/devserver';
+import { request, useStoreServer } from '../../testing/storeServer';
 import { familyApi } from '../api/familyApi';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';
@@ -14,21 +13,7 @@ import {
   initialFamilyState,
 } from '.';
 
-const server = useDevServer();
-type Store = ReturnType<typeof makeStore>;
-
-async function signIn(uid: string) {
-  updateClientToken(await server.token(uid));
-}
-afterEach(() => updateClientToken(null));
-
-async function request(store: Store, action: (cb: { onSuccess: jest.Mock; onFail: jest.Mock }) => unknown) {
-  const onSuccess = jest.fn();
-  const onFail = jest.fn();
-  store.dispatch(action({ onSuccess, onFail }) as never);
-  await waitFor(() => onSuccess.mock.calls.length + onFail.mock.calls.length > 0);
-  return { onSuccess, onFail };
-}
+const { server, signIn } = useStoreServer();
 
 describe('club state', () => {
   test('the configuration names the champion club', async () => {

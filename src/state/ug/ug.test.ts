@@ -1,26 +1,11 @@
-import { updateClientToken } from '../../app/http';
 import { LocalStore } from '../../app/localStore';
-import { useDevServer } from '../../testing/devserver';
+import { request, useStoreServer } from '../../testing/storeServer';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
 import { initialUgState, ugActions, UgActionTypes as T, ugReducer } from '.';
 
-const server = useDevServer();
-type Store = ReturnType<typeof makeStore>;
-
-async function signIn(uid: string) {
-  updateClientToken(await server.token(uid));
-}
-afterEach(() => updateClientToken(null));
-
-async function request(store: Store, action: (cb: { onSuccess: jest.Mock; onFail: jest.Mock }) => unknown) {
-  const onSuccess = jest.fn();
-  const onFail = jest.fn();
-  store.dispatch(action({ onSuccess, onFail }) as never);
-  await waitFor(() => onSuccess.mock.calls.length + onFail.mock.calls.length > 0);
-  return { onSuccess, onFail };
-}
+const { server, signIn } = useStoreServer();
 
 describe('invitations', () => {
   test('the invite list and the own code are kept', async () => {
