@@ -36,11 +36,13 @@ async function tapAndStart(props: Partial<CountDownButtonProps> = {}) {
   return shown;
 }
 
-test('a countdown: idle title for the first second, then the seconds left, then orange again', async () => {
+test('a countdown: the seconds left at once and each second, then orange again', async () => {
   await tapAndStart({ timerCount: 90 });
-  expect(title()).toHaveTextContent('获取验证码');
+  expect(title()).toHaveTextContent('(90s)重新发送');
   expect(colour()).toBe('#818B8D');
-  await tick(1000);
+  await tick(999);
+  expect(title()).toHaveTextContent('(90s)重新发送');
+  await tick(1);
   expect(title()).toHaveTextContent('(89s)重新发送');
   await tick(89000);
   expect(title()).toHaveTextContent('(0s)重新发送');
@@ -64,6 +66,7 @@ test.each([
   [[], '(59s)重新发送'],
 ])('timerActiveTitle %j', async (pieces, text) => {
   await tapAndStart({ timerActiveTitle: pieces });
+  expect(title()).toHaveTextContent(text.replace('59', '60'));
   await tick(1000);
   expect(title()).toHaveTextContent(text);
 });
@@ -98,6 +101,8 @@ test('leaving keeps the end time; coming back with 30.4 s left counts 30 s', asy
   expect(c).toBe(Date.now() + 30400);
 
   await show({ timerCount: 90 });
+  expect(title()).toHaveTextContent('(30s)重新发送');
+  expect(colour()).toBe('#818B8D');
   await tick(1000);
   expect(title()).toHaveTextContent('(29s)重新发送');
   await tick(29000);

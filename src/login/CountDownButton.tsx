@@ -54,7 +54,7 @@ export function CountDownButton({
 }: CountDownButtonProps) {
   const maxCount = timerCount || DEFAULT_TIMER_COUNT;
   const idleTitle = timerTitle || loginTexts.verifycodeButton;
-  // The counting title; the idle one shows while it is null (also in a countdown's first second).
+  // The counting title; the idle one shows while it is null.
   const [activeTitle, setActiveTitle] = useState<string | null>(null);
   const [counting, setCounting] = useState(false);
   const [selfEnable, setSelfEnable] = useState(true);
@@ -73,13 +73,15 @@ export function CountDownButton({
   };
 
   const startCountdown = useCallback((seconds: number) => {
-    overTimeStamp.current = Date.now() + seconds * 1000 + 100;
+    const end = Date.now() + seconds * 1000 + 100;
+    overTimeStamp.current = end;
     countingRef.current = true;
     setCounting(true);
     setSelfEnable(false);
+    // The seconds show at once, not the idle title until the first tick.
+    setActiveTitle(countingTitle(seconds, latest.current.timerActiveTitle));
     stopTimer();
     timer.current = setInterval(() => {
-      const end = overTimeStamp.current ?? 0;
       const now = Date.now();
       if (now >= end) {
         stopTimer();

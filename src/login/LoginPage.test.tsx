@@ -116,6 +116,24 @@ test.each([
   if (cb) expect(cb).toHaveBeenCalledTimes(1);
 });
 
+test('a second login tap keeps its overlay for its own time limit after a refused first one', async () => {
+  const s = await showPage();
+  jest.useFakeTimers();
+  tick();
+  type('login-phone', '13800000001');
+  type('login-sms-code', '123456');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  act(() => s.ofType(T.LOGIN_REQUEST_LOGIN)[0].onFail());
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  act(() => jest.advanceTimersByTime(5000));
+  fireEvent.press(screen.getByTestId('login-submit'));
+  // The first tap's 15 s have passed; the second request still waits.
+  act(() => jest.advanceTimersByTime(10500));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(4500));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
 test('a login answered after the page has gone pops no other screen', async () => {
   const s = pageStore();
   const { unmount } = render(s.wrap(<LoginPage />));

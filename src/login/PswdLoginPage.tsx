@@ -14,6 +14,7 @@ import { AuthTextInput, LOGIN_COLORS, LoginButton } from './controls';
 import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
 import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 import { loginStyles } from './loginStyles';
+import { useTimedOverlay } from './useTimedOverlay';
 import { EMAIL_RE, MOBILE_RE, noBlanks, PSWD_RE } from './validation';
 
 export const PSWD_OVERLAY_MS = 15000;
@@ -58,7 +59,7 @@ export default function PswdLoginPage() {
   const [pswd, setPswd] = useState('');
   const [protocolChecked, setChecked] = useState(initial);
   const [errorMsg, setErrorMsg] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const { visible: isLoading, show: showLoading, hide: hideLoading } = useTimedOverlay(PSWD_OVERLAY_MS);
   const [visibleModal, setVisibleModal] = useState('');
   const open = useRef(true);
   const latest = useRef({ pswd, protocolChecked, loginPhone });
@@ -72,10 +73,6 @@ export default function PswdLoginPage() {
     };
   }, []);
 
-  const hideLoading = () => {
-    if (open.current) setLoading(false);
-  };
-
   const onClickLogin = (forceChecked = false) => {
     Keyboard.dismiss();
     const { pswd: p, loginPhone: account } = latest.current;
@@ -87,8 +84,7 @@ export default function PswdLoginPage() {
       return setErrorMsg(loginTexts.unCheckProtocol);
     }
     setErrorMsg('');
-    setLoading(true);
-    setTimeout(hideLoading, PSWD_OVERLAY_MS);
+    showLoading();
     dispatch(
       LoginWithPswd(
         account,

@@ -13,6 +13,7 @@ jest.mock('@react-navigation/native', () => require('./testing/mocks').navigatio
 jest.mock('../app/toast', () => require('./testing/mocks').toastModule());
 
 beforeEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   stubGvcode('data:,');
   resetLoginMocks();
@@ -141,6 +142,20 @@ describe('password login', () => {
     const [req] = s.ofType(T.LOGIN_REQUEST_LOGIN_PSWD);
     act(() => req.onSuccess());
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
+  });
+
+  test('after a refused login a second tap keeps its overlay for its own 15 s', async () => {
+    const s = await showPage(true);
+    // React's scheduler runs on setImmediate: faking it stalls the file's teardown.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('pswd-submit'));
+    act(() => s.ofType(T.LOGIN_REQUEST_LOGIN_PSWD)[0].onFail());
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByTestId('pswd-submit'));
+    act(() => jest.advanceTimersByTime(10500));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4500));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test('"忘记密码" hands the account text to the phone form', async () => {

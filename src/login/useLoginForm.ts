@@ -22,6 +22,7 @@ import type { RootState } from '../state/store';
 import type { StartCountdown } from './CountDownButton';
 import type { VerifyCodeInputHandle } from './controls';
 import { AGREE_FIRST_TOAST } from './helpers/QuicklyLoginByHistoryData';
+import { useTimedOverlay } from './useTimedOverlay';
 import { digitsOnly, MOBILE_RE, SMS_CODE_RE } from './validation';
 
 export const GV_MESSAGE = '请输入图形验证码';
@@ -49,7 +50,6 @@ export function useLoginForm({ overlayMs, qqFailToast = false }: LoginFormOption
   const sliceError = useSelector((s: RootState) => s.loginManager.errorMsg);
   const isWechatInstalled = useSelector((s: RootState) => s.logoManager.isWechatInstalled !== false);
 
-  const [isLoading, setLoading] = useState(false);
   const [protocolChecked, setChecked] = useState(false);
   const [lastLoginWay, setLastLoginWay] = useState('');
   const [errorMsg, setErrorMsg] = useState('');
@@ -93,16 +93,7 @@ export function useLoginForm({ overlayMs, qqFailToast = false }: LoginFormOption
     };
   }, [dispatch, loadGv]);
 
-  const showLoading = useCallback(() => {
-    setLoading(true);
-    setTimeout(() => {
-      if (shown.current) setLoading(false);
-    }, overlayMs);
-  }, [overlayMs]);
-
-  const hideLoading = useCallback(() => {
-    if (shown.current) setLoading(false);
-  }, []);
+  const { visible: isLoading, show: showLoading, hide: hideLoading } = useTimedOverlay(overlayMs);
 
   const afterLoginSuccess = useCallback(
     (way: LoginWay) => {

@@ -14,6 +14,7 @@ import { BIND_TAKEN_TEXT } from '../BindPhone';
 import type { StartCountdown } from '../CountDownButton';
 import { LOGIN_COLORS, LoginButton } from '../controls';
 import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from '../SmsCodeFields';
+import { useTimedOverlay } from '../useTimedOverlay';
 import { digitsOnly } from '../validation';
 
 const TITLES: Record<string, string> = { forget: '找回密码', reset: '设置密码', modify: '' };
@@ -31,7 +32,7 @@ export default function BindPhonePage() {
   const [phone, setPhone] = useState(type === 'reset' ? String(user?.phone ?? '') : digitsOnly(params.phone ?? '').slice(0, 11));
   const sms = useSmsCodeForm();
   const { vcode, setVcode, setGvChars, setMessage } = sms;
-  const [loading, setLoading] = useState(false);
+  const { visible: loading, show: showLoading, hide: hideLoading } = useTimedOverlay(OVERLAY_MS);
   const [taken, setTaken] = useState('');
   const lastTap = useRef(0);
 
@@ -55,18 +56,17 @@ export default function BindPhonePage() {
     lastTap.current = now;
     if (!phone) return setMessage(loginTexts.fillinPhone);
     if (!vcode) return setMessage(loginTexts.fillinVerifyCode);
-    setLoading(true);
-    setTimeout(() => setLoading(false), OVERLAY_MS);
+    showLoading();
     try {
       if (type === 'forget' || type === 'reset') {
         const r = await loginApi.verifyPhone({ phone, vcode });
-        setLoading(false);
+        hideLoading();
         if (r.code === 0) navigation.navigate('SetPassword', { tk: r.tk, type });
         else setMessage(r.code === 1 ? '验证码有误，请确认后重试' : '手机账号不存在');
         return;
       }
       const r = await loginApi.bindPhone({ phone, vcode, tk: params.lastTk ?? '' });
-      setLoading(false);
+      hideLoading();
       const msg = typeof r?.msg === 'string' && r.msg ? r.msg : '';
       if (!r || r.code === undefined) setMessage('网络出错');
       else if (r.code === 0) succeed(typeof r.tk === 'string' ? r.tk : '');
@@ -75,7 +75,7 @@ export default function BindPhonePage() {
       else if (r.code === 3) setMessage(msg || '绑定出错，请确认后重试');
       else setMessage(msg || '绑定失败');
     } catch {
-      setLoading(false);
+      hideLoading();
       setMessage('验证失败');
     }
   };
