@@ -14,6 +14,8 @@ const common = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
+  // An undeclared console.error or console.warn fails its test.
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleCheck.ts'],
 };
 
 module.exports = {
@@ -27,6 +29,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Testing Library's cleanup hook first: the console check then also sees what unmounting writes.
+      setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest/consoleCheck.ts'],
       testEnvironmentOptions: { customExportConditions: [''] },
     },
     {

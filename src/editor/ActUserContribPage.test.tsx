@@ -3,12 +3,16 @@ import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalStore } from '../app/localStore';
+import { libraryApi } from '../state/api/libraryApi';
 import { makeStore } from '../state/store';
 import ActUserContribPage from './ActUserContribPage';
 import ActUserContribN21Page, { n21SrcType } from './ActUserContribN21Page';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn(), CameraType: { back: 'back', front: 'front' } }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
+
+// The store's own worker also takes a held submission: its request stays unanswered, not failed.
+jest.spyOn(libraryApi, 'contribArticle').mockReturnValue(new Promise(() => {}));
 
 const BODY = '春天来了，公园里的花都开了，小草也从泥土里探出了头。'.repeat(10);
 

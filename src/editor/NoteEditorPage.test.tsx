@@ -206,7 +206,8 @@ describe('leaving the note editor', () => {
     const { navigation } = open({ id: OWN_ID, title: 't', relativePath: OWN_PATH });
     act(() => void backKey?.());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 700));
+    // The page stays mounted here: the late body lands while the test waits.
+    await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(await server.requests({ path: '/api/store/docs', method: 'POST' })).toHaveLength(0);
     expect((await storedBody(OWN_PATH)).content.startsWith(OWN_BODY_START)).toBe(true);
   });

@@ -204,6 +204,8 @@ describe('the microphone permission outside iOS', () => {
     expect(recorder().record).toHaveBeenCalledTimes(1);
     expect(state()).toEqual(RECORDING);
     expect(toasts()).toEqual([]);
+    // The running bars animate on timers: stop them with the modal.
+    screen.unmount();
   });
 
   test.each([

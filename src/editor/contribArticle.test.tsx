@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../app/http';
 import { __events } from '../platform/analytics';
 import { contribApi } from '../state/api/contribApi';
@@ -93,9 +93,12 @@ describe('loading', () => {
   test('waits for the stored login before reading; then reads once', async () => {
     const store = makeStore();
     mount('c7009', store);
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await server.requests({ path: '/api/zw/contrib/articles/c7009' })).toHaveLength(0);
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token: await server.token('u1001') } });
+    const token = await server.token('u1001');
+    act(() => {
+      store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+    });
     expect(await screen.findByTestId('contrib-article-title')).toHaveTextContent('奶奶的棉袄');
     expect(await server.requests({ path: '/api/zw/contrib/articles/c7009' })).toHaveLength(1);
   });

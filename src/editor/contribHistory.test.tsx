@@ -102,9 +102,12 @@ test('opened by a link before the stored login is back: the list waits for it an
       <ActUserContribHistoryPage navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
     </Provider>,
   );
-  await new Promise((r) => setTimeout(r, 100));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(await server.requests({ path: LIST })).toHaveLength(0);
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token: await server.token('u1001') } });
+  const token = await server.token('u1001');
+  act(() => {
+    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+  });
   await waitFor(() => expect(shownIds()).toHaveLength(5));
   expect(await server.requests({ path: LIST })).toHaveLength(1);
 });
@@ -128,6 +131,8 @@ describe('opening rows', () => {
     const b = await mount('u1001');
     fireEvent.press(screen.getByTestId('contrib-history-new'));
     expect(b.navigation.goBack).toHaveBeenCalled();
+    // The list's first page is still on its way.
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
   });
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../app/http';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
@@ -27,6 +27,8 @@ async function mount(id: unknown, uid = 'u1001') {
       <ContributeFlawInfoPage route={{ params: { id } }} />
     </Provider>,
   );
+  // A stubbed reply lands right after the first render: let it land inside act.
+  await act(async () => {});
 }
 
 test('the report of an own rejected submission: its text, then its pictures in order', async () => {

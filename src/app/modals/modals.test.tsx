@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { WebSocketContext } from '../../pk';
 import * as navigation from '../navigation/navigationService';
 import { FollowConfirmModal } from './FollowConfirmModal';
@@ -50,10 +50,12 @@ describe('text split into lines', () => {
     ['no desc: the two default lines', undefined, ['无法打开微信', '请扫码关注公众号']],
     ['one line', '扫码邀请好友', ['扫码邀请好友']],
     ['a trailing line break gives no empty line', '扫码分享给同学\n', ['扫码分享给同学']],
-  ])('ModalQR, %s', (_label, desc, expected) => {
+  ])('ModalQR, %s', async (_label, desc, expected) => {
     render(<ModalQR isVisible qrUrl="https://m.quenda.example/a" desc={desc} onClose={() => {}} />);
     expect(lines()).toEqual(expected);
     expect(screen.queryByTestId('qr-title')).toBeNull();
+    // The QR drawing loads with its first use.
+    await waitFor(() => expect(screen.getByTestId('qr-code').children).not.toHaveLength(0));
   });
 });
 

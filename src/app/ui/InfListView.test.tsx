@@ -203,7 +203,8 @@ describe('refresh against pages still on their way', () => {
 describe('row operations', () => {
   test('append puts the row first, replace swaps by id, remove drops every match and keeps the offset', async () => {
     const { load, calls } = deferredLoader();
-    const list = await mount(load);
+    // The page holds two rows with id 2: the default key ("key" + id) would repeat.
+    const list = await mount(load, { keyExtractor: (row) => `${row.id}-${row.name}` });
     await settle(() => calls[0].resolve([...rows(1, 2), { id: 2, name: 'dup 2' }]));
     await settle(() => list().appendItemToList({ id: 9, name: 'new' }));
     expect(list().snapshot.items[0].id).toBe(9);
