@@ -11,7 +11,7 @@ import { clearNoticeCountCmt, MessageActionTypes } from '../state/message';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
 import { useDevServer } from '../testing/devserver';
-import { User } from '.';
+import { User } from './UserPage';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 

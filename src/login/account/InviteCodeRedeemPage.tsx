@@ -11,18 +11,14 @@ import { showToast } from '../../app/toast';
 import { HeaderWithBackArrow, Shadow_6 } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
+import { verifyID } from '../../profile';
 import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
 import { gotoLoginGlobal } from '../gotoLoginGlobal';
 
 export const REDEEM_BUSY_MS = 3000;
 
-/** The invite code inside a text: 6 to 8 upper-case letters or digits between boundaries; null when none. */
-export function verifyID(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const m = /(?:\b|(?<=\D))([A-Z0-9]{6,8})(?=\b|\D)/.exec(text);
-  return m ? m[1] : null;
-}
+export { verifyID };
 
 export function RedeemCode3Modal({ isVisible, hideModal }: { isVisible: boolean; hideModal: () => void }) {
   return (

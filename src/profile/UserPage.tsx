@@ -7,3 +7,5 @@ export function User() {
   useMessageCountCheck();
   return <TitledScreen title="我的" testID="screen-User" />;
 }
+
+export default User;
