@@ -65,6 +65,8 @@ test.describe('the contribution history', () => {
     await expectToast(page, '删除成功');
     await expect($(page, 'contrib-item-c7009')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(2);
+    await expect($(page, 'contrib-tab-f')).toHaveText('未过审2篇');
+    await expect($(page, 'contrib-tab-all')).toHaveText('已投稿11篇');
     const sent = await server.requests({ path: ACTIONS, method: 'POST' });
     expect(sent.map((r) => r.body)).toEqual([{ action: 'remove', articleId: 's7009' }]);
   });
@@ -99,13 +101,22 @@ test.describe('the contribution history', () => {
     await expect($(page, 'contrib-tab-all')).toHaveText('已投稿0篇');
   });
 
-  test('"暂无投稿" when the list fails; "刷新" loads it again', async ({ page, server }) => {
-    await server.fault({ path: LIST, kind: 'http', status: 500, times: 1 });
-    await openHistory(page, server);
-    await expect($(page, 'contrib-empty')).toContainText('暂无投稿');
-    await $(page, 'contrib-empty-refresh').click();
-    await expect(rows(page)).toHaveCount(5);
-  });
+  for (const [name, fault] of [
+    ['refused', { kind: 'code', code: 3, msg: '稍后再试' }],
+    ['failing with HTTP 500', { kind: 'http', status: 500 }],
+  ] as const) {
+    test(`a list ${name} shows the network error, not "no submissions"; "刷新" loads it`, async ({ page, server }) => {
+      await server.fault({ path: LIST, times: 1, ...fault });
+      await openHistory(page, server);
+      await expect($(page, 'network-error-view')).toBeVisible();
+      await expect($(page, 'contrib-tabs')).toHaveText('已投稿待审核已过审未过审');
+      await expect(page.getByText('暂无投稿')).toHaveCount(0);
+      await expect(page.getByText('暂无更多')).toHaveCount(0);
+      await $(page, 'network-error-refresh').click();
+      await expect(rows(page)).toHaveCount(5);
+      await expect($(page, 'contrib-tab-f')).toHaveText('未过审3篇');
+    });
+  }
 
   test('the report information of a reported submission', async ({ page, server }) => {
     await openHistory(page, server);

@@ -95,13 +95,17 @@ test.describe('interface kit gallery', () => {
   test('a failed first load shows the error view with "刷新", which loads again', async ({ page, server }) => {
     await server.fault({ path: ITEMS, method: 'GET', kind: 'http', status: 500, times: 1 });
     await openGallery(page);
-    const retry = page.getByTestId('inf-list-retry');
+    // The samples above the list hold an error view of their own: the list's comes last.
+    const retry = page.getByTestId('network-error-refresh').last();
+    await expect(page.getByTestId('network-error-refresh')).toHaveCount(2);
     await expect(retry).toHaveText('刷新');
-    await expect(page.getByTestId('inf-list-empty')).toContainText('暂无示例数据');
+    // A failure never reads as an empty list.
+    await expect(page.getByTestId('network-error-view').last()).toContainText('网络异常');
+    await expect(page.getByText('暂无示例数据')).toHaveCount(0);
     await expect(row(page, 'k001')).toHaveCount(0);
     await retry.click();
     await expect(row(page, 'k001')).toHaveCount(1);
-    await expect(retry).toHaveCount(0);
+    await expect(page.getByTestId('network-error-refresh')).toHaveCount(1);
     expect(await listReads(server)).toHaveLength(2);
   });
 

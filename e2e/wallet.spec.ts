@@ -46,6 +46,16 @@ test.describe('coin wallet', () => {
     await expect(page.getByText(/^打赏作文/)).toBeVisible();
   });
 
+  test('records that fail to load show the network error, not "暂无记录"; "刷新" loads them', async ({ page, server }) => {
+    await server.fault({ path: '/api/coin/consume-history', kind: 'code', code: 1, msg: '稍后再试', times: 1 });
+    await openWallet(page, server);
+    await $(page, 'bee-coin-records').click();
+    await expect($(page, 'network-error-view')).toBeVisible();
+    await expect(page.getByText('暂无记录')).toHaveCount(0);
+    await $(page, 'network-error-refresh').click();
+    await expect(page.getByText('暂无记录')).toBeVisible();
+  });
+
   test('no spending yet: "暂无记录"', async ({ page, server }) => {
     await openWallet(page, server);
     await $(page, 'bee-coin-records').click();

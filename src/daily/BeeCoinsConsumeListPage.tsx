@@ -7,10 +7,11 @@ import { coinApi } from '../state/api/coinApi';
 import { consumeTime, type CoinConsumeRecord } from './coinTypes';
 import { useLoginSettled } from '../state/login';
 
-/** The rows of one page of the spending history; nothing when the answer is not a success. */
-export async function loadConsumePage(offset: number): Promise<CoinConsumeRecord[] | undefined> {
+/** The rows of one page of the spending history; a refused answer fails the load, so it never reads as "暂无记录". */
+export async function loadConsumePage(offset: number): Promise<CoinConsumeRecord[]> {
   const answer = await coinApi.fetchBeeCoinConsumeList({ offset });
-  return answer?.code === 0 && Array.isArray(answer.items) ? (answer.items as CoinConsumeRecord[]) : undefined;
+  if (answer?.code !== 0) throw new Error(typeof answer?.msg === 'string' && answer.msg ? answer.msg : 'records refused');
+  return Array.isArray(answer.items) ? (answer.items as CoinConsumeRecord[]) : [];
 }
 
 export function ConsumeItem({ item }: { item: CoinConsumeRecord }) {

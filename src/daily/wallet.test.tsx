@@ -128,17 +128,31 @@ describe('the spending records', () => {
     expect(sent.query).toEqual({ offset: '0' });
   });
 
-  test('a failed request shows "暂无记录"; a tap on the picture loads again', async () => {
+  test.each([
+    ['a failed request', { kind: 'http', status: 500 }],
+    ['a refused answer', { kind: 'code', code: 1, msg: '稍后再试' }],
+  ])('%s shows the network error, not "暂无记录"; "刷新" loads again', async (_n, fault) => {
     await coinApi.postAction({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 5 });
-    await server.fault({ path: '/api/coin/consume-history', kind: 'http', status: 500, times: 1 });
+    await server.fault({ path: '/api/coin/consume-history', times: 1, ...fault });
+    render(
+      <Provider store={signedInStore()}>
+        <BeeCoinsConsumeListPage />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('network-error-view')).toBeTruthy();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
+    expect(await screen.findByText('-5笔芯')).toBeTruthy();
+  });
+
+  test('no spending yet: "暂无记录"', async () => {
     render(
       <Provider store={signedInStore()}>
         <BeeCoinsConsumeListPage />
       </Provider>,
     );
     expect(await screen.findByText('暂无记录')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('inf-list-empty-picture'));
-    expect(await screen.findByText('-5笔芯')).toBeTruthy();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
   });
 
   test('times are shown in local time as YYYY-MM-DD HH:mm:ss', () => {

@@ -36,7 +36,6 @@ const TABS: { title: string; tag: ContribFilter; count: 'countTotal' | 'countU' 
 ];
 
 type Counts = Record<(typeof TABS)[number]['count'], number>;
-const NO_COUNTS: Counts = { countTotal: 0, countU: 0, countP: 0, countF: 0 };
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The delete action of a row; an accepted delete closes the row, so a row put back shows closed. */
@@ -55,7 +54,8 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
   const [tag, setTag] = useState<ContribFilter>('');
   // Read by the loader, which runs right after a tab change before the state is drawn.
   const tagRef = useRef<ContribFilter>('');
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  // Unknown until a first page arrives: a failed load shows no "0篇".
+  const [counts, setCounts] = useState<Counts | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   // Rows taken out while their removal is on its way; put back where they were if it is refused.
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
@@ -75,15 +75,18 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
 
   const onLoadItems = useCallback(
     async (offset: number): Promise<ContribRecord[]> => {
+      // Nobody signed in has no submissions: the empty view's "刷新" offers the login.
+      if (!loginSuccess) return [];
       const body = await contribApi.fetchMyArticles({ offset, limit: HISTORY_PAGE_SIZE, type: tagRef.current });
-      if (body?.code !== 0) return [];
+      // A refused list is a failure, not an empty history.
+      if (body?.code !== 0) throw new Error(typeof body?.msg === 'string' && body.msg ? body.msg : 'contributions refused');
       if (offset === 0) {
         setCounts({ countTotal: num(body.total), countU: num(body.count_u), countP: num(body.count_p), countF: num(body.count_f) });
       }
       const rows = Array.isArray(body.articles) ? (body.articles as ContribRecord[]) : [];
       return rows.map((r) => ({ ...r, isActive: r.actid === activeIssue }));
     },
-    [activeIssue],
+    [activeIssue, loginSuccess],
   );
 
   const onTab = (next: ContribFilter) => {
@@ -116,7 +119,11 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
     } catch {
       showToast('删除失败');
     }
-    if (removed) list.current?.RemoveItem(item.id);
+    if (removed) {
+      list.current?.RemoveItem(item.id);
+      // Only failed ones are removed: the total and "未过审" lose the row.
+      setCounts((c) => (c ? { ...c, countTotal: Math.max(0, c.countTotal - 1), countF: Math.max(0, c.countF - 1) } : c));
+    }
     setPendingRow(item.id, false);
     showOverlay(false);
   };
@@ -135,7 +142,7 @@ export default function ActUserContribHistoryPage({ navigation, route }: { navig
     <View style={s.tabs} testID="contrib-tabs">
       {TABS.map((t) => (
         <Pressable key={t.count} onPress={() => onTab(t.tag)} style={s.tab} testID={`contrib-tab-${t.tag || 'all'}`}>
-          <CText style={[s.tabText, { color: tag === t.tag ? '#59c9c6' : '#979797' }]}>{`${t.title}${counts[t.count]}篇`}</CText>
+          <CText style={[s.tabText, { color: tag === t.tag ? '#59c9c6' : '#979797' }]}>{counts ? `${t.title}${counts[t.count]}篇` : t.title}</CText>
         </Pressable>
       ))}
     </View>

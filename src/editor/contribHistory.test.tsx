@@ -37,6 +37,8 @@ async function mount(uid: string | null = 'u1001', params: Record<string, unknow
       <ActUserContribHistoryPage navigation={navigation} route={{ params }} />
     </Provider>,
   );
+  // Signed out, the empty first page comes without a request, right after the render.
+  if (!uid) await act(async () => {});
   return { navigation };
 }
 
@@ -77,21 +79,34 @@ describe('loading the history', () => {
     expectTabs(['已投稿12篇', '待审核3篇', '已过审6篇', '未过审3篇']);
   });
 
-  test.each([
-    ['a pupil without submissions', async () => undefined, 'u1003'],
-    ['a refused list', () => server.fault({ path: LIST, kind: 'code', code: 3, msg: 'x' }), 'u1001'],
-    ['a failed request', () => server.fault({ path: LIST, kind: 'http', status: 500 }), 'u1001'],
-  ])('%s shows "暂无投稿" under zero counts', async (_n, arrange, uid) => {
-    await arrange();
-    await mount(uid);
+  test('a pupil without submissions sees "暂无投稿" under zero counts', async () => {
+    await mount('u1003');
     expect(await screen.findByText('暂无投稿')).toBeTruthy();
     expectTabs(['已投稿0篇', '待审核0篇', '已过审0篇', '未过审0篇']);
   });
 
-  test('"刷新" of the empty view opens the login when nobody is signed in', async () => {
+  test.each([
+    ['a refused list', { kind: 'code', code: 3, msg: 'x' }],
+    ['a failed request', { kind: 'http', status: 500 }],
+  ])('%s shows the network error view, no counts and no "暂无投稿"; "刷新" loads again', async (_n, fault) => {
+    await server.fault({ path: LIST, times: 1, ...fault });
+    await mount();
+    expect(await screen.findByTestId('network-error-view')).toBeTruthy();
+    expect(screen.queryByText('暂无投稿')).toBeNull();
+    expect(screen.queryByText('暂无更多')).toBeNull();
+    expectTabs(['已投稿', '待审核', '已过审', '未过审']);
+    expect(screen.queryByText(/0篇/)).toBeNull();
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
+    expectTabs(['已投稿12篇', '待审核3篇', '已过审6篇', '未过审3篇']);
+  });
+
+  test('signed out: "暂无投稿" without asking the server; its "刷新" opens the login', async () => {
     await mount(null);
     fireEvent.press(await screen.findByTestId('contrib-empty-refresh'));
     expect(gotoLoginGlobal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+    expect(await server.requests({ path: LIST })).toHaveLength(0);
   });
 });
 
@@ -152,6 +167,7 @@ describe('removing a row', () => {
     await confirmDelete('c7009');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
     expect(shownIds()).toEqual(['c7005', 'c7012']);
+    expectTabs(['已投稿11篇', '待审核3篇', '已过审6篇', '未过审2篇']);
     const [sent] = await server.requests({ path: ACTIONS });
     expect(sent.body).toEqual({ action: 'remove', articleId: 's7009' });
   });
@@ -168,6 +184,7 @@ describe('removing a row', () => {
     await confirmDelete('c7009');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(shownIds()).toEqual(['c7005', 'c7009', 'c7012']);
+    expectTabs(['已投稿12篇', '待审核3篇', '已过审6篇', '未过审3篇']);
     // Put back closed: the next delete starts from its first step.
     expect(screen.getByTestId('contrib-delete-c7009')).toHaveTextContent('删除');
     expect(screen.getByTestId('contrib-delete-c7009')).not.toHaveTextContent('确认删除');

@@ -89,6 +89,26 @@ describe('the notebook', () => {
     await listed();
   });
 
+  test.each([
+    ['refused', { kind: 'code', code: 3 }],
+    ['failing', { kind: 'http', status: 500 }],
+  ])('a list %s shows the network error, not the empty notebook; "刷新" loads it', async (_n, fault) => {
+    await server.fault({ path: '/api/zw/notes_', method: 'GET', times: 1, ...fault });
+    open();
+    expect(await screen.findByTestId('network-error-view')).toBeTruthy();
+    expect(screen.queryByText(NOTE_INDEX_TEXTS.empty)).toBeNull();
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
+    await listed();
+  });
+
+  test('signed out: the empty notebook without a request', async () => {
+    updateClientToken('');
+    open({ signedIn: false });
+    expect(await screen.findByText(NOTE_INDEX_TEXTS.empty)).toBeTruthy();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+    expect(await server.requests({ path: '/api/zw/notes_' })).toEqual([]);
+  });
+
   test('rows: the uuid becomes the id; a row without one is dropped', () => {
     expect(toNoteRow({ uuid: OWN, title: 't' })).toMatchObject({ id: OWN, uuid: OWN, title: 't', preview: '', updated_at: 0 });
     expect(toNoteRow({ title: 'x' })).toBeNull();

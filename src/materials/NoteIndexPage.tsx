@@ -42,8 +42,12 @@ export default function NoteIndexPage({ navigation }: { navigation: Nav; route?:
   const [creating, setCreating] = useState(false);
   const swipeProps = useSwipeDeleteListProps(firstKey);
 
+  // Read by the loader: nobody signed in has no notes, and the server's refusal would read as a failure.
+  const signedIn = useRef(loginSuccess);
+  signedIn.current = loginSuccess;
+
   const onLoadItems = useCallback(async (offset: number) => {
-    const rows = await loadNotes(offset);
+    const rows = signedIn.current ? await loadNotes(offset) : [];
     if (offset === 0) setFirstKey(rows[0] ? keyOf(rows[0]) : undefined);
     return rows;
   }, []);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CText, HeaderWithBackArrow, LoadingBox, SwipeDeleteCell, SwipeListView, useSwipeDeleteListProps } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, SwipeDeleteCell, SwipeListView, useSwipeDeleteListProps } from '../app/ui';
 import { IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
 import { LocalStore } from '../app/localStore';
@@ -85,12 +85,16 @@ export function ConfirmClearModal({ onClickHide, onClickClear }: { onClickHide: 
 export default function ArticleHistoryPage() {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const [list, setList] = useState<HistoryEntry[] | null>(null);
+  // A history that could not be read is not an empty one.
+  const [failed, setFailed] = useState(false);
   const [asking, setAsking] = useState(false);
-  useEffect(() => {
+  const read = useCallback(() => {
+    setFailed(false);
     LocalStore.getArticleHistory<HistoryEntry>()
       .then((r) => setList(Array.isArray(r.articles) ? r.articles : []))
-      .catch(() => setList([]));
+      .catch(() => setFailed(true));
   }, []);
+  useEffect(read, [read]);
   const save = useCallback((next: HistoryEntry[]) => {
     setList(next);
     void LocalStore.setArticleHistory(next).catch(() => {});
@@ -99,7 +103,9 @@ export default function ArticleHistoryPage() {
   return (
     <View style={s.page} testID="screen-ArticleHistory">
       <HeaderWithBackArrow title="浏览历史" rightComponent={list?.length ? <Pressable onPress={() => setAsking(true)} testID="history-clear"><CText>清除</CText></Pressable> : undefined} />
-      {list === null ? (
+      {failed ? (
+        <EmptyView refresh={read} />
+      ) : list === null ? (
         <LoadingBox />
       ) : list.length === 0 ? (
         <CText style={s.empty}>还没有浏览过文章</CText>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, HeaderWithBackArrow, Shadow_2 } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, Shadow_2 } from '../app/ui';
 import { IS_PAD } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../app/device';
 import { getCountAbbreviated } from '../app/articleText';
@@ -59,6 +59,8 @@ export default function DNQListPage() {
   const counts = useSelector((st: { ug: { commentsTotalDict: Record<string, number> } }) => st.ug.commentsTotalDict);
   const [state, setState] = useState<DnqState>(DNQ_INITIAL);
   const [loading, setLoading] = useState(false);
+  // No rows because the load failed: the error view, not an empty channel.
+  const [failed, setFailed] = useState(false);
   const ref = useRef({ state: DNQ_INITIAL, loading: false });
   ref.current.state = state;
 
@@ -76,6 +78,7 @@ export default function DNQListPage() {
       const out = applyDnqPage(ref.current.state, reply, first);
       ref.current.state = out.state;
       setState(out.state);
+      setFailed(reply?.code !== 0 && out.state.list.length === 0);
       if (out.targets.length) dispatch(fetchCmtTotals({ refids: out.targets }));
       if (out.empty) showToast('没有更多了');
       ref.current.loading = false;
@@ -93,32 +96,36 @@ export default function DNQListPage() {
   return (
     <View style={s.page} testID="screen-DNQList">
       <HeaderWithBackArrow title="更多文章" />
-      <FlatList
-        data={state.list}
-        key={IS_PAD ? 'pad' : 'phone'}
-        numColumns={IS_PAD ? 2 : 1}
-        keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={{ paddingTop: 12, paddingBottom: 24 }}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (state.list.length && state.more && !ref.current.loading) void load(false);
-        }}
-        renderItem={({ item, index }) => (
-          <View>
-            {showsDateHeader(state.list, index) ? <DateHeader timestamp={headerTimestamp(item)} /> : null}
-            <DNQResult result={item} onPress={open} showBottomRow commentCount={counts?.[String(item.route?.info?.targetId ?? '')] ?? 0} />
-          </View>
-        )}
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator size="small" />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={() => void load(false)} style={s.more} testID="dnq-more">
-              <CText style={{ color: '#999' }}>加载更多</CText>
-            </Pressable>
-          )
-        }
-      />
+      {failed && !loading ? (
+        <EmptyView refresh={() => void load(true)} />
+      ) : (
+        <FlatList
+          data={state.list}
+          key={IS_PAD ? 'pad' : 'phone'}
+          numColumns={IS_PAD ? 2 : 1}
+          keyExtractor={(_, i) => String(i)}
+          contentContainerStyle={{ paddingTop: 12, paddingBottom: 24 }}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (state.list.length && state.more && !ref.current.loading) void load(false);
+          }}
+          renderItem={({ item, index }) => (
+            <View>
+              {showsDateHeader(state.list, index) ? <DateHeader timestamp={headerTimestamp(item)} /> : null}
+              <DNQResult result={item} onPress={open} showBottomRow commentCount={counts?.[String(item.route?.info?.targetId ?? '')] ?? 0} />
+            </View>
+          )}
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator size="small" />
+            ) : (
+              <Pressable accessibilityRole="button" onPress={() => void load(false)} style={s.more} testID="dnq-more">
+                <CText style={{ color: '#999' }}>加载更多</CText>
+              </Pressable>
+            )
+          }
+        />
+      )}
     </View>
   );
 }

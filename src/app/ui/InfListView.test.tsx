@@ -109,7 +109,7 @@ describe('loading pages', () => {
     await mount(load, { emptyText: '还没有作文' });
     await settle(() => calls[0].resolve(null));
     expect(screen.getByText('还没有作文')).toBeTruthy();
-    expect(screen.queryByTestId('inf-list-retry')).toBeNull();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
   });
 
   test('with useFlatListEmptyView an empty first page also shows the footer "暂无更多"', async () => {
@@ -122,26 +122,47 @@ describe('loading pages', () => {
 });
 
 describe('failures', () => {
-  test('a failed first load shows "刷新"; it and the picture load again', async () => {
+  test('a failed first load shows the network error view, whose "刷新" loads again', async () => {
     const { load, calls } = deferredLoader();
     const onFail = jest.fn();
     const list = await mount(load);
     await settle(() => calls[0].reject(new Error('offline')));
-    expect(screen.getByTestId('inf-list-retry')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('inf-list-retry'));
+    expect(screen.getByTestId('network-error-view')).toBeTruthy();
+    expect(screen.queryByText('暂无消息')).toBeNull();
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
     expect(calls).toHaveLength(2);
-    await settle(() => calls[1].reject(new Error('offline')));
-    fireEvent.press(screen.getByTestId('inf-list-empty-picture'));
-    expect(calls).toHaveLength(3);
-    await settle(() => calls[2].resolve(rows(1, 1)));
+    await settle(() => calls[1].resolve(rows(1, 1)));
     expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
     expect(list().snapshot.hasError).toBe(false);
 
     await settle(() => void list().loadItems({ offset: 1, isAppend: true, onFail }));
-    await settle(() => calls[3].reject(new Error('offline')));
+    await settle(() => calls[2].reject(new Error('offline')));
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(list().snapshot.items).toHaveLength(1);
     expect(list().snapshot.hasError).toBe(true);
+    // Rows already shown stay; no error view over them.
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+  });
+
+  // A screen's own empty view and the footer would read as "no data" for a failure.
+  test.each<[string, Partial<React.ComponentProps<typeof InfListView<Row>>>]>([
+    ['the built-in empty view', { emptyText: '还没有作文' }],
+    ['a screen\'s empty view in the list', { useFlatListEmptyView: true, emptyView: <Text>还没有作文</Text> }],
+    ['a screen\'s empty view alone', { emptyView: <Text>还没有作文</Text> }],
+  ])('with %s a failure shows neither the empty text nor the footer', async (_name, props) => {
+    const { load, calls } = deferredLoader();
+    await mount(load, props);
+    await settle(() => calls[0].reject(new Error('refused')));
+    expect(screen.getByTestId('network-error-view')).toBeTruthy();
+    expect(screen.queryByText('还没有作文')).toBeNull();
+    expect(screen.queryByText('暂无更多')).toBeNull();
+    expect(screen.queryByText('加载更多')).toBeNull();
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
+    await settle(() => calls[1].resolve([]));
+    expect(screen.getByText('还没有作文')).toBeTruthy();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
   });
 });
 

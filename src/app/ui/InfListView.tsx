@@ -17,7 +17,7 @@ import { randomUUID } from 'expo-crypto';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CText } from './CText';
 import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
-import { TEAL_BUTTON } from './EmptyView';
+import { EmptyView } from './EmptyView';
 import { SwipeListView, type RowMap, type SwipeListProps } from './SwipeList';
 
 /** The list reads only `id` and `uuid` of the screen's records. */
@@ -255,6 +255,8 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
 
   private emptyView(): React.ReactElement {
     const { emptyView, emptyText = '暂无消息', emptyStyle } = this.props;
+    // A failed load is no empty result: the screen's empty view would read as "nothing there".
+    if (this.state.hasError) return <EmptyView refresh={this.refresh} style={[s.error, emptyStyle]} />;
     if (emptyView) return emptyView;
     const Picture = KIT_PICTURES['common/img_empty.png'];
     return (
@@ -263,11 +265,6 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
           <Picture style={s.emptyPicture} />
         </Pressable>
         <CText style={s.emptyText}>{emptyText}</CText>
-        {this.state.hasError ? (
-          <Pressable accessibilityRole="button" onPress={this.refresh} style={s.retry} testID="inf-list-retry">
-            <CText style={s.retryText}>刷新</CText>
-          </Pressable>
-        ) : null}
       </View>
     );
   }
@@ -282,8 +279,9 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       loadMoreTextColor = '#7E7E7E',
       loadMoreStyle,
     } = this.props;
-    const { isLoadMore, hasMore } = this.state;
-    if (!isInf) {
+    const { isLoadMore, hasMore, hasError, items } = this.state;
+    // Under the error view neither "加载更多" nor "暂无更多" is true.
+    if (!isInf || (hasError && items.length === 0)) {
       return (
         <View style={s.footerPlain} testID="inf-list-footer">
           {footerExtraView}
@@ -372,8 +370,7 @@ const s = StyleSheet.create({
   empty: { minHeight: 240, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#aeaeae' },
-  retry: { marginTop: 16, backgroundColor: TEAL_BUTTON, borderRadius: 20, paddingHorizontal: 30, paddingVertical: 8 },
-  retryText: { color: '#ffffff', fontSize: 14 },
+  error: { minHeight: 320, paddingVertical: 30, backgroundColor: '#ffffff' },
   footerPlain: { minHeight: 20 },
   footerRow: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   footerText: { fontSize: 14 },

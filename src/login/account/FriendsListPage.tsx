@@ -25,15 +25,10 @@ export interface FriendEntry {
 
 export type TagMode = 'share' | 'tag';
 
-/** One page of friends; a refused or failed load is an empty page. Statuses are merged without waiting. */
+/** One page of friends; a refused or failed load fails the page, so it never reads as "暂无认识的人". Statuses are merged without waiting. */
 export async function loadFriendsPage(offset: number, dispatch: Dispatch): Promise<FriendEntry[]> {
-  let body: { code?: unknown; friends?: unknown } | undefined;
-  try {
-    body = await accountApi.fetchFriends({ offset });
-  } catch {
-    return [];
-  }
-  if (body?.code !== 0) return [];
+  const body: { code?: unknown; friends?: unknown; msg?: unknown } | undefined = await accountApi.fetchFriends({ offset });
+  if (body?.code !== 0) throw new Error(typeof body?.msg === 'string' && body.msg ? body.msg : 'friends refused');
   const friends = Array.isArray(body.friends) ? (body.friends as FriendEntry[]) : [];
   if (friends.length > 0) {
     void accountApi.fetchKnowEachOtherStatus({ userIds: friends.map((f) => f.user_id) }).then((r) => {

@@ -219,14 +219,21 @@ describe('account cancellation', () => {
 });
 
 describe('friends list pages', () => {
-  test.each([
-    ['a refused page', () => Promise.resolve({ code: 1, friends: [{ user_id: 'a' }] })],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a page without friends', () => Promise.resolve({ code: 0 })],
-  ])('%s is empty and asks for no statuses', async (_n, answer) => {
-    jest.spyOn(accountApi, 'fetchFriends').mockImplementation(answer as never);
+  test('a page without friends is empty and asks for no statuses', async () => {
+    jest.spyOn(accountApi, 'fetchFriends').mockResolvedValue({ code: 0 });
     const status = jest.spyOn(accountApi, 'fetchKnowEachOtherStatus');
     expect(await loadFriendsPage(0, jest.fn())).toEqual([]);
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  // The list then shows its error view, not "暂无认识的人".
+  test.each([
+    ['a refused page', () => Promise.resolve({ code: 1, msg: '稍后再试', friends: [{ user_id: 'a' }] }), '稍后再试'],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'offline'],
+  ])('%s fails the load and asks for no statuses', async (_n, answer, text) => {
+    jest.spyOn(accountApi, 'fetchFriends').mockImplementation(answer as never);
+    const status = jest.spyOn(accountApi, 'fetchKnowEachOtherStatus');
+    await expect(loadFriendsPage(0, jest.fn())).rejects.toThrow(text);
     expect(status).not.toHaveBeenCalled();
   });
 
