@@ -280,6 +280,27 @@ test.describe('phone binding and change', () => {
     await expect.poll(async () => (await server.requests({ path: '/api/user-info', method: 'GET' })).length).toBeGreaterThan(0);
   });
 
+  test('after a restore the binding sheet stands over the page and shows no success as an error', async ({ page, server }) => {
+    await signIn(page, server, 'u1003');
+    await gotoApp(page, { acceptedAgreement: true });
+    const sheet = page.getByTestId('modal-bindPhone');
+    await expect(page.getByTestId('bind-phone-form')).toBeVisible({ timeout: 20_000 });
+    // The restore has answered: the record is the refreshed one.
+    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length).toBe(1);
+    await expect(page.getByTestId('bind-message')).toHaveText('');
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    // A sheet at the bottom: the shade over the page above it, not a blank white screen.
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThan(viewport.height / 3);
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(viewport.height);
+    const above = await page.evaluate(([x, y]) => {
+      const el = document.elementFromPoint(x, y) as HTMLElement | null;
+      return el ? getComputedStyle(el.closest('[data-testid]') ?? el).backgroundColor : '';
+    }, [viewport.width / 2, box.y / 2] as const);
+    expect(above).not.toBe('rgb(255, 255, 255)');
+  });
+
   test('the bound phone is proven, then replaced by a new number', async ({ page, server }) => {
     const gv = trackGraphicCode(page);
     await signInNow(page, server, 'u1001');

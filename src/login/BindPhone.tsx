@@ -100,7 +100,7 @@ export function BindPhone({ hideModal }: { hideModal: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
+  form: { paddingHorizontal: 30, paddingTop: 28 },
   title: { fontSize: 22, fontWeight: 'bold', color: LOGIN_COLORS.text },
   subtitle: { fontSize: 13, color: LOGIN_COLORS.grey, marginTop: 8, marginBottom: 20 },
   input: { fontSize: 16, color: LOGIN_COLORS.text, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.line, paddingVertical: 10 },

@@ -111,8 +111,8 @@ async function login(name: keyof typeof LOGINS) {
 
 describe('every login way', () => {
   test.each<[string, string, LoginWay, string, boolean]>([
-    ['phone', 'u1001', 'phone', '登录成功', true],
-    ['pswd', 'u1002', 'pswd', '登录成功', true],
+    ['phone', 'u1001', 'phone', '', true],
+    ['pswd', 'u1002', 'pswd', '', true],
     ['wechatAndroid', 'u1001', 'wechat', '', false],
     ['wechatIos', 'u1001', 'wechat', '', false],
     ['qq', 'u1002', 'qq', '', false],

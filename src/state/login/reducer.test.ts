@@ -24,6 +24,14 @@ test('code 0 without a token signs in and leaves the header as it was', () => {
   expect(header()).toEqual(['earlier', 'earlier', 'earlier']);
 });
 
+test.each([
+  ['a login', { code: 0, msg: '登录成功', goToPage: 'DivPage', token: 'tk' }],
+  ['a restore that kept the stored token', { code: 0, token: 'tk' }],
+])('%s puts no success text into the error line and clears an old one', (_name, response) => {
+  const s = run({ ...initialLoginState, errorMsg: '验证码错误，请重新输入' }, LoginLoginResponse(response));
+  expect(s).toMatchObject({ loginSuccess: true, errorMsg: '', loginToken: 'tk' });
+});
+
 test.each([1, 999, 3000])('a failed response (code %i) shows its text and keeps the header', (code) => {
   updateClientToken('earlier');
   const s = run({ ...initialLoginState, loginSuccess: true }, LoginLoginResponse({ code, msg: '失败了', token: '' }));

@@ -48,7 +48,9 @@ export function loginReducer(state: LoginState = initialLoginState, action: AppA
       const r = responseOf(action);
       // Set before the dispatch returns, so every request started after it carries the token.
       if (typeof r.token === 'string' && r.token) updateClientToken(r.token);
-      return { ...state, loginSuccess: r.code === 0, errorMsg: text(r.msg), loginToken: text(r.token) };
+      // The line shows failures only: a success text ("登录成功") is never an error message.
+      const ok = r.code === 0;
+      return { ...state, loginSuccess: ok, errorMsg: ok ? '' : text(r.msg), loginToken: text(r.token) };
     }
     case T.LOGIN_STATUS_RESET:
       return { ...state, errorMsg: '', loginSuccess: false };

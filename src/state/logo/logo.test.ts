@@ -104,7 +104,8 @@ describe('restore at start', () => {
     expect(fresh.token).not.toBe(record.token);
     expect(cb.calls).toEqual([{ kind: 'success', args: [] }]);
     expect(tokenHeaders()).toMatchObject({ main: fresh.token, v3: fresh.token, raruza: fresh.token, log: undefined });
-    expect(store.getState().loginManager).toMatchObject({ loginSuccess: true, loginRefreshed: true });
+    // Success is no error message: the bind-phone sheet after a restore shows none.
+    expect(store.getState().loginManager).toMatchObject({ loginSuccess: true, loginRefreshed: true, errorMsg: '' });
 
     await waitFor(() => rec.ofType(LoginActionTypes.LOGIN_REFRESH).length > 0);
     expect(rec.at(LoginActionTypes.LOGIN_REFRESH)! - rec.at(LoginActionTypes.LOGIN_LOGIN_RESPONSE)!).toBeGreaterThanOrEqual(495);
