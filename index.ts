@@ -1,13 +1,20 @@
 import { registerRootComponent } from 'expo';
+import { deferCommonChunk, loadCommonChunk } from './src/app/commonChunk';
+import { afterFirstScreen } from './src/app/firstScreen';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { registerSubsystems } from './registry';
 import App from './src/app/App';
 import { startLikesClearTimer } from './src/dev_pages/likesClearTimer';
 import { restore } from './src/state/conf';
 import { store } from './src/state/store';
 
+deferCommonChunk();
+// The shared script of the lazy modules follows the first screen at once.
+afterFirstScreen().then(loadCommonChunk).catch(() => {});
 SplashScreen.preventAutoHideAsync().catch(() => {});
+registerSubsystems();
 
 // The stored configuration is back before the network answers.
 restore(store.dispatch);

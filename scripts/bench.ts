@@ -20,6 +20,8 @@ import { startDevServer } from '../devserver/server';
 import type { Article } from '../devserver/store';
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
+import { kb, readStartupBundle } from './startupBundle';
+import { exportWeb } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
@@ -188,7 +190,6 @@ const median = (xs: number[]): number => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
@@ -209,7 +210,7 @@ async function main(): Promise<void> {
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
       console.log(`bench: building the app -> ${APP_DIR}`);
-      await run(EXPO, ['export', '--platform', 'web', '--output-dir', APP_DIR], ROOT, expoEnv());
+      exportWeb(APP_DIR);
     }
     if (want('blank', BLANK_DIR)) {
       console.log(`bench: building the blank page -> ${BLANK_DIR}`);
@@ -253,6 +254,7 @@ async function main(): Promise<void> {
     }
 
     if (targets.length) printStartup(targets, samples, opts);
+    if (targets.some((t) => t.name === 'app')) printLargestModules(APP_DIR);
     if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
     if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
   } finally {
@@ -279,6 +281,13 @@ function printStartup(targets: Target[], samples: Map<string, Sample[]>, opts: O
     const ratio = both && values[1] ? (values[0] / values[1]).toFixed(2) : '-';
     console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + (both ? ratio.padStart(12) : ''));
   }
+}
+
+/** The ten largest modules of what the app loads before its first screen. */
+function printLargestModules(dir: string): void {
+  const b = readStartupBundle(dir);
+  console.log(`\nLargest modules of the start-up scripts (${kb(b.bytes)} decoded, ${kb(b.gzip)} gzip)`);
+  for (const m of b.modules.slice(0, 10)) console.log(`  ${kb(m.bytes).padStart(10)}  ${m.module}`);
 }
 
 // ---- list scrolling: the shared infinite list against a plain FlatList

@@ -8,7 +8,7 @@ export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 BIN=node_modules/.bin
 LOGS=test-results/logs
-PLANNED=("type check" "jest" "web export" "browser tests" "android+ios bundles")
+PLANNED=("type check" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles")
 STEPS=()      # "name|status|seconds"
 PASSED=0
 FAILED=0
@@ -86,7 +86,8 @@ mkdir -p "$LOGS"
 
 step "type check" "" "$BIN/tsc" -p .
 step "jest" "jest" "$BIN/jest" --maxWorkers=50%
-step "web export" "" "$BIN/expo" export --platform web --output-dir dist
+step "web export" "" "$BIN/tsx" scripts/webExport.ts dist
+step "start-up budget" "" "$BIN/tsx" scripts/checkBudget.ts dist
 
 if [ -z "$(find_chromium)" ]; then
   echo "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH" >&2

@@ -3,3 +3,4 @@ export { AICV2_TEST_TASK_KEY, aicStorage } from './aicStorage';
 export { AICGlobalModals, AICNotification, AICNotify, AICProvider, useAICStore } from './AICProvider';
 export { AICInit } from './AICInit';
 export { AICEntrance, AICV2Redirect, AicWebPage } from './screens';
+export { useAicTaskShow } from './useAicTaskShow';

@@ -1,34 +1,32 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { AICGlobalModals, AICNotification, AICProvider, aicStore } from '../aic_core';
-import { WebSocketProvider } from '../pk';
+import { limitFirstScreenWait } from './firstScreen';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
 import { setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
-import { initStyleVariables } from './rootInit';
-
-initStyleVariables();
+import { shellEntries } from './shell';
+import Toast from 'react-native-toast-message';
 
 const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
   if (ref) setTopLevelNavigator(ref);
 };
 
 export function App() {
+  const { layers } = shellEntries();
+  useEffect(() => limitFirstScreenWait(), []);
+  // The subsystems' layers (course store, sockets) wrap the modal container, outermost first.
+  const content = layers.reduceRight<React.ReactNode>(
+    (inner, Layer) => <Layer>{inner}</Layer>,
+    <GlobalModalContainer>
+      <NavigationContainer ref={onNavigatorRef}>
+        <RootStack />
+      </NavigationContainer>
+    </GlobalModalContainer>,
+  );
   return (
     <SafeAreaProvider>
-      <AICProvider store={aicStore}>
-        <AICNotification />
-        <AICGlobalModals />
-        <WebSocketProvider>
-          <GlobalModalContainer>
-            <NavigationContainer ref={onNavigatorRef}>
-              <RootStack />
-            </NavigationContainer>
-          </GlobalModalContainer>
-        </WebSocketProvider>
-      </AICProvider>
+      {content}
       <Toast />
     </SafeAreaProvider>
   );

@@ -37,8 +37,10 @@ describe('device constants', () => {
     let ostrel!: typeof OSTREL;
     jest.isolateModules(() => {
       d = require('./device');
-      ostrel = require('../platform/OSTREL');
     });
+    // The vendor layer loads with its first use, from the shared registry.
+    ostrel = require('../platform/OSTREL');
+    ostrel.__setBehaviour();
     return { d, ostrel };
   }
   const load = (settings: Record<string, unknown>) => loadWithLayer(settings).d;

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import * as Device from 'expo-device';
 import { APP_VERSION, SETTINGS, type AppSettings } from './settings';
-import * as WX from '../platform/WX';
-import * as OSTREL from '../platform/OSTREL';
 
 /** A window whose shorter side is at least this wide counts as a pad. */
 export const PAD_MIN_SHORT_SIDE = 600;
@@ -131,6 +129,8 @@ export interface WechatInitResult {
 export async function initWechat(): Promise<WechatInitResult> {
   let registered = false;
   let installed = false;
+  // The vendor layers load with their first use.
+  const WX = await import('../platform/WX');
   try {
     registered = await WX.registerApp(SETTINGS.wxAppId);
   } catch {
@@ -150,6 +150,7 @@ export async function initWechat(): Promise<WechatInitResult> {
 export async function initOstrel(): Promise<boolean> {
   if (!DEVICE_INFO.isOstrel) return false;
   try {
+    const OSTREL = await import('../platform/OSTREL');
     return await OSTREL.init();
   } catch {
     return false;

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import { DEVICE_INFO, IS_PAD, OS_NAME } from './device';
 import { SETTINGS } from './settings';
 import { getUniqueDeviceId } from '../platform/deviceId';
+import { updateClientToken, watchClientToken } from './clientToken';
 
 export const QUENDA_API_HOST: string = SETTINGS.QUENDA_API_HOST;
 export const QUENDA_API_HOST_V3: string = SETTINGS.QUENDA_API_HOST_V3;
@@ -60,10 +61,12 @@ function setHeader(client: AxiosInstance, name: string, value: string | null | u
   else delete client.defaults.headers[name];
 }
 
-/** Sets "Token" on the main, version-3 and composition instances; an empty token removes it. */
-export function updateClientToken(token: string | null | undefined): void {
+export { updateClientToken };
+
+// The token may have been set before these clients loaded.
+watchClientToken((token) => {
   for (const client of TOKEN_CLIENTS) setHeader(client, 'Token', token);
-}
+});
 
 /**
  * Puts the device's unique id on the event instance as "X-Device-Id" and then

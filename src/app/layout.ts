@@ -1,7 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { md5 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { IS_PAD, VIEWPORT_WIDTH } from './device';
 import { SETTINGS } from './settings';
 import { REM_BASE, getStyleVariable, type StyleValue } from './styleVars';
@@ -174,24 +172,4 @@ export function noop(..._args: unknown[]): void {}
 /** The current value of a style variable such as "$theme" or "$articleBgColor". */
 export function ESV(name: string): StyleValue | undefined {
   return getStyleVariable(name);
-}
-
-function signPart(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
-/**
- * Request signature: md5 (lower-case hex) of the record's fields sorted by name
- * as "k=v" joined by "&", with the salt appended. Fields that are undefined are
- * not sent, so they are not signed either.
- */
-export function genSign(record: Record<string, unknown>, salt: string = SETTINGS.signSalt): string {
-  const text = Object.keys(record)
-    .filter((k) => record[k] !== undefined)
-    .sort()
-    .map((k) => `${k}=${signPart(record[k])}`)
-    .join('&');
-  return bytesToHex(md5(utf8ToBytes(text + salt)));
 }

@@ -1,13 +1,13 @@
-import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from '../reader';
 import { LocalStore } from './localStore';
+import type { ArticleThemeTable } from './shell';
 import { buildStyleVariables } from './styleVars';
 
 /** Style variables from the day theme, then the night theme when it was stored. */
-export function initStyleVariables(): Promise<void> {
-  buildStyleVariables(ARTICLE_THEME_LIGHT, 'light');
+export function initStyleVariables(themes: { light: ArticleThemeTable; dark: ArticleThemeTable }): Promise<void> {
+  buildStyleVariables(themes.light, 'light');
   return LocalStore.getTheme()
     .then((stored) => {
-      if (stored?.theme === 'dark') buildStyleVariables(ARTICLE_THEME_DARK, 'dark');
+      if (stored?.theme === 'dark') buildStyleVariables(themes.dark, 'dark');
     })
     .catch(() => {});
 }

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { SETTINGS, TRUSTED_WEB_HOSTS } from './settings';
-import { ROUTE_TABLE } from './navigation/routeTable';
+import { routeTable } from './navigation/routeTable';
 import { isTabRoute, resolveRoute, TAB_FIRST_SCREENS, type RouteTarget } from './navigation/routeTargets';
 
 const APP_SCHEMES = ['quendaapp', 'qd'];
@@ -140,7 +140,7 @@ export function createUrlRouter(config: UrlRouterConfig) {
 }
 
 export function isLinkableRoute(name: string): boolean {
-  return name === 'Home' || isTabRoute(name) || name in TAB_FIRST_SCREENS || name in ROUTE_TABLE;
+  return name === 'Home' || isTabRoute(name) || name in TAB_FIRST_SCREENS || name in routeTable();
 }
 
 const router = createUrlRouter({

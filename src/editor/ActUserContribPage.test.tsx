@@ -18,7 +18,7 @@ const BODY = '春天来了，公园里的花都开了，小草也从泥土里探
 
 type Sent = UnknownAction & { onSuccess: (r: unknown) => void; onFail: (m?: string) => void; [k: string]: unknown };
 
-function setup(params: Record<string, unknown> = {}, Page: React.ComponentType<any> = ActUserContribPage, userPatch: Record<string, unknown> = {}) {
+async function setup(params: Record<string, unknown> = {}, Page: React.ComponentType<any> = ActUserContribPage, userPatch: Record<string, unknown> = {}) {
   const sent: Sent[] = [];
   // The submission stops here: the test answers it through the action's callbacks.
   const hold: Middleware = () => (next) => (action) => {
@@ -39,6 +39,8 @@ function setup(params: Record<string, unknown> = {}, Page: React.ComponentType<a
     actIssueActiveId: 'i1',
     contribSuggests: { topics: ['春天'], titles: [{ title: '我的老师' }] },
   });
+  // The workers that take these (the grade) load with their first action.
+  await act(() => store.workers.settled());
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   const view = render(
     <Provider store={store}>
@@ -64,7 +66,7 @@ beforeEach(async () => {
 describe('the contest editor draft', () => {
   test('typing in the first half second does not overwrite the stored draft before it is read back', async () => {
     await LocalStore.setStagedContrib({ title: '旧题', content: '旧文', ruleIsShow: true });
-    setup();
+    await setup();
     fireEvent.changeText(screen.getByTestId('editor-content'), '新字');
     await new Promise((r) => setTimeout(r, 100));
     expect(await draft()).toMatchObject({ title: '旧题', content: '旧文' });
@@ -77,7 +79,7 @@ describe('the contest editor draft', () => {
 
   test('leaving before the restore keeps what was typed and the stored title', async () => {
     await LocalStore.setStagedContrib({ title: '旧题', content: '旧文' });
-    const { view } = setup();
+    const { view } = await setup();
     fireEvent.changeText(screen.getByTestId('editor-content'), '新字');
     view.unmount();
     await waitFor(async () => expect(await draft()).toEqual({ title: '旧题', content: '新字', ruleIsShow: true }));
@@ -88,7 +90,7 @@ describe('the contest editor draft', () => {
     ['keep', 'draft-keep', { title: '旧题', content: '旧文' }],
   ])('route text over a stored draft asks first: %s', async (_n, button, want) => {
     await LocalStore.setStagedContrib({ title: '旧题', content: '旧文', ruleIsShow: true });
-    setup({ title: '新题', content: 'XM1001新文', source: 'note-edit' });
+    await setup({ title: '新题', content: 'XM1001新文', source: 'note-edit' });
     await act(restoreDone);
     expect(screen.getByText('草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？')).toBeTruthy();
     expect(screen.getByTestId('editor-content').props.value).toBe('');
@@ -99,7 +101,7 @@ describe('the contest editor draft', () => {
   });
 
   test('route text without a stored body is taken at once, invite code removed', async () => {
-    setup({ title: '新题', content: '新XM1001文' });
+    await setup({ title: '新题', content: '新XM1001文' });
     await act(restoreDone);
     expect(screen.queryByTestId('draft-replace')).toBeNull();
     expect(screen.getByTestId('editor-content').props.value).toBe('新文');
@@ -112,7 +114,7 @@ describe('the contest editor draft', () => {
 describe('the contest editor page', () => {
   test('a title suggestion edited drops the topic; a topic suggestion stays through title edits', async () => {
     await LocalStore.setStagedContrib({ ruleIsShow: true });
-    setup();
+    await setup();
     await act(restoreDone);
     fireEvent.press(screen.getByTestId('contrib-topic'));
     fireEvent.press(screen.getByTestId('suggest-title-0'));
@@ -132,7 +134,7 @@ describe('the contest editor page', () => {
 
   test('the word count follows the body; a grade chosen hides the grade row at once', async () => {
     await LocalStore.setStagedContrib({ ruleIsShow: true });
-    const { view } = setup({}, ActUserContribPage, { grade: 0 });
+    const { view } = await setup({}, ActUserContribPage, { grade: 0 });
     await act(restoreDone);
     expect(screen.getByText('0字')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('editor-content'), '春 天\n来了');
@@ -147,7 +149,7 @@ describe('the contest editor page', () => {
 describe('the contest editor submission', () => {
   test('a double tap sends once; a failure keeps the text and the draft, and the next confirmation sends again', async () => {
     await LocalStore.setStagedContrib({ title: '春天的公园', content: BODY, ruleIsShow: true });
-    const { sent, navigation } = setup();
+    const { sent, navigation } = await setup();
     await act(restoreDone);
     await confirmOnce();
     fireEvent.press(screen.getByTestId('twice-confirm-submit'));
@@ -178,7 +180,7 @@ describe('the corrected-composition submission', () => {
   });
 
   test('a double tap sends once, with the body as shown (invite code kept) and no topic or statement', async () => {
-    const { sent, navigation } = setup({ title: '春天的公园', content: `${BODY}XM1001`, reviewId: 95000 }, ActUserContribN21Page);
+    const { sent, navigation } = await setup({ title: '春天的公园', content: `${BODY}XM1001`, reviewId: 95000 }, ActUserContribN21Page);
     fireEvent.press(screen.getByTestId('n21-submit'));
     fireEvent.press(screen.getByTestId('subject-jishi'));
     fireEvent.press(screen.getByTestId('subject-submit'));
@@ -192,7 +194,7 @@ describe('the corrected-composition submission', () => {
   });
 
   test('a 150-character body is refused for a composition category', async () => {
-    const { sent } = setup({ title: '春天', content: BODY.slice(0, 150) }, ActUserContribN21Page);
+    const { sent } = await setup({ title: '春天', content: BODY.slice(0, 150) }, ActUserContribN21Page);
     fireEvent.press(screen.getByTestId('n21-submit'));
     fireEvent.press(screen.getByTestId('subject-jishi'));
     fireEvent.press(screen.getByTestId('subject-submit'));

@@ -12,6 +12,7 @@ import { LOGIN_COLORS, LoginButton, type VerifyCodeInputHandle } from './control
 import { logout } from './logout';
 import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from './SmsCodeFields';
 import { digitsOnly } from './validation';
+import type { ModalBodyProps } from '../app/shell';
 
 export const BIND_TAKEN_TEXT = '已注册的独立账号，不可绑定本账号，换个号码试试吧';
 
@@ -107,3 +108,8 @@ const styles = StyleSheet.create({
   logout: { alignSelf: 'center', marginTop: 20, padding: 8 },
   logoutText: { fontSize: 14, color: LOGIN_COLORS.grey, textDecorationLine: 'underline' },
 });
+
+/** The form as the global modal container shows it for "bindPhone". */
+export function BindPhoneModalBody({ onClose }: ModalBodyProps) {
+  return <BindPhone hideModal={onClose} />;
+}

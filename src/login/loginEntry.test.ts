@@ -58,7 +58,8 @@ describe('login entry', () => {
 describe('carrier one-tap outcome', () => {
   test('a carrier token goes to the token exchange with its platform', async () => {
     const rec = timedRecorder();
-    makeStore([rec.middleware]);
+    // The login workers listen to the carrier's events once their module has loaded.
+    await makeStore([rec.middleware]).workers.settled();
     FlashLogin.__setBehaviour({ simPhone: '13800000001' });
     jest.spyOn(require('axios'), 'post').mockResolvedValueOnce({ data: { code: 0, token: 'carrier-token' } });
     FlashLogin.openLoginAuth(false);
@@ -67,7 +68,7 @@ describe('carrier one-tap outcome', () => {
   });
 
   test('without a SIM the login page opens instead', async () => {
-    makeStore();
+    await makeStore().workers.settled();
     FlashLogin.openLoginAuth(false);
     await waitFor(() => mockNavigate.mock.calls.length > 0);
     expect(mockNavigate).toHaveBeenCalledWith('Login', { lockToPortrait: false });

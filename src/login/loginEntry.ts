@@ -1,22 +1,8 @@
-import { navigate } from '../app/navigation/navigationService';
+import { openLoginPage, type LoginEntryConf, type LoginEntryOptions } from '../state/login/loginPage';
 import FlashLogin from '../platform/FlashLogin';
 
-/** The two switches of the server configuration; absent reads as false. */
-export interface LoginEntryConf {
-  flashvEnable?: unknown;
-  ipadQrLoginEnable?: unknown;
-}
-
-export interface LoginEntryOptions {
-  /** The login page locks the screen to portrait as it opens. */
-  lockToPortrait?: boolean;
-}
-
-/** Opens the login page the configuration asks for (never the one-tap login). */
-export function openLoginPage(conf: LoginEntryConf | undefined, { lockToPortrait = false }: LoginEntryOptions = {}): void {
-  if (conf?.ipadQrLoginEnable === true) navigate('LoginWithPadOn', {});
-  else navigate('Login', { lockToPortrait });
-}
+export { openLoginPage };
+export type { LoginEntryConf, LoginEntryOptions };
 
 /** The one-tap login when the configuration turns it on, else a login page. */
 export function openLogin(conf: LoginEntryConf | undefined, flag: boolean, options: LoginEntryOptions = {}): void {

@@ -1,5 +1,6 @@
 import { LocalStore } from '../app/localStore';
 import { initStyleVariables } from '../app/rootInit';
+import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
 import { ESV, INDENT } from './testKit';
 import { ARTICLE_BGS, bgStart, bgToSend } from './backgrounds';
 import { amountOf, customDigits, decideTip, readTipTotal, resetTipTotal, saveTipToHistory, tileWidth, tipKey } from './coinTipLogic';
@@ -42,7 +43,7 @@ describe('issue time helpers and layout units', () => {
 });
 
 describe('themes', () => {
-  beforeAll(() => initStyleVariables());
+  beforeAll(() => initStyleVariables({ light: ARTICLE_THEME_LIGHT, dark: ARTICLE_THEME_DARK }));
   afterEach(() => {
     if (currentTheme() === 'dark') switchThemeSet();
   });

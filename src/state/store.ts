@@ -1,32 +1,32 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import createSagaMiddleware from 'redux-saga';
-import { all, spawn } from 'redux-saga/effects';
-import { aicReducer, aicRoot } from './aic';
-import { articleReducer, articleRoot } from './article';
-import { articleLibReducer, articleLibRoot } from './articleLib';
-import { badgeReducer, badgeRoot } from './badge';
+import { loadCommonChunk } from '../app/commonChunk';
+import { afterFirstScreen } from '../app/firstScreen';
+import { createLazyWorkers, type LazyWorkers } from './lazyWorkers';
+import { WORKER_DOMAINS } from './workerDomains';
+import { aicReducer } from './aic/reducer';
+import { articleReducer } from './article/reducer';
+import { articleLibReducer } from './articleLib/reducer';
+import { badgeReducer } from './badge/reducer';
 import { confReducer } from './conf/reducer';
-import { confRoot } from './conf/sagas';
-import { contribReducer, contribRoot } from './contrib';
-import { courseReducer, courseRoot } from './course';
-import { dirReducer, dirRoot } from './dir';
-import { eventReducer, eventRoot } from './event';
-import { familyReducer, familyRoot } from './family';
-import { flashLoginReducer } from './flashLogin';
-import { globalPlayerReducer } from './globalPlayer';
-import { gradeReducer, gradeRoot } from './grade';
-import { loginReducer, loginRoot } from './login';
-import { logoReducer, logoRoot } from './logo';
-import { markdownReducer, markdownRoot } from './markdown';
-import { messageReducer, messageRoot } from './message';
-import { pvpSocketReducer } from './pvpSocket';
-import { repoReducer, repoRoot } from './repo';
-import { ugReducer, ugRoot } from './ug';
-import { userReducer, userRoot } from './user';
-import { vipReducer, vipRoot } from './vip';
-import { vipCourseReducer, vipCourseRoot } from './vipCourse';
+import { contribReducer } from './contrib/reducer';
+import { courseReducer } from './course/reducer';
+import { dirReducer } from './dir/reducer';
+import { eventReducer } from './event/reducer';
+import { familyReducer } from './family/reducer';
+import { flashLoginReducer } from './flashLogin/reducer';
+import { globalPlayerReducer } from './globalPlayer/reducer';
+import { gradeReducer } from './grade/reducer';
+import { loginReducer } from './login/reducer';
+import { logoReducer } from './logo/reducer';
+import { markdownReducer } from './markdown/reducer';
+import { messageReducer } from './message/reducer';
+import { pvpSocketReducer } from './pvpSocket/reducer';
+import { repoReducer } from './repo/reducer';
+import { ugReducer } from './ug/reducer';
+import { userReducer } from './user/reducer';
+import { vipReducer } from './vip/reducer';
+import { vipCourseReducer } from './vipCourse/reducer';
 
 export const rootReducer = combineReducers({
   loginManager: loginReducer,
@@ -54,33 +54,23 @@ export const rootReducer = combineReducers({
   aic: aicReducer,
 });
 
-const workerRoots = [userRoot, dirRoot, loginRoot, logoRoot, markdownRoot, repoRoot, confRoot, articleRoot, eventRoot, articleLibRoot, ugRoot, courseRoot, contribRoot, messageRoot, familyRoot, vipRoot, gradeRoot, badgeRoot, vipCourseRoot, aicRoot];
-
-export function* rootSaga() {
-  // Spawned: a root that fails for an unforeseen reason leaves the others running.
-  yield all(workerRoots.map((root) => spawn(root)));
-}
-
-/** A store with its own running workers; the app uses the one `store`, tests make their own. */
-export function makeStore(extraMiddleware: Middleware[] = []) {
-  const sagaMiddleware = createSagaMiddleware();
-  const created = configureStore({
-    reducer: rootReducer,
-    // Actions carry callbacks, and some slices keep records as the server sent them.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
-        sagaMiddleware,
-        ...extraMiddleware,
-      ),
-  });
-  sagaMiddleware.run(rootSaga);
-  return created;
+/**
+ * A store with its own workers (each domain's load with its first action, not
+ * before `startAfter` resolves); the app uses the one `store`, tests make their own.
+ */
+export function makeStore(extraMiddleware: Middleware[] = [], startAfter?: () => Promise<void>) {
+  const workers = createLazyWorkers(WORKER_DOMAINS, startAfter);
+  // Plain redux: actions carry callbacks and some slices keep records as the server sent them,
+  // so no serializability or immutability checks; the toolkit would only add weight at start.
+  const created = createStore(rootReducer, applyMiddleware(workers.middleware, ...extraMiddleware));
+  return Object.assign(created, { workers: workers as LazyWorkers });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 
-export const store: AppStore = makeStore();
+// The app's workers load once the first screen is drawn.
+export const store: AppStore = makeStore([], () => afterFirstScreen().then(loadCommonChunk));
 
 export type AppDispatch = AppStore['dispatch'];
 

@@ -5,11 +5,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch } from 'react-redux';
 import { getLaunchUrl } from '../../platform/launchUrl';
 import { checkConf, confInit } from '../../state/conf';
-import { eventApi } from '../../state/api/eventApi';
 import { fetchFamilyConf } from '../../state/family';
 import { logoCheckRecord } from '../../state/logo';
 import { DEVICE_INFO, OS_NAME } from '../device';
-import { initUniqueDeviceId } from '../http';
+import { afterFirstScreen, markFirstScreen } from '../firstScreen';
 import { LocalStore } from '../localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
 import { AgreementModal } from './AgreementModal';
@@ -34,6 +33,18 @@ async function readLaunchUrl(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** The device id goes on the event client, then the start is reported; the clients load after the first screen. */
+function reportOpenApp(): void {
+  afterFirstScreen()
+    .then(() => Promise.all([import('../http'), import('../../state/api/eventApi')]))
+    .then(([http, events]) =>
+      http.initUniqueDeviceId(() => {
+        events.eventApi.addEvent({ _type: 'open_app' }).catch(() => {});
+      }),
+    )
+    .catch(() => {});
 }
 
 /** First screen: the agreement gate, then the work of a run, then Home. */
@@ -62,12 +73,13 @@ export function LogoPage() {
         }
       }
     }
-    if (routed) hideSplash();
+    if (routed) {
+      hideSplash();
+      markFirstScreen();
+    }
     else navigation.replace('Home');
 
-    initUniqueDeviceId(() => {
-      eventApi.addEvent({ _type: 'open_app' }).catch(() => {});
-    });
+    reportOpenApp();
   };
 
   useEffect(() => {
@@ -78,6 +90,7 @@ export function LogoPage() {
       else {
         hideSplash();
         setVisibleModal('agreement');
+        markFirstScreen();
       }
     });
     return () => {

@@ -1,36 +1,39 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { BindPhoneModal as BindPhoneModalType } from './BindPhoneModal';
+import { registerShell, type ModalBodyProps, type ShellEntries } from '../shell';
+import { BindPhoneModal } from './BindPhoneModal';
 
-/** The modal as built against a login subsystem that exports `exports`. */
-function modalWith(exports: Record<string, unknown>): typeof BindPhoneModalType {
-  let modal: typeof BindPhoneModalType | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../../login', () => exports);
-    modal = require('./BindPhoneModal').BindPhoneModal;
-  });
-  return modal!;
+const withBodies = (modalBodies: ShellEntries['modalBodies']) =>
+  registerShell({ modalBodies, articleThemes: { light: {}, dark: {} } } as unknown as ShellEntries);
+
+function expectPlaceholder() {
+  const onClose = jest.fn();
+  render(<BindPhoneModal isVisible onClose={onClose} />);
+  expect(screen.getByText('绑定手机号')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bind-phone-close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
 }
 
-test('the login screens\' binding form is shown, and hides the modal through hideModal', () => {
-  const BindPhone = ({ hideModal }: { hideModal: () => void }) => (
-    <Pressable onPress={hideModal} testID="real-form">
+// In this order: the first runs before any registry.
+test('before the registry ran, a notice with a close action stands in', () => {
+  expectPlaceholder();
+});
+
+test('a registry without the form gets the same notice', () => {
+  withBodies({});
+  expectPlaceholder();
+});
+
+test('the login screens\' binding form is shown, and hides the modal through its close', () => {
+  const BindPhone = ({ onClose }: ModalBodyProps) => (
+    <Pressable onPress={onClose} testID="real-form">
       <Text>绑定表单</Text>
     </Pressable>
   );
-  const Modal = modalWith({ BindPhone });
+  withBodies({ bindPhone: BindPhone });
   const onClose = jest.fn();
-  render(<Modal isVisible onClose={onClose} />);
+  render(<BindPhoneModal isVisible onClose={onClose} />);
   fireEvent.press(screen.getByTestId('real-form'));
-  expect(onClose).toHaveBeenCalledTimes(1);
-});
-
-test('until the login screens offer the form, a notice with a close action stands in', () => {
-  const Modal = modalWith({});
-  const onClose = jest.fn();
-  render(<Modal isVisible onClose={onClose} />);
-  expect(screen.getByText('绑定手机号')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('bind-phone-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -1,21 +1,14 @@
-import React, { type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import * as login from '../../login';
-import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../layout';
-import { CText, NormalStatusBar } from '../ui';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PAD_BOTTOM_HEIGHT } from '../layout';
+import { registeredModalBody } from '../shell';
+import { CText } from '../ui';
+import { ModalShell } from './ModalShell';
 
 export interface BindPhoneModalProps {
   isVisible: boolean;
   onClose: () => void;
   onConfirm?: () => void;
-}
-
-type BindPhoneForm = ComponentType<{ hideModal: () => void }>;
-
-// The form belongs to the login screens; until they offer it, a plain notice stands in.
-function bindPhoneForm(): BindPhoneForm | null {
-  const form = (login as Record<string, unknown>).BindPhone;
-  return typeof form === 'function' || (typeof form === 'object' && form !== null) ? (form as BindPhoneForm) : null;
 }
 
 function PlaceholderForm({ hideModal }: { hideModal: () => void }) {
@@ -30,22 +23,31 @@ function PlaceholderForm({ hideModal }: { hideModal: () => void }) {
   );
 }
 
-/** The phone-binding form over the whole screen, after a login whose account has no phone. */
+/** The phone-binding form on a sheet over the page, after a login whose account has no phone. */
 export function BindPhoneModal({ isVisible, onClose }: BindPhoneModalProps) {
-  const Form = bindPhoneForm() ?? PlaceholderForm;
+  // The form belongs to the login screens; until they register it, a plain notice stands in.
+  const Form = registeredModalBody('bindPhone');
+  // Neither the shade nor the back key closes it: the user binds a phone or logs out.
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
-      {isVisible ? <NormalStatusBar backgroundColor="#fff" /> : null}
-      <View style={styles.page} testID="modal-bindPhone">
-        <Form hideModal={onClose} />
+    <ModalShell isVisible={isVisible} position="bottom" animation="slide">
+      <View style={styles.sheet} testID="modal-bindPhone">
+        {Form ? <Form isVisible onClose={onClose} onConfirm={onClose} params={{}} /> : <PlaceholderForm hideModal={onClose} />}
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: PAD_TOP_HEIGHT, paddingBottom: PAD_BOTTOM_HEIGHT },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 600,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: PAD_BOTTOM_HEIGHT + 24,
+  },
+  placeholder: { alignItems: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#272C37', marginBottom: 12 },
   text: { fontSize: 14, color: '#666', marginBottom: 24 },
   close: { paddingVertical: 10, paddingHorizontal: 32, borderRadius: 22, backgroundColor: '#F1F1F1' },

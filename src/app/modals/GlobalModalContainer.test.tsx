@@ -17,7 +17,13 @@ function mount() {
   );
 }
 
-const open = (r?: Parameters<typeof GlobalModalContainer.open>[0]) => act(() => GlobalModalContainer.open(r));
+// Bodies load with their first show: let the lazy module and the re-render land.
+const open = async (r?: Parameters<typeof GlobalModalContainer.open>[0]) => {
+  act(() => GlobalModalContainer.open(r));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 beforeEach(async () => {
@@ -25,28 +31,28 @@ beforeEach(async () => {
 });
 
 describe('GlobalModalContainer', () => {
-  test('opens by key from outside any screen; at most one modal shows', () => {
+  test('opens by key from outside any screen; at most one modal shows', async () => {
     mount();
-    open({ key: 'gotBeeCoin', type: 'video', label: '看动画', count: 20 });
+    await open({ key: 'gotBeeCoin', type: 'video', label: '看动画', count: 20 });
     expect(screen.getByText('到账通知')).toBeTruthy();
     expect(screen.getByText('已完成看完一个「看动画」视频任务')).toBeTruthy();
     expect(screen.getByText('笔芯币+20')).toBeTruthy();
-    open({ key: 'cmtClose' });
+    await open({ key: 'cmtClose' });
     expect(shown('modal-gotBeeCoin')).toBe(false);
     expect(screen.getByText('评论系统升级中，请明天再试。')).toBeTruthy();
   });
 
-  test('open() with no request leaves the modal that shows', () => {
+  test('open() with no request leaves the modal that shows', async () => {
     mount();
-    open({ key: 'cmtClose' });
-    open();
+    await open({ key: 'cmtClose' });
+    await open();
     expect(shown('modal-cmtClose')).toBe(true);
   });
 
   test('"qrmp" over a coin reward hides it without the rating check; close() of any key hides it too', async () => {
     mount();
-    open({ key: 'gotBeeCoin', count: 5 });
-    open({ key: 'qrmp', url: 'https://m.quenda.example/x' });
+    await open({ key: 'gotBeeCoin', count: 5 });
+    await open({ key: 'qrmp', url: 'https://m.quenda.example/x' });
     expect(shown('modal-gotBeeCoin')).toBe(false);
     expect(screen.getByText('无法打开微信')).toBeTruthy();
     await act(async () => {
@@ -54,7 +60,7 @@ describe('GlobalModalContainer', () => {
     });
     expect((await LocalStore.getFlag(SCORE_AFTER_COIN_FLAG)).v).toBeUndefined();
 
-    open({ key: 'gotBeeCoin', count: 5 });
+    await open({ key: 'gotBeeCoin', count: 5 });
     act(() => GlobalModalContainer.close({ key: 'qrmp' }));
     expect(shown('modal-gotBeeCoin')).toBe(false);
   });
@@ -65,7 +71,7 @@ describe('GlobalModalContainer', () => {
     ['a store rating reward', 'starApp', false],
   ])('accepting %s on a fresh install: rating prompt %p', async (_label, type, prompts) => {
     mount();
-    open({ key: 'gotBeeCoin', type, count: 1 });
+    await open({ key: 'gotBeeCoin', type, count: 1 });
     fireEvent.press(screen.getByTestId('coin-accept'));
     expect(shown('modal-gotBeeCoin')).toBe(false);
     if (prompts) {
@@ -81,11 +87,11 @@ describe('GlobalModalContainer', () => {
   test.each([
     ['confirm', 'permission-confirm', 'onConfirm'],
     ['cancel', 'permission-cancel', 'onClose'],
-  ])('permission %s: the modal hides first, then the request\'s own callback runs', (_label, button, callback) => {
+  ])('permission %s: the modal hides first, then the request\'s own callback runs', async (_label, button, callback) => {
     mount();
     const seen: boolean[] = [];
     const own = jest.fn(() => seen.push(shown('modal-requestPermission')));
-    open({
+    await open({
       key: 'requestPermission',
       title: '需要权限',
       permissions: [
@@ -102,10 +108,10 @@ describe('GlobalModalContainer', () => {
     expect(seen).toEqual([false]);
   });
 
-  test('the badge modal shows the level\'s description and "查看" opens the badge wall', () => {
+  test('the badge modal shows the level\'s description and "查看" opens the badge wall', async () => {
     const navigate = jest.spyOn(require('../navigation/navigationService'), 'navigate').mockReturnValue(true);
     mount();
-    open({ key: 'badge', type: 'jyhf', level: 1 });
+    await open({ key: 'badge', type: 'jyhf', level: 1 });
     expect(screen.getByTestId('badge-description').props.children).toBe(BADGES_JSON.jyhf.detail[0].description);
     fireEvent.press(screen.getByTestId('badge-look'));
     expect(navigate).toHaveBeenCalledWith('UserBadges');
@@ -113,11 +119,11 @@ describe('GlobalModalContainer', () => {
     navigate.mockRestore();
   });
 
-  test('"openMp" hides whatever showed and shows nothing', () => {
+  test('"openMp" hides whatever showed and shows nothing', async () => {
     mount();
-    open({ key: 'selfVisible' });
+    await open({ key: 'selfVisible' });
     expect(screen.getByText('为什么作品私密')).toBeTruthy();
-    open({ key: 'openMp' });
+    await open({ key: 'openMp' });
     expect(shown('modal-selfVisible')).toBe(false);
   });
 });

@@ -1,16 +1,7 @@
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BADGES_JSON } from '../constants/badges';
-import { AgreementModal } from '../logo/AgreementModal';
-import { AlbumAuthorDescModal } from './AlbumAuthorDescModal';
-import { BadgeModal } from './BadgeModal';
-import { BindPhoneModal } from './BindPhoneModal';
-import { FlawModal } from './FlawModal';
-import { FollowConfirmModal } from './FollowConfirmModal';
-import { GotBeeCoinModal } from './GotBeeCoinModal';
-import { GotoPvpModal } from './GotoPvpModal';
-import { CourseBadgeModal, GlobalSVipShareModal } from './MemberBadgeModals';
-import { ModalQR } from './ModalQR';
+import { registeredModalBody } from '../shell';
+import { Deferred, lazyNamed } from '../lazy';
 import { getMountedModalHost, setMountedModalHost, type ModalHost } from './modalHost';
 import {
   applyClose,
@@ -22,14 +13,33 @@ import {
   type ModalContainerState,
   type ModalOpenRequest,
 } from './modalState';
-import { NewUserCommentModal, NewUserLoginModal } from './NewUserModals';
-import { NickDisableModal, NoticeModal } from './NoticeModal';
-import { NpsShareModal, ShareModal } from './NpsShareModal';
-import { RedirectToAppStoreModal } from './RedirectToAppStoreModal';
-import { RequestPermissionModal, type PermissionItem } from './RequestPermissionModal';
+import type { PermissionItem } from './RequestPermissionModal';
 import { NO_RATING_COIN_TYPES, runRatingCheckAfterCoin } from './scoreInAppStore';
-import { WhyPrivateModal } from './SimpleInfoModal';
-import { WkFeedBackModal } from './WkFeedBackModal';
+
+// The bodies load with their first show.
+const AgreementModal = lazyNamed(() => import('../logo/AgreementModal'), (m) => m.AgreementModal);
+const AlbumAuthorDescModal = lazyNamed(() => import('./AlbumAuthorDescModal'), (m) => m.AlbumAuthorDescModal);
+const BadgeModal = lazyNamed(() => import('./BadgeModal'), (m) => m.BadgeModal);
+const BindPhoneModal = lazyNamed(() => import('./BindPhoneModal'), (m) => m.BindPhoneModal);
+const FlawModal = lazyNamed(() => import('./FlawModal'), (m) => m.FlawModal);
+const FollowConfirmModal = lazyNamed(() => import('./FollowConfirmModal'), (m) => m.FollowConfirmModal);
+const GotBeeCoinModal = lazyNamed(() => import('./GotBeeCoinModal'), (m) => m.GotBeeCoinModal);
+const CourseBadgeModal = lazyNamed(() => import('./MemberBadgeModals'), (m) => m.CourseBadgeModal);
+const GlobalSVipShareModal = lazyNamed(() => import('./MemberBadgeModals'), (m) => m.GlobalSVipShareModal);
+const ModalQR = lazyNamed(() => import('./ModalQR'), (m) => m.ModalQR);
+const NewUserLoginModal = lazyNamed(() => import('./NewUserModals'), (m) => m.NewUserLoginModal);
+const NewUserCommentModal = lazyNamed(() => import('./NewUserModals'), (m) => m.NewUserCommentModal);
+const NoticeModal = lazyNamed(() => import('./NoticeModal'), (m) => m.NoticeModal);
+const NickDisableModal = lazyNamed(() => import('./NoticeModal'), (m) => m.NickDisableModal);
+const NpsShareModal = lazyNamed(() => import('./NpsShareModal'), (m) => m.NpsShareModal);
+const ShareModal = lazyNamed(() => import('./NpsShareModal'), (m) => m.ShareModal);
+const RedirectToAppStoreModal = lazyNamed(() => import('./RedirectToAppStoreModal'), (m) => m.RedirectToAppStoreModal);
+const RequestPermissionModal = lazyNamed(() => import('./RequestPermissionModal'), (m) => m.RequestPermissionModal);
+const WhyPrivateModal = lazyNamed(() => import('./SimpleInfoModal'), (m) => m.WhyPrivateModal);
+const WkFeedBackModal = lazyNamed(() => import('./WkFeedBackModal'), (m) => m.WkFeedBackModal);
+
+/** Keys whose bodies belong to subsystems; they render from the registered entries. */
+const SUBSYSTEM_BODY_KEYS = ['gotoPvp'] as const;
 
 export type { ModalOpenRequest } from './modalState';
 
@@ -47,7 +57,11 @@ export const GlobalModalProvider = createContext<GlobalModalContextValue>({
   close: () => {},
 });
 
-const CATALOGUE = BADGES_JSON as unknown as BadgeCatalogue;
+// The badge catalogue is a large table: it loads with the first badge request.
+let catalogue: BadgeCatalogue | null = null;
+const loadCatalogue = (): Promise<BadgeCatalogue> =>
+  import('../constants/badges').then((m) => (catalogue = m.BADGES_JSON as unknown as BadgeCatalogue));
+const needsCatalogue = (request?: ModalOpenRequest) => !catalogue && (!request || request.key === 'badge');
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const fn = (v: unknown): (() => void) | undefined => (typeof v === 'function' ? (v as () => void) : undefined);
@@ -56,8 +70,34 @@ const fn = (v: unknown): (() => void) | undefined => (typeof v === 'function' ? 
 export function GlobalModalContainer({ children }: { children: ReactNode }) {
   const [state, setState] = useState<ModalContainerState>(INITIAL_MODAL_STATE);
 
-  const open = useCallback((request?: ModalOpenRequest) => setState((s) => applyOpen(s, request, CATALOGUE)), []);
-  const close = useCallback((request?: Partial<ModalOpenRequest>) => setState((s) => applyClose(s, request ?? {})), []);
+  // Requests apply in call order, also while the badge catalogue loads.
+  const waiting = useRef<Promise<void> | null>(null);
+  const inOrder = useCallback((apply: () => void, load?: () => Promise<unknown>) => {
+    if (!waiting.current && !load) {
+      apply();
+      return;
+    }
+    const chain: Promise<void> = (waiting.current ?? Promise.resolve())
+      .then(() => load?.())
+      .catch(() => undefined)
+      .then(apply)
+      .finally(() => {
+        if (waiting.current === chain) waiting.current = null;
+      });
+    waiting.current = chain;
+  }, []);
+  const open = useCallback(
+    (request?: ModalOpenRequest) =>
+      inOrder(
+        () => setState((s) => applyOpen(s, request, catalogue ?? {})),
+        needsCatalogue(request) ? loadCatalogue : undefined,
+      ),
+    [inOrder],
+  );
+  const close = useCallback(
+    (request?: Partial<ModalOpenRequest>) => inOrder(() => setState((s) => applyClose(s, request ?? {}))),
+    [inOrder],
+  );
   const setBadge = useCallback((badge: BadgeRecord) => setState((s) => ({ ...s, badge })), []);
   const host = useMemo<ModalHost>(() => ({ open, close }), [open, close]);
 
@@ -109,72 +149,112 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
     <GlobalModalProvider.Provider value={context}>
       <View style={styles.root}>
         {children}
-        <BadgeModal isVisible={is('badge')} badge={state.badge} onClose={onCloseOf('badge')} />
-        <FlawModal
-          {...flawParams}
-          isVisible={is('flaw')}
-          onClose={onCloseOf('flaw')}
-          onConfirm={fn(state.flaw.onConfirm)}
-        />
-        <WkFeedBackModal isVisible={is('wkFeedback')} onClose={onCloseOf('wkFeedback')} onFeedback={fn(state.feedback.onFeedback)} />
-        <CourseBadgeModal isVisible={is('courseBadges')} onClose={onCloseOf('courseBadges')} params={shared} />
-        <GlobalSVipShareModal isVisible={is('shareSVipBadge')} onClose={onCloseOf('shareSVipBadge')} params={shared} />
-        <NewUserLoginModal isVisible={is('newUserLogin')} onClose={onCloseOf('newUserLogin')} gotoComment={fn(state.greeting.gotoComment)} />
-        <NewUserCommentModal
-          isVisible={is('newUserComment')}
-          onClose={onCloseOf('newUserComment')}
-          gotoVipPage={fn(state.welcome.gotoVipPage)}
-        />
-        <NoticeModal isVisible={is('cmtClose')} onConfirm={onCloseOf('cmtClose')} onClose={onCloseOf('cmtClose')} />
-        <WhyPrivateModal visible={is('selfVisible')} onClose={onCloseOf('selfVisible')} onConfirm={onCloseOf('selfVisible')} />
-        <GotBeeCoinModal
-          isVisible={is('gotBeeCoin')}
-          label={str(shared.label)}
-          type={coinType}
-          count={typeof shared.count === 'number' ? shared.count : Number(shared.count) || 0}
-          onClose={closeCoin}
-          onConfirm={onCloseOf('gotBeeCoin')}
-        />
-        <RequestPermissionModal
-          isVisible={is('requestPermission')}
-          title={str(shared.title)}
-          permissions={Array.isArray(shared.permissions) ? (shared.permissions as PermissionItem[]) : []}
-          onClose={permissionAction('onClose')}
-          onConfirm={permissionAction('onConfirm')}
-        />
-        <RedirectToAppStoreModal
-          isVisible={is('scoreInAppStore')}
-          onClose={onCloseOf('scoreInAppStore')}
-          onConfirm={onCloseOf('scoreInAppStore')}
-        />
-        <BindPhoneModal isVisible={is('bindPhone')} onClose={onCloseOf('bindPhone')} onConfirm={onCloseOf('bindPhone')} />
-        <GotoPvpModal
-          isVisible={is('gotoPvp')}
-          type={str(shared.type)}
-          roomId={shared.roomId}
-          coin={shared.coin}
-          onClose={onCloseOf('gotoPvp')}
-          onConfirm={onCloseOf('gotoPvp')}
-        />
-        <AgreementModal isVisible={is('term')} onConfirm={onCloseOf('term')} onDismiss={onCloseOf('term')} />
-        <FollowConfirmModal isVisible={is('followConfirm')} onConfirm={fn(shared.onConfirm)} onClose={onCloseOf('followConfirm')} />
-        <ModalQR
-          isVisible={is('qrmp')}
-          title={str(shared.title)}
-          qrUrl={str(shared.url)}
-          desc={typeof shared.desc === 'string' ? shared.desc : undefined}
-          onClose={onCloseOf('qrmp')}
-        />
-        <NickDisableModal isVisible={is('nickDisable')} onConfirm={onCloseOf('nickDisable')} />
-        <NpsShareModal isVisible={is('npsShare')} onClose={onCloseOf('npsShare')} onConfirm={onCloseOf('npsShare')} />
-        <ShareModal
-          isVisible={is('imageShare')}
-          imageB64={str(shared.b64)}
-          imageUrl={str(shared.url)}
-          onClose={onCloseOf('imageShare')}
-          onConfirm={onCloseOf('imageShare')}
-        />
-        <AlbumAuthorDescModal isVisible={is('albumAuthorDesc')} onClose={onCloseOf('albumAuthorDesc')} />
+        <Deferred show={is('badge')}>
+          <BadgeModal isVisible={is('badge')} badge={state.badge} onClose={onCloseOf('badge')} />
+        </Deferred>
+        <Deferred show={is('flaw')}>
+          <FlawModal
+            {...flawParams}
+            isVisible={is('flaw')}
+            onClose={onCloseOf('flaw')}
+            onConfirm={fn(state.flaw.onConfirm)}
+          />
+        </Deferred>
+        <Deferred show={is('wkFeedback')}>
+          <WkFeedBackModal isVisible={is('wkFeedback')} onClose={onCloseOf('wkFeedback')} onFeedback={fn(state.feedback.onFeedback)} />
+        </Deferred>
+        <Deferred show={is('courseBadges')}>
+          <CourseBadgeModal isVisible={is('courseBadges')} onClose={onCloseOf('courseBadges')} params={shared} />
+        </Deferred>
+        <Deferred show={is('shareSVipBadge')}>
+          <GlobalSVipShareModal isVisible={is('shareSVipBadge')} onClose={onCloseOf('shareSVipBadge')} params={shared} />
+        </Deferred>
+        <Deferred show={is('newUserLogin')}>
+          <NewUserLoginModal isVisible={is('newUserLogin')} onClose={onCloseOf('newUserLogin')} gotoComment={fn(state.greeting.gotoComment)} />
+        </Deferred>
+        <Deferred show={is('newUserComment')}>
+          <NewUserCommentModal
+            isVisible={is('newUserComment')}
+            onClose={onCloseOf('newUserComment')}
+            gotoVipPage={fn(state.welcome.gotoVipPage)}
+          />
+        </Deferred>
+        <Deferred show={is('cmtClose')}>
+          <NoticeModal isVisible={is('cmtClose')} onConfirm={onCloseOf('cmtClose')} onClose={onCloseOf('cmtClose')} />
+        </Deferred>
+        <Deferred show={is('selfVisible')}>
+          <WhyPrivateModal visible={is('selfVisible')} onClose={onCloseOf('selfVisible')} onConfirm={onCloseOf('selfVisible')} />
+        </Deferred>
+        <Deferred show={is('gotBeeCoin')}>
+          <GotBeeCoinModal
+            isVisible={is('gotBeeCoin')}
+            label={str(shared.label)}
+            type={coinType}
+            count={typeof shared.count === 'number' ? shared.count : Number(shared.count) || 0}
+            onClose={closeCoin}
+            onConfirm={onCloseOf('gotBeeCoin')}
+          />
+        </Deferred>
+        <Deferred show={is('requestPermission')}>
+          <RequestPermissionModal
+            isVisible={is('requestPermission')}
+            title={str(shared.title)}
+            permissions={Array.isArray(shared.permissions) ? (shared.permissions as PermissionItem[]) : []}
+            onClose={permissionAction('onClose')}
+            onConfirm={permissionAction('onConfirm')}
+          />
+        </Deferred>
+        <Deferred show={is('scoreInAppStore')}>
+          <RedirectToAppStoreModal
+            isVisible={is('scoreInAppStore')}
+            onClose={onCloseOf('scoreInAppStore')}
+            onConfirm={onCloseOf('scoreInAppStore')}
+          />
+        </Deferred>
+        <Deferred show={is('bindPhone')}>
+          <BindPhoneModal isVisible={is('bindPhone')} onClose={onCloseOf('bindPhone')} onConfirm={onCloseOf('bindPhone')} />
+        </Deferred>
+        <Deferred show={is('term')}>
+          <AgreementModal isVisible={is('term')} onConfirm={onCloseOf('term')} onDismiss={onCloseOf('term')} />
+        </Deferred>
+        <Deferred show={is('followConfirm')}>
+          <FollowConfirmModal isVisible={is('followConfirm')} onConfirm={fn(shared.onConfirm)} onClose={onCloseOf('followConfirm')} />
+        </Deferred>
+        <Deferred show={is('qrmp')}>
+          <ModalQR
+            isVisible={is('qrmp')}
+            title={str(shared.title)}
+            qrUrl={str(shared.url)}
+            desc={typeof shared.desc === 'string' ? shared.desc : undefined}
+            onClose={onCloseOf('qrmp')}
+          />
+        </Deferred>
+        <Deferred show={is('nickDisable')}>
+          <NickDisableModal isVisible={is('nickDisable')} onConfirm={onCloseOf('nickDisable')} />
+        </Deferred>
+        <Deferred show={is('npsShare')}>
+          <NpsShareModal isVisible={is('npsShare')} onClose={onCloseOf('npsShare')} onConfirm={onCloseOf('npsShare')} />
+        </Deferred>
+        <Deferred show={is('imageShare')}>
+          <ShareModal
+            isVisible={is('imageShare')}
+            imageB64={str(shared.b64)}
+            imageUrl={str(shared.url)}
+            onClose={onCloseOf('imageShare')}
+            onConfirm={onCloseOf('imageShare')}
+          />
+        </Deferred>
+        <Deferred show={is('albumAuthorDesc')}>
+          <AlbumAuthorDescModal isVisible={is('albumAuthorDesc')} onClose={onCloseOf('albumAuthorDesc')} />
+        </Deferred>
+        {SUBSYSTEM_BODY_KEYS.map((key) => {
+          const Body = registeredModalBody(key);
+          return Body ? (
+            <Deferred key={key} show={is(key)}>
+              <Body isVisible={is(key)} onClose={onCloseOf(key)} onConfirm={onCloseOf(key)} params={shared} />
+            </Deferred>
+          ) : null;
+        })}
       </View>
     </GlobalModalProvider.Provider>
   );

@@ -25,7 +25,6 @@ export { WkFeedBackModal } from './WkFeedBackModal';
 export { FlawModal } from './FlawModal';
 export { CourseBadgeModal, GlobalSVipShareModal } from './MemberBadgeModals';
 export { NpsShareModal, ShareModal } from './NpsShareModal';
-export { GotoPvpModal } from './GotoPvpModal';
 export { NewUserLoginModal, NewUserCommentModal } from './NewUserModals';
 export { FollowConfirmModal } from './FollowConfirmModal';
 export { ModalQR } from './ModalQR';

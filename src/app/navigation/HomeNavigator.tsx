@@ -4,17 +4,14 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { AICEntrance, AICInit, AICNotify, AICV2Redirect, AicWebPage } from '../../aic_core';
-import { SearchBar } from '../../home';
-import { User } from '../../profile';
-import { RankList } from '../../ranks';
 import { useAppSelector } from '../../state/store';
 import { IS_PAD, PAD_TAB_WIDTH } from '../device';
+import { markFirstScreen } from '../firstScreen';
 import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { PAD_TAB_PICTURES } from '../../assets/images/tabs';
 import { createSideTabNavigator } from './SideTabNavigator';
-import { aicStackFirstScreen, aicTabLabel } from './tabRules';
-import { useAicShow } from './useAicTaskShow';
+import { shellEntries } from '../shell';
+import { aicStackFirstScreen, aicTabLabel, useAicShow } from './tabRules';
 import { BottomTab } from './tabs/BottomTab';
 import { AnimateTab1, AnimateTab2, AnimateTab3, AnimateTab4 } from './tabs/AnimateTab';
 
@@ -39,7 +36,7 @@ const CourseStack = createNativeStackNavigator();
 export function SearchStack2() {
   return (
     <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="SearchBar" component={SearchBar} />
+      <SearchStack.Screen name="SearchBar" component={shellEntries().screens.SearchBar} />
     </SearchStack.Navigator>
   );
 }
@@ -47,7 +44,7 @@ export function SearchStack2() {
 export function MaidanStack2() {
   return (
     <MaidanStack.Navigator screenOptions={stackOptions}>
-      <MaidanStack.Screen name="RankList" component={RankList} />
+      <MaidanStack.Screen name="RankList" component={shellEntries().screens.RankList} />
     </MaidanStack.Navigator>
   );
 }
@@ -55,7 +52,7 @@ export function MaidanStack2() {
 export function MyStack2() {
   return (
     <MyStack.Navigator screenOptions={stackOptions}>
-      <MyStack.Screen name="User" component={User} />
+      <MyStack.Screen name="User" component={shellEntries().screens.User} />
     </MyStack.Navigator>
   );
 }
@@ -76,18 +73,24 @@ export function AicStack() {
   const aics = useAppSelector((s) => s.user.aics as { aicId?: string }[] | null);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess === true);
   const firstScreen = useRef<string | null>(null);
+  const { AicInit, AicV1, AicV2Entrance, AicV2Redirect } = shellEntries().screens;
 
   if (!showAic && (!aics || aics.length === 0)) {
-    return <AICInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} />;
+    return <AicInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} />;
   }
   // The first screen is fixed once the stack shows.
   firstScreen.current ??= aicStackFirstScreen(aics);
   return (
     <CourseStack.Navigator screenOptions={stackOptions} initialRouteName={firstScreen.current}>
-      <CourseStack.Screen name="AicV1" component={IS_PAD ? AicRedirect : AicWebPage} />
-      <CourseStack.Screen name="AicV2Entrance" component={IS_PAD ? AICV2Redirect : AICEntrance} />
+      <CourseStack.Screen name="AicV1" component={IS_PAD ? AicRedirect : AicV1} />
+      <CourseStack.Screen name="AicV2Entrance" component={IS_PAD ? AicV2Redirect : AicV2Entrance} />
     </CourseStack.Navigator>
   );
+}
+
+function AicNotifyMark() {
+  const { AicNotify } = shellEntries().screens;
+  return <AicNotify />;
 }
 
 const PhoneTabs = createBottomTabNavigator();
@@ -126,7 +129,7 @@ function PhoneHome({ aicLabel }: { aicLabel: string }) {
           name="AicTab"
           component={AicStack}
           options={{
-            tabBarButton: (p) => <AnimateTab3 {...(p as any)} name={aicLabel} AICNotify={<AICNotify />} testID="tab-AicTab" />,
+            tabBarButton: (p) => <AnimateTab3 {...(p as any)} name={aicLabel} AICNotify={<AicNotifyMark />} testID="tab-AicTab" />,
           }}
         />
       ) : null}
@@ -175,7 +178,7 @@ function PadHome({ aicLabel }: { aicLabel: string }) {
           options={{
             tabBarTestID: 'tab-AicTab',
             tabBarLabel: (p: TabLabelProps) => (
-              <BottomTab {...p} name={aicLabel} AICNotify={<AICNotify />} focusedIcon={P.tab_btn_ai_sel} blurIcon={P.tab_btn_ai_nor} />
+              <BottomTab {...p} name={aicLabel} AICNotify={<AicNotifyMark />} focusedIcon={P.tab_btn_ai_sel} blurIcon={P.tab_btn_ai_nor} />
             ),
           }}
         />
@@ -197,6 +200,7 @@ export function HomeNavigator() {
   const aicLabel = aicTabLabel(useAppSelector((s) => s.user.aics as { aicId?: string }[] | null));
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
+    markFirstScreen();
   }, []);
   return IS_PAD ? <PadHome aicLabel={aicLabel} /> : <PhoneHome aicLabel={aicLabel} />;
 }

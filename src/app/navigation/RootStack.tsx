@@ -1,11 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AicWebPage } from '../../aic_core';
-import { LoginPadPage, LoginPage } from '../../login';
 import { IS_IOS, IS_PAD } from '../device';
 import { LogoPage } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
-import { entryOptions, entryScreen, ROUTE_TABLE } from './routeTable';
+import { shellEntries } from '../shell';
+import { entryOptions, entryScreen, routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,14 +13,15 @@ const noSwipeBack = { gestureEnabled: false } as const;
 
 /** The root stack: start screen, logins, full-screen course, Home, then every route of the table. */
 export function RootStack() {
+  const { Login, LoginPad, AicFull } = shellEntries().screens;
   return (
     <Stack.Navigator initialRouteName="Logo" screenOptions={rootOptions}>
       <Stack.Screen name="Logo" component={LogoPage} />
-      <Stack.Screen name="Login" component={IS_PAD && !IS_IOS ? LoginPadPage : LoginPage} options={noSwipeBack} />
-      <Stack.Screen name="LoginWithPadOn" component={IS_PAD ? LoginPadPage : LoginPage} options={noSwipeBack} />
-      <Stack.Screen name="AicFull" component={AicWebPage} options={noSwipeBack} />
+      <Stack.Screen name="Login" component={IS_PAD && !IS_IOS ? LoginPad : Login} options={noSwipeBack} />
+      <Stack.Screen name="LoginWithPadOn" component={IS_PAD ? LoginPad : Login} options={noSwipeBack} />
+      <Stack.Screen name="AicFull" component={AicFull} options={noSwipeBack} />
       <Stack.Screen name="Home" component={HomeNavigator} />
-      {Object.entries(ROUTE_TABLE).map(([name, entry]) => (
+      {Object.entries(routeTable()).map(([name, entry]) => (
         <Stack.Screen key={name} name={name} component={entryScreen(entry)} options={entryOptions(entry)} />
       ))}
     </Stack.Navigator>

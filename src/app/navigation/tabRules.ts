@@ -1,3 +1,6 @@
+/** The course tab is always present. */
+export const useAicShow = (): boolean => true;
+
 export interface AicEntry {
   aicId?: string;
 }

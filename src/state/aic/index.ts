@@ -3,4 +3,3 @@ export type { AicActionType } from './actionTypes';
 export * from './actions';
 export { aicReducer, initialAicState, isViewMode } from './reducer';
 export type { AicState, AicPrepareInfo } from './reducer';
-export { aicRoot } from './sagas';

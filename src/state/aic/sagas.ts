@@ -1,5 +1,5 @@
 import { all, put, select } from 'redux-saga/effects';
-import { aicStore } from '../../aic_core/aicStore';
+import { getCourseRoot } from '../courseRoot';
 import { LoginActionTypes } from '../login/actionTypes';
 import { takeEverySafe } from '../saga';
 import { AicActionTypes as T } from './actionTypes';
@@ -11,10 +11,11 @@ interface Loader {
 function* loadAic() {
   yield put({ type: T.AIC_CLEAR });
   const user: { uuid?: string; phone?: string } = yield select((s: { user: { user: { uuid?: string; phone?: string } } }) => s.user.user);
-  aicStore.init(user?.uuid ?? '', user?.phone ?? '');
+  const courses = getCourseRoot();
+  courses?.init(user?.uuid ?? '', user?.phone ?? '');
   yield put({ type: T.AIC_INITIALIZE_SUCCESS });
   // Not awaited: the loader reports its own end through the aic actions.
-  const loader = aicStore.loader as Loader | null;
+  const loader = (courses?.loader ?? null) as Loader | null;
   try {
     const started = loader?.load?.({ from: 'global' });
     if (started && typeof (started as Promise<unknown>).catch === 'function') (started as Promise<unknown>).catch(() => {});

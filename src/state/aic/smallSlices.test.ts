@@ -1,4 +1,5 @@
 import { aicStore } from '../../aic_core/aicStore';
+import { provideCourseRoot } from '../courseRoot';
 import { flashLoginReducer, initialFlashLoginState, setSIMStatus } from '../flashLogin';
 import {
   globalPlayerReducer,
@@ -22,6 +23,9 @@ import {
   initialAicState,
   isViewMode,
 } from '.';
+
+// The app hands the course tree to the workers at start.
+provideCourseRoot(aicStore);
 
 describe('AI-course worker', () => {
   let load: jest.Mock;

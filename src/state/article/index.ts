@@ -3,4 +3,3 @@ export type { ArticleActionType } from './actionTypes';
 export * from './actions';
 export { articleReducer, initialArticleState } from './reducer';
 export type { ArticleState } from './reducer';
-export { articleRoot } from './sagas';

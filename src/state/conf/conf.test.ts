@@ -16,7 +16,6 @@ import {
   ConfActionTypes as T,
   confReducer,
   CONF_SERVER_KEY,
-  CONTRIB_LITE_THROTTLE_MS,
   DEFAULT_SERVER_CONF,
   getConf,
   initialConfState,
@@ -27,6 +26,7 @@ import {
   restore,
   setGradeMIndex,
 } from '.';
+import { CONTRIB_LITE_THROTTLE_MS } from './sagas';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

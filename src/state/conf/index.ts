@@ -2,7 +2,6 @@ export { ConfActionTypes } from './actionTypes';
 export type { ConfActionType } from './actionTypes';
 export * from './actions';
 export { confReducer, initialConfState } from './reducer';
-export { confRoot, CONTRIB_LITE_THROTTLE_MS } from './sagas';
 export { DEFAULT_SERVER_CONF, SERVER_CONF_KEYS, pickServerConf } from './serverConf';
 export type { ServerConf, AppLiveConf } from './serverConf';
 export {

@@ -4,4 +4,3 @@ export { fetchMyContribs, fetchMyIssueArticles } from './actions';
 export type { FetchMyContribsAction } from './actions';
 export { contribReducer, initialContribState } from './reducer';
 export type { ContribState } from './reducer';
-export { contribRoot } from './sagas';

@@ -3,4 +3,3 @@ export type { CourseActionType } from './actionTypes';
 export * from './actions';
 export { courseReducer, initialCourseState } from './reducer';
 export type { CourseState } from './reducer';
-export { courseRoot, UNIT_CACHE_TTL_MS } from './sagas';

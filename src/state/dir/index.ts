@@ -4,7 +4,6 @@ export { dirActions } from './actions';
 export type { AddDocAction, AddDocInput, DelDocAction, ModDocAction, ModDocMetaAction, AddIntroAction, DirRefreshAction } from './actions';
 export { dirReducer, initialDirState, DIR_STATUS_OK, DIR_STATUS_FAILED } from './reducer';
 export type { DirState } from './reducer';
-export { dirRoot, DIR_REFRESH_AFTER_ADD_MS } from './sagas';
 export { docLocalStore, docKey, syncStampKey, CONF_DOC_BOTTOM, CONF_DOC_SHOW_WORD_COUNT } from './docStore';
 export { newDocUuid, docRelpath, dateStamp, storeAddress, bodyDigest, base64 } from './docId';
 export { planSync, syncVerdict, hasLocalBody } from './syncPlan';

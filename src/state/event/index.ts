@@ -4,4 +4,3 @@ export { eventShowRec, markdownCopyRec, updateTinderQAModalState } from './actio
 export type { EventShowRecAction, EventCopyRecAction, UpdateTinderQAModalStateAction } from './actions';
 export { eventReducer, initialEventState } from './reducer';
 export type { EventState } from './reducer';
-export { eventRoot } from './sagas';

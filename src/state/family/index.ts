@@ -4,4 +4,3 @@ export { fetchAllFamily, fetchFamilyConf, fetchMyFamily, fetchMyFamilyMeta } fro
 export type { FetchAllFamilyAction, FetchFamilyConfAction, FetchMyFamilyAction, FetchMyFamilyMetaAction } from './actions';
 export { familyReducer, initialFamilyState, DEFAULT_CHANGE_LIMIT, DEFAULT_CHANGE_LEFT } from './reducer';
 export type { FamilyState, FamilyMember } from './reducer';
-export { familyRoot, ALL_FAMILY_FAIL_TEXT, MY_FAMILY_FAIL_TEXT } from './sagas';

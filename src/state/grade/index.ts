@@ -4,4 +4,3 @@ export { updateUserGrade } from './actions';
 export type { GradeUpdateAction } from './actions';
 export { gradeReducer, initialGradeState } from './reducer';
 export type { GradeState } from './reducer';
-export { gradeRoot } from './sagas';

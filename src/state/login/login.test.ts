@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { aicStore } from '../../aic_core/aicStore';
+import { provideCourseRoot } from '../courseRoot';
 import { mainApiClient } from '../../app/http';
 import { LocalStore } from '../../app/localStore';
 import { findAndReplace, saveUserInfo } from '../../login/storage';
@@ -38,6 +39,9 @@ import {
   resetLoginStatus,
   type LoginWay,
 } from '.';
+
+// The app hands the course tree to the workers at start.
+provideCourseRoot(aicStore);
 
 const server = useDevServer();
 

@@ -1,4 +1,4 @@
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../app/clientToken';
 import type { AppAction } from '../types';
 import { LoginActionTypes as T } from './actionTypes';
 import type { LoginResponse } from './actions';

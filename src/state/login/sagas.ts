@@ -2,18 +2,17 @@ import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { actionChannel, all, call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
-import { aicStore } from '../../aic_core/aicStore';
 import { LocalStore } from '../../app/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { showToast } from '../../app/toast';
-import { openLoginPage } from '../../login/loginEntry';
-import { saveUserInfo } from '../../login/storage';
+import { saveUserInfo } from './storage';
 import UMAnalyticsModule from '../../platform/analytics';
 import FlashLogin, { type FlashLoginEvent } from '../../platform/FlashLogin';
 import QQ from '../../platform/QQ';
 import QuendaPush from '../../platform/QuendaPush';
 import WX, { type WXAuthAnswer } from '../../platform/WX';
 import { loginApi } from '../api/loginApi';
+import { getCourseRoot } from '../courseRoot';
 import { takeLatestSafe } from '../saga';
 import { UserActionTypes } from '../user/actionTypes';
 import { LoginActionTypes as T } from './actionTypes';
@@ -35,6 +34,7 @@ import {
   type LoginWXRequestAction,
   type LoginWXResponseAction,
 } from './actions';
+import { openLoginPage } from './loginPage';
 import { loginTexts } from './texts';
 
 /** Time the iOS messaging app has to answer a login request. */
@@ -266,7 +266,8 @@ function* afterLoginWorker(action: LoginSuccessAction | LoginRefreshAction) {
   const user = action.user;
   if (!user || typeof user !== 'object') return;
   if (user.needPhone === true) yield call(openGlobalModal, { key: 'bindPhone' });
-  yield call([aicStore, aicStore.init], user.uuid, user.phone as string);
+  const courses = getCourseRoot();
+  if (courses) yield call([courses, courses.init], user.uuid, user.phone as string);
   yield call([UMAnalyticsModule, UMAnalyticsModule.onEvent], 'user-login');
 }
 

@@ -1,5 +1,5 @@
 import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
-import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../../login/storage';
+import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../login/storage';
 import UMAnalyticsModule from '../../platform/analytics';
 import WX from '../../platform/WX';
 import { logoApi } from '../api/logoApi';

@@ -21,4 +21,3 @@ export type {
 } from './actions';
 export { markdownReducer, initialMarkdownState } from './reducer';
 export type { MarkdownState } from './reducer';
-export { markdownRoot } from './sagas';

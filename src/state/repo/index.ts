@@ -3,4 +3,3 @@ export type { RepoActionType } from './actionTypes';
 export * from './actions';
 export { repoReducer, initialRepoState } from './reducer';
 export type { RepoState } from './reducer';
-export { repoRoot, ALREADY_ADDED, COLLECT_FAILED } from './sagas';

@@ -9,8 +9,6 @@ import {
   addIdiomLocal,
   addLine,
   addLineLocal,
-  ALREADY_ADDED,
-  COLLECT_FAILED,
   delIdiom,
   delIdiomLocal,
   delLine,
@@ -26,6 +24,7 @@ import {
   repoReducer,
   type RepoState,
 } from '.';
+import { ALREADY_ADDED, COLLECT_FAILED } from './sagas';
 
 const server = useDevServer();
 

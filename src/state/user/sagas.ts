@@ -1,5 +1,5 @@
 import { all, call, delay, put, select } from 'redux-saga/effects';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../app/clientToken';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { lotteryApi } from '../api/lotteryApi';
 import { userApi } from '../api/userApi';

@@ -3,4 +3,3 @@ export type { VipCourseActionType } from './actionTypes';
 export { completeCourse, fetchStudyRecords, fetchVipCourseMate, patchVipCourseData } from './actions';
 export { vipCourseReducer, initialVipCourseState } from './reducer';
 export type { VipCourseState } from './reducer';
-export { vipCourseRoot } from './sagas';

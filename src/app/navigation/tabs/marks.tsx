@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../state/store';
 import { myTabMark } from '../tabRules';
-import { useAicTaskShow } from '../useAicTaskShow';
+import { useCourseTaskPending } from '../../shell';
 import { Dot } from './Dot';
 
 /** Dot of the rank-list tab. */
@@ -16,7 +16,7 @@ export function UnreadNumber() {
   const message = useAppSelector((s) => s.message);
   const feedbackUnreadCount = useAppSelector((s) => s.user.feedbackUnreadCount);
   const needUpdate = useAppSelector((s) => s.conf.needUpdate);
-  const aicTaskPending = useAicTaskShow();
+  const aicTaskPending = useCourseTaskPending();
   const mark = myTabMark({
     cmtCount: message.cmtCount,
     noticeCount: message.noticeCount,

@@ -1,12 +1,13 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ModalPicture } from '../../assets/images/modals';
-import { WebSocketContext } from '../../pk';
-import { maxWidth3 } from '../layout';
-import { navigate } from '../navigation/navigationService';
-import { CText } from '../ui';
-import { ModalShell } from './ModalShell';
-import { GradientPill } from './parts';
+import { maxWidth3 } from '../app/layout';
+import { ModalShell } from '../app/modals/ModalShell';
+import { GradientPill } from '../app/modals/parts';
+import { navigate } from '../app/navigation/navigationService';
+import type { ModalBodyProps } from '../app/shell';
+import { CText } from '../app/ui';
+import { ModalPicture } from '../assets/images/modals';
+import { WebSocketContext } from './WebSocketProvider';
 
 export interface GotoPvpModalProps {
   isVisible: boolean;
@@ -72,3 +73,9 @@ const styles = StyleSheet.create({
   declineWrap: { alignSelf: 'center', paddingTop: 12 },
   decline: { color: '#999', textDecorationLine: 'underline', fontSize: 14 },
 });
+
+/** The body the global modal container shows for the key "gotoPvp". */
+export default function GotoPvpModalBody({ isVisible, onClose, params }: ModalBodyProps) {
+  const type = typeof params.type === 'string' ? params.type : '';
+  return <GotoPvpModal isVisible={isVisible} type={type} roomId={params.roomId} coin={params.coin} onClose={onClose} />;
+}

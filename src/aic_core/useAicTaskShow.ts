@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { AICV2_TEST_TASK_KEY, aicStorage, aicStore } from '../../aic_core';
-import { useAppSelector } from '../../state/store';
-
-/** The course tab is always present. */
-export const useAicShow = (): boolean => true;
+import { aicStore } from './aicStore';
+import { AICV2_TEST_TASK_KEY, aicStorage } from './aicStorage';
+import { useAppSelector } from '../state/store';
 
 /** Whether the user's first test task counts as pending. */
 export async function hasPendingAicTask(hasAic: boolean, uuid: string | undefined): Promise<boolean> {
@@ -23,15 +21,14 @@ export function useAicTaskShow(): boolean {
   const [show, setShow] = useState(false);
   const hasAic = useAppSelector((s) => s.user.hasAic === true);
   const uuid = useAppSelector((s) => s.user.user?.uuid as string | undefined);
-  const aicShow = useAicShow();
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return;
     let live = true;
-    hasPendingAicTask(hasAic && aicShow, uuid).then((v) => live && setShow(v));
+    hasPendingAicTask(hasAic, uuid).then((v) => live && setShow(v));
     return () => {
       live = false;
     };
-  }, [focused, hasAic, aicShow, uuid]);
+  }, [focused, hasAic, uuid]);
   return show;
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { aicStorage, aicStore } from '../../aic_core';
+import { aicStorage, aicStore } from '.';
 import { hasPendingAicTask } from './useAicTaskShow';
 
 describe('pending course task', () => {

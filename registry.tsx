@@ -1,0 +1,87 @@
+// Gathers what each subsystem offers the shell (route tables, the tabs' and the
+// root stack's screens, root layers, global modal bodies) and hands it over at
+// start. The shell imports no subsystem; adding one touches its own folder and
+// this list only. Everything here but the first tab and the root layers loads
+// with its first use.
+import React, { type ReactNode } from 'react';
+import { lazyNamed } from './src/app/lazy';
+import { appRoutes } from './src/app/appRoutes';
+import { registerShell, type ShellEntries } from './src/app/shell';
+import { provideCourseRoot } from './src/state/courseRoot';
+import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/aic_core/AICProvider';
+import { aicStore } from './src/aic_core/aicStore';
+import { useAicTaskShow } from './src/aic_core/useAicTaskShow';
+import { SearchBar } from './src/home';
+import { WebSocketProvider } from './src/pk';
+import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
+import { CLUBS_ROUTES } from './src/clubs/routes';
+import { COMMUNITY_ROUTES } from './src/community/routes';
+import { COURSES_ROUTES } from './src/courses/routes';
+import { DAILY_ROUTES } from './src/daily/routes';
+import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
+import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
+import { DIARY_ROUTES } from './src/diary/routes';
+import { EDITOR_ROUTES } from './src/editor/routes';
+import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
+import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
+import { MATERIALS_ROUTES } from './src/materials/routes';
+import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
+import { READER_ROUTES } from './src/reader/routes';
+import { SETTINGS_ROUTES } from './src/settings/routes';
+
+function CourseLayer({ children }: { children: ReactNode }) {
+  return (
+    <AICProvider store={aicStore}>
+      <AICNotification />
+      <AICGlobalModals />
+      {children}
+    </AICProvider>
+  );
+}
+
+const aicScreens = () => import('./src/aic_core/screens');
+
+export const SHELL_ENTRIES: ShellEntries = {
+  routes: [
+    appRoutes,
+    LOGIN_ROUTES,
+    EDITOR_ROUTES,
+    READER_ROUTES,
+    MANY_TO_ONE_ROUTES,
+    COMMUNITY_ROUTES,
+    PROFILE_ROUTES,
+    COURSES_ROUTES,
+    MATERIALS_ROUTES,
+    CLUBS_ROUTES,
+    DAILY_ROUTES,
+    SETTINGS_ROUTES,
+    DIARY_ROUTES,
+    DEV_MODAL_GALLERY_ROUTES,
+    DEV_KIT_ROUTES,
+  ],
+  screens: {
+    ...LOGIN_SCREENS,
+    AicFull: lazyNamed(aicScreens, (m) => m.AicWebPage),
+    SearchBar,
+    RankList: lazyNamed(() => import('./src/ranks'), (m) => m.RankList),
+    User: PROFILE_SCREENS.User,
+    AicV1: lazyNamed(aicScreens, (m) => m.AicWebPage),
+    AicV2Entrance: lazyNamed(aicScreens, (m) => m.AICEntrance),
+    AicV2Redirect: lazyNamed(aicScreens, (m) => m.AICV2Redirect),
+    AicInit: lazyNamed(() => import('./src/aic_core/AICInit'), (m) => m.AICInit),
+    AicNotify: AICNotify,
+  },
+  layers: [CourseLayer, WebSocketProvider],
+  modalBodies: {
+    ...LOGIN_MODAL_BODIES,
+    gotoPvp: lazyNamed(() => import('./src/pk/GotoPvpModal'), (m) => m.default),
+  },
+  articleThemes: { light: ARTICLE_THEME_LIGHT, dark: ARTICLE_THEME_DARK },
+  useCourseTaskPending: useAicTaskShow,
+};
+
+/** Hands the entries to the shell and the course tree to the login workers. */
+export function registerSubsystems(): void {
+  provideCourseRoot(aicStore);
+  registerShell(SHELL_ENTRIES);
+}

@@ -1,0 +1,98 @@
+import { legacy_createStore as createStore, applyMiddleware, type UnknownAction } from 'redux';
+import { put, takeEvery } from 'redux-saga/effects';
+import { createLazyWorkers, type WorkerDomain } from './lazyWorkers';
+
+type Seen = string[];
+
+// A domain whose workers note every action they take, and answer "ping" with "pong".
+function domain(name: string, types: string[], seen: Seen, opts: { fail?: number; eager?: boolean } = {}): WorkerDomain & { loads: () => number } {
+  let loads = 0;
+  let failures = opts.fail ?? 0;
+  return {
+    name,
+    types,
+    eager: opts.eager,
+    loads: () => loads,
+    load: async () => {
+      loads += 1;
+      if (failures > 0) {
+        failures -= 1;
+        throw new Error('chunk failed');
+      }
+      return function* root() {
+        yield takeEvery(types, function* (a: UnknownAction) {
+          seen.push(`${name}:${a.type as string}:${String((a as { n?: number }).n ?? '')}`);
+          if (a.type === 'ping') yield put({ type: 'pong' });
+        });
+      };
+    },
+  };
+}
+
+function storeWith(domains: WorkerDomain[], startAfter?: () => Promise<void>) {
+  const workers = createLazyWorkers(domains, startAfter);
+  const store = createStore((s: number = 0) => s + 1, applyMiddleware(workers.middleware));
+  return { store, workers };
+}
+
+describe('workers that load with their first action', () => {
+  test('the actions that came while the module loaded reach it once each, in order', async () => {
+    const seen: Seen = [];
+    const a = domain('a', ['x', 'y'], seen);
+    const { store, workers } = storeWith([a]);
+    store.dispatch({ type: 'x', n: 1 });
+    store.dispatch({ type: 'other' });
+    store.dispatch({ type: 'y', n: 2 });
+    store.dispatch({ type: 'x', n: 3 });
+    expect(seen).toEqual([]);
+    await workers.settled();
+    store.dispatch({ type: 'x', n: 4 });
+    expect(seen).toEqual(['a:x:1', 'a:y:2', 'a:x:3', 'a:x:4']);
+    expect(a.loads()).toBe(1);
+  });
+
+  test('a domain that is never asked for never loads; a loaded one does not see another domain\'s replay twice', async () => {
+    const seen: Seen = [];
+    const a = domain('a', ['ping', 'shared'], seen);
+    const b = domain('b', ['shared', 'pong'], seen);
+    const c = domain('c', ['never'], seen);
+    const { store, workers } = storeWith([a, b, c]);
+    store.dispatch({ type: 'ping', n: 1 });
+    await workers.settled();
+    // a answered "pong", which woke b; b's replay is its own.
+    store.dispatch({ type: 'shared', n: 2 });
+    await workers.settled();
+    expect(seen).toEqual(['a:ping:1', 'b:pong:', 'a:shared:2', 'b:shared:2']);
+    expect(c.loads()).toBe(0);
+    expect(workers.loaded().sort()).toEqual(['a', 'b']);
+  });
+
+  test('a module that fails to load is tried again by the next action', async () => {
+    const seen: Seen = [];
+    const a = domain('a', ['x'], seen, { fail: 1 });
+    const { store, workers } = storeWith([a]);
+    store.dispatch({ type: 'x', n: 1 });
+    await workers.settled();
+    expect(workers.loaded()).toEqual([]);
+    store.dispatch({ type: 'x', n: 2 });
+    await workers.settled();
+    expect(seen).toEqual(['a:x:2']);
+    expect(a.loads()).toBe(2);
+  });
+
+  test('nothing loads before startAfter resolves; eager domains load without an action', async () => {
+    const seen: Seen = [];
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const a = domain('a', ['x'], seen);
+    const e = domain('e', ['y'], seen, { eager: true });
+    const { store, workers } = storeWith([a, e], () => gate);
+    store.dispatch({ type: 'x', n: 1 });
+    await Promise.resolve();
+    expect(a.loads() + e.loads()).toBe(0);
+    open();
+    await workers.settled();
+    expect(workers.loaded().sort()).toEqual(['a', 'e']);
+    expect(seen).toEqual(['a:x:1']);
+  });
+});

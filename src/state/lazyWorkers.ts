@@ -1,0 +1,105 @@
+// The workers of each domain load with the first action they watch, so that
+// start-up runs none of them and loads none of the API objects behind them.
+// Each loaded domain runs on its own action channel; the actions that came
+// while its module loaded are handed to it, in order, once it runs.
+import type { Middleware, UnknownAction } from 'redux';
+import type { Saga, Task } from 'redux-saga';
+
+export interface WorkerDomain {
+  name: string;
+  /** Every action type the domain's workers take. */
+  types: readonly string[];
+  /** Loads at once, without waiting for an action (workers that listen to more than actions). */
+  eager?: boolean;
+  load: () => Promise<Saga>;
+}
+
+type Channel = ReturnType<typeof import('redux-saga').stdChannel>;
+
+interface DomainState {
+  domain: WorkerDomain;
+  types: ReadonlySet<string>;
+  channel: Channel | null;
+  pending: UnknownAction[] | null;
+  task: Task | null;
+}
+
+export interface LazyWorkers {
+  middleware: Middleware;
+  /** Resolves once every domain that has been asked for runs (tests, start-up checks). */
+  settled(): Promise<void>;
+  /** Loads and runs every domain now. */
+  loadAll(): Promise<void>;
+  loaded(): string[];
+  stop(): void;
+}
+
+export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?: () => Promise<void>): LazyWorkers {
+  const states: DomainState[] = domains.map((domain) => ({
+    domain,
+    types: new Set(domain.types),
+    channel: null,
+    pending: null,
+    task: null,
+  }));
+  const loading = new Set<Promise<void>>();
+  let api: { dispatch: (a: UnknownAction) => unknown; getState: () => unknown } | null = null;
+
+  function start(s: DomainState): void {
+    if (s.channel || s.pending) return;
+    s.pending = [];
+    const p = (startAfter ? startAfter() : Promise.resolve())
+      // The saga runtime loads with the first domain.
+      .then(() => Promise.all([import('redux-saga'), s.domain.load()]))
+      .then(([{ runSaga, stdChannel }, root]) => {
+        if (!api || !s.pending) return;
+        const channel = stdChannel();
+        s.channel = channel;
+        const queued = s.pending;
+        s.pending = null;
+        s.task = runSaga({ channel, dispatch: api.dispatch, getState: api.getState }, root);
+        for (const a of queued) channel.put(a);
+      })
+      .catch(() => {
+        // The module could not load: the next action of the domain tries again.
+        s.pending = null;
+      })
+      .finally(() => loading.delete(p));
+    loading.add(p);
+  }
+
+  const middleware: Middleware = (store) => {
+    api = { dispatch: store.dispatch as (a: UnknownAction) => unknown, getState: store.getState };
+    for (const s of states) if (s.domain.eager) start(s);
+    return (next) => (action) => {
+      const result = next(action);
+      const a = action as UnknownAction;
+      const type = typeof a?.type === 'string' ? a.type : null;
+      for (const s of states) {
+        if (s.channel) s.channel.put(a);
+        else if (type && s.types.has(type)) {
+          start(s);
+          s.pending?.push(a);
+        }
+      }
+      return result;
+    };
+  };
+
+  async function settled(): Promise<void> {
+    while (loading.size) await Promise.all([...loading]);
+  }
+
+  return {
+    middleware,
+    settled,
+    async loadAll() {
+      for (const s of states) start(s);
+      await settled();
+    },
+    loaded: () => states.filter((s) => s.channel).map((s) => s.domain.name),
+    stop() {
+      for (const s of states) s.task?.cancel();
+    },
+  };
+}
