@@ -1,11 +1,13 @@
 import React from 'react';
-import { TitledScreen } from '../app/TitledScreen';
+import { IS_PAD } from '../app/device';
 import { useMessageCountCheck } from '../state/message/useMessageCountCheck';
+import { UserPagePad } from './my/UserPagePad';
+import { UserPagePhone } from './my/UserPagePhone';
 
-/** First screen of the "我的" tab. */
+/** First screen of the "我的" tab; it keeps the unread counts behind the tab's mark fresh. */
 export function User() {
   useMessageCountCheck();
-  return <TitledScreen title="我的" testID="screen-User" />;
+  return IS_PAD ? <UserPagePad /> : <UserPagePhone />;
 }
 
 export default User;

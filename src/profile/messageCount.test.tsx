@@ -13,7 +13,11 @@ import { UserActionTypes } from '../state/user/actionTypes';
 import { useDevServer } from '../testing/devserver';
 import { User } from './UserPage';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 const server = useDevServer();
 afterEach(() => updateClientToken(''));
