@@ -240,3 +240,53 @@ export async function expectToast(page: Page, text: string, timeout = 10_000): P
     }, { timeout })
     .toBe(true);
 }
+
+export interface ToastWatch {
+  /** Frames the toast stood on screen. */
+  shown: number;
+  /** Of those, frames where something else was drawn on top at the toast's centre. */
+  covered: number;
+  /** Of those, frames with a modal or sheet in the page (opening, open or fading out). */
+  overModal: number;
+}
+
+/**
+ * Watches, every animation frame from the next load on, whether a toast with one
+ * of these texts is drawn on top at its own place (what `document.elementFromPoint`
+ * finds there), not merely present in the page.
+ */
+export async function watchToasts(page: Page, texts: string[]): Promise<void> {
+  await page.addInitScript((list) => {
+    const stats: Record<string, { shown: number; covered: number; overModal: number }> = {};
+    for (const t of list) stats[t] = { shown: 0, covered: 0, overModal: 0 };
+    (window as unknown as { __toastWatch: typeof stats }).__toastWatch = stats;
+    const frame = () => {
+      const modal = document.querySelector('[aria-modal="true"]') !== null;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        const s = stats[el.textContent ?? ''];
+        if (!s) continue;
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        // Sliding in or out counts once its centre is on screen.
+        if (r.height === 0 || y < 0 || y > window.innerHeight) continue;
+        s.shown += 1;
+        if (modal) s.overModal += 1;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || (hit !== el && !el.contains(hit))) s.covered += 1;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, texts);
+}
+
+/** What `watchToasts` saw of a toast so far. */
+export const toastWatch = (page: Page, text: string): Promise<ToastWatch> =>
+  page.evaluate((t) => (window as unknown as { __toastWatch: Record<string, ToastWatch> }).__toastWatch[t], text);
+
+/** The toast has been on screen above a modal and never covered (`watchToasts` must watch its text). */
+export async function expectToastOnTop(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await expect.poll(async () => (await toastWatch(page, text)).overModal, { timeout, message: `"${text}" over a modal` }).toBeGreaterThan(5);
+  expect(await toastWatch(page, text)).toMatchObject({ covered: 0 });
+}

@@ -6,7 +6,7 @@ import { GlobalModalContainer } from './modals/GlobalModalContainer';
 import { setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
-import Toast from 'react-native-toast-message';
+import { ToastLayer } from './ui/ToastLayer';
 
 const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
   if (ref) setTopLevelNavigator(ref);
@@ -27,7 +27,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       {content}
-      <Toast />
+      <ToastLayer />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,29 @@
+import React, { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+// react-native-web puts each modal into its own box at the end of <body>, at
+// z-index 9999: the toast gets a box of its own there, above all of them, so a
+// toast shown while a sheet opens, shows or fades out stays readable.
+export const TOAST_LAYER_Z_INDEX = 10000;
+
+/** The one toast of the app, above every modal. */
+export function ToastLayer() {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const box = document.createElement('div');
+    box.setAttribute('data-testid', 'toast-layer');
+    Object.assign(box.style, { position: 'fixed', inset: '0', zIndex: String(TOAST_LAYER_Z_INDEX), pointerEvents: 'none' });
+    document.body.appendChild(box);
+    setHost(box);
+    return () => box.remove();
+  }, []);
+  if (!host) return null;
+  return createPortal(
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Toast />
+    </View>,
+    host,
+  );
+}
