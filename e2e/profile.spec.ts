@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, loginScreen, signIn, test, waitForHome } from './fixtures';
+
+// The one-time notification prompt's flag, as the app's key-value store writes it.
+const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
+
+async function skipPushPrompt(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    try {
+      window.localStorage.setItem(key, JSON.stringify({ v: true }));
+    } catch {
+      // a blank document has no storage
+    }
+  }, PUSH_PROMPT_KEY);
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  await gotoApp(page, { acceptedAgreement: true, path: '/?_noIndex=1' });
+  await waitForHome(page);
+  await page.getByTestId('tab-My').click();
+  await expect(page.getByTestId('screen-User')).toBeVisible({ timeout: 20_000 });
+}
+
+test('signed out: no count is asked, the personal places and pre-writing ask for a login', async ({ page, server }) => {
+  await skipPushPrompt(page);
+  await openMyTab(page);
+  await expect(page.getByTestId('my-name')).toHaveText('点击登录');
+  await page.getByTestId('my-grid-DiaryBookIndex').click();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+  expect(await server.requests({ path: '/api/notices/count' })).toHaveLength(0);
+});
+
+test('signed out: pre-writing asks for a login', async ({ page }) => {
+  await skipPushPrompt(page);
+  await openMyTab(page);
+  await page.getByTestId('my-prewriting').click();
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+});
+
+test('signed in: name, membership card, and the notification prompt only on the first visit', async ({ page, server }) => {
+  await signIn(page, server, 'u1001');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-name')).toHaveText('小明同学');
+  await expect(page.getByTestId('my-member-desc')).toHaveText('畅享「新课标必读书」等20+ 种特权');
+  await expect(page.getByTestId('my-push-prompt-close')).toBeVisible();
+  await page.getByTestId('my-push-prompt-close').click();
+  await expect(page.getByTestId('my-push-prompt-close')).toHaveCount(0);
+  await expect.poll(async () => (await server.requests({ path: '/api/notices/count' })).length).toBeGreaterThan(0);
+
+  await page.reload();
+  await waitForHome(page);
+  await page.getByTestId('tab-My').click();
+  await expect(page.getByTestId('my-name')).toHaveText('小明同学', { timeout: 20_000 });
+  // Give the status check its time: the prompt must stay away.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('my-push-prompt-close')).toHaveCount(0);
+});
+
+test('the invite code: the message is copied as shown, and the redeem page finds the code in it', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-name')).toHaveText('小明同学', { timeout: 20_000 });
+  await page.getByTestId('my-invite').click();
+  const text = '复制这条内容%XM1001%，来Quenda作文关注页搜索「小明同学」吧！';
+  await expect(page.getByTestId('invite-code-text')).toHaveText(text);
+  await page.getByTestId('invite-code-copy').click();
+  await expectToast(page, '已复制');
+  await expect(page.getByTestId('invite-code-text')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://InviteCodeRedeem?_noIndex=1')}` });
+  await page.getByTestId('invite-code-paste').click({ timeout: 20_000 });
+  await expect(page.getByTestId('invite-code-input')).toHaveValue('XM1001');
+});
+
+test('pad: the large membership card and the contact code without the phone', async ({ page, server }, testInfo) => {
+  test.skip(testInfo.project.name !== 'pad', 'the pad page');
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-member-desc-img')).toBeVisible();
+  await page.getByTestId('my-contact').click();
+  await expect(page.getByText('如何 “联系我们”')).toBeVisible();
+  const address = await page.getByTestId('pad-qr-code').getAttribute('aria-label');
+  expect(address).toMatch(/\/mini\/msg-redirect\?uid=u1001&type=group&channel=official$/);
+  await expect(page.getByTestId('pad-qr-code').locator('svg')).toBeVisible();
+  await page.getByTestId('pad-qr-close').click();
+  await expect(page.getByText('如何 “联系我们”')).toHaveCount(0);
+});
