@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, gotoApp, HOME_TAB_BAR, signIn, test, type ServerHelpers } from './fixtures';
+import { png } from './pictures';
 
 const GRADE_KEY = 'state-flag-correct-grade';
 const TEXT = '这次我写的是我的老师，她每天早早来到教室，认真批改我们的作业。'.repeat(8);
@@ -87,6 +88,25 @@ test.describe('off-topic rewrite editor', () => {
     expect(await server.requests({ method: 'POST', path: `/api/zw/nto1/corrects/${encodeURIComponent(id)}/resubmit` })).toHaveLength(0);
     const { order } = (await server.call('GET', `/__test/corrections/${encodeURIComponent(id)}`)) as { order: Record<string, unknown> };
     expect(order).toMatchObject({ requestDa: 2, rewriteTitle: '修改后的作文', rewriteContent: TEXT });
+  });
+
+  test('photo input: recognised text starts an empty body without a blank line, and joins a body on a new line', async ({ page, server }) => {
+    await openRewrite(page, server, { id: 'n21-5001', title: '我的老师' });
+    const { text } = (await server.call('POST', '/__test/editor/ocr-text', { width: 37, height: 23 })) as { text: string };
+    const recognise = async () => {
+      await $(page, 'digress-ocr').click();
+      const chooser = page.waitForEvent('filechooser');
+      await $(page, 'ocr-gallery').click();
+      await (await chooser).setFiles({ name: 'page1.png', mimeType: 'image/png', buffer: png(37, 23) });
+      await $(page, 'ocr-preview-confirm').click();
+      await expect($(page, 'modal-ocr')).toBeHidden();
+      // A text whose lines break oddly asks first; keep it as it came.
+      if (await $(page, 'digress-ocr-keep').isVisible()) await $(page, 'digress-ocr-keep').click();
+    };
+    await recognise();
+    await expect($(page, 'editor-content')).toHaveValue(text);
+    await recognise();
+    await expect($(page, 'editor-content')).toHaveValue(`${text}\n${text}`);
   });
 
   test("another pupil's order is refused with the server's message; the texts stay for another try", async ({ page, server }) => {

@@ -157,16 +157,16 @@ describe('submitting', () => {
 });
 
 describe('photo input', () => {
-  test('plain text joins after a line break; broken lines ask first; each upload is counted', async () => {
+  test('plain text starts an empty body, later text joins after a line break; broken lines ask first; each upload is counted', async () => {
     await setup({ id: 'n21-5001' });
     await act(async () => press('digress-ocr'));
     press('fake-ocr-plain');
-    expect(screen.getByTestId('editor-content').props.value).toBe('\n识别的一段。');
+    expect(screen.getByTestId('editor-content').props.value).toBe('识别的一段。');
     press('fake-ocr-broken');
     expect(screen.getByText('识别到异常换行，是否需要自动合并？')).toBeTruthy();
-    expect(screen.getByTestId('editor-content').props.value).toBe('\n识别的一段。');
+    expect(screen.getByTestId('editor-content').props.value).toBe('识别的一段。');
     press('digress-ocr-merge');
-    expect(screen.getByTestId('editor-content').props.value).toBe('\n识别的一段。\n第一行\n\n我们走在路上看见花开了。');
+    expect(screen.getByTestId('editor-content').props.value).toBe('识别的一段。\n第一行\n\n我们走在路上看见花开了。');
     press('fake-ocr-broken');
     press('digress-ocr-keep');
     expect(screen.getByTestId('editor-content').props.value).toMatch(/\n第一行\n我们走在\n路上看见\n花开了。$/);

@@ -68,8 +68,9 @@ export function submitRefusal(title: string, content: string, grade: number): st
   return ok ? null : message;
 }
 
-/** Recognised text goes after the old text on a new line, also after an empty one. */
-export const appendRecognised = (content: string, recognised: string): string => `${content}\n${recognised}`;
+/** Recognised text goes after the old text on a new line; an empty body starts with it, without blank lines. */
+export const appendRecognised = (content: string, recognised: string): string =>
+  content ? `${content}\n${recognised}` : recognised.replace(/^(?:[ \t\u3000]*\r?\n)+/, '');
 
 export interface DigressSubmission {
   id: string | null;
