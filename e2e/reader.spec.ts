@@ -228,7 +228,7 @@ test.describe('like, save and follow', () => {
     expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(1);
   });
 
-  test('saving sentences: saved, already saved, and a failure that reverts the icon', async ({ page, server }) => {
+  test('saving sentences: saved, already saved, and failures that revert the icon', async ({ page, server }) => {
     const first = '雪后的操场像一块洁白的地毯。';
     const second = '雪落无声，整个小城都安静了下来。';
     await server.call('POST', '/__test/analysis/words', { 雪: [first, second] });
@@ -245,12 +245,18 @@ test.describe('like, save and follow', () => {
     expect((await authed(server, 'u1001', 'POST', '/api/lib/lines', { content: second, refid: textId(second), cw: '雪' })).code).toBe(0);
     await star(second, 'off').click();
     await expectToast(page, '已添加过');
+    await expect(star(second, 'on')).toBeVisible();
 
     await star(first, 'on').click();
     await expect(star(first, 'off')).toBeVisible();
     await server.fault({ path: '/api/lib/lines', kind: 'http', status: 500, times: 1 });
     await star(first, 'off').click();
     await expectToast(page, '网络异常，收藏失败');
+    await expect(star(first, 'off')).toBeVisible();
+    // Any other refusal is a failure too: the server's text, and the mark goes.
+    await server.fault({ path: '/api/lib/lines', kind: 'code', code: 1001, msg: '收藏太频繁，请稍后再试', times: 1 });
+    await star(first, 'off').click();
+    await expectToast(page, '收藏太频繁，请稍后再试');
     await expect(star(first, 'off')).toBeVisible();
   });
 

@@ -104,6 +104,30 @@ describe('pages of saved sentences', () => {
   });
 });
 
+// Only "collected before" keeps the mark; any other refusal is a failure the user must see.
+describe('refused collects', () => {
+  const addOne = (store: Store, kind: 'line' | 'idiom', refid: string) =>
+    kind === 'line'
+      ? collect(store, refid)
+      : new Promise<Outcome>((resolve) => store.dispatch(addIdiom('津津有味', (body) => resolve({ ok: true, body }), (msg) => resolve({ ok: false, msg }), refid)));
+  const marks = (store: Store, kind: 'line' | 'idiom') => (kind === 'line' ? store.getState().repo.added : store.getState().repo.idiomsAdded);
+  const PATHS = { line: '/api/lib/lines', idiom: '/api/lib/idioms' };
+
+  test.each<['line' | 'idiom', number, string, string, boolean]>([
+    ['line', 1, '已添加过', ALREADY_ADDED, true],
+    ['line', 1001, '参数错误', '参数错误', false],
+    ['line', 5, '', COLLECT_FAILED, false],
+    ['idiom', 1, '已添加过', ALREADY_ADDED, true],
+    ['idiom', 1001, '参数错误', '参数错误', false],
+    ['idiom', 5, '', COLLECT_FAILED, false],
+  ])('%s answered code %i: "%s" → %j, mark kept: %p', async (kind, code, msg, text, kept) => {
+    await server.fault({ path: PATHS[kind], method: 'POST', kind: 'code', code, msg, times: 1 });
+    const store = makeStore();
+    expect(await addOne(store, kind, 'id1002')).toEqual({ ok: false, msg: text });
+    expect(marks(store, kind).id1002).toBe(kept ? true : undefined);
+  });
+});
+
 describe('collecting sentences', () => {
   test('a new sentence is collected; its id is in `added` at once', async () => {
     const store = makeStore();

@@ -8,6 +8,18 @@ import type { AddIdiomAction, AddLineAction, DelIdiomAction, DelLineAction, GetI
 
 export const ALREADY_ADDED = '已添加过';
 export const COLLECT_FAILED = '网络异常，收藏失败';
+/** The reply code that means "collected before": only it keeps the mark. */
+export const ALREADY_ADDED_CODE = 1;
+
+/** A collect reply that is not a success: "collected before" keeps the mark, any other code is a failure. */
+function* collectRefused(body: ApiResponse, failType: string, refid: unknown, onFail?: (msg: string) => void) {
+  if (body.code === ALREADY_ADDED_CODE) {
+    onFail?.(ALREADY_ADDED);
+    return;
+  }
+  yield put({ type: failType, refid });
+  onFail?.(typeof body.msg === 'string' && body.msg ? body.msg : COLLECT_FAILED);
+}
 
 function* linesPageWorker(action: GetLinesAction) {
   let body: ApiResponse;
@@ -53,7 +65,7 @@ function* addLineWorker(action: AddLineAction) {
     return;
   }
   if (body.code === 0) action.onSuccess?.(body);
-  else action.onFail?.(ALREADY_ADDED);
+  else yield* collectRefused(body, T.REPO_ADD_LINE_FAIL, action.refid, action.onFail);
 }
 
 function* addIdiomWorker(action: AddIdiomAction) {
@@ -66,7 +78,7 @@ function* addIdiomWorker(action: AddIdiomAction) {
     return;
   }
   if (body.code === 0) action.onSuccess?.(body);
-  else action.onFail?.(ALREADY_ADDED);
+  else yield* collectRefused(body, T.REPO_ADD_IDIOM_FAIL, action.refid, action.onFail);
 }
 
 /** A change or delete: success whatever the reply's code, failure only without an answer. */
