@@ -1,8 +1,11 @@
+import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
-import { User } from '.';
 
 /** Screens of the profile that other screens open by name. */
-export const PROFILE_ROUTES: RouteTable = {};
+export const PROFILE_ROUTES: RouteTable = {
+  MoreSetting: lazy(() => import('./settings/MoreSettingPage')),
+  ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
+};
 
-/** The first screen of the "我的" tab. */
-export const PROFILE_SCREENS = { User };
+/** The first screen of the "我的" tab, loaded with its first show (not through the index, whose helpers would load at start). */
+export const PROFILE_SCREENS = { User: lazy(() => import('./UserPage')) };
