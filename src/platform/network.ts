@@ -1,0 +1,36 @@
+// The device's network state. No native network module is linked in this
+// build: the browser's online flag answers, and the connection type comes from
+// the Network Information API where the browser has one (usually not).
+
+export type ConnectionType = 'cellular' | 'wifi' | 'ethernet' | 'none' | 'unknown' | 'other';
+
+export interface NetworkState {
+  type: ConnectionType;
+  isConnected: boolean;
+  isInternetReachable: boolean;
+}
+
+type Reader = () => Promise<NetworkState>;
+
+const KNOWN: Record<string, ConnectionType> = { cellular: 'cellular', wifi: 'wifi', ethernet: 'ethernet', none: 'none' };
+
+const browserState: Reader = async () => {
+  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { connection?: { type?: string } }) : undefined;
+  const online = nav?.onLine !== false;
+  const raw = nav?.connection?.type;
+  const type: ConnectionType = !online ? 'none' : (raw && KNOWN[raw]) || (raw ? 'other' : 'unknown');
+  return { type, isConnected: online, isInternetReachable: online };
+};
+
+let reader: Reader = browserState;
+
+export function getNetworkState(): Promise<NetworkState> {
+  return reader();
+}
+
+/** Test switch: answer with the given state; no argument restores the browser's. */
+export function __setBehaviour(state?: NetworkState): void {
+  reader = state ? async () => ({ ...state }) : browserState;
+}
+
+export default { getNetworkState, __setBehaviour };
