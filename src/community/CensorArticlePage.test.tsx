@@ -9,7 +9,7 @@ import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import CensorArticlePage from './CensorArticlePage';
-import { parseDateText, stepDate } from './DefinedDatePicker';
+import { parseDateText, stepDate } from '../profile';
 
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));

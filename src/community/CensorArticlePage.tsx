@@ -7,7 +7,7 @@ import { gotoLoginGlobal } from '../login';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
-import { DefinedDatePicker } from './DefinedDatePicker';
+import { DefinedDatePicker } from '../profile';
 import { useLoginSettled } from '../state/login';
 
 type Nav = { goBack: () => void };

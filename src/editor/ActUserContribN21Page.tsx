@@ -20,7 +20,7 @@ import {
   type SubCate,
 } from './checkModals';
 import { CONTRIB_TEXTS, SERIAL_NOVEL_KEY, categoryEvents, lengthRefusal, needsSerialQuestion, runNextCheck } from './contribLogic';
-import { GradePicker } from './GradePicker';
+import { GradePicker } from '../profile';
 
 export const N21_REVIEW_ID_MIN = 90000;
 export const GRADE_RELOAD_MS = 15000;
@@ -170,7 +170,7 @@ export default function ActUserContribN21Page({ navigation, route }: { navigatio
         <CText style={s.countText}>{`${content ? lengthOfArticle(content) : 0}字`}</CText>
       </View>
 
-      <GradePicker isVisible={gradePicker} onSelect={handleChooseGrade} onClose={() => setGradePicker(false)} />
+      <GradePicker isVisible={gradePicker} onSelect={handleChooseGrade} onDismiss={() => setGradePicker(false)} />
       <ActContribUserArticleRuleModal visible={rules} onClose={() => setRules(false)} actIssueBulletin={ACT_ISSUE_BULLETIN} />
       <ChooseSubjectModal
         visible={chooseSubjectVisible}

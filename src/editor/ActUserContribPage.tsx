@@ -44,7 +44,7 @@ import {
   storeOcrCount,
   type StagedContrib,
 } from './contribLogic';
-import { GradePicker } from './GradePicker';
+import { GradePicker } from '../profile';
 import AiRecBar, { type AiRecBarHandle } from './AiRecBar';
 import ModalOCR from './ModalOCR';
 import OriginalRecordModal from './OriginalRecordModal';
@@ -494,7 +494,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         />
       ) : null}
 
-      <GradePicker isVisible={gradePicker} onSelect={handleChooseGrade} onClose={() => setGradePicker(false)} />
+      <GradePicker isVisible={gradePicker} onSelect={handleChooseGrade} onDismiss={() => setGradePicker(false)} />
       <ActContribUserArticleRuleModal visible={rules} onClose={() => setRules(false)} actIssueBulletin={ACT_ISSUE_BULLETIN} />
       <ChooseSubjectModal
         visible={visibleModal === 'chooseSubjectVisible'}

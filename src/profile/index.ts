@@ -5,6 +5,10 @@ import { lazy } from 'react';
 export { FALLBACK_NAME, getDisplayName, getQuendaAge, getUserAvatar, useSVipVersion, verifyID } from './userDisplay';
 export type { DisplayUser } from './userDisplay';
 export { inviteMessage } from './inviteMessage';
+export { GradePicker } from './edit/GradePicker';
+export type { GradePickerProps } from './edit/GradePicker';
+export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';
+export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 
 /** The first screen of the "我的" tab, loaded with its first show. */
 export const User = lazy(() => import('./UserPage'));

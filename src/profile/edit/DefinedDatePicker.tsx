@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../app/ui';
+import { CText } from '../../app/ui';
 
 export interface DefinedDatePickerProps {
   isVisible: boolean;
