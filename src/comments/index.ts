@@ -1,2 +1,10 @@
 export { LikeIcon } from './LikeIcon';
 export type { LikeIconProps } from './LikeIcon';
+export { CommentTargetType, parseTargetType, isLiteThread, isRankThread } from './targetType';
+export { CommentTplType } from './types';
+export type { CommentRecord, CommentReply, SelectedExtra } from './types';
+export { SliderButton, DoubleSliderButton } from './switches';
+export type { SliderButtonProps, DoubleSliderButtonProps } from './switches';
+export { SimpleConfirmModal, SimpleConfirmModal2 } from './SimpleConfirmModal';
+export type { SimpleConfirmModalProps, SimpleConfirmModal2Props } from './SimpleConfirmModal';
+export { ArticleComments } from './presets';
