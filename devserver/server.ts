@@ -45,6 +45,7 @@ import { registerEditorRoutes } from './routes/editor';
 import { registerDevkitRoutes } from './routes/devkit';
 import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
+import { registerSchoolRoutes } from './routes/schools';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -295,6 +296,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);
   registerCorrectionRoutes(routers, { testMode });
+  registerSchoolRoutes(routers);
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

@@ -195,10 +195,25 @@ const PROFILE_FIELDS: Record<string, (v: unknown) => boolean> = {
   avatar: (v) => typeof v === 'string' && v.length <= 500,
   grade: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 12,
   blocked: (v) => v === 1 || v === 2,
-  bg_type: (v) => (typeof v === 'string' && v.length <= 40) || (typeof v === 'number' && Number.isInteger(v)),
+  bg_type: (v) => typeof v === 'string' && PROFILE_BACKGROUNDS.has(v),
   home_decor: (v) => (typeof v === 'string' && v.length <= 40) || (typeof v === 'number' && Number.isInteger(v)),
-  school_name: (v) => typeof v === 'string' && v.length <= 60,
+  school_name: (v) => typeof v === 'string' && v.trim().length >= 2 && v.trim().length <= 40,
 };
+
+/** The profile page's backgrounds, as the app offers them. */
+export const PROFILE_BACKGROUNDS: ReadonlySet<string> = new Set([
+  'bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'bg6', 'vipbg10', 'vipbg11', 'vipbg12',
+  'vipbg1', 'vipbg2', 'vipbg3', 'vipbg4', 'vipbg5', 'vipbg6', 'vipbg7', 'vipbg8', 'vipbg9',
+]);
+
+/** What one avatar change costs, from the served configuration. */
+export function avatarPrice(store: Store): number {
+  const n = Number(store.conf.coinOfChangeAvatar);
+  return Number.isFinite(n) && n >= 0 ? n : 20;
+}
+
+/** Code of a change the coins do not cover. */
+export const SHORT_OF_COINS = 4;
 
 const FIELD_NAMES: Record<string, string> = {
   nick: '昵称',
@@ -294,14 +309,30 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
         patch[key] = key === 'nick' || key === 'school_name' ? (v as string).trim() : v;
       }
       const d = userDomain(store);
+      const record = me as unknown as Record<string, unknown>;
+      // A new avatar must be a picture this user uploaded here, and it costs coins.
+      let price = 0;
+      if (typeof patch.avatar === 'string' && patch.avatar !== me.avatar && patch.avatar !== record.avatar_pending) {
+        const prefix = `${store.mainUrl}/static/user-images/`;
+        const img = patch.avatar.startsWith(prefix) ? d.images.get(patch.avatar.slice(prefix.length)) : undefined;
+        if (!img || img.owner !== me.uuid) return bad('头像必须是上传的图片');
+        price = avatarPrice(store);
+        const coins = Number(rightsOf(store, me.uuid).coin) || 0;
+        if (coins < price) return fail(SHORT_OF_COINS, `笔芯不足，更换头像需要${price}笔芯`);
+      } else delete patch.avatar;
       if (typeof patch.nick === 'string' && patch.nick !== me.nick) {
         const left = d.nickChangeLeft.get(me.uuid) ?? d.nickChanges;
         if (left <= 0) return fail(2, '昵称修改次数已用完');
         d.nickChangeLeft.set(me.uuid, left - 1);
       }
-      const record = me as unknown as Record<string, unknown>;
+      if (price > 0) {
+        const rights = rightsOf(store, me.uuid);
+        rights.coin = (Number(rights.coin) || 0) - price;
+      }
       for (const [key, v] of Object.entries(patch)) {
         if (key === 'school_name') record.schoolName = v;
+        // A new avatar waits for review; the approved one stays shown to others.
+        else if (key === 'avatar') record.avatar_pending = v;
         else record[key] = v;
       }
       return ok({}, '修改成功');
