@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, test, waitForHome } from './fixtures';
+import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, signIn, stored, test, waitForHome } from './fixtures';
 
 // The one-time notification prompt's flag, as the app's key-value store writes it.
 const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
@@ -91,4 +91,89 @@ test('pad: the large membership card and the contact code without the phone', as
   await expect(page.getByTestId('pad-qr-code').locator('svg')).toBeVisible();
   await page.getByTestId('pad-qr-close').click();
   await expect(page.getByText('如何 “联系我们”')).toHaveCount(0);
+});
+
+async function openSettings(page: Page): Promise<void> {
+  await openMyTab(page);
+  await expect(page.getByTestId('my-name')).toHaveText('小明同学', { timeout: 20_000 });
+  await page.getByTestId('my-more-setting').click();
+  await expect(page.getByTestId('screen-MoreSetting')).toBeVisible({ timeout: 20_000 });
+}
+
+test('settings: the update check without and with an update, and the package handed to the upgrade layer', async ({ page, server, context }) => {
+  const fetched: string[] = [];
+  await context.route('https://download.quenda.example/**', (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'apk' });
+  });
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openSettings(page);
+  await page.getByTestId('setting-update').click();
+  await expectToast(page, '无更新信息');
+
+  await server.call('POST', '/__test/app-info', { version: '2.4.0', description: 'a\n\n  \nb', url: 'https://download.quenda.example/zw-app-2.4.0.apk' });
+  // The page asks again each time it opens.
+  await page.reload();
+  await waitForHome(page);
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-more-setting').click();
+  await page.getByTestId('setting-update').click();
+  await expect(page.getByText('有新版啦')).toBeVisible();
+  await expect(page.getByTestId('upgrade-version')).toHaveText('V2.4.0');
+  await expect(page.getByTestId('upgrade-line')).toHaveText(['a', 'b']);
+  await expect(page.getByTestId('upgrade-dot')).toHaveCount(2);
+  await page.getByTestId('upgrade-now').click();
+  await expect.poll(() => fetched).toEqual(['https://download.quenda.example/zw-app-2.4.0.apk']);
+});
+
+test('settings: an update without a package says the update failed', async ({ page, server }) => {
+  await skipPushPrompt(page);
+  await server.call('POST', '/__test/app-info', { version: '2.4.0', description: 'a', url: '' });
+  await signIn(page, server, 'u1001');
+  await openSettings(page);
+  await page.getByTestId('setting-update').click();
+  await page.getByTestId('upgrade-now').click();
+  await expectToast(page, '更新失败');
+});
+
+test('settings: clearing twice, the network check offline, and logout', async ({ page, server, context }) => {
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openSettings(page);
+  await page.getByTestId('setting-clear-cache').click();
+  await expectToast(page, '缓存清理完成！');
+  await page.getByTestId('setting-clear-cache').click();
+  await expectToast(page, '已经清理过啦');
+  expect(JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').token).toBeTruthy();
+
+  await context.setOffline(true);
+  await page.getByTestId('setting-network').click();
+  await expectToast(page, '网络类型未知;无可用网络;公网不通');
+  await context.setOffline(false);
+
+  await page.getByTestId('setting-logout').click();
+  await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
+  await page.getByTestId('logout-confirm').click();
+  await expect(page.getByTestId('screen-MoreSetting')).toHaveCount(0);
+  await expect(page.getByTestId('my-name')).toHaveText('点击登录');
+  await expect.poll(async () => (await stored(page, LOGIN_RECORD_KEY)) ?? '').not.toContain('token');
+
+  await server.call('DELETE', '/__test/requests');
+  await page.getByTestId('tab-SearchTab').click();
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-grid-DecorationSetting').click();
+  const sent = await server.requests({});
+  expect(sent.filter((r) => r.headers.token)).toEqual([]);
+});
+
+test('the content review terms page shows its sections', async ({ page, server }) => {
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openSettings(page);
+  await page.getByTestId('setting-terms').click();
+  await expect(page.getByTestId('screen-ContentReviewTerms')).toBeVisible({ timeout: 20_000 });
+  for (const title of ['审核的范围', '不予通过的内容', '原创与引用', '处理方式', '申诉与反馈']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
 });
