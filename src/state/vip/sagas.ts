@@ -33,7 +33,8 @@ function* updateWorker(action: RequestAction) {
     return;
   }
   try {
-    action.onSuccess?.({ message: body.msg });
+    // The code lets the screen tell a refusal from a change.
+    action.onSuccess?.({ message: body.msg, code: body.code });
   } catch {
     // the screen's own fault; the change was made
   }

@@ -51,7 +51,7 @@ describe('member configuration', () => {
     const onSuccess = jest.fn();
     store.dispatch(updateVipConf({ homeDecor: 'clouds', onSuccess }));
     await waitFor(() => onSuccess.mock.calls.length === 1);
-    expect(onSuccess).toHaveBeenCalledWith({ message: '设置成功' });
+    expect(onSuccess).toHaveBeenCalledWith({ message: '设置成功', code: 0 });
     const [req] = (await server.call('GET', '/__test/requests?path=/api/user/vip/conf&method=PUT')).requests;
     expect(req.body).toEqual({ home_decor: 'clouds' });
     expect(store.getState().vip).toMatchObject({ homeDecor: 'clouds', nickColor: 'gold', avatarDecor: 'crown' });
@@ -62,8 +62,8 @@ describe('member configuration', () => {
     const onSuccess = jest.fn();
     store.dispatch(updateVipConf({ nickColor: 'gold', onSuccess }));
     await waitFor(() => onSuccess.mock.calls.length === 1);
-    // The refusal still ends in onSuccess with its message, as the screens expect.
-    expect(onSuccess).toHaveBeenCalledWith({ message: '开通会员后才能使用该装扮' });
+    // The refusal still ends in onSuccess with its message and code, as the screens expect.
+    expect(onSuccess).toHaveBeenCalledWith({ message: '开通会员后才能使用该装扮', code: 2 });
     expect(store.getState().vip.nickColor).toBeNull();
     await server.fault({ method: 'PUT', path: '/api/user/vip/conf', kind: 'http', status: 500 });
     const onFail = jest.fn();
