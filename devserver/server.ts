@@ -46,6 +46,7 @@ import { registerDevkitRoutes } from './routes/devkit';
 import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
+import { registerMyPageRoutes } from './routes/myPage';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -297,6 +298,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerDevkitRoutes(routers);
   registerCorrectionRoutes(routers, { testMode });
   registerSchoolRoutes(routers);
+  registerMyPageRoutes(routers, { testMode });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

@@ -37,10 +37,15 @@ test('signed out: pre-writing asks for a login', async ({ page }) => {
   await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
 });
 
-test('signed in: name, membership card, and the notification prompt only on the first visit', async ({ page, server }) => {
+test('signed in: name, avatar, days, membership card, and the notification prompt only on the first visit', async ({ page, server }) => {
+  // Three days and a bit ago: the fourth day with the app.
+  await server.call('POST', '/__test/my-page/user', { uid: 'u1001', created_at: Math.floor(Date.now() / 1000) - 3 * 86400 - 600 });
   await signIn(page, server, 'u1001');
   await openMyTab(page);
   await expect(page.getByTestId('my-name')).toHaveText('小明同学');
+  await expect(page.getByTestId('my-days')).toHaveText('来到Quenda作文的第4天');
+  await expect(page.getByTestId('my-avatar')).toBeVisible();
+  expect(await page.getByTestId('my-avatar').locator('img').getAttribute('src')).toContain('avatar-u1001');
   await expect(page.getByTestId('my-member-desc')).toHaveText('畅享「新课标必读书」等20+ 种特权');
   await expect(page.getByTestId('my-push-prompt-close')).toBeVisible();
   await page.getByTestId('my-push-prompt-close').click();
@@ -54,6 +59,14 @@ test('signed in: name, membership card, and the notification prompt only on the 
   // Give the status check its time: the prompt must stay away.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('my-push-prompt-close')).toHaveCount(0);
+});
+
+test('the v1 membership offer promises the whole privilege list', async ({ page, server }) => {
+  await server.call('POST', '/__test/my-page/user', { uid: 'u1001', svip_version: 'v1' });
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openMyTab(page);
+  await expect(page.getByTestId('my-member-desc')).toHaveText('畅享「新课标必读书」等25+ 种特权', { timeout: 20_000 });
 });
 
 test('the invite code: the message is copied as shown, and the redeem page finds the code in it', async ({ page, server, context }) => {

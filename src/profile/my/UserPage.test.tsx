@@ -130,6 +130,12 @@ describe('the header and the membership card', () => {
     expect(mockNavigate).toHaveBeenCalledWith('UserProfile', { userId: 'u1001', userNick: '小明同学', userIcon: 'http://x/a.png' });
   });
 
+  test('a record without its creation time shows no day count', async () => {
+    await mount({ ...PUPIL, created_at: undefined });
+    expect(screen.getByTestId('my-name')).toHaveTextContent('小明同学');
+    expect(screen.queryByTestId('my-days')).toBeNull();
+  });
+
   test.each([
     ['v1', SVIPPrivilegesData.length],
     ['v2', 20],

@@ -27,13 +27,13 @@ export function MyHeader() {
         <CText style={styles.nickName} testID="my-name">
           {name}
         </CText>
-        {loginSuccess ? (
+        {/* A record without its creation time has no day count to show. */}
+        {loginSuccess && days > 0 ? (
           <CText style={styles.quendaAge} testID="my-days">
             {`来到Quenda作文的第${days}天`}
           </CText>
-        ) : (
-          <CText style={styles.quendaAge}>登录后记录你的写作成长</CText>
-        )}
+        ) : null}
+        {loginSuccess ? null : <CText style={styles.quendaAge}>登录后记录你的写作成长</CText>}
       </View>
     </Pressable>
   );
