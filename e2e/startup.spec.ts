@@ -69,7 +69,8 @@ test.describe('second start', () => {
     await waitForHome(page);
     await expect(page.getByTestId('agreement-modal')).toHaveCount(0);
     await expect(page.getByTestId('tab-Maidan').getByTestId('unread-dot')).toBeVisible();
-    expect(await server.requests({ path: CONF })).toHaveLength(2);
+    // The request goes out once the first screen is drawn.
+    await expect.poll(async () => (await server.requests({ path: CONF })).length).toBe(2);
   });
 
   test('a refused configuration reply keeps the configuration and its stored copy', async ({ page, server }) => {
@@ -127,6 +128,7 @@ test.describe('launch links of the partner channel', () => {
     await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://RankList?_noIndex=1')}` });
     await waitForHome(page);
     await expect(page.getByTestId('screen-SearchBar')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: CONF })).length).toBeGreaterThan(0);
     const [conf] = await server.requests({ path: CONF });
     expect(conf.headers['x-client-channel']).toBe('official');
   });

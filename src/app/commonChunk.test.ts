@@ -1,4 +1,4 @@
-import { deferCommonChunk } from './commonChunk';
+import { deferCommonChunk, loadCommonChunk } from './commonChunk';
 
 function page(common: string | undefined, fail: string[] = []) {
   const loaded: string[] = [];
@@ -10,63 +10,62 @@ function page(common: string | undefined, fail: string[] = []) {
     },
   };
   deferCommonChunk(g);
-  return { load: g.__loadBundleAsync as (p: string) => Promise<void>, loaded, g };
+  return { loadCommon: g.__QD_LOAD_COMMON__ as (() => Promise<void>) | undefined, loaded, g };
+}
+
+// The import runtime (asyncRequire.js) as the web build runs it, over a fake base.
+function importRuntime(g: Record<string, unknown>, base: jest.Mock) {
+  jest.resetModules();
+  jest.doMock('expo/internal/async-require-module', () => base);
+  const saved = (globalThis as Record<string, unknown>).__QD_LOAD_COMMON__;
+  (globalThis as Record<string, unknown>).__QD_LOAD_COMMON__ = g.__QD_LOAD_COMMON__;
+  const asyncRequire = require('./asyncRequire') as (id: number, paths: unknown) => Promise<unknown>;
+  return { asyncRequire, restore: () => ((globalThis as Record<string, unknown>).__QD_LOAD_COMMON__ = saved) };
 }
 
 describe('the common chunk', () => {
-  test('loads once, with the first lazy module', async () => {
-    const { load, loaded } = page('/c.js');
-    await load('/a.js');
-    await load('/b.js');
-    expect(loaded).toEqual(['/c.js', '/a.js', '/b.js']);
+  test('loads once, and a failed load is tried again', async () => {
+    const ok = page('/c.js');
+    await ok.loadCommon!();
+    await ok.loadCommon!();
+    expect(ok.loaded).toEqual(['/c.js']);
+    const failing = page('/c.js', ['/c.js']);
+    await expect(failing.loadCommon!()).rejects.toThrow('no /c.js');
+    await expect(failing.loadCommon!()).rejects.toThrow();
+    expect(failing.loaded).toEqual(['/c.js', '/c.js']);
   });
 
-  test('a lazy module waits for it', async () => {
+  test('an import waits for it, even one without a script of its own', async () => {
     let release!: () => void;
     const g: Record<string, unknown> = {
       __QD_COMMON_CHUNK__: '/c.js',
-      __loadBundleAsync: (path: string) => (path === '/c.js' ? new Promise<void>((r) => (release = r)) : Promise.resolve()),
+      __loadBundleAsync: () => new Promise<void>((r) => (release = r)),
     };
     deferCommonChunk(g);
-    let done = false;
-    const p = (g.__loadBundleAsync as (p: string) => Promise<void>)('/a.js').then(() => (done = true));
-    await Promise.resolve();
-    expect(done).toBe(false);
-    release();
-    await p;
-    expect(done).toBe(true);
+    const base = jest.fn(() => 'module');
+    const { asyncRequire, restore } = importRuntime(g, base);
+    try {
+      const p = asyncRequire(7, {});
+      await Promise.resolve();
+      expect(base).not.toHaveBeenCalled();
+      release();
+      await expect(p).resolves.toBe('module');
+      expect(base).toHaveBeenCalledWith(7, {}, undefined);
+    } finally {
+      restore();
+    }
   });
 
-  test('a failed load is tried again by the next lazy module', async () => {
-    const { load, loaded } = page('/c.js', ['/c.js']);
-    await expect(load('/a.js')).rejects.toThrow('no /c.js');
-    await expect(load('/b.js')).rejects.toThrow();
-    expect(loaded.filter((p) => p === '/c.js')).toHaveLength(2);
+  test('without a common chunk (native, dev server) imports go straight through', async () => {
+    const { g } = page(undefined);
+    expect(g.__QD_LOAD_COMMON__).toBeUndefined();
+    await expect(loadCommonChunk()).resolves.toBeUndefined();
+    const base = jest.fn(() => 'now');
+    const { asyncRequire, restore } = importRuntime(g, base);
+    try {
+      expect(asyncRequire(1, null)).toBe('now');
+    } finally {
+      restore();
+    }
   });
-
-  test('without a common chunk, or wrapped twice, the loader is left as it is', async () => {
-    const bare = page(undefined);
-    await bare.load('/a.js');
-    expect(bare.loaded).toEqual(['/a.js']);
-    const twice = page('/c.js');
-    const first = twice.g.__loadBundleAsync;
-    deferCommonChunk(twice.g);
-    expect(twice.g.__loadBundleAsync).toBe(first);
-  });
-});
-
-test('loadCommonChunk loads it once, shared with the lazy modules', async () => {
-  const { loadCommonChunk } = jest.requireActual('./commonChunk') as typeof import('./commonChunk');
-  const loaded: string[] = [];
-  const g: Record<string, unknown> = {
-    __QD_COMMON_CHUNK__: '/c2.js',
-    __loadBundleAsync: (path: string) => {
-      loaded.push(path);
-      return Promise.resolve();
-    },
-  };
-  deferCommonChunk(g);
-  await loadCommonChunk();
-  await (g.__loadBundleAsync as (p: string) => Promise<void>)('/a.js');
-  expect(loaded).toEqual(['/c2.js', '/a.js']);
 });

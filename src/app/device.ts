@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
-import * as Device from 'expo-device';
+import * as Device from '../platform/deviceFacts';
 import { APP_VERSION, SETTINGS, type AppSettings } from './settings';
 
 /** A window whose shorter side is at least this wide counts as a pad. */
@@ -11,7 +11,7 @@ export interface DeviceClassInput {
   width: number;
   height: number;
   os: string;
-  deviceType: Device.DeviceType | null;
+  deviceType: number | null;
 }
 
 /**

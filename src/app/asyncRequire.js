@@ -1,0 +1,14 @@
+// Every `import()` of the app goes through here (see metro.config.js). In the
+// web build the modules that lazy chunks share sit in one common script that
+// the page does not load at start; a lazy module may live wholly in it, with no
+// script of its own to wait for, so each import waits for that script first.
+const base = require('expo/internal/async-require-module');
+
+function asyncRequire(moduleID, paths, moduleName) {
+  const loadCommon = globalThis.__QD_LOAD_COMMON__;
+  if (typeof loadCommon !== 'function') return base(moduleID, paths, moduleName);
+  return loadCommon().then(() => base(moduleID, paths, moduleName));
+}
+
+Object.assign(asyncRequire, base);
+module.exports = asyncRequire;
