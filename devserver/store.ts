@@ -286,6 +286,7 @@ export class Store {
   userRecord(user: User): Record<string, unknown> {
     const out: Record<string, unknown> = { ...user };
     for (const f of PRIVATE_USER_FIELDS) delete out[f];
+    out.isSuperAdmin = user.roles.includes('admin');
     return out;
   }
 

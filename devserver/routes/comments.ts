@@ -7,6 +7,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/comments.json';
+import { coinBalance, spendCoins } from './coins';
 import { addNotice } from './messages';
 import { FORBIDDEN, intParam, isAdmin, rightsOf, userDomain, viewerOf } from './user';
 import { vipDomain } from './vip';
@@ -30,6 +31,8 @@ export interface StoredComment {
   rec_article_title?: string;
   editor_pick?: boolean;
   deleted?: boolean;
+  is_first?: number;
+  targetAuthorId?: string | null;
 }
 
 interface InviteUse {
@@ -117,6 +120,25 @@ function view(store: Store, c: StoredComment, me: User | null): Record<string, u
   };
 }
 
+/** Coins an attached composition costs its poster. */
+export const COIN_OF_SHARE_ARTICLE = 10;
+
+/** The composition a comment attaches, by its own id or its thread id. */
+function attachedArticle(store: Store, id: string) {
+  const bare = id.startsWith('zw-') ? id.slice(3) : id;
+  return store.articles.find((a) => a.id === bare);
+}
+
+/**
+ * Whether the viewer gets public comments only, whatever the query says:
+ * on a composition unless they wrote it or administer, on a rating thread unless they administer.
+ */
+function publicOnlyFor(store: Store, targetId: string, me: User | null): boolean {
+  if (me && isAdmin(me)) return false;
+  if (targetId.startsWith('zw-')) return !me || targetAuthor(store, targetId) !== me.uuid;
+  return targetId.startsWith('rating-');
+}
+
 function topLevel(d: CommentsDomain, targetId: string): StoredComment[] {
   return d.comments.filter((c) => live(c) && c.target_id === targetId && !c.parent_id);
 }
@@ -167,6 +189,12 @@ function newComment(me: User, body: Record<string, unknown>, targetId: string, p
   };
 }
 
+/** The server's own fields of a new top-level comment: first-comment mark and the target's author. */
+function stampComment(store: Store, c: StoredComment, me: User): void {
+  c.is_first = commentsDomain(store).comments.some((x) => x.user_id === me.uuid) ? 0 : 1;
+  c.targetAuthorId = targetAuthor(store, c.target_id);
+}
+
 function signed(handler: (req: ApiRequest, store: Store, me: User) => ApiReply) {
   return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
     const who = signedInUser(req, store);
@@ -190,8 +218,9 @@ export function registerCommentRoutes(r: Routers): void {
     const me = viewerOf(req, store);
     const d = commentsDomain(store);
     const all = topLevel(d, targetId).filter((c) => !ratingOnly || c.rating > 0);
-    const refined = req.query.refined === '1';
-    const pinned = all.filter((c) => c.top);
+    const forced = publicOnlyFor(store, targetId, me);
+    const refined = forced || req.query.refined === '1';
+    const pinned = all.filter((c) => c.top && (!forced || c.refined));
     const rest = all.filter((c) => !c.top && (!refined || c.refined)).sort(newestFirst);
     const mineLatest = me ? all.filter((c) => c.user_id === me.uuid).sort(newestFirst)[0] : undefined;
     return ok({
@@ -215,7 +244,21 @@ export function registerCommentRoutes(r: Routers): void {
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
       const refused = refusePost(store, me, body, targetId);
       if (refused) return refused;
+      if (targetId.startsWith('rating-')) {
+        const r = body.rating;
+        if (typeof r !== 'number' || !Number.isInteger(r) || r < 1 || r > 5) return bad('评分须为 1 到 5');
+        if (topLevel(commentsDomain(store), targetId).some((x) => x.user_id === me.uuid)) return fail(1, '不能重复评价');
+      }
       const c = newComment(me, body, targetId, null, null);
+      if (c.rec_article_id) {
+        const article = attachedArticle(store, c.rec_article_id);
+        if (!article) return fail(ErrorCode.notFound, '分享的作文不存在');
+        c.rec_article_title = article.title;
+        if (coinBalance(store, me.uuid) < COIN_OF_SHARE_ARTICLE || !spendCoins(store, me.uuid, COIN_OF_SHARE_ARTICLE, 'cmt-share-article')) {
+          return fail(4, '笔芯不足，快去获取吧');
+        }
+      }
+      stampComment(store, c, me);
       commentsDomain(store).comments.push(c);
       const owner = targetAuthor(store, targetId);
       if (owner && owner !== me.uuid) {

@@ -1,0 +1,98 @@
+// The server's own rules of comment threads: who sees which comments, the
+// fields it derives itself, the price of an attached composition and the
+// rating rule.
+
+import type { DevServer } from '../server';
+import { startTestServer, requestJson } from '../testPorts';
+import { COIN_OF_SHARE_ARTICLE } from './comments';
+
+type Json = Record<string, any>;
+
+let dev: DevServer;
+let main: string;
+
+beforeAll(async () => {
+  dev = await startTestServer();
+  main = dev.urls.QUENDA_API_HOST;
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.store.reset());
+
+const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
+  requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+const thread = (id: string, query: string, uid?: string) => call(`/api/zw/cmt/comments?target_id=${id}&${query}`, 'GET', undefined, uid);
+const post = (body: Json, uid = 'u1002') => call('/api/zw/cmt/comments', 'POST', body, uid);
+const coins = async (uid: string) => (await call('/api/v2/coin/tasks-my', 'GET', undefined, uid)).body.coin;
+const setCoins = (uid: string, coin: number) => call('/__test/coins/balance', 'POST', { uid, coin });
+
+describe('who sees which comments of a composition', () => {
+  // c1 (u1002) is not public, c2 (t2001) is; the composition a5001 is u1001's.
+  test.each([
+    ['a guest asking for all', undefined, 'refined=0&isTargetAuthor=1', ['c2']],
+    ['another pupil claiming authorship', 'u1002', 'refined=0&isTargetAuthor=1', ['c2']],
+    ['the author', 'u1001', 'refined=0&isTargetAuthor=1', ['c2', 'c1']],
+    ['the author asking for public ones', 'u1001', 'refined=1&isTargetAuthor=1', ['c2']],
+    ['an administrator', 'a9001', 'refined=0&isTargetAuthor=0', ['c2', 'c1']],
+  ])('%s', async (_name, uid, query, ids) => {
+    const r = await thread('zw-a5001', `offset=0&limit=10&${query}`, uid);
+    expect(r.body.code).toBe(0);
+    expect(r.body.comments.map((c: Json) => c.uuid)).toEqual(ids);
+  });
+
+  test('a pinned comment that is not public stays hidden from other readers', async () => {
+    expect((await call('/api/zw/cmt/comments/c1/top', 'POST', { target_id: 'zw-a5001' }, 'u1001')).body.code).toBe(0);
+    expect((await thread('zw-a5001', 'refined=0', 'u1002')).body.top_comments).toEqual([]);
+    expect((await thread('zw-a5001', 'refined=0', 'u1001')).body.top_comments.map((c: Json) => c.uuid)).toEqual(['c1']);
+  });
+});
+
+describe('fields the server derives', () => {
+  test('identity, role, album mark, first comment and target author ignore the body', async () => {
+    const body = { target_id: 'zw-a5001', content: '好', nick: '冒名', icon: 'x', user_role: 9, album_author: 1, is_first: 1, targetAuthorId: 'u1002' };
+    const first = await post(body, 'u1003');
+    const second = await post(body, 'u1003');
+    const again = await post(body, 'u1002');
+    expect([first.body.code, second.body.code, again.body.code]).toEqual([0, 0, 0]);
+    const all = (await thread('zw-a5001', 'refined=0', 'a9001')).body.comments as Json[];
+    const byId = (id: string) => all.find((c) => c.uuid === id)!;
+    expect(byId(first.body.comment_id)).toMatchObject({ user_id: 'u1003', user_nick: '新来的同学', user_role: 0, album_author: 0, is_first: 1, targetAuthorId: 'u1001' });
+    expect(byId(second.body.comment_id).is_first).toBe(0);
+    expect(byId(again.body.comment_id).is_first).toBe(0);
+  });
+
+  test('the user record names administrators', async () => {
+    const [admin, pupil] = await Promise.all(['a9001', 'u1001'].map((uid) => call('/__test/token', 'POST', { uid })));
+    expect([admin.body.user.isSuperAdmin, pupil.body.user.isSuperAdmin]).toEqual([true, false]);
+  });
+});
+
+describe('an attached composition', () => {
+  test.each([
+    ['enough coins', COIN_OF_SHARE_ARTICLE, 'a5001', 0, 0],
+    ['one coin short', COIN_OF_SHARE_ARTICLE - 1, 'a5001', 4, COIN_OF_SHARE_ARTICLE - 1],
+    ['a composition that does not exist', 50, 'nope', 1004, 50],
+  ])('%s', async (_name, balance, article, code, left) => {
+    await setCoins('u1002', balance);
+    const r = await post({ target_id: 'zw-a5002', content: '看看我的', rec_article_id: article, rec_article_title: '改过的题目' });
+    expect(r.body.code).toBe(code);
+    if (code === 4) expect(r.body.msg).toBe('笔芯不足，快去获取吧');
+    expect(await coins('u1002')).toBe(left);
+  });
+});
+
+describe('rating threads', () => {
+  test.each([
+    [0, 1001],
+    [6, 1001],
+    [2.5, 1001],
+    [5, 0],
+  ])('a rating of %s answers %s', async (rating, code) => {
+    expect((await post({ target_id: 'rating-ai-pre', content: '好用', rating })).body.code).toBe(code);
+  });
+
+  test('one review per user and thread', async () => {
+    expect((await post({ target_id: 'rating-ai-pre', content: '好用', rating: 4 })).body.code).toBe(0);
+    expect((await post({ target_id: 'rating-ai-pre', content: '再来', rating: 5 })).body).toMatchObject({ code: 1, msg: '不能重复评价' });
+    expect((await post({ target_id: 'rating-ai-pre', content: '我也来', rating: 3 }, 'u1003')).body.code).toBe(0);
+  });
+});
