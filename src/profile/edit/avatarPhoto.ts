@@ -1,0 +1,36 @@
+import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/** The side of the square an avatar is cut to, and its compression. */
+export const AVATAR_SIDE = 300;
+export const AVATAR_QUALITY = 0.5;
+
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: AVATAR_QUALITY };
+
+/** The largest centred square of a picture. */
+export function centreSquare(width: number, height: number): { originX: number; originY: number; width: number; height: number } {
+  const side = Math.min(width, height);
+  return { originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side };
+}
+
+/** Cuts the picked photo to a 300 x 300 JPEG; the full-size photo is never sent. */
+export async function cutAvatar(asset: { uri: string; width: number; height: number }): Promise<string> {
+  const ctx = ImageManipulator.manipulate(asset.uri);
+  if (asset.width > 0 && asset.height > 0) ctx.crop(centreSquare(asset.width, asset.height));
+  ctx.resize({ width: AVATAR_SIDE, height: AVATAR_SIDE });
+  const ref = await ctx.renderAsync();
+  const out = await ref.saveAsync({ format: SaveFormat.JPEG, compress: AVATAR_QUALITY });
+  return out.uri;
+}
+
+/** The cut photo's address, or null when the picker was cancelled or failed. */
+export async function pickAvatar(from: 'camera' | 'gallery'): Promise<string | null> {
+  try {
+    const r = from === 'camera' ? await ImagePicker.launchCameraAsync(PICK_OPTIONS) : await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+    const asset = r.canceled ? undefined : r.assets?.[0];
+    if (!asset?.uri) return null;
+    return await cutAvatar(asset);
+  } catch {
+    return null;
+  }
+}
