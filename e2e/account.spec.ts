@@ -110,15 +110,41 @@ test.describe('SMS login', () => {
     await expect.poll(async () => (await server.requests()).some((r) => r.headers.token === record.token)).toBe(true);
   });
 
-  test('the countdown goes on when the page is left and opened again', async ({ page, server }) => {
+  test('the pad form\'s marks sit on their fields\' text lines and underlines', async ({ page }, info) => {
+    test.skip(info.project.name !== 'pad', 'the marks are on the tablet page');
+    await openLogin(page);
+    const rows = await page.evaluate(() => {
+      const mark = (label: string) => Array.from(document.querySelectorAll('div[dir="auto"]')).find((e) => e.textContent === label)!;
+      const field = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+      const mid = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.top + r.height / 2;
+      };
+      return [
+        [mid(mark('图')), mid(field('login-gvchars'))],
+        [mid(mark('码')), mid(field('login-sms-code'))],
+      ];
+    });
+    for (const [mark, text] of rows) expect(Math.abs(mark - text)).toBeLessThanOrEqual(2);
+    // Both marks start at the same place, inside the underlined rows.
+    const x = await page.evaluate(() =>
+      ['图', '码'].map((l) => Array.from(document.querySelectorAll('div[dir="auto"]')).find((e) => e.textContent === l)!.getBoundingClientRect().left),
+    );
+    expect(Math.abs(x[0] - x[1])).toBeLessThanOrEqual(1);
+  });
+
+  test('the countdown shows its seconds at once, and goes on when the page is left and opened again', async ({ page, server }) => {
     const gv = await openLogin(page);
     await askCode(page, server, gv, '13900001112');
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    // Well within the first second: never "获取验证码" in grey meanwhile.
+    await expect(page.getByTestId('login-countdown-title')).toHaveText(/^\((90|89)s\)重新发送$/, { timeout: 500 });
     await page.waitForTimeout(2500);
     await page.getByTestId('login-close').click();
     await expect(loginScreen(page)).toHaveCount(0);
     await tapGotoLogin(page);
-    await expect(page.getByTestId('login-countdown-title')).toHaveText(/\(8[0-9]s\)/, { timeout: 5000 });
+    await expect(page.getByTestId('login-countdown-title')).toBeVisible();
+    await expect(page.getByTestId('login-countdown-title')).toHaveText(/^\(8[0-9]s\)重新发送$/, { timeout: 500 });
   });
 
   const refusals = [
@@ -178,6 +204,32 @@ test.describe('SMS login', () => {
     expect(Date.now() - started).toBeGreaterThan(9_000);
     await expect(page.getByTestId('login-message')).toHaveText('登录失败');
     expect(await stored(page, LOGIN_RECORD_KEY)).toBeNull();
+  });
+
+  test('a second login after a refused one keeps its overlay for its own time limit', async ({ page, server }, info) => {
+    test.setTimeout(60_000);
+    const limit = info.project.name === 'pad' ? 10_000 : 15_000;
+    const gv = await openLogin(page);
+    await tickAgreement(page);
+    await askCode(page, server, gv, '13900001117');
+    await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    const right = await smsCode(server, '13900001117');
+    await page.getByTestId('login-sms-code').fill(right === '000000' ? '111111' : '000000');
+    const first = Date.now();
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-message')).toHaveText('验证码错误，请重新输入');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.waitForTimeout(4000);
+    await server.fault({ path: '/api/zw/reglogin', kind: 'delay', delayMs: 40_000 });
+    await page.getByTestId('login-sms-code').fill(right);
+    const second = Date.now();
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // Past the first tap's limit: the second request still waits, and so does its overlay.
+    await page.waitForTimeout(first + limit + 1500 - Date.now());
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: second + limit + 3000 - Date.now() });
+    expect(Date.now() - second).toBeGreaterThan(limit - 1000);
   });
 
   test('the agreement sheet opened by a recent account resumes that account, not the SMS login', async ({ page, server }) => {

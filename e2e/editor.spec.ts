@@ -86,6 +86,24 @@ test.describe('contest submission editor', () => {
     await expect.poll(async () => (await storedDraft(page)).ruleIsShow).toBe(true);
   });
 
+  test('the focused composition field shows the app\'s focus ring, not the browser\'s outline, also from the keyboard', async ({ page, server }) => {
+    await openEditor(page, server);
+    const look = (id: string) =>
+      $(page, id).evaluate((el) => {
+        const st = getComputedStyle(el);
+        return { outline: st.outlineStyle, ring: st.boxShadow };
+      });
+    await $(page, 'editor-content').click();
+    expect(await look('editor-content')).toEqual({ outline: 'none', ring: expect.stringContaining('rgba(89, 207, 204') });
+    // From the title by the keyboard: the focus stays visible.
+    await $(page, 'editor-title').focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('editor-content');
+    expect((await look('editor-content')).ring).toContain('rgba(89, 207, 204');
+    await $(page, 'editor-content').blur();
+    expect(await look('editor-content')).toEqual({ outline: 'none', ring: 'none' });
+  });
+
   test('every check in its order, each with its modal or text', async ({ page, server }) => {
     await openEditor(page, server, { patch: { grade: 0 } });
     await $(page, 'editor-content').fill('好好好好好好，求过');

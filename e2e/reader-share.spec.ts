@@ -249,6 +249,9 @@ test.describe('official message list', () => {
     await expect(dates.nth(1)).toHaveText(/^12\/12\s*星期五$/);
     await expect(dates.nth(2)).toHaveText(/^12\/11\s*星期四$/);
     await expect(cards.first().getByTestId('dnq-count')).toHaveText('1');
+    // The comment mark is drawn, not an emoji a device without an emoji font shows as a box.
+    await expect(cards.first().getByTestId('dnq-comment-icon')).toBeVisible();
+    expect(await page.getByTestId('screen-DNQList').innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
     await expect(cards.nth(1).getByTestId('dnq-count')).toHaveCount(0);
     if (testInfo.project.name === 'pad') {
       // Two columns: the second entry stands beside the first (lower only by the first one's date header).
@@ -267,6 +270,21 @@ test.describe('official message list', () => {
     await cards.first().click();
     await expect(page.getByTestId('article-title')).toHaveText('第一场雪');
   });
+
+  for (const [name, fault] of [
+    ['refused', { kind: 'code', code: 1, msg: '稍后再试' }],
+    ['failing', { kind: 'http', status: 500 }],
+  ] as const) {
+    test(`a first page ${name} shows the network error, whose "刷新" loads it`, async ({ page, server }) => {
+      await server.fault({ path: '/api/zw/dnq/latest', times: 1, ...fault });
+      await openLink(page, 'qd://DNQList?_noIndex=1');
+      await expect(page.getByTestId('network-error-view')).toBeVisible();
+      await expect(page.getByTestId('dnq-more')).toHaveCount(0);
+      await page.getByTestId('network-error-refresh').click();
+      await expect(page.getByTestId('dnq-card')).toHaveCount(3);
+      await expect(page.getByTestId('network-error-view')).toHaveCount(0);
+    });
+  }
 
   test('an empty first page says so and the footer asks again from the start', async ({ page, server }) => {
     await server.fault({ path: '/api/zw/dnq/latest', kind: 'empty', times: 1 });

@@ -219,6 +219,33 @@ test.describe('like, save and follow', () => {
     expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(0);
   });
 
+  test('the read-aloud button covers no text of the head; the heat button\'s flame is drawn', async ({ page, server }) => {
+    // The author's own refined article: "精选" in the head and the heat button below.
+    await signIn(page, server, 'u1002');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await expect(page.getByText('精选', { exact: true })).toBeVisible();
+    const tts = page.getByTestId('tts-idle');
+    await expect(tts).toBeVisible();
+    const overlaps = async () => {
+      const box = (await tts.boundingBox())!;
+      return page.evaluate((b) => {
+        const heads = ['article-user-row', 'article-tags', 'article-title'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+        return heads
+          .flatMap((h) => (h ? [h, ...Array.from(h.querySelectorAll('div[dir="auto"], button'))] : []))
+          .filter((el) => el.textContent?.trim() && el.children.length === 0)
+          .map((el) => ({ text: el.textContent, r: el.getBoundingClientRect() }))
+          .filter(({ r }) => r.left < b.x + b.width && r.right > b.x && r.top < b.y + b.height && r.bottom > b.y)
+          .map(({ text }) => text);
+      }, box);
+    };
+    await expect.poll(overlaps).toEqual([]);
+    const heat = page.getByTestId('coin-heat');
+    await expect(heat).toContainText('给作品加热度');
+    await expect(heat.locator('svg')).toHaveCount(1);
+    expect(await heat.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+  });
+
   test('liking signed in marks the article liked', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');

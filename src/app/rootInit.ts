@@ -1,9 +1,11 @@
 import { LocalStore } from './localStore';
 import type { ArticleThemeTable } from './shell';
 import { buildStyleVariables } from './styleVars';
+import { installFocusStyle } from './ui/focusStyle';
 
-/** Style variables from the day theme, then the night theme when it was stored. */
+/** Style variables from the day theme, then the night theme when it was stored; the page's focus style on web. */
 export function initStyleVariables(themes: { light: ArticleThemeTable; dark: ArticleThemeTable }): Promise<void> {
+  installFocusStyle();
   buildStyleVariables(themes.light, 'light');
   return LocalStore.getTheme()
     .then((stored) => {

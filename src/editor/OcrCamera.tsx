@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { CText, HeaderWithBackArrow } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
 import { localPictureUri } from './imageApi';
 import { CropView, type PixelRect } from './CropView';
@@ -91,7 +91,7 @@ export function CaptureButton({ doCapture }: { doCapture: () => void }) {
 export function GalleryButton({ handlePromiseSelectPhoto }: { handlePromiseSelectPhoto: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={handlePromiseSelectPhoto} style={s.sideButton} testID="ocr-gallery">
-      <CText style={s.sideIcon}>🖼</CText>
+      <Icon name="picture" size={26} color="#fff" style={s.sideIcon} />
       <CText style={s.sideText}>相册</CText>
     </Pressable>
   );
@@ -100,7 +100,7 @@ export function GalleryButton({ handlePromiseSelectPhoto }: { handlePromiseSelec
 export function CameraReverseButton({ onFlipCameraPressed }: { onFlipCameraPressed: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onFlipCameraPressed} style={s.sideButton} testID="ocr-flip">
-      <CText style={s.sideIcon}>⟲</CText>
+      <Icon name="reload1" size={26} color="#fff" style={s.sideIcon} />
       <CText style={s.sideText}>翻转</CText>
     </Pressable>
   );
@@ -323,7 +323,7 @@ const s = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backText: { color: '#fff', fontSize: 32 },
   sideButton: { alignItems: 'center', marginBottom: 12 },
-  sideIcon: { color: '#fff', fontSize: 22 },
+  sideIcon: { marginBottom: 2 },
   sideText: { color: '#fff', fontSize: 12 },
   bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
   center: { alignItems: 'center' },

@@ -70,28 +70,25 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
           <CText style={styles.reload}>↻</CText>
         </Pressable>
       </View>
-      <View style={pad ? styles.padCodeRow : null}>
-        {pad ? <Mark36 label="码" /> : null}
-        <Code
-          ref={form.codeInput}
-          placeholder="请输入短信验证码"
-          keyboardType="numeric"
-          value={form.loginCode}
-          onChangeText={form.onChangeCode}
-          style={pad ? styles.flex : null}
-          testID="login-sms-code"
-          renderCountDownButton={() => (
-            <CountDownButton
-              cacheKey="login"
-              timerCount={90}
-              timerTitle={loginTexts.verifycodeButton}
-              enable={form.loginPhone.length > 10}
-              onClick={form.onRequestCode}
-              testID="login-countdown"
-            />
-          )}
-        />
-      </View>
+      <Code
+        ref={form.codeInput}
+        placeholder="请输入短信验证码"
+        keyboardType="numeric"
+        value={form.loginCode}
+        onChangeText={form.onChangeCode}
+        {...(pad ? { leading: <Mark36 label="码" /> } : null)}
+        testID="login-sms-code"
+        renderCountDownButton={() => (
+          <CountDownButton
+            cacheKey="login"
+            timerCount={90}
+            timerTitle={loginTexts.verifycodeButton}
+            enable={form.loginPhone.length > 10}
+            onClick={form.onRequestCode}
+            testID="login-countdown"
+          />
+        )}
+      />
       <Pressable accessibilityRole="link" onPress={() => form.setVisibleModal('verifyCodeNotice')} style={styles.help} testID="login-sms-help">
         <CText style={styles.helpText}>无法收到短信？</CText>
       </Pressable>
@@ -124,7 +121,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   phoneRow: { marginTop: 14, marginBottom: 14 },
   padRow: { marginHorizontal: 10, marginBottom: 15, borderBottomWidth: 1, borderBottomColor: LOGIN_COLORS.teal },
-  padCodeRow: { flexDirection: 'row', alignItems: 'center' },
   pill: { backgroundColor: LOGIN_COLORS.pillBackground, borderRadius: 30, paddingHorizontal: 20, height: 50, justifyContent: 'center' },
   gvField: { flex: 1, minWidth: 96, justifyContent: 'center' },
   gvInput: { fontSize: IS_PAD ? 16 : 14, color: LOGIN_COLORS.text, paddingVertical: 8 },

@@ -153,16 +153,20 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
   );
 });
 
-export type VerifyCodeInputPadProps = Omit<VerifyCodeInputProps, 'inputBoxStyle'>;
+export type VerifyCodeInputPadProps = Omit<VerifyCodeInputProps, 'inputBoxStyle'> & {
+  /** A mark before the field, on its underline and its text line (as the phone field's). */
+  leading?: React.ReactNode;
+};
 
 /** The pad form of the SMS-code field, on a teal underline. */
 export const VerifyCodeInputPad = forwardRef<VerifyCodeInputHandle, VerifyCodeInputPadProps>(function VerifyCodeInputPad(
-  { style, border, renderCountDownButton, testID, ...input },
+  { style, border, renderCountDownButton, leading, testID, ...input },
   ref,
 ) {
   const field = useFocusHandle(ref);
   return (
     <View style={[styles.padRow, style]}>
+      {leading}
       <View style={[styles.flex, styles.codeRow, border ? null : styles.padPill]}>
         <TextInput {...fieldDefaults} {...input} ref={field} testID={testID} style={[styles.input, styles.flex, styles.padText]} />
         {renderCountDownButton ? renderCountDownButton() : null}

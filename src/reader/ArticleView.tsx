@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../app/ui';
@@ -29,11 +29,16 @@ export interface ArticleViewProps {
   onScroll?: (y: number) => void;
   /** Opens the guest reviewer's introduction. */
   onGqrPress?: () => void;
+  /** Where the head (author row, tags and title) ends, in window coordinates, once laid out. */
+  onHeadLayout?: (bottomInWindow: number) => void;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  const titleRef = useRef<View>(null);
+  // Measured again when the box around it moves (the header's height arrives after the first layout).
+  const measureHead = onHeadLayout ? () => titleRef.current?.measureInWindow((_x, y, _w, h) => onHeadLayout(y + h)) : undefined;
   const user = article.user ?? {};
   const dark = theme === 'dark';
   const self = !!userId && user.uuid === userId;
@@ -82,12 +87,15 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
           ) : null}
         </View>
         <View
+          onLayout={measureHead}
           style={[s.body, bg ? { backgroundColor: bg.bgColor, borderColor: bg.borderColor, borderWidth: 3 } : null]}
           testID={`article-body-${bg ? bg.id : 'plain'}`}
         >
-          <CText style={[s.title, ts.title]} testID="article-title">
-            {article.title}
-          </CText>
+          <View ref={titleRef} onLayout={measureHead}>
+            <CText style={[s.title, ts.title]} testID="article-title">
+              {article.title}
+            </CText>
+          </View>
           <SelectSingleSentence
             text={genShowContent({ content: article.content, isPoem: isPoemArticle(article) })}
             isPoem={isPoemArticle(article)}

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, LongYellowEllipseButton } from '../app/ui';
+import { CText, Icon, LongYellowEllipseButton } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../app/device';
 import { showToast } from '../app/toast';
@@ -275,7 +275,8 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
     face = (
       <View style={s.norm}>
         <Pressable onPress={gotoHeat} style={[s.bigBtn, { backgroundColor: '#FF6A3D' }]} testID="coin-heat">
-          <CText style={s.bigText}>🔥 给作品加热度</CText>
+          <Icon type="materialcommunityicons" name="fire" size={17} color="#fff" />
+          <CText style={s.bigText}> 给作品加热度</CText>
         </Pressable>
         <CText style={s.caption}>{n > 0 ? `恭喜！本篇已收到${n}枚笔芯` : '还未收到笔芯，快去评论区分享吧'}</CText>
       </View>

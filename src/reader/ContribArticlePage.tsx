@@ -50,6 +50,8 @@ import { fetchMyIssueArticles } from '../state/contrib';
 const c = (n: string) => String(ESV(n) ?? '');
 export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
 export const TAB_WIDTH = 96;
+/** Space between the article's head and the read-aloud button below it. */
+const TTS_GAP = 8;
 
 /** The error kind of a failed load; a reply without a known code has none. */
 export function errorTypeOf(reply: unknown): ErrorType {
@@ -134,6 +136,15 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const [visibleModal, setVisibleModal] = useState<'' | 'deleteArticle' | 'privacy'>('');
   const [flawValue, setFlawValue] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(44);
+  // Where each article's head ends on the page: the read-aloud button starts below it, never over its marks.
+  const pageRef = useRef<View>(null);
+  const [headBottoms, setHeadBottoms] = useState<Record<string, number>>({});
+  const onHeadLayout = useCallback((id: string, bottomInWindow: number) => {
+    pageRef.current?.measureInWindow((_x, pageTop) => {
+      const bottom = Math.round(bottomInWindow - pageTop);
+      setHeadBottoms((old) => (old[id] === bottom ? old : { ...old, [id]: bottom }));
+    });
+  }, []);
   const [hasClickArticleMenu, setHasClickArticleMenu] = useState(true);
   const [gotCoin, setGotCoin] = useState<number | null>(null);
   const [idiomIndex, setIdiomIndex] = useState<number | null>(null);
@@ -580,6 +591,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         BottomMenu={renderBottomMenu}
         onScroll={_handleScroll}
         onGqrPress={() => setIsShowGqrIntro(true)}
+        onHeadLayout={(bottom) => onHeadLayout(a.id, bottom)}
       >
         {a.user_id ? (
           <CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
@@ -627,7 +639,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
 
   if (!render) return <View style={[s.page, { backgroundColor: c('$articleBgColor') }]} />;
   return (
-    <View style={[s.page, { backgroundColor: c('$articleBgColor') }]} testID={`reader-page-${theme}`}>
+    <View ref={pageRef} style={[s.page, { backgroundColor: c('$articleBgColor') }]} testID={`reader-page-${theme}`}>
       {body}
       <Header
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
@@ -640,7 +652,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       />
       <LoadingOverlay isVisible={loading} />
       {article && !isShowError ? (
-        <View style={[s.tts, { top: IS_PAD ? 200 : 100 }]}>
+        <View style={[s.tts, { top: Math.max(IS_PAD ? 200 : 100, (headBottoms[article.id] ?? 0) + TTS_GAP) }]}>
           <TTSEntrance title={article.title} content={article.content} />
         </View>
       ) : null}

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, EmptyView, HeaderWithBackArrow, Shadow_2 } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, Icon, Shadow_2 } from '../app/ui';
 import { IS_PAD } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../app/device';
 import { getCountAbbreviated } from '../app/articleText';
@@ -43,7 +43,7 @@ export function DNQResult({ result, onPress, commentCount, showBottomRow = false
         ) : null}
         {showBottomRow ? (
           <View style={s.bottom}>
-            <CText style={{ fontSize: IS_PAD ? 24 : 16 }}>💬</CText>
+            <Icon name="message1" size={IS_PAD ? 24 : 16} color="#999" testID="dnq-comment-icon" />
             {commentCount > 0 ? <CText style={s.count} testID="dnq-count">{getCountAbbreviated(commentCount)}</CText> : null}
           </View>
         ) : null}

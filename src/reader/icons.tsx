@@ -56,3 +56,33 @@ export const NetworkErrorPicture = ({ size = 160 }: { size?: number }) => (
     <Path d="M40 20 L120 100" stroke="#f28b82" strokeWidth={6} strokeLinecap="round" />
   </Svg>
 );
+
+/** A five-pointed star's outline around (cx, cy). */
+function starPath(cx: number, cy: number, outer: number, inner = outer * 0.45): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(cx + r * Math.cos(a)).toFixed(1)} ${(cy + r * Math.sin(a)).toFixed(1)}`;
+  });
+  return `M${points.join(' L')} Z`;
+}
+
+// Five stars on an arc, the middle one largest.
+const RATING_STARS = [
+  { x: 38, y: 104, r: 13 },
+  { x: 61, y: 80, r: 17 },
+  { x: 90, y: 70, r: 22 },
+  { x: 119, y: 80, r: 17 },
+  { x: 142, y: 104, r: 13 },
+];
+
+/** The head of the store-rating request: drawn, so it carries no text in a font of its own. */
+export const RatingHeaderPicture = ({ width = 180, height = 176 }: { width?: number; height?: number }) => (
+  <Svg width={width} height={height} viewBox="0 0 180 176" testID="rating-header">
+    <Circle cx={90} cy={92} r={80} fill="#FFC94D" />
+    <Path d="M48 128 Q90 152 132 128" stroke="#ffffff" strokeWidth={7} fill="none" strokeLinecap="round" />
+    {RATING_STARS.map((st) => (
+      <Path key={st.x} d={starPath(st.x, st.y, st.r)} fill="#ffffff" strokeLinejoin="round" />
+    ))}
+  </Svg>
+);

@@ -16,6 +16,8 @@ jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => {});
+// The list lays its rows out in batches on a short timer: let that run inside act too.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 const ENTRY = { title: '秋天的雨', preview: '秋天的雨，是一把钥匙。', readAt: 1_700_000_000_000, refid: 'a5001' };
 
 const withStore = (node: React.ReactElement) => <Provider store={makeStore()}>{node}</Provider>;
@@ -56,11 +58,11 @@ describe('the official messages', () => {
       .mockImplementationOnce(first as never)
       .mockResolvedValue({ code: 0, results: [CARD] } as never);
     show();
-    await flush();
+    await settle();
     expect(screen.getByTestId('network-error-view')).toBeTruthy();
     expect(screen.queryByTestId('dnq-more')).toBeNull();
     fireEvent.press(screen.getByTestId('network-error-refresh'));
-    await flush();
+    await settle();
     expect(load).toHaveBeenLastCalledWith({ offset: 0 });
     expect(screen.getByText('本周佳作')).toBeTruthy();
     expect(screen.queryByTestId('network-error-view')).toBeNull();
@@ -72,9 +74,9 @@ describe('the official messages', () => {
       .mockResolvedValueOnce({ code: 0, results: [CARD] } as never)
       .mockRejectedValueOnce(new Error('offline'));
     show();
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('dnq-more'));
-    await flush();
+    await settle();
     expect(screen.getByText('本周佳作')).toBeTruthy();
     expect(screen.queryByTestId('network-error-view')).toBeNull();
     expect(screen.getByTestId('dnq-more')).toBeTruthy();

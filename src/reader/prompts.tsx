@@ -6,6 +6,7 @@ import { ModalShell } from '../app/modals';
 import { ShareArticleRow, ShareButton } from '../app/share';
 import { READER_PICTURES } from '../assets/images/reader';
 import { fetchPdfUrl, openPdfInBrowser, sendPdfToWechat } from './pdfShare';
+import { RatingHeaderPicture } from './icons';
 import { shareSheetStyles } from './shareOverlays';
 import { storeRatingLink } from '../app/modals/RedirectToAppStoreModal';
 import { ESV, IS_PAD, PAD_TOP_HEIGHT, maxWidth2 } from '../app/layout';
@@ -27,7 +28,7 @@ export function StoreRatingModal({ showRating, onClickHide }: { showRating: bool
   return (
     <ModalShell isVisible={showRating} testID="store-rating-modal">
       <View style={s.ratingWrap}>
-        <Image source={READER_PICTURES['rating-header.png']} style={s.ratingHeader} />
+        <RatingHeaderPicture width={180} height={176} />
         <View style={s.ratingCard}>
           <CText style={s.ratingLine}>喜欢我们，就给个五星好评吧^_^</CText>
           <Pressable accessibilityRole="button" onPress={rate} style={s.ratingBtn} testID="rating-encourage">
@@ -250,7 +251,6 @@ export function OstrelXiaxieView({ onGoOther }: { onGoOther: () => void }) {
 
 const s = StyleSheet.create({
   ratingWrap: { alignItems: 'center' },
-  ratingHeader: { width: 180, height: 176 },
   ratingCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
   ratingLine: { fontWeight: 'bold', fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 16 },
   ratingBtn: { alignSelf: 'stretch', backgroundColor: '#59c9c6', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /**
  * Icons named by a set and an icon name, drawn by us on a 24 x 24 grid. Only the
@@ -52,6 +52,41 @@ const ICONS: Record<string, Record<string, Drawing>> = {
         <Circle cx={12} cy={13} r={3.5} {...stroke(c, 2)} />
       </>
     ),
+    message1: (c) => (
+      <>
+        <Path d="M4 5 H20 V16 H11 L6.5 19.5 V16 H4 Z" {...stroke(c, 2)} />
+        <Circle cx={8.5} cy={10.5} r={1.2} fill={c} />
+        <Circle cx={12} cy={10.5} r={1.2} fill={c} />
+        <Circle cx={15.5} cy={10.5} r={1.2} fill={c} />
+      </>
+    ),
+    picture: (c) => (
+      <>
+        <Rect x={3} y={5} width={18} height={14} rx={2} {...stroke(c, 2)} />
+        <Path d="M3.5 17 L9 11.5 L13 15.5 L16 12.5 L20.5 17" {...stroke(c, 2)} />
+        <Circle cx={16} cy={9} r={1.6} fill={c} />
+      </>
+    ),
+    mobile1: (c) => (
+      <>
+        <Rect x={6.5} y={2.5} width={11} height={19} rx={2} {...stroke(c, 2)} />
+        <Path d="M10.5 18 H13.5" {...stroke(c, 2)} />
+      </>
+    ),
+    book: (c) => (
+      <>
+        <Path d="M12 6.5 C10 5 7 4.5 3 5 V19 C7 18.5 10 19 12 20.5 C14 19 17 18.5 21 19 V5 C17 4.5 14 5 12 6.5 Z" {...stroke(c, 2)} />
+        <Path d="M12 6.5 V20.5" {...stroke(c, 2)} />
+      </>
+    ),
+    team: (c) => (
+      <>
+        <Circle cx={9} cy={8} r={3} {...stroke(c, 2)} />
+        <Path d="M3 19.5 C3 15.5 5.7 13.5 9 13.5 C12.3 13.5 15 15.5 15 19.5" {...stroke(c, 2)} />
+        <Circle cx={16.5} cy={9} r={2.5} {...stroke(c, 2)} />
+        <Path d="M16.5 13.5 C19.2 13.5 21 15.3 21 18.5" {...stroke(c, 2)} />
+      </>
+    ),
     sharealt: (c) => (
       <>
         <Circle cx={18} cy={5} r={2.5} {...stroke(c, 2)} />
@@ -59,6 +94,14 @@ const ICONS: Record<string, Record<string, Drawing>> = {
         <Circle cx={18} cy={19} r={2.5} {...stroke(c, 2)} />
         <Path d="M8.2 10.8 L15.8 6.2 M8.2 13.2 L15.8 17.8" {...stroke(c, 2)} />
       </>
+    ),
+  },
+  materialcommunityicons: {
+    fire: (c) => (
+      <Path
+        d="M12 2.5 C13.2 6.2 17.5 8.6 17.5 14 A5.5 5.5 0 0 1 6.5 14 C6.5 11.3 7.8 9.6 9 8.2 C9.3 10.1 10.1 11.2 11.2 11.8 C10.7 8.6 11 5.4 12 2.5 Z"
+        fill={c}
+      />
     ),
   },
   entypo: {

@@ -9,7 +9,7 @@ import { openGlobalModal } from '../../app/modals/modalHost';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { showToast } from '../../app/toast';
-import { HeaderWithBackArrow, InfListView } from '../../app/ui';
+import { HeaderWithBackArrow, Icon, InfListView } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
@@ -62,8 +62,9 @@ export function TagButton({ item, showTagModal }: { item: FriendEntry; showTagMo
   }
   if (status === 'T') {
     return (
-      <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[styles.tag, styles.tagKnown]} testID={testID}>
-        <CText style={styles.tagText}>🤝 互相认识</CText>
+      <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[styles.tag, styles.tagKnown, styles.tagRow]} testID={testID}>
+        <Icon name="team" size={14} color={LOGIN_COLORS.darkTeal} />
+        <CText style={styles.tagText}> 互相认识</CText>
       </TouchableOpacity>
     );
   }
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
   nick: { fontSize: 14, color: '#333', marginLeft: 12 },
   tag: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: LOGIN_COLORS.teal },
   tagKnown: { borderColor: LOGIN_COLORS.line },
+  tagRow: { flexDirection: 'row', alignItems: 'center' },
   tagText: { fontSize: 13, color: LOGIN_COLORS.darkTeal },
   sheet: { alignSelf: 'stretch', backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
   tagGrid: { flexDirection: 'row', flexWrap: 'wrap' },

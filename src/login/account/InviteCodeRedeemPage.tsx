@@ -8,7 +8,7 @@ import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../app/toast';
-import { HeaderWithBackArrow, Shadow_6 } from '../../app/ui';
+import { HeaderWithBackArrow, Icon, Shadow_6 } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { verifyID } from '../../profile';
@@ -112,7 +112,7 @@ export default function InviteCodeRedeemPage() {
       <HeaderWithBackArrow title="填写邀请码" style={styles.header} />
       <View style={styles.content}>
         <View style={styles.phonePic}>
-          <CText style={styles.phoneEmoji}>📱</CText>
+          <Icon name="mobile1" size={72} color={LOGIN_COLORS.teal} />
         </View>
         <View style={[styles.card, Shadow_6]}>
           <View style={styles.titleRow}>
@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   content: { alignSelf: 'center', width: IS_PAD ? PAD_SAFE_WIDTH : '100%', paddingHorizontal: 20 },
   phonePic: { width: 140, height: 114, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
-  phoneEmoji: { fontSize: 70 },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: LOGIN_COLORS.teal, marginRight: 8 },

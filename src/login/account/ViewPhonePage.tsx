@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { blurPhone } from '../../app/layout';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, Icon } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { LOGIN_COLORS, LoginButton } from '../controls';
@@ -17,7 +17,7 @@ export default function ViewPhonePage() {
       <HeaderWithBackArrow title="更换绑定手机号" />
       <View style={styles.content}>
         <View style={styles.mascot}>
-          <CText style={styles.mascotText}>📖</CText>
+          <Icon name="book" size={64} color={LOGIN_COLORS.teal} />
         </View>
         <CText style={styles.line}>更换手机号之前请先完成身份验证</CText>
         <CText style={styles.line}>
@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
   mascot: { width: 150, height: 150, borderRadius: 75, backgroundColor: '#E8F6F5', alignItems: 'center', justifyContent: 'center' },
-  mascotText: { fontSize: 60 },
   line: { fontSize: 15, color: LOGIN_COLORS.text, marginTop: 16 },
   accent: { color: LOGIN_COLORS.orange },
   button: { marginTop: 30 },
