@@ -7,6 +7,7 @@ export const PROFILE_ROUTES: RouteTable = {
   ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
   Profile: lazy(() => import('./edit/ProfileEditPage')),
   Avatar: lazy(() => import('./edit/AvatarPage')),
+  UserConfig: lazy(() => import('./edit/UserConfigPage')),
 };
 
 /** The first screen of the "我的" tab, loaded with its first show (not through the index, whose helpers would load at start). */
