@@ -1,4 +1,8 @@
-import { convertUriPathToAppPath, createUrlRouter, parseUrl } from './urlRouter';
+import { SHELL_ENTRIES } from '../../registry';
+import { routeTable } from './navigation/routeTable';
+import { resolveRoute } from './navigation/routeTargets';
+import { registerShell } from './shell';
+import { convertUriPathToAppPath, createUrlRouter, handleLaunchUrl, handleLaunchUrlWithoutIndex, isLinkableRoute, parseUrl } from './urlRouter';
 
 const linkable = new Set(['Home', 'UserProfile', 'Profile', 'ArticlePreview', 'ActCommonH5', 'MyFamily', 'My', 'RankList']);
 const router = createUrlRouter({
@@ -128,5 +132,50 @@ describe('URL parts', () => {
     ['/appbridge/', 'appbridge'],
   ])('convertUriPathToAppPath(%s) is %s', (path, name) => {
     expect(convertUriPathToAppPath(path)).toBe(name);
+  });
+});
+
+// The app's own router over the route table the subsystems register: a screen
+// added to or taken from a table is what links may open, nothing else.
+describe('the app\'s route table', () => {
+  beforeAll(() => registerShell(SHELL_ENTRIES));
+
+  test('every registered route opens by its scheme link', () => {
+    const names = Object.keys(routeTable());
+    expect(names.length).toBeGreaterThan(20);
+    for (const name of names) {
+      const nav = fakeNavigation();
+      const target = resolveRoute(name, { x: '1' });
+      expect([name, handleLaunchUrl(`qd://${name}?x=1`, nav)]).toEqual([name, true]);
+      expect(nav.navigate).toHaveBeenCalledWith(target.name, target.params);
+    }
+  });
+
+  test.each([
+    ['screens the subsystems register', ['ArticlePreview', 'ActUserContribHistory', 'BeeCoinsIndex', 'DNQList'], true],
+    ['the tabs, their first screens and Home', ['Home', 'My', 'Maidan', 'RankList'], true],
+    ['names no table holds', ['NoSuchRoute', 'Logo', 'articlepreview', 'constructor', 'toString', '__proto__'], false],
+  ])('%s: linkable %p', (_label, names, linkable) => {
+    for (const name of names) expect([name, isLinkableRoute(name)]).toEqual([name, linkable]);
+  });
+
+  test.each([
+    ['an unregistered route', 'qd://NoSuchRoute?x=1'],
+    ['a name from the object prototype', 'qd://constructor?x=1'],
+  ])('refuses %s, with and without Home below', (_label, url) => {
+    const nav = fakeNavigation();
+    expect(handleLaunchUrl(url, nav)).toBe(false);
+    expect(handleLaunchUrlWithoutIndex(`${url}&_noIndex=1`, nav)).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('a registered route opens over Home from a link without the index', () => {
+    const nav = fakeNavigation();
+    expect(handleLaunchUrlWithoutIndex('qd://ActUserContribHistory?_noIndex=1', nav)).toBe(true);
+    expect(nav.dispatch.mock.calls[0][0].payload.routes).toEqual([
+      { name: 'Home' },
+      { name: 'ActUserContribHistory', params: { _noIndex: '1' } },
+    ]);
   });
 });

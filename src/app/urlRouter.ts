@@ -139,8 +139,11 @@ export function createUrlRouter(config: UrlRouterConfig) {
   return { handleLaunchUrl, handleLaunchUrlWithoutIndex };
 }
 
+// Own keys only: "constructor" or "toString" are no routes, though `in` finds them on every object.
+const owns = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
 export function isLinkableRoute(name: string): boolean {
-  return name === 'Home' || isTabRoute(name) || name in TAB_FIRST_SCREENS || name in routeTable();
+  return name === 'Home' || isTabRoute(name) || owns(TAB_FIRST_SCREENS, name) || owns(routeTable(), name);
 }
 
 const router = createUrlRouter({
