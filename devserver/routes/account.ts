@@ -52,8 +52,37 @@ const intOf = (v: unknown, dflt: number): number => {
   return Number.isInteger(n) && n >= 0 ? n : dflt;
 };
 
+/** The impressions a user was given: each tag with how many gave it, in the order first given. */
+export function impressionsOf(store: Store, uid: string): Record<string, number> {
+  const dict: Record<string, number> = {};
+  for (const [pair, tags] of domain(store).tags) {
+    if (pair.split('>')[1] !== uid) continue;
+    for (const tag of tags) dict[tag] = (dict[tag] ?? 0) + 1;
+  }
+  return dict;
+}
+
+/** Replaces a user's impressions by `dict` (tag -> count), given by stand-in schoolmates. */
+export function setImpressions(store: Store, uid: string, dict: Record<string, number>): void {
+  const d = domain(store);
+  for (const pair of [...d.tags.keys()]) if (pair.split('>')[1] === uid) d.tags.delete(pair);
+  for (const [tag, count] of Object.entries(dict)) {
+    for (let i = 0; i < count; i++) {
+      const key = `__mate${i}>${uid}`;
+      d.tags.set(key, [...(d.tags.get(key) ?? []), tag]);
+    }
+  }
+}
+
 export function registerAccountRoutes(r: Routers): void {
   const m = r.main;
+
+  m.get('/api/friend/tags', (req, { store }) => {
+    const uid = req.query.uid;
+    if (!nonEmptyString(uid, 100)) return fail(ErrorCode.badParam, '缺少 uid');
+    if (!store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
+    return ok({ tags_dict: impressionsOf(store, uid) });
+  });
 
   m.get(
     '/api/friend/friends',

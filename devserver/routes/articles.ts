@@ -10,7 +10,8 @@ import type { Article, Store, User } from '../store';
 import fixture from '../fixtures/articleMeta.json';
 import { familyMemberIds } from './families';
 import { isAdmin, userDomain, viewerOf } from './user';
-import { readerDomain } from './reader';
+import { isRefined, readerDomain } from './reader';
+import { vipDomain } from './vip';
 
 export const PAGE = 10;
 export const FORBIDDEN = 1003;
@@ -24,6 +25,8 @@ export interface ArticleMeta {
   /** A background id ("bg_0"…; "" the default), or the older number. */
   bg_type: number | string;
   invisible: boolean;
+  /** Published as private ("私密"). */
+  self_visible?: boolean;
   /** Set by hand; otherwise an article with 50 likes counts as refined. */
   refined?: boolean;
   /** How many libraries hold the article. */
@@ -268,17 +271,38 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const gradeM = intParam(q.grade_m, -1, 0, 1);
     const grade = intParam(q.grade, -1, 0, 12);
     if (offset === null || gradeM === null || grade === null) return bad('参数不合法');
-    let list = store.articles.filter((a) => a.issueId && isListed(store, a));
+    const viewer = viewerOf(req, store);
+    const author = q.user_id ? store.findUser(q.user_id) : undefined;
+    const own = !!q.user_id && viewer?.uuid === q.user_id;
+    // One user's list: the owner also sees the hidden ones; a private profile shows nobody else anything.
+    if (q.user_id && !own && (author as { blocked?: unknown } | undefined)?.blocked === 2) return ok({ articles: [] });
+    let list = q.user_id
+      ? store.articles.filter((a) => a.author === q.user_id && a.state === 'p' && (own || !metaOf(store, a.id).invisible))
+      : store.articles.filter((a) => a.issueId && isListed(store, a));
     if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
     if (grade >= 0) list = list.filter((a) => a.grade === grade);
-    if (q.user_id) list = list.filter((a) => a.author === q.user_id);
     if (q.cate) list = list.filter((a) => metaOf(store, a.id).cate === q.cate);
     if (q.family_id) {
       const members = new Set(familyMemberIds(store, q.family_id));
       list = list.filter((a) => members.has(a.author));
     }
     const page = list.sort(newestFirst).slice(offset, offset + PAGE);
-    return ok({ articles: page.map((a) => articleRow(store, a)) });
+    if (!q.user_id) return ok({ articles: page.map((a) => articleRow(store, a)) });
+    const rows = page.map((a) => {
+      const meta = metaOf(store, a.id);
+      return { ...articleRow(store, a), refined: isRefined(store, a.id), self_visible: meta.self_visible ? 1 : 0, invisible: meta.invisible };
+    });
+    const homeDecor = offset === 0 ? (vipDomain(store).confs.get(q.user_id)?.home_decor ?? null) : undefined;
+    return ok(homeDecor === undefined ? { articles: rows } : { articles: rows, homeDecor });
+  });
+
+  // {total, refined}: a user's published compositions as the viewer may see them.
+  m.get('/api/zw/contribs/counts', (req, { store }) => {
+    const uid = req.query.user_id;
+    if (!nonEmptyString(uid, 100)) return bad('缺少 user_id');
+    const own = viewerOf(req, store)?.uuid === uid;
+    const mine = store.articles.filter((a) => a.author === uid && a.state === 'p' && (own || !metaOf(store, a.id).invisible));
+    return ok({ total: mine.length, refined: mine.filter((a) => isRefined(store, a.id)).length });
   });
 
   m.get(

@@ -19,6 +19,8 @@ import {
 import type { Store, User } from '../store';
 import fixture from '../fixtures/user.json';
 import { vipDomain } from './vip';
+import { familiesDomain, familyOfUser } from './families';
+import { setImpressions } from './account';
 
 /** A right or role the request lacks. */
 export const FORBIDDEN = 1003;
@@ -145,6 +147,14 @@ const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 /** What anyone may see of a user. */
 function publicInfo(u: User): Record<string, unknown> {
   return { uuid: u.uuid, nick: u.nick, avatar: u.avatar, gender: u.gender, grade: u.grade, schoolName: u.schoolName };
+}
+
+/** The club a user belongs to and the role in it, as the profile reads them. */
+function clubFields(store: Store, uid: string): Record<string, unknown> {
+  const club = familyOfUser(store, uid);
+  if (!club) return { family_id: '', family_name: '', is_chief: false, family_role: 0 };
+  const role = club.members.find((mb) => mb.uuid === uid)?.family_role ?? 0;
+  return { family_id: club.id, family_name: club.name, is_chief: club.chief === uid, family_role: role };
 }
 
 function followers(d: UserDomain, uid: string): string[] {
@@ -523,6 +533,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       avatar_pending: u.avatar_pending ?? null,
       homeBadge: vip?.home_badge ?? null,
       avatarDecor: vip?.avatar_decor ?? null,
+      ...clubFields(store, t.user.uuid),
       isDel: false,
     };
     if (req.query.type === 'vipfull') profile.nickColor = vip?.nick_color ?? null;
@@ -695,6 +706,32 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       const token = randomBytes(16).toString('hex');
       userDomain(store).flashTokens.set(token, body.phone);
       return ok({ token });
+    });
+
+    // {uid, in_bh?, bh_expired_at?, blocked?, homeBadge?, avatarDecor?, family_id?, family_role?, tags_dict?}: a profile's fields.
+    m.post('/__test/user/profile', (req, { store }) => {
+      const body = bodyRecord(req);
+      const user = typeof body?.uid === 'string' ? store.findUser(body.uid) : undefined;
+      if (!body || !user) return fail(ErrorCode.badParam, 'uid 必须是已有用户', 400);
+      const u = user as unknown as Record<string, unknown>;
+      for (const k of ['in_bh', 'bh_expired_at', 'blocked'] as const) if (k in body) u[k] = body[k];
+      const vips = vipDomain(store).confs;
+      const conf = vips.get(user.uuid) ?? {};
+      if ('homeBadge' in body) conf.home_badge = body.homeBadge;
+      if ('avatarDecor' in body) conf.avatar_decor = body.avatarDecor;
+      vips.set(user.uuid, conf);
+      if (typeof body.family_id === 'string') {
+        const clubs = familiesDomain(store).families;
+        for (const c of clubs) c.members = c.members.filter((mb) => mb.uuid !== user.uuid);
+        const club = clubs.find((c) => c.id === body.family_id);
+        const role = typeof body.family_role === 'number' ? body.family_role : 0;
+        if (club) {
+          club.members.push({ uuid: user.uuid, family_role: role, join_at: Math.floor(Date.now() / 1000) });
+          if (role === 1) club.chief = user.uuid;
+        }
+      }
+      if (isPlainObject(body.tags_dict)) setImpressions(store, user.uuid, body.tags_dict as Record<string, number>);
+      return ok({});
     });
 
     // {uid, rights?, extras?, luckybox?}: changes what the user routes answer for one user.

@@ -5,9 +5,12 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const PROFILE_ROUTES: RouteTable = {
   MoreSetting: lazy(() => import('./settings/MoreSettingPage')),
   ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
+  UserProfile: lazy(() => import('./public/UserProfilePage')),
+  AttentionList: lazy(() => import('./public/AttentionListPage')),
   Profile: lazy(() => import('./edit/ProfileEditPage')),
   Avatar: lazy(() => import('./edit/AvatarPage')),
   UserConfig: lazy(() => import('./edit/UserConfigPage')),
+  BindPhone: lazy(() => import('./edit/BindPhonePage')),
 };
 
 /** The first screen of the "我的" tab, loaded with its first show (not through the index, whose helpers would load at start). */

@@ -5,3 +5,7 @@ import { TitledScreen } from '../app/TitledScreen';
 export function RankList() {
   return <TitledScreen title="文学榜" testID="screen-RankList" />;
 }
+
+export { FamilyBadgeOfUserProfile } from './FamilyBadgeOfUserProfile';
+export type { FamilyBadgeOfUserProfileProps } from './FamilyBadgeOfUserProfile';
+export { fetchTagsOfUser } from './tags';

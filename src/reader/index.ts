@@ -1,1 +1,5 @@
 export { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT, type ThemeVariables } from './themes';
+export { ArticleRefinedBadge } from './ArticleRefinedBadge';
+export { FollowButton, type FollowButtonProps } from './FollowButton';
+export { DeleteArticleModal } from './dialogs';
+export { ARTICLE_CARDS_DECORATION } from './backgrounds';

@@ -1,0 +1,3 @@
+// What other subsystems use of the clubs.
+export { ZizShareModal } from './ZizShareModal';
+export type { ZizShareModalProps, ZizShareTarget } from './ZizShareModal';

@@ -1,0 +1,160 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { getCountAbbreviated } from '../../app/articleText';
+import { IS_PAD } from '../../app/layout';
+import { CText } from '../../app/ui';
+import { LikeIcon } from '../../comments';
+import { gotoLoginGlobal } from '../../login';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { ARTICLE_CARDS_DECORATION, ArticleRefinedBadge } from '../../reader';
+import { likeArticle } from '../../state/articleLib/actions';
+import { useAppSelector } from '../../state/store';
+import { compactPreview } from './profileLogic';
+
+export interface FeedEntry {
+  id: string | number;
+  sid?: string | number;
+  uuid?: string | number;
+  user_id?: string;
+  title?: string;
+  preview?: string;
+  refined?: unknown;
+  self_visible?: unknown;
+  invisible?: unknown;
+  [field: string]: unknown;
+}
+
+export interface FeedItemProps {
+  item: FeedEntry;
+  isSelf?: boolean;
+  homeDecor?: string | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onClickItem?: (o: { privacyCallback: (v: unknown) => void }) => void;
+  onClickCmt?: () => void;
+  onShare?: () => void;
+  onLongPress?: () => void;
+}
+
+const LABEL = { color: '#878787', fontSize: IS_PAD ? 15 : 10 };
+const ICON = IS_PAD ? 27 : 18;
+
+export function ViewIcon({ viewCount }: { viewCount?: number }) {
+  return (
+    <View style={s.row} testID="feed-views">
+      <CText style={{ fontSize: ICON * 0.8, color: '#4d4d4d' }}>👁</CText>
+      <CText style={[LABEL, { marginLeft: 4 }]}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</CText>
+    </View>
+  );
+}
+
+export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: string }) {
+  const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  return (
+    <Pressable accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
+      <CText style={{ fontSize: ICON * 0.8, color: '#666' }}>🔒</CText>
+      <CText style={[LABEL, { color: '#666', marginLeft: 4 }]}>{label}</CText>
+    </Pressable>
+  );
+}
+
+export function MyWatermark() {
+  return (
+    <View style={[s.watermark, IS_PAD ? { width: 52 * 1.2, height: 14 * 1.2 } : null]} testID="feed-watermark">
+      <CText style={{ fontSize: IS_PAD ? 10 : 8, color: '#59CFCC' }}>Quenda作文</CText>
+    </View>
+  );
+}
+
+export function FeedArticleContent({ item }: { item: FeedEntry }) {
+  return (
+    <View style={s.content}>
+      <View style={s.row}>
+        <View style={s.dot} />
+        <CText style={s.title} numberOfLines={1}>
+          {item.title ?? ''}
+        </CText>
+        {item.refined ? <ArticleRefinedBadge /> : null}
+      </View>
+      <CText style={s.preview} numberOfLines={2} testID="feed-preview">
+        {compactPreview(item.preview)}
+      </CText>
+    </View>
+  );
+}
+
+/** The card of one published composition in a user's list. */
+export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyle, onClickItem, onClickCmt, onShare, onLongPress }: FeedItemProps) {
+  const dispatch = useDispatch();
+  // Counts and likes are stored under the entry's sid, the key they are asked and sent by.
+  const key = String(item.sid ?? item.id);
+  const liked = useAppSelector((st) => st.articleLib.likes[key] === 1);
+  const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[key]);
+  const viewCount = useAppSelector((st) => (st.articleLib as { viewsCountDict?: Record<string, number> }).viewsCountDict?.[key]);
+  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[key]);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const youthMode = useAppSelector((st) => !!st.conf.youthMode);
+  const superYouth = useAppSelector((st) => !!st.conf.superYouthMode);
+  const [invisible, setInvisible] = useState(!!item.invisible);
+  useEffect(() => setInvisible(!!item.invisible), [item]);
+
+  const onPrivacySet = (value: unknown) => setInvisible(!!value);
+  const like = () => {
+    if (loginSuccess) dispatch(likeArticle({ refid: item.sid ?? item.id, status: liked ? 0 : 1 }));
+    else gotoLoginGlobal();
+    UMAnalyticsModule.onEvent('yqx-ziz-feed-like');
+  };
+  const decor = ARTICLE_CARDS_DECORATION.find((d) => d.id === homeDecor);
+
+  return (
+    <Pressable
+      onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })}
+      onLongPress={onLongPress}
+      style={[s.rim, contentContainerStyle]}
+      testID={`feed-${item.id}`}
+    >
+      <View style={s.card}>
+        {decor ? <View style={s.decor} testID={`card-decor-${decor.id}`} pointerEvents="none" /> : null}
+        <FeedArticleContent item={item} />
+        <View style={s.footer}>
+          <View style={s.row}>
+            {isSelf ? invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewIcon viewCount={viewCount} /> : null}
+            {isSelf && superYouth ? <MyWatermark /> : null}
+          </View>
+          <View style={s.row}>
+            <Pressable accessibilityRole="button" onPress={like} style={s.action} testID={`feed-like-${item.id}`}>
+              <LikeIcon isLiked={liked} size={IS_PAD ? 30 : 20} />
+              <CText style={[LABEL, s.gap]}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
+            </Pressable>
+            {youthMode ? null : (
+              <Pressable accessibilityRole="button" onPress={onClickCmt} style={s.action} testID={`feed-cmt-${item.id}`}>
+                <CText style={{ fontSize: ICON * 0.8, color: '#878787' }}>💬</CText>
+                <CText style={[LABEL, s.gap]}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
+              </Pressable>
+            )}
+            <Pressable accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
+              <CText style={{ fontSize: ICON * 0.8, color: '#878787' }}>↗</CText>
+              <CText style={[LABEL, s.gap]}>分享</CText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  rim: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: '#EBEBEB' },
+  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  decor: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: 'rgba(255,217,102,0.35)' },
+  content: { marginHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#5bd4d1', marginRight: 6 },
+  title: { flexShrink: 1, fontWeight: 'bold', color: '#393939', fontSize: IS_PAD ? 21 : 18 },
+  preview: { marginTop: 6, color: '#5E5E5E', fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  gap: { marginLeft: 3 },
+  watermark: { width: 52, height: 14, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+});

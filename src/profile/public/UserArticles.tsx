@@ -1,0 +1,214 @@
+import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { shareArticleToDing, shareArticleToPyq, shareArticleToQQ, shareArticleToQzone, shareArticleToWx } from '../../app/articleText';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD } from '../../app/layout';
+import { LocalStore } from '../../app/localStore';
+import { ModalMenu } from '../../app/menus';
+import { showToast } from '../../app/toast';
+import { CText, InfListView } from '../../app/ui';
+import { ZizShareModal } from '../../clubs';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { DeleteArticleModal } from '../../reader';
+import { articleApi } from '../../state/api/articleApi';
+import { libraryApi } from '../../state/api/libraryApi';
+import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/article/actions';
+import { uploadBadgeActionShare } from '../../state/badge/actions';
+import { fetchCmtTotals } from '../../state/ug/actions';
+import { useAppSelector } from '../../state/store';
+import { FeedItem, type FeedEntry } from './FeedItem';
+import { isOk } from './profileLogic';
+
+type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
+
+export const PAD_CARD_WIDTH = (VIEWPORT_WIDTH - 64) / 2;
+
+export interface UserArticlesProps {
+  userId?: string | null;
+  topPad?: ReactElement | null;
+  navigation: Nav;
+  isSelf?: boolean;
+  isQuenda?: boolean;
+  isQDN?: boolean;
+  isDel?: boolean;
+  pHomeDecor?: string | null;
+  onDeleteSuccess?: () => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onAfterClickItem?: () => void;
+  topPadHeight?: number;
+}
+
+/** One page of a user's list; the counts go to the store, where the cards read them. */
+export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: number, withViews: boolean): Promise<{ articles: FeedEntry[]; homeDecor?: string }> {
+  const reply = await articleApi.fetchContribsLatest({ userId, offset });
+  if (!reply || reply.code !== 0) throw new Error('code not 0');
+  const articles = (Array.isArray(reply.articles) ? reply.articles : []) as FeedEntry[];
+  const refids = articles.map((a) => a.sid);
+  dispatch(fetchArticleLikeCounts({ refids }));
+  if (withViews) dispatch(fetchArticleViewCounts({ refids }));
+  dispatch(fetchCmtTotals({ refids }));
+  return { articles, homeDecor: typeof reply.homeDecor === 'string' ? reply.homeDecor : undefined };
+}
+
+const DELETE_TEXT = (
+  <CText style={{ fontSize: IS_PAD ? 20 : 15, lineHeight: IS_PAD ? 30 : 22, textAlign: 'center' }} testID="delete-text">
+    <CText style={{ fontWeight: 'bold', color: '#393939' }}>确定要将本文删除吗？删除后将无法恢复，</CText>
+    <CText style={{ color: '#FF655A' }}>且「笔耕不辍」勋章的积累数 据将同步扣除</CText>
+    <CText style={{ color: '#393939' }}>，请谨慎操作。</CText>
+  </CText>
+);
+
+const SHARE_TIP = '点击后，可在评论区快捷分享此篇作文';
+
+/** The published compositions of one user under the profile header. */
+export function UserArticles({ userId, topPad, navigation, isSelf = false, isQuenda = false, isQDN = false, isDel = false, pHomeDecor, onDeleteSuccess, onScroll, onAfterClickItem = () => {} }: UserArticlesProps) {
+  const dispatch = useDispatch();
+  const youthMode = useAppSelector((st) => !!st.conf.youthMode);
+  const list = useRef<InfListView<FeedEntry> | null>(null);
+  const [homeDecor, setHomeDecor] = useState<string | undefined>();
+  const [menu, setMenu] = useState<{ id: FeedEntry['id']; refined: boolean } | null>(null);
+  const [confirmId, setConfirmId] = useState<FeedEntry['id'] | null>(null);
+  const [shared, setShared] = useState<FeedEntry | null>(null);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [tipHidden, setTipHidden] = useState(false);
+
+  const onLoadItems = useCallback(
+    async (offset: number) => {
+      if (isQuenda || isDel) return [];
+      const page = await fetchItems(dispatch, userId, offset, isSelf);
+      if (offset === 0 && page.homeDecor) setHomeDecor(page.homeDecor);
+      return page.articles;
+    },
+    [dispatch, userId, isSelf, isQuenda, isDel],
+  );
+
+  const push = navigation.push ?? navigation.navigate;
+  const onDelete = async () => {
+    const id = confirmId;
+    setConfirmId(null);
+    if (!isSelf || id === null || menu?.refined) return;
+    try {
+      const reply = await libraryApi.deletePersonalArticle({ contrib_id: id });
+      if (!isOk(reply)) return showToast('删除失败');
+      list.current?.RemoveItem(id);
+      onDeleteSuccess?.();
+      showToast('删除成功');
+      UMAnalyticsModule.onEventWithLabel('delete_success', 'personal_page');
+    } catch {
+      // No reply is no success either.
+      showToast('删除失败');
+    }
+  };
+
+  const shareDone = () => {
+    setShareOpen(false);
+    showToast('分享成功');
+    dispatch(uploadBadgeActionShare());
+  };
+  const target = (key: string, label: string, run: (a: FeedEntry) => void) => ({ key, label, onPress: () => shared && run(shared) });
+  const asShare = (a: FeedEntry) => a as unknown as Parameters<typeof shareArticleToWx>[0];
+  const targets = [
+    target('qq', 'QQ', (a) => shareArticleToQQ(asShare(a), shareDone)),
+    target('qzone', 'QQ空间', (a) => shareArticleToQzone(asShare(a), shareDone)),
+    target('ding', '钉钉', (a) => shareArticleToDing(asShare(a), shareDone)),
+    target('wx', '微信', (a) => shareArticleToWx(asShare(a), shareDone)),
+    target('pyq', '朋友圈', (a) => shareArticleToPyq(asShare(a), shareDone)),
+    ...(youthMode
+      ? []
+      : [
+          target('comment', '评论区', (a) => {
+            void LocalStore.setCommentShare('article', { id: a.id, title: a.title });
+            setTipHidden(true);
+            void LocalStore.setNoviceTutorialShareComment(true);
+            setShareOpen(false);
+            showToast('快去评论区分享吧');
+          }),
+        ]),
+  ];
+
+  const decor = pHomeDecor ?? homeDecor;
+  const cardStyle = [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null];
+  const renderItem = ({ item }: { item: FeedEntry }) => (
+    <FeedItem
+      item={item}
+      isSelf={isSelf}
+      homeDecor={decor}
+      contentContainerStyle={cardStyle}
+      onClickItem={({ privacyCallback }) => {
+        push('ContribArticle', { id: item.id, onGoBack: onAfterClickItem, privacyCallback });
+        UMAnalyticsModule.onEvent('homepage-article-click');
+      }}
+      onClickCmt={() => push('Comments', { targetId: item.id, autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
+      onShare={() => {
+        if (item.self_visible) return showToast('私密作品暂不支持分享');
+        setShared(item);
+        setShareOpen(true);
+      }}
+      onLongPress={() => isSelf && setMenu({ id: item.id, refined: !!item.refined })}
+    />
+  );
+
+  const empty = (
+    <View style={s.empty} testID="articles-empty">
+      <View style={s.emptyPicture} />
+      <CText style={s.emptyText}>暂未发表作文</CText>
+      {isSelf ? (
+        <Pressable accessibilityRole="button" style={s.contrib} onPress={() => navigation.navigate('ActUserContrib', { source: 'userArticles' })} testID="goto-contrib">
+          <CText style={s.contribText}>去投稿</CText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const options = menu?.refined
+    ? [{ k: '精选文章暂不支持删除', v: 2, bgColor: '#DEDEDE', style: { color: '#fff' } }]
+    : [{ k: '删除', v: 1, icon: <CText style={{ fontSize: 14 }}>🗑</CText> }];
+  return (
+    <View style={{ flex: 1, backgroundColor: IS_PAD ? '#F6F7F8' : '#fff' }}>
+      <InfListView<FeedEntry>
+        key={String(userId)}
+        onRef={(l) => {
+          list.current = l;
+        }}
+        onLoadItems={onLoadItems}
+        renderItem={renderItem}
+        keyExtractor={(a) => String(a.id)}
+        listHeaderComponent={topPad ?? null}
+        useFlatListEmptyView
+        emptyView={empty}
+        onScroll={onScroll}
+        flatListProps={IS_PAD ? { numColumns: 2 } : {}}
+        testID="user-articles"
+      />
+      <ModalMenu
+        isVisible={!!menu}
+        options={options}
+        onCancel={() => setMenu(null)}
+        onSelect={(o) => {
+          const chosen = menu;
+          setMenu(null);
+          if (!chosen) return;
+          if (o.v === 2) {
+            UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'refined' });
+            return showToast('精选文章不能删除');
+          }
+          UMAnalyticsModule.onEventWithMap('delete_click', { src: 'personal_page', type: 'normal' });
+          setTimeout(() => setConfirmId(chosen.id), 500);
+        }}
+        testID="article-operate-menu"
+      />
+      <DeleteArticleModal visible={confirmId !== null} onClose={() => setConfirmId(null)} onConfirm={onDelete} labelView={DELETE_TEXT} deleteBtnLabel="删除" />
+      <ZizShareModal isVisible={shareOpen} targets={targets} tip={tipHidden ? null : SHARE_TIP} onCancel={() => setShareOpen(false)} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff' },
+  emptyPicture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#EEF7F7' },
+  emptyText: { marginTop: 10, fontSize: 16, color: '#5E5E5E' },
+  contrib: { marginTop: 16, width: 150, height: 40, borderRadius: 20, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
+  contribText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+});
