@@ -16,6 +16,7 @@ import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
+import { COMMENTS_ROUTES } from './src/comments/routes';
 import { COURSES_ROUTES } from './src/courses/routes';
 import { DAILY_ROUTES } from './src/daily/routes';
 import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
@@ -49,6 +50,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     READER_ROUTES,
     MANY_TO_ONE_ROUTES,
     COMMUNITY_ROUTES,
+    COMMENTS_ROUTES,
     PROFILE_ROUTES,
     COURSES_ROUTES,
     MATERIALS_ROUTES,

@@ -105,6 +105,9 @@ function view(store: Store, c: StoredComment, me: User | null): Record<string, u
   const likeCount = [...d.likes].filter((p) => p.endsWith(`>${c.uuid}`)).length;
   return {
     ...c,
+    // The client's contract: the public mark as 0 or 1, the pin as `is_top`.
+    refined: c.refined ? 1 : 0,
+    is_top: c.top,
     user_nick: author?.nick ?? '小笔杆',
     user_icon: author?.avatar ?? '',
     user_role: author?.svip_role ?? 0,

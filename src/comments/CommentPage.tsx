@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../app/device';
+import { openGlobalModal } from '../app/modals';
+import { CText, HeaderWithBackArrow } from '../app/ui';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { useAppSelector } from '../state/store';
+import { Comments, type CommentsHandle } from './CommentThreadList';
+import { DoubleClicker } from './DoubleClicker';
+import { CommentTargetType, parseTargetType } from './targetType';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
+
+export interface CommentPageParams {
+  targetId?: string | null;
+  autoFocus?: boolean;
+  randomCommentVisible?: boolean;
+  targetUserId?: string;
+  targetUserIds?: string[] | string;
+}
+
+export interface CommentPageProps {
+  navigation: Nav;
+  route?: { params?: CommentPageParams };
+  /** The tablet rank layout's comment state, in place of the route's parameters. */
+  rankPadProps?: CommentPageParams | null;
+}
+
+const withDefaults = (p: CommentPageParams = {}): Required<Omit<CommentPageParams, 'targetId'>> & { targetId: string | null } => ({
+  targetId: p.targetId ? String(p.targetId) : null,
+  autoFocus: p.autoFocus === true || (p.autoFocus as unknown) === 'true',
+  randomCommentVisible: p.randomCommentVisible === true || (p.randomCommentVisible as unknown) === 'true',
+  targetUserId: p.targetUserId ? String(p.targetUserId) : '',
+  targetUserIds: p.targetUserIds ?? '',
+});
+
+/** Whether the server configuration closes comments on this kind of thread. */
+export function isThreadClosed(kind: CommentTargetType, conf: { articleCmtEnable?: boolean; issueCmtEnable?: boolean }): boolean {
+  return (kind === CommentTargetType.ARTICLE && !conf.articleCmtEnable) || (kind === CommentTargetType.ISSUE && !conf.issueCmtEnable);
+}
+
+/** The full-screen page of one comment thread. */
+export default function CommentPage({ navigation, route, rankPadProps }: CommentPageProps) {
+  const [params, setParams] = useState(() => withDefaults(rankPadProps ?? route?.params));
+  const conf = useAppSelector((s) => s.conf);
+  const isNewUser = useAppSelector((s) => s.loginManager.loginSuccess && s.user.user.isNew === true);
+  const created = useRef({ kind: parseTargetType(params.targetId), start: Math.floor(Date.now() / 1000) });
+  const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
+  const list = useRef<CommentsHandle | null>(null);
+
+  useEffect(() => {
+    if (closed) {
+      openGlobalModal({ key: 'cmtClose' });
+      navigation.goBack();
+      return;
+    }
+    return () => {
+      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const padTarget = rankPadProps?.targetId;
+  useEffect(() => {
+    if (padTarget && padTarget !== params.targetId) setParams(withDefaults(rankPadProps ?? {}));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [padTarget]);
+
+  if (closed) return null;
+  return (
+    <View style={s.page} testID="screen-Comments">
+      <HeaderWithBackArrow
+        centerComponent={
+          <DoubleClicker onClick={() => list.current?.scrollToTop()} testID="comments-title">
+            <CText style={s.title}>评论</CText>
+          </DoubleClicker>
+        }
+        leftComponent={rankPadProps ? <View /> : undefined}
+        onPressBack={() => navigation.goBack()}
+      />
+      {params.targetId ? (
+        <Comments
+          key={params.targetId}
+          targetId={params.targetId}
+          targetType={created.current.kind}
+          autoFocus={params.autoFocus}
+          randomCommentVisible={params.randomCommentVisible}
+          targetUserId={params.targetUserId}
+          targetUserIds={params.targetUserIds}
+          isOverlay={false}
+          navigation={navigation}
+          newUser={isNewUser}
+          onRef={(l) => {
+            list.current = l;
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  title: { color: '#333333', fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 },
+});

@@ -1,0 +1,235 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { updateClientToken } from '../app/http';
+import { openGlobalModal } from '../app/modals';
+import { showToast } from '../app/toast';
+import { gotoLoginGlobal } from '../login';
+import { makeStore } from '../state/store';
+import { expectConsole } from '../testing/console';
+import { useDevServer } from '../testing/devserver';
+import CommentPage from './CommentPage';
+
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
+
+const server = useDevServer();
+const toast = jest.mocked(showToast);
+const modal = jest.mocked(openGlobalModal);
+
+beforeEach(() => {
+  // The list view renders its rows in timed batches; a batch may land between two polls of a wait.
+  expectConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/, { optional: true });
+  toast.mockClear();
+  modal.mockClear();
+  jest.mocked(gotoLoginGlobal).mockClear();
+});
+afterEach(() => updateClientToken(''));
+
+const ARTICLE = 'zw-a5001';
+
+async function mount(uid: string | null, params: Record<string, unknown> = {}, patch: Record<string, unknown> = {}, conf: Record<string, unknown> | null = null) {
+  const store = makeStore();
+  if (conf) store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
+  if (uid) {
+    const { token, user } = await server.call('POST', '/__test/token', { uid });
+    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...user, ...patch } });
+  }
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  render(
+    <Provider store={store}>
+      <CommentPage navigation={navigation} route={{ params: { targetId: ARTICLE, targetUserId: 'u1001', ...params } }} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const listQueries = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query);
+const posts = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('comment-input'), text);
+const send = () => fireEvent.press(screen.getByTestId('comment-send'));
+
+describe('reading', () => {
+  test.each([
+    ['a pupil who is not the author', 'u1002', { refined: '1', isTargetAuthor: '0' }, ['c2']],
+    ['the author', 'u1001', { refined: '0', isTargetAuthor: '1' }, ['c2', 'c1']],
+    ['an administrator', 'a9001', { refined: '0', isTargetAuthor: '0' }, ['c2', 'c1']],
+  ])('%s asks %j and sees %j', async (_name, uid, query, ids) => {
+    const { store } = await mount(uid);
+    await screen.findByTestId(`comment-${ids[0]}`);
+    // The page's batch answers (like counts, replies, authors) land before the test ends.
+    await waitFor(() => {
+      const st = store.getState();
+      expect(st.ug.likesCountDict).toHaveProperty('c2');
+      expect(st.ug.recentRepliesDict).toHaveProperty('c2');
+      expect(st.user.userInfoDict).toHaveProperty('t2001');
+    });
+    expect((await listQueries())[0]).toMatchObject({ limit: '10', target_id: ARTICLE, offset: '0', ...query });
+    for (const id of ids) expect(screen.getByTestId(`comment-${id}`)).toBeTruthy();
+    if (ids.length === 1) expect(screen.queryByTestId('comment-c1')).toBeNull();
+  });
+
+  test('an empty thread says so and a tap reloads', async () => {
+    await mount('u1002', { targetId: 'album-9' });
+    fireEvent.press(await screen.findByText('暂无评论'));
+    await waitFor(async () => expect((await listQueries()).length).toBe(2));
+  });
+
+  test.each([
+    ['a composition', ARTICLE, { articleCmtEnable: false }, true],
+    ['a club', 'fmly-1-lite', { articleCmtEnable: false }, false],
+    ['an issue', 'act-issue-003', { issueCmtEnable: false }, true],
+    ['a composition, issues closed', ARTICLE, { issueCmtEnable: false }, false],
+  ])('closed comments: %s with %j closed %s', async (_name, targetId, conf, closed) => {
+    const { navigation } = await mount('u1002', { targetId }, {}, conf);
+    if (closed) {
+      expect(modal).toHaveBeenCalledWith({ key: 'cmtClose' });
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(screen.queryByTestId('comments-list')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('comments-list')).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('posting', () => {
+  test('a comment shows at once on top and raises the total', async () => {
+    const { store } = await mount('u1002');
+    await screen.findByTestId('comment-c2');
+    const before = store.getState().ug.commentsTotalDict[ARTICLE];
+    type('写得真好');
+    send();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('评论成功'));
+    expect(store.getState().ug.commentsTotalDict[ARTICLE]).toBe(before + 1);
+    const [body] = await posts();
+    expect(body).toMatchObject({ target_id: ARTICLE, content: '写得真好', targetAuthorId: 'u1001', is_first: 0 });
+    expect(screen.getAllByText('写得真好')).toHaveLength(1);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  test.each([
+    ['a plagiarism word', {}, '说是抄的', null, { key: 'flaw', type: 'article' }],
+    ['the black house', { in_bh: true }, '你好', '被关入小黑屋期间，禁止发评论', null],
+  ])('%s sends nothing', async (_name, patch, text, message, opened) => {
+    await mount('u1002', {}, patch);
+    await screen.findByTestId('comment-c2');
+    type(text);
+    send();
+    await waitFor(() => (message ? expect(toast).toHaveBeenCalledWith(message, expect.anything()) : expect(modal).toHaveBeenCalledWith(expect.objectContaining(opened))));
+    expect(await posts()).toEqual([]);
+  });
+
+  test('signed out, a send opens the login', async () => {
+    await mount(null);
+    await screen.findByTestId('comment-c2');
+    type('你好');
+    send();
+    await waitFor(() => expect(gotoLoginGlobal).toHaveBeenCalled());
+    expect(await posts()).toEqual([]);
+  });
+
+  test.each([
+    ['code 40 without a message', { kind: 'code', code: 40, msg: '' }, 'gag', '发布失败'],
+    ['code 41 with a message', { kind: 'code', code: 41, msg: '你已被禁言' }, 'gag', '你已被禁言'],
+    ['code 7', { kind: 'code', code: 7, msg: '评论太频繁' }, 'toast', '评论太频繁'],
+    ['an HTTP error', { kind: 'http', status: 500 }, 'toast', '发布失败'],
+  ])('%s', async (_name, fault, how, text) => {
+    await mount('u1002');
+    await screen.findByTestId('comment-c2');
+    await server.fault({ path: '/api/zw/cmt/comments', method: 'POST', ...fault });
+    type('写点什么');
+    send();
+    if (how === 'gag') {
+      expect(await screen.findByTestId('gag-modal')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('《Quenda作文内容审核规范》')).toBeTruthy();
+    } else await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(screen.getByTestId('comment-input').props.value).toBe('写点什么');
+  });
+
+  test('a new user greets, posts with the greeting sticker once, then ordinary posts', async () => {
+    await mount('u1003', {}, { isNew: true });
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('大家好，我是新来的同学，很高兴加入Quenda作文大家庭'));
+    send();
+    await waitFor(() => expect(modal).toHaveBeenCalledWith(expect.objectContaining({ key: 'newUserComment' })));
+    type('第二条');
+    send();
+    await waitFor(async () => expect((await posts()).length).toBe(2));
+    const [first, second] = await posts();
+    expect(first).toMatchObject({ emoji: 'expression_1', is_first: 1 });
+    expect(second).toMatchObject({ is_first: 0 });
+    expect(second).not.toHaveProperty('emoji');
+    expect(modal.mock.calls.filter(([r]) => (r as { key: string }).key === 'newUserComment')).toHaveLength(1);
+  });
+});
+
+describe('author tools', () => {
+  const menu = async (id: string) => {
+    fireEvent(await screen.findByTestId(`comment-${id}`), 'longPress');
+  };
+  const choose = async (entry: string) => fireEvent.press(await within(await screen.findByTestId('comment-action-menu')).findByText(entry));
+
+  test('delete lowers the total; a refused delete keeps the comment', async () => {
+    const { store } = await mount('u1001');
+    await menu('c1');
+    await choose('删除');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    await waitFor(() => expect(screen.queryByTestId('comment-c1')).toBeNull());
+    expect(store.getState().ug.commentsTotalDict[ARTICLE]).toBe(1);
+
+    await server.fault({ path: '/api/zw/cmt/comments/c2/by-target-author', method: 'DELETE', kind: 'code', code: 3, msg: 'x' });
+    await menu('c2');
+    await choose('删除');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除失败'));
+    expect(screen.getByTestId('comment-c2')).toBeTruthy();
+  });
+
+  test('a second pin asks first; cancelling sends nothing', async () => {
+    await mount('u1001');
+    await menu('c1');
+    await choose('置顶');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('置顶成功'));
+    // The refreshed thread shows the pin before the second one is asked for.
+    expect(await within(screen.getByTestId('comment-c1')).findByText('置顶')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await menu('c2');
+    await choose('置顶');
+    // The confirmation follows the menu's hiding, at the latest 2500 ms after the choice.
+    await act(() => new Promise((r) => setTimeout(r, 2600)));
+    expect(screen.getByText('确定置顶该条评论吗')).toBeTruthy();
+    expect(screen.getByText('当前已有置顶评论，继续置顶会替换已有置顶评论！')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    const pins = await server.requests({ path: '/api/zw/cmt/comments/c2/top', method: 'POST' });
+    expect(pins).toEqual([]);
+  });
+
+  test.each([
+    ['accepted', null, '公开成功', true],
+    ['refused with a message', { kind: 'code', code: 3, msg: '不能公开' }, '不能公开', false],
+    ['refused without one', { kind: 'code', code: 3, msg: '' }, '公开失败', false],
+  ])('the public mark %s', async (_name, fault, text, on) => {
+    await mount('u1001');
+    const row = await screen.findByTestId('comment-c1');
+    if (fault) await server.fault({ path: '/api/zw/cmt/comments/c1/refine', method: 'POST', ...fault });
+    const mark = () => within(row).getByTestId('comment-refined');
+    fireEvent.press(mark());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(mark().props.accessibilityState).toMatchObject({ checked: on }));
+  });
+
+  test('the comment’s own author cannot set the mark', async () => {
+    await mount('u1002');
+    await screen.findByTestId('comment-c2');
+    type('我自己的评论');
+    send();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('评论成功'));
+    const [mine] = await posts();
+    expect(mine.content).toBe('我自己的评论');
+    fireEvent.press(within(screen.getAllByTestId(/^comment-c/)[0]).getByTestId('comment-refined'));
+    expect(toast).toHaveBeenCalledWith('无法对自己的评论进行操作', { position: 'middle' });
+    expect(await server.requests({ path: '/api/zw/cmt/comments/c2/refine' })).toEqual([]);
+  });
+});

@@ -1,0 +1,639 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
+import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
+import { handleBlackHouseUser } from '../app/layout';
+import { openGlobalModal } from '../app/modals';
+import { ModalMalReport } from '../app/menus';
+import { showToast } from '../app/toast';
+import { CText } from '../app/ui';
+import { gotoLoginGlobal } from '../login';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { commentApi } from '../state/api/commentApi';
+import { contribApi } from '../state/api/contribApi';
+import { familyApi } from '../state/api/familyApi';
+import { fetchArticleLikeCounts } from '../state/article/actions';
+import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { asBody, type ApiResponse } from '../state/types';
+import { ugActions } from '../state/ug/actions';
+import { userActions } from '../state/user/actions';
+import { attachedArticleId, attachmentFields, fetchRule } from './attachment';
+import { BlackHouseMarquee } from './BlackHouseMarquee';
+import { SendComment } from './CommentComposer';
+import { GagModal } from './GagModal';
+import { isArticlePreset } from './presets';
+import { RefinedCommentItem } from './RefinedCommentItem';
+import { SimpleConfirmModal } from './SimpleConfirmModal';
+import { CommentTplType, type CommentRecord, type SelectedExtra } from './types';
+import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
+
+export interface CommentsProps {
+  targetId: string;
+  targetType?: CommentTargetType;
+  targetUserId?: string;
+  targetUserIds?: string[] | string;
+  autoFocus?: boolean;
+  newUser?: boolean;
+  listHeader?: React.ReactElement | null;
+  progressViewOffset?: number;
+  redPacketData?: CommentRecord[];
+  isFamilyComment?: boolean;
+  isFamilyChief?: boolean;
+  shareEnable?: boolean;
+  navigation: Nav;
+  onRef?: (list: CommentsHandle | null) => void;
+  randomCommentVisible?: boolean;
+  isOverlay?: boolean;
+}
+
+export interface CommentsHandle {
+  scrollToTop(): void;
+  refresh(): void;
+  loadMore(): void;
+}
+
+type Modal = '' | 'menu' | 'GAG' | 'confirm';
+const PIN_CONFIRM_FALLBACK_MS = 2500;
+const BH_SEPARATOR = ' '.repeat(20);
+
+const msgOf = (b: ApiResponse | undefined, fallback: string) => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);
+const randomId = () => {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID().replace(/-/g, '');
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+};
+const isPinned = (c: CommentRecord) => c.is_top === true || c.is_top === 1;
+
+/** Red packets at random places among the page's comments. */
+function mixIn<T>(list: T[], extras: T[]): T[] {
+  const out = [...list];
+  for (const e of extras) out.splice(Math.floor(Math.random() * (out.length + 1)), 0, e);
+  return out;
+}
+
+function uniqueByUuid(list: CommentRecord[]): CommentRecord[] {
+  const seen = new Set<string>();
+  return list.filter((c) => {
+    if (!c.uuid || seen.has(c.uuid)) return !c.uuid;
+    seen.add(c.uuid);
+    return true;
+  });
+}
+
+async function call(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
+  try {
+    return asBody(await fn());
+  } catch {
+    return undefined;
+  }
+}
+
+const selectViewer = (s: RootState) => s.user.user;
+
+/** The list of one comment thread with its composer, menu and modals. */
+export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comments(props, ref) {
+  const { targetId, targetType = CommentTargetType.NORM, targetUserId, autoFocus, navigation, redPacketData, isFamilyChief = false } = props;
+  const dispatch = useAppDispatch();
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  const user = useAppSelector(selectViewer);
+  const vip = useAppSelector((s) => s.vip);
+  const likes = useAppSelector((s) => s.ug.likes);
+  const likesCountDict = useAppSelector((s) => s.ug.likesCountDict);
+  const recentRepliesDict = useAppSelector((s) => s.ug.recentRepliesDict);
+  const articlePreviewDict = useAppSelector((s) => s.ug.articlePreviewDict);
+  const userInfoDict = useAppSelector((s) => s.user.userInfoDict);
+
+  const isSuperAdmin = !!user.isSuperAdmin;
+  const fixed = useRef({
+    lite: isLiteThread(targetId) && !isSuperAdmin,
+    rank: isRankThread(targetId),
+    targetAuthor: !!targetUserId && targetUserId === user.uuid,
+  }).current;
+  const isTargetAuthor = fixed.targetAuthor;
+  const targetUserIds = useMemo(() => {
+    const v = props.targetUserIds;
+    return Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : [];
+  }, [props.targetUserIds]);
+  const newUser = useRef(!!props.newUser);
+
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [isLoading, setLoading] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isLoadMore, setLoadMore] = useState(false);
+  const [isPosting, setPosting] = useState(false);
+  const [stagedComment, setStaged] = useState('');
+  const [inputPlaceholder, setPlaceholder] = useState(PLACE_HOLDER_DEFAULT);
+  const [modalVisible, setModal] = useState<Modal>('');
+  const [gagMessage, setGag] = useState('');
+  const [focused, setFocused] = useState<{ id: string; userId: string; nick: string; isTop: boolean }>({ id: '', userId: '', nick: '', isTop: false });
+  const [bhContent, setBh] = useState('');
+  const [bhDuration, setBhDuration] = useState(5000);
+  const [onlyRefined] = useState(false);
+
+  const offset = useRef(0);
+  const hasTop = useRef(false);
+  const loadMoreRunning = useRef(false);
+  const posting = useRef(false);
+  const staged = useRef('');
+  staged.current = stagedComment;
+  const preFocused = useRef('');
+  const menuTarget = useRef<{ id: string; isTop: boolean }>({ id: '', isTop: false });
+  const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  const listRef = useRef<FlatList<CommentRecord>>(null);
+  const inputRef = useRef<TextInput | null>(null);
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+
+  const afterPage = useCallback(
+    (page: CommentRecord[], top: CommentRecord[]) => {
+      const ids = page.map((c) => c.uuid).filter(Boolean);
+      if (ids.length) {
+        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids }));
+        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids }));
+      }
+      const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
+      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids }));
+      const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !articlePreviewDict[id]))];
+      if (articles.length) {
+        dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
+        dispatch(fetchArticleLikeCounts({ refids: articles }));
+      }
+    },
+    [dispatch, targetId, articlePreviewDict],
+  );
+
+  const fetchPage = useCallback(
+    async (from = 0, append = false) => {
+      const rule = fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
+      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      if (!live.current) return;
+      if (body && body.code === 0) {
+        const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
+        const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
+        if (!append) {
+          let pinned = false;
+          const top = topRaw.map((c) => {
+            if (isPinned(c)) pinned = true;
+            return isPinned(c) ? { ...c, isTop: true } : { ...c, isHot: true };
+          });
+          const mixed = from === 0 && redPacketData?.length ? mixIn(page, redPacketData) : page;
+          const shown = uniqueByUuid([...top, ...mixed]);
+          setComments(shown);
+          offset.current = page.length;
+          hasTop.current = pinned;
+          setHasMore(true);
+          if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
+          afterPage(shown, top);
+        } else if (page.length) {
+          setComments((old) => uniqueByUuid([...old, ...page]));
+          offset.current += page.length;
+          afterPage(page, []);
+        } else {
+          setHasMore(false);
+        }
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadMore(false);
+      loadMoreRunning.current = false;
+    },
+    [targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, dispatch, afterPage],
+  );
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    setRefreshing(true);
+    void fetchPage(0, false);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => {
+    if (loadMoreRunning.current || !hasMore) return;
+    loadMoreRunning.current = true;
+    setLoading(true);
+    setLoadMore(true);
+    void fetchPage(offset.current, true);
+  }, [fetchPage, hasMore]);
+
+  const handle: CommentsHandle = useMemo(
+    () => ({ scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }), refresh, loadMore }),
+    [refresh, loadMore],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  useEffect(() => {
+    live.current = true;
+    props.onRef?.(handle);
+    refresh();
+    if (fixed.rank) {
+      void call(() => contribApi.fetchBlackHouseNotice()).then((b) => {
+        const notices = Array.isArray(b?.notices) ? (b.notices as unknown[]).map(String) : [];
+        if (live.current && b?.code === 0 && notices.length) {
+          setBh(notices.join(BH_SEPARATOR));
+          setBhDuration(5000 * notices.length);
+        }
+      });
+    }
+    if (newUser.current && !fixed.lite) setStaged(`大家好，我是${user.nick ?? ''}，很高兴加入Quenda作文大家庭`);
+    return () => {
+      live.current = false;
+      if (pinTimer.current) clearTimeout(pinTimer.current);
+      props.onRef?.(null);
+    };
+    // Mount only: a new thread mounts a new list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const removeEntry = (commentId: string, countOnServer: boolean) => {
+    if (!commentId || !commentsRef.current.some((c) => c.uuid === commentId)) return;
+    setComments((old) => old.filter((c) => c.uuid !== commentId));
+    if (countOnServer) {
+      offset.current = Math.max(0, offset.current - 1);
+      dispatch(ugActions.decrTotal({ targetId, count: 1 }));
+    }
+  };
+
+  const resetReplyStatus = () => {
+    setPlaceholder(PLACE_HOLDER_DEFAULT);
+    setFocused((f) => ({ ...f, id: '', isTop: false }));
+  };
+
+  const checkSensitiveContent = (text: string): boolean => {
+    if (!text.includes('抄袭') && !text.includes('抄的')) return true;
+    const zw = targetId.startsWith('zw');
+    openGlobalModal({
+      key: 'flaw',
+      type: zw ? 'article' : 'other',
+      articleId: targetId,
+      onConfirm: () => {
+        Keyboard.dismiss();
+        if (zw) navigation.navigate('CensorArticle', { type: 'flaw', targetId });
+      },
+    });
+    UMAnalyticsModule.onEventWithLabel('report_plagiarism_show', 'comment');
+    return false;
+  };
+
+  const onClickPostComment = async (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const text = staged.current;
+    if (!checkSensitiveContent(text)) return;
+    if (posting.current) return;
+    posting.current = true;
+    setPosting(true);
+    try {
+      const first = newUser.current;
+      const D = {
+        user_role: user.svip_role,
+        nick_color: vip.nickColor ?? undefined,
+        avatar_decor: vip.avatarDecor ?? undefined,
+        album_author: vip.album_author,
+        cmt_skin: vip.cmtSkin ?? undefined,
+      };
+      const A = attachmentFields(extra, first);
+      const body = await commentApi.postComment({
+        targetId,
+        targetAuthorId: targetUserId || undefined,
+        nick: user.nick,
+        icon: user.avatar,
+        content: text,
+        is_first: first ? 1 : 0,
+        ...D,
+        ...A,
+      });
+      if (!live.current) return;
+      if (!body) {
+        showToast('发布失败');
+        return;
+      }
+      if (body.code === 0) {
+        showToast('评论成功');
+        if (A.rec_article_id) dispatch(userActions.fetchUserRights());
+        const local: CommentRecord = {
+          uuid: typeof body.comment_id === 'string' && body.comment_id ? body.comment_id : randomId(),
+          user_id: user.uuid,
+          user_icon: user.avatar,
+          user_nick: user.nick,
+          content: text,
+          created_at: Date.now() / 1000,
+          refined: isArticlePreset(text) ? 1 : 0,
+          svip_role: user.svip_role,
+          ...D,
+          ...A,
+        } as CommentRecord;
+        setComments((old) => [local, ...old]);
+        offset.current += 1;
+        dispatch(ugActions.incrTotal({ targetId, count: 1 }));
+        inputRef.current?.clear?.();
+        setStaged('');
+        Keyboard.dismiss();
+        resetReplyStatus();
+        done();
+        if (first) {
+          newUser.current = false;
+          dispatch(userActions.fetchUser());
+          openGlobalModal({
+            key: 'newUserComment',
+            gotoVipPage: () => {
+              setCourseSrc('vip-face');
+              navigation.navigate('QuendaHuiYuan', { source: 'newUserComment', tab: 1 });
+            },
+          });
+          UMAnalyticsModule.onEvent('guide_comment_frame_success');
+        }
+        UMAnalyticsModule.onEventWithLabel('cmt-post-succeed', 'post');
+        const label = A.rec_article_id ? '1' : ({ [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' } as Record<number, string>)[A.tpl_type ?? -1];
+        if (label) UMAnalyticsModule.onEventWithLabel('non_text_comm_success', label);
+      } else if (body.code === 40 || body.code === 41) {
+        setGag(msgOf(body, '发布失败'));
+        setModal('GAG');
+      } else {
+        showToast(msgOf(body, '发布失败'));
+      }
+    } catch {
+      showToast('发布失败');
+    } finally {
+      posting.current = false;
+      if (live.current) setPosting(false);
+    }
+  };
+
+  const onClickPost = (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (user.in_bh) return handleBlackHouseUser('comment');
+    void onClickPostComment(extra, done);
+  };
+
+  const dealLike = (c: CommentRecord, isLiked: boolean) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    dispatch(ugActions.likeComment({ refid: c.uuid, status: isLiked ? 0 : 1, targetId }));
+  };
+
+  /** Sets the public mark; a refusal hands the row its old record back, so its mark turns back. */
+  const setPublic = async (c: CommentRecord, action: 'refine' | 'derefine' | 'editor-pick', texts: { ok: string; fail: string }) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const body = await call(() => commentApi.refineCommentByAuthor({ targetId, commentId: c.uuid, action }));
+    if (!live.current) return;
+    const refined = action === 'derefine' ? 0 : 1;
+    if (body?.code === 0) {
+      showToast(texts.ok);
+      setComments((old) => old.map((x) => (x.uuid === c.uuid ? { ...x, refined } : x)));
+    } else {
+      showToast(msgOf(body, texts.fail));
+      setComments((old) => old.map((x) => (x.uuid === c.uuid ? { ...x } : x)));
+    }
+  };
+  const delRefined = (c: CommentRecord, flag: 0 | 1) =>
+    setPublic(c, flag === 1 ? 'refine' : 'derefine', flag === 1 ? { ok: '公开成功', fail: '公开失败' } : { ok: '取消公开', fail: '操作失败' });
+  const setRefined = (uuid: string, mode?: 'derefine') => {
+    const c = commentsRef.current.find((x) => x.uuid === uuid);
+    if (!c) return;
+    void setPublic(c, mode === 'derefine' ? 'derefine' : 'editor-pick', mode === 'derefine' ? { ok: '取消精选成功', fail: '操作失败' } : { ok: '精选成功', fail: '操作失败' });
+  };
+
+  const deleteFamilyComment = async (commentId: string) => {
+    const body = await call(() => familyApi.deleteFamilyComment({ comment_id: commentId }));
+    if (body?.code === 0) {
+      removeEntry(commentId, true);
+      showToast('删除成功');
+    } else showToast('删除评论失败');
+  };
+  const setFamilyCommentTop = async (isTop: unknown, commentId: string) => {
+    const on = isTop === true || isTop === 1;
+    const body = await call(() => familyApi.setFamilyCommentTop({ action: on ? 'off-top' : 'put-top', comment_id: commentId }));
+    if (body?.code === 0) {
+      showToast(on ? '取消置顶成功' : '置顶成功');
+      refresh();
+    } else showToast(msgOf(body, '操作失败'));
+  };
+
+  const deleteBy = async (fn: () => Promise<ApiResponse>, commentId: string) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const body = await call(fn);
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('删除成功');
+      removeEntry(commentId, true);
+    } else showToast('删除失败');
+  };
+  const onClickDelete = (commentId: string) => deleteBy(() => commentApi.deleteComment({ commentId }), commentId);
+  const onClickDeleteByTargetAuthor = (commentId: string) => deleteBy(() => commentApi.deleteCommentByTargetAuthor({ commentId }), commentId);
+
+  const onClickSetTopByAuthor = async (commentId?: string) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const id = commentId || menuTarget.current.id;
+    if (!id) return;
+    const body = await call(() => commentApi.setTopCommentByAuthor({ commentId: id, targetId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('置顶成功');
+      refresh();
+    } else showToast('置顶失败');
+  };
+  const onClickResetTopByAuthor = async () => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const id = menuTarget.current.id;
+    if (!id) return;
+    const body = await call(() => commentApi.resetTopCommentByAuthor({ commentId: id, targetId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('取消置顶成功');
+      refresh();
+    } else showToast('取消置顶失败');
+  };
+  const openPinConfirm = () => {
+    if (pinTimer.current) clearTimeout(pinTimer.current);
+    pinTimer.current = null;
+    if (preFocused.current) setModal('confirm');
+  };
+  const onClickSwitchTop = () => {
+    if (menuTarget.current.isTop) return void onClickResetTopByAuthor();
+    if (hasTop.current) {
+      preFocused.current = menuTarget.current.id;
+      setModal('');
+      pinTimer.current = setTimeout(openPinConfirm, PIN_CONFIRM_FALLBACK_MS);
+      return;
+    }
+    void onClickSetTopByAuthor();
+  };
+
+  const openReplies = (c: CommentRecord, autoFocusReply: boolean) =>
+    (navigation.push ?? navigation.navigate)('Replies', {
+      targetId,
+      commentId: c.uuid,
+      comment: c,
+      targetUserId,
+      targetUserIds,
+      isFamilyChief,
+      autoFocus: autoFocusReply,
+    });
+
+  const renderItem = ({ item, index }: { item: CommentRecord; index: number }) => {
+    if (item.isRedPacket) return <RedPacketComment comment={item} />;
+    const isSelf = item.user_id === user.uuid;
+    return (
+      <RefinedCommentItem
+        comment={item}
+        index={index}
+        isSelf={isSelf}
+        isAuthor={!!targetUserId && targetUserId === item.user_id}
+        isOnList={!!item.user_id && targetUserIds.includes(item.user_id)}
+        isTargetAuthor={isTargetAuthor}
+        isSuperAdmin={isSuperAdmin}
+        isLiked={likes[item.uuid] === 1}
+        likeCount={likesCountDict[item.uuid] ?? null}
+        userInfo={item.user_id ? (userInfoDict[item.user_id] as never) : null}
+        replies={(recentRepliesDict[item.uuid] as CommentRecord[] | undefined) ?? []}
+        clickable
+        onClick={() => {
+          if (isTargetAuthor || isSelf) openReplies(item, true);
+        }}
+        onClickReply={({ autoFocus: af = false } = {}) => {
+          if (isSuperAdmin || isTargetAuthor || isSelf) openReplies(item, af);
+        }}
+        onLongPress={() => {
+          menuTarget.current = { id: item.uuid, isTop: !!item.isTop };
+          setFocused({ id: item.uuid, userId: item.user_id ?? '', nick: item.user_nick ?? '', isTop: !!item.isTop });
+          setModal('menu');
+        }}
+        dealLike={() => dealLike(item, likes[item.uuid] === 1)}
+        delRefined={(flag) => void delRefined(item, flag)}
+        gotoContributeArticlePage={(id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id })}
+      />
+    );
+  };
+
+  const footer =
+    comments.length < 5 ? (
+      <View style={{ height: 20 }} />
+    ) : isLoadMore ? (
+      <CText style={s.footer}>加载中...</CText>
+    ) : !hasMore ? (
+      <CText style={s.footer}>没有更多了</CText>
+    ) : (
+      <Pressable onPress={loadMore}>
+        <CText style={[s.footer, s.more]}>加载更多</CText>
+      </Pressable>
+    );
+
+  const header = (
+    <>
+      {props.listHeader ?? null}
+      {fixed.rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={clearBh} /> : null}
+    </>
+  );
+  function clearBh() {
+    setBh('');
+  }
+
+  const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
+
+  return (
+    <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comments-list">
+      <FlatList
+        ref={listRef}
+        style={s.fill}
+        data={comments}
+        keyExtractor={(c, i) => c.uuid || `cmt_${i}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={comments.length ? footer : null}
+        ListEmptyComponent={
+          <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
+            {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
+          </Pressable>
+        }
+        refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
+        onEndReached={comments.length ? loadMore : undefined}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={15}
+        maxToRenderPerBatch={35}
+        updateCellsBatchingPeriod={30}
+        windowSize={31}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+      {fixed.lite ? null : (
+        <SendComment
+          stagedComment={stagedComment}
+          onChangeText={(text, next) => {
+            staged.current = text;
+            setStaged(text);
+            next?.();
+          }}
+          inputPlaceholder={inputPlaceholder}
+          autoFocus={autoFocus}
+          isPosting={isPosting}
+          onClickPost={onClickPost}
+          onRefInput={(i) => {
+            inputRef.current = i;
+          }}
+          focusedCommentId={focused.id}
+          onClickResetReply={resetReplyStatus}
+          shareEnable={props.shareEnable}
+          navigation={navigation}
+        />
+      )}
+      <SimpleConfirmModal
+        isVisible={modalVisible === 'confirm'}
+        title="确定置顶该条评论吗"
+        content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
+        hideModal={() => {
+          preFocused.current = '';
+          setModal('');
+        }}
+        confirm={() => {
+          const id = preFocused.current;
+          preFocused.current = '';
+          setModal('');
+          void onClickSetTopByAuthor(id);
+        }}
+      />
+      {modalVisible === 'GAG' ? (
+        <GagModal message={gagMessage} hideModal={() => setModal('')} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
+      ) : null}
+      <ModalMalReport
+        isVisible={modalVisible === 'menu'}
+        getCurrentComment={() => focusedComment as never}
+        isFamilyChief={isFamilyChief}
+        isTargetAuthor={isTargetAuthor}
+        isSuperAdmin={isSuperAdmin}
+        isAuthor={!!focusedComment && focusedComment.user_id === user.uuid}
+        focusedIsTop={focused.isTop}
+        currentUserPhone={user.phone ?? ''}
+        navigation={navigation}
+        deleteFamilyComment={(id) => void deleteFamilyComment(id)}
+        setFamilyCommentTop={(isTop, id) => void setFamilyCommentTop(isTop, id)}
+        deleteCommentByTargetAuthor={(id) => void onClickDeleteByTargetAuthor(id)}
+        deleteCommentByAuthor={(id) => void onClickDelete(id)}
+        setTop={() => onClickSwitchTop()}
+        setRefined={setRefined}
+        onDismiss={() => {
+          setModal((m) => (m === 'menu' ? '' : m));
+          setFocused((f) => ({ ...f, id: '' }));
+        }}
+        onModalHide={openPinConfirm}
+      />
+    </KeyboardAvoidingView>
+  );
+});
+
+/** A club's red packet among its comments: a plain entry. */
+export function RedPacketComment({ comment }: { comment: CommentRecord }) {
+  return (
+    <View style={s.redPacket} testID={`red-packet-${comment.uuid}`}>
+      <CText style={s.redPacketText}>🧧 {comment.user_nick ?? ''} 发了一个红包</CText>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#AAAAAA' },
+  more: { color: '#59c9c6' },
+  empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#aeaeae', fontSize: 14 },
+  redPacket: { marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: '#FFF0EE' },
+  redPacketText: { color: '#E0533D', fontSize: 14 },
+});

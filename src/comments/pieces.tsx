@@ -1,0 +1,329 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  AVATAR_DEFAULT,
+  AvatarDecoration,
+  BADGES_JSON,
+  ColorOfName,
+  QUENDA_EMOJI_KEY_VALUE,
+  QUENDA_MENG_EMOJI_KEY_VALUE,
+  QUENDA_TEXT_EMOJI_KEY_VALUE,
+  TINDER_CARD_TPLS,
+} from '../app/constants';
+import { DEVICE_INFO, IS_PAD } from '../app/device';
+import { openGlobalModal } from '../app/modals';
+import { navigate } from '../app/navigation/navigationService';
+import { showToast } from '../app/toast';
+import { CText } from '../app/ui';
+import { gotoLoginGlobal } from '../login';
+import { likeArticle } from '../state/articleLib/actions';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { LikeIcon } from './LikeIcon';
+import { CommentTplType, type CommentRecord } from './types';
+
+const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
+  id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
+
+const uri = (v: unknown): ImageSourcePropType | undefined => (typeof v === 'string' && v ? { uri: v } : (v as ImageSourcePropType | undefined));
+
+interface Profile {
+  user_nick?: string;
+  user_icon?: string;
+  user_id?: string;
+}
+const openProfile = ({ user_nick, user_icon, user_id }: Profile) => navigate('UserProfile', { userNick: user_nick, userIcon: user_icon, userId: user_id });
+
+export interface UserAvatarProps {
+  comment: CommentRecord;
+  userInfo?: { avatar?: unknown } | null;
+  beforeClick?: () => void;
+  size?: number;
+}
+
+/** The author's avatar, the store's newer picture first, with the decoration over it. */
+export function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 : 36 }: UserAvatarProps) {
+  const source = uri(userInfo?.avatar) ?? uri(comment.user_icon) ?? AVATAR_DEFAULT;
+  const decor = DEVICE_INFO.isLowEndDevice ? undefined : own(AvatarDecoration, comment.avatar_decor ?? undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="头像"
+      onPress={() => {
+        beforeClick?.();
+        openProfile(comment);
+      }}
+      style={{ width: size, height: size }}
+      testID="comment-avatar"
+    >
+      <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      {decor ? <Image source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
+    </Pressable>
+  );
+}
+
+export interface UserNameProps extends Profile {
+  user_type?: number;
+  nameColorChoose?: { color?: string } | null;
+  fontStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  beforeClick?: () => void;
+}
+
+/** The author's name in its colour, with the official mark for official accounts. */
+export function UserName({ user_nick, user_type, user_icon, user_id, nameColorChoose, fontStyle, disabled, beforeClick }: UserNameProps) {
+  return (
+    <Pressable
+      disabled={disabled}
+      onPress={() => {
+        beforeClick?.();
+        openProfile({ user_nick, user_icon, user_id });
+      }}
+      style={s.nameRow}
+    >
+      <CText numberOfLines={1} style={[s.name, nameColorChoose?.color ? { color: nameColorChoose.color } : null, fontStyle]}>
+        {user_nick ?? ''}
+      </CText>
+      {user_type === 99 ? <OfficialMark /> : null}
+    </Pressable>
+  );
+}
+
+function OfficialMark() {
+  return (
+    <View style={s.official} testID="official-badge">
+      <CText style={s.officialText}>官方</CText>
+    </View>
+  );
+}
+
+export function CommentBadge({ label, style, textStyle }: { label: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={[s.badge, style]}>
+      <CText style={[s.badgeText, textStyle]}>{label}</CText>
+    </View>
+  );
+}
+
+export function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
+  if (!name) return <CText style={[s.schoolText, fontStyle]}>{name}</CText>;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
+      <View style={[s.schoolIcon, icon === 'grey' ? s.schoolIconGrey : null]} />
+      <CText numberOfLines={1} style={[s.schoolText, fontStyle]}>
+        {name}
+      </CText>
+    </Pressable>
+  );
+}
+
+/** Only an `albumAuthor` of exactly 1 shows the mark. */
+export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor?: unknown; beforeClick?: () => void }) {
+  if (albumAuthor !== 1) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        beforeClick?.();
+        openGlobalModal({ key: 'albumAuthorDesc' });
+      }}
+      style={s.album}
+      testID="album-author-badge"
+    >
+      <CText style={s.albumText}>文集作者</CText>
+    </Pressable>
+  );
+}
+
+export function TOP_BADGE({
+  label,
+  leftColor = '#FF5A5A',
+  rightColor = '#FF9A3C',
+  style,
+  textStyle,
+}: {
+  label: string;
+  leftColor?: string;
+  rightColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  // Two halves stand in for the gradient.
+  return (
+    <View style={[s.top, { backgroundColor: leftColor, borderRightColor: rightColor }, style]}>
+      <CText style={[s.topText, textStyle]}>{label}</CText>
+    </View>
+  );
+}
+
+export function LeftCaret() {
+  return <View style={s.caret} />;
+}
+
+/** A sticker by id: picture, text or cute sticker; nothing for an unknown id. */
+export function Emoji({ id }: { id?: string | null }) {
+  const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType; desc?: string; type?: string }>, id);
+  if (pic) {
+    if (pic.type === 'gif') return <Image source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
+    return (
+      <View style={s.emojiRow} testID={`emoji-${id}`}>
+        <Image source={pic.image} style={s.emojiPic} />
+        <LeftCaret />
+        <View style={s.bubble}>
+          <CText style={s.bubbleText}>{pic.desc ?? ''}</CText>
+        </View>
+      </View>
+    );
+  }
+  const text = own(QUENDA_TEXT_EMOJI_KEY_VALUE as Record<string, { desc: string }>, id);
+  if (text) {
+    return (
+      <View style={s.textSticker} testID={`emoji-${id}`}>
+        <CText style={s.bubbleText}>{text.desc}</CText>
+      </View>
+    );
+  }
+  const meng = own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType }>, id);
+  if (meng) return <Image source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
+  return null;
+}
+
+/** The like control of an attached composition; it starts from the store's like mark. */
+export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: string | null }) {
+  const dispatch = useAppDispatch();
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const stored = useAppSelector((st) => (sid ? st.articleLib.likes[sid] === 1 : false));
+  const [isLiked, setLiked] = useState<boolean | null>(null);
+  const liked = isLiked ?? stored;
+  const press = () => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    if (!sid) return;
+    if (liked) {
+      setLiked(false);
+      dispatch(likeArticle({ refid: sid, status: 0 }));
+    } else {
+      setLiked(true);
+      dispatch(likeArticle({ refid: sid, status: 1, onFail: (msg?: unknown) => showToast(typeof msg === 'string' ? msg : '') }));
+    }
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="点赞作文" onPress={press} style={s.likeRow} testID={`like-article-${liked ? 'on' : 'off'}`}>
+      <LikeIcon isLiked={liked} />
+      <CText style={s.likeCount}>{count}</CText>
+    </Pressable>
+  );
+}
+
+export function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
+  const preview = useAppSelector((st) => st.ug.articlePreviewDict[articleId]);
+  const count = useAppSelector((st) => st.articleLib.likesCountDict[articleId]) ?? 0;
+  return (
+    <View style={s.stack}>
+      <View style={s.stackShadow} />
+      <Pressable accessibilityRole="button" onPress={onClick} style={s.card} testID="attached-article">
+        <View style={s.cardRow}>
+          <CText numberOfLines={1} style={s.cardTitle}>
+            {articleTitle ?? ''}
+          </CText>
+          <LikeArticle count={count} sid={articleId} />
+        </View>
+        {preview ? (
+          <CText numberOfLines={2} style={s.preview}>
+            {preview}
+          </CText>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function parseRecord(text: unknown): Record<string, unknown> {
+  try {
+    const v = JSON.parse(String(text ?? ''));
+    return v && typeof v === 'object' ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The card of a template attachment; the PK cards come with the invitations. */
+export function TemplateCard({ comment }: { comment: CommentRecord }) {
+  switch (comment.tpl_type) {
+    case CommentTplType.FML:
+      return (
+        <View style={[s.tplCard, s.clubCard]} testID="card-family">
+          <CText style={s.tplText}>文学社 · {comment.ref_content ?? ''}</CText>
+        </View>
+      );
+    case CommentTplType.SEN: {
+      const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
+      return (
+        <View style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
+          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          <CText style={[s.tplText, tpl?.type === 3 ? { marginTop: 30 } : null]}>{comment.ref_content ?? ''}</CText>
+        </View>
+      );
+    }
+    case CommentTplType.BDG: {
+      const rec = parseRecord(comment.ref_content);
+      const entry = own(BADGES_JSON, String(rec.badgeType ?? ''));
+      const level = Number(rec.badgeLevel);
+      const pic = entry && level > 0 ? entry.detail[level - 1]?.image : undefined;
+      return (
+        <View style={[s.tplCard, s.badgeCard]} testID="card-badge">
+          {pic ? <Image source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
+        </View>
+      );
+    }
+    case CommentTplType.SVIP:
+      return (
+        <View style={[s.tplCard, s.nameplateCard]} testID="card-nameplate">
+          <CText style={s.nameplateText}>{comment.ref_content === 'true' ? '终身会员' : '会员'}</CText>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+export const nameColorOf = (key: string | null | undefined) => own(ColorOfName, key ?? undefined);
+
+const s = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
+  name: { fontWeight: 'bold', fontSize: IS_PAD ? 16 : 14, color: '#333333', maxWidth: 100 },
+  official: { marginLeft: 4, paddingHorizontal: 3, borderRadius: 3, backgroundColor: '#3C8CFF' },
+  officialText: { fontSize: 10, color: '#FFFFFF' },
+  badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFE66D' },
+  badgeText: { fontSize: 10, color: '#7A5B00' },
+  schoolRow: { flexDirection: 'row', alignItems: 'center' },
+  schoolIcon: { width: 12, height: 12, borderRadius: 2, backgroundColor: '#D8F3F2', marginRight: 3 },
+  schoolIconGrey: { backgroundColor: '#DDDDDD' },
+  schoolText: { fontSize: 11, color: '#999999' },
+  album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFF1DC' },
+  albumText: { fontSize: 10, color: '#D9822B' },
+  top: { paddingHorizontal: 5, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, borderRightWidth: 4, marginLeft: 4 },
+  topText: { fontSize: 10, color: '#FFFFFF' },
+  caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#F3F3F3', marginLeft: 4 },
+  emojiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  emojiPic: { width: 36, height: 36 },
+  bubble: { backgroundColor: '#F3F3F3', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  bubbleText: { fontSize: 13, color: '#555555' },
+  gif: { width: 80, height: 80, marginTop: 6 },
+  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: '#FFC56B', borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5 },
+  meng: { width: 132, height: 44, marginTop: 6 },
+  likeRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  likeCount: { fontSize: 12, color: '#999999', marginLeft: 2 },
+  stack: { marginTop: 8, paddingBottom: 4, paddingRight: 4 },
+  stackShadow: { position: 'absolute', left: 4, top: 4, right: 0, bottom: 0, borderRadius: 8, backgroundColor: '#EDEDED' },
+  card: { borderRadius: 8, backgroundColor: '#F7F7F7', padding: 10 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, fontSize: 14, color: '#333333' },
+  preview: { marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', fontSize: 12, color: '#888888' },
+  tplCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
+  tplText: { fontSize: 12, color: '#333333', padding: 10 },
+  clubCard: { backgroundColor: '#E9F8F7' },
+  sentenceCard: { width: 112, minHeight: 143, backgroundColor: '#FFF8E8' },
+  badgeCard: { width: 80, height: 80, backgroundColor: '#FFF3D6', alignItems: 'center', justifyContent: 'center' },
+  badgePic: { width: 64, height: 64 },
+  nameplateCard: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#2F2A22' },
+  nameplateText: { color: '#F2D49B', fontSize: 13, fontWeight: 'bold' },
+});

@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+const CommentPage = lazy(() => import('./CommentPage'));
+
+/** Screens of the comments and messages. */
+export const COMMENTS_ROUTES: RouteTable = {
+  Comments: { screen: CommentPage, options: { headerShown: false } },
+  RankComments: { screen: CommentPage, options: { headerShown: false } },
+};
