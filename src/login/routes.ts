@@ -6,7 +6,6 @@ import type { ModalBodyProps } from '../app/shell';
 /** The account screens that other subsystems open by name. */
 export const LOGIN_ROUTES: RouteTable = {
   PswdLogin: lazy(() => import('./PswdLoginPage')),
-  BindPhone: lazy(() => import('./account/BindPhonePage')),
   ViewPhone: lazy(() => import('./account/ViewPhonePage')),
   ModifyPhone: lazy(() => import('./account/ModifyPhonePage')),
   CancelAccount: lazy(() => import('./account/CancelAccountPage')),

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { ModalShell } from '../../app/modals/ModalShell';
+import { CText } from '../../app/ui';
+
+export interface BindPhoneWarningModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onCancel: () => void;
+  phone: string;
+}
+
+export const warningText = (phone: string) => `【${phone}】为已注册的独立账号，不可绑定本账号，换个号码试试吧。`;
+
+/** The number belongs to an account of its own. */
+export function BindPhoneWarningModal({ visible, onClose, onCancel, phone }: BindPhoneWarningModalProps) {
+  const w = Dimensions.get('window').width;
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="bindpage-taken">
+      <View style={[s.card, { width: w > 660 ? 620 : w - 40 }]}>
+        <View style={s.top}>
+          <View style={s.picture} />
+          <CText style={s.text} testID="bindpage-taken-text">
+            {warningText(phone)}
+          </CText>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={s.ok} testID="bindpage-taken-ok">
+          <CText style={s.okText}>好的</CText>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} style={s.close} testID="bindpage-taken-close">
+          <CText style={s.closeText}>×</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
+  top: { alignSelf: 'stretch', backgroundColor: '#FFF8E1', alignItems: 'center', paddingVertical: 20, paddingHorizontal: 24 },
+  picture: { width: 205.67, height: 96.67, borderRadius: 12, backgroundColor: '#FFE9A8' },
+  text: { fontSize: 15, color: '#3A3F4A', lineHeight: 22, marginTop: 14, textAlign: 'center' },
+  ok: { width: 260, height: 42, borderRadius: 21, backgroundColor: '#3FB5AE', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  okText: { color: '#fff', fontSize: 16 },
+  close: { position: 'absolute', top: 10, right: 10, width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 14, lineHeight: 14, color: '#999' },
+});
