@@ -2,12 +2,17 @@
 // web build the modules that lazy chunks share sit in one common script that
 // the page does not load at start; a lazy module may live wholly in it, with no
 // script of its own to wait for, so each import waits for that script first.
+// The module's own script (when it has one) loads side by side with it.
 const base = require('expo/internal/async-require-module');
 
 function asyncRequire(moduleID, paths, moduleName) {
-  const loadCommon = globalThis.__QD_LOAD_COMMON__;
+  const g = globalThis;
+  const loadCommon = g.__QD_LOAD_COMMON__;
   if (typeof loadCommon !== 'function') return base(moduleID, paths, moduleName);
-  return loadCommon().then(() => base(moduleID, paths, moduleName));
+  const path = paths != null ? paths[String(moduleID)] : undefined;
+  const loadBundle = g[`${g.__METRO_GLOBAL_PREFIX__ || ''}__loadBundleAsync`];
+  const own = path != null && typeof loadBundle === 'function' ? loadBundle(path) : undefined;
+  return Promise.all([loadCommon(), own]).then(() => base(moduleID, paths, moduleName));
 }
 
 Object.assign(asyncRequire, base);

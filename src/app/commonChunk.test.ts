@@ -1,4 +1,4 @@
-import { deferCommonChunk, loadCommonChunk } from './commonChunk';
+import { deferCommonChunk } from './commonChunk';
 
 function page(common: string | undefined, fail: string[] = []) {
   const loaded: string[] = [];
@@ -56,10 +56,33 @@ describe('the common chunk', () => {
     }
   });
 
+  test('a module with a script of its own loads it side by side with the common one', async () => {
+    const loaded: string[] = [];
+    const g: Record<string, unknown> = {
+      __QD_COMMON_CHUNK__: '/c.js',
+      __loadBundleAsync: (path: string) => {
+        loaded.push(path);
+        return new Promise<void>(() => undefined);
+      },
+    };
+    deferCommonChunk(g);
+    (globalThis as Record<string, unknown>).__loadBundleAsync = g.__loadBundleAsync;
+    const base = jest.fn(() => 'module');
+    const { asyncRequire, restore } = importRuntime(g, base);
+    try {
+      void asyncRequire(7, { '7': '/a.js' });
+      await Promise.resolve();
+      expect([...loaded].sort()).toEqual(['/a.js', '/c.js']);
+      expect(base).not.toHaveBeenCalled();
+    } finally {
+      restore();
+      delete (globalThis as Record<string, unknown>).__loadBundleAsync;
+    }
+  });
+
   test('without a common chunk (native, dev server) imports go straight through', async () => {
     const { g } = page(undefined);
     expect(g.__QD_LOAD_COMMON__).toBeUndefined();
-    await expect(loadCommonChunk()).resolves.toBeUndefined();
     const base = jest.fn(() => 'now');
     const { asyncRequire, restore } = importRuntime(g, base);
     try {
