@@ -297,7 +297,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);
   registerCorrectionRoutes(routers, { testMode });
-  registerSchoolRoutes(routers);
+  registerSchoolRoutes(routers, { testMode });
   registerMyPageRoutes(routers, { testMode });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
