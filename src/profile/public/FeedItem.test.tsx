@@ -1,0 +1,88 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { gotoLoginGlobal } from '../../login';
+import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { makeStore } from '../../state/store';
+import { FeedItem, type FeedEntry } from './FeedItem';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+
+const ENTRY: FeedEntry = { id: 'a1', sid: 's1', title: '春天', preview: '春 天\n来了', user_id: 'u1' };
+
+function mount(props: Partial<React.ComponentProps<typeof FeedItem>> = {}, setup: (s: ReturnType<typeof makeStore>) => void = () => {}) {
+  const store = makeStore();
+  setup(store);
+  const onClickItem = jest.fn();
+  render(
+    <Provider store={store}>
+      <FeedItem item={ENTRY} onClickItem={onClickItem} {...props} />
+    </Provider>,
+  );
+  return { store, onClickItem };
+}
+
+beforeEach(() => {
+  resetAnalytics();
+  mockNavigate.mockClear();
+  jest.mocked(gotoLoginGlobal).mockClear();
+});
+
+test.each([
+  ['no counts yet', {}, {}, '点赞', '评论'],
+  ['zero counts', { s1: 0 }, { s1: 0 }, '点赞', '评论'],
+  ['counts stored under the sid', { s1: 12 }, { s1: 3 }, '12', '3'],
+  ['counts under the id only', { a1: 12 }, { a1: 3 }, '点赞', '评论'],
+])('%s', (_k, likes, cmts, likeLabel, cmtLabel) => {
+  mount({}, (st) => {
+    st.dispatch({ type: 'ARTICLE_LIKE_COUNTS_FETCH_SUCCEED', counts: likes });
+    st.dispatch({ type: 'UG_COMMENT_TOTALS_FETCH_SUCCEED', counts: cmts });
+  });
+  expect(screen.getByTestId('feed-like-a1')).toHaveTextContent(new RegExp(`^${likeLabel}$`));
+  expect(screen.getByTestId('feed-cmt-a1')).toHaveTextContent(new RegExp(`[^0-9]${cmtLabel}$`));
+});
+
+test('a guest’s like leads to the login and still sends the event', () => {
+  mount();
+  fireEvent.press(screen.getByTestId('feed-like-a1'));
+  expect(gotoLoginGlobal).toHaveBeenCalled();
+  expect(__events()).toContainEqual({ kind: 'event', name: 'yqx-ziz-feed-like' });
+});
+
+test('youth mode leaves out the comment button', () => {
+  mount({}, (st) => st.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, youthMode: true }));
+  expect(screen.queryByTestId('feed-cmt-a1')).toBeNull();
+  expect(screen.getByTestId('feed-share-a1')).toBeTruthy();
+});
+
+test('the preview runs on; an unknown decoration draws nothing', () => {
+  mount({ homeDecor: 'nope' });
+  expect(screen.getByTestId('feed-preview')).toHaveTextContent('春天来了');
+  expect(screen.queryByTestId(/^card-decor-/)).toBeNull();
+});
+
+test('marks: own private card, hidden in the reader, visible again; nothing on others’ cards', () => {
+  const { onClickItem } = mount({ isSelf: true, item: { ...ENTRY, self_visible: 1 }, homeDecor: 'art_dec_2' });
+  expect(screen.getByTestId('card-decor-art_dec_2')).toBeTruthy();
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒私密$/);
+  fireEvent.press(screen.getByTestId('feed-a1'));
+  const { privacyCallback } = onClickItem.mock.calls[0][0];
+  act(() => privacyCallback(1));
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒仅自己可见$/);
+  act(() => privacyCallback(0));
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒私密$/);
+  fireEvent.press(screen.getByTestId('feed-lock'));
+  expect(mockNavigate).toHaveBeenCalledWith('ActUserContribSelfVisible', { sid: 's1' });
+});
+
+test('another user’s card has no lock, views or watermark', () => {
+  mount({ isSelf: false, item: { ...ENTRY, self_visible: 1 } }, (st) => st.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, superYouthMode: true }));
+  expect(screen.queryByTestId('feed-lock')).toBeNull();
+  expect(screen.queryByTestId('feed-views')).toBeNull();
+  expect(screen.queryByTestId('feed-watermark')).toBeNull();
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { updateClientToken } from '../../app/http';
+import { showToast } from '../../app/toast';
+import { makeStore } from '../../state/store';
+import { useDevServer } from '../../testing/devserver';
+import { fetchItems } from './UserArticles';
+import { UserStatisticInfo } from './UserStatisticInfo';
+
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockPush, push: mockPush }),
+}));
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+
+const server = useDevServer();
+const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+afterEach(() => settle());
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+  mockPush.mockClear();
+  updateClientToken('');
+});
+
+test('the counts of every page arrive, also when the next page is asked before the first page’s counts came', async () => {
+  const { ids } = await server.call('POST', '/__test/articles/seed', { count: 15, author: 'u1002' });
+  const store = makeStore();
+  const [first, second] = await Promise.all([fetchItems(store.dispatch, 'u1002', 0, false), fetchItems(store.dispatch, 'u1002', 10, false)]);
+  const sids = [...first.articles, ...second.articles].map((a) => String(a.sid));
+  expect(sids).toEqual(expect.arrayContaining(ids));
+  expect(new Set(sids).size).toBe(sids.length);
+  await waitFor(() => {
+    const st = store.getState();
+    for (const sid of sids) {
+      expect(st.articleLib.likesCountDict[sid]).toBeDefined();
+      expect(st.ug.commentsTotalDict[sid]).toBeDefined();
+    }
+  });
+  const asked = (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query);
+  expect(asked).toEqual(expect.arrayContaining([{ user_id: 'u1002', offset: '0' }, { user_id: 'u1002', offset: '10' }]));
+});
+
+test('a refused page fails the load', async () => {
+  await server.fault({ path: '/api/zw/contribs/latest', kind: 'code', code: 2 });
+  await expect(fetchItems(makeStore().dispatch, 'u1002', 0, false)).rejects.toThrow('code not 0');
+});
+
+function mountStat(user: Record<string, unknown>, userId: string) {
+  render(
+    <Provider store={makeStore()}>
+      <UserStatisticInfo user={user} userId={userId} />
+    </Provider>,
+  );
+}
+
+test('statistics: zeros before the reply and after a failure', async () => {
+  await server.fault({ path: '/api/users/:userId/statistic', kind: 'http', status: 500 });
+  mountStat({}, 'u1002');
+  await settle();
+  for (const k of ['fans', 'follows', 'liked', 'days']) {
+    expect(screen.getByTestId(`stat-${k}-num`)).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId(`stat-${k}-percent`)).toHaveTextContent(/^0%$/);
+  }
+});
+
+test('statistics of a banned user: the lists stay shut', async () => {
+  mountStat({ in_bh: 1 }, 'u1002');
+  await settle();
+  await waitFor(() => expect(screen.getByTestId('stat-fans-num')).toHaveTextContent(/^3$/));
+  fireEvent.press(screen.getByTestId('stat-fans'));
+  fireEvent.press(screen.getByTestId('stat-follows'));
+  expect(showToast).toHaveBeenCalledWith('该用户已被封禁');
+  expect(mockPush).not.toHaveBeenCalled();
+});
+
+test('statistics: "关注" pushes the follows list', async () => {
+  mountStat({}, 'u1002');
+  await settle();
+  fireEvent.press(screen.getByTestId('stat-follows'));
+  expect(mockPush).toHaveBeenCalledWith('AttentionList', { tab: 'attention', userId: 'u1002' });
+});
