@@ -118,14 +118,29 @@ test.describe('opening an article', () => {
     await expect(page.getByText('清晨推开窗')).toHaveCount(0);
   });
 
-  test('a network failure shows the network view, not an earlier kind', async ({ page, server }) => {
+  test('each load starts without the earlier failure: its view is gone while the next load runs', async ({ page, server }) => {
     await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
     await openArticle(page, 'a5002');
     await expect(page.getByText('网络异常')).toBeVisible();
     await expect(page.getByText('糟糕，文章找不到了~')).toHaveCount(0);
+    // A slow retry: while it runs the old failure's view is gone.
+    await server.fault({ path: ARTICLE('a5002'), kind: 'delay', delayMs: 3000, times: 1 });
+    await page.getByTestId('reader-refresh').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // Looked at once, while the reply is still 3 s away.
+    expect(await page.getByTestId('reader-network-error').count()).toBe(0);
+    expect(await page.getByText('网络异常').count()).toBe(0);
+    await expect(content(page)).toContainText('清晨推开窗', { timeout: 10_000 });
+  });
+
+  test('a retry that fails otherwise shows its own kind, not the network view', async ({ page, server }) => {
+    await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
+    await openArticle(page, 'a5002');
+    await expect(page.getByText('网络异常')).toBeVisible();
     await server.fault({ path: ARTICLE('a5002'), kind: 'code', code: 404, times: 1 });
     await page.getByTestId('reader-refresh').click();
     await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
+    await expect(page.getByText('网络异常')).toHaveCount(0);
   });
 });
 
@@ -344,6 +359,67 @@ test.describe('coin tip', () => {
     await expect(page.getByTestId('verify-phone')).toBeVisible();
     expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(1);
     expect(page.url()).not.toContain('tk=');
+  });
+
+  test('after a passed SMS check the tip goes on; its ticket is kept in no route params and no storage', async ({ page, server }) => {
+    let gvKey = '';
+    let ticket = '';
+    page.on('response', async (res) => {
+      try {
+        if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
+        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST') ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
+      } catch {
+        // a preflight
+      }
+    });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    // A first tip starts the day total; at 500 the next one asks for the check.
+    await page.getByTestId('coin-tip-open').click();
+    await page.getByTestId('coin-tile-10').click();
+    await page.getByTestId('coin-confirm').click();
+    await expectToast(page, '打赏成功');
+    await expect.poll(() => storedValue(page, 'total-reward-coin-')).toBe(JSON.stringify({ v: 10 }));
+    await page.evaluate(() => {
+      const key = Object.keys(window.localStorage).find((k) => k.includes('total-reward-coin-'))!;
+      window.localStorage.setItem(key, JSON.stringify({ v: 500 }));
+    });
+    await page.getByTestId('coin-tip-open').click();
+    await page.getByTestId('coin-confirm').click();
+    const verify = page.getByTestId('verify-phone');
+    await expect(verify).toBeVisible();
+    await expect.poll(() => gvKey).not.toBe('');
+    const { chars } = (await server.call('GET', `/__test/login/gvcode?key=${gvKey}`)) as { chars: string };
+    await page.getByTestId('verify-gv').fill(chars);
+    await verify.getByText('获取验证码').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+    const { vcode } = (await server.call('GET', '/__test/login/sms-code?phone=13800000001')) as { vcode: string };
+    await page.getByTestId('verify-code').fill(vcode);
+    await page.getByTestId('verify-confirm').click();
+    await expect(page.getByTestId('coin-tip-modal')).toBeVisible();
+    expect(ticket).toMatch(/.{8,}/);
+
+    // What the app holds after the check: the address, the params of every screen drawn, the page's storage.
+    const held = await page.evaluate(() => {
+      const params: unknown[] = [];
+      const root = document.getElementById('root')!;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: unknown[] = key ? [(root as unknown as Record<string, unknown>)[key]] : [];
+      while (stack.length) {
+        const fiber = stack.pop() as { memoizedProps?: { route?: { params?: unknown } }; child?: unknown; sibling?: unknown } | null;
+        if (!fiber) continue;
+        if (fiber.memoizedProps?.route?.params) params.push(fiber.memoizedProps.route.params);
+        stack.push(fiber.child, fiber.sibling);
+      }
+      const stores = [window.localStorage, window.sessionStorage].flatMap((st) => Object.keys(st).map((k) => `${k}=${st.getItem(k)}`));
+      return { url: window.location.href, params: JSON.stringify(params), stores, cookie: document.cookie, screens: params.length };
+    });
+    expect(held.screens).toBeGreaterThan(0);
+    expect(held.url).not.toContain(ticket);
+    expect(held.params).not.toContain(ticket);
+    expect(held.stores.filter((v) => v.includes(ticket))).toEqual([]);
+    expect(held.cookie).not.toContain(ticket);
   });
 
   test('too few coins offers the wallet', async ({ page, server }) => {

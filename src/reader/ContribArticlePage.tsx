@@ -185,7 +185,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const refresh = useCallback(
     (id: string) => {
       setLoading(true);
-      // A fresh load starts without the kind of an earlier failure.
+      // A fresh load starts without an earlier failure: its view and kind never stand over the new load.
+      setIsShowError(false);
       setErrorType(undefined);
       dispatch(
         fetchArticle(
