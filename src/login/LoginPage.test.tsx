@@ -174,13 +174,17 @@ describe('phone login page: SMS code', () => {
 });
 
 describe('phone login page: the agreement sheet resumes the way that opened it', () => {
-  test('a QQ tap without the tick toasts and asks; confirming starts QQ, not the SMS login', async () => {
+  test.each([
+    ['QQ', 'login-way-qq', T.LOGIN_QQ_REQUEST, T.LOGIN_WX_REQUEST],
+    ['WeChat', 'login-way-wechat', T.LOGIN_WX_REQUEST, T.LOGIN_QQ_REQUEST],
+  ])('a %s tap without the tick toasts and asks; confirming starts that way, not the SMS login', async (_way, button, started, other) => {
     const s = await showPage();
-    fireEvent.press(screen.getByTestId('login-way-qq'));
+    fireEvent.press(screen.getByTestId(button));
     expect(mockToast).toHaveBeenCalledWith('请同意并勾选"用户协议"');
-    expect(s.ofType(T.LOGIN_QQ_REQUEST)).toHaveLength(0);
+    expect(s.ofType(started)).toHaveLength(0);
     fireEvent.press(screen.getByText('同意并继续'));
-    expect(s.ofType(T.LOGIN_QQ_REQUEST)).toEqual([expect.objectContaining({ protocolChecked: true })]);
+    expect(s.ofType(started)).toEqual([expect.objectContaining({ protocolChecked: true })]);
+    expect(s.ofType(other)).toHaveLength(0);
     expect(s.ofType(T.LOGIN_REQUEST_LOGIN)).toHaveLength(0);
     expect(message()).toBe('');
   });

@@ -367,6 +367,23 @@ describe('a failed login stores nothing', () => {
     expect(await storedHistory()).toBeUndefined();
   });
 
+  test('each WeChat request asks with a new random state', async () => {
+    setOS('android');
+    WX.__setBehaviour({ installed: true, authAccount: 'wx-u1001' });
+    // The workers call the layer's default object.
+    const asked = jest.spyOn(WX.default, 'auth');
+    const { store } = loginStore();
+    for (let i = 0; i < 2; i += 1) {
+      const cb = callbacks();
+      store.dispatch(LoginWXRequest(true, cb.onSuccess, cb.onFail));
+      await cb.settled();
+      expect(cb.calls).toEqual([{ kind: 'success', args: [] }]);
+    }
+    const states = asked.mock.calls.map(([, state]) => state);
+    expect(states).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    expect(states[0]).not.toBe(states[1]);
+  });
+
   test('wechat on iOS: no answer within 30 s fails', async () => {
     setOS('ios');
     WX.__setBehaviour({ installed: true, authOutcome: 'silent' });
