@@ -219,6 +219,16 @@ describe('editor API', () => {
     expect(await markdownApi.requestDocPreview({ docID: 'a4c6e8f0b2d44f6a8c0e2b4d6f8a0c03', title: 'x', preview: 'x' })).toEqual({ code: 700 });
   });
 
+  test.each([
+    ['a path climbing up', '../3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01', '/api/zw/notes/..%2F3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01'],
+    ['a query and a fragment', 'a?uid=u1002#x', '/api/zw/notes/a%3Fuid%3Du1002%23x'],
+    ['slashes and an encoded dot', 'x/%2e%2e/y', '/api/zw/notes/x%2F%252e%252e%2Fy'],
+  ])('a note id with %s stays one path segment of the preview update', async (_n, docID, path) => {
+    await markdownApi.requestDocPreview({ docID, title: 't', preview: 'p' });
+    const sent = await server.requests({ method: 'PUT' });
+    expect(sent.map((r) => [r.path, r.query])).toEqual([[path, {}]]);
+  });
+
   test('recommendations for compositions; a failure gives empty lists', async () => {
     const rec = await markdownApi.requestRecommend({ requestLine: '春天来了', cateName: '诗歌' });
     expect(rec.keys).toEqual(['春天']);
