@@ -485,6 +485,35 @@ test.describe('author and reader menus', () => {
     expect((await anonymous(server, ARTICLE('a5001'))).code).toBe(404);
   });
 
+  for (const [outcome, fault, toast, lock] of [
+    ['accepted', null, '设置成功', 1],
+    ['refused', { kind: 'code', code: 2, msg: '暂时不能修改' }, '暂时不能修改', 0],
+  ] as const) {
+    test(`a privacy change ${outcome} in the reader ${lock ? 'marks' : 'leaves'} the row of the author's list`, async ({ page, server }) => {
+      await signIn(page, server, 'u1001');
+      await page.addInitScript(() => {
+        (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+        window.localStorage.setItem('state-flag-flag-article-novice-modal', JSON.stringify({ v: true }));
+        window.localStorage.setItem('state-named-hasShowRating', JSON.stringify({ v: true }));
+      });
+      await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://UserProfile?userId=u1001&_noIndex=1')}` });
+      const row = page.getByTestId('feed-a5001');
+      await expect(row.getByTestId('feed-views')).toBeVisible({ timeout: 20_000 });
+      await signedInReady(page, server);
+      await row.click();
+      await expect(content(page)).toContainText('我家有一只可爱的小花猫');
+      if (fault) await server.fault({ path: '/api/zw/articles/a5001/state', method: 'PUT', times: 1, ...fault });
+      await openMenu(page);
+      await page.getByText('隐私设置').click();
+      await page.getByTestId('privacy-toggle').click();
+      await expectToast(page, toast);
+      await page.getByTestId('reader-back').click();
+      await expect(row).toBeVisible();
+      await expect(row.getByText('仅自己可见')).toHaveCount(lock);
+      await expect(row.getByTestId('feed-views')).toHaveCount(1 - lock);
+    });
+  }
+
   test('another reader reports the article', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
