@@ -111,7 +111,7 @@ describe('BindPhonePage', () => {
 
   test('every non-digit is removed from the phone and SMS code, a pasted blank too', async () => {
     await mount({ type: 'bind' });
-    fill('bindpage-phone', '138 1234 5678');
+    fill('bindpage-phone', '138 1234 5678 9');
     fill('bindpage-vcode', ' 12 34a');
     expect(screen.getByTestId('bindpage-phone').props.value).toBe('13812345678');
     expect(screen.getByTestId('bindpage-vcode').props.value).toBe('1234');

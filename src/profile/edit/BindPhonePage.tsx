@@ -177,10 +177,10 @@ export default function BindPhonePage() {
           border
           placeholder="请输入您的手机号"
           keyboardType="numeric"
-          maxLength={11}
           editable={type !== 'reset'}
           value={phone}
-          onChangeText={(t) => setPhone(digitsOnly(t))}
+          // No maxLength: a pasted "138 1234 5678" would be cut before its blanks go.
+          onChangeText={(t) => setPhone(digitsOnly(t).slice(0, 11))}
           testID="bindpage-phone"
         />
         <View style={s.gvRow}>

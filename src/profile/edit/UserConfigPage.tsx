@@ -128,7 +128,7 @@ export default function UserConfigPage() {
               <CText style={[s.authTitle, marked && s.teal]}>{o.title}</CText>
               <CText style={s.authDesc}>{o.desc}</CText>
               <View style={s.flex} />
-              {marked ? <CText style={s.teal}>✓</CText> : null}
+              {marked ? <CText style={s.teal} testID={`config-auth-mark-${o.key}`}>✓</CText> : null}
             </Pressable>
           );
         })}
