@@ -154,13 +154,15 @@ test.describe('profile edit', () => {
     await expect(page.getByTestId('date-picker-y')).toHaveText(`${year}年`);
   });
 
-  test('grade 3 is saved with nick null and shows at once', async ({ page, server }) => {
+  test('grade 3 shows before the server answers and is saved with nick null', async ({ page, server }) => {
     await signInNow(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-grade')).toHaveText('四年级', { timeout: 20_000 });
     await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 1000, times: 1 });
     await page.getByTestId('profile-row-grade').click();
     await page.getByTestId('grade-3').click();
+    // The store's grade changes before the server answers.
+    await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级', { timeout: 800 });
     await expectToast(page, '修改成功');
     expect(await putBodies(server)).toEqual([{ nick: null, grade: 3 }]);
     await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级');

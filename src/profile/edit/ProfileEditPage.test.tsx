@@ -98,6 +98,21 @@ describe('ProfileEditPage', () => {
     expect(await putBodies()).toEqual([{ nick: null, grade: 3 }]);
   });
 
+  test.each([
+    ['refused', { kind: 'code', code: 5, msg: '年级不对' }, '年级不对'],
+    ['not answered', { kind: 'http', status: 500 }, '修改失败'],
+  ])('a grade the server %s goes back in the store and on the page', async (_n, fault, toast) => {
+    await server.fault({ method: 'PUT', path: '/api/user-info', ...fault });
+    const { store } = await mount('u1001', { grade: 4 });
+    fireEvent.press(screen.getByTestId('profile-row-grade'));
+    fireEvent.press(screen.getByTestId('grade-3'));
+    expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('三年级');
+    await settled();
+    expect(mockToast).toHaveBeenCalledWith(toast);
+    expect(store.getState().grade.grade).toBe(4);
+    expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('四年级');
+  });
+
   test('the birthday picker opens on the stored date and saves the picked one', async () => {
     await mount('u1001', { birthday: '2015-03-04' });
     fireEvent.press(screen.getByTestId('profile-row-birthday'));

@@ -36,6 +36,8 @@ export default function ProfileEditPage() {
   const user = useAppSelector((s) => s.user.user as Record<string, unknown>);
   const isRefreshing = useAppSelector((s) => !!s.user.isRefreshing);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  // The store's grade is set at once on a pick; the record confirms it later.
+  const storeGrade = useAppSelector((s) => s.grade.grade);
   const [visibleModal, setVisibleModal] = useState<Picker>('');
   const [birthday, setBirthday] = useState<unknown>(() => user?.birthday ?? null);
   const [schoolName, setSchoolName] = useState(() => text(user?.schoolName));
@@ -47,14 +49,16 @@ export default function ProfileEditPage() {
     setSchoolName(text(user?.schoolName));
   }, [user?.birthday, user?.schoolName]);
 
-  const save = (change: ProfileChange) => onChangeProfile(change, { dispatch, hadSchool: !!text(user?.schoolName), onGoBack });
+  const save = (change: ProfileChange, onRefused?: () => void) =>
+    onChangeProfile(change, { dispatch, hadSchool: !!text(user?.schoolName), onGoBack, onRefused });
+  const shownGrade = storeGrade > 0 ? storeGrade : user?.grade;
 
   const rows: { key: string; label: string; value: string; onPress: () => void; avatar?: boolean }[] = [
     { key: 'avatar', label: '头像', value: '', avatar: true, onPress: () => navigation.navigate('Avatar') },
     { key: 'nick', label: '昵称', value: text(user?.nick), onPress: () => navigation.navigate('ModifyNick') },
     { key: 'gender', label: '性别', value: genderLabel(user?.gender), onPress: () => setVisibleModal('gender') },
     { key: 'birthday', label: '生日', value: text(birthday) || '未设置', onPress: () => setVisibleModal('birthday') },
-    { key: 'grade', label: '年级', value: gradeLabel(user?.grade), onPress: () => setVisibleModal('grade') },
+    { key: 'grade', label: '年级', value: gradeLabel(shownGrade), onPress: () => setVisibleModal('grade') },
     { key: 'school', label: '学校', value: schoolName || '未设置', onPress: () => setVisibleModal('school') },
   ];
 
@@ -97,10 +101,12 @@ export default function ProfileEditPage() {
       />
       <GradePicker
         isVisible={visibleModal === 'grade'}
-        currentChoose={typeof user?.grade === 'number' ? user.grade : null}
+        currentChoose={typeof shownGrade === 'number' ? shownGrade : null}
         onSelect={(grade) => {
           hideModal();
-          save({ grade });
+          const before = typeof shownGrade === 'number' ? shownGrade : 0;
+          // A grade the server did not take must not stay in the store.
+          save({ grade }, () => before > 0 && updateLocalGrade(dispatch, before));
           updateLocalGrade(dispatch, grade);
         }}
         onDismiss={hideModal}

@@ -48,6 +48,8 @@ export interface SaveContext {
   /** The user had a school before this save. */
   hadSchool: boolean;
   onGoBack?: (() => void) | null;
+  /** Runs when the server did not take the change (refused or no reply). */
+  onRefused?: () => void;
 }
 
 /**
@@ -55,7 +57,7 @@ export interface SaveContext {
  * success; the opener's `onGoBack` runs once after each accepted save (after
  * the school task's reply when one is sent).
  */
-export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, onGoBack }: SaveContext): void {
+export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, onGoBack, onRefused }: SaveContext): void {
   if (typeof change.grade === 'number' && change.grade > 0) addTag(change.grade);
   const goBack = () => {
     try {
@@ -71,6 +73,7 @@ export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, on
       onSuccess: (reply: Reply) => {
         const body = reply ?? {};
         if (body.code !== 0) {
+          onRefused?.();
           showToast(text(body.msg) || '修改失败');
           return;
         }
@@ -91,7 +94,10 @@ export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, on
         refetchTimer.schedule(() => dispatch(fetchUser()));
         dispatch(fetchUser());
       },
-      onFail: () => showToast('修改失败'),
+      onFail: () => {
+        onRefused?.();
+        showToast('修改失败');
+      },
     }),
   );
 }
