@@ -105,17 +105,18 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const userInfoDict = useAppSelector((s) => s.user.userInfoDict);
 
   const isSuperAdmin = !!user.isSuperAdmin;
-  const fixed = useRef({
+  // A restored login names the viewer a moment after the list is drawn: the roles follow the record.
+  const fixed = {
     lite: isLiteThread(targetId) && !isSuperAdmin,
     rank: isRankThread(targetId),
-    targetAuthor: !!targetUserId && targetUserId === user.uuid,
-  }).current;
-  const isTargetAuthor = fixed.targetAuthor;
+  };
+  const isTargetAuthor = !!targetUserId && targetUserId === user.uuid;
   const targetUserIds = useMemo(() => {
     const v = props.targetUserIds;
     return Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : [];
   }, [props.targetUserIds]);
   const newUser = useRef(!!props.newUser);
+  const greeted = useRef(false);
 
   const [comments, setComments] = useState<CommentRecord[]>([]);
   const [hasMore, setHasMore] = useState(true);
@@ -133,6 +134,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const [onlyRefined] = useState(false);
 
   const offset = useRef(0);
+  const refreshSeq = useRef(0);
   const hasTop = useRef(false);
   const loadMoreRunning = useRef(false);
   const posting = useRef(false);
@@ -168,8 +170,10 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const fetchPage = useCallback(
     async (from = 0, append = false) => {
       const rule = fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
+      const mine = append ? refreshSeq.current : ++refreshSeq.current;
       const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
-      if (!live.current) return;
+      // An answer under an older rule, or overtaken by a later refresh, is dropped.
+      if (!live.current || mine !== refreshSeq.current) return;
       if (body && body.code === 0) {
         const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
         const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
@@ -236,7 +240,6 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         }
       });
     }
-    if (newUser.current && !fixed.lite) setStaged(`大家好，我是${user.nick ?? ''}，很高兴加入Quenda作文大家庭`);
     return () => {
       live.current = false;
       if (pinTimer.current) clearTimeout(pinTimer.current);
@@ -245,6 +248,24 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     // Mount only: a new thread mounts a new list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The greeting of a first comment, once the viewer is known to be new.
+  useEffect(() => {
+    if (!props.newUser || greeted.current || fixed.lite) return;
+    greeted.current = true;
+    newUser.current = true;
+    if (!staged.current) setStaged(`大家好，我是${user.nick ?? ''}，很高兴加入Quenda作文大家庭`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.newUser]);
+
+  // The sign-in and the viewer's roles decide which comments the server sends: a change asks again.
+  const ruleKey = JSON.stringify([loginSuccess, fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })]);
+  const firstRule = useRef(ruleKey);
+  useEffect(() => {
+    if (ruleKey === firstRule.current) return;
+    firstRule.current = ruleKey;
+    refresh();
+  }, [ruleKey, refresh]);
 
   const removeEntry = (commentId: string, countOnServer: boolean) => {
     if (!commentId || !commentsRef.current.some((c) => c.uuid === commentId)) return;

@@ -69,7 +69,7 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
           {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor="#FF8A3C" rightColor="#FFB35C" /> : null}
           <View style={s.grow} />
           {showRefined ? (
-            <Pressable accessibilityRole="button" accessibilityState={{ checked: refined }} onPress={tapRefined} style={[s.refined, refined && s.refinedOn]} testID="comment-refined">
+            <Pressable accessibilityRole="button" accessibilityLabel={refined ? '已公开' : '未公开'} accessibilityState={{ checked: refined }} onPress={tapRefined} style={[s.refined, refined && s.refinedOn]} testID="comment-refined">
               <CText style={[s.refinedText, refined && s.refinedTextOn]}>公开</CText>
             </Pressable>
           ) : null}

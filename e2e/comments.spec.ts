@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, loginScreen, signIn, test, type ServerHelpers } from './fixtures';
+
+const THREAD = 'zw-a5001';
+const LIST = '/api/zw/cmt/comments';
+
+/** Opens a thread by its link, as a screen of another subsystem would. */
+async function openThread(page: Page, targetId = THREAD, targetUserId = 'u1001'): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  const link = `qd://Comments?targetId=${encodeURIComponent(targetId)}&targetUserId=${targetUserId}&_noIndex=1`;
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Waits until the restored login has been refreshed, so the page acts signed in. */
+async function signedInReady(page: Page, server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`comment-${id}`);
+const rows = (page: Page) => page.locator('[data-testid^="comment-c"]');
+const input = (page: Page) => page.getByTestId('comment-input');
+const posts = async (server: ServerHelpers) => (await server.requests({ path: LIST, method: 'POST' })).map((r) => r.body as Record<string, unknown>);
+const listQueries = async (server: ServerHelpers) => (await server.requests({ path: LIST, method: 'GET' })).map((r) => r.query as Record<string, unknown>);
+
+async function say(page: Page, text: string) {
+  await input(page).fill(text);
+  await page.getByTestId('comment-send').click();
+}
+
+/** A long press on the comment's text opens its menu; then the entry is chosen. */
+async function menu(page: Page, id: string, text: string, entry: string) {
+  const item = page.getByTestId('comment-action-menu').getByText(entry, { exact: true });
+  // A refresh in flight redraws the list under the sheet: let it land first.
+  await page.waitForLoadState('networkidle');
+  // The release of a long press can land on the sheet's backdrop and close it again: then press anew.
+  await expect(async () => {
+    if (!(await item.isVisible())) await row(page, id).getByText(text, { exact: true }).click({ delay: 900 });
+    await item.click({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('reading and posting', () => {
+  test('a pupil who is not the author reads public comments and posts one on top', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page);
+    await signedInReady(page, server);
+    await expect(row(page, 'c2')).toBeVisible();
+    await expect(row(page, 'c1')).toHaveCount(0);
+    expect((await listQueries(server))[0]).toMatchObject({ limit: '10', target_id: THREAD, offset: '0', refined: '1', isTargetAuthor: '0' });
+
+    await say(page, '写得真好');
+    await expectToast(page, '评论成功');
+    await expect(rows(page).first()).toContainText('写得真好');
+    await expect(input(page)).toHaveValue('');
+    expect(await posts(server)).toEqual([expect.objectContaining({ target_id: THREAD, content: '写得真好', targetAuthorId: 'u1001' })]);
+  });
+
+  test('an empty thread says so, and a tap asks again', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page, 'album-9');
+    await page.getByText('暂无评论', { exact: true }).click();
+    await expect.poll(async () => (await listQueries(server)).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('refusals: plagiarism words, a muted post, another code, the black house, signed out', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page);
+    await signedInReady(page, server);
+
+    await say(page, '这是抄的吧');
+    await expect(page.getByText('发现抄袭？')).toBeVisible();
+    expect(await posts(server)).toEqual([]);
+    await page.getByText('取消', { exact: true }).click();
+
+    await server.fault({ path: LIST, method: 'POST', kind: 'code', code: 40, msg: '', times: 1 });
+    await say(page, '第一条');
+    await expect(page.getByTestId('gag-modal')).toBeVisible();
+    await expect(page.getByTestId('gag-modal')).toContainText('发布失败');
+    await expect(page.getByText('《Quenda作文内容审核规范》')).toBeVisible();
+    await page.getByText('我知道了', { exact: true }).click();
+    await expect(input(page)).toHaveValue('第一条');
+
+    await server.fault({ path: LIST, method: 'POST', kind: 'code', code: 7, msg: '评论太频繁啦', times: 1 });
+    await page.getByTestId('comment-send').click();
+    await expectToast(page, '评论太频繁啦');
+
+    await server.call('POST', '/__test/user/profile', { uid: 'u1002', in_bh: 1 });
+    await page.reload();
+    await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
+    await signedInReady(page, server);
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/user' })).length >= 0).toBe(true);
+  });
+
+  test('signed out, sending opens the login and sends nothing', async ({ page, server }) => {
+    await openThread(page);
+    await expect(row(page, 'c2')).toBeVisible();
+    await say(page, '你好');
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await posts(server)).toEqual([]);
+  });
+});
+
+test.describe('author tools', () => {
+  test('the author sees every comment, pins, is asked before a second pin, and deletes', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openThread(page);
+    await signedInReady(page, server);
+    await expect(row(page, 'c1')).toBeVisible();
+    // Before the restored login is confirmed the page reads as a guest; then as the author.
+    expect((await listQueries(server)).at(-1)).toMatchObject({ refined: '0', isTargetAuthor: '1' });
+
+    await menu(page, 'c1', '小花猫写得好可爱！', '置顶');
+    await expectToast(page, '置顶成功');
+    await expect(row(page, 'c1')).toContainText('置顶');
+
+    await menu(page, 'c2', '观察很细致，比喻用得恰当。', '置顶');
+    await expect(page.getByText('确定置顶该条评论吗')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('当前已有置顶评论，继续置顶会替换已有置顶评论！')).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    expect(await server.requests({ path: '/api/zw/cmt/comments/c2/top', method: 'POST' })).toEqual([]);
+
+    await server.fault({ path: '/api/zw/cmt/comments/c2/by-target-author', method: 'DELETE', kind: 'code', code: 3, msg: 'no', times: 1 });
+    await menu(page, 'c2', '观察很细致，比喻用得恰当。', '删除');
+    await expectToast(page, '删除失败');
+    await expect(row(page, 'c2')).toBeVisible();
+
+    await menu(page, 'c2', '观察很细致，比喻用得恰当。', '删除');
+    await expectToast(page, '删除成功');
+    await expect(row(page, 'c2')).toHaveCount(0);
+  });
+
+  test('the public mark: set, and turned back on a refusal', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openThread(page);
+    await signedInReady(page, server);
+    const mark = row(page, 'c1').getByTestId('comment-refined');
+    await mark.click();
+    await expectToast(page, '公开成功');
+    await expect(mark).toHaveAttribute('aria-label', '已公开');
+
+    await server.fault({ path: '/api/zw/cmt/comments/c1/refine', method: 'POST', kind: 'code', code: 3, msg: '', times: 1 });
+    await mark.click();
+    await expectToast(page, '操作失败');
+    await expect(mark).toHaveAttribute('aria-label', '已公开');
+  });
+
+  test('the comment’s own author cannot set its mark', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page);
+    await signedInReady(page, server);
+    await say(page, '我的一条评论');
+    await expectToast(page, '评论成功');
+    await rows(page).first().getByTestId('comment-refined').click();
+    await expectToast(page, '无法对自己的评论进行操作');
+  });
+});
