@@ -113,6 +113,22 @@ describe('ProfileEditPage', () => {
     expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('四年级');
   });
 
+  test.each([
+    ['avatar', 'Avatar'],
+    ['nick', 'ModifyNick'],
+  ])('the %s row opens %s', async (row, route) => {
+    await mount('u1001');
+    fireEvent.press(screen.getByTestId(`profile-row-${row}`));
+    expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  test('the current values: gender by its label, grade by its name, no school as "未设置"', async () => {
+    await mount('u1001', { gender: 2, grade: 7, schoolName: '' });
+    expect(screen.getByTestId('profile-value-gender')).toHaveTextContent('女生');
+    expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('初一');
+    expect(screen.getByTestId('profile-value-school')).toHaveTextContent('未设置');
+  });
+
   test('the birthday picker opens on the stored date and saves the picked one', async () => {
     await mount('u1001', { birthday: '2015-03-04' });
     fireEvent.press(screen.getByTestId('profile-row-birthday'));
