@@ -72,6 +72,18 @@ export type RootState = ReturnType<typeof rootReducer>;
 // The app's workers load once the first screen is drawn.
 export const store: AppStore = makeStore([], () => afterFirstScreen().then(loadCommonChunk));
 
+// Once the first screen is up and the page is idle, the remaining workers load
+// too (small scripts), so a screen's first request does not wait for its module.
+afterFirstScreen()
+  .then(whenIdle)
+  .then(() => store.workers.loadAll())
+  .catch(() => undefined);
+
+function whenIdle(): Promise<void> {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+  return new Promise((resolve) => (ric ? ric(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 1000)));
+}
+
 export type AppDispatch = AppStore['dispatch'];
 
 export const useAppSelector = useSelector.withTypes<RootState>();
