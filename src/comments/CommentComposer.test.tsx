@@ -1,0 +1,169 @@
+import React, { useState } from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LocalStore } from '../app/localStore';
+import { showToast } from '../app/toast';
+import { gotoLoginGlobal } from '../login';
+import { makeStore } from '../state/store';
+import { SendComment, YOUNG_MODE_COMMENT_FLAG } from './CommentComposer';
+import type { SelectedExtra } from './types';
+
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+
+const toast = jest.mocked(showToast);
+
+beforeEach(async () => {
+  toast.mockClear();
+  jest.mocked(gotoLoginGlobal).mockClear();
+  await LocalStore.setFlag(YOUNG_MODE_COMMENT_FLAG, false);
+  await LocalStore.setCommentShare('', null);
+});
+
+function Host({ onPost, initial = '', navigation, shareEnable }: { onPost: jest.Mock; initial?: string; navigation?: { navigate: jest.Mock }; shareEnable?: boolean }) {
+  const [text, setText] = useState(initial);
+  return (
+    <SendComment
+      stagedComment={text}
+      onChangeText={(t, next) => {
+        setText(t);
+        next?.();
+      }}
+      onClickPost={(extra: SelectedExtra, done: () => void) => onPost(extra, done, text)}
+      navigation={navigation}
+      shareEnable={shareEnable}
+    />
+  );
+}
+
+function mount(opts: { signedIn?: boolean; coin?: number; user?: Record<string, unknown>; initial?: string; shareEnable?: boolean } = {}) {
+  const store = makeStore();
+  if (opts.signedIn !== false) store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1', nick: '小明', ...opts.user } });
+  if (opts.coin !== undefined) store.dispatch({ type: 'USER_RIGHTS_FETCH_SUCCEED', rights: { coin: opts.coin } });
+  const onPost = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <Host onPost={onPost} initial={opts.initial} navigation={navigation} shareEnable={opts.shareEnable} />
+    </Provider>,
+  );
+  return { onPost, navigation, store, view };
+}
+
+const input = () => screen.getByTestId('comment-input');
+const send = async () => {
+  fireEvent.press(screen.getByTestId('comment-send'));
+  await act(async () => {});
+};
+async function openExtra() {
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId('comment-plus'));
+  act(() => jest.advanceTimersByTime(200));
+  jest.useRealTimers();
+}
+
+describe('typing', () => {
+  test.each([
+    ['a plain text', '写得真好', '写得真好'],
+    ['a text with a line break', '第一行\n第二行', '旧的'],
+  ])('%s', (_name, typed, shown) => {
+    mount({ initial: '旧的' });
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(shown);
+  });
+
+  test('the input takes at most 140 characters', () => {
+    mount();
+    expect(input().props.maxLength).toBe(140);
+  });
+});
+
+describe('sending', () => {
+  test('a text goes to the host with the attachment and a completion that drops it', async () => {
+    const { onPost } = mount({ initial: '你好' });
+    await openExtra();
+    fireEvent.press(screen.getByTestId('sticker-emoji_2'));
+    await send();
+    expect(onPost).toHaveBeenCalledTimes(1);
+    const [extra, done, text] = onPost.mock.calls[0];
+    expect([extra, text]).toEqual([{ type: 'emoj', item: { id: 'emoji_2' } }, '你好']);
+    expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
+    act(() => done());
+    expect(screen.queryByTestId('comment-extra-emoj')).toBeNull();
+  });
+
+  test.each([
+    ['a sticker alone', '', '评论不能为空哦~'],
+  ])('%s is refused', async (_name, text, message) => {
+    const { onPost } = mount({ initial: text });
+    await openExtra();
+    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    await send();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(onPost).not.toHaveBeenCalled();
+  });
+
+  test('a second tap on the chosen sticker drops it', async () => {
+    mount({ initial: 'x' });
+    await openExtra();
+    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    expect(screen.queryByTestId('comment-extra-emoj')).toBeNull();
+  });
+
+  test('parents switched comments off: nothing goes', async () => {
+    await LocalStore.setFlag(YOUNG_MODE_COMMENT_FLAG, true);
+    const { onPost } = mount({ initial: '你好' });
+    await send();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该功能已被家长禁用'));
+    expect(onPost).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [9, false],
+    [10, true],
+  ])('an attached composition with %s coins: sent %s', async (coin, sent) => {
+    await LocalStore.setCommentShare('article', { id: 'a5001', title: '春天' });
+    const { onPost, navigation, view } = mount({ initial: '看看', coin, shareEnable: true });
+    await screen.findByTestId('comment-extra-article');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    if (sent) expect(onPost).toHaveBeenCalledWith({ type: 'article', item: { id: 'a5001', title: '春天' } }, expect.any(Function), '看看');
+    else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('笔芯不足，快去获取吧', { position: 'middle' }));
+      expect(onPost).not.toHaveBeenCalled();
+      // Leaving within the second cancels the coin page.
+      view.unmount();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    jest.useRealTimers();
+  });
+});
+
+describe('the extra area', () => {
+  test('signed out, the plus opens the login', () => {
+    mount({ signedIn: false });
+    fireEvent.press(screen.getByTestId('comment-plus'));
+    expect(gotoLoginGlobal).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without a club', {}, '尚未加入文学社', null],
+    ['with a club', { family_id: 'f1', family_name: '星星文学社' }, null, '星星文学社'],
+  ])('"我的文学社" %s', async (_name, user, message, shown) => {
+    mount({ user, initial: 'x' });
+    await openExtra();
+    expect(screen.getByText('我的作文')).toBeTruthy();
+    expect(screen.getByText('收藏素材')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comment-my-family'));
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+    if (shown) expect(screen.getByTestId('comment-extra-family')).toHaveTextContent(shown);
+  });
+});
