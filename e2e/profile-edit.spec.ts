@@ -205,6 +205,19 @@ test.describe('avatar', () => {
     await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
   });
 
+  test('a picker closed without a picture sends nothing and shows no overlay', async ({ page, server }) => {
+    await signInNow(page, server, 'u1001');
+    await openRoute(page, 'Avatar');
+    await expect(page.getByTestId('avatar-price')).toBeVisible({ timeout: 20_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-gallery').click();
+    await (await chooser).setFiles([]);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('avatar-uploading')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/images', method: 'POST' })).toHaveLength(0);
+    expect(await putBodies(server)).toEqual([]);
+  });
+
   const refusals: [string, (server: ServerHelpers) => Promise<unknown>, string][] = [
     ['an upload refused with code 1 and no msg', (server) => server.fault({ method: 'POST', path: '/api/zw/images', kind: 'code', code: 1, msg: '' }), '上传出错'],
     ['too few coins', (server) => server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 5 }), '笔芯不足，更换头像需要20笔芯'],
