@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginScreen, seedLogin, signIn, test, type ServerHelpers } from './fixtures';
 
 const THREAD = 'zw-a5001';
 const LIST = '/api/zw/cmt/comments';
 
 /** Opens a thread by its link, as a screen of another subsystem would. */
-async function openThread(page: Page, targetId = THREAD, targetUserId = 'u1001'): Promise<void> {
+async function openThread(page: Page, targetId = THREAD, targetUserId = 'u1001', extra = ''): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
-  const link = `qd://Comments?targetId=${encodeURIComponent(targetId)}&targetUserId=${targetUserId}&_noIndex=1`;
+  const link = `qd://Comments?targetId=${encodeURIComponent(targetId)}&targetUserId=${targetUserId}${extra}&_noIndex=1`;
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
   await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
 }
@@ -66,7 +66,7 @@ test.describe('reading and posting', () => {
     await expect.poll(async () => (await listQueries(server)).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('refusals: plagiarism words, a muted post, another code, the black house, signed out', async ({ page, server }) => {
+  test('refusals: plagiarism words, a muted post, another code', async ({ page, server }) => {
     await signIn(page, server, 'u1002');
     await openThread(page);
     await signedInReady(page, server);
@@ -87,12 +87,16 @@ test.describe('reading and posting', () => {
     await server.fault({ path: LIST, method: 'POST', kind: 'code', code: 7, msg: '评论太频繁啦', times: 1 });
     await page.getByTestId('comment-send').click();
     await expectToast(page, '评论太频繁啦');
+  });
 
+  test('a pupil in the black house is told and sends nothing', async ({ page, server }) => {
     await server.call('POST', '/__test/user/profile', { uid: 'u1002', in_bh: 1 });
-    await page.reload();
-    await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
+    await signIn(page, server, 'u1002');
+    await openThread(page);
     await signedInReady(page, server);
-    await expect.poll(async () => (await server.requests({ path: '/api/zw/user' })).length >= 0).toBe(true);
+    await say(page, '你好');
+    await expectToast(page, '被关入小黑屋期间，禁止发评论');
+    expect(await posts(server)).toEqual([]);
   });
 
   test('signed out, sending opens the login and sends nothing', async ({ page, server }) => {
@@ -156,5 +160,53 @@ test.describe('author tools', () => {
     await expectToast(page, '评论成功');
     await rows(page).first().getByTestId('comment-refined').click();
     await expectToast(page, '无法对自己的评论进行操作');
+  });
+});
+
+test.describe('first comment', () => {
+  test('a new user is greeted, posts with the greeting sticker, is welcomed, then posts as usual', async ({ page, server }) => {
+    const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1003' })) as { token: string; user: Record<string, unknown> };
+    await seedLogin(page, { ...user, code: 0, token }, [{ ...user, token }]);
+    // The welcome after a first login opens the thread for a first comment.
+    await openThread(page, THREAD, 'u1001', '&newUser=1');
+    await signedInReady(page, server);
+    await expect(input(page)).toHaveValue(`大家好，我是${user.nick as string}，很高兴加入Quenda作文大家庭`);
+    await page.getByTestId('comment-send').click();
+    await expectToast(page, '评论成功');
+    await expect(page.getByText('Quenda会员权益')).toBeVisible();
+    await page.getByText('我知道啦', { exact: true }).click();
+    await say(page, '第二条评论');
+    await expect.poll(async () => (await posts(server)).length).toBe(2);
+    const [first, second] = await posts(server);
+    expect(first).toMatchObject({ emoji: 'expression_1', is_first: 1 });
+    expect(second).toMatchObject({ content: '第二条评论', is_first: 0 });
+    expect(second).not.toHaveProperty('emoji');
+    await expect(page.getByText('Quenda会员权益')).toHaveCount(0);
+  });
+});
+
+test.describe('composer', () => {
+  test('line breaks, the length limit, a sticker alone and the own club', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page);
+    await signedInReady(page, server);
+    await input(page).fill('第一行');
+    await input(page).fill('第一行\n第二行');
+    await expect(input(page)).toHaveValue('第一行');
+    await input(page).fill('字'.repeat(141));
+    await expect(input(page)).toHaveValue('字'.repeat(140));
+
+    await input(page).fill('');
+    await page.getByTestId('comment-plus').click();
+    await page.getByTestId('sticker-emoji_1').click();
+    await expect(page.getByTestId('comment-extra-emoj')).toBeVisible();
+    await page.getByTestId('comment-send').click();
+    await expectToast(page, '评论不能为空哦~');
+    expect(await posts(server)).toEqual([]);
+
+    await expect(page.getByTestId('comment-my-panel')).toContainText('我的作文');
+    await expect(page.getByTestId('comment-my-panel')).toContainText('收藏素材');
+    await page.getByTestId('comment-my-family').click({ force: true });
+    await expectToast(page, '尚未加入文学社');
   });
 });

@@ -17,6 +17,8 @@ export interface CommentPageParams {
   randomCommentVisible?: boolean;
   targetUserId?: string;
   targetUserIds?: string[] | string;
+  /** Opened for a first comment: the list greets and marks the post. */
+  newUser?: boolean;
 }
 
 export interface CommentPageProps {
@@ -32,6 +34,7 @@ const withDefaults = (p: CommentPageParams = {}): Required<Omit<CommentPageParam
   randomCommentVisible: p.randomCommentVisible === true || (p.randomCommentVisible as unknown) === 'true',
   targetUserId: p.targetUserId ? String(p.targetUserId) : '',
   targetUserIds: p.targetUserIds ?? '',
+  newUser: p.newUser === true || (p.newUser as unknown) === 'true' || (p.newUser as unknown) === '1',
 });
 
 /** Whether the server configuration closes comments on this kind of thread. */
@@ -43,7 +46,9 @@ export function isThreadClosed(kind: CommentTargetType, conf: { articleCmtEnable
 export default function CommentPage({ navigation, route, rankPadProps }: CommentPageProps) {
   const [params, setParams] = useState(() => withDefaults(rankPadProps ?? route?.params));
   const conf = useAppSelector((s) => s.conf);
-  const isNewUser = useAppSelector((s) => s.loginManager.loginSuccess && s.user.user.isNew === true);
+  const signedIn = useAppSelector((s) => s.loginManager.loginSuccess);
+  const freshUser = useAppSelector((s) => s.user.user.isNew === true);
+  const isNewUser = signedIn && (params.newUser || freshUser);
   const created = useRef({ kind: parseTargetType(params.targetId), start: Math.floor(Date.now() / 1000) });
   const closed = useRef(isThreadClosed(created.current.kind, conf)).current;
   const list = useRef<CommentsHandle | null>(null);
