@@ -233,3 +233,44 @@ describe('author tools', () => {
     expect(await server.requests({ path: '/api/zw/cmt/comments/c2/refine' })).toEqual([]);
   });
 });
+
+describe('rank threads and likes', () => {
+  test.each([
+    ['a rank thread with notices', 'act-issue-003', null, true],
+    ['a rank thread without notices', 'act-issue-003', { kind: 'empty' }, false],
+    ['another thread', 'album-9', null, false],
+  ])('%s', async (_name, targetId, fault, band) => {
+    if (fault) await server.fault({ path: '/api/zw/users/bh/notices', method: 'GET', ...fault });
+    await mount('u1002', { targetId });
+    await screen.findByTestId('comments-list');
+    if (band) {
+      expect(await screen.findByTestId('black-house-band')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('black-house-close'));
+      expect(screen.queryByTestId('black-house-band')).toBeNull();
+    } else {
+      await waitFor(async () => expect((await listQueries()).length).toBeGreaterThan(0));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.queryByTestId('black-house-band')).toBeNull();
+    }
+    const asked = await server.requests({ path: '/api/zw/users/bh/notices' });
+    expect(asked.length).toBe(targetId.startsWith('act-') ? 1 : 0);
+  });
+
+  test('a like goes through the store', async () => {
+    const { store } = await mount('u1002');
+    fireEvent.press(within(await screen.findByTestId('comment-c2')).getByTestId('comment-like-off'));
+    await waitFor(() => expect(store.getState().ug.likes.c2).toBe(1));
+    expect(await server.requests({ path: '/api/zw/cmt/likes', method: 'POST' })).toEqual([expect.objectContaining({ body: expect.objectContaining({ refid: 'c2', status: 1 }) })]);
+  });
+
+  test('an administrator picks a comment and keeps it with its mark', async () => {
+    await mount('a9001');
+    fireEvent(await screen.findByTestId('comment-c1'), 'longPress');
+    fireEvent.press(await within(await screen.findByTestId('comment-action-menu')).findByText('精选/取消'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('精选成功'));
+    const [pick] = await server.requests({ path: '/api/zw/cmt/comments/c1/refine', method: 'POST' });
+    expect(pick.body).toMatchObject({ target_id: ARTICLE, action: 'editor-pick' });
+    expect(within(screen.getByTestId('comment-c1')).getByTestId('comment-refined').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
