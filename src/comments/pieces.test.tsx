@@ -1,0 +1,108 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { openGlobalModal } from '../app/modals';
+import { navigate } from '../app/navigation/navigationService';
+import { gotoLoginGlobal } from '../login';
+import { makeStore } from '../state/store';
+import { AlbumAuthorBadge, Emoji, LikeArticle, SchoolName, UserAvatar, UserName } from './pieces';
+
+jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
+jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('stickers', () => {
+  test.each([
+    ['a still picture sticker with its bubble', 'emoji_1', 'emoji-emoji_1', '今天也好开心'],
+    ['an animated sticker alone', 'gif_1', 'emoji-gif_1', null],
+    ['a text sticker by its text', 'text_4', 'emoji-text_4', '为你打call'],
+    ['a cute sticker', 'meng_1', 'emoji-meng_1', null],
+    ['an unknown id', 'nope', null, null],
+    ['a prototype name', 'constructor', null, null],
+  ])('%s', (_name, id, testID, text) => {
+    const { toJSON } = render(<Emoji id={id} />);
+    if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
+    else expect(toJSON()).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('author pieces', () => {
+  test.each([
+    [1, true],
+    [2, false],
+    ['1', false],
+    [undefined, false],
+  ])('the anthology mark for %p: %s', (albumAuthor, shown) => {
+    render(<AlbumAuthorBadge albumAuthor={albumAuthor} />);
+    expect(!!screen.queryByTestId('album-author-badge')).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('album-author-badge'));
+      expect(openGlobalModal).toHaveBeenCalledWith({ key: 'albumAuthorDesc' });
+    }
+  });
+
+  test.each([
+    [99, true],
+    [1, false],
+  ])('user type %s shows the official mark: %s', (type, shown) => {
+    render(<UserName user_nick="编辑部" user_type={type} user_id="a9001" user_icon="i.png" />);
+    expect(!!screen.queryByTestId('official-badge')).toBe(shown);
+    fireEvent.press(screen.getByText('编辑部'));
+    expect(navigate).toHaveBeenCalledWith('UserProfile', { userNick: '编辑部', userIcon: 'i.png', userId: 'a9001' });
+  });
+
+  test('an empty school is plain text; a school opens its page', () => {
+    render(<SchoolName name="" />);
+    expect(screen.queryByRole('link')).toBeNull();
+    render(<SchoolName name="育才小学" />);
+    fireEvent.press(screen.getByText('育才小学'));
+    expect(navigate).toHaveBeenCalledWith('SchoolHome', { name: '育才小学' });
+  });
+
+  test('the avatar shows the newer picture, the profile gets the stored one', () => {
+    render(<UserAvatar comment={{ uuid: 'c', user_id: 'u1', user_nick: '小明', user_icon: 'old.png' }} userInfo={{ avatar: 'new.png' }} />);
+    const img = screen.UNSAFE_getByType(require('react-native').Image);
+    expect(img.props.source).toEqual({ uri: 'new.png' });
+    fireEvent.press(screen.getByTestId('comment-avatar'));
+    expect(navigate).toHaveBeenCalledWith('UserProfile', { userNick: '小明', userIcon: 'old.png', userId: 'u1' });
+  });
+});
+
+describe('the like control of an attached composition', () => {
+  test('likes then takes back; the count shown is the given one', () => {
+    const store = makeStore();
+    const seen: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((a: { type: string }) => {
+      seen.push(a);
+      return dispatch(a as never);
+    }) as typeof store.dispatch;
+    store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+    render(
+      <Provider store={store}>
+        <LikeArticle count={3} sid="a1" />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('like-article-off'));
+    fireEvent.press(screen.getByTestId('like-article-on'));
+    const likes = seen.filter((a) => (a as { type: string }).type === 'ARTICLE_LIKE') as { status: number; refid: string }[];
+    expect(likes.map((a) => [a.refid, a.status])).toEqual([
+      ['a1', 1],
+      ['a1', 0],
+    ]);
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  test('signed out it opens the login', () => {
+    render(
+      <Provider store={makeStore()}>
+        <LikeArticle count={0} sid="a1" />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('like-article-off'));
+    expect(gotoLoginGlobal).toHaveBeenCalled();
+  });
+});
