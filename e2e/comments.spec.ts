@@ -210,3 +210,36 @@ test.describe('composer', () => {
     await expectToast(page, '尚未加入文学社');
   });
 });
+
+test.describe('closed comments and rank threads', () => {
+  test('with composition comments off the thread tells so and goes back', async ({ page, server }) => {
+    await server.setConf({ articleCmtEnable: false });
+    await signIn(page, server, 'u1002');
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    // A first start keeps the server's configuration on the device; the next start is in force with it at once.
+    await gotoApp(page, { acceptedAgreement: true });
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/m/conf' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.goto(`/?launch_url=${encodeURIComponent(`qd://Comments?targetId=${THREAD}&_noIndex=1`)}`);
+    await expect(page.getByText('评论系统升级中，请明天再试。')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-Comments')).toHaveCount(0);
+    expect(await listQueries(server)).toEqual([]);
+  });
+
+  test('a club thread opens while composition comments are off', async ({ page, server }) => {
+    await server.setConf({ articleCmtEnable: false });
+    await signIn(page, server, 'u1002');
+    await openThread(page, 'fmly-1-lite', '');
+    await expect(page.getByText('暂无评论', { exact: true })).toBeVisible();
+  });
+
+  test('a rank thread shows the black-house notices as a band that closes', async ({ page, server }) => {
+    await openThread(page, 'act-issue-003', '');
+    await expect(page.getByTestId('black-house-band')).toBeVisible();
+    await page.getByTestId('black-house-close').click();
+    await expect(page.getByTestId('black-house-band')).toHaveCount(0);
+    expect((await server.requests({ path: '/api/zw/users/bh/notices' })).length).toBe(1);
+  });
+});
