@@ -147,6 +147,29 @@ describe('sending', () => {
   });
 });
 
+describe('the pending share', () => {
+  test.each([
+    [true, 'comment-extra-article'],
+    [false, null],
+  ])('shareEnable %s takes the stored share', async (shareEnable, preview) => {
+    await LocalStore.setCommentShare('article', { id: 'a5001', title: '春天' });
+    mount({ initial: 'x', shareEnable });
+    await act(async () => {});
+    if (preview) expect(await screen.findByTestId(preview)).toHaveTextContent('《春天》');
+    else expect(screen.queryByTestId('comment-extra-article')).toBeNull();
+  });
+
+  test('a sticker replaces an attached composition', async () => {
+    await LocalStore.setCommentShare('article', { id: 'a5001', title: '春天' });
+    mount({ initial: 'x', shareEnable: true });
+    await screen.findByTestId('comment-extra-article');
+    await openExtra();
+    fireEvent.press(screen.getByTestId('sticker-emoji_3'));
+    expect(screen.queryByTestId('comment-extra-article')).toBeNull();
+    expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
+  });
+});
+
 describe('the extra area', () => {
   test('signed out, the plus opens the login', () => {
     mount({ signedIn: false });
