@@ -20,7 +20,9 @@ const WHITE = { color: '#fff', fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 
 /** The block and follow buttons over another user's profile. */
 export function UserOperations({ userId, isBlacklisted = false, showCancelBlackModal, showBlackModal, showRecUserModal }: UserOperationsProps) {
   const me = useAppSelector((st) => st.user.user?.uuid);
-  if (!me) return null;
+  // Only for a signed-in visitor: a restored record without its token yet cannot block anybody.
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  if (!me || !loginSuccess) return null;
   return (
     <View style={s.row}>
       {me === userId ? null : (

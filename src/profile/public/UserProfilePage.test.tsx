@@ -43,7 +43,7 @@ async function mount(viewer: string | null, userId: string, conf: Record<string,
     const token = await server.token(viewer);
     const me = (await server.call('POST', '/__test/token', { uid: viewer })).user;
     store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: me });
+    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: viewer === 'u1003' ? { ...me, grade: 0 } : me });
   }
   store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
   render(
@@ -52,7 +52,7 @@ async function mount(viewer: string | null, userId: string, conf: Record<string,
     </Provider>,
   );
   await screen.findByTestId('user-basic-info', {}, { timeout: 5000 });
-  await settle();
+  await settle(500);
   return store;
 }
 
@@ -66,6 +66,7 @@ describe('another user’s profile', () => {
     await waitFor(() => expect(screen.getByTestId('stat-fans-percent')).toHaveTextContent(/%$/));
     fireEvent.press(screen.getByTestId('stat-fans'));
     expect(mockNav.push).toHaveBeenCalledWith('AttentionList', { tab: 'fans', userId: 'u1002' });
+    await settle();
   });
 
   test('block: the question, the button at once, then the server’s word; a refusal puts it back', async () => {
@@ -85,6 +86,7 @@ describe('another user’s profile', () => {
     expect(screen.getByTestId('block-button')).toHaveTextContent('拉黑');
     await toasted('稍后再试');
     expect(screen.getByTestId('block-button')).toHaveTextContent('取消拉黑');
+    await settle();
   });
 
   test.each([
@@ -97,6 +99,7 @@ describe('another user’s profile', () => {
     fireEvent.press(screen.getByText('确认'));
     await toasted(text);
     expect(screen.getByTestId('block-button')).toHaveTextContent('拉黑');
+    await settle();
   });
 
   test('a private profile shows the notice instead of the list, one’s own still lists', async () => {
@@ -104,6 +107,7 @@ describe('another user’s profile', () => {
     await mount('u1001', 'u1002');
     expect(screen.getByText('主人设置了“仅自己可见”')).toBeTruthy();
     expect(screen.queryByTestId('user-articles')).toBeNull();
+    await settle();
   });
 
   test('five taps on the avatar copy the id, four copy nothing', async () => {
@@ -112,6 +116,7 @@ describe('another user’s profile', () => {
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('u1002');
+    await settle();
   });
 
   test('super youth mode: only the refined count, the strip, no club column', async () => {
@@ -119,6 +124,7 @@ describe('another user’s profile', () => {
     await waitFor(() => expect(screen.getByTestId('profile-counts')).toHaveTextContent(/^（(精选\d+)?）$/));
     expect(screen.getByText('⚠ 根据本平板政策要求，仅可显示人工精选作品')).toBeTruthy();
     expect(screen.queryByTestId('family-column')).toBeNull();
+    await settle();
   });
 
   test('the follow prompt after the second article, once', async () => {
@@ -133,6 +139,7 @@ describe('another user’s profile', () => {
     expect(screen.queryByText('喜欢ta的作品的话，就关注ta吧')).toBeNull();
     act(() => back());
     expect(screen.getByText('喜欢ta的作品的话，就关注ta吧')).toBeTruthy();
+    await settle();
   });
 });
 
@@ -143,6 +150,7 @@ describe('administrators', () => {
     fireEvent.press(within(screen.getByTestId('admin-menu')).getByText('封禁3天'));
     await toasted('已封禁');
     await waitFor(() => expect(screen.getByTestId('bh-hint-text')).toHaveTextContent('由于违反Quenda作文·社区公约，他已被关入小黑屋'));
+    await settle(500);
   });
 
   test('a refusal shows the server’s message and does not reload', async () => {
@@ -153,12 +161,14 @@ describe('administrators', () => {
     fireEvent.press(within(screen.getByTestId('admin-menu')).getByText('解封'));
     await toasted('没有权限');
     expect((await inAct(() => server.requests({ path: '/api/users/u1001' }))).length).toBe(loads);
+    await settle();
   });
 
   test('a pupil’s long press opens nothing', async () => {
     await mount('u1002', 'u1001');
     fireEvent(screen.getByTestId('profile-avatar'), 'longPress');
     expect(screen.queryByText('封禁3天')).toBeNull();
+    await settle();
   });
 });
 
@@ -184,6 +194,7 @@ describe('one’s own profile', () => {
     await waitFor(() => expect(screen.queryByTestId(`feed-${ids[1]}`)).toBeNull());
     expect(screen.getByTestId('profile-counts')).toHaveTextContent(new RegExp(`共${total - 1}｜`));
     expect((await inAct(() => server.requests({ method: 'DELETE', path: `/api/zw/contribs/${ids[1]}` }))).length).toBe(1);
+    await settle();
   });
 
   test.each([
@@ -198,6 +209,7 @@ describe('one’s own profile', () => {
     fireEvent.press(await screen.findByTestId('delete-confirm', {}, { timeout: 2000 }));
     await toasted('删除失败');
     expect(screen.getByTestId(`feed-${ids[0]}`)).toBeTruthy();
+    await settle();
   });
 
   test('a private card is not shared', async () => {
@@ -207,6 +219,7 @@ describe('one’s own profile', () => {
     fireEvent.press(await screen.findByTestId(`feed-share-${ids[0]}`));
     expect(toast).toHaveBeenCalledWith('私密作品暂不支持分享');
     expect(screen.getByTestId(`feed-${ids[0]}`)).toHaveTextContent(/私密/);
+    await settle();
   });
 
   test('impressions: an empty wall invites; five show two in the line and all unfolded', async () => {
@@ -214,6 +227,7 @@ describe('one’s own profile', () => {
     await mount('u1001', 'u1001');
     await waitFor(() => expect(screen.getByText('你的同学印象，一片空白..')).toBeTruthy());
     expect(screen.getByText('查看')).toBeTruthy();
+    await settle();
   });
 
   test('five impressions', async () => {
@@ -227,6 +241,7 @@ describe('one’s own profile', () => {
     [['认真', 5], ['幽默', 4], ['爱读书', 3], ['文笔好', 2], ['点子多', 1]].forEach(([t, n]) =>
       expect(within(panel).getByTestId(`tag-${t}-count`)).toHaveTextContent(`+${n}`),
     );
+    await settle();
   });
 
   test('printing on: the entry and the tutorial once, the flag stored', async () => {
@@ -237,6 +252,18 @@ describe('one’s own profile', () => {
     await waitFor(async () => expect((await LocalStore.getFlag('profile-print-tutorial-2')).v).toBe(true));
     fireEvent.press(screen.getByTestId('profile-print'));
     expect(mockNav.navigate).toHaveBeenCalledWith('BooksPreview', { source: 'profile' });
+    await settle();
+  });
+
+  test('a record without a grade takes the grade kept on the device, and only that', async () => {
+    await LocalStore.setUserGrade(5);
+    const store = await mount('u1003', 'u1003');
+    expect(store.getState().user.user.uuid).toBe('u1003');
+    await waitFor(async () => expect(await inAct(() => server.requests({ method: 'PUT', path: '/api/user-info' }))).toHaveLength(1));
+    const [put] = await inAct(() => server.requests({ method: 'PUT', path: '/api/user-info' }));
+    expect(put.body).toEqual({ grade: 5 });
+    await waitFor(async () => expect((await inAct(() => server.requests({ method: 'GET', path: '/api/user-info' }))).length).toBeGreaterThan(0));
+    await settle();
   });
 
   test('overlapping loads: only the latest reply is applied', async () => {
@@ -252,5 +279,6 @@ describe('one’s own profile', () => {
     await act(() => new Promise((r) => setTimeout(r, 1800)));
     expect(screen.queryByTestId('bh-hint')).toBeNull();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+    await settle();
   });
 });

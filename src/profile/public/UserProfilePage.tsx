@@ -82,7 +82,8 @@ export default function UserProfilePage() {
   const [isBlacklisted, setBlacklisted] = useState(false);
   const [visibleModal, setVisibleModal] = useState<Modal>('');
 
-  const isSelf = !!me?.uuid && me.uuid === userId;
+  // Self only once the login (and with it the token) is back: the list asks as the owner.
+  const isSelf = loginSuccess && !!me?.uuid && me.uuid === userId;
   const showUser = isQuendaWithNoAccount ? bot : user;
   const hideModal = () => setVisibleModal('');
 
@@ -124,25 +125,42 @@ export default function UserProfilePage() {
 
   useEffect(() => {
     void refreshUserInfo();
-    if (isSelf && !me?.grade) {
-      void LocalStore.getUserGrade().then((grade) => {
-        if (grade) onChangeProfile({ grade });
-      });
-    }
-    if (loginSuccess && !isSelf && userId) {
-      userApi
-        .fetchBlockStatus({ userId })
-        .then((r) => isOk(r) && setBlacklisted(!!r.blocked))
-        .catch(() => {});
-    }
-    if (isSelf && enableHucai) {
-      void LocalStore.getFlag(PRINT_TUTORIAL_KEY).then((r) => {
-        if (!r.v) setVisibleModal('tutorialOverlay');
-      });
-    }
     // Runs once per visit, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The restored login and the server's switches may land after the page opened: each check runs once they are there.
+  const gradeChecked = useRef(false);
+  useEffect(() => {
+    if (!isSelf || gradeChecked.current) return;
+    gradeChecked.current = true;
+    if (me?.grade) return;
+    void LocalStore.getUserGrade().then(({ grade }) => {
+      if (grade) onChangeProfile({ grade });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSelf]);
+  const tutorialChecked = useRef(false);
+  useEffect(() => {
+    if (!isSelf || !enableHucai || tutorialChecked.current) return;
+    tutorialChecked.current = true;
+    void LocalStore.getFlag(PRINT_TUTORIAL_KEY).then((r) => {
+      if (!r.v) setVisibleModal((m) => m || 'tutorialOverlay');
+    });
+  }, [isSelf, enableHucai]);
+
+  // Also when the restored login lands after the page opened: the viewer's own block and follow state.
+  useEffect(() => {
+    if (!loginSuccess || isSelf || !userId) return;
+    userApi
+      .fetchBlockStatus({ userId })
+      .then((r) => isOk(r) && setBlacklisted(!!r.blocked))
+      .catch(() => {});
+    userApi
+      .fetchUsersFollowStatus({ uids: [userId] })
+      .then((r) => isOk(r) && dispatch(patchUserFollowedDict({ followedDict: (r.status_dict as Record<string, boolean>) ?? {} })))
+      .catch(() => {});
+  }, [loginSuccess, isSelf, userId, dispatch]);
 
   const onChangeProfile = (fields: { grade?: unknown }) => {
     dispatch(
@@ -290,6 +308,7 @@ export default function UserProfilePage() {
         </ScrollView>
       ) : (
         <UserArticles
+          key={`${userId}-${isSelf}`}
           userId={userId}
           topPad={renderTop()}
           navigation={navigation}
