@@ -151,6 +151,10 @@ describe('the app\'s route table', () => {
     }
   });
 
+  test.each(['constructor', 'toString', '__proto__'])('%s is no tab screen: it resolves to itself', (name) => {
+    expect(resolveRoute(name, { x: '1' })).toEqual({ name, params: { x: '1' } });
+  });
+
   test.each([
     ['screens the subsystems register', ['ArticlePreview', 'ActUserContribHistory', 'BeeCoinsIndex', 'DNQList'], true],
     ['the tabs, their first screens and Home', ['Home', 'My', 'Maidan', 'RankList'], true],

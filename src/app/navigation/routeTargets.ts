@@ -23,7 +23,8 @@ export function isTabRoute(name: string): name is TabRouteName {
 /** Where a route name is opened from the root stack. */
 export function resolveRoute(name: string, params?: Record<string, unknown>): RouteTarget {
   if (isTabRoute(name)) return { name: 'Home', params: { screen: name, params } };
-  const tab = TAB_FIRST_SCREENS[name];
+  // Own keys only: a name from a link such as "constructor" is no tab's screen.
+  const tab = Object.prototype.hasOwnProperty.call(TAB_FIRST_SCREENS, name) ? TAB_FIRST_SCREENS[name] : undefined;
   if (tab) return { name: 'Home', params: { screen: tab, params: { screen: name, params } } };
   return { name, params };
 }
