@@ -1,4 +1,5 @@
 import React from 'react';
+import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -36,8 +37,8 @@ const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(() => settle());
 
-async function mount(viewer: string | null, userId: string, conf: Record<string, unknown> = {}) {
-  mockParams = { userId };
+async function mount(viewer: string | null, userId: string, conf: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  mockParams = { userId, ...extra };
   const store = makeStore();
   if (viewer) {
     const token = await server.token(viewer);
@@ -139,6 +140,25 @@ describe('another user’s profile', () => {
     expect(screen.queryByText('喜欢ta的作品的话，就关注ta吧')).toBeNull();
     act(() => back());
     expect(screen.getByText('喜欢ta的作品的话，就关注ta吧')).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('accounts without a profile', () => {
+  test('an assistant without an account shows the route’s nick and the notice', async () => {
+    await mount('u1001', 'quenda-ai', {}, { userNick: '小助手', userIcon: '' });
+    expect(screen.getByTestId('profile-nick')).toHaveTextContent(/^小助手/);
+    expect(screen.getByText('主人设置了“仅自己可见”')).toBeTruthy();
+    expect(screen.getByTestId('profile-grade')).not.toHaveTextContent('未选年级');
+    await settle();
+  });
+
+  test('a cancelled account lists nothing and asks for no compositions', async () => {
+    const { token } = await server.call('POST', '/__test/token', { uid: 'u1003' });
+    await axios.delete(`${server.server.urls.QUENDA_API_HOST}/api/user-info`, { headers: { Token: token } });
+    await mount('u1001', 'u1003');
+    expect(await screen.findByText('暂未发表作文')).toBeTruthy();
+    expect(await inAct(() => server.requests({ path: '/api/zw/contribs/latest' }))).toHaveLength(0);
     await settle();
   });
 });
