@@ -7,7 +7,7 @@
 // Then the reader row: a 6,000-character article opened from a link until its
 // text is on screen, beside a bare page that shows the same text.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -194,7 +194,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader'].includes(opts.only)) throw new Error('--only must be app, blank, list or reader');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader or profile');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -205,7 +205,8 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    if (want('app', APP_DIR) || ((opts.only === 'list' || opts.only === 'reader') && (!opts.skipBuild || !built(APP_DIR)))) {
+    const appOnly = opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile';
+    if (want('app', APP_DIR) || (appOnly && (!opts.skipBuild || !built(APP_DIR)))) {
       // The same build as dist/: the API ports reach the page through the injected
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
@@ -225,7 +226,7 @@ async function main(): Promise<void> {
     const targets: Target[] = [];
     let appUrl = '';
     if (opts.only !== 'blank') appUrl = await serve(APP_DIR, settingsScript(apiUrls));
-    if (opts.only !== 'blank' && opts.only !== 'list' && opts.only !== 'reader') {
+    if (opts.only !== 'blank' && !appOnly) {
       targets.push({
         name: 'app',
         url: appUrl,
@@ -233,7 +234,7 @@ async function main(): Promise<void> {
         seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
       });
     }
-    if (opts.only !== 'app' && opts.only !== 'list' && opts.only !== 'reader') {
+    if (opts.only !== 'app' && !appOnly) {
       targets.push({ name: 'blank', url: await serve(BLANK_DIR), selector: '[data-testid="blank-view"]' });
     }
 
@@ -257,6 +258,7 @@ async function main(): Promise<void> {
     if (targets.some((t) => t.name === 'app')) printLargestModules(APP_DIR);
     if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
     if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
+    if (!opts.only || opts.only === 'profile') await benchProfile(browser, appUrl, opts, seedBenchProfile(dev.store));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
@@ -454,6 +456,140 @@ async function benchReader(browser: Browser | undefined, appUrl: string, opts: O
   console.log(`\nArticle of ${READER_CHARS} characters opened from a link until its text shows, median of ${READER_RUNS}, ${opts.throttle}x CPU throttle, 390x844`);
   console.log(''.padEnd(24) + 'reader'.padStart(12) + 'bare page'.padStart(12) + 'reader/bare'.padStart(14));
   console.log('text on screen (ms)'.padEnd(24) + r.toFixed(0).padStart(12) + b.toFixed(0).padStart(12) + (b ? (r / b).toFixed(2) : '-').padStart(14));
+}
+
+// ---- the profile: a user with 300 compositions, against a bare list of the same card texts
+
+const PROFILE_CARDS = 300;
+const PROFILE_SCROLL_TO = 200;
+const PROFILE_RUNS = 5;
+const PROFILE_AUTHOR = 'u1002';
+
+/** Puts 300 published compositions of one user into the server's store, newest first by their number. */
+function seedBenchProfile(store: { articles: Article[] }): string {
+  const now = Math.floor(Date.now() / 1000);
+  for (let i = 1; i <= PROFILE_CARDS; i++) {
+    const id = `bench-p-${i}`;
+    if (store.articles.some((a) => a.id === id)) continue;
+    const content = `第${i}篇。清晨推开窗，整个世界都变成了白色，屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。`;
+    store.articles.push({
+      id, title: `雪天的第${i}个早晨`, author: PROFILE_AUTHOR, grade: 6, state: 'p', issueId: '',
+      summary: content.slice(0, 40), content, cover: '', likes: 0, views: 0, ctime: now + PROFILE_CARDS - i,
+    });
+  }
+  return PROFILE_AUTHOR;
+}
+
+// Runs in the page: scrolls the list a step per frame until the target row is on screen.
+const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target) {
+  return new Promise(function (done, fail) {
+    var deltas = [];
+    var start = performance.now();
+    var last = start;
+    function list() {
+      var all = document.querySelectorAll(listSelector);
+      for (var i = 0; i < all.length; i++) if (all[i].getBoundingClientRect().height > 0) return all[i];
+      return null;
+    }
+    function seen() {
+      var row = document.querySelector('[data-testid="' + target + '"]');
+      if (!row) return false;
+      var box = row.getBoundingClientRect();
+      return box.top < window.innerHeight && box.bottom > 0;
+    }
+    function tick(now) {
+      deltas.push(now - last);
+      last = now;
+      var el = list();
+      if (!el) { fail(new Error('no list')); return; }
+      if (seen() || now - start > 110000) {
+        done({
+          frames: deltas.length,
+          longFrames: deltas.filter(function (d) { return d > longMs; }).length,
+          worstMs: Math.max.apply(null, deltas),
+          totalMs: now - start,
+          reached: seen()
+        });
+        return;
+      }
+      var before = el.scrollTop;
+      el.scrollTop = before + step;
+      // At the end of what is loaded: tap the list's footer, as a reader would.
+      if (el.scrollTop === before) {
+        var more = document.querySelector('[data-testid="inf-list-load-more"]');
+        if (more) more.click();
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(function (now) { last = now; start = now; requestAnimationFrame(tick); });
+  });
+})`;
+
+interface ProfileSample extends ScrollSample {
+  readyMs: number;
+  reached: boolean;
+}
+
+async function profileRun(browser: Browser, appUrl: string, kind: 'profile' | 'bare', userId: string, throttle: number): Promise<ProfileSample> {
+  const spec =
+    kind === 'profile'
+      ? { link: `qd://UserProfile?userId=${userId}&_noIndex=1`, first: 'feed-bench-p-1', list: '[data-testid="user-articles"]', row: 'feed-bench-p-' }
+      : { link: `qd://ProfileBenchBare?userId=${userId}&_noIndex=1`, first: 'bare-card-bench-p-1', list: '[data-testid="profile-bench-list"]', row: 'bare-card-bench-p-' };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    await context.addInitScript({
+      content:
+        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
+        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
+    });
+    const selector = `[data-testid="${spec.first}"]`;
+    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(spec.link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    if (kind === 'profile') await page.getByTestId('user-basic-info').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
+    await page.waitForTimeout(500);
+    const handle = await page.evaluateHandle(
+      `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`${spec.row}${PROFILE_SCROLL_TO}`)})`,
+    );
+    return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchProfile(browser: Browser | undefined, appUrl: string, opts: Options, userId: string): Promise<void> {
+  if (!browser || !appUrl) return;
+  const kinds = ['profile', 'bare'] as const;
+  const samples: Record<(typeof kinds)[number], ProfileSample[]> = { profile: [], bare: [] };
+  for (const kind of kinds) await profileRun(browser, appUrl, kind, userId, opts.throttle);
+  for (let i = 0; i < PROFILE_RUNS; i++) {
+    for (const kind of kinds) {
+      const s = await profileRun(browser, appUrl, kind, userId, opts.throttle);
+      samples[kind].push(s);
+      console.log(
+        `bench: profile ${kind.padEnd(7)} run ${i + 1}/${PROFILE_RUNS}: first card ${s.readyMs.toFixed(0)} ms, ${s.frames} frames to card ${PROFILE_SCROLL_TO}${s.reached ? '' : ' (not reached)'}, ${s.longFrames} over ${LONG_FRAME_MS} ms`,
+      );
+    }
+  }
+  const med = (kind: (typeof kinds)[number], f: (x: ProfileSample) => number) => median(samples[kind].map(f));
+  console.log(
+    `\nProfile of a user with ${PROFILE_CARDS} compositions: opened from a link until the header and the first card show, then scrolled to card ${PROFILE_SCROLL_TO}, ${SCROLL_STEP_PX} px a frame, median of ${PROFILE_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  );
+  console.log(''.padEnd(28) + 'profile'.padStart(12) + 'bare list'.padStart(12));
+  const rows: [string, (x: ProfileSample) => number, (n: number) => string][] = [
+    ['first card on screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
+    [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
+    ['frames', (x) => x.frames, (n) => String(n)],
+    ['worst frame (ms)', (x) => x.worstMs, (n) => n.toFixed(0)],
+    ['scroll time (ms)', (x) => x.totalMs, (n) => n.toFixed(0)],
+  ];
+  for (const [label, f, fmt] of rows) {
+    console.log(label.padEnd(28) + fmt(med('profile', f)).padStart(12) + fmt(med('bare', f)).padStart(12));
+  }
 }
 
 main().catch((err: unknown) => {
