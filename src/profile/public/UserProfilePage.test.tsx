@@ -34,7 +34,19 @@ beforeEach(() => {
 afterAll(() => updateClientToken(''));
 // Counts, badges and impressions answer after the screen is drawn: let them land inside act.
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
-const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Waits at least `ms`, then until the server has seen no new request for a while (a loaded machine answers late).
+const settle = async (ms = 300) => {
+  await pause(ms);
+  let seen = (await inAct(() => server.requests())).length;
+  for (let i = 0; i < 20; i++) {
+    await pause(150);
+    const now = (await inAct(() => server.requests())).length;
+    if (now === seen) break;
+    seen = now;
+  }
+  await pause(50);
+};
 afterEach(() => settle());
 
 async function mount(viewer: string | null, userId: string, conf: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
