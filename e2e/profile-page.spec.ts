@@ -104,6 +104,29 @@ test.describe('another user’s profile', () => {
   });
 });
 
+test('a writer followed in the recommendations leaves the row 800 ms later while more than three are listed', async ({ page, server, devserver }) => {
+  // Three more pupils, through the carrier login that makes new accounts.
+  for (const phone of ['13900000011', '13900000012', '13900000013']) {
+    const { token } = (await server.call('POST', '/__test/user/flash-token', { phone })) as { token: string };
+    await fetch(`${devserver.urls.QUENDA_API_HOST}/api/auth/flash-login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, platform: 'android' }),
+    });
+  }
+  await signIn(page, server, 'a9001');
+  await openProfile(page, 'u1002');
+  await page.getByTestId('follow-u1002').first().click();
+  await expect(page.getByText('Dino推荐关注')).toBeVisible({ timeout: 10_000 });
+  const cards = page.getByTestId('rec-users').locator('[data-testid^="rec-card-"]');
+  const listed = await cards.count();
+  expect(listed).toBeGreaterThan(3);
+  const first = (await cards.first().getAttribute('data-testid'))!.replace('rec-card-', '');
+  await page.getByTestId('rec-users').getByTestId(`follow-${first}`).click();
+  await expectToast(page, '关注成功');
+  await expect(cards).toHaveCount(listed - 1, { timeout: 5000 });
+});
+
 test.describe('one’s own profile', () => {
   test('refined cards are not deleted; an ordinary one is, with the total; a refusal keeps the card', async ({ page, server }) => {
     const ids = await seed(server, 'u1001', 3);
