@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UPDATE_LINK_ANDROID } from '../../app/constants/links';
+import { provideGlobalAudioStop } from '../../courses';
 import { LocalStore } from '../../app/localStore';
 import network from '../../platform/network';
 import QuendaPush from '../../platform/QuendaPush';
@@ -186,9 +187,14 @@ describe('the page', () => {
     expect(screen.queryByText('确定要退出登录吗?')).toBeNull();
     fireEvent.press(screen.getByTestId('setting-logout'));
     seen.length = 0;
+    const stopAudio = jest.fn();
+    provideGlobalAudioStop(stopAudio);
     await act(async () => {
       fireEvent.press(screen.getByTestId('logout-confirm'));
     });
+    provideGlobalAudioStop(null);
+    // Playback stops too, after the page is left.
+    expect(stopAudio).toHaveBeenCalledTimes(1);
     expect(seen.map((a) => a.type).slice(0, 3)).toEqual([
       LoginActionTypes.LOGIN_STATUS_RESET,
       LogoActionTypes.LOGO_RESET_STATUS,

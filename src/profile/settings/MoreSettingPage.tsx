@@ -13,6 +13,7 @@ import { LoadingBox } from '../../app/ui/Loading';
 import { gotoLoginGlobal } from '../../login';
 import { getNetworkState } from '../../platform/network';
 import { checkUpdate as checkUpdateAction } from '../../state/conf/actions';
+import { stop as stopGlobalAudio } from '../../courses';
 import { resetLoginStatus, LoginLogoutRequested } from '../../state/login/actions';
 import { LogoResetStatus } from '../../state/logo/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -132,6 +133,7 @@ export default function MoreSettingPage() {
     dispatch(LogoResetStatus());
     dispatch(LoginLogoutRequested());
     navigation.goBack();
+    void stopGlobalAudio();
   };
 
   return (

@@ -1,0 +1,1 @@
+export { provideGlobalAudioStop, stop } from './globalAudio';
