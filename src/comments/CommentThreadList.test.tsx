@@ -46,6 +46,18 @@ async function mount(uid: string | null, params: Record<string, unknown> = {}, p
   return { store, navigation };
 }
 
+// Waits until the server has seen no new request for a while, inside act, so late answers land in the test.
+async function quiet() {
+  const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    await pause();
+    const now = (await server.requests()).length;
+    if (now === seen) break;
+    seen = now;
+  }
+}
+
 const listQueries = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query);
 const posts = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comment-input'), text);
@@ -218,6 +230,7 @@ describe('author tools', () => {
     fireEvent.press(mark());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     await waitFor(() => expect(mark().props.accessibilityState).toMatchObject({ checked: on }));
+    await quiet();
   });
 
   test('the comment’s own author cannot set the mark', async () => {
