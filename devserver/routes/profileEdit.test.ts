@@ -1,19 +1,12 @@
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort, requestJson } from '../testPorts';
+import type { DevServer } from '../server';
+import { requestJson, startTestServer } from '../testPorts';
 
 let dev: DevServer;
 let main = '';
 let raruza = '';
 
 beforeAll(async () => {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
-      break;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
+  dev = await startTestServer();
   main = dev.urls.QUENDA_API_HOST;
   raruza = dev.urls.QUENDA_RARUZA_API_HOST;
 });

@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import type { DevServer } from '../server';
+import { startTestServer } from '../testPorts';
 
 let dev: DevServer;
 let main: string;
@@ -13,14 +13,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
 const token = async (uid: string): Promise<string> => (await call('POST', '/__test/token', { uid })).token;
 
 beforeAll(async () => {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true });
-      break;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
+  dev = await startTestServer();
   main = dev.urls.QUENDA_API_HOST;
 });
 afterAll(() => dev.close());
