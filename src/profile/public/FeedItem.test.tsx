@@ -44,7 +44,7 @@ test.each([
     st.dispatch({ type: 'UG_COMMENT_TOTALS_FETCH_SUCCEED', counts: cmts });
   });
   expect(screen.getByTestId('feed-like-a1')).toHaveTextContent(new RegExp(`^${likeLabel}$`));
-  expect(screen.getByTestId('feed-cmt-a1')).toHaveTextContent(new RegExp(`[^0-9]${cmtLabel}$`));
+  expect(screen.getByTestId('feed-cmt-a1')).toHaveTextContent(new RegExp(`^${cmtLabel}$`));
 });
 
 test('a guest’s like leads to the login and still sends the event', () => {

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { getCountAbbreviated } from '../../app/articleText';
 import { IS_PAD } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
 import { LikeIcon } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
 import { UMAnalyticsModule } from '../../platform/analytics';
@@ -129,7 +129,7 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
             </Pressable>
             {youthMode ? null : (
               <Pressable accessibilityRole="button" onPress={onClickCmt} style={s.action} testID={`feed-cmt-${item.id}`}>
-                <CText style={{ fontSize: ICON * 0.8, color: '#878787' }}>💬</CText>
+                <Icon name="message1" size={ICON * 0.8} color="#878787" />
                 <CText style={[LABEL, s.gap]}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
               </Pressable>
             )}

@@ -8,7 +8,7 @@ import { IS_PAD } from '../../app/layout';
 import { LocalStore } from '../../app/localStore';
 import { ModalMenu } from '../../app/menus';
 import { showToast } from '../../app/toast';
-import { CText, InfListView } from '../../app/ui';
+import { CText, Icon, InfListView } from '../../app/ui';
 import { ZizShareModal } from '../../clubs';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { DeleteArticleModal } from '../../reader';
@@ -164,7 +164,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
 
   const options = menu?.refined
     ? [{ k: '精选文章暂不支持删除', v: 2, bgColor: '#DEDEDE', style: { color: '#fff' } }]
-    : [{ k: '删除', v: 1, icon: <CText style={{ fontSize: 14 }}>🗑</CText> }];
+    : [{ k: '删除', v: 1, icon: <Icon name="delete" size={14} color="#272C37" /> }];
   return (
     <View style={{ flex: 1, backgroundColor: IS_PAD ? '#F6F7F8' : '#fff' }}>
       <InfListView<FeedEntry>
