@@ -76,7 +76,17 @@ export interface ArticlesDomain {
   idioms: Record<string, string[]>;
   fragments: { header: string[]; tailer: string[] };
   dailies: Record<string, Record<string, unknown>>;
-  tinderLines: { id: string; sentence: string; author: string }[];
+  tinderLines: {
+    id: string;
+    sentence: string;
+    author: string;
+    core_word: string;
+    type: string;
+    author_desc: string;
+    translation: string;
+    example: string;
+    shangxi: string;
+  }[];
   dnq: {
     id: string;
     title: string;
@@ -444,15 +454,24 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const d = articlesDomain(store);
     const card = d.dailies[day];
     if (card) return ok(structuredClone(card));
-    // Any other day gets a card made from the best articles.
+    // Any other day gets a card made from the best articles and one of the lines.
     const top = store.articles.filter((a) => isListed(store, a)).sort((x, y) => y.likes - x.likes).slice(0, 3);
-    const line = d.tinderLines[Number(day.replace(/-/g, '')) % d.tinderLines.length];
+    const compact = day.replace(/-/g, '');
+    const line = d.tinderLines[Number(compact) % d.tinderLines.length];
+    const { id, author, ...details } = line;
     return ok({
       type: 'rec',
       articles: top.map((a) => ({ id: a.id, title: a.title, preview: a.summary })),
-      recs: [{ sentence: `${line.sentence}——${line.author}` }],
+      recs: [{ ...details, id: `rec-${compact}-${id}`, sentence: author ? `${line.sentence}——${author}` : line.sentence }],
       lines: [line.sentence],
-      tinder_qa: { sentence: line.sentence, title: '这句话是谁说的？', cmt_target_id: `tinder-${day}`, daykeys: [day] },
+      tinder_qa: {
+        sentence: `${line.sentence}\n\n读了这句话，你想到了什么？写一写你的想法。`,
+        title: '今日一问',
+        cmt_target_id: `tinder-${day}`,
+        // Even days have their own cover on the image host.
+        has_cover: Number(compact) % 2 === 0,
+        daykeys: [day],
+      },
     });
   });
 

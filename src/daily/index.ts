@@ -1,0 +1,1 @@
+export { cachedRequest, DAY_MS } from './cachedRequest';
