@@ -4,3 +4,4 @@ export { AICGlobalModals, AICNotification, AICNotify, AICProvider, useAICStore }
 export { AICInit } from './AICInit';
 export { AICEntrance, AICV2Redirect, AicWebPage } from './screens';
 export { useAicTaskShow } from './useAicTaskShow';
+export { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop, handleAicNavigate } from './homeSeams';

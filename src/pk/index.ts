@@ -1,1 +1,2 @@
 export { WebSocketContext, WebSocketProvider, useWebSocket } from './WebSocketProvider';
+export { PVPEntrance } from './PVPEntrance';
