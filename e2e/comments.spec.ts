@@ -198,7 +198,7 @@ test.describe('composer', () => {
 
     await input(page).fill('');
     await page.getByTestId('comment-plus').click();
-    await page.getByTestId('sticker-emoji_1').click();
+    await page.getByTestId('sticker-expression_1').click();
     await expect(page.getByTestId('comment-extra-emoj')).toBeVisible();
     await page.getByTestId('comment-send').click();
     await expectToast(page, '评论不能为空哦~');

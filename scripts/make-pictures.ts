@@ -80,8 +80,8 @@ Canvas.prototype.fillCircle = (function (orig) {
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);
 
 const emojiSquare = [
-  ...range(12).map((i) => ({ file: `emoji_${i}.png`, w: 108, h: 108, label: `E${i}`, shape: 'circle' as Shape })),
-  ...range(4).map((i) => ({ file: `gif_${i}.gif`, w: 160, h: 160, label: `G${i}`, shape: 'circle' as Shape })),
+  ...range(17).map((i) => ({ file: `expression_${i}.png`, w: 108, h: 108, label: `E${i}`, shape: 'circle' as Shape })),
+  ...range(12).map((i) => ({ file: `gif_${i}.gif`, w: 160, h: 160, label: `G${i}`, shape: 'circle' as Shape })),
 ];
 const mengFiles = [
   'happy_planet', 'brave_niuniu', 'hello_fresh', 'nalaibani', 'yyds', 'img_exp_qgz', 'img_exp_hgcg', 'img_exp_ydz',

@@ -83,11 +83,11 @@ describe('sending', () => {
   test('a text goes to the host with the attachment and a completion that drops it', async () => {
     const { onPost } = mount({ initial: '你好' });
     await openExtra();
-    fireEvent.press(screen.getByTestId('sticker-emoji_2'));
+    fireEvent.press(screen.getByTestId('sticker-expression_2'));
     await send();
     expect(onPost).toHaveBeenCalledTimes(1);
     const [extra, done, text] = onPost.mock.calls[0];
-    expect([extra, text]).toEqual([{ type: 'emoj', item: { id: 'emoji_2' } }, '你好']);
+    expect([extra, text]).toEqual([{ type: 'emoj', item: { id: 'expression_2' } }, '你好']);
     expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
     act(() => done());
     expect(screen.queryByTestId('comment-extra-emoj')).toBeNull();
@@ -98,7 +98,7 @@ describe('sending', () => {
   ])('%s is refused', async (_name, text, message) => {
     const { onPost } = mount({ initial: text });
     await openExtra();
-    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    fireEvent.press(screen.getByTestId('sticker-expression_1'));
     await send();
     expect(toast).toHaveBeenCalledWith(message);
     expect(onPost).not.toHaveBeenCalled();
@@ -107,9 +107,9 @@ describe('sending', () => {
   test('a second tap on the chosen sticker drops it', async () => {
     mount({ initial: 'x' });
     await openExtra();
-    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    fireEvent.press(screen.getByTestId('sticker-expression_1'));
     expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sticker-emoji_1'));
+    fireEvent.press(screen.getByTestId('sticker-expression_1'));
     expect(screen.queryByTestId('comment-extra-emoj')).toBeNull();
   });
 
@@ -164,7 +164,7 @@ describe('the pending share', () => {
     mount({ initial: 'x', shareEnable: true });
     await screen.findByTestId('comment-extra-article');
     await openExtra();
-    fireEvent.press(screen.getByTestId('sticker-emoji_3'));
+    fireEvent.press(screen.getByTestId('sticker-expression_3'));
     expect(screen.queryByTestId('comment-extra-article')).toBeNull();
     expect(screen.getByTestId('comment-extra-emoj')).toBeTruthy();
   });

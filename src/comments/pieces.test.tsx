@@ -15,7 +15,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('stickers', () => {
   test.each([
-    ['a still picture sticker with its bubble', 'emoji_1', 'emoji-emoji_1', '今天也好开心'],
+    ['a still picture sticker with its bubble', 'expression_1', 'emoji-expression_1', '今天也好开心'],
     ['an animated sticker alone', 'gif_1', 'emoji-gif_1', null],
     ['a text sticker by its text', 'text_4', 'emoji-text_4', '为你打call'],
     ['a cute sticker', 'meng_1', 'emoji-meng_1', null],

@@ -58,7 +58,8 @@ describe('stickers', () => {
   test.each([
     ['text_4', '[打call]'],
     ['meng_3', '[已点赞]'],
-    ['emoji_7', '[点赞]'],
+    ['expression_7', '[点赞]'],
+    ['emoji_7', ''],
     ['nope', ''],
     ['toString', ''],
     ['', ''],
@@ -70,6 +71,12 @@ describe('stickers', () => {
     const ids = [...Object.keys(QUENDA_EMOJI_KEY_VALUE), ...Object.keys(QUENDA_MENG_EMOJI_KEY_VALUE)];
     expect(new Set(ids).size).toBe(ids.length);
     expect(findSticker('gif_1')).toMatchObject({ type: 'gif' });
+  });
+
+  test('the plain stickers are expression_1 to expression_17, twelve animated member stickers follow', () => {
+    const list = Object.values(QUENDA_EMOJI_KEY_VALUE);
+    expect(list.slice(0, 17).map((e) => [e.id, e.vip])).toEqual(Array.from({ length: 17 }, (_, i) => [`expression_${i + 1}`, false]));
+    expect(list.slice(17).map((e) => [e.type, e.vip])).toEqual(Array.from({ length: 12 }, () => ['gif', true]));
   });
 });
 

@@ -22,6 +22,8 @@ export interface PictureSticker {
   desc: string;
   /** "gif" for an animated sticker (drawn 80 by 80 alone), "png" for a still one (36 by 36 beside its caption). */
   type: 'gif' | 'png';
+  /** A member sticker. */
+  vip: boolean;
 }
 
 const byId = <T extends { id: string }>(list: T[]): Readonly<Record<string, T>> =>
@@ -70,12 +72,14 @@ export const QUENDA_MENG_EMOJI_KEY_VALUE = byId<MengSticker>([
   meng('meng_13', '节日快乐', 'meng/img_exp_jrkl.png'),
 ]);
 
+// The plain stickers are "expression_1" to "expression_17": the server greets a first comment with "expression_1".
 const still = (n: number, label: string, desc: string): PictureSticker => ({
-  id: `emoji_${n}`,
-  image: EMOJI_PICTURES[`emoji_${n}.png` as keyof typeof EMOJI_PICTURES],
+  id: `expression_${n}`,
+  image: EMOJI_PICTURES[`expression_${n}.png` as keyof typeof EMOJI_PICTURES],
   label,
   desc,
   type: 'png',
+  vip: false,
 });
 const animated = (n: number, label: string, desc: string): PictureSticker => ({
   id: `gif_${n}`,
@@ -83,6 +87,7 @@ const animated = (n: number, label: string, desc: string): PictureSticker => ({
   label,
   desc,
   type: 'gif',
+  vip: true,
 });
 
 export const QUENDA_EMOJI_KEY_VALUE = byId<PictureSticker>([
@@ -98,10 +103,23 @@ export const QUENDA_EMOJI_KEY_VALUE = byId<PictureSticker>([
   still(10, '比心', '比心'),
   still(11, '思考', '让我想一想'),
   still(12, '晚安', '晚安啦'),
+  still(13, '得意', '我太厉害了'),
+  still(14, '流泪', '感动到流泪'),
+  still(15, '再见', '下次见啦'),
+  still(16, '疑问', '这是为什么呀'),
+  still(17, '握手', '交个朋友吧'),
   animated(1, '撒花', '撒花庆祝'),
   animated(2, '转圈', '开心到转圈'),
   animated(3, '跳舞', '跳个舞吧'),
   animated(4, '打滚', '满地打滚'),
+  animated(5, '飞吻', '么么哒'),
+  animated(6, '拍手', '拍手叫好'),
+  animated(7, '摇摆', '摇摆起来'),
+  animated(8, '冒泡', '冒个泡'),
+  animated(9, '奔跑', '冲冲冲'),
+  animated(10, '发光', '闪闪发光'),
+  animated(11, '加冕', '你是最棒的'),
+  animated(12, '烟花', '放烟花啦'),
 ]);
 
 export type AnySticker = PictureSticker | TextSticker | MengSticker;
