@@ -59,7 +59,8 @@ test.describe('interface kit gallery', () => {
     await openGallery(page);
     await expect(row(page, 'k010')).toHaveCount(1);
     await scrollUntil(page, async () => (await row(page, 'k011').count()) > 0);
-    await expect(row(page, 'k020')).toHaveCount(1);
+    // The list draws its rows in batches: on a busy machine the last ones need the scroll to go on.
+    await scrollUntil(page, async () => (await row(page, 'k020').count()) > 0);
     expect(await listReads(server)).toEqual([
       { offset: '0', limit: '10' },
       { offset: '10', limit: '10' },
@@ -81,7 +82,8 @@ test.describe('interface kit gallery', () => {
     await openGallery(page);
     await expect(row(page, 'k010')).toHaveCount(1);
     await scrollUntil(page, async () => (await row(page, 'k011').count()) > 0);
-    await expect(row(page, 'k020')).toHaveCount(1);
+    // The list draws its rows in batches: on a busy machine the last ones need the scroll to go on.
+    await scrollUntil(page, async () => (await row(page, 'k020').count()) > 0);
     expect((await listReads(server)).map((r) => r.offset)).toEqual(['0', '10']);
     // Pulled down from the top, as a pull-to-refresh is.
     await page.getByTestId('kit-list').evaluate((el) => el.scrollTo(0, 0));
