@@ -47,6 +47,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
+import { registerDailyRoutes } from './routes/daily';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -299,6 +300,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerCorrectionRoutes(routers, { testMode });
   registerSchoolRoutes(routers, { testMode });
   registerMyPageRoutes(routers, { testMode });
+  registerDailyRoutes(routers);
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

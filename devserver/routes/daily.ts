@@ -1,0 +1,127 @@
+// The daily features: the check-in that earns coins (today's, or a weekend day
+// of this week), the week's check-ins, one recite question at a time on the
+// composition port, and the older recite rank list. Days are the server's own
+// local calendar; who checks in comes from the token, never the body.
+
+import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
+import type { Store } from '../store';
+import fixture from '../fixtures/daily.json';
+import { bad, intParam, PAGE, withSignedIn } from './articles';
+import { coinBalance } from './coins';
+import { rightsOf } from './user';
+
+type CheckAction = keyof typeof fixture.coins;
+
+interface DailyDomain {
+  /** Compact day keys "YYYYMMDD" each user has checked in on. */
+  checks: Map<string, Set<string>>;
+  recite: { sentence: string; tokens: string[] }[];
+  /** The next recite question to hand out. */
+  nextRecite: number;
+  /** Best recite score per user. */
+  scores: Map<string, number>;
+}
+
+function dailyDomain(store: Store): DailyDomain {
+  return store.domain('daily', (s) => {
+    const f = s.seed(fixture);
+    return {
+      checks: new Map(),
+      recite: f.recite.map((q) => ({ sentence: q.sentence, tokens: [...q.tokens] })),
+      nextRecite: 0,
+      scores: new Map(f.scores.map((x) => [x.uid, x.score])),
+    };
+  });
+}
+
+export const ALREADY_CHECKED = 1;
+export const NOT_THIS_WEEKEND = 2;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const compactOf = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
+
+/** The seven days of the current week, Monday first, as compact day keys. */
+function currentWeek(now = new Date()): string[] {
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  return Array.from({ length: 7 }, (_, i) => compactOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i)));
+}
+
+const isAction = (v: unknown): v is CheckAction => typeof v === 'string' && Object.prototype.hasOwnProperty.call(fixture.coins, v);
+
+export function registerDailyRoutes(r: Routers): void {
+  const m = r.main;
+
+  m.post(
+    '/api/ug/daily-check/actions',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body) return bad('请求体必须是 JSON 对象');
+      const action = body.action ?? 'check';
+      if (!isAction(action)) return bad('不支持的打卡动作');
+      if (body.daykey !== undefined && (typeof body.daykey !== 'string' || !/^\d{8}$/.test(body.daykey))) return bad('daykey 应为 YYYYMMDD');
+      const week = currentWeek();
+      const today = compactOf(new Date());
+      let day: string;
+      if (action === 'check') {
+        if (body.daykey !== undefined && body.daykey !== today) return bad('只能为今天打卡');
+        day = today;
+      } else {
+        // Saturday and Sunday of this week only.
+        if (typeof body.daykey !== 'string' || !week.slice(5).includes(body.daykey)) return fail(NOT_THIS_WEEKEND, '只能为本周的周末打卡');
+        day = body.daykey;
+      }
+      const d = dailyDomain(store);
+      const mine = d.checks.get(me.uuid) ?? new Set<string>();
+      if (mine.has(day)) return fail(ALREADY_CHECKED, day === today ? '今天已经打过卡了' : '这一天已经打过卡了');
+      mine.add(day);
+      d.checks.set(me.uuid, mine);
+      const coin = fixture.coins[action];
+      // The balance is the user's `coin` right.
+      rightsOf(store, me.uuid).coin = coinBalance(store, me.uuid) + coin;
+      return ok({ coin }, '打卡成功');
+    }),
+  );
+
+  m.get(
+    '/api/ug/daily-check/week-status',
+    withSignedIn((_req, store, me) => {
+      const mine = dailyDomain(store).checks.get(me.uuid) ?? new Set<string>();
+      const weekIndices = currentWeek().flatMap((day, i) => (mine.has(day) ? [i] : []));
+      return ok({ total: mine.size, weekIndices });
+    }),
+  );
+
+  // A new question each call, whoever asks.
+  r.raruza.get('/api/zw/daily-recite', (_req, { store }) => {
+    const d = dailyDomain(store);
+    const q = d.recite[d.nextRecite % d.recite.length];
+    d.nextRecite += 1;
+    return ok({ recs: [{ sentence: q.sentence, tokens: [...q.tokens] }] });
+  });
+
+  m.get('/api/recite/rank/topn', (req, { store }) => {
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return bad('offset 不合法');
+    const rankId = req.query.rankId || 'total';
+    if (rankId !== 'total') return bad('没有这个榜单');
+    const ranked = [...dailyDomain(store).scores].sort((a, b) => b[1] - a[1]);
+    const items = ranked.slice(offset, offset + PAGE).map(([uid, score], i) => {
+      const u = store.findUser(uid);
+      return { rank: offset + i + 1, user_id: uid, nick: u?.nick ?? '', avatar: u?.avatar ?? '', score };
+    });
+    return ok({ rankId, items });
+  });
+
+  m.post(
+    '/api/recite/rank/score',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      const score = body?.score;
+      if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > 100) return fail(ErrorCode.badParam, '分数应在 0 到 100 之间');
+      const scores = dailyDomain(store).scores;
+      const best = Math.max(scores.get(me.uuid) ?? 0, score);
+      scores.set(me.uuid, best);
+      return ok({ score: best });
+    }),
+  );
+}
