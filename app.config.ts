@@ -28,6 +28,8 @@ const config: ExpoConfig = {
     locale: env('LOCALE', 'zh-CN'),
     // "auto" picks pad or phone from the window on web.
     deviceClass: env('DEVICE_CLASS', 'auto'),
+    // The image host (daily question covers); the local server plays it.
+    imageHost: env('IMAGE_HOST', 'http://127.0.0.1:4100'),
     articleWebHost: env('ARTICLE_WEB_HOST', 'zw.quenda.example'),
     mobileWebHost: env('MOBILE_WEB_HOST', 'm.quenda.example'),
     // Hosts whose pages a link may open inside the app (comma separated).

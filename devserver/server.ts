@@ -47,6 +47,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
+import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerDailyRoutes } from './routes/daily';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
@@ -262,7 +263,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     QUENDA_RARUZA_LOG_API_HOST: at(ports.log),
     QUENDA_RARUZA_EVENT_API_HOST: at(ports.event),
   };
-  const settings = { ...urls };
+  // This server is the image host too (the daily question covers).
+  const settings = { ...urls, imageHost: urls.QUENDA_API_HOST };
   if (staticRoot) {
     ports.web = base + WEB_OFFSET;
     urls.web = at(ports.web);
@@ -300,6 +302,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerCorrectionRoutes(routers, { testMode });
   registerSchoolRoutes(routers, { testMode });
   registerMyPageRoutes(routers, { testMode });
+  registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

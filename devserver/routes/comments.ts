@@ -142,6 +142,9 @@ function publicOnlyFor(store: Store, targetId: string, me: User | null): boolean
   return targetId.startsWith('rating-');
 }
 
+/** Daily question threads: only what an administrator made public is listed, and only administrators mark it. */
+const isModeratedThread = (targetId: string) => targetId.startsWith('tinder-');
+
 function topLevel(d: CommentsDomain, targetId: string): StoredComment[] {
   return d.comments.filter((c) => live(c) && c.target_id === targetId && !c.parent_id);
 }
@@ -213,7 +216,8 @@ function stringList(v: unknown, max = 200): string[] | null {
 export function registerCommentRoutes(r: Routers): void {
   const m = r.main;
 
-  const listThread = (req: ApiRequest, store: Store, ratingOnly: boolean, defaultLimit: number): ApiReply => {
+  // `publicList`: the list of public comments that web pages and the daily question show.
+  const listThread = (req: ApiRequest, store: Store, ratingOnly: boolean, defaultLimit: number, publicList = false): ApiReply => {
     const targetId = req.query.target_id ?? '';
     if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
     const p = paging(req, defaultLimit);
@@ -221,7 +225,10 @@ export function registerCommentRoutes(r: Routers): void {
     const me = viewerOf(req, store);
     const d = commentsDomain(store);
     const all = topLevel(d, targetId).filter((c) => !ratingOnly || c.rating > 0);
-    const forced = publicOnlyFor(store, targetId, me);
+    const moderated = isModeratedThread(targetId);
+    // Every comment of a moderated thread, public or not, is for administrators only.
+    if (moderated && !publicList && req.query.refined !== '1' && !(me && isAdmin(me))) return fail(FORBIDDEN, '只有管理员可以查看全部评论');
+    const forced = (moderated && publicList) || publicOnlyFor(store, targetId, me);
     const refined = forced || req.query.refined === '1';
     const pinned = all.filter((c) => c.top && (!forced || c.refined));
     const rest = all.filter((c) => !c.top && (!refined || c.refined)).sort(newestFirst);
@@ -236,7 +243,7 @@ export function registerCommentRoutes(r: Routers): void {
 
   m.get('/api/zw/cmt/comments', (req, { store }) => listThread(req, store, false, 10));
   m.get('/api/v2/zw/cmt/rating-comments', (req, { store }) => listThread(req, store, true, 15));
-  m.get('/api/zw/cmt/h5-comments', (req, { store }) => listThread(req, store, false, 20));
+  m.get('/api/zw/cmt/h5-comments', (req, { store }) => listThread(req, store, false, 20, true));
 
   m.post(
     '/api/zw/cmt/comments',
@@ -427,6 +434,7 @@ export function registerCommentRoutes(r: Routers): void {
         return ok({}, '已设为编辑推荐');
       }
       if (action !== 'refine' && action !== 'derefine') return bad('action 必须是 refine、derefine 或 editor-pick');
+      if (isModeratedThread(c.target_id) && !isAdmin(me)) return fail(FORBIDDEN, '只有管理员可以公开评论');
       if (!mayActAsTargetAuthor(store, me, c.target_id)) return fail(FORBIDDEN, '只有作者可以设置精选');
       c.refined = action === 'refine';
       return ok({}, c.refined ? '已设为精选' : '已取消精选');

@@ -11,6 +11,8 @@ export interface AppSettings {
   buildNumber: string;
   locale: string;
   deviceClass: 'auto' | 'pad' | 'phone';
+  /** Base address of the image host (the daily question covers). */
+  imageHost: string;
   articleWebHost: string;
   mobileWebHost: string;
   trustedWebHosts: string;
@@ -48,6 +50,7 @@ const DEFAULTS: AppSettings = {
   buildNumber: '1',
   locale: 'zh-CN',
   deviceClass: 'auto',
+  imageHost: 'http://127.0.0.1:4100',
   articleWebHost: 'zw.quenda.example',
   mobileWebHost: 'm.quenda.example',
   trustedWebHosts: 'zw.quenda.example,m.quenda.example',
