@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../app/layout';
 import { LoadingOverlay } from '../app/ui';
-import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { LOGIN_COLORS } from './controls';
 import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 import { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
@@ -13,7 +13,7 @@ export function LoginOverlays({ form, closeSize }: { form: LoginForm; closeSize:
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => form.navigation.goBack()} style={styles.close} hitSlop={10} testID="login-close">
-        <CText style={[styles.closeText, { fontSize: closeSize }]}>✕</CText>
+        <Icon name="close" size={closeSize} color={LOGIN_COLORS.grey} />
       </Pressable>
       <LoadingOverlay isVisible={form.isLoading} />
       <VerifyCodeNoticeModal isVisibleModal={form.visibleModal === 'verifyCodeNotice'} hideModal={() => form.setVisibleModal('')} />
@@ -24,5 +24,4 @@ export function LoginOverlays({ form, closeSize }: { form: LoginForm; closeSize:
 
 const styles = StyleSheet.create({
   close: { position: 'absolute', left: 15, top: PAD_TOP_HEIGHT + 15, zIndex: 10 },
-  closeText: { color: LOGIN_COLORS.grey },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../app/layout';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 
 export interface FamilyBadgeOfUserProfileProps {
   family_id?: string | null;
@@ -40,7 +40,7 @@ export function FamilyBadgeOfUserProfile({
   return (
     <Pressable accessibilityRole="button" onPress={onClick} style={{ marginLeft }} testID="family-badge">
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.pill, { borderRadius, padding }]}>
-        {award ? <CText style={{ fontSize }}>🏆</CText> : null}
+        {award ? <Icon name="trophy" size={fontSize + 2} color="#FFC000" testID="family-award" /> : null}
         <CText style={[s.text, { fontSize }]} numberOfLines={1}>
           {family_name}
         </CText>

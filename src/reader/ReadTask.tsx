@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
 import { LocalStore } from '../app/localStore';
@@ -124,7 +124,7 @@ export function LikeArticleModal({ isVisible = false, count, onClickLike = () =>
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={s.close} testID="like-article-close">
-          <CText style={{ color: '#fff', fontSize: 20 }}>✕</CText>
+          <Icon name="close" size={20} color="#fff" />
         </Pressable>
       </View>
     </Modal>

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
 import { LocalStore } from '../app/localStore';
 import { showToast } from '../app/toast';
@@ -54,7 +54,7 @@ export function Gender({ gender, width = IS_PAD ? 27 : 18, style }: { gender?: n
   return (
     <View style={[{ marginRight: 8 }, style]} testID={male ? 'gender-male' : 'gender-female'}>
       <View style={{ width, height: width, borderRadius: width / 2, backgroundColor: male ? '#5AA9FF' : '#FF7EB3', alignItems: 'center', justifyContent: 'center' }}>
-        <CText style={{ color: '#fff', fontSize: width * 0.6, lineHeight: width }}>{male ? '♂' : '♀'}</CText>
+        <Icon name={male ? 'man' : 'woman'} size={width * 0.7} color="#fff" />
       </View>
     </View>
   );

@@ -95,6 +95,45 @@ const ICONS: Record<string, Record<string, Drawing>> = {
         <Path d="M8.2 10.8 L15.8 6.2 M8.2 13.2 L15.8 17.8" {...stroke(c, 2)} />
       </>
     ),
+    eyeo: (c) => (
+      <>
+        <Path d="M2 12 C4.5 7.5 8 5.5 12 5.5 C16 5.5 19.5 7.5 22 12 C19.5 16.5 16 18.5 12 18.5 C8 18.5 4.5 16.5 2 12 Z" {...stroke(c, 2)} />
+        <Circle cx={12} cy={12} r={3} {...stroke(c, 2)} />
+      </>
+    ),
+    lock: (c) => (
+      <>
+        <Rect x={5} y={10.5} width={14} height={10.5} rx={2} fill={c} />
+        <Path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" {...stroke(c, 2.2)} />
+      </>
+    ),
+    man: (c) => (
+      <>
+        <Circle cx={10} cy={14} r={6} {...stroke(c, 2.2)} />
+        <Path d="M14.5 9.5 L20.5 3.5 M15 3.5 H20.5 V9" {...stroke(c, 2.2)} />
+      </>
+    ),
+    woman: (c) => (
+      <>
+        <Circle cx={12} cy={9} r={6} {...stroke(c, 2.2)} />
+        <Path d="M12 15 V22 M8.5 18.5 H15.5" {...stroke(c, 2.2)} />
+      </>
+    ),
+    warning: (c) => (
+      <>
+        <Path d="M12 3 L22 20.5 H2 Z" fill={c} />
+        <Path d="M12 9.5 V14.5" {...stroke('#ffffff', 2.2)} />
+        <Circle cx={12} cy={17.5} r={1.2} fill="#ffffff" />
+      </>
+    ),
+    trophy: (c) => (
+      <>
+        <Path d="M7 3.5 H17 V10 A5 5 0 0 1 7 10 Z" fill={c} />
+        <Path d="M7 5.5 H3.5 C3.5 9 5 10.5 7.5 11 M17 5.5 H20.5 C20.5 9 19 10.5 16.5 11" {...stroke(c, 1.8)} />
+        <Path d="M12 15 V19 M8 20.5 H16" {...stroke(c, 2.2)} />
+      </>
+    ),
+    hexagon: (c) => <Path d="M12 2.5 L20.5 7.25 V16.75 L12 21.5 L3.5 16.75 V7.25 Z" {...stroke(c, 2)} />,
   },
   materialcommunityicons: {
     fire: (c) => (

@@ -69,13 +69,13 @@ test('the preview runs on; an unknown decoration draws nothing', () => {
 test('marks: own private card, hidden in the reader, visible again; nothing on others’ cards', () => {
   const { onClickItem } = mount({ isSelf: true, item: { ...ENTRY, self_visible: 1 }, homeDecor: 'art_dec_2' });
   expect(screen.getByTestId('card-decor-art_dec_2')).toBeTruthy();
-  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒私密$/);
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^私密$/);
   fireEvent.press(screen.getByTestId('feed-a1'));
   const { privacyCallback } = onClickItem.mock.calls[0][0];
   act(() => privacyCallback(1));
-  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒仅自己可见$/);
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^仅自己可见$/);
   act(() => privacyCallback(0));
-  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/🔒私密$/);
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^私密$/);
   fireEvent.press(screen.getByTestId('feed-lock'));
   expect(mockNavigate).toHaveBeenCalledWith('ActUserContribSelfVisible', { sid: 's1' });
 });

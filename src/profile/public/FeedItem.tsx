@@ -43,7 +43,7 @@ const ICON = IS_PAD ? 27 : 18;
 export function ViewIcon({ viewCount }: { viewCount?: number }) {
   return (
     <View style={s.row} testID="feed-views">
-      <CText style={{ fontSize: ICON * 0.8, color: '#4d4d4d' }}>👁</CText>
+      <Icon name="eyeo" size={ICON} color="#4d4d4d" />
       <CText style={[LABEL, { marginLeft: 4 }]}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</CText>
     </View>
   );
@@ -53,7 +53,7 @@ export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: 
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   return (
     <Pressable accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
-      <CText style={{ fontSize: ICON * 0.8, color: '#666' }}>🔒</CText>
+      <Icon name="lock" size={ICON * 0.8} color="#666" />
       <CText style={[LABEL, { color: '#666', marginLeft: 4 }]}>{label}</CText>
     </Pressable>
   );

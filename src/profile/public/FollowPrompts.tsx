@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_IOS } from '../../app/device';
 import { IS_PAD, PAD_TOP_HEIGHT, remFactor } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText, Shadow_6 } from '../../app/ui';
+import { CText, Icon, Shadow_6 } from '../../app/ui';
 import { FollowButton } from '../../reader';
 import { userApi } from '../../state/api/userApi';
 import { recCountLines } from './profileLogic';
@@ -42,7 +42,7 @@ export function ModalFollow({ isVisible, user, onCancel = () => {}, containerSty
           notFollowColor="#fff"
         />
         <Pressable accessibilityRole="button" onPress={onCancel} style={s.close} hitSlop={8} testID="follow-prompt-close">
-          <CText style={{ fontSize: 14, lineHeight: 14, color: '#999' }}>✕</CText>
+          <Icon name="close" size={14} color="#999" />
         </Pressable>
       </View>
     </ModalShell>

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BADGES_JSON, badgeLevelColor, type BadgeLevelDetail } from '../../app/constants/badges';
 import { IS_PAD, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText, LongYellowEllipseButton } from '../../app/ui';
+import { CText, Icon, LongYellowEllipseButton } from '../../app/ui';
 
 export interface UserBadge {
   type?: string;
@@ -49,7 +49,7 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
           <Image source={entry.image} style={{ width: ICON, height: ICON }} testID="worn-badge-image" />
         ) : (
           <>
-            <CText style={{ fontSize: ICON, lineHeight: ICON + 2, color: '#878787' }}>⬡</CText>
+            <Icon name="hexagon" size={ICON} color="#878787" />
             <CText style={s.wear}>佩戴勋章</CText>
           </>
         )}

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AvatarDecoration } from '../../app/constants/decorations';
 import { superYouthAvatarScale, VIEWPORT_WIDTH } from '../../app/device';
 import { IS_PAD } from '../../app/layout';
-import { CText, FontStyles } from '../../app/ui';
+import { CText, FontStyles, Icon } from '../../app/ui';
 import { FamilyBadgeOfUserProfile } from '../../ranks';
 import { useAppSelector } from '../../state/store';
 import { getDisplayName, getUserAvatar } from '../userDisplay';
@@ -127,10 +127,12 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
       <View style={s.top}>
         {avatar}
         <View style={s.side}>
-          <CText style={s.nick} numberOfLines={1} testID="profile-nick">
-            {showUser.uuid || showUser.nick ? getDisplayName(showUser) : ''}
-            {showUser.gender === 1 ? <CText style={{ color: '#7ECBFF' }}> ♂</CText> : showUser.gender ? <CText style={{ color: '#FF8FB3' }}> ♀</CText> : null}
-          </CText>
+          <View style={s.nickRow}>
+            <CText style={s.nick} numberOfLines={1} testID="profile-nick">
+              {showUser.uuid || showUser.nick ? getDisplayName(showUser) : ''}
+            </CText>
+            {showUser.gender === 1 ? <Icon name="man" size={16} color="#7ECBFF" style={s.gender} testID="profile-gender-male" /> : showUser.gender ? <Icon name="woman" size={16} color="#FF8FB3" style={s.gender} testID="profile-gender-female" /> : null}
+          </View>
           <View style={s.row}>
             <Grade grade={showUser.grade} />
             {familyColumn()}
@@ -165,7 +167,9 @@ const s = StyleSheet.create({
   frame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: '#fff' },
   side: { flex: 1, marginLeft: 8 },
-  nick: { color: '#fff', fontWeight: 'bold', fontSize: IS_PAD ? 27 : 18 },
+  nickRow: { flexDirection: 'row', alignItems: 'center' },
+  nick: { flexShrink: 1, color: '#fff', fontWeight: 'bold', fontSize: IS_PAD ? 27 : 18 },
+  gender: { marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   grade: { color: '#fff', fontSize: IS_PAD ? 16 : 12, marginRight: 8 },
   family: { marginRight: 8 },

@@ -135,7 +135,7 @@ describe('another user’s profile', () => {
   test('super youth mode: only the refined count, the strip, no club column', async () => {
     await mount('u1001', 'u1002', { superYouthMode: true });
     await waitFor(() => expect(screen.getByTestId('profile-counts')).toHaveTextContent(/^（(精选\d+)?）$/));
-    expect(screen.getByText('⚠ 根据本平板政策要求，仅可显示人工精选作品')).toBeTruthy();
+    expect(screen.getByText('根据本平板政策要求，仅可显示人工精选作品')).toBeTruthy();
     expect(screen.queryByTestId('family-column')).toBeNull();
     await settle();
   });

@@ -289,7 +289,8 @@ export default function UserProfilePage() {
       </View>
       {restricted ? (
         <View style={s.strip} testID="super-youth-strip">
-          <CText style={s.stripText}>⚠ 根据本平板政策要求，仅可显示人工精选作品</CText>
+          <Icon name="warning" size={14} color="#E6A23C" style={{ marginRight: 4 }} />
+          <CText style={s.stripText}>根据本平板政策要求，仅可显示人工精选作品</CText>
         </View>
       ) : null}
     </View>
@@ -380,8 +381,8 @@ const s = StyleSheet.create({
   counts: { marginLeft: 4, color: '#999', fontSize: IS_PAD ? 16 : 12 },
   pill: { paddingHorizontal: 10, height: IS_PAD ? 36 : 26, borderRadius: 18, borderWidth: 1, borderColor: '#DDD', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   pillText: { fontSize: IS_PAD ? 16 : 12, color: '#666' },
-  strip: { marginHorizontal: 16, marginBottom: 10, padding: 8, borderRadius: 6, backgroundColor: '#FFF6E5' },
-  stripText: { color: '#FF8A00', fontSize: IS_PAD ? 16 : 12 },
+  strip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 8, borderRadius: 6, backgroundColor: '#FFF6E5' },
+  stripText: { flexShrink: 1, color: '#FF8A00', fontSize: IS_PAD ? 16 : 12 },
   blockNotice: { alignItems: 'center', paddingVertical: 40 },
   blockPicture: { width: 82, height: 92, borderRadius: 10, backgroundColor: '#EEF7F7' },
   blockText: { marginTop: 10, fontSize: 16, color: 'rgba(0,0,0,0.8)' },
