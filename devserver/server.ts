@@ -48,6 +48,7 @@ import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
+import { registerPkRoutes } from './routes/pk';
 import { registerDailyRoutes } from './routes/daily';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
@@ -285,6 +286,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPayRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
+  registerPkRoutes(routers);
   registerReview3YRoutes(routers);
   registerDocsRoutes(routers, { testMode });
   registerRecommendRoutes(routers);

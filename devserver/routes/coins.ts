@@ -9,6 +9,7 @@ import type { Store } from '../store';
 import fixture from '../fixtures/coins.json';
 import { bad, canView, findArticle, intParam, PAGE, withSignedIn } from './articles';
 import { rightsOf } from './user';
+import { takeNoticeTicket } from './messages';
 
 interface TaskDef {
   title: string;
@@ -232,6 +233,13 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
     withSignedIn((req, store, me) => {
       const body = bodyRecord(req);
       if (!body || !nonEmptyString(body.ticket, 40)) return bad('请输入兑换码');
+      // A notice's ticket is its owner's, to be taken once.
+      const fromNotice = takeNoticeTicket(store, me.uuid, body.ticket.trim());
+      if (fromNotice && 'refusal' in fromNotice) return fail(1, fromNotice.refusal);
+      if (fromNotice) {
+        addCoins(store, me.uuid, fromNotice.count, 'notice-ticket');
+        return ok({ count: fromNotice.count }, `领取成功，获得 ${fromNotice.count} 笔芯`);
+      }
       const ticket = coinsDomain(store).tickets[body.ticket.trim().toUpperCase()];
       if (!ticket) return fail(1, '兑换码无效');
       if (ticket.usedBy) return fail(2, '兑换码已被使用');

@@ -9,6 +9,7 @@ import type { Store, User } from '../store';
 import fixture from '../fixtures/comments.json';
 import { coinBalance, spendCoins } from './coins';
 import { addNotice } from './messages';
+import { PK_STAKES, stakeOf } from './pk';
 import { FORBIDDEN, intParam, isAdmin, rightsOf, userDomain, viewerOf } from './user';
 import { vipDomain } from './vip';
 
@@ -163,6 +164,8 @@ function refusePost(store: Store, me: User, body: Record<string, unknown>, targe
   if (tpl !== undefined && tpl !== null && (typeof tpl !== 'number' || !Number.isInteger(tpl) || tpl < 0 || tpl > 6)) {
     return bad('tpl_type 不合法');
   }
+  // A PK invitation carries its room's stake, one of the stakes a room can have.
+  if ((tpl === 5 || tpl === 6) && stakeOf(body.ref_content) === null) return bad(`PK笔芯数只能是 ${PK_STAKES.join('、')}`);
   if (typeof content !== 'string' || content.length > 1000) return bad('评论内容不合法');
   if (!content.trim() && !tpl) return bad('请输入评论内容');
   const d = commentsDomain(store);
@@ -272,7 +275,11 @@ export function registerCommentRoutes(r: Routers): void {
       commentsDomain(store).comments.push(c);
       const owner = targetAuthor(store, targetId);
       if (owner && owner !== me.uuid) {
-        addNotice(store, { uid: owner, kind: 'cmt', title: `${me.nick} 评论了你的作文`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId } });
+        addNotice(store, {
+          uid: owner, kind: 'cmt', title: `${me.nick} 评论了你的作文`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId },
+          type: 0,
+          fields: { commentId: c.uuid, targetId, articleTitle: attachedArticle(store, targetId.replace(/-lite$/, ''))?.title ?? '' },
+        });
       }
       return ok({ comment_id: c.uuid }, '评论成功');
     }),
@@ -296,7 +303,11 @@ export function registerCommentRoutes(r: Routers): void {
       const c = newComment(me, body, targetId, parent.uuid, replied.uuid);
       d.comments.push(c);
       if (replied.user_id !== me.uuid) {
-        addNotice(store, { uid: replied.user_id, kind: 'cmt', title: `${me.nick} 回复了你的评论`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId } });
+        addNotice(store, {
+          uid: replied.user_id, kind: 'cmt', title: `${me.nick} 回复了你的评论`, content: c.content, from: me.uuid, link: null, extras: { target_id: targetId },
+          type: 1,
+          fields: { commentId: parent.uuid, targetId, rawComment: replied.content },
+        });
       }
       return ok({ comment_id: c.uuid }, '回复成功');
     }),

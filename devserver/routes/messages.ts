@@ -19,6 +19,12 @@ export interface StoredNotice {
   read: boolean;
   created_at: number;
   confirmed?: boolean;
+  /** The sub-kind the app draws: for "cmt" 0 a comment on a composition, 1 a reply; for "norm" the notice's picture. */
+  type?: number;
+  /** Further fields of the notice as the app reads them (commentId, targetId, articleTitle, richContent, ...). */
+  fields?: Record<string, unknown>;
+  /** Set once the notice's coin ticket has been redeemed. */
+  ticketRedeemed?: boolean;
 }
 
 export interface OfficialNotice {
@@ -29,6 +35,8 @@ export interface OfficialNotice {
   link: unknown;
   exclude_tags: string[];
   created_at: number;
+  url?: string;
+  external?: boolean;
 }
 
 export interface MessagesDomain {
@@ -64,14 +72,46 @@ function mine(d: MessagesDomain, uid: string, kind: StoredNotice['kind']): Store
   return newestFirst(d.notices.filter((n) => n.uid === uid && n.kind === kind));
 }
 
-function view(n: StoredNotice): Record<string, unknown> {
-  const { uid: _uid, confirmed: _c, ...rest } = n;
-  return rest;
+/** A notice as the app reads it: its own fields plus the names, pictures and links the cards draw. */
+function view(store: Store, n: StoredNotice): Record<string, unknown> {
+  const { uid: _uid, confirmed: _c, ticketRedeemed: _t, fields, ...rest } = n;
+  const who = n.from ? store.findUser(n.from) : undefined;
+  const out: Record<string, unknown> = { ...rest, type: n.type ?? 0, createDate: n.created_at, ...(n.link ? { route: n.link } : {}), ...fields };
+  if (n.kind === 'cmt') Object.assign(out, { title: who?.nick ?? n.title, avatar: who?.avatar ?? '', comment: n.content });
+  if (n.kind === 'follow') Object.assign(out, { userId: n.from, nick: who?.nick ?? '', avatar: who?.avatar ?? '' });
+  if (n.extras.confirm) out.subType = 'confirm';
+  return out;
 }
 
-function page(list: StoredNotice[], pageNum: number): Record<string, unknown> {
+function officialView(o: OfficialNotice): Record<string, unknown> {
+  return {
+    ...o,
+    richContent: o.rich_content || undefined,
+    createDate: o.created_at,
+    redirect: !!(o.link || o.url),
+    external: o.external === true,
+    ...(o.url ? { url: o.url } : {}),
+    ...(o.link ? { route: o.link } : {}),
+  };
+}
+
+/**
+ * The coin ticket of a notice: only the notice's owner redeems it, and only
+ * once. Null when no notice carries the ticket; else the refusal or the coins.
+ */
+export function takeNoticeTicket(store: Store, uid: string, ticket: string): { refusal: string } | { count: number } | null {
+  const notice = messagesDomain(store).notices.find((n) => typeof n.extras.coin_ticket === 'string' && n.extras.coin_ticket === ticket);
+  if (!notice) return null;
+  if (notice.uid !== uid) return { refusal: '兑换码无效' };
+  if (notice.ticketRedeemed) return { refusal: '已经领取过了' };
+  notice.ticketRedeemed = true;
+  const count = Number(notice.extras.coin_count);
+  return { count: Number.isInteger(count) && count > 0 ? count : 10 };
+}
+
+function page(store: Store, list: StoredNotice[], pageNum: number): Record<string, unknown> {
   const start = (pageNum - 1) * PAGE;
-  return { currentPage: pageNum, isLastPage: start + PAGE >= list.length, result: list.slice(start, start + PAGE).map(view) };
+  return { currentPage: pageNum, isLastPage: start + PAGE >= list.length, result: list.slice(start, start + PAGE).map((n) => view(store, n)) };
 }
 
 export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): void {
@@ -102,10 +142,10 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
       const pageNum = intParam(rawPage, 1, 1);
       if (pageNum === null) return fail(ErrorCode.badParam, 'pageNum 必须是正整数');
       const kind = type ? PAGE_KINDS[type] : undefined;
-      if (kind) return ok(page(mine(d, who.user.uuid, kind), pageNum));
+      if (kind) return ok(page(store, mine(d, who.user.uuid, kind), pageNum));
       return ok({
-        like: page(mine(d, who.user.uuid, 'like'), pageNum),
-        notice: page(mine(d, who.user.uuid, 'norm'), pageNum),
+        like: page(store, mine(d, who.user.uuid, 'like'), pageNum),
+        notice: page(store, mine(d, who.user.uuid, 'norm'), pageNum),
       });
     }
     if (!type || !(KINDS as readonly string[]).includes(type)) {
@@ -113,8 +153,8 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
     }
     const offset = intParam(rawOffset, 0);
     if (offset === null) return fail(ErrorCode.badParam, 'offset 不合法');
-    if (type === 'dnq') return ok({ result: newestFirst(d.official).slice(offset, offset + PAGE) });
-    return ok({ result: mine(d, who.user.uuid, type as StoredNotice['kind']).slice(offset, offset + PAGE).map(view) });
+    if (type === 'dnq') return ok({ result: newestFirst(d.official).slice(offset, offset + PAGE).map(officialView) });
+    return ok({ result: mine(d, who.user.uuid, type as StoredNotice['kind']).slice(offset, offset + PAGE).map((n) => view(store, n)) });
   });
 
   m.delete('/api/notices/count/:kind', (req, { store }) => {
@@ -151,7 +191,7 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
   });
 
   if (opts.testMode) {
-    // {uid, kind, title?, content?, extras?}: one more notice for a user.
+    // {uid, kind, title?, content?, extras?, type?, from?, link?, fields?}: one more notice for a user.
     m.post('/__test/messages/notice', (req, { store }) => {
       const b = bodyRecord(req);
       const kinds = ['cmt', 'follow', 'norm', 'like'];
@@ -163,9 +203,11 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
         kind: b.kind as StoredNotice['kind'],
         title: typeof b.title === 'string' ? b.title : '测试通知',
         content: typeof b.content === 'string' ? b.content : '',
-        from: null,
-        link: null,
+        from: typeof b.from === 'string' ? b.from : null,
+        link: isPlainObject(b.link) ? structuredClone(b.link) : null,
         extras: isPlainObject(b.extras) ? structuredClone(b.extras) : {},
+        ...(typeof b.type === 'number' ? { type: b.type } : {}),
+        ...(isPlainObject(b.fields) ? { fields: structuredClone(b.fields) } : {}),
       });
       return ok({ notice: n });
     });
@@ -182,6 +224,8 @@ export function registerMessageRoutes(r: Routers, opts: { testMode: boolean }): 
         link: o.link ?? null,
         exclude_tags: Array.isArray(o.exclude_tags) ? o.exclude_tags.map(String) : [],
         created_at: typeof o.created_at === 'number' ? o.created_at : i,
+        ...(typeof o.url === 'string' ? { url: o.url } : {}),
+        ...(o.external === true ? { external: true } : {}),
       }));
       return ok();
     });

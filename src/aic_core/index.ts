@@ -5,3 +5,4 @@ export { AICInit } from './AICInit';
 export { AICEntrance, AICV2Redirect, AicWebPage } from './screens';
 export { useAicTaskShow } from './useAicTaskShow';
 export { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop, handleAicNavigate } from './homeSeams';
+export { lockToLandscape } from './orientation';

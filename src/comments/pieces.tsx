@@ -16,9 +16,11 @@ import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../app/toast';
 import { CText } from '../app/ui';
 import { gotoLoginGlobal } from '../login';
+import { OfficialBadge } from '../ranks';
 import { likeArticle } from '../state/articleLib/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { LikeIcon } from './LikeIcon';
+import { PvpComment } from './pk';
 import { CommentTplType, type CommentRecord } from './types';
 
 const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
@@ -83,16 +85,8 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
       <CText numberOfLines={1} style={[s.name, nameColorChoose?.color ? { color: nameColorChoose.color } : null, fontStyle]}>
         {user_nick ?? ''}
       </CText>
-      {user_type === 99 ? <OfficialMark /> : null}
+      {user_type === 99 ? <OfficialBadge /> : null}
     </Pressable>
-  );
-}
-
-function OfficialMark() {
-  return (
-    <View style={s.official} testID="official-badge">
-      <CText style={s.officialText}>官方</CText>
-    </View>
   );
 }
 
@@ -245,8 +239,8 @@ function parseRecord(text: unknown): Record<string, unknown> {
   }
 }
 
-/** The card of a template attachment; the PK cards come with the invitations. */
-export function TemplateCard({ comment }: { comment: CommentRecord }) {
+/** The card of a template attachment. */
+export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: CommentRecord; rankPadProps?: unknown; row2Width?: number | null }) {
   switch (comment.tpl_type) {
     case CommentTplType.FML:
       return (
@@ -280,6 +274,10 @@ export function TemplateCard({ comment }: { comment: CommentRecord }) {
           <CText style={s.nameplateText}>{comment.ref_content === 'true' ? '终身会员' : '会员'}</CText>
         </View>
       );
+    case CommentTplType.IDIOMPVP:
+      return <PvpComment comment={comment} route="IdiomsPvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
+    case CommentTplType.RECITEPVP:
+      return <PvpComment comment={comment} route="RecitePvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
     default:
       return null;
   }
@@ -290,8 +288,6 @@ export const nameColorOf = (key: string | null | undefined) => own(ColorOfName, 
 const s = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
   name: { fontWeight: 'bold', fontSize: IS_PAD ? 16 : 14, color: '#333333', maxWidth: 100 },
-  official: { marginLeft: 4, paddingHorizontal: 3, borderRadius: 3, backgroundColor: '#3C8CFF' },
-  officialText: { fontSize: 10, color: '#FFFFFF' },
   badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFE66D' },
   badgeText: { fontSize: 10, color: '#7A5B00' },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },

@@ -9,3 +9,5 @@ export function RankList() {
 export { FamilyBadgeOfUserProfile } from './FamilyBadgeOfUserProfile';
 export type { FamilyBadgeOfUserProfileProps } from './FamilyBadgeOfUserProfile';
 export { fetchTagsOfUser } from './tags';
+export { OfficialBadge, VipBadge } from './marks';
+export type { VipBadgeProps } from './marks';

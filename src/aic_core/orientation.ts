@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+import { IS_IOS, IS_PAD } from '../app/device';
+
+type Lock = 'landscape' | 'landscape-primary' | 'landscape-secondary';
+type ScreenOrientationLike = { lock?: (o: Lock) => Promise<void> };
+
+/** The landscape side to lock: right on an iPad, left when asked, else either side. */
+export function landscapeLock(left = false): Lock {
+  if (IS_IOS && IS_PAD) return 'landscape-primary';
+  return left ? 'landscape-secondary' : 'landscape';
+}
+
+/**
+ * Locks the screen to landscape. Browsers lock only in full screen or an
+ * installed app and refuse elsewhere: a refusal leaves the screen as it is.
+ */
+export function lockToLandscape(left = false): void {
+  if (Platform.OS !== 'web') return;
+  const orientation = (globalThis as { screen?: { orientation?: ScreenOrientationLike } }).screen?.orientation;
+  orientation?.lock?.(landscapeLock(left))?.catch?.(() => undefined);
+}

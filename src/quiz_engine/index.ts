@@ -1,0 +1,1 @@
+export { fetchRecitePKRoom } from './quizApi';
