@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalStore } from '../app/localStore';
 import { showToast } from '../app/toast';
 import { gotoLoginGlobal } from '../login';
 import { makeStore } from '../state/store';
 import { SendComment, YOUNG_MODE_COMMENT_FLAG } from './CommentComposer';
+import { articlePresetIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
 
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
@@ -22,14 +23,18 @@ beforeEach(async () => {
 
 function Host({ onPost, initial = '', navigation, shareEnable }: { onPost: jest.Mock; initial?: string; navigation?: { navigate: jest.Mock }; shareEnable?: boolean }) {
   const [text, setText] = useState(initial);
+  // The host's post reads the stored text, as the thread list does.
+  const stored = useRef(initial);
+  stored.current = text;
   return (
     <SendComment
       stagedComment={text}
       onChangeText={(t, next) => {
+        stored.current = t;
         setText(t);
         next?.();
       }}
-      onClickPost={(extra: SelectedExtra, done: () => void) => onPost(extra, done, text)}
+      onClickPost={(extra: SelectedExtra, done: () => void) => onPost(extra, done, stored.current)}
       navigation={navigation}
       shareEnable={shareEnable}
     />
@@ -188,5 +193,59 @@ describe('the extra area', () => {
     fireEvent.press(screen.getByTestId('comment-my-family'));
     if (message) expect(toast).toHaveBeenCalledWith(message);
     if (shown) expect(screen.getByTestId('comment-extra-family')).toHaveTextContent(shown);
+  });
+});
+
+describe('the preset chips', () => {
+  const chips = () => screen.queryAllByTestId('rec-comment-chip');
+  const chipTexts = () => screen.queryAllByTestId('rec-comment-chip').map((c) => within(c).getByText(/.+/).props.children as string);
+
+  test('typing offers the hits three at a time; the refresh pages them and starts over', async () => {
+    await articlePresetIndex.initIndex();
+    mount();
+    fireEvent.changeText(input(), '写');
+    const hits = articlePresetIndex.search('写');
+    expect(hits.length).toBe(5);
+    expect(chipTexts()).toEqual(hits.slice(0, 3));
+    fireEvent.press(screen.getByTestId('rec-comments-refresh'));
+    expect(chipTexts()).toEqual(hits.slice(3, 6));
+    fireEvent.press(screen.getByTestId('rec-comments-refresh'));
+    expect(chipTexts()).toEqual(hits.slice(0, 3));
+    fireEvent.press(screen.getByTestId('rec-comments-close'));
+    expect(chips()).toEqual([]);
+  });
+
+  test('a chip posts its own text and the chips go', async () => {
+    await articlePresetIndex.initIndex();
+    const { onPost } = mount();
+    fireEvent.changeText(input(), '写得');
+    fireEvent.press(screen.getByText('写得真好'));
+    await act(async () => {});
+    expect(onPost).toHaveBeenCalledWith(expect.anything(), expect.any(Function), '写得真好');
+    expect(screen.queryByTestId('rec-comments')).toBeNull();
+  });
+
+  test('an emptied input offers no chips', async () => {
+    await articlePresetIndex.initIndex();
+    mount();
+    fireEvent.changeText(input(), '写');
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('rec-comments')).toBeNull();
+  });
+});
+
+describe('the pickers of the second page', () => {
+  test.each([
+    ['comment-my-article', 'my-article-modal', '我的作文'],
+    ['comment-my-sentence', 'my-sentence-modal', '我收藏的素材'],
+  ])('%s opens its picker', async (entry, sheet, title) => {
+    mount({ initial: 'x' });
+    await openExtra();
+    fireEvent.press(screen.getByTestId(entry));
+    expect(await screen.findByTestId(sheet)).toBeTruthy();
+    expect(within(screen.getByTestId(sheet)).getByText(title)).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
   });
 });

@@ -1,14 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { BADGES_JSON, BeeCoinName, CoinOfShareArticle, QUENDA_EMOJI_KEY_VALUE, TINDER_CARD_TPLS } from '../app/constants';
 import { DEVICE_INFO, IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { Deferred } from '../app/lazy';
 import { LocalStore } from '../app/localStore';
 import { showToast } from '../app/toast';
 import { CText, Icon } from '../app/ui';
 import { gotoLoginGlobal } from '../login';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { useAppSelector } from '../state/store';
+import { articlePresetIndex } from './pickers/presetIndex';
+import { RecComments } from './pickers/RecComments';
 import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
+
+// The pickers load with their first opening.
+const MyArticleModal = lazy(() => import('./pickers/MyArticleModal'));
+const MySentenceModal = lazy(() => import('./pickers/MySentenceModal'));
 
 export const MAX_COMMENT_LENGTH = 140;
 export const YOUNG_MODE_COMMENT_FLAG = 'young-mode-comment-disabled';
@@ -52,12 +59,18 @@ export function SendComment(props: SendCommentProps) {
   const [selectedExtra, setSelectedExtra] = useState<SelectedExtra>(NO_EXTRA);
   const [extraVisible, setExtraVisible] = useState(false);
   const [tab, setTab] = useState(0);
+  const [recs, setRecs] = useState<string[]>([]);
+  const [isDefaultRec, setDefaultRec] = useState(true);
+  const [myArticleVisible, setMyArticleVisible] = useState(false);
+  const [mySentenceVisible, setMySentenceVisible] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const extraShown = useRef(false);
   extraShown.current = extraVisible;
 
   // Deferred steps end with the composer: no coin page after the pupil has left.
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Filled once per process, in the background, before the first keystroke is searched.
+  useEffect(() => void articlePresetIndex.initIndex(), []);
   const later = (fn: () => void, ms: number) => {
     timers.current.push(setTimeout(fn, ms));
   };
@@ -126,16 +139,43 @@ export function SendComment(props: SendCommentProps) {
       return;
     }
     UMAnalyticsModule.onEvent?.(key === 'article' ? 'comment_add_comp_click' : 'comment_add_sent_click');
+    if (key === 'article') setMyArticleVisible(true);
+    else setMySentenceVisible(true);
   };
+
+  const searchRecs = (text: string) => {
+    if (!text) return clearRecs();
+    setRecs(articlePresetIndex.search(text));
+    setDefaultRec(false);
+  };
+  const getRandomRecs = () => {
+    setRecs(articlePresetIndex.getThreeRandomCmts());
+    setDefaultRec(true);
+  };
+  const clearRecs = () => setRecs([]);
 
   const onType = (text: string) => {
     // A pasted text with a line break is refused whole.
     if (text.includes('\n')) return;
     onChangeText(text);
+    searchRecs(text);
   };
+
+  // The host stores the preset first; the checks then run on it.
+  const onChooseRec = (text: string) => {
+    onChangeText(text, () => {
+      textRef.current = text;
+      void onSubmit();
+    });
+    clearRecs();
+  };
+
+  const pickerItem = (kind: ExtraType) => (selectedExtra.type === kind && selectedExtra.item ? selectedExtra.item : {});
+  const pickerSelect = (type: '' | 'article' | 'sentence', item: Record<string, unknown> | null) => (type ? selectExtra(type, item) : clearExtra());
 
   return (
     <View style={s.container} testID="send-comment">
+      <RecComments recs={recs} isDefault={isDefaultRec} onChoose={onChooseRec} onClear={clearRecs} refreshDefaultRecs={getRandomRecs} />
       <ExtraPreview extra={selectedExtra} onClose={clearExtra} />
       <View style={s.bar}>
         <View style={s.inputBox}>
@@ -221,6 +261,25 @@ export function SendComment(props: SendCommentProps) {
           </View>
         </View>
       ) : null}
+      <Deferred show={myArticleVisible}>
+        <MyArticleModal
+          isVisible={myArticleVisible}
+          selectExtra={pickerSelect}
+          selectedExtra={pickerItem('article')}
+          onClose={() => setMyArticleVisible(false)}
+          navigation={navigation}
+          later={later}
+        />
+      </Deferred>
+      <Deferred show={mySentenceVisible}>
+        <MySentenceModal
+          isVisible={mySentenceVisible}
+          selectExtra={pickerSelect}
+          selectedExtra={pickerItem('sentence')}
+          onClose={() => setMySentenceVisible(false)}
+          navigation={navigation}
+        />
+      </Deferred>
     </View>
   );
 }
@@ -282,7 +341,7 @@ function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose: () =>
 }
 
 const s = StyleSheet.create({
-  container: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  container: { position: 'relative', zIndex: 2, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 18, backgroundColor: '#F5F5F5', paddingHorizontal: 12 },
   input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: IS_PAD ? 17 : 15, color: '#333333', paddingVertical: 8 },

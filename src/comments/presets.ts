@@ -25,3 +25,22 @@ export const ArticleComments: readonly string[] = Object.freeze([
 const PRESET_SET = new Set(ArticleComments);
 
 export const isArticlePreset = (text: string): boolean => PRESET_SET.has(text);
+
+/** Preset comments on contest entries, offered as chips in the contest threads. */
+export const RankComments: readonly string[] = Object.freeze([
+  '这篇一定能上榜',
+  '写得真好，投你一票',
+  '期待你拿第一名',
+  '文章很有感染力',
+  '立意深刻，佩服',
+  '开头就抓住了我',
+  '语言生动，画面感很强',
+  '结尾让人回味无穷',
+  '选材新颖，很有特色',
+  '加油，冲上榜首',
+  '每周都来看你的作文',
+  '向你学习，我也要参赛',
+  '这次比上次写得更好了',
+  '真情实感，打动人心',
+  '构思巧妙，值得学习',
+]);

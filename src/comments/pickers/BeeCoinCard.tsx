@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
+import { IS_PAD } from '../../app/device';
+import { CText, Icon, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export interface BeeCoinCardProps {
+  coin: number;
+  onClose?: () => void;
+  source?: string;
+  title?: string;
+  navigation?: Nav;
+}
+
+/** What sharing a composition costs, the balance, and the way to the coin page. */
+export function BeeCoinCard({ coin, onClose = () => {}, source = 'cmt-default', title = `分享作文每次消耗${CoinOfShareArticle}${BeeCoinName}`, navigation }: BeeCoinCardProps) {
+  return (
+    <View style={s.card} testID="bee-coin-card">
+      <View style={s.left}>
+        <CText style={s.title}>{title}</CText>
+        <View style={s.row}>
+          <CText style={s.balance}>
+            剩余{BeeCoinName}：{coin}
+          </CText>
+          <View style={s.coin}>
+            <CText style={s.coinText}>芯</CText>
+          </View>
+        </View>
+      </View>
+      <LongYellowEllipseButton
+        style={s.button}
+        innerView={
+          <View style={s.row}>
+            <CText style={s.buttonText}>获取{BeeCoinName}</CText>
+            <Icon name="right" size={14} color="#673E30" />
+          </View>
+        }
+        onPress={() => {
+          onClose();
+          navigation?.navigate('BeeCoinsIndex', { source });
+        }}
+        testID="bee-coin-card-get"
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF', ...Shadow_2 },
+  left: { flex: 1 },
+  title: { fontSize: IS_PAD ? 17 : 14, color: '#333333', fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  balance: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: '#888888' },
+  coin: { marginTop: 6, marginLeft: 4, width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFC94D', alignItems: 'center', justifyContent: 'center' },
+  coinText: { fontSize: 9, color: '#8A5A00', fontWeight: 'bold' },
+  button: { width: IS_PAD ? 150 : 110, height: 38 },
+  buttonText: { fontSize: IS_PAD ? 15 : 13, color: '#673E30', fontWeight: 'bold' },
+});
