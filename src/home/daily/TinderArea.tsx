@@ -1,5 +1,86 @@
-// Placeholder until the daily sentence area lands.
-export function TinderArea() {
-  return null;
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { IS_PAD } from '../../app/layout';
+import { CText, FontStyles, Shadow_6 } from '../../app/ui';
+import { SentencesArea } from './SentencesArea';
+import { StarIcon } from './sentence/StarIcon';
+import { hasDetails, useDaySentence } from './sentence/useDaySentence';
+import { useSaveSentence } from './sentence/useSaveSentence';
+
+const TinderExplainModal = lazyNamed(() => import('./TinderExplainModal'), (m) => m.TinderExplainModal);
+
+type Variant = 'card' | 'quote';
+
+function DailySentence({ variant }: { variant: Variant }) {
+  const { loaded, rec, sentence, author } = useDaySentence();
+  const { saved, canUnsave, save, unsave } = useSaveSentence(rec);
+  const [explaining, setExplaining] = useState(false);
+  if (!loaded || sentence === undefined) return null;
+  const details = hasDetails(rec);
+  return (
+    <View style={variant === 'card' ? [s.card, Shadow_6] : s.quoteArea} testID={variant === 'card' ? 'tinder-area' : 'tinder-area-iflytek'}>
+      <View style={s.head}>
+        <CText style={FontStyles.title16}>每日一句</CText>
+        <Pressable
+          onPress={save}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={saved ? '已收藏' : '收藏'}
+          accessibilityState={{ selected: saved }}
+          testID="tinder-star"
+        >
+          <StarIcon filled={saved} />
+        </Pressable>
+      </View>
+      {variant === 'card' ? (
+        <SentencesArea sentence={sentence} author={author} />
+      ) : (
+        <View style={s.quote}>
+          <CText style={s.mark}>“</CText>
+          <SentencesArea sentence={sentence} author={author} />
+          <CText style={[s.mark, s.markEnd]}>”</CText>
+        </View>
+      )}
+      {details || canUnsave ? (
+        <View style={s.foot}>
+          {canUnsave ? (
+            <Pressable onPress={unsave} hitSlop={8} accessibilityRole="button" testID="tinder-unsave">
+              <CText style={[FontStyles.content12, s.link]}>取消收藏</CText>
+            </Pressable>
+          ) : null}
+          {details ? (
+            <Pressable onPress={() => setExplaining(true)} hitSlop={8} accessibilityRole="button" testID="tinder-explain">
+              <CText style={[FontStyles.content12, s.link, s.explain]}>查看释义 ›</CText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Deferred show={explaining}>
+        <TinderExplainModal isVisible={explaining} rec={rec} onClose={() => setExplaining(false)} />
+      </Deferred>
+    </View>
+  );
 }
-export const TinderAreaIFlyTek = TinderArea;
+
+/** The day's sentence on the phone home page. */
+export function TinderArea() {
+  return <DailySentence variant="card" />;
+}
+
+/** The day's sentence between quote marks, with its star. */
+export function TinderAreaIFlyTek() {
+  return <DailySentence variant="quote" />;
+}
+
+const s = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: IS_PAD ? 0 : 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  quoteArea: { paddingHorizontal: 14, paddingVertical: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  quote: { position: 'relative', paddingHorizontal: 14 },
+  mark: { position: 'absolute', left: 0, top: 0, fontSize: 36, lineHeight: 40, color: '#42D9D5' },
+  markEnd: { left: undefined, top: undefined, right: 0, bottom: -10 },
+  foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  link: { color: '#2F9FD8' },
+  explain: { marginLeft: 16 },
+});

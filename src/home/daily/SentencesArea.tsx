@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { INDENT_HOLDER } from '../../app/articleText';
+import { IS_PAD } from '../../app/layout';
+import { CText, FontStyles } from '../../app/ui';
+
+export interface SentencesAreaProps {
+  sentence: string;
+  author?: string;
+}
+
+/** One sentence on a white card over a tilted tinted layer, its author on a line of its own. */
+export function SentencesArea({ sentence, author }: SentencesAreaProps) {
+  return (
+    <View style={[s.wrap, IS_PAD && s.wrapPad]} testID="sentences-area">
+      <View style={[s.tilt, IS_PAD ? s.tiltPad : s.tiltPhone]} />
+      <View style={s.card}>
+        <CText style={[FontStyles.content16, s.sentence]} testID="sentence-text">
+          {INDENT_HOLDER + sentence}
+        </CText>
+        {author ? (
+          <CText style={[FontStyles.content14, s.author]} testID="sentence-author">
+            {`——${author}`}
+          </CText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  wrap: { marginVertical: 14, marginHorizontal: 8 },
+  wrapPad: { marginVertical: 28 },
+  tilt: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#E3F6F5', borderRadius: 12 },
+  tiltPhone: { transform: [{ rotate: '4deg' }] },
+  tiltPad: { transform: [{ rotate: '2deg' }] },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#D8EEEC',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  sentence: { fontWeight: 'bold', color: '#272C37' },
+  author: { marginTop: 8, textAlign: 'right', color: '#666666' },
+});

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { showToast } from '../../../app/toast';
+import { UMAnalyticsModule } from '../../../platform/analytics';
+import { addLine, delLine, delLineLocal } from '../../../state/repo/actions';
+import type { DailySentenceRec } from '../../dayRecord';
+import { hasDetails } from './useDaySentence';
+
+export const SAVED_TEXT = '已收藏到「我的-收藏夹」';
+export const UNSAVED_TEXT = '已取消收藏';
+export const UNSAVE_FAILED_TEXT = '取消收藏失败，请稍后再试';
+
+interface S {
+  loginManager: { loginSuccess: boolean };
+  repo: { added: Record<string, true> };
+}
+
+// The login pages are not part of the first screen: they load when a guest asks.
+const openLogin = () => import('../../../login').then((m) => m.gotoLoginGlobal());
+
+const refidOf = (rec: DailySentenceRec | undefined) => (rec?.id === undefined || rec.id === null || rec.id === '' ? '' : String(rec.id));
+
+/** The star of the sentence areas: saving today's sentence, and taking it out again. */
+export function useSaveSentence(rec: DailySentenceRec | undefined) {
+  const dispatch = useDispatch();
+  const loginSuccess = useSelector((s: S) => s.loginManager.loginSuccess);
+  const refid = refidOf(rec);
+  const saved = useSelector((s: S) => !!refid && s.repo.added?.[refid] === true);
+
+  const save = useCallback(() => {
+    if (refid && rec?.sentence) {
+      if (loginSuccess) {
+        dispatch(
+          addLine(
+            rec.sentence,
+            () => showToast(SAVED_TEXT),
+            (msg) => showToast(msg ?? ''),
+            refid,
+            rec.core_word,
+            'tinder',
+            hasDetails(rec),
+          ),
+        );
+      } else {
+        void openLogin();
+      }
+    }
+    UMAnalyticsModule.onEventWithLabel('card-star', rec?.type ?? '');
+  }, [dispatch, loginSuccess, rec, refid]);
+
+  // The server first; the local list and the star follow once it has let go.
+  const unsave = useCallback(() => {
+    if (!refid) return;
+    dispatch(
+      delLine({
+        refid,
+        onSuccess: () => {
+          dispatch(delLineLocal({ refid }));
+          showToast(UNSAVED_TEXT);
+        },
+        onFail: () => showToast(UNSAVE_FAILED_TEXT),
+      }),
+    );
+  }, [dispatch, refid]);
+
+  return { saved, canUnsave: saved && loginSuccess, save, unsave };
+}
