@@ -14,9 +14,18 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'com.quenda.zw', buildNumber: env('BUILD_NUMBER', '1') },
-  android: { package: 'com.quenda.zw', versionCode: Number(env('BUILD_NUMBER', '1')) },
+  android: {
+    package: 'com.quenda.zw',
+    versionCode: Number(env('BUILD_NUMBER', '1')),
+    // Only iOS reads the advertising identifier (the tracking-transparency plugin would ask for it on Android too).
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', ['expo-audio', { microphonePermission: 'QuendaAPP需要访问麦克风用来录音' }]],
+  plugins: [
+    'expo-secure-store',
+    ['expo-audio', { microphonePermission: 'QuendaAPP需要访问麦克风用来录音' }],
+    ['expo-tracking-transparency', { userTrackingPermission: 'QuendaAPP需要使用广告标识符，用于统计应用的下载来源' }],
+  ],
   extra: {
     QUENDA_API_HOST: env('QUENDA_API_HOST', 'http://127.0.0.1:4100'),
     QUENDA_API_HOST_V3: env('QUENDA_API_HOST_V3', 'http://127.0.0.1:4101'),

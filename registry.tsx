@@ -11,7 +11,7 @@ import { provideCourseRoot } from './src/state/courseRoot';
 import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/aic_core/AICProvider';
 import { aicStore } from './src/aic_core/aicStore';
 import { useAicTaskShow } from './src/aic_core/useAicTaskShow';
-import { SearchBar } from './src/home';
+import { HOME_SCREENS } from './src/home/routes';
 import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
@@ -64,7 +64,7 @@ export const SHELL_ENTRIES: ShellEntries = {
   screens: {
     ...LOGIN_SCREENS,
     AicFull: lazyNamed(aicScreens, (m) => m.AicWebPage),
-    SearchBar,
+    SearchBar: HOME_SCREENS.SearchBar,
     RankList: lazyNamed(() => import('./src/ranks'), (m) => m.RankList),
     User: PROFILE_SCREENS.User,
     AicV1: lazyNamed(aicScreens, (m) => m.AicWebPage),

@@ -47,6 +47,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
+import { registerActivationRoutes, type AdPlatformSettings } from './routes/activation';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoutes } from './routes/pk';
 import { registerDailyRoutes } from './routes/daily';
@@ -63,6 +64,8 @@ export interface DevServerOptions {
   staticDir?: string;
   /** No request lines on stdout. */
   quiet?: boolean;
+  /** The ad platform of the activation reports (address, signing key, advertiser id, package). */
+  adPlatform?: AdPlatformSettings;
 }
 
 export interface DevServer {
@@ -306,6 +309,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerMyPageRoutes(routers, { testMode });
   registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
+  registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

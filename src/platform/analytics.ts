@@ -38,6 +38,11 @@ export function __events(): readonly AnalyticsEvent[] {
   return events.slice();
 }
 
+// The browser build has no vendor SDK either: browser tests read the events in the page.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __qdAnalyticsEvents?: () => readonly AnalyticsEvent[] }).__qdAnalyticsEvents = __events;
+}
+
 /** Test switch: forgets the events sent so far. */
 export function __setBehaviour(): void {
   events.length = 0;

@@ -12,3 +12,9 @@ export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 
 /** The first screen of the "我的" tab, loaded with its first show. */
 export const User = lazy(() => import('./UserPage'));
+
+/** The update offer's start (store page, market or checked package), shared with the home page's update popup. */
+export { startUpgrade } from './settings/moreSetting';
+export type { UpdateInfo } from './settings/moreSetting';
+/** The update modal, loaded with its first show. */
+export const UpgradeModal = lazy(async () => ({ default: (await import('./settings/UpgradeModal')).UpgradeModal }));

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { updateClientToken } from '../app/http';
 import { LocalStore } from '../app/localStore';
 import { UnreadNumber } from '../app/navigation/tabs/marks';
-import { SearchBar } from '../home';
+import { SearchBarIndex as SearchBar } from '../home/root/SearchBarIndex';
 import { LoginLoginResponse } from '../state/login/actions';
 import { LoginActionTypes } from '../state/login/actionTypes';
 import { clearNoticeCountCmt, MessageActionTypes } from '../state/message';
@@ -18,6 +18,10 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
+
+// Only the home page's unread check is looked at here: its content and modals stay out.
+jest.mock('../home/root/HomeContent', () => ({ HomeContent: () => null }));
+jest.mock('../home/root/HomeModals', () => ({ HomeModals: () => null }));
 
 const server = useDevServer();
 afterEach(() => updateClientToken(''));

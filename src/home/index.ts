@@ -1,0 +1,12 @@
+// What other subsystems use of the home page: light helpers only, so importing
+// them loads no screen.
+export { goByRouteDescriptor, routeMoves, appRouteDriver } from './popup/routeDescriptor';
+export type { RouteDescriptor, RouteStep, RouteMove, RouteDriver } from './popup/routeDescriptor';
+export { HOME_SCREENS } from './routes';
+export { PadHomeItemWidth, padHomeItemWidth, isAbleToShow } from './root/popupFilter';
+export type { PopupFilter } from './root/popupFilter';
+
+import { HOME_SCREENS } from './routes';
+
+/** The home tab's first screen (phone or pad root), loaded with its first show. */
+export const SearchBar = HOME_SCREENS.SearchBar;

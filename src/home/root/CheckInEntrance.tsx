@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { CText } from '../../app/ui/CText';
+
+/** The small floating button that brings the day's question back once the daily modal has been shown. */
+export function CheckInEntrance({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  if (!visible) return null;
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID="tinder-entrance" accessibilityRole="button" accessibilityLabel="每日一题">
+      <CText style={styles.label}>每日</CText>
+      <CText style={styles.label}>一题</CText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 12,
+    bottom: 150,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#59C9C6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  label: { color: '#fff', fontSize: 12, fontWeight: 'bold', lineHeight: 15 },
+});

@@ -1,0 +1,69 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui/CText';
+import { RecommendedFeed } from '../layouts/RecommendedFeed';
+import { SectionLayout } from '../layouts/SectionLayout';
+
+export type HomeLayout = 'sections' | 'feed';
+
+const LABELS: Record<HomeLayout, string> = { sections: '学习', feed: '推荐' };
+
+function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: HomeLayout) => void }) {
+  return (
+    <View style={styles.switch} accessibilityRole="tablist">
+      {(Object.keys(LABELS) as HomeLayout[]).map((k) => (
+        <Pressable
+          key={k}
+          onPress={() => onChange(k)}
+          style={styles.switchItem}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: value === k }}
+          testID={`home-layout-${k}`}
+        >
+          <CText style={[styles.switchText, value === k && styles.switchTextOn]}>{LABELS[k]}</CText>
+          {value === k ? <View style={styles.bar} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The pieces above the content (`top`) and one of the two content layouts: the
+ * sections scroll with the page; the feed is its own endless list under the top.
+ */
+export function HomeContent({ top }: { top: ReactNode }) {
+  const [layout, setLayout] = useState<HomeLayout>('sections');
+  const head = (
+    <>
+      {top}
+      <LayoutSwitch value={layout} onChange={setLayout} />
+    </>
+  );
+  if (layout === 'feed') {
+    return (
+      <View style={styles.fill}>
+        {head}
+        <View style={styles.fill}>
+          <RecommendedFeed tabLabel={LABELS.feed} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="home-scroll">
+      {head}
+      <SectionLayout />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 30 },
+  switch: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16 },
+  switchItem: { marginRight: 24, paddingVertical: 6, alignItems: 'center' },
+  switchText: { fontSize: 16, color: '#999' },
+  switchTextOn: { color: '#272C37', fontWeight: 'bold' },
+  bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: '#59C9C6' },
+});

@@ -1,0 +1,57 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop } from '../../aic_core';
+import { LotteryModal } from '../../daily';
+import { PVPEntrance } from '../../pk';
+import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
+import { TinderArea } from '../daily/TinderArea';
+import { IdfaHolder } from '../reports/IdfaHolder';
+import { UserEvents } from '../reports/UserEvents';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
+import { CheckInEntrance } from './CheckInEntrance';
+import { HomeContent } from './HomeContent';
+import { HomeModals } from './HomeModals';
+import { initSDK } from './initSDK';
+import { useStartupQueue } from './useStartupQueue';
+
+export const PHONE_FIRST_STEP_MS = 1000;
+
+const noop = () => {};
+
+/** The home page on phones: the day's sentence, the content layouts, the start-up queue and the invisible helpers. */
+export function SearchBarIndex() {
+  useMessageCountCheck();
+  const queue = useStartupQueue(PHONE_FIRST_STEP_MS);
+  useEffect(() => {
+    // Before the first share, login or push use: the home page is the first screen.
+    void initSDK().catch(() => undefined);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-SearchBar">
+      <HomeContent
+        top={
+          <>
+            <TinderArea />
+            <AicBanner />
+            <PVPEntrance />
+          </>
+        }
+      />
+      <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
+      <AicPreloadView />
+      <IndexAicAdPop />
+      <AicGradeChoice />
+      <LotteryModal hideModal={noop} />
+      <HomeModals queue={queue} />
+      <AutoUpdatePopup />
+      <UserEvents />
+      <IdfaHolder />
+    </View>
+  );
+}
+
+export default SearchBarIndex;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

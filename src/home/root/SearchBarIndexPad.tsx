@@ -1,0 +1,39 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
+import { TinderArea } from '../daily/TinderArea';
+import { IdfaHolder } from '../reports/IdfaHolder';
+import { UserEvents } from '../reports/UserEvents';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
+import { CheckInEntrance } from './CheckInEntrance';
+import { HomeContent } from './HomeContent';
+import { HomeModals } from './HomeModals';
+import { initSDK } from './initSDK';
+import { useStartupQueue } from './useStartupQueue';
+
+export const PAD_FIRST_STEP_MS = 2000;
+
+/** The home page on pads, beside the side tab bar: the same queue with a longer first wait, and the vendor SDKs started once per mount. */
+export function SearchBarIndexPad() {
+  useMessageCountCheck();
+  const queue = useStartupQueue(PAD_FIRST_STEP_MS);
+  useEffect(() => {
+    void initSDK().catch(() => undefined);
+  }, []);
+  return (
+    <View style={styles.page} testID="screen-SearchBar">
+      <HomeContent top={<TinderArea />} />
+      <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
+      <HomeModals queue={queue} pad />
+      <AutoUpdatePopup />
+      <UserEvents />
+      <IdfaHolder />
+    </View>
+  );
+}
+
+export default SearchBarIndexPad;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});
