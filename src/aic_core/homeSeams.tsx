@@ -1,12 +1,6 @@
-import React from 'react';
+import type React from 'react';
 
-/** Phone home banner of the AI courses. */
-export function AicBanner(): React.ReactElement | null {
-  return null;
-}
-
-/** Opens the AI-course tab's destination once the tab is loaded. */
-export async function handleAicNavigate(_navigation: unknown, _opts?: { from?: string }): Promise<void> {}
+// The home page places these; they show once the AI-course pieces behind them are built.
 
 /** Loads the AI-course page ahead of its first opening. */
 export function AicPreloadView(): React.ReactElement | null {

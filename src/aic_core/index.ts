@@ -1,8 +1,15 @@
+import { lazyNamed } from '../app/lazy';
+
 export { AICStore, aicStore } from './aicStore';
 export { AICV2_TEST_TASK_KEY, aicStorage } from './aicStorage';
 export { AICGlobalModals, AICNotification, AICNotify, AICProvider, useAICStore } from './AICProvider';
-export { AICInit } from './AICInit';
-export { AICEntrance, AICV2Redirect, AicWebPage } from './screens';
+// The screens load with their first show: the home page imports this index at start.
+export const AICInit = lazyNamed(() => import('./AICInit'), (m) => m.AICInit);
+export const AICEntrance = lazyNamed(() => import('./screens'), (m) => m.AICEntrance);
+export const AICV2Redirect = lazyNamed(() => import('./screens'), (m) => m.AICV2Redirect);
+export const AicWebPage = lazyNamed(() => import('./screens'), (m) => m.AicWebPage);
 export { useAicTaskShow } from './useAicTaskShow';
-export { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop, handleAicNavigate } from './homeSeams';
+export { AicBanner, showsAicBanner } from './AicBanner';
+export { handleAicNavigate } from './aicNavigate';
+export { AicGradeChoice, AicPreloadView, IndexAicAdPop } from './homeSeams';
 export { lockToLandscape } from './orientation';

@@ -3,3 +3,4 @@ export { ArticleRefinedBadge } from './ArticleRefinedBadge';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { DeleteArticleModal } from './dialogs';
 export { ARTICLE_CARDS_DECORATION } from './backgrounds';
+export { px2dp } from './time';

@@ -1,10 +1,26 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { lazyNamed } from '../../app/lazy';
 
 export interface RecommendedFeedProps {
+  /** The label under which a tab view shows the list as one of its pages. */
   tabLabel?: string;
 }
 
+// The list, its cards and the API load after the first screen.
+const Body = lazyNamed(() => import('./RecommendedFeedBody'), (m) => m.RecommendedFeedBody);
+
 /** Home column of recommended compositions. */
-export function RecommendedFeed(_props: RecommendedFeedProps): React.ReactElement | null {
-  return null;
+export function RecommendedFeed(props: RecommendedFeedProps) {
+  return (
+    <Suspense
+      fallback={
+        <View style={{ paddingVertical: 20 }}>
+          <ActivityIndicator size="small" color="#b1b1b1" />
+        </View>
+      }
+    >
+      <Body {...props} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,2 @@
+export { FeedContrib, shareFeedArticle, type FeedArticle, type FeedContribProps } from './FeedContrib';
+export { FeedSquare, type FeedSquareProps } from './FeedSquare';
