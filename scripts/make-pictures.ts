@@ -142,6 +142,14 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
     ...range(3).map((i) => ({ file: `hat_${i}.png`, w: 60, h: 40, label: `NO${i}`, color: ['#F5AF04', '#B0B8C4', '#D08A4E'][i - 1], shape: 'pill' as Shape })),
     ...range(10).map((i) => ({ file: `num_${i}.png`, w: 40, h: 40, label: String(i), shape: 'circle' as Shape, color: '#59CFCC' })),
   ] },
+  { dir: 'qa', exportName: 'QA_PICTURES', pics: [
+    { file: 'cover_default.png', w: 600, h: 400, label: 'DAILY QUESTION', shape: 'card', color: '#E9D8B4' },
+    { file: 'cover_thumb_default.png', w: 162, h: 96, label: 'Q', shape: 'round', color: '#E9D8B4' },
+    { file: 'paper_clip.png', w: 72, h: 72, label: 'CLIP', shape: 'ring', color: '#9AA3AF' },
+    { file: 'label_right.png', w: 204, h: 64, label: 'DAILY', shape: 'pill', color: '#FFC94D' },
+    { file: 'label_left.png', w: 320, h: 140, label: 'QUESTION', shape: 'round', color: '#59CFCC' },
+    { file: 'btn_send.png', w: 144, h: 80, label: 'SEND', shape: 'pill', color: '#FFAD25' },
+  ] },
   { dir: 'contrib', exportName: 'CONTRIB_PICTURES', pics: range(3).map((i) => ({ file: `wx_mini_cover_${i}.png`, w: 500, h: 400, label: `COVER ${i}`, shape: 'card' as Shape })) },
   { dir: 'invite', exportName: 'INVITE_PICTURES', pics: range(10).map((i) => ({ file: `img_${i}.png`, w: 390, h: 620, label: `POSTER ${i}`, shape: 'card' as Shape })) },
   { dir: 'reader', exportName: 'READER_PICTURES', pics: [

@@ -8,3 +8,4 @@ export type { SliderButtonProps, DoubleSliderButtonProps } from './switches';
 export { SimpleConfirmModal, SimpleConfirmModal2 } from './SimpleConfirmModal';
 export type { SimpleConfirmModalProps, SimpleConfirmModal2Props } from './SimpleConfirmModal';
 export { ArticleComments } from './presets';
+export { UserAvatar, UserName, AlbumAuthorBadge, TOP_BADGE, nameColorOf } from './pieces';

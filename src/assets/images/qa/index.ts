@@ -1,0 +1,12 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const QA_PICTURES = {
+  'cover_default.png': require('./cover_default.png'),
+  'cover_thumb_default.png': require('./cover_thumb_default.png'),
+  'paper_clip.png': require('./paper_clip.png'),
+  'label_right.png': require('./label_right.png'),
+  'label_left.png': require('./label_left.png'),
+  'btn_send.png': require('./btn_send.png'),
+} as const;
+
+export type QaPictureName = keyof typeof QA_PICTURES;
