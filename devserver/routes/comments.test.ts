@@ -96,3 +96,16 @@ describe('rating threads', () => {
     expect((await post({ target_id: 'rating-ai-pre', content: '我也来', rating: 3 }, 'u1003')).body.code).toBe(0);
   });
 });
+
+describe('a comment without text', () => {
+  test.each([
+    ['a sticker', { emoji: 'expression_3' }, 0],
+    ['an attached composition', { rec_article_id: 'a5001', rec_article_title: '我家的小花猫' }, 0],
+    ['a saved sentence', { tpl_type: 2, ref_id: 'repoTemp_1', ref_content: '春天来了' }, 0],
+    ['nothing at all', {}, 1001],
+    ['the text "null" as the composition', { rec_article_id: 'null' }, 1001],
+  ])('%s answers %s', async (_name, fields, code) => {
+    await setCoins('u1002', 50);
+    expect((await post({ target_id: 'fmly-f1-lite', content: '', ...fields })).body.code).toBe(code);
+  });
+});

@@ -167,7 +167,9 @@ function refusePost(store: Store, me: User, body: Record<string, unknown>, targe
   // A PK invitation carries its room's stake, one of the stakes a room can have.
   if ((tpl === 5 || tpl === 6) && stakeOf(body.ref_content) === null) return bad(`PK笔芯数只能是 ${PK_STAKES.join('、')}`);
   if (typeof content !== 'string' || content.length > 1000) return bad('评论内容不合法');
-  if (!content.trim() && !tpl) return bad('请输入评论内容');
+  // A lite comment is a sticker or an attachment without text.
+  const filled = (v: unknown) => typeof v === 'string' && v !== '' && v !== 'null';
+  if (!content.trim() && !tpl && !filled(body.emoji) && !filled(body.rec_article_id)) return bad('请输入评论内容');
   const d = commentsDomain(store);
   if (d.sensitiveWords.some((w) => content.includes(w))) return fail(40, '内容包含敏感信息，请修改后再发');
   const owner = targetAuthor(store, targetId);

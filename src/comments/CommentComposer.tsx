@@ -91,7 +91,11 @@ export function SendComment(props: SendCommentProps) {
 
   const selectExtra = useCallback((type: ExtraType, item: Record<string, unknown> | null) => setSelectedExtra({ type, item }), []);
   const clearExtra = useCallback(() => setSelectedExtra(NO_EXTRA), []);
-  const afterComment = useCallback(() => setSelectedExtra(NO_EXTRA), []);
+  // After a post the text is gone, and with it the chips offered for it.
+  const afterComment = useCallback(() => {
+    setSelectedExtra(NO_EXTRA);
+    setRecs([]);
+  }, []);
 
   const extraRef = useRef(selectedExtra);
   extraRef.current = selectedExtra;

@@ -19,6 +19,7 @@ import { userActions } from '../state/user/actions';
 import { attachedArticleId, attachmentFields, fetchRule } from './attachment';
 import { BlackHouseMarquee } from './BlackHouseMarquee';
 import { SendComment } from './CommentComposer';
+import { LiteSendComment } from './lite/LiteSendComment';
 import { GagModal } from './GagModal';
 import { isArticlePreset } from './presets';
 import { RefinedCommentItem } from './RefinedCommentItem';
@@ -575,7 +576,9 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       />
-      {fixed.lite ? null : (
+      {fixed.lite ? (
+        <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={onClickPost} />
+      ) : (
         <SendComment
           stagedComment={stagedComment}
           onChangeText={(text, next) => {

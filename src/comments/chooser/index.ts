@@ -1,0 +1,2 @@
+export { FacebookTabBar, readTabText } from './FacebookTabBar';
+export type { FacebookTabBarProps } from './FacebookTabBar';

@@ -1,0 +1,2 @@
+export { LiteSendComment, liteChipText, tipSide } from './LiteSendComment';
+export type { LiteSendCommentProps } from './LiteSendComment';
