@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui';
+import { badgeOf, splitDescriptor, type MessageKind } from './kinds';
+
+export const KIND_ICONS: Record<MessageKind, { char: string; color: string }> = {
+  dnq: { char: '官', color: '#59CFCC' },
+  follow: { char: '粉', color: '#FF9F6E' },
+  cmt: { char: '评', color: '#7DA7FF' },
+  norm: { char: '通', color: '#FFC44D' },
+};
+
+export interface MessageTabBarProps {
+  /** "label_count" per tab. */
+  tabs: string[];
+  /** The icon of each tab, in the tabs' order. */
+  icons?: { char: string; color: string }[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  lineWidth?: number;
+}
+
+/** The message centre's tabs: icon with the unread badge, label, and the active underline. */
+export function MessageTabBar({ tabs, icons = [], activeTab, goToPage, style, lineWidth = 20 }: MessageTabBarProps) {
+  return (
+    <View style={[s.bar, style]} testID="message-tab-bar">
+      {tabs.map((tab, i) => {
+        const { label, count } = splitDescriptor(tab);
+        const badge = badgeOf(count);
+        const active = i === activeTab;
+        const icon = icons[i];
+        return (
+          <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => goToPage(i)} style={s.tab} testID={`message-tab-${i}`}>
+            <View style={s.iconBox}>
+              <View style={[s.icon, { backgroundColor: icon?.color ?? '#59CFCC' }]}>
+                <CText style={s.iconText}>{icon?.char ?? ''}</CText>
+              </View>
+              {badge ? (
+                <View style={[s.badge, { width: badge.width }]} testID="message-tab-badge">
+                  <CText style={s.badgeText}>{badge.text}</CText>
+                </View>
+              ) : null}
+            </View>
+            <CText style={[s.label, active ? s.labelActive : null]}>{label}</CText>
+            {active ? (
+              <LinearGradient colors={['#49d9d6', '#59cfcc']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.line, { width: lineWidth }]} />
+            ) : (
+              <View style={s.blank} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: 10 },
+  tab: { flex: 1, alignItems: 'center' },
+  iconBox: { width: 36, height: 36 },
+  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  iconText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  badge: { position: 'absolute', top: -4, right: -8, height: 14, borderRadius: 7, backgroundColor: '#f75855', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 8 },
+  label: { marginTop: 4, fontSize: IS_PAD ? 21 : 16, color: '#707070' },
+  labelActive: { fontWeight: 'bold', color: '#393939' },
+  line: { height: 4, borderRadius: 2, marginTop: 4 },
+  blank: { height: 2, marginTop: 4 },
+});
