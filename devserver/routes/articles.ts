@@ -247,17 +247,19 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       if (!body || count === null || typeof body.author !== 'string' || !store.findUser(body.author)) return bad('count 与 author 必填');
       const made: string[] = [];
       const base = Math.floor(Date.now() / 1000);
+      // `blank`: title, opening and text made of spaces and line breaks only.
+      const blank = body.blank === true;
       for (let i = 0; i < count; i++) {
         const id = newId('t');
         store.articles.push({
           id,
-          title: `${typeof body.title === 'string' ? body.title : '测试文章'}${i + 1}`,
+          title: blank ? ' \u3000\n' : `${typeof body.title === 'string' ? body.title : '测试文章'}${i + 1}`,
           author: body.author,
           grade: intParam(body.grade, 4, 1, 12) ?? 4,
           state: typeof body.state === 'string' ? body.state : 'p',
           issueId: typeof body.issueId === 'string' ? body.issueId : '',
-          summary: `第${i + 1}篇的开头。`,
-          content: `第${i + 1}篇的开头。\n${typeof body.content === 'string' ? body.content : '正文。'}`,
+          summary: blank ? '\r\n  ' : `第${i + 1}篇的开头。`,
+          content: blank ? ' \n \n ' : `第${i + 1}篇的开头。\n${typeof body.content === 'string' ? body.content : '正文。'}`,
           cover: '',
           likes: intParam(body.likes, 0) ?? 0,
           views: 0,
