@@ -12,6 +12,11 @@ const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
   if (ref) setTopLevelNavigator(ref);
 };
 
+// A screen that no navigator has (a later subsystem's) is reported, never dropped silently.
+const onUnhandledAction = (action: { type: string; payload?: object }) => {
+  console.warn(`Unhandled navigation ${action.type} ${JSON.stringify(action.payload ?? {})}`);
+};
+
 export function App() {
   const { layers } = shellEntries();
   useEffect(() => limitFirstScreenWait(), []);
@@ -19,7 +24,7 @@ export function App() {
   const content = layers.reduceRight<React.ReactNode>(
     (inner, Layer) => <Layer>{inner}</Layer>,
     <GlobalModalContainer>
-      <NavigationContainer ref={onNavigatorRef}>
+      <NavigationContainer ref={onNavigatorRef} onUnhandledAction={onUnhandledAction}>
         <RootStack />
       </NavigationContainer>
     </GlobalModalContainer>,
