@@ -5,6 +5,11 @@ const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const weekIndex = (d: Date) => (d.getDay() + 6) % 7;
+/** The "card-star" events the page has sent, with their labels. */
+const starEvents = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => { name: string; label?: string }[] }).__qdAnalyticsEvents()))
+    .filter((e) => e.name === 'card-star')
+    .map((e) => e.label);
 
 // 2025-12-20: a "rec" day with an author; 2025-12-21: a day of sentence lines;
 // 2025-12-22 (20251222 % 3 == 1): line t2 with an author and details;
@@ -162,6 +167,7 @@ test.describe('daily sentence', () => {
     await openHome(page, server, REC_DAY);
     await $(page, 'tinder-area').getByTestId('tinder-star').click({ timeout: 15_000 });
     await expect(loginScreen(page)).toBeVisible();
+    expect(await starEvents(page)).toEqual(['poem']);
     expect(await server.requests({ method: 'POST', path: '/api/lib/lines' })).toHaveLength(0);
   });
 
@@ -174,6 +180,7 @@ test.describe('daily sentence', () => {
     await expectToast(page, '已收藏到「我的-收藏夹」');
     await star.click();
     await expectToast(page, '已添加过');
+    expect(await starEvents(page)).toEqual(['poem', 'poem']);
     const saves = await server.requests({ method: 'POST', path: '/api/lib/lines' });
     expect(saves.map((r) => r.body)).toEqual([
       expect.objectContaining({ content: '读书破万卷，下笔如有神。——杜甫', refid: 'rec-20251220', src: 'tinder', has_detail: 1 }),
