@@ -5,6 +5,8 @@
 // keeping what it received for the tests.
 
 import { createHash, randomInt } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { ErrorCode, fail, nonEmptyString, ok, signedInUser, type Routers } from '../router';
 import type { Store } from '../store';
 
@@ -73,18 +75,35 @@ interface ActivationDomain {
 
 const domainOf = (store: Store): ActivationDomain => store.domain('activation', () => ({ idfa: [], reports: [], sent: [] }));
 
-async function postToPlatform(url: string, bodyText: string, headers: Record<string, string>): Promise<boolean> {
-  const ctl = new AbortController();
-  const timer = setTimeout(() => ctl.abort(), SEND_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, { method: 'POST', headers, body: bodyText, signal: ctl.signal });
-    const reply = (await res.json().catch(() => null)) as { code?: unknown } | null;
-    return res.ok && reply?.code === 0;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+// node:http rather than fetch: the server also runs inside the app's jest tests, whose fetch is a stub.
+function postToPlatform(url: string, bodyText: string, headers: Record<string, string>): Promise<boolean> {
+  return new Promise((resolve) => {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      resolve(false);
+      return;
+    }
+    const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(target, { method: 'POST', headers: { ...headers, 'Content-Length': String(Buffer.byteLength(bodyText)) }, timeout: SEND_TIMEOUT_MS }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        let code: unknown;
+        try {
+          code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code?: unknown }).code;
+        } catch {
+          code = undefined;
+        }
+        resolve(res.statusCode === 200 && code === 0);
+      });
+      res.on('error', () => resolve(false));
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(false));
+    req.end(bodyText);
+  });
 }
 
 export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; adPlatform?: AdPlatformSettings }): void {

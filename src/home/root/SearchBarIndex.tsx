@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop } from '../../aic_core';
 import { LotteryModal } from '../../daily';
-import { PVPEntrance } from '../../pk';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { IdfaHolder } from '../reports/IdfaHolder';
@@ -18,7 +17,11 @@ export const PHONE_FIRST_STEP_MS = 1000;
 
 const noop = () => {};
 
-/** The home page on phones: the day's sentence, the content layouts, the start-up queue and the invisible helpers. */
+/**
+ * The home page on phones: the day's sentence, the AI-course banner, the content
+ * layouts (the section layout holds the PK entrance), the start-up queue and the
+ * invisible helpers.
+ */
 export function SearchBarIndex() {
   useMessageCountCheck();
   const queue = useStartupQueue(PHONE_FIRST_STEP_MS);
@@ -33,7 +36,6 @@ export function SearchBarIndex() {
           <>
             <TinderArea />
             <AicBanner />
-            <PVPEntrance />
           </>
         }
       />

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStore } from '../../app/localStore';
 import { IS_IOS } from '../../app/device';
 import { useLoginSettled } from '../../state/login';
-import { store, useAppDispatch, useAppSelector } from '../../state/store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { updateTinderQAModalState } from '../../state/event';
 import { todayKey } from '../clock';
 import { checkActPopup, type ImageInfo } from '../popup/actPopup';
@@ -19,8 +20,6 @@ export function loginPromptAllowed(conf: Record<string, unknown>, isIOS: boolean
   if (conf.indexLoginPromptEnable === false) return false;
   return isIOS || conf.indexLoginPromptAndroid !== false;
 }
-
-const signedIn = () => store.getState().loginManager.loginSuccess === true;
 
 export interface StartupQueue {
   modalKey: HomeModalKey;
@@ -44,6 +43,8 @@ export interface StartupQueue {
  */
 export function useStartupQueue(firstDelayMs: number): StartupQueue {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const signedIn = useCallback(() => store.getState().loginManager.loginSuccess === true, [store]);
   const loginSettled = useLoginSettled();
   const qaRequested = useAppSelector((s) => s.event.showTinderQAModal === true);
   const [modalKey, setModalKey] = useState<HomeModalKey>('');
@@ -114,7 +115,7 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
         if (queue.current.length > index.current) runStep();
       }, firstDelayMs);
     })();
-  }, [loginSettled, firstDelayMs, later, runStep]);
+  }, [loginSettled, firstDelayMs, later, runStep, store, signedIn]);
 
   const showNextModal = useCallback(() => {
     setModalKey('');
@@ -128,11 +129,11 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
     setModalKey('');
     setShowEnt(true);
     if (store.getState().event.showTinderQAModal) dispatch(updateTinderQAModalState(false));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const onQAModalHide = useCallback(() => {
     if (store.getState().event.showTinderQAModal) dispatch(updateTinderQAModalState(false));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return { modalKey, imageInfo, showEnt, qaRequested, showNextModal, hideModal, showTinderEnt, openModal: setModalKey, onQAModalHide };
 }

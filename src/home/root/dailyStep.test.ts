@@ -1,0 +1,40 @@
+import { updateClientToken } from '../../app/http';
+import { useDevServer } from '../../testing/devserver';
+import { dailyApi } from '../dailyApi';
+import { checkInIndicator, getTinderModalType, weekIndexOf } from './dailyStep';
+
+const server = useDevServer();
+afterEach(() => updateClientToken(''));
+
+test.each([
+  [1, 'tinderModal'],
+  [2, 'tinderQAModal'],
+  [5, 'tinderModal'],
+])('indicator %p opens %p', (indicator, key) => {
+  expect(getTinderModalType(indicator)).toBe(key);
+});
+
+test('Monday counts 0 and Sunday 6', () => {
+  expect(weekIndexOf(new Date(2026, 2, 2, 12).getTime())).toBe(0);
+  expect(weekIndexOf(new Date(2026, 2, 8, 12).getTime())).toBe(6);
+});
+
+describe('the check-in indicator', () => {
+  test('guests get no daily modal', async () => {
+    expect(await checkInIndicator(false)).toBe(0);
+    expect(await server.requests({ path: '/api/ug/daily-check/week-status' })).toHaveLength(0);
+  });
+
+  test('the check-in modal until today is checked in, then the question modal', async () => {
+    updateClientToken(await server.token('u1001'));
+    expect(await checkInIndicator(true)).toBe(1);
+    expect((await dailyApi.punchTinder()).code).toBe(0);
+    expect(await checkInIndicator(true)).toBe(2);
+  });
+
+  test('a refused week status counts as not checked in', async () => {
+    updateClientToken(await server.token('u1001'));
+    await server.fault({ path: '/api/ug/daily-check/week-status', kind: 'http', status: 500 });
+    expect(await checkInIndicator(true)).toBe(1);
+  });
+});
