@@ -37,7 +37,8 @@ beforeEach(async () => {
   at(2025, 12, 20);
 });
 afterEach(async () => {
-  await pause(50);
+  // Late answers (the rights, a record) land inside act.
+  await pause(300);
   jest.restoreAllMocks();
   homeClock.set(null);
   updateClientToken('');

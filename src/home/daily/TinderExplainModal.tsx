@@ -38,7 +38,7 @@ export function TinderExplainModal({ isVisible, rec, onClose }: TinderExplainMod
             ) : null,
           )}
         </ScrollView>
-        <LongYellowEllipseButton label="知道了" onPress={onClose} testID="tinder-explain-close" />
+        <LongYellowEllipseButton label="知道了" onPress={onClose} style={{ width: width - 36 }} testID="tinder-explain-close" />
         <Pressable style={s.x} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
           <CText style={s.xText}>×</CText>
         </Pressable>

@@ -29,7 +29,8 @@ beforeEach(async () => {
   homeClock.set(() => new Date(2025, 11, 20, 9, 0).getTime());
 });
 afterEach(async () => {
-  await pause(50);
+  // Late answers (the rights, a record) land inside act.
+  await pause(300);
   jest.restoreAllMocks();
   homeClock.set(null);
   updateClientToken('');
