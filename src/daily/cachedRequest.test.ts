@@ -106,7 +106,7 @@ describe('with a key', () => {
   test('a lifetime of its own', async () => {
     at(2025, 11, 20, 10, 0);
     await cachedRequest(async () => 'short', KEY, 60_000);
-    at(2025, 11, 20, 10, 0);
+    at(2025, 11, 20, 10, 0.5);
     await expect(cachedRequest(async () => 'not yet', KEY)).resolves.toBe('short');
     at(2025, 11, 20, 10, 2);
     await expect(cachedRequest(async () => 'renewed', KEY)).resolves.toBe('renewed');
