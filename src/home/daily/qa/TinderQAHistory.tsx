@@ -41,6 +41,7 @@ export function TinderQAHistory({ changeDayKey }: TinderQAHistoryProps) {
       onEndReachedThreshold={2}
       onEndReached={() => void pager.current?.load()}
       ListFooterComponent={state.loading ? <ActivityIndicator style={s.spinner} size="small" color="#b1b1b1" /> : null}
+      style={s.list}
       contentContainerStyle={s.strip}
       testID="qa-days"
       renderItem={({ item, index }) => (
@@ -65,6 +66,7 @@ function DayThumb({ dayKey, selected, onPress }: { dayKey: string; selected: boo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[s.entry, selected && s.entrySelected]}
       testID={`qa-day-${dayKey}`}
@@ -87,6 +89,7 @@ function DayThumb({ dayKey, selected, onPress }: { dayKey: string; selected: boo
 }
 
 const s = StyleSheet.create({
+  list: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
   spinner: { marginHorizontal: 12, alignSelf: 'center' },
   entry: { marginHorizontal: 5, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: 'transparent', backgroundColor: '#FFFFFF' },
