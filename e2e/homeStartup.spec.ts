@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, loginScreen, signIn, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginScreen, signIn, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const POPUP_PATH = '/api/v2/zw/conf/index-popup';
 const APP_INFO_PATH = '/api/zw/app-info/android';
@@ -93,5 +95,189 @@ test.describe('activity popup', () => {
     expect(await eventNames(page)).toContain('act-index-popup-click:7');
     await page.getByTestId('tab-SearchTab').click();
     await expect(page.getByTestId('tinder-entrance')).toBeVisible();
+  });
+});
+
+test('a popup answered with a non-zero code leaves the daily step as the first one', async ({ page, server }) => {
+  await noUpdate(server);
+  await servePopups(server, [popup7(server)]);
+  await server.fault({ path: POPUP_PATH, kind: 'code', code: 2, msg: '暂无活动' });
+  await signIn(page, server, 'u1001');
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await expect(page.getByTestId('tinder-modal')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
+  expect(await stored(page, LOCK_KEY)).toBeNull();
+});
+
+test.describe('update popup', () => {
+  const offer = (server: ServerHelpers, fields: Record<string, unknown>) =>
+    server.call('POST', '/__test/app-info', { staleVersions: [], description: '1. 新的作文本\n2. 修复了已知问题', updateType: '', ...fields });
+
+  test('an offered version shows; closing declines it for three days; the next start offers only a newer one', async ({ page, server }) => {
+    await offer(server, { version: '2.4.0' });
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(upgrade(page)).toBeVisible();
+    await expect(page.getByTestId('upgrade-version')).toHaveText('V2.4.0');
+    expect(await stored(page, LOCK_KEY)).toContain('"v":true');
+    expect(await eventNames(page)).toContain('index-update-show');
+
+    await page.getByTestId('upgrade-close').click();
+    await expect(upgrade(page)).toBeHidden();
+    expect(await eventNames(page)).toContain('index-update-close');
+    const record = JSON.parse((await stored(page, 'update-status-2.4.0'))!);
+    expect(record.v.isIgnored).toBe(true);
+    expect(record.e - record.v.savedAt).toBe(3 * 86400000);
+
+    // The next day: the lock has gone, the declined version stays quiet.
+    await page.evaluate((k) => localStorage.removeItem(k), LOCK_KEY);
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(async () => (await server.requests({ path: APP_INFO_PATH })).length).toBe(2);
+    await page.waitForTimeout(800);
+    await expect(upgrade(page)).toHaveCount(0);
+
+    await offer(server, { version: '2.4.1' });
+    await page.evaluate((k) => localStorage.removeItem(k), LOCK_KEY);
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.getByTestId('upgrade-version')).toHaveText('V2.4.1');
+  });
+
+  test('the running version among the stale ones is offered the update too', async ({ page, server }) => {
+    await offer(server, { version: '1.0.0', staleVersions: ['0.9.0', '1.0.0'] });
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(page.getByTestId('upgrade-version')).toHaveText('V1.0.0');
+  });
+
+  test('a package address off the update hosts is not installed: "更新失败"', async ({ page, server }) => {
+    await offer(server, { version: '2.4.0', url: 'https://download.evil.example/zw-2.4.0.apk' });
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await page.getByTestId('upgrade-now').click();
+    await expectToast(page, '更新失败');
+    await expect(upgrade(page)).toBeHidden();
+    expect(await eventNames(page)).toContain('index-update-click');
+    expect(opened).toEqual([]);
+  });
+
+  test('when the popup and the update both qualify on one start, only one of them shows', async ({ page, server }, testInfo) => {
+    await offer(server, { version: '2.4.0' });
+    await servePopups(server, [popup7(server)]);
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(picture(page).or(upgrade(page))).toBeVisible();
+    await page.waitForTimeout(isPad(testInfo.project.name) ? 3000 : 2000);
+    const shown = (await picture(page).count()) + (await upgrade(page).count());
+    expect(shown).toBe(1);
+    const names = await eventNames(page);
+    expect(names.filter((n) => n === 'act-index-popup-show:7' || n === 'index-update-show')).toHaveLength(1);
+  });
+});
+
+test.describe('login prompt', () => {
+  test('a guest gets the login 3000 ms after the queue reaches that step', async ({ page, server }, testInfo) => {
+    await noUpdate(server);
+    const answered = page.waitForResponse((r) => r.url().includes(POPUP_PATH));
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await answered;
+    const first = isPad(testInfo.project.name) ? 2000 : 1000;
+    await page.waitForTimeout(first + 2500);
+    await expect(loginScreen(page)).toHaveCount(0);
+    await expect(loginScreen(page)).toBeVisible({ timeout: 3000 });
+  });
+
+  test('a signed-in user gets none', async ({ page, server }) => {
+    await noUpdate(server);
+    await signIn(page, server, 'u1001');
+    await page.addInitScript(() => {
+      // Today's daily modal counts as shown, so nothing else comes up.
+      const d = new Date();
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      localStorage.setItem(`state-flag-show-tinder-modal-u1001-${day}-2`, JSON.stringify({ v: true }));
+    });
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(page.getByTestId('tinder-entrance')).toBeVisible();
+    await page.waitForTimeout(5500);
+    await expect(loginScreen(page)).toHaveCount(0);
+  });
+});
+
+test.describe('daily modal', () => {
+  const flag = (uid: string, day: string) => `state-flag-show-tinder-modal-${uid}-${day}-2`;
+
+  test('opens once a day per user through the queue, the check-in modal by default', async ({ page, server }) => {
+    await noUpdate(server);
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(page.getByTestId('tinder-modal')).toBeVisible({ timeout: 15_000 });
+    expect(await stored(page, flag('u1001', '2026-03-02'))).toContain('"v":true');
+    await page.getByTestId('tinder-modal-close').click();
+    await expect(page.getByTestId('tinder-entrance')).toBeVisible();
+
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.getByTestId('tinder-entrance')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('tinder-modal')).toHaveCount(0);
+
+    // The next morning it comes again.
+    await page.clock.setSystemTime(new Date('2026-03-03T08:00:00'));
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.getByTestId('tinder-modal')).toBeVisible({ timeout: 15_000 });
+    expect(await stored(page, flag('u1001', '2026-03-03'))).toContain('"v":true');
+  });
+
+  test('the entrance opens the daily question', async ({ page, server }) => {
+    await noUpdate(server);
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await page.getByTestId('tinder-modal-close').click({ timeout: 15_000 });
+    await page.getByTestId('tinder-entrance').click();
+    await expect(page.getByTestId('qa-modal')).toBeVisible();
+  });
+});
+
+test.describe('install reports', () => {
+  test('a Brevik build reports the activation of a signed-in user once, signed by the server', async ({ page, server }) => {
+    await noUpdate(server);
+    await server.setConf({ enableBrevikCpx: true });
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'BREVIK' };
+    });
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    const reports = async () => (await server.call('GET', '/__test/ad-platform/reports')).reports as { valid: boolean }[];
+    await expect.poll(async () => (await reports()).length, { timeout: 15_000 }).toBe(1);
+    expect((await reports())[0].valid).toBe(true);
+    await expect.poll(() => stored(page, 'state-param-brevik-active-u1001')).toContain('"v":1');
+    // The user record changes again once the login is refreshed: still one report.
+    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(1);
+    await page.waitForTimeout(1000);
+    expect(await reports()).toHaveLength(1);
+    expect(await server.requests({ path: '/api/open/brevik/activation' })).toHaveLength(1);
+  });
+
+  test('the web bundle never talks to the ad platform itself', async () => {
+    const dir = resolve(__dirname, '..', process.env.E2E_DIST || 'dist');
+    const scripts = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const f of scripts) expect(readFileSync(join(dir, f), 'utf8')).not.toContain('uploadActiveData');
   });
 });

@@ -16,5 +16,5 @@ export const User = lazy(() => import('./UserPage'));
 /** The update offer's start (store page, market or checked package), shared with the home page's update popup. */
 export { startUpgrade } from './settings/moreSetting';
 export type { UpdateInfo } from './settings/moreSetting';
-/** The update modal, loaded with its first show. */
-export const UpgradeModal = lazy(async () => ({ default: (await import('./settings/UpgradeModal')).UpgradeModal }));
+export { UpgradeModal } from './settings/UpgradeModal';
+export type { UpgradeModalProps } from './settings/UpgradeModal';

@@ -41,6 +41,7 @@ jest.mock('../daily/TinderQAModal', () => {
     ) : null;
   return { TinderQAModal: Modal, TinderQAModalPad: Modal };
 });
+jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 void Pressable;
 void Text;
 
@@ -93,4 +94,42 @@ test('another screen asking for the question modal opens it; closing it resets t
   expect(store.getState().event.showTinderQAModal).toBe(false);
   expect(screen.queryByTestId('question-modal')).toBeNull();
   await settle();
+});
+
+describe('the login prompt', () => {
+  const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+  beforeEach(() => gotoLoginGlobal.mockClear());
+
+  async function mountGuest() {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <SearchBarIndex />
+      </Provider>,
+    );
+    // The start-up restore found no login.
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    return store;
+  }
+
+  test('a guest is asked to sign in 3000 ms after the step begins', async () => {
+    await mountGuest();
+    await act(() => new Promise((r) => setTimeout(r, 2000)));
+    expect(gotoLoginGlobal).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(gotoLoginGlobal).toHaveBeenCalledWith(true);
+  });
+
+  test('a guest who signs in during the wait is not asked', async () => {
+    const store = await mountGuest();
+    const { token } = await server.call('POST', '/__test/token', { uid: 'u1001' });
+    await act(async () => {
+      store.dispatch(LoginLoginResponse({ code: 0, token }));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 3500)));
+    expect(gotoLoginGlobal).not.toHaveBeenCalled();
+  });
 });
