@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import * as DD from '../platform/DD';
 import * as QQ from '../platform/QQ';
 import * as WX from '../platform/WX';
@@ -11,6 +12,7 @@ import {
   getPreview,
   isValidArticle,
   normalizeOcrContent,
+  randomPickContribWechatMiniCoverImage,
   rebuildArticle,
   shareArticleToDing,
   shareArticleToQQ,
@@ -213,4 +215,14 @@ describe('article shares', () => {
     });
     expect((call as { message: { miniUserName?: string } }).message.miniUserName).toBeUndefined();
   });
+});
+
+test('the browser build has no asset resolver: a mini-program cover is then empty, not a crash', () => {
+  const resolver = Image.resolveAssetSource;
+  (Image as { resolveAssetSource?: unknown }).resolveAssetSource = undefined;
+  try {
+    expect(randomPickContribWechatMiniCoverImage(() => 0)).toBe('');
+  } finally {
+    Image.resolveAssetSource = resolver;
+  }
 });

@@ -474,6 +474,12 @@ export function shareArticleToQzone(article: ShareArticle, onSuccess?: () => voi
 }
 
 function pathOf(source: ImageSourcePropType): string {
+  // The browser build's Image has no asset resolver: there only an address given as such is known.
+  if (typeof Image.resolveAssetSource !== 'function') {
+    if (typeof source === 'string') return source;
+    const uri = source && typeof source === 'object' && !Array.isArray(source) ? (source as { uri?: unknown }).uri : undefined;
+    return typeof uri === 'string' ? uri : '';
+  }
   const resolved = Image.resolveAssetSource(source as never);
   return resolved?.uri ?? '';
 }

@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 
-/** The developer gallery of the shared interface kit, and the list benchmark page. */
+/** The developer galleries of the shared interface kit and the home page's views, and the list benchmark page. */
 export const DEV_KIT_ROUTES: RouteTable = {
   DevKitGallery: lazy(() => import('./DevKitGallery')),
   DevListBench: lazy(() => import('./DevListBench')),
+  DevHomeGallery: lazy(() => import('./DevHomeGallery')),
 };

@@ -89,6 +89,21 @@ export type WXCall =
 
 const calls: WXCall[] = [];
 
+/**
+ * Browser tests switch the layer from the page: an init script sets
+ * `__QD_WX__ = {behaviour}` before the bundle loads, and reads what the app
+ * asked of the layer from `__QD_WX__.calls`.
+ */
+interface PageSwitch {
+  behaviour?: Partial<WXBehaviour>;
+  calls?: readonly WXCall[];
+}
+const pageSwitch = Platform.OS === 'web' ? (globalThis as { __QD_WX__?: PageSwitch }).__QD_WX__ : undefined;
+if (pageSwitch && typeof pageSwitch === 'object') {
+  behaviour = { ...behaviour, ...(pageSwitch.behaviour ?? {}) };
+  pageSwitch.calls = calls;
+}
+
 const NOT_INSTALLED: WXResult = { errCode: -3, errStr: '未安装微信' };
 
 function answer(): WXResult {

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+
+const FEED = '/api/zw/articles/rec-manfen';
+const LIKE_COUNTS = '/api/zw/likes/counts';
+const CMT_TOTALS = '/api/zw/cmt/totals';
+const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The feed's rows as the server lists them, with their like and comment counts. */
+async function feedRows(server: ServerHelpers) {
+  const rows = (await server.call('GET', FEED)).articles as { id: string; sid: string; user_id: string; count: number }[];
+  const ids = rows.map((r) => r.sid);
+  const likes = (await server.call('GET', `${LIKE_COUNTS}?refids=${ids.join(',')}`)).counts as Record<string, number>;
+  const cmts = (await server.call('POST', CMT_TOTALS, { refids: ids })).counts as Record<string, number>;
+  // These asks are the test's, not the app's.
+  await server.clearRequests();
+  return rows.map((r) => ({ ...r, likes: likes[r.sid] ?? 0, cmts: cmts[r.sid] ?? 0 }));
+}
+
+async function comment(server: ServerHelpers, uid: string, targetId: string, content: string): Promise<void> {
+  const token = await server.token(uid);
+  const res = await fetch(`${server.url}/api/zw/cmt/comments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Token: token },
+    body: JSON.stringify({ target_id: targetId, content }),
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(0);
+}
+
+/**
+ * Opens the home page signed in as `uid` with today's daily modal already seen
+ * and no update on offer, and switches to the recommended feed.
+ */
+async function openFeed(page: Page, server: ServerHelpers, uid = 'u1001', opts: { wechat?: boolean } = {}): Promise<void> {
+  await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
+  const { user } = await signIn(page, server, uid);
+  await page.addInitScript(
+    ([key, wechat]) => {
+      window.localStorage.setItem(key as string, JSON.stringify({ v: true }));
+      if (wechat) (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    },
+    [`state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`, !!opts.wechat] as const,
+  );
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  // Signed in once the stored login has been refreshed.
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await $(page, 'home-layout-feed').click();
+}
+
+const card = (page: Page, id: string) => $(page, `feed-contrib-${id}`);
+
+test.describe('recommended feed', () => {
+  test('the cards show the word count, "点赞" and "评论" until the counts arrive, then the counts', async ({ page, server }) => {
+    await comment(server, 'u1002', 'a5001', '写得真好');
+    const rows = await feedRows(server);
+    for (const path of [LIKE_COUNTS, CMT_TOTALS]) await server.fault({ path, kind: 'delay', delayMs: 2500, times: 1 });
+    await openFeed(page, server);
+    await expect($(page, 'home-rec-feed')).toContainText('推荐内容');
+    for (const r of rows) {
+      await expect(card(page, r.id)).toBeVisible();
+      await expect($(page, `feed-contrib-words-${r.id}`)).toHaveText(`字数：${r.count}`);
+      await expect($(page, `feed-contrib-like-${r.id}`)).toHaveText('点赞');
+      await expect($(page, `feed-contrib-cmt-${r.id}`)).toHaveText('评论');
+    }
+    for (const r of rows) {
+      await expect($(page, `feed-contrib-like-${r.id}`)).toHaveText(r.likes ? String(r.likes) : '点赞');
+      await expect($(page, `feed-contrib-cmt-${r.id}`)).toHaveText(r.cmts ? String(r.cmts) : '评论');
+    }
+    expect(rows.find((r) => r.id === 'a5001')?.cmts).toBe(1);
+    expect(await server.requests({ path: FEED })).toHaveLength(1);
+  });
+
+  test('like and unlike follow the store', async ({ page, server }) => {
+    // One the pupil has not liked yet.
+    const first = (await feedRows(server)).find((r) => r.id === 'a5001')!;
+    await openFeed(page, server);
+    const like = $(page, `feed-contrib-like-${first.id}`);
+    await expect(like).toHaveText(String(first.likes));
+    await expect($(page, `feed-contrib-liked-${first.id}`)).toHaveCount(0);
+    await like.click();
+    await expect(like).toHaveText(String(first.likes + 1));
+    await expect($(page, `feed-contrib-liked-${first.id}`)).toHaveCount(1);
+    await like.click();
+    await expect(like).toHaveText(String(first.likes));
+    await expect($(page, `feed-contrib-liked-${first.id}`)).toHaveCount(0);
+    const sent = (await server.requests({ path: '/api/zw/likes', method: 'POST' })).map((r) => r.body);
+    expect(sent).toEqual([expect.objectContaining({ refid: first.sid, type: 1 }), expect.objectContaining({ refid: first.sid, type: 0 })]);
+  });
+
+  test('the comment button opens the composition’s thread; the card opens the reader', async ({ page, server }) => {
+    await comment(server, 'u1002', 'a5001', '小花猫真可爱');
+    await openFeed(page, server);
+    await $(page, 'feed-contrib-cmt-a5001').click();
+    const thread = $(page, 'screen-Comments');
+    await expect(thread).toBeVisible();
+    await expect(thread.getByText('小花猫真可爱')).toBeVisible();
+    const asked = (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query.target_id);
+    expect(asked).toContain('a5001');
+    await thread.locator('[data-testid="header-back"], [data-testid="pad-back-button"]').first().click();
+    await card(page, 'a5001').click();
+    await expect(page.getByTestId('article-content').first()).toContainText('小花猫');
+  });
+
+  test('with the messaging app the share sends a mini-program card and shows "分享成功"', async ({ page, server }) => {
+    await openFeed(page, server, 'u1001', { wechat: true });
+    // The top card: the floating daily-question entrance stands over the lower right.
+    await $(page, 'feed-contrib-share-a5002').click();
+    await expectToast(page, '分享成功');
+    const calls = await page.evaluate(() => (window as unknown as { __QD_WX__: { calls: unknown[] } }).__QD_WX__.calls);
+    expect(calls).toEqual([
+      {
+        op: 'share',
+        kind: 5,
+        scene: 0,
+        message: expect.objectContaining({
+          title: '我发现一篇好作文，分享给你--“第一场雪”',
+          description: 'Quenda作文',
+          miniPath: '/pages/article/main?id=a5002&user_id=u1002',
+        }),
+      },
+    ]);
+  });
+
+  test('an item whose title and preview are blanks only shows "空白文章"', async ({ page, server }) => {
+    const { ids } = (await server.call('POST', '/__test/articles/seed', { count: 1, author: 'u1002', blank: true, likes: 100000 })) as { ids: string[] };
+    await openFeed(page, server);
+    const blank = card(page, ids[0]);
+    await expect(blank).toHaveText('空白文章');
+    await expect(card(page, 'a5001')).toContainText('我家的小花猫');
+  });
+
+  test('a refused feed shows the list’s error view with "刷新" and asks for no counts', async ({ page, server }) => {
+    await server.fault({ path: FEED, kind: 'code', code: 2 });
+    await openFeed(page, server);
+    const error = $(page, 'network-error-view');
+    await expect(error).toBeVisible();
+    await expect(error.getByTestId('network-error-refresh')).toHaveText('刷新');
+    await page.waitForTimeout(500);
+    for (const path of [LIKE_COUNTS, CMT_TOTALS]) expect(await server.requests({ path })).toHaveLength(0);
+    await server.clearFaults();
+    await error.getByTestId('network-error-refresh').click();
+    await expect(card(page, 'a5001')).toBeVisible();
+  });
+});
+
+test.describe('home views gallery', () => {
+  async function openGallery(page: Page): Promise<void> {
+    // Only the partner channel's build hands its launch link to the router.
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://DevHomeGallery?_noIndex=1')}` });
+    await expect($(page, 'dev-home-gallery')).toBeVisible({ timeout: 20_000 });
+  }
+
+  /** Clicks the middle of an element, whatever lies on top of it (pictures let taps through). */
+  async function tapMiddle(page: Page, id: string): Promise<void> {
+    const box = (await $(page, id).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test('section titles: "更多" on phones, "查看全部" on pads, none beside a right component of its own', async ({ page }, testInfo) => {
+    await openGallery(page);
+    const more = $(page, 'gallery-section-title-more');
+    await expect(more).toHaveText(testInfo.project.name === 'pad' ? '查看全部' : '更多');
+    await expect($(page, 'gallery-section-title')).toContainText('同步作文');
+    await more.click();
+    await expect($(page, 'gallery-more-taps')).toHaveText('更多：1');
+    await expect($(page, 'gallery-own-right')).toHaveCount(1);
+    await expect($(page, 'gallery-section-title-own-more')).toHaveCount(0);
+  });
+
+  test('the list title: "0篇", "查看示例", the pad\'s "刷新", and a spinner while refreshing', async ({ page }, testInfo) => {
+    await openGallery(page);
+    const refresh = $(page, 'gallery-refresh-title-refresh');
+    await expect(refresh).toHaveText(testInfo.project.name === 'pad' ? '0篇刷新' : '0篇');
+    await expect($(page, 'gallery-refresh-title-example')).toHaveText('查看示例');
+    await expect($(page, 'gallery-refresh-title-plain')).toHaveText('只有标题');
+    await refresh.click();
+    await expect($(page, 'gallery-refresh-title-spinner')).toBeVisible();
+    await expect($(page, 'gallery-refresh-title-spinner')).toHaveCount(0);
+    await $(page, 'gallery-refresh-title-example').click();
+    await expect($(page, 'gallery-refresh-taps')).toHaveText('刷新：1，示例：1');
+  });
+
+  test('empty views: "空空如也" with "刷新", a label without the button, only the spinner while refreshing', async ({ page }) => {
+    await openGallery(page);
+    const empty = $(page, 'gallery-empty');
+    await expect(empty).toContainText('空空如也');
+    await expect($(page, 'gallery-empty-picture')).toBeVisible();
+    await $(page, 'gallery-empty-refresh').click();
+    await expect($(page, 'gallery-empty-taps')).toHaveText('刷新：1');
+    await expect($(page, 'gallery-empty-plain')).toHaveText('没有搜索到用户');
+    await expect($(page, 'gallery-empty-plain-refresh')).toHaveCount(0);
+    const refreshing = $(page, 'gallery-empty-refreshing');
+    await refreshing.scrollIntoViewIfNeeded();
+    await expect($(page, 'gallery-empty-refreshing-spinner')).toBeVisible();
+    await expect(refreshing).toHaveText('');
+  });
+
+  test('the error view: "网络异常" and "刷新"; a tap on its picture reloads as one on its button does', async ({ page }) => {
+    await openGallery(page);
+    const error = $(page, 'gallery-error');
+    await error.scrollIntoViewIfNeeded();
+    await expect(error).toHaveText(/网络异常\s*刷新/);
+    await tapMiddle(page, 'gallery-error-picture');
+    await expect($(page, 'gallery-error-taps')).toHaveText('重新加载：1');
+    await error.getByText('刷新', { exact: true }).click();
+    await expect($(page, 'gallery-error-taps')).toHaveText('重新加载：2');
+  });
+});
