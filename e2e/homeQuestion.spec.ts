@@ -19,6 +19,8 @@ const tokenOf = (server: ServerHelpers, uid: string) => server.token(uid);
 const latestDays = async (server: ServerHelpers): Promise<string[]> =>
   ((await api(server, 'GET', '/api/zw/daily-truth/daykeys?offset=0')).daykeys as string[]).slice().reverse();
 const threadOf = (day: string) => `tinder-${day}`;
+/** The app's requests to `path` (the tests ask the server themselves too). */
+const appRequests = async (server: ServerHelpers, path: string) => (await server.requests({ path })).filter((r) => r.headers['x-client-type']);
 
 /** Opens the home page signed in as `uid` with today checked in, so the daily modal is the question. */
 async function openQuestion(page: Page, server: ServerHelpers, uid: string): Promise<string> {
@@ -59,11 +61,11 @@ test.describe('the strip of days', () => {
     await expect(entries[0]).toHaveAttribute('aria-selected', 'true');
     await expect(entries[1]).not.toHaveAttribute('aria-selected', 'true');
 
-    const offsets = async () => (await server.requests({ path: '/api/zw/daily-truth/daykeys' })).map((r) => r.query.offset);
+    const offsets = async () => (await appRequests(server, '/api/zw/daily-truth/daykeys')).map((r) => r.query.offset);
     await expect.poll(offsets).toContain('3');
     expect((await offsets())[0]).toBe('0');
 
-    const records = async (day: string) => (await server.requests({ method: 'GET', path: `/api/zw/tinder/daily/${day}` })).length;
+    const records = async (day: string) => (await appRequests(server, `/api/zw/tinder/daily/${day}`)).length;
     expect(await records(d0)).toBe(1);
     await entries[2].click();
     await expect.poll(() => records(d2)).toBe(1);
@@ -159,13 +161,16 @@ test.describe('administrators', () => {
 });
 
 test.describe('leaving', () => {
-  test('closing sends "tinder_qa_stay" with the seconds shown, and the check-in entrance brings it back', async ({ page, server }) => {
+  test('closing sends "tinder_qa_stay" with the seconds shown; the check-in entrance brings it back on today', async ({ page, server }) => {
+    const [today, yesterday] = await latestDays(server);
     await page.clock.install();
     await openQuestion(page, server, 'u1002');
+    await $(page, `qa-day-${yesterday}`).click();
+    await expect($(page, `qa-day-${yesterday}`)).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
     await page.clock.fastForward(42_000);
     await $(page, 'qa-modal-close').click();
-    await expect($(page, 'qa-modal')).toHaveCount(0, { timeout: 5_000 });
+    await expect($(page, 'qa-modal')).toBeHidden({ timeout: 5_000 });
     const stays = await page.evaluate(() =>
       ((window as unknown as { __qdAnalyticsEvents?: () => { name: string; count?: number }[] }).__qdAnalyticsEvents?.() ?? []).filter((e) => e.name === 'tinder_qa_stay'),
     );
@@ -173,7 +178,12 @@ test.describe('leaving', () => {
     expect(stays[0].count).toBeGreaterThanOrEqual(42);
     expect(stays[0].count).toBeLessThan(50);
 
+    // Back through the entrance: on today again, the strip as it was.
     await $(page, 'tinder-entrance').click();
     await expect($(page, 'qa-comments')).toBeVisible({ timeout: 10_000 });
+    await expect($(page, `qa-day-${today}`)).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, `qa-day-${yesterday}`)).not.toHaveAttribute('aria-selected', 'true');
+    const firstPages = (await appRequests(server, '/api/zw/daily-truth/daykeys')).filter((r) => r.query.offset === '0');
+    expect(firstPages).toHaveLength(1);
   });
 });

@@ -129,11 +129,11 @@ test('hiding sends "tinder_qa_stay" with the seconds shown, and onModalHide once
   expect(onModalHide).not.toHaveBeenCalled();
   expect(screen.getByTestId('qa-modal')).toBeTruthy();
   await waitFor(() => expect(onModalHide).toHaveBeenCalledTimes(1), { timeout: 1500 });
-  expect(screen.queryByTestId('qa-modal')).toBeNull();
+  expect(screen.getByTestId('qa-modal', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
   await quiet();
 });
 
-test('the next opening starts on today again', async () => {
+test('the next opening starts on today again; the strip keeps its pages', async () => {
   const { rerender } = mount();
   await screen.findByTestId(`qa-day-${dayBefore(1)}`);
   fireEvent.press(screen.getByTestId(`qa-day-${dayBefore(1)}`));
@@ -143,5 +143,9 @@ test('the next opening starts on today again', async () => {
   await AsyncStorage.clear();
   rerender({ isVisible: true });
   await waitFor(async () => expect(await dayRequests()).toEqual([TODAY, dayBefore(1), TODAY]));
+  await waitFor(() => expect(screen.getByTestId(`qa-day-${TODAY}`).props.accessibilityState).toMatchObject({ selected: true }));
+  expect(screen.getByTestId(`qa-day-${dayBefore(1)}`).props.accessibilityState).toMatchObject({ selected: false });
   await quiet();
+  const offsets = (await server.requests({ path: '/api/zw/daily-truth/daykeys' })).map((r) => r.query.offset);
+  expect(offsets.filter((o) => o === '0')).toHaveLength(1);
 });

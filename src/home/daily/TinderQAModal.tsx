@@ -39,6 +39,8 @@ export function TinderQAModalPad(props: TinderQAModalProps) {
 function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop, pad }: TinderQAModalProps & { pad: boolean }) {
   const { width, height } = useWindowDimensions();
   const [present, setPresent] = useState(isVisible);
+  // Once shown it stays mounted, hidden, so the strip keeps its pages and the day its answers.
+  const [shownOnce, setShownOnce] = useState(isVisible);
   const [dayKey, setDayKey] = useState<string | undefined>(undefined);
   const [qa, setQA] = useState<TinderQA>({});
   const [title, setTitle] = useState('');
@@ -59,6 +61,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
     wasVisible.current = isVisible;
     if (isVisible) {
       setPresent(true);
+      setShownOnce(true);
       setDayKey(todayKey());
       shownAt.current = null;
       leave.setValue(0);
@@ -116,7 +119,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
     };
   }, [dayKey]);
 
-  if (!present) return null;
+  if (!shownOnce) return null;
 
   const panelHeight = Math.round(height * 0.8);
   const enterY = enter.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] });
@@ -140,7 +143,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
   ) : null;
 
   return (
-    <View style={s.layer} pointerEvents={isVisible ? 'auto' : 'none'} testID="qa-modal">
+    <View style={[s.layer, !present && s.gone]} pointerEvents={isVisible ? 'auto' : 'none'} testID="qa-modal">
       {isVisible ? <NormalStatusBar backgroundColor="rgba(0,0,0,0.7)" barStyle="light-content" /> : null}
       <Animated.View style={[StyleSheet.absoluteFill, s.shade, { opacity: leaveOpacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" testID="qa-modal-backdrop" />
@@ -161,7 +164,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
             </Svg>
           </Pressable>
           <View style={s.panel}>
-            <TinderQAHistory changeDayKey={setDayKey} />
+            <TinderQAHistory changeDayKey={setDayKey} dayKey={dayKey} />
             <View style={s.body}>
               {loading ? (
                 <ActivityIndicator style={s.spinner} size="small" color="#b1b1b1" testID="qa-loading" />
@@ -187,6 +190,7 @@ function QAModal({ isVisible, onModalHide, showTinderEnt, showTinderModal = noop
 
 const s = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
+  gone: { display: 'none' },
   shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
   avoid: { flex: 1, justifyContent: 'flex-end' },
   panel: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#FFFBF0' },

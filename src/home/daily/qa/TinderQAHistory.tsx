@@ -7,12 +7,14 @@ import { DayStripPager, type DayStripState } from './dayStrip';
 
 export interface TinderQAHistoryProps {
   changeDayKey: (dayKey: string) => void;
+  /** The day the modal shows: a new opening (on today) marks it again. */
+  dayKey?: string;
 }
 
 const THUMB = IS_PAD ? { width: 81, height: 48 } : { width: 54, height: 32 };
 
 /** The strip of question days: the newest at the right end, older pages loaded while scrolling left. */
-export function TinderQAHistory({ changeDayKey }: TinderQAHistoryProps) {
+export function TinderQAHistory({ changeDayKey, dayKey }: TinderQAHistoryProps) {
   const pager = useRef<DayStripPager | null>(null);
   if (!pager.current) pager.current = new DayStripPager();
   const [state, setState] = useState<DayStripState>(pager.current.state);
@@ -29,6 +31,11 @@ export function TinderQAHistory({ changeDayKey }: TinderQAHistoryProps) {
   useEffect(() => {
     if (selected === null && state.days.length > 0) setSelected(0);
   }, [state.days.length, selected]);
+
+  useEffect(() => {
+    const at = dayKey ? pager.current!.state.days.indexOf(dayKey) : -1;
+    if (at >= 0) setSelected(at);
+  }, [dayKey]);
 
   if (state.days.length === 0) return null;
   return (
