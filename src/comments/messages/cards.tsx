@@ -21,9 +21,17 @@ const timeOf = (n: Notice) => (typeof n.createDate === 'number' ? getDisplayTime
 const avatarOf = (v: unknown) => (typeof v === 'string' && v ? { uri: v } : AVATAR_DEFAULT);
 const RICH_STYLES = { a: { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const }, p: { fontSize: 14, lineHeight: 21, color: '#666666' } };
 
+// Not a disabled button when it takes no tap: a disabled one would disable the buttons inside it too.
 function Card({ children, style, onPress, testID }: { children: React.ReactNode; style?: StyleProp<ViewStyle>; onPress?: () => void; testID?: string }) {
+  if (!onPress) {
+    return (
+      <View style={[s.card, Shadow_2 as object, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Pressable disabled={!onPress} onPress={onPress} style={[s.card, Shadow_2 as object, style]} testID={testID}>
+    <Pressable onPress={onPress} style={[s.card, Shadow_2 as object, style]} testID={testID}>
       {children}
     </Pressable>
   );

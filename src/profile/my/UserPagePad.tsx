@@ -7,7 +7,7 @@ import { gotoLoginGlobal } from '../../login';
 import { ShowInviteCodeModal } from '../ShowInviteCodeModal';
 import { MyHeader } from './header';
 import { MemberCardPad } from './MemberCard';
-import { Column1, menuGlyph, MySchoolEntry, PreWritingEnt, UserPageMenuItem } from './menu';
+import { Column1, menuGlyph, MyMessageEntry, MySchoolEntry, PreWritingEnt, UserPageMenuItem } from './menu';
 import { PadQRCodeModal } from './PadQRCodeModal';
 import { PushPromptModal } from './PushPromptModal';
 import { styles } from './styles';
@@ -33,7 +33,8 @@ export function UserPagePad() {
             </View>
             <View style={styles.seperator} />
             <View style={styles.menuPart}>
-              <PreWritingEnt />
+              <MyMessageEntry />
+            <PreWritingEnt />
               <MySchoolEntry onGoBack={page.refresh} />
               <UserPageMenuItem
                 icon={menuGlyph('邀', '#FF9F6E')}

@@ -7,7 +7,7 @@ import { gotoLoginGlobal } from '../../login';
 import { ShowInviteCodeModal } from '../ShowInviteCodeModal';
 import { MyHeader } from './header';
 import { MemberCard } from './MemberCard';
-import { Column1, menuGlyph, MySchoolEntry, PreWritingEnt, UserPageMenuItem } from './menu';
+import { Column1, menuGlyph, MyMessageEntry, MySchoolEntry, PreWritingEnt, UserPageMenuItem } from './menu';
 import { PushPromptModal } from './PushPromptModal';
 import { styles } from './styles';
 import { useMyPage } from './useMyPage';
@@ -28,6 +28,7 @@ export function UserPagePhone() {
           <Column1 />
           <View style={styles.seperator} />
           <View style={styles.listContainer}>
+            <MyMessageEntry />
             <PreWritingEnt />
             <MySchoolEntry onGoBack={page.refresh} />
             <UserPageMenuItem

@@ -55,6 +55,20 @@ export function Column1() {
   );
 }
 
+/** "我的消息": the message centre; its counts show on the tab's mark. */
+export function MyMessageEntry() {
+  const navigation = useNavigation<Nav>();
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  return (
+    <UserPageMenuItem
+      icon={menuGlyph('信', '#59CFCC')}
+      label="我的消息"
+      testID="my-messages"
+      onPress={() => (loginSuccess ? navigation.navigate('MessagePage') : gotoLoginGlobal())}
+    />
+  );
+}
+
 export interface UserPageMenuItemProps {
   icon?: ImageSourcePropType | ReactNode;
   label?: string;
