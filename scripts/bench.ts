@@ -7,7 +7,10 @@
 // Then the reader row: a 6,000-character article opened from a link until its
 // text is on screen, beside a bare page that shows the same text.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile] [--verbose]
+// Then the home row: a cold start in the phone layout until the home page's
+// daily sentence card is on screen, beside the blank page of the start-up row.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -194,7 +197,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader or profile');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile or home');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -206,14 +209,17 @@ async function main(): Promise<void> {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
     const appOnly = opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile';
-    if (want('app', APP_DIR) || (appOnly && (!opts.skipBuild || !built(APP_DIR)))) {
+    // The home row sets the app beside the blank page: it needs both builds.
+    const homeOnly = opts.only === 'home';
+    const rowOnly = appOnly || homeOnly;
+    if (want('app', APP_DIR) || (rowOnly && (!opts.skipBuild || !built(APP_DIR)))) {
       // The same build as dist/: the API ports reach the page through the injected
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
       console.log(`bench: building the app -> ${APP_DIR}`);
       exportWeb(APP_DIR);
     }
-    if (want('blank', BLANK_DIR)) {
+    if (want('blank', BLANK_DIR) || (homeOnly && (!opts.skipBuild || !built(BLANK_DIR)))) {
       console.log(`bench: building the blank page -> ${BLANK_DIR}`);
       await run(EXPO, ['export', '--platform', 'web', '--output-dir', BLANK_DIR], BLANK_PROJECT, expoEnv());
     }
@@ -225,8 +231,10 @@ async function main(): Promise<void> {
     };
     const targets: Target[] = [];
     let appUrl = '';
+    let blankUrl = '';
     if (opts.only !== 'blank') appUrl = await serve(APP_DIR, settingsScript(apiUrls));
-    if (opts.only !== 'blank' && !appOnly) {
+    if (opts.only !== 'app' && !appOnly) blankUrl = await serve(BLANK_DIR);
+    if (opts.only !== 'blank' && !rowOnly) {
       targets.push({
         name: 'app',
         url: appUrl,
@@ -234,8 +242,8 @@ async function main(): Promise<void> {
         seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
       });
     }
-    if (opts.only !== 'app' && !appOnly) {
-      targets.push({ name: 'blank', url: await serve(BLANK_DIR), selector: '[data-testid="blank-view"]' });
+    if (opts.only !== 'app' && !rowOnly) {
+      targets.push({ name: 'blank', url: blankUrl, selector: '[data-testid="blank-view"]' });
     }
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -259,6 +267,7 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
     if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
     if (!opts.only || opts.only === 'profile') await benchProfile(browser, appUrl, opts, seedBenchProfile(dev.store));
+    if (!opts.only || opts.only === 'home') await benchHome(browser, appUrl, blankUrl, opts);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
@@ -589,6 +598,44 @@ async function benchProfile(browser: Browser | undefined, appUrl: string, opts: 
   ];
   for (const [label, f, fmt] of rows) {
     console.log(label.padEnd(28) + fmt(med('profile', f)).padStart(12) + fmt(med('bare', f)).padStart(12));
+  }
+}
+
+// ---- the home page: a cold start until the day's sentence card shows, against the blank page
+
+// The sentence text inside the daily sentence card of the phone home page.
+const HOME_SENTENCE_SELECTOR = '[data-testid="sentence-text"]';
+const HOME_RUNS = 5;
+
+async function benchHome(browser: Browser | undefined, appUrl: string, blankUrl: string, opts: Options): Promise<void> {
+  if (!browser || !appUrl || !blankUrl) return;
+  // A returning guest: the agreement is accepted, nobody is signed in.
+  const targets: Target[] = [
+    { name: 'home', url: appUrl, selector: HOME_SENTENCE_SELECTOR, seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) } },
+    { name: 'blank', url: blankUrl, selector: '[data-testid="blank-view"]' },
+  ];
+  const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  for (const t of targets) await coldLoad(browser, t, opts.throttle);
+  for (let i = 0; i < HOME_RUNS; i++) {
+    for (const t of targets) {
+      const s = await coldLoad(browser, t, opts.throttle);
+      samples.get(t.name)!.push(s);
+      console.log(`bench: home ${t.name.padEnd(5)} run ${i + 1}/${HOME_RUNS}: ${s.readyMs.toFixed(0)} ms, ${kb(s.jsTransferred)} JS in ${s.scripts} scripts`);
+    }
+  }
+  const med = (name: string, f: (x: Sample) => number): number => median(samples.get(name)!.map(f));
+  const rows: [string, (x: Sample) => number, (n: number) => string][] = [
+    ['on screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
+    ['JS transferred', (x) => x.jsTransferred, kb],
+    ['JS decoded', (x) => x.jsDecoded, kb],
+    ['script files', (x) => x.scripts, (n) => String(n)],
+  ];
+  console.log(`\nHome page cold start until the daily sentence card shows, median of ${HOME_RUNS} cold loads, ${opts.throttle}x CPU throttle, 390x844`);
+  console.log(''.padEnd(20) + 'home'.padStart(12) + 'blank'.padStart(12) + 'home/blank'.padStart(12));
+  for (const [label, f, fmt] of rows) {
+    const h = med('home', f);
+    const b = med('blank', f);
+    console.log(label.padEnd(20) + fmt(h).padStart(12) + fmt(b).padStart(12) + (b ? (h / b).toFixed(2) : '-').padStart(12));
   }
 }
 
