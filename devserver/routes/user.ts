@@ -302,7 +302,11 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
 
   m.get(
     '/api/user-info',
-    withSignedIn((req, store, me) => ok({ ...store.userRecord(me), token: (req.headers.token ?? '').trim() }, '获取成功')),
+    withSignedIn((req, store, me) => {
+      // The own club rides on the record: composers attach it, pages link to it.
+      const { family_id, family_name } = clubFields(store, me.uuid);
+      return ok({ ...store.userRecord(me), family_id, family_name, token: (req.headers.token ?? '').trim() }, '获取成功');
+    }),
   );
 
   // Fields not sent, or sent as null, keep their values.

@@ -8,7 +8,7 @@ import { KIT_PICTURES } from '../../assets/images/kit';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BeeCoinCard } from '../pickers/BeeCoinCard';
-import { ArticleList, EmptyPicker, SentenceList, TemplateStrip, useSentenceChoice, type Item } from '../pickers/lists';
+import { ArticleList, EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice, type Item } from '../pickers/lists';
 import { DoneButton } from '../pickers/PickerSheet';
 import { FacebookTabBar } from './FacebookTabBar';
 
@@ -71,7 +71,7 @@ export function MySentenceList({ selectExtra, selectedExtra, navigation }: ListP
           selectedRefid={selectedExtra.refid}
           onPress={chooseSentence}
           onFirstPage={setEmpty}
-          emptyView={<EmptyPicker text="哎呀，我还没有收藏过素材呐" button="去阅读素材并收藏" testID="my-sentence-empty" onPress={() => navigation.navigate('SearchBar', { tab: 1 })} />}
+          emptyView={<EmptyPicker text="哎呀，我还没有收藏过素材呐" button="去阅读素材并收藏" testID="my-sentence-empty" onPress={() => openMaterials(navigation)} />}
         />
       </View>
       {isEmpty ? null : <TemplateStrip current={currentTemp} onChoose={chooseTemplate} />}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { IS_PAD } from '../../app/device';
-import { EmptyPicker, SentenceList, TemplateStrip, useSentenceChoice } from './lists';
+import { EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice } from './lists';
 import { PickerSheet } from './PickerSheet';
 import type { PickerProps } from './MyArticleModal';
 
@@ -31,7 +31,7 @@ export default function MySentenceModal({ isVisible, selectExtra, selectedExtra,
             testID="my-sentence-empty"
             onPress={() => {
               onClose();
-              navigation?.navigate('SearchBar', { tab: 1 });
+              openMaterials(navigation);
             }}
           />
         }

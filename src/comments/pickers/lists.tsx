@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TINDER_CARD_TPLS } from '../../app/constants';
+import { resolveRoute } from '../../app/navigation/routeTargets';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { CText, Icon, InfListView, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
@@ -41,6 +42,12 @@ export const emptyOnFirstFailure =
   (load: (offset: number) => Promise<Item[]>) =>
   (offset: number): Promise<Item[]> =>
     offset === 0 ? load(0).catch(() => []) : load(offset);
+
+/** The home tab's first screen on its materials tab, where sentences are read and saved. */
+export function openMaterials(navigation?: { navigate: (name: string, params?: Record<string, unknown>) => void }): void {
+  const target = resolveRoute('SearchBar', { tab: 1 });
+  navigation?.navigate(target.name, target.params);
+}
 
 function Check({ on }: { on: boolean }) {
   return on ? <Icon name="checkcircle" size={20} color="#59c9c6" /> : <View style={s.checkOff} />;

@@ -100,7 +100,7 @@ describe('the saved-sentence picker', () => {
     expect(screen.queryByTestId('template-strip')).toBeNull();
     fireEvent.press(screen.getByText('去阅读素材并收藏'));
     expect(onClose).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchBar', { tab: 1 });
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'SearchTab', params: { screen: 'SearchBar', params: { tab: 1 } } });
   });
 });
 
