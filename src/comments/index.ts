@@ -9,3 +9,5 @@ export { SimpleConfirmModal, SimpleConfirmModal2 } from './SimpleConfirmModal';
 export type { SimpleConfirmModalProps, SimpleConfirmModal2Props } from './SimpleConfirmModal';
 export { ArticleComments } from './presets';
 export { UserAvatar, UserName, AlbumAuthorBadge, TOP_BADGE, nameColorOf } from './pieces';
+export { ConfirmToPkModal, PvpComment, idiomPkApi, readStake } from './pk';
+export type { ConfirmToPkModalProps, PvpCommentProps } from './pk';
