@@ -19,6 +19,11 @@ const tokenOf = (server: ServerHelpers, uid: string) => server.token(uid);
 const latestDays = async (server: ServerHelpers): Promise<string[]> =>
   ((await api(server, 'GET', '/api/zw/daily-truth/daykeys?offset=0')).daykeys as string[]).slice().reverse();
 const threadOf = (day: string) => `tinder-${day}`;
+const coverLabel = (day: string) => {
+  const d = new Date(`${day}T12:00:00`);
+  const month = d.toLocaleString('en-US', { month: 'short' }).toUpperCase();
+  return `${day.slice(0, 4)}.${month}.${day.slice(8)} ${d.toLocaleString('en-US', { weekday: 'long' })}`;
+};
 /** The app's requests to `path` (the tests ask the server themselves too). */
 const appRequests = async (server: ServerHelpers, path: string) => (await server.requests({ path })).filter((r) => r.headers['x-client-type']);
 
@@ -71,6 +76,13 @@ test.describe('the strip of days', () => {
     await expect.poll(() => records(d2)).toBe(1);
     await expect(entries[2]).toHaveAttribute('aria-selected', 'true');
     await expect($(page, 'qa-comments')).toBeVisible();
+    // Even days have their cover on the image host, odd days the built-in picture; the date stands over it.
+    for (const [i, day] of [[2, d2], [1, d1]] as const) {
+      if (i === 1) await entries[1].click();
+      const even = Number(day.replace(/-/g, '')) % 2 === 0;
+      await expect($(page, even ? 'qa-cover-picture' : 'qa-cover-default')).toBeVisible();
+      await expect($(page, 'qa-cover-date')).toHaveText(coverLabel(day));
+    }
     await entries[0].click();
     await expect(entries[0]).toHaveAttribute('aria-selected', 'true');
     await expect($(page, 'qa-comments')).toBeVisible();
