@@ -32,9 +32,9 @@ describe('the cover', () => {
 
 test('the question text is rewritten; an empty text leaves the last one shown', () => {
   const view = render(<TextWithUnderline text={'一\n\n二'} />);
-  expect(screen.getByTestId('qa-question-text')).toHaveTextContent(`${I}一\n${I}二`, { normalizeWhitespace: false });
+  expect(screen.getByTestId('qa-question-text').props.children).toBe(`${I}一\n${I}二`);
   view.rerender(<TextWithUnderline text="" />);
-  expect(screen.getByTestId('qa-question-text')).toHaveTextContent(`${I}一\n${I}二`, { normalizeWhitespace: false });
+  expect(screen.getByTestId('qa-question-text').props.children).toBe(`${I}一\n${I}二`);
   view.rerender(<TextWithUnderline text="三" />);
-  expect(screen.getByTestId('qa-question-text')).toHaveTextContent(`${I}三`, { normalizeWhitespace: false });
+  expect(screen.getByTestId('qa-question-text').props.children).toBe(`${I}三`);
 });
