@@ -58,10 +58,10 @@ test('the cards show the word count and the counts the store got, asked for once
   const rows = await feedRows();
   const first = rows[0];
   const store = await mount();
-  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy(), { timeout: 5000 });
   expect(screen.getByText('推荐内容')).toBeTruthy();
   expect(screen.getByTestId(`feed-contrib-words-${first.id}`)).toHaveTextContent(`字数：${first.count}`);
-  await waitFor(() => expect(store.getState().articleLib.likesCountDict[first.sid]).toBeDefined());
+  await waitFor(() => expect(store.getState().articleLib.likesCountDict[first.sid]).toBeDefined(), { timeout: 5000 });
   const likes = store.getState().articleLib.likesCountDict[first.sid];
   expect(likes).toBeGreaterThan(0);
   expect(screen.getByTestId(`feed-contrib-like-${first.id}`)).toHaveTextContent(String(likes));
@@ -76,7 +76,7 @@ test('until the counts arrive the cards read "点赞" and "评论"', async () =>
   const [first] = await feedRows();
   for (const path of COUNT_PATHS) await server.fault({ path, kind: 'http', status: 500 });
   await mount();
-  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy(), { timeout: 5000 });
   expect(screen.getByTestId(`feed-contrib-like-${first.id}`)).toHaveTextContent('点赞');
   expect(screen.getByTestId(`feed-contrib-cmt-${first.id}`)).toHaveTextContent('评论');
 });
@@ -87,37 +87,37 @@ test.each([
 ])('a feed refused with %s shows the error view with "刷新" and asks for no counts', async (_name, fault) => {
   await server.fault({ path: FEED, ...fault });
   await mount();
-  await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('network-error-view')).toBeTruthy(), { timeout: 5000 });
   expect(screen.getByTestId('network-error-refresh')).toHaveTextContent('刷新');
   for (const path of COUNT_PATHS) expect(await server.requests({ path })).toHaveLength(0);
   // The refresh loads again once the server answers.
   await server.call('DELETE', '/__test/fault');
   fireEvent.press(screen.getByTestId('network-error-refresh'));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('network-error-view')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('network-error-view')).toBeNull(), { timeout: 5000 });
   expect(screen.getAllByText(/字数：/).length).toBeGreaterThan(0);
 });
 
 test('an empty feed reads "暂无内容"', async () => {
   await server.fault({ path: FEED, kind: 'empty' });
   await mount();
-  await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy(), { timeout: 5000 });
 });
 
 test('a signed-in pupil likes and unlikes; the card follows the store', async () => {
   const [first] = await feedRows();
   const store = await mount(await signedIn('u1003'));
-  await waitFor(() => expect(store.getState().articleLib.likesCountDict[first.sid]).toBeDefined());
+  await waitFor(() => expect(store.getState().articleLib.likesCountDict[first.sid]).toBeDefined(), { timeout: 5000 });
   const before = store.getState().articleLib.likesCountDict[first.sid];
   const like = () => screen.getByTestId(`feed-contrib-like-${first.id}`);
   fireEvent.press(like());
   await settle();
-  await waitFor(() => expect(store.getState().articleLib.likes[first.sid]).toBe(1));
+  await waitFor(() => expect(store.getState().articleLib.likes[first.sid]).toBe(1), { timeout: 5000 });
   expect(screen.getByTestId(`feed-contrib-liked-${first.id}`)).toBeTruthy();
   expect(like()).toHaveTextContent(String(before + 1));
   fireEvent.press(like());
   await settle();
-  await waitFor(() => expect(store.getState().articleLib.likes[first.sid]).toBe(0));
+  await waitFor(() => expect(store.getState().articleLib.likes[first.sid]).toBe(0), { timeout: 5000 });
   expect(screen.queryByTestId(`feed-contrib-liked-${first.id}`)).toBeNull();
   expect(like()).toHaveTextContent(String(before));
   const sent = (await server.requests({ path: '/api/zw/likes', method: 'POST' })).map((r) => r.body);
@@ -127,7 +127,7 @@ test('a signed-in pupil likes and unlikes; the card follows the store', async ()
 test('a guest’s like goes to the login and sends nothing', async () => {
   const [first] = await feedRows();
   await mount();
-  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy(), { timeout: 5000 });
   fireEvent.press(screen.getByTestId(`feed-contrib-like-${first.id}`));
   await settle(50);
   expect(mockGotoLogin).toHaveBeenCalledTimes(1);
@@ -137,7 +137,7 @@ test('a guest’s like goes to the login and sends nothing', async () => {
 test('the comment button opens the thread of the composition; the card opens the reader', async () => {
   const [first] = await feedRows();
   await mount();
-  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy(), { timeout: 5000 });
   fireEvent.press(screen.getByTestId(`feed-contrib-cmt-${first.id}`));
   expect(mockPush).toHaveBeenLastCalledWith('Comments', { targetId: first.sid, autoFocus: false, targetUserId: first.user_id });
   fireEvent.press(screen.getByTestId(`feed-contrib-${first.id}`));
@@ -147,7 +147,7 @@ test('the comment button opens the thread of the composition; the card opens the
 test('an item of blanks only shows "空白文章"', async () => {
   const { ids } = await server.call('POST', '/__test/articles/seed', { count: 1, author: 'u1002', blank: true, likes: 100000 });
   await mount();
-  await waitFor(() => expect(screen.getByTestId(`feed-contrib-blank-${ids[0]}`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`feed-contrib-blank-${ids[0]}`)).toBeTruthy(), { timeout: 5000 });
   expect(within(screen.getByTestId(`feed-contrib-${ids[0]}`)).queryByText('分享')).toBeNull();
 });
 

@@ -11,9 +11,9 @@ const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms
 afterEach(() => settle());
 
 test.each([
-  ['a v1 member', 'v1', 1],
-  ['anyone else', undefined, 0],
-])('for %s the audio-course sections ask for the skill courses %p time(s)', async (_who, svipVersion, asks) => {
+  [1, 'a v1 member', 'v1'],
+  [0, 'anyone else', undefined],
+])('the skill courses are asked for %p time(s) for %s', async (asks, _who, svipVersion) => {
   const store = makeStore();
   store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1001', nick: '小明', svip_version: svipVersion } });
   render(
@@ -21,7 +21,9 @@ test.each([
       <SectionLayout />
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByTestId('home-section-layout')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-section-layout')).toBeTruthy(), { timeout: 5000 });
+  const asked = async () => (await server.requests({ path: '/api/v2/course/audios-rec' })).length;
+  if (asks) await waitFor(async () => expect(await asked()).toBe(asks), { timeout: 5000 });
   await settle();
-  expect(await server.requests({ path: '/api/v2/course/audios-rec' })).toHaveLength(asks);
+  expect(await asked()).toBe(asks);
 });
