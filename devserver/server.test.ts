@@ -419,7 +419,8 @@ describe('devserver serving the web app', () => {
       const m = /<head><script>window\.__QD_SETTINGS__=Object\.assign\((\{.*?\}),window\.__QD_SETTINGS__\|\|\{\}\)<\/script><meta/.exec(html);
       expect(m).not.toBeNull();
       const { web: _web, ...apiUrls } = dev.urls;
-      expect(JSON.parse(m![1])).toEqual(apiUrls);
+      // The five API addresses, and the image host on the main port.
+      expect(JSON.parse(m![1])).toEqual({ ...apiUrls, imageHost: apiUrls.QUENDA_API_HOST });
       expect(html).toContain('<div id="root"></div>');
     }
   });
