@@ -102,6 +102,20 @@ test.describe('the comment composer', () => {
     await expect(page.getByTestId('comment-extra-article')).toHaveCount(0);
   });
 
+  test('a sticker replaces the chosen composition', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openThread(page, 'zw-a5001', 'u1001');
+    await signedInReady(page, server);
+    await openExtra(page);
+    await page.getByTestId('comment-my-article').click();
+    await page.getByTestId('my-article-a5002').click();
+    await page.getByTestId('my-article-modal-done').click();
+    await expect(page.getByTestId('comment-extra-article')).toContainText('《第一场雪》');
+    await page.getByTestId('sticker-expression_5').click();
+    await expect(page.getByTestId('comment-extra-article')).toHaveCount(0);
+    await expect(page.getByTestId('comment-extra-emoj')).toBeVisible();
+  });
+
   test('the saved-sentence picker: "完成" waits for a sentence, no first template, the card goes with the post', async ({ page, server }) => {
     await signIn(page, server, 'u1002');
     await openThread(page, 'zw-a5001', 'u1001');
@@ -192,13 +206,14 @@ test.describe('the lite composer', () => {
 
     const chip = page.getByTestId('lite-extra-chip');
     await expect(chip).toContainText('【素材】');
-    await expect(chip).toContainText('...');
+    const shown = await chip.textContent();
     await page.getByTestId('lite-sticker-expression_2').click();
     await page.getByTestId('lite-send-0').click();
     await expectToast(page, '评论成功');
     const [body] = await posts(server);
     expect(body).toMatchObject({ target_id: 'fmly-f1-lite', content: '', emoji: 'expression_2', tpl_type: 2, ref_id: 'repoTemp_1' });
     expect(text).toContain(String(body.ref_content));
+    expect(shown).toBe(`【素材】${Array.from(String(body.ref_content)).slice(0, 4).join('')}...`);
     await expect(chip).toHaveCount(0);
   });
 
