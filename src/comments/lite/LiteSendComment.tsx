@@ -230,6 +230,8 @@ export function LiteSendComment({ navigation, isPosting = false, onClickPost, ra
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: tab * rowWidth, y: 0 }}
           onMomentumScrollEnd={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / rowWidth))}
+          // The browser reports no momentum end: the settled offset comes with the scroll events.
+          onScroll={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / rowWidth))}
           scrollEventThrottle={100}
         >
           <View style={{ width: rowWidth }} testID="lite-slide-0">
