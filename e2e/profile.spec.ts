@@ -106,6 +106,17 @@ test('pad: the large membership card and the contact code without the phone', as
   await expect(page.getByText('如何 “联系我们”')).toHaveCount(0);
 });
 
+/** The home page's offer of the day (update or activity popup) was made already: only the settings page offers the update. */
+async function homeOfferMadeToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      window.localStorage.setItem('state-flag-index-modal-lock', JSON.stringify({ v: true, e: Date.now() + 86400000 }));
+    } catch {
+      // a blank document has no storage
+    }
+  });
+}
+
 async function openSettings(page: Page): Promise<void> {
   await openMyTab(page);
   await expect(page.getByTestId('my-name')).toHaveText('小明同学', { timeout: 20_000 });
@@ -120,6 +131,7 @@ test('settings: the update check without and with an update, and the package han
     return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'apk' });
   });
   await skipPushPrompt(page);
+  await homeOfferMadeToday(page);
   await signIn(page, server, 'u1001');
   await openSettings(page);
   await page.getByTestId('setting-update').click();
@@ -142,6 +154,7 @@ test('settings: the update check without and with an update, and the package han
 
 test('settings: an update without a package says the update failed', async ({ page, server }) => {
   await skipPushPrompt(page);
+  await homeOfferMadeToday(page);
   await server.call('POST', '/__test/app-info', { version: '2.4.0', description: 'a', url: '' });
   await signIn(page, server, 'u1001');
   await openSettings(page);

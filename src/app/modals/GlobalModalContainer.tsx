@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef, useState
 import { StyleSheet, View } from 'react-native';
 import { registeredModalBody } from '../shell';
 import { Deferred, lazyNamed } from '../lazy';
-import { getMountedModalHost, setMountedModalHost, type ModalHost } from './modalHost';
+import { getMountedModalHost, setMountedModalHost, setShownGlobalModal, type ModalHost } from './modalHost';
 import {
   applyClose,
   applyDismiss,
@@ -131,6 +131,11 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
     dismiss('gotBeeCoin');
     if (!NO_RATING_COIN_TYPES.includes(coinType)) runRatingCheckAfterCoin().catch(() => undefined);
   };
+
+  useEffect(() => {
+    setShownGlobalModal(current);
+  }, [current]);
+  useEffect(() => () => setShownGlobalModal(null), []);
 
   // The request's own callback runs once the explanation is off the screen (it may open the system prompt).
   const afterPermissionHide = useRef<(() => void) | null>(null);

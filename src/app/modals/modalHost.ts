@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { ModalOpenRequest } from './modalState';
 
 export interface ModalHost {
@@ -23,4 +24,30 @@ export function openGlobalModal(request?: ModalOpenRequest): void {
 
 export function closeGlobalModal(request?: Partial<ModalOpenRequest>): void {
   mounted?.close(request ?? {});
+}
+
+// Which app-wide modal shows, for screens that hold back modals of their own meanwhile.
+let shownKey: string | null = null;
+const shownListeners = new Set<() => void>();
+
+/** Called by the container whenever its current key changes. */
+export function setShownGlobalModal(key: string | null): void {
+  if (shownKey === key) return;
+  shownKey = key;
+  shownListeners.forEach((l) => l());
+}
+
+export function subscribeShownGlobalModal(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
+
+/** Whether an app-wide modal shows now. */
+export const isGlobalModalShown = (): boolean => shownKey !== null;
+
+/** Whether an app-wide modal shows, followed live. */
+export function useGlobalModalShown(): boolean {
+  return useSyncExternalStore(subscribeShownGlobalModal, isGlobalModalShown, isGlobalModalShown);
 }

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { updateClientToken } from '../../app/http';
 import { LocalStore } from '../../app/localStore';
+import { setShownGlobalModal } from '../../app/modals/modalHost';
 import { updateTinderQAModalState } from '../../state/event';
 import { LoginLoginResponse } from '../../state/login/actions';
 import { makeStore } from '../../state/store';
@@ -15,9 +16,10 @@ import { __resetModalLock } from '../update/modalLock';
 import { dailyModalFlagKey } from './dailyStep';
 import { SearchBarIndex } from './SearchBarIndex';
 
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 // The layouts are looked at elsewhere; the daily modals stand in as a line and a close button.
 jest.mock('./HomeContent', () => ({ HomeContent: () => null }));
@@ -50,6 +52,7 @@ const server = useDevServer();
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetModalLock();
+  mockFocused = true;
 });
 afterEach(() => updateClientToken(''));
 
@@ -57,17 +60,21 @@ async function mountSignedIn(uid: string) {
   const store = makeStore();
   const { token, user } = await server.call('POST', '/__test/token', { uid });
   updateClientToken(token);
-  render(
+  const tree = () => (
     <Provider store={store}>
       <SearchBarIndex />
-    </Provider>,
+    </Provider>
   );
+  const { rerender } = render(tree());
+  rerenderHome = () => rerender(tree());
   await act(async () => {
     store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { ...user, token } });
     store.dispatch(LoginLoginResponse({ code: 0, token }));
   });
   return store;
 }
+
+let rerenderHome = () => {};
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
 
@@ -78,6 +85,27 @@ test('the queue opens the check-in modal once a day; closing it shows the entran
   fireEvent.press(screen.getByTestId('check-in-modal'));
   expect(screen.queryByTestId('check-in-modal')).toBeNull();
   expect(screen.getByTestId('tinder-entrance')).toBeTruthy();
+  await settle();
+});
+
+test('a daily modal that comes due while another screen is in front waits for the home page', async () => {
+  mockFocused = false;
+  await mountSignedIn('u1001');
+  await act(() => new Promise((r) => setTimeout(r, 2500)));
+  expect(screen.queryByTestId('check-in-modal')).toBeNull();
+  mockFocused = true;
+  rerenderHome();
+  expect(await screen.findByTestId('check-in-modal')).toBeTruthy();
+  await settle();
+});
+
+test('a daily modal that comes due under an app-wide modal waits until it has closed', async () => {
+  setShownGlobalModal('bindPhone');
+  await mountSignedIn('u1001');
+  await act(() => new Promise((r) => setTimeout(r, 2500)));
+  expect(screen.queryByTestId('check-in-modal')).toBeNull();
+  await act(async () => setShownGlobalModal(null));
+  expect(await screen.findByTestId('check-in-modal')).toBeTruthy();
   await settle();
 });
 

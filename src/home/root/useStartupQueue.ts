@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LocalStore } from '../../app/localStore';
-import { IS_IOS } from '../../app/device';
-import { useLoginSettled } from '../../state/login';
+import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { IS_IOS } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { useGlobalModalShown } from '../../app/modals/modalHost';
+import { useLoginSettled } from '../../state/login';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { updateTinderQAModalState } from '../../state/event';
 import { todayKey } from '../clock';
@@ -39,14 +41,15 @@ export interface StartupQueue {
  * The start-up steps of a home root, once per mount: the activity popup, the
  * daily modal once a day per user, and a login prompt for guests. The first
  * step runs `firstDelayMs` after the queue is built (once the restored login
- * is known); closing a modal through `showNextModal` runs the next.
+ * is known); closing a modal through `showNextModal` runs the next. A tap on
+ * the activity picture (`hideModal`) leaves the page and ends the queue.
  */
 export function useStartupQueue(firstDelayMs: number): StartupQueue {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const signedIn = useCallback(() => store.getState().loginManager.loginSuccess === true, [store]);
   const loginSettled = useLoginSettled();
-  const qaRequested = useAppSelector((s) => s.event.showTinderQAModal === true);
+  const qaAsked = useAppSelector((s) => s.event.showTinderQAModal === true);
   const [modalKey, setModalKey] = useState<HomeModalKey>('');
   const [imageInfo, setImageInfo] = useState<ImageInfo | null>(null);
   const [showEnt, setShowEnt] = useState(false);
@@ -55,15 +58,40 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
   const started = useRef(false);
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The queue's modals belong to the home page: a step that comes due while
+  // another screen or an app-wide modal is in front waits until the home page
+  // shows again.
+  const focused = useIsFocused();
+  const globalModal = useGlobalModalShown();
+  const inFront = focused && !globalModal;
+  const focusedRef = useRef(inFront);
+  focusedRef.current = inFront;
+  const waiting = useRef<(() => void)[]>([]);
+
+  const whenFocused = useCallback((fn: () => void) => {
+    if (focusedRef.current) fn();
+    else waiting.current.push(fn);
+  }, []);
 
   const later = useCallback((fn: () => void, ms: number) => {
     timers.current.push(setTimeout(() => live.current && fn(), ms));
   }, []);
 
+  useEffect(() => {
+    if (!inFront || waiting.current.length === 0) return;
+    // Back on the home page: the waiting step comes once the page has settled, if it is still in front.
+    later(() => {
+      if (!focusedRef.current) return;
+      waiting.current.splice(0).forEach((fn) => fn());
+    }, NEXT_MODAL_GAP_MS);
+  }, [inFront, later]);
+
   const runStep = useCallback(() => {
-    const step = queue.current[index.current];
-    if (step) void Promise.resolve(step()).catch(() => undefined);
-  }, []);
+    whenFocused(() => {
+      const step = queue.current[index.current];
+      if (step) void Promise.resolve(step()).catch(() => undefined);
+    });
+  }, [whenFocused]);
 
   useEffect(() => {
     live.current = true;
@@ -102,11 +130,15 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
       }
       if (!isSignedIn) {
         steps.push(() =>
-          later(() => {
-            if (signedIn() || !loginPromptAllowed(store.getState().conf as unknown as Record<string, unknown>)) return;
-            // The login entry loads with the prompt, not with the home page.
-            void import('../../login').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
-          }, LOGIN_PROMPT_WAIT_MS),
+          later(
+            () =>
+              whenFocused(() => {
+                if (signedIn() || !loginPromptAllowed(store.getState().conf as unknown as Record<string, unknown>)) return;
+                // The login entry loads with the prompt, not with the home page.
+                void import('../../login').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
+              }),
+            LOGIN_PROMPT_WAIT_MS,
+          ),
         );
       }
       if (!live.current) return;
@@ -135,5 +167,5 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
     if (store.getState().event.showTinderQAModal) dispatch(updateTinderQAModalState(false));
   }, [dispatch, store]);
 
-  return { modalKey, imageInfo, showEnt, qaRequested, showNextModal, hideModal, showTinderEnt, openModal: setModalKey, onQAModalHide };
+  return { modalKey, imageInfo, showEnt, qaRequested: qaAsked && focused, showNextModal, hideModal, showTinderEnt, openModal: setModalKey, onQAModalHide };
 }

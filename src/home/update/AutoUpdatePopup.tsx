@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { DEVICE_INFO } from '../../app/device';
+import { useGlobalModalShown } from '../../app/modals/modalHost';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from './modalLock';
@@ -43,6 +45,10 @@ export async function decideUpdateOffer(runningVersion: string = DEVICE_INFO.ver
 export function AutoUpdatePopup() {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [isShowModal, setShowModal] = useState(false);
+  // An offer decided while another screen or an app-wide modal is in front shows once the home page does.
+  const focused = useIsFocused();
+  const globalModal = useGlobalModalShown();
+  const visible = isShowModal && focused && !globalModal;
 
   useEffect(() => {
     let live = true;
@@ -75,9 +81,9 @@ export function AutoUpdatePopup() {
   }, [offer]);
 
   return (
-    <Deferred show={isShowModal}>
+    <Deferred show={visible}>
       <UpgradeModal
-        isVisible={isShowModal}
+        isVisible={visible}
         updateVersion={offer?.updateVersion ?? ''}
         updateDesc={offer?.updateDesc ?? ''}
         onClickCancel={onClickCancel}
