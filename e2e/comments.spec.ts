@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, seedLogin, signIn, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, seedLogin, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const THREAD = 'zw-a5001';
 const LIST = '/api/zw/cmt/comments';
@@ -165,8 +165,11 @@ test.describe('author tools', () => {
 
 test.describe('first comment', () => {
   test('a new user is greeted, posts with the greeting sticker, is welcomed, then posts as usual', async ({ page, server }) => {
+    // Without a phone of its own the account would also be asked to bind one, which would cover the welcome.
+    await server.call('POST', '/__test/user/profile', { uid: 'u1003', needPhone: false });
     const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1003' })) as { token: string; user: Record<string, unknown> };
     await seedLogin(page, { ...user, code: 0, token }, [{ ...user, token }]);
+    await dailyModalSeen(page, 'u1003');
     // The welcome after a first login opens the thread for a first comment.
     await openThread(page, THREAD, 'u1001', '&newUser=1');
     await signedInReady(page, server);
@@ -206,8 +209,9 @@ test.describe('composer', () => {
 
     await expect(page.getByTestId('comment-my-panel')).toContainText('我的作文');
     await expect(page.getByTestId('comment-my-panel')).toContainText('收藏素材');
+    // The pupil leads 小荷文学社: the own club becomes the attachment.
     await page.getByTestId('comment-my-family').click({ force: true });
-    await expectToast(page, '尚未加入文学社');
+    await expect(page.getByTestId('comment-extra-family')).toContainText('小荷文学社');
   });
 });
 

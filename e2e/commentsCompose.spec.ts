@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn as seedSignIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const LIST = '/api/zw/cmt/comments';
 const PARENTS_OFF = 'state-flag-young-mode-comment-disabled';
-
-/** Signs in with today's daily modal already seen, so no home modal covers the thread. */
-async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<void> {
-  await seedSignIn(page, server, uid);
-  await page.addInitScript((id) => {
-    const d = new Date();
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    window.localStorage.setItem(`state-flag-show-tinder-modal-${id}-${day}-2`, JSON.stringify({ v: true }));
-  }, uid);
-}
 
 /** Opens a thread by its link, on the build channel given. */
 async function openThread(page: Page, targetId: string, targetUserId = '', channel = 'velmora'): Promise<void> {

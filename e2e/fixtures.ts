@@ -230,6 +230,25 @@ export async function signIn(page: Page, server: ServerHelpers, uid: string): Pr
   return { token, user };
 }
 
+/**
+ * Marks today's daily modal as shown for `uid` before the next load, so the home
+ * page's start-up queue does not lay it over the screen a test opens.
+ */
+export async function dailyModalSeen(page: Page, uid: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const d = new Date();
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    window.localStorage.setItem(`state-flag-show-tinder-modal-${id}-${day}-2`, JSON.stringify({ v: true }));
+  }, uid);
+}
+
+/** Signs a fixture user in with today's daily modal already seen. */
+export async function signInQuiet(page: Page, server: ServerHelpers, uid: string): Promise<{ token: string; user: Record<string, unknown> }> {
+  const signedIn = await signIn(page, server, uid);
+  await dailyModalSeen(page, uid);
+  return signedIn;
+}
+
 /** Waits for a toast on screen (a hidden one stays in the page, pushed off-screen). */
 export async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
   const viewport = page.viewportSize()!;

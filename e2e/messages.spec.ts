@@ -1,4 +1,4 @@
-import { expect, gotoApp, signIn, test, waitForHome } from './fixtures';
+import { expect, gotoApp, signIn, signInQuiet, test, waitForHome } from './fixtures';
 
 const myTabCount = (page: import('@playwright/test').Page) => page.getByTestId('tab-My').getByTestId('unread-count');
 
@@ -35,16 +35,6 @@ test.describe('"我的" tab unread count', () => {
 
 type Srv = import('./fixtures').ServerHelpers;
 type Pg = import('@playwright/test').Page;
-
-/** Signs in with today's daily card seen, so no home modal covers the page. */
-async function signInQuiet(page: Pg, server: Srv, uid: string): Promise<void> {
-  await signIn(page, server, uid);
-  await page.addInitScript((id) => {
-    const d = new Date();
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    window.localStorage.setItem(`state-flag-show-tinder-modal-${id}-${day}-2`, JSON.stringify({ v: true }));
-  }, uid);
-}
 
 /** From the home page to the My tab, whose counts are fresh, and its "我的消息". */
 async function openCentre(page: Pg, server: Srv): Promise<void> {

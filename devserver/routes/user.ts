@@ -712,13 +712,13 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       return ok({ token });
     });
 
-    // {uid, in_bh?, bh_expired_at?, blocked?, homeBadge?, avatarDecor?, family_id?, family_role?, tags_dict?}: a profile's fields.
+    // {uid, in_bh?, bh_expired_at?, blocked?, needPhone?, homeBadge?, avatarDecor?, family_id?, family_role?, tags_dict?}: a profile's fields.
     m.post('/__test/user/profile', (req, { store }) => {
       const body = bodyRecord(req);
       const user = typeof body?.uid === 'string' ? store.findUser(body.uid) : undefined;
       if (!body || !user) return fail(ErrorCode.badParam, 'uid 必须是已有用户', 400);
       const u = user as unknown as Record<string, unknown>;
-      for (const k of ['in_bh', 'bh_expired_at', 'blocked'] as const) if (k in body) u[k] = body[k];
+      for (const k of ['in_bh', 'bh_expired_at', 'blocked', 'needPhone'] as const) if (k in body) u[k] = body[k];
       const vips = vipDomain(store).confs;
       const conf = vips.get(user.uuid) ?? {};
       if ('homeBadge' in body) conf.home_badge = body.homeBadge;
