@@ -165,6 +165,18 @@ test.describe('update popup', () => {
     expect(opened).toEqual([]);
   });
 
+  test('the daily modal waits until the update offer has been answered', async ({ page, server }) => {
+    await offer(server, { version: '2.4.0' });
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(upgrade(page)).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('tinder-modal')).toHaveCount(0);
+    await page.getByTestId('upgrade-close').click();
+    await expect(page.getByTestId('tinder-modal')).toBeVisible();
+  });
+
   test('when the popup and the update both qualify on one start, only one of them shows', async ({ page, server }, testInfo) => {
     await offer(server, { version: '2.4.0' });
     await servePopups(server, [popup7(server)]);

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../state/stor
 import { updateTinderQAModalState } from '../../state/event';
 import { todayKey } from '../clock';
 import { checkActPopup, type ImageInfo } from '../popup/actPopup';
+import { useUpdateOfferShown } from '../update/offerShown';
 import { checkInIndicator, dailyModalFlagKey, getTinderModalType, type HomeModalKey } from './dailyStep';
 
 type Step = () => void | Promise<void>;
@@ -59,11 +60,12 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The queue's modals belong to the home page: a step that comes due while
-  // another screen or an app-wide modal is in front waits until the home page
-  // shows again.
+  // another screen, an app-wide modal or the update offer is in front waits
+  // until the home page shows again.
   const focused = useIsFocused();
   const globalModal = useGlobalModalShown();
-  const inFront = focused && !globalModal;
+  const updateOffer = useUpdateOfferShown();
+  const inFront = focused && !globalModal && !updateOffer;
   const focusedRef = useRef(inFront);
   focusedRef.current = inFront;
   const waiting = useRef<(() => void)[]>([]);

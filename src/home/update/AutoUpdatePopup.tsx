@@ -6,6 +6,7 @@ import { useGlobalModalShown } from '../../app/modals/modalHost';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from './modalLock';
+import { setUpdateOfferShown } from './offerShown';
 import { readUpdateStatus, saveUpdateStatus } from './updateStatus';
 
 // The profile's update modal and its start load with the first offer.
@@ -49,6 +50,10 @@ export function AutoUpdatePopup() {
   const focused = useIsFocused();
   const globalModal = useGlobalModalShown();
   const visible = isShowModal && focused && !globalModal;
+  useEffect(() => {
+    setUpdateOfferShown(visible);
+  }, [visible]);
+  useEffect(() => () => setUpdateOfferShown(false), []);
 
   useEffect(() => {
     let live = true;
