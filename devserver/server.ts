@@ -51,6 +51,9 @@ import { registerActivationRoutes, type AdPlatformSettings } from './routes/acti
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoutes } from './routes/pk';
 import { registerDailyRoutes } from './routes/daily';
+import { registerReadingRoutes } from './routes/reading';
+import { registerPictureHostRoutes } from './routes/pictureHost';
+import { registerLiveRoutes } from './routes/live';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -268,7 +271,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     QUENDA_RARUZA_EVENT_API_HOST: at(ports.event),
   };
   // This server is the image host too (the daily question covers).
-  const settings = { ...urls, imageHost: urls.QUENDA_API_HOST };
+  // and the picture server (the audio-course thumbnails).
+  const settings = { ...urls, imageHost: urls.QUENDA_API_HOST, pictureHost: urls.QUENDA_API_HOST };
   if (staticRoot) {
     ports.web = base + WEB_OFFSET;
     urls.web = at(ports.web);
@@ -309,6 +313,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerMyPageRoutes(routers, { testMode });
   registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
+  registerReadingRoutes(routers);
+  registerPictureHostRoutes(routers);
+  registerLiveRoutes(routers);
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

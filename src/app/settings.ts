@@ -13,6 +13,8 @@ export interface AppSettings {
   deviceClass: 'auto' | 'pad' | 'phone';
   /** Base address of the image host (the daily question covers). */
   imageHost: string;
+  /** Base address of the picture server (the audio-course thumbnails). */
+  pictureHost: string;
   articleWebHost: string;
   mobileWebHost: string;
   trustedWebHosts: string;
@@ -51,6 +53,7 @@ const DEFAULTS: AppSettings = {
   locale: 'zh-CN',
   deviceClass: 'auto',
   imageHost: 'http://127.0.0.1:4100',
+  pictureHost: 'http://127.0.0.1:4100',
   articleWebHost: 'zw.quenda.example',
   mobileWebHost: 'm.quenda.example',
   trustedWebHosts: 'zw.quenda.example,m.quenda.example',

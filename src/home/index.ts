@@ -10,3 +10,4 @@ import { HOME_SCREENS } from './routes';
 
 /** The home tab's first screen (phone or pad root), loaded with its first show. */
 export const SearchBar = HOME_SCREENS.SearchBar;
+export { readingApi, getGradeName, getGradeNumber, READING_PATHS } from './readingApi';

@@ -1,0 +1,18 @@
+// The picture server's audio-course thumbnails (/course/audio/): this server
+// plays the picture server too; the app's settings point `pictureHost` here.
+
+import type { ApiReply, Routers } from '../router';
+import { coverPng } from './dailyTruth';
+
+export const AUDIO_THUMB_PATH = '/course/audio/';
+/** The three kinds of audio course, each with its square thumbnail. */
+export const AUDIO_THUMBS: readonly string[] = ['tanguoxue.png', 'xichengyu.png', 'zhiwenxue.png'];
+
+export function registerPictureHostRoutes(r: Routers): void {
+  r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {
+    const i = AUDIO_THUMBS.indexOf(req.params.file);
+    if (i < 0) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    // coverPng picks its band colour from the number it is given.
+    return { status: 200, body: coverPng(String(i), 240, 240), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } };
+  });
+}
