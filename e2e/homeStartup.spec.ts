@@ -98,6 +98,19 @@ test.describe('activity popup', () => {
   });
 });
 
+test('closing the popup beside its picture runs the next step: the daily modal', async ({ page, server }) => {
+  await noUpdate(server);
+  await servePopups(server, [popup7(server, { flts: [] })]);
+  await signIn(page, server, 'u1001');
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await expect(picture(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tinder-modal')).toHaveCount(0);
+  await page.getByTestId('single-image-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('tinder-modal')).toBeVisible();
+  await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
+});
+
 test('a popup answered with a non-zero code leaves the daily step as the first one', async ({ page, server }) => {
   await noUpdate(server);
   await servePopups(server, [popup7(server)]);
