@@ -143,6 +143,11 @@ function publicOnlyFor(store: Store, targetId: string, me: User | null): boolean
   return targetId.startsWith('rating-');
 }
 
+/** A comment the viewer may not see under the public rule hides its replies too. */
+function hiddenFrom(store: Store, c: StoredComment, me: User | null): boolean {
+  return !c.refined && publicOnlyFor(store, c.target_id, me);
+}
+
 /** Daily question threads: only what an administrator made public is listed, and only administrators mark it. */
 const isModeratedThread = (targetId: string) => targetId.startsWith('tinder-');
 
@@ -296,13 +301,15 @@ export function registerCommentRoutes(r: Routers): void {
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
       const d = commentsDomain(store);
       const parent = d.comments.find((c) => live(c) && c.uuid === body.parent_id && !c.parent_id && c.target_id === targetId);
-      if (!parent) return fail(ErrorCode.notFound, '评论不存在或已删除');
+      if (!parent || hiddenFrom(store, parent, me)) return fail(ErrorCode.notFound, '评论不存在或已删除');
       const replyId = body.reply_id ?? parent.uuid;
       const replied = d.comments.find((c) => live(c) && c.uuid === replyId && (c.uuid === parent.uuid || c.parent_id === parent.uuid));
       if (!replied) return fail(ErrorCode.notFound, '回复的评论不存在或已删除');
       const refused = refusePost(store, me, body, targetId);
       if (refused) return refused;
       const c = newComment(me, body, targetId, parent.uuid, replied.uuid);
+      // The author answered is the server's record, whatever the body names.
+      c.targetAuthorId = replied.user_id;
       d.comments.push(c);
       if (replied.user_id !== me.uuid) {
         addNotice(store, {
@@ -322,6 +329,8 @@ export function registerCommentRoutes(r: Routers): void {
     const p = paging(req, 20);
     if (!p) return bad('offset 不合法');
     const me = viewerOf(req, store);
+    const parent = commentsDomain(store).comments.find((c) => live(c) && c.uuid === parentId && c.target_id === targetId);
+    if (parent && hiddenFrom(store, parent, me)) return ok({ comments: [], top_comments: [] });
     const replies = commentsDomain(store)
       .comments.filter((c) => live(c) && c.target_id === targetId && c.parent_id === parentId && (req.query.refined !== '1' || c.refined))
       .sort((a, b) => a.created_at - b.created_at);
@@ -336,6 +345,11 @@ export function registerCommentRoutes(r: Routers): void {
     const d = commentsDomain(store);
     const replies: Record<string, unknown[]> = {};
     for (const pid of pids) {
+      const parent = d.comments.find((c) => live(c) && c.uuid === pid && c.target_id === body.target_id);
+      if (parent && hiddenFrom(store, parent, me)) {
+        replies[pid] = [];
+        continue;
+      }
       replies[pid] = d.comments
         .filter((c) => live(c) && c.target_id === body.target_id && c.parent_id === pid)
         .sort(newestFirst)
