@@ -163,6 +163,43 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
     { file: 'share/share_browser.png', w: 42, h: 42, label: 'WEB', shape: 'circle', color: '#457B9D' },
     { file: 'icon/icon_wechatpayment.png', w: 42, h: 42, label: 'WX', shape: 'circle', color: '#2DC100' },
   ] },
+  { dir: 'units', exportName: 'UNIT_PICTURES', pics: [
+    ...['p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6'].map((code, i) => ({
+      file: `unit-book-cover-${code}.png`, w: 240, h: 312, label: code.toUpperCase(), shape: 'card' as Shape, color: PALETTE[i % PALETTE.length],
+    })),
+    { file: 'icon_3.png', w: 54, h: 54, label: 'U', shape: 'circle', color: '#FF9D00' },
+    { file: 'icon_unit_2024.png', w: 216, h: 60, label: 'NEW 2024', shape: 'pill', color: '#FF7782' },
+    { file: 'icon_lock.png', w: 62, h: 62, label: 'LOCK', shape: 'ring', color: '#FFFFFF' },
+    { file: 'icon_empty_result.png', w: 192, h: 192, label: '?', shape: 'circle', color: '#DADFDF' },
+  ] },
+  { dir: 'shelves', exportName: 'SHELF_PICTURES', pics: [
+    ...[['exam', '#FFC000'], ['reading', '#59CFCC'], ['audio', '#768AFD'], ['skill', '#E07F5F'], ['6', '#00C8EC']].map(([k, color]) => ({
+      file: `title/icon_${k}.png`, w: 54, h: 54, label: k.slice(0, 2).toUpperCase(), shape: 'circle' as Shape, color,
+    })),
+    ...[['tinder', '#EFC630'], ['idioms', '#768AFD'], ['typos', '#73D0FF'], ['poems', '#E07F5F'], ['words', '#FAE05B'], ['multiread', '#945FE2']].map(([k, color]) => ({
+      file: `exam/icon_${k}.png`, w: 216, h: 216, label: k.slice(0, 5).toUpperCase(), shape: 'circle' as Shape, color,
+    })),
+    { file: 'exam/icon_new.png', w: 126, h: 64, label: 'NEW', shape: 'pill', color: '#FF5B5B' },
+    { file: 'exam/img_books.png', w: 130, h: 156, label: 'BOOKS', shape: 'round', color: '#FFD66B' },
+    { file: 'icon_new.png', w: 88, h: 112, label: 'NEW', shape: 'round', color: '#FF7782' },
+    { file: 'icon_book_dec_1.png', w: 12, h: 330, label: '', shape: 'round', color: '#D9D2C3' },
+    { file: 'reading/img_books.png', w: 220, h: 120, label: 'BOOKS', shape: 'round', color: '#A7E3E1' },
+  ] },
+  { dir: 'home_top', exportName: 'HOME_TOP_PICTURES', pics: [
+    { file: 'search.png', w: 60, h: 60, label: 'Q', shape: 'ring', color: '#394041' },
+    { file: 'search_pad.png', w: 60, h: 60, label: 'Q', shape: 'ring', color: '#FFFFFF' },
+    { file: 'contribute.png', w: 112, h: 44, label: 'SUBMIT', shape: 'pill', color: '#1DC7FF' },
+    { file: 'contribute_pad.png', w: 152, h: 60, label: 'SUBMIT', shape: 'pill', color: '#1DC7FF' },
+    { file: 'tool_question_bank.png', w: 104, h: 104, label: 'BANK', shape: 'circle', color: '#5A7AF0' },
+    { file: 'tool_templates.png', w: 104, h: 104, label: 'TPL', shape: 'circle', color: '#2A9D8F' },
+    { file: 'tool_checkin.png', w: 104, h: 104, label: 'DAY', shape: 'circle', color: '#F4A261' },
+    { file: 'tool_materials.png', w: 104, h: 104, label: 'MAT', shape: 'circle', color: '#8AB17D' },
+    { file: 'tool_tasks.png', w: 104, h: 104, label: 'TASK', shape: 'circle', color: '#E76F51' },
+    { file: 'tool_tasks_dot.png', w: 20, h: 20, label: '', shape: 'circle', color: '#FF3B30' },
+    { file: 'tool_exercise_book.png', w: 104, h: 104, label: 'BOOK', shape: 'circle', color: '#6D597A' },
+    { file: 'live_enter.png', w: 284, h: 88, label: '', shape: 'pill', color: '#FF5A5F' },
+    { file: 'live_finger.png', w: 80, h: 80, label: 'TAP', shape: 'circle', color: '#FFD8A8' },
+  ] },
 ];
 
 function write(path: string, data: Buffer | string): void {

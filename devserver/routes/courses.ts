@@ -8,7 +8,19 @@ import type { Store, User } from '../store';
 import fixture from '../fixtures/unitCourses.json';
 
 type Fixture = typeof fixture;
-type Unit = Fixture['units']['p7'][number];
+/** A unit of a volume as the unit list answers it; "PENDING" units are not released yet. */
+interface Unit {
+  id: string;
+  unitId: string;
+  gradeS: string;
+  unit: number;
+  title: string;
+  content: string;
+  bannerURI: string;
+  dispatch: 'RELEASED' | 'PENDING';
+  releaseDate?: string;
+  topicList?: { id: string; title: string; content: string; order: number; topicType?: string }[];
+}
 
 export interface StudyRecord {
   owner: string;
@@ -29,7 +41,7 @@ export function unitCoursesDomain(store: Store): UnitCoursesDomain {
     const data = s.seed(fixture);
     return {
       data,
-      units: data.units as Record<string, Unit[]>,
+      units: data.units as unknown as Record<string, Unit[]>,
       studyRecords: data.studyRecords.map((r) => ({ ...r })),
     };
   });
@@ -62,7 +74,7 @@ function searchUnits(d: UnitCoursesDomain, query: string, grade: string): Unit[]
   return Object.entries(d.units)
     .filter(([gradeS]) => !grade || gradeS === grade)
     .flatMap(([, units]) => units)
-    .filter((u) => u.title.includes(query) || u.subjects.some((s) => s.title.includes(query)));
+    .filter((u) => u.title.includes(query) || (u.topicList ?? []).some((t) => t.title.includes(query)));
 }
 
 /** "p7_1_2" or "p7-1-2" as {grade_s, unit_id, subject_index}. */

@@ -9,6 +9,7 @@ import {
   getCountAbbreviated,
   getCurrentSemester,
   getGradeFromGradeS,
+  GRADE_S_LABEL_DICT,
   getPreview,
   isValidArticle,
   normalizeOcrContent,
@@ -110,12 +111,34 @@ describe('small helpers', () => {
   ])('count %p -> %p', (n, text) => expect(getCountAbbreviated(n)).toBe(text));
 
   test.each([
-    ['p5', 5],
+    ['p3', 2],
+    ['p4', 2],
+    ['p5', 3],
+    ['p11', 6],
+    ['p12', 6],
     ['m1', 7],
-    ['h3', 12],
-    ['m5', 0],
+    ['m2', 7],
+    ['m6', 9],
+    ['p2', 0],
+    ['p13', 0],
+    ['m7', 0],
     ['x', 0],
+    [null, 0],
   ])('grade of %p is %d', (code, g) => expect(getGradeFromGradeS(code)).toBe(g));
+
+  test.each([
+    ['p3', '二年级上册'],
+    ['p4', '二年级下册'],
+    ['p7', '四年级上册'],
+    ['p12', '六年级下册'],
+    ['m1', '七年级上册'],
+    ['m6', '九年级下册'],
+  ])('volume %p is labelled %p', (code, label) => expect(GRADE_S_LABEL_DICT[code]).toBe(label));
+
+  test('the labels name the 16 volumes p3 to p12 and m1 to m6, each once', () => {
+    expect(Object.keys(GRADE_S_LABEL_DICT)).toEqual([...Array.from({ length: 10 }, (_, i) => `p${i + 3}`), 'm1', 'm2', 'm3', 'm4', 'm5', 'm6']);
+    expect(new Set(Object.values(GRADE_S_LABEL_DICT)).size).toBe(16);
+  });
 
   test('semesters: spring term 2, autumn term 1', () => {
     expect(getCurrentSemester(new Date(2024, 2, 1))).toBe(2);

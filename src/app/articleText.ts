@@ -143,26 +143,29 @@ export const GRADE_INT_DICT: Readonly<Record<number, string>> = Object.freeze(
   Object.fromEntries(GRADES.map((label, i) => [i + 1, label])),
 );
 
-/** Semester-grade codes of the unit courses: short labels. */
-export const GRADE_S_DICT_2: Readonly<Record<string, string>> = Object.freeze({
-  p1: '一年级', p2: '二年级', p3: '三年级', p4: '四年级', p5: '五年级', p6: '六年级',
-  m1: '七年级', m2: '八年级', m3: '九年级',
-});
+// Volumes of the textbook unit course, two a school year in school order:
+// "p3" is the first volume of grade 2, "m1" the first of grade 7.
+const VOLUME_CODES: readonly string[] = [
+  ...Array.from({ length: 10 }, (_, i) => `p${i + 3}`),
+  ...Array.from({ length: 6 }, (_, i) => `m${i + 1}`),
+];
+const volumeGrade = (i: number) => 2 + Math.floor(i / 2);
+const GRADE_NAMES = ['二年级', '三年级', '四年级', '五年级', '六年级', '七年级', '八年级', '九年级'];
 
-/** The same codes as the grade chooser labels them. */
-export const GRADE_S_LABEL_DICT: Readonly<Record<string, string>> = Object.freeze({
-  p1: '小学一年级', p2: '小学二年级', p3: '小学三年级', p4: '小学四年级', p5: '小学五年级', p6: '小学六年级',
-  m1: '初中一年级', m2: '初中二年级', m3: '初中三年级',
-});
+/** Semester-grade codes of the unit courses: the grade of each volume. */
+export const GRADE_S_DICT_2: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(VOLUME_CODES.map((code, i) => [code, GRADE_NAMES[volumeGrade(i) - 2]])),
+);
 
-/** The grade number of a semester-grade code ("p5" 5, "m1" 7, "h1" 10); 0 for an unknown code. */
+/** The same codes as the grade chooser labels them: grade and half ("二年级上册"). */
+export const GRADE_S_LABEL_DICT: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(VOLUME_CODES.map((code, i) => [code, `${GRADE_NAMES[volumeGrade(i) - 2]}${i % 2 ? '下册' : '上册'}`])),
+);
+
+/** The grade number of a volume code ("p3" and "p4" 2, "m1" 7, "m6" 9); 0 for an unknown code. */
 export function getGradeFromGradeS(code: string | null | undefined): number {
-  const m = /^([pmh])([1-6])$/.exec(code ?? '');
-  if (!m) return 0;
-  const n = Number(m[2]);
-  if (m[1] === 'p') return n;
-  if (n > 3) return 0;
-  return m[1] === 'm' ? 6 + n : 9 + n;
+  const i = VOLUME_CODES.indexOf(code ?? '');
+  return i < 0 ? 0 : volumeGrade(i);
 }
 
 /** The school semester of `now`: the autumn term (August to January) is 1, the spring term 2. */
