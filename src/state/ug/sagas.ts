@@ -106,12 +106,12 @@ function* commentLikeWorker(a: CommentLikeAction) {
   if (body.code === 0) {
     yield put({ type: T.UG_COMMENT_LIKE_SUCCEED, status: a.status, refid, targetId, addCount: true });
     a.onSuccess?.(body);
-  } else if (Number(a.status) === 1) {
-    // Refused as liked before: it shows liked, counted once.
+  } else if (Number(a.status) === 1 && body.code === 1) {
+    // Code 1 is "liked before": it shows liked, counted once.
     yield put({ type: T.UG_COMMENT_LIKE_SUCCEED, refid, targetId, status: 1, addCount: false });
     a.onFail?.(COMMENT_LIKED_BEFORE_TEXT);
   } else {
-    // A refused unlike changes nothing: the comment keeps the mark it had.
+    // Any other refusal changes nothing: the comment keeps the mark it had.
     a.onFail?.(body.msg || COMMENT_UNLIKE_REFUSED_TEXT);
   }
 }

@@ -60,6 +60,19 @@ describe('comment likes', () => {
     expect(store.getState().ug).toMatchObject({ likes: { c1: 0 }, likesCountDict: { c1: 1 } });
   });
 
+  test.each([
+    ['a deleted comment', 404, '评论不存在或已删除', '评论不存在或已删除'],
+    ['another code without a text', 7, '', '操作失败'],
+  ])('a like refused for %s leaves the mark as it was', async (_name, code, msg, text) => {
+    await signIn('u1002');
+    await server.fault({ path: '/api/zw/cmt/likes', kind: 'code', code, msg });
+    const store = makeStore();
+    const { onFail } = await request(store, (cb) => ugActions.likeComment({ refid: 'c2', status: 1, targetId: 'zw-a5001', ...cb }));
+    expect(onFail).toHaveBeenCalledWith(text);
+    expect(store.getState().ug.likes.c2).toBeUndefined();
+    expect(store.getState().ug.likesCountDict.c2).toBeUndefined();
+  });
+
   test('a refused unlike does not show the comment as liked', async () => {
     await signIn('u1002');
     await server.fault({ path: '/api/zw/cmt/likes', kind: 'code', code: 1, msg: '评论已删除' });
