@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { showToast } from '../app/toast';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { gotoLoginGlobal } from '../login';
@@ -10,6 +11,7 @@ import { AlbumAuthorBadge, Emoji, LikeArticle, SchoolName, UserAvatar, UserName 
 jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -78,6 +80,8 @@ describe('the like control of an attached composition', () => {
     const dispatch = store.dispatch;
     store.dispatch = ((a: { type: string }) => {
       seen.push(a);
+      // The requests stay unanswered: the pressed state stands.
+      if (a.type === 'ARTICLE_LIKE') return;
       return dispatch(a as never);
     }) as typeof store.dispatch;
     store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
@@ -94,6 +98,31 @@ describe('the like control of an attached composition', () => {
       ['a1', 0],
     ]);
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  test('starts from the store’s like mark, and a refused like turns back to it with the reason', () => {
+    const store = makeStore();
+    const sent: { status: number; onFail?: (m?: unknown) => void }[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((a: { type: string }) => {
+      // The like requests are answered here, by hand.
+      if (a.type === 'ARTICLE_LIKE') return void sent.push(a as never);
+      return dispatch(a as never);
+    }) as typeof store.dispatch;
+    store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+    dispatch({ type: 'ARTICLE_LIKE_SUCCEED', refid: 'a2', status: 1, count: 4 } as never);
+    render(
+      <Provider store={store}>
+        <LikeArticle count={4} sid="a2" />
+        <LikeArticle count={0} sid="a1" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('like-article-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('like-article-off'));
+    expect(screen.getAllByTestId('like-article-on')).toHaveLength(2);
+    act(() => sent[0].onFail?.('点赞失败'));
+    expect(screen.getByTestId('like-article-off')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('点赞失败');
   });
 
   test('signed out it opens the login', () => {

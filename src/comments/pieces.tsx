@@ -186,18 +186,25 @@ export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: s
   const dispatch = useAppDispatch();
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const stored = useAppSelector((st) => (sid ? st.articleLib.likes[sid] === 1 : false));
+  // The pressed state shows until the answer; then the store's mark rules again, so a refusal turns it back.
   const [isLiked, setLiked] = useState<boolean | null>(null);
   const liked = isLiked ?? stored;
   const press = () => {
     if (!loginSuccess) return gotoLoginGlobal();
     if (!sid) return;
-    if (liked) {
-      setLiked(false);
-      dispatch(likeArticle({ refid: sid, status: 0 }));
-    } else {
-      setLiked(true);
-      dispatch(likeArticle({ refid: sid, status: 1, onFail: (msg?: unknown) => showToast(typeof msg === 'string' ? msg : '') }));
-    }
+    const next = !liked;
+    setLiked(next);
+    dispatch(
+      likeArticle({
+        refid: sid,
+        status: next ? 1 : 0,
+        onSuccess: () => setLiked(null),
+        onFail: (msg?: unknown) => {
+          setLiked(null);
+          if (next && typeof msg === 'string' && msg) showToast(msg);
+        },
+      }),
+    );
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="点赞作文" onPress={press} style={s.likeRow} testID={`like-article-${liked ? 'on' : 'off'}`}>
