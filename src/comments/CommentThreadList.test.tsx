@@ -9,6 +9,7 @@ import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
 import CommentPage from './CommentPage';
+import { RedPacketComment } from './CommentThreadList';
 
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -287,3 +288,10 @@ describe('rank threads and likes', () => {
   });
 });
 
+
+test('a red packet entry draws its envelope as an icon, not as an emoji glyph', () => {
+  render(<RedPacketComment comment={{ uuid: 'rp1', user_nick: '小明', isRedPacket: true }} />);
+  expect(within(screen.getByTestId('red-packet-rp1')).getByTestId('red-packet-icon')).toBeTruthy();
+  expect(screen.getByText('小明 发了一个红包')).toBeTruthy();
+  expect(screen.queryByText(/🧧/)).toBeNull();
+});

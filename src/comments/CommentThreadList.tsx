@@ -5,7 +5,7 @@ import { handleBlackHouseUser } from '../app/layout';
 import { openGlobalModal } from '../app/modals';
 import { ModalMalReport } from '../app/menus';
 import { showToast } from '../app/toast';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { gotoLoginGlobal } from '../login';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { commentApi } from '../state/api/commentApi';
@@ -647,7 +647,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 export function RedPacketComment({ comment }: { comment: CommentRecord }) {
   return (
     <View style={s.redPacket} testID={`red-packet-${comment.uuid}`}>
-      <CText style={s.redPacketText}>🧧 {comment.user_nick ?? ''} 发了一个红包</CText>
+      <Icon name="redenvelope" size={18} color="#E0533D" style={s.redPacketIcon} testID="red-packet-icon" />
+      <CText style={s.redPacketText}>{comment.user_nick ?? ''} 发了一个红包</CText>
     </View>
   );
 }
@@ -658,6 +659,7 @@ const s = StyleSheet.create({
   more: { color: '#59c9c6' },
   empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#aeaeae', fontSize: 14 },
-  redPacket: { marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: '#FFF0EE' },
+  redPacket: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, padding: 12, borderRadius: 8, backgroundColor: '#FFF0EE' },
+  redPacketIcon: { marginRight: 6 },
   redPacketText: { color: '#E0533D', fontSize: 14 },
 });

@@ -133,6 +133,13 @@ const ICONS: Record<string, Record<string, Drawing>> = {
         <Path d="M12 15 V19 M8 20.5 H16" {...stroke(c, 2.2)} />
       </>
     ),
+    redenvelope: (c) => (
+      <>
+        <Rect x={4.5} y={2.5} width={15} height={19} rx={2} fill={c} />
+        <Path d="M4.5 7.5 Q12 12.5 19.5 7.5" {...stroke('#FFD36B', 1.6)} />
+        <Circle cx={12} cy={10.5} r={2.3} fill="#FFD36B" />
+      </>
+    ),
     hexagon: (c) => <Path d="M12 2.5 L20.5 7.25 V16.75 L12 21.5 L3.5 16.75 V7.25 Z" {...stroke(c, 2)} />,
   },
   materialcommunityicons: {
