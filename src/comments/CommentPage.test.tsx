@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
 import { __events, __setBehaviour } from '../platform/analytics';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
@@ -42,11 +43,16 @@ test('in the tablet column a new thread id starts the list over, the same id or 
   expect(screen.queryByTestId('header-back')).toBeNull();
 });
 
-test('the route page: its back arrow goes back, and leaving reports the time stayed', async () => {
+test('the route page: its back arrow hands the scrolling back and goes back, and leaving reports the time stayed and hands it back again', async () => {
+  const heard = jest.fn();
+  const sub = DeviceEvents.addListener(ENABLE_ARTICLE_SCROLL, heard);
   const { navigation, unmount } = mount(null, { targetId: 'album-3' });
   await waitFor(async () => expect(await threadsAsked()).toEqual(['album-3']));
   fireEvent.press(screen.getByTestId('header-back'));
+  expect(heard).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalled();
   unmount();
+  expect(heard).toHaveBeenCalledTimes(2);
+  sub.remove();
   expect(__events()).toContainEqual({ kind: 'count', name: 'cmt-cmt-stay-span', map: {}, count: expect.any(Number) });
 });

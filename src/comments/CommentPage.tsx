@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../app/device';
+import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
 import { openGlobalModal } from '../app/modals';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { UMAnalyticsModule } from '../platform/analytics';
@@ -61,6 +62,8 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
     }
     return () => {
       UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start);
+      // However the page was left, the composition page under it scrolls again.
+      DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,7 +84,10 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
           </DoubleClicker>
         }
         leftComponent={rankPadProps ? <View /> : undefined}
-        onPressBack={() => navigation.goBack()}
+        onPressBack={() => {
+          DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
+          navigation.goBack();
+        }}
       />
       {params.targetId ? (
         <Comments

@@ -1,6 +1,6 @@
 export { LikeIcon } from './LikeIcon';
 export type { LikeIconProps } from './LikeIcon';
-export { CommentTargetType, parseTargetType, isLiteThread, isRankThread } from './targetType';
+export { CommentTargetType, parseTargetType, isLiteThread, isRankThread, articleThreadId } from './targetType';
 export { CommentTplType } from './types';
 export type { CommentRecord, CommentReply, SelectedExtra } from './types';
 export { SliderButton, DoubleSliderButton } from './switches';
@@ -18,3 +18,5 @@ export { FacebookTabBar, readTabText } from './chooser';
 export type { FacebookTabBarProps } from './chooser';
 export { BeeCoinCard, RecComments, PresetCommentIndex, articlePresetIndex, rankPresetIndex } from './pickers';
 export type { BeeCoinCardProps, RecCommentsProps } from './pickers';
+export { ContestComments, CommentItem, LikeComment, RankSendComment, checkCmtIsPreset } from './contest';
+export type { ContestCommentsProps, ContestCommentsHandle, CommentItemProps, LikeCommentProps, RankSendCommentProps } from './contest';

@@ -29,3 +29,9 @@ export const isLiteThread = (targetId: string | null | undefined): boolean => !!
 
 /** A thread whose id begins with "act-" shows the black-house band. */
 export const isRankThread = (targetId: string | null | undefined): boolean => !!targetId && targetId.startsWith('act-');
+
+/** The thread of a published composition: "zw-" and the composition's id (an id that has it already stays). */
+export const articleThreadId = (articleId: string | number): string => {
+  const id = String(articleId);
+  return id.startsWith('zw-') ? id : `zw-${id}`;
+};

@@ -31,10 +31,12 @@ export interface ArticleViewProps {
   onGqrPress?: () => void;
   /** Where the head (author row, tags and title) ends, in window coordinates, once laid out. */
   onHeadLayout?: (bottomInWindow: number) => void;
+  /** Whether the article may be scrolled (default true). */
+  scrollEnabled?: boolean;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const titleRef = useRef<View>(null);
   // Measured again when the box around it moves (the header's height arrives after the first layout).
@@ -49,6 +51,7 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
         style={s.flex}
         contentContainerStyle={{ paddingTop: headerHeightOrigin, paddingBottom: 20 }}
         scrollEventThrottle={16}
+        scrollEnabled={scrollEnabled}
         onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
         testID="article-scroll"
       >

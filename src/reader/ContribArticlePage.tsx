@@ -8,6 +8,8 @@ import { VIEWPORT_WIDTH } from '../app/device';
 import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
 import { showToast } from '../app/toast';
 import { LocalStore } from '../app/localStore';
+import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
+import { articleThreadId } from '../comments';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { eventApi } from '../state/api/eventApi';
 import { userApi } from '../state/api/userApi';
@@ -148,6 +150,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const [hasClickArticleMenu, setHasClickArticleMenu] = useState(true);
   const [gotCoin, setGotCoin] = useState<number | null>(null);
   const [idiomIndex, setIdiomIndex] = useState<number | null>(null);
+  const [articleScrollEnable, setArticleScrollEnable] = useState(true);
 
   const mounted = useRef(true);
   const startTime = useRef(Math.floor(Date.now() / 1000));
@@ -218,7 +221,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
               );
             }
             dispatch(fetchArticleLikeCounts({ refids: [rec.id] }));
-            dispatch(fetchCommentsMeta({ targetId: rec.id }));
+            dispatch(fetchCommentsMeta({ targetId: articleThreadId(rec.id) }));
             void addToHistory(rec);
           },
           (reply?: unknown) => {
@@ -245,8 +248,11 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       onGoBack?.();
       return false;
     });
+    // The comment page hands the scrolling back when it closes.
+    const scrollBack = DeviceEvents.addListener(ENABLE_ARTICLE_SCROLL, () => mounted.current && setArticleScrollEnable(true));
     return () => {
       mounted.current = false;
+      scrollBack.remove();
       back.remove();
       const v = Math.floor(Date.now() / 1000) - startTime.current;
       UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
@@ -409,7 +415,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   };
 
   const gotoComments = () => {
-    if (article) navigation.navigate('Comments', { targetId: article.id, targetUserId: article.user_id });
+    if (article) navigation.navigate('Comments', { targetId: articleThreadId(article.id), targetUserId: article.user_id });
   };
 
   const onSharePress = () => {
@@ -484,7 +490,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     const saved = !!articleAdded?.[article.id];
     return (
       <View style={[s.bar, { backgroundColor: c('$articleBgColor'), borderTopColor: c('$articleFrameColor2') }]} testID="reader-action-bar">
-        <CommentsInputDumb targetId={article.id} onClickInput={gotoComments} />
+        <CommentsInputDumb targetId={articleThreadId(article.id)} onClickInput={gotoComments} />
         <AnimateStar
           active={isLiked}
           onPress={() => actions.handlePressLike(ctx, isLiked, article.id)}
@@ -593,6 +599,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         onScroll={_handleScroll}
         onGqrPress={() => setIsShowGqrIntro(true)}
         onHeadLayout={(bottom) => onHeadLayout(a.id, bottom)}
+        scrollEnabled={articleScrollEnable}
       >
         {a.user_id ? (
           <CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />

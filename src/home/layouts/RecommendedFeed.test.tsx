@@ -69,7 +69,8 @@ test('the cards show the word count and the counts the store got, asked for once
   const [likeAsk] = await server.requests({ path: COUNT_PATHS[0] });
   expect(likeAsk.query.refids.split(',')).toEqual(rows.map((r) => r.sid));
   const [cmtAsk] = await server.requests({ path: COUNT_PATHS[1] });
-  expect(cmtAsk.body.refids).toEqual(rows.map((r) => r.sid));
+  // Comment totals are the compositions' threads'.
+  expect(cmtAsk.body.refids).toEqual(rows.map((r) => `zw-${r.sid}`));
 });
 
 test('until the counts arrive the cards read "点赞" and "评论"', async () => {
@@ -139,7 +140,7 @@ test('the comment button opens the thread of the composition; the card opens the
   await mount();
   await waitFor(() => expect(screen.getByTestId(`feed-contrib-${first.id}`)).toBeTruthy(), { timeout: 5000 });
   fireEvent.press(screen.getByTestId(`feed-contrib-cmt-${first.id}`));
-  expect(mockPush).toHaveBeenLastCalledWith('Comments', { targetId: first.sid, autoFocus: false, targetUserId: first.user_id });
+  expect(mockPush).toHaveBeenLastCalledWith('Comments', { targetId: `zw-${first.sid}`, autoFocus: false, targetUserId: first.user_id });
   fireEvent.press(screen.getByTestId(`feed-contrib-${first.id}`));
   expect(mockPush).toHaveBeenLastCalledWith('ContribArticle', { id: first.id });
 });

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { CText, InfListView } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { FeedContrib, type FeedArticle } from '../feed';
-import { gotoComments, gotoContribArticlePage, likeFeedArticle, recManfen, useSkillCourseList } from './homeFeed';
+import { articleThreadId, gotoComments, gotoContribArticlePage, likeFeedArticle, recManfen, useSkillCourseList } from './homeFeed';
 import type { RecommendedFeedProps } from './RecommendedFeed';
 import { WritingSkillsPlace } from './WritingSkillsPlace';
 
@@ -18,7 +18,7 @@ function FeedRow({ item, index }: { item: FeedArticle; index: number }) {
   const key = String(item.sid ?? item.id);
   const isLiked = useAppSelector((st) => st.articleLib.likes[key] === 1);
   const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[key]);
-  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[key]);
+  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(key)]);
   const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
   return (
     <FeedContrib

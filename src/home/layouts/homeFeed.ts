@@ -21,7 +21,7 @@ export async function recManfen(dispatch: Dispatch): Promise<FeedArticle[]> {
   // Asked before the rows are handed back: the cards show the words until the store has the counts.
   if (refids.length) {
     dispatch(fetchArticleLikeCounts({ refids }));
-    dispatch(fetchCmtTotals({ refids }));
+    dispatch(fetchCmtTotals({ refids: refids.map((sid) => articleThreadId(sid as string)) }));
   }
   return articles;
 }
@@ -73,10 +73,16 @@ export function gotoContribArticlePage(navigation: Nav, item: FeedArticle): void
   (navigation.push ?? navigation.navigate)('ContribArticle', { id: item.id ?? item.sid });
 }
 
-/** Opens the comment thread of a composition (its thread id is the composition's id). */
-export function gotoComments(navigation: Nav, targetId: unknown, autoFocus: boolean, targetUserId: unknown): void {
+/**
+ * The thread of a composition: "zw-" and its id, as the comment side names it.
+ * Written here rather than imported, so the home page's start-up code stays free of the comment side.
+ */
+export const articleThreadId = (id: string | number): string => (String(id).startsWith('zw-') ? String(id) : `zw-${id}`);
+
+/** Opens the comment thread of a composition. */
+export function gotoComments(navigation: Nav, articleId: unknown, autoFocus: boolean, targetUserId: unknown): void {
   (navigation.push ?? navigation.navigate)('Comments', {
-    targetId: String(targetId ?? ''),
+    targetId: articleThreadId(String(articleId ?? '')),
     autoFocus,
     targetUserId: targetUserId === undefined || targetUserId === null ? '' : String(targetUserId),
   });

@@ -36,8 +36,9 @@ beforeEach(() => {
 test.each([
   ['no counts yet', {}, {}, '点赞', '评论'],
   ['zero counts', { s1: 0 }, { s1: 0 }, '点赞', '评论'],
-  ['counts stored under the sid', { s1: 12 }, { s1: 3 }, '12', '3'],
+  ['counts stored under the sid, the comment total under its thread', { s1: 12 }, { 'zw-s1': 3 }, '12', '3'],
   ['counts under the id only', { a1: 12 }, { a1: 3 }, '点赞', '评论'],
+  ['a comment total under the bare sid', {}, { s1: 3 }, '点赞', '评论'],
 ])('%s', (_k, likes, cmts, likeLabel, cmtLabel) => {
   mount({}, (st) => {
     st.dispatch({ type: 'ARTICLE_LIKE_COUNTS_FETCH_SUCCEED', counts: likes });

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { getCountAbbreviated } from '../../app/articleText';
 import { IS_PAD } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
-import { LikeIcon } from '../../comments';
+import { LikeIcon, articleThreadId } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { ARTICLE_CARDS_DECORATION, ArticleRefinedBadge } from '../../reader';
@@ -92,7 +92,8 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
   const liked = useAppSelector((st) => st.articleLib.likes[key] === 1);
   const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[key]);
   const viewCount = useAppSelector((st) => (st.articleLib as { viewsCountDict?: Record<string, number> }).viewsCountDict?.[key]);
-  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[key]);
+  // The comment total is the composition's thread's.
+  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(key)]);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const youthMode = useAppSelector((st) => !!st.conf.youthMode);
   const superYouth = useAppSelector((st) => !!st.conf.superYouthMode);

@@ -5,7 +5,7 @@ import { updateClientToken } from '../../app/http';
 import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
-import { fetchItems } from './UserArticles';
+import { UserArticles, fetchItems } from './UserArticles';
 import { UserStatisticInfo } from './UserStatisticInfo';
 
 const mockPush = jest.fn();
@@ -35,9 +35,12 @@ test('the counts of every page arrive, also when the next page is asked before t
     const st = store.getState();
     for (const sid of sids) {
       expect(st.articleLib.likesCountDict[sid]).toBeDefined();
-      expect(st.ug.commentsTotalDict[sid]).toBeDefined();
+      expect(st.ug.commentsTotalDict[`zw-${sid}`]).toBeDefined();
     }
   });
+  // The totals are the compositions' threads'.
+  const totals = (await server.requests({ path: '/api/zw/cmt/totals' })).flatMap((r) => (r.body as { refids: string[] }).refids);
+  expect(totals.sort()).toEqual(sids.map((sid) => `zw-${sid}`).sort());
   const asked = (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query);
   expect(asked).toEqual(expect.arrayContaining([{ user_id: 'u1002', offset: '0' }, { user_id: 'u1002', offset: '10' }]));
 });
@@ -80,4 +83,19 @@ test('statistics: "关注" pushes the follows list', async () => {
   await settle();
   fireEvent.press(screen.getByTestId('stat-follows'));
   expect(mockPush).toHaveBeenCalledWith('AttentionList', { tab: 'attention', userId: 'u1002' });
+});
+
+test('a card’s comment button opens the composition’s thread, "zw-" and its id, with the author as the thread’s', async () => {
+  const { ids } = await server.call('POST', '/__test/articles/seed', { count: 1, author: 'u1002' });
+  const push = jest.fn();
+  render(
+    <Provider store={makeStore()}>
+      <UserArticles userId="u1002" navigation={{ navigate: push, push }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId(`feed-cmt-${ids[0]}`)).toBeTruthy(), { timeout: 5000 });
+  // The card's counts land before the press.
+  await settle(800);
+  fireEvent.press(screen.getByTestId(`feed-cmt-${ids[0]}`));
+  expect(push).toHaveBeenLastCalledWith('Comments', { targetId: `zw-${ids[0]}`, autoFocus: false, randomCommentVisible: true, targetUserId: 'u1002' });
 });

@@ -17,6 +17,7 @@ import { libraryApi } from '../../state/api/libraryApi';
 import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/article/actions';
 import { uploadBadgeActionShare } from '../../state/badge/actions';
 import { fetchCmtTotals } from '../../state/ug/actions';
+import { articleThreadId } from '../../comments';
 import { useAppSelector } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
 import { isOk } from './profileLogic';
@@ -48,7 +49,7 @@ export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: nu
   const refids = articles.map((a) => a.sid);
   dispatch(fetchArticleLikeCounts({ refids }));
   if (withViews) dispatch(fetchArticleViewCounts({ refids }));
-  dispatch(fetchCmtTotals({ refids }));
+  dispatch(fetchCmtTotals({ refids: refids.filter((id) => id !== undefined && id !== null).map((id) => articleThreadId(id as string)) }));
   return { articles, homeDecor: typeof reply.homeDecor === 'string' ? reply.homeDecor : undefined };
 }
 
@@ -140,7 +141,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
         push('ContribArticle', { id: item.id, onGoBack: onAfterClickItem, privacyCallback });
         UMAnalyticsModule.onEvent('homepage-article-click');
       }}
-      onClickCmt={() => push('Comments', { targetId: item.id, autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
+      onClickCmt={() => push('Comments', { targetId: articleThreadId(item.id), autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
       onShare={() => {
         if (item.self_visible) return showToast('私密作品暂不支持分享');
         setShared(item);
