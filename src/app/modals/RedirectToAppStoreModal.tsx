@@ -1,5 +1,6 @@
 import React from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import * as StoreReview from 'expo-store-review';
 import { ModalPicture } from '../../assets/images/modals';
 import { REVIEW_LINK_IOS, UPDATE_LINK_ANDROID } from '../constants/links';
 import { IS_IOS } from '../device';
@@ -17,12 +18,24 @@ export function storeRatingLink(): string {
   return IS_IOS ? REVIEW_LINK_IOS : UPDATE_LINK_ANDROID;
 }
 
+/** The system's in-app review where it has one, else the store page; whether either opens is the system's business. */
+export async function rateInStore(): Promise<void> {
+  try {
+    if (await StoreReview.isAvailableAsync()) {
+      await StoreReview.requestReview();
+      return;
+    }
+  } catch {
+    // Fall through to the store page.
+  }
+  Linking.openURL(storeRatingLink()).catch(() => undefined);
+}
+
 /** The store-rating prompt. A tap outside the card does nothing. */
 export function RedirectToAppStoreModal({ isVisible, onClose }: RedirectToAppStoreModalProps) {
   const rate = () => {
-    // Whether the store opens is the system's business.
-    Linking.openURL(storeRatingLink()).catch(() => undefined);
     onClose();
+    void rateInStore();
   };
   return (
     <ModalShell isVisible={isVisible} testID="modal-scoreInAppStore">
