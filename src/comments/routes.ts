@@ -4,6 +4,9 @@ import type { RouteTable } from '../app/navigation/routeTable';
 const CommentPage = lazy(() => import('./CommentPage'));
 const MessagePage = lazy(() => import('./messages/MessagePage'));
 const ChooseAppend = lazy(() => import('./chooser/ChooseAppend'));
+const ContestCommentPage = lazy(() => import('./contest/ContestCommentPage'));
+const RatingComments = lazy(() => import('./rating/RatingComments'));
+const RepoAddPage = lazy(() => import('./rating/RepoAddPage'));
 
 /** Screens of the comments and messages. */
 export const COMMENTS_ROUTES: RouteTable = {
@@ -11,4 +14,7 @@ export const COMMENTS_ROUTES: RouteTable = {
   RankComments: { screen: CommentPage, options: { headerShown: false } },
   MessagePage: { screen: MessagePage, options: { headerShown: false } },
   ChooseAppend: { screen: ChooseAppend, options: { headerShown: false } },
+  ContestComments: { screen: ContestCommentPage, options: { headerShown: false } },
+  RatingComments: { screen: RatingComments, options: { headerShown: false } },
+  ActCommentAdd: { screen: RepoAddPage, options: { headerShown: false } },
 };
