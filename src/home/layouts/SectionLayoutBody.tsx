@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { PVPEntrance } from '../../pk';
 import { useSVipVersion } from '../../profile';
+import { UnitCourseEntrance } from '../units';
 import { useSkillCourseList } from './homeFeed';
 import { WritingSkillsPlace } from './WritingSkillsPlace';
 
@@ -21,7 +22,7 @@ export function SectionLayoutBody() {
   const { showV1SVipContent } = useSVipVersion();
   return (
     <View style={{ paddingBottom: 30 }} testID="home-section-layout">
-      {/* the textbook-unit course entrance */}
+      <UnitCourseEntrance />
       <PVPEntrance />
       {/* the quiz entrance, then the reading course */}
       {showV1SVipContent ? <AudioCourseSections /> : null}

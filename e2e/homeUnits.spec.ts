@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, signInQuiet, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+
+const UNITS = '/api/v2/unit/grades/:gradeId';
+const HISTORY_KEY = 'state-named-unitMetaHistory';
+
+type Event = { kind: string; name: string; label?: string };
+const eventNames = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents())).map((e) =>
+    e.label === undefined ? e.name : `${e.name}:${e.label}`,
+  );
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const section = (page: Page) => $(page, 'unit-course-entrance');
+const card = (page: Page, id: string) => $(page, `unit-card-${id}`);
+
+/** The volume shown with nothing remembered: the second-semester one from February to July. */
+function defaultVolume(): { code: string; label: string; units: string[] } {
+  const month = new Date().getMonth() + 1;
+  return month >= 2 && month <= 7
+    ? { code: 'p6', label: '三年级下册', units: ['u-p6-1', 'u-p6-2'] }
+    : { code: 'p5', label: '三年级上册', units: ['u-p5-1', 'u-p5-2', 'u-p5-3'] };
+}
+
+/** Navigations to screens no navigator has yet, as {name, params}. */
+function navigations(page: Page): { name: string; params?: Record<string, unknown> }[] {
+  const seen: { name: string; params?: Record<string, unknown> }[] = [];
+  page.on('console', (m) => {
+    const found = /^Unhandled navigation NAVIGATE (.*)$/.exec(m.text());
+    if (found) seen.push(JSON.parse(found[1]));
+  });
+  return seen;
+}
+
+async function openHome(page: Page, server: ServerHelpers, remembered?: Record<string, unknown>): Promise<void> {
+  await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
+  await signInQuiet(page, server, 'u1001');
+  if (remembered) {
+    await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [HISTORY_KEY, JSON.stringify({ v: remembered })] as const);
+  }
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+}
+
+async function chooseVolume(page: Page, code: string): Promise<void> {
+  await $(page, 'unit-grade-button').click();
+  const modal = $(page, 'grade-modal');
+  await expect(modal.getByText('选择年级', { exact: true })).toBeVisible();
+  if (code.startsWith('m')) await modal.getByTestId('tab-1').click();
+  else await modal.getByTestId('tab-0').click();
+  await modal.getByTestId(`grade-cover-${code}`).click();
+  await expect(modal).toHaveCount(0);
+}
+
+const P8 = { code: 'p8', gradeS: 'p8', unitMetaHistory: { currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: new Date().getMonth() + 1 >= 2 && new Date().getMonth() + 1 <= 7 ? 2 : 1 } };
+
+test.describe('textbook units', () => {
+  test('the section shows its volume; the grade modal offers both tabs of covers; choosing p8 shows its units and is reported', async ({ page, server }) => {
+    const volume = defaultVolume();
+    await openHome(page, server);
+    await expect(section(page).getByText('教材同步作文', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect($(page, 'unit-grade-label')).toHaveText(volume.label);
+    for (const id of volume.units) await expect(card(page, id)).toHaveCount(1);
+    await expect($(page, `unit-tag-${volume.units[0]}`)).toContainText('第一单元');
+
+    await $(page, 'unit-grade-button').click();
+    const modal = $(page, 'grade-modal');
+    await expect(modal.getByText('选择年级', { exact: true })).toBeVisible();
+    await expect(modal.getByText('小学', { exact: true })).toBeVisible();
+    for (const code of ['p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12']) await expect(modal.getByTestId(`grade-cover-${code}`)).toBeVisible();
+    await modal.getByTestId('tab-1').click();
+    for (const code of ['m1', 'm2', 'm3', 'm4', 'm5', 'm6']) await expect(modal.getByTestId(`grade-cover-${code}`)).toBeVisible();
+    await modal.getByTestId('tab-0').click();
+    await modal.getByTestId('grade-cover-p8').click();
+
+    await expect(card(page, 'u-p8-1')).toHaveCount(1);
+    await expect($(page, 'unit-grade-label')).toHaveText('四年级下册');
+    for (const id of volume.units) await expect(card(page, id)).toHaveCount(0);
+    expect(await eventNames(page)).toContain('unit-grade-select:p8');
+    await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p8');
+  });
+
+  test('a card with several topics asks for a topic; each row opens its subject, the extra kinds their pages, each reported', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openHome(page, server, P8.unitMetaHistory);
+    await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 20_000 });
+    await $(page, 'unit-banner-u-p8-1').click();
+    await expectToast(page, '请点击下方主题入口');
+    for (let i = 0; i < 5; i++) await $(page, `unit-topic-u-p8-1-${i}`).click();
+    await expect.poll(() => seen.length).toBe(5);
+    expect(seen).toEqual([
+      { name: 'Course', params: { id: 'p8_1_1', title: '我的乐园' } },
+      { name: 'Course', params: { id: 'p8_1_2', title: '乐园里的快乐' } },
+      { name: 'UnitTc', params: { subjectId: 'p8-1-3' } },
+      { name: 'DominoStory', params: { subjectId: 'p8-1-4' } },
+      { name: 'AlbumLinesNav' },
+    ]);
+    const events = (await eventNames(page)).filter((e) => e.startsWith('unit-unit-select'));
+    expect(events).toEqual(['unit-unit-select:p8-1-3', 'unit-unit-select:p8-1-4', 'unit-unit-select:p8-1-5']);
+
+    // A one-entry card opens its course from the banner.
+    await $(page, 'unit-banner-u-p8-2').click();
+    await expect.poll(() => seen.at(-1)).toEqual({ name: 'Course', params: { id: 'p8_2_1', title: '我的奇思妙想' } });
+  });
+
+  test('a locked unit shows its release date and opens nothing', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openHome(page, server, P8.unitMetaHistory);
+    const locked = $(page, 'unit-locked-u-p8-3');
+    await expect(locked).toHaveText('预计将于5月20日解锁', { timeout: 20_000 });
+    await $(page, 'unit-banner-u-p8-3').click();
+    await expectToast(page, '预计将于5月20日解锁');
+    await $(page, 'unit-topic-u-p8-3-1').click();
+    await page.waitForTimeout(300);
+    expect(seen).toEqual([]);
+  });
+
+  test('choosing another volume keeps the old cards on screen, without a spinner, until the new list arrives', async ({ page, server }) => {
+    const volume = defaultVolume();
+    await openHome(page, server);
+    await expect(card(page, volume.units[0])).toHaveCount(1, { timeout: 20_000 });
+    await server.fault({ path: UNITS, kind: 'delay', delayMs: 2500, times: 1 });
+    await chooseVolume(page, 'p8');
+    await expect($(page, 'unit-grade-label')).toHaveText('四年级下册');
+    await page.waitForTimeout(1000);
+    await expect(card(page, volume.units[0])).toBeVisible();
+    await expect($(page, 'unit-loading')).toHaveCount(0);
+    await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 10_000 });
+    await expect(card(page, volume.units[0])).toHaveCount(0);
+  });
+
+  test('a volume without units shows the error view under the title with its grade button, and is not remembered', async ({ page, server }) => {
+    await openHome(page, server, P8.unitMetaHistory);
+    await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 20_000 });
+    await chooseVolume(page, 'p3');
+    const error = $(page, 'unit-error-view');
+    await expect(error.getByText('网络异常', { exact: true })).toBeVisible();
+    await expect($(page, 'unit-grade-label')).toHaveText('二年级上册');
+    expect(JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p8');
+    // Another volume can be chosen from the section.
+    await chooseVolume(page, 'm1');
+    await expect(card(page, 'u-m1-1')).toHaveCount(1);
+    await expect($(page, 'unit-grade-label')).toHaveText('七年级上册');
+  });
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Modal } from 'react-native';
+import { Provider } from 'react-redux';
+import { LocalStore } from '../../app/localStore';
+import { makeStore } from '../../state/store';
+import { useDevServer } from '../../testing/devserver';
+import { homeClock } from '../clock';
+import ChooseGradeModal from './ChooseGradeModal';
+import { UnitCourseEntrance } from './UnitCourseEntrance';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const server = useDevServer();
+const settle = (ms = 200) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+// An autumn day: semester 1.
+const AUTUMN = new Date(2026, 9, 12).getTime();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockNavigate.mockClear();
+  homeClock.set(() => AUTUMN);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(750, 400));
+});
+afterEach(async () => {
+  await settle(50);
+  homeClock.set(null);
+  jest.mocked(Image.getSize).mockRestore();
+});
+
+async function mount() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <UnitCourseEntrance />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const label = () => screen.getByTestId('unit-grade-label');
+const cards = () => screen.queryAllByTestId(/^unit-card-/).map((c) => c.props.testID as string);
+
+test('with nothing remembered semester 1 shows "p5", and the volume is remembered once its units came', async () => {
+  await LocalStore.setUnitMetaHistory({ gradeSUnitIndexs: { p7: 2 } });
+  await mount();
+  await waitFor(() => expect(cards()).toEqual(['unit-card-u-p5-1', 'unit-card-u-p5-2', 'unit-card-u-p5-3']), { timeout: 5000 });
+  expect(label()).toHaveTextContent('三年级上册');
+  await waitFor(async () =>
+    expect(await LocalStore.getUnitMetaHistory()).toEqual({ currentGradeS: 'p5', currentGradeSLabel: '三年级上册', gradeSUnitIndexs: { p7: 2 }, semesterWhenRemember: 1 }),
+  );
+});
+
+test('a volume without units keeps the title and grade button above the error view and is not remembered', async () => {
+  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
+  await mount();
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+
+  fireEvent.press(screen.getByTestId('unit-grade-button'));
+  await waitFor(() => expect(screen.getByTestId('grade-cover-p3')).toBeTruthy(), { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('grade-cover-p3'));
+  await waitFor(() => expect(screen.getByTestId('unit-error-view')).toBeTruthy(), { timeout: 5000 });
+  expect(cards()).toEqual([]);
+  expect(label()).toHaveTextContent('二年级上册');
+  await settle();
+  expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p8' });
+
+  // The grade button still works, and the reload goes back to the remembered volume.
+  expect(screen.getByTestId('unit-grade-button')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('unit-error-view-block'));
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  expect(label()).toHaveTextContent('四年级下册');
+});
+
+test('a failed list shows the error view under the title; a remembered volume from the other semester moves on', async () => {
+  homeClock.set(() => new Date(2027, 2, 3).getTime());
+  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p7', currentGradeSLabel: '四年级上册', semesterWhenRemember: 1 });
+  await server.fault({ path: '/api/v2/unit/grades/:gradeId', kind: 'http', status: 500, times: 1 });
+  await mount();
+  await waitFor(() => expect(screen.getByTestId('unit-error-view')).toBeTruthy(), { timeout: 5000 });
+  expect(label()).toHaveTextContent('四年级下册');
+  expect(await LocalStore.getUnitMetaHistory()).toMatchObject({ currentGradeS: 'p7', semesterWhenRemember: 1 });
+});
+
+test('topic rows open their subjects; the extra kinds their own pages, each reported', async () => {
+  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
+  await mount();
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId(`unit-topic-u-p8-1-${i}`));
+  fireEvent.press(screen.getByTestId('unit-single-u-p8-2'));
+  expect(mockNavigate.mock.calls).toEqual([
+    ['Course', { id: 'p8_1_1', title: '我的乐园' }],
+    ['Course', { id: 'p8_1_2', title: '乐园里的快乐' }],
+    ['UnitTc', { subjectId: 'p8-1-3' }],
+    ['DominoStory', { subjectId: 'p8-1-4' }],
+    ['AlbumLinesNav'],
+    ['Course', { id: 'p8_2_1', title: '我的奇思妙想' }],
+  ]);
+  // A locked unit opens nothing.
+  fireEvent.press(screen.getByTestId('unit-topic-u-p8-3-0'));
+  fireEvent.press(screen.getByTestId('unit-banner-u-p8-3'));
+  expect(mockNavigate).toHaveBeenCalledTimes(6);
+});
+
+test('the grade modal closes by the back button only once a volume has been chosen', async () => {
+  const hideModal = jest.fn();
+  const props = { visible: true, hideModal, refreshGradeList: jest.fn(), courseGradeList: { primary: [{ id: 'p3' }], middle: [] }, chooseGrade: jest.fn(), refresh: jest.fn(), currentGradeS: null, courseTip: '' };
+  const { rerender } = render(<ChooseGradeModal {...props} hasChooseGrade={false} />);
+  expect(screen.queryByTestId('grade-modal-close')).toBeNull();
+  rerender(<ChooseGradeModal {...props} hasChooseGrade />);
+  fireEvent.press(screen.getByTestId('grade-modal-close'));
+  expect(hideModal).toHaveBeenCalledTimes(1);
+
+  // In the section, once a volume has been chosen, the back button closes it.
+  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
+  render(
+    <Provider store={makeStore()}>
+      <UnitCourseEntrance />
+    </Provider>,
+  );
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('unit-grade-button'));
+  await waitFor(() => expect(screen.getByTestId('grade-modal')).toBeTruthy(), { timeout: 5000 });
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  await waitFor(() => expect(screen.queryByTestId('grade-modal')).toBeNull());
+});

@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { getCurrentSemester, GRADE_S_LABEL_DICT } from '../../app/articleText';
+import { VIEWPORT_HEIGHT } from '../../app/device';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { fetchCourseGradeList, fetchUnitList } from '../../state/course';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { fetchStudyRecords } from '../../state/vipCourse';
+import { homeClock } from '../clock';
+import { ErrorView } from '../views';
+import { AdminHeader } from './AdminHeader';
+import type { ChooseGradeModalProps } from './ChooseGradeModal';
+import { extraSubjectId, unitsOf, type UnitRecord } from './unitEntries';
+import { UnitFlat, type GotoExtraPage, type UnitNavigation } from './UnitFlat';
+import { readUnitMetaHistory, rememberGradeS, restoredGradeS } from './unitHistory';
+
+// The grade modal loads with its first show.
+const ChooseGradeModal = lazyNamed<typeof import('./ChooseGradeModal'), ChooseGradeModalProps>(
+  () => import('./ChooseGradeModal'),
+  (m) => m.default,
+);
+
+const LOADING_LIMIT_MS = 10000;
+const STUDY_RECORDS_DELAY_MS = 2500;
+const noop = () => undefined;
+
+const semesterNow = () => getCurrentSemester(new Date(homeClock.now()));
+
+/** The textbook-unit course: the units of one volume, and the volume choice. */
+export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNavigation }) {
+  const fallback = useNavigation() as unknown as UnitNavigation;
+  const navigation = given ?? fallback;
+  const dispatch = useAppDispatch();
+  const courseGradeList = useAppSelector((s) => s.course.courseGradeList);
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  const courseTip = useAppSelector((s) => s.conf.courseTip) as string | undefined;
+
+  const [isLoading, setLoading] = useState(false);
+  const [isChooseVisible, setChooseVisible] = useState(false);
+  const [hasChooseGrade, setHasChooseGrade] = useState(false);
+  const [chooseGradeId, setGradeId] = useState<string | null>(null);
+  const [chooseGradeLabel, setGradeLabel] = useState<string | null>(null);
+  const [currentUnitList, setUnits] = useState<UnitRecord[]>([]);
+
+  const mounted = useRef(false);
+  const chosen = useRef(false);
+  const signedIn = useRef(loginSuccess);
+  signedIn.current = loginSuccess;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+
+  const chooseGrade = useCallback(
+    (gradeS: string) => {
+      const label = GRADE_S_LABEL_DICT[gradeS] ?? '';
+      setChooseVisible(false);
+      chosen.current = true;
+      setHasChooseGrade(true);
+      setGradeId(gradeS);
+      setGradeLabel(label);
+      setLoading(true);
+      later(LOADING_LIMIT_MS, () => {
+        if (mounted.current) setLoading(false);
+      });
+      const done = (answer: unknown) => {
+        if (!mounted.current) return;
+        const units = unitsOf(answer);
+        setUnits(units);
+        setLoading(false);
+        // Only a volume that has units is remembered: an empty or failed one would come back at every start.
+        if (units.length > 0) {
+          void readUnitMetaHistory().then((kept) => rememberGradeS(gradeS, label, kept.gradeSUnitIndexs, semesterNow()));
+        }
+      };
+      dispatch(fetchUnitList(gradeS, done, done));
+      later(STUDY_RECORDS_DELAY_MS, () => {
+        if (signedIn.current) dispatch(fetchStudyRecords({ gradeS }));
+      });
+    },
+    [dispatch],
+  );
+
+  const restore = useCallback(async () => {
+    const record = await readUnitMetaHistory();
+    if (mounted.current) chooseGrade(restoredGradeS(record, semesterNow()));
+  }, [chooseGrade]);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(fetchCourseGradeList());
+    void restore();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [dispatch, restore]);
+
+  const showChooseGrade = useCallback(() => setChooseVisible(true), []);
+  const hideModal = useCallback(() => {
+    if (chosen.current) setChooseVisible(false);
+  }, []);
+  const refreshGradeList = useCallback(() => dispatch(fetchCourseGradeList()), [dispatch]);
+  const reload = () => {
+    dispatch(fetchCourseGradeList());
+    void restore();
+  };
+
+  const gotoExtraPage: GotoExtraPage = ({ unitId, gradeS, title = '' }, order = 1, topicType = null) => {
+    const subjectId = extraSubjectId(gradeS, unitId, order);
+    if (topicType === 'extra-tc') navigation.navigate('UnitTc', { subjectId });
+    else if (topicType === 'extra-gsjl') navigation.navigate('DominoStory', { subjectId });
+    else if (topicType === 'extra') navigation.navigate('AlbumLinesNav');
+    else navigation.navigate('Course', { id: subjectId, activeId: null, title, tab: 0 });
+    UMAnalyticsModule.onEventWithLabel('unit-unit-select', subjectId);
+  };
+
+  const header = <AdminHeader chooseGradeLabel={chooseGradeLabel} showChooseGrade={showChooseGrade} />;
+  let body: React.ReactNode;
+  if (currentUnitList.length > 0) {
+    body = (
+      <>
+        {header}
+        <UnitFlat units={currentUnitList} gotoExtraPage={gotoExtraPage} navigation={navigation} />
+      </>
+    );
+  } else if (isLoading) {
+    body = <ActivityIndicator size="large" color="#59cfcc" style={{ marginTop: VIEWPORT_HEIGHT * 0.25 }} testID="unit-loading" />;
+  } else {
+    // The title stays above the error view, so another volume can be chosen.
+    body = (
+      <>
+        {header}
+        <ErrorView style={{ marginTop: VIEWPORT_HEIGHT * 0.15 }} onClickReload={reload} testID="unit-error-view" />
+      </>
+    );
+  }
+
+  return (
+    <View testID="unit-course-entrance">
+      {body}
+      <Deferred show={isChooseVisible}>
+        <ChooseGradeModal
+          visible={isChooseVisible}
+          hideModal={hideModal}
+          refreshGradeList={refreshGradeList}
+          courseGradeList={courseGradeList}
+          chooseGrade={chooseGrade}
+          hasChooseGrade={hasChooseGrade}
+          refresh={noop}
+          currentGradeS={chooseGradeId}
+          courseTip={courseTip ?? ''}
+        />
+      </Deferred>
+    </View>
+  );
+}
+
+export default UnitCourseEntrance;
