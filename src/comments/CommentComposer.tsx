@@ -288,7 +288,7 @@ export function SendComment(props: SendCommentProps) {
   );
 }
 
-function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose: () => void }) {
+export function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose: () => void }) {
   const item = extra.item ?? {};
   let body: React.ReactNode = null;
   switch (extra.type) {

@@ -1,0 +1,702 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
+import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../../app/constants';
+import { handleBlackHouseUser } from '../../app/layout';
+import { ModalMalReport } from '../../app/menus';
+import { openGlobalModal } from '../../app/modals';
+import { showToast } from '../../app/toast';
+import { CText } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { commentApi } from '../../state/api/commentApi';
+import { contribApi } from '../../state/api/contribApi';
+import { familyApi } from '../../state/api/familyApi';
+import { fetchArticleLikeCounts } from '../../state/article/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { asBody, type ApiResponse } from '../../state/types';
+import { ugActions } from '../../state/ug/actions';
+import { userActions } from '../../state/user/actions';
+import { attachedArticleId, attachmentFields } from '../attachment';
+import { BlackHouseMarquee } from '../BlackHouseMarquee';
+import { SendComment } from '../CommentComposer';
+import { GagModal } from '../GagModal';
+import { SimpleConfirmModal } from '../SimpleConfirmModal';
+import { CommentTargetType, isLiteThread, isRankThread } from '../targetType';
+import { CommentTplType, type CommentRecord, type SelectedExtra } from '../types';
+import { CommentItem, setRefinedMark } from './CommentItem';
+import { RankSendComment } from './RankSendComment';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
+
+export interface ContestCommentsProps {
+  targetId: string;
+  targetType?: CommentTargetType;
+  targetUserId?: string;
+  targetUserIds?: string[] | string;
+  autoFocus?: boolean;
+  newUser?: boolean;
+  listHeader?: React.ReactElement | null;
+  onScroll?: (e: unknown) => void;
+  progressViewOffset?: number;
+  isFamilyComment?: boolean;
+  isFamilyChief?: boolean;
+  phoneMode?: boolean;
+  shareEnable?: boolean;
+  onlyPreset?: boolean;
+  rankPadProps?: { row2Width?: number } | null;
+  navigation: Nav;
+  onRef?: (list: ContestCommentsHandle | null) => void;
+}
+
+export interface ContestCommentsHandle {
+  scrollToTop(): void;
+  refresh(): void;
+  loadMore(): void;
+}
+
+type Modal = '' | 'menu' | 'GAG' | 'confirm';
+const PIN_CONFIRM_FALLBACK_MS = 2500;
+const BH_SEPARATOR = ' '.repeat(20);
+const NON_TEXT_LABELS: Record<number, string> = { [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' };
+
+const msgOf = (b: ApiResponse | undefined, fallback: string) => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);
+const randomId = () => {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID().replace(/-/g, '');
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+};
+const isPinned = (c: CommentRecord) => c.is_top === true || c.is_top === 1;
+const isOn = (v: unknown) => v === 1 || v === true;
+
+function uniqueByUuid(list: CommentRecord[]): CommentRecord[] {
+  const seen = new Set<string>();
+  return list.filter((c) => {
+    if (!c.uuid || seen.has(c.uuid)) return !c.uuid;
+    seen.add(c.uuid);
+    return true;
+  });
+}
+
+async function call(fn: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
+  try {
+    return asBody(await fn());
+  } catch {
+    return undefined;
+  }
+}
+
+/** Which comments the contest list asks for: a composition's public ones unless the viewer wrote it. */
+export function contestFetchRule(targetType: CommentTargetType, isTargetAuthor: boolean): { refined: 0 | 1 } {
+  return { refined: targetType === CommentTargetType.ARTICLE && !isTargetAuthor ? 1 : 0 };
+}
+
+/** The thread list of the contest rank lists: comments, and replies written in place. */
+export const ContestComments = forwardRef<ContestCommentsHandle, ContestCommentsProps>(function ContestComments(props, ref) {
+  const { targetId, targetType = CommentTargetType.NORM, targetUserId, autoFocus, navigation, isFamilyChief = false } = props;
+  const dispatch = useAppDispatch();
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  const user = useAppSelector((s) => s.user.user);
+  const vip = useAppSelector((s) => s.vip);
+  const likesCountDict = useAppSelector((s) => s.ug.likesCountDict);
+  const recentRepliesDict = useAppSelector((s) => s.ug.recentRepliesDict);
+  const articlePreviewDict = useAppSelector((s) => s.ug.articlePreviewDict);
+  const userInfoDict = useAppSelector((s) => s.user.userInfoDict);
+
+  const isSuperAdmin = !!user.isSuperAdmin;
+  const lite = isLiteThread(targetId) && !isSuperAdmin;
+  const rank = isRankThread(targetId);
+  const isTargetAuthor = !!targetUserId && targetUserId === user.uuid;
+  const targetUserIds = useMemo(() => {
+    const v = props.targetUserIds;
+    return Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : [];
+  }, [props.targetUserIds]);
+  const newUser = useRef(!!props.newUser);
+  const greeted = useRef(false);
+
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [isLoading, setLoading] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isLoadMore, setLoadMore] = useState(false);
+  const [isPosting, setPosting] = useState(false);
+  const [stagedComment, setStaged] = useState('');
+  const [inputPlaceholder, setPlaceholder] = useState(PLACE_HOLDER_DEFAULT);
+  const [modalVisible, setModal] = useState<Modal>('');
+  const [gagMessage, setGag] = useState('');
+  // The comment whose menu is open.
+  const [focused, setFocused] = useState<{ id: string; userId: string; nick: string; isTop: boolean }>({ id: '', userId: '', nick: '', isTop: false });
+  // Reply mode: the comment answered and its author, kept apart from the menu's focus.
+  const [replyTo, setReplyTo] = useState<{ id: string; userId: string }>({ id: '', userId: '' });
+  const [bhContent, setBh] = useState('');
+  const [bhDuration, setBhDuration] = useState(5000);
+
+  const offset = useRef(0);
+  const refreshSeq = useRef(0);
+  const hasTop = useRef(false);
+  const loadMoreRunning = useRef(false);
+  const posting = useRef(false);
+  const staged = useRef('');
+  staged.current = stagedComment;
+  const replyRef = useRef(replyTo);
+  replyRef.current = replyTo;
+  const preFocused = useRef('');
+  const menuTarget = useRef<{ id: string; isTop: boolean }>({ id: '', isTop: false });
+  const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  const listRef = useRef<FlatList<CommentRecord>>(null);
+  const inputRef = useRef<TextInput | null>(null);
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+
+  const afterPage = useCallback(
+    (page: CommentRecord[], top: CommentRecord[]) => {
+      const ids = page.map((c) => c.uuid).filter(Boolean);
+      if (ids.length) {
+        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids }));
+        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids }));
+      }
+      const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
+      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids }));
+      const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !articlePreviewDict[id]))];
+      if (articles.length) {
+        dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
+        dispatch(fetchArticleLikeCounts({ refids: articles }));
+      }
+    },
+    [dispatch, targetId, articlePreviewDict],
+  );
+
+  const fetchPage = useCallback(
+    async (from = 0, append = false) => {
+      const rule = contestFetchRule(targetType, isTargetAuthor);
+      const mine = append ? refreshSeq.current : ++refreshSeq.current;
+      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      // An answer overtaken by a later refresh is dropped.
+      if (!live.current || mine !== refreshSeq.current) return;
+      if (body && body.code === 0) {
+        const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
+        const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
+        if (!append) {
+          // A refresh replaces the entries whatever the page holds: no stale rows stay.
+          let pinned = false;
+          const top = topRaw.map((c) => {
+            if (isPinned(c)) pinned = true;
+            return isPinned(c) ? { ...c, isTop: true } : { ...c, isHot: true };
+          });
+          const shown = uniqueByUuid([...top, ...page]);
+          setComments(shown);
+          offset.current = page.length;
+          hasTop.current = pinned;
+          setHasMore(true);
+          if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
+          afterPage(shown, top);
+        } else if (page.length) {
+          setComments((old) => uniqueByUuid([...old, ...page]));
+          offset.current += page.length;
+          afterPage(page, []);
+        } else {
+          setHasMore(false);
+        }
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadMore(false);
+      loadMoreRunning.current = false;
+    },
+    [targetType, isTargetAuthor, targetId, dispatch, afterPage],
+  );
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    setRefreshing(true);
+    void fetchPage(0, false);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => {
+    if (loadMoreRunning.current || !hasMore) return;
+    loadMoreRunning.current = true;
+    setLoading(true);
+    setLoadMore(true);
+    void fetchPage(offset.current, true);
+  }, [fetchPage, hasMore]);
+
+  const handle: ContestCommentsHandle = useMemo(
+    () => ({ scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }), refresh, loadMore }),
+    [refresh, loadMore],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  useEffect(() => {
+    live.current = true;
+    props.onRef?.(handle);
+    refresh();
+    if (rank) {
+      void call(() => contribApi.fetchBlackHouseNotice()).then((b) => {
+        const notices = Array.isArray(b?.notices) ? (b.notices as unknown[]).map(String) : [];
+        if (live.current && b?.code === 0 && notices.length) {
+          setBh(notices.join(BH_SEPARATOR));
+          setBhDuration(5000 * notices.length);
+        }
+      });
+    }
+    return () => {
+      live.current = false;
+      if (pinTimer.current) clearTimeout(pinTimer.current);
+      props.onRef?.(null);
+    };
+    // Mount only: a new thread mounts a new list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!props.newUser || greeted.current || lite) return;
+    greeted.current = true;
+    newUser.current = true;
+    if (!staged.current) setStaged(`大家好，我是${user.nick ?? ''}，很高兴加入Quenda作文大家庭`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.newUser]);
+
+  // The sign-in and the viewer's role decide which comments come: a change asks again.
+  const ruleKey = JSON.stringify([loginSuccess, contestFetchRule(targetType, isTargetAuthor)]);
+  const firstRule = useRef(ruleKey);
+  useEffect(() => {
+    if (ruleKey === firstRule.current) return;
+    firstRule.current = ruleKey;
+    refresh();
+  }, [ruleKey, refresh]);
+
+  const removeEntry = (commentId: string) => {
+    if (!commentId || !commentsRef.current.some((c) => c.uuid === commentId)) return;
+    setComments((old) => old.filter((c) => c.uuid !== commentId));
+    offset.current = Math.max(0, offset.current - 1);
+    dispatch(ugActions.decrTotal({ targetId, count: 1 }));
+  };
+
+  const resetReplyStatus = () => {
+    setPlaceholder(PLACE_HOLDER_DEFAULT);
+    setReplyTo({ id: '', userId: '' });
+    replyRef.current = { id: '', userId: '' };
+    setFocused((f) => ({ ...f, isTop: false }));
+  };
+
+  const clearComposer = () => {
+    inputRef.current?.clear?.();
+    staged.current = '';
+    setStaged('');
+    Keyboard.dismiss();
+  };
+
+  const checkSensitiveContent = (text: string): boolean => {
+    if (!text.includes('抄袭') && !text.includes('抄的')) return true;
+    const zw = targetId.startsWith('zw');
+    openGlobalModal({
+      key: 'flaw',
+      type: zw ? 'article' : 'other',
+      articleId: targetId,
+      onConfirm: () => {
+        Keyboard.dismiss();
+        if (zw) navigation.navigate('CensorArticle', { type: 'flaw', targetId });
+      },
+    });
+    UMAnalyticsModule.onEventWithLabel('report_plagiarism_show', 'comment');
+    return false;
+  };
+
+  const decorations = () => ({
+    user_role: user.svip_role,
+    nick_color: vip.nickColor ?? undefined,
+    avatar_decor: vip.avatarDecor ?? undefined,
+    album_author: vip.album_author,
+    cmt_skin: vip.cmtSkin ?? undefined,
+  });
+
+  const nonTextEvent = (A: ReturnType<typeof attachmentFields>) => {
+    const label = A.rec_article_id ? '1' : NON_TEXT_LABELS[A.tpl_type ?? -1];
+    if (label) UMAnalyticsModule.onEventWithLabel('non_text_comm_success', label);
+  };
+
+  const startPosting = (): boolean => {
+    if (posting.current) return false;
+    posting.current = true;
+    setPosting(true);
+    return true;
+  };
+  const endPosting = () => {
+    posting.current = false;
+    if (live.current) setPosting(false);
+  };
+
+  const onClickPostComment = async (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const text = staged.current;
+    if (!checkSensitiveContent(text)) return;
+    if (!startPosting()) return;
+    try {
+      const first = newUser.current;
+      const D = decorations();
+      const A = attachmentFields(extra, first);
+      const body = await commentApi.postComment({
+        targetId,
+        targetAuthorId: targetUserId || undefined,
+        nick: user.nick,
+        icon: user.avatar,
+        content: text,
+        is_first: first ? 1 : 0,
+        ...D,
+        ...A,
+      });
+      if (!live.current) return;
+      if (!body) return void showToast('发布失败');
+      if (body.code === 0) {
+        showToast('评论成功');
+        if (A.rec_article_id) dispatch(userActions.fetchUserRights());
+        const local = {
+          uuid: typeof body.comment_id === 'string' && body.comment_id ? body.comment_id : randomId(),
+          user_id: user.uuid,
+          user_icon: user.avatar,
+          user_nick: user.nick,
+          content: text,
+          created_at: Date.now() / 1000,
+          svip_role: user.svip_role,
+          ...D,
+          ...A,
+        } as CommentRecord;
+        setComments((old) => [local, ...old]);
+        offset.current += 1;
+        dispatch(ugActions.incrTotal({ targetId, count: 1 }));
+        clearComposer();
+        resetReplyStatus();
+        done();
+        if (first) {
+          newUser.current = false;
+          dispatch(userActions.fetchUser());
+          openGlobalModal({
+            key: 'newUserComment',
+            gotoVipPage: () => {
+              setCourseSrc('vip-face');
+              navigation.navigate('QuendaHuiYuan', { source: 'newUserComment', tab: 1 });
+            },
+          });
+          UMAnalyticsModule.onEvent('guide_comment_frame_success');
+        }
+        UMAnalyticsModule.onEventWithLabel('cmt-post-succeed', 'post');
+        nonTextEvent(A);
+      } else if (body.code === 40 || body.code === 41) {
+        setGag(msgOf(body, '发布失败'));
+        setModal('GAG');
+      } else {
+        showToast(msgOf(body, '发布失败'));
+      }
+    } catch {
+      showToast('发布失败');
+    } finally {
+      endPosting();
+    }
+  };
+
+  const onClickPostReply = async (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const text = staged.current;
+    if (!text) return showToast('请输入评论内容');
+    const parent = replyRef.current;
+    if (!startPosting()) return;
+    try {
+      const D = decorations();
+      const A = attachmentFields(extra, false);
+      let body: ApiResponse | undefined;
+      try {
+        body = asBody(
+          await commentApi.postReply({
+            targetId,
+            // The author of the comment answered.
+            targetAuthorId: parent.userId || undefined,
+            nick: user.nick,
+            icon: user.avatar,
+            content: text,
+            parentId: parent.id,
+            ...D,
+            ...A,
+          }),
+        );
+      } catch {
+        if (live.current) showToast('发布失败');
+        return;
+      }
+      if (!live.current) return;
+      if (body?.code === 0) {
+        showToast('回复成功');
+        if (A.rec_article_id) dispatch(userActions.fetchUserRights());
+        const uuid = typeof body.comment_id === 'string' && body.comment_id ? body.comment_id : randomId();
+        dispatch(
+          ugActions.addReplyLocal({
+            parentId: parent.id,
+            reply: { uuid, user_id: user.uuid, parent_id: parent.id, user_icon: user.avatar, user_nick: user.nick, content: text, created_at: Date.now() / 1000, ...A, ...D },
+          }),
+        );
+        clearComposer();
+        resetReplyStatus();
+        done();
+        nonTextEvent(A);
+      } else if (body?.code === 40) {
+        setGag(msgOf(body, '发布失败'));
+        setModal('GAG');
+      } else {
+        showToast(msgOf(body, '发布失败'));
+      }
+    } finally {
+      endPosting();
+    }
+  };
+
+  const onClickPost = (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (user.in_bh) return handleBlackHouseUser('comment');
+    if (replyRef.current.id) void onClickPostReply(extra, done);
+    else void onClickPostComment(extra, done);
+  };
+
+  const enterReply = (c: CommentRecord) => {
+    if (!inputRef.current) return openReplies(c, true);
+    const next = { id: c.uuid, userId: c.user_id ?? '' };
+    replyRef.current = next;
+    setReplyTo(next);
+    setPlaceholder(`回复@${c.user_nick ?? ''}`);
+    inputRef.current.focus();
+  };
+
+  /** The super admin's "精选/取消": the comment stays, with its new mark. */
+  const onClickSetRefinedTargetAuthor = async (commentId: string, mode?: 'derefine') => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const action = mode === 'derefine' ? 'derefine' : 'editor-pick';
+    const taken = await setRefinedMark(targetId, commentId, action);
+    if (!live.current || !taken) return;
+    const refined = action === 'derefine' ? 0 : 1;
+    setComments((old) => old.map((x) => (x.uuid === commentId ? { ...x, refined } : x)));
+  };
+
+  const deleteFamilyComment = async (commentId: string) => {
+    const body = await call(() => familyApi.deleteFamilyComment({ comment_id: commentId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      removeEntry(commentId);
+      showToast('删除成功');
+    } else showToast('删除评论失败');
+  };
+  const setFamilyCommentTop = async (isTop: unknown, commentId: string) => {
+    const on = isOn(isTop);
+    const body = await call(() => familyApi.setFamilyCommentTop({ action: on ? 'off-top' : 'put-top', comment_id: commentId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast(on ? '取消置顶成功' : '置顶成功');
+      refresh();
+    } else showToast(msgOf(body, '操作失败'));
+  };
+
+  const deleteBy = async (fn: () => Promise<ApiResponse>, commentId: string) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const body = await call(fn);
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('删除成功');
+      removeEntry(commentId);
+    } else showToast('删除失败');
+  };
+  const onClickDelete = (commentId: string) => deleteBy(() => commentApi.deleteComment({ commentId }), commentId);
+  const onClickDeleteByTargetAuthor = (commentId: string) => deleteBy(() => commentApi.deleteCommentByTargetAuthor({ commentId }), commentId);
+
+  const onClickSetTopByAuthor = async (commentId?: string) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const id = commentId || menuTarget.current.id;
+    if (!id) return;
+    const body = await call(() => commentApi.setTopCommentByAuthor({ commentId: id, targetId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('置顶成功');
+      refresh();
+    } else showToast('置顶失败');
+  };
+  const onClickResetTopByAuthor = async () => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const id = menuTarget.current.id;
+    if (!id) return;
+    const body = await call(() => commentApi.resetTopCommentByAuthor({ commentId: id, targetId }));
+    if (!live.current) return;
+    if (body?.code === 0) {
+      showToast('取消置顶成功');
+      refresh();
+    } else showToast('取消置顶失败');
+  };
+  const openPinConfirm = () => {
+    if (pinTimer.current) clearTimeout(pinTimer.current);
+    pinTimer.current = null;
+    if (preFocused.current) setModal('confirm');
+  };
+  const onClickSwitchTop = () => {
+    if (menuTarget.current.isTop) return void onClickResetTopByAuthor();
+    if (hasTop.current) {
+      preFocused.current = menuTarget.current.id;
+      setModal('');
+      pinTimer.current = setTimeout(openPinConfirm, PIN_CONFIRM_FALLBACK_MS);
+      return;
+    }
+    void onClickSetTopByAuthor();
+  };
+
+  function openReplies(c: CommentRecord, autoFocusReply: boolean) {
+    (navigation.push ?? navigation.navigate)('Replies', {
+      targetId,
+      commentId: c.uuid,
+      comment: c,
+      targetUserId,
+      targetUserIds,
+      isFamilyChief,
+      autoFocus: autoFocusReply,
+    });
+  }
+
+  const renderItem = ({ item, index }: { item: CommentRecord; index: number }) => {
+    const isSelf = item.user_id === user.uuid;
+    return (
+      <CommentItem
+        comment={item}
+        index={index}
+        isSelf={isSelf}
+        isAuthor={!!targetUserId && targetUserId === item.user_id}
+        isOnList={!!item.user_id && targetUserIds.includes(item.user_id)}
+        likeCount={likesCountDict[item.uuid] ?? null}
+        userInfo={item.user_id ? (userInfoDict[item.user_id] as never) : null}
+        replies={(recentRepliesDict[item.uuid] as CommentRecord[] | undefined) ?? []}
+        targetId={targetId}
+        clickable
+        onClick={() => {
+          if (!isSelf) enterReply(item);
+        }}
+        onClickReply={({ autoFocus: af = false } = {}) => openReplies(item, af)}
+        onLongPress={() => {
+          menuTarget.current = { id: item.uuid, isTop: !!item.isTop };
+          setFocused({ id: item.uuid, userId: item.user_id ?? '', nick: item.user_nick ?? '', isTop: !!item.isTop });
+          setModal('menu');
+        }}
+        gotoContributeArticlePage={(id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id })}
+      />
+    );
+  };
+
+  const footer =
+    comments.length < 5 ? (
+      <View style={{ height: 20 }} />
+    ) : isLoadMore ? (
+      <CText style={s.footer}>加载中...</CText>
+    ) : !hasMore ? (
+      <CText style={s.footer}>没有更多了</CText>
+    ) : (
+      <Pressable onPress={loadMore}>
+        <CText style={[s.footer, s.more]}>加载更多</CText>
+      </Pressable>
+    );
+
+  const header = (
+    <>
+      {props.listHeader ?? null}
+      {rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={() => setBh('')} /> : null}
+    </>
+  );
+
+  const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
+  const composer = {
+    stagedComment,
+    onChangeText: (text: string, next?: () => void) => {
+      staged.current = text;
+      setStaged(text);
+      next?.();
+    },
+    inputPlaceholder,
+    autoFocus,
+    isPosting,
+    onClickPost,
+    onRefInput: (i: TextInput | null) => {
+      inputRef.current = i;
+    },
+    focusedCommentId: replyTo.id,
+    onClickResetReply: resetReplyStatus,
+    shareEnable: props.shareEnable,
+    navigation,
+  };
+
+  return (
+    <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="contest-comments">
+      <FlatList
+        ref={listRef}
+        style={s.fill}
+        data={comments}
+        keyExtractor={(c, i) => c.uuid || `cmt_${i}`}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={comments.length ? footer : null}
+        ListEmptyComponent={
+          <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
+            {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
+          </Pressable>
+        }
+        refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
+        onEndReached={comments.length ? loadMore : undefined}
+        onEndReachedThreshold={0.2}
+        onScroll={props.onScroll as never}
+        initialNumToRender={15}
+        maxToRenderPerBatch={35}
+        updateCellsBatchingPeriod={30}
+        windowSize={31}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+      {lite ? <RankSendComment {...composer} onlyPreset={props.onlyPreset} phoneMode={props.phoneMode} rankPadProps={props.rankPadProps} /> : <SendComment {...composer} />}
+      <SimpleConfirmModal
+        isVisible={modalVisible === 'confirm'}
+        title="确定置顶该条评论吗"
+        content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
+        hideModal={() => {
+          preFocused.current = '';
+          setModal('');
+        }}
+        confirm={() => {
+          const id = preFocused.current;
+          preFocused.current = '';
+          setModal('');
+          void onClickSetTopByAuthor(id);
+        }}
+      />
+      {modalVisible === 'GAG' ? (
+        <GagModal message={gagMessage} hideModal={() => setModal('')} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
+      ) : null}
+      <ModalMalReport
+        isVisible={modalVisible === 'menu'}
+        getCurrentComment={() => focusedComment as never}
+        isFamilyChief={isFamilyChief}
+        isTargetAuthor={isTargetAuthor}
+        isSuperAdmin={isSuperAdmin}
+        isAuthor={!!focusedComment && focusedComment.user_id === user.uuid}
+        focusedIsTop={focused.isTop}
+        currentUserPhone={user.phone ?? ''}
+        navigation={navigation}
+        deleteFamilyComment={(id) => void deleteFamilyComment(id)}
+        setFamilyCommentTop={(isTop, id) => void setFamilyCommentTop(isTop, id)}
+        deleteCommentByTargetAuthor={(id) => void onClickDeleteByTargetAuthor(id)}
+        deleteCommentByAuthor={(id) => void onClickDelete(id)}
+        setTop={() => onClickSwitchTop()}
+        setRefined={(id, mode) => void onClickSetRefinedTargetAuthor(id, mode)}
+        onDismiss={() => {
+          setModal((m) => (m === 'menu' ? '' : m));
+          setFocused((f) => ({ ...f, id: '' }));
+        }}
+        onModalHide={openPinConfirm}
+      />
+    </KeyboardAvoidingView>
+  );
+});
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: '#AAAAAA' },
+  more: { color: '#59c9c6' },
+  empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#aeaeae', fontSize: 14 },
+});
