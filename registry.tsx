@@ -14,6 +14,7 @@ import { useAicTaskShow } from './src/aic_core/useAicTaskShow';
 import { HOME_SCREENS } from './src/home/routes';
 import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
+import { ACTIVITIES_ROUTES } from './src/activities/routes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
 import { COMMENTS_ROUTES } from './src/comments/routes';
@@ -58,6 +59,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     DAILY_ROUTES,
     SETTINGS_ROUTES,
     DIARY_ROUTES,
+    ACTIVITIES_ROUTES,
     DEV_MODAL_GALLERY_ROUTES,
     DEV_KIT_ROUTES,
   ],

@@ -738,11 +738,18 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       return ok({});
     });
 
-    // {uid, rights?, extras?, luckybox?}: changes what the user routes answer for one user.
+    // {uid, rights?, extras?, luckybox?, app_live_show?, channel?, aicCourses?}: changes what the user
+    // routes answer for one user; aicCourses lists the ids of the courses the user owns.
     m.post('/__test/user/state', (req, { store }) => {
       const body = bodyRecord(req);
       if (!body || typeof body.uid !== 'string') return fail(ErrorCode.badParam, 'uid 必须是文本', 400);
       const d = userDomain(store);
+      const user = store.findUser(body.uid) as unknown as Record<string, unknown> | undefined;
+      for (const k of ['app_live_show', 'channel'] as const) if (user && k in body) user[k] = body[k];
+      if (Array.isArray(body.aicCourses)) {
+        const ids = new Set(body.aicCourses.map(String));
+        for (const c of store.courses) c.owners = ids.has(c.id) ? [...new Set([...c.owners, body.uid])] : c.owners.filter((o) => o !== body.uid);
+      }
       if (isPlainObject(body.rights)) Object.assign(rightsOf(store, body.uid), structuredClone(body.rights));
       if (isPlainObject(body.extras)) d.extras.set(body.uid, { ...(d.extras.get(body.uid) ?? {}), ...body.extras });
       if (isPlainObject(body.luckybox)) d.luckybox[body.uid] = structuredClone(body.luckybox) as UserDomain['luckybox'][string];

@@ -13,3 +13,5 @@ export { AicBanner, showsAicBanner } from './AicBanner';
 export { handleAicNavigate } from './aicNavigate';
 export { AicGradeChoice, AicPreloadView, IndexAicAdPop } from './homeSeams';
 export { lockToLandscape } from './orientation';
+export { useOrientation } from './useOrientation';
+export type { OrientationName } from './useOrientation';

@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import { RecommendedFeed } from '../layouts/RecommendedFeed';
 import { SectionLayout } from '../layouts/SectionLayout';
@@ -32,12 +32,24 @@ function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: Ho
  * The pieces above the content (`top`) and one of the two content layouts: the
  * sections scroll with the page; the feed is its own endless list under the top.
  */
-export function HomeContent({ top }: { top: ReactNode }) {
+export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animated.Value }) {
   const [layout, setLayout] = useState<HomeLayout>('sections');
+  // The live banner follows the page's scroll offset.
+  const onScroll = useMemo(
+    () => (scrollY ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined),
+    [scrollY],
+  );
   const head = (
     <>
       {top}
-      <LayoutSwitch value={layout} onChange={setLayout} />
+      <LayoutSwitch
+        value={layout}
+        onChange={(v) => {
+          // Either layout starts at its top.
+          scrollY?.setValue(0);
+          setLayout(v);
+        }}
+      />
     </>
   );
   if (layout === 'feed') {
@@ -51,10 +63,10 @@ export function HomeContent({ top }: { top: ReactNode }) {
     );
   }
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="home-scroll">
+    <Animated.ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="home-scroll" onScroll={onScroll} scrollEventThrottle={16}>
       {head}
       <SectionLayout />
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 

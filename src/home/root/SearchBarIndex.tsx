@@ -1,9 +1,12 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop } from '../../aic_core';
 import { LotteryModal } from '../../daily';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
+import { DiamondsArea } from '../top/DiamondsArea';
+import { IndexBannerPhone } from '../top/IndexBannerPhone';
+import { LiveBannerPhone } from '../top/LiveBannerPhone';
 import { IdfaHolder } from '../reports/IdfaHolder';
 import { UserEvents } from '../reports/UserEvents';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
@@ -25,6 +28,7 @@ const noop = () => {};
 export function SearchBarIndex() {
   useMessageCountCheck();
   const queue = useStartupQueue(PHONE_FIRST_STEP_MS);
+  const yOffset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // Before the first share, login or push use: the home page is the first screen.
     void initSDK().catch(() => undefined);
@@ -32,8 +36,12 @@ export function SearchBarIndex() {
   return (
     <View style={styles.page} testID="screen-SearchBar">
       <HomeContent
+        scrollY={yOffset}
         top={
           <>
+            <LiveBannerPhone yOffset={yOffset} />
+            <IndexBannerPhone />
+            <DiamondsArea />
             <TinderArea />
             <AicBanner />
           </>

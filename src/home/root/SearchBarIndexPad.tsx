@@ -2,6 +2,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
+import { DiamondsArea } from '../top/DiamondsArea';
+import { IndexBannerPad } from '../top/IndexBannerPad';
+import { PadSearchBar } from '../top/PadSearchBar';
+import { PadTopBlock } from '../top/PadTopBlock';
 import { IdfaHolder } from '../reports/IdfaHolder';
 import { UserEvents } from '../reports/UserEvents';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
@@ -22,7 +26,18 @@ export function SearchBarIndexPad() {
   }, []);
   return (
     <View style={styles.page} testID="screen-SearchBar">
-      <HomeContent top={<TinderArea />} />
+      <HomeContent
+        top={
+          <>
+            <PadTopBlock>
+              <PadSearchBar />
+              <IndexBannerPad style={{ marginTop: 20 }} />
+              <DiamondsArea />
+            </PadTopBlock>
+            <TinderArea />
+          </>
+        }
+      />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
       <HomeModals queue={queue} pad />
       <AutoUpdatePopup />

@@ -1,0 +1,3 @@
+// What other subsystems use of the web pages: light helpers only.
+export { hasAppBridge } from './appBridge';
+export { ACTIVITIES_ROUTES } from './routes';

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** The activity and web pages. */
+export const ACTIVITIES_ROUTES: RouteTable = {
+  ActCommonH5: { screen: lazy(() => import('./ActCommonH5Page')), options: { headerShown: false } },
+};

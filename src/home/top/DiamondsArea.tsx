@@ -1,0 +1,97 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { IS_PAD } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { CText } from '../../app/ui/CText';
+import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { useAppSelector } from '../../state/store';
+import { todayKey } from '../clock';
+import { goLogin } from './goLogin';
+
+export interface Diamond {
+  key: string;
+  title: string;
+  icon: ImageSourcePropType;
+  route: string;
+  params?: Record<string, unknown>;
+  needLogin: boolean;
+}
+
+/** The tools, in their order. */
+export const DIAMONDS: readonly Diamond[] = [
+  { key: 'topics', title: '真题库', icon: HOME_TOP_PICTURES['tool_question_bank.png'], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'templates', title: '作文模板', icon: HOME_TOP_PICTURES['tool_templates.png'], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'checkin', title: '每日打卡', icon: HOME_TOP_PICTURES['tool_checkin.png'], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'materials', title: '素材分类', icon: HOME_TOP_PICTURES['tool_materials.png'], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'tasks', title: '笔芯任务', icon: HOME_TOP_PICTURES['tool_tasks.png'], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'notes', title: '练习本', icon: HOME_TOP_PICTURES['tool_exercise_book.png'], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
+];
+
+/** The task centre's dot shows until the signed-in user has opened it today. */
+export const taskDotKey = (uuid: string, day: string) => `diamond-task-seen-${uuid}-${day}`;
+
+function useTaskDot(uuid: string, loginSuccess: boolean): [boolean, () => void] {
+  const [seen, setSeen] = useState(true);
+  useEffect(() => {
+    let live = true;
+    if (!loginSuccess || !uuid) {
+      setSeen(true);
+      return;
+    }
+    void LocalStore.getFlag(taskDotKey(uuid, todayKey())).then(({ v }) => live && setSeen(v === true));
+    return () => {
+      live = false;
+    };
+  }, [uuid, loginSuccess]);
+  const markSeen = () => {
+    setSeen(true);
+    if (uuid) void LocalStore.setFlag(taskDotKey(uuid, todayKey()), true, 86400000);
+  };
+  return [!seen, markSeen];
+}
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** The row of tool entrances, phones and pads. */
+export const DiamondsArea = memo(function DiamondsArea() {
+  const navigation = useNavigation<Nav>();
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const uuid = useAppSelector((st) => st.user.user.uuid);
+  const [dot, markSeen] = useTaskDot(uuid, loginSuccess);
+  const open = (d: Diamond) => {
+    if (d.needLogin && !loginSuccess) return goLogin();
+    if (d.key === 'tasks') markSeen();
+    navigation.navigate(d.route, d.params);
+  };
+  const s = IS_PAD ? pad : phone;
+  return (
+    <View style={s.row} testID="diamonds-area">
+      {DIAMONDS.map((d) => (
+        <Pressable key={d.key} style={s.item} onPress={() => open(d)} accessibilityRole="button" testID={`diamond-${d.key}`}>
+          <View>
+            <Image source={d.icon} style={s.icon} />
+            {d.key === 'tasks' && dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
+          </View>
+          <CText style={s.title}>{d.title}</CText>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ dot: { position: 'absolute', top: 0, right: -2, width: 10, height: 10 } });
+
+const phone = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 4, paddingBottom: 10, backgroundColor: '#fff' },
+  item: { alignItems: 'center' },
+  icon: { width: 44, height: 44, marginBottom: 6 },
+  title: { color: '#616869', fontSize: 12, lineHeight: 14 },
+});
+
+const pad = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 20 },
+  item: { alignItems: 'center', marginRight: 20 },
+  icon: { width: 52, height: 52, marginBottom: 6 },
+  title: { color: '#fff', fontSize: 18, lineHeight: 22 },
+});

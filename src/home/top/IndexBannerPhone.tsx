@@ -1,0 +1,59 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { CText } from '../../app/ui/CText';
+import { BetterFitImage, Icon } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { phoneBanners } from './bannerFilter';
+import { bannerItem } from './bannerItems';
+import { useBannerShowEvents } from './useBannerShowEvents';
+import { useBannerUser } from './useBannerUser';
+
+const WIDTH = VIEWPORT_WIDTH - 32;
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** The server's banners on phones: a column of pictures and the link to past issues. */
+export function IndexBannerPhone() {
+  const navigation = useNavigation<Nav>();
+  const { user, loginSuccess, list, gradeMIndex, gradeBand } = useBannerUser();
+  const banners = useMemo(
+    () => phoneBanners(list, gradeBand, { svip_role: user.svip_role, loginSuccess }),
+    [list, gradeBand, user.svip_role, loginSuccess],
+  );
+  useBannerShowEvents(banners);
+  if (banners.length === 0) return null;
+  const items = banners.map((b) => bannerItem(b, { pad: false, gradeMIndex, loginSuccess }));
+  return (
+    <View style={styles.block} testID="index-banner-phone">
+      {items.map((item, i) => (
+        <Pressable
+          key={String(item.id ?? i)}
+          style={[styles.banner, i === items.length - 1 && styles.last]}
+          onPress={() => {
+            UMAnalyticsModule.onEvent('home_banner_click');
+            item.onClick();
+          }}
+          accessibilityRole="button"
+          testID={`index-banner-${String(item.id ?? i)}`}
+        >
+          <BetterFitImage width={WIDTH} source={{ uri: item.bgImageUrl }} />
+        </Pressable>
+      ))}
+      <Pressable style={styles.more} onPress={() => navigation.navigate('DNQList')} accessibilityRole="link" testID="index-banner-more">
+        <CText style={styles.moreText}>查看往期</CText>
+        <Icon type="entypo" name="chevron-right" size={14} color="#666" style={styles.chevron} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24 },
+  banner: { marginHorizontal: 16, marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
+  last: { marginBottom: 0 },
+  more: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16, marginTop: 12 },
+  moreText: { color: '#666', fontSize: 12 },
+  chevron: { marginLeft: 2 },
+});

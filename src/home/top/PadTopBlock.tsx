@@ -1,0 +1,16 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PAD_TOP_HEIGHT } from '../../app/layout';
+
+/** The coloured head of the pad home page: the search bar, the banners and the tools stand on it. */
+export function PadTopBlock({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.block} testID="pad-home-top">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#0FA3B8', paddingTop: PAD_TOP_HEIGHT, paddingHorizontal: 24 },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation } from '@react-navigation/native';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui/CText';
+import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { useAppSelector } from '../../state/store';
+import { goLogin } from './goLogin';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** What the search field and the submission button do; shared by the phone and pad bars. */
+export function useSearchEntranceActions() {
+  const navigation = useNavigation<Nav>();
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  return {
+    openSearch: () => {
+      navigation.navigate('Search', { targetTab: 'article', source: IS_PAD ? 'indexPad' : 'indexPhone' });
+      UMAnalyticsModule.onEvent('feeds-search-click');
+    },
+    openContribute: () => {
+      if (loginSuccess) navigation.navigate('ActUserContrib', { source: 'index-contribute-total' });
+      else goLogin();
+    },
+  };
+}
+
+/** The phone's search bar: the search field and the submission (投稿) button. */
+export function SearchEntrance({ top = 0 }: { top?: number }) {
+  const { openSearch, openContribute } = useSearchEntranceActions();
+  return (
+    <View style={[styles.bar, { top }]} testID="search-entrance">
+      <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
+        <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
+          <Image source={HOME_TOP_PICTURES['search.png']} style={styles.icon} />
+          <CText style={styles.fieldText}> 搜索作文/素材</CText>
+        </LinearGradient>
+      </Pressable>
+      <Pressable onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
+        <LinearGradient colors={['#45E7FF', '#1DC7FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submitBorder}>
+          <LinearGradient colors={['#E0FFFE', '#FFFFFF', '#E4F5FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.submitInner}>
+            <Image source={HOME_TOP_PICTURES['contribute.png']} style={styles.submitPic} />
+          </LinearGradient>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    zIndex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+  fieldWrap: { flex: 1 },
+  field: {
+    borderRadius: 40,
+    borderWidth: 1.5,
+    borderColor: '#394041',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 30, height: 30 },
+  fieldText: { fontWeight: 'bold', fontSize: 14, color: '#616869', marginLeft: 5 },
+  submitBorder: { marginLeft: 12, flex: 1, borderRadius: 40, padding: 1.5 },
+  submitInner: { flex: 1, borderRadius: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  submitPic: { width: 56, height: 22 },
+});

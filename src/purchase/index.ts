@@ -1,0 +1,3 @@
+// What other subsystems use of the purchases: light helpers only.
+export { buildAppLiveUrl, APP_LIVE_ROOM_URL_PATH } from './buildAppLiveUrl';
+export type { BuildAppLiveUrlInput } from './buildAppLiveUrl';
