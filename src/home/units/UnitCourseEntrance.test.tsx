@@ -1,14 +1,14 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { LocalStore } from '../../app/localStore';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
 import ChooseGradeModal from './ChooseGradeModal';
-import { UnitCourseEntrance } from './UnitCourseEntrance';
+import { UnitCourseEntrance, useGradeModal } from './UnitCourseEntrance';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -109,25 +109,58 @@ test('topic rows open their subjects; the extra kinds their own pages, each repo
   expect(mockNavigate).toHaveBeenCalledTimes(6);
 });
 
-test('the grade modal closes by the back button only once a volume has been chosen', async () => {
-  const hideModal = jest.fn();
-  const props = { visible: true, hideModal, refreshGradeList: jest.fn(), courseGradeList: { primary: [{ id: 'p3' }], middle: [] }, chooseGrade: jest.fn(), refresh: jest.fn(), currentGradeS: null, courseTip: '' };
-  const { rerender } = render(<ChooseGradeModal {...props} hasChooseGrade={false} />);
+test('before a volume is chosen the grade modal has no close button and the back button leaves it open', () => {
+  const chooseGrade = jest.fn();
+  function Harness() {
+    const m = useGradeModal();
+    return (
+      <>
+        <Pressable testID="open" onPress={m.show} />
+        <Pressable testID="choose" onPress={m.markChosen} />
+        <ChooseGradeModal visible={m.visible} hideModal={m.hide} hasChooseGrade={m.hasChooseGrade} refreshGradeList={jest.fn()} courseGradeList={{ primary: [{ id: 'p3' }], middle: [{ id: 'm3' }] }} chooseGrade={chooseGrade} refresh={jest.fn()} currentGradeS={null} courseTip="" />
+      </>
+    );
+  }
+  render(<Harness />);
+  fireEvent.press(screen.getByTestId('open'));
+  expect(screen.getByTestId('grade-modal')).toBeTruthy();
   expect(screen.queryByTestId('grade-modal-close')).toBeNull();
-  rerender(<ChooseGradeModal {...props} hasChooseGrade />);
-  fireEvent.press(screen.getByTestId('grade-modal-close'));
-  expect(hideModal).toHaveBeenCalledTimes(1);
-
-  // In the section, once a volume has been chosen, the back button closes it.
-  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
-  render(
-    <Provider store={makeStore()}>
-      <UnitCourseEntrance />
-    </Provider>,
-  );
-  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
-  fireEvent.press(screen.getByTestId('unit-grade-button'));
-  await waitFor(() => expect(screen.getByTestId('grade-modal')).toBeTruthy(), { timeout: 5000 });
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  await waitFor(() => expect(screen.queryByTestId('grade-modal')).toBeNull());
+  expect(screen.getByTestId('grade-modal')).toBeTruthy();
+
+  // A volume chosen: the close button shows and the back button closes.
+  fireEvent.press(screen.getByTestId('grade-cover-p3'));
+  expect(chooseGrade).toHaveBeenCalledWith('p3', undefined, undefined);
+  fireEvent.press(screen.getByTestId('choose'));
+  fireEvent.press(screen.getByTestId('open'));
+  expect(screen.getByTestId('grade-modal-close')).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('grade-modal')).toBeNull();
+});
+
+test('the modal opens on the tab of the current volume and goes back to it when drawn again', () => {
+  const props = { visible: true, hideModal: jest.fn(), refreshGradeList: jest.fn(), courseGradeList: { primary: [{ id: 'p8' }], middle: [{ id: 'm3' }] }, chooseGrade: jest.fn(), refresh: jest.fn(), hasChooseGrade: true, courseTip: '提示' };
+  const page = (i: number) => screen.getByTestId(`grade-page-${i}`, { includeHiddenElements: true });
+  const shown = (i: number) => StyleSheet.flatten(page(i).props.style).display !== 'none';
+  const { rerender } = render(<ChooseGradeModal {...props} currentGradeS="m3" />);
+  expect([shown(0), shown(1)]).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('tab-0'));
+  expect([shown(0), shown(1)]).toEqual([true, false]);
+  rerender(<ChooseGradeModal {...props} currentGradeS="m3" courseGradeList={{ ...props.courseGradeList }} />);
+  expect([shown(0), shown(1)]).toEqual([false, true]);
+  rerender(<ChooseGradeModal {...props} currentGradeS="p8" />);
+  expect([shown(0), shown(1)]).toEqual([true, false]);
+  expect(screen.getByTestId('grade-modal-tip')).toHaveTextContent('提示');
+});
+
+test('without a grade list the modal shows "没有结果" and asks again; a tab without its list shows "网络异常"', () => {
+  const refreshGradeList = jest.fn();
+  const props = { visible: true, hideModal: jest.fn(), refreshGradeList, chooseGrade: jest.fn(), refresh: jest.fn(), hasChooseGrade: true, courseTip: '', currentGradeS: 'p5' };
+  const { rerender } = render(<ChooseGradeModal {...props} courseGradeList={{}} />);
+  expect(screen.getByText('没有结果')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('grade-modal-refresh'));
+  expect(refreshGradeList).toHaveBeenCalledTimes(1);
+  rerender(<ChooseGradeModal {...props} courseGradeList={{ code: 1, primary: [{ id: 'p5' }] }} />);
+  expect(screen.getByTestId('grade-cover-p5')).toBeTruthy();
+  expect(screen.getByTestId('grade-list-middle-empty', { includeHiddenElements: true })).toHaveTextContent(/网络异常/);
 });

@@ -28,6 +28,27 @@ const noop = () => undefined;
 
 const semesterNow = () => getCurrentSemester(new Date(homeClock.now()));
 
+/**
+ * The grade modal's visibility: shown from the grade button, hidden by a choice,
+ * and by the close button, the back button or a tap beside it only once a volume
+ * has been chosen.
+ */
+export function useGradeModal() {
+  const [visible, setVisible] = useState(false);
+  const [hasChooseGrade, setHasChooseGrade] = useState(false);
+  const chosen = useRef(false);
+  const show = useCallback(() => setVisible(true), []);
+  const hide = useCallback(() => {
+    if (chosen.current) setVisible(false);
+  }, []);
+  const markChosen = useCallback(() => {
+    chosen.current = true;
+    setHasChooseGrade(true);
+    setVisible(false);
+  }, []);
+  return { visible, hasChooseGrade, show, hide, markChosen };
+}
+
 /** The textbook-unit course: the units of one volume, and the volume choice. */
 export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNavigation }) {
   const fallback = useNavigation() as unknown as UnitNavigation;
@@ -38,14 +59,13 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   const courseTip = useAppSelector((s) => s.conf.courseTip) as string | undefined;
 
   const [isLoading, setLoading] = useState(false);
-  const [isChooseVisible, setChooseVisible] = useState(false);
-  const [hasChooseGrade, setHasChooseGrade] = useState(false);
+  const modal = useGradeModal();
+  const { markChosen } = modal;
   const [chooseGradeId, setGradeId] = useState<string | null>(null);
   const [chooseGradeLabel, setGradeLabel] = useState<string | null>(null);
   const [currentUnitList, setUnits] = useState<UnitRecord[]>([]);
 
   const mounted = useRef(false);
-  const chosen = useRef(false);
   const signedIn = useRef(loginSuccess);
   signedIn.current = loginSuccess;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -56,9 +76,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   const chooseGrade = useCallback(
     (gradeS: string) => {
       const label = GRADE_S_LABEL_DICT[gradeS] ?? '';
-      setChooseVisible(false);
-      chosen.current = true;
-      setHasChooseGrade(true);
+      markChosen();
       setGradeId(gradeS);
       setGradeLabel(label);
       setLoading(true);
@@ -80,7 +98,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
         if (signedIn.current) dispatch(fetchStudyRecords({ gradeS }));
       });
     },
-    [dispatch],
+    [dispatch, markChosen],
   );
 
   const restore = useCallback(async () => {
@@ -99,10 +117,6 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
     };
   }, [dispatch, restore]);
 
-  const showChooseGrade = useCallback(() => setChooseVisible(true), []);
-  const hideModal = useCallback(() => {
-    if (chosen.current) setChooseVisible(false);
-  }, []);
   const refreshGradeList = useCallback(() => dispatch(fetchCourseGradeList()), [dispatch]);
   const reload = () => {
     dispatch(fetchCourseGradeList());
@@ -118,7 +132,7 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
     UMAnalyticsModule.onEventWithLabel('unit-unit-select', subjectId);
   };
 
-  const header = <AdminHeader chooseGradeLabel={chooseGradeLabel} showChooseGrade={showChooseGrade} />;
+  const header = <AdminHeader chooseGradeLabel={chooseGradeLabel} showChooseGrade={modal.show} />;
   let body: React.ReactNode;
   if (currentUnitList.length > 0) {
     body = (
@@ -142,14 +156,14 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
   return (
     <View testID="unit-course-entrance">
       {body}
-      <Deferred show={isChooseVisible}>
+      <Deferred show={modal.visible}>
         <ChooseGradeModal
-          visible={isChooseVisible}
-          hideModal={hideModal}
+          visible={modal.visible}
+          hideModal={modal.hide}
           refreshGradeList={refreshGradeList}
           courseGradeList={courseGradeList}
           chooseGrade={chooseGrade}
-          hasChooseGrade={hasChooseGrade}
+          hasChooseGrade={modal.hasChooseGrade}
           refresh={noop}
           currentGradeS={chooseGradeId}
           courseTip={courseTip ?? ''}
