@@ -9,7 +9,9 @@ import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
 import CommentPage from './CommentPage';
-import { RedPacketComment } from './CommentThreadList';
+import { Comments, RedPacketComment, type CommentsHandle } from './CommentThreadList';
+import { commentApi } from '../state/api/commentApi';
+import { familyApi } from '../state/api/familyApi';
 
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -294,4 +296,36 @@ test('a red packet entry draws its envelope as an icon, not as an emoji glyph', 
   expect(within(screen.getByTestId('red-packet-rp1')).getByTestId('red-packet-icon')).toBeTruthy();
   expect(screen.getByText('小明 发了一个红包')).toBeTruthy();
   expect(screen.queryByText(/🧧/)).toBeNull();
+});
+
+test('a club chief’s delete lowers the next page’s offset and the total, so no comment is skipped', async () => {
+  const thread = 'fmly-f1';
+  updateClientToken(await server.token('u1002'));
+  for (let i = 1; i <= 12; i++) await commentApi.postComment({ targetId: thread, content: `第${i}条` });
+  updateClientToken('');
+  // The club's own delete answers for the comment of the thread.
+  const del = jest.spyOn(familyApi, 'deleteFamilyComment').mockResolvedValue({ code: 0 });
+  const { token, user } = await server.call('POST', '/__test/token', { uid: 'u1001' });
+  const store = makeStore();
+  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  let list: CommentsHandle | null = null;
+  render(
+    <Provider store={store}>
+      <Comments targetId={thread} isFamilyChief navigation={{ navigate: jest.fn() }} onRef={(l) => (list = l)} />
+    </Provider>,
+  );
+  const rows = async () => (await screen.findAllByTestId(/^comment-c/)).map((r) => r.props.testID as string);
+  await waitFor(async () => expect(await rows()).toHaveLength(10));
+  const total = store.getState().ug.commentsTotalDict[thread];
+  const first = (await rows())[0];
+  fireEvent(screen.getByTestId(first), 'longPress');
+  fireEvent.press(await within(await screen.findByTestId('comment-action-menu')).findByText('删除'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+  expect(del).toHaveBeenCalledWith({ comment_id: first.slice('comment-'.length) });
+  expect(store.getState().ug.commentsTotalDict[thread]).toBe(total - 1);
+  act(() => list?.loadMore());
+  await waitFor(async () => expect((await listQueries()).map((q) => q.offset)).toEqual(['0', '9']));
+  await quiet();
+  del.mockRestore();
 });
