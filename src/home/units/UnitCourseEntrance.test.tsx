@@ -5,7 +5,8 @@ import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { LocalStore } from '../../app/localStore';
 import { makeStore } from '../../state/store';
-import { useDevServer } from '../../testing/devserver';
+import { useStoreServer } from '../../testing/storeServer';
+import { LoginActionTypes } from '../../state/login/actionTypes';
 import { homeClock } from '../clock';
 import ChooseGradeModal from './ChooseGradeModal';
 import { UnitCourseEntrance, useGradeModal } from './UnitCourseEntrance';
@@ -16,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const server = useDevServer();
+const { server, signIn } = useStoreServer();
 const settle = (ms = 200) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 // An autumn day: semester 1.
@@ -34,8 +35,7 @@ afterEach(async () => {
   jest.mocked(Image.getSize).mockRestore();
 });
 
-async function mount() {
-  const store = makeStore();
+async function mount(store = makeStore()) {
   render(
     <Provider store={store}>
       <UnitCourseEntrance />
@@ -163,4 +163,25 @@ test('without a grade list the modal shows "没有结果" and asks again; a tab 
   rerender(<ChooseGradeModal {...props} courseGradeList={{ code: 1, primary: [{ id: 'p5' }] }} />);
   expect(screen.getByTestId('grade-cover-p5')).toBeTruthy();
   expect(screen.getByTestId('grade-list-middle-empty', { includeHiddenElements: true })).toHaveTextContent(/网络异常/);
+});
+
+test('2.5 s after a choice a signed-in pupil\'s completion marks of the volume are asked for; a guest\'s are not', async () => {
+  await LocalStore.setUnitMetaHistory({ currentGradeS: 'p8', currentGradeSLabel: '四年级下册', semesterWhenRemember: 1 });
+  const STATUS = '/api/v2/course/my/status';
+  await mount();
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  await settle(2600);
+  expect(await server.requests({ path: STATUS })).toHaveLength(0);
+  screen.unmount();
+
+  const store = makeStore();
+  const token = await server.token('u1001');
+  store.dispatch({ type: LoginActionTypes.LOGIN_LOGIN_RESPONSE, response: { code: 0, token } });
+  await signIn('u1001');
+  store.dispatch({ type: LoginActionTypes.LOGIN_SUCCESS, uid: 'u1001', user: { uuid: 'u1001', nick: '小明' } });
+  await mount(store);
+  await waitFor(() => expect(cards()).toContain('unit-card-u-p8-1'), { timeout: 5000 });
+  expect(await server.requests({ path: STATUS })).toHaveLength(0);
+  await settle(2600);
+  expect((await server.requests({ path: STATUS })).map((r) => r.query)).toEqual([{ grade_s: 'p8' }]);
 });

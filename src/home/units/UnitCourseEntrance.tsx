@@ -84,10 +84,11 @@ export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNav
         if (mounted.current) setLoading(false);
       });
       const done = (answer: unknown) => {
-        if (!mounted.current) return;
         const units = unitsOf(answer);
-        setUnits(units);
-        setLoading(false);
+        if (mounted.current) {
+          setUnits(units);
+          setLoading(false);
+        }
         // Only a volume that has units is remembered: an empty or failed one would come back at every start.
         if (units.length > 0) {
           void readUnitMetaHistory().then((kept) => rememberGradeS(gradeS, label, kept.gradeSUnitIndexs, semesterNow()));
