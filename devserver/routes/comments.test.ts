@@ -90,6 +90,17 @@ describe('rating threads', () => {
     expect((await post({ target_id: 'rating-ai-pre', content: '好用', rating })).body.code).toBe(code);
   });
 
+  // c4 of "rating-unit-course" is u1002's review and not public.
+  test.each([
+    ['a guest asking for all', undefined, '0', []],
+    ['its own writer asking for all', 'u1002', '0', []],
+    ['an administrator asking for all', 'a9001', '0', ['c4']],
+    ['an administrator asking for public ones', 'a9001', '1', []],
+  ])('the reviews %s sees', async (_name, uid, refined, ids) => {
+    const r = await call(`/api/v2/zw/cmt/rating-comments?target_id=rating-unit-course&refined=${refined}`, 'GET', undefined, uid);
+    expect((r.body.comments as Json[]).map((c) => c.uuid)).toEqual(ids);
+  });
+
   test('one review per user and thread', async () => {
     expect((await post({ target_id: 'rating-ai-pre', content: '好用', rating: 4 })).body.code).toBe(0);
     expect((await post({ target_id: 'rating-ai-pre', content: '再来', rating: 5 })).body).toMatchObject({ code: 1, msg: '不能重复评价' });
