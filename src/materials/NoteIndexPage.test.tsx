@@ -50,7 +50,8 @@ describe('the notebook', () => {
       relativePath: `docs/zw/20251201/${OWN}/${OWN}.ot`,
       isNewDoc: false,
       onGoBack: expect.any(Function),
-      grade: expect.any(Number),
+      // The note's volume "p7" is the first of grade 4.
+      grade: 4,
     });
   });
 
