@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
+import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
 import { gotoLoginGlobal } from '../../login';
 import { makeStore } from '../../state/store';
@@ -122,7 +123,25 @@ describe('replies in place', () => {
     expect(await replies()).toEqual([]);
   });
 
-  test('a second tap moves the reply; the own comment takes none', async () => {
+  test('a reply moves to the last comment tapped and carries a shared nameplate as comments do', async () => {
+    const axios = (await import('axios')).default;
+    const base = `${server.server.urls.QUENDA_API_HOST}/api/zw/cmt/comments`;
+    const as = async (uid: string, content: string) => axios.post(base, { target_id: 'act-issue-009', content }, { headers: { Token: await server.token(uid) } });
+    await as('u1002', '第一条');
+    await as('t2001', '老师的评论');
+    await LocalStore.setCommentShare('nameplate', { isLifeTimeVIP: true });
+    await mount('u1001', { targetId: 'act-issue-009', targetUserId: '', shareEnable: true });
+    expect(screen.getByTestId('comment-extra-nameplate')).toBeTruthy();
+    fireEvent.press(await screen.findByText('第一条'));
+    fireEvent.press(screen.getByText('老师的评论'));
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe('回复@林老师');
+    type('两位都写得好');
+    send();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('回复成功'));
+    expect(await replies()).toEqual([expect.objectContaining({ targetAuthorId: 't2001', content: '两位都写得好', tpl_type: 4, ref_id: '', ref_content: 'true' })]);
+  });
+
+  test('the viewer\u2019s own comment takes no reply', async () => {
     await mount('u1002', { targetId: 'act-issue-004' });
     type('我的评论');
     send();

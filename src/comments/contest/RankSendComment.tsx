@@ -245,7 +245,7 @@ export function RankSendComment(props: RankSendCommentProps) {
               ))}
             </View>
             {chip ? (
-              <View style={[s.chip, { maxWidth: rowWidth / 2 }]} testID="rank-extra-chip">
+              <View style={[s.chip, { maxWidth: (rankPadProps?.row2Width ?? VIEWPORT_WIDTH) / 2 }]} testID="rank-extra-chip">
                 <Pressable accessibilityRole="button" accessibilityLabel="移除附件" onPress={clearExtra} style={s.closeSmall} testID="rank-extra-close">
                   <Icon name="close" size={12} color="#888888" />
                 </Pressable>
