@@ -298,7 +298,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerDocsRoutes(routers, { testMode });
   registerRecommendRoutes(routers);
   registerRepoRoutes(routers);
-  registerCourseRoutes(routers);
+  registerCourseRoutes(routers, { testMode });
   registerContribRoutes(routers);
   registerArticleRoutes(routers, { testMode });
   registerLibraryRoutes(routers);

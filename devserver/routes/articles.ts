@@ -54,6 +54,9 @@ interface Album {
   lines: string[];
   idioms: string[];
   homeRec: boolean;
+  /** Compositions added lately, and days since the last update (the home shelf reads both). */
+  countNew?: number;
+  updatedDaysAgo?: number;
 }
 
 export interface Flaw {
@@ -240,6 +243,19 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   const c = r.raruza;
 
   if (opts.testMode) {
+    // Which albums the home shelf recommends, in this order.
+    m.post('/__test/albums/home-rec', (req, { store }) => {
+      const body = bodyRecord(req);
+      const ids = body?.ids;
+      if (!Array.isArray(ids) || !ids.every((x) => typeof x === 'string')) return bad('ids 必须是文本列表');
+      const d = articlesDomain(store);
+      const chosen = ids.map((id) => d.albums.find((x) => x.id === id)).filter((x): x is Album => !!x);
+      for (const x of d.albums) x.homeRec = false;
+      d.albums = [...chosen, ...d.albums.filter((x) => !chosen.includes(x))];
+      for (const x of chosen) x.homeRec = true;
+      return ok({ count: chosen.length });
+    });
+
     // Adds generated articles: {count, author, issueId?, state? ("p"), grade?, cate?, sub_cate?, likes?}.
     m.post('/__test/articles/seed', (req, { store }) => {
       const body = bodyRecord(req);
@@ -594,8 +610,18 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     return ok({ tags: d.albumTags.map((t) => ({ ...t })), albums: list.slice(offset, offset + limit).map(albumRow) });
   });
 
+  // The home shelf's covers: the count, the new compositions and the last update (Unix seconds).
+  const homeRecRow = (x: Album) => ({
+    id: x.id,
+    title: x.title,
+    coverUrl: x.cover,
+    count: x.articleIds.length,
+    countNew: x.countNew ?? 0,
+    updatedAt: Math.floor(Date.now() / 1000) - (x.updatedDaysAgo ?? 365) * 86400,
+  });
+
   c.get('/api/v2/zw/albums/home-rec', (_req, { store }) =>
-    ok({ albums: articlesDomain(store).albums.filter((x) => x.homeRec).map(albumRow) }),
+    ok({ albums: articlesDomain(store).albums.filter((x) => x.homeRec).map(homeRecRow) }),
   );
 
   const findAlbum = (store: Store, id: string) => articlesDomain(store).albums.find((x) => x.id === id);

@@ -86,7 +86,9 @@ function subjectParts(id: unknown): { grade_s: string; unit_id: string; subject_
 
 type Who = { user: User } | { reply: ApiReply };
 
-export function registerCourseRoutes(r: Routers): void {
+const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
+
+export function registerCourseRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
   const z = r.raruza;
 
@@ -182,6 +184,22 @@ export function registerCourseRoutes(r: Routers): void {
   });
 
   m.get('/api/v2/course/audios-rec', (_req, { store }) => ok({ recsSkill: unitCoursesDomain(store).data.audiosRec }));
+
+  if (opts.testMode) {
+    // The recommended skill courses: the fixture's first, then numbered ones up to `count`.
+    m.post('/__test/courses/audios-rec', (req, { store }) => {
+      const count = intOf(bodyRecord(req)?.count);
+      if (count === null || count > 50) return bad('count 应为 0 到 50');
+      const d = unitCoursesDomain(store);
+      const base = fixture.audiosRec;
+      d.data.audiosRec = Array.from({ length: count }, (_, i) =>
+        i < base.length
+          ? store.seed(base[i])
+          : { cid: `acr${i + 1}`, title: `写作技巧${i + 1}`, thumbImage: `${store.mainUrl}/static/img/course-acr${i + 1}.svg`, playCount: 100 * (i + 1) },
+      );
+      return ok({ count });
+    });
+  }
 
   m.get('/api/v2/course/audios', (req, { store }) => {
     const type = req.query.type ?? 'all';

@@ -3,6 +3,10 @@ import { View } from 'react-native';
 import { PVPEntrance } from '../../pk';
 import { useSVipVersion } from '../../profile';
 import { UnitCourseEntrance } from '../units';
+import { AlbumShelf } from '../shelves/AlbumShelf';
+import { AudioCourseEntrance } from '../shelves/AudioCourses';
+import { ExamsEntrance } from '../shelves/ExamsEntrance';
+import { ReadingIntro } from '../shelves/ReadingIntro';
 import { useSkillCourseList } from './homeFeed';
 import { WritingSkillsPlace } from './WritingSkillsPlace';
 
@@ -12,7 +16,7 @@ function AudioCourseSections() {
   return (
     <>
       <WritingSkillsPlace courses={courses} />
-      {/* the audio-course entrance */}
+      <AudioCourseEntrance />
     </>
   );
 }
@@ -24,9 +28,10 @@ export function SectionLayoutBody() {
     <View style={{ paddingBottom: 30 }} testID="home-section-layout">
       <UnitCourseEntrance />
       <PVPEntrance />
-      {/* the quiz entrance, then the reading course */}
+      <ExamsEntrance />
+      <ReadingIntro />
       {showV1SVipContent ? <AudioCourseSections /> : null}
-      {/* the album shelf */}
+      <AlbumShelf />
     </View>
   );
 }

@@ -1,11 +1,30 @@
-import type React from 'react';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../../app/device';
+import { lazyNamed } from '../../app/lazy';
 import type { SkillCourseList } from './homeFeed';
 
-/**
- * Where the writing-skills section stands. It shows only once the course list
- * has loaded; the section itself joins with the home sections.
- */
+// The section's code loads with its first show.
+const Section = IS_PAD
+  ? lazyNamed(() => import('../shelves/AudioCourses'), (m) => m.WritingSkillsEntPad)
+  : lazyNamed(() => import('../shelves/AudioCourses'), (m) => m.WritingSkillsEntPhone);
+
+/** Where the writing-skills section stands: shown once the course list has loaded, a small spinner while its code loads. */
 export function WritingSkillsPlace({ courses }: { courses: SkillCourseList }): React.ReactElement | null {
   if (!courses.loaded) return null;
-  return null;
+  return (
+    <Suspense
+      fallback={
+        <View style={s.wait}>
+          <ActivityIndicator size="small" color="#59CFCC" testID="skills-loading" />
+        </View>
+      }
+    >
+      <Section audioCourseList={courses.list} />
+    </Suspense>
+  );
 }
+
+const s = StyleSheet.create({
+  wait: { paddingVertical: 24, alignItems: 'center' },
+});

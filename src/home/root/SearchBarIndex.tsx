@@ -4,6 +4,7 @@ import { AicBanner, AicGradeChoice, AicPreloadView, IndexAicAdPop } from '../../
 import { LotteryModal } from '../../daily';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
+import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPhone } from '../top/IndexBannerPhone';
 import { LiveBannerPhone } from '../top/LiveBannerPhone';
@@ -42,6 +43,7 @@ export function SearchBarIndex() {
             <LiveBannerPhone yOffset={yOffset} />
             <IndexBannerPhone />
             <DiamondsArea />
+            <CorrectEntranceSlot />
             <TinderArea />
             <AicBanner />
           </>

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
+import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPad } from '../top/IndexBannerPad';
 import { PadSearchBar } from '../top/PadSearchBar';
@@ -34,6 +35,7 @@ export function SearchBarIndexPad() {
               <IndexBannerPad style={{ marginTop: 20 }} />
               <DiamondsArea />
             </PadTopBlock>
+            <CorrectEntranceSlot />
             <TinderArea />
           </>
         }

@@ -1,0 +1,324 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, loginScreen, signInQuiet, test, waitForHome, type ServerHelpers } from './fixtures';
+
+type Event = { kind: string; name: string; label?: string };
+type Nav = { name: string; params?: Record<string, unknown> };
+
+const isPad = (name: string) => name === 'pad';
+const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const eventNames = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents())).map((e) =>
+    e.label === undefined ? e.name : `${e.name}:${e.label}`,
+  );
+
+/** The routes the page asked for that no screen serves yet (later subsystems' screens). */
+function navigations(page: Page): Nav[] {
+  const seen: Nav[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    const hit = /^Unhandled navigation \w+ (.*)$/.exec(t);
+    if (hit) seen.push(JSON.parse(hit[1]) as Nav);
+  });
+  return seen;
+}
+
+async function lastNav(seen: Nav[], name: string): Promise<Nav> {
+  await expect.poll(() => seen.map((n) => n.name)).toContain(name);
+  return [...seen].reverse().find((n) => n.name === name)!;
+}
+
+interface OpenOptions {
+  uid?: string;
+  grade?: number;
+  svip?: boolean;
+  conf?: Record<string, unknown>;
+  init?: Record<string, string>;
+  /** A guest's start-up login prompt is closed whenever it stands in the way, unless a test waits for the login itself. */
+  keepLogin?: boolean;
+}
+
+/** The home page without an update offer or a login prompt; signed in as `uid` with today's daily modal seen. */
+async function openHome(page: Page, server: ServerHelpers, o: OpenOptions = {}): Promise<Nav[]> {
+  await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
+  await server.setConf({ indexLoginPromptEnable: false, ...o.conf });
+  if (o.uid && o.grade !== undefined) await server.call('POST', '/__test/editor/user', { uid: o.uid, grade: o.grade });
+  if (o.uid && o.svip) await server.call('POST', '/__test/my-page/user', { uid: o.uid, svip_version: 'v1' });
+  if (o.uid) await signInQuiet(page, server, o.uid);
+  if (o.init) {
+    await page.addInitScript((entries) => {
+      if (window.sessionStorage.getItem('seeded-shelves')) return;
+      window.sessionStorage.setItem('seeded-shelves', '1');
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    }, o.init);
+  }
+  const seen = navigations(page);
+  if (!o.uid && !o.keepLogin) await page.addLocatorHandler(page.getByTestId('login-close'), (close) => close.click());
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  if (o.uid) await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return seen;
+}
+
+const stored = (v: unknown) => JSON.stringify({ v });
+
+test.describe('quiz tiles', () => {
+  test('"练一练" shows the six tiles in order, each opening its quiz without params, "more" the list', async ({ page, server }) => {
+    const seen = await openHome(page, server, { conf: { examPoemEnable: true } });
+    const section = $(page, 'home-exams');
+    await expect(section.getByTestId('exam-title-text')).toHaveText('练一练');
+    const routes = ['TinderExamRankList', 'IdiomsIndex', 'WrittenTyposIndex', 'PoemsIndex', 'ReciteSyncWordsIndex', 'MultiReadIndex'];
+    const tiles = section.locator('[data-testid^="exam-tile-"]:not([data-testid$="-new"])');
+    await expect(tiles).toHaveCount(6);
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(routes.map((r) => `exam-tile-${r}`));
+    await expect(tiles.nth(3)).toContainText('同步古诗词');
+    for (const r of routes) {
+      await $(page, `exam-tile-${r}`).click();
+      const nav = await lastNav(seen, r);
+      expect(nav.params ?? {}).toEqual({});
+    }
+    await $(page, 'exam-title-more').click();
+    await lastNav(seen, 'ExamList');
+    // Only "多音字" carries the mark.
+    await expect(section.locator('[data-testid$="-new"]')).toHaveCount(1);
+    await expect($(page, 'exam-tile-MultiReadIndex-new')).toBeVisible();
+  });
+
+  test('with the poem quiz off the second group starts from the left (phone) and the pad row has five tiles', async ({ page, server }, info) => {
+    await openHome(page, server, { conf: { examPoemEnable: false } });
+    await expect($(page, 'exam-tile-PoemsIndex')).toHaveCount(0);
+    if (isPad(info.project.name)) {
+      await expect($(page, 'exam-row').locator('[data-testid^="exam-tile-"]:not([data-testid$="-new"])')).toHaveCount(5);
+      return;
+    }
+    const second = $(page, 'exam-row-2').locator('[data-testid^="exam-tile-"]:not([data-testid$="-new"])');
+    await expect(second).toHaveCount(2);
+    await expect(second.nth(0)).toContainText('同步生字速记');
+    await expect(second.nth(1)).toContainText('多音字');
+    const firstOfRow1 = await $(page, 'exam-tile-TinderExamRankList').boundingBox();
+    const firstOfRow2 = await second.nth(0).boundingBox();
+    expect(Math.abs(firstOfRow2!.x - firstOfRow1!.x)).toBeLessThan(1);
+  });
+});
+
+test.describe('curriculum books', () => {
+  test.describe.configure({ timeout: 45_000 });
+
+  for (const [grade, label, book] of [
+    [1, '二年级', 'rb201'],
+    [8, '六年级', 'rb601'],
+  ] as const) {
+    test(`a pupil of grade ${grade} without a stored choice sees ${label}`, async ({ page, server }) => {
+      await openHome(page, server, { uid: 'u1001', grade });
+      await expect($(page, 'reading-title-more')).toHaveText(label);
+      await expect($(page, `reading-book-${book}`)).toBeVisible();
+    });
+  }
+
+  test('a stored choice of 9 shows "初三" and its books', async ({ page, server }) => {
+    await openHome(page, server, { uid: 'u1001', grade: 4, init: { 'state-named-selectedGrade': stored(9) } });
+    await expect($(page, 'reading-title-more')).toHaveText('初三');
+    await expect($(page, 'reading-book-rb901')).toBeVisible();
+    const asked = (await server.requests({ path: '/api/reading/courses' })).map((r) => r.query.grade);
+    expect(asked).toEqual(['9']);
+  });
+
+  test('a pick is stored and loads its books; a late reply for the grade before is dropped', async ({ page, server }) => {
+    await server.fault({ path: '/api/reading/courses', kind: 'delay', delayMs: 3000, times: 1 });
+    await openHome(page, server);
+    await expect($(page, 'reading-title-more')).toHaveText('二年级');
+    await $(page, 'reading-title-more').click();
+    await $(page, 'reading-grade-6').click();
+    await expect($(page, 'reading-grade-modal')).toHaveCount(0);
+    await expect($(page, 'reading-title-more')).toHaveText('六年级');
+    await expect($(page, 'reading-book-rb601')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('state-named-selectedGrade'))).toBe(stored(6));
+    // The grade-2 reply arrives after the pick and changes nothing.
+    await expect.poll(async () => (await server.requests({ path: '/api/reading/courses' })).length).toBe(2);
+    await page.waitForTimeout(3200);
+    await expect($(page, 'reading-book-rb201')).toHaveCount(0);
+    await expect($(page, 'reading-book-rb601')).toBeVisible();
+  });
+
+  test('a book opens its page with its cid and sends the event; six days old is new, eight days not', async ({ page, server }, info) => {
+    const seen = await openHome(page, server);
+    await expect($(page, 'reading-book-new-rb201')).toBeVisible();
+    await expect($(page, 'reading-book-rb202')).toBeVisible();
+    await expect($(page, 'reading-book-new-rb202')).toHaveCount(0);
+    if (!isPad(info.project.name)) {
+      // Four books: a row of three, then one book and two empty cells.
+      await expect($(page, 'reading-row-0').locator('[data-testid^="reading-book-rb"]')).toHaveCount(3);
+      await expect($(page, 'reading-row-1').locator('[data-testid^="reading-book-rb"]')).toHaveCount(1);
+      await expect($(page, 'reading-row-1').getByTestId('reading-empty-cell')).toHaveCount(2);
+    }
+    await $(page, 'reading-book-rb202').click();
+    const nav = await lastNav(seen, 'ReadingIntroDetail');
+    expect(nav.params).toEqual({ id: 'rb202' });
+    expect(await eventNames(page)).toContain('reading-intro-mini-list:rb202');
+  });
+
+  test('a successful empty list shows "点击刷新", which loads again', async ({ page, server }) => {
+    await server.fault({ path: '/api/reading/courses', kind: 'empty', times: 1 });
+    await openHome(page, server);
+    const refresh = $(page, 'reading-refresh');
+    await expect(refresh).toHaveText('点击刷新');
+    await expect(page.locator('[data-testid^="reading-book-rb"]')).toHaveCount(0);
+    await refresh.click();
+    await expect($(page, 'reading-book-rb201')).toBeVisible();
+    await expect(refresh).toHaveCount(0);
+  });
+
+  test('pad: a refused list shows the toast and keeps the strip', async ({ page, server }, info) => {
+    test.skip(!isPad(info.project.name), 'the toast is the pad’s');
+    await openHome(page, server);
+    await expect($(page, 'reading-book-rb201')).toBeVisible();
+    await server.fault({ path: '/api/reading/courses', kind: 'code', code: 1 });
+    await $(page, 'reading-title-more').click();
+    await $(page, 'reading-grade-6').click();
+    await expectToast(page, '获取书单失败，请稍后重试');
+    await expect($(page, 'reading-book-rb201')).toBeVisible();
+    await expect($(page, 'reading-strip')).toBeVisible();
+  });
+});
+
+test.describe('corrections', () => {
+  test('a guest: no count, the correction tile opens the correction home, the AI tiles the login', async ({ page, server }) => {
+    const seen = await openHome(page, server, { keepLogin: true });
+    await expect($(page, 'correct-entrance')).toBeVisible();
+    await expect($(page, 'correct-entrance-count')).toHaveCount(0);
+    await expect($(page, 'review-ai-label')).toHaveText('写后批改');
+    await $(page, 'correct-entrance-tile').click();
+    const nav = await lastNav(seen, 'ManyToOneIndex');
+    expect(nav.params).toEqual({ tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
+    expect(await eventNames(page)).toContain('home_yelp_entrance');
+    for (const tile of ['pre', 'review', 'assistant']) {
+      await $(page, `review-ai-tile-${tile}`).click();
+      await expect(loginScreen(page)).toBeVisible();
+      await page.getByTestId('login-close').click();
+      await expect(loginScreen(page)).toHaveCount(0);
+    }
+    expect(seen.map((n) => n.name)).not.toContain('ReviewAiIndex');
+  });
+
+  test('signed in with a quota of 12: the count, "写后批改+", and the AI tiles open their pages', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { review_3y_quota: 12 } });
+    const seen = await openHome(page, server, { uid: 'u1001' });
+    await expect($(page, 'correct-entrance-count')).toHaveText('剩余批改：12次');
+    await expect($(page, 'review-ai-label')).toHaveText('写后批改+');
+    for (const [tile, route] of [['pre', 'AIPreWritingIndex'], ['review', 'ReviewAiIndex'], ['assistant', 'AIAssistantIndex']] as const) {
+      await $(page, `review-ai-tile-${tile}`).click();
+      const nav = await lastNav(seen, route);
+      expect(nav.params ?? {}).toEqual({});
+    }
+    expect(await eventNames(page)).toContain('mine-ai-click');
+  });
+
+  test('signed in with the standard version stored and no quota: "写后批改" and no count', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { review_3y_quota: 0 } });
+    await openHome(page, server, { uid: 'u1001', init: { 'state-param-review-ai-is-old-version-u1001-1': stored(true) } });
+    await expect($(page, 'correct-entrance')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect($(page, 'review-ai-label')).toHaveText('写后批改');
+    await expect($(page, 'correct-entrance-count')).toHaveCount(0);
+  });
+});
+
+test.describe('audio courses', () => {
+  test('"谈国学" opens its kind, its thumbnail comes from the picture server; "more" and a course open the player side', async ({ page, server }) => {
+    await server.call('POST', '/__test/courses/audios-rec', { count: 4 });
+    const seen = await openHome(page, server, { uid: 'u1001', svip: true });
+    await expect($(page, 'audio-title-text')).toHaveText('大语文音频课');
+    await expect($(page, 'audio-title-more')).toHaveCount(0);
+    const thumb = $(page, 'audio-kind-thumb-guoxue').locator('img');
+    await expect(thumb).toHaveAttribute('src', `${server.url}/course/audio/tanguoxue.png`);
+    await $(page, 'audio-kind-guoxue').click();
+    expect((await lastNav(seen, 'AudioCourseIndex')).params).toEqual({ title: '谈国学', type: 'guoxue', source: 'index' });
+    await $(page, 'skills-title-more').click();
+    await expect.poll(() => seen.filter((n) => n.name === 'AudioCourseIndex').length).toBe(2);
+    expect(seen.filter((n) => n.name === 'AudioCourseIndex')[1].params).toEqual({ type: 'skill', source: 'index' });
+    await $(page, 'skill-course-ac02').click();
+    expect((await lastNav(seen, 'AudioCoursePlayerView')).params).toEqual({ course: expect.objectContaining({ cid: 'ac02', title: '结尾怎样点题' }) });
+  });
+
+  test('four courses: the phone’s second row holds one course and two empty places that do nothing', async ({ page, server }, info) => {
+    test.skip(isPad(info.project.name), 'the rows are the phone’s');
+    await server.call('POST', '/__test/courses/audios-rec', { count: 4 });
+    const seen = await openHome(page, server, { uid: 'u1001', svip: true });
+    const row = $(page, 'skills-row-1');
+    await expect(row.locator('[data-testid^="skill-course-"]')).toHaveCount(1);
+    await expect(row.getByTestId('skill-empty')).toHaveCount(2);
+    await row.getByTestId('skill-empty').first().click();
+    await page.waitForTimeout(300);
+    expect(seen).toEqual([]);
+  });
+
+  test('ten courses: six on the phone, all ten in the pad row', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/courses/audios-rec', { count: 10 });
+    await openHome(page, server, { uid: 'u1001', svip: true });
+    await expect($(page, 'skill-course-ac01')).toBeVisible();
+    await expect($(page, 'home-skills').locator('[data-testid^="skill-course-"]')).toHaveCount(isPad(info.project.name) ? 10 : 6);
+  });
+
+  test('without the v1 membership neither audio section shows', async ({ page, server }) => {
+    await openHome(page, server, { uid: 'u1001' });
+    await expect($(page, 'home-exams')).toBeVisible();
+    await expect($(page, 'home-audio')).toHaveCount(0);
+    await expect($(page, 'home-skills')).toHaveCount(0);
+  });
+});
+
+test.describe('albums', () => {
+  test('without albums the section does not show at all', async ({ page, server }) => {
+    await server.call('POST', '/__test/albums/home-rec', { ids: [] });
+    await openHome(page, server);
+    await expect($(page, 'home-exams')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: '/api/v2/zw/albums/home-rec' })).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('精选文集')).toHaveCount(0);
+  });
+
+  test('seven albums: three rows on phones; "+3", the new mark, "more" and a cover', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/albums/home-rec', { ids: ['al1', 'al3', 'al4', 'al5', 'al6', 'al7', 'al8'] });
+    const seen = await openHome(page, server);
+    const shelf = $(page, 'home-albums');
+    await expect(shelf.getByTestId('album-title-text')).toHaveText('精选文集');
+    await expect(shelf.locator('[data-testid^="album-al"]')).toHaveCount(7);
+    if (!isPad(info.project.name)) {
+      await expect(shelf.locator('[data-testid^="album-row-"]')).toHaveCount(3);
+      await expect($(page, 'album-row-2').locator('[data-testid^="album-al"]')).toHaveCount(1);
+      await expect($(page, 'album-new-count-al1')).toHaveText('+3');
+      await expect($(page, 'album-new-count-al4')).toHaveCount(0);
+    } else {
+      await expect($(page, 'album-new-count-al1')).toHaveCount(0);
+    }
+    // al1 was updated two days ago, al4 ten days ago.
+    await expect($(page, 'album-new-al1')).toBeVisible();
+    await expect($(page, 'album-new-al4')).toHaveCount(0);
+    await shelf.getByTestId('album-title-more').click();
+    expect((await lastNav(seen, 'ArticleAlbumList')).params).toEqual({ source: 'index' });
+    expect(await eventNames(page)).toContain('corpus-all-click');
+    await $(page, 'album-al3').click();
+    expect((await lastNav(seen, 'ArticleAlbumDetail')).params).toEqual({ albumId: 'al3' });
+  });
+});
+
+test.describe('pad', () => {
+  test('the sections stand beside the side tab bar, their items PadHomeItemWidth wide', async ({ page, server }, info) => {
+    test.skip(!isPad(info.project.name), 'pad layout');
+    await server.call('POST', '/__test/courses/audios-rec', { count: 3 });
+    await openHome(page, server, { uid: 'u1001', grade: 2, svip: true });
+    const width = await page.evaluate(() => window.innerWidth);
+    const expected = (width - 120 - 60 - 48 + 58) / 6;
+    for (const id of ['reading-book-rb201', 'album-al1', 'skill-course-ac01', 'audio-kind-guoxue']) {
+      const el = $(page, id);
+      await expect(el).toBeVisible();
+      const box = (await el.boundingBox())!;
+      expect(Math.abs(box.width - expected)).toBeLessThan(1);
+      expect(box.x).toBeGreaterThanOrEqual(120);
+    }
+    const tab = (await $(page, 'home-tab-bar').boundingBox())!;
+    for (const id of ['home-exams', 'home-reading', 'home-audio', 'home-skills', 'home-albums', 'correct-entrance']) {
+      const box = (await $(page, id).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(tab.x + tab.width - 1);
+    }
+  });
+});

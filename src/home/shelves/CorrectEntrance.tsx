@@ -1,0 +1,247 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import LocalStore from '../../app/localStore';
+import { CText } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { useAppSelector } from '../../state/store';
+import { go } from './parts';
+
+/** The count on the correction tile: "剩余批改：12次", or nothing without a quota. */
+export function correctCountLabel(quota: unknown): string {
+  const n = Number(quota);
+  return Number.isFinite(n) && n > 0 ? `剩余批改：${Math.floor(n)}次` : '';
+}
+
+export const reviewAIVersionKey = (uuid: string) => `review-ai-is-old-version-${uuid}-1`;
+
+function gotoLogin() {
+  // The login code loads with its first use, not with the home page.
+  void import('../../login').then((m) => m.gotoLoginGlobal());
+}
+
+// ---- the tile drawings
+
+/** A pressable tile: its drawing under the texts, a shade while pressed. */
+function Tile({ onPress, style, children, testID, drawing }: { onPress: () => void; style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string; drawing: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+      {({ pressed }) => (
+        <>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {drawing}
+          </View>
+          {children}
+          {pressed ? <View style={[StyleSheet.absoluteFill, t.shade]} pointerEvents="none" testID={testID ? `${testID}-pressed` : undefined} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function Card({ id, from, to, radius = 14 }: { id: string; from: string; to: string; radius?: number }) {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={100} height={100} rx={radius} fill={`url(#${id})`} />
+      <Circle cx={86} cy={16} r={22} fill="#FFFFFF" opacity={0.18} />
+      <Circle cx={10} cy={92} r={14} fill="#FFFFFF" opacity={0.12} />
+    </Svg>
+  );
+}
+
+/** A pen over a sheet: the correction sign. */
+function PenSign({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={6} y={6} width={28} height={36} rx={4} fill="#FFFFFF" opacity={0.9} />
+      <Path d="M12 16 H28 M12 23 H28 M12 30 H22" stroke="#59CFCC" strokeWidth={3} strokeLinecap="round" />
+      <Path d="M30 38 L42 18 L46 21 L34 41 Z" fill="#FFC94D" />
+    </Svg>
+  );
+}
+
+function Spark({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2 L14.5 9.5 L22 12 L14.5 14.5 L12 22 L9.5 14.5 L2 12 L9.5 9.5 Z" fill={color} />
+    </Svg>
+  );
+}
+
+export interface CorrectEntSvgProps {
+  onClick: () => void;
+  countLabel: string;
+}
+
+function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: boolean }) {
+  return (
+    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<Card id="qdCorrect" from="#5FD9D6" to="#34B3C9" />}>
+      <View style={t.correctBody}>
+        <PenSign size={pad ? 64 : 40} />
+        <CText style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</CText>
+        <CText style={[t.correctSub, pad && t.subPad]}>名师一对多精批</CText>
+        {countLabel ? (
+          <CText style={[t.count, pad && t.subPad]} testID="correct-entrance-count">
+            {countLabel}
+          </CText>
+        ) : null}
+      </View>
+    </Tile>
+  );
+}
+
+/** The correction tile of phones. */
+export function CorrectEntSvg(props: CorrectEntSvgProps) {
+  return <CorrectTile {...props} pad={false} />;
+}
+
+/** The correction tile of pads. */
+export function CorrectEntSvgPad(props: CorrectEntSvgProps) {
+  return <CorrectTile {...props} pad />;
+}
+
+export interface ReviewAIEntSvgProps {
+  reviewAILabel: string;
+  onPressAIPre: () => void;
+  onPressReviewAI: () => void;
+  onPressAIAssistant: () => void;
+}
+
+// While the AI wording is on the tiles say "AI"; otherwise they name the service only.
+const AI_TITLES = { pre: 'AI写前指导', assistant: 'AI写作助手' };
+const PLAIN_TITLES = { pre: '写前指导', assistant: '写作助手' };
+
+function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssistant, pad, ai }: ReviewAIEntSvgProps & { pad: boolean; ai: boolean }) {
+  const titles = ai ? AI_TITLES : PLAIN_TITLES;
+  const big = pad ? t.aiTitlePad : t.aiTitle;
+  return (
+    <View style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
+      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<Card id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? '#8C7BFF' : '#FFB85C'} to={ai ? '#5E6CF2' : '#FF8A3D'} />}>
+        <View style={t.aiMainBody}>
+          {ai ? <Spark size={pad ? 28 : 18} color="#FFE27A" /> : null}
+          <CText style={big} testID="review-ai-label">
+            {reviewAILabel}
+          </CText>
+        </View>
+      </Tile>
+      <View style={t.aiColumn}>
+        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<Card id={ai ? 'qdAiPre' : 'qdAiPreS'} from="#FFF1DA" to="#FFE0B3" />}>
+          <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</CText>
+        </Tile>
+        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<Card id={ai ? 'qdAiAs' : 'qdAiAsS'} from="#E4F8F7" to="#C7EFEE" />}>
+          <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</CText>
+        </Tile>
+      </View>
+    </View>
+  );
+}
+
+export const ReviewAIEntSvg = (p: ReviewAIEntSvgProps) => <AIGroup {...p} pad={false} ai />;
+export const ReviewAIEntSvgStore = (p: ReviewAIEntSvgProps) => <AIGroup {...p} pad={false} ai={false} />;
+export const ReviewAIEntSvgPad = (p: ReviewAIEntSvgProps) => <AIGroup {...p} pad ai />;
+export const ReviewAIEntSvgStorePad = (p: ReviewAIEntSvgProps) => <AIGroup {...p} pad ai={false} />;
+
+// ---- the entrance
+
+function useEntrance() {
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess === true);
+  const uuid = useAppSelector((s) => s.user.user?.uuid ?? '');
+  const quota = useAppSelector((s) => s.user.review3YQuota);
+  const airEnable = useAppSelector((s) => s.conf.airEnable);
+  const [reviewAILabel, setLabel] = useState('写后批改');
+
+  useEffect(() => {
+    if (!loginSuccess || !uuid) return;
+    let live = true;
+    LocalStore.getParam(reviewAIVersionKey(uuid))
+      .then((r) => {
+        // Only the plus version is marked; going back to the standard one keeps the label.
+        if (live && r?.v !== true) setLabel('写后批改+');
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [loginSuccess, uuid]);
+
+  const guard = (fn: () => void) => () => (loginSuccess ? fn() : gotoLogin());
+  const props: ReviewAIEntSvgProps = {
+    reviewAILabel,
+    onPressAIPre: guard(() => go('AIPreWritingIndex')),
+    onPressReviewAI: guard(() => {
+      go('ReviewAiIndex');
+      UMAnalyticsModule.onEvent('mine-ai-click');
+    }),
+    onPressAIAssistant: guard(() => go('AIAssistantIndex')),
+  };
+  const onClick = () => {
+    UMAnalyticsModule.onEvent('home_yelp_entrance');
+    go('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
+  };
+  return { countLabel: correctCountLabel(quota), onClick, ai: !!airEnable, props };
+}
+
+/** The correction row of phones: the correction tile, then the AI tiles over its edge. */
+export function CorrectEntrance() {
+  const { countLabel, onClick, ai, props } = useEntrance();
+  const Group = ai ? ReviewAIEntSvg : ReviewAIEntSvgStore;
+  return (
+    <View style={t.phoneRow} testID="correct-entrance">
+      <CorrectEntSvg onClick={onClick} countLabel={countLabel} />
+      <View style={t.phoneGroup}>
+        <Group {...props} />
+      </View>
+    </View>
+  );
+}
+
+/** The correction row of pads, spread across the width. */
+export function CorrectEntrancePad() {
+  const { countLabel, onClick, ai, props } = useEntrance();
+  const Group = ai ? ReviewAIEntSvgPad : ReviewAIEntSvgStorePad;
+  return (
+    <View style={t.padRow} testID="correct-entrance">
+      <CorrectEntSvgPad onClick={onClick} countLabel={countLabel} />
+      <Group {...props} />
+    </View>
+  );
+}
+
+/** The correction entrance in the form of the device. */
+export function CorrectEntranceAuto() {
+  return IS_PAD ? <CorrectEntrancePad /> : <CorrectEntrance />;
+}
+
+const ROW = VIEWPORT_WIDTH - 32;
+const t = StyleSheet.create({
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.12)', borderRadius: 14 },
+  phoneRow: { flexDirection: 'row', marginHorizontal: 16, marginTop: 20, marginBottom: 6, height: 128 },
+  phoneGroup: { flex: 1, marginLeft: -ROW * 0.0612 },
+  padRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginLeft: 10, marginRight: 15, marginTop: 20, height: 200 },
+  correctPhone: { width: ROW * 0.4, height: '100%', borderRadius: 14, overflow: 'hidden' },
+  correctPad: { flex: 1, marginRight: 12, borderRadius: 14, overflow: 'hidden' },
+  correctBody: { flex: 1, padding: 12, paddingRight: ROW * 0.07 },
+  correctTitle: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  correctTitlePad: { fontSize: 26 },
+  correctSub: { marginTop: 2, fontSize: 11, color: '#E9FFFE' },
+  subPad: { fontSize: 17 },
+  count: { marginTop: 6, fontSize: 11, fontWeight: 'bold', color: '#FFF6C6' },
+  aiGroup: { flex: 1, flexDirection: 'row', height: '100%' },
+  aiGroupPad: { flex: 2 },
+  aiMain: { flex: 1, marginRight: 6, borderRadius: 14, overflow: 'hidden' },
+  aiMainBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: ROW * 0.05 },
+  aiTitle: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  aiTitlePad: { marginTop: 6, fontSize: 26, fontWeight: 'bold', color: '#FFFFFF' },
+  aiColumn: { flex: 1 },
+  aiSmall: { flex: 1, borderRadius: 14, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  aiSmallLast: { marginTop: 6 },
+  aiSmallTitle: { fontSize: 14, fontWeight: 'bold', color: '#393939' },
+  aiSmallTitlePad: { fontSize: 22 },
+});

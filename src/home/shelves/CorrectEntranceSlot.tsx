@@ -1,0 +1,17 @@
+import React, { Suspense } from 'react';
+import { IS_PAD } from '../../app/device';
+import { lazyNamed } from '../../app/lazy';
+
+// The drawings load after the first screen.
+const Entrance = IS_PAD
+  ? lazyNamed(() => import('./CorrectEntrance'), (m) => m.CorrectEntrancePad)
+  : lazyNamed(() => import('./CorrectEntrance'), (m) => m.CorrectEntrance);
+
+/** The correction entrance of the home page's top, phone or pad form. */
+export function CorrectEntranceSlot() {
+  return (
+    <Suspense fallback={null}>
+      <Entrance />
+    </Suspense>
+  );
+}
