@@ -60,6 +60,47 @@ async function openedRoom(page: Page) {
   return { url, keys: [...url.searchParams.keys()], status: res.status, html: await res.text(), bridge: await frame.getAttribute('data-bridge') };
 }
 
+
+/** A short webm clip recorded in the browser itself, served as the room's preview. */
+async function servePreviewClip(page: Page): Promise<void> {
+  const maker = await page.context().newPage();
+  await maker.setContent('<canvas width="64" height="48"></canvas>');
+  const b64 = await maker.evaluate(async () => {
+    const canvas = document.querySelector('canvas')!;
+    const ctx = canvas.getContext('2d')!;
+    const rec = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const parts: Blob[] = [];
+    rec.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((r) => (rec.onstop = r));
+    rec.start();
+    for (let i = 0; i < 20; i++) {
+      ctx.fillStyle = `hsl(${i * 18}, 80%, 50%)`;
+      ctx.fillRect(0, 0, 64, 48);
+      await new Promise((r) => setTimeout(r, 40));
+    }
+    rec.stop();
+    await done;
+    const buf = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
+    let bin = '';
+    for (const b of buf) bin += String.fromCharCode(b);
+    return btoa(bin);
+  });
+  await maker.close();
+  const body = Buffer.from(b64, 'base64');
+  await page.route('**/static/live/preview.webm', (route) => route.fulfill({ status: 200, body, contentType: 'video/webm' }));
+}
+
+const playing = (page: Page) =>
+  $(page, 'live-preview')
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, paused: v.paused }));
+
+/** The user's AI courses have come back (the version-2 room depends on them). */
+async function coursesLoaded(page: Page, server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/zw/aic/user-courses' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+}
+
 const height = async (page: Page, id: string) => (await $(page, id).boundingBox())!.height;
 
 test.describe('search bar and tools', () => {
@@ -86,5 +127,252 @@ test.describe('search bar and tools', () => {
     await openHome(page, server, 'u1001');
     await $(page, 'search-entrance-contribute').click();
     await expect($(page, 'screen-ActUserContrib')).toBeVisible();
+  });
+});
+
+test.describe('live class, phone', () => {
+  test.beforeEach(({}, testInfo) => test.skip(isPad(testInfo.project.name), 'the phone banner'));
+
+  test('the tall banner shrinks into the short one as the page scrolls, and a tap opens the signed room', async ({ page, server }) => {
+    await server.setConf({ appLive: liveConf(server) });
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', app_live_show: true });
+    await openHome(page, server, 'u1001');
+    const banner = $(page, 'live-banner');
+    await expect(banner).toBeVisible();
+    // 390 x 844: h = 390 x 0.747, s = 390 x 0.352, the top inset 10 off iOS.
+    const h = 390 * 0.747;
+    const s = 390 * 0.352;
+    expect(await height(page, 'live-banner')).toBeCloseTo(h + 34, 0);
+    await expect(banner.getByText('点击进入直播间').first()).toBeVisible();
+    const bar = $(page, 'live-bar-0').first();
+    const bars = new Set<number>();
+    for (let i = 0; i < 6; i++) {
+      bars.add(Math.round((await bar.boundingBox())!.height));
+      await page.waitForTimeout(120);
+    }
+    expect(bars.size).toBeGreaterThan(1);
+
+    const scrollTo = async (y: number) => {
+      const now = await $(page, 'home-scroll').evaluate((el) => el.scrollTop);
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, y - now);
+      await expect.poll(() => $(page, 'home-scroll').evaluate((el) => el.scrollTop)).toBeCloseTo(y, 0);
+      await page.waitForTimeout(200);
+    };
+    await scrollTo(h / 2);
+    expect(await height(page, 'live-banner')).toBeCloseTo((h + 34 + s + 10) / 2, 0);
+    expect(Number(await $(page, 'live-banner-short').evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0, 2);
+    await scrollTo(h);
+    expect(await height(page, 'live-banner')).toBeCloseTo(s + 10, 0);
+    expect(Number(await $(page, 'live-banner-short').evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(1, 2);
+    // It stays at the top of the page.
+    expect((await banner.boundingBox())!.y).toBeCloseTo(0, 0);
+    await scrollTo(0);
+
+    await coursesLoaded(page, server);
+    await server.clearRequests();
+    await $(page, 'live-banner-press').click({ position: { x: 60, y: 60 } });
+    const room = await openedRoom(page);
+    expect(room.keys).toEqual(LIVE_KEYS);
+    expect(room.url.origin + room.url.pathname).toBe(`${server.url}${ENTRY_PATH}`);
+    expect(room.url.searchParams.get('user_id')).toBe('u1001');
+    // u1001 has courses of the second version: the course room.
+    expect(room.url.searchParams.get('next')).toBe('https://live.example.com/room/aic-88');
+    expect(room.status).toBe(200);
+    expect(room.html).toContain('已进入直播间');
+    expect(room.bridge).toBe('off');
+    const asked = await server.requests({ path: ROOM_PATH });
+    expect(asked).toHaveLength(1);
+    // The salt stays on the server: the app's ask carries no token of its own.
+    expect(JSON.stringify(asked[0])).not.toContain('auth_token');
+
+    // Another day's or user's token is refused by the platform.
+    const forged = new URL(room.url.toString());
+    forged.searchParams.set('user_id', 'u1002');
+    expect((await fetch(forged.toString())).status).toBe(403);
+  });
+
+  test('the preview plays muted only while the home page is on screen', async ({ page, server }) => {
+    await server.setConf({ appLive: liveConf(server) });
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', app_live_show: true });
+    await servePreviewClip(page);
+    await openHome(page, server, 'u1001');
+    const video = $(page, 'live-preview').locator('video');
+    await expect(video).toHaveCount(1);
+    await expect.poll(() => playing(page)).toEqual({ muted: true, loop: true, paused: false });
+    await $(page, 'live-banner-press').click({ position: { x: 60, y: 60 } });
+    await expect($(page, 'screen-ActCommonH5')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    await $(page, 'screen-ActCommonH5').locator('[data-testid="header-back"]').first().click();
+    await expect($(page, 'screen-ActCommonH5')).toHaveCount(0);
+    await expect(video).toHaveCount(1);
+    await expect.poll(() => playing(page)).toEqual({ muted: true, loop: true, paused: false });
+  });
+
+  test('a guest is not offered the live class: only the search bar shows', async ({ page, server }) => {
+    await server.setConf({ appLive: liveConf(server) });
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', app_live_show: true });
+    // A guest's record carries no live flag: the server offers the class to signed-in users.
+    await openHome(page, server);
+    await expect($(page, 'live-banner')).toHaveCount(0);
+  });
+
+  test('without a version-2 room the course user enters the room for everybody', async ({ page, server }) => {
+    const conf = liveConf(server);
+    await server.setConf({ appLive: { ...conf, route_params: { url: 'https://live.example.com/room/88' } } });
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', app_live_show: true });
+    await openHome(page, server, 'u1001');
+    await $(page, 'live-banner-press').click({ position: { x: 60, y: 60 } });
+    const room = await openedRoom(page);
+    expect(room.url.searchParams.get('next')).toBe('https://live.example.com/room/88');
+  });
+
+  test('without a live class, or with the user not offered it, only the search bar shows', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1002', app_live_show: false });
+    await server.setConf({ appLive: liveConf(server) });
+    await openHome(page, server, 'u1002');
+    await expect($(page, 'live-banner')).toHaveCount(0);
+    await expect($(page, 'status-bar-spacer')).toHaveCount(1);
+    await expect($(page, 'search-entrance')).toHaveCount(1);
+  });
+});
+
+const pic = (server: ServerHelpers, name: string) => `${server.url}/static/img/${name}.svg`;
+const banner = (server: ServerHelpers, id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  bv: 'v1',
+  type: '',
+  bgImageUrl: pic(server, `banner-${id}`),
+  bgImageUrl_pad: pic(server, `banner-${id}-pad`),
+  route: { path: 'UserProfile', info: { userId: 'u1002', userNick: '语桐' } },
+  needLogin: false,
+  flts: [],
+  ...extra,
+});
+
+const phoneBannerList = (server: ServerHelpers) => [
+  banner(server, 'plain'),
+  banner(server, 'old', { bv: 'v2' }),
+  banner(server, 'userChannel', { chs: ['28'] }),
+  banner(server, 'buildChannel', { chs: ['official'] }),
+  banner(server, 'members', { needLogin: true }),
+  banner(server, 'membersFlts', { needLogin: true, flts: [{ pfs: ['ios'] }, { lv: '0.0.1' }] }),
+  banner(server, 'iosOnly', { flts: [], pfs: ['ios'] }),
+  banner(server, 'unknownRoute', { route: { path: 'NoSuchScreen', info: { id: 1 } } }),
+];
+
+const shownBanners = (page: Page) =>
+  $(page, 'index-banner-phone')
+    .locator('[data-testid^="index-banner-"][role="button"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('index-banner-', '')));
+
+test.describe('banners, phone', () => {
+  test.beforeEach(({}, testInfo) => test.skip(isPad(testInfo.project.name), 'the phone column'));
+
+  test('a guest sees the banners that pass their filters, each reported once; taps follow the route or ask for the login', async ({ page, server }) => {
+    await server.setConf({ bannersTiny: phoneBannerList(server) });
+    await openHome(page, server);
+    await expect($(page, 'index-banner-phone')).toBeVisible();
+    expect(await shownBanners(page)).toEqual(['plain', 'buildChannel', 'membersFlts', 'unknownRoute']);
+    const shows = (await eventNames(page)).filter((e) => e.startsWith('index-banner-show:'));
+    expect(shows.sort()).toEqual(['buildChannel', 'membersFlts', 'plain', 'unknownRoute'].map((id) => `index-banner-show:${id}`));
+
+    // A route the app does not know opens nothing and breaks nothing.
+    await $(page, 'index-banner-unknownRoute').click();
+    await page.waitForTimeout(300);
+    await expect($(page, 'screen-SearchBar')).toBeVisible();
+    expect((await eventNames(page)).filter((e) => e === 'home_banner_click')).toHaveLength(1);
+
+    await $(page, 'index-banner-membersFlts').click();
+    await expect(loginScreen(page)).toBeVisible();
+  });
+
+  test('signed in: the login banners show, a channel list of the user but not the build hides, a tap follows the route', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1002', channel: '28' });
+    await server.setConf({ bannersTiny: phoneBannerList(server) });
+    await openHome(page, server, 'u1002');
+    await expect.poll(() => shownBanners(page)).toEqual(['plain', 'buildChannel', 'members', 'membersFlts', 'unknownRoute']);
+    await $(page, 'index-banner-plain').click();
+    await expect($(page, 'screen-UserProfile')).toBeVisible();
+    await expect($(page, 'screen-UserProfile').getByText('语桐').first()).toBeVisible();
+    expect(await eventNames(page)).toContain('home_banner_click');
+    // Shown once in the component's life, even as the screen comes and goes.
+    await $(page, 'screen-UserProfile').locator('[data-testid="header-back"]').first().click();
+    await expect($(page, 'index-banner-phone')).toBeVisible();
+    expect((await eventNames(page)).filter((e) => e === 'index-banner-show:plain')).toHaveLength(1);
+
+    await page.getByText('查看往期', { exact: true }).click();
+    await expect($(page, 'screen-DNQList')).toBeVisible();
+  });
+});
+
+/** Which dot of the carousel is the current one. */
+const currentDot = (page: Page) =>
+  $(page, 'pad-carousel-dots').evaluate((el) => [...el.children].findIndex((c) => c.getAttribute('data-testid') === 'pad-carousel-dot-active'));
+
+test.describe('banners, pad', () => {
+  test.beforeEach(({}, testInfo) => test.skip(!isPad(testInfo.project.name), 'the pad carousel'));
+
+  test('one banner shows alone; three turn every 10 s from the last back to the first, the dots following', async ({ page, server }) => {
+    await server.setConf({ bannersTiny: [banner(server, 'one')] });
+    await openHome(page, server);
+    await expect($(page, 'pad-banner-one')).toBeVisible();
+    await expect($(page, 'pad-carousel')).toHaveCount(0);
+
+    await server.setConf({ bannersTiny: [banner(server, 'a'), banner(server, 'b'), banner(server, 'c')] });
+    await page.clock.install();
+    await page.reload();
+    await waitForHome(page);
+    await expect($(page, 'pad-carousel')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'pad-carousel-dots').locator('> *')).toHaveCount(3);
+    expect(await currentDot(page)).toBe(0);
+    for (const expected of [1, 2, 0]) {
+      await page.clock.runFor(10_000);
+      await expect.poll(() => currentDot(page)).toBe(expected);
+    }
+    // The shown banner is the current one, the others at half opacity.
+    const opacities = await $(page, 'pad-carousel')
+      .locator('[data-testid^="pad-banner-"]')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e.parentElement!).opacity));
+    expect(opacities).toEqual(['1', '0.5', '0.5']);
+  });
+
+  test('a user of channel 28 gets the AI-course banner first, alone when the server has none; its tap opens the course tab', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1002', channel: 28 });
+    await server.setConf({ bannersTiny: [], aic_banner_pad_url: pic(server, 'banner-aic-pad') });
+    await openHome(page, server, 'u1002');
+    await expect($(page, 'pad-banner-aic-banner')).toBeVisible();
+    await expect($(page, 'pad-carousel')).toHaveCount(0);
+    await $(page, 'pad-banner-aic-banner').click();
+    await expect(page.getByTestId('tab-AicTab')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the live item sits in the carousel; its tap reports its id and opens the signed room', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', app_live_show: true });
+    const live = liveConf(server);
+    await server.setConf({
+      bannersTiny: [
+        banner(server, 'a'),
+        banner(server, 'live1', {
+          type: 'applive',
+          route: { info: live.route_params },
+          need_auth: true,
+          base_url: live.base_url,
+          mini_window_video: live.mini_window_video,
+        }),
+      ],
+    });
+    await openHome(page, server, 'u1001');
+    await expect($(page, 'pad-carousel')).toBeVisible();
+    const item = $(page, 'pad-banner-live1');
+    await expect(item.getByText('点击进入直播间')).toBeVisible();
+    await coursesLoaded(page, server);
+    // The carousel shows the first item; the second is tapped where it stands.
+    await item.dispatchEvent('click');
+    await expect.poll(async () => eventNames(page)).toContain('index-banner-click:live1');
+    const room = await openedRoom(page);
+    expect(room.keys).toEqual(LIVE_KEYS);
+    expect(room.url.searchParams.get('next')).toBe('https://live.example.com/room/aic-88');
+    expect(room.status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
@@ -9,5 +9,7 @@ export default function PreviewPlayer({ url }: { url: string }) {
     p.loop = true;
     p.play();
   });
+  // The browser's player plays only the video elements already drawn.
+  useEffect(() => player.play(), [player]);
   return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
 }
