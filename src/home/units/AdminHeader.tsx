@@ -5,6 +5,7 @@ import { CText } from '../../app/ui';
 import { UNIT_PICTURES } from '../../assets/images/units';
 import { SectionTitle } from '../views';
 import { ChevronDown, DownAngle } from './unitIcons';
+import { shade } from './pressShade';
 
 // The volumes whose textbooks are new this year carry the badge.
 const BADGED_LABELS = new Set(['七年级上册', '四年级上册']);
@@ -13,7 +14,7 @@ const BADGED_LABELS = new Set(['七年级上册', '四年级上册']);
 export function AdminHeader({ chooseGradeLabel, showChooseGrade }: { chooseGradeLabel: string | null; showChooseGrade: () => void }) {
   const label = chooseGradeLabel ?? '';
   const button = (
-    <Pressable accessibilityRole="button" onPress={showChooseGrade} style={IS_PAD ? s.padButton : s.phoneButton} testID="unit-grade-button">
+    <Pressable accessibilityRole="button" onPress={showChooseGrade} style={shade(IS_PAD ? s.padButton : s.phoneButton)} testID="unit-grade-button">
       <CText style={IS_PAD ? s.padLabel : s.phoneLabel} testID="unit-grade-label">
         {label}
       </CText>

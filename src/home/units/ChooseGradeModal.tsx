@@ -8,6 +8,7 @@ import { UNIT_PICTURES } from '../../assets/images/units';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { FacebookTabBar } from '../../comments';
 import { COVER_IMAGES, viewportWidth } from './unitConstants';
+import { shade } from './pressShade';
 
 export interface GradeEntry {
   id: string;
@@ -64,7 +65,7 @@ export function GradeList({ tabLabel, key1, courseGradeList, chooseGrade, refres
   return (
     <ScrollView contentContainerStyle={s.grid} testID={`grade-list-${key1}`}>
       {list.map((e) => (
-        <Pressable key={e.id} onPress={() => onPress(e)} style={s.tile} testID={`grade-cover-${e.id}`} accessibilityLabel={e.label}>
+        <Pressable key={e.id} onPress={() => onPress(e)} style={shade(s.tile)} testID={`grade-cover-${e.id}`} accessibilityLabel={e.label}>
           <View style={[s.card, Shadow_6]}>
             {COVER_IMAGES[e.id] ? <Image source={COVER_IMAGES[e.id]} style={s.cover} /> : <View style={s.cover} />}
           </View>

@@ -7,6 +7,7 @@ import { UNIT_PICTURES } from '../../assets/images/units';
 import { courseSubjectId, EXTRA_TOPIC_TYPES, isLocked, lockMessage, unitEntries, type UnitEntry, type UnitRecord } from './unitEntries';
 import { unitNumeral } from './unitConstants';
 import { ChevronRight, PlayCircleOutline, PlayIcon } from './unitIcons';
+import { shade } from './pressShade';
 import { UnitLabel } from './UnitLabel';
 
 export interface UnitNavigation {
@@ -26,7 +27,7 @@ const openCourse = (navigation: UnitNavigation, entry: UnitEntry) =>
 export function SingleUnit({ unit, item, navigation }: { unit: UnitRecord; item: UnitEntry; navigation: UnitNavigation }) {
   const onPress = () => (isLocked(unit) ? showLock(unit) : openCourse(navigation, item));
   return (
-    <Pressable onPress={onPress} testID={`unit-single-${unit.id}`}>
+    <Pressable onPress={onPress} style={shade()} testID={`unit-single-${unit.id}`}>
       <CText style={s.unitTitle} numberOfLines={1}>
         {item.title}
       </CText>
@@ -50,7 +51,7 @@ export function MultiUnit({ unit, list, gotoExtraPage, navigation }: { unit: Uni
         {unit.title}
       </CText>
       {list.map((topic, i) => (
-        <Pressable key={`${topic.id ?? ''}-${i}`} onPress={() => onPress(topic)} style={s.topicRow} testID={`unit-topic-${unit.id}-${i}`}>
+        <Pressable key={`${topic.id ?? ''}-${i}`} onPress={() => onPress(topic)} style={shade(s.topicRow)} testID={`unit-topic-${unit.id}-${i}`}>
           <PlayCircleOutline size={20} color={IS_PAD ? '#ffffff' : '#394041'} />
           <CText style={s.topicTitle} numberOfLines={1}>
             {topic.title}
@@ -81,7 +82,7 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
   const banner = unit.bannerURI ? <BetterFitImage source={{ uri: unit.bannerURI }} style={{ width: CARD_WIDTH }} /> : <View style={s.noBanner} />;
   return (
     <View style={s.card} testID={`unit-card-${unit.id}`}>
-      <Pressable onPress={onBanner} style={s.banner} testID={`unit-banner-${unit.id}`}>
+      <Pressable onPress={onBanner} style={shade(s.banner)} testID={`unit-banner-${unit.id}`}>
         {locked ? (
           <View style={s.lockedBlock}>
             {banner}
