@@ -57,7 +57,7 @@ export function MultiBannerPad({ items, containerW, containerHP }: MultiBannerPa
         {items.map((item, i) => {
           const Item = item.type === 'applive' ? AppLivePadItem : BannerPadItem;
           return (
-            <View key={String(item.id ?? i)} style={{ opacity: i === index ? 1 : 0.5 }}>
+            <View key={String(item.id ?? i)} style={{ opacity: i === index ? 1 : 0.5 }} testID={`pad-slide-${String(item.id ?? i)}`}>
               <Item item={item} containerW={containerW} containerHP={containerHP} />
             </View>
           );
