@@ -38,6 +38,7 @@ test('phones keep the v1 banners whose filters pass: any entry of a non-empty fl
     b('ownIgnored', { flts: [{ lv: '1.0.0' }], pfs: ['ios'] }),
     b('members', { needLogin: true }),
     b('userChannel', { chs: ['28'] }),
+    b('live', { type: 'applive', route: { info: { url: 'r' } } }),
     null as unknown as Banner,
   ];
   expect(phoneBanners(list, 1, guest, env).map((x) => x.id)).toEqual(['plain', 'anyEntry', 'ownIgnored']);

@@ -55,7 +55,8 @@ const isBanner = (b: unknown): b is Banner => !!b && typeof b === 'object' && !A
 
 export function phoneBanners(list: unknown, gradeBand: number, user: BannerUser, env: BannerEnv = RUNNING): Banner[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isBanner).filter((b) => b.bv === 'v1' && passesBanner(b, gradeBand, user, env));
+  // Live-class banners are the pads' own: phones show the live class at the top of the page.
+  return list.filter(isBanner).filter((b) => b.bv === 'v1' && b.type !== 'applive' && passesBanner(b, gradeBand, user, env));
 }
 
 export interface PadBannerInput {
