@@ -30,3 +30,11 @@ const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process
 };
 // expo-audio needs its native module: recorders and players are fakes with listeners.
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+
+// React Native asks the image loader for a picture's size by a promise; jest-expo's stand-in
+// still takes callbacks and throws on that call. Every picture measures 320 x 240 here.
+{
+  const { NativeModules } = jest.requireActual('react-native') as { NativeModules: Record<string, unknown> };
+  const loader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]), getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })), queryCache: jest.fn(async () => ({})) };
+  for (const name of ['ImageLoader', 'ImageViewManager']) Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
+}

@@ -101,7 +101,7 @@ const GradePager = forwardRef<PagerHandle, { pages: [React.ReactNode, React.Reac
 });
 
 /** "选择年级": the volumes the server offers, as covers on "小学" and "中学". */
-export default function ChooseGradeModal({ visible, hideModal, refreshGradeList, courseGradeList, chooseGrade, hasChooseGrade, refresh, currentGradeS, courseTip }: ChooseGradeModalProps) {
+function ChooseGradeModal({ visible, hideModal, refreshGradeList, courseGradeList, chooseGrade, hasChooseGrade, refresh, currentGradeS, courseTip }: ChooseGradeModalProps) {
   const pager = useRef<PagerHandle>(null);
   const hasList = Object.keys(courseGradeList ?? {}).length > 0;
   // Each drawing of the modal brings back the tab of the current volume.
@@ -145,6 +145,9 @@ export default function ChooseGradeModal({ visible, hideModal, refreshGradeList,
     </Modal>
   );
 }
+
+// Drawn again only when its own props change: a redraw turns the tabs back to the current volume.
+export default React.memo(ChooseGradeModal);
 
 function CloseIcon() {
   const Close = KIT_PICTURES['common/icon_close.png'];

@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { LocalStore } from '../../app/localStore';
 import { makeStore } from '../../state/store';
@@ -12,10 +12,6 @@ import ChooseGradeModal from './ChooseGradeModal';
 import { UnitCourseEntrance, useGradeModal } from './UnitCourseEntrance';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 
 const { server, signIn } = useStoreServer();
 const settle = (ms = 200) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -27,18 +23,16 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockNavigate.mockClear();
   homeClock.set(() => AUTUMN);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(750, 400));
 });
 afterEach(async () => {
   await settle(50);
   homeClock.set(null);
-  jest.mocked(Image.getSize).mockRestore();
 });
 
 async function mount(store = makeStore()) {
   render(
     <Provider store={store}>
-      <UnitCourseEntrance />
+      <UnitCourseEntrance navigation={{ navigate: mockNavigate }} />
     </Provider>,
   );
   await settle();

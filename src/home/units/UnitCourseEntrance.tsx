@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { getCurrentSemester, GRADE_S_LABEL_DICT } from '../../app/articleText';
 import { VIEWPORT_HEIGHT } from '../../app/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
+import { navigate } from '../../app/navigation/navigationService';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { fetchCourseGradeList, fetchUnitList } from '../../state/course';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -25,6 +26,8 @@ const ChooseGradeModal = lazyNamed<typeof import('./ChooseGradeModal'), ChooseGr
 const LOADING_LIMIT_MS = 10000;
 const STUDY_RECORDS_DELAY_MS = 2500;
 const noop = () => undefined;
+
+const APP_NAVIGATION: UnitNavigation = { navigate: (name, params) => void navigate(name, params) };
 
 const semesterNow = () => getCurrentSemester(new Date(homeClock.now()));
 
@@ -51,8 +54,9 @@ export function useGradeModal() {
 
 /** The textbook-unit course: the units of one volume, and the volume choice. */
 export function UnitCourseEntrance({ navigation: given }: { navigation?: UnitNavigation }) {
-  const fallback = useNavigation() as unknown as UnitNavigation;
-  const navigation = given ?? fallback;
+  // The screen's navigation when inside one, else the app's navigator.
+  const screen = useContext(NavigationContext) as unknown as UnitNavigation | undefined;
+  const navigation = given ?? screen ?? APP_NAVIGATION;
   const dispatch = useAppDispatch();
   const courseGradeList = useAppSelector((s) => s.course.courseGradeList);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
