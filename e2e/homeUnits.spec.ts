@@ -78,6 +78,20 @@ test.describe('textbook units', () => {
     for (const id of volume.units) await expect(card(page, id)).toHaveCount(0);
     expect(await eventNames(page)).toContain('unit-grade-select:p8');
     await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p8');
+
+    // Once a volume is chosen the modal has its close button.
+    await $(page, 'unit-grade-button').click();
+    await $(page, 'grade-modal-close').click();
+    await expect($(page, 'grade-modal')).toHaveCount(0);
+  });
+
+  test('the first load shows a spinner in place of the section until the units arrive', async ({ page, server }) => {
+    await server.fault({ path: UNITS, kind: 'delay', delayMs: 2000, times: 1 });
+    await openHome(page, server, P8.unitMetaHistory);
+    await expect($(page, 'unit-loading')).toBeVisible({ timeout: 20_000 });
+    await expect($(page, 'unit-grade-button')).toHaveCount(0);
+    await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 10_000 });
+    await expect($(page, 'unit-loading')).toHaveCount(0);
   });
 
   test('a card with several topics asks for a topic; each row opens its subject, the extra kinds their pages, each reported', async ({ page, server }) => {
