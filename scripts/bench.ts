@@ -10,7 +10,14 @@
 // Then the home row: a cold start in the phone layout until the home page's
 // daily sentence card is on screen, beside the blank page of the start-up row.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home] [--verbose]
+// Then the thread row: a comment thread of 300 comments with stickers, attachment
+// cards and reply previews, loaded page by page while scrolled to its end, beside
+// the shared infinite list of 300 plain rows, counting frames over 50 ms.
+//
+// Then the full home row: the phone home page with every section filled, scrolled
+// to its end beside a plain scroll view of the same pictures and texts.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -20,9 +27,11 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import type { Article } from '../devserver/store';
+import type { Article, Store } from '../devserver/store';
+import { commentsDomain, type StoredComment } from '../devserver/routes/comments';
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
+import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
 
@@ -197,7 +206,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile or home');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread or homefull');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -208,7 +217,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile';
+    const appOnly = opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -268,6 +277,11 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
     if (!opts.only || opts.only === 'profile') await benchProfile(browser, appUrl, opts, seedBenchProfile(dev.store));
     if (!opts.only || opts.only === 'home') await benchHome(browser, appUrl, blankUrl, opts);
+    if (!opts.only || opts.only === 'thread') await benchThread(browser, appUrl, opts, seedBenchThread(dev.store));
+    if (!opts.only || opts.only === 'homefull') {
+      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
+      await benchHomeFull(browser, appUrl, opts.throttle, seedBenchHomeFull(dev.store), tools);
+    }
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
@@ -490,7 +504,7 @@ function seedBenchProfile(store: { articles: Article[] }): string {
 }
 
 // Runs in the page: scrolls the list a step per frame until the target row is on screen.
-const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target) {
+const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target, moreId) {
   return new Promise(function (done, fail) {
     var deltas = [];
     var start = performance.now();
@@ -525,7 +539,7 @@ const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target) {
       el.scrollTop = before + step;
       // At the end of what is loaded: tap the list's footer, as a reader would.
       if (el.scrollTop === before) {
-        var more = document.querySelector('[data-testid="inf-list-load-more"]');
+        var more = document.querySelector('[data-testid="' + (moreId || 'inf-list-load-more') + '"]');
         if (more) more.click();
       }
       requestAnimationFrame(tick);
@@ -637,6 +651,131 @@ async function benchHome(browser: Browser | undefined, appUrl: string, blankUrl:
     const b = med('blank', f);
     console.log(label.padEnd(20) + fmt(h).padStart(12) + fmt(b).padStart(12) + (b ? (h / b).toFixed(2) : '-').padStart(12));
   }
+}
+
+// ---- a comment thread: 300 rich comments paged in, against the shared list of 300 plain rows
+
+const THREAD_COMMENTS = 300;
+const THREAD_RUNS = 5;
+const BENCH_THREAD_ID = 'album-bench-thread';
+const THREAD_STICKERS = ['expression_2', 'text_4', 'meng_1', 'expression_5'];
+
+/**
+ * Puts 300 comments into one thread, newest first by their number: every other one
+ * with a sticker, every third with an attachment card (a composition, a club, a sentence),
+ * every fourth answered twice so its reply preview shows.
+ */
+function seedBenchThread(store: Store): string {
+  const d = commentsDomain(store);
+  if (d.comments.some((c) => c.target_id === BENCH_THREAD_ID)) return BENCH_THREAD_ID;
+  const article = store.articles[0];
+  const now = Math.floor(Date.now() / 1000);
+  const authors = ['u1001', 'u1002', 'u1003', 't2001'];
+  const base = (uuid: string, i: number): StoredComment => ({
+    uuid, target_id: BENCH_THREAD_ID, user_id: authors[i % authors.length], content: '', rating: 0, emoji: null,
+    created_at: now - i, parent_id: null, reply_id: null, refined: true, top: false, tpl_type: 0, ref_id: '', ref_content: '',
+  });
+  for (let i = 1; i <= THREAD_COMMENTS; i++) {
+    const c = base(`bench-c-${i}`, i);
+    c.content = `第${i}条评论：开头写得很生动，结尾再点一下题就更好了。`;
+    if (i % 2 === 0) c.emoji = THREAD_STICKERS[(i / 2) % THREAD_STICKERS.length];
+    if (i % 3 === 0) {
+      const kind = (i / 3) % 3;
+      if (kind === 0 && article) {
+        c.rec_article_id = article.id;
+        c.rec_article_title = article.title;
+      } else if (kind === 1) {
+        c.tpl_type = 1;
+        c.ref_id = 'f1';
+        c.ref_content = '晨读文学社';
+      } else {
+        c.tpl_type = 2;
+        c.ref_id = 'repoTemp_1';
+        c.ref_content = '春风又绿江南岸，明月何时照我还。';
+      }
+    }
+    d.comments.push(c);
+    if (i % 4 === 0) {
+      for (let r = 1; r <= 2; r++) {
+        const reply = base(`bench-r-${i}-${r}`, i + r);
+        reply.parent_id = c.uuid;
+        reply.reply_id = c.uuid;
+        reply.content = r === 1 ? '谢谢你的建议！' : '同意，结尾可以再改改。';
+        reply.created_at = now - i + r;
+        d.comments.push(reply);
+      }
+    }
+  }
+  return BENCH_THREAD_ID;
+}
+
+async function threadRun(browser: Browser, appUrl: string, kind: 'thread' | 'plain', threadId: string, throttle: number): Promise<ProfileSample> {
+  const spec =
+    kind === 'thread'
+      ? {
+          link: `qd://Comments?targetId=${threadId}&_noIndex=1`,
+          first: 'comment-bench-c-1',
+          list: '[data-testid="comments-flat"]',
+          last: `comment-bench-c-${THREAD_COMMENTS}`,
+          more: 'comments-load-more',
+        }
+      : { link: `qd://DevListBench?list=inf&rows=${THREAD_COMMENTS}&_noIndex=1`, first: 'bench-row-1', list: '[data-testid="bench-list"]', last: `bench-row-${THREAD_COMMENTS}`, more: 'inf-list-load-more' };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    await context.addInitScript({
+      content:
+        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
+        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
+    });
+    const selector = `[data-testid="${spec.first}"]`;
+    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(spec.link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
+    await page.waitForTimeout(500);
+    const handle = await page.evaluateHandle(
+      `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(spec.last)}, ${JSON.stringify(spec.more)})`,
+    );
+    return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchThread(browser: Browser | undefined, appUrl: string, opts: Options, threadId: string): Promise<void> {
+  if (!browser || !appUrl) return;
+  const kinds = ['thread', 'plain'] as const;
+  const samples: Record<(typeof kinds)[number], ProfileSample[]> = { thread: [], plain: [] };
+  for (const kind of kinds) await threadRun(browser, appUrl, kind, threadId, opts.throttle);
+  for (let i = 0; i < THREAD_RUNS; i++) {
+    for (const kind of kinds) {
+      const s = await threadRun(browser, appUrl, kind, threadId, opts.throttle);
+      samples[kind].push(s);
+      console.log(
+        `bench: thread ${kind.padEnd(6)} run ${i + 1}/${THREAD_RUNS}: first row ${s.readyMs.toFixed(0)} ms, ${s.frames} frames to row ${THREAD_COMMENTS}${s.reached ? '' : ' (not reached)'}, ${s.longFrames} over ${LONG_FRAME_MS} ms`,
+      );
+    }
+  }
+  const med = (kind: (typeof kinds)[number], f: (x: ProfileSample) => number) => median(samples[kind].map(f));
+  console.log(
+    `\nComment thread of ${THREAD_COMMENTS} comments (stickers, attachment cards, reply previews) paged in while scrolled to its end, beside the shared list of ${THREAD_COMMENTS} plain rows, ${SCROLL_STEP_PX} px a frame, median of ${THREAD_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  );
+  console.log(''.padEnd(28) + 'thread'.padStart(12) + 'plain list'.padStart(12));
+  const rows: [string, (x: ProfileSample) => number, (n: number) => string][] = [
+    ['first row on screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
+    [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
+    ['frames', (x) => x.frames, (n) => String(n)],
+    ['worst frame (ms)', (x) => x.worstMs, (n) => n.toFixed(0)],
+    ['scroll time (ms)', (x) => x.totalMs, (n) => n.toFixed(0)],
+  ];
+  for (const [label, f, fmt] of rows) {
+    console.log(label.padEnd(28) + fmt(med('thread', f)).padStart(12) + fmt(med('plain', f)).padStart(12));
+  }
+  const reached = (kind: (typeof kinds)[number]) => `${samples[kind].filter((x) => x.reached).length}/${THREAD_RUNS}`;
+  console.log('runs that reached the end'.padEnd(28) + reached('thread').padStart(12) + reached('plain').padStart(12));
 }
 
 main().catch((err: unknown) => {

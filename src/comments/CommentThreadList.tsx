@@ -534,7 +534,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     ) : !hasMore ? (
       <CText style={s.footer}>没有更多了</CText>
     ) : (
-      <Pressable onPress={loadMore}>
+      <Pressable onPress={loadMore} testID="comments-load-more">
         <CText style={[s.footer, s.more]}>加载更多</CText>
       </Pressable>
     );
@@ -555,6 +555,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comments-list">
       <FlatList
         ref={listRef}
+        testID="comments-flat"
         style={s.fill}
         data={comments}
         keyExtractor={(c, i) => c.uuid || `cmt_${i}`}
