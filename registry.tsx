@@ -11,7 +11,7 @@ import { provideCourseRoot } from './src/state/courseRoot';
 import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/aic_core/AICProvider';
 import { aicStore } from './src/aic_core/aicStore';
 import { useAicTaskShow } from './src/aic_core/useAicTaskShow';
-import { HOME_SCREENS } from './src/home/routes';
+import { HOME_ROUTES, HOME_SCREENS } from './src/home/routes';
 import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { ACTIVITIES_ROUTES } from './src/activities/routes';
@@ -57,6 +57,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     MATERIALS_ROUTES,
     CLUBS_ROUTES,
     DAILY_ROUTES,
+    HOME_ROUTES,
     SETTINGS_ROUTES,
     DIARY_ROUTES,
     ACTIVITIES_ROUTES,

@@ -29,7 +29,7 @@ interface ReadingDomain {
   scores: Map<string, Map<string, number>>;
 }
 
-function readingDomain(store: Store): ReadingDomain {
+export function readingDomain(store: Store): ReadingDomain {
   return store.domain('reading', (s) => {
     const f = s.seed(fixture);
     // Ages are counted back from the server's clock at every reset.

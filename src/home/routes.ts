@@ -1,7 +1,14 @@
 import { lazy } from 'react';
 import { IS_PAD } from '../app/device';
+import type { RouteTable } from '../app/navigation/routeTable';
 
 /** The home tab's first screen, phone or pad root chosen at registration; loaded with the tab. */
 export const HOME_SCREENS = {
   SearchBar: IS_PAD ? lazy(() => import('./root/SearchBarIndexPad')) : lazy(() => import('./root/SearchBarIndex')),
+};
+
+/** Screens of the home page that other screens open by name. */
+export const HOME_ROUTES: RouteTable = {
+  // The benchmark's plain page of the home page's pictures and texts.
+  HomeBenchBare: lazy(() => import('./bench/HomeBenchBarePage')),
 };

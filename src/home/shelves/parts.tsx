@@ -18,17 +18,11 @@ export function go(name: string, params?: Record<string, unknown>): void {
   navigate(name, params);
 }
 
-/**
- * A remote cover or thumbnail. Off-screen covers of a long page wait their
- * turn: the browser loads them late and keeps them in its cache.
- */
+/** A remote cover or thumbnail, kept by the platform's image cache; a grey box while it has none. */
 export function CoverImage({ uri, style, testID }: { uri?: string | null; style?: StyleProp<ImageStyle>; testID?: string }) {
   if (!uri) return <View style={[style as StyleProp<ViewStyle>, s.coverHole]} testID={testID} />;
-  return <Image source={{ uri }} style={[s.cover, style]} resizeMode="cover" testID={testID} {...LOW_PRIORITY} />;
+  return <Image source={{ uri }} style={[s.cover, style]} resizeMode="cover" testID={testID} />;
 }
-
-// react-native-web hands unknown props on to the element; the native image ignores them.
-const LOW_PRIORITY = { loading: 'lazy', fetchPriority: 'low' } as Record<string, string>;
 
 /** The "new" corner picture over a cover: 12 from the left, 2 above the top. */
 export function NewCorner({ testID, pad = IS_PAD, padSize = { width: 44, height: 56 } }: { testID?: string; pad?: boolean; padSize?: { width: number; height: number } }) {
