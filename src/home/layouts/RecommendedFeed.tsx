@@ -5,6 +5,8 @@ import { lazyNamed } from '../../app/lazy';
 export interface RecommendedFeedProps {
   /** The label under which a tab view shows the list as one of its pages. */
   tabLabel?: string;
+  /** The pieces of the page above the list, scrolling with it. */
+  top?: React.ReactNode;
 }
 
 // The list, its cards and the API load after the first screen.

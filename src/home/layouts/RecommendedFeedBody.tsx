@@ -54,7 +54,7 @@ const keyOf = (_item: FeedArticle, index: number) => String(index);
  * The recommended compositions; pulling the list reloads all of it. (`tabLabel`
  * is read off the outer component by a tab view that shows it as a page.)
  */
-export function RecommendedFeedBody(_props: RecommendedFeedProps) {
+export function RecommendedFeedBody({ top }: RecommendedFeedProps) {
   const dispatch = useDispatch();
   const onLoadItems = useCallback(() => recManfen(dispatch), [dispatch]);
   return (
@@ -64,7 +64,12 @@ export function RecommendedFeedBody(_props: RecommendedFeedProps) {
       keyExtractor={keyOf}
       isInf={false}
       emptyText="暂无内容"
-      listHeaderComponent={<FeedHeader />}
+      listHeaderComponent={
+        <>
+          {top}
+          <FeedHeader />
+        </>
+      }
       testID="home-rec-feed"
     />
   );

@@ -30,7 +30,8 @@ function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: Ho
 
 /**
  * The pieces above the content (`top`) and one of the two content layouts: the
- * sections scroll with the page; the feed is its own endless list under the top.
+ * sections scroll with the page; the feed is its own endless list with the top
+ * as its header.
  */
 export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animated.Value }) {
   const [layout, setLayout] = useState<HomeLayout>('sections');
@@ -53,12 +54,10 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animat
     </>
   );
   if (layout === 'feed') {
+    // The top scrolls with the list as its header, so the cards keep the screen.
     return (
       <View style={styles.fill}>
-        {head}
-        <View style={styles.fill}>
-          <RecommendedFeed tabLabel={LABELS.feed} />
-        </View>
+        <RecommendedFeed tabLabel={LABELS.feed} top={head} />
       </View>
     );
   }
