@@ -117,6 +117,8 @@ test.describe('search bar and tools', () => {
     expect(await eventNames(page)).toContain('feeds-search-click');
 
     await expect($(page, 'diamonds-area').locator('[data-testid^="diamond-"][role="button"]')).toHaveCount(6);
+    await $(page, 'diamond-topics').click();
+    await expect.poll(() => unhandled.find((u) => u.name === 'ExamTopicIndex')).toEqual({ name: 'ExamTopicIndex', params: { source: 'index-diamond' } });
 
     await $(page, 'search-entrance-contribute').click();
     await expect(loginScreen(page)).toBeVisible();
@@ -127,6 +129,26 @@ test.describe('search bar and tools', () => {
     await openHome(page, server, 'u1001');
     await $(page, 'search-entrance-contribute').click();
     await expect($(page, 'screen-ActUserContrib')).toBeVisible();
+  });
+
+  test('the task centre needs a sign-in; its dot shows until it has been opened today', async ({ page, server }) => {
+    await openHome(page, server);
+    await expect($(page, 'diamond-task-dot')).toHaveCount(0);
+    await $(page, 'diamond-tasks').click();
+    await expect(loginScreen(page)).toBeVisible();
+
+    const signedIn = await page.context().newPage();
+    await signInQuiet(signedIn, server, 'u1001');
+    await gotoApp(signedIn, { acceptedAgreement: true });
+    await waitForHome(signedIn);
+    await expect($(signedIn, 'diamond-task-dot')).toBeVisible({ timeout: 15_000 });
+    await $(signedIn, 'diamond-tasks').click();
+    await expect($(signedIn, 'bee-coins-index')).toBeVisible();
+    await signedIn.reload();
+    await waitForHome(signedIn);
+    await expect($(signedIn, 'diamond-tasks')).toBeVisible({ timeout: 15_000 });
+    await signedIn.waitForTimeout(500);
+    await expect($(signedIn, 'diamond-task-dot')).toHaveCount(0);
   });
 });
 
@@ -315,7 +337,8 @@ test.describe('banners, pad', () => {
 
   test('one banner shows alone; three turn every 10 s from the last back to the first, the dots following', async ({ page, server }) => {
     await server.setConf({ bannersTiny: [banner(server, 'one')] });
-    await openHome(page, server);
+    // Signed in: a guest's login prompt would come up while the clock runs.
+    await openHome(page, server, 'u1002');
     await expect($(page, 'pad-banner-one')).toBeVisible();
     await expect($(page, 'pad-carousel')).toHaveCount(0);
 
@@ -331,10 +354,26 @@ test.describe('banners, pad', () => {
       await expect.poll(() => currentDot(page)).toBe(expected);
     }
     // The shown banner is the current one, the others at half opacity.
-    const opacities = await $(page, 'pad-carousel')
-      .locator('[data-testid^="pad-banner-"]')
-      .evaluateAll((els) => els.map((e) => getComputedStyle(e.parentElement!).opacity));
-    expect(opacities).toEqual(['1', '0.5', '0.5']);
+    const opacities = () =>
+      $(page, 'pad-carousel')
+        .locator('[data-testid^="pad-slide-"]')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity));
+    expect(await opacities()).toEqual(['1', '0.5', '0.5']);
+  });
+
+  test('the dots follow a snap by hand', async ({ page, server }) => {
+    await server.setConf({ bannersTiny: [banner(server, 'a'), banner(server, 'b'), banner(server, 'c')] });
+    await openHome(page, server, 'u1002');
+    await expect($(page, 'pad-carousel')).toBeVisible();
+    const scrollTo = (x: number) =>
+      $(page, 'pad-carousel').evaluate((el, left) => {
+        const scroller = [...el.querySelectorAll<HTMLElement>('div')].find((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowX))!;
+        scroller.scrollLeft = left * el.getBoundingClientRect().width;
+      }, x);
+    await scrollTo(2);
+    await expect.poll(() => currentDot(page)).toBe(2);
+    await scrollTo(1);
+    await expect.poll(() => currentDot(page)).toBe(1);
   });
 
   test('a user of channel 28 gets the AI-course banner first, alone when the server has none; its tap opens the course tab', async ({ page, server }) => {
