@@ -1,3 +1,4 @@
+import { DEFAULT_SERVER_CONF, pickServerConf } from '../../state/conf/serverConf';
 import { loginPromptAllowed } from './useStartupQueue';
 
 test.each<[string, Record<string, unknown>, boolean, boolean]>([
@@ -8,4 +9,10 @@ test.each<[string, Record<string, unknown>, boolean, boolean]>([
   ['Android turned off, on iOS', { indexLoginPromptAndroid: false }, true, true],
 ])('%s', (_label, conf, isIOS, expected) => {
   expect(loginPromptAllowed(conf, isIOS)).toBe(expected);
+});
+
+test('the server configuration carries both switches to the app', () => {
+  const picked = pickServerConf({ indexLoginPromptEnable: false, indexLoginPromptAndroid: false, unknownKey: 1 });
+  expect(picked).toEqual({ indexLoginPromptEnable: false, indexLoginPromptAndroid: false });
+  expect(loginPromptAllowed({ ...DEFAULT_SERVER_CONF, ...picked }, true)).toBe(false);
 });

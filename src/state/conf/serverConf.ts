@@ -98,6 +98,9 @@ export interface ServerConf {
   report2023Enable: boolean;
   aicTestUsers: unknown[];
   aicDemos: unknown;
+  /** The home page's login prompt for guests, and whether it may show on Android. */
+  indexLoginPromptEnable: boolean;
+  indexLoginPromptAndroid: boolean;
 }
 
 function settingText(name: string): string {
@@ -193,6 +196,8 @@ export const DEFAULT_SERVER_CONF: Readonly<ServerConf> = Object.freeze({
   report2023Enable: false,
   aicTestUsers: [],
   aicDemos: null,
+  indexLoginPromptEnable: true,
+  indexLoginPromptAndroid: true,
 });
 
 export const SERVER_CONF_KEYS = Object.keys(DEFAULT_SERVER_CONF) as (keyof ServerConf)[];
