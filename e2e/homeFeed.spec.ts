@@ -12,10 +12,11 @@ async function feedRows(server: ServerHelpers) {
   const rows = (await server.call('GET', FEED)).articles as { id: string; sid: string; user_id: string; count: number }[];
   const ids = rows.map((r) => r.sid);
   const likes = (await server.call('GET', `${LIKE_COUNTS}?refids=${ids.join(',')}`)).counts as Record<string, number>;
-  const cmts = (await server.call('POST', CMT_TOTALS, { refids: ids })).counts as Record<string, number>;
+  // A composition's thread is "zw-" + its id.
+  const cmts = (await server.call('POST', CMT_TOTALS, { refids: ids.map((id) => `zw-${id}`) })).counts as Record<string, number>;
   // These asks are the test's, not the app's.
   await server.clearRequests();
-  return rows.map((r) => ({ ...r, likes: likes[r.sid] ?? 0, cmts: cmts[r.sid] ?? 0 }));
+  return rows.map((r) => ({ ...r, likes: likes[r.sid] ?? 0, cmts: cmts[`zw-${r.sid}`] ?? 0 }));
 }
 
 async function comment(server: ServerHelpers, uid: string, targetId: string, content: string): Promise<void> {
@@ -54,7 +55,7 @@ const card = (page: Page, id: string) => $(page, `feed-contrib-${id}`);
 
 test.describe('recommended feed', () => {
   test('the cards show the word count, "点赞" and "评论" until the counts arrive, then the counts', async ({ page, server }) => {
-    await comment(server, 'u1002', 'a5001', '写得真好');
+    await comment(server, 'u1002', 'zw-a5001', '写得真好');
     const rows = await feedRows(server);
     for (const path of [LIKE_COUNTS, CMT_TOTALS]) await server.fault({ path, kind: 'delay', delayMs: 2500, times: 1 });
     await openFeed(page, server);
@@ -69,7 +70,8 @@ test.describe('recommended feed', () => {
       await expect($(page, `feed-contrib-like-${r.id}`)).toHaveText(r.likes ? String(r.likes) : '点赞');
       await expect($(page, `feed-contrib-cmt-${r.id}`)).toHaveText(r.cmts ? String(r.cmts) : '评论');
     }
-    expect(rows.find((r) => r.id === 'a5001')?.cmts).toBe(1);
+    // The thread's fixture comments and the one above: the card shows a real count.
+    expect(rows.find((r) => r.id === 'a5001')?.cmts).toBeGreaterThan(1);
     expect(await server.requests({ path: FEED })).toHaveLength(1);
   });
 
@@ -91,14 +93,14 @@ test.describe('recommended feed', () => {
   });
 
   test('the comment button opens the composition’s thread; the card opens the reader', async ({ page, server }) => {
-    await comment(server, 'u1002', 'a5001', '小花猫真可爱');
+    await comment(server, 'u1002', 'zw-a5001', '小花猫真可爱');
     await openFeed(page, server);
     await $(page, 'feed-contrib-cmt-a5001').click();
     const thread = $(page, 'screen-Comments');
     await expect(thread).toBeVisible();
     await expect(thread.getByText('小花猫真可爱')).toBeVisible();
     const asked = (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query.target_id);
-    expect(asked).toContain('a5001');
+    expect(asked).toContain('zw-a5001');
     await thread.locator('[data-testid="header-back"], [data-testid="pad-back-button"]').first().click();
     await card(page, 'a5001').click();
     await expect(page.getByTestId('article-content').first()).toContainText('小花猫');
