@@ -52,5 +52,6 @@ export function SearchBarIndexPad() {
 export default SearchBarIndexPad;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  // The pad home is drawn on the head block's teal: its section heads and tool titles are white.
+  page: { flex: 1, backgroundColor: '#0FA3B8' },
 });
