@@ -343,9 +343,15 @@ test.describe('phone binding and change', () => {
     await expect(page.getByText('登录成功')).toHaveCount(0);
     // A sheet at the bottom: the shade over the page above it, not a blank white screen.
     const viewport = page.viewportSize()!;
-    await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThan(viewport.height / 3);
+    // Once it has slid in, the sheet ends at the bottom of the page and leaves most of it above.
+    await expect
+      .poll(async () => {
+        const b = await sheet.boundingBox();
+        return b ? Math.round(b.y + b.height) : 0;
+      })
+      .toBe(viewport.height);
     const box = (await sheet.boundingBox())!;
-    expect(Math.round(box.y + box.height)).toBe(viewport.height);
+    expect(box.y).toBeGreaterThan(viewport.height / 3);
     const above = await page.evaluate(([x, y]) => {
       const el = document.elementFromPoint(x, y) as HTMLElement | null;
       return el ? getComputedStyle(el.closest('[data-testid]') ?? el).backgroundColor : '';

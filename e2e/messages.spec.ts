@@ -15,6 +15,8 @@ test.describe('"我的" tab unread count', () => {
   });
 
   test('official messages excluded for members are not counted for a member', async ({ page, server }) => {
+    // Without the AI tutor role, whose own official message would be left out as well once the rights are in.
+    await server.call('POST', '/__test/user/state', { uid: 'u1002', rights: { air_role: 0 } });
     await signIn(page, server, 'u1002');
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
