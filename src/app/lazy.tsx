@@ -14,3 +14,25 @@ export function Deferred({ show, children }: { show: boolean; children: ReactNod
   if (show) shown.current = true;
   return shown.current ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
+
+const suspendedCache = new WeakMap<ComponentType<any>, ComponentType<any>>();
+
+/**
+ * The component behind its own Suspense boundary (one wrapper per component, so
+ * navigators see a stable screen): a lazy tab screen then loads inside its tab
+ * instead of holding back the tab bar and everything around it.
+ */
+export function suspended<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  let wrapped = suspendedCache.get(Screen) as ComponentType<P> | undefined;
+  if (!wrapped) {
+    const Wrapped = (props: P) => (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+    Wrapped.displayName = `Suspended(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    wrapped = Wrapped;
+    suspendedCache.set(Screen, wrapped);
+  }
+  return wrapped;
+}

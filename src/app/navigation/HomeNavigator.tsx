@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAppSelector } from '../../state/store';
 import { IS_PAD, PAD_TAB_WIDTH } from '../device';
 import { markFirstScreen } from '../firstScreen';
+import { suspended } from '../lazy';
 import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { PAD_TAB_PICTURES } from '../../assets/images/tabs';
 import { createSideTabNavigator } from './SideTabNavigator';
@@ -36,7 +37,7 @@ const CourseStack = createNativeStackNavigator();
 export function SearchStack2() {
   return (
     <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="SearchBar" component={shellEntries().screens.SearchBar} />
+      <SearchStack.Screen name="SearchBar" component={suspended(shellEntries().screens.SearchBar)} />
     </SearchStack.Navigator>
   );
 }
@@ -44,7 +45,7 @@ export function SearchStack2() {
 export function MaidanStack2() {
   return (
     <MaidanStack.Navigator screenOptions={stackOptions}>
-      <MaidanStack.Screen name="RankList" component={shellEntries().screens.RankList} />
+      <MaidanStack.Screen name="RankList" component={suspended(shellEntries().screens.RankList)} />
     </MaidanStack.Navigator>
   );
 }
@@ -52,7 +53,7 @@ export function MaidanStack2() {
 export function MyStack2() {
   return (
     <MyStack.Navigator screenOptions={stackOptions}>
-      <MyStack.Screen name="User" component={shellEntries().screens.User} />
+      <MyStack.Screen name="User" component={suspended(shellEntries().screens.User)} />
     </MyStack.Navigator>
   );
 }
@@ -73,7 +74,9 @@ export function AicStack() {
   const aics = useAppSelector((s) => s.user.aics as { aicId?: string }[] | null);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess === true);
   const firstScreen = useRef<string | null>(null);
-  const { AicInit, AicV1, AicV2Entrance, AicV2Redirect } = shellEntries().screens;
+  const screens = shellEntries().screens;
+  const AicInit = suspended(screens.AicInit);
+  const [AicV1, AicV2Entrance, AicV2Redirect] = [screens.AicV1, screens.AicV2Entrance, screens.AicV2Redirect].map((c) => suspended(c));
 
   if (!showAic && (!aics || aics.length === 0)) {
     return <AicInit needLogin={!loginSuccess} title={aics ? '课程还未开通哦！' : '加载中…'} />;
