@@ -1,4 +1,5 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { shallowEqual, useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
 import { handleBlackHouseUser } from '../app/layout';
@@ -99,11 +100,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const user = useAppSelector(selectViewer);
   const vip = useAppSelector((s) => s.vip);
-  const likes = useAppSelector((s) => s.ug.likes);
-  const likesCountDict = useAppSelector((s) => s.ug.likesCountDict);
-  const recentRepliesDict = useAppSelector((s) => s.ug.recentRepliesDict);
-  const articlePreviewDict = useAppSelector((s) => s.ug.articlePreviewDict);
-  const userInfoDict = useAppSelector((s) => s.user.userInfoDict);
+  // Likes, counts, replies and authors are read by each row, so a change redraws only its own row.
+  const store = useStore<RootState>();
 
   const isSuperAdmin = !!user.isSuperAdmin;
   // A restored login names the viewer a moment after the list is drawn: the roles follow the record.
@@ -159,13 +157,14 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       }
       const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
       if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids }));
-      const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !articlePreviewDict[id]))];
+      const previews = store.getState().ug.articlePreviewDict;
+      const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !previews[id]))];
       if (articles.length) {
         dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
         dispatch(fetchArticleLikeCounts({ refids: articles }));
       }
     },
-    [dispatch, targetId, articlePreviewDict],
+    [dispatch, targetId, store],
   );
 
   const fetchPage = useCallback(
@@ -491,40 +490,44 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       autoFocus: autoFocusReply,
     });
 
-  const renderItem = ({ item, index }: { item: CommentRecord; index: number }) => {
-    if (item.isRedPacket) return <RedPacketComment comment={item} />;
-    const isSelf = item.user_id === user.uuid;
-    return (
-      <RefinedCommentItem
-        comment={item}
-        index={index}
-        isSelf={isSelf}
-        isAuthor={!!targetUserId && targetUserId === item.user_id}
-        isOnList={!!item.user_id && targetUserIds.includes(item.user_id)}
-        isTargetAuthor={isTargetAuthor}
-        isSuperAdmin={isSuperAdmin}
-        isLiked={likes[item.uuid] === 1}
-        likeCount={likesCountDict[item.uuid] ?? null}
-        userInfo={item.user_id ? (userInfoDict[item.user_id] as never) : null}
-        replies={(recentRepliesDict[item.uuid] as CommentRecord[] | undefined) ?? []}
-        clickable
-        onClick={() => {
-          if (isTargetAuthor || isSelf) openReplies(item, true);
-        }}
-        onClickReply={({ autoFocus: af = false } = {}) => {
-          if (isSuperAdmin || isTargetAuthor || isSelf) openReplies(item, af);
-        }}
-        onLongPress={() => {
-          menuTarget.current = { id: item.uuid, isTop: !!item.isTop };
-          setFocused({ id: item.uuid, userId: item.user_id ?? '', nick: item.user_nick ?? '', isTop: !!item.isTop });
-          setModal('menu');
-        }}
-        dealLike={() => dealLike(item, likes[item.uuid] === 1)}
-        delRefined={(flag) => void delRefined(item, flag)}
-        gotoContributeArticlePage={(id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id })}
-      />
-    );
+  // The rows' handlers read the newest state through this ref, so the rows' props stay the same between renders.
+  const rowActions = useRef<RowActions>(null as never);
+  rowActions.current = {
+    click: (item) => {
+      if (isTargetAuthor || item.user_id === user.uuid) openReplies(item, true);
+    },
+    reply: (item, af) => {
+      if (isSuperAdmin || isTargetAuthor || item.user_id === user.uuid) openReplies(item, af);
+    },
+    longPress: (item) => {
+      menuTarget.current = { id: item.uuid, isTop: !!item.isTop };
+      setFocused({ id: item.uuid, userId: item.user_id ?? '', nick: item.user_nick ?? '', isTop: !!item.isTop });
+      setModal('menu');
+    },
+    like: (item, isLiked) => dealLike(item, isLiked),
+    delRefined: (item, flag) => void delRefined(item, flag),
+    gotoArticle: (id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id }),
   };
+
+  const viewerId = user.uuid;
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRecord }) => {
+      if (item.isRedPacket) return <RedPacketComment comment={item} />;
+      // No index: a new comment on top would otherwise redraw every row below it.
+      return (
+        <CommentRow
+          item={item}
+          viewerId={viewerId}
+          targetUserId={targetUserId}
+          targetUserIds={targetUserIds}
+          isTargetAuthor={isTargetAuthor}
+          isSuperAdmin={isSuperAdmin}
+          actions={rowActions}
+        />
+      );
+    },
+    [viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin],
+  );
 
   const footer =
     comments.length < 5 ? (
@@ -571,9 +574,9 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         onEndReached={comments.length ? loadMore : undefined}
         onEndReachedThreshold={0.2}
         initialNumToRender={15}
-        maxToRenderPerBatch={35}
-        updateCellsBatchingPeriod={30}
-        windowSize={31}
+        // A comment is about three plain rows tall: small batches and the shared list's window keep each frame short.
+        maxToRenderPerBatch={8}
+        windowSize={21}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       />
@@ -643,6 +646,68 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     </KeyboardAvoidingView>
   );
 });
+
+interface RowActions {
+  click(item: CommentRecord): void;
+  reply(item: CommentRecord, autoFocus: boolean): void;
+  longPress(item: CommentRecord): void;
+  like(item: CommentRecord, isLiked: boolean): void;
+  delRefined(item: CommentRecord, flag: 0 | 1): void;
+  gotoArticle(id: string): void;
+}
+
+interface CommentRowProps {
+  item: CommentRecord;
+  viewerId: string | undefined;
+  targetUserId: string | undefined;
+  targetUserIds: string[];
+  isTargetAuthor: boolean;
+  isSuperAdmin: boolean;
+  actions: React.RefObject<RowActions>;
+}
+
+const NO_REPLIES: CommentRecord[] = [];
+
+/** One comment with its own like mark, count, latest replies and author record from the store. */
+const CommentRow = memo(function CommentRow({ item, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
+  const uid = item.user_id;
+  const isLiked = useAppSelector((s) => s.ug.likes[item.uuid] === 1);
+  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] ?? null);
+  const replies = useAppSelector((s) => s.ug.recentRepliesDict[item.uuid]) as CommentRecord[] | undefined;
+  // A refetched author record is a new object with the same fields: compared by the fields the row shows.
+  const info = useAppSelector((s) => authorInfo(uid ? s.user.userInfoDict[uid] : undefined), shallowEqual);
+
+  const onClick = useCallback(() => actions.current?.click(item), [actions, item]);
+  const onClickReply = useCallback(({ autoFocus = false }: { autoFocus?: boolean } = {}) => actions.current?.reply(item, autoFocus), [actions, item]);
+  const onLongPress = useCallback(() => actions.current?.longPress(item), [actions, item]);
+  const dealLike = useCallback(() => actions.current?.like(item, isLiked), [actions, item, isLiked]);
+  const delRefined = useCallback((flag: 0 | 1) => actions.current?.delRefined(item, flag), [actions, item]);
+  const gotoArticle = useCallback((id: string) => actions.current?.gotoArticle(id), [actions]);
+
+  return (
+    <RefinedCommentItem
+      comment={item}
+      isSelf={item.user_id === viewerId}
+      isAuthor={!!targetUserId && targetUserId === item.user_id}
+      isOnList={!!uid && targetUserIds.includes(uid)}
+      isTargetAuthor={isTargetAuthor}
+      isSuperAdmin={isSuperAdmin}
+      isLiked={isLiked}
+      likeCount={likeCount}
+      userInfo={info}
+      replies={replies ?? NO_REPLIES}
+      clickable
+      onClick={onClick}
+      onClickReply={onClickReply}
+      onLongPress={onLongPress}
+      dealLike={dealLike}
+      delRefined={delRefined}
+      gotoContributeArticlePage={gotoArticle}
+    />
+  );
+});
+
+const authorInfo = (r: Record<string, unknown> | undefined) => (r ? { nick: r.nick, avatar: r.avatar, schoolName: r.schoolName } : null);
 
 /** A club's red packet among its comments: a plain entry. */
 export function RedPacketComment({ comment }: { comment: CommentRecord }) {

@@ -1,0 +1,105 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { updateClientToken } from '../app/http';
+import { showToast } from '../app/toast';
+import { makeStore } from '../state/store';
+import { ugActions } from '../state/ug/actions';
+import { expectConsole } from '../testing/console';
+import { useDevServer } from '../testing/devserver';
+import CommentPage from './CommentPage';
+import type { RefinedCommentItemProps } from './RefinedCommentItem';
+
+// Counts how often each comment's row is drawn.
+const mockRenders = new Map<string, number>();
+jest.mock('./RefinedCommentItem', () => {
+  const R = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./RefinedCommentItem')>('./RefinedCommentItem');
+  return {
+    ...actual,
+    RefinedCommentItem: (p: RefinedCommentItemProps) => {
+      mockRenders.set(p.comment.uuid, (mockRenders.get(p.comment.uuid) ?? 0) + 1);
+      return R.createElement(actual.RefinedCommentItem, p);
+    },
+  };
+});
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+
+const server = useDevServer();
+const ARTICLE = 'zw-a5001';
+
+beforeEach(() => {
+  expectConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/, { optional: true });
+  mockRenders.clear();
+});
+afterEach(() => updateClientToken(''));
+
+async function quiet() {
+  const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    await pause();
+    const now = (await server.requests()).length;
+    if (now === seen) break;
+    seen = now;
+  }
+}
+
+async function mountAsAuthor() {
+  const store = makeStore();
+  const { token, user } = await server.call('POST', '/__test/token', { uid: 'u1001' });
+  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  render(
+    <Provider store={store}>
+      <CommentPage navigation={navigation} route={{ params: { targetId: ARTICLE, targetUserId: 'u1001' } }} />
+    </Provider>,
+  );
+  await screen.findByTestId('comment-c1');
+  await waitFor(() => expect(store.getState().ug.recentRepliesDict).toHaveProperty('c2'));
+  await quiet();
+  return store;
+}
+
+type Store = Awaited<ReturnType<typeof mountAsAuthor>>;
+const reply = { uuid: 'r-new', user_nick: '小林', content: '同意' };
+
+describe('a store change redraws only the rows it concerns', () => {
+  test.each<[string, (store: Store) => Promise<void> | void, string[]]>([
+    ['a like on c2', async () => {
+      fireEvent.press(within(screen.getByTestId('comment-c2')).getByTestId('comment-like-off'));
+      await screen.findByTestId('comment-like-on');
+    }, ['c2']],
+    ['a new reply under c2', (store) => act(() => void store.dispatch(ugActions.addReplyLocal({ parentId: 'c2', reply }))), ['c2']],
+    ['a new comment posted on top', async () => {
+      fireEvent.changeText(screen.getByTestId('comment-input'), '写得真好');
+      fireEvent.press(screen.getByTestId('comment-send'));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('评论成功'));
+    }, []],
+    ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
+    // The same author records fetched again, as every new page does.
+    ['a refetch of unchanged author records', (store) => {
+      const infos = Object.entries(store.getState().user.userInfoDict).map(([k, c]) => ({ k, c: { ...c } }));
+      act(() => void store.dispatch({ type: 'USER_INFOS_FETCH_SUCCEED', infos }));
+    }, []],
+  ])('%s', async (_name, change, redrawn) => {
+    const store = await mountAsAuthor();
+    const before = new Map(mockRenders);
+    expect(before.get('c1')).toBeGreaterThan(0);
+    await change(store);
+    await quiet();
+    for (const id of ['c1', 'c2']) {
+      const grew = (mockRenders.get(id) ?? 0) > (before.get(id) ?? 0);
+      expect([id, grew]).toEqual([id, redrawn.includes(id)]);
+    }
+  });
+
+  test('a reply put into the store shows in its row', async () => {
+    const store = await mountAsAuthor();
+    await act(async () => {
+      store.dispatch(ugActions.addReplyLocal({ parentId: 'c2', reply }));
+    });
+    expect(within(screen.getByTestId('comment-c2')).getByText(/同意/)).toBeTruthy();
+  });
+});
