@@ -125,8 +125,34 @@ const badges = [
   { file: 'default.png', w: 120, h: 120, label: '?', shape: 'circle' as Shape, color: '#C6C6C6' },
 ];
 
+// The score digits and the correction views' pictures.
+const digits: Pic[] = [
+  ...range(10, 0).map((i) => ({ file: `${i}.png`, w: 32, h: 54, label: String(i), shape: 'round' as Shape, color: '#FF7B52' })),
+  { file: 'icon_below_grade.png', w: 180, h: 84, label: 'BELOW', shape: 'pill', color: '#B0B8C4' },
+  { file: 'img_fen.png', w: 48, h: 54, label: 'FEN', shape: 'round', color: '#FFB35C' },
+  { file: 'bottom.png', w: 60, h: 28, label: '', shape: 'pill', color: '#FFE0B2' },
+];
+const correctView: Pic[] = [
+  ...range(6, 0).map((i) => ({ file: `nTo1Course/view/badges/level${i}.png`, w: 96, h: 96, label: `LV${i}`, shape: 'circle' as Shape })),
+  { file: 'correctArticle/view/icon_negative.png', w: 100, h: 100, label: '-', shape: 'circle', color: '#FF5D51' },
+  { file: 'correctArticle/view/icon_positive.png', w: 100, h: 100, label: '+', shape: 'circle', color: '#59CFCC' },
+  { file: 'correctArticle/view/img_loading.png', w: 130, h: 188, label: 'LOADING', shape: 'round', color: '#C6E9E8' },
+  { file: 'correctArticle/view/title_info.png', w: 300, h: 44, label: 'INFO', shape: 'pill', color: '#59CFCC' },
+  { file: 'correctArticle/view/title_level.png', w: 300, h: 44, label: 'LEVEL', shape: 'pill', color: '#59CFCC' },
+  { file: 'correctArticle/view/title_audio.png', w: 300, h: 44, label: 'CLASSROOM', shape: 'pill', color: '#59CFCC' },
+  { file: 'correctArticle/view/icon_step_left.png', w: 24, h: 24, label: '', shape: 'circle', color: '#FFC94D' },
+  { file: 'correctArticle/view/icon_step_right.png', w: 24, h: 24, label: '', shape: 'circle', color: '#FFC94D' },
+  { file: 'correctArticle/view/rating_header.png', w: 600, h: 120, label: 'RATING', shape: 'card', color: '#FFE7B3' },
+  { file: 'correctArticle/view/icon_heart.png', w: 32, h: 32, label: '', shape: 'circle', color: '#FF818B' },
+  { file: 'correctArticle/view/img_finish.png', w: 200, h: 120, label: 'DONE', shape: 'round', color: '#FFC94D' },
+  { file: 'correctArticle/view/icon_audio.png', w: 40, h: 40, label: 'A', shape: 'circle', color: '#59CFCC' },
+  { file: 'correctArticle/view/icon_video.png', w: 40, h: 40, label: 'V', shape: 'circle', color: '#457B9D' },
+];
+
 const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[] = [
   { dir: 'emoji', exportName: 'EMOJI_PICTURES', pics: [...emojiSquare, ...meng] },
+  { dir: 'digits', exportName: 'DIGITS_PICTURES', pics: digits },
+  { dir: 'correct_view', exportName: 'CORRECT_VIEW_PICTURES', pics: correctView },
   { dir: 'vip', exportName: 'VIP_PICTURES', pics: [...avatarFrames, ...skins, ...privileges] },
   { dir: 'user', exportName: 'USER_PICTURES', pics: [
     ...backgrounds,
@@ -199,6 +225,29 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
     { file: 'tool_exercise_book.png', w: 104, h: 104, label: 'BOOK', shape: 'circle', color: '#6D597A' },
     { file: 'live_enter.png', w: 284, h: 88, label: '', shape: 'pill', color: '#FF5A5F' },
     { file: 'live_finger.png', w: 80, h: 80, label: 'TAP', shape: 'circle', color: '#FFD8A8' },
+  ] },
+  { dir: 'reviewAI/report', exportName: 'AI_REPORT_PICTURES', pics: [
+    { file: 'ai_report_top_bg.png', w: 375, h: 375, label: '', shape: 'round', color: '#3C6CF0' },
+    { file: 'tab_active.png', w: 88, h: 34, label: '', shape: 'pill', color: '#FFFFFF' },
+    { file: 'loading-quenda.gif', w: 160, h: 160, label: 'QD', shape: 'circle', color: '#59CFCC' },
+    { file: 'img_evaluation_title.png', w: 180, h: 65, label: 'EVAL', shape: 'pill', color: '#22D3FF' },
+    { file: 'qdn-working-on-air.gif', w: 124, h: 124, label: 'DINO', shape: 'circle', color: '#30CCE3' },
+    { file: 'opt_icon_structure.png', w: 144, h: 96, label: 'STRUCT', shape: 'round', color: '#00E1E7' },
+    { file: 'img_robot.png', w: 120, h: 76, label: 'BOT', shape: 'round', color: '#8AE7FF' },
+    { file: 'sensitive-error.png', w: 220, h: 180, label: 'ERROR', shape: 'card', color: '#B0B8C4' },
+    { file: 'icon_question.png', w: 28, h: 28, label: '?', shape: 'circle', color: '#9AA3AF' },
+    { file: 'score_deco.png', w: 28, h: 23, label: '', shape: 'round', color: '#FEE037' },
+    { file: 'score_title_plate.png', w: 226, h: 40, label: '', shape: 'pill', color: '#FEE037' },
+    { file: 'plusbg/img_10.png', w: 840, h: 267, label: '', shape: 'ring', color: '#9EC5FF' },
+    { file: 'plusbg/img_11.png', w: 1047, h: 441, label: '', shape: 'ring', color: '#C6DBFF' },
+  ] },
+  { dir: 'reviewAI/wordCloud', exportName: 'AI_WORD_CLOUD_PICTURES', pics: [
+    { file: 'img_cy_bg.png', w: 375, h: 849, label: '', shape: 'round', color: '#E3F6FF' },
+    { file: 'img_cy_pad_bg.png', w: 1024, h: 783, label: '', shape: 'round', color: '#E3F6FF' },
+  ] },
+  { dir: 'course_purchase', exportName: 'COURSE_PURCHASE_PICTURES', pics: [
+    { file: 'star_on.png', w: 40, h: 40, label: '', shape: 'circle', color: '#FFC31F' },
+    { file: 'star_off.png', w: 40, h: 40, label: '', shape: 'circle', color: '#D9D9D9' },
   ] },
 ];
 
