@@ -27,6 +27,7 @@ import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
 import { registerReview3YRoutes } from './routes/review3y';
+import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
 import { registerLoginRoutes } from './routes/login';
 import { registerVipRoutes } from './routes/vip';
@@ -295,6 +296,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerCommentRoutes(routers);
   registerPkRoutes(routers);
   registerReview3YRoutes(routers);
+  registerReview3YSkillsRoutes(routers, { testMode });
   registerDocsRoutes(routers, { testMode });
   registerRecommendRoutes(routers);
   registerRepoRoutes(routers);

@@ -30,6 +30,8 @@ export interface User {
   svip_role: number;
   schoolName: string;
   review_quota: number;
+  /** When the remaining one-to-one corrections lapse, as "YYYY.MM.DD"; absent when they don't. */
+  review_quota_expire?: string;
   invite_code?: string;
   needPhone: boolean;
   hasp: boolean;

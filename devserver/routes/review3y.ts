@@ -1,6 +1,6 @@
 // The teacher-correction domain: pupils' drafts and correction orders, the
 // teachers' and administrators' lists and actions, ratings, deep analysis,
-// month reports, the writing-skills meta and the idiom lookup.
+// month reports and the idiom lookup (the writing-skills summary: review3ySkills.ts).
 // Pupils reach only their own records; teacher and admin calls check the role.
 
 import { randomBytes } from 'node:crypto';
@@ -26,6 +26,8 @@ export interface ReviewArticle {
   memoImages: string;
   wordsLimit: number;
   created_at: number;
+  /** Unix seconds of the last change; created_at until then. */
+  updated_at?: number;
   review_pdf: string;
   requestDa: boolean;
   da_content: string | null;
@@ -47,7 +49,6 @@ export interface Review3YDomain {
   units: Record<string, string>;
   monthReports: { uuid: string; user_id: string; month_key: string; report: Record<string, unknown> }[];
   idioms: Record<string, Record<string, unknown>>;
-  psMeta: Record<string, Record<string, unknown>>;
   adCount: number;
   seq: number;
 }
@@ -99,6 +100,15 @@ function row(a: ReviewArticle): Record<string, unknown> {
     reject_type: a.reject ? 1 : 0,
     userId: a.user_id,
   };
+}
+
+/** What the pupil sees of the order state: 0 a draft, 1 not finished yet, 3 finished. */
+export const pupilStatus = (a: ReviewArticle): number => (a.draft ? 0 : DONE.includes(a.status) ? 3 : 1);
+const touched = (a: ReviewArticle): number => a.updated_at ?? a.created_at;
+
+function pupilRow(a: ReviewArticle): Record<string, unknown> {
+  const score = Number(a.review_obj?.score) || Number(a.review_obj?.aiSuggestionScore) || null;
+  return { ...row(a), status: pupilStatus(a), updated_at: touched(a), score };
 }
 
 /** The pupil's own article, or a teacher's or administrator's view of any. */
@@ -203,9 +213,9 @@ export function registerReview3YRoutes(r: Routers): void {
       const p = paging(req, 5);
       if (!p) return bad('offset 或 limit 不合法');
       const mine = review3yDomain(store).articles.filter((a) => a.user_id === me.uuid);
-      const list = mine.filter((a) => a.draft === (type === 'draft')).sort((a, b) => b.created_at - a.created_at);
+      const list = mine.filter((a) => a.draft === (type === 'draft')).sort((a, b) => touched(b) - touched(a));
       return ok({
-        articles: list.slice(p.offset, p.offset + p.limit).map(row),
+        articles: list.slice(p.offset, p.offset + p.limit).map(pupilRow),
         count_doing: mine.filter((a) => !a.draft && DOING.includes(a.status)).length,
         count_done: mine.filter((a) => !a.draft && DONE.includes(a.status)).length,
         count_draft: mine.filter((a) => a.draft).length,
@@ -240,9 +250,10 @@ export function registerReview3YRoutes(r: Routers): void {
   m.get(
     `${P}/drafts/:id`,
     signed((req, store, me) => {
-      const a = ownDraft(store, me, req.params.id);
+      // The owner's draft, or the owner's submitted composition (read while it is corrected).
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid);
       if (!a) return fail(ErrorCode.notFound, '草稿不存在');
-      return ok({ id: a.id, title: a.title, content: a.content, grade: a.grade, sub_cate: a.sub_cate });
+      return ok({ id: a.id, title: a.title, content: a.content, grade: a.grade, sub_cate: a.sub_cate, status: pupilStatus(a) });
     }),
   );
 
@@ -253,8 +264,35 @@ export function registerReview3YRoutes(r: Routers): void {
       if (!a) return fail(ErrorCode.notFound, '草稿不存在');
       const f = draftFields(bodyRecord(req) ?? {});
       if (typeof f === 'string') return bad(f);
-      Object.assign(a, f);
+      Object.assign(a, f, { updated_at: Math.floor(Date.now() / 1000) });
       return ok({}, '已保存');
+    }),
+  );
+
+  // Submitting for a one-to-one correction takes one of the pupil's `review_quota`.
+  const submit = (me: User, body: Record<string, unknown> | null, apply: (f: Pick<ReviewArticle, 'title' | 'content' | 'grade' | 'sub_cate'>) => ReviewArticle): ApiReply => {
+    if (!body) return bad('请求体必须是 JSON 对象');
+    const f = draftFields(body);
+    if (typeof f === 'string') return bad(f);
+    if (f.grade < 1) return bad('请选择年级');
+    if (!f.sub_cate) return bad('请选择体裁');
+    if (!(me.review_quota > 0)) return fail(2, '剩余批改次数不足，请先购买');
+    me.review_quota -= 1;
+    const a = apply(f);
+    return ok({ id: a.id }, '提交成功');
+  };
+
+  m.post(
+    `${P}/submissions`,
+    signed((req, store, me) => submit(me, bodyRecord(req), (f) => newArticle(review3yDomain(store), me, { ...f, draft: false, status: 0 }))),
+  );
+
+  m.post(
+    `${P}/drafts/:id/submit`,
+    signed((req, store, me) => {
+      const a = ownDraft(store, me, req.params.id);
+      if (!a) return fail(ErrorCode.notFound, '草稿不存在');
+      return submit(me, bodyRecord(req), (f) => Object.assign(a, f, { draft: false, status: 0, updated_at: Math.floor(Date.now() / 1000) }));
     }),
   );
 
@@ -420,15 +458,6 @@ export function registerReview3YRoutes(r: Routers): void {
   });
 
   m.get(`${P}/ad-count`, (_req, { store }) => ok({ count: review3yDomain(store).adCount }));
-
-  m.get(
-    `${P}/ps-meta`,
-    signed((_req, store, me) => {
-      const meta = review3yDomain(store).psMeta[me.uuid];
-      const empty = { count: 0, stars: 0, scores: [], suggestions: [] };
-      return ok({ basic: meta?.basic ?? empty, advanced: meta?.advanced ?? empty });
-    }),
-  );
 
   m.get(`${P}/idioms/:idiom`, (req, { store }) => {
     const idiom = review3yDomain(store).idioms[req.params.idiom];

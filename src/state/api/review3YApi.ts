@@ -71,8 +71,13 @@ export const review3YApi = {
   fetchMyArticles: ({ type, offset, limit }: { type?: unknown } & Paged): Promise<ApiResponse> =>
     get(`${P}/my-articles`, { type, offset, limit: limit ?? 5 }),
   fetchDraft: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/drafts/${seg(id)}`),
-  submitDraft: ({ title, content, grade, sub_cate }: DraftFields): Promise<ApiResponse> => post(`${P}/drafts`, { title, content, grade, sub_cate }),
+  /** Submits a new composition for a one-to-one correction; the server takes one of the pupil's quota. */
+  submitDraft: ({ title, content, grade, sub_cate }: DraftFields): Promise<ApiResponse> => post(`${P}/submissions`, { title, content, grade, sub_cate }),
+  /** Submits the server draft `id` with this text, grade and genre. */
   submitDraftWithId: ({ id, title, content, grade, sub_cate }: DraftFields & { id?: unknown }): Promise<ApiResponse> =>
+    post(`${P}/drafts/${seg(id)}/submit`, { title, content, grade, sub_cate }),
+  /** Keeps a server draft's text; no submission. */
+  saveDraft: ({ id, title, content, grade, sub_cate }: DraftFields & { id?: unknown }): Promise<ApiResponse> =>
     put(`${P}/drafts/${seg(id)}`, { title, content, grade, sub_cate }),
   deleteDraft: ({ id }: { id?: unknown }): Promise<ApiResponse> => del(`${P}/drafts/${seg(id)}`),
   createDraftFromContrib: ({ contrib_id, actid, user_name, user_icon, grade }: { contrib_id?: unknown; actid?: unknown; user_name?: unknown; user_icon?: unknown; grade?: unknown }): Promise<ApiResponse> =>
