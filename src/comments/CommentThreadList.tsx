@@ -17,13 +17,13 @@ import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { asBody, type ApiResponse } from '../state/types';
 import { ugActions } from '../state/ug/actions';
 import { userActions } from '../state/user/actions';
-import { attachedArticleId, attachmentFields, fetchRule } from './attachment';
+import { attachedArticleId, attachmentFields, fetchRule, type FetchRuleInput } from './attachment';
 import { BlackHouseMarquee } from './BlackHouseMarquee';
-import { SendComment } from './CommentComposer';
+import { SendComment, type SendCommentProps } from './CommentComposer';
 import { LiteSendComment } from './lite/LiteSendComment';
 import { GagModal } from './GagModal';
 import { isArticlePreset } from './presets';
-import { RefinedCommentItem } from './RefinedCommentItem';
+import { RefinedCommentItem, type RefinedCommentItemProps } from './RefinedCommentItem';
 import { SimpleConfirmModal } from './SimpleConfirmModal';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from './types';
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
@@ -47,7 +47,40 @@ export interface CommentsProps {
   onRef?: (list: CommentsHandle | null) => void;
   randomCommentVisible?: boolean;
   isOverlay?: boolean;
+  onScroll?: (e: unknown) => void;
+  /** How this family of threads differs from the general one. */
+  kind?: ThreadKind;
+  /** The composer of lite threads; the general one is the lite composer. */
+  renderLiteComposer?: (p: SendCommentProps) => React.ReactElement;
+  testID?: string;
 }
+
+/** What a row's body gets from the list. */
+export interface ThreadItemProps extends RefinedCommentItemProps {
+  targetId?: string;
+}
+
+type PickTexts = { ok: string; fail: string };
+
+/** The rules and row of one family of threads. */
+export interface ThreadKind {
+  fetchRule(o: FetchRuleInput): Record<string, unknown>;
+  Item: React.ComponentType<ThreadItemProps>;
+  /** A tap on another's comment answers it in the composer instead of opening its replies. */
+  replyInPlace: boolean;
+  /** The viewer's own new comment shows the public mark when it is an article preset. */
+  markPresets: boolean;
+  /** The menu's 精选 and its undoing. */
+  pickTexts: { pick: PickTexts; unpick: PickTexts };
+}
+
+export const GENERAL_THREAD: ThreadKind = {
+  fetchRule,
+  Item: RefinedCommentItem,
+  replyInPlace: false,
+  markPresets: true,
+  pickTexts: { pick: { ok: '精选成功', fail: '操作失败' }, unpick: { ok: '取消精选成功', fail: '操作失败' } },
+};
 
 export interface CommentsHandle {
   scrollToTop(): void;
@@ -56,8 +89,11 @@ export interface CommentsHandle {
 }
 
 type Modal = '' | 'menu' | 'GAG' | 'confirm';
+type ReplyTo = { id: string; userId: string };
+const NO_REPLY: ReplyTo = { id: '', userId: '' };
 const PIN_CONFIRM_FALLBACK_MS = 2500;
 const BH_SEPARATOR = ' '.repeat(20);
+const NON_TEXT_LABELS: Record<number, string> = { [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' };
 
 const msgOf = (b: ApiResponse | undefined, fallback: string) => (b && typeof b.msg === 'string' && b.msg ? b.msg : fallback);
 const randomId = () => {
@@ -95,7 +131,7 @@ const selectViewer = (s: RootState) => s.user.user;
 
 /** The list of one comment thread with its composer, menu and modals. */
 export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comments(props, ref) {
-  const { targetId, targetType = CommentTargetType.NORM, targetUserId, autoFocus, navigation, redPacketData, isFamilyChief = false } = props;
+  const { targetId, targetType = CommentTargetType.NORM, targetUserId, autoFocus, navigation, redPacketData, isFamilyChief = false, kind = GENERAL_THREAD } = props;
   const dispatch = useAppDispatch();
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const user = useAppSelector(selectViewer);
@@ -127,7 +163,10 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const [inputPlaceholder, setPlaceholder] = useState(PLACE_HOLDER_DEFAULT);
   const [modalVisible, setModal] = useState<Modal>('');
   const [gagMessage, setGag] = useState('');
+  // The comment whose menu is open.
   const [focused, setFocused] = useState<{ id: string; userId: string; nick: string; isTop: boolean }>({ id: '', userId: '', nick: '', isTop: false });
+  // Reply mode: the comment answered and its author, kept apart from the menu's focus.
+  const [replyTo, setReplyTo] = useState<ReplyTo>(NO_REPLY);
   const [bhContent, setBh] = useState('');
   const [bhDuration, setBhDuration] = useState(5000);
   const [onlyRefined] = useState(false);
@@ -139,6 +178,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const posting = useRef(false);
   const staged = useRef('');
   staged.current = stagedComment;
+  const replyRef = useRef(replyTo);
+  replyRef.current = replyTo;
   const preFocused = useRef('');
   const menuTarget = useRef<{ id: string; isTop: boolean }>({ id: '', isTop: false });
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -169,7 +210,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 
   const fetchPage = useCallback(
     async (from = 0, append = false) => {
-      const rule = fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
+      const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
       const mine = append ? refreshSeq.current : ++refreshSeq.current;
       const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
       // An answer under an older rule, or overtaken by a later refresh, is dropped.
@@ -204,7 +245,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       setLoadMore(false);
       loadMoreRunning.current = false;
     },
-    [targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, dispatch, afterPage],
+    [kind, targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, dispatch, afterPage],
   );
 
   const refresh = useCallback(() => {
@@ -259,7 +300,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   }, [props.newUser]);
 
   // The sign-in and the viewer's roles decide which comments the server sends: a change asks again.
-  const ruleKey = JSON.stringify([loginSuccess, fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })]);
+  const ruleKey = JSON.stringify([loginSuccess, kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })]);
   const firstRule = useRef(ruleKey);
   useEffect(() => {
     if (ruleKey === firstRule.current) return;
@@ -267,18 +308,25 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     refresh();
   }, [ruleKey, refresh]);
 
-  const removeEntry = (commentId: string, countOnServer: boolean) => {
+  const removeEntry = (commentId: string) => {
     if (!commentId || !commentsRef.current.some((c) => c.uuid === commentId)) return;
     setComments((old) => old.filter((c) => c.uuid !== commentId));
-    if (countOnServer) {
-      offset.current = Math.max(0, offset.current - 1);
-      dispatch(ugActions.decrTotal({ targetId, count: 1 }));
-    }
+    offset.current = Math.max(0, offset.current - 1);
+    dispatch(ugActions.decrTotal({ targetId, count: 1 }));
   };
 
   const resetReplyStatus = () => {
     setPlaceholder(PLACE_HOLDER_DEFAULT);
+    replyRef.current = NO_REPLY;
+    setReplyTo(NO_REPLY);
     setFocused((f) => ({ ...f, id: '', isTop: false }));
+  };
+
+  const clearComposer = () => {
+    inputRef.current?.clear?.();
+    staged.current = '';
+    setStaged('');
+    Keyboard.dismiss();
   };
 
   const checkSensitiveContent = (text: string): boolean => {
@@ -297,22 +345,38 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     return false;
   };
 
+  const decorations = () => ({
+    user_role: user.svip_role,
+    nick_color: vip.nickColor ?? undefined,
+    avatar_decor: vip.avatarDecor ?? undefined,
+    album_author: vip.album_author,
+    cmt_skin: vip.cmtSkin ?? undefined,
+  });
+
+  const nonTextEvent = (A: ReturnType<typeof attachmentFields>) => {
+    const label = A.rec_article_id ? '1' : NON_TEXT_LABELS[A.tpl_type ?? -1];
+    if (label) UMAnalyticsModule.onEventWithLabel('non_text_comm_success', label);
+  };
+
+  const startPosting = (): boolean => {
+    if (posting.current) return false;
+    posting.current = true;
+    setPosting(true);
+    return true;
+  };
+  const endPosting = () => {
+    posting.current = false;
+    if (live.current) setPosting(false);
+  };
+
   const onClickPostComment = async (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
     if (!loginSuccess) return gotoLoginGlobal();
     const text = staged.current;
     if (!checkSensitiveContent(text)) return;
-    if (posting.current) return;
-    posting.current = true;
-    setPosting(true);
+    if (!startPosting()) return;
     try {
       const first = newUser.current;
-      const D = {
-        user_role: user.svip_role,
-        nick_color: vip.nickColor ?? undefined,
-        avatar_decor: vip.avatarDecor ?? undefined,
-        album_author: vip.album_author,
-        cmt_skin: vip.cmtSkin ?? undefined,
-      };
+      const D = decorations();
       const A = attachmentFields(extra, first);
       const body = await commentApi.postComment({
         targetId,
@@ -339,7 +403,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           user_nick: user.nick,
           content: text,
           created_at: Date.now() / 1000,
-          refined: isArticlePreset(text) ? 1 : 0,
+          ...(kind.markPresets ? { refined: isArticlePreset(text) ? 1 : 0 } : {}),
           svip_role: user.svip_role,
           ...D,
           ...A,
@@ -347,9 +411,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         setComments((old) => [local, ...old]);
         offset.current += 1;
         dispatch(ugActions.incrTotal({ targetId, count: 1 }));
-        inputRef.current?.clear?.();
-        setStaged('');
-        Keyboard.dismiss();
+        clearComposer();
         resetReplyStatus();
         done();
         if (first) {
@@ -365,8 +427,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           UMAnalyticsModule.onEvent('guide_comment_frame_success');
         }
         UMAnalyticsModule.onEventWithLabel('cmt-post-succeed', 'post');
-        const label = A.rec_article_id ? '1' : ({ [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' } as Record<number, string>)[A.tpl_type ?? -1];
-        if (label) UMAnalyticsModule.onEventWithLabel('non_text_comm_success', label);
+        nonTextEvent(A);
       } else if (body.code === 40 || body.code === 41) {
         setGag(msgOf(body, '发布失败'));
         setModal('GAG');
@@ -376,14 +437,77 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     } catch {
       showToast('发布失败');
     } finally {
-      posting.current = false;
-      if (live.current) setPosting(false);
+      endPosting();
+    }
+  };
+
+  const onClickPostReply = async (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    const text = staged.current;
+    if (!text) return showToast('请输入评论内容');
+    const parent = replyRef.current;
+    if (!startPosting()) return;
+    try {
+      const D = decorations();
+      const A = attachmentFields(extra, false);
+      let body: ApiResponse | undefined;
+      try {
+        body = asBody(
+          await commentApi.postReply({
+            targetId,
+            // The author of the comment answered.
+            targetAuthorId: parent.userId || undefined,
+            nick: user.nick,
+            icon: user.avatar,
+            content: text,
+            parentId: parent.id,
+            ...D,
+            ...A,
+          }),
+        );
+      } catch {
+        if (live.current) showToast('发布失败');
+        return;
+      }
+      if (!live.current) return;
+      if (body?.code === 0) {
+        showToast('回复成功');
+        if (A.rec_article_id) dispatch(userActions.fetchUserRights());
+        const uuid = typeof body.comment_id === 'string' && body.comment_id ? body.comment_id : randomId();
+        dispatch(
+          ugActions.addReplyLocal({
+            parentId: parent.id,
+            reply: { uuid, user_id: user.uuid, parent_id: parent.id, user_icon: user.avatar, user_nick: user.nick, content: text, created_at: Date.now() / 1000, ...A, ...D },
+          }),
+        );
+        clearComposer();
+        resetReplyStatus();
+        done();
+        nonTextEvent(A);
+      } else if (body?.code === 40) {
+        setGag(msgOf(body, '发布失败'));
+        setModal('GAG');
+      } else {
+        showToast(msgOf(body, '发布失败'));
+      }
+    } finally {
+      endPosting();
     }
   };
 
   const onClickPost = (extra: Partial<SelectedExtra> = {}, done: () => void = () => {}) => {
     if (user.in_bh) return handleBlackHouseUser('comment');
-    void onClickPostComment(extra, done);
+    if (replyRef.current.id) void onClickPostReply(extra, done);
+    else void onClickPostComment(extra, done);
+  };
+
+  const enterReply = (c: CommentRecord) => {
+    if (!inputRef.current) return openReplies(c, true);
+    const next = { id: c.uuid, userId: c.user_id ?? '' };
+    replyRef.current = next;
+    setReplyTo(next);
+    setPlaceholder(`回复@${c.user_nick ?? ''}`);
+    inputRef.current.focus();
   };
 
   const dealLike = (c: CommentRecord, isLiked: boolean) => {
@@ -410,19 +534,21 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const setRefined = (uuid: string, mode?: 'derefine') => {
     const c = commentsRef.current.find((x) => x.uuid === uuid);
     if (!c) return;
-    void setPublic(c, mode === 'derefine' ? 'derefine' : 'editor-pick', mode === 'derefine' ? { ok: '取消精选成功', fail: '操作失败' } : { ok: '精选成功', fail: '操作失败' });
+    void setPublic(c, mode === 'derefine' ? 'derefine' : 'editor-pick', mode === 'derefine' ? kind.pickTexts.unpick : kind.pickTexts.pick);
   };
 
   const deleteFamilyComment = async (commentId: string) => {
     const body = await call(() => familyApi.deleteFamilyComment({ comment_id: commentId }));
+    if (!live.current) return;
     if (body?.code === 0) {
-      removeEntry(commentId, true);
+      removeEntry(commentId);
       showToast('删除成功');
     } else showToast('删除评论失败');
   };
   const setFamilyCommentTop = async (isTop: unknown, commentId: string) => {
     const on = isTop === true || isTop === 1;
     const body = await call(() => familyApi.setFamilyCommentTop({ action: on ? 'off-top' : 'put-top', comment_id: commentId }));
+    if (!live.current) return;
     if (body?.code === 0) {
       showToast(on ? '取消置顶成功' : '置顶成功');
       refresh();
@@ -435,7 +561,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     if (!live.current) return;
     if (body?.code === 0) {
       showToast('删除成功');
-      removeEntry(commentId, true);
+      removeEntry(commentId);
     } else showToast('删除失败');
   };
   const onClickDelete = (commentId: string) => deleteBy(() => commentApi.deleteComment({ commentId }), commentId);
@@ -479,7 +605,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     void onClickSetTopByAuthor();
   };
 
-  const openReplies = (c: CommentRecord, autoFocusReply: boolean) =>
+  function openReplies(c: CommentRecord, autoFocusReply: boolean) {
     (navigation.push ?? navigation.navigate)('Replies', {
       targetId,
       commentId: c.uuid,
@@ -489,15 +615,18 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       isFamilyChief,
       autoFocus: autoFocusReply,
     });
+  }
 
   // The rows' handlers read the newest state through this ref, so the rows' props stay the same between renders.
   const rowActions = useRef<RowActions>(null as never);
   rowActions.current = {
     click: (item) => {
-      if (isTargetAuthor || item.user_id === user.uuid) openReplies(item, true);
+      if (kind.replyInPlace) {
+        if (item.user_id !== user.uuid) enterReply(item);
+      } else if (isTargetAuthor || item.user_id === user.uuid) openReplies(item, true);
     },
     reply: (item, af) => {
-      if (isSuperAdmin || isTargetAuthor || item.user_id === user.uuid) openReplies(item, af);
+      if (kind.replyInPlace || isSuperAdmin || isTargetAuthor || item.user_id === user.uuid) openReplies(item, af);
     },
     longPress: (item) => {
       menuTarget.current = { id: item.uuid, isTop: !!item.isTop };
@@ -516,7 +645,9 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       // No index: a new comment on top would otherwise redraw every row below it.
       return (
         <CommentRow
+          Item={kind.Item}
           item={item}
+          targetId={targetId}
           viewerId={viewerId}
           targetUserId={targetUserId}
           targetUserIds={targetUserIds}
@@ -526,7 +657,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         />
       );
     },
-    [viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin],
+    [kind, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin],
   );
 
   const footer =
@@ -553,9 +684,29 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   }
 
   const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
+  const composer: SendCommentProps = {
+    stagedComment,
+    onChangeText: (text, next) => {
+      staged.current = text;
+      setStaged(text);
+      next?.();
+    },
+    inputPlaceholder,
+    autoFocus,
+    isPosting,
+    onClickPost,
+    onRefInput: (i) => {
+      inputRef.current = i;
+    },
+    // Threads that reply in place mark the comment answered; the others the one whose menu is open.
+    focusedCommentId: kind.replyInPlace ? replyTo.id : focused.id,
+    onClickResetReply: resetReplyStatus,
+    shareEnable: props.shareEnable,
+    navigation,
+  };
 
   return (
-    <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="comments-list">
+    <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={props.testID ?? 'comments-list'}>
       <FlatList
         ref={listRef}
         testID="comments-flat"
@@ -573,6 +724,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
         onEndReached={comments.length ? loadMore : undefined}
         onEndReachedThreshold={0.2}
+        onScroll={props.onScroll as never}
         initialNumToRender={15}
         // A comment is about three plain rows tall: small batches and the shared list's window keep each frame short.
         maxToRenderPerBatch={8}
@@ -581,27 +733,13 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         keyboardShouldPersistTaps="handled"
       />
       {fixed.lite ? (
-        <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={onClickPost} />
+        props.renderLiteComposer ? (
+          props.renderLiteComposer(composer)
+        ) : (
+          <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={onClickPost} />
+        )
       ) : (
-        <SendComment
-          stagedComment={stagedComment}
-          onChangeText={(text, next) => {
-            staged.current = text;
-            setStaged(text);
-            next?.();
-          }}
-          inputPlaceholder={inputPlaceholder}
-          autoFocus={autoFocus}
-          isPosting={isPosting}
-          onClickPost={onClickPost}
-          onRefInput={(i) => {
-            inputRef.current = i;
-          }}
-          focusedCommentId={focused.id}
-          onClickResetReply={resetReplyStatus}
-          shareEnable={props.shareEnable}
-          navigation={navigation}
-        />
+        <SendComment {...composer} />
       )}
       <SimpleConfirmModal
         isVisible={modalVisible === 'confirm'}
@@ -657,7 +795,9 @@ interface RowActions {
 }
 
 interface CommentRowProps {
+  Item: React.ComponentType<ThreadItemProps>;
   item: CommentRecord;
+  targetId: string;
   viewerId: string | undefined;
   targetUserId: string | undefined;
   targetUserIds: string[];
@@ -669,7 +809,7 @@ interface CommentRowProps {
 const NO_REPLIES: CommentRecord[] = [];
 
 /** One comment with its own like mark, count, latest replies and author record from the store. */
-const CommentRow = memo(function CommentRow({ item, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
+const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
   const uid = item.user_id;
   const isLiked = useAppSelector((s) => s.ug.likes[item.uuid] === 1);
   const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] ?? null);
@@ -685,8 +825,9 @@ const CommentRow = memo(function CommentRow({ item, viewerId, targetUserId, targ
   const gotoArticle = useCallback((id: string) => actions.current?.gotoArticle(id), [actions]);
 
   return (
-    <RefinedCommentItem
+    <Item
       comment={item}
+      targetId={targetId}
       isSelf={item.user_id === viewerId}
       isAuthor={!!targetUserId && targetUserId === item.user_id}
       isOnList={!!uid && targetUserIds.includes(uid)}
