@@ -33,6 +33,8 @@ import {
 import { AvatarDecoration, BADGES_JSON, QUENDA_EMOJI_KEY_VALUE } from '../app/constants';
 import { showToast } from '../app/toast';
 import { devKitApi, type KitItem } from './devKitApi';
+import { InfoAnimatedRadar6, InfoAnimatedRadar6BK, SAMPLE_RADAR_DATA } from './radar';
+import { useAppSelector } from '../state/store';
 
 const PAGE = 10;
 
@@ -54,6 +56,16 @@ function Section({ title, children }: { title: string; children: React.ReactNode
       </View>
       {children}
     </View>
+  );
+}
+
+function Radars() {
+  const uuid = useAppSelector((st) => st.user.user?.uuid);
+  return (
+    <Section title="雷达图">
+      <InfoAnimatedRadar6 scoreData={SAMPLE_RADAR_DATA} userId={uuid} />
+      <InfoAnimatedRadar6BK scoreData={SAMPLE_RADAR_DATA} />
+    </Section>
   );
 }
 
@@ -124,6 +136,8 @@ function Samples({ onBusy }: { onBusy: () => void }) {
         </View>
         <LongGreenEllipseButton testID="kit-busy" label="显示加载框" onPress={onBusy} />
       </Section>
+
+      <Radars />
 
       <View style={s.sectionTitle}>
         <LineBehindText bgColor="#C6F1F1" />
