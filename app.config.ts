@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     imageHost: env('IMAGE_HOST', 'http://127.0.0.1:4100'),
     // The picture server (audio-course thumbnails); the local server plays it too.
     pictureHost: env('PICTURE_HOST', 'http://127.0.0.1:4100'),
+    // The media host (teaching videos); the local server plays it too.
+    mediaHost: env('MEDIA_HOST', 'http://127.0.0.1:4100'),
     articleWebHost: env('ARTICLE_WEB_HOST', 'zw.quenda.example'),
     mobileWebHost: env('MOBILE_WEB_HOST', 'm.quenda.example'),
     // Hosts whose pages a link may open inside the app (comma separated).

@@ -420,7 +420,12 @@ describe('devserver serving the web app', () => {
       expect(m).not.toBeNull();
       const { web: _web, ...apiUrls } = dev.urls;
       // The five API addresses, and the image host on the main port.
-      expect(JSON.parse(m![1])).toEqual({ ...apiUrls, imageHost: apiUrls.QUENDA_API_HOST, pictureHost: apiUrls.QUENDA_API_HOST });
+      expect(JSON.parse(m![1])).toEqual({
+        ...apiUrls,
+        imageHost: apiUrls.QUENDA_API_HOST,
+        pictureHost: apiUrls.QUENDA_API_HOST,
+        mediaHost: apiUrls.QUENDA_API_HOST,
+      });
       expect(html).toContain('<div id="root"></div>');
     }
   });

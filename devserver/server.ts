@@ -55,6 +55,7 @@ import { registerDailyRoutes } from './routes/daily';
 import { registerReadingRoutes } from './routes/reading';
 import { registerPictureHostRoutes } from './routes/pictureHost';
 import { registerLiveRoutes } from './routes/live';
+import { registerReviewAiRoutes } from './routes/reviewAi';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -272,8 +273,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     QUENDA_RARUZA_EVENT_API_HOST: at(ports.event),
   };
   // This server is the image host too (the daily question covers).
-  // and the picture server (the audio-course thumbnails).
-  const settings = { ...urls, imageHost: urls.QUENDA_API_HOST, pictureHost: urls.QUENDA_API_HOST };
+  // and the picture server (the audio-course thumbnails), and the media host (teaching videos).
+  const settings = { ...urls, imageHost: urls.QUENDA_API_HOST, pictureHost: urls.QUENDA_API_HOST, mediaHost: urls.QUENDA_API_HOST };
   if (staticRoot) {
     ports.web = base + WEB_OFFSET;
     urls.web = at(ports.web);
@@ -318,6 +319,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);
   registerLiveRoutes(routers);
+  registerReviewAiRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

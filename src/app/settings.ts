@@ -15,6 +15,8 @@ export interface AppSettings {
   imageHost: string;
   /** Base address of the picture server (the audio-course thumbnails). */
   pictureHost: string;
+  /** Base address of the media host (the teaching videos of the AI correction cards). */
+  mediaHost: string;
   articleWebHost: string;
   mobileWebHost: string;
   trustedWebHosts: string;
@@ -54,6 +56,7 @@ const DEFAULTS: AppSettings = {
   deviceClass: 'auto',
   imageHost: 'http://127.0.0.1:4100',
   pictureHost: 'http://127.0.0.1:4100',
+  mediaHost: 'http://127.0.0.1:4100',
   articleWebHost: 'zw.quenda.example',
   mobileWebHost: 'm.quenda.example',
   trustedWebHosts: 'zw.quenda.example,m.quenda.example',

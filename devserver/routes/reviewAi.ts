@@ -1,0 +1,192 @@
+// The AI correction domain: reading a correction record (its owner, teachers
+// and administrators; examples for anyone signed in), its PDF, the polishing of
+// single sentences, a pupil's disagreement with one mark, the teaching videos of
+// the media host, and in test mode the seeding of records.
+
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import type { Store, User } from '../store';
+import { REVIEW_AI_RECORDS, type SeedReviewAi } from '../fixtures/reviewAiRecords';
+import { articlePdf, PDF_KEY_LIFETIME_MS } from './reader';
+import { FORBIDDEN, isTeacher } from './user';
+
+const P = '/api/zw/review-ai';
+
+/** Longest sentence and composition the polishing takes. */
+export const OPT_SENTENCE_MAX = 200;
+export const OPT_ORIGIN_MAX = 6000;
+
+interface ReviewAiDomain {
+  records: SeedReviewAi[];
+  pdfKeys: Map<string, { id: string; until: number }>;
+  seq: number;
+}
+
+export function reviewAiDomain(store: Store): ReviewAiDomain {
+  return store.domain('reviewAi', (s) => ({ records: s.seed(REVIEW_AI_RECORDS), pdfKeys: new Map(), seq: 95000 }));
+}
+
+const findRecord = (store: Store, id: unknown) =>
+  typeof id === 'string' ? reviewAiDomain(store).records.find((r) => r.id === id) : undefined;
+
+/** The owner, teachers and administrators read a record; examples anyone signed in. */
+export function mayRead(rec: SeedReviewAi, me: User): boolean {
+  return rec.isExample || rec.user_id === me.uuid || isTeacher(me);
+}
+
+type Readable = { rec: SeedReviewAi; me: User } | { reply: ApiReply };
+
+function readable(req: ApiRequest, store: Store, id: string): Readable {
+  const who = signedInUser(req, store);
+  if ('reply' in who) return who;
+  const rec = findRecord(store, id);
+  if (!rec) return { reply: fail(ErrorCode.notFound, '批改记录不存在') };
+  if (!mayRead(rec, who.user)) return { reply: fail(FORBIDDEN, '无权查看该批改记录') };
+  return { rec, me: who.user };
+}
+
+// ---- texts made from a record
+
+type Segment = { id?: string; type?: string; content?: string; alters?: string[]; rejected?: boolean };
+
+function articleOf(rec: SeedReviewAi): Segment[][] {
+  const rc = rec.review_obj.review_content;
+  if (!isPlainObject(rc)) return [];
+  const a = rc.reviews !== undefined ? rc.reviews : rc.content;
+  return Array.isArray(a) ? (a.filter(Array.isArray) as Segment[][]) : [];
+}
+
+const FIRST_ALTER = new Set(['BAD_MATCH', 'TYPO', 'NEED_CHECK', 'TYPO_IDIOM', 'PUNCT_ERR']);
+
+/** The corrected composition, one paragraph a line. */
+export function correctedText(rec: SeedReviewAi): string {
+  return articleOf(rec)
+    .map((p) =>
+      p
+        .map((s) => {
+          if (s.type === 'DEL') return '';
+          if (s.type && FIRST_ALTER.has(s.type)) return s.alters?.[0] ?? '';
+          return s.content ?? '';
+        })
+        .join(''),
+    )
+    .join('\n');
+}
+
+const END_MARKS = /["“”。！？!?.…]+$/;
+
+/** A deterministic stand-in for the polishing service. */
+export function polishSentence(sentence: string): string {
+  const s = sentence.trim();
+  const end = END_MARKS.exec(s)?.[0] ?? '';
+  const core = s.slice(0, s.length - end.length);
+  return `${core}，让人久久难忘${end.includes('！') || end.includes('!') ? '！' : '。'}`;
+}
+
+export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+
+  m.get(`${P}/reviews/:id`, (req, { store }) => {
+    const got = readable(req, store, req.params.id);
+    if ('reply' in got) return got.reply;
+    return ok({ review_obj: { id: got.rec.id, ...got.rec.review_obj, isExample: got.rec.isExample } });
+  });
+
+  // The PDF of a readable record, made from it and handed out under a short-lived key.
+  m.get(`${P}/reviews/:id/pdf`, (req, { store }) => {
+    const got = readable(req, store, req.params.id);
+    if ('reply' in got) return got.reply;
+    const d = reviewAiDomain(store);
+    const now = Date.now();
+    for (const [k, v] of d.pdfKeys) if (v.until < now) d.pdfKeys.delete(k);
+    const key = randomBytes(12).toString('hex');
+    d.pdfKeys.set(key, { id: got.rec.id, until: now + PDF_KEY_LIFETIME_MS });
+    return ok({ url: `${store.mainUrl}/static/review-ai-pdf/${key}.pdf` });
+  });
+
+  m.get('/static/review-ai-pdf/:file', (req, { store }): ApiReply => {
+    const entry = reviewAiDomain(store).pdfKeys.get(req.params.file.replace(/\.pdf$/, ''));
+    const rec = entry && entry.until >= Date.now() ? findRecord(store, entry.id) : undefined;
+    if (!rec) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    const o = rec.review_obj;
+    const rc = isPlainObject(o.review_content) ? o.review_content : {};
+    const evaluation = String(rc.rewrite_ges || rc.evaluation || '');
+    const author = `${store.findUser(rec.user_id)?.nick ?? ''}  AI批改报告  得分 ${typeof rc.score === 'number' ? rc.score : '-'}`;
+    return {
+      status: 200,
+      body: articlePdf({ title: String(o.title ?? '批改报告'), author, content: `${correctedText(rec)}\n\n${evaluation}` }),
+      headers: { 'content-type': 'application/pdf', 'content-disposition': `inline; filename="review-ai-${rec.id}.pdf"` },
+    };
+  });
+
+  m.post(`${P}/opt-sentence`, (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const body = bodyRecord(req) ?? {};
+    const { origin, sentence } = body;
+    if (typeof sentence !== 'string' || !sentence.trim()) return fail(ErrorCode.badParam, '请选择要润色的句子');
+    if (sentence.length > OPT_SENTENCE_MAX) return fail(ErrorCode.badParam, `句子太长了，请选择${OPT_SENTENCE_MAX}字以内的句子`);
+    if (typeof origin !== 'string' || !origin.trim()) return fail(ErrorCode.badParam, '作文内容不能为空');
+    if (origin.length > OPT_ORIGIN_MAX) return fail(ErrorCode.badParam, '作文内容太长了');
+    return ok({ sentence: polishSentence(sentence) });
+  });
+
+  // The pupil disagrees with one mark: only the record's owner, checked here.
+  m.post(`${P}/reviews/:id/card-feedback`, (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const rec = findRecord(store, req.params.id);
+    if (!rec) return fail(ErrorCode.notFound, '批改记录不存在');
+    if (rec.user_id !== who.user.uuid) return fail(FORBIDDEN, '只能反馈自己的批改');
+    const body = bodyRecord(req) ?? {};
+    if (body.articleId !== undefined && String(body.articleId) !== rec.id) return fail(ErrorCode.badParam, '批改记录不一致');
+    const segId = body.id;
+    if (typeof segId !== 'string' || !segId) return fail(ErrorCode.badParam, '缺少批注');
+    const runs = articleOf(rec)
+      .flat()
+      .filter((s) => s.id === segId && s.type && s.type !== 'PLAIN');
+    if (!runs.length) return fail(ErrorCode.notFound, '批注不存在');
+    for (const s of runs) s.rejected = true;
+    return ok({}, '反馈成功');
+  });
+
+  // The media host: the teaching videos, all played by one small clip of the project.
+  m.get('/video/n21/:file', (): ApiReply => {
+    const clip = mediaClip();
+    if (!clip) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: clip, headers: { 'content-type': CLIP_TYPE, 'cache-control': 'public, max-age=3600' } };
+  });
+
+  if (!opts.testMode) return;
+
+  // {user_id, review_content, id?, listType?, isExample?, ...record fields}: seeds one correction.
+  m.post('/__test/review-ai/records', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (!body) return fail(ErrorCode.badParam, '请求体必须是 JSON 对象', 400);
+    const { id, user_id, listType, isExample, ...record } = body;
+    if (typeof user_id !== 'string' || !store.findUser(user_id)) return fail(ErrorCode.badParam, 'user_id 必须是已有用户', 400);
+    if (!('review_content' in record)) return fail(ErrorCode.badParam, '缺少 review_content', 400);
+    const d = reviewAiDomain(store);
+    const rid = typeof id === 'string' && id ? id : String(++d.seq);
+    d.records = d.records.filter((x) => x.id !== rid);
+    d.records.push({
+      id: rid,
+      user_id,
+      listType: typeof listType === 'number' ? listType : 2,
+      isExample: isExample === true,
+      review_obj: record,
+    });
+    return ok({ id: rid });
+  });
+}
+
+const CLIP_PATH = resolve(__dirname, '..', 'media', 'n21-clip.webm');
+const CLIP_TYPE = 'video/webm';
+let clipCache: Buffer | null | undefined;
+
+function mediaClip(): Buffer | null {
+  if (clipCache === undefined) clipCache = existsSync(CLIP_PATH) ? readFileSync(CLIP_PATH) : null;
+  return clipCache;
+}
