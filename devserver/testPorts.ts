@@ -1,7 +1,7 @@
 // Base ports for the local server's own tests: each jest worker has its own
 // block, apart from the app's test ports and the browser tests', so parallel
 // test files never meet on a port.
-import { startDevServer, type DevServer } from './server';
+import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
 let next = 0;
 
@@ -13,11 +13,13 @@ export function testBasePort(): number {
   return port;
 }
 
+export type TestServerOptions = Omit<DevServerOptions, 'basePort'>;
+
 /** A test-mode server on this worker's next free base port. */
-export async function startTestServer(opts: { testMode?: boolean } = {}): Promise<DevServer> {
+export async function startTestServer(opts: TestServerOptions = {}): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await startDevServer({ basePort: testBasePort(), testMode: opts.testMode ?? true, quiet: true });
+      return await startDevServer({ quiet: true, ...opts, basePort: testBasePort(), testMode: opts.testMode ?? true });
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
     }
@@ -52,4 +54,50 @@ export async function requestJson(
     body = { text };
   }
   return { status: res.status, body, headers: res.headers };
+}
+
+export interface TestRequest {
+  method?: string;
+  body?: unknown;
+  /** A login token, or the fixture user to sign in as. */
+  token?: string;
+  uid?: string;
+  raw?: Uint8Array<ArrayBuffer>;
+  headers?: Record<string, string>;
+  /** Another base address of the server; the main one by default. */
+  base?: string;
+}
+
+/** The server of one test file; its fields are filled in by beforeAll. */
+export interface TestServer {
+  dev: DevServer;
+  /** The main base address. */
+  main: string;
+  /** A login token of a fixture user. */
+  token(uid: string): string;
+  request(path: string, opts?: TestRequest): Promise<JsonReply>;
+}
+
+/**
+ * Starts a test-mode server before the file's tests and closes it after them.
+ * Every test starts from the seeded state unless `reset` is false.
+ */
+export function useTestServer(opts: TestServerOptions & { reset?: boolean } = {}): TestServer {
+  const { reset = true, ...start } = opts;
+  const server: TestServer = {
+    dev: undefined as unknown as DevServer,
+    main: '',
+    token: (uid) => server.dev.store.issueToken(uid),
+    request: (path, { base, uid, token, ...rest } = {}) =>
+      requestJson(`${base ?? server.main}${path}`, { ...rest, token: token ?? (uid ? server.token(uid) : undefined) }),
+  };
+  beforeAll(async () => {
+    server.dev = await startTestServer(start);
+    server.main = server.dev.urls.QUENDA_API_HOST;
+  });
+  afterAll(async () => {
+    await server.dev?.close();
+  });
+  if (reset) beforeEach(() => server.dev.store.reset());
+  return server;
 }

@@ -1,23 +1,11 @@
-import type { DevServer } from '../server';
-import { requestJson, startTestServer } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
-let main = '';
-
-// Ports fetch refuses (6000, 6665-6669, ...) lie outside this range.
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return (await requestJson(`${main}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const tokenOf = server.token;
 
 describe('account routes', () => {
   test('every route needs a signed-in user', async () => {

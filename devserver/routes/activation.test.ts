@@ -2,42 +2,27 @@
 // report that this server signs and sends, with the ad platform it also plays.
 
 import { createHash } from 'node:crypto';
-import { startDevServer, type DevServer } from '../server';
-import { requestJson, testBasePort } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { ACTIVATION_PATH, AD_PLATFORM_PATH } from './activation';
 
 const KEY = 'k3y0f16charsabcd';
 const BREVIK = { 'x-client-channel': 'BREVIK' };
 
-let dev: DevServer;
-let main: string;
+const server = useTestServer({ adPlatform: { signKey: KEY, ouId: 'ou-77', pkg: 'com.quenda.zw' } });
 
-beforeAll(async () => {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      dev = await startDevServer({ basePort: testBasePort(), testMode: true, quiet: true, adPlatform: { signKey: KEY, ouId: 'ou-77', pkg: 'com.quenda.zw' } });
-      break;
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
 beforeEach(() => {
-  dev.store.reset();
-  dev.store.conf.enableBrevikCpx = true;
+  server.dev.store.conf.enableBrevikCpx = true;
 });
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
-const reports = async () => (await requestJson(`${main}/__test/ad-platform/reports`)).body;
+const reports = async () => (await server.request('/__test/ad-platform/reports')).body;
 const activate = (token?: string, headers: Record<string, string> = BREVIK) =>
-  requestJson(`${main}${ACTIVATION_PATH}`, { method: 'POST', body: {}, token, headers });
+  server.request(ACTIVATION_PATH, { method: 'POST', body: {}, token, headers });
 
 describe('the activation report', () => {
   test('is built, signed with the platform key and delivered with its three headers', async () => {
     const before = Date.now();
-    const reply = await activate(dev.store.issueToken('u1001'));
+    const reply = await activate(server.token('u1001'));
     expect(reply.body).toMatchObject({ code: 0, delivered: true });
     const { reports: got, sent } = await reports();
     expect(got).toHaveLength(1);
@@ -57,21 +42,21 @@ describe('the activation report', () => {
     ['a guest', undefined, BREVIK, 400],
     ['another build channel', 'u1001', { 'x-client-channel': 'official' }, 1],
   ])('is refused for %s', async (_label, uid, headers, code) => {
-    const reply = await activate(uid ? dev.store.issueToken(uid) : undefined, headers);
+    const reply = await activate(uid ? server.token(uid) : undefined, headers);
     expect(reply.body.code).toBe(code);
     expect((await reports()).reports).toHaveLength(0);
   });
 
   test('is refused while the switch is off', async () => {
-    dev.store.conf.enableBrevikCpx = false;
-    expect((await activate(dev.store.issueToken('u1001'))).body.code).toBe(2);
+    server.dev.store.conf.enableBrevikCpx = false;
+    expect((await activate(server.token('u1001'))).body.code).toBe(2);
     expect((await reports()).reports).toHaveLength(0);
   });
 });
 
 describe('the ad platform stand-in', () => {
   const post = (text: string, headers: Record<string, string>) =>
-    fetch(`${main}${AD_PLATFORM_PATH}`, { method: 'POST', body: text, headers: { 'content-type': 'application/json', ...headers } }).then((r) => r.json());
+    fetch(`${server.main}${AD_PLATFORM_PATH}`, { method: 'POST', body: text, headers: { 'content-type': 'application/json', ...headers } }).then((r) => r.json());
 
   test.each([
     ['a signature with another key', (t: string, ts: string) => md5(`${t}${ts}wrongkey00000000`), undefined],
@@ -88,7 +73,7 @@ describe('the ad platform stand-in', () => {
 
 describe('the advertising-id upload', () => {
   test('keeps the identifier and its source', async () => {
-    const reply = await requestJson(`${main}/api/open/aso/ios-idfa-active`, { method: 'POST', body: { idfa: 'E9228286-4C4E', source: 'app' } });
+    const reply = await server.request('/api/open/aso/ios-idfa-active', { method: 'POST', body: { idfa: 'E9228286-4C4E', source: 'app' } });
     expect(reply.body.code).toBe(0);
     expect((await reports()).idfa).toEqual([expect.objectContaining({ idfa: 'E9228286-4C4E', source: 'app', uid: null })]);
   });
@@ -98,6 +83,6 @@ describe('the advertising-id upload', () => {
     ['no source', { idfa: 'E9228286' }],
     ['an identifier that is not text', { idfa: 12, source: 'app' }],
   ])('refuses %s', async (_label, body) => {
-    expect((await requestJson(`${main}/api/open/aso/ios-idfa-active`, { method: 'POST', body })).body.code).toBe(1001);
+    expect((await server.request('/api/open/aso/ios-idfa-active', { method: 'POST', body })).body.code).toBe(1001);
   });
 });

@@ -1,26 +1,17 @@
 // Server-side checks of the article, library, coin, club and upload routes:
 // what a client may see, what it may change, and input it must not steer.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string, raw?: Buffer): Promise<{ status: number; body: Json }> {
-  return requestJson(`${main}${path}`, { method, body, token, raw: raw && new Uint8Array(raw) });
+  return server.request(path, { method, body, token, raw: raw && new Uint8Array(raw) });
 }
 
-const token = (uid: string) => dev.store.issueToken(uid);
+const token = server.token;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe('what lists show', () => {

@@ -2,24 +2,15 @@
 // fields it derives itself, the price of an attached composition and the
 // rating rule.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { COIN_OF_SHARE_ARTICLE } from './comments';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
-  requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+  server.request(path, { method, body, uid });
 const thread = (id: string, query: string, uid?: string) => call(`/api/zw/cmt/comments?target_id=${id}&${query}`, 'GET', undefined, uid);
 const post = (body: Json, uid = 'u1002') => call('/api/zw/cmt/comments', 'POST', body, uid);
 const coins = async (uid: string) => (await call('/api/v2/coin/tasks-my', 'GET', undefined, uid)).body.coin;

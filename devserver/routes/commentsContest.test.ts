@@ -2,23 +2,14 @@
 // author come from the server's records, and the public rule hides the
 // replies of a comment the viewer may not see.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
-  requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+  server.request(path, { method, body, uid });
 const ISSUE = 'act-issue-004-lite';
 const forged = { nick: '冒名', icon: 'x', user_role: 9, album_author: 1, nick_color: 'pink', is_first: 1, targetAuthorId: 'a9001' };
 const recents = (targetId: string, pids: string[], uid?: string) => call('/api/zw/cmt/replies/recents', 'POST', { target_id: targetId, pids }, uid);

@@ -2,25 +2,16 @@
 // administrator made public, each author still gets their own comment, and
 // only administrators mark comments or read the whole thread.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { FORBIDDEN } from './user';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 const THREAD = 'tinder-2024-03-05';
 const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
-  requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+  server.request(path, { method, body, uid });
 const post = (uid: string, content = `回答来自 ${uid}`) =>
   call('/api/zw/cmt/comments', 'POST', { target_id: THREAD, content, rating: 5, nick: '冒名', icon: '' }, uid);
 const publicList = async (uid?: string) => (await call(`/api/zw/cmt/h5-comments?target_id=${THREAD}&offset=0&limit=20`, 'GET', undefined, uid)).body;
@@ -72,7 +63,7 @@ test('every comment of the thread is for administrators only', async () => {
 
 test('the usual refusals hold: sensitive words (40), a muted author (41)', async () => {
   expect((await post('u1002', '这里有广告链接')).body.code).toBe(40);
-  const u = dev.store.findUser('u1003') as unknown as Record<string, unknown>;
+  const u = server.dev.store.findUser('u1003') as unknown as Record<string, unknown>;
   u.in_bh = 1;
   expect((await post('u1003')).body).toMatchObject({ code: 41, msg: '你已被禁言，暂时不能评论' });
 });

@@ -1,24 +1,15 @@
 // Server-side rules of the pupil's submissions: paging and counts, what the
 // owner may remove, the paid re-review and the report behind a rejection.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { REVIEW_PRICE } from './contribs';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 async function call(path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> {
-  return requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+  return server.request(path, { method, body, uid });
 }
 
 const list = (query: string, uid = 'u1001') => call(`/api/zw/contrib/my/articles?${query}`, 'GET', undefined, uid);
@@ -115,7 +106,7 @@ describe('the report behind a rejection', () => {
       const { body } = await call(`/api/zw/flaws/contrib/${id}`, 'GET', undefined, 'u1001');
       expect(body.code).toBe(0);
       expect(body.info).toContain('少年文摘');
-      expect(body.images).toEqual([`${main}/static/img/flaw-evidence-1.svg`, `${main}/static/img/flaw-evidence-2.svg`]);
+      expect(body.images).toEqual([`${server.main}/static/img/flaw-evidence-1.svg`, `${server.main}/static/img/flaw-evidence-2.svg`]);
       expect(body).not.toHaveProperty('reporter');
     }
   });

@@ -1,22 +1,13 @@
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { correctionsDomain } from './corrections';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
-const orderOf = (id: string) => correctionsDomain(dev.store).orders.find((o) => o.id === id)!;
+const tokenOf = server.token;
+const orderOf = (id: string) => correctionsDomain(server.dev.store).orders.find((o) => o.id === id)!;
 
 const TEXT = '新的一篇作文，写的是我的老师每天认真批改作业。';
 const sent = (id: string, patch: Record<string, unknown> = {}) => ({ correctId: id, id, title: '新题目', content: TEXT, grade: 5, ...patch });
@@ -43,14 +34,14 @@ describe('resubmission of an off-topic order', () => {
     ['an order that was not rejected', 'n21-5003', 'u1001', 2],
     ['a second-review order', 'n21-5002', 'u1001', 2],
   ])('%s is refused and the order stays as it was', async (_n, id, uid, code) => {
-    const was = structuredClone(correctionsDomain(dev.store).orders.find((o) => o.id === id));
+    const was = structuredClone(correctionsDomain(server.dev.store).orders.find((o) => o.id === id));
     const reply = await resubmit(id, await tokenOf(uid));
     expect(reply).toMatchObject({ code, msg: expect.any(String) });
-    expect(correctionsDomain(dev.store).orders.find((o) => o.id === id)).toEqual(was);
+    expect(correctionsDomain(server.dev.store).orders.find((o) => o.id === id)).toEqual(was);
   });
 
   test('without a token: HTTP 400', async () => {
-    const res = await fetch(`${dev.urls.QUENDA_API_HOST}/api/zw/nto1/corrects/n21-5001/resubmit`, {
+    const res = await fetch(`${server.dev.urls.QUENDA_API_HOST}/api/zw/nto1/corrects/n21-5001/resubmit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(sent('n21-5001')),

@@ -1,17 +1,10 @@
 // The unit list of a volume, in the shape the home page's unit course reads.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const units = async (gradeS: string) => (await requestJson(`${dev.urls.QUENDA_API_HOST}/api/v2/unit/grades/${gradeS}`, { method: 'GET' })).body;
+const units = async (gradeS: string) => (await server.request(`/api/v2/unit/grades/${gradeS}`)).body;
 
 describe('units of a volume', () => {
   test('each unit carries its ids, number, texts, banner, release state and topics', async () => {

@@ -1,22 +1,14 @@
 // Server-side rules of the daily check-in, the week's check-ins, the recite
 // question and the recite rank list.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const call = (path: string, method = 'GET', body?: unknown, token?: string, base = dev.urls.QUENDA_API_HOST) =>
-  requestJson(`${base}${path}`, { method, body, token });
-const token = (uid: string) => dev.store.issueToken(uid);
+const call = (path: string, method = 'GET', body?: unknown, token?: string, base?: string) => server.request(path, { method, body, token, base });
+const token = server.token;
 const check = (body: unknown, t?: string) => call('/api/ug/daily-check/actions', 'POST', body, t);
 const coins = async (t: string) => (await call('/api/user/rights', 'GET', undefined, t)).body.coin as number;
 
@@ -86,7 +78,7 @@ describe('the daily check-in', () => {
 
 describe('recite', () => {
   test('each call of the composition port hands out the next question', async () => {
-    const base = dev.urls.QUENDA_RARUZA_API_HOST;
+    const base = server.dev.urls.QUENDA_RARUZA_API_HOST;
     const seen: Json[] = [];
     for (let i = 0; i < 2; i++) seen.push((await call('/api/zw/daily-recite', 'GET', undefined, undefined, base)).body);
     for (const body of seen) expect(body.recs[0]).toEqual({ sentence: expect.any(String), tokens: expect.any(Array) });

@@ -1,19 +1,11 @@
 // The question days and the covers of the image host.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { questionDays } from './dailyTruth';
 
-let dev: DevServer;
-let main: string;
+const server = useTestServer({ reset: false });
 
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-
-const page = async (offset: string) => (await requestJson(`${main}/api/zw/daily-truth/daykeys?offset=${offset}`)).body;
+const page = async (offset: string) => (await server.request(`/api/zw/daily-truth/daykeys?offset=${offset}`)).body;
 
 test('pages of three go back from today, ascending inside a page, then an empty page', async () => {
   const days = questionDays();
@@ -30,7 +22,7 @@ test.each(['-1', '1.5', 'x'])('offset %s is refused', async (offset) => {
 });
 
 test('even days have a cover picture, with or without the resize query; odd days and other names are missing', async () => {
-  const at = (file: string, query = '') => fetch(`${main}/app/truth/cover/release/${file}${query}`);
+  const at = (file: string, query = '') => fetch(`${server.main}/app/truth/cover/release/${file}${query}`);
   for (const query of ['', '?x-oss-process=image/resize,m_mfit,w_162']) {
     const res = await at('20240304.png', query);
     expect(res.status).toBe(200);

@@ -1,17 +1,9 @@
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
-const base = testBasePort();
-
-beforeAll(async () => {
-  dev = await startDevServer({ basePort: base, testMode: true, quiet: true });
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 async function call(method: string, path: string): Promise<Record<string, any>> {
-  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method })).body;
+  return (await server.request(path, { method })).body;
 }
 
 describe('kit items', () => {

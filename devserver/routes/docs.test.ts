@@ -1,42 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-async function start(): Promise<DevServer> {
-  for (let attempt = 0; ; attempt++) {
-    const basePort = testBasePort();
-    try {
-      return await startDevServer({ basePort, testMode: true, quiet: true });
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
-}
-
-let dev: DevServer;
-const tokens: Record<string, string> = {};
+const server = useTestServer();
 
 async function call(path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> {
-  return requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token: uid && tokens[uid] });
+  return server.request(path, { method, body, uid });
 }
 
 const hex = () => randomBytes(16).toString('hex');
 const relpathOf = (uuid: string, day = '20251220') => `docs/zw/${day}/${uuid}/${uuid}.ot`;
 const address = (relpath: string) => Buffer.from(relpath, 'utf8').toString('base64');
 const OWN_BY_U1001 = relpathOf('3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01', '20251201');
-
-beforeAll(async () => {
-  dev = await start();
-});
-afterAll(async () => {
-  await dev?.close();
-});
-beforeEach(async () => {
-  await call('/__test/reset', 'POST');
-  for (const uid of ['u1001', 'u1002']) tokens[uid] = (await call('/__test/token', 'POST', { uid })).body.token;
-});
 
 describe('document store paths', () => {
   test('a body round-trips by its address, its meta giving the same digest and time', async () => {

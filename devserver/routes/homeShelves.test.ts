@@ -1,25 +1,18 @@
 // What the home page's shelves read: the recommended albums with their counts
 // and update times, and the recommended skill courses (with their test switches).
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const call = (path: string, method = 'GET', body?: unknown, base = dev.urls.QUENDA_API_HOST) => requestJson(`${base}${path}`, { method, body });
-const homeRec = async () => (await call('/api/v2/zw/albums/home-rec', 'GET', undefined, dev.urls.QUENDA_RARUZA_API_HOST)).body.albums as Record<string, any>[];
+const call = (path: string, method = 'GET', body?: unknown, base?: string) => server.request(path, { method, body, base });
+const homeRec = async () => (await call('/api/v2/zw/albums/home-rec', 'GET', undefined, server.dev.urls.QUENDA_RARUZA_API_HOST)).body.albums as Record<string, any>[];
 
 test('the recommended albums carry the cover, counts and the last update in Unix seconds', async () => {
   const albums = await homeRec();
   expect(albums).toHaveLength(12);
   const now = Math.floor(Date.now() / 1000);
-  expect(albums[0]).toEqual({ id: 'al1', title: '冬日主题作文集', coverUrl: `${dev.urls.QUENDA_API_HOST}/static/img/album-al1.svg`, count: 2, countNew: 3, updatedAt: expect.any(Number) });
+  expect(albums[0]).toEqual({ id: 'al1', title: '冬日主题作文集', coverUrl: `${server.dev.urls.QUENDA_API_HOST}/static/img/album-al1.svg`, count: 2, countNew: 3, updatedAt: expect.any(Number) });
   expect(now - albums[0].updatedAt).toBeGreaterThanOrEqual(2 * 86400);
   expect(now - albums[0].updatedAt).toBeLessThan(3 * 86400);
 });
@@ -38,7 +31,7 @@ test('the test switch sets how many skill courses are recommended', async () => 
   await call('/__test/courses/audios-rec', 'POST', { count: 10 });
   const ten = await recs();
   expect(ten.map((c) => c.cid)).toEqual(['ac01', 'ac02', 'acr3', 'acr4', 'acr5', 'acr6', 'acr7', 'acr8', 'acr9', 'acr10']);
-  expect(ten[0].thumbImage).toBe(`${dev.urls.QUENDA_API_HOST}/static/img/course-ac01.svg`);
+  expect(ten[0].thumbImage).toBe(`${server.dev.urls.QUENDA_API_HOST}/static/img/course-ac01.svg`);
   await call('/__test/courses/audios-rec', 'POST', { count: 0 });
   expect(await recs()).toEqual([]);
   expect((await call('/__test/courses/audios-rec', 'POST', { count: -1 })).body.code).toBe(1001);

@@ -1,28 +1,20 @@
 // The live room's address is signed here, for the signed-in user only, and the
 // stand-in platform lets in only an address whose token matches the day and the user.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { requestJson, useTestServer } from '../testPorts';
 import { LIVE_ENTRY_PATH, LIVE_QUERY_KEYS, LIVE_ROOM_URL_PATH, dayKey, liveToken } from './live';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const main = () => dev.urls.QUENDA_API_HOST;
-const ask = (body: unknown, token?: string) => requestJson(`${main()}${LIVE_ROOM_URL_PATH}`, { method: 'POST', body, token });
-const entry = () => `${main()}${LIVE_ENTRY_PATH}`;
+const ask = (body: unknown, token?: string) => server.request(LIVE_ROOM_URL_PATH, { method: 'POST', body, token });
+const entry = () => `${server.main}${LIVE_ENTRY_PATH}`;
 const room = 'https://live.example.com/room/88?from=app';
 
 test('a signed-in user gets the entry address with the keys in order, naming themselves and the room', async () => {
   const before = Date.now();
-  const reply = await ask({ raw_url: room, base_url: `${entry()}?channel=qd` }, dev.store.issueToken('u1001'));
+  const reply = await ask({ raw_url: room, base_url: `${entry()}?channel=qd` }, server.token('u1001'));
   expect(reply.body).toMatchObject({ code: 0 });
   const url = new URL((reply.body as Json).url);
   expect([...url.searchParams.keys()]).toEqual(['channel', ...LIVE_QUERY_KEYS]);
@@ -42,14 +34,14 @@ test.each([
   ['a room that is no web address', 'u1001', { raw_url: 'javascript:alert(1)', base_url: 'http://x.example/enter' }, 200],
   ['no entry address', 'u1001', { raw_url: room }, 200],
 ])('refused: %s', async (_case, uid, body, status) => {
-  const reply = await ask(body, uid ? dev.store.issueToken(uid) : undefined);
+  const reply = await ask(body, uid ? server.token(uid) : undefined);
   expect(reply.status).toBe(status);
   expect((reply.body as Json).code).not.toBe(0);
   expect((reply.body as Json).url).toBeUndefined();
 });
 
 test('the platform refuses a token of another user, of another day or made up', async () => {
-  const reply = await ask({ raw_url: room, base_url: entry() }, dev.store.issueToken('u1001'));
+  const reply = await ask({ raw_url: room, base_url: entry() }, server.token('u1001'));
   const good = new URL((reply.body as Json).url);
   const variants: ((u: URL) => void)[] = [
     (u) => u.searchParams.set('user_id', 'u1002'),

@@ -1,24 +1,12 @@
-import { startDevServer, type DevServer } from '../server';
 import { PSWD_MAX_FAILS, SMS_MAX_TRIES } from './login';
-import { testBasePort, requestJson } from '../testPorts';
+import { startTestServer, useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-async function start(testMode = true): Promise<DevServer> {
-  for (let attempt = 0; ; attempt++) {
-    const basePort = testBasePort();
-    try {
-      return await startDevServer({ basePort, testMode, quiet: true });
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
-}
-
-let dev: DevServer;
+const server = useTestServer();
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string): Promise<{ status: number; body: Json }> {
-  return requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token });
+  return server.request(path, { method, body, token });
 }
 
 async function graphic(): Promise<{ key: string; chars: string }> {
@@ -34,17 +22,7 @@ async function sendSms(phone: string): Promise<string> {
   return (await call(`/__test/login/sms-code?phone=${phone}`)).body.vcode;
 }
 
-const tokenOf = async (uid: string) => (await call('/__test/token', 'POST', { uid })).body.token as string;
-
-beforeAll(async () => {
-  dev = await start();
-});
-afterAll(async () => {
-  await dev?.close();
-});
-beforeEach(async () => {
-  await call('/__test/reset', 'POST');
-});
+const tokenOf = server.token;
 
 describe('SMS codes', () => {
   test('a graphic code read wrong is void; one read right serves the next phone too', async () => {
@@ -114,7 +92,7 @@ describe('password login', () => {
     expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: '短', tk: body.tk })).body.code).toBe(2);
     expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'n3wSecret', tk: body.tk })).body.code).toBe(0);
     expect((await call('/api/zw/user/set-pswd', 'POST', { pswd: 'other1one', tk: body.tk })).body.code).toBe(1);
-    expect(dev.store.findUser('u1001')?.password).toMatch(/^scrypt\$/);
+    expect(server.dev.store.findUser('u1001')?.password).toMatch(/^scrypt\$/);
     expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'demo1234' })).body.code).toBe(2);
     expect((await call('/api/zw/login-with-account', 'POST', { phone: '13800000001', pswd: 'n3wSecret' })).body.code).toBe(0);
   });
@@ -165,7 +143,7 @@ describe('phone binding', () => {
     const code = await sendSms('13900000001');
     const { body } = await call('/api/zw/users/bind-phone', 'POST', { phone: '13900000001', vcode: code, tk: '' }, token2);
     expect(body).toMatchObject({ code: 0, tk: expect.any(String) });
-    expect(dev.store.findUser('u1003')).toMatchObject({ phone: '13900000001', needPhone: false });
+    expect(server.dev.store.findUser('u1003')).toMatchObject({ phone: '13900000001', needPhone: false });
   });
 
   test('moving a bound account takes the proof of its own old number', async () => {
@@ -178,7 +156,7 @@ describe('phone binding', () => {
     expect(await bind('13900000002', await proof('13800000002'))).toBe(3);
     const tk = await proof('13800000001');
     expect(await bind('13900000003', tk)).toBe(0);
-    expect(dev.store.findUser('u1001')?.phone).toBe('13900000003');
+    expect(server.dev.store.findUser('u1001')?.phone).toBe('13900000003');
   });
 });
 
@@ -211,7 +189,7 @@ describe('vendor and QR logins', () => {
 });
 
 test('outside test mode there is no way to read codes or play a vendor', async () => {
-  const demo = await start(false);
+  const demo = await startTestServer({ testMode: false });
   try {
     for (const [path, method] of [
       ['/__test/login/sms-code?phone=13800000001', 'GET'],

@@ -1,23 +1,14 @@
 // The server's rules of PK rooms and invitations, and of the coin tickets and
 // fields of the message centre's notices.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 const call = (path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: Json }> =>
-  requestJson(`${main}${path}`, { method, body, token: uid && dev.store.issueToken(uid) });
+  server.request(path, { method, body, uid });
 const setCoins = (uid: string, coin: number) => call('/__test/coins/balance', 'POST', { uid, coin });
 const coins = async (uid: string) => (await call('/api/v2/coin/tasks-my', 'GET', undefined, uid)).body.coin;
 

@@ -1,29 +1,17 @@
-import type { DevServer } from '../server';
-import { requestJson, startTestServer } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
-let main = '';
-let raruza = '';
+const server = useTestServer();
+const raruza = () => server.dev.urls.QUENDA_RARUZA_API_HOST;
 
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-  raruza = dev.urls.QUENDA_RARUZA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
-
-async function call(method: string, path: string, body?: unknown, token?: string, base = main): Promise<any> {
-  return (await requestJson(`${base}${path}`, { method, body, token })).body;
+async function call(method: string, path: string, body?: unknown, token?: string, base?: string): Promise<any> {
+  return (await server.request(path, { method, body, token, base })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const tokenOf = server.token;
 const me = async (t: string) => call('GET', '/api/user-info', undefined, t);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 async function upload(t: string): Promise<string> {
-  const r = await requestJson(`${main}/api/zw/images?fname=a.png`, { method: 'POST', raw: PNG, token: t });
+  const r = await server.request('/api/zw/images?fname=a.png', { method: 'POST', raw: PNG, token: t });
   expect(r.body.code).toBe(0);
   return r.body.url as string;
 }
@@ -31,13 +19,13 @@ async function upload(t: string): Promise<string> {
 describe('school search', () => {
   test('schools whose name holds the query, signed in only', async () => {
     const t = await tokenOf('u1001');
-    const hit = await call('POST', '/api/zw/school/search', { query: '育才' }, t, raruza);
+    const hit = await call('POST', '/api/zw/school/search', { query: '育才' }, t, raruza());
     expect(hit.code).toBe(0);
     expect(hit.schools.map((s: { name: string }) => s.name)).toEqual(['示例市育才小学', '示例市育才中学']);
-    expect((await call('POST', '/api/zw/school/search', { query: '没有这所' }, t, raruza)).schools).toEqual([]);
-    expect((await call('POST', '/api/zw/school/search', { query: '' }, t, raruza)).code).not.toBe(0);
-    expect((await call('POST', '/api/zw/school/search', {}, t, raruza)).code).not.toBe(0);
-    expect((await call('POST', '/api/zw/school/search', { query: '育才' }, undefined, raruza)).code).not.toBe(0);
+    expect((await call('POST', '/api/zw/school/search', { query: '没有这所' }, t, raruza())).schools).toEqual([]);
+    expect((await call('POST', '/api/zw/school/search', { query: '' }, t, raruza())).code).not.toBe(0);
+    expect((await call('POST', '/api/zw/school/search', {}, t, raruza())).code).not.toBe(0);
+    expect((await call('POST', '/api/zw/school/search', { query: '育才' }, undefined, raruza())).code).not.toBe(0);
   });
 });
 

@@ -1,23 +1,11 @@
-import type { DevServer } from '../server';
-import { startTestServer } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
-let main: string;
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.Token = token;
-  const res = await fetch(`${main}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
+  return (await server.request(path, { method, body, token })).body;
 }
-const token = async (uid: string): Promise<string> => (await call('POST', '/__test/token', { uid })).token;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => call('POST', '/__test/reset'));
+const token = server.token;
 
 describe('public profiles on the local server', () => {
   test('impressions are counted per tag in the order first given', async () => {

@@ -1,28 +1,19 @@
 // The reader's rules that the server keeps: the author's rights over an
 // article, private articles, and the daily tip limit with its SMS reset.
 
-import type { DevServer } from '../server';
 import { coinsDomain } from './coins';
 import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, PDF_KEY_LIFETIME_MS, articlePdf, wrapLine } from './reader';
 import { rightsOf } from './user';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 
 async function call(path: string, method = 'GET', body?: unknown, token?: string): Promise<Json> {
-  return (await requestJson(`${main}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const token = (uid: string) => dev.store.issueToken(uid);
+const token = server.token;
 const state = (id: string, body: unknown, uid: string) => call(`/api/zw/articles/${id}/state`, 'PUT', body, token(uid));
 
 describe("the author's rights", () => {
@@ -65,8 +56,8 @@ describe('the daily tip limit', () => {
   const tip = (count: number) => call('/api/coin/actions', 'POST', { name: 'article_tip', refid: 'a5002', tuid: 'u1002', count }, token('u1001'));
 
   beforeEach(() => {
-    rightsOf(dev.store, 'u1001').coin = 5000;
-    coinsDomain(dev.store).tips = [];
+    rightsOf(server.dev.store, 'u1001').coin = 5000;
+    coinsDomain(server.dev.store).tips = [];
   });
 
   test('the tip that crosses 500 goes through, the next is refused until the phone is checked', async () => {
@@ -123,7 +114,7 @@ describe('the PDF of an article', () => {
     expect((await call('/api/zw/articles/a5002/pdf', 'GET', undefined, token('u1001'))).code).toBe(404);
     const own = await call('/api/zw/articles/a5002/pdf', 'GET', undefined, token('u1002'));
     expect(own.code).toBe(0);
-    expect((await fetchRaw(`${main}/static/pdf/0123456789abcdef01234567.pdf`)).status).toBe(404);
+    expect((await fetchRaw(`${server.main}/static/pdf/0123456789abcdef01234567.pdf`)).status).toBe(404);
     const now = Date.now();
     const spy = jest.spyOn(Date, 'now').mockReturnValue(now + PDF_KEY_LIFETIME_MS + 1000);
     try {
@@ -155,7 +146,7 @@ describe('the official channel', () => {
     const { results } = await call('/api/zw/dnq/latest');
     const byId = Object.fromEntries(results.map((r: Json) => [r.id, r]));
     expect(byId.d2).toMatchObject({
-      queryBannerImageUrl: `${main}/static/img/banner-dnq-d2.svg`,
+      queryBannerImageUrl: `${server.main}/static/img/banner-dnq-d2.svg`,
       queryBannerDesc: expect.stringContaining('冬天'),
       route: { path: 'ArticlePreview', info: { id: 'a5002', targetId: 'dnq-d2' } },
       created_at: 1765600000,

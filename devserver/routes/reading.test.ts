@@ -1,21 +1,14 @@
 // Server-side rules of the reading course: books by grade and their age,
 // chapters, the checked chapter score, the rank lists and the quiz questions.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const call = (path: string, method = 'GET', body?: unknown, token?: string) => requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token });
-const token = (uid: string) => dev.store.issueToken(uid);
+const call = (path: string, method = 'GET', body?: unknown, token?: string) => server.request(path, { method, body, token });
+const token = server.token;
 const score = (body: unknown, t?: string) => call('/api/reading/rank/score', 'POST', body, t);
 const DAY = 86400;
 
@@ -97,9 +90,9 @@ test('the quiz question carries ts on index 0 only', async () => {
 
 test('the picture server has the three audio-course thumbnails', async () => {
   for (const name of ['tanguoxue', 'xichengyu', 'zhiwenxue']) {
-    const res = await fetch(`${dev.urls.QUENDA_API_HOST}/course/audio/${name}.png`);
+    const res = await fetch(`${server.dev.urls.QUENDA_API_HOST}/course/audio/${name}.png`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
   }
-  expect((await fetch(`${dev.urls.QUENDA_API_HOST}/course/audio/other.png`)).status).toBe(404);
+  expect((await fetch(`${server.dev.urls.QUENDA_API_HOST}/course/audio/other.png`)).status).toBe(404);
 });

@@ -1,16 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
-import { testBasePort } from '../testPorts';
+import { startTestServer } from '../testPorts';
 
-async function start(testMode: boolean): Promise<DevServer> {
-  for (let attempt = 0; ; attempt++) {
-    const basePort = testBasePort();
-    try {
-      return await startDevServer({ basePort, testMode, quiet: true });
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 20) throw err;
-    }
-  }
-}
+const start = (testMode: boolean) => startTestServer({ testMode });
 
 async function post(url: string, body: unknown): Promise<{ status: number; body: any }> {
   const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
