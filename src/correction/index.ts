@@ -19,3 +19,10 @@ export type {
   CorrectMarkedParagraph,
   CorrectScore,
 } from './marks';
+export { CorrectResult, buildRendererCards } from './CorrectResult';
+export type { CorrectResultProps } from './CorrectResult';
+export { Cards, Card, Typo, Insert, CorrectAdVideo, CardBody, chosenOption } from './Cards';
+export type { CardsProps, CorrectAdVideoProps, MediaEntry, PlayAudio, GotoVideo } from './Cards';
+export { CorrectionDetailModal, IdiomExplanationModal, getCurMinusPoint } from './CorrectionDetailModal';
+export type { CorrectionDetailModalProps, StepKind } from './CorrectionDetailModal';
+export { VersionLagTip } from './VersionLagTip';

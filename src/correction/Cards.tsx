@@ -1,0 +1,246 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { INDENT_HOLDER_0020 } from '../app/articleText';
+import { IS_PAD } from '../app/device';
+import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
+import type { CorrectCard, CorrectOption } from './marks';
+
+export const PRAISE_COLOR = '#59CFCC';
+export const MARK_COLOR = '#FF5D51';
+export const INSERT_COLOR = '#FF8177';
+export const LABEL_ORANGE = '#FF9E1E';
+const TEXT_COLOR = '#434343';
+
+export interface MediaEntry {
+  medias?: { type?: string; url?: string; title?: string }[];
+}
+export type PlayAudio = (a: { url?: string; autoPlay: boolean; index: number; audioTitle?: string }) => void;
+export type GotoVideo = (v: { url?: string }) => void;
+
+const noop = () => undefined;
+
+/** The option a card's texts come from: a suggestion's first option, else the first selected one. */
+export function chosenOption(card: CorrectCard): CorrectOption | undefined {
+  const list = Array.isArray(card.content) ? card.content : [];
+  if (card.id === 'dimension_12') return list[0];
+  return list.find((o) => o && o.status === 'selected');
+}
+
+export const firstReplace = (o: CorrectOption | undefined): string => {
+  const r = o && Array.isArray(o.replace) ? o.replace[0] : undefined;
+  return typeof r === 'string' ? r : '';
+};
+
+/** Frame and number colour of a card's kind. */
+export function kindColor(card: CorrectCard): string {
+  if (card.type === 'praise') return PRAISE_COLOR;
+  if (card.type === 'insert') return card.subId === 'goodSentence' ? PRAISE_COLOR : INSERT_COLOR;
+  return MARK_COLOR;
+}
+
+/** Badge and title of a card. */
+export function cardHeading(card: CorrectCard): { badge: string; title: string; badgeColor: string } {
+  if (card.type === 'typo') return { badge: '错别字', title: '错别字', badgeColor: MARK_COLOR };
+  if (card.type === 'insert') return { badge: card.title ?? '', title: card.subTitle ?? '', badgeColor: card.subId === 'goodSentence' ? PRAISE_COLOR : MARK_COLOR };
+  if (card.id === 'dim_punctuation') return { badge: '标点误用', title: '标点误用', badgeColor: MARK_COLOR };
+  const badge = card.id === 'dimension_12' ? '建议' : card.type === 'negative' ? '失分项' : '得分项';
+  return { badge, title: card.subTitle ?? '', badgeColor: kindColor(card) };
+}
+
+const quoted = (t: string | undefined) => `"${INDENT_HOLDER_0020}${t ?? ''}${INDENT_HOLDER_0020}"`;
+
+function Orange({ children }: { children: string }) {
+  return <Text style={s.orange}>{children}</Text>;
+}
+
+function Swap({ from, to }: { from?: string; to?: string }) {
+  return (
+    <Text style={s.body}>
+      <Orange>[建议]</Orange>将<Text style={s.bold}>{quoted(from)}</Text>修改为<Text style={s.bold}>{quoted(to)}</Text>
+    </Text>
+  );
+}
+
+/** The lines under a card's heading. */
+export function CardBody({ card }: { card: CorrectCard }) {
+  if (card.type === 'typo') return <Swap from={card.text} to={card.alter} />;
+  if (card.type === 'insert') {
+    return (
+      <View>
+        {card.keywords ? (
+          <Text style={s.body}>
+            <Orange>描写：</Orange>【{card.keywords}】
+          </Text>
+        ) : null}
+        <Text style={s.body}>
+          <Orange>[建议补充]</Orange>
+          {card.insertText ?? ''}
+        </Text>
+      </View>
+    );
+  }
+  const o = chosenOption(card);
+  const r = firstReplace(o);
+  if (card.id === 'dim_punctuation') return <Swap from={card.text} to={r} />;
+  if (card.id === 'dimension_12') {
+    if (!o) return null;
+    if (card.subId === 'dimension_12_1') {
+      return (
+        <View>
+          <Text style={s.body}>【{o.keywords ?? ''}】可以这么描写：</Text>
+          <Text style={s.body}>{r || o.text || ''}</Text>
+        </View>
+      );
+    }
+    if (card.subId === 'dimension_12_2') {
+      return (
+        <Text style={s.body}>
+          <Orange>建议修改为：</Orange>
+          {r || o.text || ''}
+        </Text>
+      );
+    }
+    return null;
+  }
+  return (
+    <View>
+      {o?.text ? (
+        <Text style={s.body}>
+          <Text style={s.bold}>[评价]</Text>
+          {o.text}
+        </Text>
+      ) : null}
+      {o?.extraType === 'delete' ? (
+        <Text style={s.body}>[删除]建议删除此处内容</Text>
+      ) : r ? (
+        <Text style={s.body}>
+          <Orange>{card.subId === 'ecea424b712f497db53f96daeac0b750' && o?.extraType !== 'suggest' ? '[建议插入]' : '[建议修改为]'}</Orange>
+          {r}
+        </Text>
+      ) : (
+        <View style={s.gap} testID="card-gap" />
+      )}
+    </View>
+  );
+}
+
+export interface CorrectAdVideoProps {
+  media?: MediaEntry | null;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The media row of a card: one audio or video to open. */
+export function CorrectAdVideo({ media, playAudio = noop, gotoVideo = noop, style }: CorrectAdVideoProps) {
+  const m = media?.medias?.[0];
+  if (!media || !m) return null;
+  const audio = m.type === 'audio';
+  const press = () => (audio ? playAudio({ url: m.url, autoPlay: true, index: 0, audioTitle: m.title }) : gotoVideo({ url: m.url }));
+  return (
+    <Pressable onPress={press} style={[s.mediaRow, style]} testID="card-media" accessibilityRole="button">
+      <Image source={CORRECT_VIEW_PICTURES[audio ? 'correctArticle/view/icon_audio.png' : 'correctArticle/view/icon_video.png']} style={s.mediaIcon} />
+      {m.title ? (
+        <Text style={s.mediaTitle} numberOfLines={1} ellipsizeMode="tail">
+          {m.title}
+        </Text>
+      ) : (
+        <View style={s.flex} />
+      )}
+      <Text style={s.mediaAction}>{audio ? '点击收听' : '点击播放'}</Text>
+    </Pressable>
+  );
+}
+
+export interface CardProps {
+  item: CorrectCard;
+  showShareView?: boolean;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+}
+
+function Frame({ item, children }: { item: CorrectCard; children: React.ReactNode }) {
+  const color = kindColor(item);
+  const h = cardHeading(item);
+  return (
+    <View style={[s.card, { borderColor: color }]} nativeID={`card-${item.order}`} testID={`card-${item.order}`}>
+      <View style={[s.badge, { backgroundColor: h.badgeColor }]}>
+        <Text style={s.badgeText}>{h.badge}</Text>
+      </View>
+      <Text style={s.heading}>
+        <Text style={{ color }}>[{item.order}]</Text> {h.title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function Typo({ item }: CardProps) {
+  return (
+    <Frame item={item}>
+      <CardBody card={item} />
+    </Frame>
+  );
+}
+
+export function Insert({ item }: CardProps) {
+  return (
+    <Frame item={item}>
+      <CardBody card={item} />
+    </Frame>
+  );
+}
+
+export function Card({ item, showShareView = false, playAudio, gotoVideo }: CardProps) {
+  const media = item.id !== 'dim_punctuation' && !showShareView ? (item.media as MediaEntry | undefined) : undefined;
+  return (
+    <Frame item={item}>
+      <CardBody card={item} />
+      {media ? (
+        <View style={s.rule}>
+          <CorrectAdVideo media={media} playAudio={playAudio} gotoVideo={gotoVideo} />
+        </View>
+      ) : null}
+    </Frame>
+  );
+}
+
+export interface CardsProps {
+  cards: CorrectCard[];
+  navigation?: unknown;
+  showShareView?: boolean;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+}
+
+/** The numbered cards under a paragraph. */
+export function Cards({ cards, showShareView = false, playAudio = noop, gotoVideo = noop }: CardsProps) {
+  return (
+    <View style={s.list}>
+      {cards.map((c) => {
+        const key = c.markId ?? String(c.order);
+        if (c.type === 'typo') return <Typo key={key} item={c} />;
+        if (c.type === 'insert') return <Insert key={key} item={c} />;
+        return <Card key={key} item={c} showShareView={showShareView} playAudio={playAudio} gotoVideo={gotoVideo} />;
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  list: { marginTop: 8 },
+  card: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: '#fff' },
+  badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: '#fff', fontSize: IS_PAD ? 13 : 12 },
+  heading: { fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold', color: TEXT_COLOR, marginBottom: 6, paddingRight: 60 },
+  body: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: TEXT_COLOR },
+  bold: { fontWeight: 'bold' },
+  orange: { color: LABEL_ORANGE },
+  gap: { height: 6 },
+  rule: { borderTopWidth: 4, borderTopColor: '#F5F5F5', marginTop: 10, paddingTop: 8 },
+  mediaRow: { flexDirection: 'row', alignItems: 'center' },
+  mediaIcon: { width: 20, height: 20, marginRight: 6 },
+  mediaTitle: { flex: 1, fontSize: 13, color: TEXT_COLOR },
+  flex: { flex: 1 },
+  mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
+});
