@@ -55,6 +55,7 @@ import { registerDailyRoutes } from './routes/daily';
 import { registerReadingRoutes } from './routes/reading';
 import { registerPictureHostRoutes } from './routes/pictureHost';
 import { registerLiveRoutes } from './routes/live';
+import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
@@ -319,6 +320,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);
   registerLiveRoutes(routers);
+  registerReviewCenterRoutes(routers, { testMode });
   registerReviewAiRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);

@@ -249,6 +249,14 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
     { file: 'star_on.png', w: 40, h: 40, label: '', shape: 'circle', color: '#FFC31F' },
     { file: 'star_off.png', w: 40, h: 40, label: '', shape: 'circle', color: '#D9D9D9' },
   ] },
+  { dir: 'review', exportName: 'REVIEW_PICTURES', pics: [
+    { file: 'review_center_bg.png', w: 375, h: 375, label: '', shape: 'round', color: '#7FD8D2' },
+    { file: 'review_center_pad_bg.png', w: 700, h: 200, label: 'REVIEW', shape: 'card', color: '#7FD8D2' },
+    { file: 'btn_share_nor.png', w: 56, h: 56, label: 'SHARE', shape: 'circle', color: '#FFAD25' },
+    { file: 'icon-empty-result.png', w: 192, h: 192, label: '?', shape: 'circle', color: '#DADFDF' },
+    { file: 'bg_result.png', w: 300, h: 320, label: '', shape: 'card', color: '#FFE7B3' },
+    { file: 'img_bee_coin.png', w: 96, h: 96, label: 'COIN', shape: 'circle', color: '#FFC31F' },
+  ] },
 ];
 
 function write(path: string, data: Buffer | string): void {

@@ -87,9 +87,5 @@ export function registerLotteryRoutes(r: Routers): void {
     return ok({ prizes: [...(lotteryDomain(store).prizes.get(who.user.uuid) ?? [])].reverse() });
   });
 
-  m.post('/api/lottery/gr/lotteries', (req, { store }) => {
-    const who = signedInUser(req, store);
-    if ('reply' in who) return who.reply;
-    return draw(store, who.user.uuid, 'review');
-  });
+  // The review-centre draw (/api/lottery/gr/lotteries) lives with the review centre, which keeps the count that allows it.
 }
