@@ -42,6 +42,7 @@ import { registerCoinRoutes } from './routes/coins';
 import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerWebPageRoutes } from './routes/webPages';
 import { registerEditorRoutes } from './routes/editor';
 import { registerDevkitRoutes } from './routes/devkit';
 import { registerAccountRoutes } from './routes/account';
@@ -310,6 +311,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReaderRoutes(routers, { testMode });
   registerFamilyRoutes(routers);
   registerUploadRoutes(routers, { testMode });
+  registerWebPageRoutes(routers);
   registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);
   registerCorrectionRoutes(routers, { testMode });

@@ -557,6 +557,8 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
       const images = imageList(body.images);
       if (info === null) return bad('说明最多 500 字');
       if (!images) return bad('图片最多 9 张');
+      // One case of each kind per author and composition.
+      if (articlesDomain(store).proofs.some((p) => p.refid === a.id && p.owner === me.uuid && p.type === type)) return fail(1, '已经提交过了，请等待审核');
       const id = newId('pf');
       articlesDomain(store).proofs.push({ id, refid: a.id, owner: me.uuid, type, info, images, at: Date.now() });
       return ok({ id }, '已提交，请等待审核');

@@ -511,8 +511,9 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     const query = (req.query.query ?? '').trim();
     const offset = intParam(req.query.offset, 0);
     if (offset === null) return bad('offset 不合法');
-    if (!query || query.length > 40) return bad('请输入要搜索的昵称');
-    const found = store.users.filter((u) => u.nick.includes(query));
+    if (!query || query.length > 128) return bad('请输入要搜索的昵称');
+    // A user ID names one user; any other text is part of a nickname.
+    const found = store.users.filter((u) => u.invite_code === query || u.nick.includes(query));
     return ok({ users: found.slice(offset, offset + PAGE).map((u) => recRow(store, u)) });
   });
 
@@ -736,6 +737,24 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       }
       if (isPlainObject(body.tags_dict)) setImpressions(store, user.uuid, body.tags_dict as Record<string, number>);
       return ok({});
+    });
+
+    // {count, nick, gender?}: `count` more pupils named nick + their number, for paging tests.
+    m.post('/__test/users/add', (req, { store }) => {
+      const body = bodyRecord(req);
+      const count = body?.count;
+      if (!body || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200 || !nonEmptyString(body.nick, 12)) {
+        return fail(ErrorCode.badParam, 'count 1-200, nick 必填', 400);
+      }
+      const model = store.findUser('u1003');
+      if (!model) return fail(ErrorCode.notFound, '缺少样板用户', 404);
+      const added: string[] = [];
+      for (let i = 1; i <= count; i++) {
+        const uuid = `ux${String(store.users.length + 1).padStart(4, '0')}`;
+        store.users.push({ ...structuredClone(model), uuid, nick: `${body.nick}${i}`, phone: '', invite_code: undefined, gender: body.gender === 1 || body.gender === 2 ? body.gender : 0 });
+        added.push(uuid);
+      }
+      return ok({ uuids: added });
     });
 
     // {uid, rights?, extras?, luckybox?, app_live_show?, channel?, aicCourses?}: changes what the user

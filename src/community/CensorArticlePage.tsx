@@ -48,6 +48,8 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
   const [originArticleCreateDate, setOriginDate] = useState<string | null>(null);
   const [showDatePicker, setShowDatePicker] = useState(false);
   const live = useRef(true);
+  // One case in flight at a time: a second tap while it is sent does nothing.
+  const submitting = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -102,34 +104,47 @@ export default function CensorArticlePage({ navigation, route }: { navigation: N
 
   const images = () => evidences.map((e) => e.uri);
 
+  /** Sends the case once; a failed request says so and keeps the case for another try. */
+  const send = async (request: () => Promise<{ code?: unknown; msg?: unknown } | undefined>, doneText: string) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const body = await request();
+      sent(body, doneText);
+    } catch {
+      toast('提交失败');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
   const submit = async () => {
     if (type === 'flaw') {
       if (!problem) return toast('举报内容是必填项哦');
       if (evidences.length === 0) return toast('截图提供是必填项哦');
+      if (submitting.current) return;
       UMAnalyticsModule.onEvent('report_submit_click');
-      try {
-        const body = await articleApi.flawArticle({
-          refid: targetId,
-          type: 16,
-          info: problem,
-          origin_pub_date: originArticleCreateDate ?? undefined,
-          images: images(),
-        });
-        sent(body, '举报已提交，Quendino将尽快核实哟');
-      } catch {
-        // Nothing shown; the case stays for another try.
-      }
+      await send(
+        () =>
+          articleApi.flawArticle({
+            refid: targetId,
+            type: 16,
+            info: problem,
+            origin_pub_date: originArticleCreateDate ?? undefined,
+            images: images(),
+          }),
+        '举报已提交，Quendino将尽快核实哟',
+      );
       return;
     }
     if (!problem) return toast('自证内容是必填项哦');
     if (withPictures && evidences.length === 0) return toast('截图提供是必填项哦');
+    if (submitting.current) return;
     UMAnalyticsModule.onEvent(type === 'appeal' ? 'appeal_submit_click' : 'prove_submit_click');
-    try {
-      const body = await articleApi.proofArticle({ refid: targetId, info: problem, images: images(), type: type === 'appeal' ? 'appeal' : 'proof' });
-      sent(body, '自证成功，感谢您的反馈');
-    } catch {
-      // As above.
-    }
+    await send(
+      () => articleApi.proofArticle({ refid: targetId, info: problem, images: images(), type: type === 'appeal' ? 'appeal' : 'proof' }),
+      '自证成功，感谢您的反馈',
+    );
   };
 
   const renderTiles = () => (

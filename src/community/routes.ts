@@ -11,4 +11,9 @@ export const COMMUNITY_ROUTES: RouteTable = {
   },
   ReviewCenterReview: { screen: lazy(() => import('./review/ReviewPage')), options: { headerShown: false } },
   ReviewCenterShare: { screen: lazy(() => import('./review/SharePage')), options: { headerShown: false } },
+  FollowIndex: { screen: lazy(() => import('./follow/FollowIndexPage')), options: { headerShown: false } },
+  ZizFeed: { screen: lazy(() => import('./follow/ZizFeedPage')), options: { headerShown: false } },
+  SearchUser: { screen: lazy(() => import('./users/SearchUserPage')), options: { headerShown: false } },
+  AllRank: { screen: lazy(() => import('./ranks/AllRankPage')), options: { headerShown: false } },
+  CommunityConventionH5: { screen: lazy(() => import('./rules/CommunityConventionH5')), options: { headerShown: false } },
 };

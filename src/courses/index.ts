@@ -1,1 +1,3 @@
 export { provideGlobalAudioStop, stop } from './globalAudio';
+export { TextTitle } from './TextTitle';
+export type { TextTitleProps } from './TextTitle';

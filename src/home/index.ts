@@ -11,3 +11,5 @@ import { HOME_SCREENS } from './routes';
 /** The home tab's first screen (phone or pad root), loaded with its first show. */
 export const SearchBar = HOME_SCREENS.SearchBar;
 export { readingApi, getGradeName, getGradeNumber, READING_PATHS } from './readingApi';
+export { EmptyView } from './views';
+export type { EmptyViewProps } from './views';

@@ -11,3 +11,5 @@ export type { FamilyBadgeOfUserProfileProps } from './FamilyBadgeOfUserProfile';
 export { fetchTagsOfUser } from './tags';
 export { OfficialBadge, VipBadge } from './marks';
 export type { VipBadgeProps } from './marks';
+export { RecUserFeedItem, contribLine, pronounOf, gradeLabelOf } from './RecUserFeedItem';
+export type { RecUser, RecUserFeedItemProps } from './RecUserFeedItem';

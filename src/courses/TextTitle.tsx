@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { IS_PAD } from '../app/device';
+import { CText, Icon } from '../app/ui';
+
+export interface TextTitleProps {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  showMore?: boolean;
+  /** "more": "更多" with an arrow; "all": "全部" with a circled arrow. */
+  mode?: 'more' | 'all';
+  onMorePress?: () => void;
+  testID?: string;
+}
+
+/** A section title row with an optional link at the right. */
+export function TextTitle({ title, titleStyle, showMore = false, mode = 'more', onMorePress, testID = 'text-title' }: TextTitleProps) {
+  return (
+    <View style={s.row} testID={testID}>
+      <CText style={[s.title, titleStyle]}>{title}</CText>
+      {showMore ? (
+        <Pressable accessibilityRole="button" onPress={onMorePress} style={s.more} testID={`${testID}-more`}>
+          <CText style={s.moreText}>{mode === 'all' ? '全部' : '更多'}</CText>
+          <Icon name="right" size={IS_PAD ? 16 : 12} color="#9D9D9D" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18, color: '#393939' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: IS_PAD ? 18 : 13, color: '#9D9D9D', marginRight: 2 },
+});
