@@ -27,6 +27,7 @@ import { EDITOR_ROUTES } from './src/editor/routes';
 import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
 import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
+import { PREWRITING_ROUTES } from './src/prewriting/routes';
 import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
 import { READER_ROUTES } from './src/reader/routes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
@@ -50,6 +51,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     EDITOR_ROUTES,
     READER_ROUTES,
     MANY_TO_ONE_ROUTES,
+    PREWRITING_ROUTES,
     COMMUNITY_ROUTES,
     COMMENTS_ROUTES,
     PROFILE_ROUTES,

@@ -56,6 +56,8 @@ import { registerDailyRoutes } from './routes/daily';
 import { registerReadingRoutes } from './routes/reading';
 import { registerPictureHostRoutes } from './routes/pictureHost';
 import { registerLiveRoutes } from './routes/live';
+import { registerAiArticleRoutes } from './routes/aiArticles';
+import { registerSearchLineRoutes } from './routes/searchLines';
 import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { createStaticHandler, settingsScript } from './static';
@@ -322,6 +324,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);
   registerLiveRoutes(routers);
+  registerAiArticleRoutes(routers, { testMode });
+  registerSearchLineRoutes(routers);
   registerReviewCenterRoutes(routers, { testMode });
   registerReviewAiRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });

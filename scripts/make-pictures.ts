@@ -211,6 +211,17 @@ const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[
     { file: 'icon_book_dec_1.png', w: 12, h: 330, label: '', shape: 'round', color: '#D9D2C3' },
     { file: 'reading/img_books.png', w: 220, h: 120, label: 'BOOKS', shape: 'round', color: '#A7E3E1' },
   ] },
+  { dir: 'search', exportName: 'SEARCH_PICTURES', pics: [
+    { file: 'empty.png', w: 128, h: 128, label: 'EMPTY', shape: 'circle', color: '#D9DEE3' },
+    { file: 'robot.png', w: 96, h: 96, label: 'AI', shape: 'circle', color: '#59CFCC' },
+    { file: 'mascot_teacher.png', w: 160, h: 160, label: 'DINO', shape: 'circle', color: '#8AB17D' },
+    { file: 'record_frame.png', w: 200, h: 200, label: '', shape: 'ring', color: '#333333' },
+    { file: 'ai_pre_banner.png', w: 686, h: 262, label: 'DINO AI', shape: 'card', color: '#59CFCC' },
+    { file: 'egg.png', w: 400, h: 400, label: 'EGG', shape: 'circle', color: '#E9C46A' },
+    { file: 'egg_open.png', w: 328, h: 82, label: 'OPEN', shape: 'pill', color: '#FF7782' },
+    { file: 'coin.png', w: 400, h: 388, label: 'COIN', shape: 'round', color: '#F4A261' },
+    { file: 'coin_pick.png', w: 260, h: 80, label: 'OK', shape: 'pill', color: '#E76F51' },
+  ] },
   { dir: 'home_top', exportName: 'HOME_TOP_PICTURES', pics: [
     { file: 'search.png', w: 60, h: 60, label: 'Q', shape: 'ring', color: '#394041' },
     { file: 'search_pad.png', w: 60, h: 60, label: 'Q', shape: 'ring', color: '#FFFFFF' },

@@ -127,6 +127,29 @@ export function articlesDomain(store: Store): ArticlesDomain {
   });
 }
 
+// ---- search helpers
+
+const COMPLETE_MAX = 10;
+const GRADE_GROUPS: Record<string, number[]> = { gp: [1, 2, 3, 4, 5, 6], gm: [7, 8, 9], gh: [10, 11, 12] };
+
+/** The grades a search keeps: "" or 0 any, a group code ("gp", "gm", "gh"), "g1"…"g12" or the plain number; null when unknown. */
+export function searchGrades(raw: string | undefined): number[] | null {
+  const v = (raw ?? '').trim();
+  if (v === '' || v === '0') return [];
+  if (GRADE_GROUPS[v]) return GRADE_GROUPS[v];
+  const m = /^g?(\d{1,2})$/.exec(v);
+  const n = m ? Number(m[1]) : NaN;
+  return n >= 1 && n <= 12 ? [n] : null;
+}
+
+const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The title with every occurrence of the query wrapped in `em`; the rest escaped, so a title cannot bring its own tags. */
+export function markHits(title: string, query: string): string {
+  if (!query) return escapeHtml(title);
+  return title.split(query).map(escapeHtml).join(`<em>${escapeHtml(query)}</em>`);
+}
+
 // ---- small shared checks
 
 export const bad = (msg: string) => fail(ErrorCode.badParam, msg);
@@ -353,14 +376,25 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   m.get('/api/zw/articles/search', (req, { store }) => {
     const query = (req.query.query ?? '').trim();
     const offset = intParam(req.query.offset, 0);
-    const grade = intParam(req.query.grade, -1, 0, 12);
+    const grades = searchGrades(req.query.grade);
     if (!query || query.length > 40) return bad('请输入要搜索的内容');
-    if (offset === null || grade === null) return bad('参数不合法');
+    if (offset === null || grades === null) return bad('参数不合法');
     let hits = store.articles.filter((a) => isListed(store, a) && (a.title.includes(query) || a.content.includes(query)));
-    // Grade 0 means "any grade".
-    if (grade > 0) hits = hits.filter((a) => a.grade === grade);
+    if (grades.length) hits = hits.filter((a) => grades.includes(a.grade));
     const page = hits.sort((x, y) => y.likes - x.likes || newestFirst(x, y)).slice(offset, offset + PAGE);
-    return ok({ articles: page.map((a) => articleRow(store, a)), offset: offset + page.length });
+    return ok({
+      articles: page.map((a) => ({ ...articleRow(store, a), rich_title: markHits(a.title, query), refined: isRefined(store, a.id) ? 1 : 0 })),
+      offset: offset + page.length,
+    });
+  });
+
+  // Completions while typing: hot queries first, then listed titles, each holding the text.
+  m.get('/api/zw/articles/complete', (req, { store }) => {
+    const query = (req.query.query ?? '').trim();
+    if (!query || query.length > 40) return ok({ queries: [] });
+    const titles = store.articles.filter((a) => isListed(store, a)).map((a) => a.title.replace(/^[#\s]+/, ''));
+    const found = [...articlesDomain(store).hotQueries, ...titles].filter((t) => t && t.includes(query));
+    return ok({ queries: [...new Set(found)].slice(0, COMPLETE_MAX) });
   });
 
   m.get('/api/zw/articles/hot-queries', (_req, { store }) => ok({ queries: [...articlesDomain(store).hotQueries] }));
@@ -528,20 +562,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     return ok({ results: list.slice(offset, offset + PAGE).map(dnqRow) });
   });
 
-  // ---- AI samples, proofs and reports
-
-  m.post(
-    '/api/zw/ai-articles',
-    withSignedIn((req, store, me) => {
-      const body = bodyRecord(req);
-      if (!body || !nonEmptyString(body.title, 30)) return bad('请输入 30 字以内的题目');
-      const grade = intParam(body.grade, 0, 0, 12);
-      if (grade === null) return bad('年级不合法');
-      const sid = newId('ai');
-      articlesDomain(store).aiArticles.push({ sid, title: body.title.trim(), grade, owner: me.uuid, at: Date.now() });
-      return ok({ sid }, '正在生成范文');
-    }),
-  );
+  // ---- proofs and reports (the AI samples are aiArticles.ts')
 
   m.post(
     '/api/zw/proofs',

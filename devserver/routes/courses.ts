@@ -84,6 +84,49 @@ function subjectParts(id: unknown): { grade_s: string; unit_id: string; subject_
   return m ? { grade_s: m[1], unit_id: m[2], subject_index: m[3] } : null;
 }
 
+interface MediaRecord {
+  subject: string;
+  gradeS: string;
+  keywords: string[];
+  [field: string]: unknown;
+}
+
+/** The volumes ("p1"…"p12", "m1"…"m6") of a search grade code ("gp", "gm", "gh", "g1"…"g12"); null for any other text. */
+function volumesOfGrade(grade: string): string[] | null {
+  const primary = (g: number) => [`p${2 * g - 1}`, `p${2 * g}`];
+  const middle = (g: number) => [`m${2 * (g - 6) - 1}`, `m${2 * (g - 6)}`];
+  if (grade === 'gp') return [1, 2, 3, 4, 5, 6].flatMap(primary);
+  if (grade === 'gm') return [7, 8, 9].flatMap(middle);
+  if (grade === 'gh') return [];
+  const m = /^g(\d{1,2})$/.exec(grade);
+  if (!m) return null;
+  const n = Number(m[1]);
+  return n <= 6 ? primary(n) : n <= 9 ? middle(n) : [];
+}
+
+const markHit = (text: string, query: string) => text.split(query).join(`<em>${query}</em>`);
+
+/** A unit as the search page's blocks read it: its first topic is the course opened. */
+function mediaUnitOf(d: UnitCoursesDomain, u: Unit, query: string) {
+  const subjectId = `${u.gradeS}_${u.unitId}_1`;
+  const subject = (d.data.subjects as Record<string, { hasVideo?: boolean; videoCover?: string; videoUrl?: string }>)[subjectId];
+  return {
+    subjectId,
+    subject: u.title,
+    rich_subject: markHit(u.title, query),
+    subject_title: markHit(u.title, query),
+    title: u.title,
+    desc: u.content,
+    gradeS: u.gradeS,
+    unitId: u.unitId,
+    hasVideo: subject?.hasVideo !== false,
+    videoCover: subject?.videoCover ?? u.bannerURI,
+    videoType: 'unit',
+    videoUrl: subject?.videoUrl ?? '',
+    mediaType: 'unit',
+  };
+}
+
 type Who = { user: User } | { reply: ApiReply };
 
 const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
@@ -127,10 +170,23 @@ export function registerCourseRoutes(r: Routers, opts: { testMode?: boolean } = 
     return ok({ units: searchUnits(unitCoursesDomain(store), q.query, q.grade) });
   });
 
+  // The search page's media blocks: released units as lesson records, then the bare videos and audio chapters.
   z.post('/api/zw/media/search', (req, { store }) => {
     const q = searchOf(req);
     if (isReply(q)) return q;
-    return ok({ units: searchUnits(unitCoursesDomain(store), q.query, q.grade) });
+    const d = unitCoursesDomain(store);
+    // A grade code names its volumes; any other grade text names one volume.
+    const volumes = q.grade ? (volumesOfGrade(q.grade) ?? [q.grade]) : null;
+    const inGrade = (gradeS: string) => !volumes || volumes.includes(gradeS);
+    const units = Object.entries(d.units)
+      .filter(([gradeS]) => inGrade(gradeS))
+      .flatMap(([, list]) => list)
+      .filter((u) => u.dispatch === 'RELEASED' && (u.title.includes(q.query) || (u.topicList ?? []).some((t) => t.title.includes(q.query))))
+      .map((u) => mediaUnitOf(d, u, q.query));
+    const media = (d.data.mediaSearch as MediaRecord[])
+      .filter((x) => inGrade(x.gradeS) && (x.subject.includes(q.query) || x.keywords.some((k) => q.query.includes(k) || k.includes(q.query))))
+      .map(({ keywords: _k, ...x }) => x);
+    return ok({ units: [...units, ...media] });
   });
 
   z.post('/api/video/search', (req, { store }) => {

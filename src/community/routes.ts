@@ -5,6 +5,7 @@ import { IS_PAD } from '../app/device';
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {
   CensorArticle: { screen: lazy(() => import('./CensorArticlePage')), options: { headerShown: false } },
+  Search: { screen: lazy(() => import('./search/SearchPage')), options: { headerShown: false } },
   ReviewCenter: {
     screen: IS_PAD ? lazy(() => import('./review/ApplyPad')) : lazy(() => import('./review/Apply')),
     options: { headerShown: false },

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, signInQuiet, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+
+const HISTORY_KEY = 'state-named-searchHistory';
+const GRADE_FILTER_KEY = 'state-named-filterGradeIndex';
+const BAND_KEY = 'state-named-gradeMIndex';
+const SEARCH = '/api/zw/articles/search';
+const LINES = '/api/v2/zw/search-lines';
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+type Nav = { name: string; params?: Record<string, unknown> };
+
+/** Navigations to screens no navigator has yet, as {name, params}. */
+function navigations(page: Page): Nav[] {
+  const seen: Nav[] = [];
+  page.on('console', (m) => {
+    const found = /^Unhandled navigation NAVIGATE (.*)$/.exec(m.text());
+    if (found) seen.push(JSON.parse(found[1]));
+  });
+  return seen;
+}
+
+const remember = (page: Page, entries: Record<string, unknown>) =>
+  page.addInitScript((pairs) => {
+    if (window.sessionStorage.getItem('seeded-search')) return;
+    window.sessionStorage.setItem('seeded-search', '1');
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, JSON.stringify({ v }));
+  }, entries);
+
+interface OpenOptions {
+  uid?: string;
+  stored?: Record<string, unknown>;
+}
+
+/** Opens the search page from the home page's search entrance. */
+async function openSearch(page: Page, server: ServerHelpers, opts: OpenOptions = {}): Promise<void> {
+  await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
+  if (opts.uid) await signInQuiet(page, server, opts.uid);
+  if (opts.stored) await remember(page, opts.stored);
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await $(page, 'search-entrance-field').first().click();
+  await expect($(page, 'screen-Search')).toBeVisible();
+}
+
+async function typeAndSearch(page: Page, text: string): Promise<void> {
+  await $(page, 'search-input').fill(text);
+  await $(page, 'search-button').click();
+}
+
+const searches = async (server: ServerHelpers) => server.requests({ path: SEARCH });
+const loading = (page: Page) => page.getByText('搜索中', { exact: true });
+
+async function seed(server: ServerHelpers, count: number, title: string, extra: Record<string, unknown> = {}): Promise<string[]> {
+  return (await server.call('POST', '/__test/articles/seed', { count, author: 'u1002', title, ...extra })).ids as string[];
+}
+
+test.describe('search box', () => {
+  test('an empty box says so; an invitation code opens the invitation page and searches nothing', async ({ page, server }) => {
+    await openSearch(page, server);
+    await server.clearRequests();
+    await $(page, 'search-button').click();
+    await expectToast(page, '搜索内容不能为空');
+    await typeAndSearch(page, '作文ABC123');
+    await expect($(page, 'screen-InviteCodeRedeem')).toBeVisible();
+    await expect($(page, 'invite-code-input')).toHaveValue('ABC123');
+    expect(await searches(server)).toEqual([]);
+    expect(await stored(page, HISTORY_KEY)).toBeNull();
+  });
+
+  test('a signed-in pupil’s first search asks for the badge once, also across a reload', async ({ page, server }) => {
+    await openSearch(page, server, { uid: 'u1001' });
+    await typeAndSearch(page, '春天');
+    await expect($(page, 'search-article-list')).toBeVisible();
+    await typeAndSearch(page, '秋天');
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/badges', method: 'POST' })).length).toBe(1);
+    const [badge] = await server.requests({ path: '/api/zw/badges', method: 'POST' });
+    expect(badge.body).toEqual({ badge_type: 'jyhf' });
+    await page.reload();
+    await waitForHome(page);
+    await $(page, 'search-entrance-field').first().click();
+    await typeAndSearch(page, '冬天');
+    await expect.poll(async () => (await searches(server)).length).toBe(3);
+    expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toHaveLength(1);
+  });
+
+  test('a guest’s searches ask for no badge', async ({ page, server }) => {
+    await openSearch(page, server);
+    await typeAndSearch(page, '春天');
+    await expect.poll(async () => (await searches(server)).length).toBe(1);
+    expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toEqual([]);
+  });
+
+  test('a search answered 500 shows 网络异常; one never answered closes 搜索中 after 10 s', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    await openSearch(page, server);
+    await server.fault({ path: SEARCH, kind: 'http', status: 500, times: 1 });
+    await typeAndSearch(page, '春天');
+    await expectToast(page, '网络异常');
+    await expect(loading(page)).toHaveCount(0);
+    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 20_000, times: 1 });
+    const started = Date.now();
+    await typeAndSearch(page, '秋天');
+    await expect(loading(page)).toBeVisible();
+    await expect(loading(page)).toHaveCount(0, { timeout: 14_000 });
+    expect(Date.now() - started).toBeGreaterThan(9_000);
+  });
+
+  test('an old search’s timer does not close a newer search’s box', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    await openSearch(page, server);
+    await server.fault({ path: SEARCH, kind: 'delay', delayMs: 20_000, times: 2 });
+    await typeAndSearch(page, '春天');
+    await page.waitForTimeout(6_000);
+    await typeAndSearch(page, '秋天');
+    // The first search's 10 s are up here; the second's box stays until its own.
+    await page.waitForTimeout(6_000);
+    await expect(loading(page)).toBeVisible();
+    await expect(loading(page)).toHaveCount(0, { timeout: 8_000 });
+  });
+});
+
+test.describe('history and start view', () => {
+  test('hot queries and the history; eight kept, repeats move to the front, taps search without moving, the bin empties', async ({ page, server }) => {
+    await openSearch(page, server, { stored: { [HISTORY_KEY]: ['一', '二', '三', '四', '五', '六', '七', '八'] } });
+    await expect(page.getByText('大家都在搜', { exact: true })).toBeVisible();
+    await expect(page.getByText('历史搜索', { exact: true })).toBeVisible();
+    await typeAndSearch(page, '九');
+    const history = async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v;
+    await expect.poll(history).toEqual(['九', '一', '二', '三', '四', '五', '六', '七']);
+    await typeAndSearch(page, '四');
+    await expect.poll(history).toEqual(['四', '九', '一', '二', '三', '五', '六', '七']);
+
+    await $(page, 'search-clear').click();
+    await expect($(page, 'history-panel')).toBeVisible();
+    await server.clearRequests();
+    await $(page, 'history-item-2').click();
+    await expect($(page, 'search-input')).toHaveValue('一');
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['一']);
+    expect(await history()).toEqual(['四', '九', '一', '二', '三', '五', '六', '七']);
+
+    await $(page, 'search-clear').click();
+    await $(page, 'history-bin').click();
+    await expect($(page, 'history-panel')).toHaveCount(0);
+    await expect.poll(history).toEqual([]);
+  });
+
+  test('a hot query searches at once and is reported with its position', async ({ page, server }) => {
+    await openSearch(page, server);
+    await $(page, 'hot-panel-item-1').click();
+    await expect($(page, 'search-input')).toHaveValue('春天');
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['春天']);
+    const events = await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => { name: string; label?: string }[] }).__qdAnalyticsEvents());
+    expect(events).toContainEqual({ kind: 'label', name: 'search-suggest-hot-click', label: '1' });
+  });
+
+  test('with no history and no hot queries neither panel shows', async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/articles/hot-queries', kind: 'empty' });
+    await openSearch(page, server);
+    await expect($(page, 'search-init-view')).toBeVisible();
+    await expect(page.getByText('大家都在搜', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('历史搜索', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('filters', () => {
+  test('a middle-school pupil without a stored filter sees 初中全部 and searches "gm"; the same grade again sends nothing', async ({ page, server }) => {
+    await openSearch(page, server, { stored: { [BAND_KEY]: 1 } });
+    await expect($(page, 'filter-grade')).toContainText('初中全部');
+    await typeAndSearch(page, '春天');
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.grade)).toEqual(['gm']);
+    // The band is not written back as a chosen filter.
+    expect(await stored(page, GRADE_FILTER_KEY)).toBeNull();
+    await $(page, 'filter-grade').click();
+    await expect($(page, 'filter-grade')).toContainText('年级');
+    await $(page, 'grade-pill-8').click();
+    await expect($(page, 'filter-body')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await searches(server)).toHaveLength(1);
+
+    await $(page, 'filter-grade').click();
+    await $(page, 'grade-pill-2').click();
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.grade)).toEqual(['gm', 'g1']);
+    await expect($(page, 'filter-grade')).toContainText('一年级');
+    expect(JSON.parse((await stored(page, GRADE_FILTER_KEY)) ?? '{}').v).toBe(2);
+  });
+
+  test('word-count pills: a bucket without hits is grey and cannot be chosen; a choice shows only its bucket', async ({ page, server }) => {
+    await seed(server, 2, '雨后彩虹', { content: '雨'.repeat(320) });
+    await seed(server, 1, '雨后彩虹长篇', { content: '雨'.repeat(1100) });
+    await openSearch(page, server);
+    await expect($(page, 'filter-grade')).toContainText('年级');
+    await expect($(page, 'filter-words')).toContainText('字数');
+    await typeAndSearch(page, '雨后彩虹');
+    await expect(page.getByTestId(/^article-item-/)).toHaveCount(3);
+    await $(page, 'filter-words').click();
+    await expect($(page, 'filter-words')).toContainText('字数');
+    await expect($(page, 'word-pill-1')).toBeDisabled();
+    await expect($(page, 'word-pill-2')).toBeEnabled();
+    await $(page, 'word-pill-1').click({ force: true });
+    await expect($(page, 'filter-words-panel')).toBeVisible();
+    await $(page, 'word-pill-2').click();
+    await expect($(page, 'filter-body')).toHaveCount(0);
+    await expect($(page, 'filter-words')).toContainText('300字');
+    await expect(page.getByTestId(/^article-item-/)).toHaveCount(2);
+    // The choice filters what is loaded: no new search (the list may still ask for its next page).
+    expect((await searches(server)).filter((r) => r.query.offset === '0')).toHaveLength(1);
+  });
+});
+
+test.describe('materials tab', () => {
+  test('switching to 素材 searches the lines once; back with the same query sends nothing; a line explains itself', async ({ page, server }) => {
+    await openSearch(page, server);
+    await typeAndSearch(page, '春天');
+    await expect($(page, 'search-article-list')).toBeVisible();
+    await server.clearRequests();
+    await $(page, 'search-tab-1').click();
+    await expect($(page, 'line-item-0')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).length).toBe(1);
+    await $(page, 'search-tab-0').click();
+    await $(page, 'search-tab-1').click();
+    await page.waitForTimeout(800);
+    expect(await server.requests({ server: 'raruza', path: LINES })).toHaveLength(1);
+    expect(await searches(server)).toEqual([]);
+
+    await $(page, 'line-item-0').click();
+    const sheet = $(page, 'line-detail');
+    await expect(sheet.getByText('素材讲解', { exact: true })).toBeVisible();
+    await expect($(page, 'line-detail-text')).toHaveText('春天像刚落地的娃娃，从头到脚都是新的。');
+    await expect($(page, 'line-detail-source')).toHaveText('——朱自清《春》');
+    await expect(sheet.getByText('片段示例', { exact: true })).toBeVisible();
+    await $(page, 'line-detail-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+    await $(page, 'line-item-1').click();
+    await expect($(page, 'line-detail-source')).toHaveText('——朱自清《春》节选');
+    await expect(page.getByText('片段示例', { exact: true })).toHaveCount(0);
+  });
+
+  test('暂无内容 when the lines tab has no query or no line matches', async ({ page, server }) => {
+    await openSearch(page, server);
+    await $(page, 'search-tab-1').click();
+    await expect($(page, 'line-list').getByText('暂无内容', { exact: true })).toHaveCount(1);
+    await typeAndSearch(page, '无此素材');
+    await expect($(page, 'line-list').getByText('暂无内容', { exact: true })).toBeVisible();
+    const sent = await server.requests({ server: 'raruza', path: LINES });
+    expect(sent.map((r) => r.query.query)).toEqual(['无此素材']);
+  });
+});

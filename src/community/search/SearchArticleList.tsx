@@ -1,0 +1,125 @@
+import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui';
+import { DNQResult } from '../../reader';
+import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
+import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
+import { hitsOfBucket, type ArticleHit } from './searchRules';
+import { ArticleItem } from './widgets';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** What the list hands the page for its scroll to the top. */
+export interface ResultListHandle {
+  scrollToTop: () => void;
+}
+
+export interface SearchArticleListProps {
+  recs: ArticleHit[];
+  countIndex: number;
+  units: MediaUnit[];
+  getRef: (list: ResultListHandle) => void;
+  onLoadMore: () => void;
+  isLoadMore: boolean;
+  hasMore: boolean;
+  onClickItem: (hit: ArticleHit) => void;
+  gotoUnitPage: (record: MediaUnit) => void;
+  gotoAssistPage: (query: string) => void;
+  queryOfAI: string;
+  words: string[];
+  titleKeywords: string[];
+  query: string;
+  showN21Ad: boolean;
+  adCount: number;
+  dnqResult: Record<string, any> | null;
+}
+
+/** A media record (bare video or audio chapter) rather than a lesson unit. */
+export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.videoType === 'bare';
+
+/** The composition results: the official message, the media and unit blocks and the cards above the hits of the chosen bucket. */
+export function SearchArticleList(props: SearchArticleListProps) {
+  const { recs, countIndex, units, getRef, onLoadMore, isLoadMore, hasMore, onClickItem, gotoUnitPage } = props;
+  const navigation = useNavigation<Nav>();
+  const list = useRef<FlatList<ArticleHit>>(null);
+  useEffect(() => {
+    getRef({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
+    // The page keeps the first handle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = useMemo(() => hitsOfBucket(recs, countIndex), [recs, countIndex]);
+  const media = useMemo(() => units.filter(isMediaRecord), [units]);
+  const lessons = useMemo(() => units.filter((u) => !isMediaRecord(u)), [units]);
+
+  const openDnq = useCallback(
+    (r: Record<string, any>) => {
+      const route = r?.route;
+      if (route && typeof route.path === 'string' && route.path) navigation.navigate(route.path, { ...(route.info ?? {}) });
+    },
+    [navigation],
+  );
+
+  const header = (
+    <View>
+      {props.dnqResult ? (
+        <Suspense fallback={null}>
+          <View style={s.dnq}>
+            <DNQResult result={props.dnqResult as never} onPress={openDnq} commentCount={0} />
+          </View>
+        </Suspense>
+      ) : null}
+      <VideoBlock videos={media} onClick={gotoUnitPage} />
+      <UnitBlock units={lessons} onClick={gotoUnitPage} query={props.query} />
+      <View style={IS_PAD ? s.padRow : null}>
+        <AssistEntry gotoAssistPage={props.gotoAssistPage} queryOfAI={props.queryOfAI} words={props.words} titleKeywords={props.titleKeywords} />
+        {props.showN21Ad ? <N21TextAd units={lessons} adCount={props.adCount} /> : null}
+        {lessons.length && lessons[0].hasVideo === false ? <UnitBlockTpls units={lessons} onClick={gotoUnitPage} /> : null}
+      </View>
+      <AiPreAd query={props.query} />
+    </View>
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ArticleHit>) => <ArticleItem item={item} onClickItem={() => onClickItem(item)} />,
+    [onClickItem],
+  );
+
+  const footer = shown.length ? (
+    <CText style={s.footer} testID="search-list-footer">
+      {isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}
+    </CText>
+  ) : (
+    <Empty />
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      data={shown}
+      key={IS_PAD ? 'pad' : 'phone'}
+      numColumns={IS_PAD ? 2 : 1}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReachedThreshold={0.2}
+      onEndReached={() => {
+        if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
+      }}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="none"
+      style={s.list}
+      testID="search-article-list"
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  dnq: { alignItems: 'center', paddingVertical: 8 },
+  padRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  footer: { textAlign: 'center', color: '#aaa', paddingVertical: 14, fontSize: 13 },
+});

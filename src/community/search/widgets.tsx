@@ -1,0 +1,467 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { isShorter } from '../../app/layout';
+import { IS_PAD } from '../../app/device';
+import { CText, PadBackButton } from '../../app/ui';
+import { HtmlView } from '../../app/ui/HtmlView';
+import { ArticleRefinedBadge } from '../../reader';
+import { ArticleMark, Bin, Chevron, ClearDisc, LeftArrow, Magnifier, MaterialMark } from './icons';
+import { plainTitle, type ArticleHit } from './searchRules';
+
+export const SEARCH_GREEN = '#59c9c6';
+
+/** Styles the search widgets, result blocks and cards share. */
+export const searchStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  filterItem: {
+    width: 68,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F6F7F8',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  selectedItem: { backgroundColor: SEARCH_GREEN, borderColor: SEARCH_GREEN },
+  disableItem: { backgroundColor: '#eee' },
+  filterText: { fontSize: 13, color: '#868686' },
+  filterTextSelected: { color: '#fff' },
+  panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  listItemContainer: { width: '100%', backgroundColor: '#fff', minHeight: 80 },
+  docItemContainer: { paddingHorizontal: 16, paddingVertical: 12 },
+  previewText: { fontSize: 14, lineHeight: 22, color: '#888' },
+  emptyDoc: { fontSize: 14, color: '#aaa', textAlign: 'center' },
+  separator: { borderTopWidth: 4, borderTopColor: '#f7f8fc' },
+});
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean };
+
+export interface HeaderProps {
+  query: string;
+  onClickSearch: () => void;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onFocus?: () => void;
+}
+
+/** The back button, the search bar and the "搜索" button. */
+export function Header({ query, onClickSearch, onChangeText, onClear, onFocus }: HeaderProps) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={h.row} testID="search-header">
+      {IS_PAD ? (
+        <PadBackButton simpleMode onClick={() => navigation.goBack()} testID="search-back" />
+      ) : (
+        <Pressable onPress={() => navigation.goBack()} style={h.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
+          <LeftArrow size={16} color="#888" />
+        </Pressable>
+      )}
+      <View style={h.field}>
+        <Magnifier />
+        <TextInput
+          value={query}
+          autoFocus
+          placeholder="搜索作文/素材"
+          placeholderTextColor="#C1C1C1"
+          returnKeyType="search"
+          enterKeyHint="search"
+          onSubmitEditing={onClickSearch}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          style={h.input}
+          testID="search-input"
+        />
+        {query ? (
+          <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="search-clear">
+            <ClearDisc />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable onPress={onClickSearch} style={h.button} accessibilityRole="button" testID="search-button">
+        <CText style={h.buttonText}>搜索</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+const h = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 6 },
+  back: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F6F7F8',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 14, marginHorizontal: 6, paddingVertical: 0, color: '#333', minWidth: 0 },
+  button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  buttonText: { fontSize: 14, color: '#444' },
+});
+
+/** The bar under the active tab. */
+export function TabDash() {
+  return <View style={t.dash} />;
+}
+
+interface TabItemProps {
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+function TabItem({ label, isActive, onPress, mark, testID }: TabItemProps & { mark: (color: string) => React.ReactNode }) {
+  const color = isActive ? '#1CCCCC' : '#666666';
+  return (
+    <Pressable onPress={onPress} style={t.item} accessibilityRole="tab" accessibilityState={{ selected: isActive }} aria-selected={isActive} testID={testID}>
+      <View style={t.itemRow}>
+        {mark(color)}
+        <CText style={[t.label, { color, fontWeight: isActive ? 'bold' : 'normal' }]}>{label}</CText>
+      </View>
+      {isActive ? <TabDash /> : <View style={t.dashSpace} />}
+    </Pressable>
+  );
+}
+
+export function ArticleTabItem(props: TabItemProps) {
+  return <TabItem {...props} mark={(c) => <ArticleMark color={c} size={IS_PAD ? 18 : 12} />} />;
+}
+
+export function TinderTabItem(props: TabItemProps) {
+  return <TabItem {...props} mark={(c) => <MaterialMark color={c} size={12} />} />;
+}
+
+/** The two tabs "作文" and "素材". */
+export function TabHeader({ activeIndex = 0, onPressItem }: { activeIndex?: number; onPressItem?: (index: number) => void }) {
+  return (
+    <View style={[t.row, IS_PAD ? t.rowPad : null]} testID="search-tabs">
+      <ArticleTabItem label="作文" isActive={activeIndex === 0} onPress={() => onPressItem?.(0)} testID="search-tab-0" />
+      <TinderTabItem label="素材" isActive={activeIndex === 1} onPress={() => onPressItem?.(1)} testID="search-tab-1" />
+    </View>
+  );
+}
+
+const t = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: '#fff', paddingTop: 6 },
+  rowPad: { justifyContent: 'center', gap: 80 },
+  item: { alignItems: 'center', paddingHorizontal: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 4, fontSize: IS_PAD ? 18 : 16 },
+  dash: { width: 24, height: 3, borderRadius: 1.5, backgroundColor: '#39dddd', marginTop: 4 },
+  dashSpace: { height: 3, marginTop: 4 },
+});
+
+/** Labels on the filter bar, by index. */
+export const GRADE_BAR_LABELS: readonly string[] = [
+  '年级',
+  '小学全部',
+  '一年级',
+  '二年级',
+  '三年级',
+  '四年级',
+  '五年级',
+  '六年级',
+  '初中全部',
+  '初一',
+  '初二',
+  '初三',
+  '高中全部',
+  '高一',
+  '高二',
+  '高三',
+];
+export const COUNT_BAR_LABELS: readonly string[] = ['字数', '200字', '300字', '400字', '500字', '600字', '800字', '1000字'];
+const gradePanelLabel = (i: number) => (i === 0 ? '全部' : GRADE_BAR_LABELS[i]);
+const countPanelLabel = (i: number) => (i === 0 ? '全部' : COUNT_BAR_LABELS[i]);
+
+function BarPill({ label, open, onPress, testID }: { label: string; open: boolean; onPress: () => void; testID: string }) {
+  const color = open ? SEARCH_GREEN : '#666666';
+  return (
+    <Pressable onPress={onPress} style={f.barPill} accessibilityRole="button" testID={testID}>
+      <CText style={[f.barText, { color }]}>{label}</CText>
+      <Chevron up={open} color={color} />
+    </Pressable>
+  );
+}
+
+export interface FilterProps {
+  gradeIndex: number;
+  countIndex: number;
+  expandFilterGrade: boolean;
+  expandFilterWords: boolean;
+  onPressFilterGrade: () => void;
+  onPressFilterWord: () => void;
+}
+
+/** The bar of the grade and word-count pills. */
+export function Filter({ gradeIndex, countIndex, expandFilterGrade, expandFilterWords, onPressFilterGrade, onPressFilterWord }: FilterProps) {
+  return (
+    <View style={f.bar} testID="filter-bar">
+      <BarPill label={expandFilterGrade ? '年级' : (GRADE_BAR_LABELS[gradeIndex] ?? '年级')} open={expandFilterGrade} onPress={onPressFilterGrade} testID="filter-grade" />
+      <View style={{ width: IS_PAD ? 60 : 20 }} />
+      <BarPill label={expandFilterWords ? '字数' : (COUNT_BAR_LABELS[countIndex] ?? '字数')} open={expandFilterWords} onPress={onPressFilterWord} testID="filter-words" />
+    </View>
+  );
+}
+
+/** One pill of a panel. */
+export function FilterItem({ label, isSelected, onClick, disabled = false, testID }: { label: string; isSelected: boolean; onClick: () => void; disabled?: boolean; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onClick}
+      disabled={disabled}
+      style={[searchStyles.filterItem, isSelected ? searchStyles.selectedItem : null, disabled ? searchStyles.disableItem : null]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected, disabled }}
+      aria-selected={isSelected}
+      testID={testID}
+    >
+      <CText style={[searchStyles.filterText, isSelected ? searchStyles.filterTextSelected : null]}>{label}</CText>
+    </Pressable>
+  );
+}
+
+export interface FilterWordsProps {
+  countIndex: number;
+  countDist: readonly number[];
+  setCountIndex: (i: number) => void;
+  foldAllFilter: () => void;
+  scrollToTop: () => void;
+}
+
+/** The word-count panel: a pill whose bucket holds no hit cannot be chosen. */
+export function FilterWords({ countIndex, countDist, setCountIndex, foldAllFilter, scrollToTop }: FilterWordsProps) {
+  return (
+    <View style={[f.panel, f.wrapRow]} testID="filter-words-panel">
+      {COUNT_BAR_LABELS.map((_, i) => (
+        <FilterItem
+          key={i}
+          label={countPanelLabel(i)}
+          isSelected={countIndex === i}
+          disabled={(countDist[i] ?? 0) <= 0}
+          onClick={() => {
+            const was = countIndex === i;
+            setCountIndex(i);
+            foldAllFilter();
+            if (!was) scrollToTop();
+          }}
+          testID={`word-pill-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface FilterGradeProps {
+  gradeIndex: number;
+  setFilterGradeIndex: (i: number) => void;
+  foldAllFilter: () => void;
+  onClickFilterGrade: (i: number) => void;
+  onClickGrade: (i: number) => void;
+}
+
+const GRADE_SECTIONS: { title: string; indices: number[]; filler?: boolean }[] = [
+  { title: '小学', indices: [1, 2, 3, 4, 5, 6, 7], filler: true },
+  { title: '初中', indices: [8, 9, 10, 11] },
+  { title: '高中', indices: [12, 13, 14, 15] },
+];
+
+/** The grade panel: "全部" alone, then the three school sections. */
+export function FilterGrade({ gradeIndex, setFilterGradeIndex, foldAllFilter, onClickFilterGrade, onClickGrade }: FilterGradeProps) {
+  return (
+    <View style={f.panel} testID="filter-grade-panel">
+      <View style={f.wrapRow}>
+        <FilterItem
+          label="全部"
+          isSelected={gradeIndex === 0}
+          onClick={() => {
+            const was = gradeIndex === 0;
+            setFilterGradeIndex(0);
+            if (was) foldAllFilter();
+            else onClickFilterGrade(0);
+          }}
+          testID="grade-pill-0"
+        />
+      </View>
+      {GRADE_SECTIONS.map((sec) => (
+        <View key={sec.title}>
+          <CText style={f.section}>{sec.title}</CText>
+          <View style={f.wrapRow}>
+            {sec.indices.map((i) => (
+              <FilterItem key={i} label={gradePanelLabel(i)} isSelected={gradeIndex === i} onClick={() => onClickGrade(i)} testID={`grade-pill-${i}`} />
+            ))}
+            {sec.filler ? <View style={[searchStyles.filterItem, f.invisible]} /> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type FilterBodyProps = FilterWordsProps &
+  FilterGradeProps & {
+    expandFilterWords: boolean;
+    expandFilterGrade: boolean;
+  };
+
+/** The dimmed layer over the list with the open panel on top; taps on the dim do nothing. */
+export function FilterBody(props: FilterBodyProps) {
+  return (
+    <View style={f.body} testID="filter-body">
+      {props.expandFilterWords ? <FilterWords {...props} /> : null}
+      {props.expandFilterGrade ? <FilterGrade {...props} /> : null}
+    </View>
+  );
+}
+
+const f = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: IS_PAD ? 16 : 12, paddingVertical: 6, backgroundColor: '#fff' },
+  barPill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F7F8', borderRadius: 16, paddingHorizontal: 12, height: 30, gap: 4 },
+  barText: { fontSize: 14 },
+  body: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(92, 92, 92, 0.7)' },
+  panel: { backgroundColor: '#fff', paddingHorizontal: 12, paddingBottom: 12 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  section: { color: '#444', fontSize: 14, marginTop: Platform.OS === 'ios' ? 12 : 8, marginLeft: 4 },
+  invisible: { opacity: 0, borderWidth: 0 },
+});
+
+/** The history panel; nothing while the history is empty. */
+export function History({ history, deleteAllHistory, onClickHistoryItem }: { history: readonly string[]; deleteAllHistory: () => void; onClickHistoryItem: (text: string) => void }) {
+  if (!Array.isArray(history) || history.length === 0) return null;
+  return (
+    <View testID="history-panel">
+      <View style={searchStyles.panelHead}>
+        <CText style={searchStyles.panelTitle}>历史搜索</CText>
+        <Pressable onPress={deleteAllHistory} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空历史" testID="history-bin">
+          <Bin />
+        </Pressable>
+      </View>
+      <View style={p.chips}>
+        {history.map((text, i) => (
+          <Pressable key={`${i}-${text}`} onPress={() => onClickHistoryItem(text)} style={p.historyChip} testID={`history-item-${i}`}>
+            <CText style={p.historyText}>{text}</CText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const CHIP_COLOURS = [
+  { backgroundColor: '#f3fffc', borderColor: '#59cfcc' },
+  { backgroundColor: '#fffdeb', borderColor: '#fce98a' },
+  { backgroundColor: '#fff6f6', borderColor: '#ffbbb6' },
+];
+/** The colours of the chip at a position, cycling by three. */
+export const chipColour = (position: number) => CHIP_COLOURS[position % 3];
+
+/** A panel of query chips; nothing without items. */
+export function Suggest({
+  label,
+  items,
+  onClickItem,
+  isColorful = false,
+  testID = 'hot-panel',
+}: {
+  label: string;
+  items: readonly { title: string }[];
+  onClickItem: (item: { title: string }, index: number) => void;
+  isColorful?: boolean;
+  testID?: string;
+}) {
+  if (!Array.isArray(items) || items.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <View style={searchStyles.panelHead}>
+        <CText style={searchStyles.panelTitle}>{label}</CText>
+      </View>
+      <View style={p.chips}>
+        {items.map((item, i) => (
+          <Pressable
+            key={`${i}-${item.title}`}
+            onPress={() => onClickItem(item, i)}
+            style={[p.chip, isColorful ? [p.colorful, chipColour(i)] : null]}
+            testID={`${testID}-item-${i}`}
+          >
+            <CText style={p.chipText}>{item.title}</CText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const p = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, backgroundColor: '#fff' },
+  historyChip: { backgroundColor: '#F6F7F8', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, margin: 4 },
+  historyText: { fontSize: 13, color: '#555' },
+  chip: { backgroundColor: '#F6F7F8', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, margin: 4 },
+  colorful: { borderWidth: 0.5 },
+  chipText: { fontSize: 14, color: '#444' },
+});
+
+const TITLE_STYLES = {
+  html: { fontWeight: 'bold' as const, fontSize: 16, color: '#434343' },
+  em: { fontWeight: 'bold' as const, color: '#FF6666' },
+};
+
+/** One composition hit; a hit with neither title nor preview shows "空白文章". */
+export function ArticleItem({ item, onClickItem, hideSpace = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean }) {
+  const width = IS_PAD ? '50%' : '100%';
+  if (!item.title && !item.preview) {
+    return (
+      <Pressable onPress={onClickItem} style={[a.blank, { width }]} testID={`article-item-${item.id}`}>
+        <CText style={searchStyles.emptyDoc}>空白文章</CText>
+      </Pressable>
+    );
+  }
+  const rich = isShorter(item.title, item.rich_title);
+  return (
+    <Pressable
+      onPress={onClickItem}
+      style={[searchStyles.listItemContainer, searchStyles.docItemContainer, hideSpace ? null : searchStyles.separator, { width }]}
+      testID={`article-item-${item.id}`}
+    >
+      <View style={a.titleRow}>
+        {rich ? (
+          <HtmlView value={`<html>${item.rich_title ?? ''}</html>`} stylesheet={TITLE_STYLES} style={a.titleBox} />
+        ) : (
+          <CText numberOfLines={1} style={[TITLE_STYLES.html, a.titleBox]} testID="article-item-title">
+            {plainTitle(item.title)}
+          </CText>
+        )}
+        {item.refined ? <ArticleRefinedBadge /> : null}
+      </View>
+      {item.preview ? (
+        <CText numberOfLines={3} style={[searchStyles.previewText, a.preview]}>
+          {String(item.preview).trim()}
+        </CText>
+      ) : null}
+      <View style={a.tags}>
+        {(item.tags ?? []).map((tag) => (
+          <CText key={tag} style={a.tag}>
+            {tag}
+          </CText>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const a = StyleSheet.create({
+  blank: { backgroundColor: '#FAFAFA', padding: 24, justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleBox: { flexShrink: 1 },
+  preview: { marginTop: 6 },
+  tags: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, gap: 8 },
+  tag: { fontSize: 11, color: '#aaa', fontStyle: 'italic' },
+});
