@@ -30,6 +30,7 @@ import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
 import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
 import { READER_ROUTES } from './src/reader/routes';
+import { REVIEW_AI_REPORT_ROUTES } from './src/review_ai_report/routes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
 
 function CourseLayer({ children }: { children: ReactNode }) {
@@ -50,6 +51,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     LOGIN_ROUTES,
     EDITOR_ROUTES,
     READER_ROUTES,
+    REVIEW_AI_REPORT_ROUTES,
     MANY_TO_ONE_ROUTES,
     PREWRITING_ROUTES,
     COMMUNITY_ROUTES,

@@ -7,3 +7,5 @@ export { ARTICLE_CARDS_DECORATION } from './backgrounds';
 export { px2dp } from './time';
 /** The official-message card, loaded with its first use. */
 export const DNQResult = lazyNamed(() => import('./DNQListPage'), (m) => m.DNQResult);
+/** The floating read-aloud control, loaded with its first use. */
+export const TTSEntrance = lazyNamed(() => import('./TTSEntrance'), (m) => m.default);

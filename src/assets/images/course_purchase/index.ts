@@ -1,0 +1,8 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const COURSE_PURCHASE_PICTURES = {
+  'star_on.png': require('./star_on.png'),
+  'star_off.png': require('./star_off.png'),
+} as const;
+
+export type CoursePurchasePictureName = keyof typeof COURSE_PURCHASE_PICTURES;

@@ -1,0 +1,8 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const AI_WORD_CLOUD_PICTURES = {
+  'img_cy_bg.png': require('./img_cy_bg.png'),
+  'img_cy_pad_bg.png': require('./img_cy_pad_bg.png'),
+} as const;
+
+export type AiWordCloudPictureName = keyof typeof AI_WORD_CLOUD_PICTURES;

@@ -1,0 +1,2 @@
+export { ReviewAIStarRating } from './ReviewAIStarRating';
+export type { ReviewAIStarRatingProps } from './ReviewAIStarRating';

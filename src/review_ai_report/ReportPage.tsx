@@ -1,0 +1,283 @@
+// The phone report page of one AI correction: loads the record and picks its view.
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { tryShareReviewAiWxa } from '../app/miniProgram';
+import { shareFileToWechatFromUrl } from '../app/share';
+import { showToast } from '../app/toast';
+import { FontStyles, HeaderWithBackArrow } from '../app/ui';
+import * as WX from '../platform/WX';
+import { useAppSelector } from '../state/store';
+import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
+import { reviewAiApi } from '../review_ai/reviewAiApi';
+import type { ReviewAiRecord } from '../review_ai/record';
+import { isTrustedPdfUrl } from './pdfLink';
+import { ReportErrorView, VarnelReport } from './VarnelReport';
+import { lazyNamed } from '../app/lazy';
+
+export const LOAD_TIMEOUT_MS = 10000;
+export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
+export const PDF_FAILED_TEXT = '请求失败';
+export const NO_WECHAT_TEXT = '没有安装微信';
+
+const QuendaReport = lazyNamed(() => import('./QuendaReport'), (m) => m.QuendaReport);
+
+export interface ReportParams {
+  id?: string | number | null;
+  optDuedAt?: number | null;
+  createdAt?: number | null;
+  isExample?: boolean;
+}
+
+type Nav = { replace: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+const isInvalid = (rc: unknown): boolean =>
+  !!rc && typeof rc === 'object' && String((rc as { invalidType?: unknown }).invalidType ?? '') === '8';
+
+/** A speed review: its review is a text, or the record says list type 4. */
+const isSpeedRecord = (r: ReviewAiRecord): boolean => typeof r.review_content === 'string' || Number(r.type) === 4;
+
+/** The two dotted pictures cross-fading behind the header, 2 s a loop. */
+function HeaderBackground() {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(t, { toValue: 1, duration: 920, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(t, { toValue: 0, duration: 880, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.delay(200),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const h = VIEWPORT_WIDTH * 0.64;
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.99] });
+  return (
+    <View style={[s.bgAnim, { height: h }]} pointerEvents="none">
+      <Animated.Image
+        source={AI_REPORT_PICTURES['plusbg/img_10.png']}
+        style={[s.dots, { width: (VIEWPORT_WIDTH * 840) / 1125, height: (h * 267) / 720, top: (h * 32.5) / 720, opacity: t, transform: [{ scale }] }]}
+      />
+      <Animated.Image
+        source={AI_REPORT_PICTURES['plusbg/img_11.png']}
+        style={[
+          s.dots,
+          { width: (VIEWPORT_WIDTH * 1047) / 1125, height: (h * 441) / 720, top: (h * 40.5) / 720, opacity: Animated.subtract(1, t), transform: [{ scale }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+function Pill({ label, onPress, busy, testID }: { label: string; onPress: () => void; busy?: boolean; testID: string }) {
+  return (
+    <Pressable style={s.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {busy ? <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} /> : <Text style={[FontStyles.font12, s.pillText]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+export function ReportPage({ params }: { params: ReportParams }) {
+  const { id = null, optDuedAt = null, createdAt = null, isExample = false } = params;
+  const navigation = useNavigation<Nav>();
+  const user = useAppSelector((st) => st.user.user) as { nick?: string; in_bh?: unknown } | null;
+  const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
+  const [record, setRecord] = useState<ReviewAiRecord | null>(null);
+  const [phase, setPhase] = useState<Phase>(id ? 'loading' : 'failed');
+  const [pdfLoading, setPdfLoading] = useState(false);
+  const pdfBusy = useRef(false);
+  const seq = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const load = useCallback(() => {
+    clearTimer();
+    const mine = ++seq.current;
+    if (id === null || id === undefined || id === '') {
+      setPhase('failed');
+      return;
+    }
+    setPhase('loading');
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (alive.current && seq.current === mine) {
+        // A reply after the time-out is not shown: the page offers a reload instead.
+        seq.current += 1;
+        setPhase('failed');
+      }
+    }, LOAD_TIMEOUT_MS);
+    reviewAiApi.fetchReviewDetail({ id }).then(
+      (body) => {
+        if (!alive.current || seq.current !== mine) return;
+        clearTimer();
+        const obj = body?.code === 0 ? (body.review_obj as ReviewAiRecord | undefined) : undefined;
+        if (!obj || typeof obj !== 'object') {
+          setPhase('failed');
+          return;
+        }
+        if (isSpeedRecord(obj)) {
+          navigation.replace('SeepAiReviewReport', { reportId: id });
+          return;
+        }
+        setRecord(obj);
+        setPhase('shown');
+      },
+      () => {
+        if (!alive.current || seq.current !== mine) return;
+        clearTimer();
+        setPhase('failed');
+      },
+    );
+  }, [id, navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+      clearTimer();
+    };
+  }, [load]);
+
+  const title = typeof record?.title === 'string' ? record.title : '';
+  const showButtons = !isExample && !!title;
+
+  const makePdf = async () => {
+    if (pdfBusy.current || id === null) return;
+    pdfBusy.current = true;
+    setPdfLoading(true);
+    try {
+      const body = await reviewAiApi.fetchPdfReport({ articleId: id });
+      if (!alive.current) return;
+      const url = body?.url;
+      if (body?.code !== 0 || !url) {
+        showToast(typeof body?.msg === 'string' && body.msg ? body.msg : PDF_FAILED_TEXT);
+        return;
+      }
+      if (!isTrustedPdfUrl(url)) {
+        showToast(PDF_FAILED_TEXT);
+        return;
+      }
+      const installed = await WX.isSupported().catch(() => false);
+      if (installed) await shareFileToWechatFromUrl({ title: `AI批改报告 - ${title || '批改报告'}.pdf`, url });
+      else await Linking.openURL(url).catch(() => undefined);
+    } catch {
+      // A failed request only ends the waiting.
+    } finally {
+      pdfBusy.current = false;
+      if (alive.current) setPdfLoading(false);
+    }
+  };
+
+  const share = () => {
+    void tryShareReviewAiWxa({ id: id ?? '', nick, name: title, fallback: () => showToast(NO_WECHAT_TEXT) });
+  };
+
+  const rc = record?.review_content;
+  let body: React.ReactNode = null;
+  if (phase === 'loading') {
+    body = (
+      <View style={[s.loading, { paddingTop: VIEWPORT_HEIGHT / 4 }]} testID="report-loading">
+        <Image source={AI_REPORT_PICTURES['loading-quenda.gif']} style={s.loadingPic} />
+      </View>
+    );
+  } else if (phase === 'failed') {
+    body = (
+      <View style={[s.failed, { paddingTop: VIEWPORT_HEIGHT / 4 }]} testID="report-load-failed">
+        <Text style={[FontStyles.font14, s.failedText]}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable style={s.refresh} onPress={load} accessibilityRole="button" testID="report-refresh">
+          <Text style={[FontStyles.font14, s.refreshText]}>刷新</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (record && rc && typeof rc === 'object') {
+    if (isInvalid(rc))
+      body = (
+        <View style={s.errorPanel}>
+          <ReportErrorView />
+        </View>
+      );
+    else if (rc.type === 'quenda')
+      body = (
+        <QuendaReport
+          id={id ?? ''}
+          article={record}
+          originContent={record.content ?? ''}
+          optDuedAt={optDuedAt}
+          createdAt={createdAt ?? record.createdAt ?? null}
+          isExample={isExample}
+        />
+      );
+    else body = <VarnelReport article={record as never} />;
+  }
+
+  return (
+    <View style={s.page} testID="review-ai-report">
+      <View style={[s.top, { height: VIEWPORT_WIDTH }]} pointerEvents="none">
+        <LinearGradient colors={['#2F5BEA', '#6FA0FF', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+        <Image source={AI_REPORT_PICTURES['ai_report_top_bg.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }} />
+        <HeaderBackground />
+      </View>
+      <HeaderWithBackArrow
+        style={s.header}
+        leftProps={{ color: '#FFFFFF' }}
+        barStyle="light-content"
+        leftContainerStyle={s.side}
+        rightContainerStyle={s.right}
+        centerContainerStyle={s.center}
+        rightComponent={
+          showButtons ? (
+            <View style={s.buttons}>
+              <Pill label="生成PDF" onPress={makePdf} busy={pdfLoading} testID="report-pdf" />
+              <Pill label="分享" onPress={share} testID="report-share" />
+            </View>
+          ) : null
+        }
+      />
+      <View style={s.body}>
+        <Suspense fallback={null}>{body}</Suspense>
+      </View>
+    </View>
+  );
+}
+
+export default function ReviewAiReportScreen() {
+  const params = (useRoute().params ?? {}) as ReportParams;
+  return <ReportPage params={params} />;
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F7FB' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bgAnim: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  dots: { position: 'absolute', resizeMode: 'contain' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  side: { flex: 1 },
+  center: { flex: 0 },
+  right: { flex: 3 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 12 },
+  pill: {
+    minWidth: 64, height: 28, borderRadius: 14, paddingHorizontal: 10, marginLeft: 8,
+    backgroundColor: 'rgba(255,255,255,0.25)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center', justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF' },
+  body: { flex: 1 },
+  loading: { alignItems: 'center' },
+  loadingPic: { width: 160, height: 160 },
+  failed: { alignItems: 'center' },
+  failedText: { color: '#FFFFFF' },
+  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFFFFF' },
+  refreshText: { color: '#2F5BEA' },
+  errorPanel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+});

@@ -1,0 +1,1 @@
+export { REVIEW_AI_REPORT_ROUTES } from './routes';
