@@ -234,12 +234,14 @@ export function registerCommentRoutes(r: Routers): void {
     if (!p) return bad('offset 或 limit 不合法');
     const me = viewerOf(req, store);
     const d = commentsDomain(store);
-    const all = topLevel(d, targetId).filter((c) => !ratingOnly || c.rating > 0);
+    // `refined` 2 of a rating thread: the strip's selection, comments without stars included.
+    const selection = ratingOnly && req.query.refined === '2';
+    const all = topLevel(d, targetId).filter((c) => selection || !ratingOnly || c.rating > 0);
     const moderated = isModeratedThread(targetId);
     // Every comment of a moderated thread, public or not, is for administrators only.
     if (moderated && !publicList && req.query.refined !== '1' && !(me && isAdmin(me))) return fail(FORBIDDEN, '只有管理员可以查看全部评论');
     const forced = (moderated && publicList) || publicOnlyFor(store, targetId, me);
-    const refined = forced || req.query.refined === '1';
+    const refined = forced || selection || req.query.refined === '1';
     const pinned = all.filter((c) => c.top && (!forced || c.refined));
     const rest = all.filter((c) => !c.top && (!refined || c.refined)).sort(newestFirst);
     const mineLatest = me ? all.filter((c) => c.user_id === me.uuid).sort(newestFirst)[0] : undefined;

@@ -41,6 +41,8 @@ export interface ReviewArticle {
   fixedTitle?: string;
   unit_key?: string;
   contrib_id?: string;
+  /** An example correction: every signed-in pupil may read it. */
+  example?: boolean;
 }
 
 export interface Review3YDomain {
@@ -116,6 +118,43 @@ function readable(store: Store, me: User, id: string): ReviewArticle | null {
   const a = review3yDomain(store).articles.find((x) => x.id === id);
   if (!a) return null;
   return a.user_id === me.uuid || isTeacher(me) ? a : null;
+}
+
+/** A finished record as a page reads it: the owner's and teachers', and examples for everyone signed in. */
+function readableRecord(store: Store, me: User, id: string): ReviewArticle | null {
+  const a = review3yDomain(store).articles.find((x) => x.id === id && !x.draft);
+  if (!a) return null;
+  return a.example || a.user_id === me.uuid || isTeacher(me) ? a : null;
+}
+
+/** Three whole ratings from 1 to 5 and a comment of at most 300 characters, or the refusal. */
+function ratingV1Of(body: Record<string, unknown>): Record<string, unknown> | string {
+  const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
+  if (!RATING_FIELDS.every((k) => whole(body[k]))) return '请给三项都打 1 到 5 星';
+  if (typeof body.ratingCmt !== 'string' || !body.ratingCmt.trim()) return '请填写评价内容';
+  if (body.ratingCmt.length > 300) return '评价不能超过 300 字';
+  return { rating1: body.rating1, rating2: body.rating2, rating3: body.rating3, ratingCmt: body.ratingCmt };
+}
+
+// A short tone (8 kHz, 8-bit mono WAV) standing in for a teacher's spoken comment.
+function toneWav(seconds: number, hz: number): Buffer {
+  const rate = 8000;
+  const n = Math.round(rate * seconds);
+  const buf = Buffer.alloc(44 + n);
+  buf.write('RIFF', 0);
+  buf.writeUInt32LE(36 + n, 4);
+  buf.write('WAVEfmt ', 8);
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate, 28);
+  buf.writeUInt16LE(1, 32);
+  buf.writeUInt16LE(8, 34);
+  buf.write('data', 36);
+  buf.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / rate));
+  return buf;
 }
 
 function ownDraft(store: Store, me: User, id: string): ReviewArticle | undefined {
@@ -326,7 +365,12 @@ export function registerReview3YRoutes(r: Routers): void {
 
   m.get(`${P}/examples`, (req, { store }) => {
     const type = req.query.type;
-    return ok({ articles: review3yDomain(store).examples.filter((e) => !type || e.type === type) });
+    const d = review3yDomain(store);
+    const examples = d.examples.filter((e) => !type || e.type === type).map((e) => {
+      const a = d.articles.find((x) => x.id === e.id && x.example);
+      return { ...e, status: 3, isExample: true, updated_at: a ? touched(a) : null };
+    });
+    return ok({ articles: examples });
   });
 
   m.get(
@@ -341,7 +385,7 @@ export function registerReview3YRoutes(r: Routers): void {
   m.get(
     `${P}/articles/:id/appraisal`,
     signed((req, store, me) => {
-      const a = readable(store, me, req.params.id);
+      const a = readableRecord(store, me, req.params.id);
       if (!a) return fail(ErrorCode.notFound, '文章不存在');
       if (!a.review_obj) return fail(1, '老师还在批改中');
       return ok({ review_obj: a.review_obj });
@@ -368,9 +412,10 @@ export function registerReview3YRoutes(r: Routers): void {
   m.get(
     `${P}/articles/:id/rating-v1`,
     signed((req, store, me) => {
-      const a = readable(store, me, req.params.id);
+      const a = readableRecord(store, me, req.params.id);
       if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      const r1 = a.ratingV1 ?? {};
+      // An example's reader sees no one's rating.
+      const r1 = a.user_id === me.uuid || isTeacher(me) ? (a.ratingV1 ?? {}) : {};
       return ok({ rating1: r1.rating1 ?? 0, rating2: r1.rating2 ?? 0, rating3: r1.rating3 ?? 0, ratingCmt: r1.ratingCmt ?? '' });
     }),
   );
@@ -378,15 +423,55 @@ export function registerReview3YRoutes(r: Routers): void {
   m.put(
     `${P}/articles/:id/rating-v1`,
     signed((req, store, me) => {
-      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid);
+      // Only the owner rates, and only a finished correction.
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid && !x.draft);
       if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      const body = bodyRecord(req) ?? {};
-      if (!RATING_FIELDS.every((k) => validRating(body[k]))) return bad('评分必须是 1 到 5');
-      if (body.ratingCmt !== undefined && (typeof body.ratingCmt !== 'string' || body.ratingCmt.length > 500)) return bad('评价不能超过 500 字');
-      a.ratingV1 = { ...(a.ratingV1 ?? {}), ...Object.fromEntries(Object.entries(body).filter(([k]) => [...RATING_FIELDS, 'ratingCmt'].includes(k))) };
+      if (!DONE.includes(a.status)) return fail(1, '批改完成后才能评价');
+      const rating = ratingV1Of(bodyRecord(req) ?? {});
+      if (typeof rating === 'string') return bad(rating);
+      a.ratingV1 = rating;
       return ok({}, '评价成功');
     }),
   );
+
+  // A many-to-one report: the pupil's own finished one, or an example for anyone signed in.
+  m.get(
+    `${P}/reports/:id`,
+    signed((req, store, me) => {
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft && (x.user_id === me.uuid || isTeacher(me)));
+      if (!a) return fail(ErrorCode.notFound, '报告不存在');
+      if (!DONE.includes(a.status) || !a.review_obj) return fail(1, '报告还没有完成');
+      return ok({ review_obj: a.review_obj });
+    }),
+  );
+
+  m.get(
+    `${P}/reports/:id/demo`,
+    signed((req, store) => {
+      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.example);
+      if (!a || !a.review_obj) return fail(ErrorCode.notFound, '报告不存在');
+      return ok({ review_obj: a.review_obj });
+    }),
+  );
+
+  m.get(`/static/audio/:name`, (req) => {
+    if (!/^mssj-\d+\.wav$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
+    return { status: 200, body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
+  });
+
+  // Test mode: a submitted composition becomes a finished correction with the given record.
+  m.post('/__test/review3y/finish', (req, { store, testMode }) => {
+    if (!testMode) return fail(ErrorCode.notFound, 'not found', 404);
+    const body = bodyRecord(req) ?? {};
+    const a = review3yDomain(store).articles.find((x) => x.id === body.id && !x.draft);
+    if (!a) return fail(ErrorCode.notFound, '文章不存在', 400);
+    const rec = body.review_obj;
+    if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return bad('review_obj 必须是对象');
+    a.review_obj = rec as Record<string, unknown>;
+    a.status = 3;
+    a.updated_at = Math.floor(Date.now() / 1000);
+    return ok({});
+  });
 
   // The pupil's rating of a finished report.
   m.post(

@@ -84,6 +84,9 @@ export const review3YApi = {
     post(`${P}/drafts/from-contrib`, { contrib_id, actid, user_name, user_icon, grade }),
   fetchGeneralAppraisal: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/appraisal`),
   fetch3YResultByUuid: ({ uuid }: { uuid?: unknown }): Promise<ApiResponse> => get(`${P}/results/${seg(uuid)}`),
+  /** A many-to-one report of the pupil's own, and an example one; both yield {code, review_obj}. */
+  fetch3YResult: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/reports/${seg(id)}`),
+  fetch3YResultDemo: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/reports/${seg(id)}/demo`),
   fetchArticleRating: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/rating-v1`),
   updateArticleRating: ({ id, rating1, rating2, rating3, ratingCmt }: { id?: unknown; rating1?: unknown; rating2?: unknown; rating3?: unknown; ratingCmt?: unknown }): Promise<ApiResponse> =>
     put(`${P}/articles/${seg(id)}/rating-v1`, { rating1, rating2, rating3, ratingCmt }),

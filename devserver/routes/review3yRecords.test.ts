@@ -1,0 +1,127 @@
+import type { DevServer } from '../server';
+import { startTestServer, requestJson } from '../testPorts';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startTestServer();
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  await call('POST', '/__test/reset');
+});
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
+  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
+}
+const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const P = '/api/zw/3y-review';
+const RATING = { rating1: 5, rating2: 4, rating3: 3, ratingCmt: '讲得很清楚' };
+
+describe('reading finished corrections', () => {
+  test.each([
+    ['the owner', 'u1001', 'r1004', 0],
+    ['a teacher', 't2001', 'r1004', 0],
+    ['another pupil', 'u1002', 'r1004', 1004],
+    ['any pupil, an example', 'u1003', 'e1', 0],
+    ['the owner, before it is finished', 'u1001', 'r1002', 1],
+  ])('%s: code %p', async (_who, uid, id, code) => {
+    const body = await call('GET', `${P}/articles/${id}/appraisal`, undefined, await tokenOf(uid));
+    expect(body.code).toBe(code);
+    if (code === 0) expect(body.review_obj.content.length).toBeGreaterThan(1);
+  });
+
+  test('a guest reads no record', async () => {
+    expect((await call('GET', `${P}/articles/e1/appraisal`)).code).not.toBe(0);
+  });
+
+  test('the seeded record holds every kind of mark, a wide character and the audio clip the server serves', async () => {
+    const { review_obj: rec } = await call('GET', `${P}/articles/r1004/appraisal`, undefined, await tokenOf('u1001'));
+    const paras = rec.content as any[];
+    const options = paras.flatMap((p) => (p.negatives ?? []).flatMap((n: any) => [n.explains[0].id, n.explains[0].subId, ...n.explains[0].content.map((o: any) => o.extraType)]));
+    expect(options).toEqual(expect.arrayContaining(['delete', 'insert', 'replace', 'dimension_12_1', 'dim_punctuation']));
+    expect(paras.flatMap((p) => p.children.flatMap((c: any) => c.explains ?? [])).map((e: any) => e.subId)).toContain('dimension_12_2');
+    expect(paras.flatMap((p) => p.inserts ?? []).map((i: any) => i.subId)).toEqual(expect.arrayContaining(['goodSentence', 'incomplete']));
+    // Each paragraph's pieces tile it, and positions count UTF-16 units.
+    for (const p of paras) {
+      const text = p.children.map((c: any) => c.text).join('');
+      expect(p.end - p.start + 1).toBe(text.length);
+    }
+    expect(paras.some((p) => /[\uD800-\uDBFF]/.test(p.children.map((c: any) => c.text).join('')))).toBe(true);
+    expect(rec.scoreArr.map((s: any) => s.type)).toEqual(['comment1', 'comment2', 'comment3', 'comment4']);
+    const audio = await fetch(rec.audios[0].url);
+    expect(audio.status).toBe(200);
+    expect(audio.headers.get('content-type')).toBe('audio/wav');
+    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+  });
+
+  test('the examples list marks its rows as examples', async () => {
+    const { articles } = await call('GET', `${P}/examples`, undefined, await tokenOf('u1003'));
+    expect(articles.map((a: any) => [a.id, a.isExample, a.status])).toEqual([['e1', true, 3], ['e2', true, 3]]);
+  });
+});
+
+describe('rating a correction', () => {
+  test.each([
+    ['a star missing', { ...RATING, rating2: 0 }],
+    ['half a star', { ...RATING, rating3: 3.5 }],
+    ['six stars', { ...RATING, rating1: 6 }],
+    ['no comment', { ...RATING, ratingCmt: '' }],
+    ['a comment of 301 characters', { ...RATING, ratingCmt: '好'.repeat(301) }],
+  ])('%s is refused', async (_name, body) => {
+    const t = await tokenOf('u1001');
+    expect((await call('PUT', `${P}/articles/r1004/rating-v1`, body, t)).code).toBe(1001);
+    expect(await call('GET', `${P}/articles/r1004/rating-v1`, undefined, t)).toMatchObject({ rating1: 0, ratingCmt: '' });
+  });
+
+  test('the owner of a finished correction rates it, with a comment of up to 300 characters', async () => {
+    const t = await tokenOf('u1001');
+    const body = { ...RATING, ratingCmt: '好'.repeat(300) };
+    expect((await call('PUT', `${P}/articles/r1004/rating-v1`, body, t)).code).toBe(0);
+    expect(await call('GET', `${P}/articles/r1004/rating-v1`, undefined, t)).toMatchObject(body);
+  });
+
+  test.each([
+    ['another pupil', 'u1002', 'r1004', 1004],
+    ['the owner of an unfinished one', 'u1001', 'r1002', 1],
+    ['a reader of an example', 'u1001', 'e1', 1004],
+  ])('%s may not rate', async (_who, uid, id, code) => {
+    expect((await call('PUT', `${P}/articles/${id}/rating-v1`, RATING, await tokenOf(uid))).code).toBe(code);
+  });
+});
+
+describe('many-to-one reports', () => {
+  test('the own finished report, and an example for anyone signed in', async () => {
+    const mine = await tokenOf('u1001');
+    expect((await call('GET', `${P}/reports/r1004`, undefined, mine)).code).toBe(0);
+    expect((await call('GET', `${P}/reports/r1001`, undefined, mine)).code).toBe(1004);
+    expect((await call('GET', `${P}/reports/r1002`, undefined, mine)).code).toBe(1);
+    expect((await call('GET', `${P}/reports/e2/demo`, undefined, await tokenOf('u1003'))).review_obj.title).toBe('范文：一次难忘的旅行');
+    expect((await call('GET', `${P}/reports/r1004/demo`, undefined, mine)).code).toBe(1004);
+  });
+});
+
+test('the test route turns a submitted composition into a finished correction', async () => {
+  const t = await tokenOf('u1001');
+  const rec = { title: '秋天的校园', score: 80, content: [] };
+  expect((await call('GET', `${P}/articles/r1002/appraisal`, undefined, t)).code).toBe(1);
+  expect((await call('POST', '/__test/review3y/finish', { id: 'r1003', review_obj: rec })).code).not.toBe(0);
+  expect((await call('POST', '/__test/review3y/finish', { id: 'r1002', review_obj: rec })).code).toBe(0);
+  expect((await call('GET', `${P}/articles/r1002/appraisal`, undefined, t)).review_obj).toEqual(rec);
+  const { articles } = await call('GET', `${P}/my-articles?type=nodraft&offset=0&limit=5`, undefined, t);
+  expect(articles.find((a: any) => a.id === 'r1002')).toMatchObject({ status: 3, score: 80 });
+});
+
+describe('the rating thread of the teacher correction', () => {
+  test('its selection (refined 2) lists comments with and without stars, newest first, with the thread count', async () => {
+    const body = await call('GET', '/api/v2/zw/cmt/rating-comments?target_id=rating-3y&offset=0&limit=15&refined=2', undefined, await tokenOf('u1002'));
+    expect(body.comments.map((c: any) => [c.uuid, c.rating])).toEqual([['c3y3', 0], ['c3y2', 4], ['c3y1', 5]]);
+    expect(body.comments[1].user_icon).toBe('');
+    expect(body.total).toBe(4);
+  });
+
+  test('the public list still holds only rated, public comments', async () => {
+    const body = await call('GET', '/api/v2/zw/cmt/rating-comments?target_id=rating-3y&offset=0&limit=15&refined=1');
+    expect(body.comments.map((c: any) => c.uuid)).toEqual(['c3y2', 'c3y1']);
+  });
+});
