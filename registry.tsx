@@ -25,6 +25,7 @@ import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes'
 import { DIARY_ROUTES } from './src/diary/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
 import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
+import { CORRECTION_ROUTES } from './src/correction/routes';
 import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
@@ -51,6 +52,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     LOGIN_ROUTES,
     EDITOR_ROUTES,
     READER_ROUTES,
+    CORRECTION_ROUTES,
     REVIEW_AI_REPORT_ROUTES,
     MANY_TO_ONE_ROUTES,
     PREWRITING_ROUTES,

@@ -149,7 +149,29 @@ const correctView: Pic[] = [
   { file: 'correctArticle/view/icon_video.png', w: 40, h: 40, label: 'V', shape: 'circle', color: '#457B9D' },
 ];
 
+// The teacher-correction home and the writing-skills page.
+const correctHome: Pic[] = [
+  { file: 'img_document.png', w: 80, h: 100, label: 'DOC', shape: 'card', color: '#9ED9D7' },
+  { file: 'img_teacher.png', w: 120, h: 120, label: 'T', shape: 'circle', color: '#FFC94D' },
+];
+const personalSkills: Pic[] = [
+  { file: 'img_ps_top_bg.png', w: 750, h: 560, label: 'SKILLS', shape: 'round', color: '#7FD8F2' },
+  { file: 'img_title_xzjf.png', w: 600, h: 96, label: 'XZJF', shape: 'pill', color: '#FFB35C' },
+  { file: 'img_improve_advice.png', w: 600, h: 96, label: 'ADVICE', shape: 'pill', color: '#FFB35C' },
+  { file: 'title_base.png', w: 300, h: 44, label: 'BASE', shape: 'pill', color: '#59CFCC' },
+  { file: 'title_develop.png', w: 300, h: 44, label: 'DEVELOP', shape: 'pill', color: '#457B9D' },
+  { file: 'img_ps_title_bg.png', w: 280, h: 100, label: '', shape: 'pill', color: '#FFE7B3' },
+  { file: 'img_item_bg_desc_1.png', w: 200, h: 130, label: '', shape: 'round', color: '#B6F2FF' },
+  { file: 'img_ps_desc_modal_title.png', w: 320, h: 112, label: '', shape: 'pill', color: '#FFE7B3' },
+  { file: 'icons/icon_up.png', w: 24, h: 24, label: '', shape: 'circle', color: '#2A9D8F' },
+  { file: 'icons/icon_down.png', w: 24, h: 24, label: '', shape: 'circle', color: '#E76F51' },
+  ...range(6).map((i) => ({ file: `baseIcons/icon${i}.png`, w: 28, h: 28, label: String(i), shape: 'circle' as Shape })),
+  ...range(4).map((i) => ({ file: `devIcons/icon${i}.png`, w: 28, h: 28, label: String(i), shape: 'circle' as Shape })),
+];
+
 const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[] = [
+  { dir: 'correct_home', exportName: 'CORRECT_HOME_PICTURES', pics: correctHome },
+  { dir: 'personalSkills', exportName: 'PERSONAL_SKILLS_PICTURES', pics: personalSkills },
   { dir: 'emoji', exportName: 'EMOJI_PICTURES', pics: [...emojiSquare, ...meng] },
   { dir: 'digits', exportName: 'DIGITS_PICTURES', pics: digits },
   { dir: 'correct_view', exportName: 'CORRECT_VIEW_PICTURES', pics: correctView },

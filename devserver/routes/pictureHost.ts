@@ -8,7 +8,15 @@ export const AUDIO_THUMB_PATH = '/course/audio/';
 /** The three kinds of audio course, each with its square thumbnail. */
 export const AUDIO_THUMBS: readonly string[] = ['tanguoxue.png', 'xichengyu.png', 'zhiwenxue.png'];
 
+/** The banner of the teacher-correction home. */
+export const CORRECT_HOME_BANNER_PATH = '/app/correct/mssj/img_mssj.png';
+
 export function registerPictureHostRoutes(r: Routers): void {
+  r.main.get(CORRECT_HOME_BANNER_PATH, (): ApiReply => ({
+    status: 200,
+    body: coverPng('1', 750, 347),
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+  }));
   r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {
     const i = AUDIO_THUMBS.indexOf(req.params.file);
     if (i < 0) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };

@@ -6,3 +6,5 @@ export { AiRecBar } from './AiRecBar';
 export { default as ModalOCR } from './ModalOCR';
 export { imageApi } from './imageApi';
 export * from './articleActions';
+export { OCR_TOO_OFTEN, OCR_MAX_USES, ocrAllowed, readOcrCount, storeOcrCount } from './contribLogic';
+export { Tool } from './tool';

@@ -1,0 +1,8 @@
+// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const CORRECT_HOME_PICTURES = {
+  'img_document.png': require('./img_document.png'),
+  'img_teacher.png': require('./img_teacher.png'),
+} as const;
+
+export type CorrectHomePictureName = keyof typeof CORRECT_HOME_PICTURES;

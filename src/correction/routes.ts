@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the one-to-one teacher correction. */
+export const CORRECTION_ROUTES: RouteTable = {
+  CorrectArticleList: { screen: lazy(() => import('./home/CorrectArticleListPage')), options: { headerShown: false } },
+  CorrectArticleLocalEditor: { screen: lazy(() => import('./editor/EditorPage')), options: { headerShown: false } },
+  CorrectArticleEditor: { screen: lazy(() => import('./editor/CorrectArticleEditorPage')), options: { headerShown: false } },
+};
