@@ -20,3 +20,4 @@ export { BeeCoinCard, RecComments, PresetCommentIndex, articlePresetIndex, rankP
 export type { BeeCoinCardProps, RecCommentsProps } from './pickers';
 export { ContestComments, CommentItem, LikeComment, RankSendComment, checkCmtIsPreset } from './contest';
 export type { ContestCommentsProps, ContestCommentsHandle, CommentItemProps, LikeCommentProps, RankSendCommentProps } from './contest';
+export { StarRating } from './rating';

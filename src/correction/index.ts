@@ -26,3 +26,5 @@ export type { CardsProps, CorrectAdVideoProps, MediaEntry, PlayAudio, GotoVideo 
 export { CorrectionDetailModal, IdiomExplanationModal, getCurMinusPoint } from './CorrectionDetailModal';
 export type { CorrectionDetailModalProps, StepKind } from './CorrectionDetailModal';
 export { VersionLagTip } from './VersionLagTip';
+export { CommentsReviewRating } from './CommentsReviewRating';
+export type { CommentsReviewRatingProps, RatingComment } from './CommentsReviewRating';

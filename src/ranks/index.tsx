@@ -13,3 +13,5 @@ export { OfficialBadge, VipBadge } from './marks';
 export type { VipBadgeProps } from './marks';
 export { RecUserFeedItem, contribLine, pronounOf, gradeLabelOf } from './RecUserFeedItem';
 export type { RecUser, RecUserFeedItemProps } from './RecUserFeedItem';
+export { NormalBadge } from './NormalBadge';
+export type { NormalBadgeProps } from './NormalBadge';
