@@ -8,9 +8,6 @@ export const WORD_CATEGORIES: readonly { key: string; label: string }[] = Object
 /** The route of the good-sentences page. */
 export const GOOD_SENTENCES_ROUTE = 'ReviewAIGoodSentences';
 
-/** The rating thread of the AI correction service. */
-export const RATING_TARGET_ID = 'rating-ai';
-
 /** The statistics tab's section titles. */
 export const STATISTICS_TITLES = Object.freeze({
   levels: '维度等级',
