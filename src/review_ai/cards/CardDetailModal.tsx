@@ -1,0 +1,46 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { maxWidth2 } from '../../app/layout';
+import { FontStyles } from '../../app/ui/styles';
+import type { ReviewAiSegment } from '../record';
+
+/** The detail of a well-used idiom: the idiom, what it means, more about it and an example sentence. */
+export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisible: boolean; currentIdiom: ReviewAiSegment | null; hideModal: () => void }) {
+  const rows: [string, string | null | undefined][] = [
+    ['释义：', currentIdiom?.explain],
+    ['', currentIdiom?.extension],
+    ['造句：', currentIdiom?.example],
+  ];
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
+      <Pressable style={styles.backdrop} onPress={hideModal} testID="idiom-detail-backdrop">
+        <Pressable style={styles.box} onPress={() => {}} testID="idiom-detail">
+          <Text style={[FontStyles.title18, styles.title]}>{currentIdiom?.content ?? ''}</Text>
+          <ScrollView style={styles.scroll}>
+            {rows.map(([label, value], i) =>
+              value ? (
+                <Text key={i} style={[FontStyles.content14, styles.row]}>
+                  {label ? <Text style={styles.bold}>{label}</Text> : null}
+                  {value}
+                </Text>
+              ) : null,
+            )}
+          </ScrollView>
+          <Text style={[FontStyles.title14, styles.close]} onPress={hideModal} testID="idiom-detail-close">
+            关闭
+          </Text>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: maxWidth2, maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  scroll: { flexGrow: 0 },
+  row: { marginBottom: 8 },
+  bold: { fontWeight: 'bold', color: '#272C37' },
+  close: { textAlign: 'center', color: '#1CCCCC', marginTop: 12 },
+});

@@ -1,0 +1,82 @@
+// Our own choices for the AI correction views, kept in one place: how each mark
+// type is drawn and themed, which marks "只看不足" keeps, the idiom stories.
+
+export type UnderlineType = 'wave' | 'underline' | 'behind' | 'circle' | 'typo' | 'delete' | 'miss_comma';
+
+export interface MarkLook {
+  underlineType: UnderlineType;
+  underlineColor: string;
+  /** Colour theme of the card, 0 to 3. */
+  themeIndex: 0 | 1 | 2 | 3;
+}
+
+const RED = '#FF6674';
+const WAVE_RED: MarkLook = { underlineType: 'wave', underlineColor: RED, themeIndex: 2 };
+
+/** Drawing and card theme per mark type; types not listed draw the default wave. */
+export const MARK_LOOKS: Readonly<Record<string, MarkLook>> = Object.freeze({
+  PUNCT_ABUSE: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 2 },
+  BAD_START: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 3 },
+  BAD_SENTENCE: WAVE_RED,
+  BAD_MATCH: WAVE_RED,
+  TYPO: { underlineType: 'typo', underlineColor: RED, themeIndex: 2 },
+  SENSITIVE_WORD: WAVE_RED,
+  DEL: { underlineType: 'delete', underlineColor: RED, themeIndex: 2 },
+  NEED_CHECK: { underlineType: 'wave', underlineColor: '#FF9F43', themeIndex: 2 },
+  INFORMAL: WAVE_RED,
+  OPT_EXPR: { underlineType: 'underline', underlineColor: '#697FFF', themeIndex: 1 },
+  OPT_SENTENCE: { underlineType: 'underline', underlineColor: '#697FFF', themeIndex: 1 },
+  TYPO_IDIOM: WAVE_RED,
+  PUNCT_ERR: WAVE_RED,
+  PUNCT_MISS_COMMA: { underlineType: 'miss_comma', underlineColor: RED, themeIndex: 2 },
+  BAD_CORELATE: WAVE_RED,
+  GOOD_IDIOM: { underlineType: 'behind', underlineColor: '#FFD66B', themeIndex: 3 },
+  CORE_SENTENCE: { underlineType: 'behind', underlineColor: '#8AE7FF', themeIndex: 0 },
+  GOOD_SENTENCE: { underlineType: 'behind', underlineColor: '#FFE08A', themeIndex: 3 },
+  GOOD_START: { underlineType: 'behind', underlineColor: '#B6F0C9', themeIndex: 0 },
+  WORD: { underlineType: 'underline', underlineColor: '#1CCCCC', themeIndex: 0 },
+  OPT_WORD: { underlineType: 'behind', underlineColor: '#D9CFFF', themeIndex: 1 },
+});
+
+export const DEFAULT_LOOK: MarkLook = { underlineType: 'wave', underlineColor: '#1CCCCC42', themeIndex: 0 };
+
+/** The tint under a mark nested inside another one. */
+export const NESTED_COLOR = '#1CCCCC26';
+
+/** The marks that point out shortcomings: what "只看不足" keeps (the others read as plain text then). */
+export const NEGATIVE_MARK_TYPES: ReadonlySet<string> = new Set([
+  'PUNCT_ABUSE',
+  'BAD_START',
+  'BAD_SENTENCE',
+  'BAD_MATCH',
+  'TYPO',
+  'SENSITIVE_WORD',
+  'DEL',
+  'NEED_CHECK',
+  'INFORMAL',
+  'TYPO_IDIOM',
+  'PUNCT_ERR',
+  'PUNCT_MISS_COMMA',
+  'BAD_CORELATE',
+]);
+
+/** A typo of several characters draws its corrected text at its first character only. */
+export const TYPO_CORRECTION_AT = 'first' as const;
+
+export interface IdiomStory {
+  /** The audio course the story belongs to, as the audio-course player takes it. */
+  course: { id: string; title: string; type: 'audio'; [field: string]: unknown };
+  /** The chapter that tells the story. */
+  index: number;
+}
+
+const IDIOM_COURSE = { id: 'audio-idiom-stories', title: '成语故事', type: 'audio' as const };
+
+/** Idiom stories of the audio courses, by the idiom's exact text. */
+export const IDIOM_STORIES: Readonly<Record<string, IdiomStory>> = Object.freeze({
+  津津有味: { course: IDIOM_COURSE, index: 0 },
+  守株待兔: { course: IDIOM_COURSE, index: 1 },
+  画蛇添足: { course: IDIOM_COURSE, index: 2 },
+  亡羊补牢: { course: IDIOM_COURSE, index: 3 },
+  井底之蛙: { course: IDIOM_COURSE, index: 4 },
+});

@@ -1,0 +1,40 @@
+// What the AI correction offers the other subsystems. The views are heavy:
+// screens load them with their first use.
+export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS } from './reviewAiApi';
+export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
+export {
+  MARK_TYPES,
+  MARK_TITLES,
+  getShowText,
+  getExplainLabel,
+  getAlterLabel,
+  generateSentence,
+  generateResult,
+  contentOf,
+  markedArticle,
+  overallEvaluation,
+  isInvalidRecord,
+  isCurrentEngine,
+  mediaOf,
+} from './record';
+export type { ReviewAiRecord, ReviewAiSegment, ReviewAiParagraph, ReviewAiContent, ReviewAiMarkType, CardMedia, PolishRecord, MindMapNode } from './record';
+export {
+  WordWidth,
+  WordHeight,
+  RowNum,
+  LinePadding,
+  ManyToOneGrid,
+  CorrectTypes,
+  getCorrectType,
+  ReviewAIExampleId,
+  AIPreWritingExampleId,
+  AIPreWritingSpeedExampleId,
+  getContentByLength,
+  parseTextToSentences,
+  removeMarkdown,
+} from './grid';
+export { GridWords } from './GridWords';
+export { PhoneReportView, ReviewAILevelLabel, ReviewAILevelDesc, Paragraph } from './PhoneReportView';
+export type { PhoneReportViewProps } from './PhoneReportView';
+export { NormSuggestion, CardFilterBtn, PunctAbuseCardModal, DecorationSVG6 } from './tips';
+export { MediaItem } from './cards/CardParts';
