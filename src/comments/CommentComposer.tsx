@@ -1,6 +1,6 @@
 import React, { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { BADGES_JSON, BeeCoinName, CoinOfShareArticle, QUENDA_EMOJI_KEY_VALUE, TINDER_CARD_TPLS } from '../app/constants';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type TextInput } from 'react-native';
+import { BADGES_JSON, QUENDA_EMOJI_KEY_VALUE, TINDER_CARD_TPLS } from '../app/constants';
 import { DEVICE_INFO, IS_PAD, VIEWPORT_WIDTH } from '../app/device';
 import { Deferred } from '../app/lazy';
 import { LocalStore } from '../app/localStore';
@@ -9,6 +9,7 @@ import { CText, Icon } from '../app/ui';
 import { gotoLoginGlobal } from '../login';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { useAppSelector } from '../state/store';
+import { ComposerBar, refusedByParents, refusedForCoins, useLatest, useLater, usePresetRecs } from './composing';
 import { articlePresetIndex } from './pickers/presetIndex';
 import { RecComments } from './pickers/RecComments';
 import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
@@ -17,10 +18,9 @@ import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
 const MyArticleModal = lazy(() => import('./pickers/MyArticleModal'));
 const MySentenceModal = lazy(() => import('./pickers/MySentenceModal'));
 
-export const MAX_COMMENT_LENGTH = 140;
-export const YOUNG_MODE_COMMENT_FLAG = 'young-mode-comment-disabled';
+export { MAX_COMMENT_LENGTH, YOUNG_MODE_COMMENT_FLAG, commentsDisabledByParents } from './composing';
+
 const PANEL_DELAY_MS = 200;
-const COIN_PAGE_DELAY_MS = 1000;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -38,42 +38,23 @@ export interface SendCommentProps {
   navigation?: Nav;
 }
 
-/** Whether the parents switched comments off on this device. */
-export async function commentsDisabledByParents(): Promise<boolean> {
-  try {
-    return !!(await LocalStore.getFlag(YOUNG_MODE_COMMENT_FLAG)).v;
-  } catch {
-    return false;
-  }
-}
-
 const STICKERS = Object.values(QUENDA_EMOJI_KEY_VALUE) as { id: string; label: string; image: ImageSourcePropType; vip?: boolean }[];
 const PAGE_WIDTH = VIEWPORT_WIDTH;
 
 /** The full comment composer: the host owns the text and the post, the composer the attachment. */
 export function SendComment(props: SendCommentProps) {
-  const { stagedComment, onChangeText, inputPlaceholder, autoFocus, isPosting = false, onClickPost, onRefInput, focusedCommentId, onClickResetReply, shareEnable, navigation } = props;
+  const { stagedComment, onChangeText, isPosting = false, onClickPost, shareEnable, navigation } = props;
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const user = useAppSelector((s) => s.user.user);
   const coin = useAppSelector((s) => s.user.coin);
   const [selectedExtra, setSelectedExtra] = useState<SelectedExtra>(NO_EXTRA);
   const [extraVisible, setExtraVisible] = useState(false);
   const [tab, setTab] = useState(0);
-  const [recs, setRecs] = useState<string[]>([]);
-  const [isDefaultRec, setDefaultRec] = useState(true);
   const [myArticleVisible, setMyArticleVisible] = useState(false);
   const [mySentenceVisible, setMySentenceVisible] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { later } = useLater();
   const extraShown = useRef(false);
   extraShown.current = extraVisible;
-
-  // Deferred steps end with the composer: no coin page after the pupil has left.
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  // Filled once per process, in the background, before the first keystroke is searched.
-  useEffect(() => void articlePresetIndex.initIndex(), []);
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  };
 
   useEffect(() => {
     if (!shareEnable) return;
@@ -91,28 +72,16 @@ export function SendComment(props: SendCommentProps) {
 
   const selectExtra = useCallback((type: ExtraType, item: Record<string, unknown> | null) => setSelectedExtra({ type, item }), []);
   const clearExtra = useCallback(() => setSelectedExtra(NO_EXTRA), []);
-  // After a post the text is gone, and with it the chips offered for it.
-  const afterComment = useCallback(() => {
-    setSelectedExtra(NO_EXTRA);
-    setRecs([]);
-  }, []);
 
-  const extraRef = useRef(selectedExtra);
-  extraRef.current = selectedExtra;
-  const textRef = useRef(stagedComment);
-  textRef.current = stagedComment;
-  const postingRef = useRef(isPosting);
-  postingRef.current = isPosting;
+  const extraRef = useLatest(selectedExtra);
+  const textRef = useLatest(stagedComment);
+  const postingRef = useLatest(isPosting);
 
   const onSubmit = async () => {
-    if (await commentsDisabledByParents()) return showToast('该功能已被家长禁用');
+    if (await refusedByParents()) return;
     if (!textRef.current) return showToast('评论不能为空哦~');
     const extra = extraRef.current;
-    if (extra.type === 'article' && coin < CoinOfShareArticle) {
-      showToast(`${BeeCoinName}不足，快去获取吧`, { position: 'middle' });
-      if (navigation) later(() => navigation.navigate('BeeCoinsIndex', { source: 'sendComment' }), COIN_PAGE_DELAY_MS);
-      return;
-    }
+    if (refusedForCoins(extra, coin, navigation, later, 'sendComment')) return;
     if (!postingRef.current) onClickPost(extra, afterComment);
     setExtraVisible(false);
   };
@@ -147,32 +116,16 @@ export function SendComment(props: SendCommentProps) {
     else setMySentenceVisible(true);
   };
 
-  const searchRecs = (text: string) => {
-    if (!text) return clearRecs();
-    setRecs(articlePresetIndex.search(text));
-    setDefaultRec(false);
-  };
-  const getRandomRecs = () => {
-    setRecs(articlePresetIndex.getThreeRandomCmts());
-    setDefaultRec(true);
-  };
-  const clearRecs = () => setRecs([]);
-
-  const onType = (text: string) => {
-    // A pasted text with a line break is refused whole.
-    if (text.includes('\n')) return;
-    onChangeText(text);
-    searchRecs(text);
-  };
-
-  // The host stores the preset first; the checks then run on it.
-  const onChooseRec = (text: string) => {
-    onChangeText(text, () => {
-      textRef.current = text;
-      void onSubmit();
-    });
+  // The host stores a chosen preset first; the checks then run on it.
+  const { recs, isDefaultRec, onType, onChooseRec, clearRecs, getRandomRecs } = usePresetRecs(articlePresetIndex, onChangeText, (text) => {
+    textRef.current = text;
+    void onSubmit();
+  });
+  // After a post the text is gone, and with it the chips offered for it.
+  const afterComment = useCallback(() => {
+    setSelectedExtra(NO_EXTRA);
     clearRecs();
-  };
+  }, [clearRecs]);
 
   const pickerItem = (kind: ExtraType) => (selectedExtra.type === kind && selectedExtra.item ? selectedExtra.item : {});
   const pickerSelect = (type: '' | 'article' | 'sentence', item: Record<string, unknown> | null) => (type ? selectExtra(type, item) : clearExtra());
@@ -181,43 +134,7 @@ export function SendComment(props: SendCommentProps) {
     <View style={s.container} testID="send-comment">
       <RecComments recs={recs} isDefault={isDefaultRec} onChoose={onChooseRec} onClear={clearRecs} refreshDefaultRecs={getRandomRecs} />
       <ExtraPreview extra={selectedExtra} onClose={clearExtra} />
-      <View style={s.bar}>
-        <View style={s.inputBox}>
-          <TextInput
-            ref={onRefInput}
-            value={stagedComment}
-            onChangeText={onType}
-            placeholder={inputPlaceholder}
-            placeholderTextColor="#AAAAAA"
-            autoFocus={autoFocus}
-            multiline
-            maxLength={MAX_COMMENT_LENGTH}
-            editable={!isPosting}
-            returnKeyType="send"
-            returnKeyLabel="提交"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => void onSubmit()}
-            onFocus={() => setExtraVisible(false)}
-            style={s.input}
-            testID="comment-input"
-          />
-          {focusedCommentId && !stagedComment ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="取消回复" onPress={onClickResetReply} style={s.resetReply}>
-              <Icon name="close" size={14} color="#AAAAAA" />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="添加" onPress={onPlus} style={s.plus} testID="comment-plus">
-          <CText style={s.plusText}>+</CText>
-        </Pressable>
-        {isPosting ? (
-          <ActivityIndicator size="small" color="#59c9c6" style={s.send} />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={onSend} style={s.send} testID="comment-send">
-            <CText style={s.sendText}>发送</CText>
-          </Pressable>
-        )}
-      </View>
+      <ComposerBar host={props} onType={onType} onSubmit={() => void onSubmit()} onFocus={() => setExtraVisible(false)} onPlus={onPlus} onSend={onSend} />
       {extraVisible ? (
         <View style={s.extra} testID="comment-extra">
           <ScrollView
@@ -346,14 +263,6 @@ export function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose
 
 const s = StyleSheet.create({
   container: { position: 'relative', zIndex: 2, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 18, backgroundColor: '#F5F5F5', paddingHorizontal: 12 },
-  input: { flex: 1, minHeight: 36, maxHeight: 90, fontSize: IS_PAD ? 17 : 15, color: '#333333', paddingVertical: 8 },
-  resetReply: { padding: 4 },
-  plus: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  plusText: { fontSize: 26, color: '#59c9c6', lineHeight: 30 },
-  send: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
-  sendText: { fontSize: 15, color: '#59c9c6', fontWeight: 'bold' },
   extra: { height: IS_PAD ? 400 : 257 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
   sticker: { width: IS_PAD ? 100 : 72, alignItems: 'center', marginVertical: 6 },
