@@ -7,7 +7,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, ResponsiveImage } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { MindMap, type MindMapNodeData } from './MindMap';
-import { NormSuggestion } from './suggestionList';
+import { NormSuggestion } from '../review_ai';
 
 export const WAITING_TEXT = 'Quendino正在努力批改哦...';
 

@@ -7,7 +7,7 @@ import { UMAnalyticsModule } from '../platform/analytics';
 import { useAppSelector } from '../state/store';
 import { fetchVipCourseMate } from '../state/vipCourse';
 import { TTSEntrance } from '../reader';
-import { generateResult, markedArticle, overallEvaluation, type ReviewAiContent, type ReviewAiRecord } from '../review_ai/record';
+import { generateResult, markedArticle, overallEvaluation, type ReviewAiContent, type ReviewAiRecord } from '../review_ai';
 import type { DimensionScore } from './levels';
 import { OptimizeSuggestion, PageTitle, type UnitCourse } from './OptimizeSuggestion';
 import { ReportTabs, type ReportTabPage } from './ReportTabs';

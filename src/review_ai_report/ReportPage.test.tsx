@@ -17,6 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../review_ai/reviewAiApi', () => ({
+  ...jest.requireActual('../review_ai/reviewAiApi'),
   reviewAiApi: { fetchReviewDetail: jest.fn(), fetchPdfReport: jest.fn() },
 }));
 

@@ -1,24 +1,15 @@
 // The correction-details and polishing tabs of the report, drawn by the correction subsystem.
 import React from 'react';
 import { View } from 'react-native';
+import { ReportStarRatingWithComment } from '../course_purchase';
+import { PhoneReportView, type PhoneReportViewProps } from '../review_ai';
 
-export interface DetailsTabProps {
-  scoreLevel: number;
-  score?: number;
-  grade?: number;
-  counts?: { countWord?: number; [field: string]: unknown };
-  originContent: string;
-  reviewContent: unknown[];
-  id: string | number;
-  paraComments: unknown;
-  suggestions: string[];
-  aiStage: number | null;
-  isPlus: boolean;
-  createdAt: number | null;
-}
+export type DetailsTabProps = Omit<PhoneReportViewProps, 'renderRating'>;
 
-export function DetailsTab(_props: DetailsTabProps) {
-  return <View testID="details-tab" />;
+const rating = (id: string | number) => <ReportStarRatingWithComment id={id} />;
+
+export function DetailsTab(props: DetailsTabProps) {
+  return <PhoneReportView {...props} renderRating={rating} />;
 }
 
 export interface PolishTabProps {
