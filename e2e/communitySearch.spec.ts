@@ -30,13 +30,16 @@ const remember = (page: Page, entries: Record<string, unknown>) =>
 interface OpenOptions {
   uid?: string;
   stored?: Record<string, unknown>;
+  /** The first-search badge was asked for before (its modal would cover the page). */
+  badgeAsked?: boolean;
 }
 
 /** Opens the search page from the home page's search entrance. */
 async function openSearch(page: Page, server: ServerHelpers, opts: OpenOptions = {}): Promise<void> {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
   if (opts.uid) await signInQuiet(page, server, opts.uid);
-  if (opts.stored) await remember(page, opts.stored);
+  const entries = { ...(opts.stored ?? {}), ...(opts.uid && opts.badgeAsked ? { [`state-named-jyhfFlag-${opts.uid}`]: true } : {}) };
+  if (Object.keys(entries).length) await remember(page, entries);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   await $(page, 'search-entrance-field').first().click();
@@ -71,16 +74,17 @@ test.describe('search box', () => {
   test('a signed-in pupil’s first search asks for the badge once, also across a reload', async ({ page, server }) => {
     await openSearch(page, server, { uid: 'u1001' });
     await typeAndSearch(page, '春天');
-    await expect($(page, 'search-article-list')).toBeVisible();
-    await typeAndSearch(page, '秋天');
     await expect.poll(async () => (await server.requests({ path: '/api/zw/badges', method: 'POST' })).length).toBe(1);
     const [badge] = await server.requests({ path: '/api/zw/badges', method: 'POST' });
     expect(badge.body).toEqual({ badge_type: 'jyhf' });
+    // The badge modal covers the page: the next searches come after a reload.
     await page.reload();
     await waitForHome(page);
     await $(page, 'search-entrance-field').first().click();
+    await typeAndSearch(page, '秋天');
     await typeAndSearch(page, '冬天');
     await expect.poll(async () => (await searches(server)).length).toBe(3);
+    await page.waitForTimeout(500);
     expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toHaveLength(1);
   });
 
@@ -117,6 +121,31 @@ test.describe('search box', () => {
     await page.waitForTimeout(6_000);
     await expect(loading(page)).toBeVisible();
     await expect(loading(page)).toHaveCount(0, { timeout: 8_000 });
+  });
+});
+
+test.describe('paging', () => {
+  test('a search that ran out of pages does not stop the next search from paging', async ({ page, server }) => {
+    await seed(server, 3, '乙文');
+    await seed(server, 15, '甲文');
+    await openSearch(page, server);
+    await typeAndSearch(page, '乙文');
+    await expect(page.getByTestId(/^article-item-/)).toHaveCount(3);
+    // The footer asks for the next page too.
+    if ((await $(page, 'search-list-footer').textContent()) === '加载更多') await $(page, 'search-list-footer').click();
+    await expect($(page, 'search-list-footer')).toHaveText('暂无更多');
+    expect((await searches(server)).map((r) => r.query.offset)).toEqual(['0', '3']);
+    await typeAndSearch(page, '甲文');
+    await expect(page.getByTestId(/^article-item-/).first()).toBeVisible();
+    const list = $(page, 'search-article-list');
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return (await searches(server)).filter((r) => r.query.query === '甲文').map((r) => r.query.offset).slice(0, 2);
+      })
+      .toEqual(['0', '10']);
+    await expect(page.getByTestId(/^article-item-/)).toHaveCount(15);
   });
 });
 
@@ -244,5 +273,147 @@ test.describe('materials tab', () => {
     await expect($(page, 'line-list').getByText('暂无内容', { exact: true })).toBeVisible();
     const sent = await server.requests({ server: 'raruza', path: LINES });
     expect(sent.map((r) => r.query.query)).toEqual(['无此素材']);
+  });
+});
+
+test.describe('completions', () => {
+  test('typing offers whole queries, the latest answer wins, and a tap searches it', async ({ page, server }) => {
+    await openSearch(page, server);
+    await server.fault({ path: '/api/zw/articles/complete', kind: 'delay', delayMs: 1500, times: 1 });
+    await $(page, 'search-input').pressSequentially('我');
+    await $(page, 'search-input').pressSequentially('的好');
+    await expect($(page, 'completion-list')).toBeVisible();
+    // The answer for "我" comes last and is dropped.
+    await page.waitForTimeout(2000);
+    const rows = $(page, 'completion-list').getByTestId(/^completion-\d+$/);
+    expect(await rows.allTextContents()).toEqual(['我的好朋友']);
+    await server.clearRequests();
+    await rows.first().click();
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual([await $(page, 'search-input').inputValue()]);
+    await expect($(page, 'search-article-list')).toBeVisible();
+    expect(await stored(page, HISTORY_KEY)).toBeNull();
+  });
+});
+
+test.describe('result blocks and cards', () => {
+  test('one unit: the mascot teaches it and opens its course; the correction ad counts and opens the purchase page', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openSearch(page, server);
+    await typeAndSearch(page, '推荐一个好地方');
+    const unit = $(page, 'unit-item');
+    await expect(unit.getByText('你好，亲爱的小笔杆！', { exact: true })).toBeVisible();
+    await expect(unit).toContainText('Quendino今天来教你如何写「推荐一个好地方」');
+    await expect(unit.getByText('开始练习', { exact: true })).toBeVisible();
+    await expect($(page, 'n21-ad-count')).toHaveText('128人已体验');
+    await unit.click();
+    await expect.poll(() => seen.find((n) => n.name === 'Course')).toEqual({ name: 'Course', params: { id: 'p7_1_1', title: '推荐一个好地方', autoPlay: true, src: 'search' } });
+    await $(page, 'n21-ad').click();
+    await expect.poll(() => seen.find((n) => n.name === 'NTo1CoursePurchase')).toEqual({ name: 'NTo1CoursePurchase', params: { source: 'search' } });
+  });
+
+  test('a bare video opens the video page; an audio chapter opens the player at its chapter', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openSearch(page, server);
+    await typeAndSearch(page, '开头');
+    await $(page, 'media-video').click();
+    await expect.poll(() => seen.find((n) => n.name === 'Video')?.params).toEqual({
+      id: 'bv01',
+      url: expect.stringContaining('bv01.mp4'),
+      orientation: 'portrait',
+      actid: 'act-bv01',
+      videoGiftUrl: '',
+      videoGiftText: '',
+    });
+    await $(page, 'media-audio').click();
+    await expect.poll(() => seen.find((n) => n.name === 'AudioCoursePlayerView')?.params).toMatchObject({ course: { cid: 'ac01', key: 'ac01' }, playIndex: 1 });
+  });
+
+  test('the assistant banner offers the query and its words, and opens the assistant', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openSearch(page, server);
+    await typeAndSearch(page, '春天');
+    const banner = $(page, 'assist-entry');
+    await expect(banner).toContainText('2分钟，帮助你写春天');
+    await expect(banner.getByText('万物复苏', { exact: true })).toBeVisible();
+    await banner.click();
+    await expect.poll(() => seen.find((n) => n.name === 'Assist')).toEqual({ name: 'Assist', params: { query: '春天' } });
+  });
+
+  test('the generated-composition card writes, waits, polls and opens the composition', async ({ page, server }) => {
+    test.setTimeout(45_000);
+    await server.setConf({ airEnable: true, aiPreAdEnable: true });
+    await openSearch(page, server, { uid: 'u1001', badgeAsked: true });
+    await typeAndSearch(page, '我的妈妈');
+    await $(page, 'ai-pre-ad').click();
+    await expect(page.getByText('Dino老师正在飞速写作文...', { exact: true })).toBeVisible();
+    await expect($(page, 'screen-AIAutoGenArticle')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'gen-article-title')).toHaveText('我的妈妈');
+    const [asked] = await server.requests({ path: '/api/zw/ai-articles', method: 'POST' });
+    expect(asked.body).toEqual({ title: '我的妈妈', grade: 0 });
+    const polls = (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/ai-articles/'));
+    expect(polls).toHaveLength(2);
+    const gap = (a: string, b: string) => Date.parse(b) - Date.parse(a);
+    expect(gap(asked.at, polls[0].at)).toBeGreaterThan(5_500);
+    expect(gap(polls[0].at, polls[1].at)).toBeGreaterThan(2_500);
+  });
+
+  test('a refused generation shows its message or 生成失败, and the card can be used again', async ({ page, server }) => {
+    await server.setConf({ airEnable: true, aiPreAdEnable: true });
+    await server.fault({ path: '/api/zw/ai-articles', method: 'POST', kind: 'code', code: 3, msg: '今日次数已用完', times: 1 });
+    await server.fault({ path: '/api/zw/ai-articles', method: 'POST', kind: 'code', code: 3, msg: '', times: 1 });
+    await openSearch(page, server, { uid: 'u1001', badgeAsked: true });
+    await typeAndSearch(page, '我的妈妈');
+    await $(page, 'ai-pre-ad').click();
+    await expectToast(page, '今日次数已用完');
+    await $(page, 'ai-pre-ad').click();
+    await expectToast(page, '生成失败');
+    await expect($(page, 'modal-progress')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/ai-articles', method: 'POST' })).toHaveLength(2);
+  });
+
+  test('signed out, the card opens the login and sends nothing', async ({ page, server }) => {
+    await server.setConf({ airEnable: true, aiPreAdEnable: true });
+    await openSearch(page, server);
+    await typeAndSearch(page, '我的妈妈');
+    await $(page, 'ai-pre-ad').click();
+    await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]')).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/ai-articles', method: 'POST' })).toEqual([]);
+  });
+
+  test('without the switches there is no card', async ({ page, server }) => {
+    await server.setConf({ airEnable: true, aiPreAdEnable: false });
+    await openSearch(page, server, { uid: 'u1001' });
+    await typeAndSearch(page, '我的妈妈');
+    await expect($(page, 'search-article-list')).toBeVisible();
+    await expect($(page, 'ai-pre-ad')).toHaveCount(0);
+  });
+});
+
+test.describe('the reward query', () => {
+  test('我爱Quenda shows the reward when the box closes; taking it shows the coins and it is not offered again', async ({ page, server }) => {
+    await openSearch(page, server, { uid: 'u1001', badgeAsked: true });
+    await typeAndSearch(page, '我爱Quenda');
+    await expect($(page, 'ai-quenda-modal')).toBeVisible();
+    expect(await searches(server)).toHaveLength(1);
+    await $(page, 'ai-quenda-open').click();
+    await expect($(page, 'ai-quenda-coin')).toBeVisible();
+    const [task] = await server.requests({ path: '/api/coin/tasks', method: 'POST' });
+    expect(task.body).toMatchObject({ type: 'search_love_qdn' });
+    await $(page, 'ai-quenda-pick').click();
+    await expect($(page, 'ai-quenda-modal')).toHaveCount(0);
+    await typeAndSearch(page, '我爱Quenda');
+    await expect.poll(async () => (await searches(server)).length).toBe(2);
+    await page.waitForTimeout(500);
+    await expect($(page, 'ai-quenda-modal')).toHaveCount(0);
+  });
+
+  test('a reward already taken closes the modal with 已领取过惊喜彩蛋', async ({ page, server }) => {
+    await server.fault({ path: '/api/coin/tasks', method: 'POST', kind: 'code', code: 2, msg: '', times: 1 });
+    await openSearch(page, server, { uid: 'u1001', badgeAsked: true });
+    await typeAndSearch(page, '我爱Quenda');
+    await $(page, 'ai-quenda-open').click();
+    await expectToast(page, '已领取过惊喜彩蛋');
+    await expect($(page, 'ai-quenda-modal')).toHaveCount(0);
+    await expect($(page, 'ai-quenda-coin')).toHaveCount(0);
   });
 });

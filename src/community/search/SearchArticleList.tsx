@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { CText } from '../../app/ui';
@@ -88,9 +88,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
   );
 
   const footer = shown.length ? (
-    <CText style={s.footer} testID="search-list-footer">
-      {isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}
-    </CText>
+    <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
+      <CText style={s.footer}>{isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}</CText>
+    </Pressable>
   ) : (
     <Empty />
   );
