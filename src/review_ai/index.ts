@@ -38,3 +38,7 @@ export { PhoneReportView, ReviewAILevelLabel, ReviewAILevelDesc, Paragraph } fro
 export type { PhoneReportViewProps } from './PhoneReportView';
 export { NormSuggestion, CardFilterBtn, PunctAbuseCardModal, DecorationSVG6 } from './tips';
 export { MediaItem } from './cards/CardParts';
+export { PolishArticles } from './polish/PolishArticles';
+export type { PolishArticlesProps } from './polish/PolishArticles';
+export { PolishBySentence, DecorationSVG2, DecorationSVG4 } from './polish/PolishBySentence';
+export { formatContent } from './grid';
