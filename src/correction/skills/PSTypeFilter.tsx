@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CText, FontStyles, LineBehindText } from '../../app/ui';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+
+export interface PSTypeFilterProps {
+  data?: readonly string[];
+  selectType?: string | null;
+  onPress?: (type: string | null) => void;
+}
+
+const noop = () => {};
+
+function Dot({ at, selected }: { at: object; selected: boolean }) {
+  return <View style={[s.dot, at, { backgroundColor: selected ? '#F9DBA8' : '#455076' }]} />;
+}
+
+/** "全部" and one button per genre; the chosen one is gold. */
+export function PSTypeFilter({ data = [], selectType = null, onPress = noop }: PSTypeFilterProps) {
+  const { viewportWidth } = useAppViewport();
+  const b = IS_PAD ? (PAD_SAFE_WIDTH - 72) / 3 : (viewportWidth - 96) / 3;
+  const buttons: { label: string; value: string | null }[] = [{ label: '全部', value: null }, ...data.map((t) => ({ label: t, value: t }))];
+  return (
+    <View style={s.root} testID="skills-type-filter">
+      <View style={s.heading}>
+        <LineBehindText bgColor="#FFFFFF80" />
+        <CText style={[FontStyles.title16, s.headingText]}>选择「技能卡片」体裁</CText>
+      </View>
+      <View style={s.row}>
+        {buttons.map(({ label, value }) => {
+          const selected = (value ?? null) === (selectType ?? null);
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onPress(value)}
+              style={[s.button, { width: b }, selected ? s.frameOn : s.frameOff]}
+              testID={`skills-type-${label}`}
+            >
+              <LinearGradient colors={selected ? ['#FFE586', '#FFC46F'] : ['#445076', '#616B90']} style={[s.fill, selected ? null : s.rounded]}>
+                <CText style={selected ? s.labelOn : s.labelOff}>{label}</CText>
+              </LinearGradient>
+              <Dot at={{ top: 2, left: 2 }} selected={selected} />
+              <Dot at={{ top: 2, right: 2 }} selected={selected} />
+              <Dot at={{ bottom: 2, left: 2 }} selected={selected} />
+              <Dot at={{ bottom: 2, right: 2 }} selected={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { marginTop: 24, alignItems: 'center' },
+  heading: { marginBottom: 12 },
+  headingText: { color: '#434343' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', alignSelf: 'stretch', marginHorizontal: 12 },
+  button: { marginHorizontal: 12, marginVertical: 4, padding: 2 },
+  frameOn: { backgroundColor: '#00000080' },
+  frameOff: { backgroundColor: '#44507633', borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
+  fill: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  rounded: { borderTopLeftRadius: 12, borderBottomRightRadius: 12 },
+  labelOn: { fontSize: 14, fontWeight: 'bold', color: '#833100' },
+  labelOff: { fontSize: 14, color: '#FFF1C9' },
+  dot: { position: 'absolute', width: 2, height: 2 },
+});
