@@ -126,6 +126,24 @@ test.describe('review page', () => {
     await expect($(page, 'review-score-poor')).toHaveText('不合格');
   });
 
+  for (const [name, seconds, fields] of [
+    ['a prose text of 301 units', 8, { content: '字'.repeat(299) }],
+    ['a prose text of 501 units', 10, { content: '字'.repeat(499) }],
+    ['a poem without text', 10, { sub_cate: 'shige', content: '' }],
+  ] as const) {
+    test(`${name} keeps the buttons disabled for ${seconds} s`, async ({ page, server }) => {
+      await queue(server, { tasks: [SHORT('gr1', fields)] });
+      await signInNow(page, server, 'u1002');
+      await openRoute(page, 'ReviewCenterReview');
+      await expect($(page, 'review-task')).toBeVisible({ timeout: 20_000 });
+      await expect($(page, 'review-count-down')).toHaveText(new RegExp(`^剩余(${seconds}|${seconds - 1})秒$`));
+      const good = $(page, 'review-score-good');
+      await page.waitForTimeout((seconds - 2) * 1000);
+      await expect(good).toBeDisabled();
+      await expect(good).toBeEnabled({ timeout: 4000 });
+    });
+  }
+
   test('"审稿官报告" opens the poster with the values the page was opened with', async ({ page, server }) => {
     await queue(server, { tasks: [] });
     await signInNow(page, server, 'u1002');
