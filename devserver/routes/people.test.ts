@@ -71,3 +71,17 @@ describe('the web pages', () => {
     expect(r.body).toContain('<title>');
   });
 });
+
+test('the extra-pupils switch exists in test mode only', async () => {
+  const plain = await startTestServer({ testMode: false });
+  try {
+    const res = await fetch(`${plain.urls.QUENDA_API_HOST}/__test/users/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1, nick: '笔友' }),
+    });
+    expect(res.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
