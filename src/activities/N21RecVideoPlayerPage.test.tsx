@@ -1,0 +1,72 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { __events, __setBehaviour } from '../platform/analytics';
+import { ScreenOrientation } from '../platform/orientation';
+import N21RecVideoPlayerPage from './N21RecVideoPlayerPage';
+
+type Listener = (e: any) => void;
+const mockPlayer = {
+  source: null as unknown,
+  timeUpdateEventInterval: 0,
+  play: jest.fn(),
+  listeners: new Map<string, Set<Listener>>(),
+  addListener(name: string, l: Listener) {
+    if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+    this.listeners.get(name)!.add(l);
+    return { remove: () => this.listeners.get(name)!.delete(l) };
+  },
+  emit(name: string, e: unknown = {}) {
+    for (const l of this.listeners.get(name) ?? []) l(e);
+  },
+};
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (p: typeof mockPlayer) => void) => {
+      const R = jest.requireActual('react');
+      R.useState(() => {
+        mockPlayer.source = source;
+        setup?.(mockPlayer);
+      });
+      return mockPlayer;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const nav = { goBack: jest.fn(), canGoBack: () => true };
+const URI = 'http://127.0.0.1:4100/video/n21/n21-skill-1-2.mp4';
+
+beforeEach(() => {
+  nav.goBack.mockClear();
+  mockPlayer.play.mockClear();
+  mockPlayer.listeners.clear();
+  __setBehaviour();
+});
+
+const labels = () => __events().filter((e) => e.name.startsWith('report-video')).map((e) => e.name);
+
+test('it plays the address in landscape and sends each play-time event once, then the end event and goes back', () => {
+  render(<N21RecVideoPlayerPage navigation={nav} route={{ params: { video: { uri: URI } } }} />);
+  expect(mockPlayer.source).toBe(URI);
+  expect(mockPlayer.play).toHaveBeenCalled();
+  expect(ScreenOrientation.current()).toBe('landscape');
+  act(() => {
+    for (const t of [10, 58.9, 59, 60, 63, 64.5, 120, 179.5, 183, 200]) mockPlayer.emit('timeUpdate', { currentTime: t });
+  });
+  expect(labels()).toEqual(['report-video-1', 'report-video-3']);
+  act(() => mockPlayer.emit('playToEnd'));
+  expect(labels()).toEqual(['report-video-1', 'report-video-3', 'report-video-done']);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  expect(ScreenOrientation.current()).toBe('portrait');
+});
+
+test('the back arrow returns once; an address that is not http(s) is not played', () => {
+  render(<N21RecVideoPlayerPage navigation={nav} route={{ params: { video: { uri: 'javascript:alert(1)' } } }} />);
+  expect(mockPlayer.source).toBeNull();
+  expect(mockPlayer.play).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('header-back'));
+  act(() => mockPlayer.emit('playToEnd'));
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,76 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { IS_PAD } from '../app/device';
+import { HeaderWithBackArrow, goBackSafely } from '../app/ui';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { ScreenOrientation } from '../platform/orientation';
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (n: string) => void };
+type Params = { video?: { uri?: unknown } };
+
+/** Play-time windows (seconds) that each send their event once. */
+export const PLAY_MARKS: readonly { from: number; to: number; event: string }[] = [
+  { from: 59, to: 64, event: 'report-video-1' },
+  { from: 179, to: 184, event: 'report-video-3' },
+];
+
+/** A teaching video in landscape with the player's controls; at the end, or on back, it returns. */
+export default function N21RecVideoPlayerPage({ navigation, route }: { navigation: Nav; route?: { params?: Params } }) {
+  const raw = route?.params?.video?.uri;
+  const uri = typeof raw === 'string' && /^https?:\/\//i.test(raw) ? raw : '';
+  const sent = useRef(new Set<string>());
+  const left = useRef(false);
+  const player = useVideoPlayer(uri || null, (p) => {
+    p.timeUpdateEventInterval = 1;
+    if (uri) p.play();
+  });
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    goBackSafely(navigation);
+  };
+
+  useEffect(() => {
+    ScreenOrientation.lock('landscape');
+    return () => {
+      if (!IS_PAD) ScreenOrientation.lock('portrait');
+    };
+  }, []);
+
+  useEffect(() => {
+    const time = player.addListener('timeUpdate', ({ currentTime }) => {
+      for (const m of PLAY_MARKS) {
+        if (currentTime >= m.from && currentTime <= m.to && !sent.current.has(m.event)) {
+          sent.current.add(m.event);
+          UMAnalyticsModule.onEvent(m.event);
+        }
+      }
+    });
+    const end = player.addListener('playToEnd', () => {
+      UMAnalyticsModule.onEvent('report-video-done');
+      leave();
+    });
+    return () => {
+      time.remove();
+      end.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+
+  return (
+    <View style={s.page} testID="screen-N21RecVideoPlayer">
+      <HeaderWithBackArrow title="" onPressBack={leave} style={s.header} leftProps={{ color: '#FFFFFF' }} />
+      <View style={s.stage}>
+        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls testID="n21-video" />
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  header: { backgroundColor: '#000000', borderBottomWidth: 0 },
+  stage: { flex: 1 },
+});

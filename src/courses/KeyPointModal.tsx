@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IS_PAD } from '../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../app/layout';
+import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
+
+export interface KeyPointModalProps {
+  label?: string;
+  keyPoint?: string | null;
+  scrollBackAndHideModal?: () => void;
+}
+
+/** A sheet at the bottom of a layer over the whole screen with one key point; a tap outside closes it. */
+export function KeyPointModal({ label = '知识点', keyPoint, scrollBackAndHideModal }: KeyPointModalProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={scrollBackAndHideModal}>
+      <Pressable style={styles.layer} onPress={scrollBackAndHideModal} testID="key-point-layer">
+        <Pressable style={[styles.sheet, { paddingBottom: 20 + PAD_BOTTOM_HEIGHT }]} onPress={() => {}} testID="key-point-modal">
+          <Image source={PICS['img_key_point_1.png']} style={[styles.deco, styles.decoLeft]} />
+          <Image source={PICS['img_key_point_2.png']} style={[styles.deco, styles.decoRight]} />
+          <Text style={[styles.title, { fontSize: IS_PAD ? 21 : 16 }]}>{label}</Text>
+          <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+            <Text style={styles.text} testID="key-point-text">
+              {keyPoint ?? ''}
+            </Text>
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 20 },
+  deco: { position: 'absolute', width: 32, height: 32, top: 12 },
+  decoLeft: { left: 16 },
+  decoRight: { right: 16 },
+  title: { fontWeight: 'bold', color: '#272C37', textAlign: 'center', marginBottom: 14 },
+  box: { height: 130, borderWidth: 1, borderStyle: 'dashed', borderColor: '#FFCA00', borderRadius: 8 },
+  boxContent: { padding: 12 },
+  text: { fontSize: 14, lineHeight: 22, color: '#272C37' },
+});
