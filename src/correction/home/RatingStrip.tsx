@@ -1,6 +1,14 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommentsReviewRating } from '../CommentsReviewRating';
 
-/** The service's rating comments under the lists; drawn once the strip's module is there. */
+/** The rating comments of the one-to-one service under the lists. */
 export function RatingStrip() {
-  return null;
+  return (
+    <View style={s.strip}>
+      <CommentsReviewRating targetId="rating-3y" />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({ strip: { marginHorizontal: 16, marginTop: 20 } });
