@@ -26,6 +26,7 @@ import { DIARY_ROUTES } from './src/diary/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
 import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
 import { CORRECTION_ROUTES } from './src/correction/routes';
+import { CORRECTION_VIEW_ROUTES } from './src/correction/viewRoutes';
 import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
@@ -53,6 +54,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     EDITOR_ROUTES,
     READER_ROUTES,
     CORRECTION_ROUTES,
+    CORRECTION_VIEW_ROUTES,
     REVIEW_AI_REPORT_ROUTES,
     MANY_TO_ONE_ROUTES,
     PREWRITING_ROUTES,
