@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { updateClientToken } from '../app/http';
 import { showToast } from '../app/toast';
 import { IS_IOS } from '../app/device';
 import { SETTINGS } from '../app/settings';
@@ -53,15 +54,17 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-function mount(params: ReportParams, conf: Record<string, unknown> = {}) {
+function mount(params: ReportParams, conf: Record<string, unknown> = {}, settled = true) {
   const store = makeStore();
   store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1001', nick: '语桐' } });
   store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
-  return render(
+  if (settled) store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+  const view = render(
     <Provider store={store}>
       <ReportPage params={params} />
     </Provider>,
   );
+  return Object.assign(view, { store });
 }
 
 const tabs = () => within(screen.getByTestId('report-tab-bar')).getAllByRole('tab').map((t) => within(t).getByText(/./).props.children);
@@ -75,6 +78,7 @@ beforeEach(() => {
   __setBehaviour();
 });
 afterEach(() => jest.useRealTimers());
+afterAll(() => updateClientToken(''));
 
 describe('loading a correction', () => {
   test('the loading picture, then four tabs opening on 批改详情 with the header buttons', async () => {
@@ -140,6 +144,30 @@ describe('loading a correction', () => {
     expect(detail).not.toHaveBeenCalled();
     expect(screen.queryByTestId('report-loading')).toBeNull();
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  });
+
+  test('opened by a link before the stored login is restored, it waits for it and then loads', async () => {
+    detail.mockResolvedValue({ code: 0, review_obj: plus() });
+    const { store } = mount({ id: '90001' }, {}, false);
+    await flush();
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-loading')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+    });
+    expect(await screen.findByTestId('quenda-report')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  test('a signed-out reader refused at first loads again once signed in', async () => {
+    detail.mockResolvedValueOnce({ code: 400, msg: '请先登录' }).mockResolvedValueOnce({ code: 0, review_obj: plus() });
+    const { store } = mount({ id: '90001' });
+    await flush();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+    });
+    expect(await screen.findByTestId('quenda-report')).toBeTruthy();
   });
 
   test('closing the page stops the time-out', async () => {

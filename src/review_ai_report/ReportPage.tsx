@@ -9,6 +9,7 @@ import { shareFileToWechatFromUrl } from '../app/share';
 import { showToast } from '../app/toast';
 import { FontStyles, HeaderWithBackArrow } from '../app/ui';
 import * as WX from '../platform/WX';
+import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
@@ -86,6 +87,9 @@ export function ReportPage({ params }: { params: ReportParams }) {
   const navigation = useNavigation<Nav>();
   const user = useAppSelector((st) => st.user.user) as { nick?: string; in_bh?: unknown } | null;
   const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
+  // A link may open the page before the stored login is restored: it waits for it, and loads again on a sign-in.
+  const settled = useLoginSettled();
+  const signedIn = useAppSelector((st) => st.loginManager.loginSuccess);
   const [record, setRecord] = useState<ReviewAiRecord | null>(null);
   const [phase, setPhase] = useState<Phase>(id ? 'loading' : 'failed');
   const [pdfLoading, setPdfLoading] = useState(false);
@@ -140,13 +144,14 @@ export function ReportPage({ params }: { params: ReportParams }) {
   }, [id, navigation]);
 
   useEffect(() => {
+    if (!settled && id) return undefined;
     alive.current = true;
     load();
     return () => {
       alive.current = false;
       clearTimer();
     };
-  }, [load]);
+  }, [load, settled, signedIn, id]);
 
   const title = typeof record?.title === 'string' ? record.title : '';
   const showButtons = !isExample && !!title;
