@@ -311,6 +311,14 @@ test.describe('result blocks and cards', () => {
     await expect.poll(() => seen.find((n) => n.name === 'NTo1CoursePurchase')).toEqual({ name: 'NTo1CoursePurchase', params: { source: 'search' } });
   });
 
+  test('the first official message of the query stands beside the hits and opens its page', async ({ page, server }) => {
+    await openSearch(page, server);
+    await typeAndSearch(page, '期末作文');
+    await expect($(page, 'dnq-card')).toContainText('期末作文怎么写出彩');
+    await $(page, 'dnq-card').click();
+    await expect(page.getByTestId('article-title').first()).toHaveText('我家的小花猫');
+  });
+
   test('a bare video opens the video page; an audio chapter opens the player at its chapter', async ({ page, server }) => {
     const seen = navigations(page);
     await openSearch(page, server);

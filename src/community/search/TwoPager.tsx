@@ -16,6 +16,8 @@ export const TwoPager = forwardRef<TwoPagerHandle, { initialPage: number; onSett
   function TwoPager({ initialPage, onSettle, children }, ref) {
     const window = useWindowDimensions();
     const [width, setWidth] = useState(window.width);
+    // The pages take the pager's height, so their lists scroll inside it.
+    const [height, setHeight] = useState<number | undefined>(undefined);
     const scroller = useRef<ScrollView>(null);
     const widthRef = useRef(width);
     const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -30,7 +32,8 @@ export const TwoPager = forwardRef<TwoPagerHandle, { initialPage: number; onSett
     }));
 
     const onLayout = (e: LayoutChangeEvent) => {
-      const w = e.nativeEvent.layout.width;
+      const { width: w, height: h } = e.nativeEvent.layout;
+      if (h > 0) setHeight(h);
       if (w > 0 && w !== widthRef.current) {
         widthRef.current = w;
         setWidth(w);
@@ -61,10 +64,10 @@ export const TwoPager = forwardRef<TwoPagerHandle, { initialPage: number; onSett
           style={s.root}
           testID="search-pager"
         >
-          <View style={{ width }} testID="search-page-0">
+          <View style={{ width, height }} testID="search-page-0">
             {children[0]}
           </View>
-          <View style={{ width }} testID="search-page-1">
+          <View style={{ width, height }} testID="search-page-1">
             {children[1]}
           </View>
         </ScrollView>
