@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../app/device';
+import { getDisplayTimestampComment } from '../app/layout';
+import { CText } from '../app/ui';
+import { attachedArticleId, replyPreviewSuffix } from './attachment';
+import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
+import type { CommentRecord, CommentReply } from './types';
+
+// The parts of a comment row that the general and the contest thread draw alike.
+
+/** The author's name and the marks after it: the target's author, on the list, anthology author, pinned or hot. */
+export function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean }) {
+  return (
+    <>
+      <UserName user_nick={c.user_nick} user_type={c.user_type} user_icon={c.user_icon} user_id={c.user_id} nameColorChoose={nameColorOf(c.nick_color)} />
+      {isAuthor ? <CommentBadge label="作者" /> : null}
+      {isOnList ? <CommentBadge label="上榜" /> : null}
+      <AlbumAuthorBadge albumAuthor={c.album_author} />
+      {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor="#FF8A3C" rightColor="#FFB35C" /> : null}
+    </>
+  );
+}
+
+/** The public mark: a switch for those who may set it, else a plain mark. */
+export function PublicMark({ on, onPress }: { on: boolean; onPress?: () => void }) {
+  if (!onPress) {
+    return (
+      <View style={[s.refined, s.refinedOn]} testID="comment-refined-mark">
+        <CText style={[s.refinedText, s.refinedTextOn]}>公开</CText>
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn]} testID="comment-refined">
+      <CText style={[s.refinedText, on && s.refinedTextOn]}>公开</CText>
+    </Pressable>
+  );
+}
+
+/** What the comment carries: the author's school, its text, sticker, attached composition and template card. */
+export function CommentContent({ comment: c, schoolName, onOpenArticle }: { comment: CommentRecord; schoolName?: unknown; onOpenArticle?: (id: string) => void }) {
+  const articleId = attachedArticleId(c);
+  return (
+    <>
+      {schoolName ? <SchoolName name={String(schoolName)} icon="grey" /> : null}
+      {c.content ? <CText style={s.content}>{c.content}</CText> : null}
+      {c.emoji ? <Emoji id={c.emoji} /> : null}
+      {articleId ? <AttachedArticleCard articleId={articleId} articleTitle={c.rec_article_title} onClick={() => onOpenArticle?.(articleId)} /> : null}
+      <TemplateCard comment={c} />
+    </>
+  );
+}
+
+/** The time and the reply link, then the latest replies; a tap on them opens the reply page. */
+export function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: { comment: CommentRecord; replies: CommentReply[]; replyLink?: boolean; onClickReply?: (o?: { autoFocus?: boolean }) => void }) {
+  const when = typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '';
+  return (
+    <>
+      <View style={s.foot}>
+        <CText style={s.time}>{when}</CText>
+        {replyLink ? (
+          <Pressable accessibilityRole="button" onPress={() => onClickReply?.({ autoFocus: true })} testID="comment-reply">
+            <CText style={s.replyLink}>回复</CText>
+          </Pressable>
+        ) : null}
+      </View>
+      {replies.length ? (
+        <Pressable style={s.replies} onPress={() => onClickReply?.({ autoFocus: false })} testID="comment-replies">
+          {replies.map((r, i) => (
+            <CText key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
+              <CText style={s.replyNick}>{r.user_nick ?? ''}</CText>
+              {`: ${r.content ?? ''}${replyPreviewSuffix(r)}`}
+            </CText>
+          ))}
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/** The row's frame: avatar column, then the head line and the rest. */
+export const rowStyles = StyleSheet.create({
+  body: { flex: 1, marginLeft: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  like: { flexDirection: 'row', alignItems: 'center', padding: 2 },
+});
+
+const s = StyleSheet.create({
+  refined: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 6 },
+  refinedOn: { borderColor: '#59c9c6', backgroundColor: '#59c9c6' },
+  refinedText: { fontSize: 11, color: '#AAAAAA' },
+  refinedTextOn: { color: '#FFFFFF' },
+  content: { marginTop: 6, fontSize: IS_PAD ? 17 : 15, lineHeight: IS_PAD ? 26 : 22, color: '#333333' },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  time: { fontSize: 11, color: '#AAAAAA', marginRight: 12 },
+  replyLink: { fontSize: 12, color: '#59c9c6' },
+  replies: { marginTop: 8, padding: 8, borderRadius: 6, backgroundColor: '#F6F6F6' },
+  replyText: { fontSize: 13, color: '#555555', lineHeight: 20 },
+  replyNick: { color: '#59c9c6' },
+});
