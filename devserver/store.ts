@@ -289,6 +289,8 @@ export class Store {
     const out: Record<string, unknown> = { ...user };
     for (const f of PRIVATE_USER_FIELDS) delete out[f];
     out.isSuperAdmin = user.roles.includes('admin');
+    // Teachers correct the many-to-one orders; the AI correction views show them their tools.
+    out.is3YTeacher = user.roles.includes('teacher');
     return out;
   }
 

@@ -123,6 +123,11 @@ describe('disagreeing with a mark', () => {
   });
 });
 
+test('the user record names the teachers, whom the correction views show their tools', async () => {
+  const users = await Promise.all(['t2001', 'u1001', 'a9001'].map((uid) => call('POST', '/__test/token', { uid })));
+  expect(users.map((u) => u.user.is3YTeacher)).toEqual([true, false, false]);
+});
+
 describe('test seeding and the media host', () => {
   test('a seeded record is read by its owner with the given review content', async () => {
     const reviews = [paragraph(0, ['我', ['TYPO', '在', { alters: ['再'] }], '家'])];
