@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../login';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
+import { untilServerQuiet } from '../testing/quiet';
 import CommentPage from './CommentPage';
 import { Comments, RedPacketComment, type CommentsHandle } from './CommentThreadList';
 import { commentApi } from '../state/api/commentApi';
@@ -49,17 +50,7 @@ async function mount(uid: string | null, params: Record<string, unknown> = {}, p
   return { store, navigation };
 }
 
-// Waits until the server has seen no new request for a while, inside act, so late answers land in the test.
-async function quiet() {
-  const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
-  let seen = -1;
-  for (let i = 0; i < 20; i++) {
-    await pause();
-    const now = (await server.requests()).length;
-    if (now === seen) break;
-    seen = now;
-  }
-}
+const quiet = () => untilServerQuiet(server);
 
 const listQueries = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query);
 const posts = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body);

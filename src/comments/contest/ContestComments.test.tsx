@@ -9,6 +9,7 @@ import { makeStore } from '../../state/store';
 import { UgActionTypes } from '../../state/ug/actionTypes';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
+import { untilServerQuiet } from '../../testing/quiet';
 import { CommentTargetType, parseTargetType } from '../targetType';
 import { ContestComments, contestFetchRule, type ContestCommentsHandle } from './ContestComments';
 
@@ -58,17 +59,7 @@ async function mount(uid: string | null, props: Record<string, unknown> = {}) {
   return { store, navigation, handle: () => handle! };
 }
 
-// Waits until the server has seen no new request for a while, inside act, so late answers land in the test.
-async function quiet() {
-  const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
-  let seen = -1;
-  for (let i = 0; i < 20; i++) {
-    await pause();
-    const now = (await server.requests()).length;
-    if (now === seen) break;
-    seen = now;
-  }
-}
+const quiet = () => untilServerQuiet(server);
 
 const listQueries = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => r.query);
 const replies = async () => (await server.requests({ path: '/api/zw/cmt/replies', method: 'POST' })).map((r) => r.body as Record<string, unknown>);

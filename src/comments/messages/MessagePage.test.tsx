@@ -8,6 +8,7 @@ import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
+import { untilServerQuiet } from '../../testing/quiet';
 import { AicFixNoticeMessage, CommentMessage, NoticeMessage } from './cards';
 import { coinTicketKey, msgConfirmKey, readList } from './deviceLists';
 import MessagePage from './MessagePage';
@@ -35,16 +36,7 @@ async function signedInStore(uid: string, conf: Record<string, unknown> = {}) {
   return store;
 }
 
-async function quiet() {
-  const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
-  let seen = -1;
-  for (let i = 0; i < 20; i++) {
-    await pause();
-    const now = (await server.requests()).length;
-    if (now === seen) break;
-    seen = now;
-  }
-}
+const quiet = () => untilServerQuiet(server);
 
 async function mount(uid = 'u1001', conf: Record<string, unknown> = {}, counts: Record<string, number> = {}) {
   const store = await signedInStore(uid, conf);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../../app/http';
 import { navigate } from '../../../app/navigation/navigationService';
 import { showToast } from '../../../app/toast';
@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../../../login';
 import { makeStore } from '../../../state/store';
 import { expectConsole } from '../../../testing/console';
 import { useDevServer } from '../../../testing/devserver';
+import { untilServerQuiet } from '../../../testing/quiet';
 import { onClickSetRefinedTargetAuthor } from './CommentItem';
 import { TinderComments } from './TinderComments';
 
@@ -60,16 +61,7 @@ async function mount(uid: string | null) {
   return store;
 }
 
-// Until the server has been quiet a while, inside act, so late answers land in the test.
-async function quiet() {
-  let seen = -1;
-  for (let i = 0; i < 20; i++) {
-    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
-    const now = (await server.requests()).length;
-    if (now === seen) break;
-    seen = now;
-  }
-}
+const quiet = () => untilServerQuiet(server);
 
 const posts = async () => (await server.requests({ path: '/api/zw/cmt/comments', method: 'POST' })).map((r) => r.body);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('qa-input'), text);

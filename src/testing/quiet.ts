@@ -1,0 +1,18 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Waits, inside act, until the local server has seen no new request for two
+ * pauses in a row, so the answers to what a screen asked for land within the
+ * test even on a busy machine (a request counts when it arrives, before it is
+ * answered).
+ */
+export async function untilServerQuiet(server: { requests(): Promise<unknown[]> }, pauseMs = 150): Promise<void> {
+  let seen = -1;
+  let still = 0;
+  for (let i = 0; i < 30 && still < 2; i++) {
+    await act(() => new Promise<void>((r) => setTimeout(r, pauseMs)));
+    const now = (await server.requests()).length;
+    still = now === seen ? still + 1 : 0;
+    seen = now;
+  }
+}
