@@ -145,6 +145,23 @@ test.describe('the marked grid and its cards', () => {
   });
 });
 
+test.describe('teaching videos', () => {
+  test('the video row of a card opens the full-screen player on the media host clip', async ({ page, server }) => {
+    await open(page, server, 'u1001', await seed(server));
+    await cell(page, 3).nth(2).click();
+    await page.getByTestId('punct-abuse-modal').getByTestId('card-media').click();
+    await expect(page.getByTestId('punct-abuse-modal')).toHaveCount(0);
+    await expect(page.getByTestId('screen-N21RecVideoPlayer')).toBeVisible({ timeout: 15_000 });
+    const src = await page.locator('video').first().evaluate((v) => (v as HTMLVideoElement).currentSrc || (v as HTMLVideoElement).src);
+    expect(src).toMatch(/\/video\/n21\/n21-skill-1-2\.mp4$/);
+    const res = await page.request.get(src);
+    expect(res.headers()['content-type']).toMatch(/^video\//);
+    await page.getByTestId('screen-N21RecVideoPlayer').getByTestId('header-back').click();
+    await expect(page.getByTestId('screen-N21RecVideoPlayer')).toHaveCount(0);
+    await expect(page.getByTestId('marked-paragraphs')).toBeVisible();
+  });
+});
+
 test.describe('first opening', () => {
   test('card 1 is open with the hint; "知道了" stores the flag and the next opening has every card closed', async ({ page, server }) => {
     await open(page, server, 'u1001', await seed(server), { tutorialSeen: false });
