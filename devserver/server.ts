@@ -27,6 +27,7 @@ import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
 import { registerReview3YRoutes } from './routes/review3y';
+import { registerManyToOneRoutes } from './routes/manyToOne';
 import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
 import { registerLoginRoutes } from './routes/login';
@@ -300,6 +301,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
   registerPkRoutes(routers);
+  // Before the correction domain: the many-to-one order placing takes its path first.
+  registerManyToOneRoutes(routers, { testMode });
   registerReview3YRoutes(routers);
   registerReview3YSkillsRoutes(routers, { testMode });
   registerDocsRoutes(routers, { testMode });
