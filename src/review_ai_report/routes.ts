@@ -8,4 +8,6 @@ export const REVIEW_AI_REPORT_ROUTES: RouteTable = {
   ReviewAiReport: lazy(() => import('./ReportPage')),
   ReviewAIWordCloud: lazy(() => import('./WordCloudPage')),
   [GOOD_SENTENCES_ROUTE]: lazyNamed(() => import('./WordCloudPage'), (m) => m.GoodSentencesPage),
+  // The report benchmark's plain baseline.
+  ReviewAiBenchBare: lazy(() => import('./BenchBarePage')),
 };
