@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { withToast } from './toastLib';
 import { VIEWPORT_HEIGHT } from './device';
 
 export type ToastPlace = 'top' | 'middle' | 'bottom';
@@ -23,11 +23,13 @@ export function showToast(text: string, opts: ToastOptions = {}): void {
     typeof opts.duration === 'number' && Number.isFinite(opts.duration) && opts.duration > 0
       ? opts.duration
       : DEFAULT_TOAST_DURATION;
-  Toast.show({
-    type: 'info',
-    text1: text,
-    position: place === 'bottom' ? 'bottom' : 'top',
-    ...(place === 'middle' ? { topOffset: MIDDLE_TOP_OFFSET } : {}),
-    visibilityTime: duration,
-  });
+  withToast((Toast) =>
+    Toast.show({
+      type: 'info',
+      text1: text,
+      position: place === 'bottom' ? 'bottom' : 'top',
+      ...(place === 'middle' ? { topOffset: MIDDLE_TOP_OFFSET } : {}),
+      visibilityTime: duration,
+    }),
+  );
 }

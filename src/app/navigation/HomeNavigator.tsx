@@ -1,7 +1,4 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useAppSelector } from '../../state/store';
@@ -10,6 +7,8 @@ import { markFirstScreen } from '../firstScreen';
 import { suspended } from '../lazy';
 import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { PAD_TAB_PICTURES } from '../../assets/images/tabs';
+import { createAppStackNavigator } from './appStack';
+import { createBottomTabNavigator, type TabButtonProps } from './BottomTabNavigator';
 import { createSideTabNavigator } from './SideTabNavigator';
 import { shellEntries } from '../shell';
 import { aicStackFirstScreen, aicTabLabel, useAicShow } from './tabRules';
@@ -29,10 +28,10 @@ export const defaultTabBarStyle = {
 
 const stackOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
 
-const SearchStack = createNativeStackNavigator();
-const MaidanStack = createNativeStackNavigator();
-const MyStack = createNativeStackNavigator();
-const CourseStack = createNativeStackNavigator();
+const SearchStack = createAppStackNavigator();
+const MaidanStack = createAppStackNavigator();
+const MyStack = createAppStackNavigator();
+const CourseStack = createAppStackNavigator();
 
 export function SearchStack2() {
   return (
@@ -99,47 +98,32 @@ function AicNotifyMark() {
 const PhoneTabs = createBottomTabNavigator();
 const PadTabs = createSideTabNavigator();
 
-function PhoneTabBar(props: BottomTabBarProps) {
-  return (
-    <View testID="home-tab-bar">
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
-
-const phoneTabOptions = {
-  headerShown: false,
-  tabBarStyle: defaultTabBarStyle,
-  tabBarAdaptive: false,
-  tabBarIcon: () => null,
-};
-
 function PhoneHome({ aicLabel }: { aicLabel: string }) {
   return (
-    <PhoneTabs.Navigator initialRouteName="SearchTab" screenOptions={phoneTabOptions} tabBar={PhoneTabBar}>
+    <PhoneTabs.Navigator initialRouteName="SearchTab" tabBarStyle={defaultTabBarStyle} tabBarTestID="home-tab-bar">
       <PhoneTabs.Screen
         name="SearchTab"
         component={SearchStack2}
-        options={{ tabBarButton: (p) => <AnimateTab1 {...(p as any)} name="首页" testID="tab-SearchTab" /> }}
+        options={{ tabBarButton: (p: TabButtonProps) => <AnimateTab1 {...p} name="首页" testID="tab-SearchTab" /> }}
       />
       <PhoneTabs.Screen
         name="Maidan"
         component={MaidanStack2}
-        options={{ tabBarButton: (p) => <AnimateTab2 {...(p as any)} name="文学榜" useDot testID="tab-Maidan" /> }}
+        options={{ tabBarButton: (p: TabButtonProps) => <AnimateTab2 {...p} name="文学榜" useDot testID="tab-Maidan" /> }}
       />
       {useAicShow() ? (
         <PhoneTabs.Screen
           name="AicTab"
           component={AicStack}
           options={{
-            tabBarButton: (p) => <AnimateTab3 {...(p as any)} name={aicLabel} AICNotify={<AicNotifyMark />} testID="tab-AicTab" />,
+            tabBarButton: (p: TabButtonProps) => <AnimateTab3 {...p} name={aicLabel} AICNotify={<AicNotifyMark />} testID="tab-AicTab" />,
           }}
         />
       ) : null}
       <PhoneTabs.Screen
         name="My"
         component={MyStack2}
-        options={{ tabBarButton: (p) => <AnimateTab4 {...(p as any)} name="我的" useNum testID="tab-My" /> }}
+        options={{ tabBarButton: (p: TabButtonProps) => <AnimateTab4 {...p} name="我的" useNum testID="tab-My" /> }}
       />
     </PhoneTabs.Navigator>
   );

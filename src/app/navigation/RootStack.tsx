@@ -1,12 +1,12 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from './appStack';
 import { IS_IOS, IS_PAD } from '../device';
 import { LogoPage } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
 import { shellEntries } from '../shell';
 import { entryOptions, entryScreen, routeTable } from './routeTable';
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStackNavigator();
 
 const rootOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
 const noSwipeBack = { gestureEnabled: false } as const;

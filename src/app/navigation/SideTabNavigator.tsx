@@ -45,12 +45,41 @@ interface SideTabViewProps {
   tabBarOptions?: SideTabBarOptions;
 }
 
-/** Draws the pad side bar on the left and the focused tab beside it. */
-export function SideTabView({ state, navigation, descriptors, tabBarOptions = {} }: SideTabViewProps) {
-  // A tab is drawn from its first visit on and then kept.
+/** The tabs' screens: each drawn from its first visit on and then kept, only the focused one shown. */
+export function TabScenes({
+  state,
+  descriptors,
+}: {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: Record<string, { render: () => ReactNode }>;
+}) {
   const [visited, setVisited] = React.useState<string[]>([]);
   const focusedKey = state.routes[state.index]?.key;
   if (focusedKey && !visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  return (
+    <View style={styles.content}>
+      {state.routes.map((route, index) =>
+        visited.includes(route.key) || index === state.index ? (
+          <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+            {descriptors[route.key].render()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** What a tab's press does: the `tabPress` event, then a jump unless it is focused or the event was prevented. */
+export function pressTab(navigation: any, state: TabNavigationState<ParamListBase>, index: number): void {
+  const route = state.routes[index];
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+  if (index !== state.index && !event.defaultPrevented) {
+    navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+  }
+}
+
+/** Draws the pad side bar on the left and the focused tab beside it. */
+export function SideTabView({ state, navigation, descriptors, tabBarOptions = {} }: SideTabViewProps) {
   const active = tabBarOptions.activeTintColor ?? '#fff';
   const inactive = tabBarOptions.inactiveTintColor ?? '#0AB1C4';
   const width = tabBarOptions.tabWidth ?? PAD_TAB_WIDTH;
@@ -60,16 +89,10 @@ export function SideTabView({ state, navigation, descriptors, tabBarOptions = {}
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const { options } = descriptors[route.key];
-          const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
-            }
-          };
           return (
             <Pressable
               key={route.key}
-              onPress={onPress}
+              onPress={() => pressTab(navigation, state, index)}
               role="tab"
               aria-selected={focused}
               testID={options.tabBarTestID}
@@ -80,15 +103,7 @@ export function SideTabView({ state, navigation, descriptors, tabBarOptions = {}
           );
         })}
       </View>
-      <View style={styles.content}>
-        {state.routes.map((route, index) =>
-          visited.includes(route.key) || index === state.index ? (
-            <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
-              {descriptors[route.key].render()}
-            </View>
-          ) : null,
-        )}
-      </View>
+      <TabScenes state={state} descriptors={descriptors} />
     </View>
   );
 }

@@ -1,12 +1,24 @@
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { loadToastLibrary, toastHostMounted } from '../toastLib.web';
 
 // react-native-web puts each modal into its own box at the end of <body>, at
 // z-index 9999: the toast gets a box of its own there, above all of them, so a
 // toast shown while a sheet opens, shows or fades out stays readable.
 export const TOAST_LAYER_Z_INDEX = 10000;
+
+// The library loads after the first screen; its host says when it is mounted,
+// and toasts asked for before then wait for it.
+const ToastHost = lazy(async () => {
+  const lib = await loadToastLibrary();
+  const Toast = lib.default;
+  function Host() {
+    useEffect(() => toastHostMounted(Toast), []);
+    return <Toast />;
+  }
+  return { default: Host };
+});
 
 /** The one toast of the app, above every modal. */
 export function ToastLayer() {
@@ -22,7 +34,9 @@ export function ToastLayer() {
   if (!host) return null;
   return createPortal(
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Toast />
+      <Suspense fallback={null}>
+        <ToastHost />
+      </Suspense>
     </View>,
     host,
   );

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../device';
 import { TabIcon, type TabIconName } from '../../../assets/images/tabs';
 import { TinderDot, UnreadNumber } from './marks';
+import { TabScale } from './TabScale';
 
 const GREY = '#A8B4B6';
 const TEAL = '#42D9D5';
@@ -24,10 +25,6 @@ export interface AnimateTabProps {
 function makeAnimateTab(icon: TabIconName) {
   return function AnimateTab({ onPress, onLongPress, accessibilityState, name, useDot, useNum, AICNotify, testID, ...rest }: AnimateTabProps) {
     const focused = accessibilityState?.selected ?? rest['aria-selected'] ?? false;
-    const scale = useRef(new Animated.Value(focused ? 1 : 0.9)).current;
-    useEffect(() => {
-      Animated.spring(scale, { toValue: focused ? 1 : 0.9, friction: 4, useNativeDriver: false }).start();
-    }, [focused, scale]);
     const color = focused ? TEAL : GREY;
     const size = IS_PAD ? 39 : 32;
     return (
@@ -43,9 +40,9 @@ function makeAnimateTab(icon: TabIconName) {
           {AICNotify ?? null}
           {useDot ? <TinderDot /> : null}
           {useNum ? <UnreadNumber /> : null}
-          <Animated.View style={{ transform: [{ scale }] }}>
+          <TabScale focused={focused}>
             <TabIcon name={icon} size={size} color={color} filled={focused} />
-          </Animated.View>
+          </TabScale>
         </View>
         <Text style={[styles.label, { color }]}>{name}</Text>
       </Pressable>
