@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
 import { openGlobalModal } from '../app/modals';
-import { CText, HeaderWithBackArrow } from '../app/ui';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { useAppSelector } from '../state/store';
 import { Comments, type CommentsHandle } from './CommentThreadList';
-import { DoubleClicker } from './DoubleClicker';
 import { CommentTargetType, parseTargetType } from './targetType';
+import { ThreadHeader } from './ThreadHeader';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -77,12 +75,8 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
   if (closed) return null;
   return (
     <View style={s.page} testID="screen-Comments">
-      <HeaderWithBackArrow
-        centerComponent={
-          <DoubleClicker onClick={() => list.current?.scrollToTop()} testID="comments-title">
-            <CText style={s.title}>评论</CText>
-          </DoubleClicker>
-        }
+      <ThreadHeader
+        onScrollToTop={() => list.current?.scrollToTop()}
         leftComponent={rankPadProps ? <View /> : undefined}
         onPressBack={() => {
           DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
@@ -112,5 +106,4 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  title: { color: '#333333', fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 },
 });

@@ -69,6 +69,19 @@ async function mountAsAuthor() {
 }
 
 type Store = Awaited<ReturnType<typeof mountAsAuthor>>;
+
+/** Mounts a thread, makes one change, and checks which of the rows c1 and c2 were drawn again. */
+async function expectRedrawn(mount: () => Promise<Store>, change: (store: Store) => Promise<void> | void, redrawn: string[]) {
+  const store = await mount();
+  const before = new Map(mockRenders);
+  expect(before.get('c1')).toBeGreaterThan(0);
+  await change(store);
+  await quiet();
+  for (const id of ['c1', 'c2']) {
+    const grew = (mockRenders.get(id) ?? 0) > (before.get(id) ?? 0);
+    expect([id, grew]).toEqual([id, redrawn.includes(id)]);
+  }
+}
 const reply = { uuid: 'r-new', user_nick: '小林', content: '同意' };
 
 describe('a store change redraws only the rows it concerns', () => {
@@ -89,17 +102,7 @@ describe('a store change redraws only the rows it concerns', () => {
       const infos = Object.entries(store.getState().user.userInfoDict).map(([k, c]) => ({ k, c: { ...c } }));
       act(() => void store.dispatch({ type: 'USER_INFOS_FETCH_SUCCEED', infos }));
     }, []],
-  ])('%s', async (_name, change, redrawn) => {
-    const store = await mountAsAuthor();
-    const before = new Map(mockRenders);
-    expect(before.get('c1')).toBeGreaterThan(0);
-    await change(store);
-    await quiet();
-    for (const id of ['c1', 'c2']) {
-      const grew = (mockRenders.get(id) ?? 0) > (before.get(id) ?? 0);
-      expect([id, grew]).toEqual([id, redrawn.includes(id)]);
-    }
-  });
+  ])('%s', (_name, change, redrawn) => expectRedrawn(mountAsAuthor, change, redrawn));
 
   test('a reply put into the store shows in its row', async () => {
     const store = await mountAsAuthor();
@@ -138,15 +141,5 @@ describe('in a contest thread a change redraws only the rows it concerns', () =>
       await waitFor(() => expect(showToast).toHaveBeenCalledWith('回复成功'));
     }, ['c1']],
     ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
-  ])('%s', async (_name, change, redrawn) => {
-    const store = await mountContestAsAuthor();
-    const before = new Map(mockRenders);
-    expect(before.get('c1')).toBeGreaterThan(0);
-    await change(store);
-    await quiet();
-    for (const id of ['c1', 'c2']) {
-      const grew = (mockRenders.get(id) ?? 0) > (before.get(id) ?? 0);
-      expect([id, grew]).toEqual([id, redrawn.includes(id)]);
-    }
-  });
+  ])('%s', (_name, change, redrawn) => expectRedrawn(mountContestAsAuthor, change, redrawn));
 });

@@ -5,28 +5,11 @@ import { showToast } from '../app/toast';
 import { CText } from '../app/ui';
 import { LikeIcon } from './LikeIcon';
 import { UserAvatar } from './pieces';
-import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles } from './rowParts';
-import type { CommentRecord, CommentReply } from './types';
+import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 
-export interface RefinedCommentItemProps {
-  comment: CommentRecord;
-  isSelf?: boolean;
-  isAuthor?: boolean;
-  isOnList?: boolean;
+export interface RefinedCommentItemProps extends BaseRowProps {
   isTargetAuthor?: boolean;
-  isSuperAdmin?: boolean;
-  isLiked?: boolean;
-  likeCount?: number | null;
-  userInfo?: { nick?: unknown; avatar?: unknown; schoolName?: unknown } | null;
-  replies?: CommentReply[];
-  clickable?: boolean;
-  onClick?: () => void;
-  onLongPress?: () => void;
-  dealLike?: () => void;
   delRefined?: (flag: 0 | 1) => void;
-  onClickReply?: (o?: { autoFocus?: boolean }) => void;
-  gotoContributeArticlePage?: (id: string) => void;
-  index?: number;
 }
 
 const isOn = (v: unknown) => v === 1 || v === true;

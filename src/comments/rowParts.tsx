@@ -9,6 +9,26 @@ import type { CommentRecord, CommentReply } from './types';
 
 // The parts of a comment row that the general and the contest thread draw alike.
 
+/** What a comment row takes from its list. */
+export interface BaseRowProps {
+  comment: CommentRecord;
+  isSelf?: boolean;
+  isAuthor?: boolean;
+  isOnList?: boolean;
+  isSuperAdmin?: boolean;
+  isLiked?: boolean;
+  likeCount?: number | null;
+  userInfo?: { nick?: unknown; avatar?: unknown; schoolName?: unknown } | null;
+  replies?: CommentReply[];
+  clickable?: boolean;
+  onClick?: () => void;
+  onLongPress?: () => void;
+  dealLike?: () => void;
+  onClickReply?: (o?: { autoFocus?: boolean }) => void;
+  gotoContributeArticlePage?: (id: string) => void;
+  index?: number;
+}
+
 /** The author's name and the marks after it: the target's author, on the list, anthology author, pinned or hot. */
 export function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean }) {
   return (

@@ -7,33 +7,18 @@ import { commentApi } from '../../state/api/commentApi';
 import { useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';
 import { UserAvatar } from '../pieces';
-import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles } from '../rowParts';
-import type { CommentRecord, CommentReply } from '../types';
+import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from '../rowParts';
 import { Heart, LikeComment } from './LikeComment';
 
 export type RefineAction = 'refine' | 'editor-pick' | 'derefine';
 
-export interface CommentItemProps {
-  comment: CommentRecord;
+export interface CommentItemProps extends BaseRowProps {
   reply?: boolean;
-  isSelf?: boolean;
-  isAuthor?: boolean;
-  isOnList?: boolean;
-  isLiked?: boolean;
-  likeCount?: number | null;
-  userInfo?: { nick?: unknown; avatar?: unknown; schoolName?: unknown } | null;
-  replies?: CommentReply[];
-  clickable?: boolean;
-  onClick?: () => void;
-  onLongPress?: () => void;
   /** The host likes and unlikes; without it the row has its own once-only like button. */
   dealLike?: () => void;
-  onClickReply?: (o?: { autoFocus?: boolean }) => void;
-  gotoContributeArticlePage?: (id: string) => void;
   /** The viewer may set the public mark from the row (the activity comment manager). */
   isSuperAdmin?: boolean;
   targetId?: string;
-  index?: number;
   style?: StyleProp<ViewStyle>;
 }
 

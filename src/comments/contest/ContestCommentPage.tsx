@@ -1,10 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
-import { DoubleClicker } from '../DoubleClicker';
 import { parseTargetType } from '../targetType';
+import { ThreadHeader } from '../ThreadHeader';
 import { ContestComments, type ContestCommentsHandle } from './ContestComments';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; push?: (name: string, params?: Record<string, unknown>) => void };
@@ -29,14 +27,7 @@ export default function ContestCommentPage({ navigation, route }: { navigation: 
   const list = useRef<ContestCommentsHandle | null>(null);
   return (
     <View style={s.page} testID="screen-ContestComments">
-      <HeaderWithBackArrow
-        centerComponent={
-          <DoubleClicker onClick={() => list.current?.scrollToTop()} testID="comments-title">
-            <CText style={s.title}>评论</CText>
-          </DoubleClicker>
-        }
-        onPressBack={() => navigation.goBack()}
-      />
+      <ThreadHeader onScrollToTop={() => list.current?.scrollToTop()} onPressBack={() => navigation.goBack()} />
       {targetId ? (
         <ContestComments
           key={targetId}
@@ -60,5 +51,4 @@ export default function ContestCommentPage({ navigation, route }: { navigation: 
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  title: { color: '#333333', fontWeight: 'bold', fontSize: IS_PAD ? 24 : 18 },
 });
