@@ -61,6 +61,7 @@ import { registerAiArticleRoutes } from './routes/aiArticles';
 import { registerSearchLineRoutes } from './routes/searchLines';
 import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
+import { registerAicRoutes } from './routes/aic';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -331,6 +332,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerSearchLineRoutes(routers);
   registerReviewCenterRoutes(routers, { testMode });
   registerReviewAiRoutes(routers, { testMode });
+  registerAicRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

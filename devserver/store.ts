@@ -105,6 +105,8 @@ export interface Course {
   cover: string;
   chapters: { id: string; title: string; durationSec: number }[];
   owners: string[];
+  /** AI courses: the weeks released to the owners. */
+  count_week?: number;
 }
 
 export interface AppInfo {

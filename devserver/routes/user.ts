@@ -177,7 +177,7 @@ function aicRecord(store: Store, uid: string): Record<string, unknown> {
   const owned = store.courses.filter((c) => c.owners.includes(uid));
   const box = d.luckybox[uid];
   return {
-    aics: owned.map((c) => ({ aicId: c.id, title: c.title, version: c.version, grade: c.grade, cover: c.cover })),
+    aics: owned.map((c) => ({ aicId: c.id, title: c.title, version: c.version, grade: c.grade, cover: c.cover, ...(c.count_week !== undefined ? { count_week: c.count_week } : {}) })),
     hasAic: owned.some((c) => c.version === 1),
     hasAicV2: owned.some((c) => c.version === 2),
     app_live_aic: d.appLive[uid] === true,

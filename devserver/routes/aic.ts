@@ -1,0 +1,555 @@
+// The AI courses: the catalogue, each user's progress copies, treasure boxes
+// and their opening, practice writing, course events, bullet comments,
+// exercise pictures with their text recognition, the super treasure box, and
+// the course assets (manifest, placeholder pictures, short sounds and clips).
+// The user is the one the Token names; the boxes an award brings are the
+// server's, derived from the award id.
+
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Canvas, encodePng, hex } from '../../scripts/pictureKit';
+import { aicAssetPaths, aicCatalogue, AIC_FIRST_SCREEN } from '../fixtures/aicCatalogue';
+import {
+  bodyRecord,
+  ErrorCode,
+  fail,
+  isPlainObject,
+  ok,
+  signedInUser,
+  type ApiReply,
+  type ApiRequest,
+  type Routers,
+} from '../router';
+import type { Store, User } from '../store';
+
+export const PROGRESS_NAMES = ['aicv2-l0', 'aicv2-l1', 'aicv2-l2', 'aicv2-stat'] as const;
+export const MANIFEST_PATH = '/ai-course/manifest/manifest.31.json';
+export const BULLET_MAX_CHARS = 30;
+export const SENSITIVE_WORDS = ['笨蛋', '傻瓜'];
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+/** Prizes of one box: the coins credited to the user's rights. */
+const PRIZE_PER_BOX = { type: 'coin', count: 10 };
+
+interface Boxes {
+  ref: Record<string, number>;
+  coins: Record<string, number>;
+  count: number;
+}
+
+interface AicDomain {
+  progress: Map<string, Record<string, unknown>>;
+  boxes: Map<string, Boxes>;
+  prizes: Map<string, Record<string, number>>;
+  /** uid -> server day key -> record */
+  practice: Map<string, Map<string, Record<string, unknown>>>;
+  events: { uid: string; type: string; id: string; at: number }[];
+  bullets: Map<string, { user_id: string; vts: number; content: string; ctime: number }[]>;
+  images: Map<string, { owner: string; bytes: Buffer; type: string }>;
+  testers: Set<string>;
+  superBox: Map<string, { status: number }>;
+  reports: { uid: string; path: string; body: unknown }[];
+}
+
+const domain = (store: Store): AicDomain =>
+  store.domain<AicDomain>('aic', () => ({
+    progress: new Map(),
+    boxes: new Map(),
+    prizes: new Map(),
+    practice: new Map(),
+    events: [],
+    bullets: new Map(),
+    images: new Map(),
+    testers: new Set(),
+    superBox: new Map(),
+    reports: [],
+  }));
+
+const boxesOf = (d: AicDomain, uid: string): Boxes => {
+  let b = d.boxes.get(uid);
+  if (!b) {
+    b = { ref: {}, coins: {}, count: 0 };
+    d.boxes.set(uid, b);
+  }
+  return b;
+};
+
+const progressOf = (d: AicDomain, uid: string) => {
+  let p = d.progress.get(uid);
+  if (!p) {
+    p = {};
+    d.progress.set(uid, p);
+  }
+  return p;
+};
+
+const emptyCopy = (name: string): Record<string, unknown> =>
+  name === 'aicv2-l0' ? { lessons: [] } : name === 'aicv2-stat' ? {} : { topics: [] };
+
+function withUser(handler: (req: ApiRequest, store: Store, me: User, d: AicDomain) => ApiReply) {
+  return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return handler(req, store, who.user, domain(store));
+  };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+export const serverToday = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+
+// ---- what the catalogue holds, for the award checks
+
+interface CatalogueIds {
+  lessons: Set<string>;
+  l1Chapters: Set<string>;
+  l2Chapters: Set<string>;
+  segments: Set<string>;
+  questions: Set<string>;
+  recitations: Set<string>;
+}
+
+function catalogueIds(forTesters: boolean): CatalogueIds {
+  const ids: CatalogueIds = { lessons: new Set(), l1Chapters: new Set(), l2Chapters: new Set(), segments: new Set(), questions: new Set(), recitations: new Set() };
+  const { data, test } = aicCatalogue(forTesters);
+  const addQuestions = (qs: unknown) => {
+    for (const q of (qs as { id?: string }[]) ?? []) if (q.id) ids.questions.add(q.id);
+  };
+  const addRecitation = (r: unknown) => {
+    for (const list of Object.values((r as Record<string, { id: string }[]>) ?? {})) for (const q of list ?? []) ids.recitations.add(q.id);
+  };
+  for (const [key, v] of Object.entries({ ...data, ...test })) {
+    const entry = v as Record<string, any>;
+    if (key.startsWith('week')) for (const l of entry.lessons) {
+      ids.lessons.add(l.id);
+      addQuestions(l.questions);
+    }
+    else if (key.startsWith('topic')) {
+      addRecitation(entry.recitation);
+      for (const c of entry.chapters) {
+        ids.l1Chapters.add(c.id);
+        addQuestions(c.questions);
+      }
+    } else if (key.startsWith('l2-topic')) {
+      addRecitation(entry.recitation);
+      for (const c of entry.chapters) {
+        ids.l2Chapters.add(c.id);
+        for (const s of c.segments) {
+          ids.segments.add(s.id);
+          addQuestions(s.questions);
+        }
+      }
+    }
+  }
+  return ids;
+}
+
+/**
+ * The boxes an award id brings, or the reason it is refused. Rank awards pay
+ * by place, which only the client saw: one of the three place amounts is taken.
+ */
+export function awardBoxes(id: string, asked: number, opts: { tester: boolean; today: string }): number | string {
+  const ids = catalogueIds(opts.tester);
+  const rest = (p: string) => id.slice(p.length);
+  if (id.startsWith('test-')) return opts.tester ? 1 : '只有测试账号可以领取';
+  if (id.startsWith('aicv2-dailyTask-')) return rest('aicv2-dailyTask-') === opts.today ? 5 : '只能领取今天的任务奖励';
+  if (id.startsWith('peer-learning-')) return rest('peer-learning-') === opts.today ? 1 : '只能领取今天的同伴学习奖励';
+  if (id.startsWith('video_')) return ids.l1Chapters.has(rest('video_')) || ids.segments.has(rest('video_')) ? 5 : '没有这一节';
+  if (id.startsWith('rank_')) {
+    if (!ids.l1Chapters.has(rest('rank_')) && !ids.segments.has(rest('rank_'))) return '没有这一节';
+    return [5, 3, 1].includes(asked) ? asked : '名次奖励只有 5、3、1 个宝箱';
+  }
+  if (id.startsWith('exercise_')) return ids.l1Chapters.has(rest('exercise_')) || ids.l2Chapters.has(rest('exercise_')) ? 2 : '没有这一节';
+  if (id.startsWith('writing-tool_')) return ids.l1Chapters.has(rest('writing-tool_')) ? 1 : '没有这一节';
+  if (id.startsWith('recitation_')) return ids.recitations.has(rest('recitation_')) ? 1 : '没有这道题';
+  if (ids.lessons.has(id)) return 5;
+  if (ids.questions.has(id)) return 1;
+  return '未知的奖励';
+}
+
+// ---- assets: placeholder pictures, short sounds, the course clips
+
+const pictureCache = new Map<string, Buffer>();
+function placeholder(path: string): Buffer {
+  let png = pictureCache.get(path);
+  if (!png) {
+    const pad = path.includes('--pad');
+    const c = new Canvas(pad ? 96 : 64, pad ? 72 : 48);
+    let h = 0;
+    for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+    const colors = ['#F4A261', '#2A9D8F', '#E76F51', '#457B9D', '#8AB17D', '#E9C46A'];
+    c.fillRoundRect(0, 0, c.width, c.height, 8, hex(colors[h % colors.length]));
+    c.text(path.includes('--locked') ? 'LOCK' : 'AIC', c.width / 2, c.height / 2, hex('#ffffff'), 1);
+    png = encodePng(c);
+    pictureCache.set(path, png);
+  }
+  return png;
+}
+
+let toneCache: Buffer | null = null;
+/** A 0.15 s tone as 8 kHz 8-bit mono WAV. */
+function tone(): Buffer {
+  if (toneCache) return toneCache;
+  const rate = 8000;
+  const n = Math.round(rate * 0.15);
+  const data = Buffer.alloc(n);
+  for (let i = 0; i < n; i++) data[i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 660 * i) / rate));
+  const h = Buffer.alloc(44);
+  h.write('RIFF', 0);
+  h.writeUInt32LE(36 + n, 4);
+  h.write('WAVEfmt ', 8);
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20);
+  h.writeUInt16LE(1, 22);
+  h.writeUInt32LE(rate, 24);
+  h.writeUInt32LE(rate, 28);
+  h.writeUInt16LE(1, 32);
+  h.writeUInt16LE(8, 34);
+  h.write('data', 36);
+  h.writeUInt32LE(n, 40);
+  toneCache = Buffer.concat([h, data]);
+  return toneCache;
+}
+
+let clipCache: Buffer | null = null;
+function clip(): Buffer {
+  clipCache ??= readFileSync(resolve(__dirname, '../media/n21-clip.webm'));
+  return clipCache;
+}
+
+export function manifest(base: string): { assets: { path: string; url: string }[]; firstscreen: string[] } {
+  return {
+    // One path segment per asset: the logical path travels encoded.
+    assets: aicAssetPaths().map((path) => ({ path, url: `${base}/ai-course/assets/${encodeURIComponent(path)}` })),
+    firstscreen: AIC_FIRST_SCREEN,
+  };
+}
+
+// ---- multipart (exercise pictures)
+
+function multipart(req: ApiRequest): Map<string, { filename?: string; data: Buffer }> | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
+  if (!m) return null;
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const out = new Map<string, { filename?: string; data: Buffer }>();
+  const raw = req.raw;
+  let pos = raw.indexOf(boundary);
+  while (pos >= 0) {
+    const start = pos + boundary.length;
+    if (raw.slice(start, start + 2).toString() === '--') break;
+    const headEnd = raw.indexOf('\r\n\r\n', start);
+    if (headEnd < 0) break;
+    const head = raw.slice(start, headEnd).toString('utf8');
+    const next = raw.indexOf(boundary, headEnd + 4);
+    if (next < 0) break;
+    const data = raw.slice(headEnd + 4, next - 2);
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    if (name) out.set(name, { filename, data });
+    pos = next;
+  }
+  return out;
+}
+
+function imageKind(b: Buffer): string | null {
+  if (b.length > 8 && b[0] === 0x89 && b.slice(1, 4).toString('ascii') === 'PNG') return 'image/png';
+  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+function validRecords(list: unknown): boolean {
+  return Array.isArray(list) && list.every((r) => isPlainObject(r) && typeof r.id === 'string' && r.id.length > 0);
+}
+
+export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+
+  m.get(
+    '/api/aic/v2/course-meta-all',
+    withUser((req, _store, me, d) => {
+      const tester = req.query.type === 'test' && d.testers.has(me.uuid);
+      return ok(aicCatalogue(tester));
+    }),
+  );
+
+  m.get(
+    '/api/aic/v2/progress/:name',
+    withUser((req, _store, me, d) => {
+      const name = req.params.name;
+      if (!(PROGRESS_NAMES as readonly string[]).includes(name)) return fail(ErrorCode.badParam, '未知的进度名');
+      const copy = progressOf(d, me.uuid)[name];
+      return ok({ data: structuredClone(copy ?? emptyCopy(name)) });
+    }),
+  );
+
+  m.post(
+    '/api/aic/v2/progress/:name',
+    withUser((req, _store, me, d) => {
+      const name = req.params.name;
+      const body = bodyRecord(req);
+      if (!(PROGRESS_NAMES as readonly string[]).includes(name)) return fail(ErrorCode.badParam, '未知的进度名');
+      const data = body?.data;
+      if (!isPlainObject(data)) return fail(ErrorCode.badParam, '进度必须是对象');
+      if (name === 'aicv2-l0' && !validRecords(data.lessons)) return fail(ErrorCode.badParam, 'lessons 必须是带 id 的记录列表');
+      if ((name === 'aicv2-l1' || name === 'aicv2-l2') && !validRecords(data.topics)) return fail(ErrorCode.badParam, 'topics 必须是带 id 的记录列表');
+      if (name === 'aicv2-stat' && data.id !== 'aicv2-stat') return fail(ErrorCode.badParam, '统计记录的 id 必须是 aicv2-stat');
+      progressOf(d, me.uuid)[name] = structuredClone(data);
+      return ok({});
+    }),
+  );
+
+  m.get('/api/aic/v2/bx-awards', withUser((_req, _store, me, d) => ok({ coin_dict: { ...boxesOf(d, me.uuid).coins } })));
+
+  m.get(
+    '/api/aic/luckybox/awards',
+    withUser((_req, _store, me, d) => {
+      const b = boxesOf(d, me.uuid);
+      return ok({ ref_dict: { ...b.ref }, count: b.count });
+    }),
+  );
+
+  m.post(
+    '/api/aic/luckybox/receive',
+    withUser((req, _store, me, d) => {
+      const body = bodyRecord(req);
+      const id = body?.id;
+      if (typeof id !== 'string' || !id || id.length > 200) return fail(ErrorCode.badParam, 'id 必须是文本');
+      const b = boxesOf(d, me.uuid);
+      if (b.ref[id] !== undefined) return fail(2, '这个奖励已经领过了');
+      const boxes = awardBoxes(id, Number(body?.count), { tester: d.testers.has(me.uuid), today: serverToday() });
+      if (typeof boxes === 'string') return fail(ErrorCode.badParam, boxes);
+      b.ref[id] = boxes;
+      b.count += boxes;
+      return ok({ id, count: boxes, total: b.count });
+    }),
+  );
+
+  m.get(
+    '/api/aic/luckybox/record',
+    withUser((req, _store, me, d) => ok({ received: boxesOf(d, me.uuid).ref[req.query.id ?? ''] !== undefined })),
+  );
+
+  m.post(
+    '/api/aic/luckybox/open',
+    withUser((req, _store, me, d) => {
+      const count = bodyRecord(req)?.count;
+      if (count !== 1 && count !== 10) return fail(1, '一次只能开 1 个或 10 个宝箱');
+      const b = boxesOf(d, me.uuid);
+      if (b.count < count) return fail(5, '宝箱不足');
+      b.count -= count;
+      const prizes = d.prizes.get(me.uuid) ?? {};
+      prizes[PRIZE_PER_BOX.type] = (prizes[PRIZE_PER_BOX.type] ?? 0) + PRIZE_PER_BOX.count * count;
+      d.prizes.set(me.uuid, prizes);
+      return ok({ awards: [{ type: PRIZE_PER_BOX.type, count: PRIZE_PER_BOX.count * count }], left: b.count });
+    }),
+  );
+
+  m.get(
+    '/api/aic/truth/my',
+    withUser((req, _store, me, d) => {
+      const daykey = req.query.daykey ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(daykey)) return fail(ErrorCode.badParam, 'daykey 必须是日期');
+      const rec = d.practice.get(me.uuid)?.get(daykey);
+      return ok({ daykey, title: `${daykey} 的练笔`, my_comment: '', my_count: 0, ...(rec ? structuredClone(rec) : {}) });
+    }),
+  );
+
+  m.post(
+    '/api/aic/truth/items',
+    withUser((req, _store, me, d) => {
+      const body = bodyRecord(req);
+      const daykey = body?.daykey;
+      const cal = body?.cal_daykey;
+      const text = body?.my_comment;
+      if (typeof daykey !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(daykey)) return fail(ErrorCode.badParam, 'daykey 必须是日期');
+      if (typeof text !== 'string' || !text.trim() || text.length > 5000) return fail(ErrorCode.badParam, '请写下你的练笔');
+      const days = d.practice.get(me.uuid) ?? new Map();
+      const prev = days.get(daykey) ?? {};
+      // The pupil's text and the day keys; reviews and counts stay the server's.
+      days.set(daykey, { ...prev, daykey, cal_daykey: typeof cal === 'string' ? cal : prev.cal_daykey, my_comment: text, my_count: text.length });
+      d.practice.set(me.uuid, days);
+      return ok({});
+    }),
+  );
+
+  m.post(
+    '/api/aic/truth/finish',
+    withUser((req, _store, me, d) => {
+      d.reports.push({ uid: me.uuid, path: req.path, body: req.body });
+      return ok({});
+    }),
+  );
+
+  m.post(
+    '/api/events/aic',
+    withUser((req, _store, me, d) => {
+      const body = bodyRecord(req);
+      const type = body?.type;
+      const id = isPlainObject(body?.extras) ? body.extras.id : undefined;
+      if (typeof type !== 'string' || typeof id !== 'string' || !id) return fail(ErrorCode.badParam, 'type 和 extras.id 必须是文本');
+      d.events.push({ uid: me.uuid, type, id, at: Date.now() });
+      return ok({});
+    }),
+  );
+
+  for (const path of ['/api/aic/v2/task-events', '/api/aic/v2/l0-records/finish', '/api/aic/v2/exercises/finish']) {
+    m.post(
+      path,
+      withUser((req, _store, me, d) => {
+        d.reports.push({ uid: me.uuid, path: req.path, body: req.body });
+        return ok({});
+      }),
+    );
+  }
+
+  m.get(
+    '/api/aic/v2/bullets',
+    withUser((req, _store, _me, d) => {
+      const target = req.query.target ?? '';
+      const start = Number(req.query.start);
+      if (!target.startsWith('bllt-') || !Number.isInteger(start) || start < 0) return fail(ErrorCode.badParam, '参数错误');
+      const comments = (d.bullets.get(target) ?? []).filter((c) => c.vts >= start && c.vts < start + 20);
+      return ok({ comments });
+    }),
+  );
+
+  m.post(
+    '/api/aic/v2/bullets',
+    withUser((req, _store, me, d) => {
+      const body = bodyRecord(req);
+      const target = body?.target;
+      const content = body?.content;
+      const vts = Number(body?.vts);
+      if (typeof target !== 'string' || !target.startsWith('bllt-') || target.length > 200) return fail(ErrorCode.badParam, 'target 必须以 bllt- 开头');
+      if (typeof content !== 'string' || !content.trim()) return fail(ErrorCode.badParam, '弹幕不能为空');
+      if ([...content].length > BULLET_MAX_CHARS) return fail(ErrorCode.badParam, `弹幕最多 ${BULLET_MAX_CHARS} 个字`);
+      if (SENSITIVE_WORDS.some((w) => content.includes(w))) return fail(40, '内容包含敏感词');
+      if (!Number.isFinite(vts) || vts < 0) return fail(ErrorCode.badParam, 'vts 必须是秒数');
+      const list = d.bullets.get(target) ?? [];
+      list.push({ user_id: me.uuid, vts: Math.floor(vts), content, ctime: Date.now() });
+      d.bullets.set(target, list);
+      return ok({});
+    }),
+  );
+
+  m.post(
+    '/api/aic/v2/exercise-images',
+    withUser((req, store, me, d) => {
+      const parts = multipart(req);
+      const file = parts?.get('image');
+      const name = parts?.get('name')?.data.toString('utf8') ?? '';
+      if (!file) return fail(ErrorCode.badParam, '缺少图片');
+      if (!/^image_[0-9a-z]{8}$/.test(name)) return fail(ErrorCode.badParam, '图片名不对');
+      if (file.data.length === 0 || file.data.length > MAX_IMAGE_BYTES) return fail(ErrorCode.badParam, '图片不能超过 5MB');
+      const type = imageKind(file.data);
+      if (!type) return fail(ErrorCode.badParam, '只能上传 png 或 jpg 图片');
+      const stored = `${name}-${d.images.size + 1}.${type === 'image/png' ? 'png' : 'jpg'}`;
+      d.images.set(stored, { owner: me.uuid, bytes: Buffer.from(file.data), type });
+      return ok({ data: { url: `${store.mainUrl}/ai-course/exercise-images/${stored}` } });
+    }),
+  );
+
+  m.get('/ai-course/exercise-images/:name', (req, { store }) => {
+    const img = domain(store).images.get(req.params.name);
+    if (!img) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: img.bytes, headers: { 'content-type': img.type } };
+  });
+
+  m.post(
+    '/api/aic/v2/exercise-images/ocr',
+    withUser((req, store, me, d) => {
+      const url = bodyRecord(req)?.url;
+      const prefix = `${store.mainUrl}/ai-course/exercise-images/`;
+      if (typeof url !== 'string' || !url.startsWith(prefix)) return fail(ErrorCode.badParam, '只能识别自己上传的图片');
+      const img = d.images.get(url.slice(prefix.length));
+      if (!img || img.owner !== me.uuid) return fail(ErrorCode.notFound, '只能识别自己上传的图片');
+      // Deterministic for tests: the text follows the picture's size.
+      return ok({ text: `识别的文字：图片${img.bytes.length}字节` });
+    }),
+  );
+
+  m.post(
+    '/api/aic/super-luckybox/apply',
+    withUser((_req, _store, me, d) => {
+      const box = d.superBox.get(me.uuid);
+      if (!box || box.status !== 0) return fail(1, '超级宝箱不能领取');
+      box.status = 1;
+      return ok({});
+    }),
+  );
+
+  // ---- course assets on the asset host (this server plays it)
+
+  m.get(MANIFEST_PATH, (_req, { store }) => ({ status: 200, body: manifest(store.mainUrl), headers: { 'content-type': 'application/json; charset=utf-8' } }));
+  m.get('/ai-course/v2-packed-resourse/audios/:name', () => ({ status: 200, body: tone(), headers: { 'content-type': 'audio/wav' } }));
+  m.get('/ai-course/media/:name', () => ({ status: 200, body: clip(), headers: { 'content-type': 'video/webm' } }));
+  m.get('/ai-course/assets/:path', (req): ApiReply => {
+    const path = req.params.path;
+    if (!aicAssetPaths().includes(path)) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    if (path.endsWith('.mp3')) return { status: 200, body: tone(), headers: { 'content-type': 'audio/wav' } };
+    return { status: 200, body: placeholder(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+  });
+
+  if (!opts.testMode) return;
+
+  // {uid, name, data}: the user's server copy of one progress name.
+  m.post('/__test/aic/progress', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (typeof body?.uid !== 'string' || !(PROGRESS_NAMES as readonly string[]).includes(String(body.name)) || !isPlainObject(body.data))
+      return fail(ErrorCode.badParam, 'uid、name、data 必填', 400);
+    progressOf(domain(store), body.uid)[String(body.name)] = structuredClone(body.data);
+    return ok({});
+  });
+
+  // {uid, ref_dict?, coin_dict?, count?}
+  m.post('/__test/aic/boxes', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (typeof body?.uid !== 'string') return fail(ErrorCode.badParam, 'uid 必填', 400);
+    const b = boxesOf(domain(store), body.uid);
+    if (isPlainObject(body.ref_dict)) b.ref = structuredClone(body.ref_dict) as Record<string, number>;
+    if (isPlainObject(body.coin_dict)) b.coins = structuredClone(body.coin_dict) as Record<string, number>;
+    if (typeof body.count === 'number') b.count = body.count;
+    return ok({});
+  });
+
+  // {uid, daykey (the server's), record}: a practice record, with or without feedback.
+  m.post('/__test/aic/practice', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (typeof body?.uid !== 'string' || typeof body.daykey !== 'string' || !isPlainObject(body.record)) return fail(ErrorCode.badParam, 'uid、daykey、record 必填', 400);
+    const d = domain(store);
+    const days = d.practice.get(body.uid) ?? new Map();
+    days.set(body.daykey, structuredClone(body.record));
+    d.practice.set(body.uid, days);
+    return ok({});
+  });
+
+  // {uid, status}
+  m.post('/__test/aic/super-box', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (typeof body?.uid !== 'string' || typeof body.status !== 'number') return fail(ErrorCode.badParam, 'uid、status 必填', 400);
+    domain(store).superBox.set(body.uid, { status: body.status });
+    return ok({});
+  });
+
+  // {uids}: the tester accounts.
+  m.post('/__test/aic/testers', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (!Array.isArray(body?.uids)) return fail(ErrorCode.badParam, 'uids 必须是列表', 400);
+    const d = domain(store);
+    d.testers = new Set(body.uids.map(String));
+    return ok({});
+  });
+
+  m.get('/__test/aic/state', (req, { store }) => {
+    const uid = req.query.uid ?? '';
+    const d = domain(store);
+    const b = boxesOf(d, uid);
+    return ok({
+      progress: structuredClone(d.progress.get(uid) ?? {}),
+      boxes: { ref_dict: { ...b.ref }, coin_dict: { ...b.coins }, count: b.count },
+      prizes: { ...(d.prizes.get(uid) ?? {}) },
+      practice: Object.fromEntries(d.practice.get(uid) ?? []),
+      events: d.events.filter((e) => e.uid === uid),
+      reports: d.reports.filter((e) => e.uid === uid),
+      superBox: d.superBox.get(uid) ?? null,
+    });
+  });
+}
