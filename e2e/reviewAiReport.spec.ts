@@ -129,6 +129,20 @@ test.describe('statistics', () => {
   });
 });
 
+test.describe('good sentences', () => {
+  test('the statistics line opens the numbered good sentences of the marks', async ({ page, server }) => {
+    await openReport(page, server, 'u1001', '&id=90001');
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    await tab(page, '综合测评').click();
+    const line = page1(page).getByTestId('good-sentences-line');
+    await expect(line).toContainText('1句');
+    await line.click();
+    const list = page.getByTestId('good-sentences-page');
+    await expect(list.getByTestId('page-header-title')).toHaveText('好句摘录');
+    await expect(list.getByTestId('good-sentence')).toHaveText(['\u3000\u30001、老槐树像一位慈祥的老人，默默守护着我们。']);
+  });
+});
+
 test.describe('suggestions', () => {
   test('the numbered list, the structure card with its mind map', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=338268');
@@ -218,6 +232,15 @@ test.describe('PDF', () => {
     const opened = await popup;
     expect(opened.url()).toMatch(/\/static\/review-ai-pdf\/[0-9a-f]+\.pdf$/);
     expect(await server.requests({ path: '/api/zw/review-ai/reviews/90001/pdf' })).toHaveLength(1);
+  });
+});
+
+test.describe('share', () => {
+  test('without the messaging app the share card says so', async ({ page, server }) => {
+    await openReport(page, server, 'u1001', '&id=90001');
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('report-share').click();
+    await expectToast(page, '没有安装微信');
   });
 });
 

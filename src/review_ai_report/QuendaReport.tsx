@@ -12,6 +12,7 @@ import type { DimensionScore } from './levels';
 import { OptimizeSuggestion, PageTitle, type UnitCourse } from './OptimizeSuggestion';
 import { ReportTabs, type ReportTabPage } from './ReportTabs';
 import { Statistics } from './Statistics';
+import { goodSentencesOf } from './WordLine';
 import { DetailsTab, PolishTab } from './tabSlots';
 
 export interface QuendaReportProps {
@@ -73,6 +74,7 @@ export function QuendaReport({ id, article, originContent, optDuedAt = null, cre
             scoreDetails={(rc.scoreDetails as DimensionScore[] | null | undefined) ?? null}
             dims12={rc.dims12 ?? null}
             evaluation={overallEvaluation(rc)}
+            goodSentences={goodSentencesOf(reviewContent)}
           />
         </ScrollPage>
       ),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showToast } from '../app/toast';
 import { ProgressBar } from './ProgressBar';
 import { Statistics, wordCategories } from './Statistics';
-import { WordLine } from './WordLine';
+import { GoodSentencesLine, goodSentencesOf, WordLine } from './WordLine';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -74,6 +74,35 @@ describe('word lines', () => {
       '代词',
       '拟声词',
     ]);
+  });
+});
+
+describe('good sentences', () => {
+  test('each good-sentence mark with its nested marks, in reading order; other marks are left out', () => {
+    const article = [
+      [
+        { id: '0_0', sid: '0_0', type: 'PLAIN', content: '开头。' },
+        { id: '0_3', sid: '0_3', type: 'GOOD_SENTENCE', content: '老槐树像老人，' },
+        { id: '0_10', sid: '0_3', type: 'WORD', content: '默默' },
+        { id: '0_3', sid: '0_3', type: 'GOOD_SENTENCE', content: '守护我们。' },
+        { id: '0_17', sid: '0_17', type: 'WORD', content: '静静' },
+      ],
+      [{ id: '1_0', sid: '1_0', type: 'GOOD_SENTENCE', content: '花开了。' }],
+    ];
+    expect(goodSentencesOf(article)).toEqual(['老槐树像老人，默默守护我们。', '花开了。']);
+    expect(goodSentencesOf(null)).toEqual([]);
+  });
+
+  test('their line counts them and opens their page', () => {
+    render(<GoodSentencesLine sentences={['一。', '二。']} />);
+    expect(screen.getByText('2句')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('good-sentences-line'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ReviewAIGoodSentences', { title: '好句摘录', sentences: ['一。', '二。'] });
+  });
+
+  test('without good sentences there is no line', () => {
+    const { toJSON } = render(<GoodSentencesLine sentences={[]} />);
+    expect(toJSON()).toBeNull();
   });
 });
 

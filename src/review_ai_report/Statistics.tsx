@@ -8,7 +8,7 @@ import { ProgressBar } from './ProgressBar';
 import { AnimatedDim12Radar } from './radar/AnimatedDim12Radar';
 import { AnimatedRadar } from './radar/AnimatedRadar';
 import { STATISTICS_TITLES, WORD_CATEGORIES } from './reportChoices';
-import { WordLine, type WordMap } from './WordLine';
+import { GoodSentencesLine, WordLine, type WordMap } from './WordLine';
 
 export interface StatisticsProps {
   counts?: Record<string, unknown> | null;
@@ -16,6 +16,8 @@ export interface StatisticsProps {
   scoreDetails?: readonly DimensionScore[] | null;
   dims12?: Record<string, unknown> | null;
   evaluation?: string | null;
+  /** The good sentences of the marked article. */
+  goodSentences?: readonly string[];
 }
 
 const list = (v: unknown): DimensionScore[] | null => (Array.isArray(v) && v.length ? (v as DimensionScore[]) : null);
@@ -46,7 +48,7 @@ function Section({ title, children, testID, ground }: { title: string; children:
 }
 
 /** The "综合测评" tab: level bars, the dimension radar, the twelve dimensions, the evaluation and the word lines. */
-export function Statistics({ counts, scoreDims, scoreDetails, dims12, evaluation }: StatisticsProps) {
+export function Statistics({ counts, scoreDims, scoreDetails, dims12, evaluation, goodSentences = [] }: StatisticsProps) {
   const bars = list(scoreDims);
   const radar = (list(scoreDetails) ?? bars ?? []).map((d) => ({ name: d.name, score: d.score }));
   const words = wordCategories(counts);
@@ -67,12 +69,13 @@ export function Statistics({ counts, scoreDims, scoreDetails, dims12, evaluation
       <View style={s.evaluation}>
         <Evaluation evaluation={evaluation} />
       </View>
-      {words.length ? (
+      {words.length || goodSentences.length ? (
         <Section title={STATISTICS_TITLES.words} testID="statistics-words">
           <View style={s.words}>
             {words.map((w) => (
               <WordLine key={w.label} label={w.label} frequency={w.words} />
             ))}
+            <GoodSentencesLine sentences={goodSentences} />
           </View>
         </Section>
       ) : null}

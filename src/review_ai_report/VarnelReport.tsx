@@ -8,7 +8,7 @@ import { FontStyles, Shadow_2 } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { ReviewAIStarRating } from '../course_purchase';
-import { KeyPointSheet } from './keyPointSheet';
+import { KeyPointModal } from '../courses';
 import { VARNEL_KEYPOINT_LABEL } from './reportChoices';
 
 export interface VarnelGood {
@@ -263,7 +263,9 @@ export function VarnelReport({ article }: { article: VarnelRecord }) {
           ))}
         </View>
       </ScrollView>
-      <KeyPointSheet visible={modalKey === 'KEYPOINT'} label={VARNEL_KEYPOINT_LABEL} keyPoint={keyPoint} scrollBackAndHideModal={() => setModalKey(null)} />
+      {modalKey === 'KEYPOINT' ? (
+        <KeyPointModal label={VARNEL_KEYPOINT_LABEL} keyPoint={keyPoint} scrollBackAndHideModal={() => setModalKey(null)} />
+      ) : null}
     </View>
   );
 }

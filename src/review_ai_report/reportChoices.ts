@@ -5,8 +5,9 @@ export const WORD_CATEGORIES: readonly { key: string; label: string }[] = Object
   ['成语', '代词', '拟声词', '叠词', '关联词', '修辞'].map((label) => ({ key: label, label })),
 );
 
-/** The route of the good-sentences page. */
+/** The route of the good-sentences page, opened from the statistics tab's word lines with the correction's good sentences. */
 export const GOOD_SENTENCES_ROUTE = 'ReviewAIGoodSentences';
+export const GOOD_SENTENCES_TITLE = '好句摘录';
 
 /** The statistics tab's section titles. */
 export const STATISTICS_TITLES = Object.freeze({

@@ -1,8 +1,8 @@
 // The correction-details and polishing tabs of the report, drawn by the correction subsystem.
 import React from 'react';
-import { View } from 'react-native';
 import { ReportStarRatingWithComment } from '../course_purchase';
-import { PhoneReportView, type PhoneReportViewProps } from '../review_ai';
+import { PhoneReportView, PolishArticles, type PhoneReportViewProps, type PolishArticlesProps } from '../review_ai';
+import { AIWaterMark } from './badges';
 
 export type DetailsTabProps = Omit<PhoneReportViewProps, 'renderRating'>;
 
@@ -12,14 +12,8 @@ export function DetailsTab(props: DetailsTabProps) {
   return <PhoneReportView {...props} renderRating={rating} />;
 }
 
-export interface PolishTabProps {
-  articleId: string | number;
-  polishContent: unknown;
-  optDuedAt: number | null;
-  isExample: boolean;
-  originContent: string;
-}
+export type PolishTabProps = Omit<PolishArticlesProps, 'WaterMark'>;
 
-export function PolishTab(_props: PolishTabProps) {
-  return <View testID="polish-tab" />;
+export function PolishTab(props: PolishTabProps) {
+  return <PolishArticles {...props} WaterMark={AIWaterMark} />;
 }
