@@ -1,20 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CText, FontStyles, HeaderWithBackArrow, LineBehindText } from '../app/ui';
+import { CText, HeaderWithBackArrow } from '../app/ui';
 import { EmptyView, ErrorView, RefreshTitle, SectionTitle } from '../home/views';
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={s.section}>
-      <View style={s.sectionTitle}>
-        <LineBehindText />
-        <CText style={FontStyles.title16}>{title}</CText>
-      </View>
-      {children}
-    </View>
-  );
-}
+import { GallerySection } from './GallerySection';
 
 /** Counts the taps of one sample, so a test sees that its control answered. */
 function useTaps(): [number, () => void] {
@@ -41,17 +30,17 @@ export default function DevHomeGallery() {
     <SafeAreaView style={s.page} edges={['top', 'bottom']} testID="dev-home-gallery">
       <HeaderWithBackArrow title="首页组件" />
       <ScrollView contentContainerStyle={s.scroll}>
-        <Section title="SectionTitle">
+        <GallerySection title="SectionTitle">
           <SectionTitle title="同步作文" subTitle="新学期" desc="跟着课本学写作" onPressMore={tapMore} style={s.first} testID="gallery-section-title" />
           <SectionTitle title="作文专辑" subTitle="精选" desc="自带右侧控件" rightComponent={<View testID="gallery-own-right" />} style={s.first} testID="gallery-section-title-own" />
           <CText style={s.note} testID="gallery-more-taps">{`更多：${more}`}</CText>
-        </Section>
-        <Section title="RefreshTitle">
+        </GallerySection>
+        <GallerySection title="RefreshTitle">
           <RefreshTitle title="批改记录" refresh={refresh} isLoading={loading} exampleVisible gotoExample={tapExample} testID="gallery-refresh-title" />
           <RefreshTitle title="只有标题" testID="gallery-refresh-title-plain" />
           <CText style={s.note} testID="gallery-refresh-taps">{`刷新：${refreshes}，示例：${example}`}</CText>
-        </Section>
-        <Section title="EmptyView">
+        </GallerySection>
+        <GallerySection title="EmptyView">
           <View style={s.box}>
             <EmptyView onClickRefresh={tapEmptyRefresh} testID="gallery-empty" />
           </View>
@@ -62,13 +51,13 @@ export default function DevHomeGallery() {
           <View style={s.box}>
             <EmptyView isRefreshing testID="gallery-empty-refreshing" />
           </View>
-        </Section>
-        <Section title="ErrorView">
+        </GallerySection>
+        <GallerySection title="ErrorView">
           <View style={s.box}>
             <ErrorView onClickReload={tapReload} style={s.errorTop} testID="gallery-error" />
           </View>
           <CText style={s.note} testID="gallery-error-taps">{`重新加载：${reloads}`}</CText>
-        </Section>
+        </GallerySection>
       </ScrollView>
     </SafeAreaView>
   );
@@ -77,8 +66,6 @@ export default function DevHomeGallery() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   scroll: { paddingBottom: 40 },
-  section: { backgroundColor: '#ffffff', marginBottom: 10, paddingVertical: 12, gap: 10 },
-  sectionTitle: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
   first: { marginTop: 0 },
   note: { marginHorizontal: 16, color: '#999999', fontSize: 12 },
   box: { minHeight: 320 },

@@ -35,6 +35,7 @@ import { showToast } from '../app/toast';
 import { devKitApi, type KitItem } from './devKitApi';
 import { InfoAnimatedRadar6, InfoAnimatedRadar6BK, SAMPLE_RADAR_DATA } from './radar';
 import { useAppSelector } from '../state/store';
+import { GallerySection } from './GallerySection';
 
 const PAGE = 10;
 
@@ -47,25 +48,13 @@ async function loadPage(offset: number): Promise<KitItem[]> {
 
 const keyOf = (item: KitItem) => `key${item.id}`;
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={s.section}>
-      <View style={s.sectionTitle}>
-        <LineBehindText />
-        <CText style={FontStyles.title16}>{title}</CText>
-      </View>
-      {children}
-    </View>
-  );
-}
-
 function Radars() {
   const uuid = useAppSelector((st) => st.user.user?.uuid);
   return (
-    <Section title="雷达图">
+    <GallerySection title="雷达图">
       <InfoAnimatedRadar6 scoreData={SAMPLE_RADAR_DATA} userId={uuid} />
       <InfoAnimatedRadar6BK scoreData={SAMPLE_RADAR_DATA} />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -75,7 +64,7 @@ function Samples({ onBusy }: { onBusy: () => void }) {
   const tap = (name: string) => () => showToast(`点击了${name}`);
   return (
     <View testID="kit-samples">
-      <Section title="按钮">
+      <GallerySection title="按钮">
         <LongYellowEllipseButton testID="kit-yellow" label="开始写作" onPress={tap('黄色按钮')} showHighLight />
         <LongYellowEllipseButton testID="kit-yellow-loading" label="提交" isLoading={loading} onPress={() => setLoading((v) => !v)} />
         <LongYellowEllipseButton testID="kit-yellow-disabled" label="已提交" disabled />
@@ -104,9 +93,9 @@ function Samples({ onBusy }: { onBusy: () => void }) {
           <CorrectPurchaseBtn testID="kit-correct-open" isOpen onPress={tap('开通')} />
           <CorrectPurchaseBtn testID="kit-correct-rebuy" onPress={tap('续费')} />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="页头">
+      <GallerySection title="页头">
         <View style={[s.headerSample, Shadow_2]}>
           <HeaderWithBackArrow
             testID="kit-header-sample"
@@ -120,22 +109,22 @@ function Samples({ onBusy }: { onBusy: () => void }) {
           <PadCloseButton testID="kit-pad-close" />
           <AIPadBackButton onClick={tap('AI返回')} testID="kit-ai-back" />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="网络异常">
+      <GallerySection title="网络异常">
         <View style={s.emptySample}>
           <EmptyView refresh={tap('刷新')} />
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="图片">
+      <GallerySection title="图片">
         <View style={s.row}>
           <Image source={QUENDA_EMOJI_KEY_VALUE.gif_1.image} style={s.sticker} testID="kit-sticker-gif" />
           <Image source={AvatarDecoration.garland.image} style={s.sticker} testID="kit-frame" />
           <Image source={BADGES_JSON.yrjj.detail[11].image} style={s.sticker} testID="kit-badge" />
         </View>
         <LongGreenEllipseButton testID="kit-busy" label="显示加载框" onPress={onBusy} />
-      </Section>
+      </GallerySection>
 
       <Radars />
 
@@ -215,9 +204,8 @@ export default function DevKitGallery() {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
-  section: { backgroundColor: '#ffffff', marginBottom: 10, paddingVertical: 12, gap: 10 },
   sectionTitle: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', flexWrap: 'wrap', gap: 8 },
   headerSample: { marginHorizontal: 12, backgroundColor: '#ffffff' },
   emptySample: { height: 300 },
