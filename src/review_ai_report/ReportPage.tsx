@@ -16,6 +16,7 @@ import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { isTrustedPdfUrl } from './pdfLink';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
 import { lazyNamed } from '../app/lazy';
+import { routeTable } from '../app/navigation/routeTable';
 
 export const LOAD_TIMEOUT_MS = 10000;
 export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
@@ -34,6 +35,17 @@ export interface ReportParams {
 type Nav = { replace: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
 
 type Phase = 'loading' | 'shown' | 'failed';
+
+const SPEED_REPORT_ROUTE = 'SeepAiReviewReport';
+
+function hasRoute(name: string): boolean {
+  try {
+    return Object.prototype.hasOwnProperty.call(routeTable(), name);
+  } catch {
+    // Without the registry (a screen tested alone) every route counts as there.
+    return true;
+  }
+}
 
 const isInvalid = (rc: unknown): boolean =>
   !!rc && typeof rc === 'object' && String((rc as { invalidType?: unknown }).invalidType ?? '') === '8';
@@ -129,7 +141,13 @@ export function ReportPage({ params }: { params: ReportParams }) {
           return;
         }
         if (isSpeedRecord(obj)) {
-          navigation.replace('SeepAiReviewReport', { reportId: id });
+          if (hasRoute(SPEED_REPORT_ROUTE)) {
+            navigation.replace(SPEED_REPORT_ROUTE, { reportId: id });
+            return;
+          }
+          // Until the speed report is registered this page cannot show such a record.
+          setRecord({ ...obj, review_content: { invalidType: 8 } });
+          setPhase('shown');
           return;
         }
         setRecord(obj);
