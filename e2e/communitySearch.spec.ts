@@ -124,6 +124,27 @@ test.describe('search box', () => {
   });
 });
 
+test.describe('opening with a query', () => {
+  test('the query is searched once the stored grade, history and badge flag are read', async ({ page, server }) => {
+    await signInQuiet(page, server, 'u1001');
+    await remember(page, { [HISTORY_KEY]: ['一', '二'], [GRADE_FILTER_KEY]: 12, 'state-named-jyhfFlag-u1001': true });
+    // The build channel that opens the launch link as the first screen.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __QD_SETTINGS__?: Record<string, unknown> };
+      w.__QD_SETTINGS__ = Object.assign(w.__QD_SETTINGS__ || {}, { channel: 'velmora' });
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://Search?query=春天&source=AI_pre_rec_article&_noIndex=1')}` });
+    await expect($(page, 'screen-Search')).toBeVisible();
+    await expect($(page, 'search-input')).toHaveValue('春天');
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.grade)).toEqual(['gh']);
+    await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v).toEqual(['春天', '一', '二']);
+    await expect($(page, 'filter-grade')).toContainText('高中全部');
+    expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toEqual([]);
+    const events = await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => unknown[] }).__qdAnalyticsEvents());
+    expect(events).toContainEqual({ kind: 'label', name: 'page-open-search', label: 'AI_pre_rec_article' });
+  });
+});
+
 test.describe('paging', () => {
   test('a search that ran out of pages does not stop the next search from paging', async ({ page, server }) => {
     await seed(server, 3, '乙文');
@@ -309,6 +330,17 @@ test.describe('result blocks and cards', () => {
     await expect.poll(() => seen.find((n) => n.name === 'Course')).toEqual({ name: 'Course', params: { id: 'p7_1_1', title: '推荐一个好地方', autoPlay: true, src: 'search' } });
     await $(page, 'n21-ad').click();
     await expect.poll(() => seen.find((n) => n.name === 'NTo1CoursePurchase')).toEqual({ name: 'NTo1CoursePurchase', params: { source: 'search' } });
+  });
+
+  test('two units: one card greets with the query and lists a row a unit', async ({ page, server }) => {
+    const seen = navigations(page);
+    await openSearch(page, server);
+    await typeAndSearch(page, '日记');
+    const card = $(page, 'unit-list');
+    await expect(card).toContainText('Quendino今天来教你如何写「日记」');
+    await expect(card.getByTestId(/^unit-row-/)).toHaveCount(2);
+    await card.getByTestId('unit-row-1').click();
+    await expect.poll(() => seen.find((n) => n.name === 'Course')?.params).toMatchObject({ id: 'p5_2_1', title: '写日记', src: 'search' });
   });
 
   test('the first official message of the query stands beside the hits and opens its page', async ({ page, server }) => {

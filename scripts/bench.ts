@@ -17,10 +17,13 @@
 // Then the full home row: the phone home page with every section filled, scrolled
 // to its end beside a plain scroll view of the same pictures and texts.
 //
+// Then the search row: 300 composition hits loaded by load-more and scrolled to the
+// end, then each word-count bucket chosen and scrolled, beside 300 plain rows.
+//
 // Then the AI report row: a 2,000-character correction with 150 marks opened from a
 // link until the grid and card 1 show, beside the same characters in plain cells.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|aireport] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -36,6 +39,7 @@ import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { benchAiReport, seedBenchAiReport } from './benchAiReport';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
+import { benchSearch, seedBenchSearch } from './benchSearch';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
 
@@ -210,7 +214,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'aireport'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull or aireport');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search or aireport');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -221,7 +225,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'aireport' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull';
+    const appOnly = opts.only === 'aireport' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -285,6 +289,10 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'homefull') {
       const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
       await benchHomeFull(browser, appUrl, opts.throttle, seedBenchHomeFull(dev.store), tools);
+    }
+    if (!opts.only || opts.only === 'search') {
+      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
+      await benchSearch(browser, appUrl, opts.throttle, seedBenchSearch(dev.store), tools);
     }
     if (!opts.only || opts.only === 'aireport') {
       await benchAiReport(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });

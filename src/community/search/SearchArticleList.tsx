@@ -36,6 +36,11 @@ export interface SearchArticleListProps {
   dnqResult: Record<string, any> | null;
 }
 
+/** One hit, drawn again only when the hit or the handler changes (a next page leaves the loaded rows alone). */
+const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: ArticleHit; onClickItem: (hit: ArticleHit) => void }) {
+  return <ArticleItem item={item} onClickItem={() => onClickItem(item)} />;
+});
+
 /** A media record (bare video or audio chapter) rather than a lesson unit. */
 export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.videoType === 'bare';
 
@@ -82,10 +87,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
     </View>
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ArticleHit>) => <ArticleItem item={item} onClickItem={() => onClickItem(item)} />,
-    [onClickItem],
-  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ArticleHit>) => <HitRow item={item} onClickItem={onClickItem} />, [onClickItem]);
 
   const footer = shown.length ? (
     <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
@@ -106,6 +108,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReachedThreshold={0.2}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={9}
       onEndReached={() => {
         if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
       }}

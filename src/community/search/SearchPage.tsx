@@ -40,6 +40,17 @@ import { Filter, FilterBody, Header, History, Suggest, TabHeader } from './widge
 
 const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
 
+// The same hit keeps its tagged copy, so a next page leaves the rows already drawn alone.
+const taggedHits = new WeakMap<ArticleHit, ArticleHit>();
+function taggedHit(hit: ArticleHit): ArticleHit {
+  let found = taggedHits.get(hit);
+  if (!found) {
+    found = withTags(hit);
+    taggedHits.set(hit, found);
+  }
+  return found;
+}
+
 export const LOADING_MS = 10_000;
 const SCROLL_TOP_DELAY_MS = 200;
 const HIT_TAP_GAP_MS = 400;
@@ -495,7 +506,7 @@ export default function SearchPage() {
   );
   const gotoAssistPage = useCallback((q: string) => navigation.navigate('Assist', { query: q }), [navigation]);
 
-  const tagged = useMemo(() => recs.map(withTags), [recs]);
+  const tagged = useMemo(() => recs.map(taggedHit), [recs]);
   const dist = useMemo(() => countDist(recs), [recs]);
   const units = useMemo<MediaUnit[]>(() => rawUnits.map((u) => unitWithTags(u)), [rawUnits]);
 

@@ -127,7 +127,7 @@ export function AudioItem({ record }: { record: MediaUnit }) {
     >
       <View style={{ width: side, height: side }}>
         {record.thumbImage ? <Image source={{ uri: record.thumbImage }} style={StyleSheet.absoluteFill} /> : null}
-        <Image source={SEARCH_PICTURES.recordFrame} style={[StyleSheet.absoluteFill, { margin: 7 }]} />
+        <Image source={SEARCH_PICTURES.recordFrame} style={{ position: 'absolute', left: 7, top: 7, width: side - 14, height: side - 14 }} />
         {record.thumbImage ? (
           <Image source={{ uri: record.thumbImage }} style={{ position: 'absolute', left: 21, top: 21, width: side - 42, height: side - 42, borderRadius: (side - 42) / 2 }} />
         ) : null}
