@@ -53,9 +53,7 @@ const quiet = () => untilServerQuiet(server);
 
 async function mountAsAuthor() {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid: 'u1001' });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, 'u1001');
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -116,9 +114,7 @@ describe('a store change redraws only the rows it concerns', () => {
 describe('in a contest thread a change redraws only the rows it concerns', () => {
   async function mountContestAsAuthor() {
     const store = makeStore();
-    const { token, user } = await server.call('POST', '/__test/token', { uid: 'u1001' });
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+    await server.signIn(store, 'u1001');
     render(
       <Provider store={store}>
         <ContestComments targetId={ARTICLE} targetUserId="u1001" navigation={{ navigate: jest.fn(), push: jest.fn() }} />

@@ -37,9 +37,7 @@ async function mount(uid: string | null, params: Record<string, unknown> = {}, p
   const store = makeStore();
   if (conf) store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
   if (uid) {
-    const { token, user } = await server.call('POST', '/__test/token', { uid });
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...user, ...patch } });
+    await server.signIn(store, uid, patch);
   }
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
   render(
@@ -296,10 +294,8 @@ test('a club chief’s delete lowers the next page’s offset and the total, so 
   updateClientToken('');
   // The club's own delete answers for the comment of the thread.
   const del = jest.spyOn(familyApi, 'deleteFamilyComment').mockResolvedValue({ code: 0 });
-  const { token, user } = await server.call('POST', '/__test/token', { uid: 'u1001' });
   const store = makeStore();
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, 'u1001');
   let list: CommentsHandle | null = null;
   render(
     <Provider store={store}>

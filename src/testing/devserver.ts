@@ -35,6 +35,13 @@ export function useDevServer() {
     /** A test route of the server: '/__test/token', '/__test/fault', ... */
     call,
     token: async (uid: string): Promise<string> => (await call('POST', '/__test/token', { uid })).token,
+    /** Signs a fixture user in on a test store as a finished login does: its token in the clients, its record (with `patch`) in the store. */
+    signIn: async (store: { dispatch(action: { type: string }): unknown }, uid: string, patch: Record<string, unknown> = {}): Promise<{ token: string; user: any }> => {
+      const { token, user } = await call('POST', '/__test/token', { uid });
+      store.dispatch({ type: 'login_login_response', response: { code: 0, token } } as { type: string });
+      store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...user, ...patch } } as { type: string });
+      return { token, user };
+    },
     requests: async (filter: Record<string, string> = {}): Promise<any[]> =>
       (await call('GET', `/__test/requests?${new URLSearchParams(filter)}`)).requests,
     fault: (fault: Record<string, unknown>) => call('POST', '/__test/fault', fault),

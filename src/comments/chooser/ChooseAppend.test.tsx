@@ -17,9 +17,7 @@ afterEach(() => updateClientToken(''));
 
 async function mount(uid: string, patch: Record<string, unknown> = {}) {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...user, ...patch } });
+  await server.signIn(store, uid, patch);
   const onSelect = jest.fn();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(

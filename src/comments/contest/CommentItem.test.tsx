@@ -18,9 +18,7 @@ afterEach(() => updateClientToken(''));
 
 async function mount(refined: number) {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid: 'a9001' });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, 'a9001');
   render(
     <Provider store={store}>
       <CommentItem comment={{ uuid: 'c1', user_id: 'u1002', user_nick: '语桐', content: '小花猫写得好可爱！', refined }} isSuperAdmin targetId="zw-a5001" />

@@ -34,9 +34,7 @@ const ARTICLE = 'zw-a5001';
 async function mount(uid: string | null, props: Record<string, unknown> = {}) {
   const store = makeStore();
   if (uid) {
-    const { token, user } = await server.call('POST', '/__test/token', { uid });
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+    await server.signIn(store, uid);
   }
   const navigation = { navigate: jest.fn(), push: jest.fn() };
   let handle: ContestCommentsHandle | null = null;

@@ -30,9 +30,7 @@ afterEach(() => updateClientToken(''));
 async function signedInStore(uid: string, conf: Record<string, unknown> = {}) {
   const store = makeStore();
   store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
-  const { token, user } = await server.call('POST', '/__test/token', { uid });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, uid);
   return store;
 }
 

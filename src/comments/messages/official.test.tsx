@@ -19,9 +19,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 200)));
 
 async function mount(uid: string, patch: Record<string, unknown> = {}, dnqCount = 0) {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, uid);
   for (const [type, v] of Object.entries(patch)) store.dispatch({ type, ...(v as object) });
   store.dispatch({ type: 'UPDATE_MESSAGE_DNQ_COUNT', dnqCount });
   render(

@@ -41,9 +41,7 @@ function Host({ Picker, kind, onChange, onClose, navigation }: { Picker: typeof 
 
 async function mount(uid: string, Picker: typeof MySentenceModal, kind: string, coin?: number) {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, uid);
   if (coin !== undefined) store.dispatch({ type: 'USER_RIGHTS_FETCH_SUCCEED', rights: { coin } });
   const onChange = jest.fn();
   const onClose = jest.fn();

@@ -46,9 +46,7 @@ describe('the stake reading', () => {
 async function mount(uid: string | null, comment: Record<string, unknown>, route: 'IdiomsPvp' | 'RecitePvp' = 'IdiomsPvp') {
   const store = makeStore();
   if (uid) {
-    const { token, user } = await server.call('POST', '/__test/token', { uid });
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+    await server.signIn(store, uid);
     await server.call('POST', '/__test/coins/balance', { uid, coin: 500 });
   }
   render(

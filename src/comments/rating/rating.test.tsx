@@ -78,9 +78,7 @@ describe('rules', () => {
 async function signedInStore(uid: string | null) {
   const store = makeStore();
   if (uid) {
-    const { token, user } = await server.call('POST', '/__test/token', { uid });
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+    await server.signIn(store, uid);
   }
   return store;
 }

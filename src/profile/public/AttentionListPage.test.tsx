@@ -29,9 +29,7 @@ afterAll(() => updateClientToken(''));
 async function mount(viewer: string, params: Record<string, unknown>) {
   mockParams = params;
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid: viewer });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, viewer);
   render(
     <Provider store={store}>
       <AttentionListPage />
