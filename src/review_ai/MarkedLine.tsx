@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../app/device';
 import { FontStyles } from '../app/ui/styles';
@@ -28,8 +28,8 @@ export interface MarkedWordProps {
 
 /** One square of the marked grid; a marked square hands its mark's number to the row. */
 export const Word = memo(function Word({ item, setShowCardIndex, isLast = false }: MarkedWordProps) {
-  const square = (
-    <View style={styles.square}>
+  const inner = (
+    <>
       {item?.nested ? <View style={[styles.nested, { backgroundColor: item.nestedColor ?? '#1CCCCC' }]} /> : null}
       {item?.isNumIcon ? <NumIcon word={item.word} /> : <Text style={[FontStyles.font16, styles.char]}>{item?.word ?? ''}</Text>}
       {item?.underline ? (
@@ -42,12 +42,13 @@ export const Word = memo(function Word({ item, setShowCardIndex, isLast = false 
           isLast={isLast}
         />
       ) : null}
-    </View>
+    </>
   );
-  if (!item?.underline) return <View style={styles.box}>{square}</View>;
+  // One view a cell: a grid of two thousand characters draws two thousand of them.
+  if (!item?.underline) return <View style={styles.square}>{inner}</View>;
   return (
-    <Pressable style={styles.box} onPress={() => setShowCardIndex?.(item.cardSort ?? -1)} testID={`mark-${item.cardSort}`} accessibilityLabel={item.type}>
-      {square}
+    <Pressable style={styles.square} onPress={() => setShowCardIndex?.(item.cardSort ?? -1)} testID={`mark-${item.cardSort}`} accessibilityLabel={item.type}>
+      {inner}
     </Pressable>
   );
 });
@@ -114,18 +115,20 @@ export const Line = memo(function Line({
   articleId,
   rowNum = RowNum,
 }: LineProps) {
-  const onCell = useCallback(
-    (sort: number) => {
-      const cell = line.words.find((c) => c?.cardSort === sort);
-      if (cell?.type === 'PUNCT_ABUSE') {
-        showCardModal?.('PUNCT_ABUSE');
-        return;
-      }
-      setShowCardIndex(showCardIndex === sort ? -1 : sort);
-      if (showTutorial) setShowTutorial?.(false);
-    },
-    [line, showCardIndex, setShowCardIndex, showTutorial, setShowTutorial, showCardModal],
-  );
+  // The cells keep one handler for the row's life, so a tap redraws only the rows it concerns.
+  const latest = useRef({ line, showCardIndex, setShowCardIndex, setShowTutorial, showCardModal });
+  latest.current = { line, showCardIndex, setShowCardIndex, setShowTutorial, showCardModal };
+  const onCell = useCallback((sort: number) => {
+    const now = latest.current;
+    const cell = now.line.words.find((c) => c?.cardSort === sort);
+    if (cell?.type === 'PUNCT_ABUSE') {
+      now.showCardModal?.('PUNCT_ABUSE');
+      return;
+    }
+    now.setShowCardIndex(now.showCardIndex === sort ? -1 : sort);
+    // The hint may stand under another row: hiding it is a no-op when it is already hidden.
+    now.setShowTutorial?.(false);
+  }, []);
   const squares = [];
   for (let i = 0; i < rowNum; i++) squares.push(<Word key={i} item={line.words[i]} setShowCardIndex={onCell} isLast={i === rowNum - 1} />);
   return (
@@ -149,7 +152,6 @@ export const Line = memo(function Line({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { paddingBottom: 8 },
   square: {
     width: WordWidth,
     height: WordWidth,
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
+    marginBottom: 8,
   },
   nested: { position: 'absolute', top: 0, bottom: 2, left: -1, right: -1 },
   char: { color: '#393939' },

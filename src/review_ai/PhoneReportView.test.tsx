@@ -115,6 +115,22 @@ describe('Paragraph', () => {
     expect(screen.getAllByTestId('para-comment')).toHaveLength(2);
   });
 
+  test('a long composition mounts its first rows at once and the rest in following frames, comments after their rows', async () => {
+    const long = Array.from({ length: 6 }, (_, p) => paragraph(p, ['长'.repeat(13 * 8 - 2), ['WORD', '词']]));
+    await mountParagraph({ reviewContent: long, paraComments: { '0': { content: '一' }, '5': { content: '六' } } });
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(screen.getAllByTestId('grid-row')).toHaveLength(6 * 9);
+    expect(screen.getAllByTestId('para-comment')).toHaveLength(2);
+    expect(screen.getAllByTestId('mark-6').length).toBeGreaterThan(0);
+  });
+
+  test('the first rows come before the rest', async () => {
+    const long = Array.from({ length: 6 }, (_, p) => paragraph(p, ['长'.repeat(13 * 8 - 2)]));
+    render(<Paragraph reviewContent={long} articleId="1" rowNum={13} />);
+    await act(async () => {});
+    expect(screen.getAllByTestId('grid-row').length).toBeLessThan(6 * 9);
+  });
+
   test('without paragraph comments there is no "段评" switch', async () => {
     await mountParagraph();
     expect(screen.queryByText('段评')).toBeNull();

@@ -47,6 +47,21 @@ export interface ParagraphProps {
 /** The set of mark numbers a row's cells carry: a row only needs to hear about its own marks. */
 const sortsOf = (line: GridLine) => new Set(line.words.map((c) => c?.cardSort).filter((n): n is number => typeof n === 'number' && n > 0));
 
+/** Rows drawn at once; the rest follow in batches of this size, one batch a frame. */
+export const FIRST_ROWS = 24;
+const BATCH_ROWS = 24;
+
+/** How many rows of `total` are mounted: the first ones at once, then more each frame; a new layout reuses the mounted rows. */
+function useRowBudget(total: number): number {
+  const [budget, setBudget] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (budget >= total) return undefined;
+    const t = setTimeout(() => setBudget((b) => b + BATCH_ROWS), 16);
+    return () => clearTimeout(t);
+  }, [budget, total]);
+  return budget;
+}
+
 /** The marked composition with its switches, cards and paragraph comments. */
 export function Paragraph({ reviewContent = [], articleId, paraComments = null, aiStage, isPlus, rowNum = RowNum }: ParagraphProps) {
   const [showTutorial, setShowTutorial] = useState(false);
@@ -99,6 +114,17 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
   }, []);
   const showCardModal = useCallback((key: string) => setModalKey(key), []);
   const lineSorts = useMemo(() => rows.map((p) => p.map(sortsOf)), [rows]);
+  const cardOneAt = useMemo(() => rows.map((p) => p.map((l) => l.cards.some((c) => c.sort === 1))), [rows]);
+  const totalRows = useMemo(() => rows.reduce((n, p) => n + p.length, 0), [rows]);
+  const budget = useRowBudget(totalRows);
+  const startOf = useMemo(() => {
+    let n = 0;
+    return rows.map((p) => {
+      const at = n;
+      n += p.length;
+      return at;
+    });
+  }, [rows]);
 
   if (loading) return <ActivityIndicator style={styles.spinner} color="#1CCCCC" testID="details-loading" />;
 
@@ -147,16 +173,17 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
         </View>
       ) : null}
       {rows.length === 0 ? <Text style={[FontStyles.content14, styles.empty]}>暂无内容</Text> : null}
-      {rows.map((lines, p) => (
+      {rows.map((lines, p) =>
+        startOf[p] >= budget ? null : (
         <View key={p} testID="marked-paragraph">
-          {lines.map((line, r) => (
+          {lines.slice(0, Math.max(0, budget - startOf[p])).map((line, r) => (
             <Line
               key={r}
               line={line}
               articleId={articleId}
               showCardIndex={lineSorts[p][r].has(showCardIndex) ? showCardIndex : -1}
               setShowCardIndex={setShowCardIndex}
-              showTutorial={showTutorial}
+              showTutorial={showTutorial && cardOneAt[p][r]}
               setShowTutorial={setShowTutorial}
               hideTutorial={hideTutorial}
               showAll={showAll}
@@ -164,9 +191,10 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
               rowNum={rowNum}
             />
           ))}
-          {onlyParaCmt ? <ParagraphCommentCard item={commentAt(paraComments, p)} /> : null}
+          {onlyParaCmt && budget >= startOf[p] + lines.length ? <ParagraphCommentCard item={commentAt(paraComments, p)} /> : null}
         </View>
-      ))}
+        ),
+      )}
       <PunctAbuseCardModal isVisible={modalKey === 'PUNCT_ABUSE'} hideModal={() => setModalKey('')} />
     </View>
   );
