@@ -183,6 +183,17 @@ test.describe('the second engine and failures', () => {
     await expect(page.getByTestId('key-point-text')).toContainText('造句：枫叶红了。');
   });
 
+  test('a speed review is not drawn as either engine’s report', async ({ page, server }) => {
+    await openReport(page, server, 'u1001', '&id=95001');
+    await expect.poll(async () => (await server.requests({ path: DETAIL('95001') })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Without the speed report registered the page shows its error picture; with it, the page is replaced.
+    const settled = async () =>
+      (await page.getByTestId('report-error-view').isVisible()) || (await page.getByTestId('review-ai-report').count()) === 0;
+    await expect.poll(settled, { timeout: 15_000 }).toBe(true);
+    await expect(page.getByTestId('varnel-report')).toHaveCount(0);
+    await expect(page.getByTestId('quenda-report')).toHaveCount(0);
+  });
+
   test('a refused composition shows the error view', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90005');
     await expect(page.getByTestId('report-error-view')).toBeVisible({ timeout: 15_000 });
