@@ -127,15 +127,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
     void readOcrCount().then((c) => {
       usedCount.current = c;
     });
-    if (mode === 'local') {
-      void readKeptTexts(uuid).then((kept) => {
-        if (!alive) return;
-        latest.current = { ...latest.current, ...kept };
-        loaded.current = true;
-        setTitle(kept.title);
-        setContent(kept.content);
-      });
-    } else {
+    if (mode === 'draft') {
       void (async () => {
         let body: ApiResponse | undefined;
         try {
@@ -180,6 +172,24 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The kept composition is the signed-in account's: read it once the account is known.
+  useEffect(() => {
+    if (mode !== 'local' || !uuid || loaded.current) return;
+    let alive = true;
+    void readKeptTexts(uuid).then((kept) => {
+      if (!alive || loaded.current) return;
+      // Whatever was typed before the account was known stays on top of the kept text.
+      const next = { title: latest.current.title || kept.title, content: latest.current.content || kept.content };
+      latest.current = { ...latest.current, ...next };
+      loaded.current = true;
+      setTitle(next.title);
+      setContent(next.content);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [mode, uuid]);
 
   const onTitle = (t: string) => {
     const v = trimTitle(t);

@@ -92,6 +92,21 @@ describe('the teacher-correction home', () => {
     expect(__events()).toContainEqual({ kind: 'event', name: 'MSSJ_submit_click' });
   });
 
+  test('signing in while the page is open loads that pupil\'s lists', async () => {
+    const store = await mount(null);
+    expect(screen.queryByTestId('correct-item-r1003')).toBeNull();
+    const token = await server.token('u1001');
+    const me = (await server.call('POST', '/__test/token', { uid: 'u1001' })).user;
+    updateClientToken(token);
+    await act(async () => {
+      store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+      store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: me });
+    });
+    await pause(400);
+    expect(screen.getByTestId('correct-item-r1003')).toBeTruthy();
+    expect(screen.getByTestId('correct-quota')).toHaveTextContent('批改剩余：2次');
+  });
+
   test('a pupil with quota, a draft and a composition under correction', async () => {
     await mount('u1001');
     const first = await review3YApi.fetchMyArticles({ type: 'nodraft', offset: 0 });

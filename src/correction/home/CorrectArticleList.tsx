@@ -151,6 +151,15 @@ export function CorrectArticleList() {
     submitted.current?.ForceRefresh();
   }, []);
 
+  // Signing in or out (the login restored at start, or one done from this page) changes whose lists these are.
+  const lastLogin = useRef(loginSuccess);
+  useEffect(() => {
+    if (lastLogin.current === loginSuccess) return;
+    lastLogin.current = loginSuccess;
+    void loadExampleArticles();
+    reloadLists();
+  }, [loginSuccess, loadExampleArticles, reloadLists]);
+
   const onGoBack: OnGoBack = useCallback(
     (result?: number) => {
       if (result === 1) setTotalSubmit((n) => n + 1);

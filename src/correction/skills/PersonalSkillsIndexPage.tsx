@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
@@ -7,6 +7,7 @@ import { LocalStore } from '../../app/localStore';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { review3YApi } from '../../state/api/review3YApi';
 import { skillsApi } from '../../state/api/skillsApi';
+import { useAppSelector } from '../../state/store';
 import { BasicInfo } from './BasicInfo';
 import { ImproveSuggestions, type Suggestion } from './ImproveSuggestions';
 import { PsDescModal } from './PsDescModal';
@@ -56,7 +57,13 @@ export default function PersonalSkillsIndexPage({ navigation }: { navigation: Na
   const [item, setItem] = useState<SkillItem | null>(null);
   const [fade, setFade] = useState(0);
 
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const ownLoaded = useRef(false);
+
+  // The pupil's own data, once per opening; a login still being restored is waited for.
   useEffect(() => {
+    if (!loginSuccess || ownLoaded.current) return;
+    ownLoaded.current = true;
     let alive = true;
     void skillsApi
       .fetchSkillMeta()
@@ -82,6 +89,13 @@ export default function PersonalSkillsIndexPage({ navigation }: { navigation: Na
         });
       })
       .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [loginSuccess]);
+
+  useEffect(() => {
+    let alive = true;
     void (async () => {
       const { v } = await LocalStore.getFlag(PS_CONFIG_KEY);
       const stored = readConf(v);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
 import { LocalStore } from '../../app/localStore';
@@ -6,6 +7,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { showToast } from '../../app/toast';
 import { computeHexagonPoints } from '../../dev_pages';
 import { review3YApi } from '../../state/api/review3YApi';
+import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import PersonalSkillsIndexPage from './PersonalSkillsIndexPage';
 import { SkillsAnimatedRadar6 } from './SkillsRadars';
@@ -109,11 +111,35 @@ describe('the technique catalogue', () => {
 describe('the writing-skills page', () => {
   const nav = { navigate: jest.fn(), goBack: jest.fn() };
 
-  async function open(uid = 'u1002') {
-    updateClientToken(await server.token(uid));
-    render(<PersonalSkillsIndexPage navigation={nav} />);
-    // The answers, then the radar's 1000 ms growth.
-    await pause(1400);
+  // The answers (a loaded machine answers late), then the radar's 1000 ms growth, all inside act.
+  const areaD = () => screen.queryByTestId('skills-radar6-area')?.props.d as string | undefined;
+  const settle = async () => {
+    await pause(400);
+    let last = areaD();
+    for (let i = 0; i < 30; i++) {
+      await pause(200);
+      const now = areaD();
+      if (now === last && (now !== undefined || i > 4)) break;
+      last = now;
+    }
+  };
+
+  const signIn = async (store: ReturnType<typeof makeStore>, uid: string) => {
+    const token = await server.token(uid);
+    updateClientToken(token);
+    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
+  };
+
+  async function open(uid: string | null = 'u1002') {
+    const store = makeStore();
+    if (uid) await signIn(store, uid);
+    render(
+      <Provider store={store}>
+        <PersonalSkillsIndexPage navigation={nav} />
+      </Provider>,
+    );
+    await settle();
+    return store;
   }
 
   beforeEach(async () => {
@@ -161,6 +187,16 @@ describe('the writing-skills page', () => {
     fireEvent.press(screen.getByTestId('skills-desc-play'));
     expect(screen.queryByTestId('skills-desc-text')).toBeNull();
     expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerNew', { video: { uri: expect.stringMatching(/skill_kmjs\.mp4$/) } });
+  });
+
+  test('opened while the login is still being restored, it loads the pupil\'s own data once signed in', async () => {
+    const store = await open(null);
+    expect(screen.queryByTestId('skills-radar6')).toBeNull();
+    expect(await server.requests({ path: `${P}/ps-meta` })).toHaveLength(0);
+    await act(() => signIn(store, 'u1002'));
+    await settle();
+    expect(screen.getByTestId('skills-radar6')).toBeTruthy();
+    expect(screen.getByTestId('skills-tier-base-item-1').props.accessibilityState?.selected).toBe(true);
   });
 
   test('a suggestion opens its many-to-one report', async () => {
