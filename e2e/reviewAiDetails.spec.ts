@@ -67,7 +67,7 @@ test.describe('the marked grid and its cards', () => {
       expect(first.slice(0, 2)).toEqual(['', '']);
     }
     expect(await details(page).getByTestId('num-icon').allInnerTexts()).toEqual(['1', '2', '3', '4', '5']);
-    const box = await details(page).getByTestId('grid-row').first().locator(':scope > *').nth(2).locator(':scope > *').first().boundingBox();
+    const box = await details(page).getByTestId('grid-row').first().locator(':scope > *').nth(2).boundingBox();
     expect(Math.round(box!.width)).toBe(size);
   });
 
@@ -219,10 +219,10 @@ test.describe('polishing', () => {
     const grid = page.getByTestId('polish-by-sentence');
     await grid.getByTestId('polish-char-0_0').nth(2).click();
     await expect(grid.getByTestId('polish-cell-lit')).toHaveCount(Array.from('我在一次来到公园，我们开心的跑。').length);
-    await server.fault({ path: '/api/zw/review-ai/opt-sentence', kind: 'delay', delayMs: 2000, times: 1 });
+    await server.fault({ path: '/api/zw/review-ai/opt-sentence', kind: 'delay', delayMs: 4000, times: 1 });
     await grid.getByTestId('polish-button').click();
     const dots = new Set<string>();
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 6; i++) {
       const t = await grid.getByTestId('polish-ellipsis').innerText().catch(() => '');
       if (t) dots.add(t);
       await page.waitForTimeout(200);

@@ -190,7 +190,8 @@ export function PolishBySentence({ content, rowNum = RowNum, WaterMark = null }:
   return (
     <View style={styles.fill}>
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 30 + PAD_BOTTOM_HEIGHT }} testID="polish-by-sentence">
-        <View>
+        {/* Above the full-text button, which the floating polish button may overlap. */}
+        <View style={styles.rows}>
           {WaterMark ? <WaterMark /> : null}
           {rows.map((row, r) => (
             <View
@@ -312,6 +313,7 @@ function Bevel({ corner, color, gapColor, share }: { corner: 'tl' | 'tr' | 'bl' 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rows: { zIndex: 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: WordWidth, height: WordHeight, borderWidth: 0.5, borderColor: '#D9D9D9', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   lit: { backgroundColor: 'rgba(60, 221, 245, 0.15)' },
