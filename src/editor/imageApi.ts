@@ -33,9 +33,10 @@ export const imageApi = {
   uploadImageForOcr: ({ content }: { content: Bytes }) => data(mainApiClient.post(IMAGE_PATHS.ocr, exact(content), RAW)),
   uploadImageForOcr_LLM: ({ content }: { content: Bytes }) => data(mainApiClient.post(IMAGE_PATHS.ocrLlm, exact(content), RAW)),
   async uploadN21ImageMemo({ filePath }: { filePath: string }): Promise<ApiResponse> {
-    const uri = localPictureUri(filePath);
+    // A browser's picker hands over a blob: or data: address, which is read as it is.
+    const uri = /^(blob|data):/i.test(filePath) ? filePath : localPictureUri(filePath);
     const bytes = await readB64FileToBinary(uri);
-    return data(mainApiClient.post(IMAGE_PATHS.n21Memo, exact(bytes), { ...RAW, params: { fname: uploadFileName(uri) } }));
+    return data(mainApiClient.post(IMAGE_PATHS.n21Memo, exact(bytes), { ...RAW, params: { fname: /^data:/i.test(uri) ? 'memo-image' : uploadFileName(uri) } }));
   },
   uploadWritingBase64: ({ b64, word }: { b64: string; word: string }) => data(mainApiClient.post(IMAGE_PATHS.poem, { b64, word })),
   async verifyTinderScreenshot({ content }: { content: Bytes }): Promise<ApiResponse | Record<string, never>> {

@@ -1,15 +1,21 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { INDENT_HOLDER } from '../app/articleText';
 import { LocalStore } from '../app/localStore';
 import { makeStore } from '../state/store';
 import EditorPage from './EditorPage';
 import { CORRECT_DRAFT_KEYS, readCorrectDraft, saveCorrectDraft } from './draft';
 
-async function open(params: Record<string, unknown>) {
-  const navigation = { goBack: jest.fn() };
+const mockToast = jest.fn();
+jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+
+async function open(params: Record<string, unknown>, quota = 3) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const store = makeStore();
+  store.dispatch({ type: 'USER_RIGHTS_FETCH_SUCCEED', rights: { review_3y_quota: quota } } as never);
   render(
-    <Provider store={makeStore()}>
+    <Provider store={store}>
       <EditorPage navigation={navigation} route={{ params }} />
     </Provider>,
   );
@@ -18,16 +24,37 @@ async function open(params: Record<string, unknown>) {
 }
 
 const shown = () => [screen.getByTestId('editor-title').props.value, screen.getByTestId('editor-content').props.value];
+const LONG = '今天我们去公园玩，看到了很多美丽的花朵和高大的树木。'.repeat(9);
 
 beforeEach(async () => {
+  mockToast.mockClear();
+  await LocalStore.setFlag('n21-ocr-tip-click-1', true);
   await saveCorrectDraft({ title: '草稿题', content: '草稿文' });
 });
 
 describe('the correction editor\'s start', () => {
-  test('a title and a text handed over are taken; the stored draft stays until the first change', async () => {
+  test('a title and a text handed over ask before they replace a different stored draft', async () => {
+    await open({ title: '笔记题', content: '笔记文' });
+    expect(screen.getByText('草稿里还有上次没提交的作文，要用新带来的内容替换它吗？')).toBeTruthy();
+    expect(shown()).toEqual(['草稿题', '草稿文']);
+    fireEvent.press(screen.getByTestId('n21-draft-replace-ok'));
+    await waitFor(() => expect(shown()[0]).toBe('笔记题'));
+    await waitFor(async () => expect(await readCorrectDraft()).toEqual({ title: '笔记题', content: `${INDENT_HOLDER}笔记文` }));
+  });
+
+  test('"保留草稿" keeps the stored draft', async () => {
+    await open({ title: '笔记题', content: '笔记文' });
+    fireEvent.press(screen.getByTestId('n21-draft-keep'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(shown()).toEqual(['草稿题', '草稿文']);
+    expect(await readCorrectDraft()).toEqual({ title: '草稿题', content: '草稿文' });
+  });
+
+  test('with an empty stored draft the texts handed over are taken without asking', async () => {
+    await saveCorrectDraft({ title: '', content: '' });
     await open({ title: '笔记题', content: '笔记文' });
     expect(shown()).toEqual(['笔记题', '笔记文']);
-    expect(await readCorrectDraft()).toEqual({ title: '草稿题', content: '草稿文' });
+    expect(screen.queryByText('草稿里还有上次没提交的作文，要用新带来的内容替换它吗？')).toBeNull();
   });
 
   test.each([
@@ -41,14 +68,68 @@ describe('the correction editor\'s start', () => {
 
   test('a change is stored under its own keys a second later, and at once on leaving', async () => {
     const navigation = await open({});
-    fireEvent.changeText(screen.getByTestId('editor-content'), '改了的正文');
+    fireEvent.changeText(screen.getByTestId('editor-content'), '改了的 正文');
+    expect(screen.getByText('保存')).toBeTruthy();
     expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe('草稿文');
     await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe('改了的正文');
+    expect((await LocalStore.getFlag(CORRECT_DRAFT_KEYS.content)).v).toBe(`${INDENT_HOLDER}改了的正文`);
+    expect(screen.getByText('已保存')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('editor-title'), '新题');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalled();
-    await waitFor(async () => expect(await readCorrectDraft()).toEqual({ title: '新题', content: '改了的正文' }));
-    expect(screen.queryByText('提交')).toBeNull();
+    await waitFor(async () => expect(await readCorrectDraft()).toEqual({ title: '新题', content: `${INDENT_HOLDER}改了的正文` }));
+  });
+
+  test('a text longer than the limit says so for 5 s and stays whole', async () => {
+    await saveCorrectDraft({ title: '', content: '' });
+    const text = '字'.repeat(1501);
+    await open({ title: '长文', content: text });
+    expect(mockToast).toHaveBeenCalledWith('字数大于1500，请修改后提交', { duration: 5000 });
+    expect(shown()).toEqual(['长文', text]);
+  });
+});
+
+describe('going on to the order', () => {
+  test.each([
+    ['no title first', '', '一二三四五六七八九', '必须添加标题'],
+    ['nine characters after trimming', '题', '  一二三四五六七八九  ', '字数过少，多写一点再提交吧'],
+    ['too short for no grade', '题', '一二三四五六七八九十一二', '字数少于200，请补充后提交'],
+  ])('%s: %s', async (_l, title, content, toast) => {
+    await saveCorrectDraft({ title, content });
+    for (const id of ['n21-editor-submit', 'n21-editor-memo']) {
+      const navigation = await open({});
+      fireEvent.press(screen.getByTestId(id));
+      expect(mockToast).toHaveBeenLastCalledWith(toast);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      screen.unmount();
+    }
+  });
+
+  test('"提交" and "添加备注" hand on the same texts and callback; the memo entry adds needGoBack', async () => {
+    await saveCorrectDraft({ title: '公园', content: LONG });
+    const appendItemToList = jest.fn();
+    const navigation = await open({ appendItemToList, routeFrom: 'user' });
+    fireEvent.press(screen.getByTestId('n21-editor-submit'));
+    fireEvent.press(screen.getByTestId('n21-editor-memo'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ManyToOneSubmit', { title: '公园', content: LONG, appendItemToList, ocrImages: [] }],
+      ['ManyToOneSubmit', { title: '公园', content: LONG, appendItemToList, ocrImages: [], needGoBack: true }],
+    ]);
+    expect(screen.queryByTestId('n21-editor-list')).toBeNull();
+  });
+
+  test('the counter turns red above 1000', async () => {
+    await open({});
+    fireEvent.changeText(screen.getByTestId('editor-content'), '字'.repeat(1000));
+    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: '#7e7e7e' }]));
+    fireEvent.changeText(screen.getByTestId('editor-content'), '字'.repeat(1001));
+    expect(screen.getByText('1001')).toBeTruthy();
+    expect(screen.getByTestId('n21-editor-count').props.style).toEqual(expect.arrayContaining([{ color: '#FF5D51' }]));
+  });
+
+  test('with no correction left the photo control opens the purchase', async () => {
+    const navigation = await open({}, 0);
+    fireEvent.press(screen.getByTestId('n21-editor-ocr'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NTo1CoursePurchase', { source: 'n21editor' }));
   });
 });

@@ -1,7 +1,15 @@
 import { lazy } from 'react';
+import { IS_PAD } from '../app/device';
+import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
+
+const home = () => import('./ManyToOneIndexPage');
 
 /** Screens of the many-to-one correction for pupils. */
 export const MANY_TO_ONE_ROUTES: RouteTable = {
+  ManyToOneIndex: { screen: IS_PAD ? lazyNamed(home, (m) => m.ManyToOneIndexPadPage) : lazy(home), options: { headerShown: false } },
   ManyToOneCorrectEditor: { screen: lazy(() => import('./EditorPage')), options: { headerShown: false } },
+  ManyToOneSubmit: { screen: lazy(() => import('./SubmitPage')), options: { headerShown: false } },
+  ManyToOneCorrectPreview: { screen: lazy(() => import('./PreviewPage')), options: { headerShown: false } },
+  ManyToOneCorrectDetail: { screen: lazy(() => import('./Detail')), options: { headerShown: false } },
 };

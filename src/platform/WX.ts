@@ -85,7 +85,8 @@ export interface WXResult {
 
 export type WXCall =
   | { op: 'share'; kind: WXShareKind; scene: WXScene; message: WXShareMessage }
-  | { op: 'openMini'; rawId: string; path: string };
+  | { op: 'openMini'; rawId: string; path: string }
+  | { op: 'pay'; payObj: Record<string, unknown> | null | undefined };
 
 const calls: WXCall[] = [];
 
@@ -195,7 +196,15 @@ export async function auth(scope: string, state: string): Promise<boolean | WXAu
   return true;
 }
 
+/** Pays an order in the messaging app; answers as a share does (errCode 0 paid). */
+export async function pay(payObj: Record<string, unknown> | null | undefined): Promise<WXResult> {
+  calls.push({ op: 'pay', payObj });
+  if (!behaviour.installed) return NOT_INSTALLED;
+  return answer();
+}
+
 const WX = {
+  pay,
   auth,
   addAuthListener,
   registerApp,

@@ -1,3 +1,4 @@
 // What other subsystems use of the purchases: light helpers only.
 export { buildAppLiveUrl, APP_LIVE_ROOM_URL_PATH } from './buildAppLiveUrl';
 export type { BuildAppLiveUrlInput } from './buildAppLiveUrl';
+export type { OcrTutorialModalProps } from './OcrTutorialModal';

@@ -1,0 +1,1 @@
+export { WordsPurchaseModal } from './words/WordsPurchaseModal';
