@@ -6,7 +6,7 @@ import { gotoLoginGlobal } from '../../login';
 import { getGenArticle } from '../../prewriting';
 import { articleApi } from '../../state/api/articleApi';
 import { makeStore } from '../../state/store';
-import { AiPreAd, GEN_MAX_POLLS, GEN_POLL_MS, GEN_START_DELAY_MS, dimensionAt } from './cards';
+import { AiPreAd, GEN_MAX_POLLS, GEN_POLL_MS, GEN_START_DELAY_MS, ModalProgress, dimensionAt } from './cards';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
@@ -173,4 +173,21 @@ test.each([
   [25, '语言'],
 ])('the progress overlay shows step %p as %p', (step, name) => {
   expect(dimensionAt(step)).toBe(name);
+});
+
+test('the overlay steps its dimension every 2 s only while shown, and a later showing goes on where it stopped', async () => {
+  const shown = (visible: boolean) => <ModalProgress visible={visible} />;
+  const view = render(shown(true));
+  const dimension = () => screen.getByText(/维度/).props.children;
+  expect(dimension()).toBe('【文体】维度…');
+  await advance(2000);
+  expect(dimension()).toBe('【语言】维度…');
+  view.rerender(shown(false));
+  await advance(10_000);
+  view.rerender(shown(true));
+  expect(dimension()).toBe('【语言】维度…');
+  await advance(22_000);
+  expect(dimension()).toBe('【文体】维度…');
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
 });
