@@ -42,3 +42,7 @@ export { PolishArticles } from './polish/PolishArticles';
 export type { PolishArticlesProps } from './polish/PolishArticles';
 export { PolishBySentence, DecorationSVG2, DecorationSVG4 } from './polish/PolishBySentence';
 export { formatContent } from './grid';
+export { SVGLine, WordDecoration, CorrectCircle, CorrectDelete } from './decorations';
+export { Line, NumIcon, Word as MarkedWord } from './MarkedLine';
+export { Word as PlainWord } from './GridWords';
+export { MARK_LOOKS, NEGATIVE_MARK_TYPES, IDIOM_STORIES } from './choices';

@@ -85,6 +85,7 @@ export const Card = forwardRef<PolishCardHandle, PolishCardProps>(function Card(
   if (!loading && !result) return null;
   return (
     <View style={styles.cardOuter} testID={`polish-card-${item.sKey}`}>
+      <DecorationSVG2 />
       <View style={[styles.cardInner, loading ? styles.cardLoading : null]}>
         {loading ? (
           <View style={styles.loadingRow}>
