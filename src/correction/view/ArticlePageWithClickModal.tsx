@@ -14,15 +14,16 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { CorrectionDetailModal, type StepKind } from '../CorrectionDetailModal';
 import { CorrectResult } from '../CorrectResult';
 import { generateCards, generateCorrectResult, withScore, type CorrectCard, type CorrectRecord } from '../marks';
-import { loadRecord } from './loadRecord';
+import { asFlag, loadRecord } from './loadRecord';
+import { useSessionReady } from './session';
 import { cardOffset, newCaps, startScore, stepGain } from './StepCounter';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export interface StepPageParams {
   id?: string;
-  isExample?: boolean;
+  isExample?: boolean | string;
   source?: string;
-  isZWPG?: boolean;
+  isZWPG?: boolean | string;
 }
 
 const PREVIEW_CHARS = 160;
@@ -65,7 +66,11 @@ export function ExplanationFinishModal({ currentScore, isExample = false, source
 
 /** The step-by-step explanation: the greyed text walked card by card with a rising score. */
 export default function ArticlePageWithClickModal({ navigation, route }: { navigation: Nav; route?: { params?: StepPageParams } }) {
-  const { id, isExample = false, source = '', isZWPG = false } = route?.params ?? {};
+  const params = route?.params ?? {};
+  const id = params.id;
+  const isExample = asFlag(params.isExample);
+  const isZWPG = asFlag(params.isZWPG);
+  const source = params.source ?? '';
   const { viewportWidth, viewportHeight } = useAppViewport();
   const user = useAppSelector((st) => st.user.user) as { uuid?: string } | null | undefined;
   const dispatch = useAppDispatch();
@@ -84,8 +89,18 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
   const live = useRef({ currentIndex, currentScore, cards });
   live.current = { currentIndex, currentScore, cards };
 
+  const ready = useSessionReady();
+  const started = useRef(false);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
-    alive.current = true;
+    if (!ready || started.current) return;
+    started.current = true;
     const fetcher = !isZWPG ? () => review3YApi.fetchGeneralAppraisal({ id }) : isExample ? () => review3YApi.fetch3YResultDemo({ id }) : () => review3YApi.fetch3YResult({ id });
     loadRecord(fetcher).then((rec) => {
       if (!alive.current) return;
@@ -98,12 +113,9 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
       setCards(generateCards({ data: full }) ?? []);
       setScore(startScore(full.score));
     });
-    return () => {
-      alive.current = false;
-    };
-    // Loaded once, when the page opens.
+    // Loaded once, when the page opens and the session is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const scrollToCard = (index: number, list: CorrectCard[]) => {
     scroll.current?.scrollTo({ y: cardOffset(list[index], index, viewportWidth), animated: true });
@@ -174,12 +186,14 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
           offsetY.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
-        onStartShouldSetResponderCapture={(e: GestureResponderEvent) => {
-          pageY.current = Math.round(e.nativeEvent.pageY);
-          return false;
-        }}
         testID="step-scroll"
       >
+        <View
+          onStartShouldSetResponderCapture={(e: GestureResponderEvent) => {
+            pageY.current = Math.round(e.nativeEvent.pageY);
+            return false;
+          }}
+        >
         {hasContent ? (
           <CorrectResult
             content={data.content}
@@ -198,6 +212,7 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
             )}
           </View>
         )}
+        </View>
         <View style={s.tail} />
       </ScrollView>
       {visibleModal === '' ? (

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { updateClientToken } from '../../app/http';
+import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import CorrectArticlePreviewPage from './CorrectArticlePreviewPage';
 
@@ -12,8 +14,13 @@ beforeEach(() => nav.goBack.mockClear());
 afterEach(() => updateClientToken(''));
 
 async function open(uid: string, id: string) {
-  updateClientToken(await server.token(uid));
-  render(<CorrectArticlePreviewPage navigation={nav} route={{ params: { id, finishedAt: '2026-12-31' } }} />);
+  const store = makeStore();
+  store.dispatch({ type: 'login_login_response', response: { code: 0, token: await server.token(uid) } });
+  render(
+    <Provider store={store}>
+      <CorrectArticlePreviewPage navigation={nav} route={{ params: { id, finishedAt: '2026-12-31' } }} />
+    </Provider>,
+  );
   await pause(400);
 }
 

@@ -6,6 +6,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { review3YApi } from '../../state/api/review3YApi';
+import { useSessionReady } from './session';
 
 type Nav = { goBack: () => void };
 const BACK_DELAY_MS = 500;
@@ -17,23 +18,31 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
   const [state, setState] = useState({ title: '', content: '', isLoading: true, isNetworkErr: false });
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const ready = useSessionReady();
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const started = useRef(false);
   useEffect(() => {
-    let alive = true;
+    if (!ready || started.current) return;
+    started.current = true;
     review3YApi
       .fetchDraft({ id })
       .then((r) => {
-        if (!alive) return;
+        if (!alive.current) return;
         if (r && r.code === 0) setState({ title: typeof r.title === 'string' ? r.title : '', content: typeof r.content === 'string' ? r.content : '', isLoading: false, isNetworkErr: false });
         else setState((x) => ({ ...x, isNetworkErr: true }));
       })
-      .catch(() => alive && setState((x) => ({ ...x, isNetworkErr: true })));
-    return () => {
-      alive = false;
-      if (backTimer.current) clearTimeout(backTimer.current);
-    };
-    // Loaded once, when the page opens.
+      .catch(() => alive.current && setState((x) => ({ ...x, isNetworkErr: true })));
+    // Loaded once, when the page opens and the session is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const back = () => {
     if (backTimer.current) return;

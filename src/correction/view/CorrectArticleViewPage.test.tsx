@@ -146,8 +146,8 @@ describe('a finished correction', () => {
 
   test('a mark low on the screen scrolls first and opens the panel 300 ms later; one higher up opens it at once', async () => {
     await open('u1001', { id: 'r1004' });
-    const scroll = screen.getByTestId('correct-view-scroll');
-    const tapAt = (y: number) => scroll.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: y } });
+    const article = screen.getByTestId('correct-view-article');
+    const tapAt = (y: number) => article.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: y } });
     act(() => tapAt(100));
     fireEvent.press(screen.getByTestId('mark-1'));
     expect(screen.getByTestId('correction-detail-modal')).toHaveTextContent(/错别字/);
@@ -200,6 +200,24 @@ describe('examples and failures', () => {
     expect(screen.queryByTestId('correct-view-rating')).toBeNull();
     fireEvent.press(screen.getByTestId('correct-view-step-start'));
     expect(nav.navigate).toHaveBeenCalledWith('CorrectArticlePageWithClickModal', { id: 'e1', isExample: true, source: 'MSSJ' });
+  });
+
+  test('opened before the stored login is refreshed, the page loads once the session is known', async () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <CorrectArticleViewPage navigation={nav} route={{ params: { id: 'r1004' } }} />
+      </Provider>,
+    );
+    await settle();
+    expect(await server.requests({ path: '/api/zw/3y-review/articles/r1004/appraisal' })).toEqual([]);
+    expect(screen.getByTestId('correct-view-loading')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'login_login_response', response: { code: 0, token: await server.token('u1001') } });
+    });
+    await settle();
+    expect(screen.getByTestId('correct-view-title')).toHaveTextContent('《我的小花描》');
+    expect(await server.requests({ path: '/api/zw/3y-review/articles/r1004/appraisal' })).toHaveLength(1);
   });
 
   test('"contest" hides the rating block', async () => {

@@ -24,12 +24,13 @@ import { BarSetting, ScoreBarSetting, levelOfScore, roleOfDimension } from '../l
 import { withScore, type CorrectCard, type CorrectRecord } from '../marks';
 import { ScoreNumber } from '../ScoreNumber';
 import { VersionLagTip } from '../VersionLagTip';
-import { loadRecord } from './loadRecord';
+import { asFlag, loadRecord } from './loadRecord';
+import { useSessionReady } from './session';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export interface CorrectArticleViewParams {
   id?: string;
-  isExample?: boolean;
+  isExample?: boolean | string;
   source?: string;
 }
 
@@ -53,7 +54,10 @@ type Rating = { rating1: number; rating2: number; rating3: number; ratingCmt: st
 type RatingState = Rating & { loaded: boolean; canRate: boolean; canComment: boolean };
 
 export default function CorrectArticleViewPage({ navigation, route }: { navigation: Nav; route?: { params?: CorrectArticleViewParams } }) {
-  const { id, isExample = false, source = 'MSSJ' } = route?.params ?? {};
+  const params = route?.params ?? {};
+  const id = params.id;
+  const isExample = asFlag(params.isExample);
+  const source = params.source ?? 'MSSJ';
   const { viewportWidth, viewportHeight } = useAppViewport();
   const user = useAppSelector((s) => s.user.user) as Record<string, unknown> | null | undefined;
   const [data, setData] = useState<CorrectRecord>({});
@@ -72,8 +76,16 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
+  const ready = useSessionReady();
+  const started = useRef(false);
+  useEffect(() => () => {
+    alive.current = false;
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
   useEffect(() => {
-    alive.current = true;
+    if (!ready || started.current) return;
+    started.current = true;
     loadRecord(() => review3YApi.fetchGeneralAppraisal({ id })).then((rec) => {
       if (!alive.current) return;
       if (rec) setData(withScore(rec));
@@ -95,13 +107,9 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
         // With no stored rating to go by, the block opens for rating.
         if (alive.current) setRating((r) => ({ ...r, loaded: true, canRate: true, canComment: true }));
       });
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-    // Loaded once, when the page opens.
+    // Loaded once, when the page opens and the session is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const hasContent = Array.isArray(data.content) && data.content.length > 0;
   const score = data.score;
@@ -217,9 +225,10 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
           onScroll={onScroll}
           onScrollEndDrag={onScroll}
           scrollEventThrottle={16}
-          onStartShouldSetResponderCapture={onTouchCapture}
           testID="correct-view-scroll"
         >
+          {/* The scroll view keeps its own capture handler; the touch-down is read just inside it. */}
+          <View onStartShouldSetResponderCapture={onTouchCapture} testID="correct-view-article">
           {!hasContent ? (
             <View style={[s.placeholder, { marginTop: viewportHeight / 4 }]}>
               {isNetworkErr ? (
@@ -422,6 +431,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
               <View style={{ height: 24 + PAD_BOTTOM_HEIGHT }} />
             </>
           )}
+          </View>
         </ScrollView>
         {!showShareView && showVersionTip ? <VersionLagTip /> : null}
       </View>

@@ -17,3 +17,6 @@ export async function loadRecord(fetcher: () => Promise<ApiResponse | undefined>
     return null;
   }
 }
+
+/** A flag as a route carries it: from code a boolean, from an app link a text. */
+export const asFlag = (v: unknown): boolean => v === true || v === 'true' || v === 1 || v === '1';
