@@ -187,9 +187,11 @@ test.describe('corrections', () => {
     await expect($(page, 'correct-entrance-count')).toHaveCount(0);
     await expect($(page, 'review-ai-label')).toHaveText('写后批改');
     await $(page, 'correct-entrance-tile').click();
-    const nav = await lastNav(seen, 'ManyToOneIndex');
-    expect(nav.params).toEqual({ tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
+    // The many-to-one home opens for real (its params are checked by the shelf's unit test).
+    await expect(page.locator('[data-testid="screen-ManyToOneIndex"]')).toBeVisible();
     expect(await eventNames(page)).toContain('home_yelp_entrance');
+    await page.locator('[data-testid="screen-ManyToOneIndex"] [data-testid="header-back"]').first().click();
+    await expect(page.locator('[data-testid="screen-ManyToOneIndex"]')).toHaveCount(0);
     for (const tile of ['pre', 'review', 'assistant']) {
       await $(page, `review-ai-tile-${tile}`).click();
       await expect(loginScreen(page)).toBeVisible();

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { png } from './pictures';
+
+const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const TITLE = '我的家乡';
+const BODY = '我的家乡在江南水乡，那里有小桥流水，也有白墙黑瓦的老房子。'.repeat(8);
+const flag = (k: string) => `state-flag-${k}`;
+const param = (k: string) => `state-param-${k}`;
+
+interface OpenOptions {
+  uid?: string;
+  rights?: Record<string, number>;
+  init?: Record<string, unknown>;
+  link?: string;
+}
+
+/** Opens a many-to-one screen by app link, signed in as `uid` with these rights on the server. */
+async function open(page: Page, server: ServerHelpers, { uid, rights, init = {}, link = 'ManyToOneIndex' }: OpenOptions = {}) {
+  if (uid) {
+    if (rights) await server.call('POST', '/__test/n21/rights', { uid, rights });
+    await signInQuiet(page, server, uid);
+  }
+  await page.addInitScript((entries) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    // The photo tutorial was turned off before.
+    window.localStorage.setItem('state-flag-n21-ocr-tip-click-1', JSON.stringify({ v: true }));
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify({ v }));
+  }, init);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${link}?_noIndex=1`)}` });
+  await expect($(page, `screen-${link}`)).toBeVisible({ timeout: 20_000 });
+  if (uid) await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+/** From the home: "提交作文", write, "提交": the submission page. */
+async function writeAndGoOn(page: Page, title = TITLE, body = BODY) {
+  await $(page, 'n21-submit').click();
+  await expect($(page, 'screen-ManyToOneCorrectEditor')).toBeVisible();
+  await expect($(page, 'n21-editor-list')).toHaveCount(0);
+  await $(page, 'editor-title').fill(title);
+  await $(page, 'editor-content').fill(body);
+  await $(page, 'n21-editor-submit').click();
+  await expect($(page, 'screen-ManyToOneSubmit')).toBeVisible();
+}
+
+async function chooseAll(page: Page) {
+  await $(page, 'n21-grade-3').click();
+  await $(page, 'n21-words-300,400').click();
+  await $(page, 'n21-kind-deep').click();
+  await $(page, 'n21-memo-text').fill('请老师多指点开头');
+  await $(page, 'n21-memo-style-1').click();
+}
+
+test.describe('placing a many-to-one order', () => {
+  test('write, choose, see the unit prompt, confirm: the order heads the list as a waiting order and the choices are cleared', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/unit', { title: TITLE, unit_key: '3-1-2' });
+    await open(page, server, { uid: 'u1002' });
+    await expect($(page, 'correct-quota')).toHaveText('精批 2 次 快批 3 次 备赛剩余 1次');
+    await writeAndGoOn(page);
+    await chooseAll(page);
+
+    // The memo picture: the sheet shows its upload box while the picture goes up.
+    await server.fault({ method: 'POST', path: '/api/zw/images/n21-memo', kind: 'delay', delayMs: 800, times: 1 });
+    await $(page, 'n21-memo-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await $(page, 'n21-memo-pick').click();
+    await (await chooser).setFiles({ name: 'memo.png', mimeType: 'image/png', buffer: png(20, 30) });
+    await expect($(page, 'n21-memo-uploading')).toContainText('上传中...');
+    await expect($(page, 'n21-memo-thumb')).toBeVisible();
+
+    await $(page, 'n21-submit-order').click();
+    await expect($(page, 'n21-unit-text')).toHaveText('亲爱的小笔杆，你是否在写\n「三年级上学期第二单元」的单元作文呢');
+    await $(page, 'n21-unit-yes').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    await expect($(page, 'screen-ManyToOneIndex')).toBeVisible();
+    await expect($(page, 'screen-ManyToOneSubmit')).toHaveCount(0);
+    await expect($(page, 'screen-ManyToOneCorrectEditor')).toHaveCount(0);
+
+    const [req] = await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' });
+    const sent = req.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ title: TITLE, content: BODY, grade: 3, type: 'deep', wordsLimit: '300,400', memo: '请老师多指点开头\n尽量保持原文', phone: '13800000002', fixedTitle: 'no', unit_key: '3-1-2' });
+    expect(String(sent.memoImages)).toMatch(/\/uploads\//);
+    expect(sent).not.toHaveProperty('ocrImages');
+
+    const first = page.locator('[data-testid^="n21-item-"]').first();
+    await expect(first).toContainText(TITLE);
+    await expect(first).toContainText('预计完成时间：');
+
+    for (const k of ['one-to-one-title', 'one-to-one-content', 'correct-memo', 'correct-memo-image']) expect(await stored(page, flag(k))).toBe(JSON.stringify({ v: '' }));
+    for (const k of ['correct-words-limit-1', 'correct-words-limit-label', 'correct-words-limit-min', 'correct-submit-type-2', 'correct-submit-label-2'])
+      expect(await stored(page, param(k))).toBe(JSON.stringify({ v: '' }));
+    expect(await stored(page, flag('correct-grade'))).toBe(JSON.stringify({ v: 3 }));
+    expect(await stored(page, flag('correct-memo-select'))).toBe(JSON.stringify({ v: 1 }));
+  });
+
+  test('a refusal keeps every choice and the draft, and a second try goes through; a time-out says "提交失败"', async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page);
+    await chooseAll(page);
+    await server.fault({ method: 'POST', path: '/api/zw/3y-reviews', kind: 'code', code: 1, msg: 'X', times: 1 });
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, 'X');
+    await expect($(page, 'n21-memo-text')).toHaveValue('请老师多指点开头');
+    await expect($(page, 'n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+    expect(await stored(page, flag('one-to-one-title'))).toBe(JSON.stringify({ v: TITLE }));
+
+    await server.fault({ method: 'POST', path: '/api/zw/3y-reviews', kind: 'delay', delayMs: 16_000, times: 1 });
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交失败', 20_000);
+
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+  });
+
+  test('no correction left: the checks stop at "批改次数不足，请购买" and the purchase opens', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002', rights: { review_3y_quota: 0 } });
+    await writeAndGoOn(page);
+    await chooseAll(page);
+    await $(page, 'n21-submit-order').click();
+    await expectToast(page, '批改次数不足，请购买');
+    expect(await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' })).toHaveLength(0);
+  });
+
+  for (const [label, rights, chosen] of [
+    ['all three kind quotas at 0: contest', { n21_lite_quota: 0, n21_deep_quota: 0, n21_sspg_quota: 0 }, 'n21-kind-sspg'],
+    ['only quick left: quick', { n21_lite_quota: 2, n21_deep_quota: 0, n21_sspg_quota: 0 }, 'n21-kind-lite'],
+  ] as const) {
+    test(`a cached fine correction with ${label}`, async ({ page, server }) => {
+      await open(page, server, { uid: 'u1002', rights, init: { 'state-param-correct-submit-type-2': 'deep' } });
+      await writeAndGoOn(page);
+      await expect($(page, chosen)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('no kind chosen: "请选择批改方式"', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page);
+    await $(page, 'n21-grade-3').click();
+    await $(page, 'n21-submit-order').click();
+    await expectToast(page, '请选择批改方式');
+  });
+});
+
+test.describe('the editor', () => {
+  test('nine characters and no title: the title check comes first; the counter reads n/1500字', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002' });
+    await $(page, 'n21-submit').click();
+    await $(page, 'editor-content').fill('  一二三四五六七八九  ');
+    await expect($(page, 'n21-editor-counter')).toHaveText('9/1500字');
+    await $(page, 'n21-editor-submit').click();
+    await expectToast(page, '必须添加标题');
+    await $(page, 'editor-title').fill('题目');
+    await $(page, 'n21-editor-submit').click();
+    await expectToast(page, '字数过少，多写一点再提交吧');
+  });
+
+  test('a reload brings the draft back, saved without inner blanks and with indents', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002', link: 'ManyToOneCorrectEditor' });
+    await $(page, 'editor-title').fill('春天');
+    await $(page, 'editor-content').fill('春 天*来了\n\n  小草 绿了');
+    await expect($(page, 'n21-editor-save')).toHaveText('已保存', { timeout: 5000 });
+    await page.reload();
+    await expect($(page, 'editor-content')).toHaveValue('\u3000\u3000春天来了\n\n\u3000\u3000小草绿了');
+    await expect($(page, 'editor-title')).toHaveValue('春天');
+  });
+});
+
+test.describe('a waiting order', () => {
+  test('opens in the preview with its paragraphs; its memo page shows the range label', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/rights', { uid: 'u1002', rights: { review_3y_quota: 5 } });
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page, '小河', '第一段写小河，河水清清的，两岸长满了青草。\n\n   \n第二段 写小鱼，小鱼在河里游来游去，非常快乐。'.repeat(6));
+    await chooseAll(page);
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    await page.locator('[data-testid^="n21-item-"]').first().click();
+    await expect($(page, 'screen-ManyToOneCorrectPreview')).toBeVisible();
+    await expect($(page, 'n21-preview-title')).toHaveText('小河');
+    const paragraphs = await $(page, 'n21-preview-paragraph').allTextContents();
+    expect(paragraphs.every((p) => p.startsWith('\u3000\u3000') && p.length > 2)).toBe(true);
+    await expect($(page, 'n21-preview-copy')).toHaveCount(0);
+    await $(page, 'n21-preview-memo').click();
+    await expect($(page, 'screen-ManyToOneCorrectDetail')).toBeVisible();
+    await expect($(page, 'n21-memo-detail-words')).toHaveText('300-400');
+    await expect($(page, 'n21-memo-detail-text')).toHaveText('请老师多指点开头\n尽量保持原文');
+  });
+
+  test('a failed load shows the network-error picture and the header still works', async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/3y-review/articles/:id/content', kind: 'code', code: 1 });
+    await open(page, server, { uid: 'u1002', link: 'ManyToOneCorrectPreview' });
+    await expect($(page, 'n21-preview-error')).toBeVisible();
+    await expect($(page, 'header-back')).toBeVisible();
+  });
+});
+
+test.describe('the service home', () => {
+  test('signed out: "立即登录", the sign-in line, and no rights asked', async ({ page, server }) => {
+    await open(page, server);
+    await expect($(page, 'n21-user-name')).toHaveText('立即登录');
+    await expect($(page, 'correct-quota')).toHaveText('登录后使用更多功能');
+    await expect($(page, 'n21-purchase')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
+  });
+
+  test('the service line and the header', async ({ page, server }, info) => {
+    await open(page, server, { uid: 'u1002' });
+    await expect($(page, 'n21-service-line')).toHaveText('客服工作时间：工作日9:00-21:00    投诉/建议');
+    if (info.project.name === 'pad') await expect($(page, 'pad-back-button').or($(page, 'header-back'))).toBeVisible();
+    else await expect(page.getByText('批改', { exact: true }).first()).toBeVisible();
+    await expect($(page, 'n21-purchase')).toHaveText(/续费/);
+  });
+});
