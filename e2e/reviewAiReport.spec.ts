@@ -44,6 +44,22 @@ test.describe('opening a correction', () => {
     await expect(page.getByText('朗读', { exact: true })).toHaveCount(0);
   });
 
+  test('a swipe to the last page turns to 提升建议', async ({ page, server }) => {
+    await openReport(page, server, 'u1001', '&id=90001');
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    // A horizontal wheel over the pages, as a trackpad swipe.
+    const box = (await page.getByTestId('report-pages').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(box.width, 0);
+      await page.waitForTimeout(400);
+    }
+    await expect(page.getByTestId('optimize-suggestion')).toBeInViewport();
+    // Each page the swipe came to rest on counts, the last one 提升建议.
+    await expect.poll(async () => (await shows(page)).at(-1)).toBe('page4');
+    await expect(page.getByText('朗读', { exact: true })).toHaveCount(0);
+  });
+
   test('the example opened as an example shows no PDF and no share', async ({ page, server }) => {
     await openReport(page, server, 'u1003', '&id=338268&isExample=true');
     await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });

@@ -149,7 +149,6 @@ export function ReportTabs({
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={s.root}
-          contentOffset={{ x: initialPage * width, y: 0 }}
           testID="report-pages"
         >
           {pages.map((p, i) => (
