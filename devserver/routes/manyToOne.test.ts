@@ -22,6 +22,8 @@ describe('placing a many-to-one order', () => {
     const order = review3yDomain(server.dev.store).articles.find((a) => a.id === reply.id) as any;
     expect(order).toMatchObject({ user_id: 'u1002', status: 0, sub_type: 5, wordsLimit: '300,400', memoImages: url, unit_key: '3-1-2', status_text: '', isExample: false, review_pdf: 0 });
     expect(order.dued_at * 1000).toBeGreaterThanOrEqual(Math.floor(dueAt(before) / 1000) * 1000);
+    const list = await call('/api/zw/3y-review/articles?type=&offset=0&limit=5', { uid: 'u1002' });
+    expect(list.articles[0]).toMatchObject({ id: reply.id, status: 0, sub_type: 5, dued_at: order.dued_at, status_text: '', isExample: false });
   });
 
   test.each([

@@ -87,6 +87,8 @@ function paging(req: ApiRequest, defaultLimit: number): { offset: number; limit:
   return offset === null || limit === null ? null : { offset, limit };
 }
 
+const pick = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter((k) => o[k] !== undefined).map((k) => [k, o[k]]));
+
 function row(a: ReviewArticle): Record<string, unknown> {
   return {
     id: a.id,
@@ -101,6 +103,8 @@ function row(a: ReviewArticle): Record<string, unknown> {
     review_pdf: a.review_pdf,
     reject_type: a.reject ? 1 : 0,
     userId: a.user_id,
+    // The many-to-one order's own fields, when it has them.
+    ...pick(a as unknown as Record<string, unknown>, ['sub_type', 'dued_at', 'status_text', 'isExample', 'tags', 'labels']),
   };
 }
 
