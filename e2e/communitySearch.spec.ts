@@ -286,6 +286,30 @@ test.describe('materials tab', () => {
     await expect(page.getByText('片段示例', { exact: true })).toHaveCount(0);
   });
 
+  test('a query typed but not searched is searched on the tab switched to, and stays out of the history', async ({ page, server }) => {
+    await openSearch(page, server);
+    await typeAndSearch(page, '春天');
+    await $(page, 'search-tab-1').click();
+    await expect($(page, 'line-item-0')).toBeVisible();
+    await $(page, 'search-input').fill('妈妈');
+    await server.clearRequests();
+    await $(page, 'search-tab-0').click();
+    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['妈妈']);
+    await $(page, 'search-tab-1').click();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).map((r) => r.query.query)).toEqual(['妈妈']);
+    expect(JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v).toEqual(['春天']);
+  });
+
+  test('a swipe to the materials page searches the lines', async ({ page, server }) => {
+    await openSearch(page, server);
+    await typeAndSearch(page, '春天');
+    await expect($(page, 'search-article-list')).toBeVisible();
+    await $(page, 'search-pager').hover();
+    await page.mouse.wheel(600, 0);
+    await expect($(page, 'search-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).length).toBe(1);
+  });
+
   test('暂无内容 when the lines tab has no query or no line matches', async ({ page, server }) => {
     await openSearch(page, server);
     await $(page, 'search-tab-1').click();
