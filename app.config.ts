@@ -66,6 +66,11 @@ const config: ExpoConfig = {
     kmvtrWebUrl: env('KMVTR_WEB_URL', 'https://m.quenda.example/kmvtr/'),
     // Builds for the Ostrel tablet hide articles the vendor's review does not allow.
     disableOstrel: env('DISABLE_OSTREL', 'false') === 'true',
+    // The AI courses' asset host (empty: the main API host), tester phones, low-end tablet models.
+    aicAssetHost: env('AIC_ASSET_HOST', ''),
+    aicTestPhones: env('AIC_TEST_PHONES', ''),
+    aicLowEndBrand: env('AIC_LOW_END_BRAND', 'ostrel'),
+    aicLowEndModels: env('AIC_LOW_END_MODELS', 'OS-T1,OS-T2,OS-T3,OS-T4'),
   },
 };
 

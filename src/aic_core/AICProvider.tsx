@@ -1,13 +1,16 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { aicStore, type AICStore } from './aicStore';
+import type { AICRootHandle } from './aicStore';
+import type { AICStore } from './core/AICStore';
 
-const AICContext = createContext<AICStore>(aicStore);
+export const AICContext = createContext<AICRootHandle | null>(null);
+AICContext.displayName = 'AIC_Context';
 
-export function AICProvider({ store, children }: { store: AICStore; children: ReactNode }) {
+export function AICProvider({ store, children }: { store: AICRootHandle; children: ReactNode }) {
   return <AICContext.Provider value={store}>{children}</AICContext.Provider>;
 }
 
-export const useAICStore = () => useContext(AICContext);
+/** The course root of the nearest provider; none outside one or before the root has loaded. */
+export const useAICStore = (): AICStore | null => useContext(AICContext)?.root ?? null;
 
 /** Layer of the course notifications; nothing shows until a course posts one. */
 export function AICNotification() {

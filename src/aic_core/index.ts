@@ -1,6 +1,7 @@
 import { lazyNamed } from '../app/lazy';
 
-export { AICStore, aicStore } from './aicStore';
+export { AICRootHandle, aicStore, loadAicRoot } from './aicStore';
+export type { AICStore } from './core/AICStore';
 export { AICV2_TEST_TASK_KEY, aicStorage } from './aicStorage';
 export { AICGlobalModals, AICNotification, AICNotify, AICProvider, useAICStore } from './AICProvider';
 // The screens load with their first show: the home page imports this index at start.

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { IS_IOS, IS_PAD } from '../app/device';
 
 type Lock = 'landscape' | 'landscape-primary' | 'landscape-secondary';
@@ -18,4 +18,17 @@ export function lockToLandscape(left = false): void {
   if (Platform.OS !== 'web') return;
   const orientation = (globalThis as { screen?: { orientation?: ScreenOrientationLike } }).screen?.orientation;
   orientation?.lock?.(landscapeLock(left))?.catch?.(() => undefined);
+}
+
+/** Locks the screen to portrait; a browser that refuses leaves it as it is. */
+export function lockToPortrait(): void {
+  if (Platform.OS !== 'web') return;
+  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+  orientation?.lock?.('portrait')?.catch?.(() => undefined);
+}
+
+/** Whether the screen (not the window) stands upright now. */
+export function isPortrait(): boolean {
+  const { width, height } = Dimensions.get('screen');
+  return height >= width;
 }

@@ -42,6 +42,13 @@ export interface AppSettings {
   kmvtrWebUrl: string;
   /** A build for the Ostrel tablet vendor's devices: articles tagged "瞎写" show to their authors only. */
   disableOstrel: boolean;
+  /** The AI courses' asset host (manifest, pictures, sounds); empty means the main API host. */
+  aicAssetHost: string;
+  /** Phone numbers of the AI-course tester accounts, comma separated. */
+  aicTestPhones: string;
+  /** The tablet vendor whose education tablets count as low-end, and their model names (comma separated). */
+  aicLowEndBrand: string;
+  aicLowEndModels: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -76,6 +83,10 @@ const DEFAULTS: AppSettings = {
   officialAccountQrUrl: 'https://m.quenda.example/wx/official-account',
   kmvtrWebUrl: 'https://m.quenda.example/kmvtr/',
   disableOstrel: false,
+  aicAssetHost: '',
+  aicTestPhones: '',
+  aicLowEndBrand: 'ostrel',
+  aicLowEndModels: 'OS-T1,OS-T2,OS-T3,OS-T4',
 };
 
 function pageOverrides(): Partial<AppSettings> {

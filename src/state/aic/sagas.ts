@@ -26,6 +26,12 @@ function* loadAic() {
 
 function* clearAic() {
   yield put({ type: T.AIC_CLEAR });
+  // A signed-out device keeps no pupil's tree in memory; the records stay stored.
+  try {
+    getCourseRoot()?.init('', '');
+  } catch {
+    // nothing to drop
+  }
 }
 
 export function* aicRoot() {

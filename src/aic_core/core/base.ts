@@ -1,0 +1,38 @@
+import { configure } from 'mobx';
+import type { AICStore } from './AICStore';
+
+// Course stores change their fields from async steps all over; mobx's strict
+// mode would only warn about it.
+configure({ enforceActions: 'never' });
+
+/** Base of every course store: `$` is the owner, `$$` the root. */
+export class BaseStore {
+  $: any;
+  $$: AICStore;
+  constructor(parent: any, root: AICStore, ..._rest: unknown[]) {
+    this.$ = parent;
+    this.$$ = root;
+  }
+}
+
+export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Deep copy of plain JSON data. */
+export const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
+
+/** Copies a field or a record of fields onto a target. */
+export function assignFields(target: Record<string, any>, nameOrFields?: unknown, value?: unknown): void {
+  if (nameOrFields === undefined || nameOrFields === null) return;
+  if (isRecord(nameOrFields)) {
+    for (const k of Object.keys(nameOrFields)) target[k] = nameOrFields[k];
+  } else if (typeof nameOrFields === 'string') {
+    target[nameOrFields] = value;
+  }
+}
+
+/** Drops the fields whose value is absent, as JSON would. */
+export function compact<T extends Record<string, any>>(o: T): T {
+  const out: Record<string, any> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) out[k] = v;
+  return out as T;
+}
