@@ -23,7 +23,8 @@ export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
 export const PDF_FAILED_TEXT = '请求失败';
 export const NO_WECHAT_TEXT = '没有安装微信';
 
-const QuendaReport = lazyNamed(() => import('./QuendaReport'), (m) => m.QuendaReport);
+const loadQuenda = () => import('./QuendaReport');
+const QuendaReport = lazyNamed(loadQuenda, (m) => m.QuendaReport);
 
 export interface ReportParams {
   id?: string | number | null;
@@ -160,6 +161,11 @@ export function ReportPage({ params }: { params: ReportParams }) {
       },
     );
   }, [id, navigation]);
+
+  // The tabs' code loads while the record does, not after it.
+  useEffect(() => {
+    if (id) loadQuenda().catch(() => undefined);
+  }, [id]);
 
   useEffect(() => {
     if (!settled && id) return undefined;
