@@ -248,6 +248,26 @@ describe('tabs', () => {
     expect(screen.getByText('朗读')).toBeTruthy();
   });
 
+  test('the unit course of the record is asked for once, by its key', async () => {
+    detail.mockResolvedValue({ code: 0, review_obj: plus({}, { unitKey: 'p7_1_1' }) });
+    const store = makeStore();
+    store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+    const sent: { type: string; id?: unknown }[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((a: { type: string; id?: unknown }) => {
+      sent.push(a);
+      return dispatch(a as never);
+    }) as typeof store.dispatch;
+    render(
+      <Provider store={store}>
+        <ReportPage params={{ id: '90001' }} />
+      </Provider>,
+    );
+    await screen.findByTestId('quenda-report');
+    await flush();
+    expect(sent.filter((a) => a.type === 'FETCH_COURSE_MATE_REQ').map((a) => a.id)).toEqual(['p7_1_1']);
+  });
+
   test('a swipe that comes to rest on a page selects it', async () => {
     detail.mockResolvedValue({ code: 0, review_obj: plus() });
     mount({ id: '90001' });
