@@ -6,4 +6,6 @@ export const CORRECTION_VIEW_ROUTES: RouteTable = {
   CorrectArticleView: { screen: lazy(() => import('./view/CorrectArticleViewPage')), options: { headerShown: false } },
   CorrectArticlePageWithClickModal: { screen: lazy(() => import('./view/ArticlePageWithClickModal')), options: { headerShown: false } },
   CorrectArticlePreview: { screen: lazy(() => import('./view/CorrectArticlePreviewPage')), options: { headerShown: false } },
+  // The benchmark's baseline beside the view.
+  CorrectionBenchBare: { screen: lazy(() => import('./view/BenchBarePage')), options: { headerShown: false } },
 };

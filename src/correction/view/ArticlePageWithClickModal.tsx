@@ -15,7 +15,7 @@ import { CorrectionDetailModal, type StepKind } from '../CorrectionDetailModal';
 import { CorrectResult } from '../CorrectResult';
 import { generateCards, generateCorrectResult, withScore, type CorrectCard, type CorrectRecord } from '../marks';
 import { asFlag, loadRecord } from './loadRecord';
-import { useSessionReady } from './session';
+import { useLoginSettled } from '../../state/login';
 import { cardOffset, newCaps, startScore, stepGain } from './StepCounter';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
@@ -89,7 +89,7 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
   const live = useRef({ currentIndex, currentScore, cards });
   live.current = { currentIndex, currentScore, cards };
 
-  const ready = useSessionReady();
+  const ready = useLoginSettled();
   const started = useRef(false);
   useEffect(
     () => () => {

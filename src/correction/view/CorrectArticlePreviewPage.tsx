@@ -6,7 +6,7 @@ import { HeaderWithBackArrow } from '../../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { review3YApi } from '../../state/api/review3YApi';
-import { useSessionReady } from './session';
+import { useLoginSettled } from '../../state/login';
 
 type Nav = { goBack: () => void };
 const BACK_DELAY_MS = 500;
@@ -18,7 +18,7 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
   const [state, setState] = useState({ title: '', content: '', isLoading: true, isNetworkErr: false });
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const ready = useSessionReady();
+  const ready = useLoginSettled();
   const alive = useRef(true);
   useEffect(
     () => () => {

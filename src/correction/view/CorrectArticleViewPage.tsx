@@ -25,7 +25,7 @@ import { withScore, type CorrectCard, type CorrectRecord } from '../marks';
 import { ScoreNumber } from '../ScoreNumber';
 import { VersionLagTip } from '../VersionLagTip';
 import { asFlag, loadRecord } from './loadRecord';
-import { useSessionReady } from './session';
+import { useLoginSettled } from '../../state/login';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export interface CorrectArticleViewParams {
@@ -76,7 +76,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
-  const ready = useSessionReady();
+  const ready = useLoginSettled();
   const started = useRef(false);
   useEffect(() => () => {
     alive.current = false;
