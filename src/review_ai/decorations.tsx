@@ -144,7 +144,7 @@ export const WordDecoration = memo(function WordDecoration({
               <View style={{ position: 'absolute', bottom: 0.1 * w + 1, right: -(w / 2 - 2) }}>
                 <InsertPunctuationLeft width={w} />
               </View>
-              <View style={{ position: 'absolute', top: -(0.64 * w + 2), right: w / 2 - 2 }}>
+              <View testID="comma-ring" style={{ position: 'absolute', top: -(0.64 * w + 2), right: w / 2 - 2 }}>
                 <CorrectCircle width={ring} height={ring} word="，" isComma />
               </View>
             </>
@@ -153,7 +153,7 @@ export const WordDecoration = memo(function WordDecoration({
               <View style={{ position: 'absolute', bottom: 0.1 * w + 1, left: -(w / 2 - 2) }}>
                 <InsertPunctuationRight width={w} />
               </View>
-              <View style={{ position: 'absolute', top: -(0.58 * w + 2), left: 0.6 * w - 2 }}>
+              <View testID="comma-ring" style={{ position: 'absolute', top: -(0.58 * w + 2), left: 0.6 * w - 2 }}>
                 <CorrectCircle width={ring} height={ring} word="，" isComma />
               </View>
             </>
