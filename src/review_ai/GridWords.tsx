@@ -37,7 +37,8 @@ export function GridWords({ content, rowNum = RowNum, FooterComponent = Empty }:
       renderItem={({ item }) => <Word word={item} />}
       showsVerticalScrollIndicator={false}
       initialNumToRender={rowNum * 30}
-      getItemLayout={(_d, i) => ({ length: WordHeight + 4, offset: Math.floor(i / rowNum) * (WordHeight + 4), index: i })}
+      // With columns the list's items are its rows: one row is a cell high plus its margin.
+      getItemLayout={(_d, i) => ({ length: WordHeight + 4, offset: i * (WordHeight + 4), index: i })}
       columnWrapperStyle={rowNum > 1 ? styles.row : undefined}
       ListFooterComponent={FooterComponent}
     />
