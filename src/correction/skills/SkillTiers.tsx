@@ -32,6 +32,7 @@ export function PsItem({ item, showDesc, active = false, activeColors = DEFAULT_
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => {
         if (item.desc) showDesc(item);
       }}

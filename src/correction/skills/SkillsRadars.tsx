@@ -43,20 +43,20 @@ const LABEL_OFFSETS: Record<LabelKind, { phone: [number, number, number]; pad: [
   right: { phone: [-10, -6, 8], pad: [-15, -8, 12] },
 };
 
-/** The score area grows from the centre each time its corners change. */
+/** The score area grows from the centre each time its corners change; the progress belongs to one set of corners. */
 function useGrowth(key: string, disabled: boolean): number {
-  const [t, setT] = useState(disabled ? 1 : 0);
+  const [state, setState] = useState({ key, t: disabled ? 1 : 0 });
   useEffect(() => {
-    if (disabled) {
-      setT(1);
+    if (disabled || !key) {
+      setState({ key, t: 1 });
       return;
     }
-    setT(0);
+    setState({ key, t: 0 });
     let frame: number | null = null;
     const start = Date.now();
     const step = () => {
       const f = Math.min((Date.now() - start) / GROW_MS, 1);
-      setT(f);
+      setState({ key, t: f });
       frame = f < 1 ? requestAnimationFrame(step) : null;
     };
     frame = requestAnimationFrame(step);
@@ -64,7 +64,9 @@ function useGrowth(key: string, disabled: boolean): number {
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [key, disabled]);
-  return t;
+  if (disabled) return 1;
+  // New corners start from the centre, not from where the last ones had grown to.
+  return state.key === key ? state.t : 0;
 }
 
 interface RadarProps {

@@ -75,6 +75,20 @@ describe('the six-axis radar', () => {
     expect(d()).toBe(final);
   });
 
+  test('scores that arrive late still grow from the centre, not from a finished shape', () => {
+    const { cx, cy } = radarFrame(false, 750);
+    const view = render(<SkillsAnimatedRadar6 scoreData={[]} />);
+    act(() => {
+      jest.advanceTimersByTime(1100);
+    });
+    view.rerender(<SkillsAnimatedRadar6 scoreData={SIX} />);
+    const d = screen.getByTestId('skills-radar6-area').props.d as string;
+    expect(d).toBe(`M${Array(6).fill(`${cx},${cy}`).join('L')}Z`);
+    act(() => {
+      jest.advanceTimersByTime(1100);
+    });
+  });
+
   test('a tapped label explains its own ability for 3000 ms, on whichever axis it stands', () => {
     render(<SkillsAnimatedRadar6 scoreData={[...SIX].reverse()} disableAnimate />);
     fireEvent.press(screen.getByTestId('skills-radar6-label-5'));
