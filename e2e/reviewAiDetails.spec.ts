@@ -231,6 +231,13 @@ test.describe('polishing', () => {
     await grid.getByTestId('polish-char-1_0').first().click();
     await expectToast(page, '正在润色句子，请稍后');
     await expect(grid.getByTestId('polish-result')).toHaveText('我在一次来到公园，我们开心的跑，让人久久难忘。', { timeout: 10_000 });
+    // The full text puts it in place of the original sentence, on the plain grid.
+    await page.getByTestId('polish-show-full').click();
+    const full = page.getByTestId('polish-full-text');
+    const chars = (await full.getByTestId('grid-word').allInnerTexts()).join('');
+    expect(chars).toBe('我在一次来到公园，我们开心的跑，让人久久难忘。花，很香,真美。我了了笑。风景真美啊！');
+    await full.getByTestId('polish-back').click();
+    await expect(full).toHaveCount(0);
   });
 
   for (const [name, fault, text] of [
