@@ -28,6 +28,7 @@ import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/rou
 import { CORRECTION_ROUTES } from './src/correction/routes';
 import { CORRECTION_VIEW_ROUTES } from './src/correction/viewRoutes';
 import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
+import { COURSE_PURCHASE_ROUTES } from './src/course_purchase/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
 import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
@@ -57,6 +58,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     CORRECTION_VIEW_ROUTES,
     REVIEW_AI_REPORT_ROUTES,
     MANY_TO_ONE_ROUTES,
+    COURSE_PURCHASE_ROUTES,
     PREWRITING_ROUTES,
     COMMUNITY_ROUTES,
     COMMENTS_ROUTES,

@@ -353,7 +353,8 @@ test.describe('result blocks and cards', () => {
     await unit.click();
     await expect.poll(() => seen.find((n) => n.name === 'Course')).toEqual({ name: 'Course', params: { id: 'p7_1_1', title: '推荐一个好地方', autoPlay: true, src: 'search' } });
     await $(page, 'n21-ad').click();
-    await expect.poll(() => seen.find((n) => n.name === 'NTo1CoursePurchase')).toEqual({ name: 'NTo1CoursePurchase', params: { source: 'search' } });
+    // The correction-package purchase opens for real.
+    await expect($(page, 'screen-NTo1CoursePurchase')).toBeVisible();
   });
 
   test('two units: one card greets with the query and lists a row a unit', async ({ page, server }) => {

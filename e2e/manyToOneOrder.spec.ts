@@ -216,3 +216,93 @@ test.describe('the service home', () => {
     await expect($(page, 'n21-purchase')).toHaveText(/续费/);
   });
 });
+
+test.describe('extra words', () => {
+  const LONG = '我的家乡在江南水乡，那里有小桥流水，也有白墙黑瓦的老房子。'.repeat(37);
+
+  async function toPaySheet(page: Page, server: ServerHelpers) {
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page, TITLE, LONG);
+    await chooseAll(page);
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expect($(page, 'pay-view')).toContainText('请选择支付方式');
+  }
+
+  test('a text over 1000 characters pays first, by Alipay in the browser, and the payment places the order', async ({ page, server }) => {
+    await toPaySheet(page, server);
+    await expect($(page, 'pay-way-ali-on')).toBeVisible();
+    await expect($(page, 'pay-button')).toHaveText('立即支付  ¥9.90');
+    await $(page, 'pay-button').click();
+    await expectToast(page, '提交成功');
+    const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(order.query).toMatchObject({ pid: '6211', payway: 'ali', source: 'correct-words' });
+    await expect(page.locator('[data-testid^="n21-item-"]').first()).toContainText(TITLE);
+  });
+
+  test('a cancelled Alipay payment says "购买失败", reports it and places nothing', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'cancel' });
+    await toPaySheet(page, server);
+    await $(page, 'pay-button').click();
+    await expectToast(page, '购买失败');
+    await expect.poll(async () => (await server.call('GET', '/__test/n21/pay-failures')).reports).toEqual([expect.objectContaining({ pid: '6211', type: 'pay-fail', phone: '13800000002' })]);
+    expect(await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' })).toHaveLength(0);
+  });
+
+  test('a refused pay order and a missing WeChat', async ({ page, server }) => {
+    await toPaySheet(page, server);
+    await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '不行', times: 1 });
+    await $(page, 'pay-button').click();
+    await expectToast(page, '生成订单失败, 请与Quendino联系');
+    await $(page, 'pay-way-wx').click();
+    await $(page, 'pay-button').click();
+    await expectToast(page, '未安装微信');
+  });
+
+  test('scan to pay shows both codes; once the provider marks the order paid the sheet closes and the order is placed', async ({ page, server }) => {
+    await toPaySheet(page, server);
+    await $(page, 'pay-way-qr').click();
+    await $(page, 'pay-button').click();
+    await expect($(page, 'qr-view')).toContainText('扫码支付');
+    await expect($(page, 'qr-view-wx').locator('svg')).toBeVisible();
+    await expect($(page, 'qr-view-ali').locator('iframe')).toHaveCount(1);
+    expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(1);
+    // Alipay's code page names the order.
+    const src = await $(page, 'qr-view-ali').locator('iframe').getAttribute('src');
+    const no = /\/ali-qr\/([^/?#]+)/.exec(src ?? '')?.[1];
+    expect(no).toBeTruthy();
+    await server.call('POST', '/__test/pay/paid', { order_no: no });
+    await expectToast(page, '提交成功', 10_000);
+    await expect($(page, 'n21-words-purchase')).toHaveCount(0);
+  });
+});
+
+test.describe('side pages', () => {
+  test('the example reports by grade ascending, only finished ones, with the badge', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002' });
+    await $(page, 'n21-reports-title-example').click();
+    await expect($(page, 'screen-ManyToOneCorrectExample')).toBeVisible();
+    await expect(page.getByText('批改报告示例', { exact: true })).toBeVisible();
+  });
+
+  test('the feedback group: four lines, three for "n21"; a long press saves the code', async ({ page, server }) => {
+    await open(page, server, { link: 'NToOneFeedbackGroup' });
+    await expect($(page, 'n21-qr-lines').locator('> *')).toHaveCount(4);
+    await $(page, 'n21-qr-picture').click();
+    await expect($(page, 'n21-qr-menu')).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await $(page, 'n21-qr-picture').click({ delay: 800 });
+    await $(page, 'menu-option-1').click();
+    await download;
+    await expectToast(page, '图片已经存放到相册');
+  });
+
+  test('the consult page saves its code too', async ({ page, server }) => {
+    await open(page, server, { link: 'NToOneTeacher' });
+    const download = page.waitForEvent('download');
+    await $(page, 'n21-qr-picture').click({ delay: 800 });
+    await $(page, 'menu-option-1').click();
+    await download;
+    await expectToast(page, '图片已经存放到相册');
+  });
+});

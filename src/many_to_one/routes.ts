@@ -4,6 +4,7 @@ import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 const home = () => import('./ManyToOneIndexPage');
+const qrPages = () => import('./QrPages');
 
 /** Screens of the many-to-one correction for pupils. */
 export const MANY_TO_ONE_ROUTES: RouteTable = {
@@ -12,4 +13,9 @@ export const MANY_TO_ONE_ROUTES: RouteTable = {
   ManyToOneSubmit: { screen: lazy(() => import('./SubmitPage')), options: { headerShown: false } },
   ManyToOneCorrectPreview: { screen: lazy(() => import('./PreviewPage')), options: { headerShown: false } },
   ManyToOneCorrectDetail: { screen: lazy(() => import('./Detail')), options: { headerShown: false } },
+  ManyToOneCorrectExample: { screen: lazy(() => import('./ExamplePage')), options: { headerShown: false } },
+  NToOneTeacher: { screen: lazyNamed(qrPages, (m) => m.NToOneConsultPage), options: { headerShown: false } },
+  // Reached by link only.
+  ManyToOneGuidance: { screen: lazy(() => import('./CorrectIndexPage')), options: { headerShown: false } },
+  NToOneFeedbackGroup: { screen: lazyNamed(qrPages, (m) => m.FeedbackGroupPage), options: { headerShown: false } },
 };

@@ -1,0 +1,29 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderWithBackArrow } from '../app/ui';
+import { CorrectArticleList } from '../correction/home/CorrectArticleList';
+import UMAnalyticsModule from '../platform/analytics';
+
+type Nav = { goBack: () => void; getState?: () => { index?: number } | undefined };
+
+/** "专业点拨": the teacher-correction home under a header of its own. */
+export default function CorrectIndexPage({ navigation, route }: { navigation: Nav; route?: { params?: { source?: string } } }) {
+  const source = route?.params?.source ?? 'default';
+  const first = (navigation.getState?.()?.index ?? 1) === 0;
+  useEffect(() => {
+    UMAnalyticsModule.onEventWithMap('high_yelp_show', { source });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={s.page} testID="screen-ManyToOneGuidance">
+      <HeaderWithBackArrow title="专业点拨" style={s.header} leftComponent={first ? <View /> : undefined} onPressBack={() => navigation.goBack()} />
+      <CorrectArticleList />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+});

@@ -1,0 +1,117 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../app/device';
+import { ModalMenu } from '../app/menus';
+import { captureView } from '../app/share/capture';
+import { saveToGallery } from '../app/share/files';
+import { showToast } from '../app/toast';
+import { CText, HeaderWithBackArrow } from '../app/ui';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QR_PICTURE = require('../assets/images/qr-app-lp.png');
+
+const FEEDBACK_LINES: Record<string, string[]> = {
+  n21: ['优先反馈意见&建议，你的意见我们用心听', '更新细节先知道，一手线报群里得', '产品福利定期分享，不定期掉落小福利'],
+  default: ['优先反馈意见&建议，你的意见我们用心听', '更新细节先知道，一手线报群里得', '与各路写作大神一起，开启作文新思路', '产品福利定期分享，不定期掉落小福利'],
+};
+
+const CONSULT_LINES = ['一对一了解批改服务的内容和流程', '帮你选择适合孩子的批改方式', '购买、使用中的问题及时解答', '工作日9:00-21:00在线'];
+
+/** Captures the QR area; the picture's address, or nothing when the capture fails. */
+async function genShareImage(area: React.RefObject<View | null>): Promise<string | undefined> {
+  try {
+    return await captureView(area, { format: 'jpg', quality: 0.8 });
+  } catch {
+    return undefined;
+  }
+}
+
+function QrTemplate({ title, caption, lines, tab, testID }: { title: string; caption: string; lines: string[]; tab: string; testID: string }) {
+  const [visibleModal, setVisibleModal] = useState<'' | 'menu'>('');
+  const area = useRef<View>(null);
+
+  const saveImageToLocal = async () => {
+    const picture = await genShareImage(area);
+    if (!picture) {
+      showToast('生成图片失败');
+      return;
+    }
+    try {
+      await saveToGallery(picture);
+    } catch {
+      // A failed save shows nothing and leaves the menu open.
+      return;
+    }
+    setVisibleModal('');
+    showToast('图片已经存放到相册');
+  };
+
+  return (
+    <View style={s.page} testID={testID}>
+      <HeaderWithBackArrow title={title} style={s.header} centerStyle={s.headerTitle} leftProps={IS_PAD ? undefined : { color: '#101010' }} />
+      <ScrollView>
+        <View style={s.band}>
+          <Pressable accessibilityRole="imagebutton" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
+            <View ref={area} collapsable={false} style={s.qrArea}>
+              <Image source={QR_PICTURE} style={s.qr} />
+            </View>
+          </Pressable>
+          <CText style={s.caption}>{caption}</CText>
+        </View>
+        <View style={s.outer}>
+          <View style={s.inner} testID="n21-qr-lines">
+            {lines.map((line, i) => (
+              <View key={line} style={s.line}>
+                <View style={s.num}>
+                  <CText style={s.numText}>{String(i + 1)}</CText>
+                </View>
+                <CText style={s.lineText}>{line}</CText>
+              </View>
+            ))}
+          </View>
+          <LinearGradient colors={['#FFC14D', '#FF5D51']} style={s.tab}>
+            <CText style={s.tabText}>{tab}</CText>
+          </LinearGradient>
+        </View>
+      </ScrollView>
+      <ModalMenu
+        isVisible={visibleModal === 'menu'}
+        options={[{ k: '保存图片', v: 1 }]}
+        onSelect={() => void saveImageToLocal()}
+        onCancel={() => setVisibleModal('')}
+        onDismiss={() => setVisibleModal('')}
+        testID="n21-qr-menu"
+      />
+    </View>
+  );
+}
+
+/** The app's feedback group: its QR code and what members get. */
+export function FeedbackGroupPage({ route }: { route?: { params?: { type?: string } } }) {
+  const type = route?.params?.type ?? 'default';
+  return <QrTemplate title="Quenda作文反馈群" caption="长按图片保存或扫描二维码入群" lines={FEEDBACK_LINES[type] ?? []} tab="入群福利" testID="screen-NToOneFeedbackGroup" />;
+}
+
+/** The service consultant's QR code, where the messaging app cannot be opened. */
+export function NToOneConsultPage() {
+  return <QrTemplate title="联系客服" caption="长按图片保存或扫描二维码添加客服" lines={CONSULT_LINES} tab="客服帮你" testID="screen-NToOneTeacher" />;
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  headerTitle: { color: '#101010' },
+  band: { backgroundColor: '#FFFBE8', paddingVertical: 24, alignItems: 'center' },
+  qrArea: { backgroundColor: '#FFFBE8', padding: 4 },
+  qr: { width: 160, height: 160 },
+  caption: { fontSize: 16, color: '#434343', marginVertical: 12 },
+  outer: { marginHorizontal: 16, marginTop: 32, marginBottom: 16, borderWidth: 2, borderColor: '#FFD6B5', borderRadius: 8, padding: 3 },
+  inner: { borderWidth: 1, borderColor: '#FEEADE', borderRadius: 8, paddingTop: 40, paddingHorizontal: 12, paddingBottom: 12, minHeight: 60 },
+  tab: { position: 'absolute', top: -2, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 4, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderWidth: 1, borderColor: '#FFD6B5' },
+  tabText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  num: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#FF8A5B', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  numText: { fontSize: 9, color: '#fff' },
+  lineText: { fontSize: 13, lineHeight: 30, color: '#434343', flex: 1 },
+});
