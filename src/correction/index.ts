@@ -1,4 +1,6 @@
 // What the teacher correction offers the other subsystems.
+import { lazyNamed } from '../app/lazy';
+
 export { ScoreNumber, scoreDigits } from './ScoreNumber';
 export type { ScoreNumberProps } from './ScoreNumber';
 export { ScoreBarSetting, BarSetting, LEVEL_TITLES, levelOfScore, roleOfDimension, Correct_Keys } from './levels';
@@ -28,3 +30,5 @@ export type { CorrectionDetailModalProps, StepKind } from './CorrectionDetailMod
 export { VersionLagTip } from './VersionLagTip';
 export { CommentsReviewRating } from './CommentsReviewRating';
 export type { CommentsReviewRatingProps, RatingComment } from './CommentsReviewRating';
+// The teacher-correction home without a header, for index pages that put it under their own; it loads with its first use.
+export const CorrectArticleList = lazyNamed(() => import('./home/CorrectArticleList'), (m) => m.CorrectArticleList);
