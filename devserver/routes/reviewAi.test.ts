@@ -137,6 +137,15 @@ describe('test seeding and the media host', () => {
     expect(reviews[0][1]).toMatchObject({ id: '0_1', sid: '0_1', type: 'TYPO', offset: 1, len: 1 });
   });
 
+  test('a seeded record without an id never replaces a record already there', async () => {
+    const before = reviewAiDomain(dev.store).records.map((r) => r.id);
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i++) ids.push((await call('POST', '/__test/review-ai/records', { user_id: 'u1001', review_content: {} })).id);
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(before).not.toContain(id);
+    expect(reviewAiDomain(dev.store).records.map((r) => r.id).slice(0, before.length)).toEqual(before);
+  });
+
   test.each([
     ['an unknown user', { user_id: 'zz', review_content: {} }],
     ['no review content', { user_id: 'u1001' }],

@@ -169,7 +169,10 @@ export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }):
     if (typeof user_id !== 'string' || !store.findUser(user_id)) return fail(ErrorCode.badParam, 'user_id 必须是已有用户', 400);
     if (!('review_content' in record)) return fail(ErrorCode.badParam, '缺少 review_content', 400);
     const d = reviewAiDomain(store);
-    const rid = typeof id === 'string' && id ? id : String(++d.seq);
+    // A fresh id never takes a seeded record's place; a given id replaces its record.
+    const given = typeof id === 'string' && id !== '';
+    let rid = given ? id : '';
+    while (!rid || (!given && d.records.some((x) => x.id === rid))) rid = String(++d.seq);
     d.records = d.records.filter((x) => x.id !== rid);
     d.records.push({
       id: rid,
