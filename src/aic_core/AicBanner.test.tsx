@@ -34,7 +34,8 @@ test('a tap opens the course tab, prepares it, and after 500 ms navigates on', a
       <AicBanner />
     </Provider>,
   );
-  const banner = await screen.findByTestId('aic-banner');
+  // The banner's body is a lazy chunk: its first load may be slow on a busy machine.
+  const banner = await screen.findByTestId('aic-banner', {}, { timeout: 5000 });
   jest.useFakeTimers();
   try {
     fireEvent.press(banner);

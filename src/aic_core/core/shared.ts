@@ -301,8 +301,8 @@ export class SoundStore {
   }
 
   async loadLocalSounds(): Promise<void> {
-    const next = { ...this.sounds };
+    const next: Record<string, Sound> = {};
     for (const path of this.preloadSounds) next[path] = await new Sound(this, this.$$).init(path, this.$$.loader?.resolve(path));
-    this.sounds = next;
+    this.sounds = { ...this.sounds, ...next };
   }
 }
