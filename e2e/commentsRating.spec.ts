@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const REVIEWS = '/api/v2/zw/cmt/rating-comments';
 const POSTS = '/api/zw/cmt/comments';
 
 /** Opens a screen by its link, as a screen of another subsystem would. */
 async function open(page: Page, route: string, targetId: string, screen: string): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const link = `qd://${route}?targetId=${encodeURIComponent(targetId)}&_noIndex=1`;
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await openLaunchLink(page, link);
   await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
 }
 
@@ -116,10 +113,6 @@ test.describe('the list of reviews', () => {
   test('a super admin switches "全部"/"公开" and has the menu: copy, the linked report, delete', async ({ page, server }) => {
     const linked = await review(server, 'u1001', 'rating-ai', '点评很准', 4, { refId: 'rep-1' });
     const bare = await review(server, 'u1002', 'rating-ai', '还可以', 3, { makePublic: true });
-    const seen: string[] = [];
-    page.on('console', (m) => {
-      if (m.text().startsWith('Unhandled navigation')) seen.push(m.text());
-    });
     await signIn(page, server, 'a9001');
     await open(page, 'RatingComments', 'rating-ai', 'screen-RatingComments');
     await signedInReady(page, server);
@@ -141,14 +134,16 @@ test.describe('the list of reviews', () => {
     };
     await menu(linked, '复制评论ID');
     await expectToast(page, '复制成功');
-    await menu(linked, '打开对应点评');
-    await expect.poll(() => seen.join('\n')).toContain(`"name":"ReviewAiReport","params":{"id":"rep-1"}`);
     await menu(bare, '打开对应点评');
     await expectToast(page, '未关联点评');
     await menu(bare, '删除');
     await expectToast(page, '删除成功');
     await expect(row(page, bare)).toHaveCount(0);
     expect(await server.requests({ path: `/api/zw/cmt/comments/${bare}/by-target-author`, method: 'DELETE' })).toHaveLength(1);
+    // The linked correction opens in the report page, which asks the server for it.
+    await menu(linked, '打开对应点评');
+    await expect(page.locator('[data-testid="report-loading"], [data-testid="review-ai-report"], [data-testid="report-load-failed"]').first()).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/review-ai/reviews/rep-1' })).length).toBeGreaterThan(0);
   });
 
   test('a refused public mark turns back and says why', async ({ page, server }) => {

@@ -112,9 +112,11 @@ test.describe('search bar and tools', () => {
       await expect($(page, 'live-banner')).toHaveCount(0);
     }
     await page.getByText(' 搜索作文/素材', { exact: true }).click();
-    const source = isPad(testInfo.project.name) ? 'indexPad' : 'indexPhone';
-    await expect.poll(() => unhandled.find((u) => u.name === 'Search')).toEqual({ name: 'Search', params: { targetTab: 'article', source } });
+    await expect($(page, 'screen-Search')).toBeVisible();
+    await expect($(page, 'search-tab-0')).toHaveAttribute('aria-selected', 'true');
     expect(await eventNames(page)).toContain('feeds-search-click');
+    await $(page, 'search-back').click();
+    await expect($(page, 'screen-Search')).toHaveCount(0);
 
     await expect($(page, 'diamonds-area').locator('[data-testid^="diamond-"][role="button"]')).toHaveCount(6);
     await $(page, 'diamond-topics').click();

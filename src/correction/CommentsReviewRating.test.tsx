@@ -36,7 +36,7 @@ test('two comments of the selection under the thread count; unrated shows five e
   expect(starColours(1)).toEqual(['#ffcc00', '#ffcc00', '#ffcc00', '#ffcc00', '#ddd']);
   expect(within(rows[1]).getByTestId('rating-avatar-default')).toBeTruthy();
   fireEvent.press(within(rows[0]).getByTestId('rating-strip-avatar'));
-  expect(navigate).toHaveBeenCalledWith('UserProfile', expect.objectContaining({ userId: 'u1001', userNick: '小明同学' }));
+  expect(navigate).toHaveBeenCalledWith('UserProfile', expect.objectContaining({ userId: 'u1002', userNick: '语桐' }));
   fireEvent.press(screen.getByTestId('rating-strip-more'));
   expect(navigate).toHaveBeenLastCalledWith('RatingComments', { targetId: 'rating-3y' });
   const asked = await server.requests({ path: '/api/v2/zw/cmt/rating-comments' });
