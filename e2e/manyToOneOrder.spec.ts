@@ -306,3 +306,64 @@ test.describe('side pages', () => {
     await expectToast(page, '图片已经存放到相册');
   });
 });
+
+test.describe('photo input and the submission page', () => {
+  test('a photo into an empty editor gives the title and the text, and the order sends the photo', async ({ page, server }) => {
+    const { text } = (await server.call('POST', '/__test/editor/ocr-text', { width: 37, height: 23 })) as { text: string };
+    const [first, ...rest] = text.split('\n');
+    await open(page, server, { uid: 'u1002' });
+    await $(page, 'n21-submit').click();
+    await $(page, 'n21-editor-ocr').click();
+    const chooser = page.waitForEvent('filechooser');
+    await $(page, 'ocr-gallery').click();
+    await (await chooser).setFiles({ name: 'page1.png', mimeType: 'image/png', buffer: png(37, 23) });
+    await $(page, 'ocr-preview-confirm').click();
+    await expect($(page, 'modal-ocr')).toBeHidden();
+    if (await $(page, 'n21-ocr-keep').isVisible()) await $(page, 'n21-ocr-keep').click();
+    await expect($(page, 'editor-title')).toHaveValue(first);
+    // The local save after the text came in: no leading empty line, each line indented.
+    await expect($(page, 'editor-content')).toHaveValue(rest.map((l) => `\u3000\u3000${l.replace(/\s/g, '')}`).join('\n'));
+    await $(page, 'editor-content').fill(`${await $(page, 'editor-content').inputValue()}\n${BODY}`);
+    await $(page, 'n21-editor-submit').click();
+    await chooseAll(page);
+    await $(page, 'n21-submit-order').click();
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    const [req] = await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' });
+    // The names of the recognised photos, as the photo modal reported them.
+    expect(String((req.body as Record<string, unknown>).ocrImages)).toMatch(/^ocr\w+\.(png|jpg)$/);
+  });
+
+  test('the choices come back after leaving; a second tap shows the unit prompt without asking again; a failed unit check is silent', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/unit', { title: TITLE, unit_key: '3-1-2' });
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page);
+    await chooseAll(page);
+    await page.locator('[data-testid="screen-ManyToOneSubmit"] [data-testid="header-back"]').click();
+    await $(page, 'n21-editor-submit').click();
+    await expect($(page, 'n21-grade-3')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'n21-words-300,400')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'n21-kind-deep')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'n21-memo-text')).toHaveValue('请老师多指点开头');
+    await expect($(page, 'n21-memo-style-1')).toHaveAttribute('aria-selected', 'true');
+
+    await $(page, 'n21-submit-order').click();
+    await expect($(page, 'n21-unit-text')).toBeVisible();
+    await $(page, 'n21-unit-yes').click();
+    await $(page, 'n21-confirm-cancel').click();
+    await $(page, 'n21-submit-order').click();
+    await expect($(page, 'n21-unit-text')).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/3y-review/unit-check' })).toHaveLength(1);
+    await $(page, 'n21-unit-yes').click();
+    await $(page, 'n21-confirm-cancel').click();
+
+    // Another composition whose unit check fails goes straight to the confirmation.
+    await page.locator('[data-testid="screen-ManyToOneSubmit"] [data-testid="header-back"]').click();
+    await server.fault({ path: '/api/zw/3y-review/unit-check', kind: 'http', status: 500, times: 1 });
+    await $(page, 'editor-title').fill('别的题目');
+    await $(page, 'n21-editor-submit').click();
+    await $(page, 'n21-submit-order').click();
+    await expect($(page, 'n21-confirm-ok')).toBeVisible();
+    await expect($(page, 'n21-unit-text')).toHaveCount(0);
+  });
+});
