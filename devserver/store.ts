@@ -293,6 +293,9 @@ export class Store {
     out.isSuperAdmin = user.roles.includes('admin');
     // Teachers correct the many-to-one orders; the AI correction views show them their tools.
     out.is3YTeacher = user.roles.includes('teacher');
+    // Teachers also see the report list's ID query; auditors check the finished orders.
+    out.is3YViewer = user.roles.includes('teacher');
+    out.adminAuths = user.roles.includes('auditor') ? ['AUDIT'] : [];
     return out;
   }
 

@@ -111,3 +111,18 @@ test.each([
   ['21:01', Date.UTC(2026, 2, 10, 13, 1), Date.UTC(2026, 2, 11, 3)],
   ['00:30 (16:30 UTC the day before)', Date.UTC(2026, 2, 9, 16, 30), Date.UTC(2026, 2, 10, 3)],
 ])('the server\'s due time at %s in Shanghai', (_l, now, due) => expect(dueAt(now)).toBe(due));
+
+test.each([
+  ['t2001', { is3YViewer: true, is3YTeacher: true, isSuperAdmin: false, adminAuths: [] }],
+  ['a9001', { is3YViewer: false, is3YTeacher: false, isSuperAdmin: true }],
+  ['u1002', { is3YViewer: false, is3YTeacher: false, isSuperAdmin: false, adminAuths: [] }],
+])('the staff flags of %s come from the server\'s roles', async (uid, flags) => {
+  const { user } = await post('/__test/token', { uid });
+  expect(user).toMatchObject(flags);
+});
+
+test('an auditor gets "AUDIT"', async () => {
+  server.dev.store.findUser('t2001')!.roles.push('auditor');
+  const { user } = await post('/__test/token', { uid: 't2001' });
+  expect(user.adminAuths).toEqual(['AUDIT']);
+});
