@@ -208,12 +208,62 @@ test.describe('the service home', () => {
     expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
   });
 
+  test('signed out: "提交作文" opens the login', async ({ page, server }) => {
+    await open(page, server);
+    await $(page, 'n21-submit').click();
+    await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]')).toBeVisible();
+  });
+
+  test('signed in: the personal-skills entrance, and a teacher\'s box on phones', async ({ page, server }, info) => {
+    await server.setConf({ enablePersonalSkills: true });
+    await open(page, server, { uid: 't2001' });
+    if (info.project.name === 'phone') await expect($(page, 'n21-teacher-box')).toContainText('当前区域仅老师可见');
+    else await expect($(page, 'n21-teacher-box')).toHaveCount(0);
+    await $(page, 'n21-personal-skills').click();
+    await expect($(page, 'screen-PersonalSkillsIndex')).toBeVisible();
+  });
+
+  test('the usage video opens', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002' });
+    await $(page, 'n21-usage').first().click();
+    await expect($(page, 'screen-VideoPlayerNew')).toBeVisible();
+  });
+
+  test('"加载更多" appends the next five; the refresh reloads the first page', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/rights', { uid: 'u1002', rights: { review_3y_quota: 10, n21_lite_quota: 10 } });
+    const t = await server.token('u1002');
+    for (let i = 0; i < 6; i++) {
+      const res = await fetch(`${server.url}/api/zw/3y-reviews`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: t },
+        body: JSON.stringify({ title: `第${i + 1}篇`, content: BODY, grade: 3, type: 'lite', wordsLimit: '' }),
+      });
+      expect(((await res.json()) as { code: number }).code).toBe(0);
+    }
+    await open(page, server, { uid: 'u1002' });
+    await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBe(5);
+    await page.getByText('加载更多', { exact: true }).click();
+    await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBeGreaterThan(5);
+    const before = (await server.requests({ path: '/api/zw/3y-review/articles' })).length;
+    await $(page, 'n21-reports-title-refresh').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/3y-review/articles' })).length).toBeGreaterThan(before);
+    await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBe(5);
+  });
+
   test('the service line and the header', async ({ page, server }, info) => {
     await open(page, server, { uid: 'u1002' });
     await expect($(page, 'n21-service-line')).toHaveText('客服工作时间：工作日9:00-21:00    投诉/建议');
     if (info.project.name === 'pad') await expect($(page, 'pad-back-button').or($(page, 'header-back'))).toBeVisible();
     else await expect(page.getByText('批改', { exact: true }).first()).toBeVisible();
     await expect($(page, 'n21-purchase')).toHaveText(/续费/);
+    if (info.project.name === 'pad') {
+      // Without the messaging app the service line opens the consult page.
+      await $(page, 'n21-service-line').click();
+      await expect($(page, 'screen-NToOneTeacher')).toBeVisible();
+    } else {
+      await $(page, 'n21-service-line').click();
+      await expect($(page, 'screen-Redirect')).toBeVisible();
+    }
   });
 });
 
