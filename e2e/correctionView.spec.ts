@@ -42,6 +42,9 @@ test.describe('the correction view', () => {
     await expect($(page, 'level-bar-filled-4')).toBeVisible();
     await expect($(page, 'correct-view-level-avatar')).toBeVisible();
     await expect(page.locator('[data-testid^="dimension-fill-"]')).toHaveCount(4);
+    // Each dimension bar writes its level: 立意 25 of 30 is "进阶", 语言 18 of 20 "熟练".
+    await expect($(page, 'dimension-0')).toContainText('立意进阶');
+    await expect($(page, 'dimension-3')).toContainText('语言熟练');
     await expect($(page, 'correct-view-evaluation')).toContainText('\u3000\u3000注意不要重复用词');
     await expect($(page, 'mark-1')).toHaveText('[1]描');
     await expect(page.locator('#card-1')).toContainText('错别字');
