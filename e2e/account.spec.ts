@@ -7,6 +7,7 @@ import {
   LOGIN_HISTORY_KEY,
   LOGIN_RECORD_KEY,
   loginScreen,
+  openLaunchLink,
   seedLogin,
   signIn,
   smsCode,
@@ -19,11 +20,8 @@ import {
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const url = `qd://${route}?_noIndex=1${query}`;
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(url)}` });
+  await openLaunchLink(page, url);
 }
 
 /** Keeps the key of the latest graphic code the app received. */

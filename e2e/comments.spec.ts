@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, seedLogin, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, openLaunchLink, seedLogin, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const THREAD = 'zw-a5001';
 const LIST = '/api/zw/cmt/comments';
 
 /** Opens a thread by its link, as a screen of another subsystem would. */
 async function openThread(page: Page, targetId = THREAD, targetUserId = 'u1001', extra = ''): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const link = `qd://Comments?targetId=${encodeURIComponent(targetId)}&targetUserId=${targetUserId}${extra}&_noIndex=1`;
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await openLaunchLink(page, link);
   await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
 }
 

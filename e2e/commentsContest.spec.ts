@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const ISSUE = 'act-issue-004';
 const LITE = 'act-issue-004-lite';
@@ -9,11 +9,8 @@ const PARENTS_OFF = 'state-flag-young-mode-comment-disabled';
 
 /** Opens a contest thread by its link, as a rank list would open it. */
 async function openThread(page: Page, targetId: string, extra = ''): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const link = `qd://ContestComments?targetId=${encodeURIComponent(targetId)}${extra}&_noIndex=1`;
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await openLaunchLink(page, link);
   await expect(page.getByTestId('screen-ContestComments')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
 
 const THREAD = 'act-issue-007-lite';
 const IDIOM_TEXT = '小笔杆，快来和我一起进行成语PK吧！';
@@ -19,11 +19,8 @@ async function invite(server: ServerHelpers, tplType: 5 | 6, stake: string): Pro
 }
 
 async function openThread(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const link = `qd://Comments?targetId=${encodeURIComponent(THREAD)}&_noIndex=1`;
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await openLaunchLink(page, link);
   await expect(page.getByTestId('screen-Comments')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { expect, openLaunchLink, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 /** Opens a screen by its link, as a screen of another subsystem would. */
 async function open(page: Page, link: string): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`${link}&_noIndex=1`)}` });
+  await openLaunchLink(page, `${link}&_noIndex=1`);
 }
 
 const threadsAsked = async (server: ServerHelpers) =>

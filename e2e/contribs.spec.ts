@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
 
 const LIST = '/api/zw/contrib/my/articles';
 const ACTIONS = '/api/zw/contrib/actions';
@@ -11,10 +11,7 @@ const rows = (page: Page) => page.locator('[data-testid^="contrib-item-"]');
 async function open(page: Page, server: ServerHelpers, link: string, screen: string, uid = 'u1001') {
   await signIn(page, server, uid);
   // The partner channel's build, as the other flows use it.
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${link}`)}` });
+  await openLaunchLink(page, `qd://${link}`);
   await expect($(page, screen)).toBeVisible({ timeout: 20_000 });
 }
 

@@ -175,6 +175,14 @@ export async function gotoApp(page: Page, opts: GotoAppOptions = {}): Promise<Re
   return page.goto(opts.path ?? '/');
 }
 
+/** Opens the app as the partner channel's build, whose start follows the launch link `link` (a "qd://" address) to its route. */
+export async function openLaunchLink(page: Page, link: string): Promise<Response | null> {
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  return gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+}
+
 /** Waits until the app has reached Home (its tab bar is on screen). */
 export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
   await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const FEED = '/api/zw/articles/rec-manfen';
 const LIKE_COUNTS = '/api/zw/likes/counts';
@@ -151,10 +151,7 @@ test.describe('recommended feed', () => {
 test.describe('home views gallery', () => {
   async function openGallery(page: Page): Promise<void> {
     // Only the partner channel's build hands its launch link to the router.
-    await page.addInitScript(() => {
-      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-    });
-    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://DevHomeGallery?_noIndex=1')}` });
+    await openLaunchLink(page, 'qd://DevHomeGallery?_noIndex=1');
     await expect($(page, 'dev-home-gallery')).toBeVisible({ timeout: 20_000 });
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, test, type ServerHelpers } from './fixtures';
+import { expect, gotoApp, openLaunchLink, test, type ServerHelpers } from './fixtures';
 
 const GALLERY = `/?launch_url=${encodeURIComponent('qd://DevKitGallery?_noIndex=1')}`;
 const ITEMS = '/api/zw/dev/kit-items';
@@ -160,10 +160,7 @@ test.describe('interface kit gallery', () => {
 });
 
 test('the invite share page asks a signed-out pupil to sign in', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://InviteSharePage?_noIndex=1')}` });
+  await openLaunchLink(page, 'qd://InviteSharePage?_noIndex=1');
   await expect(page.getByTestId('invite-signed-out')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('page-header-title')).toHaveText('邀请好友');
   await page.getByTestId('invite-login').click();

@@ -6,6 +6,7 @@ import {
   gvChars,
   LOGIN_RECORD_KEY,
   loginScreen,
+  openLaunchLink,
   smsCode,
   stored,
   tapGotoLogin,
@@ -104,11 +105,8 @@ test('a forgotten password: the phone is proven, a new password set, and it sign
 test.describe('after a binding', () => {
   /** The page as the binding page opens it, here by the partner build's launch link. */
   async function openBindPassword(page: Page, tk: string): Promise<void> {
-    await page.addInitScript(() => {
-      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-    });
     const url = `qd://SetPassword?_noIndex=1&type=bind&tk=${encodeURIComponent(tk)}`;
-    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(url)}` });
+    await openLaunchLink(page, url);
     await expect(page.getByTestId('screen-SetPassword')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('设置密码', { exact: true })).toBeVisible();
     await expect(page.getByText('下次可直接使用密码登录', { exact: true })).toBeVisible();

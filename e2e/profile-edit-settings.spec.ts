@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, gvChars, signIn, smsCode, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gvChars, openLaunchLink, signIn, smsCode, test, type ServerHelpers } from './fixtures';
 
 /** Signed in, with the token on the requests a screen opened by the launch link sends before the login refresh. */
 async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
@@ -12,10 +12,7 @@ async function signInNow(page: Page, server: ServerHelpers, uid: string): Promis
 }
 
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?_noIndex=1${query}`)}` });
+  await openLaunchLink(page, `qd://${route}?_noIndex=1${query}`);
 }
 
 /** One's own profile page, then its settings. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
@@ -28,10 +28,7 @@ async function signInNow(page: Page, server: ServerHelpers, uid: string): Promis
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?_noIndex=1${query}`)}` });
+  await openLaunchLink(page, `qd://${route}?_noIndex=1${query}`);
 }
 
 const putBodies = async (server: ServerHelpers) => (await server.requests({ path: '/api/user-info', method: 'PUT' })).map((r) => r.body);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, signIn, stored, test, waitForHome } from './fixtures';
+import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, openLaunchLink, signIn, stored, test, waitForHome } from './fixtures';
 
 // The one-time notification prompt's flag, as the app's key-value store writes it.
 const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
@@ -83,10 +83,7 @@ test('the invite code: the message is copied as shown, and the redeem page finds
   await expect(page.getByTestId('invite-code-text')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
 
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://InviteCodeRedeem?_noIndex=1')}` });
+  await openLaunchLink(page, 'qd://InviteCodeRedeem?_noIndex=1');
   await page.getByTestId('invite-code-paste').click({ timeout: 20_000 });
   await expect(page.getByTestId('invite-code-input')).toHaveValue('XM1001');
 });

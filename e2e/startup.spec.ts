@@ -1,4 +1,4 @@
-import { expect, gotoApp, HOME_TAB_BAR, test, waitForHome } from './fixtures';
+import { expect, gotoApp, HOME_TAB_BAR, openLaunchLink, test, waitForHome } from './fixtures';
 
 const CONF = '/api/zw/m/conf';
 const PAD_TAB_WIDTH = 120;
@@ -115,10 +115,7 @@ test.describe('launch links of the partner channel', () => {
   ];
   for (const [label, link, screen] of cases) {
     test(`${label} ends on ${screen}`, async ({ page }) => {
-      await page.addInitScript(() => {
-        (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-      });
-      await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+      await openLaunchLink(page, link);
       await waitForHome(page);
       await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastOnTop, gotoApp, loginScreen, seedLogin, signIn, tapGotoLogin, test, toastWatch, waitForHome, watchToasts, type ServerHelpers } from './fixtures';
+import { expect, expectToastOnTop, gotoApp, loginScreen, openLaunchLink, seedLogin, signIn, tapGotoLogin, test, toastWatch, waitForHome, watchToasts, type ServerHelpers } from './fixtures';
 
 const AGREE_FIRST = '请同意并勾选"用户协议"';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -13,10 +13,7 @@ async function openLogin(page: Page) {
 async function openEditor(page: Page, server: ServerHelpers) {
   await server.call('POST', '/__test/editor/user', { uid: 'u1001', grade: 0 });
   await signIn(page, server, 'u1001');
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://ActUserContrib?_noIndex=1')}` });
+  await openLaunchLink(page, 'qd://ActUserContrib?_noIndex=1');
   await expect($(page, 'screen-ActUserContrib')).toBeVisible({ timeout: 20_000 });
   await $(page, 'rule-modal-ok').click();
   await expect(page.getByText('作文投稿规则')).toBeHidden();
