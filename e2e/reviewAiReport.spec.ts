@@ -44,6 +44,20 @@ test.describe('opening a correction', () => {
     await expect(page.getByText('朗读', { exact: true })).toHaveCount(0);
   });
 
+  test('the header background plays our own vector animation with the player served by the app', async ({ page, server }) => {
+    const wasm: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('.wasm')) wasm.push(r.url());
+    });
+    await openReport(page, server, 'u1001', '&id=90001');
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    const canvas = page.getByTestId('report-bg-animation').locator('canvas');
+    await expect(canvas).toBeAttached();
+    await expect.poll(() => wasm.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const origin = new URL(page.url()).origin;
+    expect(wasm.every((u) => u.startsWith(`${origin}/`))).toBe(true);
+  });
+
   test('a swipe to the last page turns to 提升建议', async ({ page, server }) => {
     await openReport(page, server, 'u1001', '&id=90001');
     await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });

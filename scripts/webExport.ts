@@ -4,7 +4,7 @@
 //
 //   tsx scripts/webExport.ts [outDir=dist]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -24,6 +24,8 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   if (r.status !== 0) throw new Error(`expo export exited with ${r.status}`);
   const index = join(resolve(cwd, outDir), 'index.html');
   writeFileSync(index, deferCommonScript(readFileSync(index, 'utf8')));
+  // The vector-animation player's wasm is served with the app, not fetched from the internet.
+  copyFileSync(join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(resolve(cwd, outDir), 'dotlottie-player.wasm'));
 }
 
 if (require.main === module) {

@@ -1,6 +1,7 @@
 // The phone report page of one AI correction: loads the record and picks its view.
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import LottieView from 'lottie-react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
@@ -14,6 +15,8 @@ import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { isTrustedPdfUrl } from './pdfLink';
+import './lottieSetup';
+import PLUS_BG from './lottie/plusbg.json';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
 import { lazyNamed } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
@@ -56,33 +59,10 @@ const isSpeedRecord = (r: ReviewAiRecord): boolean => typeof r.review_content ==
 
 /** The two dotted pictures cross-fading behind the header, 2 s a loop. */
 function HeaderBackground() {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 920, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: 880, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.delay(200),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
-  const h = VIEWPORT_WIDTH * 0.64;
-  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.99] });
+  const size = { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.64 };
   return (
-    <View style={[s.bgAnim, { height: h }]} pointerEvents="none">
-      <Animated.Image
-        source={AI_REPORT_PICTURES['plusbg/img_10.png']}
-        style={[s.dots, { width: (VIEWPORT_WIDTH * 840) / 1125, height: (h * 267) / 720, top: (h * 32.5) / 720, opacity: t, transform: [{ scale }] }]}
-      />
-      <Animated.Image
-        source={AI_REPORT_PICTURES['plusbg/img_11.png']}
-        style={[
-          s.dots,
-          { width: (VIEWPORT_WIDTH * 1047) / 1125, height: (h * 441) / 720, top: (h * 40.5) / 720, opacity: Animated.subtract(1, t), transform: [{ scale }] },
-        ]}
-      />
+    <View style={[s.bgAnim, size]} pointerEvents="none" testID="report-bg-animation">
+      <LottieView source={PLUS_BG} autoPlay loop imageAssetsFolder="lottie/reviewai/plusbg/" style={size} webStyle={size} />
     </View>
   );
 }
@@ -288,7 +268,6 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FB' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bgAnim: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  dots: { position: 'absolute', resizeMode: 'contain' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   side: { flex: 1 },
   center: { flex: 0 },
