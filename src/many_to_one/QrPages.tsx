@@ -80,7 +80,8 @@ function QrTemplate({ title, caption, lines, tab, testID }: { title: string; cap
         options={[{ k: '保存图片', v: 1 }]}
         onSelect={() => void saveImageToLocal()}
         onCancel={() => setVisibleModal('')}
-        onDismiss={() => setVisibleModal('')}
+        // The menu closes once the picture is saved, and stays after a failure.
+        onDismiss={() => undefined}
         testID="n21-qr-menu"
       />
     </View>
