@@ -42,6 +42,8 @@ interface OpenOptions {
 /** Opens a teacher-correction screen by app link, signed in as `uid` (when given) with that quota on the server. */
 async function open(page: Page, server: ServerHelpers, { uid, quota, init = {}, link = 'CorrectArticleList' }: OpenOptions = {}) {
   if (uid) {
+    // No phone-binding prompt over the page.
+    await server.call('POST', '/__test/user/profile', { uid, needPhone: false });
     if (quota !== undefined) await server.call('POST', '/__test/review3y/user', { uid, review_quota: quota });
     await signInQuiet(page, server, uid);
   }
