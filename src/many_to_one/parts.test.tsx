@@ -33,6 +33,11 @@ function withStore(ui: React.ReactElement, rights?: Record<string, number>, sign
 
 beforeEach(() => mockToast.mockClear());
 
+/** The text of a node as drawn, blanks kept. */
+function textOf(node: { children: unknown[] }): string {
+  return node.children.map((c) => (typeof c === 'string' ? c : textOf(c as { children: unknown[] }))).join('');
+}
+
 describe('CorrectQuota', () => {
   test.each([
     ['fine 0, quick 2, contest 1', { n21_deep_quota: 0, n21_lite_quota: 2, n21_sspg_quota: 1 }, ' 快批 2 次 备赛剩余 1次'],
@@ -41,7 +46,7 @@ describe('CorrectQuota', () => {
     ['none', { n21_deep_quota: 0, n21_lite_quota: 0, n21_sspg_quota: 0 }, ''],
   ])('signed in, %s', (_l, rights, text) => {
     withStore(<CorrectQuota />, rights);
-    expect(screen.getByTestId('correct-quota')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(textOf(screen.getByTestId('correct-quota'))).toBe(text);
   });
 
   test('signed out, whatever the quotas', () => {
