@@ -1,6 +1,7 @@
 // Makes the AI report's vector animations of our own: the header background of
 // the report page, two dotted pictures cross-fading (their pictures embedded, so
-// the document plays the same in the app and in a browser).
+// the document plays the same in the app and in a browser), and the loader that
+// stands in while a correction loads, an arc running round a faint ring.
 //
 //   node_modules/.bin/tsx scripts/make-report-animations.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 const PICS = join(ROOT, 'src/assets/images/reviewAI/report/plusbg');
 const OUT = join(ROOT, 'src/review_ai_report/lottie/plusbg.json');
+const LOADER_OUT = join(ROOT, 'src/review_ai_report/lottie/loader.json');
 
 const dataUri = (file: string) => `data:image/png;base64,${readFileSync(join(PICS, file)).toString('base64')}`;
 // Eased in and out.
@@ -59,5 +61,57 @@ const doc = {
   markers: [],
 };
 
+const still = (k: unknown) => ({ a: 0, k });
+const TEAL = [0.349, 0.812, 0.8, 1];
+
+function ring(ind: number, name: string, color: number[], opacity: number, trimEnd: number, spin: boolean) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: {
+      o: still(opacity),
+      r: spin ? { a: 1, k: [{ i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] }, { t: 40, s: [360] }] } : still(0),
+      p: still([80, 80, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm: name,
+        it: [
+          { ty: 'el', d: 1, p: still([0, 0]), s: still([112, 112]) },
+          { ty: 'tm', s: still(0), e: still(trimEnd), o: still(0), m: 1 },
+          { ty: 'st', c: still(color), o: still(100), w: still(12), lc: 2, lj: 2, ml: 4 },
+          { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+        ],
+      },
+    ],
+    ip: 0,
+    op: 40,
+    st: 0,
+    bm: 0,
+  };
+}
+
+const loader = {
+  v: '5.11.0',
+  fr: 25,
+  ip: 0,
+  op: 40,
+  w: 160,
+  h: 160,
+  nm: 'loader',
+  ddd: 0,
+  assets: [],
+  layers: [ring(1, 'arc', TEAL, 100, 30, true), ring(2, 'track', TEAL, 25, 100, false)],
+  markers: [],
+};
+
 writeFileSync(OUT, `${JSON.stringify(doc)}\n`);
-console.log('written', OUT);
+writeFileSync(LOADER_OUT, `${JSON.stringify(loader)}\n`);
+console.log('written', OUT, LOADER_OUT);

@@ -16,6 +16,7 @@ import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { isTrustedPdfUrl } from './pdfLink';
 import './lottieSetup';
+import LOADER from './lottie/loader.json';
 import PLUS_BG from './lottie/plusbg.json';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
 import { lazyNamed } from '../app/lazy';
@@ -196,7 +197,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
   if (phase === 'loading') {
     body = (
       <View style={[s.loading, { paddingTop: VIEWPORT_HEIGHT / 4 }]} testID="report-loading">
-        <Image source={AI_REPORT_PICTURES['loading-quenda.gif']} style={s.loadingPic} />
+        <LottieView source={LOADER} autoPlay loop style={s.loadingPic} webStyle={s.loadingPic} />
       </View>
     );
   } else if (phase === 'failed') {
