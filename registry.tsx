@@ -21,6 +21,7 @@ import { COMMENTS_ROUTES } from './src/comments/routes';
 import { COURSES_ROUTES } from './src/courses/routes';
 import { DAILY_ROUTES } from './src/daily/routes';
 import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
+import { AIC_DEV_ROUTES } from './src/aic_core/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
@@ -73,6 +74,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     ACTIVITIES_ROUTES,
     DEV_MODAL_GALLERY_ROUTES,
     DEV_KIT_ROUTES,
+    AIC_DEV_ROUTES,
   ],
   screens: {
     ...LOGIN_SCREENS,

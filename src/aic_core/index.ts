@@ -16,3 +16,4 @@ export { AicGradeChoice, AicPreloadView, IndexAicAdPop } from './homeSeams';
 export { lockToLandscape } from './orientation';
 export { useOrientation } from './useOrientation';
 export type { OrientationName } from './useOrientation';
+export { AIC_DEV_ROUTES } from './routes';

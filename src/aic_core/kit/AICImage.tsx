@@ -1,0 +1,17 @@
+import React from 'react';
+import { Image as PlainImage, type ImageProps } from 'react-native';
+import { Image as FastImage } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useAICStore } from '../AICProvider';
+
+export type AICImageProps = ImageProps;
+
+const FIT: Record<string, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none', repeat: 'cover' };
+
+/** The cached fast image, or the plain one on low-end devices. */
+export const AICImage = observer(function AICImage(props: AICImageProps) {
+  const root = useAICStore();
+  if (root?.isLowEndDevice) return <PlainImage {...props} />;
+  const { resizeMode, source, ...rest } = props;
+  return <FastImage {...(rest as object)} source={source as never} contentFit={FIT[resizeMode ?? 'cover']} />;
+});

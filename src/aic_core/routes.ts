@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** The developer gallery of the course kit. */
+export const AIC_DEV_ROUTES: RouteTable = {
+  DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
+};
