@@ -250,6 +250,17 @@ export async function dailyModalSeen(page: Page, uid: string): Promise<void> {
   }, uid);
 }
 
+/** Marks the one-time notification prompt as shown, so it does not lay itself over the screen a test opens. */
+export async function skipPushPrompt(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    try {
+      window.localStorage.setItem(key, JSON.stringify({ v: true }));
+    } catch {
+      // a blank document has no storage
+    }
+  }, 'state-named-hasShowOpenPush');
+}
+
 /** Signs a fixture user in with today's daily modal already seen. */
 export async function signInQuiet(page: Page, server: ServerHelpers, uid: string): Promise<{ token: string; user: Record<string, unknown> }> {
   const signedIn = await signIn(page, server, uid);

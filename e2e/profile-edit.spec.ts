@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
-
-const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
-
-async function skipPushPrompt(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    try {
-      window.localStorage.setItem(key, JSON.stringify({ v: true }));
-    } catch {
-      // a blank document has no storage
-    }
-  }, PUSH_PROMPT_KEY);
-}
 
 /** Signed in, with the token on the requests a screen opened by the launch link sends before the login refresh. */
 async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {

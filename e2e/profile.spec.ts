@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, openLaunchLink, signIn, stored, test, waitForHome } from './fixtures';
-
-// The one-time notification prompt's flag, as the app's key-value store writes it.
-const PUSH_PROMPT_KEY = 'state-named-hasShowOpenPush';
-
-async function skipPushPrompt(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    try {
-      window.localStorage.setItem(key, JSON.stringify({ v: true }));
-    } catch {
-      // a blank document has no storage
-    }
-  }, PUSH_PROMPT_KEY);
-}
+import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome } from './fixtures';
 
 async function openMyTab(page: Page): Promise<void> {
   await gotoApp(page, { acceptedAgreement: true, path: '/?_noIndex=1' });
