@@ -1,14 +1,29 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER, normalizeOcrContent } from '../app/articleText';
 import { LocalStore } from '../app/localStore';
+import { __setPermissionSystem } from '../app/modals/permissions';
 import { makeStore } from '../state/store';
 import EditorPage from './EditorPage';
 import { CORRECT_DRAFT_KEYS, readCorrectDraft, saveCorrectDraft } from './draft';
+import { normalizeDraftContent } from './records';
 
 const mockToast = jest.fn();
 jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+const mockModal = jest.fn();
+jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: (...a: unknown[]) => mockModal(...a) }));
+// The photo modal stands in as one button that reports a recognised text and its photo.
+let mockRecognised = '';
+jest.mock('../editor/ModalOCR', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ isVisible, onParseText, onUploadImage }: { isVisible: boolean; onParseText: (t: string, i: string[]) => void; onUploadImage: () => void }) =>
+      isVisible ? R.createElement(Pressable, { testID: 'fake-ocr', onPress: () => { onUploadImage(); onParseText(mockRecognised, ['ocr1.png']); } }) : null,
+  };
+});
 
 async function open(params: Record<string, unknown>, quota = 3) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -28,6 +43,8 @@ const LONG = '今天我们去公园玩，看到了很多美丽的花朵和高大
 
 beforeEach(async () => {
   mockToast.mockClear();
+  mockModal.mockClear();
+  await LocalStore.setCount('ocr-count-limit', 0, 600000);
   await LocalStore.setFlag('n21-ocr-tip-click-1', true);
   await saveCorrectDraft({ title: '草稿题', content: '草稿文' });
 });
@@ -131,5 +148,78 @@ describe('going on to the order', () => {
     const navigation = await open({}, 0);
     fireEvent.press(screen.getByTestId('n21-editor-ocr'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NTo1CoursePurchase', { source: 'n21editor' }));
+  });
+});
+
+describe('photo input', () => {
+  const recognise = async (text: string) => {
+    mockRecognised = text;
+    fireEvent.press(screen.getByTestId('n21-editor-ocr'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    fireEvent.press(await screen.findByTestId('fake-ocr'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  };
+  afterEach(() => __setPermissionSystem());
+
+  const BROKEN = '今天天气很好\n我们去公园\n玩得很开心';
+  test.each([
+    ['"合并" joins the lines', 'n21-ocr-merge', normalizeDraftContent(normalizeOcrContent(BROKEN))],
+    ['"不合并" keeps them', 'n21-ocr-keep', BROKEN.split('\n').map((l) => `${INDENT_HOLDER}${l}`).join('\n')],
+  ])('a text with broken lines asks first: %s', async (_l, answer, content) => {
+    await saveCorrectDraft({ title: '有题', content: '' });
+    await open({});
+    await recognise(BROKEN);
+    expect(screen.getByText('识别到异常换行，是否需要自动合并？')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(answer));
+    await waitFor(() => expect(shown()[1]).toBe(content));
+  });
+
+  test('joining gives fewer lines than keeping', () => {
+    expect(normalizeOcrContent(BROKEN).split('\n').filter(Boolean).length).toBeLessThan(BROKEN.split('\n').length);
+  });
+
+  test('the recognised photos go with the order', async () => {
+    await saveCorrectDraft({ title: '公园', content: LONG });
+    const navigation = await open({});
+    await recognise('第一句。\n第二句。');
+    fireEvent.press(screen.getByTestId('n21-editor-submit'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ManyToOneSubmit', expect.objectContaining({ ocrImages: ['ocr1.png'] }));
+  });
+
+  test('after 51 uploads in ten minutes the photo modal is refused', async () => {
+    await LocalStore.setCount('ocr-count-limit', 51, 600000);
+    await open({});
+    fireEvent.press(screen.getByTestId('n21-editor-ocr'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(mockToast).toHaveBeenCalledWith('使用得太频繁啦');
+    expect(screen.queryByTestId('fake-ocr')).toBeNull();
+  });
+
+  test('a missing camera permission is explained first; granted, the next tap opens the modal', async () => {
+    let granted = false;
+    __setPermissionSystem({ os: 'android', apiLevel: 33, check: async () => granted, requestMultiple: async () => ({}), request: async () => 'granted' });
+    await open({});
+    fireEvent.press(screen.getByTestId('n21-editor-ocr'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(mockModal).toHaveBeenCalledWith(expect.objectContaining({ key: 'requestPermission' }));
+    expect(screen.queryByTestId('fake-ocr')).toBeNull();
+    granted = true;
+    fireEvent.press(screen.getByTestId('n21-editor-ocr'));
+    expect(await screen.findByTestId('fake-ocr')).toBeTruthy();
+  });
+});
+
+describe('the photo tutorial', () => {
+  test('shows until "不再提示" was ticked', async () => {
+    await LocalStore.setFlag('n21-ocr-tip-click-1', false);
+    await open({});
+    expect(await screen.findByTestId('ocr-tutorial-stop')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ocr-tutorial-stop'));
+    fireEvent.press(screen.getByTestId('ocr-tutorial-close'));
+    await waitFor(async () => expect((await LocalStore.getFlag('n21-ocr-tip-click-1')).v).toBe(true));
+    screen.unmount();
+    await open({});
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('ocr-tutorial-stop')).toBeNull();
   });
 });
