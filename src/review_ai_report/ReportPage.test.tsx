@@ -199,6 +199,13 @@ describe('loading a correction', () => {
     expect(mockNav.replace).toHaveBeenCalledWith('SeepAiReviewReport', { reportId: '95001' });
   });
 
+  test('a link’s isExample "false" is no example', async () => {
+    detail.mockResolvedValue({ code: 0, review_obj: plus() });
+    mount({ id: '90001', isExample: 'false' as never });
+    await screen.findByTestId('quenda-report');
+    expect(screen.getByTestId('report-pdf')).toBeTruthy();
+  });
+
   test('a record of another engine shows the second engine’s view', async () => {
     detail.mockResolvedValue({ code: 0, review_obj: { title: 't', review_content: { type: 'varnel', totalScore: 80, rate: '70%' } } });
     mount({ id: '1' });
@@ -208,6 +215,7 @@ describe('loading a correction', () => {
 
   test.each([
     ['the example', { id: '338268', isExample: true }, plus()],
+    ['the example opened by a link', { id: '338268', isExample: 'true' as never }, plus()],
     ['an untitled record', { id: '90001' }, plus({ title: '' })],
   ])('%s shows no header buttons', async (_case, params, record) => {
     detail.mockResolvedValue({ code: 0, review_obj: record });

@@ -77,7 +77,9 @@ function Pill({ label, onPress, busy, testID }: { label: string; onPress: () => 
 }
 
 export function ReportPage({ params }: { params: ReportParams }) {
-  const { id = null, optDuedAt = null, createdAt = null, isExample = false } = params;
+  const { id = null, optDuedAt = null, createdAt = null } = params;
+  // A link carries its params as texts.
+  const isExample = params.isExample === true || (params.isExample as unknown) === 'true';
   const navigation = useNavigation<Nav>();
   const user = useAppSelector((st) => st.user.user) as { nick?: string; in_bh?: unknown } | null;
   const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
