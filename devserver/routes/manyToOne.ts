@@ -182,6 +182,11 @@ export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean })
 
   if (!opts.testMode) return;
 
+  // The pay orders of the extra-words shelf, newest first, so tests can confirm a scan-to-pay order.
+  m.get('/__test/n21/pay-orders', (_req, { store }) =>
+    ok({ orders: payDomain(store).orders.filter((o) => o.source === 'correct-words').reverse().map(({ order_no, pid, payway, status }) => ({ order_no, pid, payway, status })) }),
+  );
+
   m.get('/__test/n21/pay-failures', (_req, { store }) => ok({ reports: domain(store).payFailures }));
 
   // {outcome: "paid" | "cancel" | "refuse"}: how the stand-in Alipay answers.

@@ -28,7 +28,13 @@ export function PayView({ price = 0, carriage = 0, choosePayWay, wxOnPress, aliO
       {WAYS.map((w) => (
         <Pressable key={w.key} accessibilityRole="radio" accessibilityState={{ checked: choosePayWay === w.way }} onPress={press[w.key]} style={s.row} testID={`pay-way-${w.key}`}>
           <CText style={s.rowText}>{w.label}</CText>
-          {choosePayWay === w.way ? <Icon name="checkcircle" size={18} color="#1CCCCC" testID={`pay-way-${w.key}-on`} /> : <View style={s.off} />}
+          {choosePayWay === w.way ? (
+            <View testID={`pay-way-${w.key}-on`}>
+              <Icon name="checkcircle" size={18} color="#1CCCCC" />
+            </View>
+          ) : (
+            <View style={s.off} />
+          )}
         </Pressable>
       ))}
       {carriage > 0 ? <CText style={s.carriage}>{`邮费 ¥${(carriage / 100).toFixed(2)}`}</CText> : null}
