@@ -41,6 +41,13 @@ type Nav = { replace: (name: string, params?: object) => void; navigate: (name: 
 
 type Phase = 'loading' | 'shown' | 'failed';
 
+/** A time in seconds as a list or a link passes it; null for none. */
+function seconds(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
 const SPEED_REPORT_ROUTE = 'SeepAiReviewReport';
 
 function hasRoute(name: string): boolean {
@@ -77,9 +84,11 @@ function Pill({ label, onPress, busy, testID }: { label: string; onPress: () => 
 }
 
 export function ReportPage({ params }: { params: ReportParams }) {
-  const { id = null, optDuedAt = null, createdAt = null } = params;
+  const { id = null } = params;
   // A link carries its params as texts.
   const isExample = params.isExample === true || (params.isExample as unknown) === 'true';
+  const optDuedAt = seconds(params.optDuedAt);
+  const createdAt = seconds(params.createdAt);
   const navigation = useNavigation<Nav>();
   const user = useAppSelector((st) => st.user.user) as { nick?: string; in_bh?: unknown } | null;
   const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
