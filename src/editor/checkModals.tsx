@@ -172,19 +172,7 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree">
           <CText style={s.small}>{agree ? '☑' : '☐'} 同意作品用于写作评测</CText>
         </Pressable>
-        <View style={s.row}>
-          <Pressable accessibilityRole="button" onPress={onClose} style={[s.btn, s.btnGrey]} testID="subject-cancel">
-            <CText style={s.btnText}>取消</CText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)}
-            style={[s.btn, s.btnOrange]}
-            testID="subject-submit"
-          >
-            <CText style={s.btnText}>确定</CText>
-          </Pressable>
-        </View>
+        <ButtonPair cancel="取消" onCancel={onClose} cancelID="subject-cancel" confirm="确定" onConfirm={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)} confirmID="subject-submit" />
       </View>
     </ModalShell>
   );
@@ -231,14 +219,7 @@ export function TwiceConfirmSubmitModal({ tempSubCate, recordUrl, title, hideMod
         <CText style={s.small}>标题：{title}</CText>
         <CText style={s.small}>题材：{tempSubCate?.v ?? ''}</CText>
         {recordUrl ? <CText style={s.small}>已附原创声明录音</CText> : null}
-        <View style={s.row}>
-          <Pressable accessibilityRole="button" onPress={hideModal} style={[s.btn, s.btnGrey]} testID="twice-confirm-cancel">
-            <CText style={s.btnText}>再改改</CText>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => tempSubCate && submitFun(tempSubCate)} style={[s.btn, s.btnOrange]} testID="twice-confirm-submit">
-            <CText style={s.btnText}>确认投稿</CText>
-          </Pressable>
-        </View>
+        <ButtonPair cancel="再改改" onCancel={hideModal} cancelID="twice-confirm-cancel" confirm="确认投稿" onConfirm={() => tempSubCate && submitFun(tempSubCate)} confirmID="twice-confirm-submit" />
       </View>
     </ModalShell>
   );
@@ -321,21 +302,23 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
             );
           })}
         </View>
-        <View style={s.row}>
-          <Pressable accessibilityRole="button" onPress={onClickCancel} style={[s.btn, s.btnGrey]} testID="suggest-cancel">
-            <CText style={s.btnText}>取消</CText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onSelect({ type: sel.type, name: sel.name })}
-            style={[s.btn, s.btnTeal]}
-            testID="suggest-confirm"
-          >
-            <CText style={s.btnText}>确定</CText>
-          </Pressable>
-        </View>
+        <ButtonPair cancel="取消" onCancel={onClickCancel} cancelID="suggest-cancel" confirm="确定" onConfirm={() => onSelect({ type: sel.type, name: sel.name })} confirmID="suggest-confirm" teal />
       </View>
     </ModalShell>
+  );
+}
+
+/** The grey cancel button beside the coloured confirm button of a modal. */
+function ButtonPair(p: { cancel: string; onCancel: () => void; cancelID: string; confirm: string; onConfirm: () => void; confirmID: string; teal?: boolean }) {
+  return (
+    <View style={s.row}>
+      <Pressable accessibilityRole="button" onPress={p.onCancel} style={[s.btn, s.btnGrey]} testID={p.cancelID}>
+        <CText style={s.btnText}>{p.cancel}</CText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={p.onConfirm} style={[s.btn, p.teal ? s.btnTeal : s.btnOrange]} testID={p.confirmID}>
+        <CText style={s.btnText}>{p.confirm}</CText>
+      </Pressable>
+    </View>
   );
 }
 
