@@ -104,7 +104,7 @@ function row(a: ReviewArticle): Record<string, unknown> {
     reject_type: a.reject ? 1 : 0,
     userId: a.user_id,
     // The many-to-one order's own fields, when it has them.
-    ...pick(a as unknown as Record<string, unknown>, ['sub_type', 'dued_at', 'status_text', 'isExample', 'tags', 'labels']),
+    ...pick(a as unknown as Record<string, unknown>, ['sub_type', 'dued_at', 'status_text', 'isExample', 'tags', 'labels', 'score', 'reject_type']),
   };
 }
 
@@ -305,9 +305,13 @@ export function registerReview3YRoutes(r: Routers): void {
     signed((req, store, me) => {
       const a = ownDraft(store, me, req.params.id);
       if (!a) return fail(ErrorCode.notFound, '草稿不存在');
-      const f = draftFields(bodyRecord(req) ?? {});
+      const body = bodyRecord(req) ?? {};
+      const f = draftFields(body);
       if (typeof f === 'string') return bad(f);
-      Object.assign(a, f, { updated_at: Math.floor(Date.now() / 1000) });
+      // Grade and genre stay as they were unless given.
+      Object.assign(a, { title: f.title, content: f.content, updated_at: Math.floor(Date.now() / 1000) });
+      if (body.grade !== undefined && body.grade !== null) a.grade = f.grade;
+      if (body.sub_cate !== undefined && body.sub_cate !== null) a.sub_cate = f.sub_cate;
       return ok({}, '已保存');
     }),
   );

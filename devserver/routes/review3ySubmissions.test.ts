@@ -77,6 +77,12 @@ describe('submitting a composition for a one-to-one correction', () => {
     expect((await list(t, 'draft')).articles[0]).toMatchObject({ id: 'r1003', title: '改过的题目', status: 0 });
   });
 
+  test("saving a draft's text alone keeps its grade and genre", async () => {
+    const t = await tokenOf('u1001');
+    await call('PUT', `${P}/drafts/r1003`, { title: '新题目', content: '新正文' }, t);
+    expect(await call('GET', `${P}/drafts/r1003`, undefined, t)).toMatchObject({ title: '新题目', content: '新正文', grade: 4, sub_cate: '状物' });
+  });
+
   test("the owner's submitted composition is served like a draft, for its preview", async () => {
     const t = await tokenOf('u1001');
     expect(await call('GET', `${P}/drafts/r1002`, undefined, t)).toMatchObject({ code: 0, title: '秋天的校园', content: '秋天到了，校园里的树叶变黄了。' });

@@ -90,7 +90,8 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
     if (!loaded.current || hasSubmit.current) return;
     const { title: t, content: c, grade, subject: sub } = latest.current;
     if (mode === 'local') keepTexts(uuid, t, c);
-    else void review3YApi.saveDraft({ id: draftId, title: t, content: c, grade, sub_cate: sub }).catch(() => undefined);
+    // Grade and genre go along only once chosen, so saving the text keeps the draft's own.
+    else void review3YApi.saveDraft({ id: draftId, title: t, content: c, grade: grade || undefined, sub_cate: sub || undefined }).catch(() => undefined);
   };
 
   const cancelSave = () => {
