@@ -250,6 +250,40 @@ test.describe('the service home', () => {
     await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBe(5);
   });
 
+  test('cards by state: finished with kind and score, in progress with the server\'s wording, others empty; two a row on pads', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/n21/rights', { uid: 'u1002', rights: { review_3y_quota: 10, n21_deep_quota: 10 } });
+    const t = await server.token('u1002');
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const res = await fetch(`${server.url}/api/zw/3y-reviews`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: t },
+        body: JSON.stringify({ title: `卡片${i + 1}`, content: BODY, grade: 3, type: 'deep', wordsLimit: '' }),
+      });
+      ids.push(((await res.json()) as { id: string }).id);
+    }
+    const set = (id: string, fields: Record<string, unknown>) => server.call('POST', '/__test/n21/order', { id, fields });
+    await set(ids[0], { status: 90, score: 88, sub_type: '5', title: '' });
+    await set(ids[1], { status: 1 });
+    await set(ids[2], { status: 0, status_text: '老师批改中' });
+    await set(ids[3], { status: 3, score: 60, reject_type: 99, sub_type: 6 });
+    await open(page, server, { uid: 'u1002' });
+    await expect($(page, `n21-item-${ids[0]}`)).toContainText('标题为空');
+    await expect($(page, `n21-item-score-${ids[0]}`)).toBeVisible();
+    await expect($(page, `n21-item-${ids[0]}`).locator('[data-testid="correct-type-icon-jp"]')).toBeVisible();
+    await expect($(page, `n21-item-${ids[1]}`)).toHaveText('');
+    await expect($(page, `n21-item-sub-${ids[2]}`)).toHaveText('老师批改中');
+    await expect($(page, `n21-item-score-${ids[3]}`)).toHaveCount(0);
+    await expect($(page, `n21-item-${ids[3]}`).locator('[data-testid="correct-type-icon-sspg"]')).toBeVisible();
+    if (info.project.name === 'pad') {
+      const a = await $(page, `n21-item-${ids[3]}`).boundingBox();
+      const b = await $(page, `n21-item-${ids[2]}`).boundingBox();
+      expect(Math.round(a!.y)).toBe(Math.round(b!.y));
+    }
+    await $(page, `n21-item-${ids[2]}`).click();
+    await expect($(page, 'screen-ManyToOneCorrectPreview')).toBeVisible();
+  });
+
   test('the service line and the header', async ({ page, server }, info) => {
     await open(page, server, { uid: 'u1002' });
     await expect($(page, 'n21-service-line')).toHaveText('客服工作时间：工作日9:00-21:00    投诉/建议');
