@@ -243,6 +243,22 @@ describe('the draft editor', () => {
     expect(await server.requests({ method: 'PUT', path: `${P}/drafts/r1003` })).toHaveLength(1);
   });
 
+  test('photo text in a draft is not stored by itself; the back arrow stores it', async () => {
+    const { onGoBack } = await mount('draft', { params: { id: 'r1003' } });
+    press('correct-editor-ocr');
+    await pause(20);
+    press('fake-ocr');
+    expect(screen.getByTestId('correct-editor-content').props.value).toBe('我有一张小书桌。\n\n识别的一段。');
+    expect(saveLabel()).toHaveTextContent('保存');
+    await pause(300);
+    expect(await server.requests({ method: 'PUT', path: `${P}/drafts/r1003` })).toHaveLength(0);
+    press('header-back');
+    await pause(600);
+    const puts = await server.requests({ method: 'PUT', path: `${P}/drafts/r1003` });
+    expect(puts.map((r: { body: { content: string } }) => r.body.content)).toEqual(['我有一张小书桌。\n\n识别的一段。']);
+    expect(onGoBack).toHaveBeenCalledWith();
+  });
+
   test('a draft that cannot be fetched shows the network error and only the back arrow', async () => {
     await mount('draft', { params: { id: 'r9999' } });
     expect(screen.getByTestId('correct-editor-network-error')).toBeTruthy();
