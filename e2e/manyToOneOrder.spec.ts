@@ -94,6 +94,20 @@ test.describe('placing a many-to-one order', () => {
     expect(await stored(page, flag('correct-memo-select'))).toBe(JSON.stringify({ v: 1 }));
   });
 
+  test('a unit key that cannot be named asks nothing and still goes with the order', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/unit', { title: TITLE, unit_key: '3-1-25' });
+    await open(page, server, { uid: 'u1002' });
+    await writeAndGoOn(page);
+    await chooseAll(page);
+    await $(page, 'n21-submit-order').click();
+    await expect($(page, 'n21-confirm-ok')).toBeVisible();
+    await expect($(page, 'n21-unit-text')).toHaveCount(0);
+    await $(page, 'n21-confirm-ok').click();
+    await expectToast(page, '提交成功');
+    const [req] = await server.requests({ method: 'POST', path: '/api/zw/3y-reviews' });
+    expect((req.body as Record<string, unknown>).unit_key).toBe('3-1-25');
+  });
+
   test('a refusal keeps every choice and the draft, and a second try goes through; a time-out says "提交失败"', async ({ page, server }) => {
     test.setTimeout(60_000);
     await open(page, server, { uid: 'u1002' });
