@@ -23,7 +23,7 @@
 // Then the AI report row: a 2,000-character correction with 150 marks opened from a
 // link until the grid and card 1 show, beside the same characters in plain cells.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|correction] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|correction|aic] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -38,6 +38,7 @@ import { commentsDomain, type StoredComment } from '../devserver/routes/comments
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { benchAiReport, seedBenchAiReport } from './benchAiReport';
+import { benchAic, seedBenchAic } from './benchAic';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
@@ -215,7 +216,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'correction'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport or correction');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'correction', 'aic'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, correction or aic');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -226,7 +227,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'aireport' || opts.only === 'correction' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'aic' || opts.only === 'aireport' || opts.only === 'correction' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -294,6 +295,9 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'search') {
       const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
       await benchSearch(browser, appUrl, opts.throttle, seedBenchSearch(dev.store), tools);
+    }
+    if (!opts.only || opts.only === 'aic') {
+      await benchAic(browser, appUrl, opts.throttle, seedBenchAic(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'aireport') {
       await benchAiReport(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });

@@ -28,6 +28,7 @@ test('a picture keeps its ratio; the platform\'s upper-case names are kept as re
   expect([win.isPortrait, win.isLandscape, win.orientation]).toEqual([false, false, 'LANDSCAPE']);
 });
 
+const mem = (n: number | null) => async () => n;
 const facts = (over: Partial<DeviceFacts>): DeviceFacts => ({
   channel: 'debug',
   isTablet: true,
@@ -35,18 +36,18 @@ const facts = (over: Partial<DeviceFacts>): DeviceFacts => ({
   model: 'X',
   os: 'android',
   apiLevel: 30,
-  totalMemory: async () => 8_000_000_000,
+  totalMemory: mem(8_000_000_000),
   ...over,
 });
 
 test.each([
-  ['a phone with little memory', { isTablet: false, totalMemory: async () => 1 }, false],
-  ['a tablet of another channel with little memory', { channel: 'official', totalMemory: async () => 1 }, false],
-  ['a debug tablet with 3,999,999,999 bytes', { totalMemory: async () => 3_999_999_999 }, true],
-  ['a debug tablet with exactly 4,000,000,000 bytes', { totalMemory: async () => 4_000_000_000 }, false],
+  ['a phone with little memory', { isTablet: false, totalMemory: mem(1) }, false],
+  ['a tablet of another channel with little memory', { channel: 'official', totalMemory: mem(1) }, false],
+  ['a debug tablet with 3,999,999,999 bytes', { totalMemory: mem(3_999_999_999) }, true],
+  ['a debug tablet with exactly 4,000,000,000 bytes', { totalMemory: mem(4_000_000_000) }, false],
   ['an old Android tablet', { apiLevel: 19 }, true],
   ['a listed model of the vendor', { brand: 'ostrel', model: 'OS-T2' }, true],
-  ['an unknown memory size', { totalMemory: async () => null }, false],
+  ['an unknown memory size', { totalMemory: mem(null) }, false],
 ])('%s is low-end: %p', async (_n, over, low) => {
   expect(await getIsLowEndDevice(facts(over))).toBe(low);
 });
