@@ -175,6 +175,14 @@ describe('the writing-skills page', () => {
     expect(screen.getByTestId('skills-tier-base')).toBeTruthy();
   });
 
+  test('an expired stored catalogue is fetched again', async () => {
+    await LocalStore.setFlag(PS_CONFIG_KEY, { types: ['旧'], data: {} }, -1);
+    await open();
+    expect(await server.requests({ path: `${P}/skill/conf` })).toHaveLength(1);
+    expect(screen.queryByTestId('skills-type-旧')).toBeNull();
+    expect(screen.getByTestId('skills-type-写景')).toBeTruthy();
+  });
+
   test("the pupil's techniques are lit in every tier; a genre hides the tiers and lists its techniques; 全部 brings them back", async () => {
     await open();
     const lit = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
