@@ -22,9 +22,10 @@ test.describe('course kit gallery', () => {
     await openGallery(page, LANDSCAPE[info.project.name]);
     await expect(page.getByTestId('kit-match-default')).toHaveText('确认');
     await expect(page.getByTestId('kit-match-empty')).toHaveText('');
+    // One press at a time: each shows how long after its own pointer-down it acted.
     await page.getByTestId('kit-match-default').click();
-    await page.getByTestId('kit-image-button').click();
     await expect.poll(() => numbers(page, 'kit-match-presses')).toHaveLength(1);
+    await page.getByTestId('kit-image-button').click();
     await expect.poll(() => numbers(page, 'kit-image-presses')).toHaveLength(1);
     expect((await numbers(page, 'kit-match-presses'))[0]).toBeGreaterThanOrEqual(150);
     expect((await numbers(page, 'kit-image-presses'))[0]).toBeGreaterThanOrEqual(100);
