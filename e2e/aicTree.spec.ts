@@ -86,3 +86,29 @@ test.describe('course tree behind sign-in', () => {
       .toBe(true);
   });
 });
+
+test.describe('two pupils on one device', () => {
+  test('the next pupil gets a tree of their own; the records of the two never mix', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await server.call('POST', '/__test/aic/progress', { uid: 'u1001', name: 'aicv2-l0', data: { lessons: [{ id: 'l0-1-1', isCompleted: true, updateAt: 5 }] } });
+    await dailyModalSeen(page, 'u1001');
+    await dailyModalSeen(page, 'u1002');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    const record = (key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+    await expect.poll(() => record('aic-record-aicv2-stat-u1001-1'), { timeout: 20_000 }).toContain('"studiedLessons":["l0-1-1"]');
+    const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1002' })) as { token: string; user: Record<string, unknown> };
+    await page.evaluate(
+      ([k, v]) => window.localStorage.setItem(k, v),
+      ['credential-LoginServerResponseData', JSON.stringify({ ...user, code: 0, token })] as const,
+    );
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(() => record('aic-record-aicv2-stat-u1002-1'), { timeout: 20_000 }).toContain('"studiedLessons":[]');
+    expect(await record('aic-record-aicv2-l0-u1002-l0-1-1')).toBeNull();
+    expect(await record('aic-record-aicv2-stat-u1001-1')).toContain('"studiedLessons":["l0-1-1"]');
+    expect(await record('aic-record-aicv2-l0-u1001-l0-1-1')).toContain('"isCompleted":true');
+  });
+});
