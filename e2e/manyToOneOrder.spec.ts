@@ -173,6 +173,18 @@ test.describe('the editor', () => {
     await expectToast(page, '字数过少，多写一点再提交吧');
   });
 
+  test('leaving by the browser\'s back keeps what was typed a moment before', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002' });
+    await $(page, 'n21-submit').click();
+    await $(page, 'editor-title').fill('秋天');
+    await $(page, 'editor-content').fill('树叶黄了');
+    await page.goBack();
+    await expect($(page, 'screen-ManyToOneCorrectEditor')).toHaveCount(0);
+    await open(page, server, { link: 'ManyToOneCorrectEditor' });
+    await expect($(page, 'editor-content')).toHaveValue('\u3000\u3000树叶黄了');
+    await expect($(page, 'editor-title')).toHaveValue('秋天');
+  });
+
   test('a reload brings the draft back, saved without inner blanks and with indents', async ({ page, server }) => {
     await open(page, server, { uid: 'u1002', link: 'ManyToOneCorrectEditor' });
     await $(page, 'editor-title').fill('春天');

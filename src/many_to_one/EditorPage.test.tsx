@@ -123,14 +123,16 @@ describe('going on to the order', () => {
   });
 
   test('"提交" and "添加备注" hand on the same texts and callback; the memo entry adds needGoBack', async () => {
-    await saveCorrectDraft({ title: '公园', content: LONG });
+    const saved = `${INDENT_HOLDER}${LONG}`;
+    await saveCorrectDraft({ title: '公园', content: saved });
     const appendItemToList = jest.fn();
     const navigation = await open({ appendItemToList, routeFrom: 'user' });
     fireEvent.press(screen.getByTestId('n21-editor-submit'));
     fireEvent.press(screen.getByTestId('n21-editor-memo'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ManyToOneSubmit', { title: '公园', content: LONG, appendItemToList, ocrImages: [] }],
-      ['ManyToOneSubmit', { title: '公园', content: LONG, appendItemToList, ocrImages: [], needGoBack: true }],
+      ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [] }],
+      ['ManyToOneSubmit', { title: '公园', content: saved, appendItemToList, ocrImages: [], needGoBack: true }],
     ]);
     expect(screen.queryByTestId('n21-editor-list')).toBeNull();
   });
@@ -183,6 +185,7 @@ describe('photo input', () => {
     const navigation = await open({});
     await recognise('第一句。\n第二句。');
     fireEvent.press(screen.getByTestId('n21-editor-submit'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ManyToOneSubmit', expect.objectContaining({ ocrImages: ['ocr1.png'] }));
   });
 

@@ -100,7 +100,14 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       usedCount.current = n;
     });
     UMAnalyticsModule.onEventWithLabel('ocr_show', 'nto1');
+    // In a browser the page may go away without the screen closing (back past the app, a closed tab).
+    const onPageHide = () => {
+      if (loaded.current && opened.current === draftGeneration()) void saveArticleLocal(latest.current);
+    };
+    const win = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
+    win?.addEventListener('pagehide', onPageHide);
     return () => {
+      win?.removeEventListener('pagehide', onPageHide);
       alive.current = false;
       shown.remove();
       hidden.remove();
@@ -132,6 +139,8 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       showToast(refusal);
       return;
     }
+    // The draft is kept while the order is placed; a refused order leaves it as it was.
+    void saveArticleLocal_();
     navigation.navigate('ManyToOneSubmit', {
       title,
       content,
