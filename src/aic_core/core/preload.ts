@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 /** An absolute address (http, https, ftp, ftps), as opposed to a logical asset path. */
 export const URL_REG = /^(?:https?|ftps?):\/\/(?:[^\s.@!#$%^&*?-][^\s.@!#$%^&*?]{0,64}\.)+[a-z]{2,6}/;
@@ -10,7 +10,7 @@ const identity: Resolve = (p) => p;
 function preloadOne(url: string | null | undefined): Promise<void> {
   if (url) {
     try {
-      void Image.prefetch(url)?.catch?.(() => undefined);
+      void Image.prefetch(url).catch(() => undefined);
     } catch {
       // a picture that cannot be prefetched loads on first draw
     }
@@ -25,9 +25,7 @@ export async function handlePreloadAssets(paths: readonly string[], resolve: Res
 
 /** Fetches pictures ahead of use and waits until each has loaded or failed. */
 export async function prefetchPictures(urls: readonly string[]): Promise<void> {
-  await Promise.allSettled(
-    urls.map(async (u) => {
-      await Image.prefetch(u);
-    }),
-  );
+  if (urls.length === 0) return;
+  // All at once; resolves once each has loaded or failed.
+  await Image.prefetch([...urls]).catch(() => false);
 }
