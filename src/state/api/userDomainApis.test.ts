@@ -110,8 +110,10 @@ describe('the server checks rights, not the request', () => {
 
   test('a teacher correction takes a quota; the teacher lists are for teachers', async () => {
     await as('u1001');
-    expect(await review3YApi.submit3YDraft({ title: '春天', content: '春天来了。' })).toMatchObject({ code: 0 });
-    expect(await review3YApi.submit3YDraft({ title: '夏天', content: '夏天来了。' })).toMatchObject({ code: 2 });
+    // A many-to-one order names its grade and kind; the server checks them as the page does.
+    const order = { grade: 3, type: 'lite', wordsLimit: '' };
+    expect(await review3YApi.submit3YDraft({ title: '春天', content: '春天来了，小草绿了。', ...order })).toMatchObject({ code: 0 });
+    expect(await review3YApi.submit3YDraft({ title: '夏天', content: '夏天来了，荷花开了。', ...order })).toMatchObject({ code: 2 });
     expect(await review3YApi.fetch3YArticleAdminList({ type: 'init' })).toMatchObject({ code: 1003 });
     expect(await review3YApi.fetchDraft({ id: 'r1003' })).toMatchObject({ code: 0, title: '我的小书桌' });
     await as('t2001');
