@@ -156,3 +156,12 @@ test('course events are stored as the token user\'s', async () => {
   const state = (await server.request('/__test/aic/state?uid=u1001')).body;
   expect(state.events).toEqual([expect.objectContaining({ type: 'aic-course-start', id: 'l1-1-1' })]);
 });
+
+test('the super treasure box is claimed once, only while its state is 0', async () => {
+  const apply = () => server.request('/api/aic/super-luckybox/apply', { method: 'POST', uid: 'u1001' });
+  expect((await apply()).body.code).not.toBe(0);
+  await server.request('/__test/aic/super-box', { method: 'POST', body: { uid: 'u1001', status: 0 } });
+  expect((await apply()).body.code).toBe(0);
+  expect((await apply()).body.code).not.toBe(0);
+  expect((await server.request('/__test/aic/state?uid=u1001')).body.superBox).toEqual({ status: 1 });
+});
