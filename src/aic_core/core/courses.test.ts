@@ -59,6 +59,27 @@ describe('L0 course', () => {
   });
 });
 
+test('opening a lesson loads its record, marks it, activates it and opens its page; a second opening reloads the same record', async () => {
+  const { root } = testRoot();
+  root.init('u1', '');
+  const nav = fakeNav();
+  root.router.setNav(nav);
+  const course = new L0CourseStore(root, root, { lessons: [lesson(1, 1), lesson(1, 2)] });
+  root.setCourse('l0', [course]);
+  const [first, second] = course.lessons;
+  await second.switch();
+  await first.switch();
+  const record = first.remote;
+  await aicStorage.set('aicv2-l0-u1', 'l0-1-1', { id: 'l0-1-1', isCompleted: true, questions: [], video: { currentTime: 0, duration: 0, isCompleted: true } });
+  await first.switch();
+  expect(first.remote).toBe(record);
+  expect(first.isCompleted).toBe(true);
+  expect(root.activeLesson).toBe(first);
+  expect(second.isActive).toBe(false);
+  expect(await aicStorage.get('aicv2-l0-studying-u1', '1')).toBe('l0-1-1');
+  expect(nav.calls.map((c) => c[2])).toEqual([{ lessonId: 'l0-1-2' }, { lessonId: 'l0-1-1' }, { lessonId: 'l0-1-1' }]);
+});
+
 describe('L1 topics and chapters', () => {
   function course(topics: object[]) {
     const { root } = testRoot();
