@@ -126,3 +126,12 @@ test('an auditor gets "AUDIT"', async () => {
   const { user } = await post('/__test/token', { uid: 't2001' });
   expect(user.adminAuths).toEqual(['AUDIT']);
 });
+
+test.each([
+  ['秋天的校园', '4-1-1'],
+  ['我的妈妈', '6-1-3'],
+])('the unit check names %s in the order\'s key form', async (title, key) => {
+  const reply = await call(`/api/zw/3y-review/unit-check?title=${encodeURIComponent(title)}`, { uid: 'u1002' });
+  expect(reply.unit_key).toBe(key);
+  expect(await post('/api/zw/3y-reviews', BODY({ title, unit_key: reply.unit_key }))).toMatchObject({ code: 0 });
+});
