@@ -160,8 +160,8 @@ test('course events are stored as the token user\'s', async () => {
 test('the super treasure box is claimed once, only while its state is 0', async () => {
   const apply = () => server.request('/api/aic/super-luckybox/apply', { method: 'POST', uid: 'u1001' });
   expect((await apply()).body.code).not.toBe(0);
-  await server.request('/__test/aic/super-box', { method: 'POST', body: { uid: 'u1001', status: 0 } });
+  await server.request('/__test/user/state', { method: 'POST', body: { uid: 'u1001', luckybox: { have_super_luckybox: true, show_super_luckybox: true, status: 0 } } });
   expect((await apply()).body.code).toBe(0);
   expect((await apply()).body.code).not.toBe(0);
-  expect((await server.request('/__test/aic/state?uid=u1001')).body.superBox).toEqual({ status: 1 });
+  expect((await server.request('/api/aic/super-luckybox/status', { uid: 'u1001' })).body.status).toBe(1);
 });

@@ -1,6 +1,6 @@
 // The AI courses: the catalogue, each user's progress copies, treasure boxes
 // and their opening, practice writing, course events, bullet comments,
-// exercise pictures with their text recognition, the super treasure box, and
+// exercise pictures with their text recognition, and
 // the course assets (manifest, placeholder pictures, short sounds and clips).
 // The user is the one the Token names; the boxes an award brings are the
 // server's, derived from the award id.
@@ -46,7 +46,6 @@ interface AicDomain {
   bullets: Map<string, { user_id: string; vts: number; content: string; ctime: number }[]>;
   images: Map<string, { owner: string; bytes: Buffer; type: string }>;
   testers: Set<string>;
-  superBox: Map<string, { status: number }>;
   reports: { uid: string; path: string; body: unknown }[];
 }
 
@@ -60,7 +59,6 @@ const domain = (store: Store): AicDomain =>
     bullets: new Map(),
     images: new Map(),
     testers: new Set(),
-    superBox: new Map(),
     reports: [],
   }));
 
@@ -466,16 +464,6 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     }),
   );
 
-  m.post(
-    '/api/aic/super-luckybox/apply',
-    withUser((_req, _store, me, d) => {
-      const box = d.superBox.get(me.uuid);
-      if (!box || box.status !== 0) return fail(1, '超级宝箱不能领取');
-      box.status = 1;
-      return ok({});
-    }),
-  );
-
   // ---- course assets on the asset host (this server plays it)
 
   m.get(MANIFEST_PATH, (_req, { store }) => ({ status: 200, body: manifest(store.mainUrl), headers: { 'content-type': 'application/json; charset=utf-8' } }));
@@ -521,14 +509,6 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     return ok({});
   });
 
-  // {uid, status}
-  m.post('/__test/aic/super-box', (req, { store }) => {
-    const body = bodyRecord(req);
-    if (typeof body?.uid !== 'string' || typeof body.status !== 'number') return fail(ErrorCode.badParam, 'uid、status 必填', 400);
-    domain(store).superBox.set(body.uid, { status: body.status });
-    return ok({});
-  });
-
   // {uids}: the tester accounts.
   m.post('/__test/aic/testers', (req, { store }) => {
     const body = bodyRecord(req);
@@ -549,7 +529,6 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       practice: Object.fromEntries(d.practice.get(uid) ?? []),
       events: d.events.filter((e) => e.uid === uid),
       reports: d.reports.filter((e) => e.uid === uid),
-      superBox: d.superBox.get(uid) ?? null,
     });
   });
 }

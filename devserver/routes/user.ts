@@ -398,6 +398,17 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
     }),
   );
 
+  // Claiming the super treasure box: once, only while its state is 0.
+  m.post(
+    '/api/aic/super-luckybox/apply',
+    withSignedIn((_req, store, me) => {
+      const box = userDomain(store).luckybox[me.uuid];
+      if (!box?.have_super_luckybox || box.status !== 0) return fail(1, '超级宝箱不能领取');
+      box.status = 1;
+      return ok({});
+    }),
+  );
+
   // ---- avatar pictures: the file's bytes as the body, its name in `fname`
 
   m.post(
