@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { CText } from '../app/ui';
+import { AliCodePage } from './AliCodePage';
 
 /** The scan-to-pay view: the WeChat code drawn here, Alipay's own code page beside it. */
 export function QRView({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQRCode?: string | null }) {
@@ -15,11 +16,7 @@ export function QRView({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQ
         </View>
         <View style={s.cell} testID="qr-view-ali">
           {aliQRCode ? (
-            Platform.OS === 'web' ? (
-              React.createElement('iframe', { src: aliQRCode, title: '支付宝', style: { width: 140, height: 140, border: 0 } })
-            ) : (
-              <CText style={s.error}>{aliQRCode}</CText>
-            )
+            <AliCodePage uri={aliQRCode} />
           ) : (
             <CText style={s.error}>支付宝支付出错</CText>
           )}

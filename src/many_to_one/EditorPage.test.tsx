@@ -8,6 +8,7 @@ import { makeStore } from '../state/store';
 import EditorPage from './EditorPage';
 import { CORRECT_DRAFT_KEYS, readCorrectDraft, saveCorrectDraft } from './draft';
 import { normalizeDraftContent } from './records';
+import { clearCache } from './submitLogic';
 
 const mockToast = jest.fn();
 jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -224,5 +225,29 @@ describe('the photo tutorial', () => {
     await open({});
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('ocr-tutorial-stop')).toBeNull();
+  });
+});
+
+describe('onGoBack', () => {
+  test('is called 500 ms after a back action', async () => {
+    const onGoBack = jest.fn();
+    await open({ onGoBack });
+    fireEvent.press(screen.getByTestId('header-back'));
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onGoBack).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('is not called when a placed order closes the editor, and the emptied draft stays empty', async () => {
+    const onGoBack = jest.fn();
+    await open({ onGoBack });
+    fireEvent.changeText(screen.getByTestId('editor-content'), '还没保存的字');
+    await clearCache();
+    screen.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(await readCorrectDraft()).toEqual({ title: '', content: '' });
   });
 });

@@ -113,10 +113,12 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       hidden.remove();
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
       // Leaving by any way (the header, the system or the browser's back) keeps the draft.
-      if (loaded.current && opened.current === draftGeneration()) void saveArticleLocal(latest.current);
+      // A placed order (which empties the draft) closes the editor too; that is no back action.
+      const leftByBack = opened.current === draftGeneration();
+      if (loaded.current && leftByBack) void saveArticleLocal(latest.current);
       if (timer.current) clearTimeout(timer.current);
       const onGoBack = params.onGoBack;
-      if (onGoBack) setTimeout(onGoBack, BACK_DELAY_MS);
+      if (onGoBack && leftByBack) setTimeout(onGoBack, BACK_DELAY_MS);
     };
     // The params are read once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
