@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, stored, test, waitForHome, watchUnhandled } from './fixtures';
 
 const HISTORY_KEY = 'state-named-searchHistory';
 const GRADE_FILTER_KEY = 'state-named-filterGradeIndex';
@@ -8,17 +8,6 @@ const SEARCH = '/api/zw/articles/search';
 const LINES = '/api/v2/zw/search-lines';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
-type Nav = { name: string; params?: Record<string, unknown> };
-
-/** Navigations to screens no navigator has yet, as {name, params}. */
-function navigations(page: Page): Nav[] {
-  const seen: Nav[] = [];
-  page.on('console', (m) => {
-    const found = /^Unhandled navigation NAVIGATE (.*)$/.exec(m.text());
-    if (found) seen.push(JSON.parse(found[1]));
-  });
-  return seen;
-}
 
 const remember = (page: Page, entries: Record<string, unknown>) =>
   page.addInitScript((pairs) => {
@@ -140,7 +129,7 @@ test.describe('opening with a query', () => {
     await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v).toEqual(['春天', '一', '二']);
     await expect($(page, 'filter-grade')).toContainText('高中全部');
     expect(await server.requests({ path: '/api/zw/badges', method: 'POST' })).toEqual([]);
-    const events = await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => unknown[] }).__qdAnalyticsEvents());
+    const events = await analyticsEvents(page);
     expect(events).toContainEqual({ kind: 'label', name: 'page-open-search', label: 'AI_pre_rec_article' });
   });
 });
@@ -200,7 +189,7 @@ test.describe('history and start view', () => {
     await $(page, 'hot-panel-item-1').click();
     await expect($(page, 'search-input')).toHaveValue('春天');
     await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['春天']);
-    const events = await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => { name: string; label?: string }[] }).__qdAnalyticsEvents());
+    const events = await analyticsEvents(page);
     expect(events).toContainEqual({ kind: 'label', name: 'search-suggest-hot-click', label: '1' });
   });
 
@@ -342,7 +331,7 @@ test.describe('completions', () => {
 
 test.describe('result blocks and cards', () => {
   test('one unit: the mascot teaches it and opens its course; the correction ad counts and opens the purchase page', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '推荐一个好地方');
     const unit = $(page, 'unit-item');
@@ -358,7 +347,7 @@ test.describe('result blocks and cards', () => {
   });
 
   test('two units: one card greets with the query and lists a row a unit', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '日记');
     const card = $(page, 'unit-list');
@@ -377,7 +366,7 @@ test.describe('result blocks and cards', () => {
   });
 
   test('a bare video opens the video page; an audio chapter opens the player at its chapter', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '开头');
     await $(page, 'media-video').click();
@@ -394,7 +383,7 @@ test.describe('result blocks and cards', () => {
   });
 
   test('the assistant banner offers the query and its words, and opens the assistant', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '春天');
     const banner = $(page, 'assist-entry');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signInQuiet, stored, test, watchUnhandled } from './fixtures';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -8,22 +8,6 @@ const OCR_COUNT_KEY = 'state-count-ocr-count-limit';
 const GRADE_KEY = 'state-flag-correct-grade';
 const contentKey = (uid: string) => `state-flag-correct-article-content-${uid}`;
 const GENRES = ['记叙文', '想象', '读后感', '议论文', '说明文', '应用文'];
-
-type Event = { kind: string; name: string; label?: string };
-const events = (page: Page): Promise<Event[]> =>
-  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents());
-
-/** Navigations to screens this build does not have yet, as the navigator reports them. */
-function watchUnhandled(page: Page): { name: string; params: Record<string, unknown> }[] {
-  const seen: { name: string; params: Record<string, unknown> }[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (!t.startsWith('Unhandled navigation ')) return;
-    const payload = JSON.parse(t.replace(/^Unhandled navigation \S+ /, '')) as { name: string; params?: Record<string, unknown> };
-    seen.push({ name: payload.name, params: payload.params ?? {} });
-  });
-  return seen;
-}
 
 /** The screen `name` opened with these params: drawn when it exists, else asked for by the navigator. */
 async function expectOpened(page: Page, seen: ReturnType<typeof watchUnhandled>, name: string, params: Record<string, unknown>) {
@@ -99,7 +83,7 @@ test.describe('teacher-correction home', () => {
     await expect($(page, 'correct-quota-pill')).toHaveCount(0);
     await $(page, 'correct-submit').click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
-    expect((await events(page)).map((e) => e.name)).toContain('MSSJ_submit_click');
+    expect((await analyticsEvents(page)).map((e) => e.name)).toContain('MSSJ_submit_click');
   });
 
   test('signed out: a tap on the card opens the login', async ({ page, server }) => {
@@ -125,7 +109,7 @@ test.describe('teacher-correction home', () => {
     await expect($(page, 'rating-strip-row')).toHaveCount(2);
     await example.click();
     await expectOpened(page, seen, 'CorrectArticleView', { id: 'e1', isExample: true });
-    expect(await events(page)).toContainEqual({ kind: 'label', name: 'MSSJ_demo_click', label: 'MSSJ' });
+    expect(await analyticsEvents(page)).toContainEqual({ kind: 'label', name: 'MSSJ_demo_click', label: 'MSSJ' });
   });
 
   test('a quota expiry from the server shows its line', async ({ page, server }) => {

@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const P = '/api/zw/3y-review';
-
-type Event = { kind: string; name: string; label?: string; map?: Record<string, unknown> };
-const events = (page: Page): Promise<Event[]> =>
-  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents());
-
-/** Navigations to screens this build does not have yet, as the navigator reports them. */
-function watchUnhandled(page: Page): { name: string; params: Record<string, unknown> }[] {
-  const seen: { name: string; params: Record<string, unknown> }[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (!t.startsWith('Unhandled navigation ')) return;
-    const payload = JSON.parse(t.replace(/^Unhandled navigation \S+ /, '')) as { name: string; params?: Record<string, unknown> };
-    seen.push({ name: payload.name, params: payload.params ?? {} });
-  });
-  return seen;
-}
 
 /** Opens a correction screen by app link, signed in as `uid`. */
 async function open(page: Page, server: ServerHelpers, uid: string, link: string) {
@@ -96,7 +80,7 @@ test.describe('the correction view', () => {
     await $(page, 'audio-player-1').tap();
     await expect($(page, 'audio-player-1-state')).toHaveText('播放中');
     await expect($(page, 'audio-player-0-state')).toHaveText('点击收听');
-    expect((await events(page)).filter((e) => e.name === 'MSSJ_private_classroom_play_click')).toHaveLength(2);
+    expect((await analyticsEvents(page)).filter((e) => e.name === 'MSSJ_private_classroom_play_click')).toHaveLength(2);
   });
 
   test('rating: a star missing, no comment, then "提交" locks the block', async ({ page, server }) => {
@@ -129,7 +113,7 @@ test.describe('the correction view', () => {
     await expect($(page, 'page-header-title')).toHaveText('专业点拨');
     await expect($(page, 'share-image-row')).toHaveCount(0);
     await expect($(page, 'screen-CorrectArticleView')).toBeVisible();
-    expect((await events(page)).map((e) => e.name)).toContain('MSSJ_share_click');
+    expect((await analyticsEvents(page)).map((e) => e.name)).toContain('MSSJ_share_click');
   });
 
   test('a record newer than 1.4.1 shows the version tip, never in share mode', async ({ page, server }) => {

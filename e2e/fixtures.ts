@@ -328,3 +328,37 @@ export async function expectToastOnTop(page: Page, text: string, timeout = 10_00
   await expect.poll(async () => (await toastWatch(page, text)).overModal, { timeout, message: `"${text}" over a modal` }).toBeGreaterThan(5);
   expect(await toastWatch(page, text)).toMatchObject({ covered: 0 });
 }
+
+/** An analytics event as the browser build records it (`window.__qdAnalyticsEvents`). */
+export interface AnalyticsEvent {
+  kind: string;
+  name: string;
+  label?: string;
+  map?: Record<string, unknown>;
+  count?: number;
+}
+
+export const analyticsEvents = (page: Page): Promise<AnalyticsEvent[]> =>
+  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents?: () => AnalyticsEvent[] }).__qdAnalyticsEvents?.() ?? []);
+
+/** The events as "name" or "name:label". */
+export const analyticsEventNames = async (page: Page): Promise<string[]> =>
+  (await analyticsEvents(page)).map((e) => (e.label === undefined ? e.name : `${e.name}:${e.label}`));
+
+/** A navigation to a screen no navigator has (a later subsystem's), as the app logs it. */
+export interface UnhandledNavigation {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** Collects the page's unhandled navigations from now on (params `{}` when none were given). */
+export function watchUnhandled(page: Page): UnhandledNavigation[] {
+  const seen: UnhandledNavigation[] = [];
+  page.on('console', (m) => {
+    const hit = /^Unhandled navigation \S+ (.*)$/.exec(m.text());
+    if (!hit) return;
+    const payload = JSON.parse(hit[1]) as { name: string; params?: Record<string, unknown> };
+    seen.push({ name: payload.name, params: payload.params ?? {} });
+  });
+  return seen;
+}

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, signIn, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const weekIndex = (d: Date) => (d.getDay() + 6) % 7;
 /** The "card-star" events the page has sent, with their labels. */
-const starEvents = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => { name: string; label?: string }[] }).__qdAnalyticsEvents()))
-    .filter((e) => e.name === 'card-star')
-    .map((e) => e.label);
+const starEvents = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'card-star').map((e) => e.label);
 
 // 2025-12-20: a "rec" day with an author; 2025-12-21: a day of sentence lines;
 // 2025-12-22 (20251222 % 3 == 1): line t2 with an author and details;

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signIn, test, waitForHome } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const POSTED = '发布成功，等待审核\n管理员通过后将自动公布';
@@ -183,9 +183,7 @@ test.describe('leaving', () => {
     await page.clock.fastForward(42_000);
     await $(page, 'qa-modal-close').click();
     await expect($(page, 'qa-modal')).toBeHidden({ timeout: 5_000 });
-    const stays = await page.evaluate(() =>
-      ((window as unknown as { __qdAnalyticsEvents?: () => { name: string; count?: number }[] }).__qdAnalyticsEvents?.() ?? []).filter((e) => e.name === 'tinder_qa_stay'),
-    );
+    const stays = (await analyticsEvents(page)).filter((e) => e.name === 'tinder_qa_stay');
     expect(stays).toHaveLength(1);
     expect(stays[0].count).toBeGreaterThanOrEqual(42);
     expect(stays[0].count).toBeLessThan(50);

@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signInQuiet, test, waitForHome, type ServerHelpers } from './fixtures';
-
-type Event = { kind: string; name: string; label?: string };
-type Nav = { name: string; params?: Record<string, unknown> };
+import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, type UnhandledNavigation, waitForHome, watchUnhandled } from './fixtures';
 
 const isPad = (name: string) => name === 'pad';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const eventNames = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents())).map((e) =>
-    e.label === undefined ? e.name : `${e.name}:${e.label}`,
-  );
 
-/** The routes the page asked for that no screen serves yet (later subsystems' screens). */
-function navigations(page: Page): Nav[] {
-  const seen: Nav[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    const hit = /^Unhandled navigation \w+ (.*)$/.exec(t);
-    if (hit) seen.push(JSON.parse(hit[1]) as Nav);
-  });
-  return seen;
-}
-
-async function lastNav(seen: Nav[], name: string): Promise<Nav> {
+async function lastNav(seen: UnhandledNavigation[], name: string): Promise<UnhandledNavigation> {
   await expect.poll(() => seen.map((n) => n.name)).toContain(name);
   return [...seen].reverse().find((n) => n.name === name)!;
 }
@@ -38,7 +20,7 @@ interface OpenOptions {
 }
 
 /** The home page without an update offer or a login prompt; signed in as `uid` with today's daily modal seen. */
-async function openHome(page: Page, server: ServerHelpers, o: OpenOptions = {}): Promise<Nav[]> {
+async function openHome(page: Page, server: ServerHelpers, o: OpenOptions = {}): Promise<UnhandledNavigation[]> {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
   await server.setConf({ indexLoginPromptEnable: false, ...o.conf });
   if (o.uid && o.grade !== undefined) await server.call('POST', '/__test/editor/user', { uid: o.uid, grade: o.grade });
@@ -51,7 +33,7 @@ async function openHome(page: Page, server: ServerHelpers, o: OpenOptions = {}):
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, o.init);
   }
-  const seen = navigations(page);
+  const seen = watchUnhandled(page);
   if (!o.uid && !o.keepLogin) await page.addLocatorHandler(page.getByTestId('login-close'), (close) => close.click());
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
@@ -153,7 +135,7 @@ test.describe('curriculum books', () => {
     await $(page, 'reading-book-rb202').click();
     const nav = await lastNav(seen, 'ReadingIntroDetail');
     expect(nav.params).toEqual({ id: 'rb202' });
-    expect(await eventNames(page)).toContain('reading-intro-mini-list:rb202');
+    expect(await analyticsEventNames(page)).toContain('reading-intro-mini-list:rb202');
   });
 
   test('a successful empty list shows "点击刷新", which loads again', async ({ page, server }) => {
@@ -189,7 +171,7 @@ test.describe('corrections', () => {
     await $(page, 'correct-entrance-tile').click();
     // The many-to-one home opens for real (its params are checked by the shelf's unit test).
     await expect(page.locator('[data-testid="screen-ManyToOneIndex"]')).toBeVisible();
-    expect(await eventNames(page)).toContain('home_yelp_entrance');
+    expect(await analyticsEventNames(page)).toContain('home_yelp_entrance');
     await page.locator('[data-testid="screen-ManyToOneIndex"] [data-testid="header-back"]').first().click();
     await expect(page.locator('[data-testid="screen-ManyToOneIndex"]')).toHaveCount(0);
     for (const tile of ['pre', 'review', 'assistant']) {
@@ -211,7 +193,7 @@ test.describe('corrections', () => {
       const nav = await lastNav(seen, route);
       expect(nav.params ?? {}).toEqual({});
     }
-    expect(await eventNames(page)).toContain('mine-ai-click');
+    expect(await analyticsEventNames(page)).toContain('mine-ai-click');
   });
 
   test('signed in with the standard version stored and no quota: "写后批改" and no count', async ({ page, server }) => {
@@ -297,7 +279,7 @@ test.describe('albums', () => {
     await expect($(page, 'album-new-al4')).toHaveCount(0);
     await shelf.getByTestId('album-title-more').click();
     expect((await lastNav(seen, 'ArticleAlbumList')).params).toEqual({ source: 'index' });
-    expect(await eventNames(page)).toContain('corpus-all-click');
+    expect(await analyticsEventNames(page)).toContain('corpus-all-click');
     await $(page, 'album-al3').click();
     expect((await lastNav(seen, 'ArticleAlbumDetail')).params).toEqual({ albumId: 'al3' });
   });

@@ -1,18 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
 
 const POPUP_PATH = '/api/v2/zw/conf/index-popup';
 const APP_INFO_PATH = '/api/zw/app-info/android';
 const LOCK_KEY = 'state-flag-index-modal-lock';
-
-type Event = { kind: string; name: string; label?: string };
-
-/** The analytics events the page has sent so far. */
-const events = (page: Page): Promise<Event[]> =>
-  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents());
-const eventNames = async (page: Page) => (await events(page)).map((e) => (e.label === undefined ? e.name : `${e.name}:${e.label}`));
 
 const isPad = (name: string) => name === 'pad';
 
@@ -62,12 +55,12 @@ test.describe('activity popup', () => {
 
     expect(await stored(page, 'state-count-index-popup-7')).toContain('"v":1');
     expect(await stored(page, LOCK_KEY)).toContain('"v":true');
-    expect(await eventNames(page)).toContain('act-index-popup-show:7');
+    expect(await analyticsEventNames(page)).toContain('act-index-popup-show:7');
 
     await picture(page).click();
     await expect(page.getByTestId('screen-UserProfile')).toBeVisible();
     await expect(page.getByTestId('screen-UserProfile').getByText('语桐').first()).toBeVisible();
-    expect(await eventNames(page)).toContain('act-index-popup-click:7');
+    expect(await analyticsEventNames(page)).toContain('act-index-popup-click:7');
     await back(page, 'screen-UserProfile');
     await expect(page.getByTestId('tab-Maidan')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
@@ -92,7 +85,7 @@ test.describe('activity popup', () => {
     await picture(page).click({ timeout: 10_000 });
     await expect(page.getByTestId('tab-Maidan')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('single-image-modal')).toHaveCount(0);
-    expect(await eventNames(page)).toContain('act-index-popup-click:7');
+    expect(await analyticsEventNames(page)).toContain('act-index-popup-click:7');
     await page.getByTestId('tab-SearchTab').click();
     await expect(page.getByTestId('tinder-entrance')).toBeVisible();
   });
@@ -134,11 +127,11 @@ test.describe('update popup', () => {
     await expect(upgrade(page)).toBeVisible();
     await expect(page.getByTestId('upgrade-version')).toHaveText('V2.4.0');
     expect(await stored(page, LOCK_KEY)).toContain('"v":true');
-    expect(await eventNames(page)).toContain('index-update-show');
+    expect(await analyticsEventNames(page)).toContain('index-update-show');
 
     await page.getByTestId('upgrade-close').click();
     await expect(upgrade(page)).toBeHidden();
-    expect(await eventNames(page)).toContain('index-update-close');
+    expect(await analyticsEventNames(page)).toContain('index-update-close');
     const record = JSON.parse((await stored(page, 'update-status-2.4.0'))!);
     expect(record.v.isIgnored).toBe(true);
     expect(record.e - record.v.savedAt).toBe(3 * 86400000);
@@ -174,7 +167,7 @@ test.describe('update popup', () => {
     await page.getByTestId('upgrade-now').click();
     await expectToast(page, '更新失败');
     await expect(upgrade(page)).toBeHidden();
-    expect(await eventNames(page)).toContain('index-update-click');
+    expect(await analyticsEventNames(page)).toContain('index-update-click');
     expect(opened).toEqual([]);
   });
 
@@ -199,7 +192,7 @@ test.describe('update popup', () => {
     await page.waitForTimeout(isPad(testInfo.project.name) ? 3000 : 2000);
     const shown = (await picture(page).count()) + (await upgrade(page).count());
     expect(shown).toBe(1);
-    const names = await eventNames(page);
+    const names = await analyticsEventNames(page);
     expect(names.filter((n) => n === 'act-index-popup-show:7' || n === 'index-update-show')).toHaveLength(1);
   });
 });

@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, loginScreen, signInQuiet, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome, watchUnhandled } from './fixtures';
 
 const ROOM_PATH = '/api/zw/app-live/room-url';
 const ENTRY_PATH = '/live-platform/enter';
 const LIVE_KEYS = ['user_id', 'nick_name', 'head_image', 'enterprise_id', 'next', 'timestamp', 'auth_token'];
 
-type Event = { kind: string; name: string; label?: string };
-const events = (page: Page): Promise<Event[]> =>
-  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents());
-const eventNames = async (page: Page) => (await events(page)).map((e) => (e.label === undefined ? e.name : `${e.name}:${e.label}`));
-
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const isPad = (name: string) => name === 'pad';
-
-/** Navigations to screens the app does not have yet (later subsystems), as the navigator reports them. */
-function watchUnhandled(page: Page): { name: string; params: Record<string, unknown> }[] {
-  const seen: { name: string; params: Record<string, unknown> }[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (!t.startsWith('Unhandled navigation ')) return;
-    const payload = JSON.parse(t.replace(/^Unhandled navigation \S+ /, '')) as { name: string; params?: Record<string, unknown> };
-    seen.push({ name: payload.name, params: payload.params ?? {} });
-  });
-  return seen;
-}
 
 async function noUpdate(server: ServerHelpers) {
   await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
@@ -59,7 +42,6 @@ async function openedRoom(page: Page) {
   const res = await fetch(src);
   return { url, keys: [...url.searchParams.keys()], status: res.status, html: await res.text(), bridge: await frame.getAttribute('data-bridge') };
 }
-
 
 /** A short webm clip recorded in the browser itself, served as the room's preview. */
 async function servePreviewClip(page: Page): Promise<void> {
@@ -114,7 +96,7 @@ test.describe('search bar and tools', () => {
     await page.getByText(' 搜索作文/素材', { exact: true }).click();
     await expect($(page, 'screen-Search')).toBeVisible();
     await expect($(page, 'search-tab-0')).toHaveAttribute('aria-selected', 'true');
-    expect(await eventNames(page)).toContain('feeds-search-click');
+    expect(await analyticsEventNames(page)).toContain('feeds-search-click');
     await $(page, 'search-back').click();
     await expect($(page, 'screen-Search')).toHaveCount(0);
 
@@ -298,14 +280,14 @@ test.describe('banners, phone', () => {
     await openHome(page, server);
     await expect($(page, 'index-banner-phone')).toBeVisible();
     expect(await shownBanners(page)).toEqual(['plain', 'buildChannel', 'membersFlts', 'unknownRoute']);
-    const shows = (await eventNames(page)).filter((e) => e.startsWith('index-banner-show:'));
+    const shows = (await analyticsEventNames(page)).filter((e) => e.startsWith('index-banner-show:'));
     expect(shows.sort()).toEqual(['buildChannel', 'membersFlts', 'plain', 'unknownRoute'].map((id) => `index-banner-show:${id}`));
 
     // A route the app does not know opens nothing and breaks nothing.
     await $(page, 'index-banner-unknownRoute').click();
     await page.waitForTimeout(300);
     await expect($(page, 'screen-SearchBar')).toBeVisible();
-    expect((await eventNames(page)).filter((e) => e === 'home_banner_click')).toHaveLength(1);
+    expect((await analyticsEventNames(page)).filter((e) => e === 'home_banner_click')).toHaveLength(1);
 
     await $(page, 'index-banner-membersFlts').click();
     await expect(loginScreen(page)).toBeVisible();
@@ -319,11 +301,11 @@ test.describe('banners, phone', () => {
     await $(page, 'index-banner-plain').click();
     await expect($(page, 'screen-UserProfile')).toBeVisible();
     await expect($(page, 'screen-UserProfile').getByText('语桐').first()).toBeVisible();
-    expect(await eventNames(page)).toContain('home_banner_click');
+    expect(await analyticsEventNames(page)).toContain('home_banner_click');
     // Shown once in the component's life, even as the screen comes and goes.
     await $(page, 'screen-UserProfile').locator('[data-testid="header-back"]').first().click();
     await expect($(page, 'index-banner-phone')).toBeVisible();
-    expect((await eventNames(page)).filter((e) => e === 'index-banner-show:plain')).toHaveLength(1);
+    expect((await analyticsEventNames(page)).filter((e) => e === 'index-banner-show:plain')).toHaveLength(1);
 
     await page.getByText('查看往期', { exact: true }).click();
     await expect($(page, 'screen-DNQList')).toBeVisible();
@@ -410,7 +392,7 @@ test.describe('banners, pad', () => {
     await coursesLoaded(page, server);
     // The carousel shows the first item; the second is tapped where it stands.
     await item.dispatchEvent('click');
-    await expect.poll(async () => eventNames(page)).toContain('index-banner-click:live1');
+    await expect.poll(async () => analyticsEventNames(page)).toContain('index-banner-click:live1');
     const room = await openedRoom(page);
     expect(room.keys).toEqual(LIVE_KEYS);
     expect(room.url.searchParams.get('next')).toBe('https://live.example.com/room/aic-88');

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, stored, test, waitForHome, watchUnhandled } from './fixtures';
 
 const UNITS = '/api/v2/unit/grades/:gradeId';
 const HISTORY_KEY = 'state-named-unitMetaHistory';
-
-type Event = { kind: string; name: string; label?: string };
-const eventNames = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents())).map((e) =>
-    e.label === undefined ? e.name : `${e.name}:${e.label}`,
-  );
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const section = (page: Page) => $(page, 'unit-course-entrance');
@@ -20,16 +14,6 @@ function defaultVolume(): { code: string; label: string; units: string[] } {
   return month >= 2 && month <= 7
     ? { code: 'p6', label: '三年级下册', units: ['u-p6-1', 'u-p6-2'] }
     : { code: 'p5', label: '三年级上册', units: ['u-p5-1', 'u-p5-2', 'u-p5-3'] };
-}
-
-/** Navigations to screens no navigator has yet, as {name, params}. */
-function navigations(page: Page): { name: string; params?: Record<string, unknown> }[] {
-  const seen: { name: string; params?: Record<string, unknown> }[] = [];
-  page.on('console', (m) => {
-    const found = /^Unhandled navigation NAVIGATE (.*)$/.exec(m.text());
-    if (found) seen.push(JSON.parse(found[1]));
-  });
-  return seen;
 }
 
 async function openHome(page: Page, server: ServerHelpers, remembered?: Record<string, unknown>): Promise<void> {
@@ -76,7 +60,7 @@ test.describe('textbook units', () => {
     await expect(card(page, 'u-p8-1')).toHaveCount(1);
     await expect($(page, 'unit-grade-label')).toHaveText('四年级下册');
     for (const id of volume.units) await expect(card(page, id)).toHaveCount(0);
-    expect(await eventNames(page)).toContain('unit-grade-select:p8');
+    expect(await analyticsEventNames(page)).toContain('unit-grade-select:p8');
     await expect.poll(async () => JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v?.currentGradeS).toBe('p8');
 
     // Once a volume is chosen the modal has its close button.
@@ -95,7 +79,7 @@ test.describe('textbook units', () => {
   });
 
   test('a card with several topics asks for a topic; each row opens its subject, the extra kinds their pages, each reported', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openHome(page, server, P8.unitMetaHistory);
     await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 20_000 });
     await $(page, 'unit-banner-u-p8-1').click();
@@ -107,9 +91,9 @@ test.describe('textbook units', () => {
       { name: 'Course', params: { id: 'p8_1_2', title: '乐园里的快乐' } },
       { name: 'UnitTc', params: { subjectId: 'p8-1-3' } },
       { name: 'DominoStory', params: { subjectId: 'p8-1-4' } },
-      { name: 'AlbumLinesNav' },
+      { name: 'AlbumLinesNav', params: {} },
     ]);
-    const events = (await eventNames(page)).filter((e) => e.startsWith('unit-unit-select'));
+    const events = (await analyticsEventNames(page)).filter((e) => e.startsWith('unit-unit-select'));
     expect(events).toEqual(['unit-unit-select:p8-1-3', 'unit-unit-select:p8-1-4', 'unit-unit-select:p8-1-5']);
 
     // A one-entry card opens its course from the banner.
@@ -118,7 +102,7 @@ test.describe('textbook units', () => {
   });
 
   test('a locked unit shows its release date and opens nothing', async ({ page, server }) => {
-    const seen = navigations(page);
+    const seen = watchUnhandled(page);
     await openHome(page, server, P8.unitMetaHistory);
     const locked = $(page, 'unit-locked-u-p8-3');
     await expect(locked).toHaveText('预计将于5月20日解锁', { timeout: 20_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test } from './fixtures';
 
 const DETAIL = (id: string) => `/api/zw/review-ai/reviews/${id}`;
 const FAILED = '网络异常，内容加载失败。';
@@ -17,12 +17,7 @@ async function openReport(page: Page, server: ServerHelpers, uid: string | null,
 const report = (page: Page) => page.getByTestId('review-ai-report');
 const tab = (page: Page, label: string) => page.getByTestId(`report-tab-${label}`);
 const tabLabels = (page: Page) => page.getByTestId('report-tab-bar').getByRole('tab').allInnerTexts();
-const shows = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __qdAnalyticsEvents?: () => { name: string; label?: string }[] }).__qdAnalyticsEvents?.() ?? [])
-      .filter((e) => e.name === 'aireport-show')
-      .map((e) => e.label),
-  );
+const shows = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'aireport-show').map((e) => e.label);
 const page1 = (page: Page) => page.getByTestId('report-page-0');
 
 test.describe('opening a correction', () => {

@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const INDENT = '\u3000\u3000';
-
-type Event = { kind: string; name: string; label?: string };
-const events = (page: Page): Promise<Event[]> =>
-  page.evaluate(() => (window as unknown as { __qdAnalyticsEvents: () => Event[] }).__qdAnalyticsEvents());
-
-function watchUnhandled(page: Page): { name: string; params: Record<string, unknown> }[] {
-  const seen: { name: string; params: Record<string, unknown> }[] = [];
-  page.on('console', (m) => {
-    const t = m.text();
-    if (!t.startsWith('Unhandled navigation ')) return;
-    const payload = JSON.parse(t.replace(/^Unhandled navigation \S+ /, '')) as { name: string; params?: Record<string, unknown> };
-    seen.push({ name: payload.name, params: payload.params ?? {} });
-  });
-  return seen;
-}
 
 async function open(page: Page, server: ServerHelpers, link: string, uid = 'u1002') {
   await signInQuiet(page, server, uid);
@@ -152,12 +137,12 @@ test.describe('hexagon radars on the developer gallery', () => {
     await $(page, 'radar6-label-1').click();
     await expect($(page, 'screen-AttentionList')).toBeVisible();
     await expect($(page, 'attention-tab-attention')).toHaveAttribute('aria-selected', 'true');
-    expect(await events(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_follow_click' });
+    expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_follow_click' });
     await $(page, 'screen-AttentionList').getByTestId('header-back').click();
     await expect($(page, 'screen-AttentionList')).toHaveCount(0);
     await $(page, 'radar6-label-5').click();
     await expect($(page, 'screen-AttentionList')).toBeVisible();
     await expect($(page, 'attention-tab-fans')).toHaveAttribute('aria-selected', 'true');
-    expect(await events(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_fans_click' });
+    expect(await analyticsEvents(page)).toContainEqual({ kind: 'event', name: 'personal_homepage_fans_click' });
   });
 });
