@@ -7,7 +7,7 @@ import type { DimensionScore } from './levels';
 import { ProgressBar } from './ProgressBar';
 import { AnimatedDim12Radar } from './radar/AnimatedDim12Radar';
 import { AnimatedRadar } from './radar/AnimatedRadar';
-import { STATISTICS_TITLES, WORD_CATEGORIES } from './reportChoices';
+import { STATISTICS_TITLES, WORD_CATEGORIES } from '../review_ai/choices';
 import { GoodSentencesLine, WordLine, type WordMap } from './WordLine';
 
 export interface StatisticsProps {

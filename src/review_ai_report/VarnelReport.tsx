@@ -9,7 +9,7 @@ import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { ReviewAIStarRating } from '../course_purchase';
 import { KeyPointModal } from '../courses';
-import { VARNEL_KEYPOINT_LABEL } from './reportChoices';
+import { VARNEL_KEYPOINT_LABEL } from '../review_ai/choices';
 
 export interface VarnelGood {
   sectionId?: string | number;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FontStyles, Icon } from '../app/ui';
-import { GOOD_SENTENCES_ROUTE, GOOD_SENTENCES_TITLE } from './reportChoices';
+import { GOOD_SENTENCES_ROUTE, GOOD_SENTENCES_TITLE } from '../review_ai/choices';
 
 export type WordMap = Record<string, number>;
 
