@@ -315,7 +315,9 @@ test.describe('the service home', () => {
     await expect($(page, 'n21-service-line')).toHaveText('客服工作时间：工作日9:00-21:00    投诉/建议');
     if (info.project.name === 'pad') await expect($(page, 'pad-back-button').or($(page, 'header-back'))).toBeVisible();
     else await expect(page.getByText('批改', { exact: true }).first()).toBeVisible();
-    await expect($(page, 'n21-purchase')).toHaveText(/续费/);
+    // Phones label the button; pads show the picture of buying again.
+    if (info.project.name === 'pad') await expect($(page, 'n21-purchase')).toBeVisible();
+    else await expect($(page, 'n21-purchase')).toHaveText(/续费/);
     if (info.project.name === 'pad') {
       // Without the messaging app the service line opens the consult page.
       await $(page, 'n21-service-line').click();

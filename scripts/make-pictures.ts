@@ -154,6 +154,14 @@ const correctHome: Pic[] = [
   { file: 'img_document.png', w: 80, h: 100, label: 'DOC', shape: 'card', color: '#9ED9D7' },
   { file: 'img_teacher.png', w: 120, h: 120, label: 'T', shape: 'circle', color: '#FFC94D' },
 ];
+const nTo1Course: Pic[] = [
+  { file: 'img_bg_pg.png', w: 750, h: 460, label: '批改', shape: 'round', color: '#C8FAFF' },
+  { file: 'list/icon_jp.png', w: 44, h: 36, label: '精', shape: 'round', color: '#FDAA0D' },
+  { file: 'list/icon_sspg.png', w: 44, h: 36, label: '赛', shape: 'round', color: '#FF707D' },
+  { file: 'list/icon_open.png', w: 240, h: 100, label: 'OPEN', shape: 'pill', color: '#F5AF04' },
+  { file: 'list/icon_re_buy.png', w: 240, h: 100, label: 'BUY', shape: 'pill', color: '#F5AF04' },
+  { file: 'list/icon_usage_intro.png', w: 180, h: 56, label: 'INTRO', shape: 'pill', color: '#59CFCC' },
+];
 const personalSkills: Pic[] = [
   { file: 'img_ps_top_bg.png', w: 750, h: 560, label: 'SKILLS', shape: 'round', color: '#7FD8F2' },
   { file: 'img_title_xzjf.png', w: 600, h: 96, label: 'XZJF', shape: 'pill', color: '#FFB35C' },
@@ -171,6 +179,7 @@ const personalSkills: Pic[] = [
 
 const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[] = [
   { dir: 'correct_home', exportName: 'CORRECT_HOME_PICTURES', pics: correctHome },
+  { dir: 'nTo1Course', exportName: 'N_TO_1_COURSE_PICTURES', pics: nTo1Course },
   { dir: 'personalSkills', exportName: 'PERSONAL_SKILLS_PICTURES', pics: personalSkills },
   { dir: 'emoji', exportName: 'EMOJI_PICTURES', pics: [...emojiSquare, ...meng] },
   { dir: 'digits', exportName: 'DIGITS_PICTURES', pics: digits },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { IS_PAD } from '../app/device';
 import { CText, FontStyles } from '../app/ui';
 import { useAppSelector } from '../state/store';
+import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { kindIconOf } from './records';
 
 const ACCENT = '#FF8A00';
@@ -35,16 +36,17 @@ export function CorrectTypeIcon({ type }: { type?: number | string | null }) {
   const icon = kindIconOf(type);
   if (!icon) return null;
   return (
-    <View style={[s.icon, IS_PAD ? s.iconPad : null, { backgroundColor: icon === 'jp' ? '#FDAA0D' : '#FF707D' }]} testID={`correct-type-icon-${icon}`} accessibilityLabel={icon === 'jp' ? '精批' : '备赛'}>
-      <CText style={[s.iconText, IS_PAD ? s.iconTextPad : null]}>{icon === 'jp' ? '精' : '赛'}</CText>
-    </View>
+    <Image
+      source={N_TO_1_COURSE_PICTURES[icon === 'jp' ? 'list/icon_jp.png' : 'list/icon_sspg.png']}
+      style={[s.icon, IS_PAD ? s.iconPad : null]}
+      accessibilityLabel={icon === 'jp' ? '精批' : '备赛'}
+      testID={`correct-type-icon-${icon}`}
+    />
   );
 }
 
 const s = StyleSheet.create({
   count: { color: ACCENT },
-  icon: { width: 22, height: 18, borderRadius: 4, marginRight: 9, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 18, marginRight: 9 },
   iconPad: { width: 33, height: 27 },
-  iconText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
-  iconTextPad: { fontSize: 16 },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
 import { tryAddWechatTeacher, tryScanQrInWechat } from '../app/miniProgram';
 import { CText, HeaderWithBackArrow, PadBackButton } from '../app/ui';
 import UMAnalyticsModule from '../platform/analytics';
 import { userActions } from '../state/user';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { WritingList, type Nav } from './WritingList';
 
 type Props = { navigation: Nav & { goBack: () => void }; route?: { params?: { source?: string } } };
@@ -40,7 +40,7 @@ export default function ManyToOneIndexPage({ navigation, route }: Props) {
   useOpening(source);
   return (
     <View style={s.page} testID="screen-ManyToOneIndex">
-      <LinearGradient colors={['#C8FAFF', '#FFFFFF']} style={[s.bg, { height: VIEWPORT_WIDTH * 0.613 }]} testID="n21-header-picture" />
+      <Image source={N_TO_1_COURSE_PICTURES['img_bg_pg.png']} style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.613 }]} testID="n21-header-picture" />
       <HeaderWithBackArrow title="批改" style={s.transparent} onPressBack={() => navigation.goBack()} />
       <View style={s.body}>
         <WritingList navigation={navigation} />
@@ -57,7 +57,7 @@ export function ManyToOneIndexPadPage({ navigation, route }: Props) {
   useOpening(source);
   return (
     <View style={s.page} testID="screen-ManyToOneIndex">
-      <LinearGradient colors={['#C8FAFF', '#FFFFFF']} style={[s.bg, { height: VIEWPORT_WIDTH }]} testID="n21-header-picture" />
+      <Image source={N_TO_1_COURSE_PICTURES['img_bg_pg.png']} style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }]} testID="n21-header-picture" />
       <View style={s.padBody}>
         <WritingList navigation={navigation} />
       </View>

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants';
 import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
 import { SETTINGS } from '../app/settings';
-import { CText, FontStyles, Icon, InfListView, LongYellowEllipseButton } from '../app/ui';
+import { CText, CorrectPurchaseBtn, FontStyles, Icon, InfListView, LongYellowEllipseButton } from '../app/ui';
+import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { CommentsReviewRating, ScoreNumber } from '../correction';
 import { RefreshTitle } from '../home/views';
 import { gotoLoginGlobal } from '../login';
@@ -176,17 +177,18 @@ export function WritingList({ navigation }: { navigation: Nav }) {
           </View>
         </Pressable>
         {IS_PAD ? (
-          <Pressable accessibilityRole="button" onPress={usage} style={s.usage} testID="n21-usage">
-            <CText style={s.usageText}>使用介绍</CText>
+          <Pressable accessibilityRole="button" accessibilityLabel="使用介绍" onPress={usage} style={s.usage} testID="n21-usage">
+            <Image source={N_TO_1_COURSE_PICTURES['list/icon_usage_intro.png']} style={s.usagePicture} />
           </Pressable>
         ) : null}
-        {loginSuccess && (IS_PAD || showPurchaseButton) ? (
+        {loginSuccess && IS_PAD ? <CorrectPurchaseBtn isOpen={n21DemoMark === 0} onPress={purchase} testID="n21-purchase" /> : null}
+        {loginSuccess && !IS_PAD && showPurchaseButton ? (
           <LongYellowEllipseButton label={n21DemoMark !== 0 ? '续费' : '开通'} onPress={purchase} style={s.buy} testID="n21-purchase" />
         ) : null}
       </View>
       {IS_PAD ? null : (
-        <Pressable accessibilityRole="button" onPress={usage} style={[s.usage, s.usageRight]} testID="n21-usage">
-          <CText style={s.usageText}>使用介绍</CText>
+        <Pressable accessibilityRole="button" accessibilityLabel="使用介绍" onPress={usage} style={[s.usage, s.usageRight]} testID="n21-usage">
+          <Image source={N_TO_1_COURSE_PICTURES['list/icon_usage_intro.png']} style={s.usagePicture} />
         </Pressable>
       )}
     </View>
@@ -275,9 +277,9 @@ const s = StyleSheet.create({
   userLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
   buy: { width: 100 },
-  usage: { paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12, backgroundColor: '#E8FAFA', marginHorizontal: 8 },
+  usage: { marginHorizontal: 8 },
+  usagePicture: { width: 90, height: 28 },
   usageRight: { alignSelf: 'flex-end', marginTop: 6 },
-  usageText: { fontSize: 12, color: '#1CCCCC' },
   submitArea: { alignItems: 'center', marginVertical: 12 },
   submit: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48, width: VIEWPORT_WIDTH - 32, borderRadius: 24, backgroundColor: '#1CCCCC' },
   submitPad: { width: 400, height: 66, borderRadius: 33 },
