@@ -1,25 +1,13 @@
 // The user search, the report and proof rules and the stand-in web pages.
-import { startTestServer } from '../testPorts';
-import type { DevServer } from '../server';
+import { startTestServer, useTestServer } from '../testPorts';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestServer({ testMode: true });
-});
-afterAll(() => dev.close());
-beforeEach(() => fetch(`${dev.urls.QUENDA_API_HOST}/__test/reset`, { method: 'POST' }));
+const server = useTestServer();
 
+/** A JSON reply's body, or a page's text. */
 async function call(path: string, method = 'GET', body?: unknown, uid?: string): Promise<{ status: number; body: any; type: string }> {
-  const main = dev.urls.QUENDA_API_HOST;
-  const headers: Record<string, string> = {};
-  if (uid) {
-    const t = await fetch(`${main}/__test/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid }) });
-    headers.Token = ((await t.json()) as { token: string }).token;
-  }
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${main}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await server.request(path, { method, body, uid });
   const type = res.headers.get('content-type') ?? '';
-  return { status: res.status, type, body: type.includes('json') ? await res.json() : await res.text() };
+  return { status: res.status, type, body: type.includes('json') ? res.body : res.body.text };
 }
 
 const uuids = (r: { body: { users: { uuid: string }[] } }) => r.body.users.map((u) => u.uuid);

@@ -1,20 +1,11 @@
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const tokenOf = server.token;
 const P = '/api/zw/3y-review';
 const RATING = { rating1: 5, rating2: 4, rating3: 3, ratingCmt: '讲得很清楚' };
 

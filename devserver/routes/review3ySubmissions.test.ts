@@ -1,23 +1,14 @@
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { review3yDomain } from './review3y';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const tokenOf = server.token;
 const P = '/api/zw/3y-review';
-const quotaOf = (uid: string) => dev.store.findUser(uid)!.review_quota;
+const quotaOf = (uid: string) => server.dev.store.findUser(uid)!.review_quota;
 const setQuota = (uid: string, review_quota: number) => call('POST', '/__test/review3y/user', { uid, review_quota });
 const TEXT = { title: '春天来了', content: '春天来了，小草发芽了。', grade: 4, sub_cate: 'xushi' };
 const list = async (token: string, type: string) => call('GET', `${P}/my-articles?type=${type}&offset=0&limit=5`, undefined, token);
@@ -55,12 +46,12 @@ describe('submitting a composition for a one-to-one correction', () => {
   ])('%s: refused with a message, nothing taken or listed', async (_n, quota, body, code) => {
     await setQuota('u1001', quota);
     const t = await tokenOf('u1001');
-    const count = review3yDomain(dev.store).articles.length;
+    const count = review3yDomain(server.dev.store).articles.length;
     const reply = await call('POST', `${P}/submissions`, body, t);
     expect(reply).toMatchObject({ code, msg: expect.any(String) });
     expect(reply.msg).not.toBe('');
     expect(quotaOf('u1001')).toBe(quota);
-    expect(review3yDomain(dev.store).articles.length).toBe(count);
+    expect(review3yDomain(server.dev.store).articles.length).toBe(count);
   });
 
   test("another pupil's draft cannot be submitted or read", async () => {
@@ -89,7 +80,7 @@ describe('submitting a composition for a one-to-one correction', () => {
   });
 
   test('without a token the submission is refused with HTTP 400', async () => {
-    const res = await requestJson(`${dev.urls.QUENDA_API_HOST}${P}/submissions`, { method: 'POST', body: TEXT });
+    const res = await server.request(`${P}/submissions`, { method: 'POST', body: TEXT });
     expect(res.status).toBe(400);
   });
 });
@@ -113,7 +104,7 @@ describe('the writing-skills answers', () => {
   test('lit techniques are the signed-in pupil\'s own', async () => {
     expect((await call('GET', `${P}/skill/meta`, undefined, await tokenOf('u1002'))).skills).toContain('首尾呼应');
     expect((await call('GET', `${P}/skill/meta`, undefined, await tokenOf('u1001'))).skills).toEqual([]);
-    expect((await requestJson(`${dev.urls.QUENDA_API_HOST}${P}/skill/meta`, {})).status).toBe(400);
+    expect((await server.request(`${P}/skill/meta`)).status).toBe(400);
   });
 
   test('the catalogue has the four tiers, its genres, and one technique in two tiers', async () => {

@@ -1,22 +1,13 @@
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { paragraph } from '../fixtures/reviewAiRecords';
 import { polishSentence, reviewAiDomain } from './reviewAi';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return (await requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token })).body;
+  return (await server.request(path, { method, body, token })).body;
 }
-const tokenOf = async (uid: string) => (await call('POST', '/__test/token', { uid })).token as string;
+const tokenOf = server.token;
 const P = '/api/zw/review-ai';
 
 const seedExample = () =>
@@ -94,7 +85,7 @@ describe('polishing a sentence', () => {
 });
 
 describe('disagreeing with a mark', () => {
-  const segsOf = (id: string) => reviewAiDomain(dev.store).records.find((r) => r.id === '90001')!.review_obj.review_content as any;
+  const segsOf = (id: string) => reviewAiDomain(server.dev.store).records.find((r) => r.id === '90001')!.review_obj.review_content as any;
   const runsWith = (segId: string) => (segsOf('90001').reviews as any[][]).flat().filter((s) => s.id === segId);
 
   test('the owner marks every run of the mark rejected, and a repeat answers 0 again', async () => {
@@ -138,12 +129,12 @@ describe('test seeding and the media host', () => {
   });
 
   test('a seeded record without an id never replaces a record already there', async () => {
-    const before = reviewAiDomain(dev.store).records.map((r) => r.id);
+    const before = reviewAiDomain(server.dev.store).records.map((r) => r.id);
     const ids: string[] = [];
     for (let i = 0; i < 3; i++) ids.push((await call('POST', '/__test/review-ai/records', { user_id: 'u1001', review_content: {} })).id);
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(before).not.toContain(id);
-    expect(reviewAiDomain(dev.store).records.map((r) => r.id).slice(0, before.length)).toEqual(before);
+    expect(reviewAiDomain(server.dev.store).records.map((r) => r.id).slice(0, before.length)).toEqual(before);
   });
 
   test.each([
@@ -155,7 +146,7 @@ describe('test seeding and the media host', () => {
 
   test('every teaching video path plays the project clip', async () => {
     for (const f of ['n21-skill-1-2.mp4', 'n21-skill-dedide.mp4']) {
-      const res = await fetch(`${dev.urls.QUENDA_API_HOST}/video/n21/${f}`);
+      const res = await fetch(`${server.main}/video/n21/${f}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^video\//);
       expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);

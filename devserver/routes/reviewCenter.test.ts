@@ -1,26 +1,15 @@
 // The review centre's own rules: membership, the task queue, the judged test
 // samples with the 12-hour lock, and the draws that its count of accepted scores allows.
 
-import type { DevServer } from '../server';
-import { requestJson, startTestServer } from '../testPorts';
+import { useTestServer } from '../testPorts';
 import { LOCKED_CODE, REVIEW_LOCK_MS } from './reviewCenter';
 import { rightsOf } from './user';
 
-let dev: DevServer;
-let main: string;
-
-beforeAll(async () => {
-  dev = await startTestServer();
-  main = dev.urls.QUENDA_API_HOST;
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
+const server = useTestServer();
 afterEach(() => jest.restoreAllMocks());
 
-const token = (uid: string) => dev.store.issueToken(uid);
-const get = async (path: string, uid?: string) => (await requestJson(`${main}${path}`, { token: uid ? token(uid) : undefined })).body;
-const post = async (path: string, body: unknown, uid?: string) =>
-  (await requestJson(`${main}${path}`, { method: 'POST', body, token: uid ? token(uid) : undefined })).body;
+const get = async (path: string, uid?: string) => (await server.request(path, { uid })).body;
+const post = async (path: string, body: unknown, uid?: string) => (await server.request(path, { method: 'POST', body, uid })).body;
 const setReviewer = (fields: Record<string, unknown>) => post('/__test/review-center/reviewer', fields);
 const reviewer = async (uid: string) => (await get(`/__test/review-center/reviewer?uid=${uid}`)).reviewer;
 const score = (uid: string, articleId: string, type: 'good' | 'moderate' | 'poor') =>
@@ -69,7 +58,7 @@ describe('membership', () => {
   });
 
   test('a signed-out request is refused', async () => {
-    expect((await requestJson(`${main}/api/groupreview/user/status`)).status).toBe(400);
+    expect((await server.request(`/api/groupreview/user/status`)).status).toBe(400);
   });
 });
 
@@ -166,10 +155,10 @@ describe('the review lottery', () => {
   test('the prize is one of the table and is granted: coins raise the balance', async () => {
     await setReviewer({ uid: 'u1002', acceptedSinceDraw: 5 });
     await post('/__test/review-center/prize', { id: 4 });
-    const before = Number(rightsOf(dev.store, 'u1002').coin) || 0;
+    const before = Number(rightsOf(server.dev.store, 'u1002').coin) || 0;
     const reply = await draw();
     expect(reply).toMatchObject({ code: 0, prize: { id: 4, name: '50个笔芯', type: 'beeCoin' } });
-    expect(Number(rightsOf(dev.store, 'u1002').coin)).toBe(before + 50);
+    expect(Number(rightsOf(server.dev.store, 'u1002').coin)).toBe(before + 50);
     const prizes = (await get('/api/pr/lotteries', 'u1002')).prizes;
     expect(prizes[0]).toMatchObject({ id: 4, name: '50个笔芯' });
   });

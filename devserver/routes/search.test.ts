@@ -1,22 +1,15 @@
 // Server rules of the search page: grade codes, marked titles, completions,
 // sentence materials and the sample compositions Dino writes.
 
-import type { DevServer } from '../server';
-import { startTestServer, requestJson } from '../testPorts';
+import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;
 
-let dev: DevServer;
+const server = useTestServer();
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.store.reset());
-
-const main = (path: string, method = 'GET', body?: unknown, token?: string) => requestJson(`${dev.urls.QUENDA_API_HOST}${path}`, { method, body, token });
-const raruza = (path: string, method = 'GET', body?: unknown) => requestJson(`${dev.urls.QUENDA_RARUZA_API_HOST}${path}`, { method, body });
-const token = (uid: string) => dev.store.issueToken(uid);
+const main = (path: string, method = 'GET', body?: unknown, token?: string) => server.request(path, { method, body, token });
+const raruza = (path: string, method = 'GET', body?: unknown) => server.request(path, { method, body, base: server.dev.urls.QUENDA_RARUZA_API_HOST });
+const token = server.token;
 const q = encodeURIComponent;
 
 async function seed(grade: number, title: string): Promise<string[]> {
