@@ -4,6 +4,8 @@
 
 import { useTestServer } from '../testPorts';
 import { serverToday } from './aic';
+import { commentsDomain } from './comments';
+import { rightsOf } from './user';
 
 const server = useTestServer();
 const as = (uid: string) => ({ uid });
@@ -76,6 +78,8 @@ test('a repeated award is refused; opening takes 1 or 10, answers 5 when too few
   const receive = () => server.request('/api/aic/luckybox/receive', { method: 'POST', body: { id: 'video_l1-1-1', count: 5 }, uid: 'u1001' });
   expect((await receive()).body.code).toBe(0);
   expect((await receive()).body.code).not.toBe(0);
+  const coins = () => Number(rightsOf(server.dev.store, 'u1001').coin) || 0;
+  const before = coins();
   const open = (count: unknown) => server.request('/api/aic/luckybox/open', { method: 'POST', body: { count }, uid: 'u1001' });
   expect((await open(3)).body.code).toBe(1);
   expect((await open(10)).body.code).toBe(5);
@@ -84,6 +88,7 @@ test('a repeated award is refused; opening takes 1 or 10, answers 5 when too few
   const state = (await server.request('/__test/aic/state?uid=u1001')).body;
   expect(state.boxes.count).toBe(4);
   expect(state.prizes).toEqual({ coin: 10 });
+  expect(coins()).toBe(before + 10);
   expect((await server.request('/api/aic/luckybox/record?id=video_l1-1-1', as('u1001'))).body.received).toBe(true);
   expect((await server.request('/api/aic/luckybox/record?id=video_l1-1-1', as('u1002'))).body.received).toBe(false);
 });
@@ -107,6 +112,9 @@ test.each([
   expect(reply.code).toBe(code);
   const slot = (await server.request('/api/aic/v2/bullets?target=bllt-l1-1-1&start=20', as('u1002'))).body;
   expect(slot.comments).toHaveLength(code === 0 ? 1 : 0);
+  // A bullet is a comment of the video's thread.
+  const thread = commentsDomain(server.dev.store).comments.filter((c) => c.target_id === 'bllt-l1-1-1');
+  expect(thread.map((c) => [c.user_id, c.content, c.vts])).toEqual(code === 0 ? [['u1001', content, 25]] : []);
 });
 
 function form(name: string, bytes: Uint8Array): { raw: Uint8Array<ArrayBuffer>; headers: Record<string, string> } {

@@ -5,6 +5,7 @@
 // The user is the one the Token names; the boxes an award brings are the
 // server's, derived from the award id.
 
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Canvas, encodePng, hex } from '../../scripts/pictureKit';
@@ -21,6 +22,8 @@ import {
   type Routers,
 } from '../router';
 import type { Store, User } from '../store';
+import { commentsDomain } from './comments';
+import { rightsOf } from './user';
 
 export const PROGRESS_NAMES = ['aicv2-l0', 'aicv2-l1', 'aicv2-l2', 'aicv2-stat'] as const;
 export const MANIFEST_PATH = '/ai-course/manifest/manifest.31.json';
@@ -43,7 +46,6 @@ interface AicDomain {
   /** uid -> server day key -> record */
   practice: Map<string, Map<string, Record<string, unknown>>>;
   events: { uid: string; type: string; id: string; at: number }[];
-  bullets: Map<string, { user_id: string; vts: number; content: string; ctime: number }[]>;
   images: Map<string, { owner: string; bytes: Buffer; type: string }>;
   testers: Set<string>;
   reports: { uid: string; path: string; body: unknown }[];
@@ -56,7 +58,6 @@ const domain = (store: Store): AicDomain =>
     prizes: new Map(),
     practice: new Map(),
     events: [],
-    bullets: new Map(),
     images: new Map(),
     testers: new Set(),
     reports: [],
@@ -327,7 +328,7 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
 
   m.post(
     '/api/aic/luckybox/open',
-    withUser((req, _store, me, d) => {
+    withUser((req, store, me, d) => {
       const count = bodyRecord(req)?.count;
       if (count !== 1 && count !== 10) return fail(1, '一次只能开 1 个或 10 个宝箱');
       const b = boxesOf(d, me.uuid);
@@ -336,6 +337,9 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       const prizes = d.prizes.get(me.uuid) ?? {};
       prizes[PRIZE_PER_BOX.type] = (prizes[PRIZE_PER_BOX.type] ?? 0) + PRIZE_PER_BOX.count * count;
       d.prizes.set(me.uuid, prizes);
+      // The coins go to the pupil's rights, where the wallet reads them.
+      const rights = rightsOf(store, me.uuid);
+      rights.coin = (Number(rights.coin) || 0) + PRIZE_PER_BOX.count * count;
       return ok({ awards: [{ type: PRIZE_PER_BOX.type, count: PRIZE_PER_BOX.count * count }], left: b.count });
     }),
   );
@@ -400,18 +404,21 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
 
   m.get(
     '/api/aic/v2/bullets',
-    withUser((req, _store, _me, d) => {
+    withUser((req, store) => {
       const target = req.query.target ?? '';
       const start = Number(req.query.start);
       if (!target.startsWith('bllt-') || !Number.isInteger(start) || start < 0) return fail(ErrorCode.badParam, '参数错误');
-      const comments = (d.bullets.get(target) ?? []).filter((c) => c.vts >= start && c.vts < start + 20);
+      // Bullet comments are the comments of the video's thread, placed by their second.
+      const comments = commentsDomain(store)
+        .comments.filter((c) => c.target_id === target && !c.deleted && typeof c.vts === 'number' && c.vts >= start && c.vts < start + 20)
+        .map((c) => ({ user_id: c.user_id, vts: c.vts, content: c.content, ctime: c.created_at * 1000 }));
       return ok({ comments });
     }),
   );
 
   m.post(
     '/api/aic/v2/bullets',
-    withUser((req, _store, me, d) => {
+    withUser((req, store, me) => {
       const body = bodyRecord(req);
       const target = body?.target;
       const content = body?.content;
@@ -421,9 +428,23 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       if ([...content].length > BULLET_MAX_CHARS) return fail(ErrorCode.badParam, `弹幕最多 ${BULLET_MAX_CHARS} 个字`);
       if (SENSITIVE_WORDS.some((w) => content.includes(w))) return fail(40, '内容包含敏感词');
       if (!Number.isFinite(vts) || vts < 0) return fail(ErrorCode.badParam, 'vts 必须是秒数');
-      const list = d.bullets.get(target) ?? [];
-      list.push({ user_id: me.uuid, vts: Math.floor(vts), content, ctime: Date.now() });
-      d.bullets.set(target, list);
+      commentsDomain(store).comments.push({
+        uuid: `bllt${randomUUID().replace(/-/g, '').slice(0, 20)}`,
+        target_id: target,
+        user_id: me.uuid,
+        content,
+        rating: 0,
+        emoji: null,
+        created_at: Math.floor(Date.now() / 1000),
+        parent_id: null,
+        reply_id: null,
+        refined: false,
+        top: false,
+        tpl_type: 0,
+        ref_id: '',
+        ref_content: '',
+        vts: Math.floor(vts),
+      });
       return ok({});
     }),
   );

@@ -34,6 +34,8 @@ export interface StoredComment {
   deleted?: boolean;
   is_first?: number;
   targetAuthorId?: string | null;
+  /** A bullet comment's second in its video. */
+  vts?: number;
 }
 
 interface InviteUse {
