@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { __events } from '../platform/analytics';
 import CorrectIndexPage from './CorrectIndexPage';
 
-jest.mock('../correction/home/CorrectArticleList', () => ({ CorrectArticleList: () => null }));
+jest.mock('../correction', () => ({ CorrectArticleList: () => null }));
 
 test.each([
   ['the first screen: no back arrow', 0, false],

@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../app/ui';
-import { CorrectArticleList } from '../correction/home/CorrectArticleList';
+import { CorrectArticleList } from '../correction';
 import UMAnalyticsModule from '../platform/analytics';
 
 type Nav = { goBack: () => void; getState?: () => { index?: number } | undefined };
@@ -18,7 +18,9 @@ export default function CorrectIndexPage({ navigation, route }: { navigation: Na
   return (
     <View style={s.page} testID="screen-ManyToOneGuidance">
       <HeaderWithBackArrow title="专业点拨" style={s.header} leftComponent={first ? <View /> : undefined} onPressBack={() => navigation.goBack()} />
-      <CorrectArticleList />
+      <Suspense fallback={null}>
+        <CorrectArticleList />
+      </Suspense>
     </View>
   );
 }
