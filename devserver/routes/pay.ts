@@ -19,6 +19,8 @@ export interface Product {
   labels: string[];
   grants: Record<string, number>;
   physical?: boolean;
+  /** The words an extra-words product adds to an order: [from, to]. */
+  wordsRange?: number[];
 }
 
 export interface Order {
@@ -51,7 +53,7 @@ export function payDomain(store: Store): PayDomain {
   return store.domain('pay', (s) => {
     const f = s.seed(fixture);
     return {
-      shelves: f.products as Record<string, Product[]>,
+      shelves: f.products as unknown as Record<string, Product[]>,
       salesMonthly: f.salesMonthly,
       groupBuy: f.groupBuy,
       orders: f.orders as Order[],
