@@ -19,12 +19,7 @@ afterAll(() => updateClientToken(''));
 
 async function mount(uid: string | null) {
   const store = makeStore();
-  if (uid) {
-    const token = await server.token(uid);
-    const me = (await server.call('POST', '/__test/token', { uid })).user;
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: me });
-  }
+  if (uid) await server.signIn(store, uid);
   render(
     <Provider store={store}>
       <ReportStarRatingWithComment id="90001" />

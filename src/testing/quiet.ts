@@ -16,3 +16,18 @@ export async function untilServerQuiet(server: { requests(): Promise<unknown[]> 
     seen = now;
   }
 }
+
+/**
+ * Waits `firstMs` inside act, then until one more pause of `pauseMs` brings the
+ * local server no new request.
+ */
+export async function afterRequestsStop(server: { requests(): Promise<unknown[]> }, firstMs: number, pauseMs = 120): Promise<void> {
+  await act(() => new Promise<void>((r) => setTimeout(r, firstMs)));
+  let seen = (await act(() => server.requests())).length;
+  for (let i = 0; i < 20; i++) {
+    await act(() => new Promise<void>((r) => setTimeout(r, pauseMs)));
+    const now = (await act(() => server.requests())).length;
+    if (now === seen) break;
+    seen = now;
+  }
+}

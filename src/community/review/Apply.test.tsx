@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
 import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import Apply from './Apply';
 import ApplyPad from './ApplyPad';
 import { INTRO_URL } from './ReviewHomeViews';
@@ -15,17 +16,7 @@ jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 const server = useDevServer();
 const toast = jest.mocked(showToast);
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async (ms = 250) => {
-  await pause(ms);
-  let seen = (await act(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await act(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = (ms = 250) => afterRequestsStop(server, ms);
 
 beforeEach(() => toast.mockClear());
 afterEach(async () => {
@@ -37,9 +28,7 @@ const reviewer = (fields: Record<string, unknown>) => server.call('POST', '/__te
 
 async function mount(Page: typeof Apply, uid = 'u1001') {
   const store = makeStore();
-  const { token, user } = await server.call('POST', '/__test/token', { uid });
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user });
+  await server.signIn(store, uid);
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   render(
     <Provider store={store}>

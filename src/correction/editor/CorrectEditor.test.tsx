@@ -36,11 +36,8 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 
 async function mount(kind: 'local' | 'draft', { uid = 'u1001', quota, params = {} }: { uid?: string; quota?: number; params?: Record<string, unknown> } = {}) {
   const store = makeStore();
-  const token = await server.token(uid);
-  const me = (await server.call('POST', '/__test/token', { uid })).user;
+  const { token } = await server.signIn(store, uid, quota === undefined ? {} : { review_quota: quota });
   updateClientToken(token);
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: quota === undefined ? me : { ...me, review_quota: quota } });
   const navigation = { goBack: jest.fn(), canGoBack: () => true, replace: jest.fn(), navigate: jest.fn() };
   const onGoBack = jest.fn();
   const Page = kind === 'local' ? EditorPage : CorrectArticleEditorPage;

@@ -23,11 +23,8 @@ const P = '/api/zw/3y-review';
 async function mount(uid: string | null, patch: Record<string, unknown> = {}) {
   const store = makeStore();
   if (uid) {
-    const token = await server.token(uid);
-    const me = (await server.call('POST', '/__test/token', { uid })).user;
+    const { token } = await server.signIn(store, uid, patch);
     updateClientToken(token);
-    store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { ...me, ...patch } });
   }
   render(
     <Provider store={store}>

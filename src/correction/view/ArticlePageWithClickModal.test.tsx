@@ -1,12 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
 import { showToast } from '../../app/toast';
 import { __events, __setBehaviour } from '../../platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import { getCurMinusPoint } from '../CorrectionDetailModal';
 import type { CorrectCard } from '../marks';
 import { para, partingRecord, selected } from '../testRecords';
@@ -56,17 +57,7 @@ describe('the running score', () => {
 const server = useDevServer();
 const toast = jest.mocked(showToast);
 const nav = { navigate: jest.fn(), goBack: jest.fn() };
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async (ms = 300) => {
-  await pause(ms);
-  let seen = (await act(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await act(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = (ms = 300) => afterRequestsStop(server, ms);
 
 beforeEach(() => {
   toast.mockClear();
@@ -81,10 +72,7 @@ afterEach(async () => {
 
 async function open(uid: string, params: Record<string, unknown>) {
   const store = makeStore();
-  const token = await server.token(uid);
-  const me = (await server.call('POST', '/__test/token', { uid })).user;
-  store.dispatch({ type: 'login_login_response', response: { code: 0, token } });
-  store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: me });
+  await server.signIn(store, uid);
   render(
     <Provider store={store}>
       <ArticlePageWithClickModal navigation={nav} route={{ params }} />
