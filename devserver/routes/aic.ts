@@ -22,6 +22,7 @@ import {
   type Routers,
 } from '../router';
 import type { Store, User } from '../store';
+import { toneWav } from '../tone';
 import { commentsDomain } from './comments';
 import { rightsOf } from './user';
 
@@ -184,29 +185,8 @@ function placeholder(path: string): Buffer {
 }
 
 let toneCache: Buffer | null = null;
-/** A 0.15 s tone as 8 kHz 8-bit mono WAV. */
-function tone(): Buffer {
-  if (toneCache) return toneCache;
-  const rate = 8000;
-  const n = Math.round(rate * 0.15);
-  const data = Buffer.alloc(n);
-  for (let i = 0; i < n; i++) data[i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 660 * i) / rate));
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0);
-  h.writeUInt32LE(36 + n, 4);
-  h.write('WAVEfmt ', 8);
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(rate, 24);
-  h.writeUInt32LE(rate, 28);
-  h.writeUInt16LE(1, 32);
-  h.writeUInt16LE(8, 34);
-  h.write('data', 36);
-  h.writeUInt32LE(n, 40);
-  toneCache = Buffer.concat([h, data]);
-  return toneCache;
-}
+/** A 0.15 s tone. */
+const tone = (): Buffer => (toneCache ??= toneWav(0.15, 660, 60));
 
 let clipCache: Buffer | null = null;
 function clip(): Buffer {

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
+import { toneWav } from '../tone';
 import fixture from '../fixtures/review3y.json';
 import { FORBIDDEN, intParam, isAdmin, isTeacher, rightsOf } from './user';
 
@@ -140,26 +141,6 @@ function ratingV1Of(body: Record<string, unknown>): Record<string, unknown> | st
   return { rating1: body.rating1, rating2: body.rating2, rating3: body.rating3, ratingCmt: body.ratingCmt };
 }
 
-// A short tone (8 kHz, 8-bit mono WAV) standing in for a teacher's spoken comment.
-function toneWav(seconds: number, hz: number): Buffer {
-  const rate = 8000;
-  const n = Math.round(rate * seconds);
-  const buf = Buffer.alloc(44 + n);
-  buf.write('RIFF', 0);
-  buf.writeUInt32LE(36 + n, 4);
-  buf.write('WAVEfmt ', 8);
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20);
-  buf.writeUInt16LE(1, 22);
-  buf.writeUInt32LE(rate, 24);
-  buf.writeUInt32LE(rate, 28);
-  buf.writeUInt16LE(1, 32);
-  buf.writeUInt16LE(8, 34);
-  buf.write('data', 36);
-  buf.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / rate));
-  return buf;
-}
 
 function ownDraft(store: Store, me: User, id: string): ReviewArticle | undefined {
   return review3yDomain(store).articles.find((x) => x.id === id && x.draft && x.user_id === me.uuid);
@@ -464,7 +445,7 @@ export function registerReview3YRoutes(r: Routers): void {
 
   m.get(`/static/audio/:name`, (req) => {
     if (!/^mssj-\d+\.wav$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
-    return { status: 200, body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
+    return { status: 200, body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660, 40), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
   });
 
   // Test mode: a submitted composition becomes a finished correction with the given record.
