@@ -30,6 +30,12 @@ const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process
 };
 // expo-audio needs its native module: recorders and players are fakes with listeners.
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+// The web view needs its native module: here it is a plain view carrying its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react') as typeof import('react');
+  const { View } = jest.requireActual('react-native') as typeof import('react-native');
+  return { __esModule: true, WebView: (props: object) => createElement(View, props), default: (props: object) => createElement(View, props) };
+});
 
 // React Native asks the image loader for a picture's size by a promise; jest-expo's stand-in
 // still takes callbacks and throws on that call. Every picture measures 320 x 240 here.
