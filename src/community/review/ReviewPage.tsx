@@ -61,6 +61,19 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     setArticle(a);
   };
 
+  /** A new task on screen; the loading cover stays a moment longer. */
+  const showTask = (task: ReviewTask) => {
+    showArticle(task);
+    setTaskSeq((n) => n + 1);
+    setEmpty(false);
+    setError(false);
+    if (showTimer.current) clearTimeout(showTimer.current);
+    showTimer.current = setTimeout(() => {
+      showTimer.current = null;
+      if (live.current) setLoading(false);
+    }, TASK_SHOW_DELAY);
+  };
+
   useEffect(() => {
     live.current = true;
     return () => {
@@ -86,15 +99,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     }
     if (!live.current) return;
     if (body?.code === 0 && body.article && typeof body.article === 'object') {
-      showArticle(body.article as ReviewTask);
-      setTaskSeq((n) => n + 1);
-      setEmpty(false);
-      setError(false);
-      if (showTimer.current) clearTimeout(showTimer.current);
-      showTimer.current = setTimeout(() => {
-        showTimer.current = null;
-        if (live.current) setLoading(false);
-      }, TASK_SHOW_DELAY);
+      showTask(body.article as ReviewTask);
       return;
     }
     // No task, and any answer but a task: the empty view, whose button asks again.
@@ -110,15 +115,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     }
     if (!live.current) return;
     if (body?.code === 0 && body.article && typeof body.article === 'object') {
-      showArticle(body.article as ReviewTask);
-      setTaskSeq((n) => n + 1);
-      setEmpty(false);
-      setError(false);
-      if (showTimer.current) clearTimeout(showTimer.current);
-      showTimer.current = setTimeout(() => {
-        showTimer.current = null;
-        if (live.current) setLoading(false);
-      }, TASK_SHOW_DELAY);
+      showTask(body.article as ReviewTask);
       return;
     }
     if (body === null || body.code === 1) {
