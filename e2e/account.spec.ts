@@ -10,6 +10,7 @@ import {
   openLaunchLink,
   seedLogin,
   signIn,
+  signInNow,
   smsCode,
   stored,
   tapGotoLogin,
@@ -41,19 +42,6 @@ function trackGraphicCode(page: Page): { key: () => string; count: () => number 
     }
   });
   return { key: () => key, count: () => count };
-}
-
-/**
- * A signed-in start, and the token on the requests a screen opened by the
- * launch link sends before the stored login has been refreshed.
- */
-async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
-  const { token } = await signIn(page, server, uid);
-  await page.route(`${server.url}/api/**`, (route) => {
-    const headers = route.request().headers();
-    if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
-    return route.continue({ headers: { ...headers, token } });
-  });
 }
 
 /** A tap beside the line's text: the links open their documents instead. */

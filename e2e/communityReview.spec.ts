@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
-
-/** Signed in, with the token on the requests a screen opened by the launch link sends before the login refresh. */
-async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
-  const { token } = await signIn(page, server, uid);
-  await page.route(`${server.url}/api/**`, (route) => {
-    const headers = route.request().headers();
-    if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
-    return route.continue({ headers: { ...headers, token } });
-  });
-}
+import { expect, expectToast, gotoApp, signInNow, test, waitForHome, type ServerHelpers } from './fixtures';
 
 /** Opens a route over Home through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = '', settings: Record<string, unknown> = {}): Promise<void> {

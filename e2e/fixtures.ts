@@ -239,6 +239,21 @@ export async function signIn(page: Page, server: ServerHelpers, uid: string): Pr
 }
 
 /**
+ * Signed in, with the token on the requests to `bases` that a screen opened by
+ * the launch link sends before the stored login has been refreshed.
+ */
+export async function signInNow(page: Page, server: ServerHelpers, uid: string, bases: string[] = [server.url]): Promise<void> {
+  const { token } = await signIn(page, server, uid);
+  for (const base of bases) {
+    await page.route(`${base}/api/**`, (route) => {
+      const headers = route.request().headers();
+      if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
+      return route.continue({ headers: { ...headers, token } });
+    });
+  }
+}
+
+/**
  * Marks today's daily modal as shown for `uid` before the next load, so the home
  * page's start-up queue does not lay it over the screen a test opens.
  */

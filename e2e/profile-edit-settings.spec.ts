@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gvChars, openLaunchLink, signIn, smsCode, test, type ServerHelpers } from './fixtures';
-
-/** Signed in, with the token on the requests a screen opened by the launch link sends before the login refresh. */
-async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
-  const { token } = await signIn(page, server, uid);
-  await page.route(`${server.url}/api/**`, (route) => {
-    const headers = route.request().headers();
-    if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
-    return route.continue({ headers: { ...headers, token } });
-  });
-}
+import { expect, expectToast, gvChars, openLaunchLink, signInNow, smsCode, test, type ServerHelpers } from './fixtures';
 
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
   await openLaunchLink(page, `qd://${route}?_noIndex=1${query}`);

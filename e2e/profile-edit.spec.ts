@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, openLaunchLink, signIn, signInNow, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
-/** Signed in, with the token on the requests a screen opened by the launch link sends before the login refresh. */
-async function signInNow(page: Page, server: ServerHelpers, uid: string): Promise<void> {
-  const { token } = await signIn(page, server, uid);
-  for (const base of [server.url, server.urls.QUENDA_RARUZA_API_HOST]) {
-    await page.route(`${base}/api/**`, (route) => {
-      const headers = route.request().headers();
-      if (route.request().method() === 'OPTIONS' || headers.token) return route.continue();
-      return route.continue({ headers: { ...headers, token } });
-    });
-  }
-}
+/** Signed in, with the token on both API bases' requests sent before the login refresh. */
+const signedIn = (page: Page, server: ServerHelpers, uid: string) => signInNow(page, server, uid, [server.url, server.urls.QUENDA_RARUZA_API_HOST]);
 
 /** Opens a route through the launch link of the partner channel's build. */
 async function openRoute(page: Page, route: string, query = ''): Promise<void> {
@@ -73,7 +64,7 @@ test.describe('school', () => {
   });
 
   test('a pupil who had a school changes it: the toast and the refetch, no coin task', async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市第一实验小学', { timeout: 20_000 });
     await page.getByTestId('profile-row-school').click();
@@ -86,7 +77,7 @@ test.describe('school', () => {
   });
 
   test('a refusal shows its msg and fetches nothing; the old school stays', async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市第一实验小学', { timeout: 20_000 });
     await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'code', code: 5, msg: 'X' });
@@ -102,7 +93,7 @@ test.describe('school', () => {
 
   test('a time-out shows "修改失败"', async ({ page, server }) => {
     test.setTimeout(60_000);
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-school')).toHaveText('示例市第一实验小学', { timeout: 20_000 });
     await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 20_000 });
@@ -116,7 +107,7 @@ test.describe('school', () => {
 
 test.describe('profile edit', () => {
   test('"女生" sends nick null and gender 2 only; the birthday picker opens on the stored date', async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-gender')).toHaveText('男生', { timeout: 20_000 });
     await page.getByTestId('profile-row-gender').click();
@@ -140,7 +131,7 @@ test.describe('profile edit', () => {
   });
 
   test('grade 3 shows before the server answers and is saved with nick null', async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-grade')).toHaveText('四年级', { timeout: 20_000 });
     await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 1000, times: 1 });
@@ -176,7 +167,7 @@ function jpegSize(b: Buffer): { width: number; height: number } | null {
 
 test.describe('avatar', () => {
   test('a picked picture is cut down, uploaded and saved; the pending picture shows', async ({ page, server, request }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Avatar');
     await expect(page.getByTestId('avatar-price')).toHaveText('每次更换个人头像消耗20笔芯', { timeout: 20_000 });
     await pickPicture(page);
@@ -191,7 +182,7 @@ test.describe('avatar', () => {
   });
 
   test('a picker closed without a picture sends nothing and shows no overlay', async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Avatar');
     await expect(page.getByTestId('avatar-price')).toBeVisible({ timeout: 20_000 });
     const chooser = page.waitForEvent('filechooser');
@@ -208,7 +199,7 @@ test.describe('avatar', () => {
     ['too few coins', (server) => server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 5 }), '笔芯不足，更换头像需要20笔芯'],
   ];
   for (const [name, arrange, toast] of refusals) test(`${name}: the toast, the overlay gone, the old avatar kept`, async ({ page, server }) => {
-    await signInNow(page, server, 'u1001');
+    await signedIn(page, server, 'u1001');
     await openRoute(page, 'Avatar');
     await expect(page.getByTestId('avatar-price')).toBeVisible({ timeout: 20_000 });
     const before = await page.getByTestId('avatar-image').locator('img').getAttribute('src');
