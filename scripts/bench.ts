@@ -42,6 +42,7 @@ import { benchAic, seedBenchAic } from './benchAic';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
+import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
 
@@ -462,46 +463,23 @@ function seedBenchArticle(store: { articles: Article[] }): string {
 }
 
 async function readerRun(browser: Browser, appUrl: string, link: string, selector: string, throttle: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    await context.addInitScript({
-      content:
-        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
+    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
     return ((await handle.jsonValue()) as Sample).readyMs;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function benchReader(browser: Browser | undefined, appUrl: string, opts: Options, id: string): Promise<void> {
   if (!browser || !appUrl) return;
-  const kinds = {
-    reader: { link: `qd://ArticlePreview?id=${id}&_noIndex=1`, selector: '[data-testid="article-content"]' },
-    bare: { link: `qd://ReaderBenchBare?id=${id}&_noIndex=1`, selector: '[data-testid="bare-article-text"]' },
-  } as const;
-  const samples: Record<keyof typeof kinds, number[]> = { reader: [], bare: [] };
-  for (const k of Object.keys(kinds) as (keyof typeof kinds)[]) await readerRun(browser, appUrl, kinds[k].link, kinds[k].selector, opts.throttle);
-  for (let i = 0; i < READER_RUNS; i++) {
-    for (const k of Object.keys(kinds) as (keyof typeof kinds)[]) {
-      const ms = await readerRun(browser, appUrl, kinds[k].link, kinds[k].selector, opts.throttle);
-      samples[k].push(ms);
-      console.log(`bench: reader ${k.padEnd(6)} run ${i + 1}/${READER_RUNS}: ${ms.toFixed(0)} ms`);
-    }
-  }
-  const r = median(samples.reader);
-  const b = median(samples.bare);
+  const pages = [
+    { name: 'reader', link: `qd://ArticlePreview?id=${id}&_noIndex=1`, selector: '[data-testid="article-content"]' },
+    { name: 'bare', link: `qd://ReaderBenchBare?id=${id}&_noIndex=1`, selector: '[data-testid="bare-article-text"]' },
+  ];
+  const [r, b] = await alternateRuns(pages, READER_RUNS, 'reader', (p) => readerRun(browser, appUrl, p.link, p.selector, opts.throttle), median);
   console.log(`\nArticle of ${READER_CHARS} characters opened from a link until its text shows, median of ${READER_RUNS}, ${opts.throttle}x CPU throttle, 390x844`);
-  console.log(''.padEnd(24) + 'reader'.padStart(12) + 'bare page'.padStart(12) + 'reader/bare'.padStart(14));
-  console.log('text on screen (ms)'.padEnd(24) + r.toFixed(0).padStart(12) + b.toFixed(0).padStart(12) + (b ? (r / b).toFixed(2) : '-').padStart(14));
+  printBesideBare('reader', 'text on screen (ms)', r, b);
 }
 
 // ---- the profile: a user with 300 compositions, against a bare list of the same card texts
@@ -581,19 +559,9 @@ async function profileRun(browser: Browser, appUrl: string, kind: 'profile' | 'b
     kind === 'profile'
       ? { link: `qd://UserProfile?userId=${userId}&_noIndex=1`, first: 'feed-bench-p-1', list: '[data-testid="user-articles"]', row: 'feed-bench-p-' }
       : { link: `qd://ProfileBenchBare?userId=${userId}&_noIndex=1`, first: 'bare-card-bench-p-1', list: '[data-testid="profile-bench-list"]', row: 'bare-card-bench-p-' };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    await context.addInitScript({
-      content:
-        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const selector = `[data-testid="${spec.first}"]`;
-    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(spec.link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  const selector = `[data-testid="${spec.first}"]`;
+  return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
+    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     if (kind === 'profile') await page.getByTestId('user-basic-info').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
@@ -602,9 +570,7 @@ async function profileRun(browser: Browser, appUrl: string, kind: 'profile' | 'b
       `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`${spec.row}${PROFILE_SCROLL_TO}`)})`,
     );
     return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function benchProfile(browser: Browser | undefined, appUrl: string, opts: Options, userId: string): Promise<void> {
@@ -743,19 +709,9 @@ async function threadRun(browser: Browser, appUrl: string, kind: 'thread' | 'pla
           more: 'comments-load-more',
         }
       : { link: `qd://DevListBench?list=inf&rows=${THREAD_COMMENTS}&_noIndex=1`, first: 'bench-row-1', list: '[data-testid="bench-list"]', last: `bench-row-${THREAD_COMMENTS}`, more: 'inf-list-load-more' };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    await context.addInitScript({
-      content:
-        `localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const selector = `[data-testid="${spec.first}"]`;
-    await context.addInitScript({ content: `${WATCH_SCRIPT}(${JSON.stringify(selector)});` });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(spec.link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  const selector = `[data-testid="${spec.first}"]`;
+  return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
+    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
     await page.waitForTimeout(500);
@@ -763,9 +719,7 @@ async function threadRun(browser: Browser, appUrl: string, kind: 'thread' | 'pla
       `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(spec.last)}, ${JSON.stringify(spec.more)})`,
     );
     return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function benchThread(browser: Browser | undefined, appUrl: string, opts: Options, threadId: string): Promise<void> {

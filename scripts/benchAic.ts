@@ -4,10 +4,10 @@
 // writes of a six-chapter topic record, beside 100 plain key-value writes.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage } from './benchPage';
 
 export const AIC_RUNS = 5;
 const USER = 'u1001';
-const LOAD_TIMEOUT_MS = 60_000;
 
 interface Sample {
   loadMs: number;
@@ -18,35 +18,16 @@ interface Sample {
 }
 
 export function seedBenchAic(store: Store): { login: Record<string, unknown> } {
-  const user = store.findUser(USER)!;
-  return { login: { ...store.userRecord(user), code: 0, token: store.issueToken(USER) } };
+  return { login: benchLogin(store, USER) };
 }
 
-const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function run(browser: Browser, appUrl: string, login: Record<string, unknown>, agreementKey: string, throttle: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true });
-  try {
-    const seed: Record<string, string> = {
-      [agreementKey]: JSON.stringify({ v: true }),
-      'credential-LoginServerResponseData': JSON.stringify(login),
-      'credential-LoginHistoryAccountData': JSON.stringify([login]),
-      [`state-flag-show-tinder-modal-${USER}-${dayKey()}-2`]: JSON.stringify({ v: true }),
-    };
-    await context.addInitScript({
-      content:
-        `(function (s) { for (var k in s) localStorage.setItem(k, s[k]); })(${JSON.stringify(seed)});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent('qd://DevAicBench?_noIndex=1')}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+function run(browser: Browser, appUrl: string, login: Record<string, unknown>, agreementKey: string, throttle: number): Promise<Sample> {
+  const opts = { throttle, agreementKey, login: { uid: USER, record: login }, viewport: { width: 844, height: 390 } };
+  return withBenchPage(browser, opts, async (page) => {
+    await page.goto(launchUrl(appUrl, 'qd://DevAicBench?_noIndex=1'), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const handle = await page.waitForFunction('window.__aicBench', undefined, { timeout: LOAD_TIMEOUT_MS });
     return (await handle.jsonValue()) as Sample;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function benchAic(

@@ -4,13 +4,13 @@
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { review3yDomain, type ReviewArticle } from '../devserver/routes/review3y';
+import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 
 export const CORRECTION_RUNS = 5;
 export const CORRECTION_CHARS = 1200;
 export const CORRECTION_MARKS = 80;
 const USER = 'u1001';
 const ID = 'bench-3y-1200';
-const LOAD_TIMEOUT_MS = 60_000;
 const TEXT = '清晨推开窗，整个世界都变成了白色，屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。';
 const PARAS = 6;
 const SLOT = 15;
@@ -87,36 +87,7 @@ export function seedBenchCorrection(store: Store): { id: string; login: Record<s
   const base = d.articles.find((a) => a.user_id === USER)!;
   const article: ReviewArticle = { ...base, id: ID, uuid: 'bench3y00000000000000000000000001', user_id: USER, title: String(rec.title), content: String(rec.bodyText), status: 3, draft: false, review_obj: rec, rating: null };
   d.articles.push(article);
-  const user = store.findUser(USER)!;
-  return { id: ID, login: { ...store.userRecord(user), code: 0, token: store.issueToken(USER) } };
-}
-
-const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function run(browser: Browser, appUrl: string, link: string, selector: string, login: Record<string, unknown>, agreementKey: string, throttle: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    const seed: Record<string, string> = {
-      [agreementKey]: JSON.stringify({ v: true }),
-      'credential-LoginServerResponseData': JSON.stringify(login),
-      'credential-LoginHistoryAccountData': JSON.stringify([login]),
-      [`state-flag-show-tinder-modal-${USER}-${dayKey()}-2`]: JSON.stringify({ v: true }),
-    };
-    await context.addInitScript({
-      content:
-        `(function (s) { for (var k in s) localStorage.setItem(k, s[k]); })(${JSON.stringify(seed)});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const started = Date.now();
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    return Date.now() - started;
-  } finally {
-    await context.close();
-  }
+  return { id: ID, login: benchLogin(store, USER) };
 }
 
 export async function benchCorrection(
@@ -127,25 +98,14 @@ export async function benchCorrection(
   t: { agreementKey: string; median: (xs: number[]) => number },
 ): Promise<void> {
   if (!browser || !appUrl) return;
-  const kinds = {
-    view: { link: `qd://CorrectArticleView?id=${seeded.id}&_noIndex=1`, selector: `[data-testid="card-${CORRECTION_MARKS}"]` },
-    bare: { link: `qd://CorrectionBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-correction-end"]' },
-  } as const;
-  const names = Object.keys(kinds) as (keyof typeof kinds)[];
-  const samples: Record<keyof typeof kinds, number[]> = { view: [], bare: [] };
-  for (const k of names) await run(browser, appUrl, kinds[k].link, kinds[k].selector, seeded.login, t.agreementKey, throttle);
-  for (let i = 0; i < CORRECTION_RUNS; i++) {
-    for (const k of names) {
-      const ms = await run(browser, appUrl, kinds[k].link, kinds[k].selector, seeded.login, t.agreementKey, throttle);
-      samples[k].push(ms);
-      console.log(`bench: correction ${k.padEnd(6)} run ${i + 1}/${CORRECTION_RUNS}: ${ms.toFixed(0)} ms`);
-    }
-  }
-  const v = t.median(samples.view);
-  const b = t.median(samples.bare);
+  const pages = [
+    { name: 'view', link: `qd://CorrectArticleView?id=${seeded.id}&_noIndex=1`, selector: `[data-testid="card-${CORRECTION_MARKS}"]` },
+    { name: 'bare', link: `qd://CorrectionBenchBare?id=${seeded.id}&_noIndex=1`, selector: '[data-testid="bare-correction-end"]' },
+  ];
+  const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: seeded.login } };
+  const [v, b] = await alternateRuns(pages, CORRECTION_RUNS, 'correction', (p) => withBenchPage(browser, opts, (page) => msToVisible(page, appUrl, p.link, p.selector)), t.median);
   console.log(
     `\nTeacher correction of ${CORRECTION_CHARS} characters with ${CORRECTION_MARKS} marks and cards opened from a link until the marked text and its cards show, beside the same text as plain paragraphs, median of ${CORRECTION_RUNS}, ${throttle}x CPU throttle, 390x844`,
   );
-  console.log(''.padEnd(24) + 'view'.padStart(12) + 'bare page'.padStart(12) + 'view/bare'.padStart(14));
-  console.log('on screen (ms)'.padEnd(24) + v.toFixed(0).padStart(12) + b.toFixed(0).padStart(12) + (b ? (v / b).toFixed(2) : '-').padStart(14));
+  printBesideBare('view', 'on screen (ms)', v, b);
 }

@@ -6,18 +6,10 @@ import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { unitCoursesDomain } from '../devserver/routes/courses';
 import { readingDomain } from '../devserver/routes/reading';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, withBenchPage, type ScrollResult } from './benchPage';
 
 export const HOMEFULL_RUNS = 5;
 const USER = 'u1001';
-const LOAD_TIMEOUT_MS = 60_000;
-
-interface ScrollResult {
-  frames: number;
-  longFrames: number;
-  worstMs: number;
-  totalMs: number;
-  reached: boolean;
-}
 
 export interface HomeFullSample extends ScrollResult {
   readyMs: number;
@@ -67,35 +59,16 @@ export function seedBenchHomeFull(store: Store): Record<string, unknown> {
   for (const b of readingDomain(store).books) b.grade = 2;
   const recs = units.data.audiosRec;
   units.data.audiosRec = Array.from({ length: 6 }, (_, i) => recs[i] ?? { ...recs[0], cid: `bench-ac${i + 1}`, title: `写作技巧${i + 1}`, thumbImage: `${main}/static/img/course-bench-${i + 1}.svg` });
-  const token = store.issueToken(USER);
-  return { ...store.userRecord(user), code: 0, token };
+  return benchLogin(store, USER);
 }
-
-const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 async function homeFullRun(browser: Browser, appUrl: string, kind: 'home' | 'bare', login: Record<string, unknown>, throttle: number, t: HomeFullTools): Promise<HomeFullSample> {
   const spec =
     kind === 'home'
       ? { path: '', list: '[data-testid="home-scroll"]', ready: 'home-albums', end: 'album-al13' }
       : { path: `?launch_url=${encodeURIComponent('qd://HomeBenchBare?_noIndex=1')}`, list: '[data-testid="home-bench-bare"]', ready: 'home-bench-bare-end', end: 'home-bench-bare-end' };
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    const seed: Record<string, string> = {
-      [t.agreementKey]: JSON.stringify({ v: true }),
-      'credential-LoginServerResponseData': JSON.stringify(login),
-      'credential-LoginHistoryAccountData': JSON.stringify([login]),
-      [`state-flag-show-tinder-modal-${USER}-${dayKey()}-2`]: JSON.stringify({ v: true }),
-      'state-flag-index-modal-lock': JSON.stringify({ v: true }),
-    };
-    // The launch link reaches the router on the partner channel only.
-    await context.addInitScript({
-      content:
-        `(function (s) { for (var k in s) localStorage.setItem(k, s[k]); })(${JSON.stringify(seed)});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const opts = { throttle, agreementKey: t.agreementKey, login: { uid: USER, record: login }, stored: { 'state-flag-index-modal-lock': JSON.stringify({ v: true }) } };
+  return withBenchPage(browser, opts, async (page) => {
     const started = Date.now();
     await page.goto(`${appUrl}${spec.path}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.getByTestId(spec.ready).first().waitFor({ state: 'attached', timeout: LOAD_TIMEOUT_MS });
@@ -104,9 +77,7 @@ async function homeFullRun(browser: Browser, appUrl: string, kind: 'home' | 'bar
     await page.waitForTimeout(1500);
     const handle = await page.evaluateHandle(`${t.scrollToScript}(${JSON.stringify(spec.list)}, ${t.stepPx}, ${t.longFrameMs}, ${JSON.stringify(spec.end)})`);
     return { ...((await handle.jsonValue()) as ScrollResult), readyMs };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function benchHomeFull(browser: Browser | undefined, appUrl: string, throttle: number, login: Record<string, unknown>, t: HomeFullTools): Promise<void> {

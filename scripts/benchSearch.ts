@@ -4,22 +4,14 @@
 // shared infinite list of 300 plain rows scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
 
 export const SEARCH_RUNS = 5;
 export const SEARCH_HITS = 300;
 const QUERY = '基准作文';
-const LOAD_TIMEOUT_MS = 60_000;
 // Lengths that fill every word-count bucket, the short ones too.
 const LENGTHS = [150, 250, 350, 450, 550, 700, 900, 1200];
 const BUCKET_FLOORS = [200, 300, 400, 500, 600, 800, 1000];
-
-interface ScrollResult {
-  frames: number;
-  longFrames: number;
-  worstMs: number;
-  totalMs: number;
-  reached: boolean;
-}
 
 export interface SearchSample extends ScrollResult {
   readyMs: number;
@@ -85,19 +77,10 @@ async function searchRun(browser: Browser, appUrl: string, kind: 'search' | 'pla
   const link =
     kind === 'search' ? `qd://Search?query=${encodeURIComponent(QUERY)}&_noIndex=1` : `qd://DevListBench?list=inf&rows=${SEARCH_HITS}&_noIndex=1`;
   const first = kind === 'search' ? `article-item-${seed.all[0]}` : 'bench-row-1';
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  try {
-    // A returning guest on a channel without the start-up login prompt.
-    await context.addInitScript({
-      content:
-        `localStorage.setItem(${JSON.stringify(t.agreementKey)}, ${JSON.stringify(JSON.stringify({ v: true }))});` +
-        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // A returning guest on a channel without the start-up login prompt.
+  return withBenchPage(browser, { throttle, agreementKey: t.agreementKey }, async (page) => {
     const started = Date.now();
-    await page.goto(`${appUrl}?launch_url=${encodeURIComponent(link)}`, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.getByTestId(first).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const readyMs = Date.now() - started;
     await page.waitForTimeout(500);
@@ -114,9 +97,7 @@ async function searchRun(browser: Browser, appUrl: string, kind: 'search' | 'pla
       total = add(total, await scroll(page, t, list, `article-item-${seed.lastByBucket[bucket]}`, 'search-list-footer'));
     }
     return { ...total, readyMs };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 export async function benchSearch(browser: Browser | undefined, appUrl: string, throttle: number, seed: ReturnType<typeof seedBenchSearch>, t: SearchBenchTools): Promise<void> {

@@ -1,0 +1,101 @@
+// One benchmark page: a fresh phone context that has seen the agreement, is
+// signed in when asked, runs on the partner channel and is CPU-throttled.
+import type { Browser, Page } from 'playwright-core';
+import type { Store } from '../devserver/store';
+
+export const BENCH_LOAD_TIMEOUT_MS = 60_000;
+
+/** What a scroll script measures in the page. */
+export interface ScrollResult {
+  frames: number;
+  longFrames: number;
+  worstMs: number;
+  totalMs: number;
+  reached: boolean;
+}
+
+/** A fixture user's login record, as the app stores it after a sign-in. */
+export function benchLogin(store: Store, uid: string): Record<string, unknown> {
+  return { ...store.userRecord(store.findUser(uid)!), code: 0, token: store.issueToken(uid) };
+}
+
+export const launchUrl = (appUrl: string, link: string) => `${appUrl}?launch_url=${encodeURIComponent(link)}`;
+
+const dayKey = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export interface BenchPageOptions {
+  throttle: number;
+  agreementKey: string;
+  /** Signs the page in, with today's daily questions already seen; a returning guest without it. */
+  login?: { uid: string; record: Record<string, unknown> };
+  /** More stored entries. */
+  stored?: Record<string, string>;
+  /** Scripts that run in the page before the app, after the stored entries. */
+  initScripts?: string[];
+  viewport?: { width: number; height: number };
+}
+
+/** Runs `use` on a new page in its own context, closed afterwards. */
+export async function withBenchPage<T>(browser: Browser, opts: BenchPageOptions, use: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const seed: Record<string, string> = { [opts.agreementKey]: JSON.stringify({ v: true }) };
+    if (opts.login) {
+      const { uid, record } = opts.login;
+      seed['credential-LoginServerResponseData'] = JSON.stringify(record);
+      seed['credential-LoginHistoryAccountData'] = JSON.stringify([record]);
+      seed[`state-flag-show-tinder-modal-${uid}-${dayKey()}-2`] = JSON.stringify({ v: true });
+    }
+    Object.assign(seed, opts.stored);
+    // The launch link reaches the router on the partner channel only.
+    await context.addInitScript({
+      content:
+        `(function (s) { for (var k in s) localStorage.setItem(k, s[k]); })(${JSON.stringify(seed)});` +
+        `window.__QD_SETTINGS__ = Object.assign(window.__QD_SETTINGS__ || {}, { channel: 'velmora' });`,
+    });
+    for (const content of opts.initScripts ?? []) await context.addInitScript({ content });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
+    return await use(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from opening the launch link until `selector` is visible. */
+export async function msToVisible(page: Page, appUrl: string, link: string, selector: string): Promise<number> {
+  const started = Date.now();
+  await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+  return Date.now() - started;
+}
+
+/**
+ * A warm-up load of each page, then `runs` rounds of one load each, in turn;
+ * the median of each page's loads.
+ */
+export async function alternateRuns<P extends { name: string }>(
+  pages: readonly P[],
+  runs: number,
+  row: string,
+  measure: (p: P) => Promise<number>,
+  median: (xs: number[]) => number,
+): Promise<number[]> {
+  for (const p of pages) await measure(p);
+  const samples = pages.map(() => [] as number[]);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, p] of pages.entries()) {
+      const ms = await measure(p);
+      samples[k].push(ms);
+      console.log(`bench: ${row} ${p.name.padEnd(6)} run ${i + 1}/${runs}: ${ms.toFixed(0)} ms`);
+    }
+  }
+  return samples.map(median);
+}
+
+/** The table of one timing beside its bare page's, with their ratio. */
+export function printBesideBare(name: string, label: string, ms: number, bareMs: number): void {
+  console.log(''.padEnd(24) + name.padStart(12) + 'bare page'.padStart(12) + `${name}/bare`.padStart(14));
+  console.log(label.padEnd(24) + ms.toFixed(0).padStart(12) + bareMs.toFixed(0).padStart(12) + (bareMs ? (ms / bareMs).toFixed(2) : '-').padStart(14));
+}
