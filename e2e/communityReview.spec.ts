@@ -164,6 +164,8 @@ test.describe('review page', () => {
   test('"举报抄袭" without a bound phone says so and opens the phone binding', async ({ page, server }) => {
     await reviewer(server, { uid: 'u1003', grRole: 1 });
     await queue(server, { tasks: [SHORT('gr1', { owner: 'u1001' })] });
+    // Without a phone still, but not asked for one at sign-in, which would cover the page.
+    await server.call('POST', '/__test/user/profile', { uid: 'u1003', needPhone: false });
     await signInNow(page, server, 'u1003');
     await openRoute(page, 'ReviewCenterReview');
     await $(page, 'review-report').click({ timeout: 20_000 });

@@ -31,18 +31,21 @@ jest.mock('../http', () => ({
 }));
 jest.mock('../../state/api/eventApi', () => ({ eventApi: { addEvent: (...a: unknown[]) => mockAddEvent(...(a as [])) } }));
 
-function renderLogo() {
+type Login = { loginSuccess: boolean; loginRefreshed: boolean };
+
+/** The launch screen over a store whose login has settled unless told otherwise; LOGIN_REFRESH_FINISH settles it. */
+function renderLogo(login: Login = { loginSuccess: false, loginRefreshed: true }) {
   const actions: { type: string }[] = [];
-  const store = createStore((s: object = {}, a: { type: string }) => {
+  const store = createStore((s: { loginManager: Login } = { loginManager: login }, a: { type: string }) => {
     if (!a.type.startsWith('@@')) actions.push(a);
-    return s;
+    return a.type === 'LOGIN_REFRESH_FINISH' ? { loginManager: { ...s.loginManager, loginRefreshed: true } } : s;
   });
   render(
     <Provider store={store}>
       <LogoPage />
     </Provider>,
   );
-  return actions;
+  return { actions, store };
 }
 
 const startTypes = ['logo_check_record', 'CONF_INIT', 'CONF_CHECK_CONF_REQ'];
@@ -56,7 +59,7 @@ beforeEach(async () => {
 
 describe('launch screen', () => {
   test('first start: nothing happens until the agreement is confirmed', async () => {
-    const actions = renderLogo();
+    const { actions } = renderLogo();
     await screen.findByTestId('agreement-confirm');
     expect(actions).toEqual([]);
     expect(mockAddEvent).not.toHaveBeenCalled();
@@ -71,7 +74,7 @@ describe('launch screen', () => {
 
   test('second start goes straight on', async () => {
     await LocalStore.setFlag('show-agreement-modal', true);
-    const actions = renderLogo();
+    const { actions } = renderLogo();
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
     expect(screen.queryByTestId('agreement-modal')).toBeNull();
     expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
@@ -99,6 +102,22 @@ describe('launch screen', () => {
       expect(mockNavigation.replace).not.toHaveBeenCalled();
       expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
     }
+  });
+
+  test('a launch link waits for the stored login to settle, so the screen it opens loads with the token', async () => {
+    await LocalStore.setFlag('show-agreement-modal', true);
+    mockChannel = 'velmora';
+    mockLaunchUrl = async () => 'qd://RankList?_noIndex=1';
+    const { store } = renderLogo({ loginSuccess: false, loginRefreshed: false });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
+    });
+    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
 
   test('an unreadable launch link still opens Home', async () => {

@@ -2,10 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { getLaunchUrl } from '../../platform/launchUrl';
 import { checkConf, confInit } from '../../state/conf';
 import { fetchFamilyConf } from '../../state/family';
+import { loginSettled } from '../../state/login/hooks';
+import type { LoginState } from '../../state/login/reducer';
 import { logoCheckRecord } from '../../state/logo';
 import { DEVICE_INFO, OS_NAME } from '../device';
 import { afterFirstScreen, markFirstScreen } from '../firstScreen';
@@ -47,10 +49,15 @@ function reportOpenApp(): void {
     .catch(() => {});
 }
 
+// A screen opened by a launch link loads at once: it waits for the stored
+// login to be restored (or found absent), so its requests carry the token.
+export const LAUNCH_LOGIN_WAIT_MS = 5000;
+
 /** First screen: the agreement gate, then the work of a run, then Home. */
 export function LogoPage() {
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
+  const store = useStore<{ loginManager: LoginState }>();
   const [visibleModal, setVisibleModal] = useState('');
   const started = useRef(false);
 
@@ -66,6 +73,7 @@ export function LogoPage() {
     if (OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL) {
       const url = await readLaunchUrl();
       if (url) {
+        await loginSettled(store, LAUNCH_LOGIN_WAIT_MS);
         try {
           routed = handleLaunchUrlWithoutIndex(url, navigation) === true;
         } catch {

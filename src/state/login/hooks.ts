@@ -9,3 +9,23 @@ import type { LoginState } from './reducer';
 export function useLoginSettled(): boolean {
   return useSelector((s: { loginManager: LoginState }) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed);
 }
+
+type LoginStore = { getState(): { loginManager: LoginState }; subscribe(listener: () => void): () => void };
+
+const settled = (s: { loginManager: LoginState }) => s.loginManager.loginSuccess || s.loginManager.loginRefreshed;
+
+/** Resolves once the login has settled (as `useLoginSettled`), or after `maxMs` at the latest. */
+export function loginSettled(store: LoginStore, maxMs: number): Promise<void> {
+  if (settled(store.getState())) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, maxMs);
+    const unsubscribe = store.subscribe(() => {
+      if (settled(store.getState())) done();
+    });
+  });
+}
