@@ -18,6 +18,8 @@ jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockGoto
 
 const { server, signIn } = useStoreServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The body is lazy: loaded first, so a cold module cache cannot make it arrive after the mount's settle.
+beforeAll(() => import('./RecommendedFeedBody'));
 afterEach(() => settle());
 beforeEach(() => {
   mockPush.mockClear();
