@@ -2,6 +2,8 @@
 // screens load them with their first use.
 export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS } from './reviewAiApi';
 export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
+export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearReviewAiDraft, draftKeys, reindentContent } from './draft';
+export type { ReviewAiDraft } from './draft';
 export {
   MARK_TYPES,
   MARK_TITLES,
