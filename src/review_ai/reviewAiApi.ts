@@ -16,6 +16,19 @@ export const REVIEW_AI_PATHS = {
   speedReview: `${REVIEW_AI_PATH}/speed-reviews`,
 } as const;
 
+/** The AI pre-writing guidance on the main server; the lite answer streams from the v3 host. */
+export const AI_PRE_PATH = '/api/zw/air-pres';
+export const AI_PRE_PATHS = {
+  list: AI_PRE_PATH,
+  submit: AI_PRE_PATH,
+  content: (id: unknown) => `/api/zw/air-pres-raw/${seg(id)}`,
+  result: (id: unknown) => `${AI_PRE_PATH}/${seg(id)}`,
+  modify: (id: unknown) => `${AI_PRE_PATH}/${seg(id)}/modify`,
+  /** The essay written from the options the pupil chose. */
+  genArticle: (id: unknown) => `${AI_PRE_PATH}/${seg(id)}/gen-article`,
+  stream: '/api/zw/air-pres-stream',
+} as const;
+
 /** How a correction is paid. */
 export type ReviewAiPayWay = 'coin' | 'quota' | 'quotaPlus';
 
@@ -76,6 +89,20 @@ export const reviewAiApi = {
 
   optSentence({ origin, sentence }: { origin: string; sentence: string }): Promise<ApiResponse> {
     return post(REVIEW_AI_PATHS.optSentence, { origin, sentence });
+  },
+
+  fetchAIPreWritingResult({ id }: { id: string | number }): Promise<ApiResponse> {
+    return get(AI_PRE_PATHS.result(id));
+  },
+
+  /** Asks for a rewrite of the record's one-click essay; `aid` is the record's id as text. */
+  modifyArticle({ aid, memo }: { aid: string; memo: string }): Promise<ApiResponse> {
+    return post(AI_PRE_PATHS.modify(aid), { aid, memo });
+  },
+
+  /** Asks for the one-click essay written from the chosen option of each labelled section. */
+  genAIPreWritingArticle({ id, options }: { id: string | number; options: { label: string; content: string }[] }): Promise<ApiResponse> {
+    return post(AI_PRE_PATHS.genArticle(id), { options });
   },
 
   submitSuggestionsOfCard({ articleId, id }: { articleId: string | number; id: string }): Promise<ApiResponse> {
