@@ -1,5 +1,5 @@
 import * as Speech from 'expo-speech';
-import { TtsBridge, pickChineseVoice } from './speech';
+import { TtsBridge, fakeTtsLog, pickChineseVoice, speechSegments, ttsEventEmitter, useFakeTtsEngine } from './speech';
 
 jest.mock('expo-speech', () => ({
   speak: jest.fn(),
@@ -49,5 +49,70 @@ describe('speech layer', () => {
     await playing;
     expect(mocked.speak).not.toHaveBeenCalled();
     expect(mocked.stop).toHaveBeenCalled();
+  });
+});
+
+describe('ttsEvents', () => {
+  test('the device engine reports start, boundaries (segment, then word) and end to the listeners', async () => {
+    mocked.getAvailableVoicesAsync.mockResolvedValue([]);
+    const events: unknown[] = [];
+    const sub = ttsEventEmitter.addListener('ttsEvents', (e) => events.push(e));
+    await TtsBridge.playLongText('', '你好。再见！', true, 1003, '', '', jest.fn());
+    const opts = mocked.speak.mock.calls[0][1] as Record<string, (e?: unknown) => void>;
+    opts.onStart();
+    opts.onBoundary({ charIndex: 0, charLength: 1 });
+    opts.onBoundary({ charIndex: 1, charLength: 1 });
+    opts.onBoundary({ charIndex: 3, charLength: 1 });
+    opts.onDone();
+    sub.remove();
+    opts.onDone();
+    expect(events).toEqual([
+      { code: 1 },
+      { code: 5, text: '你好。' },
+      { code: 4, word: '你' },
+      { code: 4, word: '好' },
+      { code: 5, text: '再见！' },
+      { code: 4, word: '再' },
+      { code: 3 },
+    ]);
+  });
+
+  test.each([
+    ['你好。再见！', ['你好。', '再见！']],
+    ['一行\n二行', ['一行\n', '二行']],
+    ['没有句号', ['没有句号']],
+    ['', []],
+  ])('segments of %p', (text, segs) => {
+    expect(speechSegments(text).map((s) => s.text)).toEqual(segs);
+  });
+
+  test('the fake engine speaks on timers, pauses with code 2 and logs what it was handed', () => {
+    jest.useFakeTimers();
+    try {
+      useFakeTtsEngine({ msPerChar: 10 });
+      const events: unknown[] = [];
+      const cb = jest.fn();
+      const sub = ttsEventEmitter.addListener('ttsEvents', (e) => events.push(e));
+      void TtsBridge.playLongText('', '甲乙。丙', true, 1003, '', '', cb);
+      jest.advanceTimersByTime(30);
+      expect(events).toEqual([{ code: 1 }, { code: 5, text: '甲乙。' }, { code: 4, word: '甲' }, { code: 5, text: '丙' }, { code: 4, word: '丙' }]);
+      jest.advanceTimersByTime(20);
+      expect(events.at(-1)).toEqual({ code: 3 });
+      expect(cb.mock.calls).toEqual([[1], [3]]);
+      events.length = 0;
+      void TtsBridge.playLongText('', '甲乙', false, 1003, '', '', cb);
+      jest.advanceTimersByTime(5);
+      TtsBridge.pause();
+      jest.advanceTimersByTime(1000);
+      expect(events.map((e) => (e as { code: number }).code)).toEqual([1, 5, 4, 2]);
+      expect(fakeTtsLog.slice(-2)).toEqual([
+        { text: '甲乙。丙', fresh: true },
+        { text: '甲乙', fresh: false },
+      ]);
+      sub.remove();
+    } finally {
+      useFakeTtsEngine(null);
+      jest.useRealTimers();
+    }
   });
 });

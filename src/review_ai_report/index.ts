@@ -1,1 +1,3 @@
 export { REVIEW_AI_REPORT_ROUTES } from './routes';
+export { AIWaterMark } from './badges';
+export { InnerGlowOfStudy } from './InnerGlowOfStudy';

@@ -1,3 +1,4 @@
 // What other subsystems use of the schools: light helpers only.
 export { inAWeek } from './inAWeek';
 export { get_due_at_v2, getDateStr } from './dueDates';
+export { timeDurationCalculate } from './timeDuration';
