@@ -1,5 +1,6 @@
-// The AI correction domain: reading a correction record (its owner, teachers
-// and administrators; examples for anyone signed in), its PDF, the polishing of
+// The AI correction domain: handing in a composition (checked, paid by the way
+// the pupil chose, marked by fixed rules), reading a correction record (its
+// owner, teachers and administrators; examples for anyone signed in), its PDF, the polishing of
 // single sentences, a pupil's disagreement with one mark, the teaching videos of
 // the media host, and in test mode the seeding of records.
 
@@ -8,9 +9,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { REVIEW_AI_RECORDS, type SeedReviewAi } from '../fixtures/reviewAiRecords';
+import { REVIEW_AI_RECORDS, REVIEW_AI_SENSITIVE_WORDS, type SeedReviewAi } from '../fixtures/reviewAiRecords';
+import { spendCoins } from './coins';
 import { articlePdf, PDF_KEY_LIFETIME_MS } from './reader';
-import { FORBIDDEN, isTeacher } from './user';
+import { reviewContentOf } from './reviewAiMarks';
+import { FORBIDDEN, isTeacher, rightsOf } from './user';
 
 const P = '/api/zw/review-ai';
 
@@ -27,6 +30,75 @@ interface ReviewAiDomain {
 export function reviewAiDomain(store: Store): ReviewAiDomain {
   return store.domain('reviewAi', (s) => ({ records: s.seed(REVIEW_AI_RECORDS), pdfKeys: new Map(), seq: 95000 }));
 }
+
+/** Fewest characters of a handed-in text, and most: the editor's limit (2000) and 600 more. */
+export const REVIEW_AI_CONTENT_MIN = 10;
+export const REVIEW_AI_CONTENT_MAX = 2600;
+export const REVIEW_AI_TITLE_MAX = 50;
+export const SENSITIVE_CODE = 40;
+export const SHORT_QUOTA_CODE = 2;
+
+export type ReviewAiWay = 'coin' | 'quota' | 'quotaPlus';
+export const REVIEW_AI_WAYS: readonly ReviewAiWay[] = ['coin', 'quota', 'quotaPlus'];
+export const isReviewAiWay = (v: unknown): v is ReviewAiWay => typeof v === 'string' && (REVIEW_AI_WAYS as readonly string[]).includes(v);
+
+/** The coin price of one AI correction, from the server configuration. */
+export function coinOfAiReview(store: Store): number {
+  const n = Number(store.conf.coinOfAiReview);
+  return Number.isInteger(n) && n > 0 ? n : 50;
+}
+
+/** Why the title and text are refused (code 40 with `content`), or null. */
+export function sensitiveReply(title: string, content: string): ApiReply | null {
+  const word = REVIEW_AI_SENSITIVE_WORDS.find((w) => title.includes(w) || content.includes(w));
+  if (!word) return null;
+  const where = title.includes(word) ? '作文题目' : '作文内容';
+  return fail(SENSITIVE_CODE, '内容包含敏感信息', 200, { content: `您提交的${where}疑似有敏感内容（${word}），请修改后重新提交！` });
+}
+
+/** Why a title and text cannot be corrected, or null. */
+export function compositionRefusal(title: unknown, content: unknown): ApiReply | null {
+  if (typeof title !== 'string' || !title.trim()) return fail(ErrorCode.badParam, '必须添加标题');
+  if (title.length > REVIEW_AI_TITLE_MAX) return fail(ErrorCode.badParam, `标题不能超过${REVIEW_AI_TITLE_MAX}字`);
+  if (typeof content !== 'string' || content.trim().length < REVIEW_AI_CONTENT_MIN) return fail(ErrorCode.badParam, '字数过少，多写一点再提交吧');
+  if (content.length > REVIEW_AI_CONTENT_MAX) return fail(ErrorCode.badParam, `字数大于${REVIEW_AI_CONTENT_MAX}，请修改后提交`);
+  return sensitiveReply(title, content);
+}
+
+/**
+ * Takes one correction's price from the user by the way: coins (code 1 when
+ * short), one standard quota, or one plus quota (free for a hired AI tutor).
+ * Null when paid; nothing is taken on a refusal.
+ */
+export function chargeReviewAiWay(store: Store, uid: string, way: ReviewAiWay): ApiReply | null {
+  const rights = rightsOf(store, uid);
+  if (way === 'coin') {
+    const price = coinOfAiReview(store);
+    return spendCoins(store, uid, price, 'review-ai') ? null : fail(1, `笔芯不足，AI批改需要${price}笔芯`);
+  }
+  if (way === 'quota') {
+    const left = Number(rights.review_ai_quota) || 0;
+    if (left < 1) return fail(SHORT_QUOTA_CODE, '次数不足，请增加AI批改次数');
+    rights.review_ai_quota = left - 1;
+    return null;
+  }
+  if (Number(rights.air_role) === 2) return null;
+  const left = Number(rights.air_plus_quota) || 0;
+  if (left < 1) return fail(SHORT_QUOTA_CODE, '次数不足，请聘请AI辅导老师');
+  rights.air_plus_quota = left - 1;
+  return null;
+}
+
+/** Keeps a new record of the user and answers its id. */
+export function addReviewAiRecord(store: Store, rec: Omit<SeedReviewAi, 'id'>): string {
+  const d = reviewAiDomain(store);
+  let id = '';
+  while (!id || d.records.some((x) => x.id === id)) id = String(++d.seq);
+  d.records.push({ ...rec, id });
+  return id;
+}
+
+const DAY_S = 86400;
 
 const findRecord = (store: Store, id: unknown) =>
   typeof id === 'string' ? reviewAiDomain(store).records.find((r) => r.id === id) : undefined;
@@ -87,6 +159,47 @@ export function polishSentence(sentence: string): string {
 
 export function registerReviewAiRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
+
+  // {title, content, grade, subCate, ocrImages, ocrScore, way, type}: a composition handed in for correction.
+  m.post(`${P}/reviews`, (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const body = bodyRecord(req) ?? {};
+    const { title, content, grade, subCate = '', ocrImages = '', ocrScore = null, way, type = null } = body;
+    if (!Number.isInteger(grade) || (grade as number) < 1 || (grade as number) > 12) return fail(ErrorCode.badParam, '请选择「年级」');
+    if (!isReviewAiWay(way)) return fail(ErrorCode.badParam, '请选择支付方式');
+    if (type !== null && type !== 'plus') return fail(ErrorCode.badParam, '批改类型不正确');
+    if (typeof subCate !== 'string' || subCate.length > 20) return fail(ErrorCode.badParam, '分类不正确');
+    if (typeof ocrImages !== 'string' || ocrImages.length > 4000) return fail(ErrorCode.badParam, '图片地址不正确');
+    if (ocrScore !== null && (typeof ocrScore !== 'number' || !Number.isFinite(ocrScore))) return fail(ErrorCode.badParam, '识别分数不正确');
+    const refused = compositionRefusal(title, content);
+    if (refused) return refused;
+    const charged = chargeReviewAiWay(store, who.user.uuid, way);
+    if (charged) return charged;
+    const plus = type === 'plus';
+    const now = Math.floor(Date.now() / 1000);
+    const text = content as string;
+    const id = addReviewAiRecord(store, {
+      user_id: who.user.uuid,
+      listType: plus ? 2 : 1,
+      isExample: false,
+      review_obj: {
+        title: (title as string).trim(),
+        content: text,
+        grade,
+        createdAt: now,
+        isPlus: plus,
+        ai_stage: plus ? 1 : null,
+        opt_dued_at: plus ? now + DAY_S : null,
+        opt_content: null,
+        way,
+        ocrImages: ocrImages ? (ocrImages as string).split(',') : [],
+        ocrScore,
+        review_content: reviewContentOf(text, subCate as string),
+      },
+    });
+    return ok({ id });
+  });
 
   m.get(`${P}/reviews/:id`, (req, { store }) => {
     const got = readable(req, store, req.params.id);
