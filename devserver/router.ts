@@ -29,6 +29,17 @@ export interface ApiReply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** A chunked reply: the writer sends its pieces, and the reply ends when it resolves. */
+  stream?: (sink: StreamSink) => Promise<void>;
+}
+
+/** Where a chunked reply writes its pieces. */
+export interface StreamSink {
+  write(piece: Buffer | string): void;
+  /** True once the client has gone or the server is closing. */
+  closed(): boolean;
+  /** Waits, cut short when the server closes. */
+  sleep(ms: number): Promise<void>;
 }
 
 export interface RouteContext {

@@ -61,7 +61,9 @@ import { registerAiArticleRoutes } from './routes/aiArticles';
 import { registerSearchLineRoutes } from './routes/searchLines';
 import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
+import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
+import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -210,6 +212,33 @@ function writeReply(req: IncomingMessage, res: ServerResponse, reply: ApiReply):
   res.end(req.method === 'HEAD' ? undefined : buf);
 }
 
+/** Sends a chunked reply piece by piece, as its writer produces them. */
+async function streamReply(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: ApiReply,
+  server: { closing: () => boolean; sleep: (ms: number) => Promise<void> },
+): Promise<void> {
+  if (res.destroyed || res.writableEnded || !reply.stream) return;
+  res.writeHead(reply.status, { ...corsHeaders(req), 'cache-control': 'no-store', ...(reply.headers ?? {}) });
+  res.flushHeaders();
+  const closed = () => server.closing() || res.destroyed || res.writableEnded;
+  try {
+    await reply.stream({
+      write: (piece) => {
+        if (!closed()) res.write(piece);
+      },
+      closed,
+      sleep: server.sleep,
+    });
+  } catch (err) {
+    process.stderr.write(`devserver: stream failed: ${String(err)}\n`);
+    res.destroy();
+    return;
+  }
+  if (!closed()) res.end();
+}
+
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -332,7 +361,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerSearchLineRoutes(routers);
   registerReviewCenterRoutes(routers, { testMode });
   registerReviewAiRoutes(routers, { testMode });
+  registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
+  registerAiPrewritingRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
@@ -439,6 +470,10 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       }
     }
     if (fault?.kind === 'empty') out = { ...out, body: emptyLists(out.body) };
+    if (out.stream) {
+      await streamReply(req, res, out, { closing: () => closing, sleep });
+      return;
+    }
     reply(out);
   };
 

@@ -1,6 +1,6 @@
 // What the AI correction offers the other subsystems. The views are heavy:
 // screens load them with their first use.
-export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS } from './reviewAiApi';
+export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS, AI_PRE_PATHS } from './reviewAiApi';
 export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
 export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearReviewAiDraft, draftKeys, reindentContent } from './draft';
 export type { ReviewAiDraft } from './draft';

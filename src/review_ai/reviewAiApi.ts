@@ -29,6 +29,9 @@ export const AI_PRE_PATHS = {
   stream: '/api/zw/air-pres-stream',
 } as const;
 
+/** A generated essay, beside the request that writes one (POST /api/zw/ai-articles). */
+export const GEN_ARTICLE_PATH = (articleId: unknown) => `/api/zw/ai-articles/${seg(articleId)}`;
+
 /** How a correction is paid. */
 export type ReviewAiPayWay = 'coin' | 'quota' | 'quotaPlus';
 
@@ -107,6 +110,22 @@ export const reviewAiApi = {
 
   submitSuggestionsOfCard({ articleId, id }: { articleId: string | number; id: string }): Promise<ApiResponse> {
     return post(REVIEW_AI_PATHS.cardFeedback(articleId), { articleId, id });
+  },
+
+  fetchAIPreWritingList({ type, offset, limit }: { type?: string; offset: number; limit: number }): Promise<ApiResponse> {
+    return get(AI_PRE_PATHS.list, { type, offset, limit });
+  },
+
+  submitAIPreWritingDraft({ title, grade, desc, memoImages }: { title: string; grade: number; desc: string; memoImages?: string }): Promise<ApiResponse> {
+    return post(AI_PRE_PATHS.submit, { title, grade, desc, memoImages });
+  },
+
+  fetchAIPreWritingContent({ id }: { id: string | number }): Promise<ApiResponse> {
+    return get(AI_PRE_PATHS.content(id));
+  },
+
+  getGenArticle({ articleId }: { articleId: string | number }): Promise<ApiResponse> {
+    return get(GEN_ARTICLE_PATH(articleId));
   },
 
   /**
