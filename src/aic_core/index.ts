@@ -15,5 +15,6 @@ export { handleAicNavigate } from './aicNavigate';
 export { AicGradeChoice, AicPreloadView, IndexAicAdPop } from './homeSeams';
 export { lockToLandscape } from './orientation';
 export { useOrientation } from './useOrientation';
+export { getIsLowEndDevice } from './core/window';
 export type { OrientationName } from './useOrientation';
 export { AIC_DEV_ROUTES } from './routes';

@@ -4,6 +4,8 @@ export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS, AI_PRE_PATHS } from './r
 export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
 export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearReviewAiDraft, draftKeys, reindentContent } from './draft';
 export type { ReviewAiDraft } from './draft';
+export { animatedPadPath, padPathFacts, setPadPathFacts, ANIMATED_MIN_API_LEVEL } from './padPath';
+export type { PadPathFacts } from './padPath';
 export {
   MARK_TYPES,
   MARK_TITLES,
