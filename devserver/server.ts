@@ -64,6 +64,7 @@ import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
+import { registerAssistantRoutes } from './routes/assistant';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -364,6 +365,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
   registerAiPrewritingRoutes(routers, { testMode });
+  registerAssistantRoutes(routers);
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };

@@ -695,7 +695,9 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     if (!body || !nonEmptyString(body.line, 200)) return bad('请输入关键词');
     const d = articlesDomain(store);
     const keys = body.line.split(/[,，]/).map((k) => k.trim()).filter(Boolean);
-    const recs = Object.fromEntries(keys.map((k) => [k, d.words[k]?.[0] ?? `${k}，让我想起了许多难忘的事。`]));
+    // Each word with its sentences, each sentence with an id the pupil's choice keeps.
+    const sentencesOf = (k: string) => d.words[k] ?? [`${k}，让我想起了许多难忘的事。`];
+    const recs = Object.fromEntries(keys.map((k) => [k, sentencesOf(k).map((sentence, i) => ({ id: `${k}-${i + 1}`, sentence }))]));
     return ok({ recs });
   });
 
@@ -719,7 +721,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const query = (req.query.query ?? '').trim();
     if (type !== 'header' && type !== 'tailer') return bad('type 应为 header 或 tailer');
     if (!query || query.length > 40) return bad('请输入题目');
-    const fragments = articlesDomain(store).fragments[type].map((t) => ({ content: t.replace('{q}', query) }));
+    const fragments = articlesDomain(store).fragments[type].map((t, i) => ({ id: `${type}-${i + 1}`, content: t.replace('{q}', query) }));
     return ok({ fragments });
   });
 }
