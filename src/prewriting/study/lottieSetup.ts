@@ -1,0 +1,2 @@
+// The app's vector-animation player needs no set-up on the phones.
+export {};
