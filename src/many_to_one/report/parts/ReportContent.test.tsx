@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { CorrectParagraph } from '../../../correction';
+import { ManyToOneGrid } from '../../../review_ai';
+import { NumIcon, ReportContent } from './ReportContent';
+
+const explain = (subId: string, text: string) => [{ id: 'd', subId, subTitle: `题${subId}`, content: [{ status: 'selected', text, replace: ['改'] }] }];
+const body = '春天来了小草绿了花开了鸟儿在唱歌';
+const content: CorrectParagraph[] = [
+  { type: 't', start: 0, end: 1, children: [{ type: 'l', text: '春天', start: 0, end: 1 }] },
+  {
+    type: 'p',
+    start: 2,
+    end: 2 + body.length - 1,
+    children: [{ type: 'l', text: body, start: 2, end: 2 + body.length - 1 }],
+    negatives: [
+      { start: 2, end: 3, text: '春天', explains: explain('sa', '第一条') },
+      { start: 8, end: 9, text: '绿了', explains: explain('sv', '第二条') },
+    ],
+  },
+];
+const adConf = { sa: { medias: [{ type: 'audio', url: 'http://h/a.wav', title: '听讲解' }] }, sv: { medias: [{ type: 'video', url: 'http://h/v.webm', title: '看视频' }] } };
+
+const visible = () => [1, 2].filter((n) => screen.queryByTestId(`card-${n}`));
+
+test('taps open, close and switch cards once "展示全部卡片" is off; media reach the page', () => {
+  const playAudio = jest.fn();
+  const gotoVideo = jest.fn();
+  render(<ReportContent content={content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} />);
+  expect(visible()).toEqual([1, 2]);
+  fireEvent.press(screen.getByTestId('show-all-cards-left'));
+  expect(visible()).toEqual([]);
+  fireEvent.press(screen.getAllByTestId('cell-1')[1]);
+  expect(visible()).toEqual([1]);
+  fireEvent.press(screen.getAllByTestId('cell-2')[0]);
+  expect(visible()).toEqual([2]);
+  fireEvent.press(screen.getAllByTestId('cell-2')[2]);
+  expect(visible()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('show-all-cards-right'));
+  const media = screen.getAllByTestId('card-media');
+  fireEvent.press(media[0]);
+  fireEvent.press(media[1]);
+  expect(playAudio).toHaveBeenCalledWith({ url: 'http://h/a.wav', autoPlay: true, index: 0, audioTitle: '听讲解' });
+  expect(gotoVideo).toHaveBeenCalledWith('http://h/v.webm');
+});
+
+test('every row has RowNum squares and plain squares take no tap', () => {
+  render(<ReportContent content={content} />);
+  const rows = screen.getAllByTestId('grid-row');
+  expect(rows.every((r) => r.children.length === ManyToOneGrid.RowNum)).toBe(true);
+  expect(screen.queryByTestId('cell--1')).toBeNull();
+});
+
+test('share mode draws the first 10 rows with all their cards, even after the switch was off', () => {
+  const long: CorrectParagraph[] = [
+    { type: 'p', start: 0, end: 299, children: [{ type: 'l', text: '字'.repeat(300), start: 0, end: 299 }], negatives: [{ start: 0, end: 1, text: '字字', explains: explain('x', '一') }] },
+  ];
+  const { rerender } = render(<ReportContent content={long} />);
+  expect(screen.getAllByTestId('grid-row').length).toBe(Math.ceil((300 + 3) / ManyToOneGrid.RowNum));
+  fireEvent.press(screen.getByTestId('show-all-cards-left'));
+  rerender(<ReportContent content={long} showShareView />);
+  expect(screen.getAllByTestId('grid-row').length).toBe(10);
+  expect(screen.getByTestId('card-1')).toBeTruthy();
+});
+
+test.each([
+  [19, 14],
+  [20, 12],
+])('the disc of %s uses type size %s', (n, size) => {
+  render(<NumIcon word={n} />);
+  expect(StyleSheet.flatten(screen.getByText(String(n)).props.style).fontSize).toBe(size);
+});

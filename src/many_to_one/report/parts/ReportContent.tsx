@@ -1,0 +1,203 @@
+// The "作文精批" grid: the report's text on squared paper with the teacher's
+// marks, and each mark's card under the row where the mark ends.
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IS_PAD } from '../../../app/device';
+import { FontStyles } from '../../../app/ui/styles';
+import { SliderButton } from '../../../comments';
+import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction';
+import { ManyToOneGrid, SVGLine } from '../../../review_ai';
+import type { AdConf, GotoVideo, PlayAudio } from '../types';
+import { formatContent, type GridCell, type GridRow, type ReportCard } from './marks';
+
+const { WordWidth, RowNum } = ManyToOneGrid;
+export const LinePadding = 16;
+const SHARE_ROWS = 10;
+const noop = () => undefined;
+
+/** The number disc of a mark. */
+export const NumIcon = memo(function NumIcon({ word }: { word: string | number }) {
+  const size = IS_PAD ? 24 : 16;
+  const big = Number(word) >= 20;
+  const fontSize = big ? (IS_PAD ? 18 : 12) : IS_PAD ? 20 : 14;
+  return (
+    <View style={[s.disc, { width: size, height: size, borderRadius: size / 2 }]} testID="num-icon">
+      <Text style={[s.discText, { fontSize, lineHeight: size }]} allowFontScaling={false}>
+        {String(word)}
+      </Text>
+    </View>
+  );
+});
+
+/** The mark of one cell; each line reaches 1 past the cell on both sides so neighbours join. */
+export function Underline({ underlineType, underlineColor }: Pick<GridCell, 'underlineType' | 'underlineColor'>) {
+  if (underlineType === 'boldUnderline') return <View style={[s.bar, { height: IS_PAD ? 12 : 6 }]} testID="mark-bold" />;
+  if (underlineType === 'underline') return <View style={[s.line, { bottom: 2, backgroundColor: underlineColor }]} testID="mark-underline" />;
+  if (underlineType === 'delete') return <View style={[s.line, { top: WordWidth / 2 - 0.65, backgroundColor: underlineColor }]} testID="mark-delete" />;
+  return (
+    <View style={s.wave} testID="mark-wave">
+      <SVGLine color={underlineColor} widthOffset={-2} />
+    </View>
+  );
+}
+
+export interface Word2Props extends Partial<GridCell> {
+  setShowCardIndex?: (sort: number) => void;
+}
+
+/** One square of the grid; only marked squares answer a tap. */
+export const Word2 = memo(function Word2({
+  word = '',
+  underline = false,
+  underlineColor = '#1CCCCC',
+  underlineType = 'wave',
+  pType = null,
+  cardSort = -1,
+  isNumIcon = false,
+  bgColor,
+  setShowCardIndex = noop,
+}: Word2Props) {
+  const bold = underline && underlineType === 'boldUnderline';
+  const inner = (
+    <>
+      {bold ? <Underline underlineType={underlineType} underlineColor={underlineColor} /> : null}
+      {isNumIcon ? <NumIcon word={word} /> : <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char]}>{word}</Text>}
+      {underline && !bold ? <Underline underlineType={underlineType} underlineColor={underlineColor} /> : null}
+    </>
+  );
+  const style = [s.square, underline && bgColor ? { backgroundColor: bgColor } : null];
+  if (!underline) return <View style={style}>{inner}</View>;
+  return (
+    <Pressable style={style} onPress={() => setShowCardIndex(cardSort)} testID={`cell-${cardSort}`} accessibilityRole="button">
+      {inner}
+    </Pressable>
+  );
+});
+
+export interface CardNewProps {
+  isVisible: boolean;
+  card: ReportCard;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+}
+
+/** A mark's card; a hidden card takes no room. */
+export const CardNew = memo(function CardNew({ isVisible, card, playAudio = noop, gotoVideo = noop }: CardNewProps) {
+  if (!isVisible) return null;
+  const audio = (a: { url?: string; autoPlay: boolean; index: number; audioTitle?: string }) => playAudio(a);
+  // The pupil pages' video callback takes the address itself.
+  const video = (v: { url?: string }) => gotoVideo(v?.url ?? '');
+  if (card.type === 'typo') return <Typo item={card} />;
+  if (card.type === 'insert') return <Insert item={card} />;
+  return <Card item={card} playAudio={audio} gotoVideo={video} />;
+});
+
+export interface LineProps {
+  line: GridRow;
+  showCardIndex?: number;
+  setShowCardIndex: (sort: number) => void;
+  showAll: boolean;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+  showTutorial?: boolean;
+  setShowTutorial?: (on: boolean) => void;
+}
+
+/** One grid row of `RowNum` squares, and the cards of the marks that end in it. */
+export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIndex, showAll, playAudio, gotoVideo, showTutorial = false, setShowTutorial }: LineProps) {
+  // Read at tap time, so the squares keep one handler while cards open and close.
+  const now = useRef({ showCardIndex, showTutorial });
+  now.current = { showCardIndex, showTutorial };
+  const tap = useCallback(
+    (sort: number) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setShowCardIndex(now.current.showCardIndex === sort ? -1 : sort);
+      if (now.current.showTutorial) setShowTutorial?.(false);
+    },
+    [setShowCardIndex, setShowTutorial],
+  );
+  const cells: React.ReactNode[] = [];
+  for (let i = 0; i < RowNum; i++) {
+    const c = line.words[i];
+    cells.push(c ? <Word2 key={i} {...c} setShowCardIndex={tap} /> : <Word2 key={i} />);
+  }
+  const cards = line.cards.filter((c) => c && c.type);
+  return (
+    <View>
+      <View style={s.row} testID="grid-row">
+        {cells}
+      </View>
+      {cards.length ? (
+        <View style={s.cards}>
+          {cards.map((card) => (
+            <CardNew key={card.markId ?? card.sort} card={card} isVisible={showAll || showCardIndex === card.sort} playAudio={playAudio} gotoVideo={gotoVideo} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface ReportContentProps {
+  content?: CorrectParagraph[] | null;
+  adConf?: AdConf | null;
+  playAudio?: PlayAudio;
+  gotoVideo?: GotoVideo;
+  /** The share picture: the first 10 rows, every card shown. */
+  showShareView?: boolean;
+}
+
+const EMPTY: CorrectParagraph[] = [];
+const EMPTY_CONF: AdConf = {};
+
+/** The marked text with its "展示全部卡片" switch. */
+export const ReportContent = memo(function ReportContent({ content = EMPTY, adConf = EMPTY_CONF, playAudio = noop, gotoVideo = noop, showShareView = false }: ReportContentProps) {
+  const [showCardIndex, setShowCardIndex] = useState(-1);
+  const [showAll, setShowAll] = useState(true);
+  const shown = useRef<GridRow[]>([]);
+  const rows = useMemo(() => {
+    const built = formatContent(content, adConf);
+    // A build without rows keeps what was on screen.
+    if (built.length) shown.current = built;
+    return shown.current;
+  }, [content, adConf]);
+  useEffect(() => {
+    setShowCardIndex(-1);
+    setShowAll(true);
+  }, [showShareView]);
+  const list = showShareView ? rows.slice(0, SHARE_ROWS) : rows;
+  return (
+    <View testID="report-content">
+      <View style={s.switchRow}>
+        <Text style={[FontStyles.font14, s.switchLabel]}>展示全部卡片</Text>
+        <SliderButton active={showAll} activeFun={() => setShowAll(true)} disFun={() => setShowAll(false)} testID="show-all-cards" />
+      </View>
+      {list.map((line, i) => (
+        <Line key={i} line={line} showCardIndex={showCardIndex} setShowCardIndex={setShowCardIndex} showAll={showAll} playAudio={playAudio} gotoVideo={gotoVideo} />
+      ))}
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  disc: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  discText: { color: '#FFF', textAlign: 'center', includeFontPadding: false },
+  square: {
+    width: WordWidth,
+    height: WordWidth,
+    borderWidth: 0.5,
+    borderColor: '#D9D9D9',
+    marginBottom: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  char: { color: '#666666', fontWeight: 'normal', lineHeight: undefined },
+  titleChar: { color: '#393939', fontWeight: 'bold', lineHeight: undefined },
+  bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F' },
+  line: { position: 'absolute', left: -1, right: -1, height: 1.3 },
+  wave: { position: 'absolute', left: -1, right: -1, bottom: -4, height: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cards: { paddingHorizontal: LinePadding },
+  switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
+  switchLabel: { color: '#666666', marginRight: 8 },
+});
