@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -395,6 +395,11 @@ test.describe('side pages', () => {
     await $(page, 'n21-reports-title-example').click();
     await expect($(page, 'screen-ManyToOneCorrectExample')).toBeVisible();
     await expect(page.getByText('批改报告示例', { exact: true })).toBeVisible();
+    // Seeded examples of grades 7, 3 and 5, in that server order.
+    await expect($(page, 'n21-example-heading')).toHaveText(['三年级', '五年级', '初一']);
+    await expect($(page, 'n21-example-badge-x3y02')).toHaveText('示例');
+    await $(page, 'n21-example-x3y01').click();
+    await expect.poll(() => analyticsEventNames(page)).toContain('MSSJ_demo_click:ZWPG');
   });
 
   test('the feedback group: four lines, three for "n21"; a long press saves the code', async ({ page, server }) => {

@@ -8,6 +8,7 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Api
 import type { Store, User } from '../store';
 import { toneWav } from '../tone';
 import fixture from '../fixtures/review3y.json';
+import { demoOrders } from '../fixtures/review3yDemo';
 import { FORBIDDEN, intParam, isAdmin, isTeacher, rightsOf } from './user';
 
 export interface ReviewArticle {
@@ -59,7 +60,9 @@ export interface Review3YDomain {
 export function review3yDomain(store: Store): Review3YDomain {
   return store.domain('review3y', (s) => {
     const f = s.seed(fixture);
-    return { ...f, articles: f.articles as ReviewArticle[], seq: 2000 };
+    const example = f.articles.find((a) => a.id === 'e1');
+    const demo = demoOrders((example?.review_obj ?? {}) as Record<string, unknown>);
+    return { ...f, articles: [...(f.articles as ReviewArticle[]), ...(demo.articles as unknown as ReviewArticle[])], examples: [...f.examples, ...demo.examples], seq: 2000 };
   });
 }
 
@@ -357,7 +360,8 @@ export function registerReview3YRoutes(r: Routers): void {
     const d = review3yDomain(store);
     const examples = d.examples.filter((e) => !type || e.type === type).map((e) => {
       const a = d.articles.find((x) => x.id === e.id && x.example);
-      return { ...e, status: 3, isExample: true, updated_at: a ? touched(a) : null };
+      // Each example in its own state: the teacher correction finishes at 3, the many-to-one service at 90.
+      return { ...e, status: a?.status ?? 3, isExample: true, created_at: a?.created_at ?? null, updated_at: a ? touched(a) : null };
     });
     return ok({ articles: examples });
   });

@@ -46,9 +46,19 @@ describe('reading finished corrections', () => {
     expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
   });
 
-  test('the examples list marks its rows as examples', async () => {
-    const { articles } = await call('GET', `${P}/examples`, undefined, await tokenOf('u1003'));
-    expect(articles.map((a: any) => [a.id, a.isExample, a.status])).toEqual([['e1', true, 3], ['e2', true, 3]]);
+  test('the examples list marks its rows as examples, each in its own state; "3y" asks for the many-to-one ones', async () => {
+    const token = await tokenOf('u1003');
+    const all = (await call('GET', `${P}/examples`, undefined, token)).articles;
+    expect(all.map((a: any) => [a.id, a.isExample, a.status])).toEqual([
+      ['e1', true, 3],
+      ['e2', true, 3],
+      ['x3y01', true, 90],
+      ['x3y02', true, 90],
+      ['x3y03', true, 90],
+    ]);
+    const mine = (await call('GET', `${P}/examples?type=3y`, undefined, token)).articles;
+    expect(mine.map((a: any) => [a.id, a.grade, a.status])).toEqual([['x3y01', 7, 90], ['x3y02', 3, 90], ['x3y03', 5, 90]]);
+    expect(mine.every((a: any) => typeof a.created_at === 'number')).toBe(true);
   });
 });
 
@@ -90,6 +100,23 @@ describe('many-to-one reports', () => {
     expect((await call('GET', `${P}/reports/e2/demo`, undefined, await tokenOf('u1003'))).review_obj.title).toBe('范文：一次难忘的旅行');
     expect((await call('GET', `${P}/reports/r1004/demo`, undefined, mine)).code).toBe(1004);
   });
+});
+
+test('the demo pupil has orders in every state and kind, one off-topic, and reports of three versions', async () => {
+  const t = await tokenOf('u1004');
+  const rows: any[] = [];
+  for (let offset = 0; ; offset += 5) {
+    const page = await call('GET', `${P}/articles?type=&offset=${offset}&limit=5`, undefined, t);
+    rows.push(...page.articles);
+    if (page.articles.length < 5) break;
+  }
+  expect(new Set(rows.map((a) => a.status))).toEqual(new Set([0, 1, 2, 3, 7, 90]));
+  expect(new Set(rows.map((a) => Number(a.sub_type)))).toEqual(new Set([0, 1, 2, 3, 5, 6]));
+  expect(rows.filter((a) => a.reject_type === 99).map((a) => a.id)).toEqual(['d3y08']);
+  expect(rows.find((a) => a.status === 7).status_text).toBe('老师补充材料中');
+  const versions = [];
+  for (const id of ['d3y04', 'd3y05', 'd3y06']) versions.push((await call('GET', `${P}/reports/${id}`, undefined, t)).review_obj.version);
+  expect(versions).toEqual(['1.2.0', '1.4.0', '1.5.0']);
 });
 
 test('the test route turns a submitted composition into a finished correction', async () => {
