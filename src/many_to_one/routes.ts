@@ -13,6 +13,10 @@ export const MANY_TO_ONE_ROUTES: RouteTable = {
   ManyToOneSubmit: { screen: lazy(() => import('./SubmitPage')), options: { headerShown: false } },
   ManyToOneCorrectPreview: { screen: lazy(() => import('./PreviewPage')), options: { headerShown: false } },
   ManyToOneCorrectDetail: { screen: lazy(() => import('./Detail')), options: { headerShown: false } },
+  ManyToOneCorrectView: {
+    screen: IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage')),
+    options: { headerShown: false },
+  },
   ManyToOneCorrectExample: { screen: lazy(() => import('./ExamplePage')), options: { headerShown: false } },
   NToOneTeacher: { screen: lazyNamed(qrPages, (m) => m.NToOneConsultPage), options: { headerShown: false } },
   // Reached by link only.

@@ -40,3 +40,5 @@ export {
 } from './SwipeDelete';
 export { InfListView, joinPages } from './InfListView';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
+export { DraggableView, clampPosition } from './DraggableView';
+export type { DraggableViewProps } from './DraggableView';

@@ -1,0 +1,340 @@
+// The pad report page: pill tabs in the header, a sliding right menu and the kind's title picture.
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Path, Rect, Circle } from 'react-native-svg';
+import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { lazyNamed } from '../../app/lazy';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import UMAnalyticsModule from '../../platform/analytics';
+import { CorrectTypes } from '../../review_ai';
+import { useAppSelector } from '../../state/store';
+import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
+import { kindOfSubType, TopBgImg } from './ManyToOneCorrectViewPage';
+import { ModalReject } from './ModalReject';
+import { OneStarToManualModal } from './OneStarToManualModal';
+import { Pager, type PagerHandle } from './Pager';
+import { KindTitlePicture } from './pictures';
+import { FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W } from './ReportChrome';
+import type { DetailTabHandle } from './SecondRoute';
+import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
+
+const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
+const SecondRoutePad = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const ThirdRoutePad = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePad);
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+
+const MENU_W = 120;
+
+function MenuIcon({ name }: { name: string }) {
+  const paths: Record<string, React.ReactNode> = {
+    复制ID: <Rect x={16} y={14} width={24} height={28} rx={4} stroke="#59CFCC" strokeWidth={3} fill="none" />,
+    分享: <Path d="M18 30 L38 18 M18 30 L38 40" stroke="#59CFCC" strokeWidth={3} fill="none" />,
+    去批改: <Path d="M16 40 L18 32 L34 16 L40 22 L24 38 Z" fill="#59CFCC" />,
+    查看备注: <Path d="M16 16 H40 V40 H16 Z M20 24 H36 M20 30 H36" stroke="#59CFCC" strokeWidth={3} fill="none" />,
+    生成PDF: <Path d="M18 12 H32 L40 20 V44 H18 Z" stroke="#59CFCC" strokeWidth={3} fill="none" />,
+    前后对比: <Path d="M14 22 H40 L34 16 M42 34 H16 L22 40" stroke="#59CFCC" strokeWidth={3} fill="none" />,
+  };
+  return (
+    <Svg width={56} height={56} viewBox="0 0 56 56">
+      <Circle cx={28} cy={28} r={27} fill="#fff" />
+      {paths[name]}
+    </Svg>
+  );
+}
+
+export interface PadRightMenuProps {
+  isMenuHide?: boolean;
+  operate?: () => void;
+  isCopyIdVisible?: boolean;
+  onPressId?: () => void;
+  isShareVisible?: boolean;
+  onPressShare?: () => void;
+  isGotoCorrectVisible?: boolean;
+  gotoCorrect?: () => void;
+  isGotoMemoVisible?: boolean;
+  gotoMemo?: () => void;
+  isPdfVisible?: boolean;
+  onPressPdf?: () => void;
+  isOriginVisible?: boolean;
+  onPressOrigin?: () => void;
+  translateX?: Animated.Value;
+}
+
+const noop = () => undefined;
+
+export function PadRightMenu({
+  isMenuHide = true,
+  operate = noop,
+  isCopyIdVisible = false,
+  onPressId = noop,
+  isShareVisible = false,
+  onPressShare = noop,
+  isGotoCorrectVisible = false,
+  gotoCorrect = noop,
+  isGotoMemoVisible = false,
+  gotoMemo = noop,
+  isPdfVisible = false,
+  onPressPdf = noop,
+  isOriginVisible = false,
+  onPressOrigin = noop,
+  translateX,
+}: PadRightMenuProps) {
+  const items: [boolean, string, () => void, string][] = [
+    [isCopyIdVisible, '复制ID', onPressId, 'n21-menu-copy-id'],
+    [isShareVisible, '分享', onPressShare, 'n21-menu-share'],
+    [isGotoCorrectVisible, '去批改', gotoCorrect, 'n21-menu-goto-correct'],
+    [isGotoMemoVisible, '查看备注', gotoMemo, 'n21-menu-memo'],
+    [isPdfVisible, '生成PDF', onPressPdf, 'n21-menu-pdf'],
+    [isOriginVisible, '前后对比', onPressOrigin, 'n21-menu-compare'],
+  ];
+  return (
+    <Animated.View style={[s.menu, translateX ? { transform: [{ translateX }] } : null]} testID="n21-pad-menu" accessibilityState={{ expanded: !isMenuHide }}>
+      <Pressable onPress={operate} style={s.handle} accessibilityRole="button" accessibilityLabel={isMenuHide ? '展开菜单' : '收起菜单'} testID="n21-pad-menu-handle">
+        <Svg width={14} height={24} viewBox="0 0 14 24">
+          <Path d={isMenuHide ? 'M10 4 L3 12 L10 20' : 'M4 4 L11 12 L4 20'} stroke="#999" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+      <View style={s.menuItems}>
+        {items
+          .filter(([visible]) => visible)
+          .map(([, label, onPress, testID]) => (
+            <Pressable key={label} onPress={onPress} style={s.menuItem} accessibilityRole="button" testID={testID}>
+              <MenuIcon name={label} />
+              <CText style={s.menuLabel}>{label}</CText>
+            </Pressable>
+          ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+export default function ManyToOneCorrectViewPadPage({ navigation, route }: { navigation: Nav; route?: { params?: ReportParams } }) {
+  const params = route?.params ?? {};
+  const page = useReportPage(params, navigation);
+  const { id, isExample, data, rating, tabs, visibleModal, setVisibleModal } = page;
+  const kind = kindOfSubType(params.sub_type);
+  const type = CorrectTypes[kind];
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const [pageIndex, setPageIndex] = useState(1);
+  const [isMenuHide, setMenuHide] = useState(false);
+  const translateX = useRef(new Animated.Value(0)).current;
+  const pager = useRef<PagerHandle>(null);
+  const detail = useRef<DetailTabHandle>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!data?.content || ready) return undefined;
+    const t = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(t);
+  }, [data, ready]);
+
+  const current = tabs[Math.min(pageIndex, tabs.length - 1)];
+
+  const handleChangeTab = useCallback(
+    (i: number) => {
+      setPageIndex(i);
+      if (i !== 1) setVisibleModal('');
+    },
+    [setVisibleModal],
+  );
+  const gotoTab = useCallback(
+    (i: number) => {
+      pager.current?.goToPage(i);
+      handleChangeTab(i);
+    },
+    [handleChangeTab],
+  );
+
+  const slide = (hide: boolean) => {
+    setMenuHide(hide);
+    Animated.timing(translateX, { toValue: hide ? MENU_W - 24 : 0, duration: 200, useNativeDriver: false }).start();
+  };
+
+  const back = () => {
+    if (visibleModal === 'showShareImage') setVisibleModal('');
+    else navigation.goBack();
+  };
+
+  const centre = (
+    <View style={s.tabs} testID="n21-pad-tabs">
+      {tabs.map((t, i) => {
+        const on = current?.key === t.key;
+        return (
+          <Pressable key={t.key} onPress={() => gotoTab(i)} accessibilityRole="tab" accessibilityState={{ selected: on }} style={s.tab} testID={`n21-pad-tab-${t.key}`}>
+            {on ? (
+              <View>
+                <View style={s.tabEdge} />
+                <LinearGradient colors={type.tabColors as unknown as [string, string]} style={s.tabPill}>
+                  <CText style={[s.tabText, { color: type.themeColor, fontWeight: 'bold' }]}>{t.text}</CText>
+                </LinearGradient>
+              </View>
+            ) : (
+              <View style={s.tabPlain}>
+                <CText style={[s.tabText, { color: '#fff' }]}>{t.text}</CText>
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const detailProps = data
+    ? {
+        data,
+        id,
+        isExample,
+        isDemo: rating.isDemo,
+        reportId: rating.reportId,
+        wxType: rating.wxType,
+        updateItemStatus: params.updateItemStatus,
+        source: REPORT_SOURCE,
+        adConf: page.adConf,
+        scrollEnable: true,
+        visibleModal,
+        showShareView: visibleModal === 'showShareImage',
+        rating1: rating.rating1,
+        ratingCmt: rating.ratingCmt,
+        showRatingSubmit: rating.showRatingSubmit,
+        showRatingCmtSubmit: rating.showRatingCmtSubmit,
+        setRating1: page.setRating1,
+        setRatingCmt: page.setRatingCmt,
+        submitRating: page.submitRating,
+        playAudio: page.playAudio,
+        gotoVideo: page.gotoVideo,
+        navigation,
+      }
+    : null;
+
+  const pages =
+      data && detailProps
+        ? tabs.map((t) => (
+            <Suspense key={t.key} fallback={<TabSpinner />}>
+              {!ready ? (
+                <View />
+              ) : t.key === 'zhcp' ? (
+                <FirstRoutePad data={data} />
+              ) : t.key === 'zwjp' ? (
+                <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+              ) : (
+                <ThirdRoutePad
+                  id={id}
+                  noDeepanalysis={rating.noDeepanalysis}
+                  data={data}
+                  rating3={rating.rating3}
+                  ratingCmt3={rating.ratingCmt3}
+                  memoDa={rating.memoDa}
+                  requestDa={rating.requestDa}
+                  isDemo={rating.isDemo}
+                  isExample={isExample}
+                  reportId={rating.reportId}
+                  status={rating.status}
+                  subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
+                  createdAt={params.created_at}
+                  wxType={rating.wxType}
+                  navigation={navigation}
+                />
+              )}
+            </Suspense>
+          ))
+        : [];
+
+  return (
+    <View style={s.page} testID="screen-ManyToOneCorrectView">
+      <TopBgImg type={params.sub_type ?? -1} />
+      <HeaderWithBackArrow title="" onPressBack={back} centerComponent={centre} style={s.header} testID="n21-report-header" />
+      <View style={s.body}>
+        {data?.content ? (
+          <View style={[s.panel, { marginHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]} testID="n21-report-panel">
+            <Pager ref={pager} initialPage={1} onChangeTab={handleChangeTab} testID="n21-report-pager">
+              {pages}
+            </Pager>
+          </View>
+        ) : (
+          <ReportWaiting loadError={page.loadError} />
+        )}
+        <View style={s.titleBox} pointerEvents="none">
+          <KindTitlePicture kind={kind} style={s.titleImg} testID={`n21-pad-title-${kind}`} />
+        </View>
+        <View style={s.menuBox} pointerEvents="box-none">
+          <PadRightMenu
+            isMenuHide={isMenuHide}
+            operate={() => slide(!isMenuHide)}
+            translateX={translateX}
+            isCopyIdVisible={!isExample}
+            onPressId={() => void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'))}
+            isShareVisible={!isExample}
+            onPressShare={() => {
+              setVisibleModal('showShareImage');
+              gotoTab(1);
+              UMAnalyticsModule.onEventWithLabel('MSSJ_share_click', 'nto1');
+            }}
+            isGotoCorrectVisible={isExample}
+            gotoCorrect={() => (loginSuccess ? navigation.navigate('ManyToOneCorrectEditor', { routeFrom: 'user' }) : gotoLoginGlobal())}
+            isGotoMemoVisible={!!(rating.memo || rating.memoImages)}
+            gotoMemo={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
+            isPdfVisible={!!params.reviewPdf && !isExample}
+            onPressPdf={() => setVisibleModal('showShareText')}
+            isOriginVisible={!rating.noDeepanalysis && !data?.commentRejectTag}
+            onPressOrigin={() => {
+              UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
+              navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
+            }}
+          />
+        </View>
+      </View>
+      {data ? (
+        <FloatingTeacher
+          x={15}
+          y={VIEWPORT_HEIGHT - TEACHER_H - 80}
+          width={VIEWPORT_WIDTH}
+          height={VIEWPORT_HEIGHT}
+          reportId={rating.reportId}
+          wxType={rating.wxType}
+          navigation={navigation}
+          extra={TEACHER_EXTRA}
+        />
+      ) : null}
+      {page.audio.visible ? (
+        <View style={s.player}>
+          <AudioPlayerWithBlurView ref={page.audioRef} url={page.audio.url} title={page.audio.title} hideModal={page.hideAudio} />
+        </View>
+      ) : null}
+      {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
+      <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
+      {visibleModal === 'oneStar' ? <OneStarToManualModal isVisible hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} /> : null}
+      {visibleModal === 'reject' ? (
+        <ModalReject onClose={() => setVisibleModal('')} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && setVisibleModal(''))} />
+      ) : null}
+    </View>
+  );
+}
+
+const TEACHER_EXTRA = { source: 'app' };
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
+  tab: { marginHorizontal: 50 },
+  tabEdge: { position: 'absolute', left: 0, right: 0, bottom: -4, height: 16, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)' },
+  tabPill: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 6 },
+  tabPlain: { paddingHorizontal: 20, paddingVertical: 6 },
+  tabText: { fontSize: 24, textAlign: 'center' },
+  body: { flex: 1 },
+  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  titleBox: { position: 'absolute', left: 0, top: 0, bottom: 100, justifyContent: 'center' },
+  titleImg: { width: 136, height: 354 },
+  menuBox: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  menu: { flexDirection: 'row', minHeight: 300, backgroundColor: '#ffffff80', borderTopLeftRadius: 50, borderBottomLeftRadius: 50, alignItems: 'center' },
+  handle: { width: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  menuItems: { width: MENU_W - 24, alignItems: 'center', paddingVertical: 20 },
+  menuItem: { alignItems: 'center', marginVertical: 8 },
+  menuLabel: { fontSize: 18, color: '#666', marginTop: 4 },
+  player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
+});

@@ -1,0 +1,261 @@
+// The phone report page of a finished many-to-one order.
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { lazyNamed } from '../../app/lazy';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import { FacebookTabBar } from '../../comments';
+import { gotoLoginGlobal } from '../../login';
+import UMAnalyticsModule from '../../platform/analytics';
+import { CorrectTypes, getCorrectType } from '../../review_ai';
+import { useAppSelector } from '../../state/store';
+import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
+import { ModalReject } from './ModalReject';
+import { OneStarToManualModal } from './OneStarToManualModal';
+import { Pager, type PagerHandle } from './Pager';
+import { KindBackground } from './pictures';
+import { AsyncTtsEntrance, FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W } from './ReportChrome';
+import type { DetailTabHandle } from './SecondRoute';
+import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
+
+const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
+const SecondRoutePhone = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+
+export const kindOfSubType = (subType: unknown) => getCorrectType(subType === undefined || subType === null || subType === '' ? -1 : Number(subType));
+
+/** The kind's background picture behind the top of a report. */
+export function TopBgImg({ type = -1 }: { type?: number | string }) {
+  const kind = kindOfSubType(type);
+  const h = (VIEWPORT_WIDTH * 480) / 750;
+  return (
+    <View style={s.bgBox} pointerEvents="none">
+      <KindBackground kind={kind} style={{ width: VIEWPORT_WIDTH, height: h }} testID={`n21-bg-${kind}`} />
+    </View>
+  );
+}
+
+function HeaderButton({ label, onPress, color, active = false, testID }: { label: string; onPress: () => void; color: string; active?: boolean; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, { backgroundColor: active ? '#fff' : color }]} testID={testID}>
+      <CText style={[s.headBtnText, { color: active ? '#1CCCCC' : '#fff' }]}>{label}</CText>
+    </Pressable>
+  );
+}
+
+export default function ManyToOneCorrectViewPage({ navigation, route }: { navigation: Nav; route?: { params?: ReportParams } }) {
+  const params = route?.params ?? {};
+  const page = useReportPage(params, navigation);
+  const { id, isExample, data, rating, tabs, visibleModal, setVisibleModal } = page;
+  const kind = kindOfSubType(params.sub_type);
+  const theme = CorrectTypes[kind].themeColor;
+  const user = useAppSelector((st) => st.user.user) as { is3YTeacher?: unknown };
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const is3YTeacher = !!user?.is3YTeacher;
+  const canReject = is3YTeacher && params.pageType === 'review';
+  const [teach, setTeach] = useState(false);
+  const [activeTab, setActiveTab] = useState(1);
+  const [ready, setReady] = useState(false);
+  const pager = useRef<PagerHandle>(null);
+  const detail = useRef<DetailTabHandle>(null);
+
+  useEffect(() => {
+    if (!data?.content || ready) return undefined;
+    // The tab bodies load once the frame with the report is on screen.
+    const t = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(t);
+  }, [data, ready]);
+
+  const onChangeTab = useCallback(
+    (i: number) => {
+      setActiveTab(i);
+      if (i !== 1) setVisibleModal('');
+    },
+    [setVisibleModal],
+  );
+  const goToPage = useCallback((i: number) => {
+    pager.current?.goToPage(i);
+    setActiveTab(i);
+    if (i !== 1) setVisibleModal('');
+  }, [setVisibleModal]);
+
+  const back = () => {
+    if (visibleModal === 'showShareImage') setVisibleModal('');
+    else navigation.goBack();
+  };
+
+  const share = () => {
+    setVisibleModal('showShareImage');
+    goToPage(1);
+    UMAnalyticsModule.onEventWithLabel('MSSJ_share_click', 'nto1');
+  };
+
+  const gotoCorrect = () => {
+    UMAnalyticsModule.onEventWithLabel('model-qpg-click', 'nto1');
+    if (loginSuccess) navigation.navigate('ManyToOneCorrectEditor', { routeFrom: 'user' });
+    else gotoLoginGlobal();
+  };
+
+  const right = (
+    <View style={s.headRight}>
+      {is3YTeacher ? <HeaderButton label="讲解模式" color={theme} active={teach} onPress={() => setTeach((t) => !t)} testID="n21-teach" /> : null}
+      {canReject ? <HeaderButton label="驳回" color={theme} onPress={() => setVisibleModal('reject')} testID="n21-reject" /> : null}
+      {rating.memo || rating.memoImages ? (
+        <HeaderButton
+          label="查看备注"
+          color={theme}
+          onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
+          testID="n21-memo"
+        />
+      ) : null}
+      {!isExample && rating.reportId ? (
+        <HeaderButton label="复制ID" color={theme} onPress={() => void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'))} testID="n21-copy-id" />
+      ) : null}
+      {isExample ? <HeaderButton label="去批改" color={theme} onPress={gotoCorrect} testID="n21-goto-correct" /> : <HeaderButton label="分享" color={theme} onPress={share} testID="n21-share" />}
+      {params.reviewPdf && !isExample ? <HeaderButton label="生成PDF" color={theme} onPress={() => setVisibleModal('showShareText')} testID="n21-pdf" /> : null}
+    </View>
+  );
+
+  const rejected = !!data?.commentRejectTag;
+  const locked = teach;
+  const scrollEnable = !teach;
+  const detailProps = data
+    ? {
+        data,
+        id,
+        isExample,
+        isDemo: rating.isDemo,
+        reportId: rating.reportId,
+        wxType: rating.wxType,
+        updateItemStatus: params.updateItemStatus,
+        source: REPORT_SOURCE,
+        adConf: page.adConf,
+        scrollEnable,
+        visibleModal,
+        showShareView: visibleModal === 'showShareImage',
+        rating1: rating.rating1,
+        ratingCmt: rating.ratingCmt,
+        showRatingSubmit: rating.showRatingSubmit,
+        showRatingCmtSubmit: rating.showRatingCmtSubmit,
+        setRating1: page.setRating1,
+        setRatingCmt: page.setRatingCmt,
+        submitRating: page.submitRating,
+        playAudio: page.playAudio,
+        gotoVideo: page.gotoVideo,
+        navigation,
+      }
+    : null;
+
+  const pages = data && detailProps
+    ? tabs.map((t) => (
+        <Suspense key={t.key} fallback={<TabSpinner />}>
+          {!ready ? (
+            <View />
+          ) : t.key === 'zhcp' ? (
+            <FirstRoutePhone data={data} scrollEnable={scrollEnable} />
+          ) : t.key === 'zwjp' ? (
+            <SecondRoutePhone ref={detail} {...detailProps} />
+          ) : (
+            <ThirdRoutePhone
+              id={id}
+              noDeepanalysis={rating.noDeepanalysis}
+              data={data}
+              scrollEnable={scrollEnable}
+              wxType={rating.wxType}
+              createdAt={params.created_at}
+              status={rating.status}
+              isDemo={rating.isDemo}
+              rating3={rating.rating3}
+              ratingCmt3={rating.ratingCmt3}
+              isExample={isExample}
+              memoDa={rating.memoDa}
+              requestDa={rating.requestDa}
+              reportId={rating.reportId}
+              subType={params.sub_type === undefined ? undefined : Number(params.sub_type)}
+              navigation={navigation}
+            />
+          )}
+        </Suspense>
+      ))
+    : [];
+
+  return (
+    <View style={s.page} testID="screen-ManyToOneCorrectView">
+      <TopBgImg type={params.sub_type ?? -1} />
+      <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: '#fff' }} rightComponent={right} style={s.header} testID="n21-report-header" />
+      {data?.content ? (
+        <View style={s.panel} testID="n21-report-panel">
+          <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor="#666666" activeLabelColor={theme} leftColor={theme} rightColor={theme} />
+          <Pager ref={pager} initialPage={1} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
+            {pages}
+          </Pager>
+        </View>
+      ) : (
+        <ReportWaiting loadError={page.loadError} />
+      )}
+      {data?.content && !rating.noDeepanalysis && !rejected ? (
+        <View style={[s.bottom, { bottom: 16 + PAD_BOTTOM_HEIGHT }]} pointerEvents="box-none">
+          <LongYellowEllipseButton
+            label="前后对比"
+            style={s.compare}
+            onPress={() => {
+              UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
+              navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
+            }}
+            testID="n21-compare"
+          />
+        </View>
+      ) : null}
+      {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
+      {data ? (
+        <FloatingTeacher
+          x={VIEWPORT_WIDTH - 15 - TEACHER_W}
+          y={VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H}
+          width={VIEWPORT_WIDTH}
+          height={VIEWPORT_HEIGHT}
+          reportId={rating.reportId}
+          wxType={rating.wxType}
+          navigation={navigation}
+          extra={TEACHER_EXTRA}
+        />
+      ) : null}
+      {page.audio.visible ? (
+        <View style={s.player}>
+          <AudioPlayerWithBlurView ref={page.audioRef} url={page.audio.url} title={page.audio.title} hideModal={page.hideAudio} />
+        </View>
+      ) : null}
+      {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
+      <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
+      {visibleModal === 'oneStar' ? <OneStarToManualModal isVisible hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} /> : null}
+      {visibleModal === 'reject' ? (
+        <ModalReject
+          onClose={() => setVisibleModal('')}
+          onClickConfirm={(reason) => {
+            void page.rejectArticle(id, reason).then((done) => done && setVisibleModal(''));
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const TEACHER_EXTRA = { tag: 'correct' };
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  bgBox: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  headBtn: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff' },
+  headBtnText: { fontSize: 12 },
+  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  compare: { width: 240 },
+  tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
+  player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
+});
