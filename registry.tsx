@@ -35,6 +35,7 @@ import { PREWRITING_ROUTES } from './src/prewriting/routes';
 import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
 import { READER_ROUTES } from './src/reader/routes';
 import { REVIEW_AI_REPORT_ROUTES } from './src/review_ai_report/routes';
+import { REVIEW_AI_EDITOR_ROUTES } from './src/review_ai/editorRoutes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
 
 function CourseLayer({ children }: { children: ReactNode }) {
@@ -58,6 +59,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     CORRECTION_ROUTES,
     CORRECTION_VIEW_ROUTES,
     REVIEW_AI_REPORT_ROUTES,
+    REVIEW_AI_EDITOR_ROUTES,
     MANY_TO_ONE_ROUTES,
     COURSE_PURCHASE_ROUTES,
     PREWRITING_ROUTES,

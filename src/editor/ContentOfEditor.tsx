@@ -28,6 +28,8 @@ export interface ContentOfEditorProps {
   placeholder?: string;
   onChangeText?: (text: string) => void;
   onSelectionChange?: (e: SelectionEvent) => void;
+  /** Where the caret goes when the caller replaces the text under it. */
+  selection?: { start: number; end?: number };
   onFocus?: () => void;
   onBlur?: () => void;
   /** Accepted and not applied: the body's limit is fixed. */

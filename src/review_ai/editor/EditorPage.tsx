@@ -1,0 +1,426 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Y3_LENGTH_LIMIT, isLineBreakAbnormal, lengthOfArticle, normalizeOcrContent, trimTitle } from '../../app/articleText';
+import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../app/device';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { ModalShell } from '../../app/modals';
+import { checkPermissionsForOcr } from '../../app/modals/permissions';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../../app/ui';
+import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOcrCount, storeOcrCount, styles as editorStyles } from '../../editor';
+import UMAnalyticsModule from '../../platform/analytics';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { userActions } from '../../state/user';
+import { clearReviewAiDraft, readGrade, readOcrTipStopped, readReviewAiDraft, reindentContent, stopOcrTip, storeGrade, writeReviewAiDraft, writeReviewAiOcrScore, type ReviewAiDraft } from '../draft';
+import { animatedPadPath } from '../padPath';
+import { reviewAiApi, type ReviewAiPayWay } from '../reviewAiApi';
+import { BACK_RESAVE_MS, DRAFT_SAVE_MS, EDITOR_TEXTS, LIMIT_TOAST_MS, appendRecognised, buildSubmission, failureOf, startingTexts, submitRefusal, wayRefusal } from './editorLogic';
+import { MsgModal3 } from './MsgModals';
+
+const ModalOCR = lazyNamed(() => import('../../editor/ModalOCR'), (m) => m.default);
+const OcrTutorialModal = lazyNamed(() => import('../../purchase/OcrTutorialModal'), (m) => m.OcrTutorialModal);
+const ReviewAIPurchaseModal = lazyNamed(() => import('../../purchase/ReviewAIPurchaseModal'), (m) => m.ReviewAIPurchaseModal);
+const ModalProgress = lazyNamed(() => import('../../community/search/cards'), (m) => m.ModalProgress);
+const SubmitModal = lazyNamed(() => import('./SubmitModal'), (m) => m.SubmitModal);
+
+type Nav = {
+  goBack: () => void;
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  replace: (name: string, params?: Record<string, unknown>) => void;
+};
+
+export interface ReviewAiEditorParams {
+  plusMode?: boolean;
+  aiReviewType?: 'speed' | 'deep';
+  title?: string;
+  content?: string;
+  onGoBack?: () => void;
+}
+
+type VisibleModal = '' | 'submitModal' | 'progress' | 'ocrTutorial' | 'showPurchase' | 'msgModal3';
+
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The composition handed in for AI correction: typed, brought along or photographed, kept as a draft per account. */
+export default function EditorPage({ navigation, route }: { navigation: Nav; route?: { params?: ReviewAiEditorParams } }) {
+  const params = route?.params ?? {};
+  const plusMode = params.plusMode !== false;
+  const dispatch = useAppDispatch();
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const uuid = useAppSelector((st) => st.user.user.uuid) as string | undefined;
+  const coin = useAppSelector((st) => st.user.coin);
+  const coinOfAiReview = useAppSelector((st) => Number(st.conf.coinOfAiReview) || 0);
+  const reviewAIQuota = useAppSelector((st) => st.user.reviewAIQuota);
+  const airPlusQuota = useAppSelector((st) => st.user.airPlusQuota);
+  const airRole = useAppSelector((st) => st.user.airRole);
+
+  const [texts, setTexts] = useState<{ title: string; content: string } | null>(null);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [hasAutoSave, setHasAutoSave] = useState(true);
+  const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
+  const [isShowOCR, setShowOCR] = useState(false);
+  const [isKeyboardShow, setKeyboardShow] = useState(false);
+  const [userGrade, setUserGrade] = useState(0);
+  const [subject, setSubject] = useState('');
+  const [wordsLimit, setWordsLimit] = useState(0);
+  const [msgContent, setMsgContent] = useState<string | null>(null);
+  const [replaceAsk, setReplaceAsk] = useState<ReviewAiDraft | null>(null);
+
+  const latest = useRef({ title: '', content: '' });
+  const ocrScore = useRef<number | null>(null);
+  const caret = useRef<number | undefined>(undefined);
+  const ocrImages = useRef<string[]>([]);
+  const usedCount = useRef(0);
+  const loaded = useRef(false);
+  const alive = useRef(true);
+  const handedOff = useRef(false);
+  const submitting = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const uuidRef = useRef(uuid);
+  uuidRef.current = uuid;
+
+  const put = (t: { title: string; content: string }) => {
+    latest.current = t;
+    if (alive.current) setTexts(t);
+  };
+
+  /** Re-indents the text, stores the draft and shows the stored text, the caret kept in place. */
+  const saveDraft = async () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (!loaded.current || handedOff.current) return;
+    const typed = latest.current;
+    const r = reindentContent(typed.content, caret.current);
+    const saved = { title: typed.title, content: r.content };
+    if (alive.current && saved.content !== typed.content) {
+      caret.current = r.caret;
+      setSelection({ start: r.caret, end: r.caret });
+    }
+    put(saved);
+    await writeReviewAiDraft(uuidRef.current, { ...saved, ocrScore: ocrScore.current });
+    if (alive.current && latest.current === saved) setHasAutoSave(true);
+  };
+  const saveRef = useRef(saveDraft);
+  saveRef.current = saveDraft;
+
+  useEffect(() => {
+    alive.current = true;
+    if (lengthOfArticle(params.content) > Y3_LENGTH_LIMIT) showToast(`字数大于${Y3_LENGTH_LIMIT}，请修改后提交`, { duration: LIMIT_TOAST_MS });
+    if (Platform.OS === 'android') Tool.enableLayerTypeSoft();
+    if (loginSuccess) dispatch(userActions.fetchUserRights({}));
+    void readGrade().then((g) => alive.current && setUserGrade(g));
+    void readReviewAiDraft(uuidRef.current).then((stored) => {
+      if (!alive.current) return;
+      const { start, ask } = startingTexts(params, stored);
+      ocrScore.current = start.ocrScore;
+      loaded.current = true;
+      put({ title: start.title, content: start.content });
+      if (ask) setReplaceAsk(ask);
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void saveRef.current();
+      return false;
+    });
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false));
+    void readOcrTipStopped().then((stopped) => {
+      if (alive.current && !stopped) setVisibleModal((m) => m || 'ocrTutorial');
+    });
+    void readOcrCount().then((n) => {
+      usedCount.current = n;
+    });
+    UMAnalyticsModule.onEventWithLabel('ocr_show', 'review_ai');
+    // In a browser the page may go away without the screen closing.
+    const onPageHide = () => void saveRef.current();
+    const win = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
+    win?.addEventListener('pagehide', onPageHide);
+    return () => {
+      win?.removeEventListener('pagehide', onPageHide);
+      // Leaving by any back way keeps what was typed; a hand-off has stored it already.
+      void saveRef.current();
+      alive.current = false;
+      back.remove();
+      shown.remove();
+      hidden.remove();
+      if (timer.current) clearTimeout(timer.current);
+      if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
+    };
+    // The params are read once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeContent = (content: string) => {
+    setSelection(undefined);
+    put({ ...latest.current, content });
+    setHasAutoSave(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void saveRef.current(), DRAFT_SAVE_MS);
+  };
+
+  const hideModal = () => setVisibleModal('');
+
+  const goBack = () => {
+    void saveDraft();
+    setTimeout(() => void saveRef.current(), BACK_RESAVE_MS);
+    navigation.goBack();
+  };
+
+  const onPressSubmit = () => {
+    UMAnalyticsModule.onEventWithLabel('yelp_edit_submit1_click', 'reviewai');
+    Keyboard.dismiss();
+    const { title, content } = latest.current;
+    const refusal = submitRefusal(title, content, userGrade);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    setVisibleModal('submitModal');
+  };
+
+  const failSystem = () => {
+    showToast(EDITOR_TEXTS.systemError);
+    UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', 'failure');
+    if (alive.current) setVisibleModal('');
+  };
+
+  const submit = async (way: ReviewAiPayWay) => {
+    const { title, content } = latest.current;
+    const fields = { title, content, grade: userGrade, subject, ocrImages: ocrImages.current, ocrScore: ocrScore.current, plusMode };
+    const { animated, lowEnd } = await animatedPadPath(plusMode);
+    if (!alive.current) return;
+    setVisibleModal('');
+    await afterFrame();
+    if (!alive.current) return;
+    if (params.aiReviewType === 'speed') {
+      try {
+        // The speed report empties the draft only once its review has come in whole.
+        await saveDraft();
+        handedOff.current = true;
+        const onGoBack = params.onGoBack;
+        navigation.replace('SeepAiReviewReport', {
+          article: buildSubmission(fields, way, false),
+          onGoBack: () => {
+            dispatch(userActions.fetchUserRights({}));
+            onGoBack?.();
+          },
+        });
+      } catch {
+        handedOff.current = false;
+        failSystem();
+      }
+      return;
+    }
+    if (animated) {
+      // The pad report submits it and empties the draft on success.
+      await saveDraft();
+      handedOff.current = true;
+      navigation.replace('ReviewAiReport', { article: buildSubmission(fields, way, true), showAnimation: true });
+      return;
+    }
+    setVisibleModal('progress');
+    let reply: Awaited<ReturnType<typeof reviewAiApi.submitReviewAi>> | null;
+    try {
+      reply = await reviewAiApi.submitReviewAi(buildSubmission(fields, way, true));
+    } catch {
+      failSystem();
+      return;
+    }
+    if (!alive.current) return;
+    setVisibleModal('');
+    if (!reply) {
+      showToast(EDITOR_TEXTS.emptyReply);
+      return;
+    }
+    if (reply.code === 0) {
+      dispatch(userActions.fetchUserRights({}));
+      params.onGoBack?.();
+      handedOff.current = true;
+      if (timer.current) clearTimeout(timer.current);
+      await clearReviewAiDraft(uuidRef.current);
+      navigation.replace('ReviewAiReport', { id: reply.id, showAnimation: !lowEnd });
+      UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', 'success');
+      return;
+    }
+    UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', 'failure');
+    UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', String(reply.code));
+    const told = failureOf(reply);
+    if ('modal' in told) {
+      setMsgContent(told.modal);
+      setVisibleModal('msgModal3');
+    } else showToast(told.toast);
+  };
+
+  const submitDraft = (way: ReviewAiPayWay) => {
+    if (submitting.current) return;
+    const { title, content } = latest.current;
+    const refused = wayRefusal(way, { title, content, grade: userGrade, coin, coinOfAiReview, reviewAIQuota, airPlusQuota, airRole });
+    if (refused) {
+      showToast(refused.msg);
+      if (refused.openCoins) navigation.navigate('BeeCoinsIndex');
+      return;
+    }
+    submitting.current = true;
+    void submit(way).finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  // ---- photos
+
+  const openOcr = async () => {
+    Keyboard.dismiss();
+    if (!ocrAllowed(usedCount.current)) {
+      showToast(OCR_TOO_OFTEN);
+      return;
+    }
+    if (await checkPermissionsForOcr()) setShowOCR(true);
+  };
+
+  const onClickOcr = () => {
+    UMAnalyticsModule.onEventWithLabel('ocr_click', 'reviewai');
+    void openOcr();
+  };
+
+  const onUploadImage = () => {
+    usedCount.current += 1;
+    void storeOcrCount(usedCount.current);
+  };
+
+  const onParseText = (text: string, images: string[], score?: number) => {
+    if (typeof score === 'number' && Number.isFinite(score)) {
+      ocrScore.current = score;
+      void writeReviewAiOcrScore(uuidRef.current, score);
+    }
+    const recognised = isLineBreakAbnormal(text) ? normalizeOcrContent(text) : (text ?? '');
+    put(appendRecognised(latest.current, recognised));
+    caret.current = undefined;
+    setSelection(undefined);
+    setHasAutoSave(false);
+    void saveDraft();
+    if (Array.isArray(images) && images.length) ocrImages.current.push(...images);
+  };
+
+  const answerReplace = (replace: boolean) => {
+    const brought = replaceAsk;
+    setReplaceAsk(null);
+    if (replace && brought) {
+      ocrScore.current = null;
+      put({ title: brought.title, content: brought.content });
+      void saveDraft();
+    }
+  };
+
+  const count = texts?.content ? lengthOfArticle(texts.content) : 0;
+  const saveLabel = (
+    <Pressable accessibilityRole="button" onPress={() => void saveDraft()} style={s.save} testID="review-ai-editor-save">
+      <CText style={[s.saveText, { color: hasAutoSave ? '#999' : '#1CCCCC' }]}>{hasAutoSave ? '已保存' : '保存'}</CText>
+    </Pressable>
+  );
+  const right = (
+    <Pressable accessibilityRole="button" onPress={onPressSubmit} style={s.submit} testID="review-ai-editor-submit">
+      <CText style={s.submitText}>提交</CText>
+    </Pressable>
+  );
+
+  const Container = IS_IOS ? KeyboardAvoidingView : View;
+  return (
+    <Container style={editorStyles.container} {...(IS_IOS ? { behavior: 'padding' as const } : null)} testID="screen-ReviewAiEditor">
+      <HeaderWithBackArrow title="" leftExtra={saveLabel} rightComponent={right} onPressBack={goBack} />
+      {texts ? (
+        <View style={[s.body, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
+          <TitleOfEditor title={texts.title} onChangeText={(t) => put({ ...latest.current, title: trimTitle(t) })} />
+          <ContentOfEditor
+            content={texts.content}
+            placeholder="请输入作文正文内容"
+            maxLength={Y3_LENGTH_LIMIT + 600}
+            onChangeText={changeContent}
+            onSelectionChange={(e) => {
+              caret.current = e.nativeEvent.selection.end;
+            }}
+            selection={selection}
+          />
+        </View>
+      ) : (
+        <LoadingBox isVisible />
+      )}
+      <View style={s.bottom}>
+        <View style={s.counter} testID="review-ai-editor-counter">
+          <CText style={[s.counterText, { color: count > Y3_LENGTH_LIMIT ? '#FF5D51' : '#7e7e7e' }]}>{`${count}/${Y3_LENGTH_LIMIT}字`}</CText>
+        </View>
+        {isKeyboardShow ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="拍照识别" onPress={onClickOcr} style={s.ocrSmall} testID="review-ai-editor-ocr">
+            <Icon name="camerao" size={22} color="#1CCCCC" />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onClickOcr} style={s.ocrWide} testID="review-ai-editor-ocr">
+            <Icon name="camerao" size={20} color="#fff" />
+            <CText style={s.ocrText}>拍照识别作文</CText>
+          </Pressable>
+        )}
+      </View>
+      <Deferred show={isShowOCR}>
+        <ModalOCR from="reviewAi" needEdit={false} isVisible={isShowOCR} onDismiss={() => setShowOCR(false)} onUploadImage={onUploadImage} onParseText={onParseText} navigation={navigation} />
+      </Deferred>
+      <Deferred show={visibleModal === 'ocrTutorial'}>
+        <OcrTutorialModal isVisible={visibleModal === 'ocrTutorial'} hideModal={hideModal} stopShowModal={() => void stopOcrTip()} />
+      </Deferred>
+      <Deferred show={visibleModal === 'submitModal'}>
+        <SubmitModal
+          isVisible={visibleModal === 'submitModal'}
+          hideModal={hideModal}
+          userGrade={userGrade}
+          setUserGradeToStorage={(g) => {
+            setUserGrade(g);
+            void storeGrade(g);
+          }}
+          subject={subject}
+          onChangeSubject={setSubject}
+          wordsLimit={wordsLimit}
+          onChangeWordsLimit={setWordsLimit}
+          plusMode={plusMode}
+          submitDraft={submitDraft}
+          showPurchaseModal={() => setVisibleModal('showPurchase')}
+        />
+      </Deferred>
+      <Deferred show={visibleModal === 'progress'}>
+        <ModalProgress visible={visibleModal === 'progress'} />
+      </Deferred>
+      <Deferred show={visibleModal === 'showPurchase'}>
+        <ReviewAIPurchaseModal isVisible={visibleModal === 'showPurchase'} hideModal={hideModal} showSubmitModal={() => setVisibleModal('submitModal')} />
+      </Deferred>
+      <MsgModal3 isVisible={visibleModal === 'msgModal3'} content={msgContent} hideModal={hideModal} />
+      <ModalShell isVisible={replaceAsk !== null} testID="review-ai-draft-replace">
+        <View style={s.askCard}>
+          <CText style={s.askText}>{EDITOR_TEXTS.askReplace}</CText>
+          <View style={s.askRow}>
+            <Pressable accessibilityRole="button" onPress={() => answerReplace(false)} style={[s.askButton, { backgroundColor: '#bbb' }]} testID="review-ai-draft-keep">
+              <CText style={s.askButtonText}>保留草稿</CText>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => answerReplace(true)} style={[s.askButton, { backgroundColor: '#1CCCCC' }]} testID="review-ai-draft-replace-ok">
+              <CText style={s.askButtonText}>替换</CText>
+            </Pressable>
+          </View>
+        </View>
+      </ModalShell>
+    </Container>
+  );
+}
+
+const s = StyleSheet.create({
+  submit: { height: 30, paddingHorizontal: 16, borderRadius: 15, backgroundColor: '#1CCCCC', alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  save: { paddingHorizontal: 6 },
+  saveText: { fontSize: 14 },
+  body: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 12 },
+  counter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#F6F7F8', marginBottom: 8 },
+  counterText: { fontSize: 12, color: '#7e7e7e' },
+  ocrSmall: { position: 'absolute', right: 16, bottom: 12, padding: 6 },
+  ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', height: 44, paddingHorizontal: 40, borderRadius: 22, backgroundColor: '#1CCCCC' },
+  ocrText: { color: '#fff', fontSize: 16, marginLeft: 6 },
+  askCard: { alignSelf: 'center', width: 300, padding: 20, borderRadius: 12, backgroundColor: '#fff' },
+  askText: { fontSize: 15, lineHeight: 22, color: '#333', textAlign: 'center' },
+  askRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+  askButton: { flex: 1, marginHorizontal: 6, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  askButtonText: { color: '#fff', fontSize: 14 },
+});
