@@ -7,6 +7,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
   return (await server.request(path, { method, body, token })).body;
 }
 const tokenOf = server.token;
+const FORBIDDEN_CODE = 1003;
 const orderOf = (id: string) => correctionsDomain(server.dev.store).orders.find((o) => o.id === id)!;
 
 const TEXT = '新的一篇作文，写的是我的老师每天认真批改作业。';
@@ -67,6 +68,25 @@ describe('second review', () => {
   ])('%s is refused', async (_n, id, code) => {
     expect((await twice(id, await tokenOf('u1001'))).code).toBe(code);
     expect(orderOf(id).rewriteContent).toBe('');
+  });
+});
+
+describe('orders the service lists', () => {
+  const listed = async (token: string) => (await call('GET', '/api/zw/3y-review/articles?type=&offset=0&limit=20', undefined, token)).articles;
+
+  test('a rewritten off-topic order shows in the list as waiting, with its new title and no report', async () => {
+    const t = await tokenOf('u1004');
+    expect(await resubmit('d3y08', t)).toMatchObject({ code: 0, id: 'd3y08' });
+    expect((await listed(t)).find((a: any) => a.id === 'd3y08')).toMatchObject({ status: 0, title: '新题目', reject_type: 0 });
+    expect((await call('GET', '/api/zw/3y-review/reports/d3y08', undefined, t)).code).not.toBe(0);
+  });
+
+  test('a finished fine correction of kind 5 takes its second review once', async () => {
+    const t = await tokenOf('u1004');
+    expect((await twice('d3y05', t)).code).toBe(0);
+    expect((await twice('d3y05', t)).code).toBe(3);
+    expect((await twice('d3y06', t)).code).toBe(2);
+    expect((await resubmit('d3y08', await tokenOf('u1001'))).code).toBe(FORBIDDEN_CODE);
   });
 });
 

@@ -6,6 +6,7 @@
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import { FORBIDDEN, bad, withSignedIn } from './articles';
+import { review3yDomain } from './review3y';
 
 export interface CorrectionOrder {
   id: string;
@@ -77,6 +78,13 @@ export function correctionsDomain(store: Store): { orders: CorrectionOrder[] } {
   return store.domain('corrections', () => ({ orders: seedOrders() }));
 }
 
+/** The order of `id`: one the service placed and lists (so the list and report see the change), else one seeded here. */
+function findOrder(store: Store, id: string): CorrectionOrder | undefined {
+  const placed = review3yDomain(store).articles.find((a) => a.id === id && !a.draft && a.type === '3y');
+  if (placed) return placed as unknown as CorrectionOrder;
+  return correctionsDomain(store).orders.find((x) => x.id === id);
+}
+
 interface Sent {
   title: string;
   content: string;
@@ -105,7 +113,7 @@ type Change = (o: CorrectionOrder, sent: Sent) => ReturnType<typeof fail> | null
 function sendFor(change: Change) {
   return withSignedIn((req, store, me: User) => {
     const id = req.params.id;
-    const o = correctionsDomain(store).orders.find((x) => x.id === id);
+    const o = findOrder(store, id);
     if (!o) return fail(ErrorCode.notFound, CORRECTION_TEXTS.noOrder);
     if (o.user_id !== me.uuid) return fail(FORBIDDEN, CORRECTION_TEXTS.notOwner);
     const sent = sentFields(req, id);
@@ -118,11 +126,14 @@ const reSubmit: Change = (o, sent) => {
   if (o.reject_type !== OFF_TOPIC || !FINISHED.includes(o.status)) return fail(2, CORRECTION_TEXTS.notOffTopic);
   const now = Math.floor(Date.now() / 1000);
   Object.assign(o, sent, { reject_type: 0, status: 0, dued_at: now + DUE_AFTER_S });
+  // A listed order waits again: its old report no longer stands.
+  if ('review_obj' in o) Object.assign(o, { review_obj: null });
   return null;
 };
 
 const twiceSubmit: Change = (o, sent) => {
-  if (o.sub_type !== SECOND_REVIEW_KIND || o.reject_type === OFF_TOPIC || !FINISHED.includes(o.status)) {
+  // Listed orders may carry the kind as a numeric text.
+  if (Number(o.sub_type) !== SECOND_REVIEW_KIND || o.reject_type === OFF_TOPIC || !FINISHED.includes(o.status)) {
     return fail(2, CORRECTION_TEXTS.noSecondReview);
   }
   if (o.requestDa === 2) return fail(3, CORRECTION_TEXTS.secondReviewSent);
