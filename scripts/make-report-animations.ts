@@ -1,7 +1,9 @@
 // Makes the AI report's vector animations of our own: the header background of
 // the report page, two dotted pictures cross-fading (their pictures embedded, so
 // the document plays the same in the app and in a browser), and the loader that
-// stands in while a correction loads, an arc running round a faint ring.
+// stands in while a correction loads, an arc running round a faint ring, and
+// the pad's analysis loader (its layers "Sending Loader" and "button" are the
+// ones the app recolours).
 //
 //   node_modules/.bin/tsx scripts/make-report-animations.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -11,6 +13,7 @@ const ROOT = resolve(__dirname, '..');
 const PICS = join(ROOT, 'src/assets/images/reviewAI/report/plusbg');
 const OUT = join(ROOT, 'src/review_ai_report/lottie/plusbg.json');
 const LOADER_OUT = join(ROOT, 'src/review_ai_report/lottie/loader.json');
+const SUBMIT_OUT = join(ROOT, 'src/review_ai_report/lottie/submitLoading.json');
 
 const dataUri = (file: string) => `data:image/png;base64,${readFileSync(join(PICS, file)).toString('base64')}`;
 // Eased in and out.
@@ -112,6 +115,64 @@ const loader = {
   markers: [],
 };
 
+const RED = [0.941, 0, 0, 1];
+const centred = (layer: ReturnType<typeof ring>, size: number, at: number) => ({
+  ...layer,
+  ks: {
+    ...layer.ks,
+    p: still([at, at, 0]),
+    // One turn a loop of 50 frames.
+    r: layer.ks.r.a ? { a: 1, k: [{ i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] }, { t: 50, s: [360] }] } : layer.ks.r,
+  },
+  shapes: [{ ...layer.shapes[0], it: [{ ...layer.shapes[0].it[0], s: still([size, size]) }, ...layer.shapes[0].it.slice(1)] }],
+  op: 50,
+});
+// A dot breathing in the middle of the square.
+const button = {
+  ddd: 0,
+  ind: 3,
+  ty: 4,
+  nm: 'button',
+  sr: 1,
+  ks: {
+    o: still(100),
+    r: still(0),
+    p: still([150, 150, 0]),
+    a: still([0, 0, 0]),
+    s: { a: 1, k: [{ ...ease(3), t: 0, s: [80, 80, 100] }, { ...ease(3), t: 25, s: [110, 110, 100] }, { t: 50, s: [80, 80, 100] }] },
+  },
+  ao: 0,
+  shapes: [
+    {
+      ty: 'gr',
+      nm: 'button',
+      it: [
+        { ty: 'el', d: 1, p: still([0, 0]), s: still([44, 44]) },
+        { ty: 'fl', c: still(RED), o: still(100), r: 1 },
+        { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+      ],
+    },
+  ],
+  ip: 0,
+  op: 50,
+  st: 0,
+  bm: 0,
+};
+const submitLoading = {
+  v: '5.11.0',
+  fr: 25,
+  ip: 0,
+  op: 50,
+  w: 300,
+  h: 300,
+  nm: 'submitLoading',
+  ddd: 0,
+  assets: [],
+  layers: [button, centred(ring(1, 'Sending Loader', RED, 100, 30, true), 150, 150), centred(ring(2, 'track', RED, 15, 100, false), 150, 150)],
+  markers: [],
+};
+
 writeFileSync(OUT, `${JSON.stringify(doc)}\n`);
 writeFileSync(LOADER_OUT, `${JSON.stringify(loader)}\n`);
-console.log('written', OUT, LOADER_OUT);
+writeFileSync(SUBMIT_OUT, `${JSON.stringify(submitLoading)}\n`);
+console.log('written', OUT, LOADER_OUT, SUBMIT_OUT);
