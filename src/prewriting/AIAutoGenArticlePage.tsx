@@ -1,71 +1,105 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
-import { CText, HeaderWithBackArrow } from '../app/ui';
-import { IS_PAD } from '../app/layout';
+import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../app/layout';
+import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
+import { GridWords } from '../review_ai';
+import { ArticleStarButton } from './ArticleStarButton';
 import { getGenArticle } from './genArticleApi';
 
 export interface GenArticle {
   title?: string;
   content?: string;
+  id?: unknown;
+  sid?: unknown;
   [field: string]: unknown;
 }
 
-const isArticle = (v: unknown): v is GenArticle => !!v && typeof v === 'object';
+type Params = { article?: unknown; id?: unknown };
 
-/** "Dino一键成文": the sample composition, handed over or loaded by its id. */
+const asArticle = (v: unknown): GenArticle | null => (v && typeof v === 'object' ? (v as GenArticle) : null);
+const GRID_WIDTH = IS_PAD ? VIEWPORT_WIDTH - 274 : VIEWPORT_WIDTH;
+
+/** "Dino一键成文": an essay the server wrote, handed over or loaded by its id, on the character grid. */
 export default function AIAutoGenArticlePage() {
-  const route = useRoute<{ key: string; name: string; params?: { article?: unknown; id?: unknown } }>();
+  const route = useRoute<{ key: string; name: string; params?: Params }>();
   const given = route.params?.article;
-  const id = route.params?.id;
-  const [article, setArticle] = useState<GenArticle | null>(isArticle(given) ? given : null);
-  const [failed, setFailed] = useState(false);
+  const rawId = route.params?.id;
+  const id = rawId === undefined || rawId === null || rawId === '' ? '' : String(rawId);
+  const [article, setArticle] = useState<GenArticle>(() => asArticle(given) ?? {});
+  const [loading, setLoading] = useState(false);
+  const [notFound, setNotFound] = useState(false);
 
   useEffect(() => {
-    if (article || typeof id !== 'string' || !id) return;
+    setArticle(asArticle(given) ?? {});
+  }, [given]);
+
+  useEffect(() => {
+    if (!id) return;
     let live = true;
+    setLoading(true);
     getGenArticle({ articleId: id })
       .then((body) => {
-        if (!live) return;
-        if (body.code === 0 && isArticle(body.article)) setArticle(body.article);
-        else setFailed(true);
+        if (live && body?.code === 0) setArticle(asArticle(body.article) ?? {});
       })
-      .catch(() => live && setFailed(true));
+      .catch(() => {
+        if (live) setNotFound(true);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
     return () => {
       live = false;
     };
-  }, [article, id]);
+  }, [id]);
 
-  const paragraphs = (article?.content ?? '').split('\n').filter((p) => p.trim());
-  return (
-    <View style={s.root} testID="screen-AIAutoGenArticle">
-      <HeaderWithBackArrow title="Dino一键成文" />
-      {article ? (
-        <ScrollView contentContainerStyle={[s.body, IS_PAD ? s.bodyPad : null]}>
-          <CText style={s.title} testID="gen-article-title">
+  const body = loading ? (
+    <View style={s.white}>
+      <ActivityIndicator color="#1CB8E8" testID="gen-article-loading" />
+    </View>
+  ) : notFound ? (
+    <View style={s.white}>
+      <CText style={FontStyles.content14}>文章不见了</CText>
+    </View>
+  ) : (
+    <View style={[s.column, { width: GRID_WIDTH }]}>
+      <View style={s.tab} />
+      <View style={s.sheet}>
+        <View style={s.titleRow}>
+          <CText style={[FontStyles.title18, s.title]} testID="gen-article-title">
             {article.title ?? ''}
           </CText>
-          {paragraphs.map((p, i) => (
-            <CText key={i} style={s.para}>
-              {`\u3000\u3000${p.trim()}`}
-            </CText>
-          ))}
+          <View style={s.star}>
+            <ArticleStarButton article={article} />
+          </View>
+        </View>
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.scroll} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 20 }}>
+          <GridWords content={article.content ?? ''} />
         </ScrollView>
-      ) : failed || typeof id !== 'string' ? (
-        <CText style={s.empty}>范文还没有写好，请稍后再试</CText>
-      ) : (
-        <ActivityIndicator style={s.spinner} color="#59c9c6" />
-      )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={s.root} testID="screen-AIAutoGenArticle">
+      <LinearGradient colors={['#CDEFFF', '#4FA8FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      <HeaderWithBackArrow title="Dino一键成文" style={s.header} />
+      {body}
     </View>
   );
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 16, paddingBottom: 40 },
-  bodyPad: { paddingHorizontal: 64 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 16 },
-  para: { fontSize: 16, lineHeight: 28, color: '#434343', marginBottom: 8 },
-  empty: { marginTop: 80, textAlign: 'center', color: '#999' },
-  spinner: { marginTop: 80 },
+  root: { flex: 1 },
+  header: { backgroundColor: 'transparent' },
+  white: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, alignSelf: 'center' },
+  tab: { alignSelf: 'center', width: '60%', height: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: '#3EE3F0', marginTop: 8 },
+  sheet: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 16 },
+  titleRow: { justifyContent: 'center', marginBottom: 12 },
+  title: { textAlign: 'center', paddingHorizontal: 60 },
+  star: { position: 'absolute', right: 30, top: 0, bottom: 0, justifyContent: 'center' },
+  scroll: { paddingHorizontal: 16 },
 });
