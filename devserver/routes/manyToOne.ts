@@ -8,7 +8,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiR
 import type { Store, User } from '../store';
 import { markPaid, payDomain, type Product } from './pay';
 import { review3yDomain, type ReviewArticle } from './review3y';
-import { rightsOf } from './user';
+import { FORBIDDEN, isAdmin, isTeacher, rightsOf, viewerOf } from './user';
 import { safeFileName, sniff, uploadsDomain } from './uploads';
 
 const MEMO_PATH = '/api/zw/images/n21-memo';
@@ -168,10 +168,152 @@ const signed = (h: Handler) => (req: ApiRequest, { store }: { store: Store }): A
   return h(req, store, who.user);
 };
 
+// ---- reading a finished order: the report, its ratings and the pupil's and staff's actions on it
+
+const P = '/api/zw/3y-review';
+/** Finished and handed over, with the deep analysis (99) or the second review (109) delivered. */
+const REPORT_STATES = [3, 90, 99, 109];
+const OFF_TOPIC = 99;
+const isAuditor = (u: User) => u.roles.includes('auditor');
+const isStaff = (u: User) => isTeacher(u) || isAuditor(u);
+const orderOf = (store: Store, id: string) => review3yDomain(store).articles.find((x) => x.id === id && !x.draft);
+const own = (a: ReviewArticle, me: User) => a.user_id === me.uuid;
+type Order = ReviewArticle & { reject_type?: number; isDemo?: boolean; noDeepanalysis?: boolean; dued_at?: number; requestDa: boolean | number };
+
+/** 0 not asked, 1 asked and being written, 2 a second review asked for. */
+const requestDaOf = (a: Order): number => (typeof a.requestDa === 'number' ? a.requestDa : a.requestDa ? 1 : 0);
+export const isOffTopic = (a: Order): boolean => a.reject_type === OFF_TOPIC || !!a.review_obj?.commentRejectTag;
+/** An order without a deep analysis shows the comparison in its place. */
+const noDeepAnalysis = (a: Order): boolean =>
+  typeof a.noDeepanalysis === 'boolean' ? a.noDeepanalysis : !a.review_obj?.deepAnalysis && !a.review_obj?.generaEvaluation;
+
+function reportOf(req: ApiRequest, store: Store, me: User): ApiReply {
+  const a = orderOf(store, req.params.id);
+  // Someone else's order is not told apart from a missing one.
+  if (!a || !(own(a, me) || isStaff(me))) return fail(ErrorCode.notFound, '报告不存在');
+  if (!REPORT_STATES.includes(a.status) || !a.review_obj) return fail(1, '报告还没有完成');
+  return ok({ review_obj: a.review_obj });
+}
+
+function ratingOf(req: ApiRequest, { store }: { store: Store }): ApiReply {
+  const a = orderOf(store, req.params.id) as Order | undefined;
+  const me = viewerOf(req, store);
+  const full = !!a && !!me && (own(a, me) || isStaff(me));
+  if (!a || (!full && !a.example)) return fail(ErrorCode.notFound, '文章不存在');
+  const rt = (full ? a.rating : null) ?? {};
+  return ok({
+    rating1: rt.rating1 ?? 0,
+    rating3: rt.rating3 ?? 0,
+    ratingCmt: rt.ratingCmt ?? '',
+    ratingCmt3: rt.ratingCmt3 ?? '',
+    teacherEvaluation: rt.teacherEvaluation ?? '',
+    isDemo: !!a.isDemo,
+    noDeepanalysis: noDeepAnalysis(a),
+    memo: a.memo ?? '',
+    memoImages: a.memoImages ?? '',
+    memoDa: a.da_content ?? '',
+    requestDa: requestDaOf(a),
+    status: a.status,
+    serviceType: a.type === 'group' ? 'group' : '',
+    // An example's reader learns nothing of its pupil or teacher.
+    userId: full ? a.user_id : '',
+    teacherId: full ? (a.teacher_id ?? '') : '',
+    reportId: full ? a.uuid : '',
+  });
+}
+
+const PUPIL_RATING = ['rating1', 'ratingCmt', 'rating3', 'ratingCmt3'] as const;
+const stars = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
+const given = (v: unknown) => v !== undefined && v !== null;
+
+/**
+ * Merges what is sent into the rating. The owner of a finished order sets each
+ * of their four fields once (repeating a set value is fine, changing it is not);
+ * only staff set the teacher's evaluation.
+ */
+function rate(req: ApiRequest, store: Store, me: User): ApiReply {
+  const a = orderOf(store, req.params.id);
+  if (!a || !(own(a, me) || isStaff(me))) return fail(ErrorCode.notFound, '文章不存在');
+  const body = bodyRecord(req) ?? {};
+  const pupilSent = PUPIL_RATING.filter((k) => given(body[k]));
+  if (pupilSent.length && !own(a, me)) return fail(FORBIDDEN, '只有下单的同学可以评价');
+  if (given(body.teacherEvaluation) && !isStaff(me)) return fail(FORBIDDEN, '只有老师可以填写老师评价');
+  if (pupilSent.length && !REPORT_STATES.includes(a.status)) return fail(1, '批改完成后才能评价');
+  for (const k of ['rating1', 'rating3'] as const) if (given(body[k]) && !stars(body[k])) return bad('评分必须是 1 到 5');
+  for (const k of ['ratingCmt', 'ratingCmt3'] as const) {
+    if (given(body[k]) && (typeof body[k] !== 'string' || (body[k] as string).length > 500)) return bad('评价不能超过 500 字');
+  }
+  if (given(body.teacherEvaluation) && typeof body.teacherEvaluation !== 'string' && typeof body.teacherEvaluation !== 'object') return bad('老师评价格式不正确');
+  const current = (a.rating ?? {}) as Record<string, unknown>;
+  const isSet = (v: unknown) => given(v) && v !== '' && v !== 0;
+  // An empty comment sets nothing.
+  const changes = pupilSent.filter((k) => body[k] !== '');
+  if (changes.some((k) => isSet(current[k]) && current[k] !== body[k])) return fail(2, '评价已提交，不能修改');
+  const next: Record<string, unknown> = { ...current };
+  for (const k of changes) next[k] = body[k];
+  if (given(body.teacherEvaluation)) next.teacherEvaluation = body.teacherEvaluation;
+  a.rating = next;
+  return ok({}, '评价成功');
+}
+
+function pupilAction(req: ApiRequest, store: Store, me: User): ApiReply {
+  const a = orderOf(store, req.params.id) as Order | undefined;
+  if (!a || !own(a, me)) return fail(ErrorCode.notFound, '文章不存在');
+  if (bodyRecord(req)?.action !== 'request_review_after_reject') return bad('未知的操作');
+  if (!isOffTopic(a) || !REPORT_STATES.includes(a.status)) return fail(2, '这篇作文没有因跑题被退回');
+  // Corrected anyway: the order waits for a teacher again, with a new due time; its old report no longer stands.
+  Object.assign(a, { status: 0, reject_type: 0, teacher_id: null, reject: null, review_obj: null, dued_at: Math.floor(dueAt(Date.now()) / 1000) });
+  return ok({}, '已重新提交');
+}
+
+/** Rejecting an order is for its own teacher, an auditor or an administrator. */
+function vtbOperate(req: ApiRequest, store: Store, me: User): ApiReply {
+  const a = orderOf(store, req.params.id);
+  if (!a) return fail(ErrorCode.notFound, '文章不存在');
+  if (!(isAdmin(me) || isAuditor(me) || (isTeacher(me) && !!a.teacher_id && a.teacher_id === me.uuid))) return fail(FORBIDDEN, '只有本单老师或审核老师可以驳回');
+  const body = bodyRecord(req) ?? {};
+  if (body.action !== 'reject') return bad('action 必须是 reject');
+  const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+  if (!reason) return bad('请填写驳回原因');
+  if (reason.length > 50) return bad('驳回原因不能超过50个字');
+  a.reject = { reason, at: Math.floor(Date.now() / 1000) };
+  a.teacher_id = null;
+  a.status = 0;
+  return ok({}, '已驳回');
+}
+
+function registerReportRoutes(r: Routers, testMode: boolean): void {
+  const m = r.main;
+  m.get(`${P}/reports/:id`, signed(reportOf));
+  // Example reports for anyone, signed in or not.
+  m.get(`${P}/reports/:id/demo`, (req, { store }) => {
+    const a = orderOf(store, req.params.id);
+    if (!a || !a.example || !a.review_obj) return fail(ErrorCode.notFound, '报告不存在');
+    return ok({ review_obj: a.review_obj });
+  });
+  m.get(`${P}/articles/:id/rating`, ratingOf);
+  m.post(`${P}/articles/:id/rating`, signed(rate));
+  m.post(`${P}/articles/:id/pupil-actions`, signed(pupilAction));
+  m.post(`${P}/articles/:id/vtb`, signed(vtbOperate));
+
+  if (!testMode) return;
+  // {id, fields}: set fields of an order's report (off-topic, versions, texts).
+  m.post('/__test/n21/report', (req, { store }) => {
+    const body = bodyRecord(req) ?? {};
+    const a = typeof body.id === 'string' ? orderOf(store, body.id) : undefined;
+    if (!a) return fail(ErrorCode.notFound, '订单不存在', 404);
+    const fields = body.fields;
+    if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return bad('fields 必须是对象');
+    a.review_obj = { ...(a.review_obj ?? {}), ...(fields as Record<string, unknown>) };
+    return ok({ review_obj: a.review_obj });
+  });
+}
+
 /** Register before the correction domain's routes: the order placing here takes the path first. */
 export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
   m.post('/api/zw/3y-reviews', signed(placeOrder));
+  registerReportRoutes(r, opts.testMode);
   m.post(MEMO_PATH, signed(receiveMemo));
   m.post('/api/events/pay', (req, { store }) => {
     const body = bodyRecord(req) ?? {};

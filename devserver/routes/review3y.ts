@@ -191,7 +191,6 @@ function newArticle(d: Review3YDomain, me: User, fields: Partial<ReviewArticle>)
 }
 
 const RATING_FIELDS = ['rating1', 'rating2', 'rating3'] as const;
-const validRating = (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5);
 
 export function registerReview3YRoutes(r: Routers): void {
   const m = r.main;
@@ -427,26 +426,6 @@ export function registerReview3YRoutes(r: Routers): void {
     }),
   );
 
-  // A many-to-one report: the pupil's own finished one, or an example for anyone signed in.
-  m.get(
-    `${P}/reports/:id`,
-    signed((req, store, me) => {
-      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft && (x.user_id === me.uuid || isTeacher(me)));
-      if (!a) return fail(ErrorCode.notFound, '报告不存在');
-      if (!DONE.includes(a.status) || !a.review_obj) return fail(1, '报告还没有完成');
-      return ok({ review_obj: a.review_obj });
-    }),
-  );
-
-  m.get(
-    `${P}/reports/:id/demo`,
-    signed((req, store) => {
-      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.example);
-      if (!a || !a.review_obj) return fail(ErrorCode.notFound, '报告不存在');
-      return ok({ review_obj: a.review_obj });
-    }),
-  );
-
   m.get(`/static/audio/:name`, (req) => {
     if (!/^mssj-\d+\.wav$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
     return { status: 200, body: toneWav(1.5, req.params.name.endsWith('1.wav') ? 440 : 660, 40), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
@@ -465,62 +444,6 @@ export function registerReview3YRoutes(r: Routers): void {
     a.updated_at = Math.floor(Date.now() / 1000);
     return ok({});
   });
-
-  // The pupil's rating of a finished report.
-  m.post(
-    `${P}/articles/:id/rating`,
-    signed((req, store, me) => {
-      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid);
-      if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      if (!DONE.includes(a.status)) return fail(1, '批改完成后才能评价');
-      const body = bodyRecord(req) ?? {};
-      if (!validRating(body.rating1) || !validRating(body.rating3)) return bad('评分必须是 1 到 5');
-      for (const k of ['ratingCmt', 'ratingCmt3', 'teacherEvaluation']) {
-        if (body[k] !== undefined && body[k] !== null && (typeof body[k] !== 'string' || (body[k] as string).length > 500)) return bad('评价不能超过 500 字');
-      }
-      a.rating = { rating1: body.rating1 ?? null, rating3: body.rating3 ?? null, ratingCmt: body.ratingCmt ?? '', ratingCmt3: body.ratingCmt3 ?? '', teacherEvaluation: body.teacherEvaluation ?? '' };
-      return ok({}, '评价成功');
-    }),
-  );
-
-  m.get(
-    `${P}/articles/:id/rating`,
-    signed((req, store, me) => {
-      const a = readable(store, me, req.params.id);
-      if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      const rt = a.rating ?? {};
-      return ok({
-        rating1: rt.rating1 ?? null,
-        rating3: rt.rating3 ?? null,
-        ratingCmt: rt.ratingCmt ?? '',
-        ratingCmt3: rt.ratingCmt3 ?? '',
-        teacherEvaluation: rt.teacherEvaluation ?? '',
-        teacherId: a.teacher_id,
-        reportId: a.uuid,
-        serviceType: a.type,
-        isDemo: false,
-        memo: a.memo,
-        memoDa: a.da_content ?? '',
-        noDeepanalysis: !a.requestDa && !a.da_content,
-        requestDa: a.requestDa,
-      });
-    }),
-  );
-
-  // {action: "request_review_after_reject"}: the owner asks again after a rejection.
-  m.post(
-    `${P}/articles/:id/pupil-actions`,
-    signed((req, store, me) => {
-      const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && x.user_id === me.uuid && !x.draft);
-      if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      if (bodyRecord(req)?.action !== 'request_review_after_reject') return bad('未知的操作');
-      if (!a.reject) return fail(1, '这篇文章没有被退回');
-      a.reject = null;
-      a.status = 0;
-      a.teacher_id = null;
-      return ok({}, '已重新提交');
-    }),
-  );
 
   m.get(`${P}/unit-check`, (req, { store }) => {
     const title = (req.query.title ?? '').trim();
@@ -625,25 +548,6 @@ export function registerReview3YRoutes(r: Routers): void {
           return ok({}, '已申请深度分析');
         }
         return bad('action 必须是 bind、cancel 或 request_da');
-      }),
-    ),
-  );
-
-  // {action: "reject", reason}
-  m.post(
-    `${P}/articles/:id/vtb`,
-    signed(
-      teacherOnly((req, store, me) => {
-        const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft);
-        if (!a) return fail(ErrorCode.notFound, '文章不存在');
-        const body = bodyRecord(req) ?? {};
-        if (body.action !== 'reject') return bad('action 必须是 reject');
-        if (!nonEmptyString(body.reason, 200)) return bad('请填写退回原因');
-        if (a.teacher_id && a.teacher_id !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能操作自己领取的文章');
-        a.reject = { reason: body.reason, at: Math.floor(Date.now() / 1000) };
-        a.teacher_id = null;
-        a.status = 0;
-        return ok({}, '已退回');
       }),
     ),
   );
