@@ -80,7 +80,7 @@ async function askRewrite(memo: string) {
 
 test('the given essay shows indented, and copy puts the title, a line break and the text on the clipboard', async () => {
   mountView();
-  expect(screen.getByTestId('gen-article-content')).toHaveTextContent(`${INDENT_HOLDER}第一段\n${INDENT_HOLDER}第二段`, { normalizeWhitespace: false });
+  expect(screen.getByTestId('gen-article-content').props.children).toBe(`${INDENT_HOLDER}第一段\n${INDENT_HOLDER}第二段`);
   fireEvent.press(screen.getByTestId('air-pre-copy-button'));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('原题\n第一段\r\n第二段');
   expect(toast).toHaveBeenCalledWith('复制成功', { position: 'middle' });
