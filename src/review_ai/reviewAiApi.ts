@@ -149,10 +149,25 @@ export const reviewAiApi = {
       signal,
     });
     if (!res.ok) throw new Error(`speed review: HTTP ${res.status}`);
+    // A refusal comes as a JSON body ({code, msg}), never as review text.
+    if (/\bjson\b/i.test(res.headers.get('content-type') ?? '')) {
+      const body = (await res.json().catch(() => null)) as { code?: unknown; msg?: unknown } | null;
+      throw new SpeedReviewRefused(Number(body?.code ?? -1), typeof body?.msg === 'string' ? body.msg : '');
+    }
     if (!res.body) throw new Error('speed review: no body');
     return res.body;
   },
 };
+
+/** The speed review service answered with a refusal body instead of the review. */
+export class SpeedReviewRefused extends Error {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {
+    super(`speed review refused: code ${code}`);
+  }
+}
 
 /**
  * Reads a speed review stream to its end, handing the text so far to `onText`
