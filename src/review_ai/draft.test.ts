@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from '../app/localStore';
-import { clearReviewAiDraft, draftKeys, readReviewAiDraft, reindentContent, writeReviewAiDraft } from './draft';
+import { caretAfterEdit, clearReviewAiDraft, draftKeys, readReviewAiDraft, reindentContent, writeReviewAiDraft } from './draft';
 
 const I = '\u3000';
 
@@ -56,4 +56,14 @@ describe('re-indenting on save', () => {
     const mid = reindentContent('春  天来了', 4);
     expect(mid.content.slice(0, mid.caret)).toBe(`${I}春 天`);
   });
+});
+
+test.each([
+  ['typed at the end', '春天', '春天来了', 4],
+  ['typed in the middle', '春来了', '春天来了', 2],
+  ['pasted in the middle', '春了', '春天来了', 3],
+  ['cut from the middle', '春天来了', '春了', 1],
+  ['the same character typed again', '春天天', '春天天天', 4],
+])('the caret after an edit: %s', (_n, before, after, caret) => {
+  expect(caretAfterEdit(before, after)).toBe(caret);
 });

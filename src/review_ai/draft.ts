@@ -95,6 +95,20 @@ export function reindentContent(content: string, caret?: number): { content: str
   return { content: joined, caret: newCaret === undefined ? joined.length : Math.min(Math.max(0, newCaret), joined.length) };
 }
 
+/**
+ * Where the caret stands after an edit turned `before` into `after`: behind
+ * what was typed or pasted, or where text was cut. Selection events do not
+ * come for every typed character in every browser.
+ */
+export function caretAfterEdit(before: string, after: string): number {
+  let prefix = 0;
+  const max = Math.min(before.length, after.length);
+  while (prefix < max && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < max - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++;
+  return after.length - suffix;
+}
+
 // ---- settings shared with the other editors
 
 export async function readGrade(): Promise<number> {

@@ -11,7 +11,7 @@ import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOc
 import UMAnalyticsModule from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
-import { clearReviewAiDraft, readGrade, readOcrTipStopped, readReviewAiDraft, reindentContent, stopOcrTip, storeGrade, writeReviewAiDraft, writeReviewAiOcrScore, type ReviewAiDraft } from '../draft';
+import { caretAfterEdit, clearReviewAiDraft, readGrade, readOcrTipStopped, readReviewAiDraft, reindentContent, stopOcrTip, storeGrade, writeReviewAiDraft, writeReviewAiOcrScore, type ReviewAiDraft } from '../draft';
 import { animatedPadPath } from '../padPath';
 import { reviewAiApi, type ReviewAiPayWay } from '../reviewAiApi';
 import { BACK_RESAVE_MS, DRAFT_SAVE_MS, EDITOR_TEXTS, LIMIT_TOAST_MS, appendRecognised, buildSubmission, failureOf, startingTexts, submitRefusal, wayRefusal } from './editorLogic';
@@ -24,6 +24,7 @@ const ModalProgress = lazyNamed(() => import('../../community/search/cards'), (m
 const SubmitModal = lazyNamed(() => import('./SubmitModal'), (m) => m.SubmitModal);
 
 type Nav = {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   goBack: () => void;
   navigate: (name: string, params?: Record<string, unknown>) => void;
   replace: (name: string, params?: Record<string, unknown>) => void;
@@ -44,7 +45,8 @@ const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The composition handed in for AI correction: typed, brought along or photographed, kept as a draft per account. */
 export default function EditorPage({ navigation, route }: { navigation: Nav; route?: { params?: ReviewAiEditorParams } }) {
   const params = route?.params ?? {};
-  const plusMode = params.plusMode !== false;
+  // An app link hands its params over as texts.
+  const plusMode = params.plusMode !== false && String(params.plusMode) !== 'false';
   const dispatch = useAppDispatch();
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const uuid = useAppSelector((st) => st.user.user.uuid) as string | undefined;
@@ -65,6 +67,8 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   const [wordsLimit, setWordsLimit] = useState(0);
   const [msgContent, setMsgContent] = useState<string | null>(null);
   const [replaceAsk, setReplaceAsk] = useState<ReviewAiDraft | null>(null);
+  // The chooser stays chosen while the coin page is on top, and shows again on the way back.
+  const [focused, setFocused] = useState(true);
 
   const latest = useRef({ title: '', content: '' });
   const ocrScore = useRef<number | null>(null);
@@ -102,6 +106,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   };
   const saveRef = useRef(saveDraft);
   saveRef.current = saveDraft;
+
+  useEffect(() => {
+    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
+    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
 
   useEffect(() => {
     alive.current = true;
@@ -150,6 +163,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
   }, []);
 
   const changeContent = (content: string) => {
+    caret.current = caretAfterEdit(latest.current.content, content);
     setSelection(undefined);
     put({ ...latest.current, content });
     setHasAutoSave(false);
@@ -366,7 +380,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       </Deferred>
       <Deferred show={visibleModal === 'submitModal'}>
         <SubmitModal
-          isVisible={visibleModal === 'submitModal'}
+          isVisible={visibleModal === 'submitModal' && focused}
           hideModal={hideModal}
           userGrade={userGrade}
           setUserGradeToStorage={(g) => {
@@ -380,6 +394,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
           plusMode={plusMode}
           submitDraft={submitDraft}
           showPurchaseModal={() => setVisibleModal('showPurchase')}
+          gotoPlusPurchase={() => navigation.navigate('ReviewAIPlusPurchase', { source: 'reviewAI' })}
         />
       </Deferred>
       <Deferred show={visibleModal === 'progress'}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
@@ -45,6 +44,8 @@ export interface SubmitModalProps {
   plusMode: boolean;
   submitDraft: (way: ReviewAiPayWay) => void;
   showPurchaseModal: () => void;
+  /** Opens `ReviewAIPlusPurchase` {source: "reviewAI"}. */
+  gotoPlusPurchase: () => void;
 }
 
 function Pill({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
@@ -52,6 +53,7 @@ function Pill({ label, on, onPress, testID }: { label: string; on: boolean; onPr
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[s.pill, on ? s.pillOn : null]}
       testID={testID}
@@ -63,7 +65,7 @@ function Pill({ label, on, onPress, testID }: { label: string; on: boolean; onPr
 
 function WayRow({ on, onPress, testID, children }: { on: boolean; onPress: () => void; testID: string; children: React.ReactNode }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} onPress={onPress} style={[s.way, on ? s.wayOn : null]} testID={testID}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} onPress={onPress} style={[s.way, on ? s.wayOn : null]} testID={testID}>
       {children}
     </Pressable>
   );
@@ -71,8 +73,7 @@ function WayRow({ on, onPress, testID, children }: { on: boolean; onPress: () =>
 
 /** Grade, kind and pay way of a composition, then the confirmation. */
 export function SubmitModal(props: SubmitModalProps) {
-  const { isVisible, hideModal, userGrade, setUserGradeToStorage, subject, onChangeSubject, plusMode, submitDraft, showPurchaseModal } = props;
-  const navigation = useNavigation<{ navigate: (name: string, params?: Record<string, unknown>) => void }>();
+  const { isVisible, hideModal, userGrade, setUserGradeToStorage, subject, onChangeSubject, plusMode, submitDraft, showPurchaseModal, gotoPlusPurchase } = props;
   const coin = useAppSelector((st) => st.user.coin);
   const reviewAIQuota = useAppSelector((st) => st.user.reviewAIQuota);
   const airPlusQuota = useAppSelector((st) => st.user.airPlusQuota);
@@ -90,7 +91,7 @@ export function SubmitModal(props: SubmitModalProps) {
 
   const hire = () => {
     hideModal();
-    navigation.navigate('ReviewAIPlusPurchase', { source: 'reviewAI' });
+    gotoPlusPurchase();
   };
 
   const normalWays = (
