@@ -28,6 +28,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
+import { registerManyToOneReportRoutes } from './routes/manyToOneReport';
 import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
 import { registerLoginRoutes } from './routes/login';
@@ -334,6 +335,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPkRoutes(routers);
   // Before the correction domain: the many-to-one order placing takes its path first.
   registerManyToOneRoutes(routers, { testMode });
+  registerManyToOneReportRoutes(routers, { testMode });
   registerReview3YRoutes(routers);
   registerReview3YSkillsRoutes(routers, { testMode });
   registerDocsRoutes(routers, { testMode });

@@ -552,23 +552,6 @@ export function registerReview3YRoutes(r: Routers): void {
     ),
   );
 
-  // {content}: 0 sent, 1 sent before.
-  m.post(
-    `${P}/articles/:id/da`,
-    signed(
-      teacherOnly((req, store, me) => {
-        const a = review3yDomain(store).articles.find((x) => x.id === req.params.id && !x.draft);
-        if (!a) return fail(ErrorCode.notFound, '文章不存在');
-        if (a.teacher_id !== me.uuid && !isAdmin(me)) return fail(FORBIDDEN, '只能操作自己领取的文章');
-        const content = bodyRecord(req)?.content;
-        if (!nonEmptyString(content, 10000)) return bad('请填写深度分析内容');
-        if (a.da_content) return fail(1, '深度分析已经提交过了');
-        a.da_content = content;
-        return ok({}, '提交成功');
-      }),
-    ),
-  );
-
   m.get(
     `${P}/ta/users/:uid/rights`,
     signed(
