@@ -112,6 +112,10 @@ export const review3YApi = {
   doAction: ({ id, action }: { id?: unknown; action?: unknown }): Promise<ApiResponse> => post(`${P}/articles/${seg(id)}/pupil-actions`, { action }),
   submitDaContent: ({ content, articleId }: { content?: unknown; articleId?: unknown }): Promise<ApiResponse> =>
     post(`${P}/articles/${seg(articleId)}/da`, { content }),
+  /** The clips of a report's cards by explanation sub-id: {conf: {[subId]: {medias: [{type, url, title}]}}}. */
+  fetchAdConf: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/ad-conf`),
+  /** A signed, short-lived address of a report's PDF: {url, expires}. */
+  fetch3YReportPdf: ({ id }: { id?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(id)}/pdf`),
   fetchUserRightsForTa: ({ uid }: { uid?: unknown }): Promise<ApiResponse> => get(`${P}/ta/users/${seg(uid)}/rights`),
   fetchN21MonthReportListAdmin: ({ userId, offset, limit }: { userId?: unknown } & Paged): Promise<ApiResponse> =>
     get(`${P}/admin/users/${seg(userId)}/month-reports`, { offset, limit: limit ?? 10 }),
