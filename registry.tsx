@@ -32,6 +32,7 @@ import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
 import { COURSE_PURCHASE_ROUTES } from './src/course_purchase/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
+import { ASSISTANT_ROUTES } from './src/assistant/routes';
 import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
 import { READER_ROUTES } from './src/reader/routes';
 import { REVIEW_AI_REPORT_ROUTES } from './src/review_ai_report/routes';
@@ -63,6 +64,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     MANY_TO_ONE_ROUTES,
     COURSE_PURCHASE_ROUTES,
     PREWRITING_ROUTES,
+    ASSISTANT_ROUTES,
     COMMUNITY_ROUTES,
     COMMENTS_ROUTES,
     PROFILE_ROUTES,
