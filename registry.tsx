@@ -37,6 +37,7 @@ import { PROFILE_ROUTES, PROFILE_SCREENS } from './src/profile/routes';
 import { READER_ROUTES } from './src/reader/routes';
 import { REVIEW_AI_REPORT_ROUTES } from './src/review_ai_report/routes';
 import { REVIEW_AI_EDITOR_ROUTES } from './src/review_ai/editorRoutes';
+import { REVIEW_AI_ROUTES } from './src/review_ai/routes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
 
 function CourseLayer({ children }: { children: ReactNode }) {
@@ -61,6 +62,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     CORRECTION_VIEW_ROUTES,
     REVIEW_AI_REPORT_ROUTES,
     REVIEW_AI_EDITOR_ROUTES,
+    REVIEW_AI_ROUTES,
     MANY_TO_ONE_ROUTES,
     COURSE_PURCHASE_ROUTES,
     PREWRITING_ROUTES,
