@@ -75,11 +75,14 @@ export function ReportTabs({
   initialPage = 0,
   onChangeTab,
   handleRef,
+  showTabBar = true,
 }: {
   pages: ReportTabPage[];
   initialPage?: number;
   onChangeTab?: (index: number) => void;
   handleRef?: React.MutableRefObject<ReportTabsHandle | null>;
+  /** False where the page draws tabs of its own (the pad's side tabs). */
+  showTabBar?: boolean;
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(VIEWPORT_WIDTH);
@@ -139,7 +142,7 @@ export function ReportTabs({
 
   return (
     <View style={s.root}>
-      <ReviewAiTabBar tabs={pages.map((p) => p.label)} activeTab={active} goToPage={goToPage} />
+      {showTabBar ? <ReviewAiTabBar tabs={pages.map((p) => p.label)} activeTab={active} goToPage={goToPage} /> : null}
       <View style={s.root} onLayout={onLayout}>
         <ScrollView
           ref={scroller}

@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { IS_PAD } from '../app/device';
 import { lazyNamed } from '../app/lazy';
 
-/** The report pages; the pad shows the phone page at pad sizes. */
+/** The report pages; the pad has its own report page under the same name. */
 export const REVIEW_AI_REPORT_ROUTES: RouteTable = {
-  ReviewAiReport: lazy(() => import('./ReportPage')),
+  ReviewAiReport: IS_PAD ? lazy(() => import('./pad/ReportPadPage')) : lazy(() => import('./ReportPage')),
   ReviewAIWordCloud: lazy(() => import('./WordCloudPage')),
   // GOOD_SENTENCES_ROUTE of the choices module.
   ReviewAIGoodSentences: lazyNamed(() => import('./WordCloudPage'), (m) => m.GoodSentencesPage),

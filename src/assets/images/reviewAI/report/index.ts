@@ -12,6 +12,8 @@ export const AI_REPORT_PICTURES = {
   'icon_question.png': require('./icon_question.png'),
   'score_deco.png': require('./score_deco.png'),
   'score_title_plate.png': require('./score_title_plate.png'),
+  'btn_show_report.png': require('./btn_show_report.png'),
+  'pad_title_plate.png': require('./pad_title_plate.png'),
   'plusbg/img_10.png': require('./plusbg/img_10.png'),
   'plusbg/img_11.png': require('./plusbg/img_11.png'),
 } as const;

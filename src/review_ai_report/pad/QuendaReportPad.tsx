@@ -1,0 +1,320 @@
+// The pad's tabbed report: side tabs on the left, the pages in a glowing frame
+// with the title plate over its top edge.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import * as Clipboard from 'expo-clipboard';
+import { useDispatch } from 'react-redux';
+import { IS_IOS } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { showToast } from '../../app/toast';
+import { FontStyles } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { useAppSelector } from '../../state/store';
+import { fetchVipCourseMate } from '../../state/vipCourse';
+import { TTSEntrance } from '../../reader';
+import { ScoreNumber } from '../../correction';
+import { ReportStarRatingWithComment, ReviewAIStarRating } from '../../course_purchase';
+import {
+  PolishArticles,
+  ReviewAILevelDesc,
+  ReviewAILevelLabel,
+  contentOf,
+  generateResult,
+  markedArticle,
+  overallEvaluation,
+  type ReviewAiRecord,
+} from '../../review_ai';
+import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
+import { AI_DETAILS_PICTURES } from '../../assets/images/reviewAI/details';
+import { InnerGlowOfStudy } from '../InnerGlowOfStudy';
+import { AIWaterMark } from '../badges';
+import type { DimensionScore } from '../levels';
+import { OptimizeSuggestion, type UnitCourse } from '../OptimizeSuggestion';
+import { ReportTabs, type ReportTabPage, type ReportTabsHandle } from '../ReportTabs';
+import { Statistics } from '../Statistics';
+import { goodSentencesOf } from '../WordLine';
+import { SvgArticleView } from './SvgArticleView';
+
+export const DETAILS_TAB = 1;
+const TAB_W = 136;
+const TAB_H = 52;
+
+export function TabNormalSvg({ label }: { label: string }) {
+  return (
+    <Svg width={TAB_W} height={TAB_H}>
+      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#FFFFFF" fillOpacity={0.16} stroke="#8AE7FF" strokeWidth={1} />
+      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fill="#FFFFFF" textAnchor="middle">
+        {label}
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function TabActiveSvg({ label }: { label: string }) {
+  return (
+    <Svg width={TAB_W + 16} height={TAB_H}>
+      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#1DFFED" />
+      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fontWeight="bold" fill="#142786" textAnchor="middle">
+        {label}
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function PadLeftTab({ label, isActive }: { label: string; isActive: boolean }) {
+  return isActive ? <TabActiveSvg label={label} /> : <TabNormalSvg label={label} />;
+}
+
+export function CopyBtn({ label, onClick }: { label: string; onClick?: () => void }) {
+  return (
+    <Pressable style={s.copyBtn} onPress={onClick} accessibilityRole="button" testID={`copy-btn-${label}`}>
+      <Text style={[FontStyles.title14, s.white]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+async function copy(text: string): Promise<void> {
+  if (!text) {
+    showToast('复制失败');
+    return;
+  }
+  try {
+    await Clipboard.setStringAsync(text);
+    showToast('复制成功');
+  } catch {
+    showToast('复制失败');
+  }
+}
+
+export interface StatisticsPadProps {
+  counts: Record<string, unknown> | null;
+  scoreDims: DimensionScore[] | null;
+  scoreDetails: DimensionScore[] | null;
+  dims12: Record<string, number> | null;
+  evaluation: string;
+  goodSentences?: string[];
+}
+
+export function StatisticsPad(props: StatisticsPadProps) {
+  return (
+    <ScrollView style={s.fill} contentContainerStyle={s.pageContent} testID="statistics-pad">
+      <Statistics {...(props as React.ComponentProps<typeof Statistics>)} />
+    </ScrollView>
+  );
+}
+
+export function QuendaSvgReportPad({ originContent, id, article }: { originContent: string; id: string | number; article: ReviewAiRecord }) {
+  const rc = contentOf(article);
+  const level = typeof rc?.scoreLevel === 'number' ? rc.scoreLevel : 0;
+  const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <ScrollView style={s.fill} contentContainerStyle={s.pageContent} testID="svg-report-pad">
+      <View style={s.levelRow}>
+        <View style={s.fill}>
+          <Text style={[FontStyles.title18, s.level]} testID="pad-level-label">
+            {ReviewAILevelLabel[level - 1] ?? ''}
+          </Text>
+          <Text style={FontStyles.content14}>{ReviewAILevelDesc[level - 1] ?? ''}</Text>
+          <ReviewAIStarRating disabled rating={level} starSize={24} />
+        </View>
+        {typeof rc?.score === 'number' ? <ScoreNumber num={rc.score} imageWidth={20} showBottomLine /> : null}
+      </View>
+      <View style={s.copies}>
+        <CopyBtn label="复制原文" onClick={() => void copy(originContent)} />
+        <CopyBtn label="复制结果" onClick={() => void copy(corrected)} />
+      </View>
+      <View onLayout={onLayout} style={s.picture} testID="pad-svg-box">
+        {width ? <SvgArticleView article={article} width={width} /> : null}
+      </View>
+      <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
+      <ReportStarRatingWithComment id={id} />
+    </ScrollView>
+  );
+}
+
+/** The plate over the frame: one picture's two halves at its ends, so it widens with the title. */
+function TitlePlate({ title }: { title: string }) {
+  const src = AI_REPORT_PICTURES['pad_title_plate.png'];
+  return (
+    <View style={s.plate} pointerEvents="none" testID="pad-title-plate">
+      <View style={[s.plateHalf, s.plateLeft]}>
+        <Image source={src} style={s.platePic} />
+      </View>
+      <View style={[s.plateHalf, s.plateRight]}>
+        <Image source={src} style={[s.platePic, { marginLeft: -126 }]} />
+      </View>
+      <View style={s.plateMiddle} />
+      <Text style={s.plateText} numberOfLines={1} testID="pad-title-plate-text">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export interface QuendaReportPadProps {
+  id: string | number;
+  article: ReviewAiRecord;
+  originContent?: string;
+  optDuedAt?: number | null;
+  isExample?: boolean;
+}
+
+const noSpace = (t: unknown) => (typeof t === 'string' ? t.replace(/\s/g, '') : '');
+
+export function QuendaReportPad({ id, article, originContent = '', optDuedAt = null, isExample = false }: QuendaReportPadProps) {
+  const dispatch = useDispatch();
+  const polishEnabled = useAppSelector((st) => st.conf.airPolishEnable) !== false;
+  const rc = useMemo(() => contentOf(article) ?? {}, [article]);
+  const paragraphs = useMemo(() => markedArticle(rc), [rc]);
+  const title = typeof article.title === 'string' ? article.title : '';
+  const isPlus = !!article.isPlus;
+  const unitKey = rc.unitKey ?? null;
+  const [active, setActive] = useState(DETAILS_TAB);
+  const [readText, setReadText] = useState('');
+  const [unitCourse, setUnitCourse] = useState<UnitCourse | null>(null);
+  const tabs = useRef<ReportTabsHandle | null>(null);
+
+  useEffect(() => {
+    if (IS_IOS) UMAnalyticsModule.onEventWithLabel('aireport-show', 'page1');
+  }, []);
+
+  useEffect(() => {
+    setReadText((t) => t || generateResult(paragraphs));
+  }, [paragraphs]);
+
+  useEffect(() => {
+    if (unitKey === null || unitKey === undefined || unitKey === '') return;
+    dispatch(
+      fetchVipCourseMate({
+        id: String(unitKey),
+        onSuccess: (body: unknown) => setUnitCourse((body ?? null) as UnitCourse | null),
+        onFail: () => undefined,
+      }),
+    );
+  }, [unitKey, dispatch]);
+
+  const pages: ReportTabPage[] = [
+    {
+      label: '综合测评',
+      render: () => (
+        <StatisticsPad
+          counts={(rc.counts as Record<string, unknown> | undefined) ?? null}
+          scoreDims={(rc.scoreDims as DimensionScore[] | null | undefined) ?? null}
+          scoreDetails={(rc.scoreDetails as DimensionScore[] | null | undefined) ?? null}
+          dims12={rc.dims12 ?? null}
+          evaluation={overallEvaluation(rc)}
+          goodSentences={goodSentencesOf(paragraphs)}
+        />
+      ),
+    },
+    { label: '批改详情', render: () => <QuendaSvgReportPad originContent={originContent} id={id} article={article} /> },
+  ];
+  if (isPlus && polishEnabled)
+    pages.push({
+      label: '润色',
+      render: () => (
+        <PolishArticles articleId={id} polishContent={article.opt_content ?? null} optDuedAt={optDuedAt} isExample={isExample} originContent={originContent} WaterMark={AIWaterMark} />
+      ),
+    });
+  pages.push({
+    label: '提升建议',
+    render: () => (
+      <OptimizeSuggestion
+        tabLabel="提升建议"
+        unitKey={unitKey}
+        unitCourse={unitCourse}
+        recArticle={rc.extends ?? null}
+        searchTitle={title}
+        suggestions={Array.isArray(article.ta_opt_tip) ? article.ta_opt_tip : []}
+        structureAnalysis={article.structure_analysis ?? null}
+        motivationAnalysis={article.motivation_analysis ?? null}
+        title={title}
+        waiting={isPlus && article.ai_stage === 1}
+      />
+    ),
+  });
+  const labels = pages.map((p) => p.label);
+  const plateTitle = labels[active] === '提升建议' ? noSpace(rc.extends?.title) : title;
+
+  return (
+    <View style={s.row} testID="quenda-report-pad">
+      <View style={s.left} accessibilityRole="tablist" testID="pad-left-tabs">
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            style={s.leftTab}
+            onPress={() => tabs.current?.goToPage(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === active }}
+            accessibilityLabel={label}
+            testID={`pad-tab-${label}`}
+          >
+            <PadLeftTab label={label} isActive={i === active} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={[s.frame, { marginBottom: 30 + PAD_BOTTOM_HEIGHT }]}>
+        <InnerGlowOfStudy style={{ borderRadius: 18 }} />
+        <View style={s.panel}>
+          <ReportTabs
+            pages={pages}
+            initialPage={DETAILS_TAB}
+            showTabBar={false}
+            handleRef={tabs}
+            onChangeTab={(i) => {
+              setActive(i);
+              UMAnalyticsModule.onEventWithLabel('aireport-show', `page${i + 1}`);
+            }}
+          />
+        </View>
+        <TitlePlate title={plateTitle} />
+      </View>
+      {active === DETAILS_TAB ? (
+        <View style={s.tts}>
+          <React.Suspense fallback={null}>
+            <TTSEntrance title={title} content={readText} />
+          </React.Suspense>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row' },
+  left: { width: TAB_W + 16, justifyContent: 'center', marginLeft: 16 },
+  leftTab: { marginVertical: 23 },
+  frame: {
+    flex: 1,
+    marginLeft: 30,
+    marginRight: 30,
+    marginTop: 40,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#1DFFED',
+    backgroundColor: 'rgba(29, 255, 237, 0.12)',
+    padding: 20,
+    paddingTop: 44,
+  },
+  panel: { flex: 1, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  plate: { position: 'absolute', top: -9 - 26, alignSelf: 'center', minWidth: 252, height: 52, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  plateHalf: { position: 'absolute', top: 0, width: 126, height: 52, overflow: 'hidden' },
+  plateLeft: { left: 0 },
+  plateRight: { right: 0 },
+  plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, backgroundColor: '#1CB5CC' },
+  platePic: { width: 252, height: 52 },
+  plateText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
+  tts: { position: 'absolute', right: 40, top: 100 },
+  pageContent: { padding: 20, paddingBottom: 40 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  level: { marginBottom: 6 },
+  copies: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  copyBtn: { padding: 10, borderRadius: 20, backgroundColor: '#59cfcc', alignSelf: 'flex-start' },
+  picture: { width: '100%' },
+  entrance: { width: '100%', height: 120, marginVertical: 16 },
+});

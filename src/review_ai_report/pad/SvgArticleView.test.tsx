@@ -1,0 +1,40 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SvgArticleView } from './SvgArticleView';
+import type { PadMeasures } from './layout';
+
+const five: PadMeasures = { cardWidth: 300, cardRowNum: 10, articleWidth: 180, rowNum: 5, anchorX: 250 };
+const article = {
+  title: '春天',
+  para_comment: { 0: { content: '这一段写得生动。' } },
+  review_content: {
+    type: 'quenda',
+    reviews: [[{ type: 'PLAIN', content: '春天' }, { id: 'w', type: 'OPT_EXPR', content: '来了', alters: ['悄悄地来了'], explain: '写出动态' }]],
+  },
+};
+
+// Texts of the drawing (the SVG text runs carry theirs as `content`).
+const drawn = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.content === 'string').map((n) => n.props.content as string);
+
+test('every card is drawn at once; a tap on a card opens its whole text, line breaks kept; the backdrop closes it', () => {
+  render(<SvgArticleView article={article} width={700} measures={five} />);
+  expect(drawn()).toEqual(expect.arrayContaining(['段评', '1.美化句子', '春天', '来']));
+  fireEvent.press(screen.getByTestId('pad-card-w'));
+  const box = screen.getByTestId('pad-card-detail');
+  expect(box).toBeTruthy();
+  expect(screen.getByText('1.美化句子')).toBeTruthy();
+  expect(screen.getByText('建议修改为：“悄悄地来了”\n\n思维思路：写出动态')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pad-card-detail-backdrop'));
+  expect(screen.queryByTestId('pad-card-detail')).toBeNull();
+  // The paragraph comment's detail heads with its label alone.
+  fireEvent.press(screen.getByTestId('pad-card-p_cmt_0'));
+  expect(screen.getByText('这一段写得生动。')).toBeTruthy();
+  expect(screen.getByText('段评')).toBeTruthy();
+});
+
+test('a record without paragraphs draws the frame and title only', () => {
+  render(<SvgArticleView article={{ title: '空', review_content: { type: 'quenda', reviews: [] } }} width={700} measures={five} />);
+  expect(drawn()).toEqual(['空']);
+  expect(screen.getByTestId('pad-svg-article').props.style).toMatchObject({ height: 70 });
+});

@@ -1,0 +1,119 @@
+// The still pad picture: the framed page with the title and the cells, and
+// every card beside it; a tap on a card's text opens its whole text.
+import React, { memo, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
+import { SvgCard, cardHeading } from './cards';
+import { LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
+
+const PITCH = WordHeight + LineSpace;
+
+/** The page layer: frame, white page, title and the cells with their characters. */
+export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }: { layout: ArticleLayout; title: string; articleWidth: number }) {
+  // One outline path for every cell: the same squares as one drawing each, far fewer elements.
+  const { cells, chars } = useMemo(() => {
+    let d = '';
+    const glyphs: { x: number; y: number; ch: string }[] = [];
+    for (const p of layout.paragraphs)
+      p.lines.forEach((row, k) => {
+        const y = p.yOffset + PITCH * (k + 1) + TitleHeight;
+        row.forEach((ch, c) => {
+          const x = LeftPadding + WordWidth * c;
+          d += `M${x} ${y}h${WordWidth}v${WordHeight}h${-WordWidth}Z`;
+          if (ch) glyphs.push({ x: x + 8, y: y + 25, ch });
+        });
+      });
+    return { cells: d, chars: glyphs };
+  }, [layout]);
+  return (
+    <G>
+      <Rect x={0} y={0} width={articleWidth + 40} height={layout.height} rx={12} fill="#E6F7FF" stroke="#1CCCCC" strokeWidth={2} />
+      <Rect x={20} y={20} width={articleWidth} height={Math.max(0, layout.height - 40)} rx={20} fill="#FFFFFF" />
+      <SvgText x={(articleWidth + 40) / 2} y={50} fontSize={22} fontWeight="bold" fill="#333333" textAnchor="middle">
+        {title}
+      </SvgText>
+      {cells ? <Path d={cells} fill="#FFFFFF" stroke="#E3E6EB" strokeWidth={1} /> : null}
+      {chars.map((g, i) => (
+        <SvgText key={i} x={g.x} y={g.y} fontSize={20} fill="#000000">
+          {g.ch}
+        </SvgText>
+      ))}
+    </G>
+  );
+});
+
+/** The whole text of one card, at the bottom right of the screen. */
+export function CardDetailModal({ isVisible = false, card, hideModal }: { isVisible?: boolean; card: LayoutCard | null; hideModal: () => void }) {
+  return (
+    <Modal visible={isVisible && !!card} transparent animationType="fade" onRequestClose={hideModal}>
+      <Pressable style={s.backdrop} onPress={hideModal} testID="pad-card-detail-backdrop">
+        {card ? (
+          <Pressable style={s.boxFrame} onPress={() => undefined} testID="pad-card-detail">
+            <LinearGradient colors={['#3D8BFF', '#1A3FB8']} style={s.box}>
+              <Text style={s.head}>{cardHeading(card)}</Text>
+              <Text style={s.body}>{card.explain}</Text>
+            </LinearGradient>
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface SvgArticleViewProps {
+  article: ReviewAiRecord | null | undefined;
+  /** Width of both layers; the window's when not given. */
+  width?: number;
+  measures?: PadMeasures;
+}
+
+/** The still picture of a record. */
+export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures }: SvgArticleViewProps) {
+  const m = useMemo(() => measures ?? stillMeasures(), [measures]);
+  const layout = useMemo(
+    () => (article ? formatContent(markedArticle(contentOf(article)), article.para_comment as never, m) : null),
+    [article, m],
+  );
+  const [focused, setFocused] = useState<LayoutCard | null>(null);
+  const [open, setOpen] = useState(false);
+  if (!article || !layout) return null;
+  const title = typeof article.title === 'string' ? article.title : '';
+  const focus = (c: LayoutCard) => {
+    setFocused(c);
+    setOpen(true);
+  };
+  return (
+    <View style={{ width, height: layout.height }} testID="pad-svg-article">
+      <Svg style={[s.layer, { left: 20 }]} width={Math.max(0, width - 20)} height={layout.height}>
+        <PageLayer layout={layout} title={title} articleWidth={m.articleWidth} />
+      </Svg>
+      <Svg style={[s.layer, { left: 0 }]} width={width} height={layout.height}>
+        {layout.cards.map((c) => (
+          <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} cardRowNum={m.cardRowNum} setFocusedCard={focus} />
+        ))}
+      </Svg>
+      <CardDetailModal isVisible={open} card={focused} hideModal={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  layer: { position: 'absolute', top: 0 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', backgroundColor: 'transparent' },
+  boxFrame: { width: 320, marginRight: 20, marginBottom: 20 },
+  box: {
+    width: 320,
+    borderWidth: 2,
+    borderColor: '#1CCCCC',
+    borderRadius: 20,
+    borderTopLeftRadius: 0,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 60,
+  },
+  head: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  body: { color: '#FFFFFF', fontSize: 16, marginTop: 12, lineHeight: 24 },
+});
