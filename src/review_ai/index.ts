@@ -6,6 +6,9 @@ export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearRevi
 export type { ReviewAiDraft } from './draft';
 export { animatedPadPath, padPathFacts, setPadPathFacts, ANIMATED_MIN_API_LEVEL } from './padPath';
 export type { PadPathFacts } from './padPath';
+export { MsgModal1, MsgModal2, MsgModal3 } from './editor/MsgModals';
+export type { MsgModal1Props, MsgModal3Props } from './editor/MsgModals';
+export type { ReviewAiEditorParams } from './editor/EditorPage';
 export {
   MARK_TYPES,
   MARK_TITLES,
