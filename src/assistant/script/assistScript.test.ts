@@ -24,7 +24,7 @@ function setup({ query = '下雨' } = {}) {
   const heads = deferred<Record<string, unknown>>();
   const tails = deferred<Record<string, unknown>>();
   const lines = deferred<Record<string, unknown>>();
-  const ports: ScriptPorts & { [k: string]: jest.Mock } = {
+  const ports = {
     fetchHeaders: jest.fn(() => heads.promise),
     fetchTailers: jest.fn(() => tails.promise),
     parseWordCloud: jest.fn(),
@@ -34,7 +34,7 @@ function setup({ query = '下雨' } = {}) {
     scrollPageToEnd: jest.fn(),
     scrollPageDown: jest.fn(),
     resetCarousel: jest.fn(),
-  };
+  } satisfies ScriptPorts;
   const script = new AssistScript(query, ports);
   return { script, ports, heads, tails, lines };
 }
@@ -115,7 +115,7 @@ test('a full run with openings, words and endings gives the messages in order', 
     'ai:恭喜你，已完成本篇作文的，Quendino为你整理了一份笔记，你要认真阅读哦。',
     'final',
   ]);
-  expect(ports.event.mock.calls.map((c) => c[0])).toEqual(['ai_header_count', 'ai_word_count', 'ai_rec_count', 'ai_tailer_count', 'ai-complete']);
+  expect(ports.event.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ai_header_count', 'ai_word_count', 'ai_rec_count', 'ai_tailer_count', 'ai-complete']);
   script.close();
 });
 
