@@ -23,7 +23,7 @@ const READABLE = [3, FINISHED, DA_DELIVERED, SECOND_DELIVERED];
 const MEDIA_PATH = '/static/n21-media';
 
 type Medium = { type: string; url: string; title: string };
-type Order = ReviewArticle & { reject_type?: number; noDeepanalysis?: boolean; requestDa: boolean | number };
+type Order = Omit<ReviewArticle, 'requestDa'> & { reject_type?: number; noDeepanalysis?: boolean; requestDa: boolean | number };
 
 interface ReportDomain {
   /** Signs the PDF addresses; never leaves the server. */
