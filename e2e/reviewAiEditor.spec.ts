@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, test, watchUnhandled, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const P = '/api/zw/review-ai';
@@ -209,6 +209,16 @@ test.describe('the chooser', () => {
       }
     });
   }
+
+  test('"立即聘请" closes the chooser and opens the plus purchase for the AI correction', async ({ page, server }) => {
+    const unhandled = watchUnhandled(page);
+    await openEditor(page, server, { rights: { air_role: 0 } });
+    await write(page, '春天', TEXT_200);
+    await openChooser(page);
+    await $(page, 'review-ai-plus-hire').click();
+    await expect.poll(() => unhandled).toEqual([{ name: 'ReviewAIPlusPurchase', params: { source: 'reviewAI' } }]);
+    await expect($(page, 'review-ai-submit-modal')).toHaveCount(0);
+  });
 
   test('a grant count of 0 hides its line', async ({ page, server }) => {
     await server.setConf({ airFreeQuotaVip: 0 });
