@@ -9,3 +9,5 @@ export type { PayFlowOptions } from './payFlow';
 export { PayView } from './PayView';
 export type { PayViewProps } from './PayView';
 export { QRView } from './QRView';
+export { _Page } from './RatingCommentBlock';
+export type { RatingCommentBlockProps } from './RatingCommentBlock';

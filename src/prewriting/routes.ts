@@ -1,8 +1,17 @@
 import { lazy } from 'react';
+import { IS_PAD } from '../app/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the pre-writing guidance. */
 export const PREWRITING_ROUTES: RouteTable = {
   AIAutoGenArticle: { screen: lazy(() => import('./AIAutoGenArticlePage')), options: { headerShown: false } },
   AIPreWritingStudy: { screen: lazy(() => import('./study/AIPreWritingStudyPage')), options: { headerShown: false } },
+  AIPreWritingIndex: {
+    screen: IS_PAD ? lazy(() => import('./home/AIPreWritingIndexPad')) : lazy(() => import('./home/AIPreWritingIndex')),
+    options: { headerShown: false },
+  },
+  AIPreWritingSubmit: { screen: lazy(() => import('./full/AIPreWritingSubmitPage')), options: { headerShown: false } },
+  AIPreWritingLiteSubmit: { screen: lazy(() => import('./lite/AIPreWritingLiteSubmitPage')), options: { headerShown: false } },
+  AIPreWritingLiteStudy: { screen: lazy(() => import('./lite/AIPreWritingLiteStudyPage')), options: { headerShown: false } },
+  AIPreWritingDetail: { screen: lazy(() => import('./detail/AIPreWritingDetail')), options: { headerShown: false } },
 };

@@ -1,0 +1,231 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
+import { GradeKey } from '../../app/constants';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { LocalStore } from '../../app/localStore';
+import { showToast } from '../../app/toast';
+import { HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { ModalUpload } from '../../many_to_one';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { reviewAiApi } from '../../review_ai';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { userActions } from '../../state/user/actions';
+import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
+
+const GradePicker = lazyNamed(() => import('../../profile'), (m) => m.GradePicker);
+const MsgModal1 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal1);
+const MsgModal2 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal2);
+const MsgModal3 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal3);
+
+export const TITLE_KEY = 'ai-pre-writing-title';
+export const CONTENT_KEY = 'ai-pre-writing-content';
+export const UPGRADE_TITLE = '正在升级中…';
+export const UPGRADE_TEXT = '「AI写前辅导」正在升级中…（暂不可用）\n请小笔杆在升级完成后提交使用哦～';
+export const SENSITIVE_TEXT = '您提交的作文题目疑似有敏感内容，请修改后重新提交！';
+const MAX_PHOTOS = 9;
+
+type NoticeKey = 'none' | 'msgModal1' | 'msgModal2' | 'msgModal3';
+
+interface SubmitParams {
+  routeFrom?: string;
+  onGoBack?: () => void;
+  /** A title and requirements to start from, winning over the saved ones. */
+  title?: string;
+  desc?: string;
+  /** The route to continue to after a successful request. */
+  nextRoute?: string;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export default function AIPreWritingSubmitPage() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as SubmitParams;
+  const dispatch = useAppDispatch();
+  const airRole = useAppSelector((s) => s.user.airRole);
+  const airPreQuota = useAppSelector((s) => s.user.airPreQuota);
+  const [grade, setGrade] = useState(0);
+  const [title, setTitle] = useState('');
+  const [desc, setDesc] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [modal, setModal] = useState<'none' | 'grade' | 'upload'>('none');
+  const [notice, setNotice] = useState<{ key: NoticeKey; title: string; content: string }>({ key: 'none', title: '', content: '' });
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    void (async () => {
+      const g = await LocalStore.getFlag<number>(GRADE_KEY);
+      const t = await LocalStore.getFlag<string>(TITLE_KEY);
+      const c = await LocalStore.getFlag<string>(CONTENT_KEY);
+      if (!live) return;
+      setGrade(typeof g.v === 'number' ? g.v : 0);
+      setTitle(str(params.title) || str(t.v));
+      setDesc(str(params.desc) || str(c.v));
+    })();
+    return () => {
+      live = false;
+      mounted.current = false;
+    };
+    // Read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The texts are saved as they are typed, so they survive leaving the page.
+  const onTitle = (v: string) => {
+    setTitle(v);
+    void LocalStore.setFlag(TITLE_KEY, v);
+  };
+  const onDesc = (v: string) => {
+    setDesc(v);
+    void LocalStore.setFlag(CONTENT_KEY, v);
+  };
+  const onGrade = (g: number) => {
+    setGrade(g);
+    void LocalStore.setFlag(GRADE_KEY, g);
+    setModal('none');
+  };
+
+  const submitDraft = async () => {
+    if (inFlight.current) return;
+    if (!grade) {
+      showToast('请选择年级');
+      return;
+    }
+    if (!title && !desc) {
+      showToast('请填写作文题目或者写作要求');
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    const finish = () => {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    };
+    if (airRole !== 2 && !(airPreQuota > 0)) {
+      finish();
+      showToast('写前辅导次数不足', { duration: 5000 });
+      return;
+    }
+    try {
+      const r = await reviewAiApi.submitAIPreWritingDraft({ title, grade, desc, memoImages: photos.join(',') });
+      const code = r?.code;
+      if (code === 0) {
+        dispatch(userActions.fetchUserRights({}));
+        UMAnalyticsModule.onEvent('coach-sub-success');
+        showToast('提交成功');
+        void LocalStore.setFlag(TITLE_KEY, '');
+        void LocalStore.setFlag(CONTENT_KEY, '');
+        if (mounted.current) setTitle('');
+        params.onGoBack?.();
+        if (params.nextRoute) (navigation as unknown as { replace: (n: string) => void }).replace(params.nextRoute);
+        else navigation.goBack();
+      } else if (code === 50 || code === 51) {
+        setNotice({ key: code === 50 ? 'msgModal1' : 'msgModal2', title: str(r.title) || UPGRADE_TITLE, content: str(r.content) || UPGRADE_TEXT });
+      } else if (code === 40) {
+        setNotice({ key: 'msgModal3', title: '', content: str(r.content) || SENSITIVE_TEXT });
+      } else {
+        showToast(str(r?.msg) || '提交失败');
+      }
+    } catch (err) {
+      showToast(str((err as { msg?: unknown })?.msg) || '提交失败');
+    } finally {
+      finish();
+    }
+  };
+
+  const hideNotice = () => setNotice((n) => ({ ...n, key: 'none' }));
+
+  return (
+    <View style={s.page} testID="ai-prewriting-submit">
+      <HeaderWithBackArrow title="AI写前辅导" />
+      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={s.flex} contentContainerStyle={[s.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">
+          <Text style={s.heading}>
+            <Text style={s.star}>*</Text>选择年级
+          </Text>
+          <Pressable style={s.box} onPress={() => setModal('grade')} accessibilityRole="button" testID="full-grade">
+            <Text style={grade ? s.value : s.placeholder}>{grade ? GradeKey[grade] : '点击设置'}</Text>
+            <Icon type="antdesign" name="right" size={14} color="#999" />
+          </Pressable>
+          <Text style={s.heading}>
+            作文题目<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
+          </Text>
+          <TextInput style={s.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="full-title" />
+          <Text style={s.heading}>
+            写作要求<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
+          </Text>
+          <TextInput
+            style={[s.input, s.multi]}
+            value={desc}
+            onChangeText={onDesc}
+            maxLength={1000}
+            multiline
+            placeholder="填写写作要求，也可以拍照上传题目"
+            placeholderTextColor="#bbb"
+            testID="full-desc"
+          />
+          <View style={s.photos}>
+            {photos.map((url, i) => (
+              <View key={`${url}-${i}`} style={s.photo} testID="full-photo">
+                <Image source={{ uri: url }} style={s.photoImg} />
+                <Pressable style={s.photoDel} onPress={() => setPhotos((p) => p.filter((_, j) => j !== i))} accessibilityRole="button" testID={`full-photo-del-${i}`}>
+                  <Icon type="antdesign" name="close" size={12} color="#fff" />
+                </Pressable>
+              </View>
+            ))}
+            {photos.length < MAX_PHOTOS ? (
+              <Pressable style={[s.photo, s.addPhoto]} onPress={() => setModal('upload')} accessibilityRole="button" testID="full-add-photo">
+                <Icon type="antdesign" name="camerao" size={26} color="#aaa" />
+              </Pressable>
+            ) : null}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[s.submit, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>
+        <LongYellowEllipseButton label="提交" onPress={() => void submitDraft()} isLoading={submitting} testID="full-submit" />
+      </View>
+      <Deferred show={modal === 'grade'}>
+        <GradePicker label="选择年级" isVisible={modal === 'grade'} currentChoose={grade} highEnable={REVIEW_3Y_HIGH_ENABLE} onSelect={onGrade} onDismiss={() => setModal('none')} />
+      </Deferred>
+      <Deferred show={modal === 'upload'}>
+        <ModalUpload isVisible={modal === 'upload'} onDismiss={() => setModal('none')} onUploadImage={(url) => setPhotos((p) => [...p, url].slice(0, MAX_PHOTOS))} />
+      </Deferred>
+      <Deferred show={notice.key === 'msgModal1'}>
+        <MsgModal1 isVisible={notice.key === 'msgModal1'} title={notice.title} content={notice.content} hideModal={hideNotice} />
+      </Deferred>
+      <Deferred show={notice.key === 'msgModal2'}>
+        <MsgModal2 isVisible={notice.key === 'msgModal2'} title={notice.title} content={notice.content} hideModal={hideNotice} />
+      </Deferred>
+      <Deferred show={notice.key === 'msgModal3'}>
+        <MsgModal3 isVisible={notice.key === 'msgModal3'} content={notice.content} hideModal={hideNotice} />
+      </Deferred>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F8FF' },
+  flex: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingTop: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 18, marginBottom: 10 },
+  star: { color: '#f33' },
+  note: { fontSize: 12, fontWeight: 'normal', color: '#999' },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, backgroundColor: '#fff' },
+  value: { fontSize: 15, color: '#333' },
+  placeholder: { fontSize: 15, color: '#bbb' },
+  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, fontSize: 15, color: '#333', backgroundColor: '#fff' },
+  multi: { minHeight: 120, textAlignVertical: 'top' },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  photo: { width: 80, height: 80, borderRadius: 8, marginRight: 10, marginBottom: 10, overflow: 'hidden' },
+  photoImg: { width: 80, height: 80 },
+  photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, padding: 3 },
+  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  submit: { position: 'absolute', left: 30, right: 30 },
+});
