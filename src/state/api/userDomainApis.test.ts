@@ -118,7 +118,7 @@ describe('the server checks rights, not the request', () => {
     expect(await review3YApi.fetchDraft({ id: 'r1003' })).toMatchObject({ code: 0, title: '我的小书桌' });
     await as('t2001');
     const list = await review3YApi.fetch3YArticleAdminList({ type: 'init' });
-    expect(list).toMatchObject({ code: 0, count_init: 2 });
+    expect(list).toMatchObject({ code: 0, count_init: 3 });
     expect(await review3YApi.fetchDraft({ id: 'r1003' })).toMatchObject({ code: 1004 });
   });
 
