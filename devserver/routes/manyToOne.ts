@@ -178,7 +178,7 @@ const isAuditor = (u: User) => u.roles.includes('auditor');
 const isStaff = (u: User) => isTeacher(u) || isAuditor(u);
 const orderOf = (store: Store, id: string) => review3yDomain(store).articles.find((x) => x.id === id && !x.draft);
 const own = (a: ReviewArticle, me: User) => a.user_id === me.uuid;
-type Order = ReviewArticle & { reject_type?: number; isDemo?: boolean; noDeepanalysis?: boolean; dued_at?: number; requestDa: boolean | number };
+type Order = ReviewArticle & { reject_type?: number; isDemo?: boolean; noDeepanalysis?: boolean; dued_at?: number };
 
 /** 0 not asked, 1 asked and being written, 2 a second review asked for. */
 const requestDaOf = (a: Order): number => (typeof a.requestDa === 'number' ? a.requestDa : a.requestDa ? 1 : 0);

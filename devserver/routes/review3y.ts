@@ -31,7 +31,8 @@ export interface ReviewArticle {
   /** Unix seconds of the last change; created_at until then. */
   updated_at?: number;
   review_pdf: string;
-  requestDa: boolean;
+  /** The deep analysis asked for: false or 0 not, true or 1 asked, 2 a second review asked. */
+  requestDa: boolean | number;
   da_content: string | null;
   reject: { reason: string; at: number } | null;
   review_obj: Record<string, unknown> | null;
@@ -481,7 +482,7 @@ export function registerReview3YRoutes(r: Routers): void {
     init: (a) => a.status === 0,
     doing: (a) => a.status === 1,
     prepub: (a) => a.status === 2,
-    predeep: (a) => a.requestDa && !a.da_content,
+    predeep: (a) => !!a.requestDa && !a.da_content,
     pi2: (a) => a.status === 109,
   };
 

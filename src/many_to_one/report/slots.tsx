@@ -1,7 +1,11 @@
 // The tab bodies that the report pages place: each loads with its first use.
 import React from 'react';
 import { View } from 'react-native';
+import { lazyNamed } from '../../app/lazy';
 import type { DetailTabProps, ThirdTabProps } from './types';
+
+const ReportContent = lazyNamed(() => import('./parts/ReportContent'), (m) => m.ReportContent);
+const CompareNoHeader = lazyNamed(() => import('./parts/Compare'), (m) => m.CompareNoHeader);
 
 export type RejectMessageSlotProps = DetailTabProps;
 export type MarkedTextSlotProps = DetailTabProps;
@@ -19,8 +23,12 @@ const empty = (name: string) =>
   };
 
 export const RejectMessageSlot: React.ComponentType<RejectMessageSlotProps> = empty('reject-message');
-export const MarkedTextSlot: React.ComponentType<MarkedTextSlotProps> = empty('marked-text');
+export function MarkedTextSlot({ data, adConf, playAudio, gotoVideo, showShareView }: MarkedTextSlotProps) {
+  return <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={showShareView} />;
+}
 export const RatingCardSlot: React.ComponentType<RatingCardSlotProps> = empty('rating-card');
 export const DeepAnalysisSlot: React.ComponentType<ThirdBodySlotProps> = empty('deep-analysis');
-export const CompareSlot: React.ComponentType<ThirdBodySlotProps> = empty('compare');
+export function CompareSlot({ id, data, scrollEnable, isExample, navigation }: ThirdBodySlotProps) {
+  return <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} isExample={isExample} navigation={navigation} />;
+}
 export const PdfRowSlot: React.ComponentType<PdfRowSlotProps> = empty('pdf-row');
