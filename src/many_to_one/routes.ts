@@ -17,6 +17,8 @@ export const MANY_TO_ONE_ROUTES: RouteTable = {
     screen: IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage')),
     options: { headerShown: false },
   },
+  ManyToOneCorrectCompare: { screen: lazy(() => import('./report/parts/CompareScreen')), options: { headerShown: false } },
+  NToOneArticleContent: { screen: lazy(() => import('./report/parts/ArticleContentPage')), options: { headerShown: false } },
   ManyToOneCorrectExample: { screen: lazy(() => import('./ExamplePage')), options: { headerShown: false } },
   NToOneTeacher: { screen: lazyNamed(qrPages, (m) => m.NToOneConsultPage), options: { headerShown: false } },
   // Reached by link only.
