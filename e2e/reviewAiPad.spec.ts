@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { analyticsEvents, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+
+// The pad report page and its animated path exist on pads only.
+test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'pads only'));
+
+const P = '/api/zw/review-ai';
+const TIP_KEY = 'state-flag-review-ocr-tip-click-1';
+const draftKey = (field: 'title' | 'content' | 'ocr-score', uid = 'u1001') => `state-flag-review-ai-${field}-${uid}`;
+// The local server marks 五颜六色 (成语巩固), 迫不急待 (成语错误) and the sentence with 像 (亮点).
+const TEXT = `春天到了。公园里五颜六色的花都开了。我迫不急待地跑去看。小草像绿色的地毯。${'我们在草地上玩游戏，大家都很开心。'.repeat(10)}`;
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const stored = async (page: Page, key: string): Promise<unknown> => {
+  const raw = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  return raw === null ? undefined : (JSON.parse(raw) as { v?: unknown }).v;
+};
+const shows = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'aireport-show').map((e) => e.label);
+const submissions = (server: ServerHelpers) => server.requests({ method: 'POST', path: `${P}/reviews` });
+
+async function launch(page: Page, server: ServerHelpers, link: string, uid = 'u1001') {
+  await signInQuiet(page, server, uid);
+  await page.addInitScript((key) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    window.localStorage.setItem(key, JSON.stringify({ v: true }));
+  }, TIP_KEY);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+}
+
+/** The plus editor, a composition written and the chooser confirmed with the plus way. */
+async function submitFromEditor(page: Page, server: ServerHelpers) {
+  await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { air_plus_quota: 2, air_role: 1 } });
+  await launch(page, server, 'qd://ReviewAiEditor?_noIndex=1');
+  await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 20_000 });
+  await $(page, 'editor-title').fill('春天');
+  await $(page, 'editor-content').fill(TEXT);
+  await $(page, 'review-ai-editor-submit').click();
+  await expect($(page, 'review-ai-way-quotaPlus')).toHaveAttribute('aria-checked', 'true');
+  await $(page, 'review-ai-grade-4').click();
+  await $(page, 'review-ai-submit-confirm').click();
+}
+
+test('plus mode: the pad report submits under the analysis animation, plays the cards one by one, then shows the side tabs', async ({ page, server }) => {
+  await server.fault({ method: 'POST', path: `${P}/reviews`, kind: 'delay', delayMs: 2500, times: 1 });
+  await submitFromEditor(page, server);
+  await expect($(page, 'review-ai-report-pad')).toBeVisible({ timeout: 15_000 });
+  await expect($(page, 'screen-ReviewAiEditor')).toHaveCount(0);
+  await expect($(page, 'progress-lottie')).toBeVisible();
+  await expect(page.getByText('【文体】维度…')).toBeVisible();
+  await expect.poll(async () => (await submissions(server)).length, { timeout: 15_000 }).toBe(1);
+  const [req] = await submissions(server);
+  expect(req.body).toMatchObject({ title: '春天', grade: 4, way: 'quotaPlus', type: 'plus' });
+
+  // The animated picture: card 1 before card 2, card 2 before card 3.
+  await expect($(page, 'pad-animated-report')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('1.成语巩固')).toBeVisible();
+  await expect(page.getByText('3.亮点')).toHaveCount(0);
+  await expect(page.getByText('2.成语错误')).toBeVisible();
+  await expect(page.getByText('3.亮点')).toBeVisible();
+  await expect($(page, 'pad-animation-done')).toBeAttached();
+  expect(await submissions(server)).toHaveLength(1);
+  expect((await server.requests({ method: 'GET', path: '/api/user/rights' })).length).toBeGreaterThan(0);
+  for (const field of ['title', 'content', 'ocr-score'] as const) expect(await stored(page, draftKey(field))).toBe('');
+
+  // The button leads to the tabs, opening on 批改详情 with the still picture and the read-aloud bar.
+  await $(page, 'pad-show-report').click();
+  await expect($(page, 'quenda-report-pad')).toBeVisible();
+  await expect($(page, 'pad-left-tabs').getByRole('tab')).toHaveText(['综合测评', '批改详情', '润色', '提升建议']);
+  await expect($(page, 'pad-title-plate-text')).toHaveText('春天');
+  await expect($(page, 'pad-svg-article')).toBeVisible();
+  await expect(page.getByText('朗读', { exact: true })).toBeVisible();
+  for (const label of ['综合测评', '润色', '提升建议', '批改详情']) await $(page, `pad-tab-${label}`).click();
+  await expect.poll(() => shows(page)).toEqual(['page1', 'page3', 'page4', 'page2']);
+  await $(page, 'pad-tab-提升建议').click();
+  await expect(page.getByText('朗读', { exact: true })).toHaveCount(0);
+});
+
+test('a record opened by id shows the tabs; a tap on a card of the still picture opens its whole text', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  await expect($(page, 'pad-animated-report')).toHaveCount(0);
+  const picture = $(page, 'pad-svg-article');
+  await expect(picture).toBeVisible();
+  const heading = picture.locator('text').filter({ hasText: /^1\./ }).first();
+  // The card's tap area lies over its text and takes the tap.
+  await heading.click({ force: true });
+  const box = $(page, 'pad-card-detail');
+  await expect(box).toBeVisible();
+  await expect(box).toContainText(/^1\./);
+  await $(page, 'pad-card-detail-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(box).toHaveCount(0);
+  await expect(page.getByText('生成PDF', { exact: true })).toBeVisible();
+});
+
+test('a refused submission stops the animation, says why and brings back the editor with the draft', async ({ page, server }) => {
+  await server.fault({ method: 'POST', path: `${P}/reviews`, kind: 'code', code: 2, msg: '次数不足，请聘请AI辅导老师', times: 1 });
+  await submitFromEditor(page, server);
+  await expectToast(page, '次数不足，请聘请AI辅导老师');
+  await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 15_000 });
+  await expect($(page, 'review-ai-report-pad')).toHaveCount(0);
+  await expect($(page, 'editor-title')).toHaveValue('春天');
+  expect(await stored(page, draftKey('title'))).toBe('春天');
+});
+
+test('a record that cannot be loaded offers 刷新, which loads it', async ({ page, server }) => {
+  await server.fault({ method: 'GET', path: `${P}/reviews/90001`, kind: 'http', status: 500, times: 1 });
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect(page.getByText('网络异常，内容加载失败。')).toBeVisible({ timeout: 20_000 });
+  await $(page, 'report-refresh').click();
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 15_000 });
+});
