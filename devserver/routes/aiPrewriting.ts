@@ -12,6 +12,7 @@
 import { toneWav } from '../tone';
 import { ErrorCode, fail, isPlainObject, ok, signedInUser, type ApiReply, type ApiRequest, type Routers, type StreamSink } from '../router';
 import type { Store, User } from '../store';
+import { articlesDomain } from './articles';
 import { rightsOf } from './user';
 
 export const FULL_EXAMPLE_ID = '8946';
@@ -292,6 +293,15 @@ function newRecord(d: AirPreDomain, fields: Partial<AirPre> & Pick<AirPre, 'owne
   return r;
 }
 
+/** The one-click essay the pupil has seen can be starred into the library under its id. */
+function fileEssay(store: Store, r: AirPre, me: User): void {
+  const a = r.result?.article2;
+  const sid = a && typeof a.id === 'string' ? a.id : null;
+  if (!a || !sid) return;
+  const filed = articlesDomain(store).aiArticles;
+  if (!filed.some((x) => x.sid === sid)) filed.push({ sid, title: String(a.title ?? r.title), grade: r.grade, owner: r.owner ?? me.uuid, at: Date.now() });
+}
+
 const signedIn =
   (handler: (req: ApiRequest, store: Store, me: User) => ApiReply | Promise<ApiReply>) =>
   (req: ApiRequest, { store }: { store: Store }) => {
@@ -492,6 +502,7 @@ export function registerAiPrewritingRoutes(r: Routers, opts: { testMode: boolean
       if (isReply(rec)) return rec;
       if (rec.kind === 'full' && !rec.result) return fail(REFUSED, '写前辅导还在生成中');
       if (rec.owner !== null) advance(airPreDomain(store), rec);
+      fileEssay(store, rec, me);
       return ok({ review_obj: reviewObj(rec) });
     }),
   );
