@@ -76,6 +76,31 @@ test.describe('a coin correction in standard mode', () => {
     expect(await analyticsEventNames(page)).toContain('aiwrite-sub-click:success');
   });
 
+  test('from the standard home\'s upload button and back to the home, whose list holds the new record', async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', 'the pad report page has its own frame; its flow is tested with it');
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { coin: 60 } });
+    await signInQuiet(page, server, 'u1001');
+    await page.addInitScript((tip) => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+      window.localStorage.setItem(tip, JSON.stringify({ v: true }));
+      window.localStorage.setItem('state-param-review-ai-is-old-version-u1001-1', JSON.stringify({ v: true }));
+    }, TIP_KEY);
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://ReviewAiIndex?_noIndex=1')}` });
+    await $(page, 'review-ai-upload').click();
+    await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 15_000 });
+    await write(page, '雨后', TEXT_200);
+    await openChooser(page);
+    await $(page, 'review-ai-grade-5').click();
+    await $(page, 'review-ai-way-coin').click();
+    await $(page, 'review-ai-submit-confirm').click();
+    await expect($(page, 'review-ai-report')).toBeVisible({ timeout: 15_000 });
+    const [req] = await submissions(server);
+    expect(req.body).toMatchObject({ title: '雨后', way: 'coin', type: null });
+    await $(page, 'review-ai-report').getByTestId('header-back').first().click();
+    await expect($(page, 'review-ai-index')).toBeVisible();
+    await expect($(page, 'review-ai-index').getByText('雨后', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a sensitive title is explained in the message card and the texts stay', async ({ page, server }) => {
     await openEditor(page, server, { rights: { coin: 60 }, params: { plusMode: 'false' } });
     await write(page, '我的敏感词', TEXT_200);
