@@ -1,13 +1,24 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BlurView } from 'expo-blur';
 
-/** A light frosted ground; plain white where no blur is available. */
+/** A light frosted ground of strength 24; plain white where the platform draws no blur (Android). */
 export function BlurBox({ style, children, testID }: { style?: StyleProp<ViewStyle>; children: React.ReactNode; testID?: string }) {
+  if (Platform.OS === 'android') {
+    return (
+      <View style={[s.white, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[s.white, style]} testID={testID}>
+    <BlurView intensity={24} tint="light" style={[s.frost, style]} testID={testID}>
       {children}
-    </View>
+    </BlurView>
   );
 }
 
-const s = StyleSheet.create({ white: { backgroundColor: '#ffffff' } });
+const s = StyleSheet.create({
+  white: { backgroundColor: '#ffffff' },
+  frost: { backgroundColor: 'rgba(255,255,255,0.6)', overflow: 'hidden' },
+});

@@ -127,11 +127,10 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const detail = useRef<DetailTabHandle>(null);
   const [ready, setReady] = useState(false);
 
+  // The tab bodies load once the frame with the report has been drawn.
   useEffect(() => {
-    if (!data?.content || ready) return undefined;
-    const t = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(t);
-  }, [data, ready]);
+    if (data?.content) setReady(true);
+  }, [data]);
 
   const current = tabs[Math.min(pageIndex, tabs.length - 1)];
 

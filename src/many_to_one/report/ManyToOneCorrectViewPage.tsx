@@ -64,12 +64,10 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
 
+  // The tab bodies load once the frame with the report has been drawn.
   useEffect(() => {
-    if (!data?.content || ready) return undefined;
-    // The tab bodies load once the frame with the report is on screen.
-    const t = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(t);
-  }, [data, ready]);
+    if (data?.content) setReady(true);
+  }, [data]);
 
   const onChangeTab = useCallback(
     (i: number) => {
