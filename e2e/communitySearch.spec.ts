@@ -383,14 +383,14 @@ test.describe('result blocks and cards', () => {
   });
 
   test('the assistant banner offers the query and its words, and opens the assistant', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '春天');
     const banner = $(page, 'assist-entry');
     await expect(banner).toContainText('2分钟，帮助你写春天');
     await expect(banner.getByText('万物复苏', { exact: true })).toBeVisible();
     await banner.click();
-    await expect.poll(() => seen.find((n) => n.name === 'Assist')).toEqual({ name: 'Assist', params: { query: '春天' } });
+    await expect($(page, 'screen-Assist')).toBeVisible();
+    await expect($(page, 'assist-ai').first()).toHaveText('你好，Quendino今天来教你如何写「春天」', { timeout: 10_000 });
   });
 
   test('the generated-composition card writes, waits, polls and opens the composition', async ({ page, server }) => {

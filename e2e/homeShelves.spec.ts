@@ -188,11 +188,13 @@ test.describe('corrections', () => {
     const seen = await openHome(page, server, { uid: 'u1001' });
     await expect($(page, 'correct-entrance-count')).toHaveText('剩余批改：12次');
     await expect($(page, 'review-ai-label')).toHaveText('写后批改+');
-    for (const [tile, route] of [['pre', 'AIPreWritingIndex'], ['review', 'ReviewAiIndex'], ['assistant', 'AIAssistantIndex']] as const) {
+    for (const [tile, route] of [['pre', 'AIPreWritingIndex'], ['review', 'ReviewAiIndex']] as const) {
       await $(page, `review-ai-tile-${tile}`).click();
       const nav = await lastNav(seen, route);
       expect(nav.params ?? {}).toEqual({});
     }
+    await $(page, 'review-ai-tile-assistant').click();
+    await expect($(page, 'screen-AIAssistantIndex')).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('mine-ai-click');
   });
 
