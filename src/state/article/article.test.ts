@@ -224,6 +224,23 @@ describe('writing help', () => {
     expect(endings.mock.calls[0][0].fragments).not.toEqual(openings.mock.calls[0][0].fragments);
   });
 
+  test('a newer request of one kind replaces a slower one of that kind only', async () => {
+    await server.fault({ server: 'raruza', path: '/api/zw/analysis/fragments', kind: 'delay', delayMs: 150, times: 1 });
+    const store = makeStore();
+    const stale = jest.fn();
+    const openings = jest.fn();
+    const endings = jest.fn();
+    store.dispatch(fetchFragments('冬天', 'header', stale));
+    await sleep(10);
+    store.dispatch(fetchFragments('秋天', 'tailer', endings));
+    store.dispatch(fetchFragments('夏天', 'header', openings));
+    await waitFor(() => openings.mock.calls.length > 0 && endings.mock.calls.length > 0);
+    await sleep(250);
+    expect(stale).not.toHaveBeenCalled();
+    expect(openings.mock.calls[0][0].fragments[0]).toEqual({ id: expect.anything(), content: expect.stringContaining('夏天') });
+    expect(endings.mock.calls[0][0].fragments[0].content).toContain('秋天');
+  });
+
   test('a rewrite makes a document and keeps its body on the device', async () => {
     await signIn('u1001');
     const body = '清晨推开窗，整个世界都变成了白色。屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。我和弟弟在楼下堆了一个大雪人。';
