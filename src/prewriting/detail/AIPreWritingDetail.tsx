@@ -72,7 +72,7 @@ export default function AIPreWritingDetail() {
   const loaded = 'status' in rec;
   const grade = typeof rec.grade === 'number' ? rec.grade : 0;
   return (
-    <View style={s.page} testID="ai-prewriting-detail">
+    <View style={s.page} testID="screen-AIPreWritingDetail">
       <HeaderWithBackArrow />
       <View style={[s.body, IS_PAD && { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]}>
         {!loaded ? (

@@ -143,7 +143,7 @@ export default function AIPreWritingSubmitPage() {
   const hideNotice = () => setNotice((n) => ({ ...n, key: 'none' }));
 
   return (
-    <View style={s.page} testID="ai-prewriting-submit">
+    <View style={s.page} testID="screen-AIPreWritingSubmit">
       <HeaderWithBackArrow title="AI写前辅导" />
       <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={s.flex} contentContainerStyle={[s.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">

@@ -56,7 +56,7 @@ export default function AIPreWritingIndex() {
     UMAnalyticsModule.onEventWithMap('giantclass-show', { type: 'preWriting' });
   }, []);
   return (
-    <View style={s.page} testID="ai-prewriting-index">
+    <View style={s.page} testID="screen-AIPreWritingIndex">
       <HeaderWithBackArrow title={title} rightComponent={beta ? <BetaMark /> : undefined} style={s.header} />
       <PreWritingListPage />
     </View>

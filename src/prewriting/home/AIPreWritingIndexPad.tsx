@@ -51,7 +51,7 @@ export default function AIPreWritingIndexPad() {
     UMAnalyticsModule.onEventWithMap('giantclass-show', { type: 'preWriting' });
   }, []);
   return (
-    <View style={s.page} testID="ai-prewriting-index">
+    <View style={s.page} testID="screen-AIPreWritingIndex">
       <LinearGradient colors={['#DDEBFF', '#FFFFFF']} style={s.bg} />
       <View style={s.body}>
         <PreWritingListPadPage />

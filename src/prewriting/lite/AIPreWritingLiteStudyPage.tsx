@@ -49,10 +49,10 @@ export default function AIPreWritingLiteStudyPage() {
   }, [id]);
 
   return (
-    <View style={s.page} testID="ai-prewriting-lite-study">
+    <View style={s.page} testID="screen-AIPreWritingLiteStudy">
       <HeaderWithBackArrow
         style={s.header}
-        leftComponent={IS_PAD ? <AIPadBackButton onClick={() => navigation.goBack()} /> : undefined}
+        leftComponent={IS_PAD ? <AIPadBackButton onClick={() => navigation.goBack()} testID="header-back" /> : undefined}
         leftProps={{ color: '#6B7FA6' }}
       />
       <PreviewSelected grade={rec.grade} title={rec.title} content={rec.desc} />

@@ -162,7 +162,7 @@ export default function AIPreWritingLiteSubmitPage() {
   }, [submitting]);
 
   return (
-    <View style={s.page} testID="ai-prewriting-lite-submit">
+    <View style={s.page} testID="screen-AIPreWritingLiteSubmit">
       <HeaderWithBackArrow title={answerMode ? '' : '填写作文题目'} />
       <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} style={s.flex} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 60 }} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
