@@ -95,6 +95,18 @@ test.describe('writing-assistant chat', () => {
     await ask(page, '我想赌博');
     await expect(chat(page)).toContainText('小笔杆你好，你问的这个问题，我不能回答。', { timeout: 15_000 });
     await expect($(page, 'chat-filter')).toHaveCount(2, { timeout: 10_000 });
+    // The bar takes no question until the pupil asks anew.
+    await $(page, 'assistant-input').fill('开心', { force: true }).catch(() => undefined);
+    await $(page, 'assistant-send').click();
+    await expectToast(page, '请点击“问个新问题”');
+    await $(page, 'assistant-ask-again').click();
+    await expect($(page, 'assistant-input')).toBeEditable({ timeout: 15_000 });
+
+    // Another refusal is told with the server's message, and the pupil may ask again.
+    await server.fault({ path: '/api/zw/rec-for-writing', kind: 'code', code: 7, msg: '今天的提问次数用完了', times: 1 });
+    await ask(page, '开心');
+    await expect(chat(page)).toContainText('今天的提问次数用完了', { timeout: 15_000 });
+    await expect($(page, 'assistant-input')).toBeEditable({ timeout: 10_000 });
 
     await server.fault({ path: '/api/zw/rec-for-writing', kind: 'delay', times: 1 });
     await chooseMode(page, 'want-words');
