@@ -43,7 +43,7 @@ async function submitFromEditor(page: Page, server: ServerHelpers) {
 test('plus mode: the pad report submits under the analysis animation, plays the cards one by one, then shows the side tabs', async ({ page, server }) => {
   await server.fault({ method: 'POST', path: `${P}/reviews`, kind: 'delay', delayMs: 2500, times: 1 });
   await submitFromEditor(page, server);
-  await expect($(page, 'review-ai-report-pad')).toBeVisible({ timeout: 15_000 });
+  await expect($(page, 'review-ai-report')).toBeVisible({ timeout: 15_000 });
   await expect($(page, 'screen-ReviewAiEditor')).toHaveCount(0);
   await expect($(page, 'progress-lottie')).toBeVisible();
   await expect(page.getByText('【文体】维度…')).toBeVisible();
@@ -97,7 +97,7 @@ test('a refused submission stops the animation, says why and brings back the edi
   await submitFromEditor(page, server);
   await expectToast(page, '次数不足，请聘请AI辅导老师');
   await expect($(page, 'screen-ReviewAiEditor')).toBeVisible({ timeout: 15_000 });
-  await expect($(page, 'review-ai-report-pad')).toHaveCount(0);
+  await expect($(page, 'review-ai-report')).toHaveCount(0);
   await expect($(page, 'editor-title')).toHaveValue('春天');
   expect(await stored(page, draftKey('title'))).toBe('春天');
 });

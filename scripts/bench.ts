@@ -23,7 +23,14 @@
 // Then the AI report row: a 2,000-character correction with 150 marks opened from a
 // link until the grid and card 1 show, beside the same characters in plain cells.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|correction|aic] [--verbose]
+// Then the many-to-one report row: a 1,500-character report with about 120 marks
+// opened from a link until its grid and cards show, beside the same characters in
+// plain cells.
+//
+// Then the pad picture row: the same correction on a pad until the still picture of
+// its cards is drawn, beside a bare vector drawing of as many plain squares.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|correction|m1report|aic] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -38,8 +45,10 @@ import { commentsDomain, type StoredComment } from '../devserver/routes/comments
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { benchAiReport, seedBenchAiReport } from './benchAiReport';
+import { benchAiPad } from './benchAiPad';
 import { benchAic, seedBenchAic } from './benchAic';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
+import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
@@ -217,7 +226,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'correction', 'aic'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, correction or aic');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'correction', 'm1report', 'aic'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, correction, m1report or aic');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -228,7 +237,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'aic' || opts.only === 'aireport' || opts.only === 'correction' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'aic' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -303,8 +312,14 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'aireport') {
       await benchAiReport(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
+    if (!opts.only || opts.only === 'aipad') {
+      await benchAiPad(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
     if (!opts.only || opts.only === 'correction') {
       await benchCorrection(browser, appUrl, opts.throttle, seedBenchCorrection(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'm1report') {
+      await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
   } finally {
     await browser?.close();

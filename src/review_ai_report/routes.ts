@@ -11,4 +11,6 @@ export const REVIEW_AI_REPORT_ROUTES: RouteTable = {
   ReviewAIGoodSentences: lazyNamed(() => import('./WordCloudPage'), (m) => m.GoodSentencesPage),
   // The report benchmark's plain baseline.
   ReviewAiBenchBare: lazy(() => import('./BenchBarePage')),
+  // The pad picture benchmark's plain baseline.
+  ReviewAiPadBenchBare: lazy(() => import('./pad/BenchBarePadPage')),
 };

@@ -324,9 +324,9 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
 
   const showButtons = phase === 2 && !!record && !!rc && !isExample && !!title && !loading;
   return (
-    <LinearGradient colors={['#0B1B5C', '#17348F']} style={s.page} testID="review-ai-report-pad">
+    <LinearGradient colors={['#0B1B5C', '#17348F']} style={s.page} testID="review-ai-report">
       <View style={s.header}>
-        <AIPadBackButton onClick={goBack} testID="pad-report-back" />
+        <AIPadBackButton onClick={goBack} testID="header-back" />
         <View style={s.fill} />
         {showButtons ? (
           <View style={s.buttons}>
