@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { paragraph } from '../devserver/fixtures/reviewAiRecords';
 import { expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
 
+// The phone report page: pads open their own report page under the same route.
+test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
+
 const TUTORIAL_KEY = 'state-param-review-ai-card-tutorial-3';
 
 // Two paragraphs: a typo "在" → "再", a check mark, a punctuation abuse, a deletion and a good sentence.

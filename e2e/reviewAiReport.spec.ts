@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test } from './fixtures';
 
+// The phone report page: pads open their own report page under the same route.
+test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
+
 const DETAIL = (id: string) => `/api/zw/review-ai/reviews/${id}`;
 const FAILED = '网络异常，内容加载失败。';
 
