@@ -39,6 +39,14 @@ function speedSwitch(store: Store): { current: SpeedSwitch } {
   return store.domain('reviewAiSpeed', () => ({ current: { ...DEFAULT_SWITCH } }));
 }
 
+/** The last line of a review filled to a length, so a reader can tell its end. */
+export const SPEED_REVIEW_END = '（全文完）';
+
+/** How the next speed reviews are written (the benchmark sets it in process). */
+export function setSpeedSwitch(store: Store, patch: Partial<SpeedSwitch>): void {
+  speedSwitch(store).current = { ...DEFAULT_SWITCH, ...patch };
+}
+
 // ---- the list
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -83,7 +91,7 @@ export function speedReviewText(title: string, content: string, length = 0): str
   for (let i = 1; text.length < length; i++) {
     text += `\n\n### 补充建议${i}\n\n试着用比喻或拟人写一写文中的景物，再读一读，看看句子是否连贯。`;
   }
-  return `${text}\n`;
+  return length > 0 ? `${text}\n\n${SPEED_REVIEW_END}\n` : `${text}\n`;
 }
 
 /** The review's bytes cut into pieces that may split a character. */

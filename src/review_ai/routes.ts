@@ -1,9 +1,13 @@
 import { lazy } from 'react';
 import { IS_PAD } from '../app/device';
+import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** The AI correction home (its pad pages on pads) and the speed report. */
 export const REVIEW_AI_ROUTES: RouteTable = {
   ReviewAiIndex: IS_PAD ? lazy(() => import('./home/PadHome')) : lazy(() => import('./home/ReviewAiIndexPage')),
   SeepAiReviewReport: lazy(() => import('./speed/SeepReportPage')),
+  // The speed review benchmark's two pages.
+  ReviewAiSpeedBench: lazyNamed(() => import('./speed/BenchPages'), (m) => m.SpeedBenchPage),
+  ReviewAiSpeedBenchBare: lazyNamed(() => import('./speed/BenchPages'), (m) => m.SpeedBenchBarePage),
 };

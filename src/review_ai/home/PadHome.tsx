@@ -19,6 +19,8 @@ import { HomeBackground, HomeHeader } from './ReviewAiIndexPage';
 import { useReviewAiHome, type ReviewAiHome } from './useReviewAiHome';
 
 const LEFT_WIDTH = 380;
+// The list scrolls inside its column.
+const FILL = { style: { flex: 1 } };
 
 export const UserInfoPad = UserInfo;
 export const UserInfoPadPlus = UserInfoPlus;
@@ -31,7 +33,7 @@ function PadStandardTitle({ home, withRefresh }: { home: ReviewAiHome; withRefre
       exampleVisible
       gotoExample={home.openExamples}
       {...(withRefresh ? { count: home.count, refresh: home.refresh, isLoading: home.refreshing } : {})}
-      testID="review-ai-pad-title"
+      testID={withRefresh ? 'review-ai-records-title' : 'review-ai-pad-title'}
     />
   );
 }
@@ -63,15 +65,16 @@ export function PadPage({ home }: { home: ReviewAiHome }) {
           }
           refreshVisible={false}
           loadingBgColor="transparent"
+          flatListProps={FILL}
         />
       </View>
     </View>
   );
 }
 
-function PadPlusTitle({ home }: { home: ReviewAiHome }) {
+function PadPlusTitle({ home, inList = false }: { home: ReviewAiHome; inList?: boolean }) {
   return (
-    <View style={s.plusTitle} testID="review-ai-pad-plus-title">
+    <View style={s.plusTitle} testID={inList ? 'review-ai-records-title' : 'review-ai-pad-plus-title'}>
       <Pressable accessibilityRole="button" onPress={home.openExamples} style={s.exampleTab} testID="review-ai-pad-plus-examples">
         <CText style={s.exampleTabText}>查看示例</CText>
       </Pressable>
@@ -102,7 +105,7 @@ export function PadPlusPage({ home }: { home: ReviewAiHome }) {
           onLoadItems={home.loadItems}
           renderItem={renderItem}
           keyExtractor={(e) => String(e.id)}
-          listHeaderComponent={<PadPlusTitle home={home} />}
+          listHeaderComponent={<PadPlusTitle home={home} inList />}
           emptyView={
             home.failed ? (
               <FailedRecords refresh={home.refresh} titleRow={<PadPlusTitle home={home} />} />
@@ -114,6 +117,7 @@ export function PadPlusPage({ home }: { home: ReviewAiHome }) {
           refreshVisible={false}
           loadMoreTextColor="#FFFFFF"
           loadingBgColor="transparent"
+          flatListProps={FILL}
         />
       </View>
     </View>
