@@ -24,4 +24,6 @@ export const MANY_TO_ONE_ROUTES: RouteTable = {
   // Reached by link only.
   ManyToOneGuidance: { screen: lazy(() => import('./CorrectIndexPage')), options: { headerShown: false } },
   NToOneFeedbackGroup: { screen: lazyNamed(qrPages, (m) => m.FeedbackGroupPage), options: { headerShown: false } },
+  // The benchmark's baseline of the report page.
+  ManyToOneBenchBare: { screen: lazy(() => import('./report/parts/BenchBarePage')), options: { headerShown: false } },
 };
