@@ -18,7 +18,7 @@ import { ModalReject } from './ModalReject';
 import { OneStarToManualModal } from './OneStarToManualModal';
 import { Pager, type PagerHandle } from './Pager';
 import { KindTitlePicture } from './pictures';
-import { FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W } from './ReportChrome';
+import { FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
 

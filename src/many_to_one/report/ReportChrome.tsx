@@ -10,7 +10,7 @@ import { ModalShell } from '../../app/modals';
 import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
 import { showToast } from '../../app/toast';
-import { CText, DraggableView } from '../../app/ui';
+import { DraggableView } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { generateCorrectResult } from '../../correction';
@@ -96,11 +96,8 @@ export function ShareImageSheet({ getView, onClose }: { getView: () => View | nu
 export function PdfSheet({ isVisible, id, title, onClose }: { isVisible: boolean; id: string | number; title: string; onClose: () => void }) {
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose} position="bottom" animation="slide" testID="n21-pdf-sheet">
-      <View style={[s.pdf, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]}>
-        <PdfRowSlot id={id} title={title} hideModal={onClose} />
-        <Pressable onPress={onClose} style={s.cancel} accessibilityRole="button" testID="n21-pdf-cancel">
-          <CText style={s.cancelText}>取消</CText>
-        </Pressable>
+      <View style={s.pdf}>
+        <React.Suspense fallback={null}>{isVisible ? <PdfRowSlot id={id} title={title} hideModal={onClose} /> : null}</React.Suspense>
       </View>
     </ModalShell>
   );
@@ -112,7 +109,5 @@ const s = StyleSheet.create({
   loading: { width: 130, height: 188 },
   spinner: { paddingTop: 60, alignItems: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20 },
-  pdf: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16, alignSelf: 'stretch' },
-  cancel: { alignItems: 'center', paddingVertical: 12, marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  cancelText: { fontSize: 16, color: '#666' },
+  pdf: { alignSelf: 'stretch' },
 });

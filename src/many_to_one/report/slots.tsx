@@ -1,11 +1,14 @@
-// The tab bodies that the report pages place: each loads with its first use.
+// The tab bodies that the report pages place, fed from the page's props: each loads with its first use.
 import React from 'react';
-import { View } from 'react-native';
 import { lazyNamed } from '../../app/lazy';
 import type { DetailTabProps, ThirdTabProps } from './types';
 
 const ReportContent = lazyNamed(() => import('./parts/ReportContent'), (m) => m.ReportContent);
 const CompareNoHeader = lazyNamed(() => import('./parts/Compare'), (m) => m.CompareNoHeader);
+const RejectedMessage = lazyNamed(() => import('./parts/RejectedMessage'), (m) => m.RejectedMessage);
+const StarRatingWithComment = lazyNamed(() => import('./parts/StarRatingWithComment'), (m) => m.StarRatingWithComment);
+const DeepAppraisal = lazyNamed(() => import('./parts/DeepAppraisal'), (m) => m.DeepAppraisal);
+const ReportPdfRow = lazyNamed(() => import('./parts/ShareFileRow'), (m) => m.ReportPdfRow);
 
 export type RejectMessageSlotProps = DetailTabProps;
 export type MarkedTextSlotProps = DetailTabProps;
@@ -17,18 +20,31 @@ export interface PdfRowSlotProps {
   hideModal: () => void;
 }
 
-const empty = (name: string) =>
-  function Empty() {
-    return <View testID={`n21-slot-${name}`} />;
-  };
-
-export const RejectMessageSlot: React.ComponentType<RejectMessageSlotProps> = empty('reject-message');
+export function RejectMessageSlot({ data, id, navigation, updateItemStatus }: RejectMessageSlotProps) {
+  return <RejectedMessage data={data} id={id} navigation={navigation} updateItemStatus={updateItemStatus} />;
+}
 export function MarkedTextSlot({ data, adConf, playAudio, gotoVideo, showShareView }: MarkedTextSlotProps) {
   return <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={showShareView} />;
 }
-export const RatingCardSlot: React.ComponentType<RatingCardSlotProps> = empty('rating-card');
-export const DeepAnalysisSlot: React.ComponentType<ThirdBodySlotProps> = empty('deep-analysis');
+export function RatingCardSlot({ rating1, ratingCmt, showRatingSubmit, showRatingCmtSubmit, setRating1, setRatingCmt, submitRating }: RatingCardSlotProps) {
+  return (
+    <StarRatingWithComment
+      rating1={rating1}
+      ratingCmt={ratingCmt}
+      showRatingSubmit={showRatingSubmit}
+      showRatingCmtSubmit={showRatingCmtSubmit}
+      setRating={setRating1}
+      setRatingCmt={setRatingCmt}
+      submitRating={submitRating}
+    />
+  );
+}
+export function DeepAnalysisSlot({ scrollEnable: _scroll, noDeepanalysis: _no, ...props }: ThirdBodySlotProps) {
+  return <DeepAppraisal {...props} />;
+}
 export function CompareSlot({ id, data, scrollEnable, isExample, navigation }: ThirdBodySlotProps) {
   return <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} isExample={isExample} navigation={navigation} />;
 }
-export const PdfRowSlot: React.ComponentType<PdfRowSlotProps> = empty('pdf-row');
+export function PdfRowSlot({ id, title, hideModal }: PdfRowSlotProps) {
+  return <ReportPdfRow id={id} title={title} hideModal={hideModal} />;
+}
