@@ -27,10 +27,6 @@
 // opened from a link until its grid and cards show, beside the same characters in
 // plain cells.
 //
-// Then the many-to-one report row: a 1,500-character report with about 120 marks
-// opened from a link until its grid and cards show, beside the same characters in
-// plain cells.
-//
 // Then the pad picture row: the same correction on a pad until the still picture of
 // its cards is drawn, beside a bare vector drawing of as many plain squares.
 //
@@ -52,7 +48,6 @@ import { benchAiReport, seedBenchAiReport } from './benchAiReport';
 import { benchAiPad } from './benchAiPad';
 import { benchAic, seedBenchAic } from './benchAic';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
-import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
@@ -322,9 +317,6 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'correction') {
       await benchCorrection(browser, appUrl, opts.throttle, seedBenchCorrection(dev.store), { agreementKey: AGREEMENT_KEY, median });
-    }
-    if (!opts.only || opts.only === 'm1report') {
-      await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'm1report') {
       await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
