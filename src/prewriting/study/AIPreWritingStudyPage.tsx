@@ -213,7 +213,7 @@ export default function AIPreWritingStudyPage() {
                 <View style={s.badgeSpace} />
               )}
             </View>
-            <View style={s.avatar}>
+            <View style={s.avatar} pointerEvents="none">
               <AIPreWritingTTS
                 ref={avatar}
                 content={removeMarkdown(speech)}

@@ -89,7 +89,9 @@ export function SelectArea({ pageLabel, selectedArray, selectedIndex = -1, onSel
                 style={[s.option, on ? s.optionOn : s.optionOff]}
                 testID={`select-option-${i}`}
               >
-                <CText style={[FontStyles.font14, on ? s.optionTextOn : null]}>{`选项：${pageLabel}${i + 1}`}</CText>
+                <CText style={[FontStyles.font14, on ? s.optionTextOn : null]} testID={on ? 'select-option-on' : undefined}>
+                  {`选项：${pageLabel}${i + 1}`}
+                </CText>
               </Pressable>
             );
           })}
