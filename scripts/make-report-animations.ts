@@ -120,7 +120,7 @@ const centred = (layer: ReturnType<typeof ring>, size: number, at: number) => ({
   ...layer,
   ks: {
     ...layer.ks,
-    p: still([at, at, 0]),
+    p: still([150, at, 0]),
     // One turn a loop of 50 frames.
     r: layer.ks.r.a ? { a: 1, k: [{ i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] }, t: 0, s: [0] }, { t: 50, s: [360] }] } : layer.ks.r,
   },
@@ -137,7 +137,7 @@ const button = {
   ks: {
     o: still(100),
     r: still(0),
-    p: still([150, 150, 0]),
+    p: still([150, 125, 0]),
     a: still([0, 0, 0]),
     s: { a: 1, k: [{ ...ease(3), t: 0, s: [80, 80, 100] }, { ...ease(3), t: 25, s: [110, 110, 100] }, { t: 50, s: [80, 80, 100] }] },
   },
@@ -158,6 +158,31 @@ const button = {
   st: 0,
   bm: 0,
 };
+// The loader's own white card, so that its line reads on any ground.
+const card = {
+  ddd: 0,
+  ind: 4,
+  ty: 4,
+  nm: 'card',
+  sr: 1,
+  ks: { o: still(100), r: still(0), p: still([150, 150, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
+  ao: 0,
+  shapes: [
+    {
+      ty: 'gr',
+      nm: 'card',
+      it: [
+        { ty: 'rc', d: 1, p: still([0, 0]), s: still([300, 300]), r: still(32) },
+        { ty: 'fl', c: still([1, 1, 1, 1]), o: still(100), r: 1 },
+        { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+      ],
+    },
+  ],
+  ip: 0,
+  op: 50,
+  st: 0,
+  bm: 0,
+};
 const submitLoading = {
   v: '5.11.0',
   fr: 25,
@@ -168,7 +193,7 @@ const submitLoading = {
   nm: 'submitLoading',
   ddd: 0,
   assets: [],
-  layers: [button, centred(ring(1, 'Sending Loader', RED, 100, 30, true), 150, 150), centred(ring(2, 'track', RED, 15, 100, false), 150, 150)],
+  layers: [button, centred(ring(1, 'Sending Loader', RED, 100, 30, true), 150, 125), centred(ring(2, 'track', RED, 15, 100, false), 150, 125), card],
   markers: [],
 };
 
