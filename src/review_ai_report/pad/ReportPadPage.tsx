@@ -233,7 +233,10 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
           return;
         }
         const rc = contentOf(obj);
-        setPhase(showAnimation && !!obj.isPlus && isCurrentEngine(rc) && !isInvalidRecord(rc) ? 1 : 2);
+        const animated = showAnimation && !!obj.isPlus && isCurrentEngine(rc) && !isInvalidRecord(rc);
+        setPhase(animated ? 1 : 2);
+        // The animated picture closes the analysis display itself; any other view ends it here.
+        if (!animated) setProgress(false);
         setRecord(obj);
         setLoading(false);
       }, fail);
