@@ -4,6 +4,7 @@ import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../app/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
+import { asBody } from '../../state/types';
 import { ASSISTANT_PICTURES } from '../../assets/images/assistant';
 import { assistantApi } from '../assistantApi';
 import { FilterTypesOpt, HIGHLIGHT_COLOR, type ModeRow } from '../constants';
@@ -156,10 +157,11 @@ export default function AIAssistantPage() {
     scroll.current?.scrollToEnd({ animated: true });
     let body: Record<string, unknown>;
     try {
-      body =
+      body = asBody(
         type === 'opt'
           ? await assistantApi.fetchOptForWriting({ content, rhetoric: r.rhetoric })
-          : await assistantApi.searchRecForAssistant({ content, type, page });
+          : await assistantApi.searchRecForAssistant({ content, type, page }),
+      );
     } catch {
       setIsSearching(false);
       setShowInput(true);
@@ -167,7 +169,7 @@ export default function AIAssistantPage() {
       return;
     }
     setIsSearching(false);
-    const code = body?.code;
+    const code = body.code;
     if (code === 0) {
       if (type === 'opt') {
         const batch = polishAnswer(body.sentence);
@@ -188,7 +190,7 @@ export default function AIAssistantPage() {
     } else {
       // Any other refusal is told too, and the pupil may ask again.
       setShowInput(true);
-      addMsgToData([sorryMsg(body?.msg)]);
+      addMsgToData([sorryMsg(body.msg)]);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
