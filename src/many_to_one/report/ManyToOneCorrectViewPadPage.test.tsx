@@ -13,8 +13,18 @@ const mockLogin = jest.fn();
 jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
+// The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.
+beforeAll(async () => {
+  await Promise.all([import('./Summary'), import('./SecondRoute'), import('./ThirdRoute'), import('./parts/ReportContent'), import('./parts/StarRatingWithComment'), import('./parts/DeepAppraisal'), import('./parts/Compare'), import('./parts/RejectedMessage'), import('./parts/ShareFileRow')]);
+});
 const P = '/api/zw/3y-review';
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The pager draws its pages once it knows its width. */
+function layOut() {
+  const pager = screen.queryByTestId('n21-report-pager');
+  if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } } });
+}
 
 async function open(params: ReportParams, uid: string | null = 'u1004', wait = 600) {
   const store = makeStore();
@@ -26,6 +36,8 @@ async function open(params: ReportParams, uid: string | null = 'u1004', wait = 6
     </Provider>,
   );
   await settle(wait);
+  layOut();
+  await settle(100);
   return navigation;
 }
 

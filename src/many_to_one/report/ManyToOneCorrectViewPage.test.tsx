@@ -14,7 +14,17 @@ const mockLogin = jest.fn();
 jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
+// The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.
+beforeAll(async () => {
+  await Promise.all([import('./Summary'), import('./SecondRoute'), import('./ThirdRoute'), import('./parts/ReportContent'), import('./parts/StarRatingWithComment'), import('./parts/DeepAppraisal'), import('./parts/Compare'), import('./parts/RejectedMessage'), import('./parts/ShareFileRow')]);
+});
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The pager draws its pages once it knows its width. */
+function layOut() {
+  const pager = screen.queryByTestId('n21-report-pager');
+  if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } } });
+}
 
 async function open(params: ReportParams, uid: string | null = 'u1004') {
   const store = makeStore();
@@ -27,6 +37,8 @@ async function open(params: ReportParams, uid: string | null = 'u1004') {
   );
   await settle();
   await settle();
+  layOut();
+  await settle(100);
   return navigation;
 }
 
@@ -38,9 +50,10 @@ test('the pupil\'s own report: kind colours, three tabs opening on the detail, a
   expect(has('n21-bg-deep')).toBe(true);
   expect(screen.getAllByRole('tab')).toHaveLength(3);
   expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('作文精批');
-  expect(screen.getByText('深度分析')).toBeTruthy();
+  expect(screen.getAllByRole('tab')[2]).toHaveTextContent('深度分析');
   expect(['n21-share', 'n21-copy-id', 'n21-pdf', 'n21-compare'].every(has)).toBe(true);
   expect(['n21-teach', 'n21-reject', 'n21-goto-correct'].some(has)).toBe(false);
+  expect(['report-content', 'n21-goto-step', 'rating-card'].every(has)).toBe(true);
   fireEvent.press(screen.getByTestId('n21-copy-id'));
   await settle(50);
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(expect.stringMatching(/^d3y05/));
@@ -57,7 +70,8 @@ test('opened with only an id: the quick kind, no "生成PDF", not an example', a
 test('an example: "去批改" (the login when signed out), no "复制ID", "生成PDF" or rating card', async () => {
   const navigation = await open({ id: 'x3y01', isExample: true, reviewPdf: 1, sub_type: 2 }, null);
   expect(has('n21-copy-id') || has('n21-pdf') || has('n21-share')).toBe(false);
-  expect(has('n21-slot-rating-card')).toBe(false);
+  expect(has('report-content')).toBe(true);
+  expect(has('rating-card')).toBe(false);
   fireEvent.press(screen.getByTestId('n21-goto-correct'));
   expect(mockLogin).toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalledWith('ManyToOneCorrectEditor', expect.anything());
