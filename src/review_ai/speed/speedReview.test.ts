@@ -1,4 +1,4 @@
-import { SpeedReviewRefused } from '../reviewAiApi';
+import { reviewAiApi, SpeedReviewRefused } from '../reviewAiApi';
 import { runSpeedReview, throttleLatest, type SpeedFailure } from './speedReview';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -110,6 +110,14 @@ describe('reading a speed review', () => {
     expect(signal?.aborted).toBe(true);
     expect(r.settled).not.toHaveBeenCalled();
     expect(r.seen).toEqual(['一半']);
+  });
+});
+
+describe('the request', () => {
+  test('a JSON body instead of the review is a refusal with its code and message', async () => {
+    const fetchImpl = jest.fn(async () => new Response(JSON.stringify({ code: 1, msg: '笔芯不足' }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    await expect(reviewAiApi.generateAiSpeedReview(ARGS, { fetchImpl })).rejects.toEqual(expect.objectContaining({ code: 1, msg: '笔芯不足' }));
+    await expect(reviewAiApi.generateAiSpeedReview(ARGS, { fetchImpl })).rejects.toBeInstanceOf(SpeedReviewRefused);
   });
 });
 
