@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyNamed } from '../app/lazy';
 import { IS_PAD } from '../app/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
@@ -14,4 +15,7 @@ export const PREWRITING_ROUTES: RouteTable = {
   AIPreWritingLiteSubmit: { screen: lazy(() => import('./lite/AIPreWritingLiteSubmitPage')), options: { headerShown: false } },
   AIPreWritingLiteStudy: { screen: lazy(() => import('./lite/AIPreWritingLiteStudyPage')), options: { headerShown: false } },
   AIPreWritingDetail: { screen: lazy(() => import('./detail/AIPreWritingDetail')), options: { headerShown: false } },
+  // Timing pages of the benchmark.
+  AIPreWritingLiteBench: { screen: lazyNamed(() => import('./lite/LiteBenchPages'), (m) => m.LiteStreamBenchPage), options: { headerShown: false } },
+  AIPreWritingLiteBenchWhole: { screen: lazyNamed(() => import('./lite/LiteBenchPages'), (m) => m.LiteWholeBenchPage), options: { headerShown: false } },
 };
