@@ -180,6 +180,23 @@ test('two quick presses run one step; in the sentence panel they advance one wor
   script.close();
 });
 
+test('the alternative advance moves by the reply\'s words and takes the next word\'s first sentence', async () => {
+  const { script, heads, lines } = setup();
+  void script.start();
+  heads.resolve({ fragments: [] });
+  await pass(10);
+  script.addWord('a');
+  script.addWord('b');
+  void script.nextStep();
+  await pass(1100);
+  lines.resolve({ recs: { a: [{ id: 1, sentence: 'x' }], b: [{ id: 2, sentence: 'y' }, { id: 3, sentence: 'z' }] } });
+  await pass(10);
+  await script.nextWord();
+  expect(script.state.wordIndex).toBe(1);
+  expect(script.state.selectRecs2).toEqual([{ id: 2, sentence: 'y', k: 'b' }]);
+  script.close();
+});
+
 test('a closed page changes nothing and leaves no timer behind', async () => {
   const { script, ports, heads, tails } = setup();
   void script.start();

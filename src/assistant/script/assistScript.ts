@@ -388,6 +388,17 @@ export class AssistScript {
     else await this.nextStep();
   }
 
+  /** An advance by the reply's words that takes each next word's first sentence; no panel offers it. */
+  nextWord(): Promise<void> {
+    const next = this.state.wordIndex + 1;
+    if (next >= this.state.recList.length) return this.nextStep();
+    const { k, v } = this.state.recList[next];
+    const first = Array.isArray(v) ? v[0] : undefined;
+    this.set({ wordIndex: next, ...(first ? { selectRecs2: [...this.state.selectRecs2, { ...first, k }] } : {}) });
+    this.ports.scrollPageToEnd();
+    return Promise.resolve();
+  }
+
   // ---- selections: fragments by id, sentences by id and word; new choices at the end
 
   private toggle<T>(list: T[], item: T, same: (a: T) => boolean): T[] {
