@@ -20,6 +20,15 @@ async function open(page: Page, server: ServerHelpers, link: string, screen: str
 const openReport = (page: Page, server: ServerHelpers, id = ORDER, extra = '', uid: string | null = PUPIL, wx?: object) =>
   open(page, server, `ManyToOneCorrectView?id=${id}${extra}`, 'ManyToOneCorrectView', uid, wx);
 
+/** "生成PDF": a header button on phones, an item of the right menu on pads. */
+const openPdf = (page: Page) => $(page, 'n21-pdf').or($(page, 'n21-menu-pdf')).first().click();
+
+/** Slides the pad's right menu away, so it covers nothing. */
+async function hideMenu(page: Page) {
+  const handle = $(page, 'n21-pad-menu-handle');
+  if ((await handle.count()) && (await handle.getAttribute('aria-label')) === '收起菜单') await handle.click();
+}
+
 /** The page's tab of this label (the phone's tab bar or the pad's header pills). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).or($(page, `n21-pad-tab-${{ 综合测评: 'zhcp', 作文精批: 'zwjp', 深度分析: 'sdfx', 前后对比: 'ckyw' }[label]}`)).first();
 
@@ -118,6 +127,7 @@ test.describe('the deep analysis', () => {
     await expect($(page, 'screen-ManyToOneCorrectView')).toBeVisible({ timeout: 20_000 });
     await tab(page, '深度分析').click();
     await expect($(page, 'da-delivered')).toContainText('文章的结构很清楚。');
+    await hideMenu(page);
     await $(page, 'twice-da-go').click();
     await expect($(page, 'screen-CorrectEditorForDigression')).toBeVisible();
     await $(page, 'screen-CorrectEditorForDigression').getByTestId('header-back').click();
@@ -166,7 +176,7 @@ test.describe('an off-topic order', () => {
 test.describe('the PDF', () => {
   test('"浏览器" opens the signed address in a new tab, which serves the PDF', async ({ page, server, context }) => {
     await openReport(page, server, ORDER, '&reviewPdf=1');
-    await $(page, 'n21-pdf').click();
+    await openPdf(page);
     const popup = context.waitForEvent('page');
     await $(page, 'share-file-browser').click();
     const tabPage = await popup;
@@ -175,16 +185,16 @@ test.describe('the PDF', () => {
     expect([res.status(), res.headers()['content-type']]).toEqual([200, 'application/pdf']);
   });
 
-  test('"微信" without the app says so; with the stand-in the file is downloaded and shared', async ({ page, server }) => {
+  test('"微信" without the app says "请先安装微信"', async ({ page, server }) => {
     await openReport(page, server, ORDER, '&reviewPdf=1', PUPIL, { installed: false });
-    await $(page, 'n21-pdf').click();
+    await openPdf(page);
     await $(page, 'share-file-wx').click();
     await expectToast(page, '请先安装微信');
   });
 
   test('with the stand-in the PDF is downloaded and handed to WeChat as a file', async ({ page, server }) => {
     await openReport(page, server, ORDER, '&reviewPdf=1', PUPIL, { installed: true });
-    await $(page, 'n21-pdf').click();
+    await openPdf(page);
     await expect.poll(async () => (await server.requests({ path: `/api/zw/3y-review/articles/${ORDER}/pdf` })).length).toBe(1);
     await $(page, 'share-file-wx').click();
     await expect
