@@ -30,10 +30,13 @@
 // Then the pad picture row: the same correction on a pad until the still picture of
 // its cards is drawn, beside a bare vector drawing of as many plain squares.
 //
+// Then the speed review row: 6,000 characters of markdown streamed in 300 chunks
+// until the last one is on screen, beside a bare page appending them to one text.
+//
 // Then the lite pre-writing row: a 12,000-character answer of 40 sections streamed in
 // 1,200 pieces until its last card shows, beside the same answer handed over whole.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|correction|m1report|aic|prelite] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|aic|prelite] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -49,6 +52,7 @@ import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { benchAiReport, seedBenchAiReport } from './benchAiReport';
 import { benchAiPad } from './benchAiPad';
+import { benchAiSpeed, seedBenchAiSpeed } from './benchAiSpeed';
 import { benchAic, seedBenchAic } from './benchAic';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
@@ -230,7 +234,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'correction', 'm1report', 'aic', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, correction, m1report, aic or prelite');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'aic', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, aic or prelite');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -241,7 +245,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -318,6 +322,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aipad') {
       await benchAiPad(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'aispeed') {
+      await benchAiSpeed(browser, appUrl, opts.throttle, seedBenchAiSpeed(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'correction') {
       await benchCorrection(browser, appUrl, opts.throttle, seedBenchCorrection(dev.store), { agreementKey: AGREEMENT_KEY, median });
