@@ -44,7 +44,7 @@ async function open(params: ReportParams, uid: string | null = 'u1004', wait = 6
 const headerTabs = () => within(screen.getByTestId('n21-pad-tabs')).getAllByRole('tab').map((t) => t.props.testID.replace('n21-pad-tab-', ''));
 const selected = () => within(screen.getByTestId('n21-pad-tabs')).getByRole('tab', { selected: true }).props.testID.replace('n21-pad-tab-', '');
 const pages = () => screen.queryAllByTestId(/^report-page-\d$/).length;
-const menu = () => ['copy-id', 'share', 'goto-correct', 'memo', 'pdf', 'compare'].filter((k) => screen.queryByTestId(`n21-menu-${k}`));
+const menu = () => ['copy-id', 'share', 'goto-correct', 'memo', 'pdf', 'compare', 'reject'].filter((k) => screen.queryByTestId(`n21-menu-${k}`));
 
 test.each([
   ['a report', {}, {}, ['zhcp', 'zwjp', 'sdfx'], ['copy-id', 'share', 'pdf', 'compare']],
@@ -101,4 +101,17 @@ test('the teacher icon starts at the lower left', async () => {
   await open({ id: 'd3y05', sub_type: 5 });
   const style = screen.getByTestId('n21-teacher-drag').props.style;
   expect(style).toMatchObject({ left: 15, top: VIEWPORT_HEIGHT - 640 / 9 - 80 });
+});
+
+test.each([
+  ['a teacher from the queue', 't2001', 'review', true],
+  ['a teacher from elsewhere', 't2001', undefined, false],
+  ['a pupil with the queue param', 'u1004', 'review', false],
+])('%s: the reject item %p', async (_l, uid, pageType, shown) => {
+  await open({ id: 'd3y05', sub_type: 5, pageType }, uid);
+  expect(menu().includes('reject')).toBe(shown);
+  if (shown) {
+    fireEvent.press(screen.getByTestId('n21-menu-reject'));
+    expect(screen.getByTestId('n21-reject-modal')).toBeTruthy();
+  }
 });

@@ -38,6 +38,7 @@ function MenuIcon({ name }: { name: string }) {
     查看备注: <Path d="M16 16 H40 V40 H16 Z M20 24 H36 M20 30 H36" stroke="#59CFCC" strokeWidth={3} fill="none" />,
     生成PDF: <Path d="M18 12 H32 L40 20 V44 H18 Z" stroke="#59CFCC" strokeWidth={3} fill="none" />,
     前后对比: <Path d="M14 22 H40 L34 16 M42 34 H16 L22 40" stroke="#59CFCC" strokeWidth={3} fill="none" />,
+    驳回: <Path d="M18 18 L38 38 M38 18 L18 38" stroke="#FF707D" strokeWidth={3} fill="none" />,
   };
   return (
     <Svg width={56} height={56} viewBox="0 0 56 56">
@@ -62,6 +63,9 @@ export interface PadRightMenuProps {
   onPressPdf?: () => void;
   isOriginVisible?: boolean;
   onPressOrigin?: () => void;
+  /** Teachers who came from their queue reject the order here. */
+  isRejectVisible?: boolean;
+  onPressReject?: () => void;
   translateX?: Animated.Value;
 }
 
@@ -82,6 +86,8 @@ export function PadRightMenu({
   onPressPdf = noop,
   isOriginVisible = false,
   onPressOrigin = noop,
+  isRejectVisible = false,
+  onPressReject = noop,
   translateX,
 }: PadRightMenuProps) {
   const items: [boolean, string, () => void, string][] = [
@@ -91,6 +97,7 @@ export function PadRightMenu({
     [isGotoMemoVisible, '查看备注', gotoMemo, 'n21-menu-memo'],
     [isPdfVisible, '生成PDF', onPressPdf, 'n21-menu-pdf'],
     [isOriginVisible, '前后对比', onPressOrigin, 'n21-menu-compare'],
+    [isRejectVisible, '驳回', onPressReject, 'n21-menu-reject'],
   ];
   return (
     <Animated.View style={[s.menu, translateX ? { transform: [{ translateX }] } : null]} testID="n21-pad-menu" accessibilityState={{ expanded: !isMenuHide }}>
@@ -120,6 +127,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const kind = kindOfSubType(params.sub_type);
   const type = CorrectTypes[kind];
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const is3YTeacher = useAppSelector((st) => !!(st.user.user as { is3YTeacher?: unknown })?.is3YTeacher);
   const [pageIndex, setPageIndex] = useState(1);
   const [isMenuHide, setMenuHide] = useState(false);
   const translateX = useRef(new Animated.Value(0)).current;
@@ -284,6 +292,8 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
               UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
               navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
             }}
+            isRejectVisible={is3YTeacher && params.pageType === 'review'}
+            onPressReject={() => setVisibleModal('reject')}
           />
         </View>
       </View>
