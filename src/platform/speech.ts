@@ -31,7 +31,7 @@ function emit(event: TtsEvent): void {
 }
 
 /** The credential pair an engine takes with every call; the engines here need none. */
-export function ttsCredentials(): [string, string] {
+export function get_tcc_conf(): [string, string] {
   return ['', ''];
 }
 

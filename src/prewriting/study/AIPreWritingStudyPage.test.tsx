@@ -24,7 +24,7 @@ jest.mock('../../courses', () => ({ stop: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../platform/speech', () => ({
   TTS_EVENTS: 'ttsEvents',
-  ttsCredentials: () => ['', ''],
+  get_tcc_conf: () => ['', ''],
   ttsEventEmitter: { addListener: () => ({ remove: () => {} }) },
   TtsBridge: { playLongText: jest.fn(async () => {}), pause: jest.fn(), destroy: jest.fn() },
 }));

@@ -20,7 +20,7 @@ jest.mock('../../platform/speech', () => {
   const listeners = new Set<Function>();
   return {
     TTS_EVENTS: 'ttsEvents',
-    ttsCredentials: () => ['', ''],
+    get_tcc_conf: () => ['', ''],
     ttsEventEmitter: {
       addListener: (_n: string, l: Function) => {
         listeners.add(l);

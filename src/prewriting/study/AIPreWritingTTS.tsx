@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { Platform, StyleSheet, View } from 'react-native';
 import LottieView from 'lottie-react-native';
 import { IS_PAD } from '../../app/device';
-import { TtsBridge, TTS_EVENTS, ttsCredentials, ttsEventEmitter, type TtsEvent } from '../../platform/speech';
+import { TtsBridge, TTS_EVENTS, get_tcc_conf, ttsEventEmitter, type TtsEvent } from '../../platform/speech';
 import { MOUTH_FRAMES, SegmentStepper, prepareSpeechText, wordToAnimation } from './mascot';
 import './lottieSetup';
 import BODY from './lottie/body.json';
@@ -36,7 +36,7 @@ export const AIPreWritingTTS = forwardRef<AIPreWritingTTSHandle, AIPreWritingTTS
   const speak = (fresh: boolean) => {
     const { title: t, content: c } = latest.current;
     latest.current.playCallback?.(true);
-    const [a, b] = ttsCredentials();
+    const [a, b] = get_tcc_conf();
     void TtsBridge.playLongText(t, prepareSpeechText(c), fresh, VOICE, a, b, () => {});
   };
 
