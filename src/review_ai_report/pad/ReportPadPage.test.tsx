@@ -125,6 +125,7 @@ describe('handing in a composition', () => {
     ['code 1 without a message', () => Promise.resolve({ code: 1 }), '笔芯不足', ['failure', '1']],
     ['code 1 with a message', () => Promise.resolve({ code: 1, msg: '笔芯不足，AI批改需要50笔芯' }), '笔芯不足，AI批改需要50笔芯', ['failure', '1']],
     ['another code', () => Promise.resolve({ code: 2 }), TEXTS.otherCode, ['failure', '2']],
+    ['a success without a record', () => Promise.resolve({ code: 0 }), TEXTS.otherCode, []],
     ['a failed request', () => Promise.reject(new Error('Network Error')), TEXTS.systemError, ['failure']],
   ])('%s: the animation stops, a toast tells it and the editor comes back', async (_case, answer, text, events) => {
     submit.mockImplementation(answer as never);

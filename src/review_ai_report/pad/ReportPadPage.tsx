@@ -166,12 +166,20 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
           backToEditor();
           return;
         }
+        const made = reply.id;
+        if (reply.code === 0 && (made === undefined || made === null || made === '')) {
+          // A success without a record to open: the animation must not run on.
+          stop();
+          showToast(TEXTS.otherCode);
+          backToEditor();
+          return;
+        }
         if (reply.code === 0) {
           dispatch(userActions.fetchUserRights({}));
           await clearReviewAiDraft(uuid).catch(() => undefined);
           UMAnalyticsModule.onEventWithLabel('aiwrite-sub-click', 'success');
           if (!live) return;
-          const id = reply.id as string | number;
+          const id = made as string | number;
           // A later mount of this page opens the record instead of sending again.
           navigation.setParams?.({ id, article: undefined });
           setRecordId(id);
