@@ -1,5 +1,6 @@
 // What the AI correction offers the other subsystems. The views are heavy:
 // screens load them with their first use.
+import { lazyNamed } from '../app/lazy';
 export { reviewAiApi, readSpeedReview, REVIEW_AI_PATHS, AI_PRE_PATHS } from './reviewAiApi';
 export type { ReviewAiSubmission, ReviewAiPayWay, ReviewAiListEntry, SpeedReviewArgs } from './reviewAiApi';
 export { readReviewAiDraft, writeReviewAiDraft, writeReviewAiOcrScore, clearReviewAiDraft, draftKeys, reindentContent } from './draft';
@@ -53,3 +54,5 @@ export { SVGLine, WordDecoration, CorrectCircle, CorrectDelete } from './decorat
 export { Line, NumIcon, Word as MarkedWord } from './MarkedLine';
 export { Word as PlainWord } from './GridWords';
 export { MARK_LOOKS, NEGATIVE_MARK_TYPES, IDIOM_STORIES } from './choices';
+// The AI correction home's user card, shown by the AI tutor's pad purchase page too; it loads with its first use.
+export const UserInfo = lazyNamed(() => import('./home/parts'), (m) => m.UserInfo);
