@@ -51,6 +51,7 @@ const msgOf = (body: ApiResponse | null | undefined) => (body && typeof body.msg
 
 // ---- buttons
 
+const BANNER = IS_PAD ? { width: 276, height: 81 } : { width: 184, height: 54 };
 const BTN = IS_PAD ? { width: 160, height: 48 } : { width: 100, height: 42 };
 
 function ActionButton({ label, onClick, color, isSubmitting = false, wide = false, testID }: {
@@ -134,7 +135,7 @@ export function AirPreModifyModal({ isVisible, onClose, onSubmit }: { isVisible:
 function Banner() {
   return (
     <View style={s.bannerBox}>
-      <Image source={PICS['img_title_long.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={PICS['img_title_long.png']} style={[s.bannerPic, BANNER]} resizeMode="stretch" />
       <CText style={[FontStyles.title18, s.white]}>{ESSAY_LABEL}</CText>
     </View>
   );
@@ -403,7 +404,8 @@ const s = StyleSheet.create({
   fieldLabel: { marginTop: 16, marginBottom: 8 },
   input: { height: 100, borderWidth: 1, borderColor: '#E3E7EC', borderRadius: 8, padding: 8, marginBottom: 16, fontSize: 14 },
   bannerRaise: { alignItems: 'center', marginTop: IS_PAD ? -20 : -14, marginBottom: 8 },
-  bannerBox: { ...(IS_PAD ? { width: 276, height: 81 } : { width: 184, height: 54 }), alignItems: 'center', justifyContent: 'center' },
+  bannerBox: { ...BANNER, alignItems: 'center', justifyContent: 'center' },
+  bannerPic: { position: 'absolute', top: 0, left: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   essayTitle: { textAlign: 'center', lineHeight: 28, flexShrink: 1 },
   titleStar: { marginLeft: 8 },

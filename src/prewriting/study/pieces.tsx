@@ -59,11 +59,14 @@ export function PageModeTitle({ currentUrl, title }: { currentUrl?: string | nul
   }
   return (
     <View style={s.titlePicBox} testID="page-mode-title-picture">
-      <Image source={PICS['img_title_bg.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={PICS['img_title_bg.png']} style={[s.titlePic, TITLE_PIC]} resizeMode="stretch" />
       <CText style={[FontStyles.title18, s.white]}>{title}</CText>
     </View>
   );
 }
+
+// Pictures get their size set outright: a browser draws an absolutely filled one at its own size.
+const TITLE_PIC = IS_PAD ? { width: 210, height: 81 } : { width: 140, height: 54 };
 
 const BRACKET = 'M2 28 V12 Q2 2 12 2 H28';
 
@@ -95,12 +98,13 @@ const s = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 3,
     borderColor: '#FF9F2E',
-    paddingTop: 56,
+    paddingTop: 48,
     paddingBottom: 24,
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  tutorialDec: { position: 'absolute', top: 0, right: 0, width: 200, height: 100 },
+  // Sticks out above the card so it never covers the text.
+  tutorialDec: { position: 'absolute', top: -70, right: 0, width: 200, height: 100 },
   tutorialText: { textAlign: 'center', marginBottom: 24 },
   tutorialButton: { minWidth: 200, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   switchButton: { position: 'absolute', top: IS_PAD ? 24 : 34, right: 10, zIndex: 10 },
@@ -114,6 +118,7 @@ const s = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
-  titlePicBox: { ...(IS_PAD ? { width: 210, height: 81 } : { width: 140, height: 54 }), alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  titlePicBox: { ...TITLE_PIC, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  titlePic: { position: 'absolute', top: 0, left: 0 },
   corner: { position: 'absolute' },
 });
