@@ -2,7 +2,6 @@
 // with the title plate over its top edge.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import * as Clipboard from 'expo-clipboard';
 import { useDispatch } from 'react-redux';
 import { IS_IOS } from '../../app/device';
@@ -35,44 +34,9 @@ import { ReportTabs, type ReportTabPage, type ReportTabsHandle } from '../Report
 import { Statistics } from '../Statistics';
 import { goodSentencesOf } from '../WordLine';
 import { SvgArticleView } from './SvgArticleView';
+import { CopyBtn, PadLeftTab, TAB_W } from './pieces';
 
 export const DETAILS_TAB = 1;
-const TAB_W = 136;
-const TAB_H = 52;
-
-export function TabNormalSvg({ label }: { label: string }) {
-  return (
-    <Svg width={TAB_W} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#FFFFFF" fillOpacity={0.16} stroke="#8AE7FF" strokeWidth={1} />
-      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fill="#FFFFFF" textAnchor="middle">
-        {label}
-      </SvgText>
-    </Svg>
-  );
-}
-
-export function TabActiveSvg({ label }: { label: string }) {
-  return (
-    <Svg width={TAB_W + 16} height={TAB_H}>
-      <Path d={`M12 0H${TAB_W - 12}Q${TAB_W} 0 ${TAB_W} 12V${TAB_H / 2 - 8}L${TAB_W + 14} ${TAB_H / 2}L${TAB_W} ${TAB_H / 2 + 8}V${TAB_H - 12}Q${TAB_W} ${TAB_H} ${TAB_W - 12} ${TAB_H}H12Q0 ${TAB_H} 0 ${TAB_H - 12}V12Q0 0 12 0Z`} fill="#1DFFED" />
-      <SvgText x={TAB_W / 2} y={TAB_H / 2 + 7} fontSize={20} fontWeight="bold" fill="#142786" textAnchor="middle">
-        {label}
-      </SvgText>
-    </Svg>
-  );
-}
-
-export function PadLeftTab({ label, isActive }: { label: string; isActive: boolean }) {
-  return isActive ? <TabActiveSvg label={label} /> : <TabNormalSvg label={label} />;
-}
-
-export function CopyBtn({ label, onClick }: { label: string; onClick?: () => void }) {
-  return (
-    <Pressable style={s.copyBtn} onPress={onClick} accessibilityRole="button" testID={`copy-btn-${label}`}>
-      <Text style={[FontStyles.title14, s.white]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 async function copy(text: string): Promise<void> {
   if (!text) {
@@ -314,7 +278,6 @@ const s = StyleSheet.create({
   levelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   level: { marginBottom: 6 },
   copies: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  copyBtn: { padding: 10, borderRadius: 20, backgroundColor: '#59cfcc', alignSelf: 'flex-start' },
   picture: { width: '100%' },
   entrance: { width: '100%', height: 120, marginVertical: 16 },
 });
