@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAirPreName } from '../../app/constants/runtime';
+import { VIEWPORT_WIDTH } from '../../app/device';
 import { HeaderWithBackArrow, InfListView } from '../../app/ui';
+import { PlusBackground } from '../../review_ai_report';
 import { _Page } from '../../course_purchase';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
@@ -57,6 +59,7 @@ export default function AIPreWritingIndex() {
   }, []);
   return (
     <View style={s.page} testID="screen-AIPreWritingIndex">
+      <PlusBackground width={VIEWPORT_WIDTH} height={VIEWPORT_WIDTH * 0.8} style={s.bg} />
       <HeaderWithBackArrow title={title} rightComponent={beta ? <BetaMark /> : undefined} style={s.header} />
       <PreWritingListPage />
     </View>
@@ -65,6 +68,7 @@ export default function AIPreWritingIndex() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EAF2FF' },
+  bg: { position: 'absolute', left: 0, top: 0 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   flex: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { PAD_SAFE_HORIZONTAL_PADDING } from '../../app/device';
+import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_WIDTH } from '../../app/device';
+import { PlusBackground } from '../../review_ai_report';
 import { AIPadBackButton, InfListView } from '../../app/ui';
 import { CommentsReviewRating } from '../../correction';
 import { UMAnalyticsModule } from '../../platform/analytics';
@@ -53,6 +54,7 @@ export default function AIPreWritingIndexPad() {
   return (
     <View style={s.page} testID="screen-AIPreWritingIndex">
       <LinearGradient colors={['#DDEBFF', '#FFFFFF']} style={s.bg} />
+      <PlusBackground width={VIEWPORT_WIDTH} height={VIEWPORT_WIDTH * 0.45} style={s.anim} />
       <View style={s.body}>
         <PreWritingListPadPage />
       </View>
@@ -64,6 +66,7 @@ export default function AIPreWritingIndexPad() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   bg: { position: 'absolute', left: 0, right: 0, top: 0, height: 320 },
+  anim: { position: 'absolute', left: 0, top: 0 },
   body: { flex: 1, paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING, paddingTop: 70 },
   back: { position: 'absolute', left: 20, top: 20 },
   flex: { flex: 1 },

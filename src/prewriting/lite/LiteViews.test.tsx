@@ -6,7 +6,7 @@ import { DataListView, SectionItemView } from './LiteViews';
 // The host texts, each run once.
 const texts = () =>
   screen.root
-    .findAll((n) => n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => (Array.isArray(n.props.children) ? n.props.children.join('') : n.props.children))
     .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
     .map(String);
