@@ -246,6 +246,21 @@ test.describe('the lite request', () => {
       await expect($(page, 'lite-title')).toHaveValue('夏天');
       expect(await stored(page, 'state-flag-ai-pre-writing-lite-title')).toBe(JSON.stringify({ v: '夏天' }));
     });
+
+    test('a stream that stalls after some text keeps the partial answer and the drafts', async ({ page, server }) => {
+      await streamConf(server, { answer: '## 审题：\n读懂题目\n## 结构：\n三段', stall: 'after', pieces: 2, pieceDelayMs: 0 });
+      await page.clock.install();
+      await openHome(page, server, 'u1001');
+      await $(page, 'ent-lite').click();
+      await $(page, 'lite-title').fill('春天');
+      await $(page, 'lite-submit').click();
+      await expect($(page, 'lite-section-label')).toHaveText(['审题']);
+      await page.clock.runFor(61_000);
+      await expectToast(page, '提交失败');
+      await expect($(page, 'lite-section-label')).toHaveText(['审题']);
+      await expect($(page, 'lite-form')).toHaveCount(0);
+      expect(await stored(page, 'state-flag-ai-pre-writing-lite-title')).toBe(JSON.stringify({ v: '春天' }));
+    });
   });
 });
 
