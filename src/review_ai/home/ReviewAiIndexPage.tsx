@@ -2,6 +2,7 @@
 // list with its examples, the example chooser and the users' ratings.
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useAirPosName } from '../../app/constants/runtime';
 import { VIEWPORT_WIDTH } from '../../app/device';
 import { lazyNamed } from '../../app/lazy';
@@ -21,9 +22,12 @@ export function HomeBackground({ plusMode, width = VIEWPORT_WIDTH, height = BG_H
   return (
     <View style={[s.bg, { width, height }]} pointerEvents="none">
       {plusMode ? (
-        <React.Suspense fallback={null}>
-          <PlusBackground width={width} height={height} />
-        </React.Suspense>
+        // A deep ground under the pale animation keeps the white header readable.
+        <LinearGradient colors={['#3A2BB8', '#5B7CFA']} style={{ width, height }}>
+          <React.Suspense fallback={null}>
+            <PlusBackground width={width} height={height} />
+          </React.Suspense>
+        </LinearGradient>
       ) : (
         <Image source={AI_HOME_PICTURES['img_top_bg.png']} style={{ width, height }} testID="review-ai-standard-bg" />
       )}
