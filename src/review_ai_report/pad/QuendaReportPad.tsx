@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useDispatch } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../app/toast';
@@ -69,6 +70,7 @@ export function StatisticsPad(props: StatisticsPadProps) {
 }
 
 export function QuendaSvgReportPad({ originContent, id, article }: { originContent: string; id: string | number; article: ReviewAiRecord }) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const rc = contentOf(article);
   const level = typeof rc?.scoreLevel === 'number' ? rc.scoreLevel : 0;
   const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
@@ -93,7 +95,9 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
       <View onLayout={onLayout} style={s.picture} testID="pad-svg-box">
         {width ? <SvgArticleView article={article} width={width} /> : null}
       </View>
-      <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
+      <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance">
+        <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
+      </Pressable>
       <ReportStarRatingWithComment id={id} />
     </ScrollView>
   );

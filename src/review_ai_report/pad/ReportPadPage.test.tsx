@@ -205,6 +205,8 @@ describe('the tabbed report', () => {
     expect(await screen.findByText('朗读')).toBeTruthy();
     fireEvent(screen.getByTestId('pad-svg-box'), 'layout', { nativeEvent: { layout: { width: 900, height: 10, x: 0, y: 0 } } });
     expect(screen.getByTestId('pad-svg-article')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('many-to-one-entrance'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ManyToOneIndex', { source: 'reviewAI' });
     fireEvent.press(screen.getByTestId('pad-tab-提升建议'));
     await flush();
     expect(screen.getByTestId('pad-title-plate-text').props.children).toBe('春的脚步');
