@@ -63,7 +63,7 @@ describe('a full request', () => {
     expect(await call('POST', P, 'u1001', draft)).toMatchObject({ code: 0 });
     const page = await call('GET', `${P}?offset=0`, 'u1001');
     expect(page.count_doing).toBe(2);
-    expect(page.articles[0]).toMatchObject({ type: 'full', status: 1, memoImages: draft.memoImages });
+    expect(page.articles[0]).toMatchObject({ type: 'full', status: 1, memoImages: 'http://h/a.png' });
   });
 
   test.each([

@@ -262,7 +262,8 @@ function row(r: AirPre) {
     title: r.title,
     grade: r.grade,
     memo: memoOf(r),
-    memoImages: r.memoImages,
+    // One picture: the first of those sent.
+    memoImages: r.memoImages.split(',')[0] ?? '',
     created_at: r.created_at,
     isExample: r.owner === null,
   };
