@@ -55,3 +55,20 @@ describe('segment stepping', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+test('the body animation loops 5 s at 30 frames and blinks for its last 4 frames', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const body = require('./lottie/body.json');
+  expect(body).toMatchObject({ v: '5.11.0', fr: 30, ip: 0, op: 150, w: 831, h: 1396, nm: '正面-睁眼' });
+  expect(body.assets.map((a: { id: string; w: number; h: number; p: string }) => [a.id, a.w, a.h, a.p.startsWith('data:image/png;base64,')])).toEqual([
+    ['image_0', 831, 1396, true],
+    ['image_1', 831, 1396, true],
+  ]);
+  expect(body.layers.map((l: { nm: string; refId: string; ip: number; op: number; st: number }) => [l.nm, l.refId, l.ip, l.op, l.st])).toEqual([
+    ['正面-睁眼.png', 'image_0', -2, 146, -2],
+    ['正面-闭眼.png', 'image_1', -2, 156, -2],
+  ]);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mouth = require('./lottie/mouth.json');
+  expect([mouth.ip, mouth.op]).toEqual([0, 20]);
+});
