@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import * as firstScreen from '../firstScreen';
 import { LocalStore } from '../localStore';
 import { LogoPage } from './LogoPage';
 
@@ -108,11 +109,15 @@ describe('launch screen', () => {
     await LocalStore.setFlag('show-agreement-modal', true);
     mockChannel = 'velmora';
     mockLaunchUrl = async () => 'qd://RankList?_noIndex=1';
+    const marked = jest.spyOn(firstScreen, 'markFirstScreen');
     const { store } = renderLogo({ loginSuccess: false, loginRefreshed: false });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    // The workers that settle the login wait for the first screen: the wait must not hold them back.
+    expect(marked).toHaveBeenCalled();
+    marked.mockRestore();
     await act(async () => {
       store.dispatch({ type: 'LOGIN_REFRESH_FINISH' });
     });

@@ -73,6 +73,9 @@ export function LogoPage() {
     if (OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL) {
       const url = await readLaunchUrl();
       if (url) {
+        // The login restore runs in a worker that waits for the first screen:
+        // this launch screen counts as it, or the wait would only end at its limit.
+        markFirstScreen();
         await loginSettled(store, LAUNCH_LOGIN_WAIT_MS);
         try {
           routed = handleLaunchUrlWithoutIndex(url, navigation) === true;
