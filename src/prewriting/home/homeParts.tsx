@@ -10,6 +10,7 @@ import { reviewAiApi } from '../../review_ai';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { requestCount, type AIPreWritingRequest } from '../records';
+import { HomeMascot } from './HomeMascot';
 
 /** One page of the pupil's requests, or the examples while a page has none; a refused page is empty. */
 export async function loadRecordPage(offset: number, pad: boolean, setCount: (n: number) => void, signedIn = true): Promise<AIPreWritingRequest[]> {
@@ -86,6 +87,7 @@ export function UserBlock({ pad }: { pad: boolean }) {
           <Text style={u.hireText}>{hired ? '立即续费' : '立即聘请'}</Text>
         </Pressable>
       ) : null}
+      <HomeMascot />
       {pad && beta ? <BetaMark /> : null}
     </View>
   );
