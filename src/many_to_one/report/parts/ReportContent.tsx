@@ -31,11 +31,11 @@ export const NumIcon = memo(function NumIcon({ word }: { word: string | number }
 
 /** The mark of one cell; each line reaches 1 past the cell on both sides so neighbours join. */
 export function Underline({ underlineType, underlineColor }: Pick<GridCell, 'underlineType' | 'underlineColor'>) {
-  if (underlineType === 'boldUnderline') return <View style={[s.bar, { height: IS_PAD ? 12 : 6 }]} testID="mark-bold" />;
-  if (underlineType === 'underline') return <View style={[s.line, { bottom: 2, backgroundColor: underlineColor }]} testID="mark-underline" />;
-  if (underlineType === 'delete') return <View style={[s.line, { top: WordWidth / 2 - 0.65, backgroundColor: underlineColor }]} testID="mark-delete" />;
+  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={[s.bar, { height: IS_PAD ? 12 : 6 }]} testID="mark-bold" />;
+  if (underlineType === 'underline') return <View pointerEvents="none" style={[s.line, { bottom: 2, backgroundColor: underlineColor }]} testID="mark-underline" />;
+  if (underlineType === 'delete') return <View pointerEvents="none" style={[s.line, { top: WordWidth / 2 - 0.65, backgroundColor: underlineColor }]} testID="mark-delete" />;
   return (
-    <View style={s.wave} testID="mark-wave">
+    <View pointerEvents="none" style={s.wave} testID="mark-wave">
       <SVGLine color={underlineColor} widthOffset={-2} />
     </View>
   );
@@ -57,20 +57,32 @@ export const Word2 = memo(function Word2({
   bgColor,
   setShowCardIndex = noop,
 }: Word2Props) {
-  const bold = underline && underlineType === 'boldUnderline';
-  const inner = (
-    <>
-      {bold ? <Underline underlineType={underlineType} underlineColor={underlineColor} /> : null}
-      {isNumIcon ? <NumIcon word={word} /> : <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char]}>{word}</Text>}
-      {underline && !bold ? <Underline underlineType={underlineType} underlineColor={underlineColor} /> : null}
-    </>
-  );
-  const style = [s.square, underline && bgColor ? { backgroundColor: bgColor } : null];
-  if (!underline) return <View style={style}>{inner}</View>;
+  if (!underline) {
+    // Most squares are plain: one view and, when it holds a character, one text.
+    return <View style={s.square}>{word ? <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char]}>{word}</Text> : null}</View>;
+  }
+  const bold = underlineType === 'boldUnderline';
+  const mark = <Underline underlineType={underlineType} underlineColor={underlineColor} />;
+  const tap = () => setShowCardIndex(cardSort);
+  const style = bgColor ? [s.square, { backgroundColor: bgColor }] : s.square;
+  if (isNumIcon) {
+    return (
+      <Pressable style={style} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
+        {bold ? mark : null}
+        <NumIcon word={word} />
+        {bold ? null : mark}
+      </Pressable>
+    );
+  }
+  // A marked character takes its tap on a text that covers the square: lighter than a pressable.
   return (
-    <Pressable style={style} onPress={() => setShowCardIndex(cardSort)} testID={`cell-${cardSort}`} accessibilityRole="button">
-      {inner}
-    </Pressable>
+    <View style={style}>
+      {bold ? mark : null}
+      <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char, s.tapText]} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
+        {word}
+      </Text>
+      {bold ? null : mark}
+    </View>
   );
 });
 
@@ -193,6 +205,7 @@ const s = StyleSheet.create({
   },
   char: { color: '#666666', fontWeight: 'normal', lineHeight: undefined },
   titleChar: { color: '#393939', fontWeight: 'bold', lineHeight: undefined },
+  tapText: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1, textAlign: 'center' },
   bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F' },
   line: { position: 'absolute', left: -1, right: -1, height: 1.3 },
   wave: { position: 'absolute', left: -1, right: -1, bottom: -4, height: 4 },
