@@ -30,6 +30,8 @@ const RETURN_TO_PAGE_MS = 100;
 /** The finished guidance of one AI pre-writing request, studied page by page and read aloud. */
 export default function AIPreWritingStudyPage() {
   const navigation = useNavigation<Nav>();
+  const nav = useRef(navigation);
+  nav.current = navigation;
   const route = useRoute<{ key: string; name: string; params?: { id?: unknown } }>();
   const rawId = route.params?.id;
   const id = rawId === undefined || rawId === null ? '' : String(rawId);
@@ -87,6 +89,7 @@ export default function AIPreWritingStudyPage() {
     player.current?.play();
   });
 
+  // Loaded once per id (no poll, no refresh); the navigation object is read through a ref so it cannot load again.
   useEffect(() => {
     void Promise.resolve()
       .then(() => stopGlobalAudio())
@@ -100,7 +103,7 @@ export default function AIPreWritingStudyPage() {
         const result = (body.review_obj ?? {}) as AIPreWritingResult;
         setArticleTitle(resultTitle(result));
         if (result.rejectReason) {
-          navigation.replace('AIPreWritingDetail', { id, rejectReason: result.rejectReason });
+          nav.current.replace('AIPreWritingDetail', { id, rejectReason: result.rejectReason });
           return;
         }
         const built = buildStudyPages(result);
@@ -116,7 +119,7 @@ export default function AIPreWritingStudyPage() {
     return () => {
       live = false;
     };
-  }, [id, navigation, playNewAudio]);
+  }, [id, playNewAudio]);
 
   const gotoPage = useCallback((i: number) => carousel.current?.snapToItem(i), []);
   const gotoNext = () => {
