@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CorrectCard } from '../../../correction';
 import { ArticleContent, countAfterFirstLine } from './ArticleContentPage';
 import { CompareNoHeader } from './Compare';
-import { EXCLUDED_SUB_ID, compareRows } from './compare';
+import { EXCLUDED_SUB_ID, compareRows, revisedFullText } from './compare';
 
 const mockToast = jest.fn();
 jest.mock('../../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -110,4 +110,11 @@ describe('the full-text page', () => {
     expect(screen.queryByTestId('article-count')).toBeNull();
     expect(screen.queryByTestId('article-copy')).toBeNull();
   });
+});
+
+test.each([
+  ['a rebuilt text', '春天', '　　椿天。\n　　', '春天\n　　椿天。'],
+  ['a full text that opens with its title', '春天', '春天\n　　椿天。', '春天\n　　椿天。'],
+])('the revised full text puts the title on its first line once: %s', (_l, title, content, full) => {
+  expect(revisedFullText(title, content)).toBe(full);
 });

@@ -58,5 +58,7 @@ export function revisedTexts(data: ManyToOneReport | null | undefined): { title:
  */
 export function revisedFullText(title: string, content: string): string {
   const body = content.replace(new RegExp(`(\\n${INDENT_HOLDER})+$`), '').replace(/\n+$/, '');
+  // A full text that already opens with its title keeps it once.
+  if (title && body.split('\n')[0].trim() === title.trim()) return body;
   return `${title}\n${body}`;
 }
