@@ -13,7 +13,7 @@ export const NOT_STAFF_TEXT = '只有老师可以查看';
 type GateNav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (name: string, params?: Record<string, unknown>) => void };
 
 /** A teacher (`is3YTeacher`, `is3YViewer`) or an auditor ("AUDIT" among `adminAuths`). */
-export function isStaff(user: { is3YTeacher?: unknown; is3YViewer?: unknown; adminAuths?: unknown } | null | undefined): boolean {
+export function isStaff(user: Readonly<Record<string, unknown>> | null | undefined): boolean {
   if (!user) return false;
   if (user.is3YTeacher === true || user.is3YViewer === true) return true;
   return Array.isArray(user.adminAuths) && user.adminAuths.includes('AUDIT');
