@@ -18,8 +18,16 @@ export default function BenchBarePage() {
   const ended = useRef(false);
 
   const held = useRef(0);
+  // An end reached while a page is on its way is answered once it lands: a first
+  // page shorter than the screen fires the end only then, and never again.
+  const asked = useRef(false);
+  const listHeight = useRef(0);
   const more = useCallback(() => {
-    if (!userId || busy.current || ended.current) return;
+    if (!userId || ended.current) return;
+    if (busy.current) {
+      asked.current = true;
+      return;
+    }
     busy.current = true;
     articleApi
       .fetchContribsLatest({ userId, offset: held.current })
@@ -32,6 +40,10 @@ export default function BenchBarePage() {
       .catch(() => {})
       .finally(() => {
         busy.current = false;
+        if (asked.current) {
+          asked.current = false;
+          more();
+        }
       });
   }, [userId]);
   useEffect(() => more(), [more]);
@@ -43,6 +55,13 @@ export default function BenchBarePage() {
       keyExtractor={(c) => String(c.id)}
       onEndReached={more}
       onEndReachedThreshold={0.2}
+      onLayout={(e) => {
+        listHeight.current = e.nativeEvent.layout.height;
+      }}
+      // Pages shorter than the screen cannot be scrolled to their end: load on until it is filled.
+      onContentSizeChange={(_w, h) => {
+        if (h > 0 && h < listHeight.current) more();
+      }}
       renderItem={({ item }) => (
         <View testID={`bare-card-${item.id}`} style={{ padding: 16 }}>
           <Text>{item.title}</Text>
