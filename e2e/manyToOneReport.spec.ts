@@ -283,3 +283,47 @@ test.describe('the pad page', () => {
     });
   }
 });
+
+test.describe('phone extras', () => {
+  test.beforeEach(({}, info) => test.skip(isPad(info), 'phone only'));
+
+  test('the floating teacher copies the report id and opens the message redirect', async ({ page, server, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromList(page, server);
+    const button = $(page, 'n21-teacher-button');
+    const box = (await button.boundingBox())!;
+    const vp = page.viewportSize()!;
+    expect(box.x + box.width).toBeCloseTo(vp.width - 15, 0);
+    await button.click();
+    await expectToast(page, '报告ID复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^d3y05/);
+    await expect($(page, 'screen-Redirect')).toBeVisible();
+  });
+
+  test('the read-aloud control reads the revised text', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_TTS_FAKE__: object }).__QD_TTS_FAKE__ = { msPerChar: 2 };
+    });
+    await openFromList(page, server);
+    await $(page, 'n21-tts').getByTestId('tts-idle').click();
+    await expect($(page, 'n21-tts').getByTestId('tts-playing')).toBeVisible();
+    const spoken = await page.evaluate(() => ((window as unknown as { __qdTtsLog?: { text: string }[] }).__qdTtsLog ?? []).map((x) => x.text));
+    // The typo of the seeded report is read as corrected.
+    expect(spoken.join('')).toContain('又软又滑');
+    expect(spoken.join('')).not.toContain('又软又猾');
+  });
+
+  test('"分享" shows the share preview and the picture row; back closes only the preview, and leaving the tab closes it', async ({ page, server }) => {
+    await openFromList(page, server);
+    await $(page, 'n21-share').click();
+    await expect($(page, 'n21-share-image')).toBeVisible();
+    await $(page, 'n21-report-header').getByTestId('header-back').click();
+    await expect($(page, 'n21-share-image')).toHaveCount(0);
+    await expect(screen(page)).toBeVisible();
+    await $(page, 'n21-share').click();
+    await expect($(page, 'n21-share-image')).toBeVisible();
+    await tab(page, '综合测评').click();
+    await expect($(page, 'n21-share-image')).toHaveCount(0);
+  });
+});
+
