@@ -385,15 +385,6 @@ export function registerReview3YRoutes(r: Routers): void {
     }),
   );
 
-  m.get(
-    `${P}/articles/:id/status`,
-    signed((req, store, me) => {
-      const a = readable(store, me, req.params.id);
-      if (!a) return fail(ErrorCode.notFound, '文章不存在');
-      return ok({ id: a.id, status: a.status, review_pdf: a.review_pdf });
-    }),
-  );
-
   // A finished report opened by its share uuid.
   m.get(`${P}/results/:uuid`, (req, { store }) => {
     const a = review3yDomain(store).articles.find((x) => x.uuid === req.params.uuid && !x.draft);
@@ -452,13 +443,6 @@ export function registerReview3YRoutes(r: Routers): void {
     return ok({ unit_key: review3yDomain(store).units[title] ?? '' });
   });
 
-  m.get(`${P}/invitees/:uid`, (req, { store }) => {
-    const code = req.params.uid.toUpperCase();
-    const u = store.users.find((x) => (x.invite_code ?? '').toUpperCase() === code || x.uuid === req.params.uid);
-    if (!u) return fail(ErrorCode.notFound, '用户不存在');
-    return ok({ uuid: u.uuid });
-  });
-
   m.get(`${P}/ad-count`, (_req, { store }) => ok({ count: review3yDomain(store).adCount }));
 
   m.get(`${P}/idioms/:idiom`, (req, { store }) => {
@@ -467,50 +451,7 @@ export function registerReview3YRoutes(r: Routers): void {
     return ok({ idiom });
   });
 
-  m.get(
-    `${P}/month-reports/:uuid`,
-    signed((req, store, me) => {
-      const rep = review3yDomain(store).monthReports.find((x) => x.uuid === req.params.uuid);
-      if (!rep || (rep.user_id !== me.uuid && !isTeacher(me))) return fail(ErrorCode.notFound, '报告不存在');
-      return ok({ report: rep.report });
-    }),
-  );
-
-  // ---- teachers and administrators
-
-  const ADMIN_TYPES: Record<string, (a: ReviewArticle) => boolean> = {
-    init: (a) => a.status === 0,
-    doing: (a) => a.status === 1,
-    prepub: (a) => a.status === 2,
-    predeep: (a) => !!a.requestDa && !a.da_content,
-    pi2: (a) => a.status === 109,
-  };
-
-  m.get(
-    `${P}/admin/articles`,
-    signed(
-      teacherOnly((req, store) => {
-        const type = req.query.type ?? 'init';
-        const test = ADMIN_TYPES[type];
-        if (!test) return bad(`type 必须是 ${Object.keys(ADMIN_TYPES).join('、')} 之一`);
-        const p = paging(req, 5);
-        if (!p) return bad('offset 或 limit 不合法');
-        const orders = review3yDomain(store).articles.filter((a) => !a.draft);
-        const counts = Object.fromEntries(Object.entries(ADMIN_TYPES).map(([k, f]) => [`count_${k}`, orders.filter(f).length]));
-        return ok({ articles: orders.filter(test).slice(p.offset, p.offset + p.limit).map(row), ...counts });
-      }),
-    ),
-  );
-
-  const userArticles = (req: ApiRequest, store: Store): ApiReply => {
-    if (!store.findUser(req.params.userId)) return fail(ErrorCode.notFound, '用户不存在');
-    const p = paging(req, 10);
-    if (!p) return bad('offset 或 limit 不合法');
-    const list = review3yDomain(store).articles.filter((a) => a.user_id === req.params.userId && !a.draft);
-    return ok({ articles: list.slice(p.offset, p.offset + p.limit).map(row) });
-  };
-  m.get(`${P}/admin/users/:userId/articles`, signed(adminOnly((req, store) => userArticles(req, store))));
-  m.get(`${P}/teacher-admin/users/:userId/articles`, signed(teacherOnly((req, store) => userArticles(req, store))));
+  // ---- teachers and administrators (queues, lookups and month reports: manyToOneAdmin.ts)
 
   m.get(
     `${P}/articles/:uuid/bind`,
@@ -573,47 +514,4 @@ export function registerReview3YRoutes(r: Routers): void {
       }),
     ),
   );
-
-  m.get(
-    `${P}/admin/users/:userId/month-reports`,
-    signed(
-      teacherOnly((req, store) => {
-        if (!store.findUser(req.params.userId)) return fail(ErrorCode.notFound, '用户不存在');
-        const p = paging(req, 10);
-        if (!p) return bad('offset 或 limit 不合法');
-        const lastMonthKey = lastMonth();
-        const reports = review3yDomain(store).monthReports.filter((x) => x.user_id === req.params.userId);
-        return ok({
-          reports: reports.slice(p.offset, p.offset + p.limit).map(({ uuid, month_key }) => ({ uuid, month_key })),
-          needGen: !reports.some((x) => x.month_key === lastMonthKey),
-          lastMonthKey,
-        });
-      }),
-    ),
-  );
-
-  m.post(
-    `${P}/admin/users/:userId/month-reports`,
-    signed(
-      teacherOnly((req, store) => {
-        if (bodyRecord(req)?.action !== 'gen') return bad('action 必须是 gen');
-        const uid = req.params.userId;
-        if (!store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
-        const d = review3yDomain(store);
-        const key = lastMonth();
-        if (d.monthReports.some((x) => x.user_id === uid && x.month_key === key)) return fail(1, '本月报告已生成');
-        const done = d.articles.filter((a) => a.user_id === uid && DONE.includes(a.status));
-        const scores = done.map((a) => Number(a.review_obj?.score) || 0);
-        const avg = scores.length ? Math.round(scores.reduce((x, y) => x + y, 0) / scores.length) : 0;
-        d.monthReports.push({ uuid: randomBytes(16).toString('hex'), user_id: uid, month_key: key, report: { count: done.length, avg_score: avg, summary: '' } });
-        return ok({}, '已生成');
-      }),
-    ),
-  );
-}
-
-function lastMonth(): string {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
 }

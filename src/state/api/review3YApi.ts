@@ -103,7 +103,7 @@ export const review3YApi = {
   fetch3YArticleListForAdmin: ({ userId, offset, limit }: { userId?: unknown } & Paged): Promise<ApiResponse> =>
     get(`${P}/admin/users/${seg(userId)}/articles`, { offset, limit: limit ?? 10 }),
   fetch3YArticleListForTeacherAdmin: ({ userId, offset, limit }: { userId?: unknown } & Paged): Promise<ApiResponse> =>
-    get(`${P}/teacher-admin/users/${seg(userId)}/articles`, { offset, limit: limit ?? 10 }),
+    get(`${P}/teacher-admin/articles`, { userId: userId ?? '', offset, limit: limit ?? 10 }),
   fetchArticleBindStatus: ({ article_uuid }: { article_uuid?: unknown }): Promise<ApiResponse> => get(`${P}/articles/${seg(article_uuid)}/bind`),
   operationWithCurrentArticle: ({ articleId, action }: { articleId?: unknown; action?: unknown }): Promise<ApiResponse> =>
     post(`${P}/articles/${seg(articleId)}/actions`, { action }),
@@ -121,6 +121,8 @@ export const review3YApi = {
     get(`${P}/admin/users/${seg(userId)}/month-reports`, { offset, limit: limit ?? 10 }),
   generateMonthReport: ({ userId, action }: { userId?: unknown; action?: unknown }): Promise<ApiResponse> =>
     post(`${P}/admin/users/${seg(userId)}/month-reports`, { action: action ?? 'gen' }),
+  /** Whether a month report of the pupil waits to be generated: {needGen, lastMonthKey}. */
+  fetchMonthReportGenStatus: ({ userId }: { userId?: unknown }): Promise<ApiResponse> => get(`${P}/admin/users/${seg(userId)}/month-report-status`),
   fetchMonthReportContent: ({ uuid }: { uuid?: unknown }): Promise<ApiResponse> => get(`${P}/month-reports/${seg(uuid)}`),
   fetchN21AdCount: (): Promise<ApiResponse> => get(`${P}/ad-count`),
   fetchPSMeta: (): Promise<ApiResponse> => get(`${P}/ps-meta`),
