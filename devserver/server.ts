@@ -29,7 +29,6 @@ import { registerPayRoutes } from './routes/pay';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
 import { registerManyToOneReportRoutes } from './routes/manyToOneReport';
-import { registerManyToOneStaffRoutes } from './routes/manyToOneStaff';
 import { registerManyToOneAdminRoutes } from './routes/manyToOneAdmin';
 import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
@@ -66,7 +65,6 @@ import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
-import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerAssistantRoutes } from './routes/assistant';
 import { createStaticHandler, settingsScript } from './static';
@@ -339,7 +337,6 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // Before the correction domain: the many-to-one order placing takes its path first.
   registerManyToOneRoutes(routers, { testMode });
   registerManyToOneReportRoutes(routers, { testMode });
-  registerManyToOneStaffRoutes(routers, { testMode });
   registerManyToOneAdminRoutes(routers, { testMode });
   registerReview3YRoutes(routers);
   registerReview3YSkillsRoutes(routers, { testMode });
@@ -371,7 +368,6 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReviewAiRoutes(routers, { testMode });
   registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
-  registerAicWebRoutes(routers);
   registerAiPrewritingRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
