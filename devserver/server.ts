@@ -29,6 +29,7 @@ import { registerPayRoutes } from './routes/pay';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
 import { registerManyToOneReportRoutes } from './routes/manyToOneReport';
+import { registerManyToOneStaffRoutes } from './routes/manyToOneStaff';
 import { registerManyToOneAdminRoutes } from './routes/manyToOneAdmin';
 import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
@@ -337,6 +338,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // Before the correction domain: the many-to-one order placing takes its path first.
   registerManyToOneRoutes(routers, { testMode });
   registerManyToOneReportRoutes(routers, { testMode });
+  registerManyToOneStaffRoutes(routers, { testMode });
   registerManyToOneAdminRoutes(routers, { testMode });
   registerReview3YRoutes(routers);
   registerReview3YSkillsRoutes(routers, { testMode });
