@@ -1,4 +1,5 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyNamed } from '../app/lazy';
 import type { AICRootHandle } from './aicStore';
 import type { AICStore } from './core/AICStore';
 
@@ -12,17 +13,39 @@ export function AICProvider({ store, children }: { store: AICRootHandle; childre
 /** The course root of the nearest provider; none outside one or before the root has loaded. */
 export const useAICStore = (): AICStore | null => useContext(AICContext)?.root ?? null;
 
-/** Layer of the course notifications; nothing shows until a course posts one. */
-export function AICNotification() {
-  return null;
+/** The loaded root, redrawing once it loads; none before (signed out, or still loading). */
+function useLoadedRoot(): AICStore | null {
+  const handle = useContext(AICContext);
+  return useSyncExternalStore(
+    (cb) => handle?.onLoaded(cb) ?? (() => undefined),
+    () => handle?.root ?? null,
+    () => null,
+  );
 }
 
-/** Layer of the course's own modals. */
-export function AICGlobalModals() {
-  return null;
+// The layers' bodies load with the course root, never with the first screen.
+const layers = () => import('./layers/AicLayers');
+const NotificationBody = lazyNamed(layers, (m) => m.AICNotificationBody);
+const GlobalModalsBody = lazyNamed(layers, (m) => m.AICGlobalModalsBody);
+const NotifyBody = lazyNamed(layers, (m) => m.AICNotifyBody);
+
+function whenLoaded(Body: React.ComponentType) {
+  return function Layer() {
+    const root = useLoadedRoot();
+    if (!root) return null;
+    return (
+      <Suspense fallback={null}>
+        <Body />
+      </Suspense>
+    );
+  };
 }
 
-/** Red dot of the course tab; shown once the course cache knows peer learning is still new. */
-export function AICNotify() {
-  return null;
-}
+/** The course message banner above every screen. */
+export const AICNotification = whenLoaded(NotificationBody);
+
+/** The course modals and the loading and evaluating overlays above every screen. */
+export const AICGlobalModals = whenLoaded(GlobalModalsBody);
+
+/** Red dot of the course tab while today's peer learning is still new. */
+export const AICNotify = whenLoaded(NotifyBody);

@@ -14,6 +14,7 @@ export class AICRootHandle {
   private taskOverride: { uncompletedTaskList?: unknown[] } | null = null;
   private loaderOverride: unknown = null;
   private appStore: AppStoreLike | null = null;
+  private loadedListeners = new Set<() => void>();
   userId = '';
   phone = '';
 
@@ -24,10 +25,17 @@ export class AICRootHandle {
         const root = new m.AICStore();
         root.setAppStore(this.appStore ?? (s as { store: AppStoreLike }).store);
         this.root = root;
+        for (const l of [...this.loadedListeners]) l();
         return root;
       });
     }
     return this.ready;
+  }
+
+  /** Calls back once the root has loaded (layers above the screens wait for it). */
+  onLoaded(listener: () => void): () => void {
+    this.loadedListeners.add(listener);
+    return () => void this.loadedListeners.delete(listener);
   }
 
   /** The central store the course code reports to (tests hand in their own). */

@@ -1,1 +1,2 @@
 export * from './treasureBox';
+export * from './tb';
