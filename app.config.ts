@@ -71,6 +71,10 @@ const config: ExpoConfig = {
     aicTestPhones: env('AIC_TEST_PHONES', ''),
     aicLowEndBrand: env('AIC_LOW_END_BRAND', 'ostrel'),
     aicLowEndModels: env('AIC_LOW_END_MODELS', 'OS-T1,OS-T2,OS-T3,OS-T4'),
+    // The first-generation course web app (release, debug) and its speech relay; empty: the local server's hosts.
+    aicWebHost: env('AIC_WEB_HOST', ''),
+    aicWebHostDebug: env('AIC_WEB_HOST_DEBUG', ''),
+    aicAsrHost: env('AIC_ASR_HOST', ''),
   },
 };
 

@@ -66,6 +66,7 @@ import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
+import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerAssistantRoutes } from './routes/assistant';
 import { createStaticHandler, settingsScript } from './static';
@@ -370,6 +371,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReviewAiRoutes(routers, { testMode });
   registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
+  registerAicWebRoutes(routers);
   registerAiPrewritingRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });

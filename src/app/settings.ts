@@ -49,6 +49,11 @@ export interface AppSettings {
   /** The tablet vendor whose education tablets count as low-end, and their model names (comma separated). */
   aicLowEndBrand: string;
   aicLowEndModels: string;
+  /** The first-generation course web app: release and debug hosts (empty: the main and v3 API hosts). */
+  aicWebHost: string;
+  aicWebHostDebug: string;
+  /** Host of the speech-recognition relay the course web app uses (empty: the main API host). */
+  aicAsrHost: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -87,6 +92,9 @@ const DEFAULTS: AppSettings = {
   aicTestPhones: '',
   aicLowEndBrand: 'ostrel',
   aicLowEndModels: 'OS-T1,OS-T2,OS-T3,OS-T4',
+  aicWebHost: '',
+  aicWebHostDebug: '',
+  aicAsrHost: '',
 };
 
 function pageOverrides(): Partial<AppSettings> {

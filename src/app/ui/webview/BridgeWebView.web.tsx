@@ -1,0 +1,72 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BridgeWebViewHandle, BridgeWebViewProps } from './BridgeWebView.types';
+import { isTrustedOrigin, messageText, originOf } from './pageScript';
+
+/**
+ * The page in an iframe, behind the native view's interface: the page posts its
+ * text to the parent window, the app calls page functions by posting {fn, args}
+ * to the page's origin. Only messages from this frame's window and a trusted
+ * origin count. A browser cannot hold back an iframe's navigation, so
+ * `onShouldStartLoad` is not asked here.
+ */
+export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(
+  { url, trustedOrigins, onMessage, onLoadEnd, onError, title, style, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onMessage, onLoadEnd, onError, trustedOrigins });
+  handlers.current = { onMessage, onLoadEnd, onError, trustedOrigins };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      callPage: (fn, args = []) => {
+        const target = originOf(url);
+        // Addressed to the page's origin: a frame that went elsewhere does not get it.
+        if (target) frame.current?.contentWindow?.postMessage({ fn, args: [...args] }, target);
+      },
+    }),
+    [url],
+  );
+
+  useEffect(() => {
+    const listen = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      if (!isTrustedOrigin(e.origin, handlers.current.trustedOrigins)) return;
+      const text = messageText(e.data);
+      if (text !== null) handlers.current.onMessage?.(text);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  useEffect(() => {
+    // An iframe reports no load errors; a request that cannot reach the page tells.
+    let gone = false;
+    if (typeof fetch === 'function') {
+      fetch(url, { mode: 'no-cors', credentials: 'omit' }).catch(() => {
+        if (!gone) handlers.current.onError?.();
+      });
+    }
+    return () => {
+      gone = true;
+    };
+  }, [url]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: title || 'web-page',
+        'data-testid': testID ? `${testID}-frame` : 'bridge-web-frame',
+        allow: 'autoplay; fullscreen; microphone',
+        onLoad: () => handlers.current.onLoadEnd?.(),
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,47 @@
+import { isTrustedOrigin, messageText, originOf, pageCallScript, scriptLiteral } from './pageScript';
+
+/** Runs an injected script against a fake page window. */
+function runInPage(script: string, win: Record<string, unknown>): unknown {
+  // eslint-disable-next-line no-new-func
+  return new Function('window', script)(win);
+}
+
+test('a page call passes each argument as one text, quotes, line breaks and script ends included', () => {
+  const seen: unknown[][] = [];
+  const tricky = `a'b"c\\d\n\u2028e</script><script>alert(1)</script>`;
+  runInPage(pageCallScript('QD_setToken', [tricky, { n: 1 }]), { QD_setToken: (...a: unknown[]) => seen.push(a) });
+  expect(seen).toEqual([[tricky, { n: 1 }]]);
+  expect(scriptLiteral(tricky)).not.toMatch(/[\u2028\u2029<]/);
+});
+
+test('a page call does nothing on a page without that function', () => {
+  expect(() => runInPage(pageCallScript('QD_refreshUserAic'), {})).not.toThrow();
+  expect(() => runInPage(pageCallScript('QD_refreshUserAic'), { QD_refreshUserAic: 'not a function' })).not.toThrow();
+});
+
+test.each([
+  ['http://127.0.0.1:4100/aic/#/pages/switchTopic/index?isPad=false', 'http://127.0.0.1:4100'],
+  ['HTTPS://User@Course.Example:443/x', 'https://course.example'],
+  ['http://course.example:80', 'http://course.example'],
+  ['qd://AicTab', null],
+  ['javascript:alert(1)', null],
+  ['', null],
+])('the origin of %s is %s', (url, origin) => {
+  expect(originOf(url)).toBe(origin);
+});
+
+test('only the listed origins are trusted, port and scheme included', () => {
+  const trusted = ['http://127.0.0.1:4100', 'http://127.0.0.1:4101'];
+  expect(isTrustedOrigin('http://127.0.0.1:4101', trusted)).toBe(true);
+  expect(isTrustedOrigin('http://127.0.0.1:4102', trusted)).toBe(false);
+  expect(isTrustedOrigin('https://127.0.0.1:4100', trusted)).toBe(false);
+  expect(isTrustedOrigin('null', trusted)).toBe(false);
+  expect(isTrustedOrigin(undefined, trusted)).toBe(false);
+});
+
+test('posted records reach the app as their JSON text; other values are dropped', () => {
+  expect(messageText('{"cmd":"login"}')).toBe('{"cmd":"login"}');
+  expect(messageText({ cmd: 'login' })).toBe('{"cmd":"login"}');
+  expect(messageText(42)).toBeNull();
+  expect(messageText(null)).toBeNull();
+});

@@ -1,0 +1,44 @@
+// What passes between the app and a page in a web view, kept free of any view
+// so both view variants and their tests share it.
+
+/** A value as a literal of the page's script: JSON, with the two line separators escaped too. */
+export function scriptLiteral(value: unknown): string {
+  const json = JSON.stringify(value === undefined ? null : value) ?? 'null';
+  return json.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029').replace(/</g, '\\u003c');
+}
+
+/** The injected script that calls a page function only when the page defines it. */
+export function pageCallScript(fn: string, args: readonly unknown[] = []): string {
+  return `(function(){var f=window[${scriptLiteral(fn)}];if(typeof f==='function'){f(${args.map(scriptLiteral).join(',')});}})();true;`;
+}
+
+/** The origin of an address, lower case; null for one that is not a web address. */
+export function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const m = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!m) return null;
+  const authority = m[2].replace(/^.*@/, '').toLowerCase();
+  if (!authority) return null;
+  const scheme = m[1].toLowerCase();
+  const host = authority.replace(scheme === 'http' ? /:80$/ : /:443$/, '');
+  return `${scheme}://${host}`;
+}
+
+export function isTrustedOrigin(origin: string | null | undefined, trusted: readonly string[]): boolean {
+  if (!origin) return false;
+  const o = origin.toLowerCase();
+  return trusted.some((t) => originOf(t) === o);
+}
+
+/** A message posted from a page as text; records are sent on as their JSON. */
+export function messageText(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  if (data && typeof data === 'object') {
+    try {
+      return JSON.stringify(data);
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
