@@ -320,7 +320,8 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       // The coins go to the pupil's rights, where the wallet reads them.
       const rights = rightsOf(store, me.uuid);
       rights.coin = (Number(rights.coin) || 0) + PRIZE_PER_BOX.count * count;
-      return ok({ awards: [{ type: PRIZE_PER_BOX.type, count: PRIZE_PER_BOX.count * count }], left: b.count });
+      // One prize per box opened.
+      return ok({ awards: Array.from({ length: count }, () => ({ ...PRIZE_PER_BOX })), left: b.count });
     }),
   );
 
