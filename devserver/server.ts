@@ -68,6 +68,7 @@ import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
 import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
+import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
@@ -373,6 +374,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerAicRoutes(routers, { testMode });
   registerAicWebRoutes(routers);
   registerAiPrewritingRoutes(routers, { testMode });
+  registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);

@@ -39,6 +39,8 @@ export interface User {
   in_bh: boolean;
   isNew: boolean;
   channel: string;
+  /** Administrator rights; without them an auditor gets "AUDIT". */
+  adminAuths?: string[];
   /** Server-side only: never sent to a client. */
   password?: string;
 }
@@ -295,7 +297,7 @@ export class Store {
     out.is3YTeacher = user.roles.includes('teacher');
     // Teachers also see the report list's ID query; auditors check the finished orders.
     out.is3YViewer = user.roles.includes('teacher');
-    out.adminAuths = user.roles.includes('auditor') ? ['AUDIT'] : [];
+    out.adminAuths = Array.isArray(user.adminAuths) ? [...user.adminAuths] : user.roles.includes('auditor') ? ['AUDIT'] : [];
     return out;
   }
 
