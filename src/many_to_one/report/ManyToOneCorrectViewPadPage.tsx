@@ -274,7 +274,10 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
             operate={() => slide(!isMenuHide)}
             translateX={translateX}
             isCopyIdVisible={!isExample}
-            onPressId={() => void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'))}
+            onPressId={() => {
+              // While no report id is known there is nothing to copy, and no success to report.
+              if (rating.reportId) void Clipboard.setStringAsync(rating.reportId).then(() => showToast('复制成功'));
+            }}
             isShareVisible={!isExample}
             onPressShare={() => {
               setVisibleModal('showShareImage');

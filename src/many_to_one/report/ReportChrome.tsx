@@ -61,7 +61,8 @@ export const TEACHER_H = 640 / 9;
 export function FloatingTeacher({ x, y, width, height, reportId, wxType, navigation, extra }: { x: number; y: number; width: number; height: number; reportId: string; wxType: WxType; navigation: Nav; extra: { tag?: string; source?: string } }) {
   const user = useAppSelector((st) => st.user.user) as { uuid?: string; phone?: string; channel?: string };
   const press = useCallback(() => {
-    void Clipboard.setStringAsync(reportId).then(() => showToast('报告ID复制成功'));
+    // Without a known id (an example's) there is nothing to copy; the assistant's page still opens.
+    if (reportId) void Clipboard.setStringAsync(reportId).then(() => showToast('报告ID复制成功'));
     void tryScanQrInWechat({ type: wxType, navigation, user, ...extra });
   }, [reportId, wxType, navigation, user, extra]);
   return (
