@@ -1,8 +1,18 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { lazyNamed } from '../app/lazy';
 
 /** The developer gallery of the course kit and the course benchmark page. */
 export const AIC_DEV_ROUTES: RouteTable = {
   DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
   DevAicBench: lazy(() => import('./dev/AicBench')),
+};
+
+const entrances = () => import('./entrance/EntranceScreens');
+
+/** The course entrances of the root stack: the pads' full-screen entrance, view mode and links. */
+export const AIC_ROUTES: RouteTable = {
+  AicV2PadEntrance: lazyNamed(entrances, (m) => m.AICPadEntrance),
+  AicV2ViewEntrance: lazyNamed(entrances, (m) => m.AICV2ViewerEntrancePage),
+  URLRedirect: lazyNamed(entrances, (m) => m.URLRedirect),
 };

@@ -1,17 +1,9 @@
 import React, { useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { TitledScreen } from '../app/TitledScreen';
 import { AICInit } from './AICInit';
 
-/** Phone entrance of the AI courses. */
-export function AICEntrance() {
-  return <TitledScreen title="AI课" testID="screen-AicV2Entrance" />;
-}
-
-/** The AI-course web page. */
-export function AicWebPage() {
-  return <TitledScreen title="AI课程" testID="screen-AicWeb" />;
-}
+export { AICEntrance, AICPadEntrance, AICV2ViewerEntrancePage, URLRedirect } from './entrance/EntranceScreens';
+export { AicWebPage } from './web/AicWebPage';
 
 /** Pad course tab: a tap opens the full-screen entrance, coming back lands on the home tab. */
 export function AICV2Redirect() {

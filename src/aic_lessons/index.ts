@@ -1,0 +1,1 @@
+export { AIC_LESSONS_ROUTES } from './routes';
