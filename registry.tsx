@@ -21,7 +21,7 @@ import { COMMENTS_ROUTES } from './src/comments/routes';
 import { COURSES_ROUTES } from './src/courses/routes';
 import { DAILY_ROUTES } from './src/daily/routes';
 import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
-import { AIC_DEV_ROUTES, AIC_ROUTES } from './src/aic_core/routes';
+import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic_core/routes';
 import { AIC_NAVIGATOR_ROUTES } from './src/aic_navigator/routes';
 import { AIC_LESSONS_ROUTES } from './src/aic_lessons/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
@@ -84,6 +84,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     DEV_KIT_ROUTES,
     AIC_DEV_ROUTES,
     AIC_ROUTES,
+    AIC_PAGE_ROUTES,
     AIC_NAVIGATOR_ROUTES,
     AIC_LESSONS_ROUTES,
   ],

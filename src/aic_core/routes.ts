@@ -6,6 +6,7 @@ import { lazyNamed } from '../app/lazy';
 export const AIC_DEV_ROUTES: RouteTable = {
   DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
   DevAicBench: lazy(() => import('./dev/AicBench')),
+  DevAicStylePlayer: lazy(() => import('./video/AICStylePlayerTestPage')),
 };
 
 const entrances = () => import('./entrance/EntranceScreens');
@@ -15,4 +16,9 @@ export const AIC_ROUTES: RouteTable = {
   AicV2PadEntrance: lazyNamed(entrances, (m) => m.AICPadEntrance),
   AicV2ViewEntrance: lazyNamed(entrances, (m) => m.AICV2ViewerEntrancePage),
   URLRedirect: lazyNamed(entrances, (m) => m.URLRedirect),
+};
+
+/** The task video, the model article and the course's ad page. */
+export const AIC_PAGE_ROUTES: RouteTable = {
+  AicTaskVideo: { screen: lazy(() => import('./video/AICTaskVideo')), options: { gestureEnabled: false } },
 };

@@ -1,0 +1,111 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { AICStylePlayerControl } from './AICStylePlayerControl';
+
+export interface PlayerState {
+  paused: boolean;
+  /** ms */
+  currentTime: number;
+  /** ms */
+  duration: number;
+  rate: number;
+  isLoading: boolean;
+}
+
+export interface AICStylePlayerHandle {
+  seek: (seconds: number) => void;
+  pause: () => void;
+  resume: () => void;
+  setRate: (rate: number) => void;
+}
+
+export interface AICStylePlayerProps {
+  source: string | null;
+  title?: string;
+  onBack?: () => void;
+  onLoad?: (data: { duration: number }) => void;
+  onPause?: () => void;
+  onPlay?: () => void;
+  onLoading?: () => void;
+  onProgress?: (data: { currentTime: number }) => void;
+  onSeek?: (data: { currentTime: number }) => void;
+  onEnd?: () => void;
+  // anything else goes to the video view
+  [prop: string]: any;
+}
+
+const INITIAL: PlayerState = { paused: false, currentTime: 0, duration: 0, rate: 1, isLoading: false };
+
+/** The course-style full-screen player: the video with its own controls over it. */
+export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerProps>(function AICStylePlayer(
+  { source, title, onBack, onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd, ...rest },
+  ref,
+) {
+  const [state, setState] = useState<PlayerState>(INITIAL);
+  const videoSource: VideoSource = source ? { uri: source } : null;
+  const player = useVideoPlayer(videoSource, (p) => {
+    p.timeUpdateEventInterval = 0.25;
+    // sound even with the silent switch on
+    (p as { audioMixingMode?: string }).audioMixingMode = 'auto';
+    (p as { bufferOptions?: object }).bufferOptions = { minBufferForPlayback: 2.5, preferredForwardBufferDuration: 50 };
+    p.play();
+  });
+  const cb = useRef({ onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd });
+  cb.current = { onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd };
+
+  useEffect(() => {
+    const subs = [
+      player.addListener('statusChange', ({ status }: { status: string }) => {
+        if (status === 'loading') {
+          setState((s) => ({ ...s, isLoading: true }));
+          cb.current.onLoading?.();
+        }
+      }),
+      player.addListener('sourceLoad', (data: { duration: number }) => {
+        setState((s) => ({ ...s, duration: (data.duration || 0) * 1000, isLoading: false }));
+        cb.current.onLoad?.(data);
+        player.play();
+        cb.current.onPlay?.();
+      }),
+      player.addListener('timeUpdate', ({ currentTime }: { currentTime: number }) => {
+        setState((s) => ({ ...s, currentTime: currentTime * 1000, isLoading: false }));
+        cb.current.onProgress?.({ currentTime });
+      }),
+      player.addListener('playToEnd', () => cb.current.onEnd?.()),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [player]);
+
+  const handle: AICStylePlayerHandle = {
+    seek: (seconds) => {
+      player.currentTime = seconds;
+      cb.current.onSeek?.({ currentTime: seconds });
+    },
+    pause: () => player.pause(),
+    resume: () => player.play(),
+    setRate: (rate) => {
+      player.playbackRate = rate;
+    },
+  };
+  useImperativeHandle(ref, () => handle);
+
+  return (
+    <View style={s.box}>
+      <VideoView {...(rest as object)} player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} testID="aic-style-video" />
+      <AICStylePlayerControl
+        state={state}
+        setState={setState}
+        title={title}
+        onBack={onBack}
+        player={handle}
+        onPaused={() => cb.current.onPause?.()}
+        onPlay={() => cb.current.onPlay?.()}
+      />
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#000' },
+});
