@@ -327,3 +327,52 @@ test.describe('phone extras', () => {
   });
 });
 
+test.describe('the explanation player', () => {
+  test('a card\'s clip plays in the blurred strip: its times as mm:ss, a seek, a pause and the close', async ({ page, server }, info) => {
+    // The browser's media elements, seen from outside: each one played, and every seek.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __media: HTMLMediaElement[]; __seeks: number[] };
+      w.__media = [];
+      w.__seeks = [];
+      const proto = HTMLMediaElement.prototype;
+      const play = proto.play;
+      proto.play = function (this: HTMLMediaElement) {
+        if (!w.__media.includes(this)) w.__media.push(this);
+        return play.call(this);
+      };
+      const time = Object.getOwnPropertyDescriptor(proto, 'currentTime')!;
+      Object.defineProperty(proto, 'currentTime', {
+        get() {
+          return time.get!.call(this);
+        },
+        set(v: number) {
+          w.__seeks.push(v);
+          time.set!.call(this, v);
+        },
+      });
+    });
+    await openFromList(page, server);
+    if (isPad(info)) await $(page, 'n21-pad-menu-handle').click();
+    await $(page, 'report-content').locator('[data-testid="card-media"]').filter({ hasText: '点击收听' }).click();
+    const player = $(page, 'n21-audio-player');
+    await expect(player).toBeVisible();
+    // It starts by itself half a second later.
+    await expect($(page, 'n21-audio-toggle')).toHaveAttribute('aria-label', '暂停', { timeout: 5000 });
+    await expect($(page, 'n21-audio-duration')).toHaveText(/^00:0[1-9]$/, { timeout: 10_000 });
+    await expect($(page, 'n21-audio-elapsed')).toHaveText(/^\d\d:\d\d$/);
+
+    await $(page, 'n21-audio-toggle').click();
+    await expect($(page, 'n21-audio-toggle')).toHaveAttribute('aria-label', '播放');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.map((m) => m.paused))).toEqual([true]);
+
+    // A tap at the far end of the slider seeks there.
+    const bar = (await $(page, 'n21-audio-slider').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width - 2, bar.y + bar.height / 2);
+    const duration = Number((await $(page, 'n21-audio-duration').textContent())!.slice(3));
+    await expect.poll(() => page.evaluate(() => Math.max(0, ...(window as unknown as { __seeks: number[] }).__seeks))).toBeGreaterThan(duration - 1);
+
+    await $(page, 'n21-audio-close').click();
+    await expect(player).toHaveCount(0);
+  });
+});
+

@@ -59,8 +59,8 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
         if (alive.current && body?.code === 0) setRating(ratingStateOf(body as ManyToOneRating));
       })
       .catch(() => undefined);
-    const fetchAdConf = (review3YApi as { fetchAdConf?: (a: { id: unknown }) => Promise<{ code?: number; conf?: unknown }> }).fetchAdConf;
-    fetchAdConf?.({ id })
+    review3YApi
+      .fetchAdConf({ id })
       .then((body) => {
         if (alive.current && body?.code === 0 && body.conf && typeof body.conf === 'object') setAdConf(body.conf as AdConf);
       })
