@@ -425,6 +425,10 @@ describe('devserver serving the web app', () => {
         imageHost: apiUrls.QUENDA_API_HOST,
         pictureHost: apiUrls.QUENDA_API_HOST,
         mediaHost: apiUrls.QUENDA_API_HOST,
+        // The speech-transcription stand-in's socket and the values it shares with the app.
+        aliAsrUrl: `${apiUrls.QUENDA_API_HOST.replace(/^http/, 'ws')}/ws/v1`,
+        aliAsrSalt: expect.any(String),
+        aliAsrAppKey: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
       });
       expect(html).toContain('<div id="root"></div>');
     }

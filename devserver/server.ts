@@ -70,6 +70,7 @@ import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
+import { ASR_SHARED_SETTINGS, ASR_SOCKET_PATH, attachAsrSocket, registerAicChatRoutes } from './routes/aicChat';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -114,6 +115,7 @@ export const CORS_ALLOWED_HEADERS = [
   'Token',
   'X-Device-Id',
   'Content-Type',
+  'Authorization',
 ];
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
@@ -316,6 +318,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // This server is the image host too (the daily question covers).
   // and the picture server (the audio-course thumbnails), and the media host (teaching videos).
   const settings = { ...urls, imageHost: urls.QUENDA_API_HOST, pictureHost: urls.QUENDA_API_HOST, mediaHost: urls.QUENDA_API_HOST };
+  // The speech-transcription stand-in: its socket on the main port, and the values both sides share.
+  Object.assign(settings, { ...ASR_SHARED_SETTINGS, aliAsrUrl: `ws://${urlHost}:${ports.main}${ASR_SOCKET_PATH}` });
   if (staticRoot) {
     ports.web = base + WEB_OFFSET;
     urls.web = at(ports.web);
@@ -376,6 +380,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerAiPrewritingRoutes(routers, { testMode });
   registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
+  registerAicChatRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
@@ -498,6 +503,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
         else res.destroy();
       });
     });
+    if (name === 'main') attachAsrSocket(server, store);
     servers.push(server);
   }
   if (staticRoot) {
