@@ -84,6 +84,14 @@ test('an off-topic report has two tabs and no comparison button', async () => {
   expect(has('n21-compare')).toBe(false);
 });
 
+test('without a deep analysis the third tab is the comparison and there is no bottom button', async () => {
+  await server.call('POST', '/__test/n21/order', { id: 'd3y05', fields: { noDeepanalysis: true } });
+  await open({ id: 'd3y05', sub_type: 5 });
+  expect(screen.getAllByRole('tab')[2]).toHaveTextContent('前后对比');
+  expect(has('n21-compare')).toBe(false);
+  expect(has('compare-view')).toBe(true);
+});
+
 test('someone else\'s report shows the network-error picture; the header still works', async () => {
   const navigation = await open({ id: 'd3y05' }, 'u1001');
   expect(has('n21-report-error')).toBe(true);
