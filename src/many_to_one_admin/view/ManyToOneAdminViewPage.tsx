@@ -1,0 +1,584 @@
+// The teacher report view: one order's report as the pupil reads it, with the
+// pupil's counts and the teacher's tools (teach mode, IDs, memo, history,
+// shares, the deep-analysis request and the rejection).
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { LocalStore } from '../../app/localStore';
+import { tryAddWechatTeacher } from '../../app/miniProgram';
+import { ModalShell } from '../../app/modals';
+import { ShareImageRow } from '../../app/share';
+import { captureView } from '../../app/share/capture';
+import { showToast } from '../../app/toast';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { DraggableView, HeaderWithBackArrow, LongYellowEllipseButton, NormalStatusBar } from '../../app/ui';
+import { FacebookTabBar } from '../../comments';
+import { VersionLagTip } from '../../correction';
+import { gotoLoginGlobal } from '../../login';
+import {
+  ArticleInfoPhone,
+  AsyncTtsEntrance,
+  AudioPlayerWithBlurView,
+  CompareNoHeader,
+  FirstRoutePad,
+  FirstRoutePhone,
+  GotoStep,
+  INITIAL_RATING,
+  KindBackground,
+  ModalReject,
+  Pager,
+  ReportContent,
+  ReportWaiting,
+  StarRatingWithComment,
+  TabSpinner,
+  TEACHER_H,
+  TEACHER_W,
+  TeacherPicture,
+  isPlayableUrl,
+  ratingStateOf,
+  withAiScore,
+  type AdConf,
+  type AudioPlayerHandle,
+  type GotoVideo,
+  type ManyToOneRating,
+  type ManyToOneReport,
+  type PagerHandle,
+  type PlayAudio,
+  type RatingState,
+} from '../../many_to_one/teacherKit';
+import UMAnalyticsModule from '../../platform/analytics';
+import { review3YApi } from '../../state/api/review3YApi';
+import { useAppSelector } from '../../state/store';
+import { withStaffGate } from '../staffGate';
+import { DeepTab, QRCodeView, RejectLetter, ShareTextRow } from './viewParts';
+import { canRequestDa, needsVersionTip } from './viewLogic';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void; canGoBack?: () => boolean };
+export interface AdminViewParams {
+  id?: string | number;
+  uuid?: string;
+  pageType?: string;
+  isExample?: boolean;
+  source?: string;
+  reviewPdf?: number | boolean;
+}
+type VisibleModal = '' | 'explain' | 'reject' | 'showShareImage' | 'showShareText';
+
+const TABS = { summary: '综合测评', detail: '作文精批', deep: '深度分析', compare: '前后对比' };
+export const TEACHER_LETTER_FLAG = 'purchases-first-3y-teacher-letter';
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const msgOr = (body: { msg?: unknown } | null | undefined, fallback: string) => (typeof body?.msg === 'string' && body.msg ? body.msg : fallback);
+
+interface Extra {
+  serviceType: string;
+  teacherId: string;
+  teacherEvaluation: unknown;
+}
+interface Bind {
+  hasBeenBind: boolean;
+  isSelfBind: boolean;
+  requestDa: number;
+  reviewStatus: number | null;
+  subType: number | string | null;
+}
+interface Pupil {
+  nick: string;
+  avatar: string;
+  grade: number | null;
+  n21PreQaQuota: number | null;
+  n21Quota: number | null;
+}
+
+function HeadButton({ label, onPress, active = false, testID }: { label: string; onPress: () => void; active?: boolean; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={[s.headBtn, active ? s.headBtnOn : null]} testID={testID}>
+      <Text style={[s.headBtnText, { color: active ? '#1CCCCC' : '#fff' }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?: { params?: AdminViewParams } }) {
+  const params = route?.params ?? {};
+  const id = params.id ?? '';
+  const uuid = str(params.uuid);
+  const isExample = !!params.isExample;
+  const source = str(params.source) || 'ZWPG';
+  const reviewPdf = !!Number(params.reviewPdf ?? 0);
+  const user = useAppSelector((st) => st.user.user);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const is3YTeacher = user?.is3YTeacher === true;
+
+  const [data, setData] = useState<ManyToOneReport | null>(null);
+  const [isNetworkErr, setNetworkErr] = useState(false);
+  const [rating, setRating] = useState<RatingState>(INITIAL_RATING);
+  const [extra, setExtra] = useState<Extra>({ serviceType: '', teacherId: '', teacherEvaluation: '' });
+  const [bind, setBind] = useState<Bind>({ hasBeenBind: false, isSelfBind: false, requestDa: 0, reviewStatus: null, subType: null });
+  const [pupil, setPupil] = useState<Pupil>({ nick: '', avatar: '', grade: null, n21PreQaQuota: null, n21Quota: null });
+  const [needGen, setNeedGen] = useState(false);
+  const [adConf, setAdConf] = useState<AdConf>({});
+  const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
+  const [teachMode, setTeachMode] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [audio, setAudio] = useState({ url: '', title: '', visible: false });
+  const [activeTab, setActiveTab] = useState(1);
+  const [, setTeacherLetter] = useState(false);
+  const pager = useRef<PagerHandle>(null);
+  const shareCard = useRef<View>(null);
+  const audioRef = useRef<AudioPlayerHandle | null>(null);
+  const alive = useRef(true);
+  const daSending = useRef(false);
+  const rejecting = useRef(false);
+
+  // The loads start together; each fills its part of the screen when it comes.
+  useEffect(() => {
+    alive.current = true;
+    review3YApi
+      .fetch3YResultByUuid({ uuid })
+      .then((body) => {
+        if (!alive.current) return;
+        const obj = body?.review_obj;
+        if (body?.code !== 0 || !obj || typeof obj !== 'object') {
+          setNetworkErr(true);
+          return;
+        }
+        setData(withAiScore(obj as ManyToOneReport));
+        const pupilId = str(body.userId);
+        if (!pupilId) return;
+        review3YApi
+          .fetchMonthReportGenStatus({ userId: pupilId })
+          .then((b) => alive.current && b?.code === 0 && setNeedGen(!!b.needGen))
+          .catch(() => undefined);
+        review3YApi
+          .fetchUserRightsForTa({ uid: pupilId })
+          .then((b) => {
+            if (!alive.current || b?.code !== 0) return;
+            const n = (v: unknown) => (v === undefined || v === null || v === '' ? null : Number(v) || 0);
+            setPupil({ nick: str(b.nick), avatar: str(b.avatar), grade: n(b.grade), n21PreQaQuota: n(b.n21PreQaQuota), n21Quota: n(b.n21Quota) });
+          })
+          .catch(() => undefined);
+      })
+      .catch(() => alive.current && setNetworkErr(true));
+    review3YApi
+      .fetchOneToOne3YRating({ id })
+      .then((body) => {
+        if (!alive.current || body?.code !== 0) return;
+        setRating(ratingStateOf(body as ManyToOneRating));
+        setExtra({ serviceType: str(body.serviceType), teacherId: str(body.teacherId), teacherEvaluation: body.teacherEvaluation ?? '' });
+      })
+      .catch(() => undefined);
+    if (uuid) {
+      review3YApi
+        .fetchArticleBindStatus({ article_uuid: uuid })
+        .then((body) => {
+          if (!alive.current || body?.code !== 0) return;
+          const teacherId = body.teacherId;
+          setBind({
+            hasBeenBind: teacherId !== null && teacherId !== undefined,
+            isSelfBind: teacherId !== null && teacherId !== undefined && teacherId === user?.uuid,
+            requestDa: Number(body.requestDa) || 0,
+            reviewStatus: typeof body.status === 'number' ? body.status : Number(body.status ?? NaN),
+            subType: (body.subType as number | string | null | undefined) ?? null,
+          });
+        })
+        .catch(() => undefined);
+    }
+    review3YApi
+      .fetchAdConf({ id })
+      .then((body) => {
+        if (alive.current && body?.code === 0 && body.conf && typeof body.conf === 'object') setAdConf(body.conf as AdConf);
+      })
+      .catch(() => undefined);
+    void LocalStore.getFlag(TEACHER_LETTER_FLAG)
+      .then(({ v }) => alive.current && !v && setTeacherLetter(true))
+      .catch(() => undefined);
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      alive.current = false;
+      shown.remove();
+      hidden.remove();
+    };
+    // The view loads once for the order it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, uuid]);
+
+  const hideModal = useCallback(() => setVisibleModal(''), []);
+  const goToPage = useCallback((i: number) => {
+    pager.current?.goToPage(i);
+    setActiveTab(i);
+    if (i !== 1) setVisibleModal('');
+  }, []);
+  const onChangeTab = useCallback((i: number) => {
+    setActiveTab(i);
+    if (i !== 1) setVisibleModal('');
+  }, []);
+
+  const back = () => {
+    if (visibleModal === 'showShareImage') setVisibleModal('');
+    else navigation.goBack();
+  };
+
+  const share = () => {
+    if (isExample) {
+      UMAnalyticsModule.onEventWithLabel('model-qpg-click', 'nto1');
+      if (loginSuccess) navigation.navigate('ManyToOneCorrectEditor', { routeFrom: 'user' });
+      else gotoLoginGlobal();
+      return;
+    }
+    setVisibleModal('showShareImage');
+    if (data?.content) goToPage(1);
+    UMAnalyticsModule.onEventWithLabel('MSSJ_share_click', 'nto1');
+  };
+
+  const requestDa = async () => {
+    if (daSending.current) return;
+    daSending.current = true;
+    try {
+      const body = await review3YApi.operationWithCurrentArticle({ articleId: data?.id ?? id, action: 'request_da' });
+      if (!alive.current) return;
+      if (body?.code !== 0) {
+        showToast(msgOr(body, '操作失败'));
+        return;
+      }
+      showToast(msgOr(body, '操作成功'));
+      setBind((b) => ({ ...b, hasBeenBind: false, isSelfBind: false, requestDa: 1 }));
+    } catch {
+      if (alive.current) showToast('操作失败');
+    } finally {
+      daSending.current = false;
+    }
+  };
+
+  /** True once the order is rejected; the view then closes. */
+  const rejectArticle = async (articleId: string | number, reason: string): Promise<boolean> => {
+    if (rejecting.current) return false;
+    rejecting.current = true;
+    try {
+      const body = await review3YApi.vtbOperate({ articleId, action: 'reject', reason });
+      if (body?.code === 0) {
+        showToast('操作成功');
+        navigation.goBack();
+        return true;
+      }
+      showToast('操作失败');
+      return false;
+    } catch {
+      showToast('操作失败');
+      return false;
+    } finally {
+      rejecting.current = false;
+    }
+  };
+
+  const playAudio: PlayAudio = useCallback(({ url, audioTitle, autoPlay }) => {
+    if (!isPlayableUrl(url)) return;
+    setAudio({ url, title: audioTitle ?? '', visible: true });
+    if (autoPlay) setTimeout(() => alive.current && audioRef.current?.play(), 500);
+  }, []);
+  const gotoVideo: GotoVideo = useCallback(
+    (arg) => {
+      const uri = typeof arg === 'string' ? arg : arg?.url;
+      audioRef.current?.pause();
+      UMAnalyticsModule.onEvent('report-video-click');
+      navigation.navigate('N21RecVideoPlayer', { video: { uri } });
+    },
+    [navigation],
+  );
+
+  const genShareImage = useCallback(async (): Promise<string> => {
+    try {
+      return await captureView(shareCard, { format: 'jpg', quality: 0.8 });
+    } catch {
+      showToast('生成图片失败');
+      return '';
+    }
+  }, []);
+
+  const shareMode = visibleModal === 'showShareImage';
+  const scrollEnable = !teachMode;
+  const showExtras = !visibleModal;
+
+  const header = (
+    <HeaderWithBackArrow
+      title=""
+      onPressBack={back}
+      leftProps={{ color: '#fff' }}
+      style={s.header}
+      rightComponent={
+        <View style={s.headRight}>
+          {is3YTeacher ? <HeadButton label="讲解模式" active={teachMode} onPress={() => setTeachMode((t) => !t)} testID="admin-teach" /> : null}
+          <HeadButton
+            label="复制ID"
+            onPress={() => void Clipboard.setStringAsync(rating.reportId || uuid).then(() => showToast('复制成功'))}
+            testID="admin-copy-id"
+          />
+          {rating.memo || rating.memoImages ? (
+            <HeadButton
+              label="查看备注"
+              onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
+              testID="admin-memo"
+            />
+          ) : null}
+          <HeadButton label="历史报告" onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: rating.userId })} testID="admin-history" />
+          <HeadButton label="分享" onPress={share} testID="admin-share" />
+          {reviewPdf && !isExample ? <HeadButton label="生成PDF" onPress={() => setVisibleModal('showShareText')} testID="admin-pdf" /> : null}
+        </View>
+      }
+      testID="admin-view-header"
+    />
+  );
+
+  const count = (label: string, v: number | null, testID: string) => (
+    <Text style={[s.count, { color: v !== null && v <= 0 ? '#FF4D4F' : '#fff' }]} testID={testID}>
+      {label}
+      {v === null ? '' : v}
+    </Text>
+  );
+  const pupilBlock = (
+    <View style={s.pupil} testID="admin-pupil">
+      <Pressable onPress={() => void Clipboard.setStringAsync(rating.userId).then(() => showToast('用户ID已复制'))} testID="admin-pupil-avatar">
+        <Image source={pupil.avatar ? { uri: pupil.avatar } : AVATAR_DEFAULT} style={s.avatar} />
+      </Pressable>
+      <View style={s.pupilText}>
+        <Text style={s.nick}>{pupil.nick || '小笔杆'}</Text>
+        {count('*剩余写前点拨次数：', pupil.n21PreQaQuota, 'admin-pre-qa')}
+        {count('*剩余批改次数：', pupil.n21Quota, 'admin-quota')}
+      </View>
+      {needGen ? (
+        <View style={s.genTag} testID="admin-need-gen">
+          <View style={s.genArrow} />
+          <Text style={s.genText}>当前用户有月度报告待生成</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const serviceRating = (
+    <StarRatingWithComment
+      rating1={rating.rating1}
+      ratingCmt={rating.ratingCmt}
+      showRatingSubmit={rating.showRatingSubmit}
+      showRatingCmtSubmit={rating.showRatingCmtSubmit}
+      setRating={(n) => setRating((r) => (r.showRatingSubmit ? { ...r, rating1: n } : r))}
+      setRatingCmt={(t) => setRating((r) => (r.showRatingCmtSubmit ? { ...r, ratingCmt: t } : r))}
+      submitRating={() => showToast('老师不能帮学生评价作文')}
+    />
+  );
+
+  const third = rating.noDeepanalysis ? 'compare' : 'deep';
+  const tabTitles = [TABS.summary, TABS.detail, TABS[third]];
+  const pages =
+    data?.content
+      ? [
+          <View key="summary" style={s.page}>
+            {IS_PAD ? <FirstRoutePad data={data} /> : <FirstRoutePhone data={data} scrollEnable={scrollEnable} />}
+          </View>,
+          <View key="detail" style={s.page}>
+            <DetailScroll scrollEnable={scrollEnable}>
+              {showExtras && data.commentRejectTag ? <RejectLetter data={data} user={user as Record<string, unknown>} navigation={navigation} /> : null}
+              <View ref={shareCard} collapsable={false} style={s.shareCard} testID="admin-share-card">
+                {shareMode ? (
+                  <View style={s.shareSummary} testID="admin-share-summary">
+                    <ArticleInfoPhone data={data} />
+                  </View>
+                ) : null}
+                <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={shareMode} />
+                {shareMode ? <QRCodeView id={id} /> : null}
+              </View>
+              {showExtras ? <GotoStep id={id} isExample={isExample} source={source} navigation={navigation} /> : null}
+              {showExtras && !isExample ? serviceRating : null}
+            </DetailScroll>
+          </View>,
+          <View key="third" style={s.page}>
+            {third === 'compare' ? (
+              <View style={{ flex: 1, marginTop: 30 }}>
+                <CompareNoHeader articleId={id} data={data} scrollEnabled={scrollEnable} navigation={navigation} />
+              </View>
+            ) : (
+              <DeepTab
+                data={data}
+                id={id}
+                isExample={isExample}
+                rating3={rating.rating3}
+                ratingCmt3={rating.ratingCmt3}
+                isDemo={rating.isDemo}
+                serviceType={extra.serviceType}
+                teacherId={extra.teacherId}
+                teacherEvaluation={extra.teacherEvaluation}
+                visibleModal={visibleModal}
+                scrollEnable={scrollEnable}
+                serviceRating={serviceRating}
+              />
+            )}
+          </View>,
+        ]
+      : [];
+
+  const daButton = canRequestDa(bind.subType, bind.reviewStatus);
+  const showBottom = !visibleModal && !keyboardUp;
+  const teacherX = VIEWPORT_WIDTH - 15 - TEACHER_W;
+  const teacherY = VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H;
+
+  return (
+    <View style={s.screen} testID="screen-ManyToOneCorrectAdminView">
+      <View style={s.bg} pointerEvents="none">
+        <KindBackground kind="deep" style={{ width: VIEWPORT_WIDTH, height: (VIEWPORT_WIDTH * 480) / 750 }} />
+      </View>
+      {header}
+      {pupilBlock}
+      {needsVersionTip(data) ? <VersionLagTip /> : null}
+      {data?.content ? (
+        <View style={s.panel} testID="admin-report-panel">
+          <View style={IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null}>
+            <FacebookTabBar tabs={tabTitles} activeTab={activeTab} goToPage={teachMode ? () => undefined : goToPage} labelColor="#666666" activeLabelColor="#1CCCCC" leftColor="#1CCCCC" rightColor="#1CCCCC" />
+          </View>
+          <Suspense fallback={<TabSpinner />}>
+            <Pager ref={pager} initialPage={1} locked={teachMode} onChangeTab={onChangeTab} testID="admin-report-pager">
+              {pages}
+            </Pager>
+          </Suspense>
+        </View>
+      ) : (
+        <ReportWaiting loadError={isNetworkErr} />
+      )}
+      {showBottom ? (
+        <View style={[s.bottom, { bottom: 16 + PAD_BOTTOM_HEIGHT }]} pointerEvents="box-none" testID="admin-bottom">
+          {daButton ? (
+            <Pressable onPress={() => void requestDa()} style={s.daBtn} accessibilityRole="button" testID="admin-request-da">
+              <Text style={s.daText}>{bind.requestDa === 1 ? '已请求DA' : '深度'}</Text>
+            </Pressable>
+          ) : null}
+          {!rating.noDeepanalysis ? (
+            <LongYellowEllipseButton
+              label="前后对比"
+              style={s.compareBtn}
+              onPress={() => {
+                UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
+                navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
+              }}
+              testID="admin-compare"
+            />
+          ) : null}
+          {is3YTeacher ? (
+            <Pressable onPress={() => setVisibleModal('reject')} style={s.rejectBtn} accessibilityRole="button" testID="admin-reject">
+              <Text style={s.daText}>驳回</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {audio.visible ? (
+        <View style={s.player}>
+          <AudioPlayerWithBlurView ref={audioRef} url={audio.url} title={audio.title} hideModal={() => setAudio({ url: '', title: '', visible: false })} />
+        </View>
+      ) : null}
+      {visibleModal === 'reject' ? (
+        <ModalReject
+          onClose={hideModal}
+          onClickConfirm={(reason) => {
+            if (!reason) {
+              showToast('请填写驳回原因');
+              return;
+            }
+            void rejectArticle(id, reason).then((done) => done && alive.current && setVisibleModal(''));
+          }}
+        />
+      ) : null}
+      {shareMode ? (
+        <View style={[s.sheet, { paddingBottom: 12 + PAD_BOTTOM_HEIGHT }]} testID="admin-share-image-sheet">
+          <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" />
+          <ShareImageRow
+            getImage={genShareImage}
+            showShareToComment={false}
+            showCancelButton={false}
+            hideModal={hideModal}
+            onShareSuccess={(way) => {
+              setVisibleModal('');
+              UMAnalyticsModule.onEventWithMap('MSSJ_share_success', { type: 'image', way: String(way) });
+              showToast('分享成功');
+            }}
+          />
+        </View>
+      ) : null}
+      <ModalShell isVisible={visibleModal === 'showShareText'} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="bottom" animation="slide" testID="admin-pdf-sheet">
+        {visibleModal === 'showShareText' ? (
+          <ShareTextRow
+            id={id}
+            title={data?.title ?? ''}
+            hideModal={hideModal}
+            onCancel={hideModal}
+            onShareSuccess={(way) => {
+              setVisibleModal('');
+              UMAnalyticsModule.onEventWithMap('MSSJ_share_success', { type: 'pdf', way });
+              showToast('分享成功');
+            }}
+          />
+        ) : null}
+      </ModalShell>
+      {!isExample && rating.isDemo && !teachMode ? (
+        <DraggableView x={teacherX} y={teacherY} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="admin-teacher-drag">
+          <Pressable
+            onPress={() => {
+              void Clipboard.setStringAsync(rating.reportId).then(() => showToast('报告ID复制成功'));
+              void tryAddWechatTeacher({ fallback: () => navigation.navigate('NToOneTeacher', { source: 'sijiaotisheng' }) });
+            }}
+            accessibilityRole="button"
+            testID="admin-teacher-button"
+          >
+            <TeacherPicture style={{ width: TEACHER_W, height: TEACHER_H }} />
+          </Pressable>
+        </DraggableView>
+      ) : null}
+      {teachMode ? (
+        <DraggableView x={teacherX} y={teacherY} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="admin-finger">
+          <Text style={s.finger}>👆</Text>
+        </DraggableView>
+      ) : null}
+      {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
+    </View>
+  );
+}
+
+function DetailScroll({ scrollEnable, children }: { scrollEnable: boolean; children: React.ReactNode }) {
+  return (
+    <ScrollView bounces={false} scrollEnabled={scrollEnable} showsVerticalScrollIndicator={false} contentContainerStyle={s.detail} testID="admin-detail-tab">
+      {children}
+    </ScrollView>
+  );
+}
+
+export default withStaffGate(ManyToOneAdminViewPage);
+export { ManyToOneAdminViewPage };
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F7' },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: VIEWPORT_WIDTH - 60 },
+  headBtn: { marginLeft: 6, marginVertical: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff', backgroundColor: '#1CCCCC' },
+  headBtnOn: { backgroundColor: '#fff' },
+  headBtnText: { fontSize: 12 },
+  pupil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  pupilText: { marginLeft: 10, flex: 1 },
+  nick: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  count: { fontSize: 13, marginTop: 2 },
+  genTag: { position: 'absolute', right: 12, top: 4, backgroundColor: '#FF4D4F', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  genArrow: { position: 'absolute', top: -5, right: 12, width: 0, height: 0, borderLeftWidth: 5, borderRightWidth: 5, borderBottomWidth: 5, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderBottomColor: '#FF4D4F' },
+  genText: { color: '#fff', fontSize: 11 },
+  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
+  page: { flex: 1 },
+  detail: { paddingBottom: 140 },
+  shareCard: { backgroundColor: '#fff' },
+  shareSummary: { paddingTop: 32, paddingBottom: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  daBtn: { width: 100, height: 44, borderRadius: 22, backgroundColor: '#FF9F2E', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  rejectBtn: { width: 80, height: 44, borderRadius: 22, backgroundColor: '#FF6B6B', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  daText: { color: '#fff', fontSize: 15 },
+  compareBtn: { width: 240 },
+  player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  finger: { fontSize: 64, width: 80, height: 80, textAlign: 'center' },
+  tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
+});
