@@ -21,4 +21,6 @@ export const AIC_ROUTES: RouteTable = {
 /** The task video, the model article and the course's ad page. */
 export const AIC_PAGE_ROUTES: RouteTable = {
   AicTaskVideo: { screen: lazy(() => import('./video/AICTaskVideo')), options: { gestureEnabled: false } },
+  AicModelArticle: lazy(() => import('./pages/AICModelArticle')),
+  AicAdOfIndexPop: lazy(() => import('./pages/AicAdByOfIndexPage')),
 };
