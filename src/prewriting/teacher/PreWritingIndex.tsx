@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { HeaderWithBackArrow, PadBackButton } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { PreWritingListPadPage, PreWritingListPage } from './PreWritingListPage';
+
+const useShowEvent = () =>
+  useEffect(() => {
+    UMAnalyticsModule.onEventWithMap('giantclass-show', { type: 'preWriting' });
+  }, []);
+
+/** The phone home of the teacher-run guidance. */
+export function Index() {
+  useShowEvent();
+  return (
+    <View style={s.page} testID="screen-PreWritingIndex">
+      <View style={[s.bg, { height: VIEWPORT_WIDTH * 0.613 }]} />
+      <HeaderWithBackArrow title="写前点拨列表页" style={s.header} />
+      <PreWritingListPage />
+    </View>
+  );
+}
+
+/** The pad home: no title, a round back button at the top left. */
+export function IndexPad() {
+  useShowEvent();
+  const navigation = useNavigation();
+  return (
+    <View style={s.page} testID="screen-PreWritingIndex">
+      <View style={[s.bg, { height: VIEWPORT_WIDTH }]} />
+      <View style={s.padBody}>
+        <PreWritingListPadPage />
+      </View>
+      <PadBackButton onClick={() => navigation.goBack()} style={s.back} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF8EE' },
+  bg: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFE3B8' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  padBody: { flex: 1, marginHorizontal: 50, marginTop: 60 },
+  back: { position: 'absolute', left: 20, top: 20 },
+});

@@ -1,0 +1,295 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_WIDTH } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { HeaderWithBackArrow, Icon } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { timeDurationCalculate } from '../../schools';
+import { KIT_PICTURES } from '../../assets/images/kit';
+import { AudioPlayerWithoutView, type AudioPlayerWithoutViewHandle } from '../AudioPlayerWithoutView';
+import { ProgressCircle } from '../ProgressCircle';
+import { Carousel, type CarouselHandle } from '../study/Carousel';
+import { preReviewApi } from './preReviewApi';
+import { studyPages, type TutorialResult, type TutorialSection } from './records';
+
+interface StudyParams {
+  id?: string | number;
+  uuid?: string;
+  isExample?: boolean;
+}
+
+const WIDTH = IS_PAD ? VIEWPORT_WIDTH - 2 * PAD_SAFE_HORIZONTAL_PADDING : VIEWPORT_WIDTH;
+const ITEM = WIDTH - 32;
+const SWITCH = (VIEWPORT_WIDTH - 100) / 2 - (IS_PAD ? PAD_SAFE_HORIZONTAL_PADDING : 0);
+
+/** The loaded pages, or what the page does instead: keep loading, or hand over to the detail with the reason. */
+export async function loadStudy(id: unknown, isExample: boolean): Promise<{ kind: 'wait' } | { kind: 'rejected'; reason: string } | { kind: 'pages'; pages: TutorialSection[]; total: number; notes: string }> {
+  if (id === undefined || id === null || id === '') return { kind: 'wait' };
+  const r = await (isExample ? preReviewApi.fetchTutorialExamoleResult({ id }) : preReviewApi.fetchTutorialResult({ id }));
+  if (!r || r.code !== 0) return { kind: 'wait' };
+  const result = (r.review_obj ?? {}) as TutorialResult;
+  if (typeof result.rejectReason === 'string' && result.rejectReason) return { kind: 'rejected', reason: result.rejectReason };
+  const built = studyPages(result);
+  return built ? { kind: 'pages', ...built } : { kind: 'wait' };
+}
+
+/** A finished guidance studied page by page with the teacher's recordings, or as notes. */
+export default function Study() {
+  const navigation = useNavigation() as unknown as { goBack: () => void; push: (n: string, p?: object) => void; replace: (n: string, p?: object) => void };
+  const { id, uuid = '未能获取ID', isExample = false } = (useRoute().params ?? {}) as StudyParams;
+  const [pages, setPages] = useState<TutorialSection[]>([]);
+  const [notes, setNotes] = useState('');
+  const [total, setTotal] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const [audio, setAudio] = useState('');
+  const [playing, setPlaying] = useState(false);
+  const [pageMode, setPageMode] = useState(true);
+  const player = useRef<AudioPlayerWithoutViewHandle>(null);
+  const pager = useRef<CarouselHandle>(null);
+  const pendingPlay = useRef(false);
+  const currentRef = useRef(0);
+  const restoring = useRef(false);
+  const firstMode = useRef(true);
+
+  // A pager built anew after the notes comes back to the page the dots mark, without playing.
+  useEffect(() => {
+    if (firstMode.current) {
+      firstMode.current = false;
+      return;
+    }
+    if (!pageMode || currentRef.current === 0) return;
+    restoring.current = true;
+    const t = setTimeout(() => pager.current?.snapToItem(currentRef.current, false), 0);
+    return () => clearTimeout(t);
+  }, [pageMode]);
+
+  useEffect(() => {
+    let live = true;
+    void loadStudy(id, isExample).then((r) => {
+      if (!live) return;
+      if (r.kind === 'rejected') navigation.replace('PreWritingDetail', { id, uuid, rejectReason: r.reason });
+      else if (r.kind === 'pages') {
+        setPages(r.pages);
+        setTotal(r.total);
+        setNotes(r.notes);
+        playNewAudio(0, true, r.pages);
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // Loaded once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startPlay = () => {
+    player.current?.play();
+    setPlaying(true);
+  };
+  // The player is told to play once the new address has been applied.
+  useEffect(() => {
+    if (pendingPlay.current) {
+      pendingPlay.current = false;
+      startPlay();
+    }
+  });
+  function playNewAudio(index: number, autoPlay = false, list = pages) {
+    currentRef.current = index;
+    setCurrent(index);
+    setAudio(list[index]?.record ?? '');
+    if (autoPlay) pendingPlay.current = true;
+  }
+
+  const onEnd = () => {
+    const next = currentRef.current + 1;
+    if (next < pages.length) {
+      pager.current?.snapToItem(next);
+      playNewAudio(next, false);
+    } else {
+      player.current?.pause();
+      setPlaying(false);
+    }
+  };
+  const toPageMode = () => {
+    player.current?.pause();
+    UMAnalyticsModule.onEvent('coachresult-cut-click');
+    setPageMode(true);
+    setPlaying(false);
+  };
+  const toNotes = () => {
+    player.current?.pause();
+    UMAnalyticsModule.onEvent('coachresult-all-click');
+    setPageMode(false);
+    setPlaying(false);
+  };
+  const onPlayButton = () => {
+    if (playing) {
+      setPlaying(false);
+      player.current?.pause();
+    } else playNewAudio(current, true);
+  };
+  const copy = async () => {
+    await Clipboard.setStringAsync(String(uuid));
+    showToast('复制成功');
+  };
+  const title = pages[0]?.summaries?.[0]?.firstContent ?? '';
+
+  return (
+    <View style={st.page} testID="screen-PreWritingStudy">
+      <LinearGradient colors={pageMode ? ['#7AA0F7', '#A393FD'] : ['#F58288', '#F2A176']} style={StyleSheet.absoluteFill} />
+      <HeaderWithBackArrow
+        title=""
+        style={st.header}
+        leftProps={{ color: '#fff' }}
+        rightComponent={
+          isExample ? undefined : (
+            <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-study-copy">
+              <Text style={st.copy}>复制报告ID</Text>
+            </Pressable>
+          )
+        }
+      />
+      {pages.length === 0 ? (
+        <View style={st.center} testID="pre-study-loading">
+          <ActivityIndicator size="small" color="#fff" />
+        </View>
+      ) : (
+        <View style={[st.body, { width: WIDTH }]}>
+          <View style={st.info}>
+            <Text style={st.title} numberOfLines={1} testID="pre-study-title">
+              {title}
+            </Text>
+            {isExample ? null : (
+              <Pressable style={st.topic} onPress={() => navigation.push('PreWritingDetail', { id })} accessibilityRole="button" testID="pre-study-topic">
+                <Text style={st.topicText}>写作主题说明</Text>
+                <Icon type="antdesign" name="right" size={12} color="#fff" />
+              </Pressable>
+            )}
+          </View>
+          {total !== 0 ? (
+            <Text style={st.duration} testID="pre-study-duration">
+              本次点拨总时长：{timeDurationCalculate(total / 1000, true)}
+            </Text>
+          ) : null}
+          <View style={st.switchRow}>
+            <Pressable style={[st.switch, { width: SWITCH }, pageMode && { backgroundColor: '#7AA0F7' }]} disabled={pageMode} onPress={toPageMode} testID="pre-study-steps">
+              <Text style={[st.switchText, pageMode && st.activeText]}>分步点拨</Text>
+            </Pressable>
+            <Pressable style={[st.switch, { width: SWITCH }, !pageMode && { backgroundColor: '#F58288' }]} onPress={toNotes} testID="pre-study-notes">
+              <Text style={[st.switchText, !pageMode && st.activeText]}> 点拨笔记</Text>
+            </Pressable>
+          </View>
+          {pageMode ? (
+            <View style={st.flex}>
+              <View style={st.flex}>
+                <Carousel<TutorialSection>
+                  ref={pager}
+                  data={pages}
+                  sliderWidth={WIDTH}
+                  itemWidth={ITEM}
+                  onSnapToItem={(i) => {
+                    if (restoring.current) {
+                      restoring.current = false;
+                      if (i === currentRef.current) return;
+                    }
+                    playNewAudio(i, true);
+                  }}
+                  renderItem={(p, i) => <StudyCard page={p} index={i} title={title} />}
+                  testID="pre-study-pager"
+                />
+              </View>
+              <View style={st.bar}>
+                <ProgressCircle
+                  total={pages.length}
+                  current={current}
+                  direction="horizontal"
+                  onPress={(i) => {
+                    pager.current?.snapToItem(i);
+                    playNewAudio(i, true);
+                  }}
+                />
+                <Pressable onPress={onPlayButton} accessibilityRole="button" accessibilityLabel={playing ? 'pause' : 'play'} testID="pre-study-play">
+                  <View style={st.play}>
+                    <Icon type="antdesign" name={playing ? 'pause' : 'caretright'} size={36} color="#7AA0F7" />
+                  </View>
+                </Pressable>
+              </View>
+            </View>
+          ) : (
+            <View style={st.notesCard}>
+              <ScrollView bounces={false}>
+                <Text selectable style={st.notes} testID="pre-study-notes-text">
+                  {notes}
+                </Text>
+              </ScrollView>
+            </View>
+          )}
+        </View>
+      )}
+      <AudioPlayerWithoutView ref={player} url={audio} onEnd={onEnd} title="" />
+    </View>
+  );
+}
+
+const Cover = KIT_PICTURES['common/img_empty.png'];
+
+function StudyCard({ page, index, title }: { page: TutorialSection; index: number; title: string }) {
+  return (
+    <View style={st.cardWrap}>
+      <View style={[st.stack, { left: 20, right: 20, bottom: -20 }]} />
+      <View style={[st.stack, { left: 10, right: 10, bottom: -10 }]} />
+      {index === 0 ? (
+        <LinearGradient colors={['#fff', '#E6EEFF', '#fff']} style={st.card} testID="pre-study-cover">
+          <Text style={st.coverTitle}>{title}</Text>
+          <Cover style={st.cover} />
+        </LinearGradient>
+      ) : (
+        <View style={st.card} testID={`pre-study-page-${index}`}>
+          {page.label ? <Text style={st.label}>{page.label}</Text> : null}
+          <ScrollView bounces={false}>
+            {(page.summaries ?? []).map((m, i) => (
+              <View key={i} style={st.summary}>
+                {m.firstContent ? <Text style={st.first}>{m.firstContent}</Text> : null}
+                {m.secondContent ? <Text style={st.second}>{m.secondContent}</Text> : null}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  copy: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignSelf: 'center' },
+  info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 6 },
+  title: { flex: 1, color: '#fff', fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold' },
+  topic: { flexDirection: 'row', alignItems: 'center' },
+  topicText: { color: '#fff', fontSize: 14, marginRight: 2 },
+  duration: { color: '#fff', fontSize: 13, paddingHorizontal: 16, marginTop: 6 },
+  switchRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  switch: { height: 36, borderRadius: 18, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  switchText: { fontSize: 15, color: '#666', fontWeight: 'bold' },
+  activeText: { color: '#fff' },
+  cardWrap: { flex: 1, marginBottom: 24 },
+  stack: { position: 'absolute', top: 0, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.4)' },
+  card: { flex: 1, borderRadius: 16, backgroundColor: '#fff', padding: 16, overflow: 'hidden' },
+  coverTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 20 },
+  cover: { width: 300, height: 240, alignSelf: 'center', marginTop: 20, maxWidth: '100%' },
+  label: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 10 },
+  summary: { marginBottom: 12 },
+  first: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  second: { fontSize: 15, color: '#555', marginTop: 4, lineHeight: 22 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 20 },
+  play: { width: 82, height: 82, borderRadius: 41, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  notesCard: { flex: 1, backgroundColor: '#fff', borderRadius: 16, margin: 16, padding: 16 },
+  notes: { fontSize: 15, color: '#333', lineHeight: 24 },
+});
