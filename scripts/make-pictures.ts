@@ -409,6 +409,8 @@ async function main(): Promise<void> {
   }
   // The landing-page QR: the download page of the default build settings.
   await qrPicture('https://m.quenda.example/dl-zw.html', 'qr-app-lp.png', 232);
+  // The many-to-one service consultant's contact card.
+  await qrPicture('https://m.quenda.example/n21-consult.html', 'qr-n21-consult.png', 232);
   write(
     resolve(__dirname, '..', 'src/app/constants/logo.ts'),
     `// Made by scripts/make-pictures.ts: the app logo as base64 PNG text (with alpha).\n` +

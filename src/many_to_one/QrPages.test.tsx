@@ -62,3 +62,13 @@ test('a failed save says nothing and keeps the menu', async () => {
   expect(mockToast).not.toHaveBeenCalled();
   expect(screen.getByTestId('menu-option-1')).toBeTruthy();
 });
+
+test("the consult page shows the consultant's own code, not the feedback group's", () => {
+  const { unmount } = render(<FeedbackGroupPage route={{ params: undefined }} />);
+  const group = screen.getByTestId('n21-qr-image').props.source;
+  unmount();
+  render(<NToOneConsultPage />);
+  const consult = screen.getByTestId('n21-qr-image').props.source;
+  expect(consult).toBeTruthy();
+  expect(consult).not.toEqual(group);
+});

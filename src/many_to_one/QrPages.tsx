@@ -9,7 +9,8 @@ import { showToast } from '../app/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const QR_PICTURE = require('../assets/images/qr-app-lp.png');
+const GROUP_QR = require('../assets/images/qr-app-lp.png');
+const CONSULT_QR = require('../assets/images/qr-n21-consult.png');
 
 const FEEDBACK_LINES: Record<string, string[]> = {
   n21: ['优先反馈意见&建议，你的意见我们用心听', '更新细节先知道，一手线报群里得', '产品福利定期分享，不定期掉落小福利'],
@@ -27,7 +28,7 @@ async function genShareImage(area: React.RefObject<View | null>): Promise<string
   }
 }
 
-function QrTemplate({ title, caption, lines, tab, testID }: { title: string; caption: string; lines: string[]; tab: string; testID: string }) {
+function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: string; caption: string; lines: string[]; tab: string; picture: number; testID: string }) {
   const [visibleModal, setVisibleModal] = useState<'' | 'menu'>('');
   const area = useRef<View>(null);
 
@@ -54,7 +55,7 @@ function QrTemplate({ title, caption, lines, tab, testID }: { title: string; cap
         <View style={s.band}>
           <Pressable accessibilityRole="imagebutton" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
             <View ref={area} collapsable={false} style={s.qrArea}>
-              <Image source={QR_PICTURE} style={s.qr} />
+              <Image source={picture} style={s.qr} testID="n21-qr-image" />
             </View>
           </Pressable>
           <CText style={s.caption}>{caption}</CText>
@@ -91,12 +92,12 @@ function QrTemplate({ title, caption, lines, tab, testID }: { title: string; cap
 /** The app's feedback group: its QR code and what members get. */
 export function FeedbackGroupPage({ route }: { route?: { params?: { type?: string } } }) {
   const type = route?.params?.type ?? 'default';
-  return <QrTemplate title="Quenda作文反馈群" caption="长按图片保存或扫描二维码入群" lines={FEEDBACK_LINES[type] ?? []} tab="入群福利" testID="screen-NToOneFeedbackGroup" />;
+  return <QrTemplate title="Quenda作文反馈群" caption="长按图片保存或扫描二维码入群" lines={FEEDBACK_LINES[type] ?? []} tab="入群福利" picture={GROUP_QR} testID="screen-NToOneFeedbackGroup" />;
 }
 
 /** The service consultant's QR code, where the messaging app cannot be opened. */
 export function NToOneConsultPage() {
-  return <QrTemplate title="联系客服" caption="长按图片保存或扫描二维码添加客服" lines={CONSULT_LINES} tab="客服帮你" testID="screen-NToOneTeacher" />;
+  return <QrTemplate title="联系客服" caption="长按图片保存或扫描二维码添加客服" lines={CONSULT_LINES} tab="客服帮你" picture={CONSULT_QR} testID="screen-NToOneTeacher" />;
 }
 
 const s = StyleSheet.create({
