@@ -13,12 +13,11 @@ import UMAnalyticsModule from '../../platform/analytics';
 import { CorrectTypes } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
 import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
-import { kindOfSubType, TopBgImg } from './ManyToOneCorrectViewPage';
 import { ModalReject } from './ModalReject';
 import { OneStarToManualModal } from './OneStarToManualModal';
 import { Pager, type PagerHandle } from './Pager';
 import { KindTitlePicture } from './pictures';
-import { FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H } from './ReportChrome';
+import { FloatingTeacher, kindOfSubType, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
 

@@ -10,14 +10,13 @@ import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/u
 import { FacebookTabBar } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
 import UMAnalyticsModule from '../../platform/analytics';
-import { CorrectTypes, getCorrectType } from '../../review_ai';
+import { CorrectTypes } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
 import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
 import { ModalReject } from './ModalReject';
 import { OneStarToManualModal } from './OneStarToManualModal';
 import { Pager, type PagerHandle } from './Pager';
-import { KindBackground } from './pictures';
-import { AsyncTtsEntrance, FloatingTeacher, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W } from './ReportChrome';
+import { AsyncTtsEntrance, FloatingTeacher, kindOfSubType, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
 
@@ -26,19 +25,6 @@ const SecondRoutePhone = lazyNamed(() => import('./SecondRoute'), (m) => m.Secon
 const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
-
-export const kindOfSubType = (subType: unknown) => getCorrectType(subType === undefined || subType === null || subType === '' ? -1 : Number(subType));
-
-/** The kind's background picture behind the top of a report. */
-export function TopBgImg({ type = -1 }: { type?: number | string }) {
-  const kind = kindOfSubType(type);
-  const h = (VIEWPORT_WIDTH * 480) / 750;
-  return (
-    <View style={s.bgBox} pointerEvents="none">
-      <KindBackground kind={kind} style={{ width: VIEWPORT_WIDTH, height: h }} testID={`n21-bg-${kind}`} />
-    </View>
-  );
-}
 
 function HeaderButton({ label, onPress, color, active = false, testID }: { label: string; onPress: () => void; color: string; active?: boolean; testID: string }) {
   return (
@@ -246,7 +232,6 @@ const TEACHER_EXTRA = { tag: 'correct' };
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  bgBox: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
   headBtn: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff' },

@@ -3,7 +3,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
@@ -16,11 +16,25 @@ import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { generateCorrectResult } from '../../correction';
 import { TTSEntrance } from '../../reader';
 import { useAppSelector } from '../../state/store';
-import { TeacherPicture } from './pictures';
+import { getCorrectType } from '../../review_ai';
+import { KindBackground, TeacherPicture } from './pictures';
 import { PdfRowSlot } from './slots';
 import type { ManyToOneReport, WxType } from './types';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export const kindOfSubType = (subType: unknown) => getCorrectType(subType === undefined || subType === null || subType === '' ? -1 : Number(subType));
+
+/** The kind's background picture behind the top of a report. */
+export function TopBgImg({ type = -1 }: { type?: number | string }) {
+  const kind = kindOfSubType(type);
+  const h = (VIEWPORT_WIDTH * 480) / 750;
+  return (
+    <View style={s.bgBox} pointerEvents="none">
+      <KindBackground kind={kind} style={{ width: VIEWPORT_WIDTH, height: h }} testID={`n21-bg-${kind}`} />
+    </View>
+  );
+}
 
 /** The loading picture, or the network-error picture once the report could not be loaded. */
 export function ReportWaiting({ loadError }: { loadError: boolean }) {
@@ -105,6 +119,7 @@ export function PdfSheet({ isVisible, id, title, onClose }: { isVisible: boolean
 }
 
 const s = StyleSheet.create({
+  bgBox: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   waiting: { alignItems: 'center' },
   netErr: { width: 224, height: 159 },
   loading: { width: 130, height: 188 },
