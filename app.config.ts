@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     deviceClass: env('DEVICE_CLASS', 'auto'),
     // The image host (daily question covers); the local server plays it.
     imageHost: env('IMAGE_HOST', 'http://127.0.0.1:4100'),
+    // Users whose teacher home offers the printable query (uuids, comma separated).
+    printQueryUserIds: env('PRINT_QUERY_USER_IDS', ''),
     // The picture server (audio-course thumbnails); the local server plays it too.
     pictureHost: env('PICTURE_HOST', 'http://127.0.0.1:4100'),
     // The media host (teaching videos); the local server plays it too.

@@ -11,8 +11,10 @@ export interface AppSettings {
   buildNumber: string;
   locale: string;
   deviceClass: 'auto' | 'pad' | 'phone';
-  /** Base address of the image host (the daily question covers). */
+  /** Base address of the image host (the daily question covers, the many-to-one report PDFs). */
   imageHost: string;
+  /** Uuids (comma separated) of the users whose teacher home offers the printable query. */
+  printQueryUserIds: string;
   /** Base address of the picture server (the audio-course thumbnails). */
   pictureHost: string;
   /** Base address of the media host (the teaching videos of the AI correction cards). */
@@ -67,6 +69,7 @@ const DEFAULTS: AppSettings = {
   locale: 'zh-CN',
   deviceClass: 'auto',
   imageHost: 'http://127.0.0.1:4100',
+  printQueryUserIds: '',
   pictureHost: 'http://127.0.0.1:4100',
   mediaHost: 'http://127.0.0.1:4100',
   articleWebHost: 'zw.quenda.example',

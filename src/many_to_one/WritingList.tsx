@@ -8,6 +8,7 @@ import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { CommentsReviewRating, ScoreNumber } from '../correction';
 import { RefreshTitle } from '../home/views';
 import { gotoLoginGlobal } from '../login';
+import { AdminSearchEntrance } from '../many_to_one_admin';
 import UMAnalyticsModule from '../platform/analytics';
 import { getDateStr, get_due_at_v2 } from '../schools';
 import { review3YApi } from '../state/api/review3YApi';
@@ -240,9 +241,25 @@ export function WritingList({ navigation }: { navigation: Nav }) {
     </>
   );
 
+  const teacherBox = (
+    <View style={s.teacherBox} testID="n21-teacher-box">
+      <CText style={FontStyles.title14}>当前区域仅老师可见</CText>
+      <View style={s.teacherLinks}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ManyToOneAdminList')} testID="n21-teacher-queues">
+          <CText style={s.teacherLink}>批改管理</CText>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ManyToOneTeacherHome')} testID="n21-teacher-home">
+          <CText style={s.teacherLink}>批改报告</CText>
+        </Pressable>
+      </View>
+      <AdminSearchEntrance />
+    </View>
+  );
+
   if (IS_PAD) {
     return (
       <View style={s.padPage} testID="n21-writing-list">
+        {user.is3YViewer ? teacherBox : null}
         {account}
         <View style={s.panel}>
           <View style={s.panelSubmit}>{submitButton}</View>
@@ -255,11 +272,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
   }
   return (
     <ScrollView style={s.page} bounces={false} showsVerticalScrollIndicator={false} testID="n21-writing-list">
-      {user.is3YViewer ? (
-        <View style={s.teacherBox} testID="n21-teacher-box">
-          <CText style={FontStyles.title14}>当前区域仅老师可见</CText>
-        </View>
-      ) : null}
+      {user.is3YViewer ? teacherBox : null}
       {account}
       {submitButton}
       {reports}
@@ -272,6 +285,8 @@ const s = StyleSheet.create({
   padPage: { flex: 1 },
   center: { alignItems: 'center', marginVertical: 8 },
   teacherBox: { margin: 16, padding: 12, borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, alignItems: 'center' },
+  teacherLinks: { flexDirection: 'row', gap: 24, marginVertical: 8 },
+  teacherLink: { color: '#e38010', textDecorationLine: 'underline', fontSize: 14 },
   account: { paddingHorizontal: 16, paddingTop: 8 },
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },

@@ -8,3 +8,5 @@ export type { ModalUploadProps, ModalUploadHandle } from './ModalUpload';
 
 /** The memo-picture sheet, loaded with its first show. */
 export const ModalUpload = lazyNamed(() => import('./ModalUpload'), (m) => m.ModalUpload);
+export { Pager } from './report/Pager';
+export type { PagerHandle } from './report/Pager';

@@ -1,0 +1,74 @@
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CText, HeaderWithBackArrow, InfListView } from '../app/ui';
+import { ScoreNumber } from '../correction';
+import type { ManyToOneOrder } from '../many_to_one';
+import { review3YApi } from '../state/api/review3YApi';
+import { historyBadge, takenTime } from './logic';
+import { QueueRefresh, StatusBadge } from './parts';
+import { withStaffGate } from './staffGate';
+
+type Nav = { push: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+
+/** The orders a teacher took; without a user id, the signed-in teacher's own. */
+function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: Nav; route?: { params?: { userId?: string } } }) {
+  const userId = route?.params?.userId || null;
+  const list = useRef<InfListView<ManyToOneOrder> | null>(null);
+
+  const onLoadItems = useCallback(async (offset: number) => {
+    const body = await review3YApi.fetch3YArticleListForTeacherAdmin({ userId: userId ?? '', offset, limit: 10 });
+    if (body?.code !== 0) return [];
+    return Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
+  }, [userId]);
+
+  const renderItem = ({ item }: { item: ManyToOneOrder }) => {
+    const badge = historyBadge(item.status);
+    return (
+      <View style={[s.card, item.status === 1 ? s.pending : s.plain]} testID={`n21-taken-${String(item.id)}`}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { id: item.id, uuid: item.uuid })} testID="n21-taken-open">
+          <View style={s.titleRow}>
+            <CText style={s.title} numberOfLines={1}>
+              {item.title || '标题为空'}
+            </CText>
+            {Number(item.score) ? <ScoreNumber num={Number(item.score)} imageWidth={10} /> : null}
+          </View>
+          <CText style={s.time}>接单日期：{takenTime(item.created_at)}</CText>
+        </Pressable>
+        <View style={s.badge}>
+          <StatusBadge text={badge.text} color={badge.color} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={s.page}>
+      <HeaderWithBackArrow title="历史接单记录" onPressBack={() => navigation.goBack()} />
+      <InfListView<ManyToOneOrder>
+        onRef={(l) => {
+          list.current = l;
+        }}
+        onLoadItems={onLoadItems}
+        renderItem={renderItem}
+        autoLoadVisible={false}
+        refreshVisible
+        useFlatListEmptyView
+        emptyView={<QueueRefresh onRefresh={() => list.current?.ForceRefresh()} />}
+        testID="n21-taken-list"
+      />
+    </View>
+  );
+}
+
+export default withStaffGate(ManyToOneAdminTeacherHistoryPage);
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F6F9' },
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, paddingBottom: 30, borderWidth: 1, borderRadius: 8 },
+  pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },
+  plain: { borderColor: '#DEDEDE', backgroundColor: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333', flex: 1 },
+  time: { fontSize: 12, color: '#666', marginTop: 6 },
+  badge: { position: 'absolute', right: 8, bottom: 8 },
+});
