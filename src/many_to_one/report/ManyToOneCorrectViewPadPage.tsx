@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path, Rect, Circle } from 'react-native-svg';
 import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
-import { lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed } from '../../app/lazy';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
@@ -318,7 +318,10 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
       ) : null}
       {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
       <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
-      {visibleModal === 'oneStar' ? <OneStarToManualModal isVisible hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} /> : null}
+      {/* Kept once shown, so its code and its button's label stay as they were. */}
+      <Deferred show={visibleModal === 'oneStar'}>
+        <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} />
+      </Deferred>
       {visibleModal === 'reject' ? (
         <ModalReject onClose={() => setVisibleModal('')} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && setVisibleModal(''))} />
       ) : null}

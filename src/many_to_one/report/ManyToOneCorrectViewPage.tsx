@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed } from '../../app/lazy';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
@@ -215,7 +215,10 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       ) : null}
       {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
       <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
-      {visibleModal === 'oneStar' ? <OneStarToManualModal isVisible hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} /> : null}
+      {/* Kept once shown, so its code and its button's label stay as they were. */}
+      <Deferred show={visibleModal === 'oneStar'}>
+        <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} />
+      </Deferred>
       {visibleModal === 'reject' ? (
         <ModalReject
           onClose={() => setVisibleModal('')}
