@@ -12,9 +12,12 @@ export const AicWebPage = lazyNamed(() => import('./screens'), (m) => m.AicWebPa
 export { useAicTaskShow } from './useAicTaskShow';
 export { AicBanner, showsAicBanner } from './AicBanner';
 export { handleAicNavigate } from './aicNavigate';
-export { AicGradeChoice, AicPreloadView, IndexAicAdPop } from './homeSeams';
+export { AicGradeChoice, AicPreloadView, AicTaskCard, IndexAicAdPop } from './homeSeams';
 export { lockToLandscape } from './orientation';
 export { useOrientation } from './useOrientation';
 export { getIsLowEndDevice } from './core/window';
 export type { OrientationName } from './useOrientation';
 export { AIC_DEV_ROUTES } from './routes';
+// The writing assistant loads with its first show; the chat client is small.
+export const AICAssistDialog = lazyNamed(() => import('./chat/AICAssistDialog'), (m) => m.AICAssistDialog);
+export { chatWithDeepSeek, getEvaluation, getEvaluationForExerciseJob, readChatStream } from './chat/chatClient';

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AicTaskCard, IndexAicAdPop } from '../../aic_core';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
@@ -37,10 +38,12 @@ export function SearchBarIndexPad() {
             </PadTopBlock>
             <CorrectEntranceSlot />
             <TinderArea />
+            <AicTaskCard />
           </>
         }
       />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
+      <IndexAicAdPop />
       <HomeModals queue={queue} pad />
       <AutoUpdatePopup />
       <UserEvents />

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+export interface ActionButtonProps {
+  title: string;
+  onPress?: () => void;
+  width?: number;
+  height?: number;
+  fontWeight?: '400' | '500' | '600' | 'bold';
+  fontSize?: number;
+  testID?: string;
+}
+
+/** The card's gold pill with a thin rim. */
+export function ActionButton({ title, onPress, width = 100, height = 40, fontWeight = '400', fontSize = 14, testID }: ActionButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={[s.rim, { width, height, borderRadius: height / 2 }]} testID={testID} accessibilityRole="button">
+      <LinearGradient
+        colors={['rgba(254, 212, 131, 1)', 'rgba(255, 180, 36, 1)']}
+        // 178 degrees: nearly straight down
+        start={{ x: 0.48, y: 0 }}
+        end={{ x: 0.52, y: 1 }}
+        style={[s.face, { borderRadius: height / 2 }]}
+      >
+        <Text style={{ fontSize, fontWeight, color: 'rgba(57, 54, 51, 1)' }}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  rim: { backgroundColor: '#fff', padding: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(198, 160, 60, 1)' },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
