@@ -6,6 +6,7 @@ import { lazyNamed } from '../app/lazy';
 export const AIC_DEV_ROUTES: RouteTable = {
   DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
   DevAicBench: lazy(() => import('./dev/AicBench')),
+  DevAicChat: lazy(() => import('./dev/AicChatDev')),
   DevAicStylePlayer: lazy(() => import('./video/AICStylePlayerTestPage')),
 };
 
