@@ -66,3 +66,17 @@ test('a failed load shows the reload button, which asks the loader to load again
   await act(() => new Promise((r) => setTimeout(r, MATCH_BUTTON_BOUNCE_MS + 50)));
   expect(mockLoader.handleError).toHaveBeenCalledTimes(1);
 });
+
+test('a failure left by an earlier load does not end the new one: the screen starts afresh', async () => {
+  act(() =>
+    runInAction(() => {
+      mockLoader.isError = true;
+    }),
+  );
+  mockLoader.load.mockClear();
+  mockLoader.handleError.mockClear();
+  render(<AICLoaderPage />);
+  await settle();
+  expect(mockLoader.handleError).toHaveBeenCalledTimes(1);
+  expect(mockLoader.load).not.toHaveBeenCalled();
+});

@@ -21,7 +21,10 @@ export default function AICLoaderPage() {
       .then((r) => {
         if (!alive) return;
         setRoot(r);
-        void r.loader?.load({}).catch(() => undefined);
+        const loader = r.loader;
+        // A failure left by an earlier load (the start-up one) would end this load too: start afresh.
+        if (loader?.isError) loader.handleError();
+        else void loader?.load({}).catch(() => undefined);
         r.router.setNav(navigation);
       })
       .catch(() => undefined);

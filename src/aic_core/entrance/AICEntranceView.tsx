@@ -39,6 +39,8 @@ export const AICEntranceView = forwardRef<AICEntranceViewHandle, { prepareInfo: 
       await root.handleAicNavigate(navigation);
       return;
     }
+    // A login refresh clears the central prepare info: a link's target is stored again on its way.
+    if (item === prepareInfo) store.dispatch(AICNavigatePrepareAction(item));
     if (!store.getState().aic.loadSuccess) {
       // The loading screen's end opens the item.
       navigation.navigate('AicV2Loader', { courseId: item.courseId, redirectId: item.redirectId ?? item.id });

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { AICLoadSuccessAction, AICNavigatePrepareAction } from '../../state/aic/actions';
+import { AICClearAction, AICLoadSuccessAction, AICNavigatePrepareAction } from '../../state/aic/actions';
 import { aicReducer } from '../../state/aic/reducer';
 import { AIC_COURSE_L1 } from '../core/constants';
 import { MATCH_BUTTON_BOUNCE_MS } from '../kit';
@@ -79,4 +79,16 @@ test('the view-mode entrance sets viewId and clears the prepare info when it is 
   expect(store.getState().aic.prepareInfo).toEqual({ courseId: AIC_COURSE_L1, viewId: 'l1-2-3', from: 'viewAd' });
   view.unmount();
   expect(store.getState().aic.prepareInfo).toBeNull();
+});
+
+test('a link\'s target cleared by a login refresh is stored again on the way to the loading screen', async () => {
+  mockParams = { id: 'l1-2-3' };
+  const { store } = setup(<URLRedirect />);
+  act(() => {
+    store.dispatch(AICClearAction());
+  });
+  expect(store.getState().aic.prepareInfo).toBeNull();
+  await pressEnter();
+  expect(store.getState().aic.prepareInfo).toEqual({ courseId: AIC_COURSE_L1, id: 'l1-2-3', redirectId: 'l1-2-3', from: 'redirect' });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('AicV2Loader', { courseId: AIC_COURSE_L1, redirectId: 'l1-2-3' });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
@@ -10,11 +10,22 @@ import { UpgradeVersionControl } from './UpgradeVersion';
 
 const TAB_INFO: AicPrepareInfo = Object.freeze({ from: 'tab' });
 
+/** The way back from an entrance opened over other screens. */
+function BackArrow() {
+  const navigation = useNavigation<any>();
+  return (
+    <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="aic-entrance-back">
+      <Text style={styles.backText}>{'‹'}</Text>
+    </Pressable>
+  );
+}
+
 /** The entrance with the upgrade prompt over it. */
-export function AICEntrancePage() {
+export function AICEntrancePage({ back = false }: { back?: boolean }) {
   return (
     <View style={styles.fill} testID="screen-AicV2Entrance">
       <AICEntranceView prepareInfo={TAB_INFO} />
+      {back ? <BackArrow /> : null}
       <UpgradeVersionControl />
     </View>
   );
@@ -27,7 +38,7 @@ export function AICEntrance() {
 
 /** Full-screen entrance of the pads. */
 export function AICPadEntrance() {
-  return <AICEntrancePage />;
+  return <AICEntrancePage back />;
 }
 
 /** Entrance from a link: {id} opens that course item after loading, {autoEnter} goes to the course tab. */
@@ -46,6 +57,7 @@ export function URLRedirect() {
   return (
     <View style={styles.fill} testID="screen-URLRedirect">
       <AICEntranceView ref={view} prepareInfo={info} />
+      <BackArrow />
     </View>
   );
 }
@@ -64,8 +76,13 @@ export function AICV2ViewerEntrancePage() {
   return (
     <View style={styles.fill} testID="screen-AicV2ViewEntrance">
       <AICEntranceView prepareInfo={info} />
+      <BackArrow />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { position: 'absolute', top: 16, left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  backText: { fontSize: 32, lineHeight: 36, color: '#393633', fontWeight: 'bold' },
+});

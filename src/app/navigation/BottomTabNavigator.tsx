@@ -22,6 +22,8 @@ export interface TabButtonProps {
 
 export interface BottomTabOptions {
   tabBarButton?: (props: TabButtonProps) => ReactNode;
+  /** Set by a tab's screen (a full-screen page hides the bar with display "none"). */
+  tabBarStyle?: StyleProp<ViewStyle>;
 }
 
 type Props = DefaultNavigatorOptions<
@@ -48,7 +50,7 @@ function BottomTabNavigator({ tabBarStyle, tabBarTestID, ...props }: Props) {
     <NavigationContent>
       <View style={styles.column}>
         <TabScenes state={state} descriptors={descriptors} />
-        <View testID={tabBarTestID} role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }, tabBarStyle]}>
+        <View testID={tabBarTestID} role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }, tabBarStyle, descriptors[state.routes[state.index].key]?.options.tabBarStyle]}>
           {state.routes.map((route, index) => {
             const selected = index === state.index;
             return (
