@@ -301,33 +301,27 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   const showExtras = !visibleModal;
 
   const header = (
-    <HeaderWithBackArrow
-      title=""
-      onPressBack={back}
-      leftProps={{ color: '#fff' }}
-      style={s.header}
-      rightComponent={
-        <View style={s.headRight}>
-          {is3YTeacher ? <HeadButton label="讲解模式" active={teachMode} onPress={() => setTeachMode((t) => !t)} testID="admin-teach" /> : null}
-          <HeadButton
-            label="复制ID"
-            onPress={() => void Clipboard.setStringAsync(rating.reportId || uuid).then(() => showToast('复制成功'))}
-            testID="admin-copy-id"
-          />
-          {rating.memo || rating.memoImages ? (
-            <HeadButton
-              label="查看备注"
-              onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
-              testID="admin-memo"
-            />
-          ) : null}
-          <HeadButton label="历史报告" onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: rating.userId })} testID="admin-history" />
-          <HeadButton label="分享" onPress={share} testID="admin-share" />
-          {reviewPdf && !isExample ? <HeadButton label="生成PDF" onPress={() => setVisibleModal('showShareText')} testID="admin-pdf" /> : null}
-        </View>
-      }
-      testID="admin-view-header"
-    />
+    <HeaderWithBackArrow title="" onPressBack={back} leftProps={{ color: '#fff' }} style={s.header} testID="admin-view-header" />
+  );
+  const toolbar = (
+    <View style={s.headRight} testID="admin-toolbar">
+      {is3YTeacher ? <HeadButton label="讲解模式" active={teachMode} onPress={() => setTeachMode((t) => !t)} testID="admin-teach" /> : null}
+      <HeadButton
+        label="复制ID"
+        onPress={() => void Clipboard.setStringAsync(rating.reportId || uuid).then(() => showToast('复制成功'))}
+        testID="admin-copy-id"
+      />
+      {rating.memo || rating.memoImages ? (
+        <HeadButton
+          label="查看备注"
+          onPress={() => navigation.navigate('ManyToOneCorrectDetail', { title: data?.title, memo: rating.memo, memoImages: rating.memoImages })}
+          testID="admin-memo"
+        />
+      ) : null}
+      <HeadButton label="历史报告" onPress={() => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId: rating.userId })} testID="admin-history" />
+      <HeadButton label="分享" onPress={share} testID="admin-share" />
+      {reviewPdf && !isExample ? <HeadButton label="生成PDF" onPress={() => setVisibleModal('showShareText')} testID="admin-pdf" /> : null}
+    </View>
   );
 
   const count = (label: string, v: number | null, testID: string) => (
@@ -427,6 +421,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
         <KindBackground kind="deep" style={{ width: VIEWPORT_WIDTH, height: (VIEWPORT_WIDTH * 480) / 750 }} />
       </View>
       {header}
+      {toolbar}
       {pupilBlock}
       {needsVersionTip(data) ? <VersionLagTip /> : null}
       {data?.content ? (
@@ -453,7 +448,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
           {!rating.noDeepanalysis ? (
             <LongYellowEllipseButton
               label="前后对比"
-              style={s.compareBtn}
+              style={{ width: Math.min(240, VIEWPORT_WIDTH - 32 - (daButton ? 108 : 0) - (is3YTeacher ? 88 : 0)) }}
               onPress={() => {
                 UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
                 navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
@@ -555,7 +550,7 @@ const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F7' },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: 500 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: VIEWPORT_WIDTH - 60 },
+  headRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 10 },
   headBtn: { marginLeft: 6, marginVertical: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff', backgroundColor: '#1CCCCC' },
   headBtnOn: { backgroundColor: '#fff' },
   headBtnText: { fontSize: 12 },
@@ -576,7 +571,6 @@ const s = StyleSheet.create({
   daBtn: { width: 100, height: 44, borderRadius: 22, backgroundColor: '#FF9F2E', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   rejectBtn: { width: 80, height: 44, borderRadius: 22, backgroundColor: '#FF6B6B', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   daText: { color: '#fff', fontSize: 15 },
-  compareBtn: { width: 240 },
   player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   finger: { fontSize: 64, width: 80, height: 80, textAlign: 'center' },
