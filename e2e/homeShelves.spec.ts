@@ -185,16 +185,18 @@ test.describe('corrections', () => {
 
   test('signed in with a quota of 12: the count, "写后批改+", and the AI tiles open their pages', async ({ page, server }) => {
     await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { review_3y_quota: 12 } });
-    const seen = await openHome(page, server, { uid: 'u1001' });
+    await openHome(page, server, { uid: 'u1001' });
     await expect($(page, 'correct-entrance-count')).toHaveText('剩余批改：12次');
     await expect($(page, 'review-ai-label')).toHaveText('写后批改+');
-    for (const [tile, route] of [['pre', 'AIPreWritingIndex'], ['review', 'ReviewAiIndex']] as const) {
+    // Each tile opens its home; back from it lands on the home tab again.
+    for (const [tile, screenId] of [['pre', 'screen-AIPreWritingIndex'], ['review', 'review-ai-index'], ['assistant', 'screen-AIAssistantIndex']] as const) {
       await $(page, `review-ai-tile-${tile}`).click();
-      const nav = await lastNav(seen, route);
-      expect(nav.params ?? {}).toEqual({});
+      const opened = $(page, screenId);
+      await expect(opened).toBeVisible();
+      if (tile === 'assistant') break;
+      await opened.locator('[data-testid="header-back"], [data-testid="air-pad-back"]').first().click();
+      await expect(opened).toHaveCount(0);
     }
-    await $(page, 'review-ai-tile-assistant').click();
-    await expect($(page, 'screen-AIAssistantIndex')).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('mine-ai-click');
   });
 
