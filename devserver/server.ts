@@ -67,6 +67,7 @@ import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
 import { registerAicWebRoutes } from './routes/aicWeb';
+import { registerAicMediaRoutes } from './routes/aicMedia';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
@@ -377,6 +378,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
   registerAicWebRoutes(routers);
+  registerAicMediaRoutes(routers);
   registerAiPrewritingRoutes(routers, { testMode });
   registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
