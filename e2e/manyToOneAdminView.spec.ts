@@ -191,6 +191,21 @@ test.describe('shares', () => {
     await expect($(page, 'admin-share-image-sheet')).toHaveCount(0);
   });
 
+  test('the image row shares the captured card: "分享成功", one success event, and the mode ends', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    });
+    await openReport(page, server, 'd3y05');
+    await $(page, 'admin-share').click();
+    await $(page, 'admin-share-image-sheet').getByTestId('share-wx').click();
+    await expectToast(page, '分享成功');
+    await expect($(page, 'admin-share-image-sheet')).toHaveCount(0);
+    await expect($(page, 'admin-share-qr')).toHaveCount(0);
+    const done = (await analyticsEvents(page)).filter((e) => e.name === 'MSSJ_share_success');
+    expect(done).toHaveLength(1);
+    expect(JSON.stringify(done[0])).toContain('"type":"image"');
+  });
+
   test('"生成PDF" offers the browser and WeChat once the order\'s signed address has come', async ({ page, server }) => {
     await openReport(page, server, 'd3y05', TEACHER, '&reviewPdf=1');
     await $(page, 'admin-pdf').click();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -157,4 +157,19 @@ test('a report that cannot be loaded shows the network-error picture', async () 
   await open('nope00');
   expect(has('n21-report-error')).toBe(true);
   expect(has('admin-report-panel')).toBe(false);
+});
+
+test('while the keyboard is up the bottom buttons are hidden', async () => {
+  const listeners: Record<string, () => void> = {};
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, cb: () => void) => {
+    listeners[name] = cb;
+    return { remove: () => undefined };
+  }) as never);
+  await open('d3y08');
+  expect(has('admin-bottom')).toBe(true);
+  act(() => listeners.keyboardDidShow());
+  expect(has('admin-bottom')).toBe(false);
+  act(() => listeners.keyboardDidHide());
+  expect(has('admin-bottom')).toBe(true);
+  spy.mockRestore();
 });
