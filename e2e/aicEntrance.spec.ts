@@ -248,8 +248,17 @@ test.describe('web course', () => {
     await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-AicTab').click();
     await expect(frame.locator('#token')).toHaveText(new RegExp(`^token:${token} #[2-9]$`));
-    const seen = await server.requests({ path: '/aic' });
+    const seen = (await server.requests()).filter((r) => r.path.startsWith('/aic'));
+    expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((r) => !JSON.stringify(r.query).includes(token))).toBe(true);
+  });
+
+  test('the home page warms the web course up once it knows the user holds it, and drops the hidden view after its load', async ({ page, server }, info) => {
+    test.skip(isPad(info.project.name), 'the phone home page places the preload');
+    await owns(server, 'u1002', ['AIC-W1']);
+    await openSignedIn(page, server, 'u1002');
+    await expect.poll(async () => (await server.requests()).filter((r) => r.path === '/aic/').length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect(page.getByTestId('aic-preload-view')).toHaveCount(0, { timeout: 15_000 });
   });
 
   test('landscape hides the tab bar and portrait brings it back', async ({ page, server }, info) => {
@@ -271,7 +280,7 @@ test.describe('web course', () => {
     await send(page, 'openLink', { url: 'tel:10086' });
     await send(page, 'openLink', { url: 'javascript:alert(1)' });
     // the app's own window, and a frame inside the course page, post a valid command
-    const cmd = JSON.stringify({ cmd: 'navigate', info: { path: 'ArticlePreview', args: { id: 'a1001' } } });
+    const cmd = JSON.stringify({ cmd: 'navigate', info: { path: 'ArticlePreview', args: { id: 'a5001' } } });
     await page.evaluate((c) => window.postMessage(c, '*'), cmd);
     await page
       .frames()
@@ -286,10 +295,11 @@ test.describe('web course', () => {
     expect(popups).toEqual([]);
     expect(unhandled).toEqual([]);
     await expect(page.getByTestId('aic-web-view-frame')).toBeVisible();
+    await expect(page.getByTestId('reader-action-bar')).toHaveCount(0);
     // the page itself may
     await frame.locator('#cmd-navigate').click();
-    await expect(page.getByTestId('aic-web-view-frame')).not.toBeVisible({ timeout: 10_000 });
-    await expect(page).toHaveURL(/ArticlePreview|a1001|\/$/);
+    await expect(page.getByTestId('reader-action-bar')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await server.requests()).some((r) => r.path.includes('a5001'))).toBe(true);
   });
 
   test('"openLink" of a web address opens a new tab', async ({ page, server }) => {

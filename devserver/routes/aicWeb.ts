@@ -25,7 +25,7 @@ const BUTTONS: [string, string, Record<string, unknown>?][] = [
   ['常亮', 'activateKeepAwake'],
   ['取消常亮', 'deactivateKeepAwake'],
   ['去首页', 'gotoIndex'],
-  ['打开文章', 'navigate', { path: 'ArticlePreview', args: { id: 'a1001' } }],
+  ['打开文章', 'navigate', { path: 'ArticlePreview', args: { id: 'a5001' } }],
   ['打开链接', 'openLink', { url: 'https://m.quenda.example/hvk/aic' }],
   ['分享', 'shareLinkTextWechat', { url: 'https://m.quenda.example/dl-zw.html' }],
   ['识别', 'asr', { token: 'asr-token', pcm: 'AAAAAAAA', len: 6 }],

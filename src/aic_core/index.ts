@@ -12,7 +12,10 @@ export const AicWebPage = lazyNamed(() => import('./screens'), (m) => m.AicWebPa
 export { useAicTaskShow } from './useAicTaskShow';
 export { AicBanner, showsAicBanner } from './AicBanner';
 export { handleAicNavigate } from './aicNavigate';
-export { AicGradeChoice, AicPreloadView, AicTaskCard, IndexAicAdPop } from './homeSeams';
+export { AicGradeChoice, AicTaskCard, IndexAicAdPop } from './homeSeams';
+export { AicPreloadView } from './web/AicPreloadView';
+// The course web app's release/debug switch, also on the super-administrator page.
+export const AicModeSwitch = lazyNamed(() => import('./web/AicModeSwitch'), (m) => m.AicModeSwitch);
 export { lockToLandscape } from './orientation';
 export { useOrientation } from './useOrientation';
 export { getIsLowEndDevice } from './core/window';
