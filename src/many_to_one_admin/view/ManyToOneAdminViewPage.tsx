@@ -13,6 +13,7 @@ import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
 import { showToast } from '../../app/toast';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { READER_PICTURES } from '../../assets/images/reader';
 import { DraggableView, HeaderWithBackArrow, LongYellowEllipseButton, NormalStatusBar } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { VersionLagTip } from '../../correction';
@@ -527,7 +528,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ) : null}
       {teachMode ? (
         <DraggableView x={teacherX} y={teacherY} minX={0} maxX={VIEWPORT_WIDTH} minY={24} maxY={VIEWPORT_HEIGHT} testID="admin-finger">
-          <Text style={s.finger}>👆</Text>
+          <Image source={READER_PICTURES['article/novice/img_finger_up.png']} style={s.finger} resizeMode="contain" />
         </DraggableView>
       ) : null}
       {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
@@ -573,6 +574,6 @@ const s = StyleSheet.create({
   daText: { color: '#fff', fontSize: 15 },
   player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, zIndex: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  finger: { fontSize: 64, width: 80, height: 80, textAlign: 'center' },
+  finger: { width: 80, height: 80 },
   tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
 });
