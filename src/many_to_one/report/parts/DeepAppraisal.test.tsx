@@ -5,7 +5,8 @@ import { makeStore } from '../../../state/store';
 import { useDevServer } from '../../../testing/devserver';
 import type { ManyToOneReport } from '../types';
 import { analysisText, showTwiceEntry } from './deep';
-import { DeepAppraisal, ThirdRoutePhone } from './DeepAppraisal';
+import { ThirdRoutePhone } from '../ThirdRoute';
+import { DeepAppraisal } from './DeepAppraisal';
 import { TwiceDAContent, TwiceDAEnt } from './TwiceDA';
 
 const mockToast = jest.fn();
@@ -153,7 +154,7 @@ describe('the second review', () => {
 
   test('state 109 switches between the analysis and the second review with the rewritten composition', async () => {
     const data = { ...report, rewriteTitle: '新的春天', rewriteContent: '春天又来了。', secondaryContent: '进步很大\n继续加油' };
-    await mount(<ThirdRoutePhone id="d3y05" data={data} status={109} isExample={false} rating3={0} />);
+    await mount(<DeepAppraisal id="d3y05" data={data} status={109} isExample={false} rating3={0} />);
     expect(screen.getByTestId('twice-da-content')).toHaveTextContent('　　结构清楚。', { exact: false });
     fireEvent.press(screen.getByTestId('twice-da-twice'));
     expect(screen.getByTestId('twice-da-second')).toHaveTextContent('　　进步很大\n\n　　继续加油');
@@ -171,8 +172,13 @@ describe('the second review', () => {
 });
 
 test('an off-topic report leaves the third tab empty; without a deep analysis it holds the comparison', async () => {
-  const { rerender } = await mount(<ThirdRoutePhone id="d3y05" data={{ ...report, commentRejectTag: 1 }} />);
+  const tab = {
+    id: 'd3y05', scrollEnable: true, wxType: 'n21-ta', status: 90, isDemo: false, rating3: 0, ratingCmt3: '',
+    isExample: false, memoDa: null, requestDa: 0, reportId: '', navigation: { navigate: jest.fn(), goBack: jest.fn() },
+  } as const;
+  const { rerender } = await mount(<ThirdRoutePhone {...tab} noDeepanalysis={false} data={{ ...report, commentRejectTag: 1 }} />);
+  await settle();
   expect(screen.queryByTestId('deep-appraisal')).toBeNull();
-  rerender(<ThirdRoutePhone id="d3y05" data={report} noDeepanalysis />);
-  expect(screen.getByTestId('compare-view')).toBeTruthy();
+  rerender(<ThirdRoutePhone {...tab} noDeepanalysis data={report} />);
+  expect(await screen.findByTestId('compare-view')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 // The third tab of a report: the deep analysis (asked for, being written or
 // delivered, with the second review), or the comparison for orders without one.
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../../app/articleText';
@@ -11,7 +11,7 @@ import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
 import { review3YApi } from '../../../state/api/review3YApi';
 import { useAppSelector } from '../../../state/store';
 import type { ManyToOneReport, WxType } from '../types';
-import { CompareNoHeader, type PartsNav } from './Compare';
+import type { PartsNav } from './Compare';
 import { analysisText } from './deep';
 import { RatingForDeepAppraisal } from './DeepRating';
 import { TwiceDAContent, TwiceDAEnt } from './TwiceDA';
@@ -207,36 +207,8 @@ export function DeepAppraisal({
   );
 }
 
-export interface ThirdRouteProps extends Omit<DeepAppraisalProps, 'data'> {
-  data: ManyToOneReport;
-  noDeepanalysis?: boolean;
-  scrollEnable?: boolean;
-}
-
-/** The phone's third tab. */
-export const ThirdRoutePhone = memo(function ThirdRoutePhone({ noDeepanalysis = false, scrollEnable = true, ...rest }: ThirdRouteProps) {
-  if (rest.data?.commentRejectTag) return null;
-  if (noDeepanalysis) return <CompareNoHeader articleId={rest.id} data={rest.data} scrollEnabled={scrollEnable} navigation={rest.navigation} />;
-  return (
-    <ScrollView bounces={false} scrollEnabled={scrollEnable} contentContainerStyle={s.scroll} testID="third-route">
-      <DeepAppraisal {...rest} />
-    </ScrollView>
-  );
-});
-
-/** The pad's third tab: always scrolls, in a white panel. */
-export const ThirdRoutePad = memo(function ThirdRoutePad({ noDeepanalysis = false, ...rest }: ThirdRouteProps) {
-  if (noDeepanalysis) return <CompareNoHeader articleId={rest.id} data={rest.data} navigation={rest.navigation} />;
-  return (
-    <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.padPanel} contentContainerStyle={s.scroll} testID="third-route">
-      {rest.data?.commentRejectTag ? null : <DeepAppraisal {...rest} />}
-    </ScrollView>
-  );
-});
-
 const s = StyleSheet.create({
   scroll: { flexGrow: 1, paddingVertical: 20 },
-  padPanel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   card: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 16, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 3 },
