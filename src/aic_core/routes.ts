@@ -8,6 +8,7 @@ export const AIC_DEV_ROUTES: RouteTable = {
   DevAicBench: lazy(() => import('./dev/AicBench')),
   DevAicChat: lazy(() => import('./dev/AicChatDev')),
   DevAicStylePlayer: lazy(() => import('./video/AICStylePlayerTestPage')),
+  DevAicLayers: lazy(() => import('./dev/AicLayersGallery')),
 };
 
 const entrances = () => import('./entrance/EntranceScreens');

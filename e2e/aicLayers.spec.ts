@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+// The course layers above every screen, the treasure-box widgets and opening,
+// the task video, the model article and the course ad page.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+
+async function openLayers(page: Page, uid?: string, server?: ServerHelpers): Promise<void> {
+  if (uid && server) {
+    await dailyModalSeen(page, uid);
+    await skipPushPrompt(page);
+    await signIn(page, server, uid);
+  }
+  await openLaunchLink(page, 'qd://DevAicLayers?_noIndex=1');
+  await expect(page.getByTestId('aic-layers-gallery')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The global load after the login has ended (the day's tasks are built just before it reports success). */
+async function coursesLoaded(page: Page, uid: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .toBe(true);
+}
+
+test.describe('course layers', () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('a course toast slides in and leaves after its time', async ({ page }) => {
+    await openLayers(page);
+    await page.getByTestId('layers-notify').click();
+    const banner = page.getByTestId('aic-notification');
+    await expect(banner).toContainText('已经保存好啦');
+    const started = Date.now();
+    await expect(banner).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThan(1000);
+  });
+
+  test('the loading overlay reads its title or "加载中...", the evaluating one its fixed text', async ({ page }) => {
+    await openLayers(page);
+    for (const [button, text] of [
+      ['layers-loading', '加载中...'],
+      ['layers-uploading', '正在上传图片...'],
+      ['layers-evaluating', 'Dino正在评价中…'],
+    ]) {
+      await page.getByTestId(button).click();
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByText(text, { exact: true })).toHaveCount(0, { timeout: 5000 });
+    }
+  });
+
+  test('a tool award card shows the tool and its boxes and closes at once on a tap', async ({ page }) => {
+    await openLayers(page);
+    await page.getByTestId('layers-tool').click();
+    await expect(page.getByText('恭喜获得宝箱奖励')).toBeVisible();
+    await expect(page.getByText('神奇画笔')).toBeVisible();
+    await page.getByTestId('tool-tb-card').click();
+    await expect(page.getByTestId('layers-closed')).toHaveText('tool', { timeout: 2000 });
+    await expect(page.getByTestId('tool-tb-modal')).toHaveCount(0);
+  });
+
+  test('a tool award left alone closes itself after 5 s', async ({ page }) => {
+    await openLayers(page);
+    await page.getByTestId('layers-tool').click();
+    await expect(page.getByText('恭喜获得宝箱奖励')).toBeVisible();
+    await page.waitForTimeout(4000);
+    await expect(page.getByTestId('layers-closed')).toHaveText('');
+    await expect(page.getByTestId('layers-closed')).toHaveText('tool', { timeout: 3000 });
+  });
+
+  test('two award modals open together are both drawn, in order', async ({ page }) => {
+    await openLayers(page);
+    await page.getByTestId('layers-two-awards').click();
+    const modals = page.getByTestId('get-tb-modal');
+    await expect(modals).toHaveCount(2);
+    await expect(modals.nth(0).getByTestId('tb-num-2')).toHaveCount(1);
+    await expect(modals.nth(1).getByTestId('tb-num-5')).toHaveCount(1);
+    // the later one lies on top: it closes first
+    await page.getByTestId('get-tb-confirm').last().click();
+    await expect(page.getByTestId('layers-closed')).toHaveText('second');
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('layers-closed')).toHaveText('second,first');
+  });
+});
+
+test.describe('treasure boxes', () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('a box with 12 reads x, 1, 2 and is 35.2 wide at "lg"; the badge tells the boxes to win', async ({ page }) => {
+    await openLayers(page);
+    const box = page.getByTestId('layers-tb-lg').getByTestId('tb-with-amount');
+    const ids = await box.locator('[data-testid^="tb-num-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['tb-num-x', 'tb-num-1', 'tb-num-2']);
+    expect((await box.boundingBox())!.width).toBeCloseTo(35.2, 0);
+    await expect(page.getByText('去完成可获得5个宝箱')).toBeVisible();
+  });
+
+  test('the entrance opens ten boxes on the server and shows the awards', async ({ page, server }) => {
+    await server.call('POST', '/__test/aic/boxes', { uid: 'u1001', count: 12, ref_dict: { 'video_l1-1-1': 12 } });
+    await openLayers(page, 'u1001', server);
+    await coursesLoaded(page, 'u1001');
+    await page.getByTestId('tb-entrance').click();
+    await expect(page.getByTestId('tb-open-10')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('tb-open-10').click();
+    await expect(page.getByTestId('tb-award-body')).toBeVisible();
+    await expect(page.getByTestId('tb-award-coin-10')).toHaveAttribute('aria-label', '10');
+    await page.getByTestId('tb-get').click({ timeout: 10_000 });
+    await expect(page.getByText('领取成功')).toBeVisible();
+    await expect(page.getByTestId('tb-open-1')).toBeVisible();
+    await expect(page.getByTestId('tb-open-10')).toHaveCount(0);
+    const state = (await server.call('GET', '/__test/aic/state?uid=u1001')) as { boxes: { count: number } };
+    expect(state.boxes.count).toBe(2);
+  });
+});
+
+test.describe('task video', () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('plays under its title to the end: start and finish events, "任务完成啦!", the record completed, then it leaves', async ({ page, server }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('aic-record-aicv2-testTask-u1001-1', JSON.stringify({ type: 't1-1', title: '1节课搞定写人作文', currentTime: 0 }));
+    });
+    await openLayers(page, 'u1001', server);
+    await page.getByTestId('layers-task-video').click();
+    await expect(page.getByTestId('screen-AicTaskVideo')).toBeVisible();
+    await expect(page.getByText('1节课搞定写人作文')).toBeVisible();
+    await expectToast(page, '任务完成啦!', 20_000);
+    await expect(page.getByTestId('aic-layers-gallery')).toBeVisible();
+    const record = JSON.parse((await page.evaluate(() => window.localStorage.getItem('aic-record-aicv2-testTask-u1001-1'))) ?? '{}');
+    expect(record).toMatchObject({ title: '1节课搞定写人作文', reportedStart: true, reportedEnd: true, isCompleted: true });
+    const state = (await server.call('GET', '/__test/aic/state?uid=u1001')) as { reports: { path: string; body: { event: string } }[] };
+    expect(state.reports.filter((r) => r.path === '/api/aic/v2/task-events').map((r) => r.body.event)).toEqual(['task_t1-1_start', 'task_t1-1_finish']);
+  });
+
+  test('without a record "获取任务失败" shows and the screen closes', async ({ page, server }) => {
+    await openLayers(page, 'u1001', server);
+    await page.getByTestId('layers-task-video').click();
+    await expectToast(page, '获取任务失败');
+    await expect(page.getByTestId('aic-layers-gallery')).toBeVisible();
+  });
+
+  test('the rate button steps x1, x1.5, x2, x1 on the developer page', async ({ page }) => {
+    await openLaunchLink(page, 'qd://DevAicStylePlayer?_noIndex=1');
+    await expect(page.getByText('1节课搞定写人作文')).toBeVisible({ timeout: 20_000 });
+    const rate = page.getByTestId('aic-player-rate');
+    const seen = [await rate.textContent()];
+    for (let i = 0; i < 3; i++) {
+      await rate.click();
+      seen.push(await rate.textContent());
+    }
+    expect(seen).toEqual(['x1', 'x1.5', 'x2', 'x1']);
+  });
+});
+
+test.describe('model article and ad page', () => {
+  test('the model article shows its title and indented paragraphs; the PDF opens in a new tab', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await openLayers(page, 'u1001', server);
+    await coursesLoaded(page, 'u1001');
+    await page.getByTestId('layers-model-article').click();
+    await expect(page.getByText('美丽的春天')).toBeVisible({ timeout: 10_000 });
+    const paragraphs = await page.getByTestId('model-article-paragraph').allTextContents();
+    expect(paragraphs).toEqual(['\u3000\u3000春天来了。', '\u3000\u3000小草从地里钻出来。']);
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('model-article-pdf').click();
+    expect((await popup).url()).toMatch(/\/ai-course\/v2-packed-resourse\/pdf\/modelArticles\/l1-1\.pdf$/);
+  });
+
+  for (const [width, pageWidth] of [
+    [800, 500],
+    [1200, 600],
+  ] as const) {
+    test(`on a ${width}-wide pad window the ad page is ${pageWidth} wide`, async ({ page }, info) => {
+      test.skip(info.project.name !== 'pad', 'pads only');
+      await page.setViewportSize({ width, height: 900 });
+      await openLayers(page);
+      await page.getByTestId('layers-ad').click();
+      const box = (await page.getByTestId('screen-AicAdOfIndexPop').boundingBox())!;
+      expect(Math.round(box.width)).toBe(pageWidth);
+    });
+  }
+
+  test('the floating contact button shows past the button and hides when scrolled back; a tap opens the contact QR', async ({ page }) => {
+    await openLayers(page);
+    await page.getByTestId('layers-ad').click();
+    await expect(page.getByText('左右滑动可查看更多好评')).toBeVisible();
+    await expect(page.getByTestId('ad-contact')).toBeVisible({ timeout: 10_000 });
+    const box = (await page.getByTestId('ad-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByTestId('ad-contact-floating')).toBeVisible();
+    await page.mouse.wheel(0, -3000);
+    await expect(page.getByTestId('ad-contact-floating')).toHaveCount(0);
+    await page.mouse.wheel(0, 1500);
+    await page.getByTestId('ad-contact-floating').click();
+    await expect(page.getByText('请扫码添加')).toBeVisible({ timeout: 10_000 });
+  });
+});
