@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { setAudioModeAsync } from 'expo-audio';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
 import type { AicPrepareInfo } from '../../state/aic/reducer';
 import { AICEntranceView, type AICEntranceViewHandle } from './AICEntranceView';
@@ -9,6 +10,9 @@ import { linkPrepareInfo, viewPrepareInfo } from './prepare';
 import { UpgradeVersionControl } from './UpgradeVersion';
 
 const TAB_INFO: AicPrepareInfo = Object.freeze({ from: 'tab' });
+
+// The entrance's sounds play beside whatever else is playing.
+void setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }).catch(() => undefined);
 
 /** The way back from an entrance opened over other screens. */
 function BackArrow() {
