@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course layers above every screen, the treasure-box widgets and opening,
 // the task video, the model article and the course ad page.
@@ -194,5 +194,27 @@ test.describe('model article and ad page', () => {
     await page.mouse.wheel(0, 1500);
     await page.getByTestId('ad-contact-floating').click();
     await expect(page.getByText('请扫码添加')).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('home course card', () => {
+  test('"正在学习" lists today\'s tasks; without a stored grade the first "去学习" opens the chooser and only "确认" stores a grade', async ({ page, server }) => {
+    await dailyModalSeen(page, 'u1001');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await coursesLoaded(page, 'u1001');
+    const card = page.getByTestId('aic-task-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByText('正在学习')).toBeVisible();
+    expect(await card.getByTestId('aic-task-go').count()).toBeGreaterThan(0);
+    await card.getByTestId('aic-task-go').first().click();
+    await expect(page.getByText('选择您的年级')).toBeVisible();
+    expect(await stored(page, 'aic-record-aicv2-grade-u1001-3')).toBeNull();
+    await page.getByTestId('aic-grade-5').click();
+    await page.getByTestId('aic-grade-confirm').click();
+    await expect(page.getByText('选择您的年级')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'aic-record-aicv2-grade-u1001-3')).toBe('5');
   });
 });

@@ -55,25 +55,34 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
   cb.current = { onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd };
 
   useEffect(() => {
+    let loaded = false;
+    const whenLoaded = (duration: number, data: object) => {
+      if (loaded) return;
+      loaded = true;
+      setState((s) => ({ ...s, duration: (duration || 0) * 1000, isLoading: false }));
+      cb.current.onLoad?.({ duration, ...data });
+      player.play();
+      cb.current.onPlay?.();
+    };
     const subs = [
       player.addListener('statusChange', ({ status }: { status: string }) => {
         if (status === 'loading') {
           setState((s) => ({ ...s, isLoading: true }));
           cb.current.onLoading?.();
+        } else if (status === 'readyToPlay') {
+          // browsers report no source load: ready to play is loaded there
+          whenLoaded(Number(player.duration) || 0, {});
         }
       }),
-      player.addListener('sourceLoad', (data: { duration: number }) => {
-        setState((s) => ({ ...s, duration: (data.duration || 0) * 1000, isLoading: false }));
-        cb.current.onLoad?.(data);
-        player.play();
-        cb.current.onPlay?.();
-      }),
+      player.addListener('sourceLoad', (data: { duration: number }) => whenLoaded(data.duration, data)),
       player.addListener('timeUpdate', ({ currentTime }: { currentTime: number }) => {
         setState((s) => ({ ...s, currentTime: currentTime * 1000, isLoading: false }));
         cb.current.onProgress?.({ currentTime });
       }),
       player.addListener('playToEnd', () => cb.current.onEnd?.()),
     ];
+    // the view is mounted now: a browser plays only a mounted video
+    player.play();
     return () => subs.forEach((s) => s.remove());
   }, [player]);
 
