@@ -56,6 +56,10 @@ export interface AppSettings {
   aicWebHostDebug: string;
   /** Host of the speech-recognition relay the course web app uses (empty: the main API host). */
   aicAsrHost: string;
+  /** The speech-transcription service: its WebSocket address, app key, and the salt of the token request shared with the server. */
+  aliAsrUrl: string;
+  aliAsrAppKey: string;
+  aliAsrSalt: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -98,6 +102,9 @@ const DEFAULTS: AppSettings = {
   aicWebHost: '',
   aicWebHostDebug: '',
   aicAsrHost: '',
+  aliAsrUrl: '',
+  aliAsrAppKey: '',
+  aliAsrSalt: '',
 };
 
 function pageOverrides(): Partial<AppSettings> {
