@@ -218,3 +218,21 @@ test.describe('home course card', () => {
     await expect.poll(() => stored(page, 'aic-record-aicv2-grade-u1001-3')).toBe('5');
   });
 });
+
+test.describe('course tab dot', () => {
+  test('signed out there is no dot', async ({ page }) => {
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('aic-notify-dot')).toHaveCount(0);
+  });
+
+  test('signed in before today\'s peer-learning box, the tab shows the dot', async ({ page, server }) => {
+    await dailyModalSeen(page, 'u1001');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await expect(page.getByTestId('aic-notify-dot')).toHaveCount(1, { timeout: 15_000 });
+  });
+});
