@@ -16,9 +16,9 @@ import { userActions } from '../../state/user/actions';
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
 
 const GradePicker = lazyNamed(() => import('../../profile'), (m) => m.GradePicker);
-const MsgModal1 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal1);
-const MsgModal2 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal2);
-const MsgModal3 = lazyNamed(() => import('../../review_ai/editor/MsgModals'), (m) => m.MsgModal3);
+const MsgModal1 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal1);
+const MsgModal2 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal2);
+const MsgModal3 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal3);
 
 export const TITLE_KEY = 'ai-pre-writing-title';
 export const CONTENT_KEY = 'ai-pre-writing-content';

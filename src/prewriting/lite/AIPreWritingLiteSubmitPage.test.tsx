@@ -123,6 +123,8 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('lite-title'), '秋天');
     await act(async () => fireEvent.press(screen.getByTestId('lite-submit')));
     await waitFor(() => expect(onGoBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // The card list mounts its rows in batches on a timer: let them land inside act.
+    await settle(100);
     expect(screen.getAllByTestId('lite-section-label').map((n) => n.props.children)).toEqual(['审题', '结构']);
     expect(screen.queryByTestId('lite-form')).toBeNull();
     expect(await flag(LITE_TITLE_KEY)).toBe('');

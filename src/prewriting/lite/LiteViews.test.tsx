@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataListView, SectionItemView } from './LiteViews';
 
 // The host texts, each run once.
@@ -35,12 +35,14 @@ describe('the answer cards', () => {
     open.mockRestore();
   });
 
-  test('an answer without headings is one card with an empty tab; an empty content keeps the cards shown', () => {
+  test('an answer without headings is one card with an empty tab; an empty content keeps the cards shown', async () => {
     const view = render(<DataListView content={'只有一段'} />);
     expect(screen.getAllByTestId('lite-section-label').map((n) => n.props.children)).toEqual(['']);
     view.rerender(<DataListView content={'## 甲\n一\n## 乙\n二'} />);
     expect(screen.getAllByTestId('lite-section-label').map((n) => n.props.children)).toEqual(['甲', '乙']);
     view.rerender(<DataListView content="" />);
     expect(screen.getAllByTestId('lite-section-label')).toHaveLength(2);
+    // The list mounts its rows in batches on a timer: let them land inside act.
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
   });
 });
