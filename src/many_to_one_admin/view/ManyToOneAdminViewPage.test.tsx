@@ -41,7 +41,8 @@ async function open(id: string, uid = 't2001', params: AdminViewParams = {}) {
   await settle();
   const pager = screen.queryByTestId('admin-report-pager');
   if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 700, x: 0, y: 0 } } });
-  await settle(100);
+  // The summary's radar grows for a second: let it finish inside act.
+  await settle(1100);
   return navigation;
 }
 const sent = async (path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
