@@ -236,3 +236,41 @@ test.describe('course tab dot', () => {
     await expect(page.getByTestId('aic-notify-dot')).toHaveCount(1, { timeout: 15_000 });
   });
 });
+
+test.describe('home course pieces', () => {
+  async function home(page: Page, server: ServerHelpers): Promise<void> {
+    await dailyModalSeen(page, 'u1001');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+  }
+
+  test('a partner-channel user with the banner address set sees the banner and never the card', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'phone', 'the banner is the phone home page\'s');
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', channel: 28 });
+    await server.setConf({ aic_banner_url: `${server.url}/ai-course/act/index-pop-ad/v2/img-3.png` });
+    await home(page, server);
+    await coursesLoaded(page, 'u1001');
+    await expect(page.getByTestId('aic-banner')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('aic-task-card')).toHaveCount(0);
+  });
+
+  test('the floating course picture bobs, opens the ad page, and once closed stays closed', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', showAic: true });
+    await server.setConf({ indexBonus: true });
+    await home(page, server);
+    const pop = page.getByTestId('index-aic-ad-pop');
+    await expect(pop).toBeVisible({ timeout: 15_000 });
+    const before = (await pop.boundingBox())!.y;
+    await expect.poll(async () => Math.round(before - (await pop.boundingBox())!.y), { timeout: 6000 }).toBeGreaterThan(3);
+    // it never stands still: no waiting for it to settle
+    await page.getByTestId('index-aic-ad-open').click({ force: true });
+    await expect(page.getByTestId('screen-AicAdOfIndexPop')).toBeVisible();
+    await page.getByTestId('screen-AicAdOfIndexPop').getByTestId('header-back').click();
+    await expect(pop).toBeVisible();
+    await page.getByTestId('index-aic-ad-close').click({ force: true });
+    await expect(pop).toHaveCount(0);
+  });
+});

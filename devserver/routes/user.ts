@@ -775,7 +775,7 @@ export function registerUserRoutes(r: Routers, opts: { testMode: boolean }): voi
       if (!body || typeof body.uid !== 'string') return fail(ErrorCode.badParam, 'uid 必须是文本', 400);
       const d = userDomain(store);
       const user = store.findUser(body.uid) as unknown as Record<string, unknown> | undefined;
-      for (const k of ['app_live_show', 'channel'] as const) if (user && k in body) user[k] = body[k];
+      for (const k of ['app_live_show', 'channel', 'showAic'] as const) if (user && k in body) user[k] = body[k];
       if (Array.isArray(body.aicCourses)) {
         const ids = new Set(body.aicCourses.map(String));
         for (const c of store.courses) c.owners = ids.has(c.id) ? [...new Set([...c.owners, body.uid])] : c.owners.filter((o) => o !== body.uid);
