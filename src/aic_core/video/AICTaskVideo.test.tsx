@@ -145,3 +145,17 @@ test.each([
   expect(player().currentTime).toBe(seconds);
   expect(screen.getByTestId('aic-player-position').props.children).toBe(seconds ? '02:00' : '00:00');
 });
+
+test('a browser\'s ready-to-play counts as loaded once: the duration shows and playback starts', async () => {
+  open();
+  await settle();
+  player().duration = 3665;
+  const plays = player().play.mock.calls.length;
+  emit('statusChange', { status: 'loading' });
+  expect(screen.getByTestId('aic-player-loading')).toBeTruthy();
+  emit('statusChange', { status: 'readyToPlay' });
+  emit('statusChange', { status: 'readyToPlay' });
+  expect(screen.getByTestId('aic-player-duration').props.children).toBe('1:01:05');
+  expect(screen.queryByTestId('aic-player-loading')).toBeNull();
+  expect(player().play.mock.calls.length).toBe(plays + 1);
+});
