@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 // The course's chat, read-aloud and transcription clients against the local
 // server's stand-ins, on the developer page that holds them beside a stand-in video.
@@ -111,5 +111,96 @@ test.describe('writing assistant', () => {
     await openDev(page, server, info.project.name, { aicAssistEnable: false });
     await page.getByTestId('dev-assist-open').click();
     await expect(page.getByTestId('aic-assist-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('evaluation read aloud', () => {
+  test('a streamed evaluation shows the waiting text, then the spoken sentences, and ends once', async ({ page, server }, info) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_TTS_FAKE__: object }).__QD_TTS_FAKE__ = { msPerChar: 40 };
+    });
+    await chatConf(server, { pieceDelayMs: 150, modes: [{ mode: 'ok', answer: '你写得很好，春天的花写得很具体。下次可以再加上声音。' }] });
+    await openDev(page, server, info.project.name);
+    await page.getByTestId('dev-tts-eval').click();
+    await expect(page.getByTestId('dev-tts-subtitle')).toHaveText('等等，Dino姐姐正在听你说的话···');
+    await expect(page.getByTestId('dev-tts-subtitle')).toHaveText('你写得很好，春天的花写得很具体。', { timeout: 10_000 });
+    await expect(page.getByTestId('dev-tts-log')).toHaveText('start,stream-end,end', { timeout: 15_000 });
+    const spoken = await page.evaluate(() => (window as unknown as { __qdTtsLog: { text: string; fresh: boolean }[] }).__qdTtsLog);
+    expect(spoken[0].fresh).toBe(true);
+    expect(spoken.slice(1).every((p) => !p.fresh)).toBe(true);
+    expect(spoken.map((p) => p.text).join('')).toBe('你写得很好，春天的花写得很具体。下次可以再加上声音。');
+  });
+
+  test('a short evaluation is spoken by the browser engine and ends', async ({ page, server }, info) => {
+    await openDev(page, server, info.project.name);
+    await page.getByTestId('dev-tts-read').click();
+    await expect(page.getByTestId('dev-tts-log')).toHaveText('start,end', { timeout: 20_000 });
+    await expect(page.getByTestId('dev-tts-subtitle')).toHaveText('');
+  });
+});
+
+test.describe('speech transcription', () => {
+  const TOKEN_PATH = '/api/ali/token';
+
+  test('records from the microphone, streams frames of at most 3200 bytes and hands over the whole text; the token is reused', async ({ page, server }, info) => {
+    await signInNow(page, server, 'u1001');
+    await server.call('POST', '/__test/aic-asr/next', { sentences: ['今天天气很好。', '我们去公园放风筝。'] });
+    await server.call('POST', '/__test/aic-asr/next', { sentences: ['再说一句。'] });
+    await openDev(page, server, info.project.name);
+    await page.getByTestId('dev-asr-start').click();
+    await expect(page.getByTestId('dev-asr-state')).toHaveText('recording,connected');
+    await expect(page.getByTestId('dev-asr-sentences')).toHaveText('今天天气很好。', { timeout: 10_000 });
+    await page.getByTestId('dev-asr-start').click();
+    await expectToast(page, '请不要频繁点击~');
+    await page.getByTestId('dev-asr-stop').click();
+    await expect(page.getByTestId('dev-asr-done')).toHaveText('今天天气很好。我们去公园放风筝。');
+    await expect(page.getByTestId('dev-asr-sentences')).toHaveText('今天天气很好。|今天天气很好。我们去公园放风筝。');
+    await expect(page.getByTestId('dev-asr-state')).toHaveText('idle,closed');
+
+    const { sessions } = (await server.call('GET', '/__test/aic-asr/sessions')) as { sessions: { start: { header: Record<string, unknown>; payload: unknown }; frames: number[]; stop: unknown }[] };
+    const header = sessions[0].start.header;
+    expect(Object.keys(header)).toEqual(['message_id', 'task_id', 'namespace', 'name', 'appkey', 'enable_punctuation_prediction']);
+    expect(header).toMatchObject({ namespace: 'SpeechTranscriber', name: 'StartTranscription', enable_punctuation_prediction: true });
+    expect(header.task_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(sessions[0].start.payload).toEqual({ format: 'PCM', sample_rate: 16000 });
+    expect(sessions[0].frames.length).toBeGreaterThan(3);
+    expect(Math.max(...sessions[0].frames)).toBeLessThanOrEqual(3200);
+    expect(sessions[0].stop).toBeTruthy();
+
+    await page.waitForTimeout(2000);
+    await page.getByTestId('dev-asr-start').click();
+    await expect(page.getByTestId('dev-asr-state')).toHaveText('recording,connected');
+    await page.getByTestId('dev-asr-stop').click();
+    await expect(page.getByTestId('dev-asr-done')).toHaveText('再说一句。');
+    expect(await server.requests({ path: TOKEN_PATH })).toHaveLength(1);
+  });
+
+  for (const [name, setUp] of [
+    ['a failed task', (server: ServerHelpers) => server.call('POST', '/__test/aic-asr/next', { end: 'failed' })],
+    ['a dropped socket', (server: ServerHelpers) => server.call('POST', '/__test/aic-asr/next', { end: 'drop' })],
+    ['a refused token', (server: ServerHelpers) => server.fault({ path: TOKEN_PATH, kind: 'code', code: 1003, msg: '签名错误' })],
+  ] as const) {
+    test(`${name} ends the transcription with the error callback and a toast`, async ({ page, server }, info) => {
+      await signInNow(page, server, 'u1001');
+      await setUp(server);
+      await openDev(page, server, info.project.name);
+      await page.getByTestId('dev-asr-start').click();
+      await expectToast(page, '语音识别失败，请重试');
+      await expect(page.getByTestId('dev-asr-errors')).toHaveText('1');
+      await expect(page.getByTestId('dev-asr-state')).toHaveText('idle,closed');
+    });
+  }
+});
+
+test.describe('speech transcription without the microphone', () => {
+  test('a refused microphone says so', async ({ page, server }, info) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await signInNow(page, server, 'u1001');
+    await openDev(page, server, info.project.name);
+    await page.getByTestId('dev-asr-start').click();
+    await expectToast(page, '请求权限失败');
+    await expect(page.getByTestId('dev-asr-state')).toHaveText('idle,closed');
   });
 });

@@ -2,32 +2,10 @@
 // build has no PCM recorder module yet: starting fails, and the callers'
 // failure path (a toast, the error callback) runs.
 
-export interface PcmRecorderOptions {
-  sampleRate: number;
-  channels: number;
-  bitsPerSample: number;
-  /** Android's audio source (6: voice recognition). */
-  audioSource?: number;
-  bufferSize?: number;
-}
+import type { PcmRecorder } from './recorderTypes';
 
-export type PcmChunkListener = (base64: string) => void;
-
-/** The microphone was refused. */
-export class MicPermissionError extends Error {
-  constructor(message = 'microphone refused') {
-    super(message);
-    this.name = 'MicPermissionError';
-  }
-}
-
-export interface PcmRecorder {
-  init(options: PcmRecorderOptions): void;
-  /** Every recorded chunk; the returned function unsubscribes. */
-  onData(listener: PcmChunkListener): () => void;
-  start(): Promise<void>;
-  stop(): Promise<void>;
-}
+export { MicPermissionError } from './recorderTypes';
+export type { PcmChunkListener, PcmRecorder, PcmRecorderOptions } from './recorderTypes';
 
 export const pcmRecorder: PcmRecorder = {
   init() {},

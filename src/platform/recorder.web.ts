@@ -2,10 +2,10 @@
 // 16000 Hz; an AudioWorklet (loaded from a Blob URL, so no file to serve)
 // turns the samples into 16-bit little-endian PCM and posts 100 ms chunks.
 
-import { MicPermissionError, type PcmChunkListener, type PcmRecorder, type PcmRecorderOptions } from './recorder';
+import { MicPermissionError, type PcmChunkListener, type PcmRecorder, type PcmRecorderOptions } from './recorderTypes';
 
-export { MicPermissionError } from './recorder';
-export type { PcmChunkListener, PcmRecorder, PcmRecorderOptions } from './recorder';
+export { MicPermissionError } from './recorderTypes';
+export type { PcmChunkListener, PcmRecorder, PcmRecorderOptions } from './recorderTypes';
 
 const WORKLET = `
 class PcmChunker extends AudioWorkletProcessor {
