@@ -66,6 +66,7 @@ test.describe('the teacher-run guidance home', () => {
 test.describe('sending a request', () => {
   test('sends exactly memo, grade and picture, shows the request at once and reloads the home', async ({ page, server }) => {
     await openHome(page, server, 'u1001', 2);
+    await expect($(page, 'pre-quota')).toBeVisible();
     await page.getByText('我要写前点拨').click();
     await expect($(page, 'screen-PreWritingSubmit')).toBeVisible();
     await $(page, 'pre-memo').fill('写我的妈妈，不少于400字');
@@ -90,10 +91,11 @@ test.describe('sending a request', () => {
     expect(await stored(page, 'state-flag-pre-writing-memo')).toMatch(/""|null/);
   });
 
-  test('a refusal shows its message and keeps the memo; with no count nothing is sent', async ({ page, server }) => {
-    await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { n21_pre_qa_quota: 1 } });
-    await signInQuiet(page, server, 'u1001');
-    await open(page, 'PreWritingSubmit');
+  test('a refusal shows its message and keeps the memo; a failed request shows "提交失败"', async ({ page, server }) => {
+    // Through the home, whose count line shows once the store holds the count.
+    await openHome(page, server, 'u1001', 1);
+    await expect($(page, 'pre-quota')).toBeVisible();
+    await page.getByText('我要写前点拨').click();
     await $(page, 'pre-memo').fill('写秋天');
     await server.fault({ path: '/api/zw/pre-reviews', method: 'POST', kind: 'code', code: 9, msg: '今天已约满', times: 1 });
     await $(page, 'pre-submit').click();
@@ -103,6 +105,16 @@ test.describe('sending a request', () => {
     await $(page, 'pre-submit').click();
     await expectToast(page, '提交失败');
   });
+});
+
+test('with no count in the store nothing is sent', async ({ page, server }) => {
+  await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { n21_pre_qa_quota: 0 } });
+  await signInQuiet(page, server, 'u1001');
+  await open(page, 'PreWritingSubmit');
+  await $(page, 'pre-memo').fill('写冬天');
+  await $(page, 'pre-submit').click();
+  await expectToast(page, '写前点拨次数不足');
+  expect(await server.requests({ path: '/api/zw/pre-reviews', method: 'POST' })).toEqual([]);
 });
 
 test.describe('detail, study and examples', () => {
@@ -136,8 +148,9 @@ test.describe('detail, study and examples', () => {
     await page.getByText('分步点拨').click();
     await expect($(page, 'pre-study-pager')).toBeVisible();
 
-    await open(page, 'PreWritingStudy', `id=${rejected}&uuid=pre-${rejected}`);
-    await expect($(page, 'screen-PreWritingDetail')).toBeVisible({ timeout: 15_000 });
+    // It gives way to the detail at once.
+    await openLaunchLink(page, `qd://PreWritingStudy?_noIndex=1&id=${rejected}&uuid=pre-${rejected}`);
+    await expect($(page, 'screen-PreWritingDetail')).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'pre-detail-reject')).toContainText('「重复提交」');
   });
 

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../../app/device';
+import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { HeaderWithBackArrow, PadBackButton } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { PreWritingListPadPage, PreWritingListPage } from './PreWritingListPage';
@@ -16,7 +17,7 @@ export function Index() {
   useShowEvent();
   return (
     <View style={s.page} testID="screen-PreWritingIndex">
-      <View style={[s.bg, { height: VIEWPORT_WIDTH * 0.613 }]} />
+      <Image source={PICS['preWriting/list/img_bg.png']} style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.613 }]} />
       <HeaderWithBackArrow title="写前点拨列表页" style={s.header} />
       <PreWritingListPage />
     </View>
@@ -29,7 +30,7 @@ export function IndexPad() {
   const navigation = useNavigation();
   return (
     <View style={s.page} testID="screen-PreWritingIndex">
-      <View style={[s.bg, { height: VIEWPORT_WIDTH }]} />
+      <Image source={PICS['preWriting/list/img_bg_pad.png']} style={[s.bg, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }]} />
       <View style={s.padBody}>
         <PreWritingListPadPage />
       </View>
@@ -40,7 +41,7 @@ export function IndexPad() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF8EE' },
-  bg: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFE3B8' },
+  bg: { position: 'absolute', left: 0, top: 0 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   padBody: { flex: 1, marginHorizontal: 50, marginTop: 60 },
   back: { position: 'absolute', left: 20, top: 20 },

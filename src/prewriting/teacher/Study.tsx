@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,7 +8,7 @@ import { showToast } from '../../app/toast';
 import { HeaderWithBackArrow, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { timeDurationCalculate } from '../../schools';
-import { KIT_PICTURES } from '../../assets/images/kit';
+import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { AudioPlayerWithoutView, type AudioPlayerWithoutViewHandle } from '../AudioPlayerWithoutView';
 import { ProgressCircle } from '../ProgressCircle';
 import { Carousel, type CarouselHandle } from '../study/Carousel';
@@ -140,6 +140,8 @@ export default function Study() {
   return (
     <View style={st.page} testID="screen-PreWritingStudy">
       <LinearGradient colors={pageMode ? ['#7AA0F7', '#A393FD'] : ['#F58288', '#F2A176']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']} style={st.fade} />
+      <Image source={PICS['preWriting/study/img_top_right_circle.png']} style={st.circle} />
       <HeaderWithBackArrow
         title=""
         style={st.header}
@@ -212,9 +214,7 @@ export default function Study() {
                   }}
                 />
                 <Pressable onPress={onPlayButton} accessibilityRole="button" accessibilityLabel={playing ? 'pause' : 'play'} testID="pre-study-play">
-                  <View style={st.play}>
-                    <Icon type="antdesign" name={playing ? 'pause' : 'caretright'} size={36} color="#7AA0F7" />
-                  </View>
+                  <Image source={PICS[playing ? 'preWriting/study/icon_pause.png' : 'preWriting/study/icon_play.png']} style={st.play} />
                 </Pressable>
               </View>
             </View>
@@ -234,8 +234,6 @@ export default function Study() {
   );
 }
 
-const Cover = KIT_PICTURES['common/img_empty.png'];
-
 function StudyCard({ page, index, title }: { page: TutorialSection; index: number; title: string }) {
   return (
     <View style={st.cardWrap}>
@@ -244,11 +242,17 @@ function StudyCard({ page, index, title }: { page: TutorialSection; index: numbe
       {index === 0 ? (
         <LinearGradient colors={['#fff', '#E6EEFF', '#fff']} style={st.card} testID="pre-study-cover">
           <Text style={st.coverTitle}>{title}</Text>
-          <Cover style={st.cover} />
+          <Image source={PICS['preWriting/study/img_page_title_dec.png']} style={st.coverDec} />
+          <Image source={PICS['preWriting/study/img_cover.png']} style={st.cover} resizeMode="contain" />
         </LinearGradient>
       ) : (
         <View style={st.card} testID={`pre-study-page-${index}`}>
-          {page.label ? <Text style={st.label}>{page.label}</Text> : null}
+          {page.label ? (
+            <View style={st.labelBox}>
+              <Text style={st.label}>{page.label}</Text>
+              <Image source={PICS['preWriting/study/img_page_title_dec.png']} style={st.labelDec} />
+            </View>
+          ) : null}
           <ScrollView bounces={false}>
             {(page.summaries ?? []).map((m, i) => (
               <View key={i} style={st.summary}>
@@ -284,12 +288,17 @@ const st = StyleSheet.create({
   card: { flex: 1, borderRadius: 16, backgroundColor: '#fff', padding: 16, overflow: 'hidden' },
   coverTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: 20 },
   cover: { width: 300, height: 240, alignSelf: 'center', marginTop: 20, maxWidth: '100%' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 10 },
+  label: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   summary: { marginBottom: 12 },
   first: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   second: { fontSize: 15, color: '#555', marginTop: 4, lineHeight: 22 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 20 },
-  play: { width: 82, height: 82, borderRadius: 41, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  play: { width: 82, height: 82 },
+  fade: { position: 'absolute', left: 0, right: 0, top: 0, height: 160 },
+  circle: { position: 'absolute', right: -60, top: -60, width: 180, height: 180, opacity: 0.6 },
+  coverDec: { width: 242, height: 18, alignSelf: 'center', marginTop: 8 },
+  labelBox: { alignSelf: 'flex-start', marginBottom: 10 },
+  labelDec: { width: 148, height: 11, marginTop: -6 },
   notesCard: { flex: 1, backgroundColor: '#fff', borderRadius: 16, margin: 16, padding: 16 },
   notes: { fontSize: 15, color: '#333', lineHeight: 24 },
 });
