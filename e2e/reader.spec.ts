@@ -118,10 +118,13 @@ test.describe('opening an article', () => {
     await expect(page.getByText('清晨推开窗')).toHaveCount(0);
   });
 
+  // The reader's own network view: the home below it may show its own for a slow section.
+  const netError = (page: Page) => page.getByTestId('reader-network-error').getByText('网络异常');
+
   test('each load starts without the earlier failure: its view is gone while the next load runs', async ({ page, server }) => {
     await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
     await openArticle(page, 'a5002');
-    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(netError(page)).toBeVisible();
     await expect(page.getByText('糟糕，文章找不到了~')).toHaveCount(0);
     // A slow retry: while it runs the old failure's view is gone.
     await server.fault({ path: ARTICLE('a5002'), kind: 'delay', delayMs: 3000, times: 1 });
@@ -129,18 +132,18 @@ test.describe('opening an article', () => {
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     // Looked at once, while the reply is still 3 s away.
     expect(await page.getByTestId('reader-network-error').count()).toBe(0);
-    expect(await page.getByText('网络异常').count()).toBe(0);
+    expect(await netError(page).count()).toBe(0);
     await expect(content(page)).toContainText('清晨推开窗', { timeout: 10_000 });
   });
 
   test('a retry that fails otherwise shows its own kind, not the network view', async ({ page, server }) => {
     await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
     await openArticle(page, 'a5002');
-    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(netError(page)).toBeVisible();
     await server.fault({ path: ARTICLE('a5002'), kind: 'code', code: 404, times: 1 });
     await page.getByTestId('reader-refresh').click();
     await expect(page.getByText('糟糕，文章找不到了~')).toBeVisible();
-    await expect(page.getByText('网络异常')).toHaveCount(0);
+    await expect(netError(page)).toHaveCount(0);
   });
 });
 

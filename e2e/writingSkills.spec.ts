@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test, watchUnhandled } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -112,10 +112,16 @@ test.describe('writing-skills page', () => {
 });
 
 test.describe('hexagon radars on the developer gallery', () => {
+  // The gallery is a virtualised list: a row can be mounted again while it scrolls into view.
+  const scrollTo = (target: Locator) =>
+    expect(async () => {
+      await target.scrollIntoViewIfNeeded({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
+
   test('the plain chart draws its outline in 2000 ms, then fades in fill and dots in the last 1000 ms', async ({ page, server }) => {
     await open(page, server, 'DevKitGallery');
     const outline = $(page, 'radar6bk-outline');
-    await outline.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await scrollTo(outline);
     await expect(outline).toHaveAttribute('d', 'M120,26L53,81L44,164L120,132L191,161L202,72Z');
     const length = Number(await outline.getAttribute('stroke-dasharray'));
     expect(length).toBeGreaterThan(400);
@@ -123,17 +129,33 @@ test.describe('hexagon radars on the developer gallery', () => {
       offset: Number(await outline.getAttribute('stroke-dashoffset')),
       fill: Number((await outline.getAttribute('fill-opacity')) ?? 0),
     });
-    await expect.poll(async () => (await sample()).offset, { timeout: 5000 }).toBe(0);
+    // Watched frame by frame in the page (a poll from here can come late on a busy machine):
+    // the fill at the first frame where the outline is fully drawn.
+    // The gallery's list may mount the chart again while it scrolls: then the new one is watched.
+    let fillWhenDrawn = -1;
+    await expect(async () => {
+      fillWhenDrawn = await outline.evaluate(
+        (el) =>
+          new Promise<number>((resolve) => {
+            const tick = () => {
+              if (!el.isConnected) resolve(-1);
+              else if (Number(el.getAttribute('stroke-dashoffset')) === 0) resolve(Number(el.getAttribute('fill-opacity') ?? 0));
+              else requestAnimationFrame(tick);
+            };
+            tick();
+          }),
+      );
+      expect(fillWhenDrawn).toBeGreaterThanOrEqual(0);
+    }).toPass({ timeout: 10_000 });
     // Drawn: the fill is still coming.
-    const drawn = await sample();
-    expect(drawn.fill).toBeLessThan(1);
+    expect(fillWhenDrawn).toBeLessThan(1);
     await expect.poll(async () => (await sample()).fill, { timeout: 3000 }).toBe(1);
     await expect($(page, 'radar6bk-dot').first()).toHaveAttribute('opacity', '1');
   });
 
   test("the rich chart's side labels open the follow and fans lists with their events", async ({ page, server }) => {
     await open(page, server, 'DevKitGallery', 'u1001');
-    await $(page, 'radar6-label-1').scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await scrollTo($(page, 'radar6-label-1'));
     await $(page, 'radar6-label-1').click();
     await expect($(page, 'screen-AttentionList')).toBeVisible();
     await expect($(page, 'attention-tab-attention')).toHaveAttribute('aria-selected', 'true');
