@@ -56,7 +56,8 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
       </View>
     );
     let body: React.ReactNode = null;
-    if (status === 0 || status === 1) {
+    // The deep-analysis queue holds delivered orders: they show their title and times like the waiting ones.
+    if (status === 0 || status === 1 || (type === 'predeep' && status !== 2 && status !== 3)) {
       body = (
         <View>
           <CText style={s.title} numberOfLines={1}>

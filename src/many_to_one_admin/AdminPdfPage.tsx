@@ -261,7 +261,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
           <CountPanel title="失分项统计" rows={cardDist.negatives} />
         </View>
       ) : null}
-      <CorrectResult content={data.content} module="click" onShowCard={(c) => setCurrentCard(c)} adConf={{}} style={{ marginTop: 40 }} navigation={navigation} />
+      <CorrectResult content={data.content} onShowCard={(c) => setCurrentCard(c)} adConf={{}} style={{ marginTop: 40 }} navigation={navigation} />
     </View>
   ) : null;
 

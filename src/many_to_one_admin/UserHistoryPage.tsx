@@ -153,24 +153,27 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
     );
   };
 
-  const renderMonth = (entry: MonthEntry, header = false) => (
-    <Pressable
-      accessibilityRole={header ? undefined : 'button'}
-      disabled={header}
-      onPress={() => navigation.push('ManyToOneCorrectAdminMonthReport', { uuid: entry.uuid })}
-      style={[s.card, s.monthCard, entry.status === 1 ? s.pending : s.plainFill, { borderColor: header ? '#FFA2A2' : '#E2E2E2' }]}
-      testID={header ? 'n21-month-gen-entry' : `n21-month-${entry.uuid}`}
-    >
-      <CText style={[s.monthTitle, header ? { fontWeight: 'bold' } : null]}>{monthEntryTitle(header ? '' : entry.user_name, entry.month_key)}</CText>
-      {header ? (
-        <Pressable accessibilityRole="button" onPress={() => void generate()} style={s.genButton} testID="n21-month-gen">
-          <CText style={s.genText}>点击生成</CText>
-        </Pressable>
-      ) : (
+  const renderMonth = (entry: MonthEntry, header = false) => {
+    const style = [s.card, s.monthCard, entry.status === 1 ? s.pending : s.plainFill, { borderColor: header ? '#FFA2A2' : '#E2E2E2' }];
+    const title = <CText style={[s.monthTitle, header ? { fontWeight: 'bold' as const } : null]}>{monthEntryTitle(header ? '' : entry.user_name, entry.month_key)}</CText>;
+    // The entry to generate does not react itself; only its button does.
+    if (header) {
+      return (
+        <View style={style} testID="n21-month-gen-entry">
+          {title}
+          <Pressable accessibilityRole="button" onPress={() => void generate()} style={s.genButton} testID="n21-month-gen">
+            <CText style={s.genText}>点击生成</CText>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminMonthReport', { uuid: entry.uuid })} style={style} testID={`n21-month-${entry.uuid}`}>
+        {title}
         <CText style={s.generated}>已生成</CText>
-      )}
-    </Pressable>
-  );
+      </Pressable>
+    );
+  };
 
   return (
     <View style={s.page}>
