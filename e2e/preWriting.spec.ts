@@ -19,6 +19,20 @@ async function openHome(page: Page, server: ServerHelpers, uid: string | null, q
   await expect(page.getByText('写前点拨记录')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The index of the current dot: the one that does not take taps. */
+const currentDot = (page: Page): Promise<number> =>
+  page
+    .locator('[data-testid^="progress-dot-"]')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-disabled') === 'true' || d.hasAttribute('disabled')));
+
+/** Whether pager item i stands in the middle of the strip. */
+async function itemCentred(page: Page, i: number): Promise<boolean> {
+  const strip = await $(page, 'pre-study-pager').boundingBox();
+  const item = await $(page, `carousel-item-${i}`).boundingBox();
+  if (!strip || !item) return false;
+  return Math.abs(item.x + item.width / 2 - (strip.x + strip.width / 2)) < 4;
+}
+
 const seed = async (server: ServerHelpers, extra: Record<string, unknown> = {}) =>
   (await server.call('POST', '/__test/pre-reviews/seed', { uid: 'u1001', ...extra })).ids as string[];
 
@@ -143,10 +157,15 @@ test.describe('detail, study and examples', () => {
     // Each one-second recording ends and turns the page; the last end pauses.
     await expect($(page, 'pre-study-play')).toHaveAttribute('aria-label', 'pause', { timeout: 10_000 });
     await expect($(page, 'pre-study-play')).toHaveAttribute('aria-label', 'play', { timeout: 20_000 });
+    await expect.poll(() => currentDot(page)).toBe(2);
     await page.getByText(' 点拨笔记').click();
     await expect($(page, 'pre-study-notes-text')).toContainText('【审题】');
     await page.getByText('分步点拨').click();
     await expect($(page, 'pre-study-pager')).toBeVisible();
+    // Back from the notes the pager stands on the page the dots mark, and stays silent.
+    await expect.poll(() => itemCentred(page, 2)).toBe(true);
+    await expect.poll(() => currentDot(page)).toBe(2);
+    await expect($(page, 'pre-study-play')).toHaveAttribute('aria-label', 'play');
 
     // It gives way to the detail at once.
     await openLaunchLink(page, `qd://PreWritingStudy?_noIndex=1&id=${rejected}&uuid=pre-${rejected}`);
