@@ -7,11 +7,6 @@ import { showsAicBanner } from './AicBanner';
 const AdPopBody = lazyNamed(() => import('./home/IndexAicAdPopBody'), (m) => m.IndexAicAdPopBody);
 const TaskCardBody = lazyNamed(() => import('./home/AicTaskCardBody'), (m) => m.AicTaskCardBody);
 
-/** Loads the AI-course page ahead of its first opening. */
-export function AicPreloadView(): React.ReactElement | null {
-  return null;
-}
-
 /** The floating course picture, for users with the courses while the promotion is on. */
 export function IndexAicAdPop(): React.ReactElement | null {
   const showAic = useAppSelector((st) => (st.user.user as { showAic?: unknown } | null)?.showAic === true);
