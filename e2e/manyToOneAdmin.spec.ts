@@ -208,6 +208,16 @@ test.describe('printable view', () => {
     await expect(take).toBeVisible();
   });
 
+  test('a tap on a marked passage opens its explanation; "查看原文" opens the comparison', async ({ page, server }) => {
+    await pdf(page, server, 'd3y05');
+    await $(page, 'n21-pdf-column').locator('[data-testid^="mark-"]').first().click();
+    await expect($(page, 'correction-detail-modal')).toBeVisible();
+    await $(page, 'detail-close').click();
+    await expect($(page, 'correction-detail-modal')).toHaveCount(0);
+    await $(page, 'n21-pdf-compare').click();
+    await expect($(page, 'n21-pdf-compare')).toBeHidden();
+  });
+
   test('an order held by another teacher shows a grey "确认接单" that sends nothing', async ({ page, server }) => {
     await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: 't2002' });
     await pdf(page, server, 'd3y05');
