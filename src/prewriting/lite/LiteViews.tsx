@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Linking, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Markdown, { type RenderRules } from '@ronradtke/react-native-markdown-display';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { RenderRules } from '@ronradtke/react-native-markdown-display';
+import { SafeMarkdown } from '../../app/ui/SafeMarkdown';
 import { LinearGradient } from 'expo-linear-gradient';
 import { GradeKey } from '../../app/constants';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
@@ -90,10 +91,9 @@ export function TitleBanner({ title }: { title: string }) {
   );
 }
 
-const isWebLink = (href: unknown): href is string => typeof href === 'string' && /^https?:\/\//i.test(href.trim());
 const BULLET = Platform.select({ ios: '\u00B7', default: '\u2022' });
 
-// Lists as plain rows, every run at 16/30, and only web links open (outside the app).
+// Lists as plain rows and every run at 16/30; links and pictures follow the safe rules (only web links open).
 const rules: RenderRules = {
   bullet_list: (node, children) => (
     <View key={node.key} style={m.list}>
@@ -125,24 +125,6 @@ const rules: RenderRules = {
       {node.content}
     </Text>
   ),
-  link: (node, children) => {
-    const href = (node.attributes as { href?: unknown }).href;
-    if (!isWebLink(href)) return <Text key={node.key}>{children}</Text>;
-    return (
-      <Text key={node.key} style={m.link} accessibilityRole="link" onPress={() => void Linking.openURL(href.trim()).catch(() => undefined)}>
-        {children}
-      </Text>
-    );
-  },
-  blocklink: (node, children) => {
-    const href = (node.attributes as { href?: unknown }).href;
-    if (!isWebLink(href)) return <View key={node.key}>{children}</View>;
-    return (
-      <Pressable key={node.key} accessibilityRole="link" onPress={() => void Linking.openURL(href.trim()).catch(() => undefined)}>
-        {children}
-      </Pressable>
-    );
-  },
 };
 
 /** One answer section: its label on a tab and its markdown over the watermark. */
@@ -153,9 +135,7 @@ export function SectionItemView({ item }: { item: AnswerSection }) {
         <View style={c.clip} pointerEvents="none">
           <AIWaterMark />
         </View>
-        <Markdown rules={rules} onLinkPress={() => false}>
-          {item.content ?? ''}
-        </Markdown>
+        <SafeMarkdown rules={rules}>{item.content ?? ''}</SafeMarkdown>
       </View>
       <LinearGradient colors={['#4C8DFF', '#7FB2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[c.tab, Shadow_6]}>
         <Text style={c.tabText} testID="lite-section-label">

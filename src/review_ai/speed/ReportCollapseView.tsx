@@ -9,7 +9,7 @@ import { IS_PAD } from '../../app/device';
 import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';
-import { SafeMarkdown } from './SafeMarkdown';
+import { SafeMarkdown } from '../../app/ui/SafeMarkdown';
 
 export function CopySvgIcon({ color = '#10D59C', size = 16 }: { color?: string; size?: number }) {
   return (

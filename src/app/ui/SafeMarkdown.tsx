@@ -1,6 +1,7 @@
-// Markdown whose text the pupil's own composition may have steered: raw HTML
-// shows as text, pictures are not loaded (their alt text shows), and only
-// http(s) links can be followed. Every run of text can be selected.
+// Markdown whose text an AI answer or the pupil's own composition may have
+// steered: raw HTML shows as text, pictures are not loaded (their alt text
+// shows), and only http(s) links can be followed (or none). Every run of text
+// can be selected. Heavy: screens import this module directly, with their first use.
 import React, { useMemo } from 'react';
 import { Linking, Text, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from '@ronradtke/react-native-markdown-display';
@@ -32,6 +33,12 @@ const selectableText = (style: string) => (node: Node, _children: React.ReactNod
   </Text>
 );
 
+const asText = (node: Node, children: React.ReactNode) => (
+  <Text key={node.key} selectable>
+    {children}
+  </Text>
+);
+
 const RULES: RenderRules = {
   text: selectableText('text') as RenderRules['text'],
   code_inline: selectableText('code_inline') as RenderRules['code_inline'],
@@ -52,10 +59,25 @@ const RULES: RenderRules = {
     ) : null) as RenderRules['image'],
 };
 
-export function SafeMarkdown({ children, style }: { children: string; style?: Record<string, TextStyle> }) {
+const NO_LINKS: RenderRules = { link: asText as RenderRules['link'], blocklink: asText as RenderRules['blocklink'] };
+
+export interface SafeMarkdownProps {
+  children: string;
+  style?: Record<string, TextStyle>;
+  /** Rules of the page's own look (lists, text); links and pictures keep the safe rules. */
+  rules?: RenderRules;
+  /** false: a link shows its text and opens nothing. */
+  followLinks?: boolean;
+}
+
+export function SafeMarkdown({ children, style, rules, followLinks = true }: SafeMarkdownProps) {
   const parser = useMemo(() => MarkdownIt({ html: false, linkify: false, typographer: false }), []);
+  const all = useMemo<RenderRules>(() => {
+    const safe = { link: RULES.link, blocklink: RULES.blocklink, image: RULES.image, ...(followLinks ? {} : NO_LINKS) };
+    return { ...RULES, ...rules, ...safe };
+  }, [rules, followLinks]);
   return (
-    <Markdown markdownit={parser} rules={RULES} style={style} onLinkPress={() => false}>
+    <Markdown markdownit={parser} rules={all} style={style} onLinkPress={() => false}>
       {children}
     </Markdown>
   );
