@@ -166,6 +166,9 @@ test.describe('detail, study and examples', () => {
     await expect.poll(() => itemCentred(page, 2)).toBe(true);
     await expect.poll(() => currentDot(page)).toBe(2);
     await expect($(page, 'pre-study-play')).toHaveAttribute('aria-label', 'play');
+    await page.getByText('写作主题说明').click();
+    await expect($(page, 'screen-PreWritingDetail')).toBeVisible();
+    await expect($(page, 'pre-detail-memo')).toHaveText('写一写我的好朋友1');
 
     // It gives way to the detail at once.
     await openLaunchLink(page, `qd://PreWritingStudy?_noIndex=1&id=${rejected}&uuid=pre-${rejected}`);
