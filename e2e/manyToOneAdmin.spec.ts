@@ -186,8 +186,10 @@ test.describe('printable view', () => {
 
   test('head, appraisal, card counts, taking and giving back, printing A4 pages', async ({ page, server }) => {
     await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: null, status: 0 });
+    await server.call('POST', '/__test/manyToOne/pending-month', { userId: PUPIL, month_key: '202405' });
     await pdf(page, server, 'd3y05');
     await expect(page.getByText('批改报告').first()).toBeVisible();
+    await expect($(page, 'n21-pdf-needgen')).toHaveText('当前用户有月度报告待生成');
     await expect($(page, 'n21-pdf-quota')).toHaveText(/^\*剩余专业点拨次数：\d+$/);
     const block = $(page, 'n21-pdf-block');
     for (const t of ['体裁', '字数', '评分', '综合测评', '全文总评', '得分项统计', '失分项统计']) await expect(block.getByText(t, { exact: true })).toBeVisible();
