@@ -95,6 +95,21 @@ describe('the teacher home query', () => {
   });
 });
 
+test('the teacher home opens pre-writing by route, and "打开AI批改" hands the typed text as the id', async () => {
+  const nav = await mount(TeacherHomePage, 't2001', {}, { isSuperAdmin: true });
+  fireEvent.press(screen.getByTestId('n21-teacher-ai'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('ReviewAiReport', { id: '' });
+  fireEvent.changeText(screen.getByTestId('n21-teacher-query-input'), ' 9/1 ');
+  fireEvent.press(screen.getByTestId('n21-teacher-ai'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('ReviewAiReport', { id: ' 9/1 ' });
+  fireEvent.press(screen.getByTestId('n21-teacher-prewriting'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('PreWritingSubmit');
+  fireEvent.press(screen.getByTestId('n21-teacher-prewriting-all'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('PreWritingIndex');
+  fireEvent.press(screen.getByTestId('n21-teacher-history'));
+  expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminTeacherHistory', { userId: '' });
+});
+
 describe('the queues', () => {
   test('a teacher sees "领" only; an auditor all five in order, with their counts', async () => {
     await mount(AdminListPage, 't2001');
