@@ -4,7 +4,7 @@
 //   node_modules/.bin/tsx scripts/make-assistant-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Canvas, encodePng, hex } from './pictureKit';
+import { Canvas, drawFlat, encodePng, hex } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const WHITE = hex('#ffffff');
@@ -40,14 +40,7 @@ function mascot(p: Pic): Canvas {
 
 function draw(p: Pic): Canvas {
   if (p.shape === 'mascot') return mascot(p);
-  const c = new Canvas(p.w, p.h);
-  const m = Math.min(p.w, p.h);
-  const color = hex(p.color);
-  if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
-  else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
-  else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 6), color);
-  if (p.label) c.text(p.label, p.w / 2, p.h / 2, WHITE, Math.max(1, Math.floor(m / 24)));
-  return c;
+  return drawFlat(p);
 }
 
 const SETS: { dir: string; manifest: string; name: string; pics: Pic[] }[] = [

@@ -6,7 +6,7 @@
 //   node_modules/.bin/tsx scripts/make-prewriting-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { Canvas, encodePng, hex } from './pictureKit';
+import { Canvas, drawFlat, encodePng, hex } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const PICS = join(ROOT, 'src/assets/images/aiPreStudy');
@@ -43,14 +43,7 @@ const PICTURES: Pic[] = [
 ];
 
 function draw(p: Pic): Canvas {
-  const c = new Canvas(p.w, p.h);
-  const m = Math.min(p.w, p.h);
-  const color = hex(p.color);
-  if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
-  else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
-  else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 6), color);
-  if (p.label) c.text(p.label, p.w / 2, p.h / 2, WHITE, Math.max(1, Math.floor(m / 24)));
-  return c;
+  return drawFlat(p);
 }
 
 // The mascot, 831 x 1396: a round green body, a head, and eyes open or closed.

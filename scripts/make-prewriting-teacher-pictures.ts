@@ -4,10 +4,9 @@
 //   node_modules/.bin/tsx scripts/make-prewriting-teacher-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Canvas, encodePng, hex } from './pictureKit';
+import { drawFlat, encodePng, type Canvas } from './pictureKit';
 
 const DIR = join(resolve(__dirname, '..'), 'src/assets/images/preWriting');
-const WHITE = hex('#ffffff');
 
 interface Pic {
   name: string;
@@ -29,14 +28,7 @@ const PICTURES: Pic[] = [
 ];
 
 function draw(p: Pic): Canvas {
-  const c = new Canvas(p.w, p.h);
-  const m = Math.min(p.w, p.h);
-  const color = hex(p.color);
-  if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
-  else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
-  else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 12), color);
-  if (p.label) c.text(p.label, p.w / 2, p.h / 2, WHITE, Math.max(1, Math.floor(m / 24)));
-  return c;
+  return drawFlat(p, 12);
 }
 
 function main(): void {

@@ -4,10 +4,9 @@
 //   node_modules/.bin/tsx scripts/make-report-part-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { Canvas, encodePng, hex } from './pictureKit';
+import { drawFlat, encodePng, type Canvas } from './pictureKit';
 
 const DIR = resolve(__dirname, '..', 'src/assets/images/nTo1Report');
-const WHITE = hex('#ffffff');
 
 interface Pic {
   file: string;
@@ -37,14 +36,7 @@ const PICTURES: Pic[] = [
 ];
 
 function draw(p: Pic): Canvas {
-  const c = new Canvas(p.w, p.h);
-  const m = Math.min(p.w, p.h);
-  const color = hex(p.color);
-  if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
-  else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
-  else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / 6), color);
-  if (p.label) c.text(p.label, p.w / 2, p.h / 2, WHITE, Math.max(1, Math.floor(m / 24)));
-  return c;
+  return drawFlat(p);
 }
 
 function write(path: string, data: Buffer | string): void {

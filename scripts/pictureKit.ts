@@ -249,3 +249,24 @@ export function encodeGif(frames: Canvas[], delayCs = 40): Buffer {
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
 }
+
+/** A flat picture of our own: a shape in one colour with an optional short white label. */
+export interface FlatPicture {
+  w: number;
+  h: number;
+  label: string;
+  color: string;
+  shape?: string;
+}
+
+/** Draws `p` as a circle, a pill or (any other shape) a rounded box whose corners are 1/`cornerDiv` of the short side. */
+export function drawFlat(p: FlatPicture, cornerDiv = 6): Canvas {
+  const c = new Canvas(p.w, p.h);
+  const m = Math.min(p.w, p.h);
+  const color = hex(p.color);
+  if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
+  else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
+  else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / cornerDiv), color);
+  if (p.label) c.text(p.label, p.w / 2, p.h / 2, hex('#ffffff'), Math.max(1, Math.floor(m / 24)));
+  return c;
+}
