@@ -1,9 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import AdminListPage from './AdminListPage';
+import TeacherHistoryPage from './TeacherHistoryPage';
 import TeacherHomePage from './TeacherHomePage';
 import UserHistoryPage from './UserHistoryPage';
 
@@ -148,6 +149,20 @@ describe('the pupil history', () => {
     expect(screen.getByText('晴天2024-05月度报告')).toBeTruthy();
   });
 
+  test('a waiting order is due red once past and opens its preview; a finished one pushes a new teacher view; another state shows its badge only', async () => {
+    const nav = await mount(UserHistoryPage, 't2001', { userId: 'u1004' });
+    const waiting = screen.getByTestId('n21-history-item-d3y01');
+    expect(within(waiting).getByTestId('n21-history-due')).toHaveStyle({ color: 'red' });
+    fireEvent.press(within(waiting).getByTestId('n21-history-open'));
+    expect(nav.navigate).toHaveBeenCalledWith('ManyToOneCorrectPreview', { id: 'd3y01', uuid: 'd3y01'.padEnd(32, '0') });
+    expect(waiting).toHaveTextContent(/批改中/);
+    expect(screen.getByTestId('n21-history-item-d3y03')).toHaveTextContent('未知2');
+    expect(within(screen.getByTestId('n21-history-item-d3y03')).queryByTestId('n21-history-open')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('n21-history-item-d3y05')).getByTestId('n21-history-open'));
+    expect(nav.push).toHaveBeenCalledWith('ManyToOneCorrectAdminView', { uuid: 'd3y05'.padEnd(32, '0'), id: 'd3y05' });
+    expect(screen.getByTestId('n21-history-pupil')).toHaveTextContent(/是否购买过体验课：(未买体验课|已买体验课)/);
+  });
+
   test('a refused generation without a message says "生成失败"', async () => {
     await server.call('POST', '/__test/manyToOne/pending-month', { userId: 'u1004', month_key: '202405' });
     await server.fault({ path: `${P}/admin/users/:userId/month-reports`, method: 'POST', kind: 'code', code: 1, msg: '' });
@@ -156,4 +171,12 @@ describe('the pupil history', () => {
     await settle();
     expect(mockToast).toHaveBeenCalledWith('生成失败');
   });
+});
+
+test('a teacher without taken orders sees "内容为空" and "刷新", which loads again', async () => {
+  await mount(TeacherHistoryPage, 't2002');
+  expect(screen.getByText('内容为空')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('n21-list-refresh'));
+  await settle();
+  expect((await server.requests({ path: `${P}/teacher-admin/articles` })).map((r) => r.query.userId)).toEqual(['', '']);
 });
