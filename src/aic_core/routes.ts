@@ -7,6 +7,7 @@ export const AIC_DEV_ROUTES: RouteTable = {
   DevAicKitGallery: lazy(() => import('./dev/AicKitGallery')),
   DevAicBench: lazy(() => import('./dev/AicBench')),
   DevAicChat: lazy(() => import('./dev/AicChatDev')),
+  DevAicChatBench: lazy(() => import('./dev/AicChatBench')),
   DevAicStylePlayer: lazy(() => import('./video/AICStylePlayerTestPage')),
   DevAicLayers: lazy(() => import('./dev/AicLayersGallery')),
 };

@@ -136,7 +136,8 @@ const AssistInputBar = observer(function AssistInputBar({ placeholder }: { place
   );
 });
 
-const ChatBody = observer(function ChatBody({ cameraSafety, placeholder }: { cameraSafety: boolean; placeholder: string }) {
+/** The list and the input bar over the store of the nearest provider. */
+export const AssistChatBody = observer(function ChatBody({ cameraSafety, placeholder }: { cameraSafety: boolean; placeholder: string }) {
   const store = useAssistDialog();
   const list = useRef<FlatList<AssistRow>>(null);
   useEffect(() => {
@@ -187,7 +188,7 @@ export const AssistChatList = observer(
     if (!store.secretKey) return null;
     return (
       <AssistDialogProvider value={store}>
-        <ChatBody cameraSafety={cameraSafety} placeholder={placeholder} />
+        <AssistChatBody cameraSafety={cameraSafety} placeholder={placeholder} />
       </AssistDialogProvider>
     );
   }),

@@ -100,19 +100,32 @@ export class AssistDialogStore {
     this.asking = true;
     const id = nextId();
     this.data.push({ id, kind: 'answer', data: '', done: false });
+    let frame: number | undefined;
     try {
       const reader = await chatWithDeepSeek(this.secretKey, this.prompt, question, undefined, this.deps);
-      const text = await readChatStream(reader, {
-        onPiece: action((_piece: string, sofar: string) => {
-          const r = this.row(id);
-          if (r) r.data = sofar;
-        }),
+      // The row is redrawn at most once a frame, however fast the chunks come.
+      let sofar = '';
+      const show = action(() => {
+        frame = undefined;
+        const r = this.row(id);
+        if (r && r.data !== sofar) r.data = sofar;
       });
+      const text = await readChatStream(reader, {
+        onPiece: (_piece, all) => {
+          sofar = all;
+        },
+        onChunk: () => {
+          if (frame === undefined) frame = requestAnimationFrame(show);
+        },
+      });
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
       action(() => {
         const r = this.row(id);
         if (r) Object.assign(r, { data: text, done: true });
       })();
     } catch {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       action(() => {
         const at = this.data.findIndex((r) => r.id === id);
         if (at >= 0) this.data.splice(at, 1, { id: nextId(), kind: 'fail', data: '哎呀，出了点小问题', question });
