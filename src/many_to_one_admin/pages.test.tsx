@@ -119,6 +119,18 @@ describe('the queues', () => {
     expect(screen.getByTestId('n21-admin-item-d3y01')).toHaveTextContent(/待领取/);
   });
 
+  test('labels come before the status badge, all in its colour, and tags follow the due time', async () => {
+    await server.call('POST', '/__test/n21/order', { id: 'd3y02', fields: { labels: ['加急'], tags: ['五年级', '记叙文'] } });
+    await mount(AdminListPage, 't2003');
+    fireEvent.press(screen.getByText(/^批\(\d+\)$/));
+    await settle();
+    const item = screen.getByTestId('n21-admin-item-d3y02');
+    const badges = within(item).getAllByTestId('n21-status-badge');
+    expect(badges.map((b) => within(b).getByText(/./).props.children)).toEqual(['加急', '批改中']);
+    expect(badges.every((b) => JSON.stringify(b.props.style).includes('#fdbe2e'))).toBe(true);
+    expect(item).toHaveTextContent(/五年级 记叙文/);
+  });
+
   test('an auditor: five tabs, a switch reloads from the start, a state-1 order shows its badge and does not open', async () => {
     const nav = await mount(AdminListPage, 't2003');
     const labels = ['领', '批', '审', '深', '2批'].map((l) => screen.getByText(new RegExp(`^${l}\\(\\d+\\)$`)));
