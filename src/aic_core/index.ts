@@ -24,3 +24,6 @@ export { AIC_DEV_ROUTES } from './routes';
 // The writing assistant loads with its first show; the chat client is small.
 export const AICAssistDialog = lazyNamed(() => import('./chat/AICAssistDialog'), (m) => m.AICAssistDialog);
 export { chatWithDeepSeek, getEvaluation, getEvaluationForExerciseJob, readChatStream } from './chat/chatClient';
+// Read-aloud and transcription pull in the speech engine and the recorder: loaded by the screens that use them.
+export const loadAicSpeech = () => import('./speech');
+export type { StreamEvaluationListeners, StreamEvaluationTTSStore } from './speech';
