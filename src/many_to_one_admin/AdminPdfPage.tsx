@@ -102,7 +102,7 @@ function CountPanel({ title, rows }: { title: string; rows: CardDist['praises'] 
 }
 
 /** One report in a page-like column, where a teacher takes or gives back the order, prints and shares it. */
-function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: string | number; uuid?: string } } }) {
+function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: string | number; uuid?: string; pageType?: string } } }) {
   const uuid = route?.params?.uuid;
   const me = useAppSelector((st) => st.user.user.uuid);
   const { width: windowWidth } = useWindowDimensions();

@@ -25,7 +25,7 @@ function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: N
     const badge = historyBadge(item.status);
     return (
       <View style={[s.card, item.status === 1 ? s.pending : s.plain]} testID={`n21-taken-${String(item.id)}`}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { id: item.id, uuid: item.uuid })} testID="n21-taken-open">
+        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { id: item.id, uuid: item.uuid, reviewPdf: item.review_pdf })} testID="n21-taken-open">
           <View style={s.titleRow}>
             <CText style={s.title} numberOfLines={1}>
               {item.title || '标题为空'}

@@ -31,7 +31,7 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
   const q = useIdQuery({
     onUser: (userId) => navigation.navigate('ManyToOneCorrectAdminUserHistory', { userId }),
     onReport: (found, text, button) =>
-      navigation.navigate(button === 'print' ? 'ManyToOneCorrectAdminViewPDF' : 'ManyToOneCorrectAdminView', { id: found.id, uuid: text, pageType: 'TEACHER' }),
+      navigation.navigate(button === 'print' ? 'ManyToOneCorrectAdminViewPDF' : 'ManyToOneCorrectAdminView', { id: found.id, uuid: text, pageType: 'TEACHER', reviewPdf: found.review_pdf }),
   });
   const width = VIEWPORT_WIDTH - 40;
   return (

@@ -132,7 +132,7 @@ function ManyToOneAdminUserHistoryPage({ navigation, route }: { navigation: Nav;
       );
     } else if (item.status === 90) {
       block = (
-        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { uuid: item.uuid, id: item.id })} testID="n21-history-open">
+        <Pressable accessibilityRole="button" onPress={() => navigation.push('ManyToOneCorrectAdminView', { uuid: item.uuid, id: item.id, reviewPdf: item.review_pdf })} testID="n21-history-open">
           <View style={s.titleRow}>
             <CText style={[s.title, { flex: 1 }]} numberOfLines={1}>
               {item.title || '标题为空'}

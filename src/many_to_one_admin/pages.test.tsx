@@ -61,9 +61,9 @@ describe('the teacher home query', () => {
     expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminUserHistory', { userId: 'u1004' });
     const uuid = 'd3y05'.padEnd(32, '0');
     await ask(uuid);
-    expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminView', { id: 'd3y05', uuid, pageType: 'TEACHER' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminView', { id: 'd3y05', uuid, pageType: 'TEACHER', reviewPdf: 1 });
     await ask(uuid, 'n21-teacher-query-print');
-    expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminViewPDF', { id: 'd3y05', uuid, pageType: 'TEACHER' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('ManyToOneCorrectAdminViewPDF', { id: 'd3y05', uuid, pageType: 'TEACHER', reviewPdf: 1 });
   });
 
   test('38 characters are a user on "查询" and a report on "查询(可打印)"; the typed text goes percent-encoded', async () => {
@@ -171,7 +171,7 @@ describe('the pupil history', () => {
     expect(screen.getByTestId('n21-history-item-d3y03')).toHaveTextContent('未知2');
     expect(within(screen.getByTestId('n21-history-item-d3y03')).queryByTestId('n21-history-open')).toBeNull();
     fireEvent.press(within(screen.getByTestId('n21-history-item-d3y05')).getByTestId('n21-history-open'));
-    expect(nav.push).toHaveBeenCalledWith('ManyToOneCorrectAdminView', { uuid: 'd3y05'.padEnd(32, '0'), id: 'd3y05' });
+    expect(nav.push).toHaveBeenCalledWith('ManyToOneCorrectAdminView', { uuid: 'd3y05'.padEnd(32, '0'), id: 'd3y05', reviewPdf: 1 });
     expect(screen.getByTestId('n21-history-pupil')).toHaveTextContent(/是否购买过体验课：(未买体验课|已买体验课)/);
   });
 
