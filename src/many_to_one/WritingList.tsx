@@ -6,6 +6,7 @@ import { SETTINGS } from '../app/settings';
 import { CText, CorrectPurchaseBtn, FontStyles, Icon, InfListView, LongYellowEllipseButton } from '../app/ui';
 import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { CommentsReviewRating, ScoreNumber } from '../correction';
+import { ExampleIconSvg } from '../review_ai';
 import { RefreshTitle } from '../home/views';
 import { gotoLoginGlobal } from '../login';
 import { AdminSearchEntrance } from '../many_to_one_admin';
@@ -66,7 +67,7 @@ function ItemCard({ item, onPress, width }: { item: ManyToOneOrder; onPress: (o:
       ) : null}
       {item.isExample ? (
         <View style={[s.exampleMark, { top: IS_PAD ? -18 : -14 }]} testID={`n21-item-example-${item.id}`}>
-          <CText style={s.exampleText}>示例</CText>
+          <ExampleIconSvg />
         </View>
       ) : null}
     </Pressable>
@@ -309,8 +310,7 @@ const s = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
   cardSub: { marginTop: 6, fontSize: IS_PAD ? 16 : 12, color: '#666' },
-  exampleMark: { position: 'absolute', right: 10, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#FDF8D6', borderWidth: 1, borderColor: '#FFDA89' },
-  exampleText: { fontSize: 11, color: '#C48A00' },
+  exampleMark: { position: 'absolute', right: 10 },
   skills: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 12, borderRadius: 8, backgroundColor: '#F6F7F8' },
   skillsText: { fontSize: 14, color: '#333' },
 });

@@ -42,6 +42,7 @@ export {
   removeMarkdown,
 } from './grid';
 export { GridWords } from './GridWords';
+export { ExampleIconSvg, PlusIconSvg } from './marks';
 export { PhoneReportView, ReviewAILevelLabel, ReviewAILevelDesc, Paragraph } from './PhoneReportView';
 export type { PhoneReportViewProps } from './PhoneReportView';
 export { NormSuggestion, CardFilterBtn, PunctAbuseCardModal, DecorationSVG6 } from './tips';

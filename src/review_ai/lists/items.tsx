@@ -3,7 +3,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useNavigation } from '@react-navigation/native';
 import { GRADE_INT_DICT } from '../../app/articleText';
 import { IS_PAD } from '../../app/device';
@@ -12,6 +11,7 @@ import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
 import { ScoreNumber } from '../../correction';
 import { getDateStr } from '../../schools';
 import type { ReviewAiListEntry } from '../reviewAiApi';
+import { ExampleIconSvg, PlusIconSvg } from '../marks';
 import { entryDate, isSpeedEntry, oneLine, routeOfEntry, showsDueLine } from './loader';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -19,27 +19,6 @@ type Nav = { navigate: (name: string, params?: object) => void };
 const CYAN = '#22C8E5';
 const GREEN = '#10D59C';
 const YELLOW_GREEN = '#B7E84A';
-
-/** The small mark of plus corrections. */
-export function PlusIconSvg() {
-  return (
-    <Svg width={28} height={16} viewBox="0 0 28 16" testID="plus-icon">
-      <Rect x={0} y={0} width={28} height={16} rx={8} fill="#6A5CFF" />
-      <Path d="M8 8h12M14 3v10" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The small mark of example records. */
-export function ExampleIconSvg() {
-  return (
-    <Svg width={28} height={16} viewBox="0 0 28 16" testID="example-icon">
-      <Rect x={0} y={0} width={28} height={16} rx={8} fill="#FFB13B" />
-      <Circle cx={9} cy={8} r={2} fill="#fff" />
-      <Path d="M13 8h9" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 type Variant = 'phone' | 'phoneSpeed' | 'feed' | 'padPlus' | 'padPlusSpeed';
 
