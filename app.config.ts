@@ -77,6 +77,10 @@ const config: ExpoConfig = {
     aicWebHost: env('AIC_WEB_HOST', ''),
     aicWebHostDebug: env('AIC_WEB_HOST_DEBUG', ''),
     aicAsrHost: env('AIC_ASR_HOST', ''),
+    // The speech-transcription service: its socket address, app key and the token salt shared with the server.
+    aliAsrUrl: env('ALI_ASR_URL', ''),
+    aliAsrAppKey: env('ALI_ASR_APP_KEY', ''),
+    aliAsrSalt: env('ALI_ASR_SALT', ''),
   },
 };
 
