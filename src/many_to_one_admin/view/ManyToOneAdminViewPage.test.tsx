@@ -61,6 +61,16 @@ test('the pupil block: nick, the two counts (red at 0) and the avatar copying th
   expect(mockToast).toHaveBeenCalledWith('用户ID已复制');
 });
 
+test('a tap on a card opens its explanation, which closes again', async () => {
+  await open('d3y05');
+  const card = (await screen.findAllByTestId(/^card-open-/))[0];
+  fireEvent.press(card);
+  expect(await screen.findByTestId('correction-detail-modal')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('detail-close'));
+  await settle(50);
+  expect(screen.queryByTestId('correction-detail-modal')).toBeNull();
+});
+
 test('teach mode locks the tabs, shows the pointer and shows only for is3YTeacher', async () => {
   await open('d3y05');
   expect(has('admin-finger')).toBe(false);

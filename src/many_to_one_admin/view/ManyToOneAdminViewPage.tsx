@@ -16,7 +16,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { READER_PICTURES } from '../../assets/images/reader';
 import { DraggableView, HeaderWithBackArrow, LongYellowEllipseButton, NormalStatusBar } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
-import { VersionLagTip } from '../../correction';
+import { CorrectionDetailModal, VersionLagTip, type CorrectCard } from '../../correction';
 import { gotoLoginGlobal } from '../../login';
 import {
   ArticleInfoPhone,
@@ -118,6 +118,8 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   const [bind, setBind] = useState<Bind>({ hasBeenBind: false, isSelfBind: false, requestDa: 0, reviewStatus: null, subType: null });
   const [pupil, setPupil] = useState<Pupil>({ nick: '', avatar: '', grade: null, n21PreQaQuota: null, n21Quota: null });
   const [needGen, setNeedGen] = useState(false);
+  // The card whose explanation is open: teachers tap a card to explain it.
+  const [openCard, setOpenCard] = useState<CorrectCard | null>(null);
   const [adConf, setAdConf] = useState<AdConf>({});
   const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
   const [teachMode, setTeachMode] = useState(false);
@@ -379,7 +381,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
                     <ArticleInfoPhone data={data} />
                   </View>
                 ) : null}
-                <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={shareMode} />
+                <ReportContent content={data.content} adConf={adConf} playAudio={playAudio} gotoVideo={gotoVideo} showShareView={shareMode} onCardPress={setOpenCard} />
                 {shareMode ? <QRCodeView id={id} /> : null}
               </View>
               {showExtras ? <GotoStep id={id} isExample={isExample} source={source} navigation={navigation} /> : null}
@@ -439,6 +441,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ) : (
         <ReportWaiting loadError={isNetworkErr} />
       )}
+      {openCard ? <CorrectionDetailModal card={openCard} adConf={adConf ?? {}} hideModal={() => setOpenCard(null)} navigation={navigation} /> : null}
       {showBottom ? (
         <View style={[s.bottom, { bottom: 16 + PAD_BOTTOM_HEIGHT }]} pointerEvents="box-none" testID="admin-bottom">
           {daButton ? (

@@ -91,17 +91,23 @@ export interface CardNewProps {
   card: ReportCard;
   playAudio?: PlayAudio;
   gotoVideo?: GotoVideo;
+  /** Where given, a tap on the card opens its explanation (the teachers' view). */
+  onCardPress?: (card: ReportCard) => void;
 }
 
 /** A mark's card; a hidden card takes no room. */
-export const CardNew = memo(function CardNew({ isVisible, card, playAudio = noop, gotoVideo = noop }: CardNewProps) {
+export const CardNew = memo(function CardNew({ isVisible, card, playAudio = noop, gotoVideo = noop, onCardPress }: CardNewProps) {
   if (!isVisible) return null;
   const audio = (a: { url?: string; autoPlay: boolean; index: number; audioTitle?: string }) => playAudio(a);
   // The pupil pages' video callback takes the address itself.
   const video = (v: { url?: string }) => gotoVideo(v?.url ?? '');
-  if (card.type === 'typo') return <Typo item={card} />;
-  if (card.type === 'insert') return <Insert item={card} />;
-  return <Card item={card} playAudio={audio} gotoVideo={video} />;
+  const body = card.type === 'typo' ? <Typo item={card} /> : card.type === 'insert' ? <Insert item={card} /> : <Card item={card} playAudio={audio} gotoVideo={video} />;
+  if (!onCardPress) return body;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onCardPress(card)} testID={`card-open-${card.sort}`}>
+      {body}
+    </Pressable>
+  );
 });
 
 export interface LineProps {
@@ -113,10 +119,11 @@ export interface LineProps {
   gotoVideo?: GotoVideo;
   showTutorial?: boolean;
   setShowTutorial?: (on: boolean) => void;
+  onCardPress?: (card: ReportCard) => void;
 }
 
 /** One grid row of `RowNum` squares, and the cards of the marks that end in it. */
-export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIndex, showAll, playAudio, gotoVideo, showTutorial = false, setShowTutorial }: LineProps) {
+export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIndex, showAll, playAudio, gotoVideo, showTutorial = false, setShowTutorial, onCardPress }: LineProps) {
   // Read at tap time, so the squares keep one handler while cards open and close.
   const now = useRef({ showCardIndex, showTutorial });
   now.current = { showCardIndex, showTutorial };
@@ -142,7 +149,7 @@ export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIn
       {cards.length ? (
         <View style={s.cards}>
           {cards.map((card) => (
-            <CardNew key={card.markId ?? card.sort} card={card} isVisible={showAll || showCardIndex === card.sort} playAudio={playAudio} gotoVideo={gotoVideo} />
+            <CardNew key={card.markId ?? card.sort} card={card} isVisible={showAll || showCardIndex === card.sort} playAudio={playAudio} gotoVideo={gotoVideo} onCardPress={onCardPress} />
           ))}
         </View>
       ) : null}
@@ -157,13 +164,14 @@ export interface ReportContentProps {
   gotoVideo?: GotoVideo;
   /** The share picture: the first 10 rows, every card shown. */
   showShareView?: boolean;
+  onCardPress?: (card: ReportCard) => void;
 }
 
 const EMPTY: CorrectParagraph[] = [];
 const EMPTY_CONF: AdConf = {};
 
 /** The marked text with its "展示全部卡片" switch. */
-export const ReportContent = memo(function ReportContent({ content = EMPTY, adConf = EMPTY_CONF, playAudio = noop, gotoVideo = noop, showShareView = false }: ReportContentProps) {
+export const ReportContent = memo(function ReportContent({ content = EMPTY, adConf = EMPTY_CONF, playAudio = noop, gotoVideo = noop, showShareView = false, onCardPress }: ReportContentProps) {
   const [showCardIndex, setShowCardIndex] = useState(-1);
   const [showAll, setShowAll] = useState(true);
   const shown = useRef<GridRow[]>([]);
@@ -185,7 +193,7 @@ export const ReportContent = memo(function ReportContent({ content = EMPTY, adCo
         <SliderButton active={showAll} activeFun={() => setShowAll(true)} disFun={() => setShowAll(false)} testID="show-all-cards" />
       </View>
       {list.map((line, i) => (
-        <Line key={i} line={line} showCardIndex={showCardIndex} setShowCardIndex={setShowCardIndex} showAll={showAll} playAudio={playAudio} gotoVideo={gotoVideo} />
+        <Line key={i} line={line} showCardIndex={showCardIndex} setShowCardIndex={setShowCardIndex} showAll={showAll} playAudio={playAudio} gotoVideo={gotoVideo} onCardPress={showShareView ? undefined : onCardPress} />
       ))}
     </View>
   );
