@@ -83,8 +83,6 @@ function signed(handler: Handler) {
 
 const teacherOnly = (handler: Handler): Handler => (req, store, me) =>
   isTeacher(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有老师可以操作');
-const adminOnly = (handler: Handler): Handler => (req, store, me) =>
-  isAdmin(me) ? handler(req, store, me) : fail(FORBIDDEN, '只有管理员可以操作');
 
 function paging(req: ApiRequest, defaultLimit: number): { offset: number; limit: number } | null {
   const offset = intParam(req.query.offset, 0);
@@ -199,38 +197,7 @@ export function registerReview3YRoutes(r: Routers): void {
 
   // ---- pupils
 
-  m.post(
-    '/api/zw/3y-reviews',
-    signed((req, store, me) => {
-      const body = bodyRecord(req);
-      if (!body) return bad('请求体必须是 JSON 对象');
-      const f = draftFields(body);
-      if (typeof f === 'string') return bad(f);
-      const wordsLimit = intParam(body.wordsLimit, 0, 0, 10000);
-      if (wordsLimit === null) return bad('字数要求不合法');
-      if (body.phone && (typeof body.phone !== 'string' || !/^1\d{10}$/.test(body.phone))) return bad('手机号格式不正确');
-      const rights = rightsOf(store, me.uuid);
-      const quota = Number(rights.review_3y_quota) || 0;
-      if (quota <= 0) return fail(2, '批改次数不足，请先购买');
-      rights.review_3y_quota = quota - 1;
-      const text = (k: string, max = 2000) => (typeof body[k] === 'string' ? (body[k] as string).slice(0, max) : '');
-      const a = newArticle(review3yDomain(store), me, {
-        ...f,
-        draft: false,
-        status: 0,
-        memo: text('memo', 500),
-        memoImages: text('memoImages'),
-        ocrImages: text('ocrImages'),
-        source: text('source', 60),
-        type: text('type', 20) || '3y',
-        wordsLimit,
-        phone: text('phone', 11),
-        fixedTitle: body.fixedTitle === 'yes' ? 'yes' : 'no',
-        unit_key: text('unit_key', 60),
-      });
-      return ok({ id: a.id }, '提交成功');
-    }),
-  );
+  // Orders are placed by the many-to-one routes (POST /api/zw/3y-reviews), which check the kind and its quota.
 
   m.get(
     `${P}/my-articles`,
