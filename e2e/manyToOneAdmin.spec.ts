@@ -93,7 +93,8 @@ test.describe('ID query', () => {
     await expect(screen(page, 'ManyToOneCorrectAdminView')).toBeVisible();
   });
 
-  test('a found report opens the pupil report page from the list\'s box', async ({ page, server }) => {
+  test('a found report opens the pupil report page from the list\'s box', async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', 'the pad list has no teachers\' box');
     await open(page, server, TEACHER, link('ManyToOneIndex'));
     await $(page, 'n21-admin-search-input').fill(uuidOf('d3y05'));
     await $(page, 'n21-admin-search-submit').click();

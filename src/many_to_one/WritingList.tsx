@@ -260,7 +260,6 @@ export function WritingList({ navigation }: { navigation: Nav }) {
   if (IS_PAD) {
     return (
       <View style={s.padPage} testID="n21-writing-list">
-        {user.is3YViewer ? teacherBox : null}
         {account}
         <View style={s.panel}>
           <View style={s.panelSubmit}>{submitButton}</View>
