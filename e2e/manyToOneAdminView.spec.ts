@@ -72,6 +72,8 @@ test.describe('the teacher report view', () => {
 
   test('teach mode locks the tabs and shows the pointer; "复制ID" copies the report id', async ({ page, server }) => {
     await openReport(page, server, 'd3y05');
+    // The pager opens on the marked text once it has its size.
+    await expect($(page, 'report-content')).toBeInViewport();
     await $(page, 'admin-teach').click();
     await expect($(page, 'admin-finger')).toBeVisible();
     await view(page).getByRole('tab', { name: '综合测评' }).click();

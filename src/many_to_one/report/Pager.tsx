@@ -39,6 +39,13 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
     }
   };
 
+  // The first scroll to the starting page can come before the pages have their width (the
+  // content is then too narrow to scroll): once the content is wide enough, show the page.
+  const onContentSizeChange = (contentWidth: number) => {
+    const w = widthRef.current;
+    if (w && contentWidth >= w * (page.current + 1)) scroll.current?.scrollTo({ x: page.current * w, y: 0, animated: false });
+  };
+
   const settle = (x: number) => {
     if (!widthRef.current) return;
     const index = Math.round(x / widthRef.current);
@@ -68,6 +75,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
         scrollEnabled={!locked}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
+        onContentSizeChange={onContentSizeChange}
         onScroll={Platform.OS === 'web' ? onScroll : undefined}
         scrollEventThrottle={16}
         style={s.flex}
