@@ -5,14 +5,26 @@
 // The module's own script (when it has one) loads side by side with it.
 const base = require('expo/internal/async-require-module');
 
+const RETRY_MAX_MS = 4000;
+
+// A script that cannot be fetched (offline, a dropped connection) is asked for
+// again, waiting longer each time, so one failed load does not take the app
+// down: the screen or layer waiting for it shows once the network is back.
+function retrying(load) {
+  let attempt = 0;
+  const next = () =>
+    load().catch(() => new Promise((resolve) => setTimeout(resolve, Math.min(500 * 2 ** attempt++, RETRY_MAX_MS))).then(next));
+  return next();
+}
+
 function asyncRequire(moduleID, paths, moduleName) {
   const g = globalThis;
   const loadCommon = g.__QD_LOAD_COMMON__;
   if (typeof loadCommon !== 'function') return base(moduleID, paths, moduleName);
   const path = paths != null ? paths[String(moduleID)] : undefined;
   const loadBundle = g[`${g.__METRO_GLOBAL_PREFIX__ || ''}__loadBundleAsync`];
-  const own = path != null && typeof loadBundle === 'function' ? loadBundle(path) : undefined;
-  return Promise.all([loadCommon(), own]).then(() => base(moduleID, paths, moduleName));
+  const own = path != null && typeof loadBundle === 'function' ? retrying(() => loadBundle(path)) : undefined;
+  return Promise.all([retrying(loadCommon), own]).then(() => base(moduleID, paths, moduleName));
 }
 
 Object.assign(asyncRequire, base);

@@ -1,0 +1,27 @@
+jest.mock('expo/internal/async-require-module', () => jest.fn(async (id: number) => ({ id })), { virtual: true });
+
+const g = globalThis as Record<string, unknown>;
+
+afterEach(() => {
+  delete g.__QD_LOAD_COMMON__;
+  delete g.__loadBundleAsync;
+  jest.useRealTimers();
+});
+
+test('a lazy script that fails to load is asked for again until it loads, and the module is then required', async () => {
+  jest.useFakeTimers();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const asyncRequire = require('./asyncRequire') as (id: number, paths: Record<string, string>, name: string) => Promise<unknown>;
+  let commonFails = 1;
+  let ownFails = 2;
+  g.__QD_LOAD_COMMON__ = jest.fn(() => (commonFails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve()));
+  g.__loadBundleAsync = jest.fn(() => (ownFails-- > 0 ? Promise.reject(new Error('Loading module failed')) : Promise.resolve()));
+  let result: unknown;
+  void asyncRequire(7, { 7: '/chunk-7.js' }, 'Screen').then((m) => {
+    result = m;
+  });
+  for (let i = 0; i < 6 && result === undefined; i++) await jest.advanceTimersByTimeAsync(1000);
+  expect(result).toEqual({ id: 7 });
+  expect(g.__loadBundleAsync).toHaveBeenCalledTimes(3);
+  expect(g.__QD_LOAD_COMMON__).toHaveBeenCalledTimes(2);
+});
