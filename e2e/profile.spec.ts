@@ -149,6 +149,10 @@ test('settings: an update without a package says the update failed', async ({ pa
 
 test('settings: clearing twice, the network check offline, and logout', async ({ page, server, context }) => {
   await skipPushPrompt(page);
+  // The day's check-in may lay itself over the pages at any point of this walk: close it when it does.
+  await page.addLocatorHandler(page.getByRole('dialog').getByText('每日打卡'), async () => {
+    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).last().click();
+  });
   await signIn(page, server, 'u1001');
   await openSettings(page);
   await page.getByTestId('setting-clear-cache').click();
