@@ -31,13 +31,13 @@ const AD_PICTURES: Record<string, { w: number; h: number; color: string; label: 
 
 const pictures = new Map<string, Buffer>();
 function adPicture(name: string): Buffer | null {
-  const spec = AD_PICTURES[name];
-  if (!spec) return null;
+  const pic = AD_PICTURES[name];
+  if (!pic) return null;
   let png = pictures.get(name);
   if (!png) {
-    const c = new Canvas(spec.w, spec.h);
-    c.fillRoundRect(0, 0, c.width, c.height, 12, hex(spec.color));
-    c.text(spec.label, c.width / 2, c.height / 2, hex(spec.color === '#FFFFFF' ? '#8A6A2E' : '#ffffff'), 2);
+    const c = new Canvas(pic.w, pic.h);
+    c.fillRoundRect(0, 0, c.width, c.height, 12, hex(pic.color));
+    c.text(pic.label, c.width / 2, c.height / 2, hex(pic.color === '#FFFFFF' ? '#8A6A2E' : '#ffffff'), 2);
     png = encodePng(c);
     pictures.set(name, png);
   }
