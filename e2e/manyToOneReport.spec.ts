@@ -262,10 +262,15 @@ test.describe('the pad page', () => {
     await $(page, 'n21-pad-menu-handle').click();
     await expect.poll(async () => (await menu.boundingBox())!.x).toBeCloseTo(x0, 0);
 
-    const icon = (await $(page, 'n21-teacher-drag').boundingBox())!;
-    const vp = page.viewportSize()!;
-    expect(icon.x).toBeCloseTo(15, 0);
-    expect(icon.y).toBeGreaterThan(vp.height / 2);
+    // Measured against the screen, which may still be settling from its opening slide on a busy machine.
+    const iconOnScreen = async () => {
+      const icon = (await $(page, 'n21-teacher-drag').boundingBox())!;
+      const root = (await $(page, 'screen-ManyToOneCorrectView').boundingBox())!;
+      return { x: icon.x - root.x, y: icon.y - root.y, h: root.height };
+    };
+    await expect.poll(async () => (await iconOnScreen()).x).toBeCloseTo(15, 0);
+    const { y, h } = await iconOnScreen();
+    expect(y).toBeGreaterThan(h / 2);
   });
 
   for (const [late, path] of [
