@@ -34,11 +34,14 @@ export const AIC_PATHS = {
 export class AicApiError extends Error {
   type?: string;
   code?: number;
-  constructor(message: string, type?: string, code?: number) {
+  /** The server's own message, for the screens that show it. */
+  msg?: string;
+  constructor(message: string, type?: string, code?: number, msg?: string) {
     super(message);
     this.name = type ?? 'AicApiError';
     this.type = type;
     this.code = code;
+    this.msg = msg;
   }
 }
 
@@ -46,7 +49,7 @@ const get = async (path: string, params?: Body): Promise<Body> => (await mainApi
 const post = async (path: string, body?: unknown): Promise<Body> => (await mainApiClient.post(path, body ?? {})).data as Body;
 
 function zero(body: Body): Body {
-  if (!body || body.code !== 0) throw new AicApiError('code not 0', undefined, body?.code);
+  if (!body || body.code !== 0) throw new AicApiError('code not 0', undefined, body?.code, typeof body?.msg === 'string' ? body.msg : undefined);
   return body;
 }
 
