@@ -99,7 +99,8 @@ test('a practice writing keeps only the pupil\'s text and the day keys', async (
   const back = (await server.request('/api/aic/truth/my?daykey=2026-03-02', as('u1001'))).body;
   expect(back).toMatchObject({ code: 0, my_comment: '今天下雨了。', cal_daykey: '2026-03-01', my_count: 6 });
   expect(back.feedback).toBeUndefined();
-  expect(back.feeding).toBeUndefined();
+  // submitted is the server's own mark, not the client's value
+  expect(back.feeding).toBe(true);
   expect((await server.request('/api/aic/truth/my?daykey=2026-03-02', as('u1002'))).body.my_comment).toBe('');
 });
 

@@ -93,6 +93,19 @@ function withUser(handler: (req: ApiRequest, store: Store, me: User, d: AicDomai
   };
 }
 
+/** A user's practice records by the server's day key (the calendar day after). */
+export const practiceDays = (store: Store, uid: string): Map<string, Record<string, unknown>> => domain(store).practice.get(uid) ?? new Map();
+
+/** The task of a server day: its cover (a full address), title and requirement. */
+export function practiceTask(store: Store, daykey: string): { cover: string; title: string; sentence: string } {
+  return {
+    cover: `${store.mainUrl}/ai-course/assets/${encodeURIComponent(PRACTICE_COVER_PATH)}`,
+    title: `${daykey} 的练笔`,
+    sentence: '用三五句话写一写今天让你印象最深的一件事。',
+  };
+}
+export const PRACTICE_COVER_PATH = '/common/calendar/cover-demo.png';
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const serverToday = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 
@@ -327,11 +340,11 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
 
   m.get(
     '/api/aic/truth/my',
-    withUser((req, _store, me, d) => {
+    withUser((req, store, me, d) => {
       const daykey = req.query.daykey ?? '';
       if (!/^\d{4}-\d{2}-\d{2}$/.test(daykey)) return fail(ErrorCode.badParam, 'daykey 必须是日期');
       const rec = d.practice.get(me.uuid)?.get(daykey);
-      return ok({ daykey, title: `${daykey} 的练笔`, my_comment: '', my_count: 0, ...(rec ? structuredClone(rec) : {}) });
+      return ok({ ...practiceTask(store, daykey), daykey, my_comment: '', my_count: 0, feeding: false, ...(rec ? structuredClone(rec) : {}) });
     }),
   );
 
@@ -347,7 +360,7 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       const days = d.practice.get(me.uuid) ?? new Map();
       const prev = days.get(daykey) ?? {};
       // The pupil's text and the day keys; reviews and counts stay the server's.
-      days.set(daykey, { ...prev, daykey, cal_daykey: typeof cal === 'string' ? cal : prev.cal_daykey, my_comment: text, my_count: text.length });
+      days.set(daykey, { ...prev, daykey, cal_daykey: typeof cal === 'string' ? cal : prev.cal_daykey, my_comment: text, my_count: text.length, feeding: true });
       d.practice.set(me.uuid, days);
       return ok({});
     }),
