@@ -109,7 +109,8 @@ export function repoReducer(state: RepoState = initialRepoState, action: AppActi
       const sid = idOf(action.sid);
       return {
         ...state,
-        lines: state.lines.map((l) => (idOf(l.uuid) === sid ? { uuid: action.sid, content: action.content } : l)),
+        // Only the text changes: the source, key word and detail flag stay with the line.
+        lines: sid === '' ? state.lines : state.lines.map((l) => (idOf(l.uuid) === sid ? { ...l, content: action.content } : l)),
       };
     }
     case T.REPO_DEL_LINE_LOCAL: {

@@ -92,6 +92,33 @@ describe('pages of saved sentences', () => {
     expect(store.getState().repo.isRefreshing).toBe(false);
   });
 
+  test.each([
+    ['refused', { kind: 'code', code: 1001, msg: '参数错误' }, { ok: false }],
+    ['answered without its list', { kind: 'code', code: 0, msg: '' }, { ok: true }],
+  ])('a next page %s', async (_label, fault, outcome) => {
+    const store = makeStore();
+    await page(store, refreshRepo, { offset: 0 });
+    await server.fault({ path: '/api/lib/lines', method: 'GET', times: 1, ...fault });
+    const before = store.getState().repo;
+    const got = await page(store, fetchRepo, { offset: before.offset });
+    expect(got).toMatchObject(outcome);
+    const after = store.getState().repo;
+    // The loaded list stays either way; only a success moves the offset on by a page.
+    expect(after.lines).toEqual(before.lines);
+    expect(after.offset).toBe(outcome.ok ? 20 : 10);
+    expect(after.isRefreshing).toBe(false);
+    if (outcome.ok) expect((got as any).body.lines).toEqual([]);
+  });
+
+  test('a refused idiom page fails and keeps the loaded idioms', async () => {
+    const store = makeStore();
+    await page(store, refreshIdioms);
+    const before = store.getState().repo.idioms;
+    await server.fault({ path: '/api/lib/idioms', method: 'GET', kind: 'code', code: 1001, times: 1 });
+    expect(await page(store, refreshIdioms)).toEqual({ ok: false });
+    expect(store.getState().repo.idioms).toBe(before);
+  });
+
   test('of two quick page requests only the second answers', async () => {
     const store = makeStore();
     const calls: string[] = [];
@@ -185,11 +212,45 @@ describe('changing and deleting sentences', () => {
     expect((lines as any[]).find((l) => l.uuid === sid).content).toBe('改过的句子');
   });
 
-  test('an answer with another code still counts as done; only a failed request fails', async () => {
+  // Only code 0 is done: a refusal reaches onFail with the server's reason, never onSuccess.
+  test.each<[string, () => any, string, string]>([
+    ['a delete of a line not held', () => delLine({ sid: 'no-such-line' }), '/api/lib/lines/no-such-line', 'DELETE'],
+    ['a delete by an unknown source', () => delLine({ refid: 'no-such-ref' }), '/api/lib/refs/no-such-ref', 'DELETE'],
+    ['a change of a line not held', () => modLine('no-such-line', '新句子'), '/api/lib/lines/no-such-line', 'PUT'],
+    ['a delete of an idiom not held', () => delIdiom({ refid: 'no-such-idiom' }), '/api/lib/idioms/no-such-idiom', 'DELETE'],
+  ])('%s is refused: onFail gets the message', async (_label, make, path, method) => {
     const store = makeStore();
-    expect(await done(store, delLine({ sid: 'no-such-line' }))).toBe(true);
-    await server.fault({ path: '/api/lib/lines/:sid', method: 'DELETE', kind: 'http', status: 500 });
-    expect(await done(store, delLine({ sid: 'x' }))).toBe(false);
+    const outcome = await new Promise<Outcome>((resolve) =>
+      store.dispatch({ ...make(), onSuccess: () => resolve({ ok: true }), onFail: (msg?: string) => resolve({ ok: false, msg }) }),
+    );
+    expect(outcome).toEqual({ ok: false, msg: '收藏不存在' });
+    expect(await server.requests({ path, method })).toHaveLength(1);
+  });
+
+  test.each([
+    ['a refusal without a message', { kind: 'code', code: 7, msg: '' }],
+    ['no answer', { kind: 'http', status: 500 }],
+  ])('%s: onFail without text', async (_label, fault) => {
+    await server.fault({ path: '/api/lib/lines/:sid', method: 'DELETE', times: 1, ...fault });
+    const store = makeStore();
+    const args = await new Promise<unknown[]>((resolve) =>
+      store.dispatch(delLine({ sid: '00000000000000000000000000005101', onSuccess: () => resolve(['ok']), onFail: (...a) => resolve(a) })),
+    );
+    expect(args).not.toEqual(['ok']);
+    expect(args[0]).toBeUndefined();
+  });
+
+  test('a repeat for the same line replaces the earlier request: only the second calls back', async () => {
+    await server.fault({ path: '/api/lib/lines/:sid', method: 'DELETE', kind: 'delay', delayMs: 400, times: 1 });
+    const store = makeStore();
+    const calls: string[] = [];
+    const sid = '00000000000000000000000000005101';
+    store.dispatch(delLine({ sid, onSuccess: () => calls.push('first'), onFail: () => calls.push('first failed') }));
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch(delLine({ sid, onSuccess: () => calls.push('second'), onFail: () => calls.push('second failed') }));
+    await waitFor(() => calls.length > 0);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(calls).toEqual(['second']);
   });
 
   test('two deletes at once both call back', async () => {
@@ -226,8 +287,9 @@ describe('local changes of the loaded sentences', () => {
     expect(next).toMatchObject({ total: 12, offset: 10 });
   });
 
-  test('a change keeps only uuid and content', () => {
-    expect(repoReducer(loaded, modLineLocal({ sid: 's1', content: 'new' })).lines[0]).toEqual({ uuid: 's1', content: 'new' });
+  test('a change replaces the text only: source, key word and detail flag stay', () => {
+    const next = repoReducer(loaded, modLineLocal({ sid: 's1', content: 'new' }));
+    expect(next.lines).toEqual([{ ...loaded.lines[0], content: 'new' }, loaded.lines[1]]);
   });
 
   test.each([

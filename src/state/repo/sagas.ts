@@ -11,6 +11,9 @@ export const COLLECT_FAILED = '网络异常，收藏失败';
 /** The reply code that means "collected before": only it keeps the mark. */
 export const ALREADY_ADDED_CODE = 1;
 
+/** The server's reason for a refusal, when it gave one. */
+const refusalText = (body: ApiResponse): string | undefined => (typeof body.msg === 'string' && body.msg ? body.msg : undefined);
+
 /** A collect reply that is not a success: "collected before" keeps the mark, any other code is a failure. */
 function* collectRefused(body: ApiResponse, failType: string, refid: unknown, onFail?: (msg: string) => void) {
   if (body.code === ALREADY_ADDED_CODE) {
@@ -21,30 +24,53 @@ function* collectRefused(body: ApiResponse, failType: string, refid: unknown, on
   onFail?.(typeof body.msg === 'string' && body.msg ? body.msg : COLLECT_FAILED);
 }
 
-function* linesPageWorker(action: GetLinesAction) {
+/**
+ * A page reply counts only with code 0; any other code fails the request and keeps
+ * the loaded list. A code-0 reply without its list is an empty page.
+ */
+function* pageRequest(
+  request: () => Promise<unknown>,
+  listKey: 'lines' | 'idioms',
+  succeed: string,
+  failed: string,
+  action: GetLinesAction | GetIdiomsAction,
+) {
   let body: ApiResponse;
   try {
-    body = asBody(yield call(repoApi.fetchRepo, { offset: action.offset, limit: action.limit, kw: action.kw }));
+    body = asBody(yield call(request));
   } catch {
     action.onFail?.();
-    yield put({ type: T.REPO_GET_LINES_FAIL });
+    yield put({ type: failed });
     return;
   }
-  yield put({ ...body, type: T.REPO_GET_LINES_SUCCEED, forceUpdate: action.forceUpdate });
-  action.onSuccess?.(body);
+  if (body.code !== 0) {
+    action.onFail?.(refusalText(body));
+    yield put({ type: failed });
+    return;
+  }
+  const page = Array.isArray(body[listKey]) ? body : { ...body, [listKey]: [] };
+  yield put({ ...page, type: succeed, forceUpdate: action.forceUpdate });
+  action.onSuccess?.(page);
+}
+
+function* linesPageWorker(action: GetLinesAction) {
+  yield* pageRequest(
+    () => repoApi.fetchRepo({ offset: action.offset, limit: action.limit, kw: action.kw }),
+    'lines',
+    T.REPO_GET_LINES_SUCCEED,
+    T.REPO_GET_LINES_FAIL,
+    action,
+  );
 }
 
 function* idiomsPageWorker(action: GetIdiomsAction) {
-  let body: ApiResponse;
-  try {
-    body = asBody(yield call(repoApi.fetchIdioms, { offset: action.offset, limit: action.limit }));
-  } catch {
-    action.onFail?.();
-    yield put({ type: T.REPO_GET_IDIOMS_FAIL });
-    return;
-  }
-  yield put({ ...body, type: T.REPO_GET_IDIOMS_SUCCEED, forceUpdate: action.forceUpdate });
-  action.onSuccess?.(body);
+  yield* pageRequest(
+    () => repoApi.fetchIdioms({ offset: action.offset, limit: action.limit }),
+    'idioms',
+    T.REPO_GET_IDIOMS_SUCCEED,
+    T.REPO_GET_IDIOMS_FAIL,
+    action,
+  );
 }
 
 function* addLineWorker(action: AddLineAction) {
@@ -81,12 +107,20 @@ function* addIdiomWorker(action: AddIdiomAction) {
   else yield* collectRefused(body, T.REPO_ADD_IDIOM_FAIL, action.refid, action.onFail);
 }
 
-/** A change or delete: success whatever the reply's code, failure only without an answer. */
-function* plainRequest(request: () => Promise<unknown>, action: { onSuccess?: () => void; onFail?: () => void }) {
+/**
+ * A change or delete: only code 0 is done. A refusal hands the server's message to
+ * `onFail` (nothing when it gave none); a request without an answer calls it bare.
+ */
+function* plainRequest(request: () => Promise<unknown>, action: { onSuccess?: () => void; onFail?: (msg?: string) => void }) {
+  let body: ApiResponse;
   try {
-    yield call(request);
+    body = asBody(yield call(request));
   } catch {
     action.onFail?.();
+    return;
+  }
+  if (body.code !== 0) {
+    action.onFail?.(refusalText(body));
     return;
   }
   action.onSuccess?.();
