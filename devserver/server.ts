@@ -63,6 +63,7 @@ import { registerLiveRoutes } from './routes/live';
 import { registerAiArticleRoutes } from './routes/aiArticles';
 import { registerSearchLineRoutes } from './routes/searchLines';
 import { registerMaterialsLibRoutes } from './routes/materialsLib';
+import { registerMaterialsLibRoutes } from './routes/materialsLib';
 import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
@@ -375,6 +376,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLiveRoutes(routers);
   registerAiArticleRoutes(routers, { testMode });
   registerSearchLineRoutes(routers);
+  registerMaterialsLibRoutes(routers);
   registerMaterialsLibRoutes(routers);
   registerReviewCenterRoutes(routers, { testMode });
   registerReviewAiRoutes(routers, { testMode });

@@ -661,21 +661,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     return ok({ video: album.video, meta: albumRow(album), articles: articles.map((a) => articleRow(store, a)) });
   });
 
-  c.get('/api/v2/zw/albums/:id/lines', (req, { store }) => {
-    const album = findAlbum(store, req.params.id);
-    const offset = intParam(req.query.offset, 0);
-    if (!album) return fail(ErrorCode.notFound, '专辑不存在');
-    if (offset === null) return bad('offset 不合法');
-    return ok({ lines: album.lines.slice(offset, offset + PAGE).map((content, i) => ({ id: `${album.id}-l${offset + i}`, content })) });
-  });
-
-  c.get('/api/v2/zw/albums/:id/idioms', (req, { store }) => {
-    const album = findAlbum(store, req.params.id);
-    const offset = intParam(req.query.offset, 0);
-    if (!album) return fail(ErrorCode.notFound, '专辑不存在');
-    if (offset === null) return bad('offset 不合法');
-    return ok({ idioms: album.idioms.slice(offset, offset + PAGE).map((title) => ({ title })) });
-  });
+  // The sentence packs and idioms of material albums: materialsLib.ts.
 
   c.get('/api/zw/albums', (_req, { store }) => ok({ albums: articlesDomain(store).albums.map(albumRow) }));
 
