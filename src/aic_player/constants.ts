@@ -11,6 +11,10 @@ export const QTypes = {
   ARTICLE_SHOW_QUESTION: 'article-show',
   EVALUATION_QUESTION: 'evaluation',
   RECORD_QUESTION: 'record',
+  // Counted in no statistics; no queue builds a store for it.
+  MULTIPLE_CHOOSE_QUESTION: 'multiple-choose',
+  /** Not a question: the type every choice option carries. */
+  CHOOSE_OPTION: 'choose-option',
 } as const;
 export type QType = (typeof QTypes)[keyof typeof QTypes];
 

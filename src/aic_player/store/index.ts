@@ -1,0 +1,8 @@
+// The chapter video class: player, classmates and page store. Loaded with the
+// chapter screens, never at start-up.
+export * from './PlayerStore';
+export { PlayerProvider, usePlayerStore } from './PlayerProvider';
+export { ChapterPlayerStore, START_REPORT_SECONDS } from './ChapterPlayerStore';
+export * from './classmates';
+export * from './VideoStore';
+export { VideoStoreProvider, useVideoStore } from './VideoStoreProvider';
