@@ -17,6 +17,8 @@ interface TaskDef {
   once?: boolean;
   daily?: number;
   perRefid?: boolean;
+  /** The reply names no count: the app shows its own default. */
+  quietCount?: boolean;
 }
 
 interface Move {
@@ -77,10 +79,13 @@ export function spendCoins(store: Store, uid: string, count: number, reason = 's
   return true;
 }
 
-/** The definition of a task type; "audio_<kind>" shares the listening task's. */
+/** Listening to one kind of course ("audio_<kind>") pays at most this often a day, on its own count. */
+export const LISTEN_KIND_DAILY = 5;
+
+/** The definition of a task type; "audio_<kind>" is the listening task with a cap of its own. */
 function taskOf(d: CoinsDomain, type: string): TaskDef | undefined {
   if (Object.prototype.hasOwnProperty.call(d.tasks, type)) return d.tasks[type];
-  return /^audio_[a-z0-9_]{1,20}$/.test(type) ? d.tasks.audio : undefined;
+  return /^audio_[a-z0-9_]{1,20}$/.test(type) ? { ...d.tasks.audio, daily: LISTEN_KIND_DAILY } : undefined;
 }
 
 /** Whether the user may still get the task's coins (for this item, today). */
@@ -152,7 +157,7 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
       if (!state.open) return fail(2, def.perRefid && !refid ? '缺少任务对象' : def.daily ? '今天的次数已用完' : '已经领取过了');
       finishTask(d, def, state.key);
       addCoins(store, me.uuid, def.count, `task:${body.type}`);
-      return ok({ count: def.count }, `获得 ${def.count} 笔芯`);
+      return ok(def.quietCount ? {} : { count: def.count }, `获得 ${def.count} 笔芯`);
     }),
   );
 

@@ -1,0 +1,52 @@
+// Writing-skill courses and the listening and video coin caps.
+
+import { useTestServer } from '../testPorts';
+
+const server = useTestServer();
+
+describe('writing-skill courses', () => {
+  test('the list names each course with its key, coin reference and section count; a course answers its sections in order', async () => {
+    const list = (await server.request('/api/v2/course/skill-audios')).body;
+    expect(list.code).toBe(0);
+    expect(list.courses.map((c: { key: string; count: number }) => [c.key, c.count])).toEqual([['ws45', 45], ['ws20', 20], ['ws400', 400]]);
+    const detail = (await server.request('/api/course/skill-audios/ws45')).body;
+    expect(detail.episodes).toHaveLength(45);
+    expect(detail.episodes[44]).toEqual({ title: expect.stringContaining('第45课'), audio: expect.stringMatching(/\/static\/course-audio\/sk-ws45-45\.wav$/) });
+  });
+
+  test('an unknown course is refused', async () => {
+    expect((await server.request('/api/course/skill-audios/nope')).body.code).not.toBe(0);
+  });
+
+  test('every family has an audio course whose sections play', async () => {
+    for (const type of ['guoxue', 'idiom', 'wenxue', 'skill']) {
+      const { audios } = (await server.request(`/api/v2/course/audios?type=${type}`)).body;
+      expect(audios.length).toBeGreaterThan(0);
+      const { episodes } = (await server.request(`/api/course/audios/${audios[0].cid}/details`)).body;
+      const res = await fetch(episodes[0].url);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+    }
+  });
+});
+
+describe('coin caps of listening and watching, per user and day', () => {
+  const claim = (type: string, uid = 'u1001') => server.request('/api/coin/tasks', { method: 'POST', body: { type, refid: 'c1' }, uid });
+
+  test.each([
+    ['audio', 8],
+    ['audio_idiom', 5],
+    ['video', 5],
+  ])('"%s" pays %i times, then answers a non-zero code', async (type, cap) => {
+    for (let i = 0; i < cap; i++) expect((await claim(type)).body.code).toBe(0);
+    expect((await claim(type)).body.code).not.toBe(0);
+    // Another user and another kind keep their own counts.
+    expect((await claim(type, 'u1002')).body.code).toBe(0);
+  });
+
+  test('each listening kind counts on its own; a listening claim names no count', async () => {
+    for (let i = 0; i < 5; i++) await claim('audio_guoxue');
+    const other = (await claim('audio_wenxue')).body;
+    expect(other.code).toBe(0);
+    expect(other).not.toHaveProperty('count');
+  });
+});
