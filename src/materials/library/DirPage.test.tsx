@@ -1,0 +1,83 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { updateClientToken } from '../../app/http';
+import { LocalStore } from '../../app/localStore';
+import { __events, __setBehaviour } from '../../platform/analytics';
+import { makeStore } from '../../state/store';
+import { useDevServer } from '../../testing/devserver';
+import DirPage from './DirPage';
+
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+
+const server = useDevServer();
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+beforeEach(() => __setBehaviour());
+afterEach(async () => {
+  await pause(150);
+  updateClientToken('');
+});
+
+async function open(uid = 'u1003') {
+  const store = makeStore();
+  await server.signIn(store, uid);
+  render(
+    <Provider store={store}>
+      <DirPage navigation={{ navigate: jest.fn() }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().repo.isRefreshing).toBe(false));
+  await pause(100);
+  return store;
+}
+
+const gets = async (path: string) => (await server.requests({ path, method: 'GET' })).length;
+const names = () => __events().map((e) => e.name);
+
+describe('the library screen', () => {
+  test('all three pages load at once; the labels switch them and send their events', async () => {
+    await open();
+    expect(await gets('/api/zw/lib/articles')).toBe(1);
+    expect(await gets('/api/lib/lines')).toBe(1);
+    expect(await gets('/api/lib/idioms')).toBe(1);
+    expect(names()).toContain('my-open');
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    fireEvent.press(screen.getByTestId('library-tab-成语'));
+    fireEvent.press(screen.getByTestId('library-tab-作文'));
+    expect(names().filter((n) => n.startsWith('my-') && n.endsWith('-click'))).toEqual(['my-sucai-click', 'my-draft-click', 'my-fanwen-click']);
+    expect(screen.getByTestId('library-tab-作文').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('a tap on a label, the active one too, reloads that page while it is empty', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(2));
+    await pause(100);
+    fireEvent.press(screen.getByTestId('library-tab-素材'));
+    await waitFor(async () => expect(await gets('/api/lib/lines')).toBe(3));
+  });
+
+  test('a page with content is not reloaded by its label', async () => {
+    await open('u1001');
+    fireEvent.press(screen.getByTestId('library-tab-成语'));
+    await pause(200);
+    expect(await gets('/api/lib/idioms')).toBe(1);
+  });
+
+  test('the header spinner follows the notes and the sentence requests of any screen', async () => {
+    const store = await open();
+    expect(screen.queryByTestId('library-spinner')).toBeNull();
+    act(() => void store.dispatch({ type: 'DIR_REFRESH_REQUESTED' }));
+    expect(screen.getByTestId('library-spinner')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'DIR_REFRESH_FAILED' }));
+    expect(screen.queryByTestId('library-spinner')).toBeNull();
+  });
+
+  test('a swipe opened in an earlier run stops the previews', async () => {
+    await LocalStore.setHasSwipe();
+    const store = await open();
+    expect(store.getState().conf.hasSwipe).toBe(true);
+  });
+});

@@ -1,0 +1,103 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { IS_IOS } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { setStateHasSwipe } from '../../state/conf/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import ArticleLibPage from './ArticleLibPage';
+import IdiomsPage from './IdiomsPage';
+import type { TabPageHandle } from './pageFlags';
+import ReposPage from './ReposPage';
+
+export const LIBRARY_TABS = ['作文', '素材', '成语'] as const;
+const PAGE_EVENTS = ['my-fanwen-click', 'my-sucai-click', 'my-draft-click'];
+const TEAL = '#59CFCC';
+
+export function TabLabel({ title, onClickItem, isActive }: { title: string; onClickItem: () => void; isActive: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      onPress={onClickItem}
+      style={[s.label, isActive ? s.labelActive : null]}
+      testID={`library-tab-${title}`}
+    >
+      <CText style={[s.labelText, isActive ? s.labelTextActive : null]}>{title}</CText>
+    </Pressable>
+  );
+}
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** "收藏夹": the saved compositions, sentences and idioms behind one header. */
+export default function DirPage({ navigation }: { navigation: Nav }) {
+  const dispatch = useAppDispatch();
+  const isRefreshing = useAppSelector((st) => st.dir.isRefreshing || st.repo.isRefreshing);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
+  const refs = useRef([0, 1, 2].map((i) => (page: TabPageHandle | null) => {
+    pages.current[i] = page;
+  })).current;
+
+  useEffect(() => {
+    LocalStore.getHasSwipe()
+      .then((r) => {
+        if (r.hasSwipe) dispatch(setStateHasSwipe());
+      })
+      .catch(() => undefined);
+    UMAnalyticsModule.onEvent('my-open');
+  }, [dispatch]);
+
+  const show = (i: number) => {
+    if (i !== currentPage) {
+      setCurrentPage(i);
+      UMAnalyticsModule.onEvent(PAGE_EVENTS[i]);
+      if (IS_IOS) Keyboard.dismiss();
+    }
+    pages.current[i]?.checkIfEmpty();
+  };
+
+  const body = [
+    <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} />,
+    <ReposPage key="lines" navigation={navigation} onRef={refs[1]} />,
+    <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} />,
+  ];
+
+  return (
+    <View style={s.screen} testID="screen-MyDir">
+      <HeaderWithBackArrow
+        centerComponent={
+          <View style={s.tabs}>
+            {LIBRARY_TABS.map((title, i) => (
+              <TabLabel key={title} title={title} isActive={i === currentPage} onClickItem={() => show(i)} />
+            ))}
+          </View>
+        }
+        rightComponent={isRefreshing ? <ActivityIndicator size="small" color="#999" testID="library-spinner" /> : <View style={s.rightSpace} />}
+      />
+      <View style={s.body}>
+        {body.map((page, i) => (
+          // Every page stays mounted (each loads at once); only the header's labels switch them.
+          <View key={i} style={[s.page, i === currentPage ? null : s.hidden]} pointerEvents={i === currentPage ? 'auto' : 'none'}>
+            {page}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, borderColor: '#E6E9EC', padding: 2 },
+  label: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 14 },
+  labelActive: { backgroundColor: TEAL },
+  labelText: { fontSize: 15, color: '#888' },
+  labelTextActive: { color: '#ffffff' },
+  rightSpace: { width: 21 },
+  body: { flex: 1 },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});

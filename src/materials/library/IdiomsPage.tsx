@@ -1,0 +1,175 @@
+import React, { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { IS_PAD } from '../../app/device';
+import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { showToast } from '../../app/toast';
+import { gotoLoginGlobal } from '../../login';
+import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { REPOS_TEXTS } from './ReposPage';
+import { Status, StatusScrollView } from './StatusScrollView';
+
+const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
+
+export const IDIOMS_EMPTY = '暂无收藏成语';
+
+export interface SavedIdiom {
+  refid: string;
+  title?: string;
+  pinyin?: string;
+  explain?: string;
+  [field: string]: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const idiomKey = (i: SavedIdiom) => text(i.refid);
+
+function IdiomCard({ idiom, onOpen }: { idiom: SavedIdiom; onOpen: () => void }) {
+  return (
+    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+      <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
+        <CText style={s.title}>{text(idiom.title)}</CText>
+        <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
+        <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
+          {text(idiom.explain)}
+        </CText>
+        <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
+          <CText style={s.moreText}>详情 &gt;</CText>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "成语": the saved idioms, paged, with swipe-to-delete and a detail overlay. */
+export default function IdiomsPage({ onRef }: { navigation?: unknown; onRef?: (page: TabPageHandle | null) => void }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const idioms = useAppSelector((st) => st.repo.idioms) as SavedIdiom[];
+  const total = useAppSelector((st) => st.repo.idiomsTotal);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const { flags, live, patch, arm } = usePageFlags(INITIAL_LIST_FLAGS);
+  const [current, setCurrent] = useState<SavedIdiom | null>(null);
+  const swipeProps = useSwipeDeleteListProps(idioms[0] ? idiomKey(idioms[0]) : undefined);
+  const repoNow = () => store.getState().repo;
+
+  const refresh = useCallback(
+    (withLoading: boolean) => {
+      if (withLoading) patch({ isLoading: true });
+      patch({ isRefreshing: true });
+      arm('refresh', ['isRefreshing'], BUSY_SAFETY_MS);
+      dispatch(
+        refreshIdioms({
+          offset: 0,
+          limit: repoNow().limit,
+          onSuccess: () => {
+            patch({ isRefreshing: false, hasMore: true, isLoading: false, isNetError: false });
+            Keyboard.dismiss();
+          },
+          onFail: () => patch({ isRefreshing: false, isLoading: false, isNetError: true }),
+        }),
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
+  const loadMore = useCallback(() => {
+    const f = live.current;
+    if (f.isLoadMore || !f.hasMore || f.isRefreshing || f.isLoading) return;
+    patch({ isLoadMore: true });
+    arm('loadMore', ['isLoadMore'], BUSY_SAFETY_MS);
+    const { idiomsOffset, limit } = repoNow();
+    dispatch(
+      fetchIdioms({
+        offset: idiomsOffset,
+        limit,
+        onSuccess: (body) => {
+          const got = Array.isArray(body?.idioms) ? body.idioms.length : 0;
+          patch({ isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
+        },
+        onFail: () => patch({ isLoadMore: false }),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const remove = (idiom: SavedIdiom) => {
+    patch({ isLoading: true });
+    arm('delete', ['isLoading'], BUSY_SAFETY_MS);
+    const refid = idiomKey(idiom);
+    dispatch(
+      delIdiom({
+        refid,
+        onSuccess: () => {
+          showToast(REPOS_TEXTS.deleted);
+          patch({ isLoading: false });
+          dispatch(delIdiomLocal({ refid }));
+        },
+        onFail: (msg?: string) => {
+          showToast(msg || REPOS_TEXTS.failed);
+          patch({ isLoading: false });
+        },
+      }),
+    );
+  };
+
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+
+  useTabPageRef(onRef, () => {
+    if (repoNow().idioms.length === 0) refresh(false);
+  });
+
+  useEffect(() => {
+    refresh(true);
+  }, [refresh]);
+
+  const status = idioms.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
+
+  return (
+    <View style={s.page} testID="library-idioms">
+      <StatusScrollView<SavedIdiom>
+        loading={flags.isLoading}
+        status={status}
+        emptyProps={{ title: IDIOMS_EMPTY, onRefresh: tapStatus }}
+        networkErrorProps={{ onRefresh: tapStatus }}
+        data={idioms}
+        keyExtractor={idiomKey}
+        numColumns={LIST_COLUMNS}
+        key={`columns-${LIST_COLUMNS}`}
+        renderItem={({ item }) => <IdiomCard idiom={item} onOpen={() => setCurrent(item)} />}
+        renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => remove(item)} />}
+        {...swipeProps}
+        ListHeaderComponent={total > 0 ? <CountPill total={total} unit="条" /> : null}
+        ListFooterComponent={<ListFooter count={idioms.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
+        onEndReachedThreshold={0.2}
+        onEndReached={({ distanceFromEnd }) => {
+          if (distanceFromEnd >= 0) loadMore();
+        }}
+        refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
+        contentContainerStyle={s.content}
+        testID="idioms-list"
+      />
+      {current ? (
+        <Suspense fallback={null}>
+          <IdiomDetailModal idiom={current} onClose={() => setCurrent(null)} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: IS_PAD ? 10 : 0 },
+  cell: { paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#F5F7FA' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  pinyin: { fontSize: 14, color: '#888', marginTop: 4 },
+  explain: { fontSize: 16, lineHeight: 24, color: '#555', marginTop: 8, textAlign: 'center' },
+  more: { alignSelf: 'flex-end', marginTop: 6 },
+  moreText: { fontSize: 12, color: '#59CFCC' },
+});

@@ -1,0 +1,285 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { useStore } from 'react-redux';
+import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { showToast } from '../../app/toast';
+import { gotoLoginGlobal } from '../../login';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
+import { StarOutline } from './StarOutline';
+import { Status, StatusScrollView } from './StatusScrollView';
+
+export const REPOS_TEXTS = {
+  empty: '暂无收藏素材',
+  noHits: '没有搜索结果',
+  deleted: '删除成功',
+  failed: '网络异常，操作失败',
+  copied: '已复制',
+} as const;
+
+/** A saved sentence as the list holds it. */
+export interface SavedLine {
+  uuid?: string;
+  refid?: string;
+  content?: string;
+  core_word?: string;
+  src?: string;
+  has_detail?: number;
+  [field: string]: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A line added on another screen before the server named it has only its source: it goes by that. */
+export const lineKey = (line: SavedLine) => (text(line.uuid) ? text(line.uuid) : `ref-${text(line.refid)}`);
+
+export const hasExplanation = (line: SavedLine) => !!text(line.refid) && Number(line.has_detail) === 1 && line.src === 'tinder';
+
+/** The key word cut into pieces of two characters, one per line. */
+export function coreWordPieces(word: string): string[] {
+  const chars = Array.from(word);
+  const out: string[] = [];
+  for (let i = 0; i < chars.length; i += 2) out.push(chars.slice(i, i + 2).join(''));
+  return out;
+}
+
+const PREVIEW_OPEN = 128;
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+function LineRow({ line, onCopy, onDetail }: { line: SavedLine; onCopy: () => void; onDetail: () => void }) {
+  const word = text(line.core_word);
+  return (
+    <Pressable onLongPress={onCopy} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
+      <View style={s.wordColumn}>
+        {word ? (
+          coreWordPieces(word).map((piece, i) => (
+            <CText key={i} style={s.word}>
+              {piece}
+            </CText>
+          ))
+        ) : (
+          <StarOutline />
+        )}
+      </View>
+      <View style={s.divider} />
+      <View style={s.sentenceBox}>
+        <CText style={s.sentence}>{text(line.content)}</CText>
+        {hasExplanation(line) ? (
+          <Pressable onPress={onDetail} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+            <CText style={s.detailText}>讲解 &gt;</CText>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** "素材": the saved sentences, searchable, paged, with swipe-to-delete and copy. */
+export default function ReposPage({ navigation, onRef }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const lines = useAppSelector((st) => st.repo.lines) as SavedLine[];
+  const total = useAppSelector((st) => st.repo.total);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const { flags, live, patch, arm } = usePageFlags({ ...INITIAL_LIST_FLAGS, itemsFromSearch: false });
+  const [query, setQuery] = useState('');
+  const queryRef = React.useRef(query);
+  queryRef.current = query;
+  const swipeProps = useSwipeDeleteListProps(lines[0] ? lineKey(lines[0]) : undefined);
+
+  const repoNow = () => store.getState().repo;
+
+  const refresh = useCallback(
+    (withLoading: boolean) => {
+      if (withLoading) patch({ isLoading: true });
+      patch({ isRefreshing: true });
+      arm('refresh', ['isRefreshing'], BUSY_SAFETY_MS);
+      const kw = queryRef.current;
+      const searching = kw !== '';
+      dispatch(
+        refreshRepo({
+          offset: 0,
+          limit: repoNow().limit,
+          kw,
+          onSuccess: () => {
+            patch({ isRefreshing: false, itemsFromSearch: searching, hasMore: true, isNetError: false, isLoading: false });
+            Keyboard.dismiss();
+          },
+          onFail: () => patch({ isRefreshing: false, isNetError: true, isLoading: false }),
+        }),
+      );
+    },
+    // The store and the flag helpers are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
+  const loadMore = useCallback(() => {
+    const f = live.current;
+    // A page asked for during a refresh would take the refresh's place in the worker and drop its reply.
+    if (f.isLoadMore || !f.hasMore || f.isRefreshing || f.isLoading) return;
+    patch({ isLoadMore: true });
+    arm('loadMore', ['isLoadMore'], BUSY_SAFETY_MS);
+    const kw = queryRef.current;
+    const { offset, limit } = repoNow();
+    dispatch(
+      fetchRepo({
+        offset,
+        limit,
+        kw,
+        onSuccess: (body) => {
+          const got = Array.isArray(body?.lines) ? body.lines.length : 0;
+          patch({ itemsFromSearch: kw !== '', isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
+        },
+        onFail: () => patch({ isLoadMore: false }),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const cancelSearch = () => {
+    setQuery('');
+    queryRef.current = '';
+    if (!live.current.itemsFromSearch) return;
+    dispatch(
+      refreshRepo({
+        offset: 0,
+        limit: repoNow().limit,
+        kw: '',
+        onSuccess: () => patch({ itemsFromSearch: false, hasMore: true }),
+      }),
+    );
+  };
+
+  const remove = (line: SavedLine) => {
+    patch({ isLoading: true });
+    arm('delete', ['isLoading'], BUSY_SAFETY_MS);
+    const sid = text(line.uuid) || undefined;
+    const refid = text(line.refid) || undefined;
+    dispatch(
+      delLine({
+        sid,
+        refid: sid ? undefined : refid,
+        onSuccess: () => {
+          showToast(REPOS_TEXTS.deleted);
+          patch({ isLoading: false });
+          dispatch(sid ? delLineLocal({ sid }) : delLineLocal({ refid }));
+        },
+        onFail: (msg?: string) => {
+          showToast(msg || REPOS_TEXTS.failed);
+          patch({ isLoading: false });
+        },
+      }),
+    );
+  };
+
+  const copy = (line: SavedLine) => {
+    void Clipboard.setStringAsync(text(line.content))
+      .then(() => showToast(REPOS_TEXTS.copied))
+      .catch(() => undefined);
+  };
+
+  const openDetail = (line: SavedLine) => {
+    navigation.navigate('LineDetail', { id: line.refid });
+    UMAnalyticsModule.onEvent('my-juduan-detail-click');
+  };
+
+  const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
+
+  useTabPageRef(onRef, () => {
+    if (repoNow().lines.length === 0) refresh(false);
+  });
+
+  useEffect(() => {
+    refresh(true);
+  }, [refresh]);
+
+  const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
+
+  return (
+    <View style={s.page} testID="library-lines">
+      {loginSuccess ? (
+        <View style={s.searchBar}>
+          {flags.itemsFromSearch ? (
+            <Pressable accessibilityRole="button" onPress={cancelSearch} hitSlop={10} style={s.searchBack} testID="lines-search-back">
+              <Icon type="antdesign" name="left" size={18} color="#555" />
+            </Pressable>
+          ) : null}
+          <View style={s.field}>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="搜索素材..."
+              placeholderTextColor="#B4BAC2"
+              returnKeyType="search"
+              clearButtonMode="while-editing"
+              onSubmitEditing={() => refresh(false)}
+              style={s.input}
+              testID="lines-search-input"
+            />
+            {query ? (
+              <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
+                <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
+              </Pressable>
+            ) : null}
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => refresh(false)} hitSlop={8} testID="lines-search-submit">
+            <CText style={s.searchText}>搜索</CText>
+          </Pressable>
+        </View>
+      ) : null}
+      <StatusScrollView<SavedLine>
+        loading={flags.isLoading}
+        status={status}
+        emptyProps={{ title: flags.itemsFromSearch ? REPOS_TEXTS.noHits : REPOS_TEXTS.empty, onRefresh: tapStatus }}
+        networkErrorProps={{ onRefresh: tapStatus }}
+        data={lines}
+        keyExtractor={lineKey}
+        numColumns={LIST_COLUMNS}
+        key={`columns-${LIST_COLUMNS}`}
+        renderItem={({ item }) => <LineRow line={item} onCopy={() => copy(item)} onDetail={() => openDetail(item)} />}
+        renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => remove(item)} />}
+        {...swipeProps}
+        previewOpenValue={-PREVIEW_OPEN}
+        ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
+        ListFooterComponent={<ListFooter count={lines.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
+        onEndReachedThreshold={0.2}
+        onEndReached={({ distanceFromEnd }) => {
+          if (distanceFromEnd >= 0) loadMore();
+        }}
+        refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
+        testID="lines-list"
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  searchBack: { marginRight: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F2F3F5',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
+  searchText: { marginLeft: 12, fontSize: 15, color: '#59CFCC' },
+  row: { flexDirection: 'row', paddingVertical: 14, paddingRight: 14, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F2' },
+  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center' },
+  word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E2E5E9', marginRight: 12 },
+  sentenceBox: { flex: 1 },
+  sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
+  detailLink: { alignSelf: 'flex-end', marginTop: 6 },
+  detailText: { fontSize: 12, color: '#59CFCC' },
+});
