@@ -5,7 +5,7 @@
 // proofs and reports. Owners come from the token, never from the request body.
 
 import { randomBytes } from 'node:crypto';
-import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import { ErrorCode, bodyRecord, fail, isPlainObject, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Article, Store, User } from '../store';
 import fixture from '../fixtures/articleMeta.json';
 import { familyMemberIds } from './families';
@@ -433,7 +433,12 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     if (gradeM >= 0) list = list.filter((a) => gradeMOf(a.grade) === gradeM);
     const collects = (a: Article) => metaOf(store, a.id).collects ?? 0;
     list.sort((x, y) => collects(y) - collects(x) || y.likes - x.likes);
-    return ok({ articles: list.slice(0, 20).map((a) => ({ ...articleRow(store, a), collects: collects(a) })) });
+    // A rank entry: the save count as `count`, the author's name and avatar, the length as `words`.
+    const entry = (a: Article) => {
+      const row = articleRow(store, a);
+      return { ...row, collects: collects(a), count: collects(a), words: row.count, author: row.user_nick, avatar: row.user_icon };
+    };
+    return ok({ articles: list.slice(0, 20).map(entry) });
   });
 
   m.get('/api/zw/articles/view-counts', (req, { store }) => {
@@ -654,11 +659,11 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const offset = intParam(req.query.offset, 0);
     if (!album) return fail(ErrorCode.notFound, '专辑不存在');
     if (offset === null) return bad('offset 不合法');
-    const articles = album.articleIds
-      .map((id) => findArticle(store, id))
-      .filter((a): a is Article => !!a && isListed(store, a))
-      .slice(offset, offset + PAGE);
-    return ok({ video: album.video, meta: albumRow(album), articles: articles.map((a) => articleRow(store, a)) });
+    const listed = album.articleIds.map((id) => findArticle(store, id)).filter((a): a is Article => !!a && isListed(store, a));
+    const articles = listed.slice(offset, offset + PAGE);
+    // The feed's header reads the cover as coverUrl and the count of listed compositions; a video tile its cover and address.
+    const video = isPlainObject(album.video) && typeof album.video.url === 'string' ? { cover: album.video.cover ?? album.cover, url: album.video.url } : null;
+    return ok({ video, meta: { ...albumRow(album), coverUrl: album.cover, count: listed.length }, articles: articles.map((a) => articleRow(store, a)) });
   });
 
   // The sentence packs and idioms of material albums: materialsLib.ts.

@@ -69,3 +69,17 @@ test('the template tree holds a third level and a leaf list of several records; 
   expect(lines[0]).toEqual({ A: { title: '我的妈妈', content: expect.any(String) }, S: { title: '妈妈的手', content: expect.any(String) } });
   expect((await main('/api/zw/tpls/cates/t101?offset=3')).body.lines).toEqual([]);
 });
+
+test('an album reply names its cover and count for the feed header, and its video by cover and address', async () => {
+  const { body } = await raruza('/api/v2/zw/albums/al2?offset=0');
+  expect(body.meta).toMatchObject({ title: '写人作文精选', coverUrl: expect.any(String), count: body.articles.length });
+  expect(body.video).toEqual({ cover: expect.any(String), url: expect.stringContaining('al2.mp4') });
+  expect((await raruza('/api/v2/zw/albums/al1?offset=0')).body.video).toBeNull();
+});
+
+test('a rise-rank entry carries its save count, the author and the avatar', async () => {
+  const { body } = await main('/api/zw/articles/top-collects?grade_m=0');
+  const top = body.articles[0];
+  expect(top).toMatchObject({ sid: 'a5002', count: 1, author: expect.any(String), avatar: expect.any(String) });
+  expect(top.author).not.toBe('');
+});

@@ -1,0 +1,132 @@
+import React, { lazy, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { Deferred } from '../../app/lazy';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, InfListView, Shadow_1 } from '../../app/ui';
+import { articleApi } from '../../state/api/articleApi';
+import { addIdiom, addIdiomLocal, delIdiom, delIdiomLocal } from '../../state/repo/actions';
+import { useAppSelector } from '../../state/store';
+import { goLogin } from './goLogin';
+import type { IdiomRec } from './IdiomDetailModal';
+import { UNSAVED } from './LinesPage';
+import { SaveStar, SaveTipRow } from './parts';
+
+const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
+
+export const IDIOMS_TITLE = '最多人收藏的100个成语';
+export const SAVED_TO_IDIOMS = '已收藏到「我的-成语」';
+
+/** A page of the album's idioms; anything but code 0 fails the load. */
+export async function loadAlbumIdioms(aid: string | null, offset: number): Promise<IdiomRec[]> {
+  const reply = await articleApi.albumIdioms({ aid, offset });
+  if (!reply || reply.code !== 0) throw new Error('album idioms refused');
+  return Array.isArray(reply.idioms) ? (reply.idioms as IdiomRec[]) : [];
+}
+
+function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => void }) {
+  const dispatch = useDispatch();
+  const refid = String(item.refid);
+  const saved = useAppSelector((st) => st.repo.idiomsAdded[refid] === true);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+
+  const onStar = () => {
+    if (saved) {
+      dispatch(
+        delIdiom({
+          refid,
+          onSuccess: () => {
+            showToast(UNSAVED);
+            dispatch(delIdiomLocal({ refid }));
+          },
+        }),
+      );
+      return;
+    }
+    if (!loginSuccess) {
+      goLogin();
+      return;
+    }
+    dispatch(
+      addIdiom(
+        item.title,
+        () => {
+          showToast(SAVED_TO_IDIOMS);
+          dispatch(addIdiomLocal({ refid, title: item.title, pinyin: item.pinyin, explain: item.explain }));
+        },
+        (msg) => showToast(msg ?? ''),
+        refid,
+      ),
+    );
+  };
+
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [s.card, Shadow_1, pressed ? s.pressed : null]}
+      testID={`album-idiom-${refid}`}
+    >
+      <View style={s.corner} />
+      <View style={s.star}>
+        <SaveStar filled={saved} onPress={onStar} testID={`album-idiom-star-${refid}`} />
+      </View>
+      <CText style={s.title}>{item.title}</CText>
+      <CText style={s.pinyin}>{item.pinyin ?? ''}</CText>
+      <CText style={s.explain}>{item.explain ?? ''}</CText>
+      <Pressable onPress={() => onOpen(item)} style={s.more} hitSlop={8}>
+        <CText style={s.moreText}>详情 </CText>
+        <View style={s.arrow}>
+          <CText style={s.arrowText}>›</CText>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The most-saved idioms, each with a star that saves it into the idiom library. */
+export default function IdiomsPage() {
+  const route = useRoute<{ key: string; name: string; params?: { aid?: string | null } }>();
+  const aid = route.params?.aid ?? null;
+  const [currentIdiom, setCurrentIdiom] = useState<IdiomRec | null>(null);
+  const [isShowDetail, setShowDetail] = useState(false);
+  const onLoadItems = useCallback((offset: number) => loadAlbumIdioms(aid, offset), [aid]);
+  const open = useCallback((i: IdiomRec) => {
+    setCurrentIdiom(i);
+    setShowDetail(true);
+  }, []);
+
+  return (
+    <View style={s.page} testID="album-idioms-page">
+      <HeaderWithBackArrow title={IDIOMS_TITLE} />
+      <SaveTipRow />
+      <InfListView<IdiomRec & { id?: string }>
+        onLoadItems={async (offset) => (await onLoadItems(offset)).map((i) => ({ ...i, id: i.refid }))}
+        renderItem={({ item }) => <IdiomCard item={item} onOpen={open} />}
+        keyExtractor={(item) => `idiom_${item.refid}`}
+        emptyText="暂无消息"
+        contentContainerStyle={s.list}
+        testID="album-idioms"
+      />
+      <Deferred show={isShowDetail}>
+        <IdiomDetailModal idiom={currentIdiom} visible={isShowDetail} onClose={() => setShowDetail(false)} />
+      </Deferred>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  list: { paddingHorizontal: 15, paddingBottom: 10 },
+  card: { marginTop: 12, padding: 16, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', overflow: 'hidden' },
+  pressed: { backgroundColor: '#FFF9E0' },
+  corner: { position: 'absolute', left: -32, top: -32, width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFF1C2' },
+  star: { position: 'absolute', right: 12, top: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  pinyin: { fontSize: 14, color: '#888888', marginTop: 4 },
+  explain: { fontSize: 16, lineHeight: 24, color: '#555555', marginTop: 8, alignSelf: 'stretch' },
+  more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  moreText: { color: '#59CFCC', fontSize: 14 },
+  arrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
+  arrowText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
+});

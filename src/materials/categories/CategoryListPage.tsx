@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
+import { HeaderWithBackArrow } from '../../app/ui';
+import { chooseCategory, chooseStage, firstSelection, stagesOf, type CateTree, type Selection, type SubCate } from './categoryTree';
+import MaterialList from './MaterialList';
+import { materialCatesApi } from './materialCatesApi';
+import { FirstSelect, SecondSelect, ThirdSelect } from './Selects';
+
+const EMPTY: Selection = { first: '小学', second: 0, names: [], subs: [], third: null };
+
+/** Writing materials by stage, category and sub-category. */
+export default function CategoryListPage() {
+  const [tree, setTree] = useState<CateTree>({});
+  const [stages, setStages] = useState<string[]>([]);
+  const [sel, setSel] = useState<Selection>(EMPTY);
+
+  useEffect(() => {
+    let live = true;
+    void materialCatesApi.fetchCategoriesList().then((reply) => {
+      if (!live || !reply || reply.code !== 0) return;
+      const cates = (reply.cates && typeof reply.cates === 'object' ? reply.cates : {}) as CateTree;
+      const first = firstSelection(cates);
+      if (!first) return;
+      setTree(cates);
+      setStages(stagesOf(cates));
+      setSel(first);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onStage = (label: string) => setSel((cur) => chooseStage(tree, cur, label));
+  const onCategory = (index: number) => setSel((cur) => chooseCategory(tree, cur, index));
+  const onSub = (entry: SubCate) => setSel((cur) => (cur.third?.id === entry.id ? cur : { ...cur, third: entry }));
+
+  return (
+    <LinearGradient colors={['#FFF6D9', '#FFFBEF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.page} testID="category-list-page">
+      <View style={[s.decor, { top: PAD_TOP_HEIGHT }]} pointerEvents="none">
+        <View style={s.decorBook} />
+      </View>
+      <HeaderWithBackArrow title="分类素材" style={s.header} />
+      <FirstSelect first={sel.first} data={stages} onSelect={onStage} />
+      <View style={s.body}>
+        <SecondSelect second={sel.second} data={sel.names} onSelect={onCategory} />
+        <View style={[s.right, { paddingBottom: PAD_BOTTOM_HEIGHT }]}>
+          <ThirdSelect third={sel.third} data={sel.subs} onSelect={onSub} />
+          {sel.third?.id ? <MaterialList id={sel.third.id} name={sel.third.name} /> : null}
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  decor: { position: 'absolute', right: 0, width: 160, height: 118, alignItems: 'center', justifyContent: 'center' },
+  decorBook: { width: 90, height: 70, borderRadius: 12, backgroundColor: '#FFE3A3', opacity: 0.6, transform: [{ rotate: '-12deg' }] },
+  body: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff' },
+  right: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import React, { useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT } from '../../app/device';
+import { CText, FontStyles, LineBehindText, NormalStatusBar } from '../../app/ui';
+import { splitQuote, type Material } from './material';
+
+/** How far below the top of the title area a touch must be let go to close the sheet. */
+export const PULL_CLOSE = 100;
+
+/** The explanation sheet of a material; a pull-down from its title closes it. */
+export default function ExplainSheet({ material, visible, onClose }: { material: Material | null; visible: boolean; onClose: () => void }) {
+  const start = useRef<{ y: number; page: number } | null>(null);
+  const onGrant = (e: GestureResponderEvent) => {
+    start.current = { y: e.nativeEvent.locationY, page: e.nativeEvent.pageY };
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from && from.y + (e.nativeEvent.pageY - from.page) >= PULL_CLOSE) onClose();
+  };
+  const { quote, by } = splitQuote(material?.content);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      {visible ? <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" /> : null}
+      <View style={s.fill}>
+        <Pressable style={s.backdrop} onPress={onClose} testID="explain-backdrop" />
+        <View style={[s.sheet, { height: VIEWPORT_HEIGHT * 0.7 }]} testID="explain-sheet">
+          <View
+            style={s.titleArea}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={onGrant}
+            onResponderRelease={onRelease}
+            testID="explain-title"
+          >
+            <View style={s.handle} />
+            <CText style={[FontStyles.title20, s.title]}>素材讲解</CText>
+          </View>
+          <ScrollView style={s.body} bounces={false} showsVerticalScrollIndicator={false}>
+            <View style={[s.content, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null]}>
+              <CText style={[FontStyles.content16, s.quote]}>{quote}</CText>
+              {by ? <CText style={[FontStyles.content16, s.by]}>{`——${by}`}</CText> : null}
+              {material?.explain ? (
+                <View>
+                  <View style={s.headingBox}>
+                    <LineBehindText bgColor="#C9F1EF" />
+                    <CText style={s.heading}>讲解</CText>
+                  </View>
+                  <CText style={[FontStyles.content16, s.explain]}>{material.explain}</CText>
+                </View>
+              ) : null}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { width: '100%', backgroundColor: '#FFF8E1', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  titleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0CBA0', marginBottom: 10 },
+  title: { color: '#7A4A1E' },
+  body: { flex: 1, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { padding: 20 },
+  quote: { color: '#333333' },
+  by: { textAlign: 'right', color: '#666666', marginTop: 6 },
+  headingBox: { alignSelf: 'flex-start', marginTop: 20, marginBottom: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  explain: { letterSpacing: 1.5, textAlign: 'justify', color: '#333333' },
+});

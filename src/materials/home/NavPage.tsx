@@ -1,0 +1,117 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAppViewport } from '../../app/device';
+import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export interface Tile {
+  label: string;
+  route: 'AlbumLines' | 'AlbumIdioms';
+  params?: { aid: string; actTitle: string };
+}
+
+export const POPULAR_TILES: readonly Tile[] = [
+  { label: 'topline', route: 'AlbumLines', params: { aid: 'unitm53', actTitle: '最多人收藏的前100条素材' } },
+  { label: 'topidiom', route: 'AlbumIdioms' },
+];
+
+export const CATEGORY_TILES: readonly { aid: string; actTitle: string }[] = [
+  { aid: 'dxsl', actTitle: '典型事例' },
+  { aid: 'gdsc', actTitle: '古典诗词' },
+  { aid: 'myjj', actTitle: '名言警句' },
+  { aid: 'jpjj', actTitle: '精辟见解' },
+];
+
+// Drawn stand-ins of the banner and background pictures, by index.
+const BANNERS = [
+  { colors: ['#FFD36E', '#FF9F4A'] as const, text: '100条', sub: '最多人收藏的素材' },
+  { colors: ['#7FE0D6', '#3DB7C4'] as const, text: '100个', sub: '最多人收藏的成语' },
+];
+const CATEGORY_BG = ['#FFF4E0', '#EAF7F1', '#EEF1FF', '#FFEFF2'];
+const DOTS = ['#FF9F4A', '#36C48E', '#6C7BFF', '#FF6F8E'];
+
+/** Tile sizes follow the viewport width. */
+export function tileSizes(viewportWidth: number) {
+  const bannerWidth = viewportWidth / 2 - 20;
+  const categoryWidth = viewportWidth - 30;
+  return { banner: { width: bannerWidth, height: (bannerWidth * 300) / 500 }, category: { width: categoryWidth, height: (categoryWidth / 1028) * 300 } };
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={s.heading}>
+      <View style={s.mark} />
+      <CText style={s.headingText}>{text}</CText>
+    </View>
+  );
+}
+
+/** The menu of material albums: two popular packs and four category packs. */
+export default function NavPage() {
+  const navigation = useNavigation<Nav>();
+  const { viewportWidth } = useAppViewport();
+  const size = tileSizes(viewportWidth);
+  const open = (route: string, params: Record<string, unknown> | undefined, label: string) => {
+    navigation.navigate(route, params);
+    UMAnalyticsModule.onEventWithLabel('unit-lines-album-click', label);
+  };
+
+  return (
+    <View style={s.page} testID="album-nav-page">
+      <HeaderWithBackArrow title="素材库" />
+      <ScrollView contentContainerStyle={s.content}>
+        <Heading text=" 人气素材包" />
+        <View style={s.row}>
+          {POPULAR_TILES.map((t, i) => (
+            <Pressable
+              key={t.label}
+              onPress={() => open(t.route, t.params, t.label)}
+              style={[s.tile, Shadow_2, size.banner]}
+              testID={`album-nav-${t.label}`}
+            >
+              <LinearGradient colors={BANNERS[i].colors} style={s.banner} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
+                <CText style={s.bannerText}>{BANNERS[i].text}</CText>
+                <CText style={s.bannerSub}>{BANNERS[i].sub}</CText>
+              </LinearGradient>
+            </Pressable>
+          ))}
+        </View>
+        <Heading text=" 分类素材包" />
+        {CATEGORY_TILES.map((t, i) => (
+          <Pressable
+            key={t.aid}
+            onPress={() => open('AlbumLines', { aid: t.aid, actTitle: t.actTitle }, t.aid)}
+            style={[s.tile, s.category, Shadow_2, size.category, { backgroundColor: CATEGORY_BG[i % 4] }]}
+            testID={`album-nav-${t.aid}`}
+          >
+            <View style={[s.categoryRow, { width: size.category.width * 0.8 }]}>
+              <View style={[s.dot, { backgroundColor: DOTS[i % 4] }]} />
+              <CText style={s.categoryTitle}>{t.actTitle}</CText>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 30 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 18, marginBottom: 10 },
+  mark: { width: 18, height: 14, borderRadius: 3, backgroundColor: '#59CFCC' },
+  headingText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { borderRadius: 8, overflow: 'hidden' },
+  banner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { fontSize: 22, fontWeight: 'bold', color: '#ffffff' },
+  bannerSub: { fontSize: 11, color: '#ffffff', marginTop: 2 },
+  category: { alignSelf: 'center', marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
+  categoryRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
+  categoryTitle: { fontSize: 16, color: '#333333' },
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui';
+
+const TEAL = '#27B8B3';
+
+/** The genre tabs, spread across the panel. */
+export function FirstSelect({ first, data, onSelect }: { first: string; data: string[]; onSelect: (genre: string) => void }) {
+  return (
+    <View style={s.tabs}>
+      {data.map((g) => {
+        const on = g === first;
+        return (
+          <Pressable key={g} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => onSelect(g)} style={s.tab} testID={`genre-${g}`}>
+            <CText style={[s.tabText, on ? s.tabOn : null]}>{g}</CText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The third-level rows under the selected second-level row. */
+export function ThirdSelect({ third, data, onSelect }: { third: number; data: string[]; onSelect: (index: number) => void }) {
+  return (
+    <View>
+      {data.map((name, i) => {
+        const on = i === third;
+        return (
+          <Pressable key={`${name}${i}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => onSelect(i)} style={[s.third, on ? s.rowOn : null]} testID={`tpl-third-${i}`}>
+            {on ? <View style={s.bar} /> : null}
+            <CText style={[s.thirdText, on ? s.textOn : null]}>{name}</CText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Chevron({ down }: { down: boolean }) {
+  return <View style={[s.chevron, down ? null : s.chevronUp]} />;
+}
+
+/** The category column; with a third level every row shows a chevron and the selected one lists its third-level rows. */
+export function SecondSelect({
+  second,
+  third,
+  data,
+  thirdData,
+  onSelect,
+  onSelectThird,
+}: {
+  second: number;
+  third: number;
+  data: string[];
+  thirdData: string[];
+  onSelect: (index: number) => void;
+  onSelectThird: (index: number) => void;
+}) {
+  const nested = thirdData.length > 0;
+  return (
+    <ScrollView style={[s.column, { width: IS_PAD ? 135 : 90 }]} showsVerticalScrollIndicator={false} testID="tpl-column">
+      {data.map((name, i) => {
+        const on = i === second;
+        return (
+          <View key={`${name}${i}`}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => onSelect(i)}
+              style={[s.second, on && !nested ? s.rowOn : null]}
+              testID={`tpl-second-${i}`}
+            >
+              {on && !nested ? <View style={s.bar} /> : null}
+              <CText style={[s.secondText, on && !nested ? s.textOn : null]}>{name}</CText>
+              {nested ? <Chevron down={on} /> : null}
+            </Pressable>
+            {on && nested ? <ThirdSelect third={third} data={thirdData} onSelect={onSelectThird} /> : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const s = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  tab: { paddingHorizontal: 6 },
+  tabText: { fontSize: 16, color: '#999999' },
+  tabOn: { color: TEAL, fontWeight: 'bold' },
+  column: { backgroundColor: '#F5F5F5', flexGrow: 0 },
+  second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 6 },
+  secondText: { fontSize: 15, fontWeight: 'bold', color: '#555555' },
+  rowOn: { backgroundColor: '#ffffff' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: TEAL },
+  textOn: { color: TEAL, fontWeight: 'bold' },
+  third: { paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
+  thirdText: { fontSize: 14, color: '#777777' },
+  chevron: {
+    marginLeft: 4,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#999999',
+  },
+  chevronUp: { transform: [{ rotate: '180deg' }] },
+});
