@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { getDanmuByIdAndTime, sendDanmuByIdAndTime } from '../../aic_core/core/api';
 import { getWindow } from '../../aic_core/core/window';
 import type { AICStore } from '../../aic_core';
+import { random as classRandom } from '../questions/random';
 
 /** A position as the players keep it: a duration value, or a number of milliseconds. */
 export type PositionLike = number | { asMilliseconds(): number } | { milliseconds: number } | null | undefined;
@@ -73,7 +74,7 @@ export class DanmuStore {
   private stopAssistWatch: IReactionDisposer | null = null;
   private disposed = false;
 
-  constructor(player: DanmuPlayer, root: AICStore, random: () => number = Math.random) {
+  constructor(player: DanmuPlayer, root: AICStore, random: () => number = classRandom) {
     this.$ = player;
     this.$$ = root;
     this.random = random;

@@ -1,0 +1,1 @@
+export { QuestionColors } from '../../questions/base';
