@@ -6,7 +6,8 @@ import { showToast } from '../app/toast';
 import { useDevServer } from '../testing/devserver';
 import { makeStore } from '../state/store';
 import NoteIndexPage from './NoteIndexPage';
-import { NOTE_INDEX_TEXTS, toNoteRow } from './noteIndex';
+import { dirApi } from '../state/api/dirApi';
+import { NOTE_INDEX_TEXTS, isNoteDocPath, toNoteRow } from './noteIndex';
 
 jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 
@@ -108,6 +109,34 @@ describe('the notebook', () => {
     expect(await screen.findByText(NOTE_INDEX_TEXTS.empty)).toBeTruthy();
     expect(screen.queryByTestId('network-error-view')).toBeNull();
     expect(await server.requests({ path: '/api/zw/notes_' })).toEqual([]);
+  });
+
+  test('a note whose path is not of the document shape is listed but not opened', async () => {
+    const bad = { uuid: OWN, title: '奇怪的笔记', preview: '', relpath: '../../etc/passwd', parent_id: 'zw', created_at: 1, updated_at: 1 };
+    const spy = jest.spyOn(dirApi, 'fetchDir').mockResolvedValue({ code: 0, notes: [bad] });
+    try {
+      const { navigation } = open();
+      await listed();
+      fireEvent.press(screen.getByTestId(`note-${OWN}`));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith(NOTE_INDEX_TEXTS.cannotOpen);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test.each([
+    [`docs/zw/20251201/${OWN}/${OWN}.ot`, true],
+    [`docs/zw/20251201/${OWN}/${SECOND}.ot`, false],
+    [`docs/zw/2025120/${OWN}/${OWN}.ot`, false],
+    [`docs/zw/20251201/${OWN.toUpperCase()}/${OWN.toUpperCase()}.ot`, false],
+    [`docs/zw/20251201/${OWN}/${OWN}.ot/../../x`, false],
+    [`/docs/zw/20251201/${OWN}/${OWN}.ot`, false],
+    ['https://example.com/a.ot', false],
+    ['', false],
+    [undefined, false],
+  ])('the note path %j may open: %p', (relpath, ok) => {
+    expect(isNoteDocPath(relpath)).toBe(ok);
   });
 
   test('rows: the uuid becomes the id; a row without one is dropped', () => {

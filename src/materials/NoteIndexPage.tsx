@@ -8,7 +8,7 @@ import { showToast } from '../app/toast';
 import { gotoLoginGlobal } from '../login';
 import { dirActions, type AddDocAction } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import { NOTE_INDEX_TEXTS, NOTE_KIND_LABEL, loadNotes, noteDateText, type NoteRow } from './noteIndex';
+import { NOTE_INDEX_TEXTS, NOTE_KIND_LABEL, isNoteDocPath, loadNotes, noteDateText, type NoteRow } from './noteIndex';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -62,7 +62,11 @@ export default function NoteIndexPage({ navigation }: { navigation: Nav; route?:
     wasSignedIn.current = loginSuccess;
   }, [loginSuccess]);
 
-  const openNote = (note: { id: string; title: string; relpath: string; grade_s?: string }, isNewDoc: boolean) =>
+  const openNote = (note: { id: string; title: string; relpath: string; grade_s?: string }, isNewDoc: boolean) => {
+    if (!isNoteDocPath(note.relpath)) {
+      showToast(NOTE_INDEX_TEXTS.cannotOpen);
+      return;
+    }
     navigation.navigate('NoteEditor', {
       id: note.id,
       title: note.title,
@@ -71,6 +75,7 @@ export default function NoteIndexPage({ navigation }: { navigation: Nav; route?:
       onGoBack: refresh,
       grade: getGradeFromGradeS(note.grade_s ?? ''),
     });
+  };
 
   const create = () => {
     if (!loginSuccess) {

@@ -25,7 +25,14 @@ export const NOTE_INDEX_TEXTS = {
   createFailed: '创建失败，请稍后重试',
   deleted: '删除成功',
   deleteFailed: '删除失败，请稍后重试',
+  cannotOpen: '这篇笔记暂时无法打开',
 } as const;
+
+/** The path of a note's document as the app creates it: "docs/zw/YYYYMMDD/<id>/<id>.ot". */
+const NOTE_DOC_PATH = /^docs\/zw\/\d{8}\/([0-9a-f]{32})\/\1\.ot$/;
+
+/** Only a path of the note document shape goes to the editor: the server's text is not trusted with more. */
+export const isNoteDocPath = (relpath: unknown): relpath is string => typeof relpath === 'string' && NOTE_DOC_PATH.test(relpath);
 
 /** A short mark for the notes not written as compositions. */
 export const NOTE_KIND_LABEL: Record<string, string> = { ai: '写作助手', unit: '单元练习', course: '课程笔记' };
