@@ -30,6 +30,9 @@ export interface SoundLike {
 export interface RaceMember {
   nick: string;
   type: string;
+  score: number;
+  answerStatus: string;
+  aniScoreIncrease: boolean;
   answer(status: string, animate?: boolean): void;
   scoreIncrease(): void;
 }

@@ -81,5 +81,6 @@ export class ChapterPlayerStore extends PlayerStore {
 
   dispose(): void {
     this.disposeUrl();
+    super.dispose();
   }
 }

@@ -1,7 +1,9 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import type { AICStore } from '../../aic_core';
 import { clamp01, nextRate, RATES } from '../../aic_core/video/playerMath';
+import { DanmuStore } from '../danmu/DanmuStore';
 import { Duration, ZERO } from '../questions/duration';
+import { random } from '../questions/random';
 
 // The playback state of one course video and the hooks its page fills in.
 // The view hands the store a video element (expo-video's player, or a fake
@@ -33,36 +35,6 @@ export interface PlayerListeners {
   end?: () => void;
 }
 
-/** What the player needs of its bullet-comment store. */
-export interface DanmuStoreLike {
-  danmuEnable: boolean;
-  danmuInputIsOpen?: boolean;
-  getDanmu(): Promise<void> | void;
-  addCurrentDanmusByTime(position: Duration): void;
-  setDanmuEnable(on: boolean): void;
-  [member: string]: any;
-}
-
-/** A store that draws nothing: stands in until the bullet-comment store is installed. */
-class QuietDanmuStore implements DanmuStoreLike {
-  danmuEnable = true;
-  danmuInputIsOpen = false;
-  currentDanmus: unknown[] = [];
-  getDanmu(): void {}
-  addCurrentDanmusByTime(): void {}
-  setDanmuEnable(on: boolean): void {
-    this.danmuEnable = on;
-  }
-}
-
-export type DanmuStoreFactory = (player: PlayerStore, root: AICStore) => DanmuStoreLike;
-let danmuFactory: DanmuStoreFactory = () => new QuietDanmuStore();
-
-/** The bullet-comment module installs its store here; every player made after uses it. */
-export function setDanmuStoreFactory(factory: DanmuStoreFactory | null): void {
-  danmuFactory = factory ?? (() => new QuietDanmuStore());
-}
-
 export interface ProgressEvent {
   currentTime: number;
 }
@@ -83,7 +55,7 @@ export class PlayerStore {
   barSeeking = false;
   controlIsOpen = false;
   assistIsOpen = false;
-  danmu: DanmuStoreLike;
+  danmu: DanmuStore;
   interrupters: PlayerInterrupters = {};
   listeners: PlayerListeners = {};
   ref: VideoElementLike | null = null;
@@ -92,7 +64,7 @@ export class PlayerStore {
     this.$ = parent;
     this.$$ = root;
     this.id = id;
-    this.danmu = danmuFactory(this, root);
+    this.danmu = new DanmuStore(this, root, random);
     makeObservable(this, {
       url: observable,
       paused: observable,
@@ -166,8 +138,6 @@ export class PlayerStore {
 
   setAssistIsOpen = (open: boolean): void => {
     this.assistIsOpen = open;
-    // Comments make way for the assistant, and come back when it closes.
-    this.danmu.setDanmuEnable(!open);
   };
 
   setBarSeeking = (on: boolean): void => {
@@ -237,4 +207,8 @@ export class PlayerStore {
     this.loading = false;
     this.paused = true;
   };
+
+  dispose(): void {
+    this.danmu.dispose();
+  }
 }
