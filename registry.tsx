@@ -19,6 +19,7 @@ import { CLUBS_ROUTES } from './src/clubs/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
 import { COMMENTS_ROUTES } from './src/comments/routes';
 import { COURSES_ROUTES } from './src/courses/routes';
+import { MiniPlayerLayer } from './src/courses/player/MiniPlayerHost';
 import { DAILY_ROUTES } from './src/daily/routes';
 import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
 import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic_core/routes';
@@ -104,7 +105,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     AicInit: lazyNamed(() => import('./src/aic_core/AICInit'), (m) => m.AICInit),
     AicNotify: AICNotify,
   },
-  layers: [CourseLayer, WebSocketProvider],
+  layers: [CourseLayer, WebSocketProvider, MiniPlayerLayer],
   modalBodies: {
     ...LOGIN_MODAL_BODIES,
     gotoPvp: lazyNamed(() => import('./src/pk/GotoPvpModal'), (m) => m.default),

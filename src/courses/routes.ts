@@ -4,4 +4,9 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** Screens of the course area that other subsystems open by name. */
 export const COURSES_ROUTES: RouteTable = {
   Redirect: lazy(() => import('./RedirectPage')),
+  GlobalPlayerIndex: lazy(() => import('./player/GlobalPlayerIndexPage')),
+  AudioCourseIndex: lazy(() => import('./audio/AudioCourseIndexPage')),
+  AudioCoursePlayerView: lazy(() => import('./audio/AudioCoursePlayerViewPage')),
+  AudioCourseHistory: lazy(() => import('./audio/AudioCourseHistoryPage')),
+  VideoCourseIndex: lazy(() => import('./video/VideoCourseIndexPage')),
 };

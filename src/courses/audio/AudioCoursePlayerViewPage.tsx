@@ -1,0 +1,172 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { generatePlayCount } from '../../app/layout';
+import { LocalStore } from '../../app/localStore';
+import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
+import { courseApi } from '../../state/api/courseApi';
+import type { GlobalPlayerState } from '../../state/globalPlayer';
+import { globalAudioPlayer } from '../player/globalAudioPlayer';
+import { showMiniPlayer } from '../player/miniPlayerHolder';
+import { Glyph } from '../player/glyphs';
+import { Marquee } from '../player/Marquee';
+import { useListScroller } from './useListScroller';
+
+export interface AudioCourse {
+  cid?: string;
+  key?: string;
+  title?: string;
+  thumbImage?: string;
+  playCount?: number;
+  ctype?: string;
+  [field: string]: unknown;
+}
+
+interface Section {
+  title?: string;
+  url?: string;
+  audio?: string;
+}
+
+type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
+
+export const historyKey = (id: unknown) => `audio-${String(id)}-history`;
+export const PLAY_INDEX_SCROLL_DELAY_MS = 200;
+
+/** One audio course with its sections; a tapped section plays in the app's audio queue. */
+export default function AudioCoursePlayerViewPage({ navigation, route }: { navigation: Nav; route: { params?: { course?: AudioCourse; playIndex?: number | null } } }) {
+  const course = route?.params?.course;
+  const playIndex = route?.params?.playIndex;
+  const [sections, setSections] = useState<Section[] | undefined>();
+  const [title, setTitle] = useState<string | undefined>();
+  const currentCourseId = useSelector((s: { globalPlayer: GlobalPlayerState }) => s.globalPlayer.currentCourseId);
+  const activeIndex = useSelector((s: { globalPlayer: GlobalPlayerState }) => s.globalPlayer.activeIndex);
+  const { ref, scrollTo, onScrollToIndexFailed } = useListScroller(sections?.length ?? 0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const cid = course?.cid;
+    if (!cid) return undefined;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    void courseApi.fetchAudioCourseDetail({ id: cid }).then((body) => {
+      if (!alive.current || body?.code !== 0) return;
+      const list = (Array.isArray(body.episodes) ? body.episodes : []) as Section[];
+      setSections(list);
+      // An index outside the sections is ignored.
+      if (typeof playIndex === 'number' && playIndex >= 0 && playIndex < list.length) {
+        setTitle(list[playIndex]?.title);
+        t = setTimeout(() => scrollTo(playIndex), PLAY_INDEX_SCROLL_DELAY_MS);
+      }
+    });
+    return () => {
+      if (t) clearTimeout(t);
+    };
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playNewAudio = (index: number, autoScroll = true) => {
+    if (!sections || !course?.cid || index < 0 || index >= sections.length) return;
+    setTitle(sections[index]?.title);
+    if (currentCourseId === course.cid) void globalAudioPlayer.skip(index);
+    else
+      void globalAudioPlayer.resetQueueAndPlayIndex({
+        data: sections,
+        thumbImage: course.thumbImage,
+        index,
+        cType: course.ctype || 'audio',
+        courseId: course.cid,
+        courseTitle: course.title,
+      });
+    showMiniPlayer();
+    if (autoScroll) scrollTo(index);
+    void LocalStore.setParam(historyKey(course.cid), index).catch(() => undefined);
+  };
+
+  const onTap = (index: number) => {
+    playNewAudio(index, false);
+    navigation.navigate('GlobalPlayerIndex');
+  };
+
+  // Which row is current: the queue's active one while this course plays, else the last started.
+  const current = currentCourseId === course?.cid && activeIndex >= 0 ? activeIndex : sections?.findIndex((x) => x.title === title) ?? -1;
+  const count = sections?.length ?? 0;
+  const rowWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH - 30 : VIEWPORT_WIDTH - 30;
+
+  return (
+    <View style={s.page} testID="screen-AudioCoursePlayerView">
+      {IS_PAD ? (
+        <HeaderWithBackArrow
+          barStyle="light-content"
+          style={s.padHeader}
+          leftComponent={<PadBackButton onClick={() => navigation.goBack()} />}
+          centerComponent={<Marquee text={title ? `${title}      ` : '写作技巧与方法'} style={s.padHeaderTitle} />}
+        />
+      ) : (
+        <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: '#fff' }} />
+      )}
+      <View style={s.block}>
+        {course?.thumbImage ? <Image source={{ uri: course.thumbImage }} style={s.cover} /> : <View style={s.cover} />}
+        <View style={s.blockText}>
+          <CText style={s.courseTitle} testID="audio-course-title">
+            {course?.title ?? ''}
+          </CText>
+          <CText style={s.sub}>{`共${count}节`}</CText>
+          <View style={s.countRow}>
+            <Glyph name="headphones" size={14} color="#fff" />
+            <CText style={s.sub}>{` ${generatePlayCount(course?.playCount)}`}</CText>
+          </View>
+        </View>
+      </View>
+      {sections ? (
+        <View style={s.tab}>
+          <CText style={s.tabLabel}>选节</CText>
+          <FlatList
+            ref={ref}
+            data={sections}
+            keyExtractor={(_x, i) => String(i)}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            renderItem={({ item, index }) => {
+              const on = index === current;
+              return (
+                <Pressable accessibilityRole="button" onPress={() => onTap(index)} style={[s.row, { width: rowWidth }, on ? s.rowOn : null]} testID={`audio-section-${index}`}>
+                  <CText style={[s.rowNo, on ? s.textOn : null]}>{`第${index + 1}节`}</CText>
+                  <CText numberOfLines={2} style={[s.rowTitle, on ? s.textOn : null]}>
+                    {item.title ?? ''}
+                  </CText>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#3B4A5A' },
+  phoneHeader: { backgroundColor: 'rgba(0,0,0,0.2)', borderBottomWidth: 0 },
+  padHeader: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  padHeaderTitle: { color: '#fff', fontSize: 20 },
+  block: { flexDirection: 'row', padding: 16, alignItems: 'center' },
+  cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: '#fff', backgroundColor: '#ccc' },
+  blockText: { marginLeft: 16, flex: 1 },
+  courseTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  sub: { color: '#fff', fontSize: 13, marginTop: 4 },
+  countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  tab: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, alignItems: 'center' },
+  tabLabel: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  row: { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginBottom: 10 },
+  rowOn: { borderColor: '#59CFCC' },
+  rowNo: { fontSize: 12, color: '#999', marginBottom: 4 },
+  rowTitle: { fontSize: 14, color: '#5E5E5E' },
+  textOn: { color: '#59CFCC' },
+});

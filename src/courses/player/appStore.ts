@@ -1,0 +1,23 @@
+// The one central store, reached from code outside screens (the audio queue,
+// its playback service). Tests hand in a store of their own.
+
+export interface StoreLike {
+  getState(): any;
+  dispatch(action: any): any;
+}
+
+let injected: StoreLike | null = null;
+
+export function setPlayerStore(s: StoreLike | null): void {
+  injected = s;
+}
+
+export function appStore(): StoreLike {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return injected ?? (require('../../state/store') as { store: StoreLike }).store;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Today in local time as YYYYMMDD: the day part of the daily coin counters. */
+export const getDateYYYYMMDD = (d: Date = new Date()): string => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
