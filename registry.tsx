@@ -25,6 +25,7 @@ import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
 import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic_core/routes';
 import { AIC_NAVIGATOR_ROUTES } from './src/aic_navigator/routes';
 import { AIC_LESSONS_ROUTES } from './src/aic_lessons/routes';
+import { AIC_PLAYER_ROUTES } from './src/aic_player/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
@@ -91,6 +92,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     AIC_ROUTES,
     AIC_PAGE_ROUTES,
     AIC_NAVIGATOR_ROUTES,
+    AIC_PLAYER_ROUTES,
     AIC_LESSONS_ROUTES,
   ],
   screens: {
