@@ -71,6 +71,7 @@ import { registerAicRoutes } from './routes/aic';
 import { registerAicPracticeRoutes } from './routes/aicPractice';
 import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAicMediaRoutes } from './routes/aicMedia';
+import { registerAicClassRoutes } from './routes/aicClass';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
@@ -385,6 +386,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerAicPracticeRoutes(routers, { testMode });
   registerAicWebRoutes(routers);
   registerAicMediaRoutes(routers);
+  registerAicClassRoutes(routers);
   registerAiPrewritingRoutes(routers, { testMode });
   registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);

@@ -52,7 +52,7 @@ test.each([
   ['an L2 chapter exercise', () => 'exercise_l2-1-2', 7, 2],
   ['a lesson', () => 'l0-2-3', 1, 5],
   ['a rank place', () => 'rank_l1-3-2', 3, 3],
-  ['an in-video question', () => 'q-l1-1-1', 4, 1],
+  ['an in-video question', () => 'q-l1-1-1-1', 4, 1],
   ['a recitation question', () => 'recitation_l1-2-rc-1', 4, 1],
 ])('%s pays the server\'s number of boxes', async (_n, id, asked, paid) => {
   const reply = (await server.request('/api/aic/luckybox/receive', { method: 'POST', body: { id: id(), count: asked }, uid: 'u1001' })).body;
