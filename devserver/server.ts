@@ -68,6 +68,7 @@ import { registerReviewCenterRoutes } from './routes/reviewCenter';
 import { registerReviewAiRoutes } from './routes/reviewAi';
 import { registerReviewAiListRoutes } from './routes/reviewAiLists';
 import { registerAicRoutes } from './routes/aic';
+import { registerAicNavigatorRoutes } from './routes/aicNavigator';
 import { registerAicPracticeRoutes } from './routes/aicPractice';
 import { registerAicWebRoutes } from './routes/aicWeb';
 import { registerAicMediaRoutes } from './routes/aicMedia';
@@ -383,6 +384,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReviewAiRoutes(routers, { testMode });
   registerReviewAiListRoutes(routers, { testMode });
   registerAicRoutes(routers, { testMode });
+  registerAicNavigatorRoutes(routers, { testMode });
   registerAicPracticeRoutes(routers, { testMode });
   registerAicWebRoutes(routers);
   registerAicMediaRoutes(routers);

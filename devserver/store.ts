@@ -109,6 +109,8 @@ export interface Course {
   owners: string[];
   /** AI courses: the weeks released to the owners. */
   count_week?: number;
+  /** AI courses: the handouts listed with the course, by their file on the course host. */
+  handouts?: { id: string; title: string; file: string }[];
 }
 
 export interface AppInfo {

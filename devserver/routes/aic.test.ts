@@ -17,7 +17,7 @@ test('the catalogue scrambles its keys and names every level; the type=test one 
   expect(keys.filter((k) => k.startsWith('week'))).toHaveLength(5);
   expect(keys.filter((k) => k.startsWith('topic'))).toHaveLength(12);
   expect(keys.filter((k) => k.startsWith('l2-topic'))).toHaveLength(2);
-  expect(plain.test['week_l0-w0'].lessons.map((l: { id: string }) => l.id)).toEqual(['l0-0-1', 'l0-0-2', 'l0-0-3']);
+  expect(plain.test['week_l0-w0'].lessons.map((l: { id: string }) => l.id)).toEqual(['l0-0-1', 'l0-0-2', 'l0-0-3', 'l0-0-4', 'l0-0-5']);
   const asked = (await server.request('/api/aic/v2/course-meta-all?type=test', as('u1001'))).body;
   expect(Object.keys(asked.data)).not.toContain('topic-99');
   await server.request('/__test/aic/testers', { method: 'POST', body: { uids: ['u1001'] } });

@@ -177,7 +177,9 @@ function aicRecord(store: Store, uid: string): Record<string, unknown> {
   const owned = store.courses.filter((c) => c.owners.includes(uid));
   const box = d.luckybox[uid];
   return {
-    aics: owned.map((c) => ({ aicId: c.id, title: c.title, version: c.version, grade: c.grade, cover: c.cover, ...(c.count_week !== undefined ? { count_week: c.count_week } : {}) })),
+    aics: owned.map((c) => ({ aicId: c.id, title: c.title, version: c.version, grade: c.grade, cover: c.cover, ...(c.count_week !== undefined ? { count_week: c.count_week } : {}),
+      ...(c.handouts ? { handouts: c.handouts.map((h) => ({ id: h.id, title: h.title, noteUrl: `${store.mainUrl}/ai-course/handouts/${encodeURIComponent(h.file)}` })) } : {}),
+    })),
     hasAic: owned.some((c) => c.version === 1),
     hasAicV2: owned.some((c) => c.version === 2),
     app_live_aic: d.appLive[uid] === true,
