@@ -9,4 +9,6 @@ export const COURSES_ROUTES: RouteTable = {
   AudioCoursePlayerView: lazy(() => import('./audio/AudioCoursePlayerViewPage')),
   AudioCourseHistory: lazy(() => import('./audio/AudioCourseHistoryPage')),
   VideoCourseIndex: lazy(() => import('./video/VideoCourseIndexPage')),
+  ManyToOneAudioPlayer: lazy(() => import('./skills/PlayerView')),
+  WritingSkills: lazy(() => import('./skills/WritingSkillsPage')),
 };

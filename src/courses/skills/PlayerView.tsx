@@ -1,0 +1,422 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { SvgXml } from 'react-native-svg';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { openGlobalModal } from '../../app/modals/modalHost';
+import { ModalShell } from '../../app/modals/ModalShell';
+import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { coinApi } from '../../state/api/coinApi';
+import { userActions } from '../../state/user/actions';
+import { fetchWritingSkillCourseDetail } from '../api';
+import { appStore, getDateYYYYMMDD } from '../player/appStore';
+import { Glyph } from '../player/glyphs';
+import { historyKey } from '../audio/AudioCoursePlayerViewPage';
+import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
+import { PART_SIZE, partLabels, renderNormalShape, renderStartShape } from './partTags';
+
+export const WRITING_SKILL_HISTORY = 'writing-skill-playing-history';
+export const SKILL_DAILY_CAP = 8;
+export const HISTORY_SCROLL_DELAY_MS = 200;
+export const SHEET_ROW_HEIGHT = 60;
+const ACCENT = '#59cfcc';
+
+export interface SkillCourse {
+  key?: string;
+  cid?: string;
+  title?: string;
+  topBg?: string;
+  bgColorTiny?: string;
+  historyIndex?: number;
+  historyTitle?: string;
+  [field: string]: unknown;
+}
+
+interface Section {
+  title?: string;
+  audio?: string;
+}
+
+type Nav = { goBack: () => void };
+
+const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+
+interface Signed {
+  user?: { user?: { uuid?: string } };
+  loginManager?: { loginSuccess?: boolean };
+}
+
+const ENTRY_WIDTH = 120;
+const ENTRY_GAP = 10;
+
+/** The writing-skill audio course: sections in parts of 20, one section playing at a time, a coin per finished section. */
+export default function PlayerView({ navigation, route }: { navigation: Nav; route: { params?: { course?: SkillCourse; onGoBack?: () => void } } }) {
+  const course = useRef<SkillCourse>(route?.params?.course ?? {}).current;
+  const onGoBack = route?.params?.onGoBack;
+  const uuid = useSelector((s: Signed) => s.user?.user?.uuid ?? '');
+  const loginSuccess = useSelector((s: Signed) => !!s.loginManager?.loginSuccess);
+  const signedIn = !!uuid && loginSuccess;
+
+  const [episodes, setEpisodes] = useState<Section[]>([]);
+  const [currentPart, setCurrentPart] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentTitle, setCurrentTitle] = useState<string | null>(null);
+  const [currentUrl, setCurrentUrl] = useState<string | null>(null);
+  const [playState, setPlayState] = useState<'paused' | 'playing'>('paused');
+  const [visibleModal, setVisibleModal] = useState('');
+  const player = useRef<AudioPlayerHandle>(null);
+  const strip = useRef<ScrollView>(null);
+  const list = useRef<FlatList<Section>>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
+  const state = useRef({ uuid, signedIn, episodes, currentIndex, currentPart });
+  state.current = { uuid, signedIn, episodes, currentIndex, currentPart };
+
+  const eLength = episodes.length;
+  const numOfPart = Math.ceil(eLength / PART_SIZE);
+
+  const goBack = useCallback(() => {
+    onGoBack?.();
+    navigation.goBack();
+  }, [navigation, onGoBack]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [goBack]),
+  );
+
+  const scrollList = (indexInPart: number) => {
+    try {
+      list.current?.scrollToIndex({ index: indexInPart, animated: true });
+    } catch {
+      later(() => {
+        try {
+          list.current?.scrollToIndex({ index: indexInPart, animated: true });
+        } catch {
+          // the list is not laid out yet
+        }
+      }, 500);
+    }
+  };
+  const scrollStrip = (part: number) => strip.current?.scrollTo({ x: Math.max(0, part * 84 - 20), animated: true });
+
+  useEffect(() => {
+    UMAnalyticsModule.onEventWithMap('videoplay-show', { source: 'writingSkills', name: String(course.key ?? '') });
+    if (course.key) {
+      void (async () => {
+        const body = await fetchWritingSkillCourseDetail({ key: course.key });
+        if (body?.code !== 0 || !Array.isArray(body.episodes)) return;
+        const list = body.episodes as Section[];
+        let v: unknown;
+        try {
+          v = (await LocalStore.getParam(historyKey(course.key))).v;
+        } catch {
+          v = undefined;
+        }
+        if (typeof v === 'number' && Number.isInteger(v) && v > 0 && v < list.length) {
+          setEpisodes(list);
+          setCurrentIndex(v);
+          setCurrentTitle(list[v].title ?? null);
+          setCurrentUrl(list[v].audio ?? null);
+          setCurrentPart(Math.floor(v / PART_SIZE));
+          later(() => {
+            scrollStrip(Math.floor(v / PART_SIZE));
+            scrollList(v % PART_SIZE);
+          }, HISTORY_SCROLL_DELAY_MS);
+        } else {
+          setEpisodes(list);
+          setCurrentTitle(list[0]?.title ?? null);
+          setCurrentUrl(list[0]?.audio ?? null);
+        }
+      })();
+    }
+    return () => timers.current.forEach(clearTimeout);
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remember = (index: number) => {
+    const e = state.current.episodes[index];
+    course.historyIndex = index + 1;
+    course.historyTitle = e?.title;
+    void LocalStore.setParam(historyKey(course.key), index).catch(() => undefined);
+    void LocalStore.setParam(WRITING_SKILL_HISTORY, { ...course }).catch(() => undefined);
+  };
+
+  const autoScrollToIndex = (index: number) => {
+    const part = Math.floor(index / PART_SIZE);
+    if (part === state.current.currentPart) scrollList(index % PART_SIZE);
+    else {
+      setCurrentPart(part);
+      later(() => {
+        scrollStrip(part);
+        scrollList(index % PART_SIZE);
+      }, 0);
+    }
+  };
+
+  const startPlay = () => {
+    player.current?.play();
+    setPlayState('playing');
+  };
+
+  /** Every way that starts playback asks for a signed-in pupil first. */
+  const playNewAudio = ({ index, autoScroll = true, autoPlay = false }: { index: number; autoScroll?: boolean; autoPlay?: boolean }) => {
+    const e = state.current.episodes[index];
+    if (!e) return;
+    if (autoPlay && !state.current.signedIn) {
+      setVisibleModal('');
+      goLogin();
+      return;
+    }
+    setCurrentIndex(index);
+    setCurrentUrl(e.audio ?? null);
+    setCurrentTitle(e.title ?? null);
+    setVisibleModal('');
+    if (autoScroll) autoScrollToIndex(index);
+    if (autoPlay) startPlay();
+    remember(index);
+  };
+
+  const onPlayPause = () => {
+    if (playState !== 'paused') {
+      player.current?.pause();
+      setPlayState('paused');
+      return;
+    }
+    if (!state.current.signedIn) {
+      goLogin();
+      return;
+    }
+    if (!eLength) return;
+    remember(currentIndex);
+    startPlay();
+  };
+
+  const reportCoin = async () => {
+    const me = state.current.uuid;
+    // Never reported without a signed-in pupil.
+    if (!me || !state.current.signedIn) return;
+    const day = getDateYYYYMMDD();
+    try {
+      const count = await LocalStore.getBeeCoinTaskCompleteCount('audio', me, day);
+      if (count >= SKILL_DAILY_CAP) return;
+      const reply = await coinApi.completeTask({ type: 'audio', refid: course.cid });
+      await LocalStore.setBeeCoinTaskCompleteCount('audio', me, day, count + 1);
+      if (reply?.code === 0) {
+        UMAnalyticsModule.onEventWithLabel('heartpop-show', 'audio');
+        openGlobalModal({ key: 'gotBeeCoin', label: '听技巧', type: 'audio', count: typeof reply.count === 'number' ? reply.count : 10 });
+        appStore().dispatch(userActions.fetchUserRights({}));
+      }
+    } catch {
+      // a failed claim changes nothing and shows nothing
+    }
+  };
+
+  const onEnd = () => {
+    setPlayState('paused');
+    const { currentIndex: i, episodes: list } = state.current;
+    if (i < list.length - 1) later(() => playNewAudio({ index: i + 1 }), 0);
+    void reportCoin();
+  };
+
+  const partStart = currentPart * PART_SIZE;
+  const partSections = episodes.slice(partStart, partStart + PART_SIZE);
+  const first = currentIndex === 0;
+  const last = currentIndex >= eLength - 1;
+
+  const controls = (
+    <View style={s.controls}>
+      <Pressable accessibilityRole="button" accessibilityLabel="上一节" onPress={() => !first && playNewAudio({ index: currentIndex - 1, autoPlay: true })} testID="skill-previous">
+        <View style={{ transform: [{ rotate: '180deg' }], opacity: first ? 0.5 : 1 }}>
+          <Glyph name="next" size={28} />
+        </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={playState === 'paused' ? '播放' : '暂停'} onPress={onPlayPause} style={{ marginHorizontal: 60 }} testID={playState === 'paused' ? 'skill-play' : 'skill-pause'}>
+        <Glyph name={playState === 'paused' ? 'play' : 'pause'} size={40} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="下一节" onPress={() => !last && playNewAudio({ index: currentIndex + 1, autoPlay: true })} testID="skill-next">
+        <View style={{ opacity: last ? 0.5 : 1 }}>
+          <Glyph name="next" size={28} />
+        </View>
+      </Pressable>
+    </View>
+  );
+
+  const chooser = (
+    <View style={s.chooser}>
+      {IS_PAD ? <CText style={s.padCourseTitle}>{course.title ?? ''}</CText> : null}
+      <View style={s.chooserHead}>
+        <CText style={s.chooserTitle}>选节</CText>
+        {eLength > PART_SIZE ? (
+          <Pressable accessibilityRole="button" onPress={() => setVisibleModal('showList')} testID="skill-all">
+            <CText style={s.all}>全部 ›</CText>
+          </Pressable>
+        ) : IS_PAD && eLength ? (
+          <CText style={s.all}>{`共${eLength}节`}</CText>
+        ) : null}
+      </View>
+      {eLength > PART_SIZE ? (
+        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={s.strip} testID="skill-part-strip">
+          {partLabels(eLength).map((label, p) => {
+            const on = p === currentPart;
+            const xml = (p === 0 ? renderStartShape : renderNormalShape)({ label, fontColor: on ? ACCENT : '#666', borderColor: on ? ACCENT : '#dedede' });
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => {
+                  setCurrentPart(p);
+                  later(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
+                }}
+                style={{ marginRight: 6 }}
+                testID={`skill-part-${p}`}
+              >
+                <SvgXml xml={xml} width={78} height={26} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <FlatList
+        ref={list}
+        horizontal
+        data={partSections}
+        extraData={currentIndex}
+        keyExtractor={(_x, i) => String(partStart + i)}
+        getItemLayout={(_d, i) => ({ length: ENTRY_WIDTH + ENTRY_GAP, offset: (ENTRY_WIDTH + ENTRY_GAP) * i, index: i })}
+        showsHorizontalScrollIndicator={false}
+        testID="skill-section-list"
+        renderItem={({ item, index }) => {
+          const at = partStart + index;
+          const on = at === currentIndex;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
+              style={[s.entry, { borderColor: on ? '#59CFCC' : '#DEDEDE' }]}
+              testID={`skill-section-${at}`}
+            >
+              <CText style={[s.entryNo, { color: on ? '#59CFCC' : '#5E5E5E' }]}>{`第${at + 1}节`}</CText>
+              <CText numberOfLines={2} style={[s.entryTitle, { color: on ? '#59CFCC' : '#5E5E5E' }]}>
+                {item.title ?? ''}
+              </CText>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+
+  const sheet = (
+    <ModalShell isVisible={visibleModal === 'showList'} position="bottom" animation="slide" onBackdropPress={() => setVisibleModal('')} onBackButtonPress={() => setVisibleModal('')} testID="skill-sheet">
+      <View style={[s.sheet, { maxHeight: VIEWPORT_HEIGHT * 0.7 }]}>
+        <CText style={s.sheetTitle}>{`专辑【${course.title ?? ''}】`}</CText>
+        {visibleModal === 'showList' ? (
+          <FlatList
+            data={episodes}
+            initialScrollIndex={Math.min(currentIndex, Math.max(0, eLength - 1))}
+            getItemLayout={(_d, i) => ({ length: SHEET_ROW_HEIGHT, offset: SHEET_ROW_HEIGHT * i, index: i })}
+            keyExtractor={(_x, i) => String(i)}
+            testID="skill-sheet-list"
+            renderItem={({ item, index }) => {
+              const color = index === currentIndex ? ACCENT : '#434343';
+              return (
+                <Pressable accessibilityRole="button" onPress={() => playNewAudio({ index, autoPlay: true })} style={s.sheetRow} testID={`skill-sheet-row-${index}`}>
+                  <CText style={[s.sheetNo, { color }]}>{index + 1}</CText>
+                  <CText numberOfLines={1} style={[s.sheetText, { color }]}>
+                    {item.title ?? ''}
+                  </CText>
+                </Pressable>
+              );
+            }}
+          />
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={() => setVisibleModal('')} style={s.cancel} testID="skill-sheet-cancel">
+          <CText style={s.cancelText}>取消</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+
+  const audio = <AudioPlayer ref={player} url={currentUrl} onEnd={onEnd} minimumTrackTintColor="#fff" maximumTrackTintColor="rgba(255, 255, 255, 0.5)" />;
+  const bg = typeof course.bgColorTiny === 'string' ? course.bgColorTiny : '#59CFCC';
+
+  if (IS_PAD) {
+    const w = PAD_LEFT_HORIZONTAL_WIDTH * 0.8;
+    return (
+      <View style={[s.page, s.padRow]} testID="screen-ManyToOneAudioPlayer">
+        <View style={[s.padLeft, { backgroundColor: bg }]}>
+          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: '#fff' }} /> : null}
+          <CText style={s.padTitle} testID="skill-current-title">
+            {currentTitle ?? ''}
+          </CText>
+          <View style={{ width: '80%', height: 100 }}>
+            {audio}
+            {controls}
+          </View>
+        </View>
+        <ScrollView style={{ width: PAD_RIGHT_HORIZONTAL_WIDTH }}>{chooser}</ScrollView>
+        <View style={s.padBack}>
+          <PadBackButton onClick={goBack} />
+        </View>
+        {sheet}
+      </View>
+    );
+  }
+  return (
+    <View style={s.page} testID="screen-ManyToOneAudioPlayer">
+      <HeaderWithBackArrow onPressBack={goBack} />
+      <ScrollView bounces={false}>
+        <View style={{ backgroundColor: bg, paddingBottom: 16 }}>
+          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.4 }} /> : <View style={{ height: VIEWPORT_WIDTH * 0.4 }} />}
+          <CText style={s.phoneTitle} testID="skill-current-title">
+            {currentTitle ?? ''}
+          </CText>
+          {audio}
+          {controls}
+        </View>
+        {chooser}
+      </ScrollView>
+      {sheet}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  padRow: { flexDirection: 'row' },
+  padLeft: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padTitle: { fontSize: 22, color: '#fff', marginVertical: 16 },
+  padBack: { position: 'absolute', top: 16, left: 16 },
+  padCourseTitle: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  phoneTitle: { color: '#fff', fontSize: 16, textAlign: 'center', marginVertical: 10 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  chooser: { padding: 16 },
+  chooserHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  chooserTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  all: { fontSize: 13, color: '#999' },
+  strip: { marginBottom: 12 },
+  entry: { width: ENTRY_WIDTH, marginRight: ENTRY_GAP, borderWidth: 1, borderRadius: 8, padding: 8, height: 76 },
+  entryNo: { fontSize: 13, marginBottom: 4 },
+  entryTitle: { fontSize: 12 },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 14 },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 8 },
+  sheetRow: { height: SHEET_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  sheetNo: { width: 44, fontSize: 14 },
+  sheetText: { flex: 1, fontSize: 14 },
+  cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  cancelText: { fontSize: 15, color: '#666' },
+});

@@ -1,0 +1,74 @@
+import React, { useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export interface ThumbSliderProps {
+  value: number;
+  maximumValue: number;
+  onSlidingStart?: () => void;
+  onValueChange?: (v: number) => void;
+  onSlidingComplete?: (v: number) => void;
+  minimumTrackTintColor?: string;
+  maximumTrackTintColor?: string;
+  testID?: string;
+}
+
+const THUMB = 14;
+
+/** A slider over a track: a touch or a drag picks a value, the release reports it. */
+export function ThumbSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', testID }: ThumbSliderProps) {
+  const [width, setWidth] = useState(0);
+  const props = useRef({ width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete });
+  props.current = { width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete };
+  const startX = useRef(0);
+  const last = useRef(0);
+
+  const at = (x: number) => {
+    const { width: w, maximumValue: max } = props.current;
+    if (!w || !(max > 0)) return 0;
+    return (Math.max(0, Math.min(x, w)) / w) * max;
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e) => {
+        startX.current = e.nativeEvent.locationX;
+        last.current = at(startX.current);
+        props.current.onSlidingStart?.();
+        props.current.onValueChange?.(last.current);
+      },
+      onPanResponderMove: (_e, g) => {
+        last.current = at(startX.current + g.dx);
+        props.current.onValueChange?.(last.current);
+      },
+      onPanResponderRelease: () => props.current.onSlidingComplete?.(last.current),
+      onPanResponderTerminate: () => props.current.onSlidingComplete?.(last.current),
+    }),
+  ).current;
+
+  const ratio = maximumValue > 0 ? Math.max(0, Math.min(1, value / maximumValue)) : 0;
+  return (
+    <View
+      style={s.box}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: Math.round(maximumValue), now: Math.round(value) }}
+      testID={testID}
+      {...responder.panHandlers}
+    >
+      <View style={[s.track, { backgroundColor: maximumTrackTintColor }]} pointerEvents="none">
+        <View style={[s.played, { width: `${ratio * 100}%`, backgroundColor: minimumTrackTintColor }]} />
+      </View>
+      <View style={[s.thumb, { left: ratio * width - THUMB / 2 }]} pointerEvents="none" />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { flex: 1, height: 30, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  played: { height: '100%' },
+  thumb: { position: 'absolute', top: (30 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3, borderColor: "rgba(0,0,0,0.15)" },
+});
