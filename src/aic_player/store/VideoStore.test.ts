@@ -55,7 +55,8 @@ describe('entering from the quick switcher', () => {
   test.each([
     ['a new ranked chapter opens the match', {}, 'match'],
     ['a chapter of notes opens the video', { questions: [note('n', 1000)] }, 'video'],
-    ['a completed chapter opens the video', { video: { isCompleted: true } }, 'video'],
+    ['a completed chapter opens the video', { completedChapters: ['l1-1-1'] }, 'video'],
+    ['a chapter whose video alone was completed (view mode) is entered as usual', { video: { isCompleted: true } }, 'match'],
   ])('%s', async (_n, opts, pane) => {
     const { p, chapter } = await withPage({ questions: [choice('c', 1000)], ...opts });
     await p.quickSwitch.enterChapter(chapter);

@@ -105,7 +105,7 @@ export class QuickerSwitchStore {
 
   private async enter(chapter: any): Promise<void> {
     const remote = chapter?.remote ?? this.$$.activeChapterRemote;
-    if (remote?.video?.isCompleted && !remote?.reStudying) {
+    if (remote?.isCompleted && !remote?.reStudying) {
       this.$.view.open('video');
       return;
     }
