@@ -65,6 +65,23 @@ describe('the classmates race a single-choice question', () => {
     expect(p.rank.my!.score).toBe(right ? 1 : 0);
   });
 
+  test('at 15000 ms the fastest classmate is the racer even when its answer was wrong, and the pupil still gets its box', async () => {
+    let opened: Awaited<ReturnType<typeof openQuestion>> | null = null;
+    for (let seed = 1; seed < 100 && !opened; seed++) {
+      jest.useRealTimers();
+      const o = await openQuestion(seed);
+      if (!o.fastest.isRight) opened = o;
+    }
+    const { q, fastest, root, answer } = opened!;
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(fastest.member.answerStatus).toBe(QuestionStatus.Wrong);
+    answer(true);
+    void q.submit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(q.racer).toBe(fastest.member);
+    expect(awardModals(root)).toEqual([{ from: TreasureBoxFrom.QuestionAnswer, total: 1 }]);
+  });
+
   test('classmates answer between 5000 and 9000 ms, each at its delay plus a second', async () => {
     const { entries } = await openQuestion(3);
     for (const e of entries) expect(e.t).toBeGreaterThanOrEqual(4000);
