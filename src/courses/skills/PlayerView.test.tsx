@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { __audio } from 'expo-audio';
+import { __audio } from '../../../jest/mocks/expo-audio';
 import { LocalStore } from '../../app/localStore';
 import { updateClientToken } from '../../app/http';
 import { setMountedModalHost } from '../../app/modals/modalHost';
