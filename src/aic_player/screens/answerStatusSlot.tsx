@@ -1,5 +1,7 @@
-// The answer-status modal of the race is drawn by the question views; until it
-// is there this slot stays empty.
+import React from 'react';
+import { AnswerStatusModal } from '../views/AnswerStatusModal';
+
+/** The race's answer-status modal, over the question box. */
 export function AnswerStatusSlot() {
-  return null;
+  return <AnswerStatusModal />;
 }
