@@ -1,7 +1,15 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 
-/** The course book. */
+const placeholder = lazy(() => import('./placeholders/CoursePlaceholder'));
+
+/** The course book, the L1 chapter list, and titled pages for the course screens still to come. */
 export const AIC_NAVIGATOR_ROUTES: RouteTable = {
-  AicV2Topics: lazy(() => import('./TopicsPlaceholder')),
+  AicV2Topics: lazy(() => import('./book/TopicsNavigatorPage')),
+  AicV2ChaptersL2: lazy(() => import('./chapters/ChapterListPage')),
+  AicV2ChaptersL1: lazy(() => import('./chapters/ChaptersRedirectView')),
+  AicV2LessonNav: placeholder,
+  AicV2TopicRecitation: placeholder,
+  AicV2TopicReport: placeholder,
+  AicL2ChapterList: placeholder,
 };

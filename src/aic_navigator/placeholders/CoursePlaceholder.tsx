@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { TitledScreen } from '../../app/TitledScreen';
+import { useAICStore } from '../../aic_core';
+
+const TITLES: Record<string, string> = {
+  AicV2LessonNav: 'L0 课程',
+  AicV2TopicRecitation: '专题背诵',
+  AicV2TopicReport: '专题报告',
+  AicL2ChapterList: 'L2 章节',
+};
+
+/** A titled page for course screens whose own page comes later; course routes go through it while shown. */
+export default function CoursePlaceholder() {
+  const route = useRoute<any>();
+  const root = useAICStore();
+  const navigation = useNavigation<any>();
+  React.useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => root?.router.setNav(navigation));
+    root?.router.setNav(navigation);
+    return unsubscribe;
+  }, [root, navigation]);
+  return (
+    <View style={s.fill}>
+      <TitledScreen title={TITLES[route.name] ?? route.name} testID={`screen-${route.name}`} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({ fill: { flex: 1 } });
