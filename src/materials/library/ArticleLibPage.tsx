@@ -65,7 +65,7 @@ function ArticleCard({ entry, onOpen }: { entry: LibraryEntry; onOpen: () => voi
 }
 
 /** "作文": the saved compositions, paged, with swipe-to-delete. */
-export default function ArticleLibPage({ navigation, onRef }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void }) {
+export default function ArticleLibPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const articles = useAppSelector((st) => st.articleLib.articles);
@@ -73,7 +73,7 @@ export default function ArticleLibPage({ navigation, onRef }: { navigation: Nav;
   const sliceRefreshing = useAppSelector((st) => st.articleLib.isRefreshing);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const { flags, live, patch, arm } = usePageFlags({ isLoading: false, isLoadMore: false, isNetError: false, hasMore: true });
-  const swipeProps = useSwipeDeleteListProps(articles[0]?.refid);
+  const swipeProps = useSwipeDeleteListProps(isActive ? articles[0]?.refid : undefined);
 
   const refresh = useCallback(
     (withLoading: boolean) => {

@@ -60,9 +60,10 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
   };
 
   const body = [
-    <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} />,
-    <ReposPage key="lines" navigation={navigation} onRef={refs[1]} />,
-    <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} />,
+    // The swipe preview plays on the page the pupil sees.
+    <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
+    <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} />,
+    <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
   ];
 
   return (

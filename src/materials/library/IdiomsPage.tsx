@@ -45,7 +45,7 @@ function IdiomCard({ idiom, onOpen }: { idiom: SavedIdiom; onOpen: () => void })
 }
 
 /** "成语": the saved idioms, paged, with swipe-to-delete and a detail overlay. */
-export default function IdiomsPage({ onRef }: { navigation?: unknown; onRef?: (page: TabPageHandle | null) => void }) {
+export default function IdiomsPage({ onRef, isActive = true }: { navigation?: unknown; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const idioms = useAppSelector((st) => st.repo.idioms) as SavedIdiom[];
@@ -53,7 +53,7 @@ export default function IdiomsPage({ onRef }: { navigation?: unknown; onRef?: (p
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const { flags, live, patch, arm } = usePageFlags(INITIAL_LIST_FLAGS);
   const [current, setCurrent] = useState<SavedIdiom | null>(null);
-  const swipeProps = useSwipeDeleteListProps(idioms[0] ? idiomKey(idioms[0]) : undefined);
+  const swipeProps = useSwipeDeleteListProps(isActive && idioms[0] ? idiomKey(idioms[0]) : undefined);
   const repoNow = () => store.getState().repo;
 
   const refresh = useCallback(

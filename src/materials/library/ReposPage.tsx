@@ -80,7 +80,7 @@ function LineRow({ line, onCopy, onDetail }: { line: SavedLine; onCopy: () => vo
 }
 
 /** "素材": the saved sentences, searchable, paged, with swipe-to-delete and copy. */
-export default function ReposPage({ navigation, onRef }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void }) {
+export default function ReposPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lines = useAppSelector((st) => st.repo.lines) as SavedLine[];
@@ -90,7 +90,7 @@ export default function ReposPage({ navigation, onRef }: { navigation: Nav; onRe
   const [query, setQuery] = useState('');
   const queryRef = React.useRef(query);
   queryRef.current = query;
-  const swipeProps = useSwipeDeleteListProps(lines[0] ? lineKey(lines[0]) : undefined);
+  const swipeProps = useSwipeDeleteListProps(isActive && lines[0] ? lineKey(lines[0]) : undefined);
 
   const repoNow = () => store.getState().repo;
 
