@@ -154,7 +154,7 @@ export default function AlbumFeedPage() {
 
   if (IS_PAD) {
     return (
-      <View style={s.padPage} testID="album-feed-page">
+      <View style={s.padPage} testID="screen-ArticleAlbumDetail">
         <View style={s.padLeft}>
           <PadBackButton onClick={() => goBackSafely(navigation)} style={s.padBack} />
           {list}
@@ -168,7 +168,7 @@ export default function AlbumFeedPage() {
   }
   const opacity = titleBarOpacity(scrollY);
   return (
-    <View style={s.page} testID="album-feed-page">
+    <View style={s.page} testID="screen-ArticleAlbumDetail">
       {list}
       <View style={[s.bar, { top: PAD_TOP_HEIGHT }]} pointerEvents="box-none">
         <View style={[StyleSheet.absoluteFill, s.barBg, { opacity }]} testID="album-feed-title-bar" />

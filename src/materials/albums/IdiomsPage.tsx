@@ -97,7 +97,7 @@ export default function IdiomsPage() {
   }, []);
 
   return (
-    <View style={s.page} testID="album-idioms-page">
+    <View style={s.page} testID="screen-AlbumIdioms">
       <HeaderWithBackArrow title={IDIOMS_TITLE} />
       <SaveTipRow />
       <InfListView<IdiomRec & { id?: string }>

@@ -82,7 +82,7 @@ export default function LinesPage() {
   const onLoadItems = useCallback((offset: number) => loadAlbumLines(aid, offset), [aid]);
 
   return (
-    <View style={s.page} testID="album-lines-page">
+    <View style={s.page} testID="screen-AlbumLines">
       <HeaderWithBackArrow title={actTitle ?? undefined} />
       <SaveTipRow />
       <InfListView<AlbumLine>

@@ -38,7 +38,7 @@ async function mount(page: React.ReactElement, params: Record<string, unknown>, 
 }
 
 const starOf = (id: string) => screen.getByTestId(`album-line-star-${id}`);
-const filled = (id: string) => starOf(id).props.accessibilityState?.checked === true;
+const filled = (id: string) => (starOf(id).props.accessibilityState?.checked ?? starOf(id).props['aria-checked']) === true;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((c) => c[0]);
 
 describe('album sentences', () => {

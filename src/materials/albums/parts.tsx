@@ -12,7 +12,7 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ checked: filled }}
+      aria-checked={filled}
       hitSlop={10}
       onPress={onPress}
       testID={testID}

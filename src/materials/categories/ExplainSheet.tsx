@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT } from '../../app/device';
 import { CText, FontStyles, LineBehindText, NormalStatusBar } from '../../app/ui';
 import { splitQuote, type Material } from './material';
@@ -9,15 +9,23 @@ export const PULL_CLOSE = 100;
 
 /** The explanation sheet of a material; a pull-down from its title closes it. */
 export default function ExplainSheet({ material, visible, onClose }: { material: Material | null; visible: boolean; onClose: () => void }) {
-  const start = useRef<{ y: number; page: number } | null>(null);
-  const onGrant = (e: GestureResponderEvent) => {
-    start.current = { y: e.nativeEvent.locationY, page: e.nativeEvent.pageY };
-  };
-  const onRelease = (e: GestureResponderEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (from && from.y + (e.nativeEvent.pageY - from.page) >= PULL_CLOSE) onClose();
-  };
+  const startY = useRef(0);
+  const close = useRef(onClose);
+  close.current = onClose;
+  // A touch that starts in the title area and is let go far enough below its top closes the sheet.
+  const pull = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e: GestureResponderEvent) => {
+        startY.current = e.nativeEvent.locationY;
+      },
+      onPanResponderRelease: (_e, g: PanResponderGestureState) => {
+        if (startY.current + g.dy >= PULL_CLOSE) close.current();
+      },
+    }),
+  ).current;
   const { quote, by } = splitQuote(material?.content);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -27,10 +35,7 @@ export default function ExplainSheet({ material, visible, onClose }: { material:
         <View style={[s.sheet, { height: VIEWPORT_HEIGHT * 0.7 }]} testID="explain-sheet">
           <View
             style={s.titleArea}
-            onStartShouldSetResponder={() => true}
-            onMoveShouldSetResponder={() => true}
-            onResponderGrant={onGrant}
-            onResponderRelease={onRelease}
+            {...pull.panHandlers}
             testID="explain-title"
           >
             <View style={s.handle} />

@@ -9,14 +9,14 @@ const size = (n: number) => (IS_PAD ? n + 2 : n);
 /** The stage pills, spread over the width. */
 export function FirstSelect({ first = '小学', data = [], onSelect }: { first?: string; data?: string[]; onSelect: (label: string) => void }) {
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.firstRow}>
+    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} style={s.firstBox} contentContainerStyle={s.firstRow}>
       {data.map((label) => {
         const on = label === first;
         return (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(label)}
             style={[s.pill, on ? s.pillOn : null]}
             testID={`stage-${label}`}
@@ -43,7 +43,7 @@ export function SecondSelect({ second = 0, data = [], onSelect }: { second?: num
           <Pressable
             key={`${name}${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(i)}
             style={[s.cate, on ? s.cateOn : null]}
             testID={`category-${i}`}
@@ -72,7 +72,7 @@ export function ThirdSelect({ third = null, data = [], onSelect }: { third?: Sub
           <Pressable
             key={entry.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(entry)}
             style={[s.chip, on ? s.chipOn : null]}
             testID={`sub-${entry.id}`}
@@ -86,6 +86,7 @@ export function ThirdSelect({ third = null, data = [], onSelect }: { third?: Sub
 }
 
 const s = StyleSheet.create({
+  firstBox: { flexGrow: 0 },
   firstRow: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   pill: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 20 },
   pillOn: { backgroundColor: '#FF9F2E' },

@@ -61,7 +61,7 @@ export default function NavPage() {
   };
 
   return (
-    <View style={s.page} testID="album-nav-page">
+    <View style={s.page} testID="screen-AlbumLinesNav">
       <HeaderWithBackArrow title="素材库" />
       <ScrollView contentContainerStyle={s.content}>
         <Heading text=" 人气素材包" />

@@ -33,7 +33,7 @@ function FilterItem({ label, on, onPress, testID }: { label: string; on: boolean
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={on ? undefined : onPress}
       style={[s.chip, { width: CHIP_WIDTH }, on ? s.chipOn : null]}
       testID={testID}
@@ -152,7 +152,7 @@ export default function QuestionBankIndexPage() {
   }
 
   return (
-    <LinearGradient colors={['#FFF3DF', '#FFFBF4']} style={s.page} testID="question-bank-page">
+    <LinearGradient colors={['#FFF3DF', '#FFFBF4']} style={s.page} testID="screen-ExamTopicIndex">
       <View style={s.banner} pointerEvents="none">
         <CText style={s.bannerText}>作文题库</CText>
       </View>

@@ -115,7 +115,7 @@ export default function TopCollectsPage() {
   const padWidth = (viewportWidth - 60) / 2;
 
   return (
-    <View style={s.page} testID="top-collects-page">
+    <View style={s.page} testID="screen-TopCollects">
       <HeaderWithBackArrow title="收藏飙升榜" />
       <InfListView<Row>
         onRef={(l) => (list.current = l)}

@@ -12,7 +12,7 @@ export function FirstSelect({ first, data, onSelect }: { first: string; data: st
       {data.map((g) => {
         const on = g === first;
         return (
-          <Pressable key={g} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => onSelect(g)} style={s.tab} testID={`genre-${g}`}>
+          <Pressable key={g} accessibilityRole="tab" aria-selected={on} onPress={() => onSelect(g)} style={s.tab} testID={`genre-${g}`}>
             <CText style={[s.tabText, on ? s.tabOn : null]}>{g}</CText>
           </Pressable>
         );
@@ -28,7 +28,7 @@ export function ThirdSelect({ third, data, onSelect }: { third: number; data: st
       {data.map((name, i) => {
         const on = i === third;
         return (
-          <Pressable key={`${name}${i}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => onSelect(i)} style={[s.third, on ? s.rowOn : null]} testID={`tpl-third-${i}`}>
+          <Pressable key={`${name}${i}`} accessibilityRole="tab" aria-selected={on} onPress={() => onSelect(i)} style={[s.third, on ? s.rowOn : null]} testID={`tpl-third-${i}`}>
             {on ? <View style={s.bar} /> : null}
             <CText style={[s.thirdText, on ? s.textOn : null]}>{name}</CText>
           </Pressable>
@@ -67,7 +67,7 @@ export function SecondSelect({
           <View key={`${name}${i}`}>
             <Pressable
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onSelect(i)}
               style={[s.second, on && !nested ? s.rowOn : null]}
               testID={`tpl-second-${i}`}

@@ -99,7 +99,7 @@ export default function SlideArticles({ id, isSuper }: { id: string; isSuper: bo
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="下一篇"
-          accessibilityState={{ disabled: switching }}
+          aria-disabled={switching}
           disabled={switching}
           onPress={next}
           style={s.next}

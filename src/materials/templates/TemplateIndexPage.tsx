@@ -60,7 +60,7 @@ export default function TemplateIndexPage() {
   const id = categoryIdOf(tree, sel.genre, sel.seconds[sel.second], sel.thirds.length > 0 ? sel.thirds[sel.third] : undefined);
 
   return (
-    <View style={s.page} testID="template-index-page">
+    <View style={s.page} testID="screen-TemplateIndex">
       <LinearGradient colors={['#D8F6F5', '#ffffff']} style={[s.top, { height: 200 + PAD_TOP_HEIGHT }]}>
         <View style={[s.picture, { width: viewportWidth, height: viewportWidth * 0.5733 }]} testID={isSuper ? 'template-header-super' : 'template-header-normal'}>
           <CText style={[s.pictureText, { color: isSuper ? '#F0C75E' : '#A6E6E4' }]}>{isSuper ? '王者范文' : '优秀范文'}</CText>

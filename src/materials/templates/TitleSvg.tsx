@@ -30,7 +30,7 @@ export default function TitleSvg({ isSuper, showSuper }: { isSuper: boolean; sho
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="优秀"
-        accessibilityState={{ selected: !isSuper }}
+        aria-selected={!isSuper}
         onPress={() => showSuper(false)}
         style={[s.half, { left: 0 }]}
         testID="level-normal"
@@ -38,7 +38,7 @@ export default function TitleSvg({ isSuper, showSuper }: { isSuper: boolean; sho
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="王者"
-        accessibilityState={{ selected: isSuper }}
+        aria-selected={isSuper}
         onPress={() => showSuper(true)}
         style={[s.half, { right: 0 }]}
         testID="level-super"
