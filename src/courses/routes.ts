@@ -11,4 +11,5 @@ export const COURSES_ROUTES: RouteTable = {
   VideoCourseIndex: lazy(() => import('./video/VideoCourseIndexPage')),
   ManyToOneAudioPlayer: lazy(() => import('./skills/PlayerView')),
   WritingSkills: lazy(() => import('./skills/WritingSkillsPage')),
+  Video: lazy(() => import('./video/VideoPage')),
 };
