@@ -256,9 +256,10 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
 
   m.get(
     '/api/aic/v2/course-meta-all',
-    withUser((req, _store, me, d) => {
+    withUser((req, store, me, d) => {
       const tester = req.query.type === 'test' && d.testers.has(me.uuid);
-      return ok(aicCatalogue(tester));
+      // Video addresses of the fixtures point at this server.
+      return ok(store.seed(aicCatalogue(tester)));
     }),
   );
 

@@ -68,8 +68,8 @@ describe('the catalogue of a chapter class', () => {
       ['note', 'article-show'],
       ['article-show', 'note'],
     ]);
-    const video = String(chapters[0].video).replace('@main', server.main);
-    expect((await fetch(video)).status).toBe(200);
+    expect(chapters[0].video).toBe(`${server.main}/ai-course/class-media/chapter-100s.webm`);
+    expect((await fetch(chapters[0].video)).status).toBe(200);
   });
 
   test('a chapter question pays one box once; the course-start event is kept with its id', async () => {
