@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
-import { ModalShell } from '../app/modals/ModalShell';
+import { ButtonAlert } from '../app/modals/ButtonAlert';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
 import { PAD_BOTTOM_HEIGHT, delayBySeconds } from '../app/layout';
@@ -541,19 +541,15 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
         onUploadImage={incrOcrCount}
         navigation={navigation}
       />
-      <ModalShell isVisible={replaceAsk !== null} testID="draft-replace-modal">
-        <View style={s.askCard}>
-          <CText style={s.askText}>草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？</CText>
-          <View style={s.askRow}>
-            <Pressable onPress={() => answerReplace(false)} style={[s.askButton, { backgroundColor: '#bbb' }]} testID="draft-keep">
-              <CText style={s.askButtonText}>保留草稿</CText>
-            </Pressable>
-            <Pressable onPress={() => answerReplace(true)} style={[s.askButton, { backgroundColor: '#ff8a00' }]} testID="draft-replace">
-              <CText style={s.askButtonText}>替换</CText>
-            </Pressable>
-          </View>
-        </View>
-      </ModalShell>
+      <ButtonAlert
+        isVisible={replaceAsk !== null}
+        title={'草稿里还有上次没投稿的作文，要用新带来的内容替换它吗？'}
+        buttons={[
+          { text: '保留草稿', onPress: () => answerReplace(false), testID: 'draft-keep' },
+          { text: '替换', onPress: () => answerReplace(true), testID: 'draft-replace' },
+        ]}
+        testID="draft-replace-modal"
+      />
     </Container>
   );
 }
@@ -576,9 +572,4 @@ const s = StyleSheet.create({
   countText: { fontSize: 12, color: '#878787' },
   ocrButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#e0f7f7' },
   ocrText: { fontSize: 14, color: '#1fb5b5' },
-  askCard: { width: 300, backgroundColor: '#fff', borderRadius: 16, padding: 20 },
-  askText: { fontSize: 16, lineHeight: 24, color: '#333', textAlign: 'center' },
-  askRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  askButton: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
-  askButtonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { CORRECT_FREE_LENGTH, CORRECT_LENGTH_LIMIT, checkCorrectLength, isLineBr
 import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
 import { Deferred, lazyNamed } from '../app/lazy';
 import { LocalStore } from '../app/localStore';
-import { ButtonAlert, ModalShell } from '../app/modals';
+import { ButtonAlert } from '../app/modals';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
 import { showToast } from '../app/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../app/ui';
@@ -313,19 +313,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
         ]}
         testID="n21-ocr-alert"
       />
-      <ModalShell isVisible={replaceAsk !== null} testID="n21-draft-replace">
-        <View style={s.askCard}>
-          <CText style={s.askText}>草稿里还有上次没提交的作文，要用新带来的内容替换它吗？</CText>
-          <View style={s.askRow}>
-            <Pressable accessibilityRole="button" onPress={() => answerReplace(false)} style={[s.askButton, { backgroundColor: '#bbb' }]} testID="n21-draft-keep">
-              <CText style={s.askButtonText}>保留草稿</CText>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => answerReplace(true)} style={[s.askButton, { backgroundColor: '#1CCCCC' }]} testID="n21-draft-replace-ok">
-              <CText style={s.askButtonText}>替换</CText>
-            </Pressable>
-          </View>
-        </View>
-      </ModalShell>
+      <ButtonAlert
+        isVisible={replaceAsk !== null}
+        title={'草稿里还有上次没提交的作文，要用新带来的内容替换它吗？'}
+        buttons={[
+          { text: '保留草稿', onPress: () => answerReplace(false), testID: 'n21-draft-keep' },
+          { text: '替换', onPress: () => answerReplace(true), testID: 'n21-draft-replace-ok' },
+        ]}
+        testID="n21-draft-replace"
+      />
     </Container>
   );
 }
@@ -348,9 +344,4 @@ const s = StyleSheet.create({
   ocrSmall: { alignSelf: 'flex-end', padding: 6 },
   ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 22, backgroundColor: '#1CCCCC' },
   ocrText: { color: '#fff', fontSize: 16, marginLeft: 6 },
-  askCard: { alignSelf: 'center', width: 300, padding: 20, borderRadius: 12, backgroundColor: '#fff' },
-  askText: { fontSize: 15, lineHeight: 22, color: '#333', textAlign: 'center' },
-  askRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  askButton: { flex: 1, marginHorizontal: 6, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  askButtonText: { color: '#fff', fontSize: 14 },
 });

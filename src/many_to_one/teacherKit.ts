@@ -15,6 +15,7 @@ export type { AudioPlayerHandle } from './report/AudioPlayerWithBlurView';
 export { ReportWaiting, AsyncTtsEntrance, TabSpinner, TEACHER_W, TEACHER_H } from './report/ReportChrome';
 export { TeacherPicture, KindBackground } from './report/pictures';
 export { ShareFileRow } from './report/parts/ShareFileRow';
+export { useRejectOrder, useReportMedia } from './report/useReportMedia';
 export { withAiScore, ratingStateOf, INITIAL_RATING, isPlayableUrl } from './report/logic';
 export type { RatingState } from './report/logic';
 export type { ManyToOneReport, ManyToOneRating, AdConf, PlayAudio, GotoVideo } from './report/types';

@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, InfListView } from '../app/ui';
+import { CText, InfListView } from '../app/ui';
 import { ScoreNumber } from '../correction';
 import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
-import { QueueRefresh, StatusBadge } from './parts';
+import { StaffOrderList, StatusBadge } from './parts';
 import { countsOf, isAuditor, isPast, queueBadge, queueDue, queueTime, visibleQueues, ZERO_COUNTS, type QueueCounts, type QueueType } from './logic';
 import { withStaffGate } from './staffGate';
 import { TabLabel } from './TabLabel';
@@ -95,30 +95,12 @@ function ManyToOneAdminListPage({ navigation }: { navigation: Nav }) {
     );
   };
 
-  return (
-    <View style={s.page}>
-      <HeaderWithBackArrow title="批改管理" onPressBack={() => navigation.goBack()} />
-      <InfListView<Order>
-        onRef={(l) => {
-          list.current = l;
-        }}
-        onLoadItems={onLoadItems}
-        renderItem={renderItem}
-        listHeaderComponent={header}
-        autoLoadVisible={false}
-        refreshVisible
-        useFlatListEmptyView
-        emptyView={<QueueRefresh onRefresh={() => list.current?.ForceRefresh()} />}
-        testID="n21-admin-list"
-      />
-    </View>
-  );
+  return <StaffOrderList<Order> title="批改管理" onBack={() => navigation.goBack()} onLoadItems={onLoadItems} renderItem={renderItem} header={header} listRef={list} testID="n21-admin-list" />;
 }
 
 export default withStaffGate(ManyToOneAdminListPage);
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6F9' },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, gap: 8 },
   item: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderWidth: 1, borderRadius: 8, backgroundColor: '#fff', minHeight: 64 },
   pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },

@@ -1,11 +1,11 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText, HeaderWithBackArrow, InfListView } from '../app/ui';
+import { CText } from '../app/ui';
 import { ScoreNumber } from '../correction';
 import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { historyBadge, takenTime } from './logic';
-import { QueueRefresh, StatusBadge } from './parts';
+import { StaffOrderList, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
 
 type Nav = { push: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
@@ -13,7 +13,6 @@ type Nav = { push: (name: string, params?: Record<string, unknown>) => void; goB
 /** The orders a teacher took; without a user id, the signed-in teacher's own. */
 function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: Nav; route?: { params?: { userId?: string } } }) {
   const userId = route?.params?.userId || null;
-  const list = useRef<InfListView<ManyToOneOrder> | null>(null);
 
   const onLoadItems = useCallback(async (offset: number) => {
     const body = await review3YApi.fetch3YArticleListForTeacherAdmin({ userId: userId ?? '', offset, limit: 10 });
@@ -41,29 +40,12 @@ function ManyToOneAdminTeacherHistoryPage({ navigation, route }: { navigation: N
     );
   };
 
-  return (
-    <View style={s.page}>
-      <HeaderWithBackArrow title="历史接单记录" onPressBack={() => navigation.goBack()} />
-      <InfListView<ManyToOneOrder>
-        onRef={(l) => {
-          list.current = l;
-        }}
-        onLoadItems={onLoadItems}
-        renderItem={renderItem}
-        autoLoadVisible={false}
-        refreshVisible
-        useFlatListEmptyView
-        emptyView={<QueueRefresh onRefresh={() => list.current?.ForceRefresh()} />}
-        testID="n21-taken-list"
-      />
-    </View>
-  );
+  return <StaffOrderList<ManyToOneOrder> title="历史接单记录" onBack={() => navigation.goBack()} onLoadItems={onLoadItems} renderItem={renderItem} testID="n21-taken-list" />;
 }
 
 export default withStaffGate(ManyToOneAdminTeacherHistoryPage);
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F6F9' },
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12, paddingBottom: 30, borderWidth: 1, borderRadius: 8 },
   pending: { borderColor: '#FBDC59', backgroundColor: '#FFFDED' },
   plain: { borderColor: '#DEDEDE', backgroundColor: '#fff' },

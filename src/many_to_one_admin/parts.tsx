@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_HEIGHT } from '../app/device';
-import { CText } from '../app/ui';
+import { CText, HeaderWithBackArrow, InfListView, type InfItem } from '../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { KIT_PICTURES } from '../assets/images/kit';
 
@@ -47,6 +47,7 @@ export function NoMore() {
 }
 
 const s = StyleSheet.create({
+  listPage: { flex: 1, backgroundColor: '#F7F6F9' },
   waiting: { alignItems: 'center' },
   netErr: { width: 224, height: 159 },
   loading: { width: 130, height: 188 },
@@ -57,3 +58,27 @@ const s = StyleSheet.create({
   refresh: { marginTop: 12, borderRadius: 16, borderWidth: 1, borderColor: '#59CFCC', paddingHorizontal: 20, paddingVertical: 6 },
   refreshText: { color: '#59CFCC', fontSize: 14 },
 });
+
+/** A staff page of orders: the header, then the paged list that refreshes by pull or by the empty view's pill. */
+export function StaffOrderList<T extends InfItem>({ title, onBack, onLoadItems, renderItem, header, listRef, testID }: { title: string; onBack: () => void; onLoadItems: (offset: number) => Promise<T[]>; renderItem: (row: { item: T }) => React.ReactElement; header?: React.ReactElement; listRef?: React.MutableRefObject<InfListView<T> | null>; testID: string }) {
+  const own = React.useRef<InfListView<T> | null>(null);
+  const list = listRef ?? own;
+  return (
+    <View style={s.listPage}>
+      <HeaderWithBackArrow title={title} onPressBack={onBack} />
+      <InfListView<T>
+        onRef={(l) => {
+          list.current = l;
+        }}
+        onLoadItems={onLoadItems}
+        renderItem={renderItem}
+        listHeaderComponent={header}
+        autoLoadVisible={false}
+        refreshVisible
+        useFlatListEmptyView
+        emptyView={<QueueRefresh onRefresh={() => list.current?.ForceRefresh()} />}
+        testID={testID}
+      />
+    </View>
+  );
+}

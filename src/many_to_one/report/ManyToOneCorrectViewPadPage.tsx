@@ -4,21 +4,19 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path, Rect, Circle } from 'react-native-svg';
-import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../../app/device';
+import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
 import UMAnalyticsModule from '../../platform/analytics';
 import { CorrectTypes } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
-import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
-import { ModalReject } from './ModalReject';
-import { OneStarToManualModal } from './OneStarToManualModal';
 import { Pager, type PagerHandle } from './Pager';
 import { KindTitlePicture } from './pictures';
-import { FloatingTeacher, kindOfSubType, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
+import { kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
+import { ReportLayers } from './ReportLayers';
 import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
@@ -299,36 +297,12 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
           />
         </View>
       </View>
-      {data ? (
-        <FloatingTeacher
-          x={15}
-          y={VIEWPORT_HEIGHT - TEACHER_H - 80}
-          width={VIEWPORT_WIDTH}
-          height={VIEWPORT_HEIGHT}
-          reportId={rating.reportId}
-          wxType={rating.wxType}
-          navigation={navigation}
-          extra={TEACHER_EXTRA}
-        />
-      ) : null}
-      {page.audio.visible ? (
-        <View style={s.player}>
-          <AudioPlayerWithBlurView ref={page.audioRef} url={page.audio.url} title={page.audio.title} hideModal={page.hideAudio} />
-        </View>
-      ) : null}
-      {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
-      <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
-      {/* Kept once shown, so its code and its button's label stay as they were. */}
-      <Deferred show={visibleModal === 'oneStar'}>
-        <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} />
-      </Deferred>
-      {visibleModal === 'reject' ? (
-        <ModalReject onClose={() => setVisibleModal('')} onClickConfirm={(reason) => void page.rejectArticle(id, reason).then((done) => done && setVisibleModal(''))} />
-      ) : null}
+      <ReportLayers page={page} navigation={navigation} detail={detail} teacherAt={TEACHER_AT} teacherExtra={TEACHER_EXTRA} />
     </View>
   );
 }
 
+const TEACHER_AT = { x: 15, y: VIEWPORT_HEIGHT - TEACHER_H - 80 };
 const TEACHER_EXTRA = { source: 'app' };
 
 const s = StyleSheet.create({
@@ -350,5 +324,4 @@ const s = StyleSheet.create({
   menuItems: { width: MENU_W - 24, alignItems: 'center', paddingVertical: 20 },
   menuItem: { alignItems: 'center', marginVertical: 8 },
   menuLabel: { fontSize: 18, color: '#666', marginTop: 4 },
-  player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
@@ -12,12 +12,10 @@ import { gotoLoginGlobal } from '../../login';
 import UMAnalyticsModule from '../../platform/analytics';
 import { CorrectTypes } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
-import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
-import { ModalReject } from './ModalReject';
-import { OneStarToManualModal } from './OneStarToManualModal';
 import { Pager, type PagerHandle } from './Pager';
-import { AsyncTtsEntrance, FloatingTeacher, kindOfSubType, PdfSheet, ReportWaiting, ShareImageSheet, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
+import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
+import { ReportLayers } from './ReportLayers';
 import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
@@ -196,41 +194,12 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
         </View>
       ) : null}
       {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
-      {data ? (
-        <FloatingTeacher
-          x={VIEWPORT_WIDTH - 15 - TEACHER_W}
-          y={VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H}
-          width={VIEWPORT_WIDTH}
-          height={VIEWPORT_HEIGHT}
-          reportId={rating.reportId}
-          wxType={rating.wxType}
-          navigation={navigation}
-          extra={TEACHER_EXTRA}
-        />
-      ) : null}
-      {page.audio.visible ? (
-        <View style={s.player}>
-          <AudioPlayerWithBlurView ref={page.audioRef} url={page.audio.url} title={page.audio.title} hideModal={page.hideAudio} />
-        </View>
-      ) : null}
-      {visibleModal === 'showShareImage' ? <ShareImageSheet getView={() => detail.current?.shareView() ?? null} onClose={() => setVisibleModal('')} /> : null}
-      <PdfSheet isVisible={visibleModal === 'showShareText'} id={id} title={data?.title ?? ''} onClose={() => setVisibleModal('')} />
-      {/* Kept once shown, so its code and its button's label stay as they were. */}
-      <Deferred show={visibleModal === 'oneStar'}>
-        <OneStarToManualModal isVisible={visibleModal === 'oneStar'} hideModal={() => setVisibleModal('')} wxType={rating.wxType} navigation={navigation} />
-      </Deferred>
-      {visibleModal === 'reject' ? (
-        <ModalReject
-          onClose={() => setVisibleModal('')}
-          onClickConfirm={(reason) => {
-            void page.rejectArticle(id, reason).then((done) => done && setVisibleModal(''));
-          }}
-        />
-      ) : null}
+      <ReportLayers page={page} navigation={navigation} detail={detail} teacherAt={TEACHER_AT} teacherExtra={TEACHER_EXTRA} />
     </View>
   );
 }
 
+const TEACHER_AT = { x: VIEWPORT_WIDTH - 15 - TEACHER_W, y: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H };
 const TEACHER_EXTRA = { tag: 'correct' };
 
 const s = StyleSheet.create({
@@ -243,5 +212,4 @@ const s = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   compare: { width: 240 },
   tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
-  player: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 30 },
 });

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { scoreInAppStore } from '../../app/modals';
 import { showToast } from '../../app/toast';
-import UMAnalyticsModule from '../../platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
-import { INITIAL_RATING, isPlayableUrl, ratingStateOf, reportTabs, withAiScore, type RatingState } from './logic';
-import type { AdConf, GotoVideo, ManyToOneRating, ManyToOneReport, PlayAudio, VisibleModal } from './types';
+import { INITIAL_RATING, ratingStateOf, reportTabs, withAiScore, type RatingState } from './logic';
+import type { AdConf, ManyToOneRating, ManyToOneReport, VisibleModal } from './types';
+import { useRejectOrder, useReportMedia } from './useReportMedia';
 
 export interface ReportParams {
   id?: string | number;
@@ -21,10 +21,7 @@ export interface ReportParams {
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-export interface AudioHandle {
-  play: () => void;
-  pause: () => void;
-}
+export type { AudioHandle } from './useReportMedia';
 
 export const REPORT_SOURCE = 'ZWPG';
 
@@ -35,10 +32,9 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
   const [loadError, setLoadError] = useState(false);
   const [rating, setRating] = useState<RatingState>(INITIAL_RATING);
   const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
-  const [audio, setAudio] = useState<{ url: string; title: string; visible: boolean }>({ url: '', title: '', visible: false });
   const [adConf, setAdConf] = useState<AdConf>({});
-  const audioRef = useRef<AudioHandle | null>(null);
-  const rejecting = useRef(false);
+  const { audio, audioRef, playAudio, hideAudio, gotoVideo } = useReportMedia(navigation);
+  const rejectArticle = useRejectOrder(navigation);
   const rating1Sending = useRef(false);
   const alive = useRef(true);
 
@@ -108,52 +104,6 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
         rating1Sending.current = false;
       });
   }, [id]);
-
-  /** True once the order is rejected; the page then leaves. */
-  const rejectArticle = useCallback(
-    async (articleId: string | number, reason: string): Promise<boolean> => {
-      if (!reason) {
-        showToast('请填写驳回原因');
-        return false;
-      }
-      if (rejecting.current) return false;
-      rejecting.current = true;
-      try {
-        const body = await review3YApi.vtbOperate({ articleId, action: 'reject', reason });
-        if (body?.code === 0) {
-          showToast('操作成功');
-          navigation.goBack();
-          return true;
-        }
-        showToast('操作失败');
-        return false;
-      } catch {
-        showToast('操作失败');
-        return false;
-      } finally {
-        rejecting.current = false;
-      }
-    },
-    [navigation],
-  );
-
-  const playAudio: PlayAudio = useCallback(({ url, autoPlay, audioTitle }) => {
-    if (!isPlayableUrl(url)) return;
-    setAudio({ url, title: audioTitle ?? '', visible: true });
-    if (autoPlay) setTimeout(() => alive.current && audioRef.current?.play(), 500);
-  }, []);
-
-  const hideAudio = useCallback(() => setAudio((a) => ({ ...a, title: '', visible: false })), []);
-
-  const gotoVideo: GotoVideo = useCallback(
-    (arg) => {
-      const uri = typeof arg === 'string' ? arg : arg?.url;
-      audioRef.current?.pause();
-      UMAnalyticsModule.onEvent('report-video-click');
-      navigation.navigate('N21RecVideoPlayer', { video: { uri } });
-    },
-    [navigation],
-  );
 
   return {
     id,

@@ -37,16 +37,14 @@ import {
   TEACHER_H,
   TEACHER_W,
   TeacherPicture,
-  isPlayableUrl,
   ratingStateOf,
+  useRejectOrder,
+  useReportMedia,
   withAiScore,
   type AdConf,
-  type AudioPlayerHandle,
-  type GotoVideo,
   type ManyToOneRating,
   type ManyToOneReport,
   type PagerHandle,
-  type PlayAudio,
   type RatingState,
 } from '../../many_to_one/teacherKit';
 import UMAnalyticsModule from '../../platform/analytics';
@@ -124,15 +122,14 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
   const [teachMode, setTeachMode] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
-  const [audio, setAudio] = useState({ url: '', title: '', visible: false });
   const [activeTab, setActiveTab] = useState(1);
   const [, setTeacherLetter] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const shareCard = useRef<View>(null);
-  const audioRef = useRef<AudioPlayerHandle | null>(null);
+  const { audio, audioRef, playAudio, hideAudio, gotoVideo } = useReportMedia(navigation);
+  const rejectArticle = useRejectOrder(navigation);
   const alive = useRef(true);
   const daSending = useRef(false);
-  const rejecting = useRef(false);
 
   // The loads start together; each fills its part of the screen when it comes.
   useEffect(() => {
@@ -253,42 +250,6 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       daSending.current = false;
     }
   };
-
-  /** True once the order is rejected; the view then closes. */
-  const rejectArticle = async (articleId: string | number, reason: string): Promise<boolean> => {
-    if (rejecting.current) return false;
-    rejecting.current = true;
-    try {
-      const body = await review3YApi.vtbOperate({ articleId, action: 'reject', reason });
-      if (body?.code === 0) {
-        showToast('操作成功');
-        navigation.goBack();
-        return true;
-      }
-      showToast('操作失败');
-      return false;
-    } catch {
-      showToast('操作失败');
-      return false;
-    } finally {
-      rejecting.current = false;
-    }
-  };
-
-  const playAudio: PlayAudio = useCallback(({ url, audioTitle, autoPlay }) => {
-    if (!isPlayableUrl(url)) return;
-    setAudio({ url, title: audioTitle ?? '', visible: true });
-    if (autoPlay) setTimeout(() => alive.current && audioRef.current?.play(), 500);
-  }, []);
-  const gotoVideo: GotoVideo = useCallback(
-    (arg) => {
-      const uri = typeof arg === 'string' ? arg : arg?.url;
-      audioRef.current?.pause();
-      UMAnalyticsModule.onEvent('report-video-click');
-      navigation.navigate('N21RecVideoPlayer', { video: { uri } });
-    },
-    [navigation],
-  );
 
   const genShareImage = useCallback(async (): Promise<string> => {
     try {
@@ -469,7 +430,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       ) : null}
       {audio.visible ? (
         <View style={s.player}>
-          <AudioPlayerWithBlurView ref={audioRef} url={audio.url} title={audio.title} hideModal={() => setAudio({ url: '', title: '', visible: false })} />
+          <AudioPlayerWithBlurView ref={audioRef} url={audio.url} title={audio.title} hideModal={hideAudio} />
         </View>
       ) : null}
       {visibleModal === 'reject' ? (

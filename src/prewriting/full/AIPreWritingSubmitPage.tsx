@@ -1,21 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
-import { GradeKey } from '../../app/constants';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
-import { HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui';
 import { ModalUpload } from '../../many_to_one';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { reviewAiApi } from '../../review_ai';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
+import { AddPhotoButton, EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { GRADE_KEY } from '../lite/AIPreWritingLiteSubmitPage';
 
-const GradePicker = lazyNamed(() => import('../../profile'), (m) => m.GradePicker);
 const MsgModal1 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal1);
 const MsgModal2 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal2);
 const MsgModal3 = lazyNamed(() => import('../../review_ai'), (m) => m.MsgModal3);
@@ -145,24 +143,15 @@ export default function AIPreWritingSubmitPage() {
   return (
     <View style={s.page} testID="screen-AIPreWritingSubmit">
       <HeaderWithBackArrow title="AI写前辅导" />
-      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={s.flex} contentContainerStyle={[s.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">
-          <Text style={s.heading}>
-            <Text style={s.star}>*</Text>选择年级
-          </Text>
-          <Pressable style={s.box} onPress={() => setModal('grade')} accessibilityRole="button" testID="full-grade">
-            <Text style={grade ? s.value : s.placeholder}>{grade ? GradeKey[grade] : '点击设置'}</Text>
-            <Icon type="antdesign" name="right" size={14} color="#999" />
-          </Pressable>
-          <Text style={s.heading}>
-            作文题目<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
-          </Text>
-          <TextInput style={s.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="full-title" />
-          <Text style={s.heading}>
-            写作要求<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
-          </Text>
+      <KeyboardAvoidingView style={form.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={form.flex} contentContainerStyle={[form.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">
+          <FieldHeading text="选择年级" required />
+          <GradeBox grade={grade} onPress={() => setModal('grade')} testID="full-grade" />
+          <FieldHeading text="作文题目" note={EITHER_NOTE} />
+          <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={50} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="full-title" />
+          <FieldHeading text="写作要求" note={EITHER_NOTE} />
           <TextInput
-            style={[s.input, s.multi]}
+            style={[form.input, s.multi]}
             value={desc}
             onChangeText={onDesc}
             maxLength={1000}
@@ -173,27 +162,14 @@ export default function AIPreWritingSubmitPage() {
           />
           <View style={s.photos}>
             {photos.map((url, i) => (
-              <View key={`${url}-${i}`} style={s.photo} testID="full-photo">
-                <Image source={{ uri: url }} style={s.photoImg} />
-                <Pressable style={s.photoDel} onPress={() => setPhotos((p) => p.filter((_, j) => j !== i))} accessibilityRole="button" testID={`full-photo-del-${i}`}>
-                  <Icon type="antdesign" name="close" size={12} color="#fff" />
-                </Pressable>
-              </View>
+              <PhotoThumb key={`${url}-${i}`} uri={url} style={s.photoGap} onDelete={() => setPhotos((p) => p.filter((_, j) => j !== i))} testID="full-photo" deleteTestID={`full-photo-del-${i}`} />
             ))}
-            {photos.length < MAX_PHOTOS ? (
-              <Pressable style={[s.photo, s.addPhoto]} onPress={() => setModal('upload')} accessibilityRole="button" testID="full-add-photo">
-                <Icon type="antdesign" name="camerao" size={26} color="#aaa" />
-              </Pressable>
-            ) : null}
+            {photos.length < MAX_PHOTOS ? <AddPhotoButton style={s.photoGap} onPress={() => setModal('upload')} testID="full-add-photo" /> : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={[s.submit, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>
-        <LongYellowEllipseButton label="提交" onPress={() => void submitDraft()} isLoading={submitting} testID="full-submit" />
-      </View>
-      <Deferred show={modal === 'grade'}>
-        <GradePicker label="选择年级" isVisible={modal === 'grade'} currentChoose={grade} highEnable={REVIEW_3Y_HIGH_ENABLE} onSelect={onGrade} onDismiss={() => setModal('none')} />
-      </Deferred>
+      <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="full-submit" />
+      <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={onGrade} onDismiss={() => setModal('none')} />
       <Deferred show={modal === 'upload'}>
         <ModalUpload isVisible={modal === 'upload'} onDismiss={() => setModal('none')} onUploadImage={(url) => setPhotos((p) => [...p, url].slice(0, MAX_PHOTOS))} />
       </Deferred>
@@ -212,20 +188,7 @@ export default function AIPreWritingSubmitPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F8FF' },
-  flex: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 18, marginBottom: 10 },
-  star: { color: '#f33' },
-  note: { fontSize: 12, fontWeight: 'normal', color: '#999' },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, backgroundColor: '#fff' },
-  value: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#bbb' },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, fontSize: 15, color: '#333', backgroundColor: '#fff' },
   multi: { minHeight: 120, textAlignVertical: 'top' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  photo: { width: 80, height: 80, borderRadius: 8, marginRight: 10, marginBottom: 10, overflow: 'hidden' },
-  photoImg: { width: 80, height: 80 },
-  photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, padding: 3 },
-  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  submit: { position: 'absolute', left: 30, right: 30 },
+  photoGap: { marginRight: 10, marginBottom: 10 },
 });

@@ -1,21 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { isLineBreakAbnormal, normalizeOcrContent } from '../../app/articleText';
-import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
-import { GradeKey } from '../../app/constants';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../app/localStore';
 import { checkPermissionsForOcr } from '../../app/modals/permissions';
 import { showToast } from '../../app/toast';
-import { HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { HeaderWithBackArrow, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { generateLiteAiPreWriting, LiteRefusal, readAnswerStream } from './answerStream';
 import { DataListView, PreviewSelected, TitleBanner } from './LiteViews';
+import { EITHER_NOTE, FieldHeading, form, GradeBox, GradeSheet, SubmitBar } from '../formParts';
 
-const GradePicker = lazyNamed(() => import('../../profile'), (m) => m.GradePicker);
 const ModalOCR = lazyNamed(() => import('../../editor'), (m) => m.ModalOCR);
 
 export const GRADE_KEY = 'pre-writing-grade';
@@ -164,8 +162,8 @@ export default function AIPreWritingLiteSubmitPage() {
   return (
     <View style={s.page} testID="screen-AIPreWritingLiteSubmit">
       <HeaderWithBackArrow title={answerMode ? '' : '填写作文题目'} />
-      <KeyboardAvoidingView style={s.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={scroll} style={s.flex} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 60 }} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView style={form.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView ref={scroll} style={form.flex} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 60 }} onContentSizeChange={onContentSizeChange} keyboardShouldPersistTaps="handled">
           {answerMode ? (
             <View testID="lite-answer">
               <PreviewSelected grade={grade} title={title} content={desc} />
@@ -178,24 +176,15 @@ export default function AIPreWritingLiteSubmitPage() {
               <DataListView content={answer} scrollEnabled={false} />
             </View>
           ) : (
-            <View style={s.form} testID="lite-form">
-              <Text style={s.heading}>
-                <Text style={s.star}>*</Text>点击选择年级
-              </Text>
-              <Pressable style={s.gradeBox} onPress={openGrade} accessibilityRole="button" testID="lite-grade">
-                <Text style={grade ? s.gradeText : s.placeholder}>{grade ? GradeKey[grade] : '点击设置'}</Text>
-                <Icon type="antdesign" name="right" size={14} color="#999" />
-              </Pressable>
-              <Text style={s.heading}>
-                填写作文题目<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
-              </Text>
-              <TextInput style={s.input} value={title} onChangeText={onTitle} maxLength={TITLE_MAX} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="lite-title" />
-              <Text style={s.heading}>
-                填写写作要求<Text style={s.note}>（作文题目&写作要求可二选一）</Text>
-              </Text>
+            <View style={form.form} testID="lite-form">
+              <FieldHeading text="点击选择年级" required />
+              <GradeBox grade={grade} onPress={openGrade} testID="lite-grade" />
+              <FieldHeading text="填写作文题目" note={EITHER_NOTE} />
+              <TextInput style={form.input} value={title} onChangeText={onTitle} maxLength={TITLE_MAX} placeholder="填写作文题目" placeholderTextColor="#bbb" testID="lite-title" />
+              <FieldHeading text="填写写作要求" note={EITHER_NOTE} />
               <View>
                 <TextInput
-                  style={[s.input, s.multi]}
+                  style={[form.input, s.multi]}
                   value={desc}
                   onChangeText={onDesc}
                   maxLength={DESC_MAX}
@@ -214,13 +203,9 @@ export default function AIPreWritingLiteSubmitPage() {
         </ScrollView>
       </KeyboardAvoidingView>
       {!answerMode ? (
-        <View style={[s.submit, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>
-          <LongYellowEllipseButton label="提交" onPress={() => void doSubmit()} disabled={submitting} testID="lite-submit" />
-        </View>
+        <SubmitBar onPress={() => void doSubmit()} disabled={submitting} testID="lite-submit" />
       ) : null}
-      <Deferred show={modal === 'grade'}>
-        <GradePicker label="选择年级" isVisible={modal === 'grade'} currentChoose={grade} highEnable={REVIEW_3Y_HIGH_ENABLE} onSelect={onGrade} onDismiss={() => setModal('none')} />
-      </Deferred>
+      <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={onGrade} onDismiss={() => setModal('none')} />
       <Deferred show={modal === 'ocr'}>
         <ModalOCR isVisible={modal === 'ocr'} imgLimit={1} needEdit={false} onDismiss={() => setModal('none')} onParseText={(text) => onParseText(text)} />
       </Deferred>
@@ -230,17 +215,7 @@ export default function AIPreWritingLiteSubmitPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F8FF' },
-  flex: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 18, marginBottom: 10 },
-  star: { color: '#f33' },
-  note: { fontSize: 12, fontWeight: 'normal', color: '#999' },
-  gradeBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, backgroundColor: '#fff' },
-  gradeText: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#bbb' },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, fontSize: 15, color: '#333', backgroundColor: '#fff' },
   multi: { minHeight: 110, textAlignVertical: 'top', paddingBottom: 40 },
   camera: { position: 'absolute', right: 10, bottom: 8, padding: 4 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  submit: { position: 'absolute', left: 30, right: 30 },
 });

@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
-import { GradeKey } from '../../app/constants';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { Deferred } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
-import { HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui';
 import { ModalUpload } from '../../many_to_one';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
+import { AddPhotoButton, FieldHeading, form, GradeBox, GradeSheet, PhotoThumb, SubmitBar } from '../formParts';
 import { preReviewApi } from './preReviewApi';
 import type { TutorialContent } from './records';
-
-const GradePicker = lazyNamed(() => import('../../profile'), (m) => m.GradePicker);
 
 export const GRADE_KEY = 'pre-writing-grade';
 export const MEMO_KEY = 'pre-writing-memo';
@@ -99,15 +96,12 @@ export default function SubmitPage() {
   return (
     <View style={s.page} testID="screen-PreWritingSubmit">
       <HeaderWithBackArrow title="写前点拨" />
-      <ScrollView style={s.flex} contentContainerStyle={[s.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">
-        <Text style={s.heading}>选择年级</Text>
-        <Pressable style={s.box} onPress={() => setModal('grade')} accessibilityRole="button" testID="pre-grade">
-          <Text style={grade ? s.value : s.placeholder}>{GradeKey[grade] ?? '点击设置'}</Text>
-          <Icon type="antdesign" name="right" size={14} color="#999" />
-        </Pressable>
-        <Text style={s.heading}>写作主题说明</Text>
+      <ScrollView style={form.flex} contentContainerStyle={[form.form, { paddingBottom: PAD_BOTTOM_HEIGHT + 100 }]} keyboardShouldPersistTaps="handled">
+        <FieldHeading text="选择年级" />
+        <GradeBox grade={grade} onPress={() => setModal('grade')} testID="pre-grade" />
+        <FieldHeading text="写作主题说明" />
         <TextInput
-          style={s.input}
+          style={[form.input, s.memo]}
           value={memo}
           onChangeText={onMemo}
           multiline
@@ -117,26 +111,11 @@ export default function SubmitPage() {
           testID="pre-memo"
         />
         <View style={s.photos}>
-          {photo ? (
-            <View style={s.photo} testID="pre-photo">
-              <Image source={{ uri: photo }} style={s.photoImg} />
-              <Pressable style={s.photoDel} onPress={() => onPhoto('')} accessibilityRole="button" testID="pre-photo-del">
-                <Icon type="antdesign" name="close" size={12} color="#fff" />
-              </Pressable>
-            </View>
-          ) : (
-            <Pressable style={[s.photo, s.addPhoto]} onPress={() => setModal('upload')} accessibilityRole="button" testID="pre-add-photo">
-              <Icon type="antdesign" name="camerao" size={26} color="#aaa" />
-            </Pressable>
-          )}
+          {photo ? <PhotoThumb uri={photo} onDelete={() => onPhoto('')} testID="pre-photo" deleteTestID="pre-photo-del" /> : <AddPhotoButton onPress={() => setModal('upload')} testID="pre-add-photo" />}
         </View>
       </ScrollView>
-      <View style={[s.submit, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>
-        <LongYellowEllipseButton label="提交" onPress={() => void submitDraft()} isLoading={submitting} testID="pre-submit" />
-      </View>
-      <Deferred show={modal === 'grade'}>
-        <GradePicker label="选择年级" isVisible={modal === 'grade'} currentChoose={grade} highEnable={REVIEW_3Y_HIGH_ENABLE} onSelect={setUserGradeToStorage} onDismiss={() => setModal('')} />
-      </Deferred>
+      <SubmitBar onPress={() => void submitDraft()} isLoading={submitting} testID="pre-submit" />
+      <GradeSheet visible={modal === 'grade'} grade={grade} onSelect={setUserGradeToStorage} onDismiss={() => setModal('')} />
       <Deferred show={modal === 'upload'}>
         <ModalUpload isVisible={modal === 'upload'} onDismiss={() => setModal('')} onUploadImage={onPhoto} />
       </Deferred>
@@ -146,17 +125,6 @@ export default function SubmitPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF8EE' },
-  flex: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 18, marginBottom: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, backgroundColor: '#fff' },
-  value: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#bbb' },
-  input: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, fontSize: 15, color: '#333', backgroundColor: '#fff', minHeight: 140, textAlignVertical: 'top' },
+  memo: { minHeight: 140, textAlignVertical: 'top' },
   photos: { flexDirection: 'row', marginTop: 12 },
-  photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
-  photoImg: { width: 80, height: 80 },
-  photoDel: { position: 'absolute', right: 2, top: 2, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 10, padding: 3 },
-  addPhoto: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  submit: { position: 'absolute', left: 30, right: 30 },
 });

@@ -3,7 +3,7 @@ import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, Pressable, Style
 import { Y3_LENGTH_LIMIT, isLineBreakAbnormal, lengthOfArticle, normalizeOcrContent, trimTitle } from '../../app/articleText';
 import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../app/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
-import { ModalShell } from '../../app/modals';
+import { ButtonAlert } from '../../app/modals';
 import { checkPermissionsForOcr } from '../../app/modals/permissions';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../../app/ui';
@@ -404,19 +404,15 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
         <ReviewAIPurchaseModal isVisible={visibleModal === 'showPurchase'} hideModal={hideModal} showSubmitModal={() => setVisibleModal('submitModal')} />
       </Deferred>
       <MsgModal3 isVisible={visibleModal === 'msgModal3'} content={msgContent} hideModal={hideModal} />
-      <ModalShell isVisible={replaceAsk !== null} testID="review-ai-draft-replace">
-        <View style={s.askCard}>
-          <CText style={s.askText}>{EDITOR_TEXTS.askReplace}</CText>
-          <View style={s.askRow}>
-            <Pressable accessibilityRole="button" onPress={() => answerReplace(false)} style={[s.askButton, { backgroundColor: '#bbb' }]} testID="review-ai-draft-keep">
-              <CText style={s.askButtonText}>保留草稿</CText>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => answerReplace(true)} style={[s.askButton, { backgroundColor: '#1CCCCC' }]} testID="review-ai-draft-replace-ok">
-              <CText style={s.askButtonText}>替换</CText>
-            </Pressable>
-          </View>
-        </View>
-      </ModalShell>
+      <ButtonAlert
+        isVisible={replaceAsk !== null}
+        title={EDITOR_TEXTS.askReplace}
+        buttons={[
+          { text: '保留草稿', onPress: () => answerReplace(false), testID: 'review-ai-draft-keep' },
+          { text: '替换', onPress: () => answerReplace(true), testID: 'review-ai-draft-replace-ok' },
+        ]}
+        testID="review-ai-draft-replace"
+      />
     </Container>
   );
 }
@@ -433,9 +429,4 @@ const s = StyleSheet.create({
   ocrSmall: { position: 'absolute', right: 16, bottom: 12, padding: 6 },
   ocrWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', height: 44, paddingHorizontal: 40, borderRadius: 22, backgroundColor: '#1CCCCC' },
   ocrText: { color: '#fff', fontSize: 16, marginLeft: 6 },
-  askCard: { alignSelf: 'center', width: 300, padding: 20, borderRadius: 12, backgroundColor: '#fff' },
-  askText: { fontSize: 15, lineHeight: 22, color: '#333', textAlign: 'center' },
-  askRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  askButton: { flex: 1, marginHorizontal: 6, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  askButtonText: { color: '#fff', fontSize: 14 },
 });
