@@ -228,3 +228,59 @@ test('the My page opens the library from "收藏夹"', async ({ page, server }) 
   await expect($(page, 'screen-MyDir')).toBeVisible({ timeout: 15_000 });
   await expect($(page, 'library-articles').getByText('第一场雪')).toBeVisible();
 });
+
+test.describe('notebook', () => {
+  const OWN = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';
+  const SECOND_NOTE = '7d1e3b5a9c0f4a2e8b6d1c3e5f7a9b02';
+
+  async function openNotes(page: Page, server: ServerHelpers) {
+    await signIn(page, server, 'u1001');
+    await skipPushPrompt(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: link('Note') });
+    await expect($(page, 'screen-Note')).toBeVisible({ timeout: 20_000 });
+  }
+
+  test('lists the notes, opens one, creates one and deletes one', async ({ page, server }) => {
+    await openNotes(page, server);
+    await expect($(page, `note-${SECOND_NOTE}`)).toBeVisible();
+    await swipeOpen(page, $(page, `note-${SECOND_NOTE}`));
+    await $(page, `note-delete-${SECOND_NOTE}`).click();
+    await $(page, `note-delete-${SECOND_NOTE}`).click();
+    await expectToast(page, '删除成功');
+    await expect($(page, `note-${SECOND_NOTE}`)).toHaveCount(0);
+    expect((await server.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`/api/zw/notes/${SECOND_NOTE}`]);
+
+    await $(page, `note-${OWN}`).click();
+    await expect($(page, 'screen-NoteEditor')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'editor-content')).toHaveValue(/^我的好朋友叫小红/);
+  });
+
+  test('the plus button creates a note and opens it in the editor', async ({ page, server }) => {
+    await openNotes(page, server);
+    await expect($(page, `note-${OWN}`)).toBeVisible();
+    await $(page, 'note-create').click();
+    await expect($(page, 'screen-NoteEditor')).toBeVisible({ timeout: 15_000 });
+    const created = (await server.requests({ method: 'POST' })).filter((r) => /^\/api\/zw\/notes\/[0-9a-f]{32}$/.test(r.path));
+    expect(created).toHaveLength(1);
+    expect((created[0].body as Record<string, string>).relpath).toMatch(/^docs\/zw\/\d{8}\/([0-9a-f]{32})\/\1\.ot$/);
+  });
+
+  test('a note whose path is not of the document shape is not opened in the editor', async ({ page, server }) => {
+    // A server that hands out a path of another shape.
+    await page.route(`${server.url}/api/zw/notes_**`, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const res = await route.fetch();
+      const body = (await res.json()) as { notes: Record<string, unknown>[] };
+      body.notes = body.notes.map((n) => (n.uuid === OWN ? { ...n, relpath: '../../../etc/passwd' } : n));
+      await route.fulfill({ response: res, json: body });
+    });
+    await openNotes(page, server);
+    await $(page, `note-${OWN}`).click();
+    await expectToast(page, '这篇笔记暂时无法打开');
+    await expect($(page, 'screen-NoteEditor')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/store/docs', method: 'GET' })).toHaveLength(0);
+  });
+});
