@@ -6,4 +6,5 @@ export const DEV_KIT_ROUTES: RouteTable = {
   DevKitGallery: lazy(() => import('./DevKitGallery')),
   DevListBench: lazy(() => import('./DevListBench')),
   DevHomeGallery: lazy(() => import('./DevHomeGallery')),
+  DevAicQuestionKinds: lazy(() => import('./DevAicQuestionKinds')),
 };

@@ -173,3 +173,13 @@ test('the assistant dialog turns the comments off while open and on when it clos
   expect(store.danmuEnable).toBe(false);
   store.dispose();
 });
+
+test.each([
+  [true, true],
+  [false, false],
+  [undefined, false],
+])('with aicBulletCmtOn %p the course-wide switch is %p once a video sets up its comments', (setting, on) => {
+  const root = { danmuEnable: !on, setDanmuEnable: jest.fn(function (this: { danmuEnable: boolean }, v: boolean) { this.danmuEnable = v; }), appStore: { getState: () => ({ conf: { aicBulletCmtOn: setting } }) } };
+  new DanmuStore({ id: 'x', currentTime: 0, play: jest.fn(), pause: jest.fn() }, root as never).dispose();
+  expect(root.danmuEnable).toBe(on);
+});

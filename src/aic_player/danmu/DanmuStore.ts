@@ -56,6 +56,18 @@ function shuffle<T>(list: T[], random: () => number): T[] {
   return out;
 }
 
+/**
+ * The app-wide comment switch follows the server setting `aicBulletCmtOn`,
+ * read when a video's comments are set up and before each fetch (the setting
+ * may arrive after the page opened).
+ */
+export function followBulletSetting(root: AICStore | null | undefined): void {
+  const conf = root?.appStore?.getState?.()?.conf as { aicBulletCmtOn?: unknown } | undefined;
+  if (!conf || typeof root?.setDanmuEnable !== 'function') return;
+  const on = conf.aicBulletCmtOn === true;
+  if (root.danmuEnable !== on) root.setDanmuEnable(on);
+}
+
 const randInt = (random: () => number, lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));
 
 /** The bullet comments of one video: fetched by 20-second slots, placed in lanes second by second. */
@@ -79,6 +91,7 @@ export class DanmuStore {
     this.$$ = root;
     this.random = random;
     this.windowHeight = getWindow().height;
+    followBulletSetting(root);
     makeObservable(this, {
       danmuEnable: observable,
       danmuInputIsOpen: observable,
@@ -137,6 +150,7 @@ export class DanmuStore {
   }
 
   async getDanmu(): Promise<void> {
+    followBulletSetting(this.$$);
     if (!this.$$?.danmuEnable) return;
     const slot = this.danmuVts;
     if (!this.danmuEnable || this.vtsCache[slot]) return;

@@ -42,7 +42,7 @@ const Tip = observer(function Tip({ index, curIndex }: { index: number; curIndex
   }, [current, curIndex, fill]);
   const reached = tipReached(index, curIndex);
   return (
-    <View style={s.tip} testID={`combined-tip-${index + 1}`} accessibilityState={{ selected: reached }}>
+    <View style={s.tip} testID={`combined-tip-${index + 1}`} accessibilityState={{ selected: reached }} aria-selected={reached}>
       {reached ? <Animated.View style={[s.tipFill, { opacity: current ? fill : 1 }]} testID="combined-tip-fill" /> : null}
       <Text style={[s.tipText, reached ? s.tipTextReached : null]}>{`第${index + 1}题`}</Text>
     </View>

@@ -40,6 +40,7 @@ export function OptionView({ content, onPress, isActive = false, showResult = fa
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[s.tile, isActive && s.active, result === 'right' && !isActive && s.right, result === 'wrong' && s.left, style]}
     >
       {withSign ? (
