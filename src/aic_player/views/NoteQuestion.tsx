@@ -24,7 +24,8 @@ export const BaseNoteQuestion = observer(function BaseNoteQuestion() {
   const x = shake.interpolate({ inputRange: [0, 0.3, 0.6, 0.9, 1], outputRange: [0, 10, -10, 10, 0] });
   const y = enter.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
   return (
-    <Animated.View style={s.layer} pointerEvents="box-none" testID="note-question">
+    // the layer takes the touches meant for the paused video behind it
+    <Animated.View style={s.layer} testID="note-question">
       <Animated.View style={[s.button, { opacity: enter, transform: [{ translateY: y }, { translateX: x }] }]}>
         <MatchButton title={q.label || '我记完了'} testID="note-done" onPress={leave} />
       </Animated.View>

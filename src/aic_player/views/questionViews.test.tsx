@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 // course stores change their fields from their own steps, as in the app
 import '../../aic_core/core/base';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { runInAction } from 'mobx';
@@ -305,6 +306,32 @@ describe('join line', () => {
     // the unjoined option has no line, also with the key open
     expect(screen.queryByTestId('join-line-b')).toBeNull();
   });
+});
+
+test('join line with pictures: main pictures show the result border, partners only their selection; letters count pictures too', () => {
+  const { q } = open(
+    (queue) =>
+      new JoinLineQuestionStore(queue, root, {
+        id: 'jp',
+        horizontal: true,
+        options: [
+          { id: 'a', content: '', image1: 'https://img.example.com/a.png', matched: { id: 'a2', content: '', image1: 'https://img.example.com/a2.png' } },
+          { id: 'b', content: '冬', matched: { id: 'b2', content: '下雪' } },
+        ],
+      }),
+  );
+  const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`jl-image-${id}`).props.style).borderColor;
+  expect(screen.getByTestId('join-line-body')).toHaveStyle({ maxHeight: 350 });
+  // the text tile after a picture is "B"
+  expect(screen.getByText('B')).toBeTruthy();
+  act$(() => q.secondaryOptions.find((o: any) => o.id === 'a2').line());
+  expect([border('a'), border('a2')]).toEqual(['#fff', QuestionColors.Active]);
+  act$(() => {
+    q.mainOptions[0].line();
+    for (const o of q.options) o.checkStatus();
+    q.showResult();
+  });
+  expect([border('a'), border('a2')]).toEqual([QuestionColors.Right, '#fff']);
 });
 
 describe('combined choice', () => {
