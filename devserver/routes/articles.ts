@@ -634,8 +634,10 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     if (offset === null || limit === null) return bad('参数不合法');
     const d = articlesDomain(store);
     const { type, year } = req.query;
-    const list = d.albums.filter((x) => (!type || x.type === type) && (!year || x.year === year));
-    return ok({ tags: d.albumTags.map((t) => ({ ...t })), albums: list.slice(offset, offset + limit).map(albumRow) });
+    // The app filters by the tags' display names ("月刊"); a type key is taken as well.
+    const typeKey = type ? (d.albumTags.find((t) => t.name === type)?.type ?? type) : '';
+    const list = d.albums.filter((x) => (!typeKey || x.type === typeKey) && (!year || x.year === year));
+    return ok({ tags: d.albumTags.map((t) => t.name), albums: list.slice(offset, offset + limit).map((x) => ({ ...albumRow(x), ...homeRecRow(x) })) });
   });
 
   // The home shelf's covers: the count, the new compositions and the last update (Unix seconds).

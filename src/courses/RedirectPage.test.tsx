@@ -51,9 +51,9 @@ const flush = () => act(async () => {});
 
 describe('the jump page', () => {
   test('without WeChat: the QR code of the address (with the pupil\'s id), then it closes at 5000 ms', async () => {
-    const nav = mount({ type: 'open-mini', url: 'https://m.x/wxa?source=app', wxaPath: '/p?x=1', source: 'qr' });
+    const nav = mount({ type: 'open-mini', url: 'https://m.quenda.example/wxa?source=app', wxaPath: '/p?x=1', source: 'qr' });
     await flush();
-    expect(open).toHaveBeenCalledWith({ key: 'qrmp', url: 'https://m.x/wxa?source=app&uid=u1001', desc: '请扫码添加' });
+    expect(open).toHaveBeenCalledWith({ key: 'qrmp', url: 'https://m.quenda.example/wxa?source=app&uid=u1001', desc: '请扫码添加' });
     expect(__events()).toContainEqual({ kind: 'map', name: 'redirect_wx', map: { src: 'qr' } });
     act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
@@ -80,10 +80,36 @@ describe('the jump page', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('"open-h5" opens the web page and never closes itself', async () => {
-    const nav = mount({ type: 'open-h5', url: 'https://m.x/h' });
+  test('"open-h5" opens a page of the maker\'s hosts with the pupil\'s id and never closes itself', async () => {
+    const nav = mount({ type: 'open-h5', url: 'https://zw.quenda.example/h' });
     await flush();
-    expect(nav.push).toHaveBeenCalledWith('ActCommonH5', { url: 'https://m.x/h?uid=u1001' });
+    expect(nav.push).toHaveBeenCalledWith('ActCommonH5', { url: 'https://zw.quenda.example/h?uid=u1001' });
+    act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  test.each([['https://evil.example/h'], ['javascript:alert(1)'], ['https://zw.quenda.example.evil.example/h'], ['']])(
+    '"open-h5" with %p opens nothing, says "跳转失败" and closes once',
+    async (url) => {
+      const nav = mount({ type: 'open-h5', url });
+      await flush();
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(screen.getByText('跳转失败')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the QR code of an outside address carries no uid', async () => {
+    mount({ type: 'open-mini', url: 'https://m.x/wxa?source=app' });
+    await flush();
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://m.x/wxa?source=app' }));
+  });
+
+  test('after the page goes, its timers close nothing', async () => {
+    const nav = mount({ type: 'open-wechat' });
+    await flush();
+    screen.unmount();
     act(() => jest.advanceTimersByTime(REDIRECT_CLOSE_MS));
     expect(nav.goBack).not.toHaveBeenCalled();
   });

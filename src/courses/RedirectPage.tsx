@@ -7,6 +7,7 @@ import { WXA_RAW_ID_VTB } from '../app/constants/links';
 import { IS_PAD } from '../app/device';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { TRUSTED_WEB_HOSTS } from '../app/settings';
 
 export const REDIRECT_CLOSE_MS = 5000;
 export const REDIRECT_FAIL_CLOSE_MS = 2000;
@@ -23,6 +24,19 @@ export function patchUserId(url: string, uuid: string | undefined): string {
   const joiner = queryAt < 0 ? '?' : query === '' || base.endsWith('&') ? '' : '&';
   return `${base}${joiner}uid=${encodeURIComponent(uuid)}${hash}`;
 }
+
+/** Whether an address lies on one of the maker's own hosts. */
+export function isMakerAddress(url: string, hosts: readonly string[] = TRUSTED_WEB_HOSTS): boolean {
+  try {
+    const u = new URL(url);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && hosts.includes(u.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** The pupil's id goes only to the maker's own pages. */
+const patchForMaker = (url: string, uuid: string) => (isMakerAddress(url) ? patchUserId(url, uuid) : url);
 
 interface RedirectParams {
   type?: string;
@@ -52,39 +66,56 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
   const [caption, setCaption] = useState('跳转中...');
   const [loading, setLoading] = useState(true);
   const closed = useRef(false);
+  const gone = useRef(false);
+  const openedH5 = useRef(false);
 
   const closePage = () => {
-    if (closed.current || type === 'open-h5') return;
+    // The web page it opened lies above it; the page stays beneath until the pupil leaves.
+    if (closed.current || gone.current || openedH5.current) return;
     closed.current = true;
     if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
   };
 
+  const fail = (timers: ReturnType<typeof setTimeout>[]) => {
+    setCaption('跳转失败');
+    timers.push(setTimeout(closePage, REDIRECT_FAIL_CLOSE_MS));
+  };
+
   useEffect(() => {
-    // Timers are not cancelled when the page goes: a late one finds the page closed and does nothing.
-    setTimeout(closePage, REDIRECT_CLOSE_MS);
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (type !== 'open-h5') timers.push(setTimeout(closePage, REDIRECT_CLOSE_MS));
     (async () => {
       if (type === 'open-mini') {
         const installed = await WX.isSupported().catch(() => false);
         if (IS_PAD || !installed) {
           setLoading(false);
-          openGlobalModal({ key: 'qrmp', url: patchUserId(url, uuid), desc: p.qrLabel || '请扫码添加' });
+          openGlobalModal({ key: 'qrmp', url: patchForMaker(url, uuid), desc: p.qrLabel || '请扫码添加' });
         } else if (wxaPath) {
           await WX.openMini(wxaRawId, patchUserId(wxaPath, uuid)).catch(() => undefined);
         } else {
           await WX.openMini(wxaRawId, `/pages/commonh5/commonh5?url=${encodeURIComponent(url)}`).catch(() => undefined);
         }
       } else if (type === 'open-wechat') {
-        if (!(await WX.isSupported().catch(() => false))) {
-          setCaption('跳转失败');
-          setTimeout(closePage, REDIRECT_FAIL_CLOSE_MS);
-        }
+        if (!(await WX.isSupported().catch(() => false)) && !gone.current) fail(timers);
       } else if (type === 'open-h5') {
-        const target = { url: patchUserId(url, uuid) };
-        if (navigation.push) navigation.push('ActCommonH5', target);
-        else navigation.navigate('ActCommonH5', target);
+        // Only the maker's own pages open in the bridged web page.
+        if (!isMakerAddress(url)) {
+          timers.push(setTimeout(closePage, REDIRECT_CLOSE_MS));
+          fail(timers);
+        } else if (!gone.current) {
+          openedH5.current = true;
+          const target = { url: patchUserId(url, uuid) };
+          if (navigation.push) navigation.push('ActCommonH5', target);
+          else navigation.navigate('ActCommonH5', target);
+        }
       }
       UMAnalyticsModule.onEventWithMap('redirect_wx', { src: source });
     })().catch(() => undefined);
+    // A timer left after the page went would pop an unrelated screen.
+    return () => {
+      gone.current = true;
+      timers.forEach(clearTimeout);
+    };
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,4 +12,6 @@ export const COURSES_ROUTES: RouteTable = {
   ManyToOneAudioPlayer: lazy(() => import('./skills/PlayerView')),
   WritingSkills: lazy(() => import('./skills/WritingSkillsPage')),
   Video: lazy(() => import('./video/VideoPage')),
+  ArticleAlbumList: lazy(() => import('./albums/ArticleAlbumListPage')),
+  WxgzhActivity: lazy(() => import('./albums/WxgzhActivityView')),
 };

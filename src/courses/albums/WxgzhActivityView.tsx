@@ -1,0 +1,40 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { WXA_RAW_ID_VTB } from '../../app/constants/links';
+import { useAppViewport } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { openGlobalModal } from '../../app/modals/modalHost';
+import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import * as WX from '../../platform/WX';
+
+/** The school's entry picture and its button into the school's web page. */
+export default function WxgzhActivityView() {
+  const mpUrl = useSelector((s: { conf?: { mpUrl?: unknown } }) => (typeof s.conf?.mpUrl === 'string' ? s.conf.mpUrl : ''));
+  const { viewportWidth } = useAppViewport();
+  const enter = async () => {
+    const installed = await WX.isSupported().catch(() => false);
+    if (installed && mpUrl) await WX.openMini(WXA_RAW_ID_VTB, `/pages/commonh5/commonh5?url=${encodeURIComponent(mpUrl)}`).catch(() => undefined);
+    else openGlobalModal({ key: 'qrmp', url: mpUrl });
+  };
+  return (
+    <View style={s.page} testID="screen-WxgzhActivity">
+      <HeaderWithBackArrow title="Quenda学堂" />
+      <ScrollView>
+        <View style={[s.picture, { width: viewportWidth, height: viewportWidth * 2.4 }]} testID="wxgzh-picture">
+          <CText style={s.pictureText}>Quenda学堂</CText>
+        </View>
+      </ScrollView>
+      <View style={[s.button, { bottom: 20 + PAD_BOTTOM_HEIGHT }]}>
+        <LongYellowEllipseButton label="我要进学堂" onPress={() => void enter()} />
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  picture: { backgroundColor: '#FFF4D6', alignItems: 'center', paddingTop: 80 },
+  pictureText: { fontSize: 28, fontWeight: 'bold', color: '#C98A00' },
+  button: { position: 'absolute', left: 40, right: 40 },
+});
