@@ -42,7 +42,7 @@ export const ChooseGradeModal = observer(function ChooseGradeModal({ isOpen, onC
                 {row.map(({ grade, label }) => {
                   const on = grade === picked;
                   return (
-                    <Pressable key={grade} onPress={() => setPicked(grade)} style={s.tileWrap} testID={`grade-${grade}`} accessibilityState={{ selected: on }}>
+                    <Pressable key={grade} onPress={() => setPicked(grade)} style={s.tileWrap} testID={`grade-${grade}`} accessibilityRole="radio" accessibilityState={{ selected: on, checked: on }} aria-checked={on}>
                       <LinearGradient
                         colors={on ? ['rgba(255, 246, 196, 1)', 'rgba(255, 196, 120, 1)'] : ['#F4F4F4', '#F4F4F4']}
                         start={{ x: 0, y: 0 }}
