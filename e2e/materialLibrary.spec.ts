@@ -256,7 +256,7 @@ test.describe('album feed and rise rank', () => {
   });
 
   test('the rise rank: medals for the first three, the number 4 on the fourth, a tap opens the reader', async ({ page, server }) => {
-    await server.call('POST', '/__test/articles/seed', { count: 4, author: 'u1002' });
+    await server.call('POST', '/__test/articles/seed', { count: 4, author: 'u1002', grade: 3 });
     await open(page, server, 'TopCollects');
     await expect(page.getByText('收藏飙升榜').last()).toBeVisible();
     for (const n of [1, 2, 3]) await expect($(page, `rank-item-${n - 1}`).getByTestId(`rank-medal-${n}`)).toBeVisible();
