@@ -91,6 +91,17 @@ describe('submitting', () => {
   });
 });
 
+test('a piece not sent yet stays when the tab opens again; a submitted one is the server\'s', async () => {
+  const { pw } = make();
+  await pw.load();
+  pw.setData({ ...pw.data, [pw.dateKey]: { ...pw.todayData!, my_comment: '还没写完' } });
+  await pw.load();
+  expect(pw.todayData?.my_comment).toBe('还没写完');
+  await server.call('POST', '/__test/aic/practice', { uid: UID, daykey: '2025-01-01', record: { my_comment: '别处提交的', feeding: true } });
+  await pw.load();
+  expect(pw.todayData).toMatchObject({ my_comment: '别处提交的', feeding: true });
+});
+
 test('a chosen day closes the calendar and loads that day; a blocked day changes nothing', async () => {
   const { pw } = make();
   await pw.load();

@@ -109,8 +109,12 @@ export class PracticeWritingStore {
   async fetchDateData(date: Date): Promise<void> {
     const key = dayKeyOf(date);
     const body = (await getPracticeWritingByDate(key, this.userId)) as Record<string, unknown>;
-    const { code: _c, msg: _m, my_count: _n, ...record } = body;
-    this.setData({ ...this.data, [key]: record as PracticeWritingRecord });
+    const { code: _c, msg: _m, my_count: _n, ...fetched } = body;
+    const record = fetched as PracticeWritingRecord;
+    // A piece written but not sent yet survives the day being read again.
+    const prev = this.data[key];
+    if (prev?.my_comment && !prev.feeding && !record.feeding && !record.my_comment) record.my_comment = prev.my_comment;
+    this.setData({ ...this.data, [key]: record });
   }
 
   async onMonthSwitch({ year, month }: { year: number; month: number }): Promise<void> {
