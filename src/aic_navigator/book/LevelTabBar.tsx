@@ -41,6 +41,7 @@ export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }:
         accessibilityRole="tab"
         accessibilityLabel={LABELS[tab.key] ?? tab.key}
         accessibilityState={{ selected: current }}
+        aria-selected={current}
       >
         <AICImage source={pic ? { uri: pic } : undefined} style={ts.levelPic} resizeMode="contain" />
         {pic ? null : <Text style={ts.levelLabel}>{LABELS[tab.key] ?? tab.key}</Text>}

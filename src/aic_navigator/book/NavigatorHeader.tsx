@@ -7,14 +7,16 @@ import { useAICStore } from '../../aic_core';
 import { ImageButton, ScaledImage } from '../../aic_core/kit';
 import { assetSource } from '../tb/assets';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void };
+// Back to the screen where it already lies in the stack, not a second copy on top.
+const POP = { pop: true };
 
 /** Where the back button leads: back over a pending view, the AI tab after a redirect, else the entrance. */
-export function navigatorBack(nav: Nav, prepareInfo: { viewId?: unknown } | null | undefined, redirectId: unknown): void {
+export function navigatorBack(nav: Nav, prepareInfo: Record<string, unknown> | null | undefined, redirectId: unknown): void {
   if (prepareInfo?.viewId) nav.goBack();
-  else if (redirectId) nav.navigate('Home', { screen: 'AicTab' });
-  else if (IS_PAD) nav.navigate('AicV2PadEntrance');
-  else nav.navigate('Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } });
+  else if (redirectId) nav.navigate('Home', { screen: 'AicTab' }, POP);
+  else if (IS_PAD) nav.navigate('AicV2PadEntrance', undefined, POP);
+  else nav.navigate('Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } }, POP);
 }
 
 const B = IS_PAD ? 54 : 36;

@@ -111,13 +111,13 @@ test('the back button: back over a pending view, the AI tab after a redirect, el
   await openBook();
   fireEvent.press(screen.getByTestId('aic-nav-back'));
   await act(() => new Promise((r) => setTimeout(r, IMAGE_BUTTON_BOUNCE_MS + 50)));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } }, { pop: true });
 });
 
 test.each([
   ['a pending view goes back', { viewId: 'l1-1-1' }, 'l1-1-1', ['goBack']],
-  ['a redirect opens the AI tab', null, 'l1-2-3', ['navigate', 'Home', { screen: 'AicTab' }]],
-  ['otherwise the entrance', { from: 'tab' }, undefined, ['navigate', 'Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } }]],
+  ['a redirect opens the AI tab', null, 'l1-2-3', ['navigate', 'Home', { screen: 'AicTab' }, { pop: true }]],
+  ['otherwise the entrance', { from: 'tab' }, undefined, ['navigate', 'Home', { screen: 'AicTab', params: { screen: 'AicV2Entrance' } }, { pop: true }]],
 ])('back: %s', (_n, prepare, redirectId, expected) => {
   const calls: unknown[][] = [];
   navigatorBack({ navigate: (...a) => void calls.push(['navigate', ...a]), goBack: () => void calls.push(['goBack']) }, prepare, redirectId);

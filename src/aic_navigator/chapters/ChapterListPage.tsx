@@ -114,7 +114,7 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
 
   const shadow = { shadowColor: '#FED483', shadowRadius: 5, elevation: 5, shadowOpacity: r };
   return (
-    <Pressable onPress={enter} testID={`aic-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} accessibilityState={{ selected: active }}>
+    <Pressable onPress={enter} testID={`aic-chapter-${chapter.id}`} accessibilityRole="button" accessibilityLabel={chapter.title ?? chapter.id} accessibilityState={{ selected: active }} aria-selected={active}>
       <Animated.View
         style={[
           s.card,

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, expectToast, gotoApp, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+
+// The course book: level tabs, page turns, topic tiles and their chapter lists,
+// the L0 weeks with their catalogue, and the course handouts.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+const WEEK_KEY = 'aic-record-aicv2-l1-studying-week-no-u1001-1';
+
+async function openBook(page: Page, server: ServerHelpers, project: string): Promise<void> {
+  await page.setViewportSize(LANDSCAPE[project]);
+  await dailyModalSeen(page, 'u1001');
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-'))), { timeout: 20_000 })
+    .toBe(true);
+  await page.getByTestId('tab-AicTab').click();
+  await expect(page.getByTestId('aic-entrance')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('aic-entrance-button').click();
+  await expect(page.getByTestId('aic-book')).toBeVisible({ timeout: 15_000 });
+}
+
+const tab = (page: Page, key: string) => page.getByTestId(`aic-level-tab-${key}`);
+const pageTiles = (page: Page, role: 'left' | 'right', prefix: string) =>
+  page
+    .getByTestId(`aic-page-${role}`)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els, p) => els.map((e) => e.getAttribute('data-testid')!.slice(p.length)), prefix);
+
+test.describe('course book', () => {
+  test('opens on L1 without a turn; the turn takes about 500 ms, tabs are refused meanwhile, L2 turns forward', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await expect(page.locator('[data-testid^="aic-level-tab-"][role="tab"]')).toHaveCount(5);
+    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0);
+    expect(await pageTiles(page, 'left', 'aic-topic-l1-')).toEqual(['1', '2', '3', '4']);
+    await expect(page.getByTestId('aic-page-right').getByTestId('aic-topic-count')).toHaveText('共12专题，点击右侧按钮到第十二专题');
+    await expect(page.getByTestId('aic-book-prev')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('aic-book-next')).not.toHaveAttribute('aria-disabled', 'true');
+
+    const started = Date.now();
+    await page.getByTestId('aic-book-next').click();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(1);
+    await tab(page, 'l2').click();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    // the second spread: topics 9 to 12 and the filler
+    expect(await pageTiles(page, 'left', 'aic-topic-l1-')).toEqual(['9', '10', '11', '12']);
+    await expect(page.getByTestId('aic-page-right').getByTestId('aic-topic-count')).toHaveText('共12专题');
+    await expect(page.getByTestId('aic-book-next')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('aic-book-prev')).not.toHaveAttribute('aria-disabled', 'true');
+
+    await tab(page, 'l2').click();
+    await expect(tab(page, 'l2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('aic-page-left').getByTestId('aic-l2-topic-l2-1')).toBeVisible();
+    await expect(page.getByTestId('aic-page-right').getByTestId('aic-l2-topic-l2-2')).toBeVisible();
+  });
+
+  test('the back button without a redirect opens the entrance', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await page.getByTestId('aic-nav-back').click();
+    await expect(page.locator('[data-testid="aic-entrance"]:visible')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a locked topic answers with its notice; an open one opens its chapter list and a card the chapter video', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await page.getByTestId('aic-book-next').click();
+    await expect(page.getByTestId('aic-topic-lock-l1-12')).toBeVisible();
+    await page.getByTestId('aic-topic-l1-12').click();
+    await expectToast(page, '还未解锁哦！');
+    await expect(page.getByTestId('aic-book')).toBeVisible();
+    await page.getByTestId('aic-book-prev').click();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    await page.getByTestId('aic-topic-l1-3').click();
+    await expect(page.getByTestId('screen-AicV2ChaptersL2')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('aic-chapters-order')).toHaveText('第三专题');
+    await expect(page.getByTestId('aic-chapters-title')).toHaveText('专题3：把景物写清楚');
+    await expect(page.getByTestId('aic-chapters-recitation')).toBeVisible();
+    await expect(page.getByTestId('aic-chapters-report')).toBeVisible();
+    await expect(page.locator('[data-testid^="aic-chapter-l1-3-"]')).toHaveCount(6);
+    await expect(page.getByTestId('aic-chapter-l1-3-1')).toHaveAttribute('aria-selected', 'true');
+    // back on the book, the topic entered last carries the studying mark
+    await page.getByTestId('aic-chapters-back').click();
+    await expect(page.getByTestId('aic-studying-l1-3')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('aic-topic-l1-3').click();
+    // an inactive card is raised first, then its video opens
+    await page.getByTestId('aic-chapter-l1-3-2').click();
+    await expect(page.getByTestId('aic-chapter-l1-3-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the first L0 visit shows week 0; the catalogue picks week 2, stores it, and the next visit opens there', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await tab(page, 'l0').click();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    expect(await pageTiles(page, 'left', 'aic-lesson-l0-')).toEqual(['0-1', '0-2', '0-3']);
+    expect(await pageTiles(page, 'right', 'aic-lesson-l0-')).toEqual(['0-4', '0-5']);
+
+    await page.getByTestId('aic-book-catalogue').click();
+    const catalogue = page.getByTestId('aic-l0-catalogue');
+    await expect(catalogue.getByTestId('aic-week-0')).toBeVisible();
+    await expect(catalogue.locator('[data-testid^="aic-week-"][role="button"]')).toHaveCount(53);
+    await expect(catalogue.getByTestId('aic-week-1')).toContainText('去学习');
+    await expect(catalogue.getByTestId('aic-week-badge-1')).toContainText('去完成可获得25个宝箱');
+    await catalogue.getByTestId('aic-week-6').click();
+    await expectToast(page, '1 周后可解锁哦～');
+    await expect(catalogue.getByTestId('aic-week-2')).toBeVisible();
+
+    await catalogue.getByTestId('aic-week-2').click();
+    await expect(catalogue).toBeHidden({ timeout: 3000 });
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    expect(await pageTiles(page, 'left', 'aic-lesson-l0-')).toEqual(['2-1', '2-2', '2-3']);
+    await expect.poll(() => stored(page, WEEK_KEY)).toBe('2');
+
+    await page.getByTestId('aic-nav-back').click();
+    await expect(page.locator('[data-testid="aic-entrance"]:visible')).toBeVisible({ timeout: 10_000 });
+    await page.locator('[data-testid="aic-entrance-button"]:visible').click();
+    await expect(page.getByTestId('aic-book')).toBeVisible({ timeout: 15_000 });
+    await tab(page, 'l0').click();
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
+    expect(await pageTiles(page, 'left', 'aic-lesson-l0-')).toEqual(['2-1', '2-2', '2-3']);
+
+    // a lesson tile records the lesson as studying and opens it
+    await page.getByTestId('aic-lesson-l0-2-2').click();
+    await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => stored(page, 'aic-record-aicv2-l0-studying-u1001-1')).toBe('"l0-2-2"');
+  });
+
+  test('the handouts list with "下载", which opens the PDF in a new tab', async ({ page, server }, info) => {
+    await openBook(page, server, info.project.name);
+    await page.getByTestId('aic-handouts-open').click();
+    const modal = page.getByTestId('aic-handouts');
+    await expect(modal.getByText('课程讲义', { exact: true })).toBeVisible();
+    await expect(modal.locator('[data-testid^="aic-handout-download-"]')).toHaveCount(2);
+    await expect(modal.getByTestId('aic-handout-download-h-l1-2')).toHaveText('下载');
+    const [tabOpened] = await Promise.all([page.context().waitForEvent('page'), modal.getByTestId('aic-handout-download-h-l1-2').click()]);
+    await expect.poll(() => tabOpened.url()).toMatch(/\/ai-course\/handouts\/l1-2\.pdf$/);
+    await page.getByTestId('aic-handouts-mask').click({ position: { x: 5, y: 5 } });
+    await expect(modal).toHaveCount(0);
+  });
+});
