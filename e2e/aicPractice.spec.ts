@@ -175,6 +175,22 @@ test.describe('peer learning', () => {
     await expect(overlay).toHaveCount(0);
   });
 
+  test('a pupil who added the teacher gets the box without the invitation, and the QR entrance shows the teacher', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/user/state', { uid: UID, rights: { wechatcp: true, aic_copilot: 'teacher-li' } });
+    await openBook(page, server, { project: info.project.name });
+    await tab(page, 'peer-learning').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0, { timeout: 5000 });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('pl-customer-modal')).toHaveCount(0);
+    await page.getByTestId('pl-qr-entrance').click();
+    const qr = page.getByTestId('pl-qr-modal');
+    await expect(qr.getByText('已添加助教老师了哦！', { exact: true })).toBeVisible();
+    await expect(qr.getByTestId('pl-avatar-teacher-li')).toBeVisible();
+    await expect(qr.getByTestId('pl-qr-code')).toHaveCount(0);
+  });
+
   test('when the server already holds the day\'s award: no modal and no invitation', async ({ page, server }, info) => {
     const today = new Date();
     const key = `peer-learning-${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
