@@ -1,18 +1,17 @@
 // The tabbed report of the current engine.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { IS_IOS } from '../app/device';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { useAppSelector } from '../state/store';
-import { fetchVipCourseMate } from '../state/vipCourse';
 import { TTSEntrance } from '../reader';
 import { generateResult, markedArticle, overallEvaluation, type ReviewAiContent, type ReviewAiRecord } from '../review_ai';
 import type { DimensionScore } from './levels';
-import { OptimizeSuggestion, PageTitle, type UnitCourse } from './OptimizeSuggestion';
+import { OptimizeSuggestion, PageTitle } from './OptimizeSuggestion';
 import { ReportTabs, type ReportTabPage } from './ReportTabs';
 import { Statistics } from './Statistics';
 import { goodSentencesOf } from './WordLine';
+import { useUnitCourse } from './reportHooks';
 import { DetailsTab, PolishTab } from './tabSlots';
 
 export interface QuendaReportProps {
@@ -31,7 +30,6 @@ function Panel({ children }: { children: React.ReactNode }) {
 }
 
 export function QuendaReport({ id, article, originContent, optDuedAt = null, createdAt = null, isExample = false }: QuendaReportProps) {
-  const dispatch = useDispatch();
   const polishEnabled = useAppSelector((st) => st.conf.airPolishEnable) !== false;
   const rc = (article.review_content && typeof article.review_content === 'object' ? article.review_content : {}) as ReviewAiContent;
   const reviewContent = useMemo(() => markedArticle(rc), [rc]);
@@ -41,7 +39,7 @@ export function QuendaReport({ id, article, originContent, optDuedAt = null, cre
   const unitKey = rc.unitKey ?? null;
   const suggestions = Array.isArray(article.ta_opt_tip) ? article.ta_opt_tip : [];
   const [content, setContent] = useState<string | null>(null);
-  const [unitCourse, setUnitCourse] = useState<UnitCourse | null>(null);
+  const unitCourse = useUnitCourse(unitKey);
   const [currentTab, setCurrentTab] = useState(DETAILS_TAB);
 
   useEffect(() => {
@@ -52,16 +50,6 @@ export function QuendaReport({ id, article, originContent, optDuedAt = null, cre
     setContent((c) => (c === null ? generateResult(reviewContent) : c));
   }, [reviewContent]);
 
-  useEffect(() => {
-    if (unitKey === null || unitKey === undefined || unitKey === '') return;
-    dispatch(
-      fetchVipCourseMate({
-        id: String(unitKey),
-        onSuccess: (body: unknown) => setUnitCourse((body ?? null) as UnitCourse | null),
-        onFail: () => undefined,
-      }),
-    );
-  }, [unitKey, dispatch]);
 
   const pages: ReportTabPage[] = [
     {

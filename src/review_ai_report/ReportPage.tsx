@@ -1,20 +1,18 @@
 // The phone report page of one AI correction: loads the record and picks its view.
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LottieView from 'lottie-react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
 import { tryShareReviewAiWxa } from '../app/miniProgram';
-import { shareFileToWechatFromUrl } from '../app/share';
 import { showToast } from '../app/toast';
 import { FontStyles, HeaderWithBackArrow } from '../app/ui';
-import * as WX from '../platform/WX';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
-import { isTrustedPdfUrl } from './pdfLink';
+import { usePdfReport } from './reportHooks';
 import './lottieSetup';
 import LOADER from './lottie/loader.json';
 import PLUS_BG from './lottie/plusbg.json';
@@ -24,7 +22,7 @@ import { routeTable } from '../app/navigation/routeTable';
 
 export const LOAD_TIMEOUT_MS = 10000;
 export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
-export const PDF_FAILED_TEXT = '请求失败';
+export { PDF_FAILED_TEXT } from './reportHooks';
 export const NO_WECHAT_TEXT = '没有安装微信';
 
 const loadQuenda = () => import('./QuendaReport');
@@ -97,8 +95,6 @@ export function ReportPage({ params }: { params: ReportParams }) {
   const signedIn = useAppSelector((st) => st.loginManager.loginSuccess);
   const [record, setRecord] = useState<ReviewAiRecord | null>(null);
   const [phase, setPhase] = useState<Phase>(id ? 'loading' : 'failed');
-  const [pdfLoading, setPdfLoading] = useState(false);
-  const pdfBusy = useRef(false);
   const seq = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
@@ -171,33 +167,8 @@ export function ReportPage({ params }: { params: ReportParams }) {
 
   const title = typeof record?.title === 'string' ? record.title : '';
   const showButtons = !isExample && !!title;
+  const { makePdf, pdfBusy } = usePdfReport(id, title);
 
-  const makePdf = async () => {
-    if (pdfBusy.current || id === null) return;
-    pdfBusy.current = true;
-    setPdfLoading(true);
-    try {
-      const body = await reviewAiApi.fetchPdfReport({ articleId: id });
-      if (!alive.current) return;
-      const url = body?.url;
-      if (body?.code !== 0 || !url) {
-        showToast(typeof body?.msg === 'string' && body.msg ? body.msg : PDF_FAILED_TEXT);
-        return;
-      }
-      if (!isTrustedPdfUrl(url)) {
-        showToast(PDF_FAILED_TEXT);
-        return;
-      }
-      const installed = await WX.isSupported().catch(() => false);
-      if (installed) await shareFileToWechatFromUrl({ title: `AI批改报告 - ${title || '批改报告'}.pdf`, url });
-      else await Linking.openURL(url).catch(() => undefined);
-    } catch {
-      // A failed request only ends the waiting.
-    } finally {
-      pdfBusy.current = false;
-      if (alive.current) setPdfLoading(false);
-    }
-  };
 
   const share = () => {
     void tryShareReviewAiWxa({ id: id ?? '', nick, name: title, fallback: () => showToast(NO_WECHAT_TEXT) });
@@ -258,7 +229,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
         rightComponent={
           showButtons ? (
             <View style={s.buttons}>
-              <Pill label="生成PDF" onPress={makePdf} busy={pdfLoading} testID="report-pdf" />
+              <Pill label="生成PDF" onPress={makePdf} busy={pdfBusy} testID="report-pdf" />
               <Pill label="分享" onPress={share} testID="report-share" />
             </View>
           ) : null

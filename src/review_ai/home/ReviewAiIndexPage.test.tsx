@@ -45,7 +45,8 @@ function mount({ uuid = 'u1001', conf = {}, rights = {} }: { uuid?: string; conf
   );
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// Longer than the list's 50 ms render batching, so its late cell updates land inside act.
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 
 beforeEach(() => {
   fetchQD.mockReset();

@@ -3,7 +3,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
@@ -11,7 +10,6 @@ import { showToast } from '../../app/toast';
 import { FontStyles } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
-import { fetchVipCourseMate } from '../../state/vipCourse';
 import { TTSEntrance } from '../../reader';
 import { ScoreNumber } from '../../correction';
 import { ReportStarRatingWithComment, ReviewAIStarRating } from '../../course_purchase';
@@ -30,11 +28,12 @@ import { AI_DETAILS_PICTURES } from '../../assets/images/reviewAI/details';
 import { InnerGlowOfStudy } from '../InnerGlowOfStudy';
 import { AIWaterMark } from '../badges';
 import type { DimensionScore } from '../levels';
-import { OptimizeSuggestion, type UnitCourse } from '../OptimizeSuggestion';
+import { OptimizeSuggestion } from '../OptimizeSuggestion';
 import { ReportTabs, type ReportTabPage, type ReportTabsHandle } from '../ReportTabs';
 import { Statistics } from '../Statistics';
 import { goodSentencesOf } from '../WordLine';
 import { SvgArticleView } from './SvgArticleView';
+import { useUnitCourse } from '../reportHooks';
 import { CopyBtn, PadLeftTab, TAB_W } from './pieces';
 
 export const DETAILS_TAB = 1;
@@ -133,7 +132,6 @@ export interface QuendaReportPadProps {
 const noSpace = (t: unknown) => (typeof t === 'string' ? t.replace(/\s/g, '') : '');
 
 export function QuendaReportPad({ id, article, originContent = '', optDuedAt = null, isExample = false }: QuendaReportPadProps) {
-  const dispatch = useDispatch();
   const polishEnabled = useAppSelector((st) => st.conf.airPolishEnable) !== false;
   const rc = useMemo(() => contentOf(article) ?? {}, [article]);
   const paragraphs = useMemo(() => markedArticle(rc), [rc]);
@@ -142,7 +140,7 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
   const unitKey = rc.unitKey ?? null;
   const [active, setActive] = useState(DETAILS_TAB);
   const [readText, setReadText] = useState('');
-  const [unitCourse, setUnitCourse] = useState<UnitCourse | null>(null);
+  const unitCourse = useUnitCourse(unitKey);
   const tabs = useRef<ReportTabsHandle | null>(null);
 
   useEffect(() => {
@@ -153,16 +151,6 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
     setReadText((t) => t || generateResult(paragraphs));
   }, [paragraphs]);
 
-  useEffect(() => {
-    if (unitKey === null || unitKey === undefined || unitKey === '') return;
-    dispatch(
-      fetchVipCourseMate({
-        id: String(unitKey),
-        onSuccess: (body: unknown) => setUnitCourse((body ?? null) as UnitCourse | null),
-        onFail: () => undefined,
-      }),
-    );
-  }, [unitKey, dispatch]);
 
   const pages: ReportTabPage[] = [
     {

@@ -1,7 +1,7 @@
 // The pad report page of one AI correction. It can also hand in a composition
 // itself (from the editor in plus mode) while the analysis animation runs.
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -9,17 +9,15 @@ import { VIEWPORT_HEIGHT } from '../../app/device';
 import { lazyNamed } from '../../app/lazy';
 import { tryShareReviewAiWxa } from '../../app/miniProgram';
 import { routeTable } from '../../app/navigation/routeTable';
-import { shareFileToWechatFromUrl } from '../../app/share';
 import { showToast } from '../../app/toast';
 import { AIPadBackButton, FontStyles } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
-import * as WX from '../../platform/WX';
 import { useLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { clearReviewAiDraft, contentOf, isCurrentEngine, isInvalidRecord, reviewAiApi, type ReviewAiRecord, type ReviewAiSubmission } from '../../review_ai';
-import { isTrustedPdfUrl } from '../pdfLink';
+import { usePdfReport } from '../reportHooks';
 import { ReportErrorView, VarnelReport } from '../VarnelReport';
 import { ProgressLottie } from '../progress/ProgressLottie';
 import { MsgModal3 } from '../../review_ai';
@@ -129,8 +127,6 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
   const [failed, setFailed] = useState(!article && !params.id);
   const [phase, setPhase] = useState<1 | 2>(2);
   const [msg, setMsg] = useState<string | null>(null);
-  const [pdfBusy, setPdfBusy] = useState(false);
-  const pdfRunning = useRef(false);
   const alive = useRef(true);
   const seq = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -259,32 +255,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
 
   // ---- the PDF
   const title = typeof record?.title === 'string' ? record.title : '';
-  const makePdf = async () => {
-    if (pdfRunning.current || recordId === null) return;
-    pdfRunning.current = true;
-    setPdfBusy(true);
-    try {
-      const body = await reviewAiApi.fetchPdfReport({ articleId: recordId });
-      if (!alive.current) return;
-      const url = body?.url;
-      if (body?.code !== 0 || !url) {
-        showToast(typeof body?.msg === 'string' && body.msg ? body.msg : TEXTS.pdfFailed);
-        return;
-      }
-      if (!isTrustedPdfUrl(url)) {
-        showToast(TEXTS.pdfFailed);
-        return;
-      }
-      const installed = await WX.isSupported().catch(() => false);
-      if (installed) await shareFileToWechatFromUrl({ title: `AI批改报告 - ${title || '批改报告'}.pdf`, url });
-      else await Linking.openURL(url).catch(() => undefined);
-    } catch {
-      // A failed request only ends the waiting.
-    } finally {
-      pdfRunning.current = false;
-      if (alive.current) setPdfBusy(false);
-    }
-  };
+  const { makePdf, pdfBusy } = usePdfReport(recordId, title);
   const nick = user?.in_bh || !user?.nick ? '小笔杆' : user.nick;
   const share = () => void tryShareReviewAiWxa({ id: recordId ?? '', nick, name: title, fallback: () => showToast(TEXTS.noWechat) });
 
