@@ -221,6 +221,12 @@ test.describe('peer learning', () => {
     // the held grade is the one highlighted
     await expect(chooser.locator('[aria-checked="true"]')).toHaveCount(1);
     await expect(page.getByTestId(`grade-${held}`)).toHaveAttribute('aria-checked', 'true');
+    // the backdrop closes without a change
+    await page.getByTestId(held === 1 ? 'grade-2' : 'grade-1').click();
+    await page.getByTestId('grade-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(chooser).toHaveCount(0);
+    await expect(page.getByTestId('pl-grade')).toHaveText(LABELS[held - 1]);
+    await page.getByTestId('pl-grade').click();
     await page.getByTestId('grade-5').click();
     await page.getByTestId('grade-confirm').click();
     await expect(chooser).toHaveCount(0);
@@ -229,6 +235,9 @@ test.describe('peer learning', () => {
     await expect(leftPage.getByTestId('pl-task-l1')).toBeVisible();
     await expect(leftPage.getByTestId('pl-task-l2')).toBeVisible();
     await expect(rightPage.getByTestId('pl-task-practice-writing')).toBeVisible();
+    const rows = /^pl-task-(l0|l1|l2|practice-writing)$/;
+    await expect(leftPage.getByTestId(rows)).toHaveCount(2);
+    await expect(rightPage.getByTestId(rows)).toHaveCount(1);
 
     await page.getByTestId('pl-qr-entrance').click();
     const qr = page.getByTestId('pl-qr-modal');
