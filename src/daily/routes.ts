@@ -5,4 +5,5 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const DAILY_ROUTES: RouteTable = {
   BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
   BeeCoinsConsumeList: { screen: lazy(() => import('./BeeCoinsConsumeListPage')), options: { headerShown: false } },
+  TinderShare: { screen: lazy(() => import('./TinderSharePage')), options: { headerShown: false } },
 };

@@ -129,7 +129,9 @@ export default function AlbumFeedPage() {
     navigation.navigate('Video', { id: '', url: video?.url });
     UMAnalyticsModule.onEvent('wj_video_click');
   };
-  const videoTile = video && video.url ? <VideoItem video={video} width={viewportWidth - 30} onOpen={openVideo} /> : null;
+  // On pads the tile fits the header panel (less its padding); on phones it follows the viewport.
+  const tileWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH - 48 : viewportWidth - 30;
+  const videoTile = video && video.url ? <VideoItem video={video} width={tileWidth} onOpen={openVideo} /> : null;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollY(e.nativeEvent.contentOffset.y);
 
   const list = (

@@ -86,8 +86,8 @@ export default function TemplateIndexPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  picture: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
-  pictureText: { fontSize: 30, fontWeight: 'bold' },
+  picture: { alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 16, paddingTop: 52 },
+  pictureText: { fontSize: 18, fontWeight: 'bold' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   panel: { flex: 1, marginTop: 16, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },

@@ -1,0 +1,107 @@
+import React, { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { VIEWPORT_WIDTH } from '../app/device';
+import { APP_DOWNLOAD_URL, ARTICLE_H5_HOST } from '../app/constants/links';
+import { TINDER_CARD_TPLS } from '../app/constants/tables';
+import { captureView } from '../app/share/capture';
+import { ShareImageRow } from '../app/share';
+import { showToast } from '../app/toast';
+import { CText, HeaderWithBackArrow } from '../app/ui';
+
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
+
+export interface TinderShareParams {
+  sentence?: string;
+  core_word?: string | null;
+  subCateName?: string;
+  type?: string;
+  sid?: string;
+}
+
+export const CAPTURE_FAILED = '生成图片失败';
+
+/** The templates to pick from (the first entry is "no card"); "5ju" sentences start on the second. */
+const TEMPLATES = TINDER_CARD_TPLS.slice(1);
+export const firstTemplateIndex = (type: unknown): number => (type === '5ju' ? 1 : 0);
+
+/** Where the card's QR code leads: the article's web page, else the app's download page. */
+export const shareQrValue = (sid: unknown): string =>
+  typeof sid === 'string' && sid !== '' ? `${ARTICLE_H5_HOST}/article/${encodeURIComponent(sid)}` : APP_DOWNLOAD_URL;
+
+const CARD_WIDTH = Math.min(VIEWPORT_WIDTH - 40, 420);
+
+/** A sentence laid on a card template, to share as a picture. */
+export default function TinderSharePage() {
+  const route = useRoute<{ key: string; name: string; params?: TinderShareParams }>();
+  const p = route.params ?? {};
+  const [index, setIndex] = useState(() => firstTemplateIndex(p.type));
+  const card = useRef<View>(null);
+  const tpl = TEMPLATES[index];
+
+  const getImage = useCallback(async () => {
+    try {
+      return await captureView(card, { format: 'jpg', quality: 0.8 });
+    } catch (e) {
+      showToast(CAPTURE_FAILED);
+      throw e;
+    }
+  }, []);
+  const label = p.core_word || p.subCateName || '';
+
+  return (
+    <View style={s.page} testID="screen-TinderShare">
+      <HeaderWithBackArrow title="分享" />
+      <ScrollView contentContainerStyle={s.body}>
+        <View ref={card} collapsable={false} style={[s.card, { width: CARD_WIDTH, minHeight: CARD_WIDTH * 1.3 }]} testID="tinder-share-card">
+          <Image source={tpl.img} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={[s.textBox, tpl.type === 3 ? s.lower : null]}>
+            {label ? <CText style={s.label}>{`# ${label}`}</CText> : null}
+            <CText style={s.sentence}>{p.sentence ?? ''}</CText>
+          </View>
+          <View style={s.foot}>
+            <CText style={s.logo}>Quenda作文</CText>
+            <View style={s.qr} testID="tinder-share-qr">
+              <Suspense fallback={null}>
+                <QRCode value={shareQrValue(p.sid)} size={64} />
+              </Suspense>
+            </View>
+          </View>
+        </View>
+        <View style={s.picker}>
+          {TEMPLATES.map((t, i) => (
+            <Pressable
+              key={t.sid}
+              aria-selected={i === index}
+              onPress={() => setIndex(i)}
+              style={[s.mini, i === index ? s.miniOn : null]}
+              testID={`tinder-share-tpl-${i + 1}`}
+            >
+              <Image source={t.imgMini} style={s.miniImg} />
+              <CText style={s.miniName}>{t.name}</CText>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <ShareImageRow getImage={getImage} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { alignItems: 'center', paddingVertical: 20 },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#fffaf0', justifyContent: 'space-between' },
+  textBox: { padding: 24, paddingTop: 40 },
+  lower: { paddingTop: 70 },
+  label: { fontSize: 14, color: '#8a6d3b', marginBottom: 10 },
+  sentence: { fontSize: 18, lineHeight: 30, color: '#333333' },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 20 },
+  logo: { color: '#59c9c6', fontWeight: 'bold' },
+  qr: { padding: 4, backgroundColor: '#ffffff', borderRadius: 4 },
+  picker: { flexDirection: 'row', marginTop: 16 },
+  mini: { marginHorizontal: 6, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: 'transparent', alignItems: 'center' },
+  miniOn: { borderColor: '#59CFCC' },
+  miniImg: { width: 48, height: 64, borderRadius: 4 },
+  miniName: { fontSize: 12, color: '#666666', marginTop: 4 },
+});
