@@ -152,6 +152,8 @@ export class PlayerStore {
   /** The end of a drag to `progress` of the bar (not clamped). */
   onGestureEnd = async ({ progress, onFinish }: { progress: number; onFinish?: () => void }): Promise<void> => {
     try {
+      // Before the length is known a drag has nowhere to go.
+      if (!(this.duration.ms > 0)) return;
       const target = new Duration(clamp01(progress) * this.duration.ms);
       if (this.interrupters.canSeek?.(target)) return;
       const stop = this.interrupters.seekTest ? await this.interrupters.seekTest(target) : undefined;

@@ -199,6 +199,14 @@ describe('the chapter player', () => {
     if (reports) expect(reportCourseStart).toHaveBeenCalledWith('l1-1-1', 'u1');
   });
 
+  test('a drag before the video has its length moves nothing, and still ends the drag', async () => {
+    const { p, el, chapterRemote } = await withPage();
+    el.currentTime = 3;
+    const onFinish = jest.fn();
+    await p.player.onGestureEnd({ progress: 0.5, onFinish });
+    expect([el.currentTime, onFinish.mock.calls.length, chapterRemote.video.currentTime]).toEqual([3, 1, 0]);
+  });
+
   test('a drag past an open question stops at it and the next tick opens it; while it is open seeking is refused', async () => {
     const { p, el } = await withPage({ questions: [choice('c', 30000)] });
     p.player.onLoad({ duration: 100 });
