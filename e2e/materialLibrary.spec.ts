@@ -148,6 +148,13 @@ test.describe('categorised materials', () => {
     }, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect(page.getByText('~ 到底了 ~')).toBeVisible();
 
+    // The share page takes the sentence; back on the list the selection is as it was.
+    await $(page, 'material-share-m1003').click();
+    await expect($(page, 'screen-TinderShare')).toBeVisible();
+    await expect($(page, 'tinder-share-card')).toContainText('他个子不高，圆圆的脸上总挂着笑。');
+    await $(page, 'screen-TinderShare').getByTestId('header-back').click();
+    await expect($(page, 'sub-c101')).toHaveAttribute('aria-selected', 'true');
+
     // A stage with categories of its own; a stage whose list is empty shows no list.
     await $(page, 'stage-初中').click();
     await expect($(page, 'sub-c201')).toHaveAttribute('aria-selected', 'true');

@@ -112,6 +112,16 @@ describe('album idioms', () => {
     expect(store.getState().repo.idiomsAdded.id1005).toBe(true);
   });
 
+  test('an idiom save without an answer says so and hollows the star again', async () => {
+    const store = await mount(<IdiomsPage />, {}, 'u1002');
+    await server.fault({ path: '/api/lib/idioms', method: 'POST', kind: 'http', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('album-idiom-star-id1006'));
+    await waitFor(() => expect(toasts()).toContain('网络异常，收藏失败'));
+    const star = screen.getByTestId('album-idiom-star-id1006');
+    expect(star.props.accessibilityState?.checked ?? star.props['aria-checked']).toBe(false);
+    expect(store.getState().repo.idioms).toEqual([]);
+  });
+
   test('an empty first page reads "暂无消息"', async () => {
     await server.fault({ server: 'raruza', path: '/api/v2/zw/albums/null/idioms', kind: 'empty', times: 1 });
     await mount(<IdiomsPage />, {});

@@ -105,3 +105,14 @@ test('a new sub-category loads from the start', async () => {
   ]);
   expect(screen.getByText('春天来了，柳树抽出了嫩绿的新芽。')).toBeTruthy();
 });
+
+test.each([
+  ['no answer', { kind: 'http', status: 500 }, '网络异常，收藏失败', '收藏'],
+  ['a repeat the server already holds', { kind: 'code', code: 1, msg: '已添加过' }, '已添加过', '取消收藏'],
+])('a save met by %s shows its text and leaves the button as %p', async (_c, fault, text, label) => {
+  await mount('u1002');
+  await server.fault({ path: '/api/lib/lines', method: 'POST', times: 1, ...fault });
+  press('material-save-m1001');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+  expect(screen.getByTestId('material-save-m1001').props.accessibilityLabel).toBe(label);
+});

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+// The chapter video class: the quick switcher, the role match, the video pane
+// with its marks, corner rank and assistant, the end of the video and the
+// network notices.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+const UID = 'u1001';
+
+/** The global course load after the login (the day's tasks are built just before it reports success). */
+async function coursesLoaded(page: Page, uid: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .toBe(true);
+  await page.waitForTimeout(300);
+}
+
+/** Opens chapter `id` through the course link, as a pupil who studies it. */
+async function openChapter(page: Page, server: ServerHelpers, id: string, uid = UID): Promise<void> {
+  await dailyModalSeen(page, uid);
+  await skipPushPrompt(page);
+  await signIn(page, server, uid);
+  await openLaunchLink(page, `qd://URLRedirect?id=${id}&_noIndex=1`);
+  await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
+  await coursesLoaded(page, uid);
+  await page.getByTestId('aic-entrance-button').click();
+  await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 30_000 });
+}
+
+const events = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { events: { path?: string; body?: any; type?: unknown; extras?: any }[] }).events;
+const state = (server: ServerHelpers) => server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> } }>;
+const position = async (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+/** The topic record of the device, once it holds chapter `id`. */
+async function storedChapter(page: Page, id: string): Promise<Record<string, any> | null> {
+  return page.evaluate((cid) => {
+    for (const k of Object.keys(window.localStorage)) {
+      if (!k.startsWith('aic-record-aicv2-l1-')) continue;
+      const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
+      const topics = Array.isArray(rec?.topics) ? rec.topics : [rec];
+      for (const t of topics) for (const c of t?.chapters ?? []) if (c?.id === cid) return c;
+    }
+    return null;
+  }, id);
+}
+
+/** The server's copy of the pupil's L1 progress: chapter fields by id, within topic l1-1. */
+async function serverProgress(server: ServerHelpers, chapters: Record<string, Record<string, unknown>>): Promise<void> {
+  const list = Array.from({ length: 6 }, (_, i) => `l1-1-${i + 1}`).map((id) => ({ id, isCompleted: false, video: { isCompleted: false, currentTime: 0, duration: 0 }, questions: [], exercise: { imgs: [], isCompleted: false }, ...(chapters[id] ?? {}) }));
+  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters: list, updateAt: Date.now() + 60_000 }] } });
+}
+
+/** Seeks by a drag over the video to `fraction` of the progress bar. */
+async function dragTo(page: Page, fraction: number): Promise<void> {
+  const bar = (await page.getByTestId('aic-player-bar').boundingBox())!;
+  const thumb = (await page.getByTestId('aic-player-thumb').boundingBox())!;
+  // a sideways drag over the video seeks from where the thumb stands
+  const from = { x: thumb.x + thumb.width / 2, y: bar.y / 2 };
+  const to = bar.x + bar.width * fraction;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + ((to - from.x) * i) / 10, from.y);
+  await page.mouse.up();
+
+}
+
+/** Chooses the crayon, confirms and enters the class. */
+async function matchAsCrayon(page: Page): Promise<string> {
+  await expect(page.getByTestId('aic-match-title')).toHaveText('选择角色');
+  await page.getByTestId('aic-match-card-crayon-pen').click();
+  await page.getByTestId('aic-match-confirm').click();
+  await expect(page.getByTestId('aic-match-title')).toHaveText('已选择小蜡笔');
+  await expect(page.getByTestId('aic-match-title')).toHaveText('匹配角色中', { timeout: 6000 });
+  await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 12_000 });
+  const enter = page.getByTestId('aic-match-enter');
+  const label = (await enter.textContent()) ?? '';
+  await enter.click();
+  await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+  return label;
+}
+
+test.describe('chapter video class', () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('a ranked chapter: match, start report at 5 s, seeking past a question refused, a right answer wins its box and is saved', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openChapter(page, server, 'l1-1-1');
+    await expect(page.getByTestId('aic-exercise-entrance-dis')).toBeVisible();
+    await page.getByTestId('aic-quick-play').click();
+    const label = await matchAsCrayon(page);
+    const no = Number(/^进入(\d{4})班$/.exec(label)?.[1]);
+    expect(no).toBeGreaterThanOrEqual(1000);
+    expect(no).toBeLessThanOrEqual(5000);
+    await expect(page.getByTestId('aic-rank-simple')).toBeVisible();
+    await expect(page.getByTestId('aic-question-callout')).toHaveText('第1题');
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(5.5);
+    await expect.poll(async () => (await server.requests({ path: '/api/events/aic' })).length).toBe(1);
+    // a drag past the question lands at it, and the tick there opens it
+    await dragTo(page, 0.5);
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 5000 });
+    expect(await position(page)).toBeLessThan(9);
+    expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal').getByTestId('tb-num-1')).toHaveCount(1);
+    await expect.poll(async () => (await state(server)).boxes.ref_dict['q-l1-1-1-1']).toBe(1);
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    await expect.poll(async () => ((await storedChapter(page, 'l1-1-1'))?.questions ?? []).map((q: any) => [q.id, q.status, q.isCompleted])).toEqual([['q-l1-1-1-1', 'right', true]]);
+    await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
+    expect((await server.requests({ path: '/api/events/aic' })).length).toBe(1);
+  });
+
+  test('a chapter not watched to the end: the greyed exercise entrance answers "学完视频才能解锁哦！"', async ({ page, server }) => {
+    await openChapter(page, server, 'l1-1-2');
+    await page.getByTestId('aic-exercise-entrance-dis').click();
+    await expect(page.getByTestId('aic-notification')).toContainText('学完视频才能解锁哦！');
+    await expect(page.getByTestId('aic-quick-switcher')).toBeVisible();
+    await expect(page.getByTestId('aic-restudy-choice')).toHaveCount(0);
+  });
+
+  test('a chapter watched to the end: the re-study choice, the exercise opens, "只看视频" plays at once with its answers kept', async ({ page, server }) => {
+    const answers = [{ id: 'q-l1-1-1-1', start: 8000, status: 'right', isCompleted: true }];
+    await serverProgress(server, { 'l1-1-1': { isCompleted: true, video: { isCompleted: true, currentTime: 0, duration: 100000 }, questions: answers } });
+    await openChapter(page, server, 'l1-1-1');
+    await expect(page.getByText('哈喽，小笔杆')).toBeVisible();
+    await expect(page.getByText('视频配套题目可以在做一遍哦')).toBeVisible();
+    await page.getByTestId('aic-only-video').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await expect(page.getByTestId('aic-match')).toHaveCount(0);
+    await expect(page.getByTestId('aic-quick-end')).toHaveCount(0);
+    await expect(page.getByTestId('aic-question-dot')).toHaveCount(1);
+    expect(((await storedChapter(page, 'l1-1-1'))?.questions ?? []).map((q: any) => q.id)).toEqual(['q-l1-1-1-1']);
+  });
+
+  test('the exercise entrance of a watched chapter opens the exercise page', async ({ page, server }) => {
+    await serverProgress(server, { 'l1-1-1': { isCompleted: true, video: { isCompleted: true, currentTime: 0, duration: 100000 } } });
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-exercise-entrance').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a chapter answered before the page opened: no match, no corner rank; "我学完了" near the end brings the non-rank ending and the exercise', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const answers = [
+      { id: 'q-l1-1-5-1', start: 8000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+      { id: 'q-l1-1-5-2', start: 20000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+    ];
+    await serverProgress(server, { 'l1-1-5': { questions: answers } });
+    await openChapter(page, server, 'l1-1-5');
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await expect(page.getByTestId('aic-match')).toHaveCount(0);
+    await expect(page.getByTestId('aic-rank-simple')).toHaveCount(0);
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await expect(page.getByTestId('aic-quick-end')).toHaveCount(0);
+    await dragTo(page, 0.85);
+    await expect(page.getByTestId('aic-quick-end')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('aic-quick-end').click();
+    // the video award comes first
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('aic-final-non-rank')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('aic-final-chapter-no')).toHaveText('第五小节');
+    await page.getByTestId('aic-final-exercise').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await storedChapter(page, 'l1-1-5'))?.isCompleted).toBe(true);
+  });
+
+  test('the end of a chapter watched before opens the watch-completed modal while the video starts again; its back leaves', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const answers = [
+      { id: 'q-l1-1-5-1', start: 8000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+      { id: 'q-l1-1-5-2', start: 20000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+    ];
+    await serverProgress(server, { 'l1-1-5': { isCompleted: true, video: { isCompleted: true, currentTime: 98000, duration: 100000 }, questions: answers } });
+    await openChapter(page, server, 'l1-1-5');
+    await page.getByTestId('aic-only-video').click();
+    await expect(page.getByTestId('aic-watch-completed')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => position(page)).toBeLessThan(5);
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
+    await page.getByTestId('aic-watch-completed-back').click();
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('network notices: offline, then a mobile connection', async ({ page, server, context }) => {
+    await page.addInitScript(() => {
+      const conn = new EventTarget() as EventTarget & { type: string; effectiveType: string; saveData: boolean };
+      conn.type = 'wifi';
+      conn.effectiveType = '4g';
+      conn.saveData = false;
+      Object.defineProperty(window.navigator, 'connection', { configurable: true, get: () => conn });
+      (window as unknown as { __setConnection: (t: string) => void }).__setConnection = (t: string) => {
+        conn.type = t;
+        conn.dispatchEvent(new Event('change'));
+      };
+    });
+    await openChapter(page, server, 'l1-1-2');
+    await expect(page.getByTestId('aic-network-alert')).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(page.getByText('当前网络不可用.')).toBeVisible({ timeout: 5000 });
+    await page.getByTestId('aic-network-ok').click();
+    await context.setOffline(false);
+    await page.evaluate(() => (window as unknown as { __setConnection: (t: string) => void }).__setConnection('cellular'));
+    await expect(page.getByText('当前网络不是wifi, 请注意.')).toBeVisible({ timeout: 5000 });
+  });
+});
