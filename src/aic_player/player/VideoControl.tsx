@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -49,26 +49,41 @@ function useDrag(store: PlayerLike, width: React.MutableRefObject<number>) {
   const [drag, setDrag] = useState<DragState>({ pressed: false, x: 0, offset: 0 });
   const latest = useRef(store);
   latest.current = store;
-  const begin = () => setDrag({ pressed: true, x: (width.current * latest.current.progressPercent) / 100, offset: 0 });
-  const move = (dx: number) => setDrag((d) => ({ ...d, offset: dx }));
-  const end = (dx: number) =>
-    setDrag((d) => {
+  const start = useRef(0);
+  // Made once: a gesture made anew at each redraw (every progress tick) would lose a drag in progress.
+  const gestures = useMemo(() => {
+    const begin = () => {
+      start.current = (width.current * latest.current.progressPercent) / 100;
+      setDrag({ pressed: true, x: start.current, offset: 0 });
+    };
+    const move = (dx: number) => setDrag((d) => ({ ...d, offset: dx }));
+    const end = (dx: number) => {
       const w = width.current;
-      const progress = w > 0 ? (d.x + dx) / w : 0;
-      latest.current.onGestureEnd({ progress, onFinish: () => setDrag((c) => ({ ...c, pressed: false, offset: 0 })) });
-      return { ...d, offset: dx };
-    });
-  const pan = (activeX: number) =>
-    Gesture.Pan()
+      const progress = w > 0 ? (start.current + dx) / w : 0;
+      setDrag((d) => ({ ...d, offset: dx }));
+      void latest.current.onGestureEnd({ progress, onFinish: () => setDrag((c) => ({ ...c, pressed: false, offset: 0 })) });
+    };
+    const pan = (activeX: number) =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(10)
+        .minPointers(1)
+        .maxPointers(1)
+        .activeOffsetX([-activeX, activeX])
+        .onStart(begin)
+        .onUpdate((e) => move(e.translationX))
+        .onEnd((e) => end(e.translationX));
+    const tap = Gesture.Tap()
       .runOnJS(true)
-      .minDistance(10)
-      .minPointers(1)
-      .maxPointers(1)
-      .activeOffsetX([-activeX, activeX])
-      .onStart(begin)
-      .onUpdate((e) => move(e.translationX))
-      .onEnd((e) => end(e.translationX));
-  return { drag, pan };
+      .onEnd((_e, ok) => {
+        if (ok) latest.current.toggleControl();
+      });
+    return {
+      overVideo: Gesture.Race(tap, pan(20).failOffsetY([-10, 10]).withTestId('aic-video-pan')),
+      thumb: pan(10).withTestId('aic-thumb-pan'),
+    };
+  }, [width]);
+  return { drag, gestures };
 }
 
 /** The control overlay of the course player. */
@@ -83,7 +98,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
   const bulletOn = useAppSelector((st) => (st.conf as { aicBulletCmtOn?: unknown }).aicBulletCmtOn === true);
   const resolve = (p: string) => root?.loader?.resolve(p) ?? undefined;
   const width = useRef(0);
-  const { drag, pan } = useDrag(store, width);
+  const { drag, gestures } = useDrag(store, width);
   const show = useRef(new Animated.Value(store.controlIsOpen ? 1 : 0)).current;
   const open = store.controlIsOpen;
   useEffect(() => {
@@ -93,13 +108,6 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
   const assist = store.assistIsOpen;
   const commentMode = bulletOn && !!root?.danmuEnable && !assist;
   const danmu = store.danmu;
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_e, ok) => {
-      if (ok) store.toggleControl();
-    });
-  const overVideo = Gesture.Race(tap, pan(20).failOffsetY([-10, 10]).withTestId('aic-video-pan'));
-  const thumbPan = pan(10).withTestId('aic-thumb-pan');
 
   const w = width.current;
   const dragged = w > 0 ? clampDrag(drag.x, drag.offset, w) : 0;
@@ -140,7 +148,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
       </Animated.View>
       {store.loading ? <Spinner source={resolve('/common/player/icons/loading-icon.png')} /> : null}
       {bulletOn && danmu?.danmuEnable ? <DanmuLayerSlot /> : null}
-      <GestureDetector gesture={overVideo}>
+      <GestureDetector gesture={gestures.overVideo}>
         <View style={[s.gestureRect, { zIndex: open ? 40 : 10 }]} testID="aic-player-gestures" collapsable={false} />
       </GestureDetector>
       <Animated.View style={[s.bottomControlContainer, { transform: [{ translateY: slideBottom }] }]} pointerEvents={open ? 'box-none' : 'none'}>
@@ -173,7 +181,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
                 duration: store.duration,
                 rate: store.rate,
               }) ?? null}
-              <GestureDetector gesture={thumbPan}>
+              <GestureDetector gesture={gestures.thumb}>
                 <View style={[s.progressBarThumbWrapper, { left: thumbLeft }]} collapsable={false} testID="aic-player-thumb">
                   <AICImage source={{ uri: resolve('/common/player/icons/progress-thumb.png') }} style={s.progressBarThumb} />
                 </View>

@@ -24,19 +24,13 @@ export function useNetworkNotice(notify: (text: string) => void): void {
     };
     const unsubscribe = NetInfo.addEventListener(report);
     // A browser that has a connection object reports only its changes there,
-    // not going on- or offline.
+    // not going offline.
     const web = Platform.OS === 'web' && typeof window !== 'undefined';
-    const onLine = () => void NetInfo.fetch().then(report, () => undefined);
-    if (web) {
-      window.addEventListener('online', onLine);
-      window.addEventListener('offline', onLine);
-    }
+    const offline = () => report({ isConnected: false, type: 'none' } as NetInfoState);
+    if (web) window.addEventListener('offline', offline);
     return () => {
       unsubscribe();
-      if (web) {
-        window.removeEventListener('online', onLine);
-        window.removeEventListener('offline', onLine);
-      }
+      if (web) window.removeEventListener('offline', offline);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
