@@ -58,6 +58,7 @@ import { registerActivationRoutes, type AdPlatformSettings } from './routes/acti
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoutes } from './routes/pk';
 import { registerDailyRoutes } from './routes/daily';
+import { registerQuizEngineRoutes } from './routes/quizEngine';
 import { registerReadingRoutes } from './routes/reading';
 import { registerPictureHostRoutes } from './routes/pictureHost';
 import { registerLiveRoutes } from './routes/live';
@@ -374,6 +375,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerMyPageRoutes(routers, { testMode });
   registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
+  registerQuizEngineRoutes(routers, { testMode, scoreSalt: ASR_SHARED_SETTINGS.aliAsrSalt });
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);
   registerLiveRoutes(routers);

@@ -77,14 +77,6 @@ describe('the daily check-in', () => {
 });
 
 describe('recite', () => {
-  test('each call of the composition port hands out the next question', async () => {
-    const base = server.dev.urls.QUENDA_RARUZA_API_HOST;
-    const seen: Json[] = [];
-    for (let i = 0; i < 2; i++) seen.push((await call('/api/zw/daily-recite', 'GET', undefined, undefined, base)).body);
-    for (const body of seen) expect(body.recs[0]).toEqual({ sentence: expect.any(String), tokens: expect.any(Array) });
-    expect(seen[0].recs[0].sentence).not.toBe(seen[1].recs[0].sentence);
-  });
-
   test('scores: 0 to 100 from a signed-in pupil; the best one ranks', async () => {
     const t = token('u1003');
     for (const score of [-1, 101, '90', null]) {

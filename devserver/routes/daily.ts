@@ -1,6 +1,5 @@
 // The daily features: the check-in that earns coins (today's, or a weekend day
-// of this week), the week's check-ins, one recite question at a time on the
-// composition port, and the older recite rank list. Days are the server's own
+// of this week), the week's check-ins and the older recite rank list. Days are the server's own
 // local calendar; who checks in comes from the token, never the body.
 
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
@@ -91,13 +90,7 @@ export function registerDailyRoutes(r: Routers): void {
     }),
   );
 
-  // A new question each call, whoever asks.
-  r.raruza.get('/api/zw/daily-recite', (_req, { store }) => {
-    const d = dailyDomain(store);
-    const q = d.recite[d.nextRecite % d.recite.length];
-    d.nextRecite += 1;
-    return ok({ recs: [{ sentence: q.sentence, tokens: [...q.tokens] }] });
-  });
+  // The daily recite question is the quiz server's (quizEngine.ts): it counts hand-outs for the score check.
 
   m.get('/api/recite/rank/topn', (req, { store }) => {
     const offset = intParam(req.query.offset, 0);

@@ -1,0 +1,197 @@
+// The game server of the quizzes: signed scores with the day's best run per
+// user and type, the rank lists ("progress" closes at 19:00 local time, then
+// counts for the next day; "last_day"; "total"), the daily recite question on
+// the composition port, and the wrong-answer book.
+//
+// The score salt also signs another request, so the signature alone is no
+// guard: a score may not exceed the questions handed to that user for that
+// type since the run began (the recite quiz's runs carry no time stamp: its
+// hand-outs of the last 10 minutes count).
+
+import { createHash } from 'node:crypto';
+import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiRequest, type Routers } from '../router';
+import type { Store } from '../store';
+import fixture from '../fixtures/quizEngine.json';
+import { PAGE, intParam, withSignedIn } from './articles';
+
+export const QUIZ_TYPES = ['idiom', 'poem', 'mispronun', 'reading', 'recite', 'misspell', 'rtw', 'guwen', 'multiread'] as const;
+export const RECITE_RUN_WINDOW_MS = 10 * 60 * 1000;
+export const MISTAKES_PER_CALL = 50;
+const CLOSE_HOUR = 19;
+
+interface Mistake {
+  id: number;
+  payload: unknown;
+  created_at: number;
+}
+
+interface QuizDomain {
+  recite: typeof fixture.recite;
+  nextRecite: number;
+  /** Hand-out times (ms) per "type|uid". */
+  handouts: Map<string, number[]>;
+  /** Best count per "type|day" and user. */
+  bests: Map<string, Map<string, number>>;
+  mistakes: Map<string, Mistake[]>;
+  nextMistake: number;
+}
+
+/** The list day of a moment: after 19:00 a run counts for the next day. */
+export function listDay(ms: number): string {
+  const d = new Date(ms);
+  if (d.getHours() >= CLOSE_HOUR) d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const dayBefore = (ms: number) => listDay(ms - 24 * 3600 * 1000);
+
+function quizDomain(store: Store): QuizDomain {
+  return store.domain('quizEngine', (s) => {
+    const f = s.seed(fixture);
+    const bests = new Map<string, Map<string, number>>();
+    bests.set(`recite|${dayBefore(Date.now())}`, new Map(f.lastDay.map((e) => [e.uid, e.count])));
+    return { recite: f.recite, nextRecite: 0, handouts: new Map(), bests, mistakes: new Map(), nextMistake: 1 };
+  });
+}
+
+/** The signature the app sends as `qdt`: md5 hex of the fields sorted by name as "k=v" joined by "&", then the salt. */
+export function scoreSign(fields: Record<string, unknown>, salt: string): string {
+  const text = Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${String(fields[k])}`)
+    .join('&');
+  return createHash('md5').update(text + salt, 'utf8').digest('hex');
+}
+
+/** Records that a question of `type` went to `uid` (the question routes of every quiz call it). */
+export function noteQuizHandout(store: Store, uid: string, type: string, at = Date.now()): void {
+  const d = quizDomain(store);
+  const key = `${type}|${uid}`;
+  const kept = (d.handouts.get(key) ?? []).filter((t) => at - t < 24 * 3600 * 1000);
+  kept.push(at);
+  d.handouts.set(key, kept);
+}
+
+function handedSince(d: QuizDomain, uid: string, type: string, since: number): number {
+  return (d.handouts.get(`${type}|${uid}`) ?? []).filter((t) => t >= since).length;
+}
+
+function optionalUser(req: ApiRequest, store: Store) {
+  if (!(req.headers.token ?? '').trim()) return null;
+  const who = signedInUser(req, store);
+  return 'user' in who ? who.user : null;
+}
+
+function listOf(d: QuizDomain, type: string, rankId: string, now: number): Map<string, number> {
+  if (rankId === 'progress') return d.bests.get(`${type}|${listDay(now)}`) ?? new Map();
+  if (rankId === 'last_day') return d.bests.get(`${type}|${dayBefore(now)}`) ?? new Map();
+  const total = new Map<string, number>();
+  for (const [key, day] of d.bests) {
+    if (!key.startsWith(`${type}|`)) continue;
+    for (const [uid, n] of day) total.set(uid, (total.get(uid) ?? 0) + n);
+  }
+  return total;
+}
+
+export interface QuizEngineOptions {
+  testMode: boolean;
+  /** The score salt the app signs with. */
+  scoreSalt: string;
+}
+
+export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: QuizEngineOptions): void {
+  const m = r.main;
+
+  // One question each call, in turn; a signed-in pupil's hand-outs are counted for the score check.
+  r.raruza.get('/api/zw/daily-recite', (req, { store }) => {
+    const d = quizDomain(store);
+    const q = d.recite[d.nextRecite % d.recite.length];
+    d.nextRecite += 1;
+    const me = optionalUser(req, store);
+    if (me) noteQuizHandout(store, me.uuid, 'recite');
+    return ok({ recs: [structuredClone(q)] });
+  });
+
+  m.get('/api/game/rank/topn', (req, { store }) => {
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return fail(ErrorCode.badParam, 'offset 不合法');
+    const rankId = req.query.rankId || 'total';
+    if (!['total', 'progress', 'last_day'].includes(rankId)) return fail(ErrorCode.badParam, '没有这个榜单');
+    const type = req.query.type || 'idiom';
+    if (!(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
+    const ranked = [...listOf(quizDomain(store), type, rankId, Date.now())].sort((a, b) => b[1] - a[1]);
+    const tops = ranked.slice(offset, offset + PAGE).map(([uid, count]) => {
+      const u = store.findUser(uid);
+      return { uuid: uid, avatar: u?.avatar ?? '', nick: u?.nick ?? '', count };
+    });
+    if (offset > 0) return ok({ tops });
+    const me = optionalUser(req, store);
+    const place = me ? ranked.findIndex(([uid]) => uid === me.uuid) : -1;
+    return ok({
+      tops,
+      coins: rankId === 'total' ? [] : fixture.coins,
+      ...(place >= 0 ? { rank: place + 1, score: ranked[place][1] } : { rank: 0, score: 0 }),
+    });
+  });
+
+  m.post(
+    '/api/game/rank/score',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      const { score, type, ts, qdt } = body ?? {};
+      if (typeof score !== 'number' || !Number.isInteger(score) || score < 0) return fail(ErrorCode.badParam, 'score 必须是非负整数');
+      if (typeof type !== 'string' || !(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
+      if (typeof ts !== 'number' || !Number.isInteger(ts) || ts < 0) return fail(ErrorCode.badParam, 'ts 不合法');
+      if (typeof qdt !== 'string' || qdt !== scoreSign({ score, type, ts }, scoreSalt)) return fail(3, '签名错误');
+      const now = Date.now();
+      const since = type === 'recite' || ts === 0 ? now - RECITE_RUN_WINDOW_MS : ts;
+      const d = quizDomain(store);
+      if (score > handedSince(d, me.uuid, type, since)) return fail(4, '成绩与答题记录不符');
+      const key = `${type}|${listDay(now)}`;
+      const day = d.bests.get(key) ?? new Map<string, number>();
+      day.set(me.uuid, Math.max(day.get(me.uuid) ?? 0, score));
+      d.bests.set(key, day);
+      return ok({ best: day.get(me.uuid) });
+    }),
+  );
+
+  m.post(
+    '/api/game/mistakes-batch',
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      const type = body?.type;
+      if (typeof type !== 'string' || !(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
+      if (!Array.isArray(body?.data) || body.data.length === 0) return fail(ErrorCode.badParam, 'data 必须是非空列表');
+      const d = quizDomain(store);
+      const key = `${type}|${me.uuid}`;
+      const kept = d.mistakes.get(key) ?? [];
+      const added = body.data.slice(0, MISTAKES_PER_CALL).filter(isPlainObject);
+      for (const payload of added) kept.unshift({ id: d.nextMistake++, payload: structuredClone(payload), created_at: Math.floor(Date.now() / 1000) });
+      d.mistakes.set(key, kept);
+      return ok({ added: added.length });
+    }),
+  );
+
+  m.get(
+    '/api/game/mistakes',
+    withSignedIn((req, store, me) => {
+      const offset = intParam(req.query.offset, 0);
+      if (offset === null) return fail(ErrorCode.badParam, 'offset 不合法');
+      const type = req.query.type ?? '';
+      if (!(QUIZ_TYPES as readonly string[]).includes(type)) return fail(ErrorCode.badParam, '没有这个题型');
+      const items = (quizDomain(store).mistakes.get(`${type}|${me.uuid}`) ?? []).slice(offset, offset + PAGE);
+      return ok({ items: structuredClone(items) });
+    }),
+  );
+
+  if (testMode) {
+    // Sets fields of a user record the quiz pages read (the black-house flag).
+    m.post('/__test/quiz/user', (req, { store }) => {
+      const body = bodyRecord(req);
+      const user = typeof body?.uid === 'string' ? (store.findUser(body.uid) as unknown as Record<string, unknown> | undefined) : undefined;
+      if (!user) return fail(ErrorCode.notFound, '没有这个用户', 404);
+      if (typeof body?.in_bh === 'boolean') user.in_bh = body.in_bh;
+      return ok({});
+    });
+  }
+}
