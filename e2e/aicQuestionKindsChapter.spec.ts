@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+// Material and note questions inside a chapter video: their box, once, and the
+// video going on after them.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+
+test.describe('worked-through questions in a chapter video', () => {
+  const UID = 'u1001';
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  /** The server's copy of the pupil's L1 progress, with the chapters before `id` done so it is open. */
+  async function earlierChaptersDone(server: ServerHelpers, id: string): Promise<void> {
+    const n = Number(id.split('-').pop());
+    const chapters = Array.from({ length: 6 }, (_, i) => ({
+      id: `l1-1-${i + 1}`,
+      isCompleted: i + 1 < n,
+      video: { isCompleted: i + 1 < n, currentTime: 0, duration: i + 1 < n ? 100000 : 0 },
+      questions: [],
+      exercise: { imgs: [], isCompleted: false },
+    }));
+    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+  }
+
+  async function openChapter(page: Page, server: ServerHelpers, id: string): Promise<void> {
+    await earlierChaptersDone(server, id);
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    await signIn(page, server, UID);
+    await openLaunchLink(page, `qd://URLRedirect?id=${id}&_noIndex=1`);
+    await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await page.getByTestId('aic-entrance-button').click();
+    await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+  }
+
+  const boxes = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
+  const paused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused);
+  const saved = (page: Page) =>
+    page.evaluate(() => {
+      for (const k of Object.keys(window.localStorage)) {
+        if (!k.startsWith('aic-record-aicv2-l1-')) continue;
+        const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
+        for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === 'l1-1-5') return (c.questions ?? []).map((q: any) => `${q.id}:${q.status}`);
+      }
+      return [];
+    });
+
+  test('leaving a note and a material grants one box each, once, and the video plays on', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openChapter(page, server, 'l1-1-5');
+    const note = page.getByTestId('note-done');
+    await expect(note).toBeVisible({ timeout: 15_000 });
+    await expect(note).toHaveText('我记完了');
+    expect(await paused(page)).toBe(true);
+    await note.click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal').getByTestId('tb-num-1')).toHaveCount(1);
+    await expect.poll(async () => (await boxes(server))['q-l1-1-5-1']).toBe(1);
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('note-question')).toHaveCount(0);
+    await expect.poll(() => paused(page)).toBe(false);
+    await expect.poll(() => saved(page)).toEqual(['q-l1-1-5-1:non-statistical']);
+
+    await expect(page.getByTestId('material-question')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('material-title')).toHaveText('请阅读以下片段');
+    await page.getByTestId('material-done').scrollIntoViewIfNeeded();
+    await page.getByTestId('material-done').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect.poll(async () => (await boxes(server))['q-l1-1-5-2']).toBe(1);
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('material-question')).toHaveCount(0);
+    await expect.poll(() => saved(page)).toEqual(['q-l1-1-5-1:non-statistical', 'q-l1-1-5-2:non-statistical']);
+    await expect.poll(() => paused(page)).toBe(false);
+  });
+
+  test('a box the server already holds (another device) is no award: the note closes, is saved and the video plays on', async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await openChapter(page, server, 'l1-1-5');
+    await expect(page.getByTestId('note-done')).toBeVisible({ timeout: 15_000 });
+    await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-5-1': 1 } });
+    await page.getByTestId('note-done').click();
+    await expect(page.getByTestId('note-question')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await expect.poll(() => saved(page)).toEqual(['q-l1-1-5-1:non-statistical']);
+    await expect.poll(() => paused(page)).toBe(false);
+  });
+});
