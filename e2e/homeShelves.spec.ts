@@ -285,7 +285,8 @@ test.describe('albums', () => {
     expect((await lastNav(seen, 'ArticleAlbumList')).params).toEqual({ source: 'index' });
     expect(await analyticsEventNames(page)).toContain('corpus-all-click');
     await $(page, 'album-al3').click();
-    expect((await lastNav(seen, 'ArticleAlbumDetail')).params).toEqual({ albumId: 'al3' });
+    await expect($(page, 'screen-ArticleAlbumDetail')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: '/api/v2/zw/albums/al3' })).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome, watchUnhandled } from './fixtures';
+import { analyticsEventNames, expect, gotoApp, loginScreen, type ServerHelpers, signInQuiet, test, waitForHome } from './fixtures';
 
 const ROOM_PATH = '/api/zw/app-live/room-url';
 const ENTRY_PATH = '/live-platform/enter';
@@ -87,7 +87,6 @@ const height = async (page: Page, id: string) => (await $(page, id).boundingBox(
 
 test.describe('search bar and tools', () => {
   test('a guest searches, is asked to sign in before submitting, and sees the six tools', async ({ page, server }, testInfo) => {
-    const unhandled = watchUnhandled(page);
     await openHome(page, server);
     if (!isPad(testInfo.project.name)) {
       await expect($(page, 'status-bar-spacer')).toHaveCount(1);
@@ -102,7 +101,9 @@ test.describe('search bar and tools', () => {
 
     await expect($(page, 'diamonds-area').locator('[data-testid^="diamond-"][role="button"]')).toHaveCount(6);
     await $(page, 'diamond-topics').click();
-    await expect.poll(() => unhandled.find((u) => u.name === 'ExamTopicIndex')).toEqual({ name: 'ExamTopicIndex', params: { source: 'index-diamond' } });
+    await expect($(page, 'screen-ExamTopicIndex')).toBeVisible();
+    await $(page, 'screen-ExamTopicIndex').getByTestId('header-back').click();
+    await expect($(page, 'screen-ExamTopicIndex')).toHaveCount(0);
 
     await $(page, 'search-entrance-contribute').click();
     await expect(loginScreen(page)).toBeVisible();

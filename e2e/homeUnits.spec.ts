@@ -85,14 +85,16 @@ test.describe('textbook units', () => {
     await $(page, 'unit-banner-u-p8-1').click();
     await expectToast(page, '请点击下方主题入口');
     for (let i = 0; i < 5; i++) await $(page, `unit-topic-u-p8-1-${i}`).click();
-    await expect.poll(() => seen.length).toBe(5);
+    // The extra topic opens the material library.
+    await expect($(page, 'screen-AlbumLinesNav')).toBeVisible();
     expect(seen).toEqual([
       { name: 'Course', params: { id: 'p8_1_1', title: '我的乐园' } },
       { name: 'Course', params: { id: 'p8_1_2', title: '乐园里的快乐' } },
       { name: 'UnitTc', params: { subjectId: 'p8-1-3' } },
       { name: 'DominoStory', params: { subjectId: 'p8-1-4' } },
-      { name: 'AlbumLinesNav', params: {} },
     ]);
+    await $(page, 'screen-AlbumLinesNav').getByTestId('header-back').click();
+    await expect($(page, 'screen-AlbumLinesNav')).toHaveCount(0);
     const events = (await analyticsEventNames(page)).filter((e) => e.startsWith('unit-unit-select'));
     expect(events).toEqual(['unit-unit-select:p8-1-3', 'unit-unit-select:p8-1-4', 'unit-unit-select:p8-1-5']);
 
