@@ -3,3 +3,4 @@ export { buildAppLiveUrl, APP_LIVE_ROOM_URL_PATH } from './buildAppLiveUrl';
 export type { BuildAppLiveUrlInput } from './buildAppLiveUrl';
 export type { OcrTutorialModalProps } from './OcrTutorialModal';
 export type { ReviewAIPurchaseModalProps } from './ReviewAIPurchaseModal';
+export { formatTime } from './formatTime';

@@ -1,5 +1,4 @@
-import { get } from '../state/api/request';
-import type { ApiResponse } from '../state/types';
+import { gameApi } from './api/gameApi';
 
 /** A recite PK room with the stake `coin`: {code, msg, room_id}; rejects on a transport failure. */
-export const fetchRecitePKRoom = ({ coin }: { coin: unknown }): Promise<ApiResponse> => get('/api/game/pvp/recite/pick-room', { coin });
+export const fetchRecitePKRoom = gameApi.fetchRecitePKRoom;
