@@ -171,7 +171,9 @@ test.describe('link and view-mode entrances', () => {
     await globalLoadFailed(server);
     await server.clearFaults();
     await entranceButton(page).click();
-    await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
+    // the chapter opens over the book, which holds the chapter's id
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-AicV2Topics')).toHaveCount(1);
     expect(await topicsParams(page)).toEqual({ redirectId: 'l1-2-3' });
   });
 
@@ -207,12 +209,14 @@ test.describe('link and view-mode entrances', () => {
     await expect(page.getByTestId('screen-AicV2ViewEntrance')).toBeVisible({ timeout: 20_000 });
     await coursesLoaded(page, 'u1001');
     await entranceButton(page).click();
-    await expect.poll(() => unhandled.map((u) => u.name)).toContain('AicV2LessonNav');
+    await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('screen-AicV2LessonNav').getByTestId('header-back').click();
     await page.getByTestId('aic-entrance-back').click();
     await openEntrance(page);
     await entranceButton(page).click();
     await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 10_000 });
-    expect(unhandled.filter((u) => u.name === 'AicV2LessonNav')).toHaveLength(1);
+    await expect(page.getByTestId('screen-AicV2LessonNav')).toHaveCount(0);
+    expect(unhandled).toEqual([]);
   });
 });
 

@@ -36,7 +36,10 @@
 // Then the lite pre-writing row: a 12,000-character answer of 40 sections streamed in
 // 1,200 pieces until its last card shows, beside the same answer handed over whole.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aichat|prelite] [--verbose]
+// Then the course book row: ten page turns of the L1 book, counting frames over
+// 50 ms, beside a bare leaf turned by the same transform for the same time.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|prelite] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -54,6 +57,7 @@ import { benchAiReport, seedBenchAiReport } from './benchAiReport';
 import { benchAiPad } from './benchAiPad';
 import { benchAiSpeed, seedBenchAiSpeed } from './benchAiSpeed';
 import { benchAic, seedBenchAic } from './benchAic';
+import { benchAicBook, seedBenchAicBook } from './benchAicBook';
 import { benchAiChat } from './benchAiChat';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
@@ -236,7 +240,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aichat', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aichat or prelite');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat or prelite');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -247,7 +251,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -318,6 +322,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aic') {
       await benchAic(browser, appUrl, opts.throttle, seedBenchAic(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'aicbook') {
+      await benchAicBook(browser, appUrl, opts.throttle, seedBenchAicBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'aichat') {
       await benchAiChat(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });

@@ -12,4 +12,6 @@ export const AIC_NAVIGATOR_ROUTES: RouteTable = {
   AicV2TopicRecitation: placeholder,
   AicV2TopicReport: placeholder,
   AicL2ChapterList: placeholder,
+  // the benchmark's book and bare leaf
+  DevAicBookBench: lazy(() => import('./dev/AicBookBench')),
 };

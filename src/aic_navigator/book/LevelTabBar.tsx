@@ -44,7 +44,7 @@ export const LevelTabButton = observer(function LevelTabButton({ tab, flipRef }:
         aria-selected={current}
       >
         <AICImage source={pic ? { uri: pic } : undefined} style={ts.levelPic} resizeMode="contain" />
-        {pic ? null : <Text style={ts.levelLabel}>{LABELS[tab.key] ?? tab.key}</Text>}
+        {pic ? null : <Text style={[ts.levelLabel, current ? ts.levelLabelCurrent : ts.levelLabelIdle]}>{LABELS[tab.key] ?? tab.key}</Text>}
       </Pressable>
       {dot ? <LinearGradient colors={['#FF6B6B', '#E0161B']} style={ts.redDot} pointerEvents="none" testID="aic-level-tab-dot" /> : null}
     </Animated.View>

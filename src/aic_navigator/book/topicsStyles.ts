@@ -21,6 +21,9 @@ export const topicsStyles = StyleSheet.create({
   levelWrapper: { marginVertical: 4 * k, position: 'relative' },
   levelPic: { width: 64 * k, height: 44 * k },
   levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: 44 * k, fontSize: 13 * k, fontWeight: '600', color: '#5B3A1E' },
+  // without the tab pictures: a plain label, bright while current
+  levelLabelCurrent: { backgroundColor: '#FFD36B', borderRadius: 8 * k, overflow: 'hidden' },
+  levelLabelIdle: { backgroundColor: '#F3E2BC', borderRadius: 8 * k, overflow: 'hidden', color: '#9C7A4A' },
   navBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, flexDirection: 'row', zIndex: 300 },
   navBtnImage: { width: 36 * k, height: 36 * k, marginLeft: 8 * k },
   catalogueBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, zIndex: 300 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TitledScreen } from '../../app/TitledScreen';
+import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { useAICStore } from '../../aic_core';
 
 const TITLES: Record<string, string> = {
@@ -21,11 +22,13 @@ export default function CoursePlaceholder() {
     root?.router.setNav(navigation);
     return unsubscribe;
   }, [root, navigation]);
+  const title = TITLES[route.name] ?? route.name;
   return (
-    <View style={s.fill}>
-      <TitledScreen title={TITLES[route.name] ?? route.name} testID={`screen-${route.name}`} />
+    <View style={s.fill} testID={`screen-${route.name}`}>
+      <HeaderWithBackArrow title={title} />
+      <TitledScreen title={title} />
     </View>
   );
 }
 
-const s = StyleSheet.create({ fill: { flex: 1 } });
+const s = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
