@@ -209,4 +209,75 @@ test.describe('chapter video class', () => {
     await page.evaluate(() => (window as unknown as { __setConnection: (t: string) => void }).__setConnection('cellular'));
     await expect(page.getByText('当前网络不是wifi, 请注意.')).toBeVisible({ timeout: 5000 });
   });
+
+  test('a wrong answer: the fail title, then the fastest classmate\'s row; the answer key toggles; no box', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('q-option-1').click();
+    await page.getByTestId('question-submit').click();
+    const modal = page.getByTestId('answer-status-modal');
+    await expect(modal.getByTestId('race-title-fail')).toBeVisible({ timeout: 5000 });
+    await expect(modal.getByTestId('racer-row')).toContainText('成功抢答', { timeout: 20_000 });
+    await expect(modal.getByTestId('racer-avatar')).toHaveCount(1);
+    await modal.getByTestId('answer-status-continue').click();
+    await page.getByTestId('show-original-answer').click();
+    await expect(page.getByTestId('hide-original-answer')).toBeVisible();
+    await page.getByTestId('hide-original-answer').click();
+    await expect(page.getByTestId('show-original-answer')).toBeVisible();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    expect((await state(server)).boxes.ref_dict['q-l1-1-1-1']).toBeUndefined();
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+  });
+
+  test('the assistant entry narrows the player and greets with the tip of the moment; closing brings the corner back', async ({ page, server }, info) => {
+    await server.setConf({ aicAssistEnable: true, dsk: 'bench-key' });
+    await openChapter(page, server, 'l1-1-5');
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await page.getByTestId('aic-assist-entry').click();
+    await expect(page.getByTestId('aic-assist-dialog')).toContainText('先看整体');
+    const share = info.project.name === 'pad' ? 0.6 : 0.5;
+    await expect.poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width).toBeCloseTo(share, 1);
+    await expect(page.getByTestId('aic-assist-entry')).toHaveCount(0);
+    await page.getByTestId('aic-assist-close').click();
+    await expect(page.getByTestId('aic-assist-entry')).toBeVisible();
+    await expect.poll(async () => ((await page.getByTestId('aic-player-column').boundingBox())?.width ?? 0) / LANDSCAPE[info.project.name].width).toBeCloseTo(1, 1);
+  });
+
+  test('view mode: no exercise entrance; the end grants the video box, reports the finish and opens the watch-completed modal at 0', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const answers = [
+      { id: 'q-l1-1-5-1', start: 8000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+      { id: 'q-l1-1-5-2', start: 20000, status: 'non-statistical', nonStatistical: true, isCompleted: true },
+    ];
+    await serverProgress(server, { 'l1-1-5': { questions: answers } });
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    await signIn(page, server, UID);
+    await openLaunchLink(page, 'qd://AicV2ViewEntrance?id=l1-1-5&_noIndex=1');
+    await expect(page.getByTestId('screen-AicV2ViewEntrance')).toBeVisible({ timeout: 20_000 });
+    await coursesLoaded(page, UID);
+    await page.getByTestId('aic-entrance-button').click();
+    await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('aic-exercise-entrance-dis')).toHaveCount(0);
+    await page.getByTestId('aic-quick-play').click();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await dragTo(page, 0.85);
+    await page.getByTestId('aic-quick-end').click({ timeout: 10_000 });
+    await expect(page.getByTestId('get-tb-modal').getByTestId('tb-num-5')).toHaveCount(1, { timeout: 5000 });
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('aic-watch-completed')).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => position(page)).toBeLessThan(0.5);
+    expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+    expect((await state(server)).boxes.ref_dict['video_l1-1-5']).toBe(5);
+    await expect.poll(async () => (await storedChapter(page, 'l1-1-5'))?.video?.isCompleted).toBe(true);
+    const finishes = async () => (await server.requests({ path: '/api/events/aic' })).filter((r) => JSON.stringify(r.body ?? '').includes('aic-course-finish')).length;
+    await expect.poll(finishes).toBe(1);
+    await expect(page.getByTestId('aic-final-rank')).toHaveCount(0);
+    await expect(page.getByTestId('aic-final-non-rank')).toHaveCount(0);
+  });
 });
