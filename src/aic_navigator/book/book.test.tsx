@@ -93,6 +93,23 @@ test('the book opens on the current course without a turn and turns forward to i
   expect([disabled('aic-book-prev'), disabled('aic-book-next')]).toEqual([false, true]);
 });
 
+test.each([
+  ['not yet received: the peer-learning tab carries the dot', undefined, 1],
+  ['received: no dot', true, 0],
+])('today\'s peer-learning box %s', async (_n, received, dots) => {
+  const ctx = await rootWithCourses(12);
+  ctx.root.cache.data = received === undefined ? {} : { peerLearning: received };
+  render(
+    <Provider store={ctx.app}>
+      <AICProvider store={ctx.handle}>
+        <TopicsNavigatorPage />
+      </AICProvider>
+    </Provider>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryAllByTestId('aic-level-tab-dot')).toHaveLength(dots);
+});
+
 test('L1 with 8 topics: both turn buttons are dimmed', async () => {
   await openBook(8);
   expect([disabled('aic-book-prev'), disabled('aic-book-next')]).toEqual([true, true]);
