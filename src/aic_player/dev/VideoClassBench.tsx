@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { mainApiClient } from '../../app/http';
 import { store as appStore } from '../../state/store';
-import { useAICStore } from '../../aic_core';
+import { loadAicRoot, type AICStore } from '../../aic_core';
 import { DanmuStore, type Danmu } from '../danmu';
 import { Player } from '../player/Player';
 import { RankListSimple } from '../rank/RankListSimple';
@@ -62,8 +62,11 @@ function comments(): Danmu[] {
 }
 
 function ClassVideo() {
-  const root = useAICStore();
+  const [root, setRoot] = useState<AICStore | null>(null);
   const [page, setPage] = useState<VideoStore | null>(null);
+  useEffect(() => {
+    void loadAicRoot().then((r) => setRoot(r as AICStore));
+  }, []);
   useEffect(() => {
     if (!root || page) return;
     appStore.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, aicBulletCmtOn: true } as never);
