@@ -83,7 +83,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
   };
 
   const tile = (label: string, on: boolean, onPress: () => void, testID: string) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[s.tile, { height: on ? 60 : 50 }, on ? s.tileOn : null]} testID={testID}>
+    <Pressable key={label} accessibilityRole="button" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[s.tile, { height: on ? 60 : 50 }, on ? s.tileOn : null]} testID={testID}>
       <CText style={[s.tileText, on ? s.tileTextOn : null]}>{label}</CText>
     </Pressable>
   );
@@ -103,7 +103,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
       {type === MONTHLY ? (
         <View style={s.years}>
           {years.map((y) => (
-            <Pressable key={y} accessibilityRole="button" accessibilityState={{ selected: y === year }} onPress={() => setYear(y)} style={[s.chip, y === year ? s.chipOn : null]} testID={`album-year-${y}`}>
+            <Pressable key={y} accessibilityRole="button" accessibilityState={{ selected: y === year }} aria-selected={y === year} onPress={() => setYear(y)} style={[s.chip, y === year ? s.chipOn : null]} testID={`album-year-${y}`}>
               <CText style={[s.chipText, y === year ? s.tileTextOn : null]}>{y}</CText>
             </Pressable>
           ))}

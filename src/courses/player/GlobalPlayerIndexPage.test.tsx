@@ -12,6 +12,7 @@ import GlobalPlayerIndexPage from './GlobalPlayerIndexPage';
 import { LIST_JUMP_DELAY_MS } from './ListModal';
 import { isMiniPlayerShown, showMiniPlayer } from './miniPlayerHolder';
 
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined }));
 jest.mock('../../app/ui/Header', () => ({
   ...jest.requireActual('../../app/ui/Header'),
   HeaderWithBackArrow: () => null,

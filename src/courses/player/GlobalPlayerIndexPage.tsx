@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
@@ -8,6 +9,7 @@ import { updateGlobalPlayerActiveIndex, type GlobalPlayerState } from '../../sta
 import { globalAudioPlayer } from './globalAudioPlayer';
 import { Glyph } from './glyphs';
 import { ListModal } from './ListModal';
+import { setMiniPlayerCovered } from './miniPlayerHolder';
 
 type Nav = { goBack: () => void };
 
@@ -35,6 +37,12 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
   const dispatch = useDispatch();
   const [modal, setModal] = useState('');
   const { position, duration } = useProgress();
+  useFocusEffect(
+    useCallback(() => {
+      setMiniPlayerCovered(true);
+      return () => setMiniPlayerCovered(false);
+    }, []),
+  );
   const canBack = queue.length > 0 && activeIndex > 0;
   const canForward = queue.length > 0 && activeIndex < queue.length - 1;
   const track = activeIndex >= 0 ? queue[activeIndex] : undefined;

@@ -3,13 +3,23 @@
 import { useSyncExternalStore } from 'react';
 
 let shown = false;
+// The full player page lies under the mini player's place: it hides while that page is on top.
+let covered = false;
 const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
 
 const set = (v: boolean) => {
   if (shown === v) return;
   shown = v;
-  listeners.forEach((l) => l());
+  notify();
 };
+
+export function setMiniPlayerCovered(v: boolean): void {
+  if (covered === v) return;
+  covered = v;
+  notify();
+}
+const visible = (): boolean => shown && !covered;
 
 /** Mounts the one mini player above all screens; nothing when it shows already. */
 export const showMiniPlayer = (): void => set(true);
@@ -24,6 +34,7 @@ function subscribe(l: () => void): () => void {
   };
 }
 
+/** Whether the mini player is drawn: shown and not under the full player page. */
 export function useMiniPlayerShown(): boolean {
-  return useSyncExternalStore(subscribe, isMiniPlayerShown, isMiniPlayerShown);
+  return useSyncExternalStore(subscribe, visible, visible);
 }

@@ -276,6 +276,7 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => {
                   setCurrentPart(p);
                   later(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 0);
@@ -305,6 +306,7 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => playNewAudio({ index: at, autoScroll: false, autoPlay: true })}
               style={[s.entry, { borderColor: on ? '#59CFCC' : '#DEDEDE' }]}
               testID={`skill-section-${at}`}

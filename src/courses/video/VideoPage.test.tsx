@@ -143,10 +143,10 @@ describe('the video page', () => {
     act(() => player().emit('sourceLoad', { duration: 300 }));
     for (let t = 0; t <= 89; t += 1) act(() => player().emit('timeUpdate', { currentTime: t }));
     await flush();
-    expect(store.getState().vipCourse.courseCompletedState.s1[0]).toBe('uncompleted');
+    expect((store.getState().vipCourse.courseCompletedState as Record<string, string[]>).s1[0]).toBe('uncompleted');
     act(() => player().emit('timeUpdate', { currentTime: 90 }));
     await flush();
-    expect(store.getState().vipCourse.courseCompletedState.s1).toEqual(['canCompleted', 'uncompleted', 'completed']);
+    expect((store.getState().vipCourse.courseCompletedState as Record<string, string[]>).s1).toEqual(['canCompleted', 'uncompleted', 'completed']);
     expect(((await LocalStore.getCVipCourseData()) as Record<string, string[]>).s1[0]).toBe('canCompleted');
   });
 });
