@@ -39,7 +39,11 @@
 // Then the course book row: ten page turns of the L1 book, counting frames over
 // 50 ms, beside a bare leaf turned by the same transform for the same time.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|prelite] [--verbose]
+// Then the chapter video row: 30 s of a chapter video with twenty bullet comments
+// in every second and the corner rank, frames over 50 ms counted, beside the bare
+// video element playing the same file.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -59,6 +63,7 @@ import { benchAiSpeed, seedBenchAiSpeed } from './benchAiSpeed';
 import { benchAic, seedBenchAic } from './benchAic';
 import { benchAicBook, seedBenchAicBook } from './benchAicBook';
 import { benchAiChat } from './benchAiChat';
+import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePrint';
@@ -240,7 +245,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat or prelite');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo or prelite');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -251,7 +256,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'aicvideo' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -325,6 +330,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aicbook') {
       await benchAicBook(browser, appUrl, opts.throttle, seedBenchAicBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'aicvideo') {
+      await benchAicVideo(browser, appUrl, opts.throttle, seedBenchAicVideo(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'aichat') {
       await benchAiChat(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
