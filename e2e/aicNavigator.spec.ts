@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
 
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const WEEK_KEY = 'aic-record-aicv2-l1-studying-week-no-u1001-1';
+
+const coursesLoaded = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-'))), { timeout: 20_000 })
+    .toBe(true);
 
 async function openBook(page: Page, server: ServerHelpers, project: string): Promise<void> {
   await page.setViewportSize(LANDSCAPE[project]);
@@ -14,9 +19,7 @@ async function openBook(page: Page, server: ServerHelpers, project: string): Pro
   await signIn(page, server, 'u1001');
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
-  await expect
-    .poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.startsWith('aic-record-aicv2-dailyTask-u1001-'))), { timeout: 20_000 })
-    .toBe(true);
+  await coursesLoaded(page);
   await page.getByTestId('tab-AicTab').click();
   await expect(page.getByTestId('aic-entrance')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('aic-entrance-button').click();
@@ -65,6 +68,28 @@ test.describe('course book', () => {
     await openBook(page, server, info.project.name);
     await page.getByTestId('aic-nav-back').click();
     await expect(page.locator('[data-testid="aic-entrance"]:visible')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a link to a chapter opens it over the book; back through the list and the book, the AI tab opens', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await dailyModalSeen(page, 'u1001');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://URLRedirect?id=l1-2-3&_noIndex=1');
+    await expect(page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance')).toBeVisible({ timeout: 20_000 });
+    await coursesLoaded(page);
+    await page.waitForTimeout(300);
+    await page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance-button').click();
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('aic-quick-back').click();
+    await expect(page.getByTestId('screen-AicV2ChaptersL2')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('aic-chapter-l1-2-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('aic-chapters-order')).toHaveText('第二专题');
+    await page.getByTestId('aic-chapters-back').click();
+    await expect(page.getByTestId('aic-book')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('aic-nav-back').click();
+    await expect(page.getByTestId('screen-AicV2Topics')).toHaveCount(0, { timeout: 10_000 });
+    if (info.project.name === 'phone') await expect(page.locator('[data-testid="tab-AicTab"][aria-selected="true"]').first()).toBeVisible();
   });
 
   test('a locked topic answers with its notice; an open one opens its chapter list and a card the chapter video', async ({ page, server }, info) => {
