@@ -92,3 +92,94 @@ test.describe('worked-through questions in a chapter video', () => {
     await expect.poll(() => paused(page)).toBe(false);
   });
 });
+
+test.describe('the answer status after a race', () => {
+  const UID = 'u1001';
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  async function enter(page: Page, server: ServerHelpers): Promise<void> {
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    await signIn(page, server, UID);
+    await openLaunchLink(page, `qd://URLRedirect?id=l1-1-1&_noIndex=1`);
+    await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await page.getByTestId('aic-entrance-button').click();
+    await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
+  }
+
+  const boxes = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
+  const open = (page: Page) => page.getByTestId('aic-chapter-question');
+
+  test('a wrong answer: the fail title, the fastest classmate\'s row once it has answered, the answer key, no box', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await enter(page, server);
+    await page.getByTestId('aic-quick-play').click();
+    await page.getByTestId('aic-match-card-crayon-pen').click();
+    await page.getByTestId('aic-match-confirm').click();
+    await expect(page.getByTestId('aic-match-enter')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('aic-match-enter').click();
+    await expect(open(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('q-option-1').click();
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('race-title-fail')).toBeInViewport({ timeout: 5000 });
+    // no classmate answers before 5 s after the question opened
+    await expect(page.getByTestId('racer-row')).toHaveCount(0);
+    await expect(page.getByTestId('racer-row')).toContainText('成功抢答', { timeout: 12_000 });
+    await expect(page.getByTestId('racer-avatar')).toHaveCount(1);
+    await page.getByTestId('answer-status-continue').click();
+    await expect(page.getByTestId('race-title-fail')).not.toBeInViewport({ timeout: 5000 });
+    await page.getByTestId('show-original-answer').click();
+    await expect(page.getByTestId('q-option-0').getByTestId('option-mark-right')).toBeVisible();
+    await page.getByTestId('hide-original-answer').click();
+    await expect(page.getByTestId('q-option-1').getByTestId('option-mark-wrong')).toBeVisible();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    expect((await boxes(server))['q-l1-1-1-1']).toBeUndefined();
+    await page.getByTestId('question-continue').click();
+    await expect(open(page)).toHaveCount(0);
+  });
+
+  test('after "同时做题" a question whose box was paid before shows the answer status; the one answered wrong before now gives its box', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const answers = [
+      { id: 'q-l1-1-1-1', start: 8000, status: 'right', isCompleted: true },
+      { id: 'q-l1-1-1-2', start: 20000, status: 'left', isCompleted: true },
+    ];
+    const chapters = Array.from({ length: 6 }, (_, i) => ({
+      id: `l1-1-${i + 1}`,
+      isCompleted: i === 0,
+      video: { isCompleted: i === 0, currentTime: 0, duration: i === 0 ? 100000 : 0 },
+      questions: i === 0 ? answers : [],
+      exercise: { imgs: [], isCompleted: false },
+    }));
+    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-1-1': 1, 'video_l1-1-1': 5 } });
+    await enter(page, server);
+    await page.getByTestId('aic-study-again').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('aic-match')).toHaveCount(0);
+    await expect(open(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('answer-status-continue')).toBeInViewport({ timeout: 5000 });
+    await expect(page.getByTestId('race-title-success')).toBeInViewport();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await page.getByTestId('answer-status-continue').click();
+    await page.getByTestId('question-continue').click();
+    await expect(open(page)).toHaveCount(0);
+    // the video plays on to the second question, at 20 s
+    await expect(open(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('question-badge-multi-choose')).toHaveCount(1);
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('q-option-2').click();
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect.poll(async () => (await boxes(server))['q-l1-1-1-2']).toBe(1);
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('race-title-success')).not.toBeInViewport();
+    expect((await boxes(server))['q-l1-1-1-1']).toBe(1);
+  });
+});
