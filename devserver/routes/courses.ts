@@ -127,6 +127,16 @@ function mediaUnitOf(d: UnitCoursesDomain, u: Unit, query: string) {
   };
 }
 
+/** A model essay as the rewrite page reads it: the body as passages, a plain text split at its lines. */
+function essayOf(a: Record<string, unknown>) {
+  const content = Array.isArray(a.content)
+    ? a.content
+    : String(a.content ?? '')
+        .split(/(?<=\n)/)
+        .map((text) => ({ text, type: 1, alternativeSentence: [], keyPoint: '' }));
+  return { id: a.id, title: a.title, titleSubs: Array.isArray(a.titleSubs) ? a.titleSubs : [], content };
+}
+
 type Who = { user: User } | { reply: ApiReply };
 
 const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
@@ -161,7 +171,7 @@ export function registerCourseRoutes(r: Routers, opts: { testMode?: boolean } = 
 
   m.get('/api/v2/unit/articles/:articleId', (req, { store }) => {
     const a = (unitCoursesDomain(store).data.unitArticles as Record<string, Record<string, unknown>>)[req.params.articleId];
-    return a ? ok({ ...a }) : notFound('文章');
+    return a ? ok({ id: a.id, article: essayOf(a) }) : notFound('文章');
   });
 
   z.post('/api/v3/unit/search', (req, { store }) => {
@@ -229,6 +239,7 @@ export function registerCourseRoutes(r: Routers, opts: { testMode?: boolean } = 
     const body = bodyRecord(req);
     const parts = subjectParts(body?.subject_id);
     if (!body || !parts) return bad('subject_id 不合法');
+    if (!(unitCoursesDomain(store).data.subjects as Record<string, unknown>)[body.subject_id as string]) return notFound('课程');
     const type = body.course_type;
     if (typeof type !== 'string' || !(COURSE_TYPES as readonly string[]).includes(type)) return bad('course_type 必须是 video、tpl 或 write');
     const d = unitCoursesDomain(store);

@@ -12,8 +12,7 @@ export const COURSE_PATHS = {
   searchUnit: '/api/v3/unit/search',
   searchVideo: '/api/video/search',
   searchMedia: '/api/zw/media/search',
-  /** The unit id goes into the query as it is. */
-  rankTop: (sid: string) => `/api/zw/unit/contrib/top?sid=${sid}`,
+  rankTop: (sid: string) => `/api/zw/unit/contrib/top?sid=${encodeURIComponent(sid)}`,
   rankLatest: '/api/v2/zw/unit/contrib/latest',
   courseSubject: (id: string) => `/api/v2/course/subjects/${encodeURIComponent(id)}`,
   studyStatus: '/api/v2/course/my/status',

@@ -142,6 +142,13 @@ describe('subjects, articles, search and rankings', () => {
     expect(store.getState().course.mostStarArticles).toEqual([]);
   });
 
+  test('a sid with query characters reaches the server as one value', async () => {
+    const store = makeStore();
+    await new Promise((resolve) => store.dispatch(fetchMostStarArticles({ sid: 'p7_1&offset=3', onSuccess: resolve })));
+    const [seen] = await server.requests({ path: '/api/zw/unit/contrib/top' });
+    expect(seen.query).toEqual({ sid: 'p7_1&offset=3' });
+  });
+
   test('logout leaves the course slice as it was', async () => {
     const store = makeStore();
     await new Promise((resolve) => store.dispatch(searchUnit({ query: '日记', onSuccess: resolve })));

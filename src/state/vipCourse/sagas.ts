@@ -5,6 +5,8 @@ import { takeLatestPerKey } from '../saga';
 import { asBody, type ApiResponse, type RequestAction } from '../types';
 import { VipCourseActionTypes as T } from './actionTypes';
 
+export const COMPLETE_FAILED = '网络异常，操作失败';
+
 function notify(cb: ((...args: any[]) => void) | undefined, ...args: unknown[]): void {
   if (typeof cb !== 'function') return;
   try {
@@ -43,16 +45,22 @@ function* studyRecordsWorker(action: RequestAction) {
   notify(action.onSuccess);
 }
 
+/** Only a code 0 marks the part done; a refusal hands the server's message to onFail. */
 function* completeWorker(action: RequestAction) {
   const { subjectId, courseType } = action as unknown as { subjectId: string; courseType: string };
+  let body: ApiResponse;
   try {
-    yield call(courseApi.completeCourse, { subjectId, courseType });
+    body = asBody(yield call(courseApi.completeCourse, { subjectId, courseType }));
   } catch {
-    notify(action.onFail);
+    notify(action.onFail, COMPLETE_FAILED);
+    return;
+  }
+  if (body?.code !== 0) {
+    notify(action.onFail, typeof body?.msg === 'string' && body.msg ? body.msg : COMPLETE_FAILED);
     return;
   }
   yield put({ type: T.VIP_COURSE_COMPLETE_COURSE_SUCCEED, subjectId, courseType });
-  notify(action.onSuccess);
+  notify(action.onSuccess, body);
 }
 
 export function* vipCourseRoot() {

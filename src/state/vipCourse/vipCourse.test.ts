@@ -47,13 +47,29 @@ describe('course workers', () => {
     const { store } = await signedIn('u1001');
     const done = jest.fn();
     store.dispatch(completeCourse({ subjectId: 'p7_2_1', courseType: 'tpl', onSuccess: done }));
-    store.dispatch(completeCourse({ subjectId: 'p8_1_1', courseType: 'write', onSuccess: done }));
+    store.dispatch(completeCourse({ subjectId: 'p5_2_1', courseType: 'write', onSuccess: done }));
     await waitFor(() => done.mock.calls.length === 2);
     store.dispatch(fetchStudyRecords({ gradeS: 'p7', onSuccess: done }));
-    store.dispatch(fetchStudyRecords({ gradeS: 'p8', onSuccess: done }));
+    store.dispatch(fetchStudyRecords({ gradeS: 'p5', onSuccess: done }));
     await waitFor(() => done.mock.calls.length === 4);
     // p7_1_1_video comes from the records only; the other two from both.
-    expect(store.getState().vipCourse.completeStatusDict).toEqual({ p7_2_1_tpl: true, p8_1_1_write: true, p7_1_1_video: true });
+    expect(store.getState().vipCourse.completeStatusDict).toEqual({ p7_2_1_tpl: true, p5_2_1_write: true, p7_1_1_video: true });
+  });
+
+  test.each([
+    ['a refusal', { kind: 'code', code: 3, msg: '课程不存在' }, '课程不存在'],
+    ['a refusal without a message', { kind: 'code', code: 3, msg: '' }, '网络异常，操作失败'],
+    ['a failed request', { kind: 'http', status: 500 }, '网络异常，操作失败'],
+  ])('%s leaves the part undone and hands over its message', async (_name, fault, message) => {
+    const { store } = await signedIn('u1001');
+    await server.fault({ path: '/api/v2/course/my/status', method: 'POST', ...(fault as object) } as never);
+    const onFail = jest.fn();
+    const onSuccess = jest.fn();
+    store.dispatch(completeCourse({ subjectId: 'p7_2_1', courseType: 'tpl', onSuccess, onFail }));
+    await waitFor(() => onFail.mock.calls.length === 1);
+    expect(onFail).toHaveBeenCalledWith(message);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().vipCourse.completeStatusDict).toEqual({});
   });
 
   test('records without a list call onFail and store nothing', async () => {
