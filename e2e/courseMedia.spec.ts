@@ -124,7 +124,7 @@ test.describe('audio course queue and mini player', () => {
     await expect($(page, 'player-pause')).toBeVisible({ timeout: 10_000 });
     // A short track is near its end at once: the idiom course's listening coin.
     await expect(page.getByText('已完成听一节「习成语」任务')).toBeVisible({ timeout: 10_000 });
-    expect((await claims(server)).map((c) => c.type)).toEqual(['audio_idiom']);
+    expect((await claims(server)).map((c) => (c as { type?: string }).type)).toEqual(['audio_idiom']);
     await page.getByText('开心收下').click();
     // After a reward the app asks for a rating once.
     await page.getByText('我再用用看').click();
