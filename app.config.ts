@@ -81,6 +81,14 @@ const config: ExpoConfig = {
     aliAsrUrl: env('ALI_ASR_URL', ''),
     aliAsrAppKey: env('ALI_ASR_APP_KEY', ''),
     aliAsrSalt: env('ALI_ASR_SALT', ''),
+    // The speech-evaluation vendor of the developer read demos: address, signed host, app id and keys, never built in.
+    iseHostUrl: env('ISE_HOST_URL', ''),
+    iseHost: env('ISE_HOST', ''),
+    iseAppId: env('ISE_APP_ID', ''),
+    iseApiKey: env('ISE_API_KEY', ''),
+    iseApiSecret: env('ISE_API_SECRET', ''),
+    // Developer builds register the developer pages that are kept out of releases.
+    devPages: env('DEV_PAGES', 'false') === 'true',
   },
 };
 

@@ -429,6 +429,12 @@ describe('devserver serving the web app', () => {
         aliAsrUrl: `${apiUrls.QUENDA_API_HOST.replace(/^http/, 'ws')}/ws/v1`,
         aliAsrSalt: expect.any(String),
         aliAsrAppKey: expect.stringMatching(/^[A-Za-z0-9]{16}$/),
+        // The speech-evaluation vendor stand-in's signed socket and its made-up credentials.
+        iseHostUrl: `${apiUrls.QUENDA_API_HOST.replace(/^http/, 'ws')}/v2/open-ise`,
+        iseHost: apiUrls.QUENDA_API_HOST.replace(/^http:\/\//, ''),
+        iseAppId: expect.stringMatching(/^[0-9a-f]{8}$/),
+        iseApiKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+        iseApiSecret: expect.stringMatching(/^[A-Za-z0-9+/]{32}$/),
       });
       expect(html).toContain('<div id="root"></div>');
     }

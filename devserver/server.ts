@@ -78,6 +78,7 @@ import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
 import { ASR_SHARED_SETTINGS, ASR_SOCKET_PATH, attachAsrSocket, registerAicChatRoutes } from './routes/aicChat';
+import { ISE_SHARED_SETTINGS, ISE_SOCKET_PATH, attachIseSocket, registerQuizSpeechRoutes } from './routes/quizSpeech';
 import { createStaticHandler, settingsScript } from './static';
 import { Store } from './store';
 
@@ -327,6 +328,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const settings = { ...urls, imageHost: urls.QUENDA_API_HOST, pictureHost: urls.QUENDA_API_HOST, mediaHost: urls.QUENDA_API_HOST };
   // The speech-transcription stand-in: its socket on the main port, and the values both sides share.
   Object.assign(settings, { ...ASR_SHARED_SETTINGS, aliAsrUrl: `ws://${urlHost}:${ports.main}${ASR_SOCKET_PATH}` });
+  // The speech-evaluation vendor's stand-in: its signed socket on the main port, and its made-up credentials.
+  Object.assign(settings, { ...ISE_SHARED_SETTINGS, iseHostUrl: `ws://${urlHost}:${ports.main}${ISE_SOCKET_PATH}`, iseHost: `${urlHost}:${ports.main}` });
   if (staticRoot) {
     ports.web = base + WEB_OFFSET;
     urls.web = at(ports.web);
@@ -395,6 +398,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
   registerAicChatRoutes(routers, { testMode });
+  registerQuizSpeechRoutes(routers, { testMode });
   registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
@@ -517,7 +521,10 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
         else res.destroy();
       });
     });
-    if (name === 'main') attachAsrSocket(server, store);
+    if (name === 'main') {
+      attachAsrSocket(server, store);
+      attachIseSocket(server, store);
+    }
     servers.push(server);
   }
   if (staticRoot) {

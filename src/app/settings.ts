@@ -60,6 +60,14 @@ export interface AppSettings {
   aliAsrUrl: string;
   aliAsrAppKey: string;
   aliAsrSalt: string;
+  /** The speech-evaluation vendor: its WebSocket address, the host name it signs, the app id and the two keys. Empty unless configured. */
+  iseHostUrl: string;
+  iseHost: string;
+  iseAppId: string;
+  iseApiKey: string;
+  iseApiSecret: string;
+  /** A developer build: the developer pages are registered. */
+  devPages: boolean;
 }
 
 const DEFAULTS: AppSettings = {
@@ -105,6 +113,12 @@ const DEFAULTS: AppSettings = {
   aliAsrUrl: '',
   aliAsrAppKey: '',
   aliAsrSalt: '',
+  iseHostUrl: '',
+  iseHost: '',
+  iseAppId: '',
+  iseApiKey: '',
+  iseApiSecret: '',
+  devPages: false,
 };
 
 function pageOverrides(): Partial<AppSettings> {
