@@ -183,3 +183,56 @@ test.describe('the answer status after a race', () => {
     expect((await boxes(server))['q-l1-1-1-1']).toBe(1);
   });
 });
+
+test.describe('bullet comments in a chapter video', () => {
+  const UID = 'u1001';
+
+  async function postBullet(server: ServerHelpers, uid: string, content: string, vts: number): Promise<void> {
+    const token = await server.token(uid);
+    const r = await fetch(`${server.url}/api/aic/v2/bullets`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ target: 'bllt-l1-1-2', content, vts }) });
+    expect(((await r.json()) as { code: number }).code).toBe(0);
+  }
+
+  async function play(page: Page, server: ServerHelpers, on: boolean): Promise<void> {
+    await server.setConf({ aicBulletCmtOn: on });
+    for (let i = 0; i < 6; i++) await postBullet(server, ['u1002', 'u1003'][i % 2], `同学${i}`, 1 + Math.floor(i / 2));
+    // a window 400 high: the lanes lie at 40, 60, ..., 260
+    await page.setViewportSize({ width: 844, height: 400 });
+    await dailyModalSeen(page, UID);
+    await skipPushPrompt(page);
+    await signIn(page, server, UID);
+    await openLaunchLink(page, `qd://URLRedirect?id=l1-1-2&_noIndex=1`);
+    await expect
+      .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
+      .toBe(true);
+    await page.waitForTimeout(300);
+    await page.getByTestId('aic-entrance-button').click();
+    await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('aic-quick-play').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(4);
+  }
+
+  test('with aicBulletCmtOn off nothing is fetched or drawn and the bar has no comment controls', async ({ page, server }) => {
+    await play(page, server, false);
+    expect(await server.requests({ path: '/api/aic/v2/bullets', method: 'GET' })).toEqual([]);
+    await expect(page.getByTestId('danmu-item')).toHaveCount(0);
+    await expect(page.getByTestId('aic-player-danmu-switch')).toHaveCount(0);
+    await expect(page.getByTestId('aic-player-danmu-send')).toHaveCount(0);
+  });
+
+  test('with aicBulletCmtOn on the comments of the video fly in the lanes of its height', async ({ page, server }) => {
+    await play(page, server, true);
+    await expect(page.getByTestId('aic-player-danmu-send')).toHaveCount(1);
+    expect((await server.requests({ path: '/api/aic/v2/bullets', method: 'GET' })).map((r) => [r.query.target, r.query.start])).toEqual([['bllt-l1-1-2', '0']]);
+    const layer = (await page.getByTestId('danmu-layer').boundingBox())!;
+    await expect.poll(() => page.getByTestId('danmu-item').count()).toBeGreaterThanOrEqual(2);
+    for (const item of await page.getByTestId('danmu-item').all()) {
+      const box = await item.boundingBox();
+      if (!box) continue;
+      const top = box.y - layer.y;
+      const lane = [40, 60, 80, 100, 120, 140, 160, 180, 200, 220, 240, 260].find((l) => l - top >= -0.5 && l - top <= 6.5);
+      expect(lane, `a comment at ${top}`).toBeDefined();
+    }
+  });
+});
