@@ -280,4 +280,36 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('aic-final-rank')).toHaveCount(0);
     await expect(page.getByTestId('aic-final-non-rank')).toHaveCount(0);
   });
+
+  test('"同时做题": answers put aside, the video from 0 without the match; a box won before is not won again, the wrong one now gives its box', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    const answers = [
+      { id: 'q-l1-1-1-1', start: 8000, status: 'right', isCompleted: true },
+      { id: 'q-l1-1-1-2', start: 20000, status: 'left', isCompleted: true },
+    ];
+    await serverProgress(server, { 'l1-1-1': { isCompleted: true, video: { isCompleted: true, currentTime: 50000, duration: 100000 }, questions: answers } });
+    await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-1-1': 1 } });
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-study-again').click();
+    await expect(page.getByTestId('aic-video-pane')).toBeVisible();
+    await expect(page.getByTestId('aic-match')).toHaveCount(0);
+    await expect(page.getByTestId('aic-question-dot')).toHaveCount(2);
+    expect(await position(page)).toBeLessThan(5);
+    await expect.poll(async () => (await storedChapter(page, 'l1-1-1'))?.questions?.length).toBe(0);
+    // the one answered right before: no second box, the answer-status modal instead
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('answer-status-modal')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await page.getByTestId('answer-status-continue').click();
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    // the one answered wrong before, now right: its box
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('q-option-2').click();
+    await page.getByTestId('question-submit').click();
+    await expect.poll(async () => (await state(server)).boxes.ref_dict['q-l1-1-1-2'], { timeout: 20_000 }).toBe(1);
+  });
 });
