@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import '../../aic_core/core/base';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { runInAction } from 'mobx';
 import { QTypes, QuestionStatus } from '../constants';
@@ -322,8 +322,8 @@ test('join line with pictures: main pictures show the result border, partners on
   );
   const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`jl-image-${id}`).props.style).borderColor;
   expect(screen.getByTestId('join-line-body')).toHaveStyle({ maxHeight: 350 });
-  // the text tile after a picture is "B"
-  expect(screen.getByText('B')).toBeTruthy();
+  // the main text tile after a picture is "B"
+  expect(within(screen.getByTestId('jl-main-1')).getByText('B')).toBeTruthy();
   act$(() => q.secondaryOptions.find((o: any) => o.id === 'a2').line());
   expect([border('a'), border('a2')]).toEqual(['#fff', QuestionColors.Active]);
   act$(() => {
