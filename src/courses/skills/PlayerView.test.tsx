@@ -113,13 +113,14 @@ describe('the writing-skill player', () => {
   });
 
   test.each([
-    ['the play button', 'skill-play'],
-    ['a section entry', 'skill-section-3'],
-    ['next', 'skill-next'],
-  ])('signed out, %s opens the login and plays nothing', async (_l, id) => {
+    ['the play button', ['skill-play']],
+    ['a section entry', ['skill-section-3']],
+    ['next', ['skill-next']],
+    ['a row of the sheet of all sections', ['skill-all', 'skill-sheet-row-5']],
+  ])('signed out, %s opens the login and plays nothing', async (_l, ids) => {
     mount(null);
     await loaded();
-    fireEvent.press(screen.getByTestId(id));
+    for (const id of ids) fireEvent.press(screen.getByTestId(id));
     await settle();
     expect(mockGotoLogin).toHaveBeenCalledTimes(1);
     expect(__audio.players.every((p) => p.play.mock.calls.length === 0)).toBe(true);
