@@ -51,12 +51,12 @@ async function serverProgress(server: ServerHelpers, chapters: Record<string, Re
   await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters: list, updateAt: Date.now() + 60_000 }] } });
 }
 
-/** Seeks by a drag over the video to `fraction` of the progress bar. */
-async function dragTo(page: Page, fraction: number): Promise<void> {
+/** Seeks by a drag of the bar's thumb, or sideways over the video, to `fraction` of the progress bar. */
+async function dragTo(page: Page, fraction: number, via: 'thumb' | 'video' = 'video'): Promise<void> {
   const bar = (await page.getByTestId('aic-player-bar').boundingBox())!;
   const thumb = (await page.getByTestId('aic-player-thumb').boundingBox())!;
   // a sideways drag over the video seeks from where the thumb stands
-  const from = { x: thumb.x + thumb.width / 2, y: bar.y / 2 };
+  const from = { x: thumb.x + thumb.width / 2, y: via === 'thumb' ? thumb.y + thumb.height / 2 : bar.y / 2 };
   const to = bar.x + bar.width * fraction;
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -97,7 +97,7 @@ test.describe('chapter video class', () => {
     await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(5.5);
     await expect.poll(async () => (await server.requests({ path: '/api/events/aic' })).length).toBe(1);
     // a drag past the question lands at it, and the tick there opens it
-    await dragTo(page, 0.5);
+    await dragTo(page, 0.5, 'thumb');
     await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 5000 });
     expect(await position(page)).toBeLessThan(9);
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);

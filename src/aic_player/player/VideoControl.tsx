@@ -183,7 +183,10 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
               }) ?? null}
               <GestureDetector gesture={gestures.thumb}>
                 <View style={[s.progressBarThumbWrapper, { left: thumbLeft }]} collapsable={false} testID="aic-player-thumb">
-                  <AICImage source={{ uri: resolve('/common/player/icons/progress-thumb.png') }} style={s.progressBarThumb} />
+                  {/* a browser drags a picture itself and cancels the pan: the picture takes no touches */}
+                  <View pointerEvents="none">
+                    <AICImage source={{ uri: resolve('/common/player/icons/progress-thumb.png') }} style={s.progressBarThumb} />
+                  </View>
                 </View>
               </GestureDetector>
             </View>
