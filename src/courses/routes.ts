@@ -14,4 +14,7 @@ export const COURSES_ROUTES: RouteTable = {
   Video: lazy(() => import('./video/VideoPage')),
   ArticleAlbumList: lazy(() => import('./albums/ArticleAlbumListPage')),
   WxgzhActivity: lazy(() => import('./albums/WxgzhActivityView')),
+  // The benchmark's bare list beside the writing-skill sheet.
+  SkillSheetBenchBare: lazy(() => import('./skills/SkillSheetBenchBare')),
+  Course: lazy(() => import('./unit/VipCoursePage')),
 };

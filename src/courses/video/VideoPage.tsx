@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { LocalStore } from '../../app/localStore';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
 import { getNetworkState } from '../../platform/network';
 import { patchVipCourseData } from '../../state/vipCourse';
 import { stop as stopGlobalAudio } from '../globalAudio';
+import { markSlot, updateCourseMarks } from '../marks';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
 
 /** Seconds of a unit course video to watch before its part may be marked done. */
@@ -41,12 +41,8 @@ async function unlockVideoMark(id: string, getMarks: () => Marks | undefined, pa
     patch({ ...inSlice, [id]: next });
   }
   try {
-    const stored = ((await LocalStore.getCVipCourseData()) ?? {}) as Marks;
-    if (stored[id]?.[0] === 'uncompleted') {
-      const next = [...stored[id]];
-      next[0] = 'canCompleted';
-      await LocalStore.setCVipCourseData({ ...stored, [id]: next });
-    }
+    // Only a record the course page made is moved on.
+    await updateCourseMarks((stored) => (stored[id]?.[0] === 'uncompleted' ? markSlot(stored, id, 0, 'uncompleted', 'canCompleted') : null));
   } catch {
     // the stored mark follows at the next watch
   }

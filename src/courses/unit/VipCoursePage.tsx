@@ -1,0 +1,282 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { setCourseSrc } from '../../app/constants/runtime';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { useAppDispatch, type RootState } from '../../state/store';
+import { completeCourse, fetchVipCourseMate, patchVipCourseData } from '../../state/vipCourse';
+import { readCourseMarks, updateCourseMarks, type CompletionState, type CourseCompletionRecord, type CourseMarks } from '../marks';
+import { ArticlesPage } from './ArticlesPage';
+import { CompletedCourseBtn } from './CompletedCourseBtn';
+import { buildRecord, getTabs, requestedTab, type CourseTab } from './courseTabs';
+import { LinesTab } from './LinesTab';
+import { TplTab } from './TplTab';
+import { VideoTab } from './VideoTab';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+export interface CourseParams {
+  id?: string;
+  title?: string;
+  tab?: number;
+  initTabName?: string;
+  autoPlay?: boolean;
+  src?: string;
+}
+
+const ACCENT = '#00C2BA';
+const TAB_SETTLE_MS = 100;
+
+export function TabLabel({ title, isActive, onClickItem }: { title: string; isActive: boolean; onClickItem: () => void }) {
+  return (
+    <Pressable onPress={onClickItem} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: isActive }} testID={`course-tab-${title}`}>
+      <CText style={[IS_PAD ? s.padLabel : s.phoneLabel, isActive ? (IS_PAD ? s.padActive : s.phoneActive) : null]}>{title}</CText>
+      <View style={[s.bar, isActive ? { backgroundColor: ACCENT } : null]} />
+    </Pressable>
+  );
+}
+
+type Loaded = { id: string; course: Record<string, unknown> } | { id: string; failed: true } | null;
+
+/** One subject of the unit composition course in its tabs, with the completion button. */
+export default function VipCoursePage({ navigation, route }: { navigation: Nav; route: { params?: CourseParams } }) {
+  const params = route?.params ?? {};
+  const subjectId = params.id ?? '';
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [loaded, setLoaded] = useState<Loaded>(null);
+  const [loading, setLoading] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [record, setRecord] = useState<CourseCompletionRecord | undefined>(undefined);
+  const [width, setWidth] = useState(VIEWPORT_WIDTH);
+  const isScrollTab = useRef(false);
+  const live = useRef(true);
+  const pager = useRef<ScrollView>(null);
+  const pageRef = useRef(0);
+  pageRef.current = currentPage;
+  const scrollTarget = useRef<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Tabs come only from the subject this page loaded, never from whatever the slice held before.
+  const course = loaded && loaded.id === subjectId && 'course' in loaded ? loaded.course : null;
+  const tabs = getTabs(course);
+  const tabsRef = useRef<CourseTab[]>(tabs);
+  tabsRef.current = tabs;
+  const currentTab = tabs[currentPage];
+
+  const putRecord = (next: CourseCompletionRecord) => {
+    setRecord(next);
+    const marks = store.getState().vipCourse.courseCompletedState as CourseMarks;
+    dispatch(patchVipCourseData({ courseCompletedState: { ...marks, [subjectId]: next } }));
+  };
+
+  const goPage = (i: number, animated = true) => {
+    setCurrentPage(i);
+    scrollTarget.current = i;
+    pager.current?.scrollTo({ x: i * width, y: 0, animated });
+  };
+
+  const refresh = (id: string) => {
+    setLoading(true);
+    const scrolledAtStart = isScrollTab.current;
+    const pageAtStart = pageRef.current;
+    dispatch(
+      fetchVipCourseMate({
+        id,
+        onSuccess: (body: Record<string, unknown>) => {
+          if (!live.current) return;
+          setLoading(false);
+          setLoaded({ id, course: body ?? {} });
+          setTimeout(() => {
+            if (!live.current) return;
+            goPage(scrolledAtStart ? pageAtStart : requestedTab(getTabs(body), params.tab, params.initTabName), false);
+          }, TAB_SETTLE_MS);
+        },
+        onFail: () => {
+          if (!live.current) return;
+          setLoading(false);
+          setLoaded({ id, failed: true });
+        },
+      }),
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (params.src) setCourseSrc(params.src);
+    let firstVisit = false;
+    void readCourseMarks().then((stored) => {
+      if (!live.current) return;
+      firstVisit = !stored[subjectId];
+      const built = buildRecord(subjectId, stored[subjectId], store.getState().vipCourse.completeStatusDict);
+      setRecord(built);
+      dispatch(patchVipCourseData({ courseCompletedState: { [subjectId]: built } }));
+      updateCourseMarks((m) => ({ ...m, [subjectId]: built })).catch(() => undefined);
+      if (firstVisit) setTimeout(() => live.current && CompletedCourseBtn.handleGifPress(), TAB_SETTLE_MS * 4);
+    });
+    refresh(subjectId);
+    UMAnalyticsModule.onEvent('page-open-vk');
+    return () => {
+      live.current = false;
+      if (settle.current) clearTimeout(settle.current);
+    };
+    // One subject per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The video page moves the video mark on: take it from the slice when the page shows again.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      const inSlice = (store.getState().vipCourse.courseCompletedState as CourseMarks)[subjectId];
+      if (inSlice) setRecord(inSlice);
+      const tab = tabsRef.current[pageRef.current];
+      if (tab?.slot !== undefined && inSlice?.[tab.slot] === 'canCompleted') CompletedCourseBtn.handleGifPress();
+    }, [store, subjectId]),
+  );
+
+  const handleCompletedCourse = () => {
+    const tab = currentTab;
+    if (!tab || tab.slot === undefined || !tab.courseType || !record) return;
+    const slot = tab.slot;
+    const state = record[slot];
+    if (state === 'canCompleted') {
+      const courseType = tab.courseType;
+      dispatch(
+        completeCourse({
+          subjectId,
+          courseType,
+          onFail: (msg?: string) => {
+            showToast(msg || '网络异常，操作失败');
+            if (!live.current) return;
+            // Not recorded: the pupil may mark it again.
+            const now = (store.getState().vipCourse.courseCompletedState as CourseMarks)[subjectId] ?? record;
+            const back = [...now];
+            back[slot] = 'canCompleted';
+            putRecord(back);
+          },
+        }),
+      );
+      if (currentPage + 1 < tabs.length) goPage(currentPage + 1);
+      const next = [...record];
+      next[slot] = 'completed';
+      putRecord(next);
+      UMAnalyticsModule.onEvent(courseType === 'video' ? 'vk_video_finish' : 'vk_template_finish');
+    } else if (state === 'uncompleted') {
+      showToast(tab.key === 'video' ? '观看视频90秒后，再确认「完成」哦' : '要先阅读范文后，再确认「完成」哦');
+    }
+  };
+
+  const onTabShown = (i: number) => {
+    if (i === pageRef.current || !tabsRef.current[i]) return;
+    setCurrentPage(i);
+    isScrollTab.current = true;
+    UMAnalyticsModule.onEvent(tabsRef.current[i].event);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const i = Math.round(x / Math.max(1, width));
+      if (scrollTarget.current !== null) {
+        if (i === scrollTarget.current) scrollTarget.current = null;
+        return;
+      }
+      onTabShown(i);
+    }, 120);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== width) {
+      setWidth(w);
+      pager.current?.scrollTo({ x: pageRef.current * w, y: 0, animated: false });
+    }
+  };
+
+  const renderTab = (tab: CourseTab) => {
+    if (!course) return null;
+    switch (tab.key) {
+      case 'video':
+        return <VideoTab subjectId={subjectId} videoId={subjectId} autoPlay={params.autoPlay} course={course} navigation={navigation} title="看完动画视频，点击标记完成" />;
+      case 'tpls':
+        return <TplTab course={course} subjectId={subjectId} navigation={navigation} />;
+      case 'articles':
+        return <ArticlesPage course={course} navigation={navigation} />;
+      default:
+        return <LinesTab course={course} navigation={navigation} />;
+    }
+  };
+
+  const failed = !!loaded && loaded.id === subjectId && 'failed' in loaded;
+  const slotState: CompletionState | undefined = currentTab?.slot !== undefined ? record?.[currentTab.slot] : undefined;
+
+  return (
+    <View style={s.page} testID="screen-Course">
+      <HeaderWithBackArrow title={params.title ?? ''} onPressBack={() => navigation.goBack()} />
+      {failed ? (
+        <EmptyView refresh={() => refresh(subjectId)} />
+      ) : (
+        <>
+          {tabs.length ? (
+            <View style={[s.tabBar, IS_PAD ? null : s.tabLine]} accessibilityRole="tablist">
+              {tabs.map((t, i) => (
+                <TabLabel
+                  key={t.key}
+                  title={t.title}
+                  isActive={i === currentPage}
+                  onClickItem={() => {
+                    isScrollTab.current = true;
+                    goPage(i);
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!IS_PAD}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onLayout={onLayout}
+            style={s.pager}
+            testID="course-pager"
+          >
+            {tabs.map((t, i) => (
+              <View key={`${subjectId}-${t.key}`} style={{ width }} testID={`course-page-${t.key}`} accessibilityElementsHidden={i !== currentPage}>
+                {renderTab(t)}
+              </View>
+            ))}
+          </ScrollView>
+          <CompletedCourseBtn isCompleted={slotState} onPress={handleCompletedCourse} />
+        </>
+      )}
+      <LoadingBox isVisible={loading} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabBar: { flexDirection: 'row', marginHorizontal: 42 },
+  tabLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  label: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  phoneLabel: { fontSize: 16, color: '#999' },
+  phoneActive: { fontWeight: 'bold', color: ACCENT },
+  padLabel: { fontSize: 24, color: '#bbb' },
+  padActive: { fontWeight: 'bold', color: '#333' },
+  bar: { width: 30, height: 4, borderRadius: 2, marginTop: 6, marginBottom: 4, backgroundColor: 'transparent' },
+  pager: { flex: 1 },
+});
