@@ -42,15 +42,15 @@ test.describe('worked-through questions in a chapter video', () => {
 
   const boxes = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
   const paused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused);
-  const saved = (page: Page) =>
-    page.evaluate(() => {
+  const saved = (page: Page, chapter = 'l1-1-5') =>
+    page.evaluate((cid) => {
       for (const k of Object.keys(window.localStorage)) {
         if (!k.startsWith('aic-record-aicv2-l1-')) continue;
         const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
-        for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === 'l1-1-5') return (c.questions ?? []).map((q: any) => `${q.id}:${q.status}`);
+        for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === cid) return (c.questions ?? []).map((q: any) => `${q.id}:${q.status}`);
       }
       return [];
-    });
+    }, chapter);
 
   test('leaving a note and a material grants one box each, once, and the video plays on', async ({ page, server }) => {
     test.setTimeout(90_000);
@@ -77,6 +77,27 @@ test.describe('worked-through questions in a chapter video', () => {
     await page.getByTestId('get-tb-confirm').click();
     await expect(page.getByTestId('material-question')).toHaveCount(0);
     await expect.poll(() => saved(page)).toEqual(['q-l1-1-5-1:non-statistical', 'q-l1-1-5-2:non-statistical']);
+    await expect.poll(() => paused(page)).toBe(false);
+  });
+
+  test('combined choice: its steps, the passage built from the answers, "记完了" gives its box and saves it', async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await openChapter(page, server, 'l1-1-2');
+    await expect(page.getByTestId('combined-question')).toBeVisible({ timeout: 15_000 });
+    for (const t of ['第1题', '第2题', '第3题']) await expect(page.getByTestId('combined-question').getByText(t, { exact: true })).toBeVisible();
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-next').click();
+    await expect(page.getByText('小鸟在做什么？')).toBeVisible();
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-next').click();
+    await expect(page.getByText('这是你的专属文段，小笔杆快快读一遍并抄写下来吧：')).toBeVisible();
+    await expect(page.getByTestId('combined-passage-text')).toContainText('早上，红红的太阳升起来了，小鸟在树上唱歌。');
+    await page.getByTestId('question-done').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect.poll(async () => (await boxes(server))['q-l1-1-2-1']).toBe(1);
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('combined-question')).toHaveCount(0);
+    await expect.poll(() => saved(page, 'l1-1-2')).toEqual(['q-l1-1-2-1:right']);
     await expect.poll(() => paused(page)).toBe(false);
   });
 
