@@ -75,7 +75,7 @@ describe('the saved compositions', () => {
   ])('a delete that %s', async (_label, fault, text, cards) => {
     if (fault) await server.fault({ path: '/api/zw/lib/articles/:refid', method: 'DELETE', times: 1, ...fault });
     await open();
-    await screen.findByTestId('article-a5001');
+    fireEvent(await screen.findByTestId('article-a5001'), 'startShouldSetResponderCapture');
     fireEvent.press(screen.getByTestId('article-delete-a5001'));
     fireEvent.press(screen.getByTestId('article-delete-a5001'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
@@ -12,6 +12,7 @@ import { CountPill, FULL_PAGE, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from
 import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 export const ARTICLES_EMPTY = '暂无收藏作文';
 export const BLANK_ARTICLE = '空白文章';
@@ -26,43 +27,54 @@ export const tagsOf = (tags: unknown): string[] => (Array.isArray(tags) ? tags.m
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
-function ArticleCard({ entry, onOpen }: { entry: LibraryEntry; onOpen: () => void }) {
+const ArticleCard = React.memo(function ArticleCard({
+  entry,
+  onOpen: open,
+  onTouch,
+}: {
+  entry: LibraryEntry;
+  onOpen: (entry: LibraryEntry) => void;
+  onTouch: (key: string) => void;
+}) {
+  const onOpen = () => open(entry);
   const title = cardTitle(entry.title);
   const preview = text(entry.preview).trim();
   const tags = tagsOf(entry.tags);
   return (
-    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
-      <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
-        {title || preview ? (
-          <>
-            <View style={s.titleRow}>
-              <View style={s.bar} />
-              <CText style={s.title} numberOfLines={1} testID={`article-title-${entry.refid}`}>
-                {title}
-              </CText>
-            </View>
-            <CText style={s.preview} numberOfLines={3}>
-              {preview}
-            </CText>
-            {tags.length ? (
-              <View style={s.tags}>
-                {tags.map((t, i) => (
-                  <CText key={i} style={s.tag}>
-                    {t}
-                  </CText>
-                ))}
+    <TouchWatch onTouch={() => onTouch(entry.refid)}>
+      <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+        <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
+          {title || preview ? (
+            <>
+              <View style={s.titleRow}>
+                <View style={s.bar} />
+                <CText style={s.title} numberOfLines={1} testID={`article-title-${entry.refid}`}>
+                  {title}
+                </CText>
               </View>
-            ) : null}
-          </>
-        ) : (
-          <View style={s.blank}>
-            <CText style={s.blankText}>{BLANK_ARTICLE}</CText>
-          </View>
-        )}
-      </Pressable>
-    </View>
+              <CText style={s.preview} numberOfLines={3}>
+                {preview}
+              </CText>
+              {tags.length ? (
+                <View style={s.tags}>
+                  {tags.map((t, i) => (
+                    <CText key={i} style={s.tag}>
+                      {t}
+                    </CText>
+                  ))}
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <View style={s.blank}>
+              <CText style={s.blankText}>{BLANK_ARTICLE}</CText>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </TouchWatch>
   );
-}
+});
 
 /** "作文": the saved compositions, paged, with swipe-to-delete. */
 export default function ArticleLibPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
@@ -137,6 +149,24 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
 
   const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
 
+  // Stable row callbacks: a new page draws only its own cards.
+  const handlers = useRef({ open, remove });
+  handlers.current = { open, remove };
+  const onOpen = useCallback((entry: LibraryEntry) => handlers.current.open(entry), []);
+  const touched = useTouchedRows();
+  const renderItem = useCallback(
+    ({ item }: { item: LibraryEntry }) => <ArticleCard entry={item} onOpen={onOpen} onTouch={touched.touch} />,
+    [onOpen, touched],
+  );
+  const renderHiddenItem = useCallback(
+    ({ item, index }: { item: LibraryEntry; index: number }) => (
+      <WhenTouched rows={touched} rowKey={item.refid} always={index === 0}>
+        <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => handlers.current.remove(item)} />
+      </WhenTouched>
+    ),
+    [touched],
+  );
+
   useTabPageRef(onRef, () => {
     if (store.getState().articleLib.articles.length <= 1) refresh(true);
   });
@@ -159,8 +189,8 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
         keyExtractor={(a) => a.refid}
         numColumns={LIST_COLUMNS}
         key={`columns-${LIST_COLUMNS}`}
-        renderItem={({ item }) => <ArticleCard entry={item} onOpen={() => open(item)} />}
-        renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => remove(item)} />}
+        renderItem={renderItem}
+        renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         ListHeaderComponent={total > 0 ? <CountPill total={total} unit="篇" /> : null}
         ListFooterComponent={<ListFooter count={articles.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IS_IOS } from '../../app/device';
 import { LocalStore } from '../../app/localStore';
@@ -59,12 +59,16 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
     pages.current[i]?.checkIfEmpty();
   };
 
-  const body = [
-    // The swipe preview plays on the page the pupil sees.
-    <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
-    <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} />,
-    <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
-  ];
+  // Kept while only the header changes (its spinner follows every page request).
+  const body = useMemo(
+    () => [
+      // The swipe preview plays on the page the pupil sees.
+      <ArticleLibPage key="articles" navigation={navigation} onRef={refs[0]} isActive={currentPage === 0} />,
+      <ReposPage key="lines" navigation={navigation} onRef={refs[1]} isActive={currentPage === 1} />,
+      <IdiomsPage key="idioms" navigation={navigation} onRef={refs[2]} isActive={currentPage === 2} />,
+    ],
+    [navigation, refs, currentPage],
+  );
 
   return (
     <View style={s.screen} testID="screen-MyDir">

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IS_PAD } from '../../app/device';
@@ -11,6 +11,7 @@ import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listPar
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
 
@@ -27,22 +28,33 @@ export interface SavedIdiom {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const idiomKey = (i: SavedIdiom) => text(i.refid);
 
-function IdiomCard({ idiom, onOpen }: { idiom: SavedIdiom; onOpen: () => void }) {
+const IdiomCard = React.memo(function IdiomCard({
+  idiom,
+  onOpen: open,
+  onTouch,
+}: {
+  idiom: SavedIdiom;
+  onOpen: (idiom: SavedIdiom) => void;
+  onTouch: (key: string) => void;
+}) {
+  const onOpen = () => open(idiom);
   return (
-    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
-      <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
-        <CText style={s.title}>{text(idiom.title)}</CText>
-        <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
-        <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
-          {text(idiom.explain)}
-        </CText>
-        <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
-          <CText style={s.moreText}>详情 &gt;</CText>
+    <TouchWatch onTouch={() => onTouch(idiomKey(idiom))}>
+      <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+        <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
+          <CText style={s.title}>{text(idiom.title)}</CText>
+          <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
+          <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
+            {text(idiom.explain)}
+          </CText>
+          <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
+            <CText style={s.moreText}>详情 &gt;</CText>
+          </Pressable>
         </Pressable>
-      </Pressable>
-    </View>
+      </View>
+    </TouchWatch>
   );
-}
+});
 
 /** "成语": the saved idioms, paged, with swipe-to-delete and a detail overlay. */
 export default function IdiomsPage({ onRef, isActive = true }: { navigation?: unknown; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
@@ -119,6 +131,20 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
 
   const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
 
+  // Stable row callbacks: a new page draws only its own cards.
+  const removeRef = useRef(remove);
+  removeRef.current = remove;
+  const touched = useTouchedRows();
+  const renderItem = useCallback(({ item }: { item: SavedIdiom }) => <IdiomCard idiom={item} onOpen={setCurrent} onTouch={touched.touch} />, [touched]);
+  const renderHiddenItem = useCallback(
+    ({ item, index }: { item: SavedIdiom; index: number }) => (
+      <WhenTouched rows={touched} rowKey={idiomKey(item)} always={index === 0}>
+        <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => removeRef.current(item)} />
+      </WhenTouched>
+    ),
+    [touched],
+  );
+
   useTabPageRef(onRef, () => {
     if (repoNow().idioms.length === 0) refresh(false);
   });
@@ -140,8 +166,8 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         keyExtractor={idiomKey}
         numColumns={LIST_COLUMNS}
         key={`columns-${LIST_COLUMNS}`}
-        renderItem={({ item }) => <IdiomCard idiom={item} onOpen={() => setCurrent(item)} />}
-        renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => remove(item)} />}
+        renderItem={renderItem}
+        renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         ListHeaderComponent={total > 0 ? <CountPill total={total} unit="条" /> : null}
         ListFooterComponent={<ListFooter count={idioms.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}

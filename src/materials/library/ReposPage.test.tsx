@@ -97,7 +97,10 @@ describe('the saved sentences', () => {
   ])('a delete that %s', async (_label, fault, text, rows, total) => {
     if (fault) await server.fault({ path: '/api/lib/lines/:sid', method: 'DELETE', times: 1, ...fault });
     const { store } = await open();
-    await screen.findByTestId(`line-${FIRST}`);
+    // The delete action is drawn behind a row once a finger comes down on it; the first row, which previews its swipe, has it at once.
+    expect(await screen.findByTestId('line-delete-0000000000000000000000000000510b')).toBeTruthy();
+    expect(screen.queryByTestId(`line-delete-${FIRST}`)).toBeNull();
+    fireEvent(await screen.findByTestId(`line-${FIRST}`), 'startShouldSetResponderCapture');
     const del = screen.getByTestId(`line-delete-${FIRST}`);
     fireEvent.press(del);
     expect(await server.requests({ method: 'DELETE' })).toEqual([]);

@@ -12,6 +12,7 @@ import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listPar
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
+import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 export const REPOS_TEXTS = {
   empty: '暂无收藏素材',
@@ -51,33 +52,45 @@ const PREVIEW_OPEN = 128;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
-function LineRow({ line, onCopy, onDetail }: { line: SavedLine; onCopy: () => void; onDetail: () => void }) {
+const LineRow = React.memo(function LineRow({
+  line,
+  onCopy,
+  onDetail,
+  onTouch,
+}: {
+  line: SavedLine;
+  onCopy: (line: SavedLine) => void;
+  onDetail: (line: SavedLine) => void;
+  onTouch: (line: SavedLine) => void;
+}) {
   const word = text(line.core_word);
   return (
-    <Pressable onLongPress={onCopy} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
-      <View style={s.wordColumn}>
-        {word ? (
-          coreWordPieces(word).map((piece, i) => (
-            <CText key={i} style={s.word}>
-              {piece}
-            </CText>
-          ))
-        ) : (
-          <StarOutline />
-        )}
-      </View>
-      <View style={s.divider} />
-      <View style={s.sentenceBox}>
-        <CText style={s.sentence}>{text(line.content)}</CText>
-        {hasExplanation(line) ? (
-          <Pressable onPress={onDetail} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
-            <CText style={s.detailText}>讲解 &gt;</CText>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+    <TouchWatch onTouch={() => onTouch(line)}>
+      <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
+        <View style={s.wordColumn}>
+          {word ? (
+            coreWordPieces(word).map((piece, i) => (
+              <CText key={i} style={s.word}>
+                {piece}
+              </CText>
+            ))
+          ) : (
+            <StarOutline />
+          )}
+        </View>
+        <View style={s.divider} />
+        <View style={s.sentenceBox}>
+          <CText style={s.sentence}>{text(line.content)}</CText>
+          {hasExplanation(line) ? (
+            <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+              <CText style={s.detailText}>讲解 &gt;</CText>
+            </Pressable>
+          ) : null}
+        </View>
+      </Pressable>
+    </TouchWatch>
   );
-}
+});
 
 /** "素材": the saved sentences, searchable, paged, with swipe-to-delete and copy. */
 export default function ReposPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
@@ -191,6 +204,26 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
 
   const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
 
+  // The rows keep their callbacks across pages and flag changes, so a new page draws only its own rows.
+  const handlers = React.useRef({ remove, copy, openDetail });
+  handlers.current = { remove, copy, openDetail };
+  const onCopy = useCallback((line: SavedLine) => handlers.current.copy(line), []);
+  const onDetail = useCallback((line: SavedLine) => handlers.current.openDetail(line), []);
+  const touched = useTouchedRows();
+  const onTouch = useCallback((line: SavedLine) => touched.touch(lineKey(line)), [touched]);
+  const renderItem = useCallback(
+    ({ item }: { item: SavedLine }) => <LineRow line={item} onCopy={onCopy} onDetail={onDetail} onTouch={onTouch} />,
+    [onCopy, onDetail, onTouch],
+  );
+  const renderHiddenItem = useCallback(
+    ({ item, index }: { item: SavedLine; index: number }) => (
+      <WhenTouched rows={touched} rowKey={lineKey(item)} always={index === 0}>
+        <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => handlers.current.remove(item)} />
+      </WhenTouched>
+    ),
+    [touched],
+  );
+
   useTabPageRef(onRef, () => {
     if (repoNow().lines.length === 0) refresh(false);
   });
@@ -242,8 +275,8 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         keyExtractor={lineKey}
         numColumns={LIST_COLUMNS}
         key={`columns-${LIST_COLUMNS}`}
-        renderItem={({ item }) => <LineRow line={item} onCopy={() => copy(item)} onDetail={() => openDetail(item)} />}
-        renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => remove(item)} />}
+        renderItem={renderItem}
+        renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         previewOpenValue={-PREVIEW_OPEN}
         ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
