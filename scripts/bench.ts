@@ -43,10 +43,10 @@
 // in every second and the corner rank, frames over 50 ms counted, beside the bare
 // video element playing the same file.
 //
-// Then the library row: the "素材" tab with 300 saved sentences paged in and scrolled
-// to the end with its swipe rows, beside a plain list of the same sentences.
+// Then the writing-skill sheet row: the sheet of all 400 sections opened at section
+// 350 until that row shows, beside a bare list with a fixed row layout.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|skillsheet] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -73,7 +73,7 @@ import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePr
 import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
 import { benchPrelite, seedBenchPrelite } from './benchPrelite';
-import { benchLibTab, seedBenchLibTab } from './benchLibTab';
+import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -249,7 +249,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite or libtab');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'skillsheet'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite or skillsheet');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -260,7 +260,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'libtab' || opts.only === 'aicvideo' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -362,9 +362,8 @@ async function main(): Promise<void> {
     if (!opts.only || opts.only === 'prelite') {
       await benchPrelite(browser, appUrl, opts.throttle, seedBenchPrelite(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'libtab') {
-      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
-      await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), tools);
+    if (!opts.only || opts.only === 'skillsheet') {
+      await benchSkillSheet(browser, appUrl, opts.throttle, seedBenchSkillSheet(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
   } finally {
     await browser?.close();
