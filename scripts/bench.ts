@@ -36,6 +36,9 @@
 // Then the lite pre-writing row: a 12,000-character answer of 40 sections streamed in
 // 1,200 pieces until its last card shows, beside the same answer handed over whole.
 //
+// Then the library row: the "素材" tab with 300 saved sentences paged in and scrolled
+// to the end with its swipe rows, beside a plain list of the same sentences.
+//
 // Then the course book row: ten page turns of the L1 book, counting frames over
 // 50 ms, beside a bare leaf turned by the same transform for the same time.
 //
@@ -46,7 +49,7 @@
 // Then the writing-skill sheet row: the sheet of all 400 sections opened at section
 // 350 until that row shows, beside a bare list with a fixed row layout.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|skillsheet] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -74,6 +77,7 @@ import { benchHomeFull, seedBenchHomeFull } from './benchHomeFull';
 import { benchSearch, seedBenchSearch } from './benchSearch';
 import { benchPrelite, seedBenchPrelite } from './benchPrelite';
 import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
+import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -249,7 +253,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'skillsheet'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite or skillsheet');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab or skillsheet');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -260,7 +264,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -364,6 +368,10 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'skillsheet') {
       await benchSkillSheet(browser, appUrl, opts.throttle, seedBenchSkillSheet(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'libtab') {
+      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
+      await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), tools);
     }
   } finally {
     await browser?.close();
