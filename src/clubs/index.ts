@@ -1,3 +1,4 @@
 // What other subsystems use of the clubs.
 export { ZizShareModal } from './ZizShareModal';
 export type { ZizShareModalProps, ZizShareTarget } from './ZizShareModal';
+export { RankIcon } from './RankIcon';

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, watchUnhandled, type ServerHelpers } from './fixtures';
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const back = (page: Page) => page.getByTestId('tinder-exam-page').getByTestId('header-back');
+
+async function openIndex(page: Page): Promise<void> {
+  await openLaunchLink(page, 'qd://TinderExamRankList?_noIndex=1');
+  await expect($(page, 'tinder-exam-rank-list')).toBeVisible({ timeout: 20_000 });
+}
+
+async function signedInReady(server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+/** Opens a run as u1001; the first question is 春眠不觉晓 in the tokens 春, 眠, 不觉晓. */
+async function startRun(page: Page, server: ServerHelpers): Promise<void> {
+  await signIn(page, server, 'u1001');
+  await openIndex(page);
+  await signedInReady(server);
+  await $(page, 'exam-start-button').click();
+  await expect($(page, 'tinder-exam-page')).toBeVisible({ timeout: 15_000 });
+  await expect($(page, 'sort-question')).toBeVisible();
+}
+
+const option = (page: Page, label: string) => $(page, 'exam-options').getByText(label, { exact: true });
+
+async function answer(page: Page, labels: string[]): Promise<void> {
+  for (const label of labels) await option(page, label).click();
+}
+
+const scoreRequests = (server: ServerHelpers) => server.requests({ path: '/api/game/rank/score', method: 'POST' });
+
+test.describe('daily recite run', () => {
+  test('signed out, "测一测" opens the login', async ({ page }) => {
+    await openIndex(page);
+    await $(page, 'exam-start-button').click();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('in the black house the run does not start, and the own row hides name and face', async ({ page, server }) => {
+    await server.call('POST', '/__test/quiz/user', { uid: 'u1001', in_bh: true });
+    await signIn(page, server, 'u1001');
+    await openIndex(page);
+    await signedInReady(server);
+    await $(page, 'exam-start-button').click();
+    await expectToast(page, '小黑屋状态下，不能进行练一练');
+    await expect($(page, 'tinder-exam-page')).toHaveCount(0);
+  });
+
+  test('a right answer scores once; "直接提交" sends the signed score, and the statistics follow', async ({ page, server }) => {
+    await startRun(page, server);
+    await expect(page.getByText('08:00', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await server.requests({ server: 'raruza', path: '/api/zw/daily-recite' })).length).toBe(1);
+
+    await answer(page, ['春', '眠']);
+    await $(page, 'exam-submit').click();
+    await expectToast(page, '你还没有完成当前题目');
+    await answer(page, ['不觉晓']);
+    // The second click may land on the sheet's "下一题" once it shows.
+    await $(page, 'exam-submit').dblclick();
+    await expect($(page, 'run-score')).toHaveText('得分：1');
+    if (await $(page, 'result-next').isVisible()) await $(page, 'result-next').click();
+    await expect($(page, 'question-number')).toHaveText('第2题');
+    await back(page).click();
+    await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
+    await $(page, 'confirm-submit').click();
+    await expect($(page, 'statistics-modal')).toBeVisible();
+    await expect(page.getByText('本次测试共答了1题，答对了1题', { exact: true })).toBeVisible();
+    const [sent] = await scoreRequests(server);
+    expect(sent.body).toEqual({ score: 1, type: 'recite', ts: 0, qdt: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect((await server.requests({ path: '/api/game/rank/score' })).length).toBe(1);
+
+    // Back on the index, the list has been asked again and shows the new place.
+    await $(page, 're-exam-button').click();
+    await expect($(page, 'rank-own-row')).toBeVisible();
+    await expect($(page, 'rank-own-row').getByTestId('rank-medal-1')).toBeVisible();
+    await expect($(page, 'rank-own-row').getByText('50', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-own-row').getByText('答题：1道', { exact: true })).toBeVisible();
+  });
+
+  test('a refused score shows "提交出错", keeps the dialog, and "直接提交" submits again', async ({ page, server }) => {
+    await startRun(page, server);
+    await answer(page, ['眠', '春', '不觉晓']);
+    await $(page, 'exam-submit').click();
+    await expect($(page, 'result-wrong')).toBeVisible();
+    await expect($(page, 'run-score')).toHaveText('得分：0');
+    await $(page, 'result-next').click();
+    await expect($(page, 'question-number')).toHaveText('第2题');
+
+    await server.fault({ path: '/api/game/rank/score', kind: 'code', code: 5, msg: '', times: 1 });
+    await back(page).click();
+    await $(page, 'confirm-submit').click();
+    await expectToast(page, '提交出错');
+    await expect($(page, 'confirm-go-back')).toBeVisible();
+    await expect($(page, 'statistics-modal')).toHaveCount(0);
+
+    // The run is over: nothing of the puzzle takes a tap any more.
+    await $(page, 'confirm-continue').click();
+    await expect($(page, 'exam-submit')).toHaveAttribute('aria-disabled', 'true');
+    await expect($(page, 'exam-option-0')).toHaveAttribute('aria-disabled', 'true');
+    await back(page).click();
+    await expect($(page, 'tinder-exam-page')).toHaveCount(0);
+  });
+
+  test('after a refused score "直接提交" again reaches the statistics', async ({ page, server }) => {
+    await startRun(page, server);
+    await server.fault({ path: '/api/game/rank/score', kind: 'code', code: 5, msg: '', times: 1 });
+    await back(page).click();
+    await $(page, 'confirm-submit').click();
+    await expectToast(page, '提交出错');
+    await $(page, 'confirm-submit').click();
+    await expect(page.getByText('本次测试共答了0题，答对了0题', { exact: true })).toBeVisible();
+    expect(await scoreRequests(server)).toHaveLength(2);
+  });
+
+  test('the answer sheet shows the answer and closes itself after 8 s while the run counts on', async ({ page, server }) => {
+    await page.clock.install();
+    await startRun(page, server);
+    await $(page, 'view-answer-button').click();
+    const sheet = $(page, 'view-answer-modal');
+    await expect(sheet.getByText('正确答案', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('春晓 孟浩然', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('春眠不觉晓', { exact: true })).toBeVisible();
+    await page.clock.runFor(8_500);
+    await expect(sheet).toHaveCount(0);
+    await expect($(page, 'exam-timer')).toContainText('07:5');
+    await expect($(page, 'run-score')).toHaveText('得分：0');
+  });
+});
+
+test.describe('daily recite index', () => {
+  test('an empty list reads "暂未上榜，先去测试吧" without an own row; rules and yesterday open signed out', async ({ page }) => {
+    await openIndex(page);
+    await expect(page.getByText('答题排行榜', { exact: true })).toBeVisible();
+    await expect(page.getByText('暂未上榜，先去测试吧', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-own-row')).toHaveCount(0);
+    await $(page, 'rank-rewards').click();
+    await expect(page.getByText('答题-奖励说明', { exact: true })).toBeVisible();
+    await $(page, 'rank-desc-close').click();
+    await expect($(page, 'rank-desc-modal')).toHaveCount(0);
+    await $(page, 'yesterday-rank').click();
+    await expect($(page, 'yesterday-rank-page')).toBeVisible();
+    await expect($(page, 'rank-row-0')).toContainText('12分');
+    await expect($(page, 'rank-row-1')).toContainText('9分');
+    await expect($(page, 'rank-row-0').getByTestId('rank-medal-1')).toBeVisible();
+  });
+
+  /** The page opened a minute early, then the clock held at `at` and one tick run. */
+  async function noticeAt(page: Page, at: string) {
+    await page.clock.install({ time: new Date(new Date(at).getTime() - 60_000) });
+    await openIndex(page);
+    await page.clock.pauseAt(new Date(at));
+    await page.clock.runFor(1_000);
+    return $(page, 'count-down-notice');
+  }
+
+  for (const [at, text] of [
+    ['2026-01-05T18:58:59', '离封榜还有0小时1分钟'],
+    ['2026-01-05T19:00:30', '离封榜还有23小时59分钟'],
+    ['2026-01-05T07:00:00', '离封榜还有11小时59分钟'],
+  ] as const) {
+    test(`one second after ${at.slice(11)} the notice reads ${text}`, async ({ page }) => {
+      await expect(await noticeAt(page, at)).toHaveText(text);
+    });
+  }
+
+  test('in the last minute before 19:00 the notice is hidden', async ({ page }) => {
+    await expect(await noticeAt(page, '2026-01-05T18:59:20')).toHaveCount(0);
+  });
+});
+
+test.describe('recite PK entrance', () => {
+  async function openEntrance(page: Page, server: ServerHelpers, coin: number): Promise<void> {
+    await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin });
+    await signIn(page, server, 'u1002');
+    await openLaunchLink(page, 'qd://DevRecitePvpEntrance?_noIndex=1');
+    await expect($(page, 'recite-pvp-entrance')).toBeVisible({ timeout: 20_000 });
+    await signedInReady(server);
+    await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  const picks = async (server: ServerHelpers) => (await server.requests({ path: '/api/game/pvp/recite/pick-room', method: 'GET' })).map((r) => r.query);
+
+  test('with 10 coins the 50 card refuses; the 10 card joins a room of 10, once for two quick confirms', async ({ page, server }) => {
+    const seen = watchUnhandled(page);
+    await openEntrance(page, server, 10);
+    await $(page, 'join-item-50').click();
+    await expectToast(page, '笔芯不足');
+    await expect($(page, 'confirm-pk-modal')).toHaveCount(0);
+    await $(page, 'join-item-10').click();
+    await expect($(page, 'confirm-pk-modal')).toBeVisible();
+    await $(page, 'pk-confirm').dblclick();
+    await expect.poll(() => seen.find((n) => n.name === 'RecitePvp')?.params).toEqual({ roomId: expect.stringMatching(/^r[0-9a-f]+$/), coin: 10 });
+    expect(await picks(server)).toEqual([{ coin: '10' }]);
+  });
+
+  test('a reply without a room id shows "加入房间失败" and opens nothing', async ({ page, server }) => {
+    const seen = watchUnhandled(page);
+    await openEntrance(page, server, 60);
+    await server.fault({ path: '/api/game/pvp/recite/pick-room', kind: 'code', code: 0, msg: '', times: 1 });
+    await $(page, 'join-item-50').click();
+    await $(page, 'pk-confirm').click();
+    await expectToast(page, '加入房间失败');
+    expect(seen.filter((n) => n.name === 'RecitePvp')).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useAppViewport, IS_PAD } from '../../app/device';
+import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
+import { _Page } from '../../course_purchase';
+import { useAppSelector } from '../../state/store';
+import { ExamsTypeDict, gameApi, type QuizRankEntry } from '../api/gameApi';
+import { CountDownNotice, ErrorBookEntrance, ExamStartButton, TinderExamRankDescModal } from './controls';
+import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './rows';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Row = QuizRankEntry & { id?: string };
+
+interface Own {
+  rank: number;
+  score: number;
+  coins: unknown[];
+}
+
+/** Loads one page of a rank list; the own place, count and coins come with the first page. */
+export function rankLoader(type: string, rankId: string, setOwn: (own: Own) => void) {
+  return async (offset: number): Promise<Row[]> => {
+    const r = await gameApi.fetchExamRankList({ offset, rankId, type });
+    if (r?.code !== 0) return [];
+    if (offset === 0) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
+    return Array.isArray(r.tops) ? (r.tops as Row[]) : [];
+  };
+}
+
+function Ornament() {
+  return (
+    <View style={s.ornament}>
+      <View style={s.diamond} />
+      <View style={s.fade} />
+    </View>
+  );
+}
+
+/** The daily recite quiz's index: start, today's list with the own place, the closing countdown and the rules. */
+export default function TinderExamRankListPage() {
+  const navigation = useNavigation<Nav>();
+  const { viewportWidth } = useAppViewport();
+  const user = useAppSelector((s) => s.user.user);
+  const [own, setOwn] = useState<Own>({ rank: 0, score: 0, coins: [] });
+  const [modal, setModal] = useState<'' | 'rankDesc'>('');
+  const list = useRef<InfListView<Row> | null>(null);
+  const onLoadItems = useCallback(rankLoader(ExamsTypeDict.RECITE, 'progress', setOwn), []);
+
+  const refreshRankList = useCallback(() => list.current?.ForceRefresh(), []);
+  const start = () => navigation.navigate('TinderExam', { refreshRankList });
+
+  const ownRow =
+    own.rank > 0 ? (
+      <RankRow
+        mine
+        place={own.rank}
+        avatar={ownAvatar(user)}
+        name={ownName(user)}
+        countText={`答题：${own.score}道`}
+        coins={coinsOf(own.coins, own.rank)}
+        uuid={user.uuid}
+        testID="rank-own-row"
+      />
+    ) : null;
+
+  return (
+    <View style={s.root} testID="tinder-exam-rank-list">
+      <View style={[s.band, { height: viewportWidth * 0.384 }]} />
+      <HeaderWithBackArrow
+        style={s.header}
+        onPressBack={() => navigation.goBack()}
+        centerComponent={
+          <View style={s.titlePic}>
+            <CText style={s.titlePicText}>天天背素材</CText>
+          </View>
+        }
+        rightComponent={<ErrorBookEntrance type={ExamsTypeDict.RECITE} />}
+      />
+      <ExamStartButton type={ExamsTypeDict.RECITE} onPress={start} />
+      <View style={s.titleRow}>
+        <View>
+          <CText style={s.title}>答题排行榜</CText>
+          <Ornament />
+        </View>
+        <View style={s.smallButtons}>
+          <Pressable onPress={() => navigation.navigate('TinderYesterdayRank')} style={s.small} accessibilityRole="button" testID="yesterday-rank">
+            <CText style={s.smallText}>昨日排名</CText>
+          </Pressable>
+          <Pressable onPress={() => setModal('rankDesc')} style={s.small} accessibilityRole="button" testID="rank-rewards">
+            <CText style={s.smallText}>榜单奖励</CText>
+          </Pressable>
+        </View>
+      </View>
+      <CountDownNotice />
+      <ScrollView style={s.scroll}>
+        <InfListView<Row>
+          onRef={(l) => (list.current = l)}
+          onLoadItems={onLoadItems}
+          scrollEnabled={false}
+          autoLoadVisible={false}
+          emptyText="暂未上榜，先去测试吧"
+          listHeaderComponent={ownRow}
+          keyExtractor={(item, i) => `${item.uuid}_${i}`}
+          renderItem={({ item, index }) => (
+            <RankRow
+              place={index + 1}
+              avatar={entryAvatar(item)}
+              name={item.nick}
+              countText={`答题：${item.count}道`}
+              coins={coinsOf(own.coins, index + 1)}
+              uuid={item.uuid}
+              testID={`rank-row-${index}`}
+            />
+          )}
+          testID="rank-list"
+        />
+        <_Page targetId="rating-tinder-exam" limit={10} title="用户评价" />
+      </ScrollView>
+      <TinderExamRankDescModal isVisible={modal === 'rankDesc'} hideModal={() => setModal('')} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFE07A' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  titlePic: { width: 240, height: 42, alignItems: 'center', justifyContent: 'center' },
+  titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
+  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
+  ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  diamond: { width: 6, height: 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
+  fade: { width: 40, height: 2, marginLeft: 4, backgroundColor: '#FFE07A' },
+  smallButtons: { flexDirection: 'row' },
+  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
+  smallText: { fontSize: 13, color: '#E08A00' },
+  scroll: { flex: 1 },
+});

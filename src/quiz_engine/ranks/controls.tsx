@@ -1,0 +1,116 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { IS_PAD } from '../../app/device';
+import { maxWidth, maxWidth2 } from '../../app/layout';
+import { ModalShell } from '../../app/modals/ModalShell';
+import { navigate } from '../../app/navigation/navigationService';
+import { SETTINGS } from '../../app/settings';
+import { showToast } from '../../app/toast';
+import { CText, ResponsiveImage } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import { useAppSelector } from '../../state/store';
+
+export interface ExamStartButtonProps {
+  type: string;
+  onPress?: () => void;
+}
+
+/** "测一测": signed-out pupils go to the login, the black house may not practise. */
+export function ExamStartButton({ onPress = () => undefined }: ExamStartButtonProps) {
+  const signedIn = useAppSelector((s) => s.loginManager.loginSuccess);
+  const inBh = useAppSelector((s) => Boolean(s.user.user.in_bh));
+  const onTap = () => {
+    if (!signedIn) return gotoLoginGlobal();
+    if (inBh) return showToast('小黑屋状态下，不能进行练一练');
+    onPress();
+  };
+  return (
+    <Pressable onPress={onTap} style={s.startBase} accessibilityRole="button" testID="exam-start-button">
+      <View style={s.start}>
+        <CText style={s.startText}>测一测</CText>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ErrorBookEntrance({ type }: { type: string }) {
+  return (
+    <Pressable onPress={() => navigate('ErrorBookIndex', { type })} style={s.errorBook} accessibilityRole="button" testID="error-book-entrance">
+      <Svg width={26} height={26} viewBox="0 0 26 26">
+        <Rect x={5} y={3} width={16} height={20} rx={2} fill="#FFFFFF" stroke="#FF7A2E" strokeWidth={1.6} />
+        <Path d="M9 9 L17 17 M17 9 L9 17" stroke="#F25C54" strokeWidth={2} />
+      </Svg>
+      <CText style={s.errorBookText}>错题本</CText>
+    </Pressable>
+  );
+}
+
+/** Hours and minutes until today's 19:00, or tomorrow's once it has passed. */
+export function untilClose(now: Date): { h: number; m: number } {
+  const close = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 19, 0, 0, 0);
+  let left = close.getTime() - now.getTime();
+  if (left < 0) left += 86_400_000;
+  return { h: Math.floor(left / 3_600_000), m: Math.floor((left / 60_000) % 60) };
+}
+
+export function CountDownNotice() {
+  const [left, setLeft] = useState({ h: 0, m: 0 });
+  useEffect(() => {
+    const id = setInterval(() => setLeft(untilClose(new Date())), 1000);
+    return () => clearInterval(id);
+  }, []);
+  if (left.h === 0 && left.m === 0) return null;
+  return (
+    <CText style={s.notice} testID="count-down-notice">
+      {'离封榜还有'}
+      <CText style={s.bold}>{String(left.h)}</CText>
+      {'小时'}
+      <CText style={s.bold}>{String(left.m)}</CText>
+      {'分钟'}
+    </CText>
+  );
+}
+
+export const RANK_DESC_PICTURE_PATH = '/app/tinder/exam/img_rank_exam_desc.png';
+
+export function TinderExamRankDescModal({ isVisible = false, hideModal = () => undefined }: { isVisible?: boolean; hideModal?: () => void }) {
+  const width = IS_PAD ? 440 : maxWidth2;
+  return (
+    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="rank-desc-modal">
+      <View style={[s.card, { width }]}>
+        <CText style={s.cardTitle}>答题-奖励说明</CText>
+        <ScrollView style={s.cardScroll}>
+          <ResponsiveImage source={{ uri: `${SETTINGS.imageHost}${RANK_DESC_PICTURE_PATH}` }} width={width - 32} />
+          <CText style={s.cardText}>当日多次答题，取最高成绩计入排名</CText>
+          <CText style={s.cardHeading}>如何领取笔芯？</CText>
+          <CText style={s.cardText}>
+            在我的页面点击进入「我的消息」页面，选中「通知」下的「领取笔芯」的卡片消息，点击领取按钮，即可领取笔芯哦～
+          </CText>
+        </ScrollView>
+      </View>
+      <Pressable onPress={hideModal} accessibilityRole="button" accessibilityLabel="关闭" style={s.close} testID="rank-desc-close">
+        <Svg width={36} height={36} viewBox="0 0 36 36">
+          <Circle cx={18} cy={18} r={16} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          <Path d="M12 12 L24 24 M24 12 L12 24" stroke="#FFFFFF" strokeWidth={2} />
+        </Svg>
+      </Pressable>
+    </ModalShell>
+  );
+}
+
+const s = StyleSheet.create({
+  startBase: { alignSelf: 'center', marginTop: 32, width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#E08A00' },
+  start: { height: 44, borderRadius: 22, backgroundColor: '#FFB300', alignItems: 'center', justifyContent: 'center' },
+  startText: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
+  errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.85)' },
+  errorBookText: { marginLeft: 4, fontWeight: 'bold', color: '#FF7A2E' },
+  notice: { textAlign: 'center', color: '#888888', fontSize: 13, marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: '#FF7A00' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, maxHeight: 520 },
+  cardTitle: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
+  cardScroll: { flexGrow: 0 },
+  cardText: { fontSize: 14, lineHeight: 22, color: '#555555', marginTop: 8 },
+  cardHeading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginTop: 12 },
+  close: { alignSelf: 'center', marginTop: 16 },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
+import { IS_PAD } from '../../app/device';
+import { navigate } from '../../app/navigation/navigationService';
+import { CText, getNameByLength } from '../../app/ui';
+import { RankIcon } from '../../clubs';
+import type { UserRecord } from '../../state/user';
+import type { QuizRankEntry } from '../api/gameApi';
+
+export const AVATAR_SIZE = IS_PAD ? 72 : 48;
+
+/** The signed-in pupil as the rank rows show them; the black house hides name and face. */
+export function ownName(user: UserRecord): string {
+  if (user.in_bh) return '小笔杆';
+  return user.nick || '小笔杆';
+}
+export function ownAvatar(user: UserRecord): ImageSourcePropType {
+  if (user.in_bh) return BH_AVATAR_PIC;
+  const uri = (user.avatar_pending as string | undefined) || user.avatar;
+  return uri ? { uri } : AVATAR_DEFAULT;
+}
+
+/** The coin award of a place (from 1), or 0 when there is none. */
+export const coinsOf = (coins: unknown[], place: number): number => Number(coins[place - 1]) || 0;
+
+export function CoinMark({ count }: { count: number }) {
+  return (
+    <View style={s.coins} testID="rank-coins">
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx={12} cy={12} r={10} fill="#FFC93C" stroke="#F0A500" strokeWidth={1.5} />
+        <SvgText x={12} y={16} fontSize={11} fontWeight="bold" fill="#B36B00" textAnchor="middle">
+          芯
+        </SvgText>
+      </Svg>
+      <CText style={s.coinText}>{String(count)}</CText>
+    </View>
+  );
+}
+
+function Tick() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14">
+      <Circle cx={7} cy={7} r={7} fill="#3CC27A" />
+      <Path d="M3.5 7 L6 9.5 L10.5 4.5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+export interface RankRowProps {
+  place: number;
+  avatar: ImageSourcePropType;
+  name: string;
+  countText: string;
+  coins: number;
+  uuid: string;
+  mine?: boolean;
+  /** "tick" for today's list; "arrow" for yesterday's progress points. */
+  countMark?: 'tick' | 'arrow';
+  testID?: string;
+}
+
+export function RankRow({ place, avatar, name, countText, coins, uuid, mine = false, countMark = 'tick', testID }: RankRowProps) {
+  return (
+    <Pressable onPress={() => navigate('UserProfile', { userId: uuid })} style={[s.row, mine && s.mine]} testID={testID}>
+      <RankIcon index={place} />
+      <Image source={avatar} style={s.avatar} />
+      <View style={s.body}>
+        <CText style={s.name} numberOfLines={1}>
+          {getNameByLength(name)}
+        </CText>
+        <View style={s.countRow}>
+          {countMark === 'tick' ? <Tick /> : <CText style={s.arrow}>↑</CText>}
+          <CText style={s.count}>{countText}</CText>
+        </View>
+      </View>
+      {coins ? <CoinMark count={coins} /> : null}
+    </Pressable>
+  );
+}
+
+export const entryAvatar = (e: QuizRankEntry): ImageSourcePropType => (e.avatar ? { uri: e.avatar } : AVATAR_DEFAULT);
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  mine: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#E3F8F7' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: '#DDDDDD' },
+  body: { flex: 1, marginLeft: IS_PAD ? 10 : 4 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  arrow: { color: '#3CC27A', fontWeight: 'bold' },
+  count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#888888' },
+  coins: { flexDirection: 'row', alignItems: 'center' },
+  coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#FF7A00' },
+});
