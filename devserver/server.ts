@@ -60,6 +60,7 @@ import { registerPkRoutes } from './routes/pk';
 import { registerDailyRoutes } from './routes/daily';
 import { registerQuizEngineRoutes } from './routes/quizEngine';
 import { registerReadingRoutes } from './routes/reading';
+import { registerBookCourseRoutes } from './routes/bookCourse';
 import { registerPictureHostRoutes } from './routes/pictureHost';
 import { registerLiveRoutes } from './routes/live';
 import { registerAiArticleRoutes } from './routes/aiArticles';
@@ -379,6 +380,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
   registerQuizEngineRoutes(routers, { testMode, scoreSalt: ASR_SHARED_SETTINGS.aliAsrSalt });
+  registerBookCourseRoutes(routers);
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);
   registerLiveRoutes(routers);

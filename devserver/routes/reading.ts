@@ -1,13 +1,12 @@
-// The reading course: the curriculum books by grade (grade 0 lists them all),
-// the recommended books, a book's chapters and a chapter's text, the chapter
-// scores with their rank lists, and the sample questions of the reading quiz.
-// A score is taken only from a signed-in pupil, for a known book, from 0 to 100;
-// who scored comes from the token, never the body.
+// The reading course: the curriculum books by grade, the recommended books,
+// the book scores with their rank lists, and the sample questions of the
+// reading quiz. The book list, meta, chapters and the score upload are the
+// classic-books course's (bookCourse.ts), which keeps its scores here.
 
-import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
+import { ErrorCode, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/reading.json';
-import { PAGE, withSignedIn } from './articles';
+import { PAGE } from './articles';
 import { intParam } from './user';
 
 const DAY_S = 86400;
@@ -55,7 +54,6 @@ export function readingDomain(store: Store): ReadingDomain {
 
 const summary = (b: ReadingBook) => ({ cid: b.cid, cover: b.cover, title: b.title, createdAt: b.createdAt, grade: b.grade });
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
-const noBook = () => fail(ErrorCode.notFound, '书籍不存在');
 
 /** The users ranked by their best score of one book, or by the sum of their bests ("total"). */
 function ranking(d: ReadingDomain, rankId: string): [string, number][] {
@@ -70,42 +68,7 @@ function ranking(d: ReadingDomain, rankId: string): [string, number][] {
 export function registerReadingRoutes(r: Routers): void {
   const m = r.main;
 
-  m.get('/api/reading/courses', (req, { store }) => {
-    const grade = intParam(req.query.grade, 0, 0, MAX_GRADE);
-    if (grade === null) return bad('grade 应为 0 到 9');
-    const books = readingDomain(store).books.filter((b) => grade === 0 || b.grade === grade);
-    return ok({ courses: books.map(summary) });
-  });
-
   m.get('/api/v2/reading/courses-rec', (_req, { store }) => ok({ courses: readingDomain(store).books.filter((b) => b.rec).map(summary) }));
-
-  m.get('/api/reading/courses/:id/meta', (req, { store }) => {
-    const d = readingDomain(store);
-    const book = d.books.find((b) => b.cid === req.params.id);
-    if (!book) return noBook();
-    const check = store.checkToken((req.headers.token ?? '').trim());
-    const best = check.ok ? d.scores.get(book.cid)?.get(check.user.uuid) : undefined;
-    return ok({
-      cid: book.cid,
-      name: book.title,
-      desc: `${book.author}著，${book.grade}年级必读。`,
-      cover: book.cover,
-      bgImage: `${store.mainUrl}/static/img/reading-bg-${book.cid}.svg`,
-      themeColor: '#59CFCC',
-      incomplete: book.rec,
-      chapters: fixture.chapters.map((c, index) => ({ index, title: c.title })),
-      deepQuiz: { title: `${book.title}深度测评`, count: fixture.questions.length },
-      ...(best === undefined ? {} : { deepQuizScore: best }),
-    });
-  });
-
-  m.get('/api/reading/courses/:id/chapters/:index', (req, { store }) => {
-    if (!readingDomain(store).books.some((b) => b.cid === req.params.id)) return noBook();
-    const index = intParam(req.params.index, -1, 0, 1000);
-    const chapter = index === null ? undefined : fixture.chapters[index];
-    if (!chapter) return fail(ErrorCode.notFound, '章节不存在');
-    return ok({ chapter: { index, title: chapter.title, content: structuredClone(chapter.parts) } });
-  });
 
   m.get('/api/reading/rank/topn', (req, { store }) => {
     const offset = intParam(req.query.offset, 0);
@@ -121,26 +84,6 @@ export function registerReadingRoutes(r: Routers): void {
       });
     return ok({ rankId, items });
   });
-
-  m.post(
-    '/api/reading/rank/score',
-    withSignedIn((req, store, me) => {
-      const body = bodyRecord(req);
-      if (!body) return bad('请求体必须是 JSON 对象');
-      const d = readingDomain(store);
-      const cid = body.cid;
-      if (typeof cid !== 'string' || !d.books.some((b) => b.cid === cid)) return noBook();
-      const score = body.score;
-      if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > 100) return bad('分数应在 0 到 100 之间');
-      const byUser = d.scores.get(cid) ?? new Map<string, number>();
-      const before = byUser.get(me.uuid);
-      const isNewRecord = before === undefined || score > before;
-      if (isNewRecord) byUser.set(me.uuid, score);
-      d.scores.set(cid, byUser);
-      const rank = ranking(d, cid).findIndex(([uid]) => uid === me.uuid) + 1;
-      return ok({ isNewRecord, rank, score: byUser.get(me.uuid) });
-    }),
-  );
 
   m.get('/api/reading/quiz/sample-one', (req) => {
     const index = intParam(req.query.questionIndex, 0, 0, 1000);
