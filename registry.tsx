@@ -27,6 +27,7 @@ import { AIC_NAVIGATOR_ROUTES } from './src/aic_navigator/routes';
 import { AIC_LESSONS_ROUTES } from './src/aic_lessons/routes';
 import { AIC_PLAYER_ROUTES } from './src/aic_player/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
+import { QUIZ_PRONOUNCE_DEV_ROUTES } from './src/quiz_engine/pronounce/devRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
 import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
@@ -91,6 +92,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     DEV_MODAL_GALLERY_ROUTES,
     DEV_KIT_ROUTES,
     AIC_DEV_ROUTES,
+    QUIZ_PRONOUNCE_DEV_ROUTES,
     AIC_ROUTES,
     AIC_PAGE_ROUTES,
     AIC_NAVIGATOR_ROUTES,
