@@ -109,10 +109,6 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
   const commentMode = bulletOn && !!root?.danmuEnable && !assist;
   const danmu = store.danmu;
 
-  const w = width.current;
-  const dragged = w > 0 ? clampDrag(drag.x, drag.offset, w) : 0;
-  const filled = drag.pressed && w > 0 ? (dragged / w) * 100 : Math.min(100, Math.max(0, store.progressPercent || 0));
-  const thumbLeft = (drag.pressed ? dragged : w * Math.min(1, Math.max(0, store.progress || 0))) - THUMB_SHIFT;
 
   const playButton = (
     <ImageButton
@@ -158,45 +154,17 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
             {commentMode ? null : playButton}
             {assist ? null : (
               <View style={s.currentTimeWrapper}>
-                <Text style={s.currentTimeText} testID="aic-player-position">
-                  {formatTime(ms(store.currentTime))}
-                </Text>
+                <TimeText store={store} of="currentTime" />
               </View>
             )}
           </View>
           <View style={s.bottomControlCenterWrapper}>
-            <View
-              style={s.progressBarContainer}
-              testID="aic-player-bar"
-              onLayout={(e) => {
-                width.current = e.nativeEvent.layout.width;
-              }}
-            >
-              <View style={[s.progressBarProgress, { width: `${filled}%` }]} testID="aic-player-filled" />
-              {renderProgressBarDecoration?.({
-                paused: store.paused,
-                currentTime: store.currentTime,
-                barSeeking: store.barSeeking,
-                progress: store.progress,
-                duration: store.duration,
-                rate: store.rate,
-              }) ?? null}
-              <GestureDetector gesture={gestures.thumb}>
-                <View style={[s.progressBarThumbWrapper, { left: thumbLeft }]} collapsable={false} testID="aic-player-thumb">
-                  {/* a browser drags a picture itself and cancels the pan: the picture takes no touches */}
-                  <View pointerEvents="none">
-                    <AICImage source={{ uri: resolve('/common/player/icons/progress-thumb.png') }} style={s.progressBarThumb} />
-                  </View>
-                </View>
-              </GestureDetector>
-            </View>
+            <ProgressBar store={store} drag={drag} width={width} thumb={gestures.thumb} thumbSource={resolve('/common/player/icons/progress-thumb.png')} renderDecoration={renderProgressBarDecoration} />
           </View>
           {assist ? null : (
             <View style={s.bottomControlRightWrapper}>
               <View style={s.durationWrapper}>
-                <Text style={s.durationText} testID="aic-player-duration">
-                  {formatTime(ms(store.duration))}
-                </Text>
+                <TimeText store={store} of="duration" />
               </View>
               {commentMode ? null : rateButton}
             </View>
@@ -223,6 +191,61 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
         ) : null}
       </Animated.View>
       {danmu?.danmuInputIsOpen ? <DanmuInputSlot /> : null}
+    </View>
+  );
+});
+
+// The parts that follow the position redraw alone at each tick, not the whole bar.
+
+const TimeText = observer(function TimeText({ store, of }: { store: PlayerLike; of: 'currentTime' | 'duration' }) {
+  return (
+    <Text style={of === 'currentTime' ? s.currentTimeText : s.durationText} testID={of === 'currentTime' ? 'aic-player-position' : 'aic-player-duration'}>
+      {formatTime(ms(store[of]))}
+    </Text>
+  );
+});
+
+interface ProgressBarProps {
+  store: PlayerLike;
+  drag: DragState;
+  width: React.MutableRefObject<number>;
+  thumb: ReturnType<typeof Gesture.Pan>;
+  thumbSource?: string;
+  renderDecoration?: (state: DecorationState) => ReactNode;
+}
+
+const ProgressBar = observer(function ProgressBar({ store, drag, width, thumb, thumbSource, renderDecoration }: ProgressBarProps) {
+  const [, measured] = useState(0);
+  const w = width.current;
+  const dragged = w > 0 ? clampDrag(drag.x, drag.offset, w) : 0;
+  const filled = drag.pressed && w > 0 ? (dragged / w) * 100 : Math.min(100, Math.max(0, store.progressPercent || 0));
+  const thumbLeft = (drag.pressed ? dragged : w * Math.min(1, Math.max(0, store.progress || 0))) - THUMB_SHIFT;
+  return (
+    <View
+      style={s.progressBarContainer}
+      testID="aic-player-bar"
+      onLayout={(e) => {
+        width.current = e.nativeEvent.layout.width;
+        measured(width.current);
+      }}
+    >
+      <View style={[s.progressBarProgress, { width: `${filled}%` }]} testID="aic-player-filled" />
+      {renderDecoration?.({
+        paused: store.paused,
+        currentTime: store.currentTime,
+        barSeeking: store.barSeeking,
+        progress: store.progress,
+        duration: store.duration,
+        rate: store.rate,
+      }) ?? null}
+      <GestureDetector gesture={thumb}>
+        <View style={[s.progressBarThumbWrapper, { left: thumbLeft }]} collapsable={false} testID="aic-player-thumb">
+          {/* a browser drags a picture itself and cancels the pan: the picture takes no touches */}
+          <View pointerEvents="none">
+            <AICImage source={{ uri: thumbSource }} style={s.progressBarThumb} />
+          </View>
+        </View>
+      </GestureDetector>
     </View>
   );
 });

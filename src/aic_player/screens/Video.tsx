@@ -88,7 +88,6 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
   useEffect(() => {
     Animated.timing(width, { toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [assistOpen, width]);
-  const tip = assistTipAt(chapter?.assistTips, msOf(player.currentTime));
   const q = store.question;
 
   const renderTopRightComp = () => (
@@ -112,14 +111,23 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
         <Player title={chapter?.title ?? ''} back={() => store.view.back()} renderTopRightComp={renderTopRightComp} renderProgressBarDecoration={(st) => <QuestionMarks state={st} store={store} />} />
       </Animated.View>
       <View style={[s.assist, { width: `${ASSIST_COLUMN_WIDTH}%` }, assistOpen ? null : s.assistHidden]} pointerEvents={assistOpen ? 'auto' : 'none'} testID="aic-assist-column">
-        <Suspense fallback={null}>
-          <AICAssistDialog isOpen={assistOpen} prompt={root?.activeTopic?.prompt ?? ''} tip={tip} onClose={() => player.setAssistIsOpen(false)} />
-        </Suspense>
+        <AssistDialog player={player} />
       </View>
       {q.cur ? <ChapterQuestionQueue /> : null}
       {store.quickEndButtonIsShow ? <MatchButton title="我学完了" style={s.quickEnd} onPress={() => void store.onVideoEnd()} testID="aic-quick-end" /> : null}
       <FinalRankModal />
     </View>
+  );
+});
+
+/** The assistant beside the video; only it follows the position (for its tip), not the whole pane. */
+const AssistDialog = observer(function AssistDialog({ player }: { player: PlayerLike }) {
+  const root = useAICStore();
+  const tip = assistTipAt(root?.activeChapter?.assistTips, msOf(player.currentTime));
+  return (
+    <Suspense fallback={null}>
+      <AICAssistDialog isOpen={player.assistIsOpen} prompt={root?.activeTopic?.prompt ?? ''} tip={tip} onClose={() => player.setAssistIsOpen(false)} />
+    </Suspense>
   );
 });
 
