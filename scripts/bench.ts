@@ -49,7 +49,10 @@
 // Then the writing-skill sheet row: the sheet of all 400 sections opened at section
 // 350 until that row shows, beside a bare list with a fixed row layout.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet] [--verbose]
+// Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
+// with its header and encoded as base64 in the browser, beside a bare base64 encoding.
+//
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet] [--verbose]
 //   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -69,6 +72,7 @@ import { benchAiSpeed, seedBenchAiSpeed } from './benchAiSpeed';
 import { benchAic, seedBenchAic } from './benchAic';
 import { benchAicBook, seedBenchAicBook } from './benchAicBook';
 import { benchAiChat } from './benchAiChat';
+import { benchWav } from './benchWav';
 import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
@@ -253,7 +257,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet'].includes(opts.only)) throw new Error('--only must be app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab or skillsheet');
+  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet', 'wav'].includes(opts.only)) throw new Error('--only must be wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab or skillsheet');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -264,7 +268,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -341,6 +345,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aicvideo') {
       await benchAicVideo(browser, appUrl, opts.throttle, seedBenchAicVideo(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'wav') {
+      await benchWav(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'aichat') {
       await benchAiChat(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
