@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, loginScreen, openLaunchLink, signIn, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, waitForHome, watchUnhandled, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const back = (page: Page) => page.getByTestId('tinder-exam-page').getByTestId('header-back');
@@ -130,6 +130,13 @@ test.describe('daily recite run', () => {
 });
 
 test.describe('daily recite index', () => {
+  test('the home page\'s quiz tile "天天背素材" opens it', async ({ page }) => {
+    await gotoApp(page, { acceptedAgreement: true });
+    await waitForHome(page);
+    await page.getByText('天天背素材', { exact: true }).first().click();
+    await expect($(page, 'tinder-exam-rank-list')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('an empty list reads "暂未上榜，先去测试吧" without an own row; rules and yesterday open signed out', async ({ page }) => {
     await openIndex(page);
     await expect(page.getByText('答题排行榜', { exact: true })).toBeVisible();

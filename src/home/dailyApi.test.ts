@@ -59,7 +59,7 @@ test.each([
 test('a recite question comes from the composition port, the same request with or without an argument', async () => {
   const plain = (await dailyApi.fetchDailyRec()) as Record<string, any>;
   const indexed = await (dailyApi.fetchDailyRec as (i: number) => Promise<Record<string, any>>)(7);
-  for (const body of [plain, indexed]) expect(body.recs[0]).toEqual({ sentence: expect.any(String), tokens: expect.any(Array) });
+  for (const body of [plain, indexed]) expect(body.recs[0]).toMatchObject({ id: expect.any(String), sentence: expect.any(String), tokens: expect.any(Array) });
   expect(plain.recs[0].sentence).not.toBe(indexed.recs[0].sentence);
   const logged = await server.requests({ path: '/api/zw/daily-recite' });
   expect(logged.map((r: Record<string, unknown>) => [r.server, r.method, r.query, r.body])).toEqual([
