@@ -136,7 +136,7 @@ test.describe('audio course queue and mini player', () => {
     await expect($(page, 'screen-GlobalPlayerIndex')).toBeVisible();
     await $(page, 'player-list').click();
     await expect(page.getByText('选节列表')).toBeVisible();
-    await expect(page.getByText('第3节  成语故事会 第3讲')).toBeVisible();
+    await expect($(page, 'player-list-row-2')).toHaveText('第3节  成语故事会 第3讲');
     await $(page, 'player-list-row-2').click();
     await expect($(page, 'player-track-title')).toContainText('第3节', { timeout: 5000 });
     await expect($(page, 'player-next')).toHaveAttribute('aria-disabled', 'true');

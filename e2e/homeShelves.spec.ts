@@ -218,13 +218,20 @@ test.describe('audio courses', () => {
     await expect($(page, 'audio-title-more')).toHaveCount(0);
     const thumb = $(page, 'audio-kind-thumb-guoxue').locator('img');
     await expect(thumb).toHaveAttribute('src', `${server.url}/course/audio/tanguoxue.png`);
+    // The course pages are built: each entrance opens its page on the family or the course it names.
+    const index = $(page, 'screen-AudioCourseIndex');
+    const back = async (screen: string) => $(page, screen).getByTestId('header-back').first().click();
     await $(page, 'audio-kind-guoxue').click();
-    expect((await lastNav(seen, 'AudioCourseIndex')).params).toEqual({ title: '谈国学', type: 'guoxue', source: 'index' });
+    await expect(index.getByTestId('page-header-title')).toHaveText('谈国学');
+    await expect(index.getByTestId('audio-course-ag01')).toBeVisible();
+    await back('screen-AudioCourseIndex');
     await $(page, 'skills-title-more').click();
-    await expect.poll(() => seen.filter((n) => n.name === 'AudioCourseIndex').length).toBe(2);
-    expect(seen.filter((n) => n.name === 'AudioCourseIndex')[1].params).toEqual({ type: 'skill', source: 'index' });
+    await expect(index.getByTestId('page-header-title')).toHaveText('写作技巧与方法');
+    await expect(index.getByTestId('audio-course-ac02')).toBeVisible();
+    await back('screen-AudioCourseIndex');
     await $(page, 'skill-course-ac02').click();
-    expect((await lastNav(seen, 'AudioCoursePlayerView')).params).toEqual({ course: expect.objectContaining({ cid: 'ac02', title: '结尾怎样点题' }) });
+    await expect($(page, 'audio-course-title')).toHaveText('结尾怎样点题');
+    expect(seen.map((n) => n.name)).toEqual([]);
   });
 
   test('four courses: the phone’s second row holds one course and two empty places that do nothing', async ({ page, server }, info) => {
@@ -282,8 +289,11 @@ test.describe('albums', () => {
     await expect($(page, 'album-new-al1')).toBeVisible();
     await expect($(page, 'album-new-al4')).toHaveCount(0);
     await shelf.getByTestId('album-title-more').click();
-    expect((await lastNav(seen, 'ArticleAlbumList')).params).toEqual({ source: 'index' });
+    await expect($(page, 'screen-ArticleAlbumList')).toBeVisible();
+    expect(seen.map((n) => n.name)).toEqual([]);
     expect(await analyticsEventNames(page)).toContain('corpus-all-click');
+    expect(await analyticsEventNames(page)).toContain('recomm_wj_show:index');
+    await $(page, 'screen-ArticleAlbumList').getByTestId('header-back').first().click();
     await $(page, 'album-al3').click();
     await expect($(page, 'screen-ArticleAlbumDetail')).toBeVisible();
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: '/api/v2/zw/albums/al3' })).length).toBeGreaterThan(0);
