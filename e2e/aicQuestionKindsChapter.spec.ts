@@ -114,15 +114,15 @@ test.describe('worked-through questions in a chapter video', () => {
   });
 });
 
-test.describe('the answer status after a race', () => {
+test.describe('graded questions in a chapter race', () => {
   const UID = 'u1001';
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  async function enter(page: Page, server: ServerHelpers): Promise<void> {
+  async function enter(page: Page, server: ServerHelpers, chapter = 'l1-1-1'): Promise<void> {
     await dailyModalSeen(page, UID);
     await skipPushPrompt(page);
     await signIn(page, server, UID);
-    await openLaunchLink(page, `qd://URLRedirect?id=l1-1-1&_noIndex=1`);
+    await openLaunchLink(page, `qd://URLRedirect?id=${chapter}&_noIndex=1`);
     await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
@@ -161,6 +161,68 @@ test.describe('the answer status after a race', () => {
     expect((await boxes(server))['q-l1-1-1-1']).toBeUndefined();
     await page.getByTestId('question-continue').click();
     await expect(open(page)).toHaveCount(0);
+  });
+
+  test('join line in a ranked chapter: white lines while joining, right colours after a right answer and its box', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 2, video: { isCompleted: i < 2, currentTime: 0, duration: i < 2 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
+    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    await enter(page, server, 'l1-1-3');
+    await page.getByTestId('aic-quick-play').click();
+    await page.getByTestId('aic-match-card-crayon-pen').click();
+    await page.getByTestId('aic-match-confirm').click();
+    await expect(page.getByTestId('aic-match-enter')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('aic-match-enter').click();
+    await expect(page.getByTestId('join-line-question')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    const pairs: [string, string, string][] = [
+      ['春风', '春天的风', 'q-l1-1-3-1-m0'],
+      ['夏雨', '夏天的雨', 'q-l1-1-3-1-m1'],
+      ['秋叶', '秋天的叶子', 'q-l1-1-3-1-m2'],
+    ];
+    const q = page.getByTestId('join-line-question');
+    for (const [a, b] of pairs) {
+      await q.getByText(a, { exact: true }).click();
+      await q.getByText(b, { exact: true }).click();
+    }
+    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', /^#fff$/i);
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    for (const [, , id] of pairs) await expect(page.getByTestId(`join-line-${id}`).locator('path')).toHaveAttribute('stroke', '#FFCE71');
+    await expect.poll(async () => (await boxes(server))['q-l1-1-3-1']).toBe(1);
+  });
+
+  test('drag match in a ranked chapter: tiles dragged onto their slots answer right and pay the box', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 3, video: { isCompleted: i < 3, currentTime: 0, duration: i < 3 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
+    await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
+    await enter(page, server, 'l1-1-4');
+    await page.getByTestId('aic-quick-play').click();
+    await page.getByTestId('aic-match-card-crayon-pen').click();
+    await page.getByTestId('aic-match-confirm').click();
+    await expect(page.getByTestId('aic-match-enter')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('aic-match-enter').click();
+    await expect(page.getByTestId('drag-match-question')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    for (const [slot, text] of [
+      [0, '太阳升起'],
+      [1, '太阳落山'],
+    ] as const) {
+      const box = (await page.getByTestId(`dm-slot-empty-${slot}`).boundingBox())!;
+      const tile = page.locator('[data-testid^="dm-tile-"]').filter({ hasText: text });
+      const t = (await tile.boundingBox())!;
+      const from = { x: t.x + t.width / 2, y: t.y + t.height / 2 };
+      const to = { x: from.x + (box.x + 10 - t.x), y: from.y + (box.y + 4 - t.y) };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+      await page.mouse.up();
+      await expect(page.getByTestId(`dm-slot-filled-${slot}`)).toContainText(text);
+    }
+    await page.getByTestId('question-submit').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
+    await expect.poll(async () => (await boxes(server))['q-l1-1-4-1']).toBe(1);
+    await expect(page.getByTestId('dm-slot-filled-0').getByTestId('option-mark-right')).toBeVisible();
   });
 
   test('after "同时做题" a question whose box was paid before shows the answer status; the one answered wrong before now gives its box', async ({ page, server }) => {
