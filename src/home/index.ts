@@ -13,3 +13,4 @@ export const SearchBar = HOME_SCREENS.SearchBar;
 export { readingApi, getGradeName, getGradeNumber, READING_PATHS } from './readingApi';
 export { EmptyView } from './views';
 export type { EmptyViewProps } from './views';
+export { dailyApi, DAILY_PATHS } from './dailyApi';

@@ -2,7 +2,7 @@ import { updateClientToken } from '../../app/http';
 import { SETTINGS } from '../../app/settings';
 import { useDevServer } from '../../testing/devserver';
 import { ASR_SHARED_SETTINGS } from '../../../devserver/routes/aicChat';
-import { dailyApi } from '../../home/dailyApi';
+import { dailyApi } from '../../home';
 import { gameApi } from './gameApi';
 
 const server = useDevServer();
