@@ -370,16 +370,16 @@ test.describe('result blocks and cards', () => {
     await openSearch(page, server);
     await typeAndSearch(page, '开头');
     await $(page, 'media-video').click();
-    await expect.poll(() => seen.find((n) => n.name === 'Video')?.params).toEqual({
-      id: 'bv01',
-      url: expect.stringContaining('bv01.mp4'),
-      orientation: 'portrait',
-      actid: 'act-bv01',
-      videoGiftUrl: '',
-      videoGiftText: '',
-    });
+    // The video page is built: it plays the hit's address.
+    await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.getAttribute('src') ?? '')).toContain('bv01.mp4');
+    await $(page, 'video-touch').click();
+    await $(page, 'screen-Video').getByTestId(/^(video-back|pad-back-button)$/).first().click();
     await $(page, 'media-audio').click();
-    await expect.poll(() => seen.find((n) => n.name === 'AudioCoursePlayerView')?.params).toMatchObject({ course: { cid: 'ac01', key: 'ac01' }, playIndex: 1 });
+    // The audio course page opens on the hit's chapter.
+    await expect($(page, 'screen-AudioCoursePlayerView')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'audio-section-1')).toBeVisible();
+    expect(seen.map((n) => n.name)).toEqual([]);
   });
 
   test('the assistant banner offers the query and its words, and opens the assistant', async ({ page, server }) => {
