@@ -3,7 +3,7 @@
 
 import { useTestServer } from '../testPorts';
 import { ASR_SHARED_SETTINGS } from './aicChat';
-import { MISTAKES_PER_CALL, listDay, scoreSign } from './quizEngine';
+import { MISTAKES_PER_CALL, RANK_DESC_PICTURE_PATH, listDay, scoreSign } from './quizEngine';
 
 type Json = Record<string, any>;
 
@@ -69,6 +69,13 @@ describe('rank lists', () => {
     expect((await topn('rankId=last_day&type=idiom')).tops).toEqual([]);
     expect((await topn('rankId=nope')).code).toBe(1001);
     expect((await topn('offset=x')).code).toBe(1001);
+  });
+
+  test('the reward rules picture is a PNG on the image host', async () => {
+    const res = await fetch(`${server.main}${RANK_DESC_PICTURE_PATH}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
   });
 
   test.each([

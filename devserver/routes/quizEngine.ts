@@ -13,6 +13,7 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiR
 import type { Store } from '../store';
 import fixture from '../fixtures/quizEngine.json';
 import { PAGE, intParam, withSignedIn } from './articles';
+import { coverPng } from './dailyTruth';
 
 export const QUIZ_TYPES = ['idiom', 'poem', 'mispronun', 'reading', 'recite', 'misspell', 'rtw', 'guwen', 'multiread'] as const;
 export const RECITE_RUN_WINDOW_MS = 10 * 60 * 1000;
@@ -93,6 +94,9 @@ function listOf(d: QuizDomain, type: string, rankId: string, now: number): Map<s
   return total;
 }
 
+/** The reward rules' picture of the recite rank page, on the image host. */
+export const RANK_DESC_PICTURE_PATH = '/app/tinder/exam/img_rank_exam_desc.png';
+
 export interface QuizEngineOptions {
   testMode: boolean;
   /** The score salt the app signs with. */
@@ -101,6 +105,12 @@ export interface QuizEngineOptions {
 
 export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: QuizEngineOptions): void {
   const m = r.main;
+
+  m.get(RANK_DESC_PICTURE_PATH, () => ({
+    status: 200,
+    body: coverPng('4', 660, 520),
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+  }));
 
   // One question each call, in turn; a signed-in pupil's hand-outs are counted for the score check.
   r.raruza.get('/api/zw/daily-recite', (req, { store }) => {
