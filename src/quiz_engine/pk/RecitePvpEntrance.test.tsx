@@ -88,6 +88,23 @@ test('in a recite room of 50 the 50 card reads "进入房间" and joins at once;
   expect(navigate).toHaveBeenCalledWith('RecitePvp', { roomId: 'r1', coin: 50 });
 });
 
+test('a matching card re-enters the room the socket service holds, without a new pick', () => {
+  const store = makeStore();
+  store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+  store.dispatch(createNewRoom({ roomType: 'recite', coin: 10 }));
+  // The service's room id as the PK matches keep it beside the room type and stake.
+  const held = { ...store.getState(), pvpSocket: { ...store.getState().pvpSocket, roomId: 'r77' } };
+  const view = Object.assign(Object.create(store), { getState: () => held, dispatch: (a: unknown) => a });
+  render(
+    <Provider store={view}>
+      <RecitePvpEntrance />
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('join-item-10'));
+  expect(navigate).toHaveBeenCalledWith('RecitePvp', { roomId: 'r77', coin: 10 });
+  expect(pick).not.toHaveBeenCalled();
+});
+
 test.each([
   ['a reply without a room id or message', () => Promise.resolve({ code: 0 }), '加入房间失败'],
   ['a refusal with a message', () => Promise.resolve({ code: 4, msg: '笔芯不足，快去获取吧' }), '笔芯不足，快去获取吧'],

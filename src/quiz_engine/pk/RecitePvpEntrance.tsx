@@ -58,7 +58,15 @@ export function RecitePvpEntrance() {
     if (signedIn) dispatch(fetchUserRights({}));
   }, [signedIn, dispatch]);
 
-  // The socket service keeps no room id yet, so a matching card asks for a room of its stake again.
+  // A matching card goes back into the room the socket service holds; while the service keeps no
+  // room id, it asks for a room of its stake again.
+  const heldRoom = (room as { roomId?: string | number }).roomId;
+  const reenter = (coin: number) => {
+    if (!signedIn) return gotoLoginGlobal();
+    if (heldRoom !== undefined && heldRoom !== null && heldRoom !== '') return void navigate('RecitePvp', { roomId: heldRoom, coin: room.coin });
+    joinRoom(coin);
+  };
+
   const joinRoom = (coin: number) => {
     if (joining.current) return;
     if (!signedIn) return gotoLoginGlobal();
@@ -104,7 +112,7 @@ export function RecitePvpEntrance() {
             isMatching={room.roomType === 'recite' && room.coin === coin}
             isJoining={isJoining}
             onPress={() => onCard(coin)}
-            joinRoom={() => joinRoom(coin)}
+            joinRoom={() => reenter(coin)}
           />
         ))}
       </View>
