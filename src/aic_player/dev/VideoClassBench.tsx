@@ -73,11 +73,10 @@ function ClassVideo() {
     root.setDanmuEnable(true);
     const p = new VideoStore(root, root);
     p.player.url = videoUrl();
-    const danmu = new DanmuStore(p.player as never, root);
+    const danmu = p.player.danmu as DanmuStore;
     // every slot is already here: nothing is fetched during the run
     for (let s = 0; s <= BENCH_SECONDS + 20; s += 20) danmu.vtsCache[s] = true;
     danmu.setDanmus(comments());
-    p.player.danmu = danmu as never;
     for (const m of p.rank.members) m.setScore(Math.floor(Math.random() * 4));
     p.player.showControl();
     p.player.play();
