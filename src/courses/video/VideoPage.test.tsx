@@ -6,7 +6,7 @@ import { LocalStore } from '../../app/localStore';
 import * as toast from '../../app/toast';
 import { __setBehaviour as setNetwork, type ConnectionType } from '../../platform/network';
 import { vipCourseReducer } from '../../state/vipCourse';
-import { CONTROLS_HIDE_MS, dragProgress } from './VideoPlayer';
+import { CONTROLS_HIDE_MS, dragProgress, VideoPlayer } from './VideoPlayer';
 import VideoPage, { MOBILE_ASK } from './VideoPage';
 
 type Listener = (e: any) => void;
@@ -148,5 +148,24 @@ describe('the video page', () => {
     await flush();
     expect((store.getState().vipCourse.courseCompletedState as Record<string, string[]>).s1).toEqual(['canCompleted', 'uncompleted', 'completed']);
     expect(((await LocalStore.getCVipCourseData()) as Record<string, string[]>).s1[0]).toBe('canCompleted');
+  });
+});
+
+describe('the player', () => {
+  test('an owner that takes the play button over keeps it playing; the mute button reports the new state; a start after the end begins at 0', () => {
+    const onPlayPress = jest.fn(() => true);
+    const onMutePress = jest.fn();
+    render(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay onPlayPress={onPlayPress} onMutePress={onMutePress} />);
+    act(() => player().emit('sourceLoad', { duration: 50 }));
+    fireEvent.press(screen.getByTestId('video-play-toggle'));
+    expect(onPlayPress).toHaveBeenCalledTimes(1);
+    expect(player().playing).toBe(true);
+    act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS));
+    act(() => player().emit('playToEnd', {}));
+    expect(player().currentTime).toBe(0);
+    expect(player().playing).toBe(false);
+    fireEvent.press(screen.getByTestId('video-mute'));
+    expect(onMutePress).toHaveBeenCalledWith(true);
+    expect(player().muted).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { IS_PAD } from '../../app/device';
 import { CText, Icon, PadBackButton } from '../../app/ui';
@@ -24,6 +24,8 @@ export interface VideoPlayerHandle {
   stop: () => void;
   pause: () => void;
   resume: () => void;
+  presentFullScreen: () => void;
+  dismissFullscreen: () => void;
 }
 
 export interface VideoPlayerProps {
@@ -37,6 +39,9 @@ export interface VideoPlayerProps {
   hideControlsOnStart?: boolean;
   disableControlsAutoHide?: boolean;
   loop?: boolean;
+  endWithThumbnail?: boolean;
+  /** Seconds that override the loaded length for the progress. */
+  duration?: number;
   hideHeader?: boolean;
   onBack?: () => void;
   showGift?: boolean;
@@ -48,11 +53,17 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   onSeek?: (seconds: number) => void;
   onSeekRelease?: (seconds: number) => boolean | void;
+  /** Answers true to take the play button over. */
+  onPlayPress?: () => boolean | void;
+  onMutePress?: (isMuted: boolean) => void;
+  onShowControls?: () => void;
+  onHideControls?: () => void;
+  onFullscreenPlayerDidDismiss?: () => void;
 }
 
 /** The course video: start button, video, drag-to-seek, a controls bar that hides itself, and a header. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(props, ref) {
-  const { video, videoWidth = 1280, videoHeight = 720, autoplay = false, defaultMuted = false, muted, hideControlsOnStart, disableControlsAutoHide, loop = false, hideHeader } = props;
+  const { video, thumbnail, videoWidth = 1280, videoHeight = 720, autoplay = false, defaultMuted = false, muted, hideControlsOnStart, disableControlsAutoHide, loop = false, endWithThumbnail, hideHeader } = props;
   const [isStarted, setStarted] = useState(autoplay);
   const [isPlaying, setPlaying] = useState(autoplay);
   const [width, setWidth] = useState(200);
@@ -65,6 +76,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const seeking = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const touch = useRef({ x: 0, progress: 0, wasPlaying: false });
+  const view = useRef<VideoView>(null);
   const live = useRef({ props, duration, progress, isPlaying, controlsVisible });
   live.current = { props, duration, progress, isPlaying, controlsVisible };
 
@@ -110,11 +122,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       player.addListener('timeUpdate', ({ currentTime }: { currentTime: number }) => {
         if (seeking.current || !live.current.isPlaying) return;
         live.current.props.onProgress?.({ currentTime });
-        const d = live.current.duration || player.duration || 0;
+        const d = live.current.props.duration || live.current.duration || player.duration || 0;
         if (d > 0) setProgress(currentTime / d);
       }),
       player.addListener('playToEnd', () => {
         live.current.props.onEnd?.();
+        if (endWithThumbnail) {
+          setStarted(false);
+          void view.current?.exitFullscreen().catch(() => undefined);
+        }
         setProgress(1);
         seekView(0);
         if (loop) player.play();
@@ -134,6 +150,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     hideTimer.current = setTimeout(() => setControlsVisible(false), CONTROLS_HIDE_MS);
   };
   const hideControls = () => {
+    live.current.props.onHideControls?.();
     if (disableControlsAutoHide) return;
     if (hideTimer.current && live.current.controlsVisible) {
       clearHide();
@@ -141,6 +158,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     } else scheduleHide();
   };
   const showControls = () => {
+    live.current.props.onShowControls?.();
     if (live.current.controlsVisible && hideTimer.current) {
       clearHide();
       setControlsVisible(false);
@@ -183,9 +201,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       setPlaying(true);
       showControls();
     },
+    presentFullScreen: () => void view.current?.enterFullscreen().catch(() => undefined),
+    dismissFullscreen: () => void view.current?.exitFullscreen().catch(() => undefined),
   }));
 
-  const durationNow = () => live.current.duration || player.duration || 0;
+  const durationNow = () => live.current.props.duration || live.current.duration || player.duration || 0;
 
   const touchHandlers = {
     onStartShouldSetResponder: () => true,
@@ -222,13 +242,14 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       <StatusBar hidden />
       {!isStarted ? (
         <View style={[boxStyle, s.black]}>
+          {thumbnail ? <Image source={{ uri: thumbnail }} style={[StyleSheet.absoluteFill, boxStyle]} testID="video-thumbnail" /> : null}
           <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={onStartPress} style={s.startButton} testID="video-start">
             <Glyph name="play" size={42} />
           </Pressable>
         </View>
       ) : (
         <View style={boxStyle}>
-          <VideoView player={player} style={boxStyle} contentFit="contain" nativeControls={false} testID="video-view" />
+          <VideoView ref={view} player={player} style={boxStyle} contentFit="contain" nativeControls={false} onFullscreenExit={props.onFullscreenPlayerDidDismiss} testID="video-view" />
           {!isLoading ? <View style={StyleSheet.absoluteFill} {...touchHandlers} testID="video-touch" /> : null}
           {isLoading ? (
             <View style={[StyleSheet.absoluteFill, s.loading]} testID="video-loading">
@@ -245,7 +266,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                   accessibilityRole="button"
                   accessibilityLabel={isPlaying ? '暂停' : '播放'}
                   onPress={() => {
-                    setPlaying((p) => !p);
+                    if (props.onPlayPress?.() !== true) setPlaying((p) => !p);
                     showControls();
                   }}
                   testID="video-play-toggle"
@@ -278,7 +299,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                     accessibilityRole="button"
                     accessibilityLabel={isMuted ? '取消静音' : '静音'}
                     onPress={() => {
-                      setMuted((m) => !m);
+                      const next = !isMuted;
+                      setMuted(next);
+                      props.onMutePress?.(next);
                       showControls();
                     }}
                     testID="video-mute"
