@@ -129,6 +129,40 @@ test.describe('daily recite run', () => {
   });
 });
 
+test.describe('puzzle forms', () => {
+  const SORT = ['一二三', '四五六', '七八九', '十甲乙', '丙丁戊', '己庚', '辛壬癸'];
+  const CLOZE = ['子丑寅', '卯辰巳', '午未申', '酉戌亥', '春夏秋', '冬东南', '西北中'];
+  const TWINS = ['好', '好', '学习'];
+  const q = (id: string, tokens: string[]) => ({ id, sentence: tokens.join(''), tokens, author: '测试', title: '题', samples: [] });
+
+  test('20 characters in 7 tokens are put in order, 21 a cloze with 6 blanks, and equal tokens are right in either order', async ({ page, server }) => {
+    await server.call('POST', '/__test/quiz/recite-next', { questions: [q('f1', SORT), q('f2', CLOZE), q('f3', TWINS)] });
+    await startRun(page, server);
+    await answer(page, SORT);
+    await $(page, 'exam-submit').click();
+    await expect($(page, 'result-right')).toBeVisible();
+    await $(page, 'result-next').click();
+
+    await expect($(page, 'close-test')).toBeVisible();
+    const blanks = $(page, 'close-test').locator('[data-testid^="cloze-blank-"]');
+    await expect(blanks).toHaveCount(6);
+    const ids = await blanks.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    await answer(page, ids.map((id) => CLOZE[Number(id.slice('cloze-blank-'.length))]));
+    await $(page, 'exam-submit').click();
+    await expect($(page, 'result-right')).toBeVisible();
+    await $(page, 'result-next').click();
+
+    await expect($(page, 'sort-question')).toBeVisible();
+    const twins = $(page, 'exam-options').getByText('好', { exact: true });
+    await twins.nth(1).click();
+    await twins.first().click();
+    await option(page, '学习').click();
+    await $(page, 'exam-submit').click();
+    await expect($(page, 'result-right')).toBeVisible();
+    await expect($(page, 'run-score')).toHaveText('得分：3');
+  });
+});
+
 test.describe('daily recite index', () => {
   test('the home page\'s quiz tile "天天背素材" opens it', async ({ page }) => {
     await gotoApp(page, { acceptedAgreement: true });

@@ -29,6 +29,14 @@ describe('daily recite question', () => {
   });
 });
 
+test('test mode queues questions ahead of the fixture, and refuses ones whose tokens do not make the sentence', async () => {
+  const q = { id: 'q1', sentence: '好好学习', tokens: ['好', '好', '学习'] };
+  expect((await call('/__test/quiz/recite-next', 'POST', { questions: [{ sentence: '好好', tokens: ['好'] }] })).status).toBe(400);
+  expect((await call('/__test/quiz/recite-next', 'POST', { questions: [q] })).body.code).toBe(0);
+  expect((await recite()).body.recs).toEqual([q]);
+  expect((await recite()).body.recs[0].id).toBe('rc101');
+});
+
 describe('score submission', () => {
   test('a signed score within the hand-outs counts, the best run of the day stays', async () => {
     await recite('u1001');

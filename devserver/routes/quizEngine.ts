@@ -29,6 +29,8 @@ interface Mistake {
 interface QuizDomain {
   recite: typeof fixture.recite;
   nextRecite: number;
+  /** Test mode: questions handed out before the fixture's, in order. */
+  queued: Record<string, unknown>[];
   /** Hand-out times (ms) per "type|uid". */
   handouts: Map<string, number[]>;
   /** Best count per "type|day" and user. */
@@ -51,7 +53,7 @@ function quizDomain(store: Store): QuizDomain {
     const f = s.seed(fixture);
     const bests = new Map<string, Map<string, number>>();
     bests.set(`recite|${dayBefore(Date.now())}`, new Map(f.lastDay.map((e) => [e.uid, e.count])));
-    return { recite: f.recite, nextRecite: 0, handouts: new Map(), bests, mistakes: new Map(), nextMistake: 1 };
+    return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests, mistakes: new Map(), nextMistake: 1 };
   });
 }
 
@@ -115,8 +117,11 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
   // One question each call, in turn; a signed-in pupil's hand-outs are counted for the score check.
   r.raruza.get('/api/zw/daily-recite', (req, { store }) => {
     const d = quizDomain(store);
-    const q = d.recite[d.nextRecite % d.recite.length];
-    d.nextRecite += 1;
+    let q: Record<string, unknown> | undefined = d.queued.shift();
+    if (!q) {
+      q = d.recite[d.nextRecite % d.recite.length];
+      d.nextRecite += 1;
+    }
     const me = optionalUser(req, store);
     if (me) noteQuizHandout(store, me.uuid, 'recite');
     return ok({ recs: [structuredClone(q)] });
@@ -201,6 +206,20 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
       const user = typeof body?.uid === 'string' ? (store.findUser(body.uid) as unknown as Record<string, unknown> | undefined) : undefined;
       if (!user) return fail(ErrorCode.notFound, '没有这个用户', 404);
       if (typeof body?.in_bh === 'boolean') user.in_bh = body.in_bh;
+      return ok({});
+    });
+
+    // Queues recite questions {id, sentence, tokens, ...} to hand out next; their tokens must join to the sentence.
+    m.post('/__test/quiz/recite-next', (req, { store }) => {
+      const list = bodyRecord(req)?.questions;
+      const valid = (q: unknown): q is Record<string, unknown> =>
+        isPlainObject(q) &&
+        typeof q.sentence === 'string' &&
+        Array.isArray(q.tokens) &&
+        q.tokens.every((t) => typeof t === 'string') &&
+        q.tokens.join('') === q.sentence;
+      if (!Array.isArray(list) || !list.every(valid)) return fail(ErrorCode.badParam, 'questions 必须是句子与分词一致的题目列表', 400);
+      quizDomain(store).queued.push(...structuredClone(list));
       return ok({});
     });
   }
