@@ -1,5 +1,6 @@
 // Start-up benchmark: the app against a blank react-native-web page built with
-// the same toolchain. Cold loads in fresh headless Chromium contexts at 4x CPU
+// the same toolchain. Beside them a floor page: only the store and navigation libraries
+// the first screen cannot do without, so the app's own share of its start-up shows. Cold loads in fresh headless Chromium contexts at 4x CPU
 // throttle; prints medians side by side and their ratios. Then the list row:
 // the shared infinite list of 1,000 rows scrolled to its end beside a plain
 // FlatList of the same rows, counting frames over 50 ms.
@@ -52,8 +53,9 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet] [--verbose]
-//   (BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet] [--verbose]
+//   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
+//   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -92,6 +94,8 @@ const OUT = resolve(ROOT, process.env.BENCH_OUT || 'dist-bench');
 const APP_DIR = join(OUT, 'app');
 const BLANK_DIR = join(OUT, 'blank');
 const BLANK_PROJECT = join(ROOT, 'bench/blank');
+const FLOOR_DIR = join(OUT, 'floor');
+const FLOOR_PROJECT = join(ROOT, 'bench/floor');
 // Away from npm start (4100) and the e2e workers (4300..4355).
 const API_BASE_PORT = Number(process.env.BENCH_API_PORT) || 4700;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -257,7 +261,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet', 'wav'].includes(opts.only)) throw new Error('--only must be wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab or skillsheet');
+  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet', 'wav'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab or skillsheet');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -267,7 +271,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const want = (name: string, dir: string): boolean =>
-      (!opts.only || opts.only === name) && (!opts.skipBuild || !built(dir));
+      (!opts.only || opts.only === name || (opts.only === 'startup' && (name === 'app' || name === 'blank' || name === 'floor'))) && (!opts.skipBuild || !built(dir));
     const appOnly = opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
@@ -282,6 +286,13 @@ async function main(): Promise<void> {
     if (want('blank', BLANK_DIR) || (homeOnly && (!opts.skipBuild || !built(BLANK_DIR)))) {
       console.log(`bench: building the blank page -> ${BLANK_DIR}`);
       await run(EXPO, ['export', '--platform', 'web', '--output-dir', BLANK_DIR], BLANK_PROJECT, expoEnv());
+    }
+
+    // The floor: only the libraries the first screen needs (store, navigation, stack, tabs).
+    const withFloor = !opts.only || opts.only === 'startup';
+    if (withFloor && want('floor', FLOOR_DIR)) {
+      console.log(`bench: building the floor page -> ${FLOOR_DIR}`);
+      await run(EXPO, ['export', '--platform', 'web', '--output-dir', FLOOR_DIR], FLOOR_PROJECT, expoEnv());
     }
 
     const serve = async (dir: string, headScript?: string): Promise<string> => {
@@ -305,6 +316,7 @@ async function main(): Promise<void> {
     if (opts.only !== 'app' && !rowOnly) {
       targets.push({ name: 'blank', url: blankUrl, selector: '[data-testid="blank-view"]' });
     }
+    if (withFloor) targets.push({ name: 'floor', url: await serve(FLOOR_DIR), selector: '[data-testid="floor-tabs"]' });
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
@@ -396,13 +408,22 @@ function printStartup(targets: Target[], samples: Map<string, Sample[]>, opts: O
     ['script files', (x) => x.scripts, (n) => String(n)],
   ];
   const names = targets.map((t) => t.name);
-  const both = names.length === 2;
+  // Ratios of the app to the blank page and, where measured, to the floor page.
+  const ratios = (['blank', 'floor'] as const).filter((b) => names.includes('app') && names.includes(b));
   console.log(`\nStart-up, median of ${opts.runs} cold loads, ${opts.throttle}x CPU throttle, 390x844`);
-  console.log(''.padEnd(20) + names.map((n) => n.padStart(12)).join('') + (both ? 'app/blank'.padStart(12) : ''));
+  console.log(''.padEnd(20) + names.map((n) => n.padStart(12)).join('') + ratios.map((b) => `app/${b}`.padStart(12)).join(''));
   for (const [label, f, fmt] of rows) {
     const values = names.map((n) => med(n, f));
-    const ratio = both && values[1] ? (values[0] / values[1]).toFixed(2) : '-';
-    console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + (both ? ratio.padStart(12) : ''));
+    const app = med('app', f);
+    const cells = ratios.map((b) => {
+      const v = med(b, f);
+      return (v ? (app / v).toFixed(2) : '-').padStart(12);
+    });
+    console.log(label.padEnd(20) + values.map((v) => fmt(v).padStart(12)).join('') + cells.join(''));
+  }
+  if (names.includes('floor') && names.includes('blank')) {
+    const floor = med('floor', (x) => x.readyMs) / med('blank', (x) => x.readyMs);
+    console.log(`floor/blank first screen: ${floor.toFixed(2)} (what the store and navigation libraries alone cost)`);
   }
 }
 
