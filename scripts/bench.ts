@@ -1,7 +1,8 @@
 // Start-up benchmark: the app against a blank react-native-web page built with
-// the same toolchain. Beside them a floor page: only the store and navigation libraries
-// the first screen cannot do without, so the app's own share of its start-up shows. Cold loads in fresh headless Chromium contexts at 4x CPU
-// throttle; prints medians side by side and their ratios. Then the list row:
+// the same toolchain, and a floor page of only the store and navigation libraries
+// the first screen cannot do without, so the app's own share of its start-up
+// shows. Cold loads in fresh headless Chromium contexts at 4x CPU throttle;
+// prints medians side by side and their ratios. Then the list row:
 // the shared infinite list of 1,000 rows scrolled to its end beside a plain
 // FlatList of the same rows, counting frames over 50 ms.
 //
