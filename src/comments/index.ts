@@ -1,3 +1,4 @@
+import { lazyNamed } from '../app/lazy';
 export { LikeIcon } from './LikeIcon';
 export type { LikeIconProps } from './LikeIcon';
 export { CommentTargetType, parseTargetType, isLiteThread, isRankThread, articleThreadId } from './targetType';
@@ -21,3 +22,5 @@ export type { BeeCoinCardProps, RecCommentsProps } from './pickers';
 export { ContestComments, CommentItem, LikeComment, RankSendComment, checkCmtIsPreset } from './contest';
 export type { ContestCommentsProps, ContestCommentsHandle, CommentItemProps, LikeCommentProps, RankSendCommentProps } from './contest';
 export { StarRating } from './rating';
+// The thread list loads with the first screen that shows one.
+export const Comments = lazyNamed(() => import('./CommentThreadList'), (m) => m.Comments);

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { IS_PAD } from '../app/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the course area that other subsystems open by name. */
@@ -17,4 +18,11 @@ export const COURSES_ROUTES: RouteTable = {
   // The benchmark's bare list beside the writing-skill sheet.
   SkillSheetBenchBare: lazy(() => import('./skills/SkillSheetBenchBare')),
   Course: lazy(() => import('./unit/VipCoursePage')),
+  Unit: lazy(() => import('./unit/UnitPage')),
+  UnitContribRank: lazy(() => import('./unit/UnitArticleList')),
+  DominoStory: lazy(() => import('./unit/DominoStoryPage')),
+  UnitTc: lazy(() => import('./unit/TcPage')),
+  ReadingIntroList: lazy(() => import('./books/ReadingIntroListPage')),
+  ReadingIntroDetail: IS_PAD ? lazy(() => import('./books/ReadingIntroDetailPadPage')) : lazy(() => import('./books/ReadingIntroDetailPage')),
+  ReadingIntroStudy: lazy(() => import('./books/ReadingIntroStudyPage')),
 };

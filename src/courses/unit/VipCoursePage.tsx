@@ -30,10 +30,11 @@ export interface CourseParams {
 
 const ACCENT = '#00C2BA';
 const TAB_SETTLE_MS = 100;
+const PROGRAMMATIC_MS = 700;
 
 export function TabLabel({ title, isActive, onClickItem }: { title: string; isActive: boolean; onClickItem: () => void }) {
   return (
-    <Pressable onPress={onClickItem} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: isActive }} testID={`course-tab-${title}`}>
+    <Pressable onPress={onClickItem} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: isActive }} aria-selected={isActive} testID={`course-tab-${title}`}>
       <CText style={[IS_PAD ? s.padLabel : s.phoneLabel, isActive ? (IS_PAD ? s.padActive : s.phoneActive) : null]}>{title}</CText>
       <View style={[s.bar, isActive ? { backgroundColor: ACCENT } : null]} />
     </Pressable>
@@ -59,6 +60,8 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
   const pageRef = useRef(0);
   pageRef.current = currentPage;
   const scrollTarget = useRef<number | null>(null);
+  const widthRef = useRef(VIEWPORT_WIDTH);
+  widthRef.current = width;
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Tabs come only from the subject this page loaded, never from whatever the slice held before.
@@ -74,10 +77,15 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     dispatch(patchVipCourseData({ courseCompletedState: { ...marks, [subjectId]: next } }));
   };
 
+  // Scroll reports during a label's own move are not swipes; afterwards the pager is put where the page is.
   const goPage = (i: number, animated = true) => {
     setCurrentPage(i);
-    scrollTarget.current = i;
+    pageRef.current = i;
+    scrollTarget.current = Date.now() + PROGRAMMATIC_MS;
     pager.current?.scrollTo({ x: i * width, y: 0, animated });
+    setTimeout(() => {
+      if (live.current && pageRef.current === i) pager.current?.scrollTo({ x: i * widthRef.current, y: 0, animated: false });
+    }, PROGRAMMATIC_MS);
   };
 
   const refresh = (id: string) => {
@@ -186,12 +194,8 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     const x = e.nativeEvent.contentOffset.x;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      const i = Math.round(x / Math.max(1, width));
-      if (scrollTarget.current !== null) {
-        if (i === scrollTarget.current) scrollTarget.current = null;
-        return;
-      }
-      onTabShown(i);
+      if (scrollTarget.current !== null && Date.now() < scrollTarget.current) return;
+      onTabShown(Math.round(x / Math.max(1, widthRef.current)));
     }, 120);
   };
 

@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { Pic } from './pics';
+import { UNIT_PICTURES, type UnitPictureName } from './pictures';
+
+type Nav = { goBack: () => void };
+
+const PROMPTS: Record<string, { intro: string; answerImage: UnitPictureName }> = {
+  'm1-5-1': {
+    intro: '书包是我们每天都要背着上学的好伙伴，它装着课本、文具，也装着我们的校园生活。请你想一想：写“我的书包”时，可以从哪些角度确立文章的中心？',
+    answerImage: 'unit/tc-bg.png',
+  },
+  'm6-2-1': {
+    intro: '小狐狸对乌鸦说：“你的歌声真好听，再唱一首吧！”乌鸦张嘴一唱，嘴里的肉就掉了下去。小狐狸叼起肉说：“谢谢你的肉，也谢谢你的歌。”乌鸦这才明白：爱听好话的人，最容易上当。请你读一读，再说说这个故事告诉我们什么道理。',
+    answerImage: 'unit/tc-bg-m6-2-1.png',
+  },
+};
+
+/** The unit exercise: a fixed prompt with an example picture. */
+export default function TcPage({ navigation, route }: { navigation: Nav; route: { params?: { subjectId?: string } } }) {
+  const subjectId = route?.params?.subjectId ?? '';
+  const [state, setState] = useState<{ intro: string; answerImage?: UnitPictureName }>({ intro: '' });
+  useEffect(() => {
+    const p = PROMPTS[subjectId];
+    if (p) setState(p);
+  }, [subjectId]);
+  const side = VIEWPORT_WIDTH * 0.8;
+  return (
+    <View style={s.page} testID="screen-UnitTc">
+      <HeaderWithBackArrow title="我的书包" onPressBack={() => navigation.goBack()} />
+      <Pic name="unit/tc-ac-1.png" style={s.decoTop} />
+      <Pic name="unit/tc-ac-2.png" style={s.decoBottom} />
+      <ScrollView contentContainerStyle={s.content}>
+        <CText style={s.intro} testID="unit-tc-intro">
+          {state.intro}
+        </CText>
+        <CText style={s.label}>示例：</CText>
+        <View style={s.pictureBox}>
+          {state.answerImage ? <Image source={UNIT_PICTURES[state.answerImage]} style={{ width: side, height: side }} resizeMode="contain" testID="unit-tc-picture" /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  decoTop: { position: 'absolute', left: 0, top: 60 + 56, width: 117, height: 72 },
+  decoBottom: { position: 'absolute', right: 0, bottom: 60, width: 117, height: 72, transform: [{ rotate: '180deg' }] },
+  content: { flexGrow: 1 },
+  intro: { fontSize: 14, lineHeight: 24, padding: 35, color: '#333' },
+  label: { fontSize: 16, fontWeight: 'bold', marginLeft: 35, color: '#272C37' },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+});
