@@ -1,0 +1,316 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
+  const q = Object.entries(query)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('');
+  await openLaunchLink(page, `qd://${route}?_noIndex=1${q}`);
+}
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const U = 'u1001';
+const MARKS_KEY = 'state-named-cVipCourseData';
+
+async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
+  await signInNow(page, server, U);
+  await dailyModalSeen(page, U);
+  await skipPushPrompt(page);
+  // The rewrite page's first-use tutorial is seen.
+  await page.addInitScript(() => window.localStorage.setItem('state-flag-unit-novice-tutorial', JSON.stringify({ v: true })));
+}
+const day = () => {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+const posts = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
+
+async function network(page: Page, online: boolean, type?: string): Promise<void> {
+  await page.addInitScript(
+    ([on, t]) => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => on });
+      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => (t ? { type: t } : undefined) });
+    },
+    [online, type ?? ''] as const,
+  );
+}
+
+/** Plays the open course video faster, so watching and its end come within a test. */
+const fastVideo = (page: Page, rate: number) =>
+  page.evaluate((r) => {
+    const v = document.querySelector('video');
+    if (v) v.playbackRate = r;
+    return !!v;
+  }, rate);
+
+const storedMarks = async (page: Page): Promise<Record<string, string[]>> =>
+  JSON.parse((await page.evaluate((k) => window.localStorage.getItem(k), MARKS_KEY)) ?? '{}').v ?? {};
+
+/** Leaves the playing video by its back button, shown with the controls. */
+async function leaveVideo(page: Page): Promise<void> {
+  const backButton = $(page, 'screen-Video').getByTestId(/^(video-back|pad-back-button)$/).first();
+  await expect(async () => {
+    if (!(await backButton.isVisible())) await $(page, 'video-touch').click();
+    await backButton.click({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the mascot when it has closed, then taps its label. */
+async function tapMark(page: Page): Promise<void> {
+  await expect(async () => {
+    if (await $(page, 'mascot-closed').isVisible()) await $(page, 'mascot-closed').click();
+    await $(page, 'complete-label').click({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+async function openCourse(page: Page, query: Record<string, string>): Promise<void> {
+  await openRoute(page, 'Course', query);
+  await expect($(page, 'screen-Course')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('course video', () => {
+  test('the tabs, the cover opens the video, its end claims the coins once a day per turn', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1', title: '猜猜他是谁' });
+    for (const t of ['动画视频', '秒变范文', '精选作文', '推荐素材']) await expect($(page, `course-tab-${t}`)).toBeVisible();
+    await expect($(page, 'knowledge-map')).toContainText('动画视频打卡成功即可解锁');
+    await $(page, 'video-cover').click();
+    await expect($(page, 'screen-Video')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => fastVideo(page, 16), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => posts(server, '/api/coin/tasks'), { timeout: 30_000 }).toEqual([{ type: 'video', refid: 'p5_1_1', key: null }]);
+    await expect(page.getByText('已完成看完一个「看动画」视频任务')).toBeVisible();
+    await expect(page.getByText('笔芯币+20')).toBeVisible();
+  });
+
+  test('the sixth end of a day sends nothing', async ({ page, server }) => {
+    await signedIn(page, server);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [`state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`] as const);
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'video-cover').click();
+    await expect.poll(() => fastVideo(page, 16), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 110), { timeout: 30_000 }).toBe(true);
+    await page.waitForTimeout(2000);
+    expect(await posts(server, '/api/coin/tasks')).toEqual([]);
+  });
+
+  test('offline the video says so', async ({ page, server }) => {
+    await signedIn(page, server);
+    await network(page, false);
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'video-cover').click();
+    await expect(page.getByText('未连接网络！')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('on a mobile connection "否" leaves the video', async ({ page, server }) => {
+    await signedIn(page, server);
+    await network(page, true, 'cellular');
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'video-cover').click();
+    await expect(page.getByText('当前处于非Wi-Fi状态，是否继续播放？')).toBeVisible({ timeout: 10_000 });
+    await $(page, 'video-mobile-no').click();
+    await expect($(page, 'screen-Video')).toBeHidden({ timeout: 10_000 });
+  });
+
+  test('marking before 90 seconds says so; after 90 seconds the mascot opens and the mark is recorded', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await tapMark(page);
+    await expectToast(page, '观看视频90秒后，再确认「完成」哦');
+    await $(page, 'video-cover').click();
+    await expect.poll(() => fastVideo(page, 6), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await storedMarks(page)).p5_1_1?.[0], { timeout: 40_000 }).toBe('canCompleted');
+    await leaveVideo(page);
+    await expect($(page, 'mascot-open')).toBeVisible({ timeout: 5_000 });
+    await tapMark(page);
+    await expect.poll(() => posts(server, '/api/v2/course/my/status')).toEqual([{ subject_id: 'p5_1_1', course_type: 'video' }]);
+    await $(page, 'course-tab-动画视频').click();
+    await expect($(page, 'course-page-video').getByTestId('study-status-text')).toHaveText('当前内容打卡成功');
+    await expect($(page, 'knowledge-map')).toContainText('已解锁，点击查看内容详情');
+  });
+
+  test('a refused mark says the server\'s message and can be sent again', async ({ page, server }) => {
+    await signedIn(page, server);
+    await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: { p5_1_1: ['uncompleted', 'canCompleted', 'uncompleted'] } })), [MARKS_KEY] as const);
+    await server.fault({ path: '/api/v2/course/my/status', method: 'POST', kind: 'code', code: 5, msg: '打卡失败了' } as never);
+    await openCourse(page, { id: 'p5_1_1', initTabName: 'tpls' });
+    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await tapMark(page);
+    await expectToast(page, '打卡失败了');
+    await server.clearFaults();
+    // Back on the template tab, the part can be marked again.
+    await $(page, 'course-tab-秒变范文').click();
+    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await tapMark(page);
+    await expect.poll(async () => (await posts(server, '/api/v2/course/my/status')).length).toBe(2);
+    await $(page, 'course-tab-秒变范文').click();
+    await expect($(page, 'course-page-tpls').getByTestId('study-status-text')).toHaveText('当前内容打卡成功');
+  });
+});
+
+test.describe('tabs and marks', () => {
+  test('a subject without video starts on the templates; a template tap keeps "canCompleted" across a reload', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p7_1_2' });
+    await expect($(page, 'course-tab-动画视频')).toHaveCount(0);
+    await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await $(page, 'tpl-card-ua0003').click();
+    await expect($(page, 'screen-Unit')).toBeVisible();
+    await page.reload();
+    await openCourse(page, { id: 'p7_1_2' });
+    await expect($(page, 'complete-label')).toBeVisible();
+    expect((await storedMarks(page)).p7_1_2).toEqual(['uncompleted', 'canCompleted', 'uncompleted']);
+  });
+
+  test('"tpls" right after a subject with video opens the new subject\'s template tab', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await expect($(page, 'course-tab-动画视频')).toHaveAttribute('aria-selected', 'true');
+    await openRoute(page, 'Course', { id: 'p7_2_1', initTabName: 'tpls' });
+    await expect($(page, 'course-tab-秒变范文').last()).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    await expect($(page, 'tpl-card-ua0005')).toBeVisible();
+  });
+});
+
+test.describe('selected essays and lines', () => {
+  test('12 essays: 10, then all 12 and "加载更多" goes; a card opens the reader', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'course-tab-精选作文').click();
+    const pageBox = $(page, 'course-page-articles');
+    await expect(pageBox.getByTestId(/^plain-card-/)).toHaveCount(10);
+    await pageBox.getByTestId('articles-more').click();
+    await expect(pageBox.getByTestId(/^plain-card-/)).toHaveCount(12);
+    await expect(pageBox.getByTestId('articles-more')).toHaveCount(0);
+    await pageBox.getByTestId('plain-card-0').click();
+    await expect.poll(async () => (await server.requests()).some((r) => r.path.includes('pa0100')), { timeout: 10_000 }).toBe(true);
+  });
+
+  test('collect, again, uncollect, offline and share', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'course-tab-推荐素材').click();
+    const lines = $(page, 'course-page-lines');
+    await lines.getByTestId('line-collect-1').click();
+    await expectToast(page, '已收藏到「我的-收藏夹」');
+    await expect(lines.getByTestId('line-card-1').getByTestId('line-collected')).toBeVisible();
+    await lines.getByTestId('line-collect-1').click();
+    await expectToast(page, '已取消收藏');
+    await expect(lines.getByTestId('line-card-1').getByTestId('line-uncollected')).toBeVisible();
+    // The server already holds line 0: the mark stays.
+    await lines.getByTestId('line-collect-2').click();
+    await expectToast(page, '已收藏到「我的-收藏夹」');
+    await page.reload();
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'course-tab-推荐素材').click();
+    await $(page, 'course-page-lines').getByTestId('line-collect-2').click();
+    await expectToast(page, '已添加过');
+    await expect($(page, 'course-page-lines').getByTestId('line-card-2').getByTestId('line-collected')).toBeVisible();
+    await server.fault({ path: '/api/lib/lines', method: 'POST', kind: 'http', status: 500 } as never);
+    await $(page, 'course-page-lines').getByTestId('line-collect-3').click();
+    await expectToast(page, '网络异常，收藏失败');
+    await expect($(page, 'course-page-lines').getByTestId('line-card-3').getByTestId('line-uncollected')).toBeVisible();
+    await $(page, 'course-page-lines').getByTestId('line-share-1').click();
+    await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('signed out, a collect opens the login and sends nothing', async ({ page, server }) => {
+    await page.addInitScript(() => window.localStorage.setItem('state-flag-show-agreement-modal', JSON.stringify({ v: true })));
+    await openCourse(page, { id: 'p5_1_1' });
+    await $(page, 'course-tab-推荐素材').click();
+    await $(page, 'course-page-lines').getByTestId('line-collect-0').click();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await posts(server, '/api/lib/lines')).toEqual([]);
+  });
+});
+
+const bodyText = (page: Page) => $(page, 'unit-body').innerText();
+const titleText = (page: Page) => $(page, 'unit-title').innerText();
+
+test.describe('rewrite page', () => {
+  test('a passage, the material group, random, the working copy and revert', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Unit', { id: 'm1-6-1', activeId: 'um0001', hideTab: 'true' });
+    await expect($(page, 'unit-body')).toContainText('它的叶子绿油油的', { timeout: 15_000 });
+    expect((await server.requests({ path: '/api/v2/unit/subjects/m1-6-1' })).length).toBe(1);
+    await expect($(page, 'unit-tab-0')).toHaveCount(0);
+    // One passage and its undo.
+    await $(page, 'passage-3').click();
+    await $(page, 'sentence-card-1').click();
+    await expect($(page, 'unit-body')).toContainText('它的叶子又宽又大');
+    await $(page, 'sentence-cancel').click();
+    await expect($(page, 'unit-body')).toContainText('它的叶子绿油油的');
+    await $(page, 'sentence-sheet-backdrop').click({ position: { x: 20, y: 260 } });
+    // The group changes every group passage, the title's too.
+    await $(page, 'passage-1').click();
+    await $(page, 'alt-words-card-2').click();
+    expect(await titleText(page)).toContain('仙人掌');
+    expect((await bodyText(page)).match(/仙人掌/g)).toHaveLength(2);
+    await $(page, 'alt-words-sheet-backdrop').click({ position: { x: 20, y: 260 } });
+    // Random, then a reload brings the working copy back.
+    await $(page, 'unit-random').click();
+    const rewritten = await bodyText(page);
+    await page.reload();
+    await openRoute(page, 'Unit', { id: 'm1-6-1', activeId: 'um0001', hideTab: 'true' });
+    await expect($(page, 'unit-body')).toHaveText(rewritten, { timeout: 15_000 });
+    await $(page, 'unit-revert').click();
+    await expect(page.getByText('还原后会清除所有修改记录，操作后将无法恢复哦！')).toBeVisible();
+    await $(page, 'revert-confirm').click();
+    await expect($(page, 'unit-body')).toContainText('我家阳台上有一盆向日葵。它的叶子绿油油的');
+  });
+
+  test('saving as the unit note, rewriting into a new note, and a failed rewrite', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Unit', { id: 'm1-6-1', activeId: 'um0002', hideTab: 'true' });
+    await expect($(page, 'unit-body')).toContainText('老槐树', { timeout: 15_000 });
+    await $(page, 'unit-save-note').click();
+    await expect(page.getByText('我知道了')).toBeVisible({ timeout: 10_000 });
+    const put = await server.requests({ path: '/api/zw/notes/unit/um0002', method: 'PUT' });
+    expect(put.map((r) => r.body)).toEqual([expect.objectContaining({ title: '我的植物朋友（范文二）', grade_s: 'm1', unit_id: '6', subject_index: '1' })]);
+    await $(page, 'save-success-ok').click();
+    await server.fault({ path: '/api/zw/notes/:uuid', method: 'POST', kind: 'http', status: 500 } as never);
+    await $(page, 'unit-rewrite').click();
+    await expectToast(page, '网络异常，创建失败');
+    await server.clearFaults();
+    await $(page, 'unit-rewrite').click();
+    await expect($(page, 'screen-NoteEditor')).toBeVisible({ timeout: 15_000 });
+    const docs = await posts(server, '/api/store/docs');
+    expect(docs.at(-1)).toEqual(expect.objectContaining({ content: expect.stringContaining('校园里有一棵老槐树。') }));
+  });
+
+  test('without hideTab every essay has its tab', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Unit', { id: 'm1-6-1' });
+    await expect($(page, 'unit-tab-1')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'unit-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await $(page, 'unit-tab-1').click();
+    await expect($(page, 'unit-body')).toContainText('老槐树');
+  });
+});
+
+test.describe('around the course', () => {
+  test('unit article list: hint, signed-out like opens the login, the empty view', async ({ page, server }) => {
+    await page.addInitScript(() => window.localStorage.setItem('state-flag-show-agreement-modal', JSON.stringify({ v: true })));
+    await openRoute(page, 'UnitContribRank', { id: 'p9_9_9' });
+    await expect(page.getByText('用户投稿排行榜')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('投稿中属于单元作文的同题目作文都会出现在这里哟')).toBeVisible();
+    await expect(page.getByText('这儿还空着？就等你啦！')).toBeVisible();
+    await openRoute(page, 'UnitContribRank', { id: 'g0_p1_unit1' });
+    await page.getByTestId('unit-rank-like-0').last().click();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await posts(server, '/api/zw/likes')).toEqual([]);
+  });
+
+  test('story relay threads and the unit exercise page', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'DominoStory', { subjectId: 'm1-6-1' });
+    await expect(page.getByText('什么是故事接龙')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'thread-unit-domino')).toBeAttached();
+    await openRoute(page, 'DominoStory', { subjectId: 'p7-3-2' });
+    await expect($(page, 'thread-domino-p7-3-2')).toBeAttached({ timeout: 15_000 });
+    await openRoute(page, 'UnitTc', { subjectId: 'm2-5-2' });
+    await expect(page.getByText('我的书包')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('示例：')).toBeVisible();
+    await expect($(page, 'unit-tc-picture')).toHaveCount(0);
+  });
+});
