@@ -14,10 +14,19 @@ async function openDev(page: Page, server: ServerHelpers, link: string, devPages
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', devPages: dev };
     // What the page plays: the address of every started playback.
     const played: string[] = [];
-    (window as unknown as { __played: string[] }).__played = played;
+    const ended: string[] = [];
+    Object.assign(window, { __played: played, __ended: ended });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this.currentSrc || this.src);
+      const src = this.currentSrc || this.src;
+      played.push(src);
+      // A player let go at its end loses its source before "ended" is sent: count a play that came near its end.
+      let near = false;
+      this.addEventListener('timeupdate', () => {
+        if (near || !(this.duration > 0) || this.currentTime < this.duration - 0.5) return;
+        near = true;
+        ended.push(src);
+      });
       return play.call(this);
     };
   }, devPages);
@@ -74,6 +83,16 @@ test.describe('pronunciation area', () => {
       return (await (await fetch(url)).arrayBuffer()).byteLength;
     });
     expect(playedBytes).toBe(wav.length);
+    // A tap while it plays does nothing; it plays to its end, and then once more.
+    const blobs = (key: '__played' | '__ended') => page.evaluate((k) => (window as unknown as Record<string, string[]>)[k].filter((u) => u.startsWith('blob:')).length, key);
+    await page.getByText('播放我的读音').click();
+    expect(await blobs('__played')).toBe(1);
+    await expect.poll(() => blobs('__ended'), { timeout: 10_000 }).toBe(1);
+    // Taps while it still plays change nothing; once it is over the next one plays it again.
+    await expect(async () => {
+      await page.getByText('播放我的读音').click();
+      expect(await blobs('__played')).toBe(2);
+    }).toPass({ intervals: [300], timeout: 5000 });
 
     // The next question starts over: waiting picture, a new recording.
     await page.getByTestId('pronounce-next').click();
