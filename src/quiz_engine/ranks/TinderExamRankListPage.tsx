@@ -1,32 +1,16 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppViewport, IS_PAD } from '../../app/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { useAppSelector } from '../../state/store';
-import { ExamsTypeDict, gameApi, type QuizRankEntry } from '../api/gameApi';
+import { ExamsTypeDict, type QuizRankEntry } from '../api/gameApi';
 import { CountDownNotice, ErrorBookEntrance, ExamStartButton, TinderExamRankDescModal } from './controls';
-import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './rows';
+import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader, type Own } from './rows';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = QuizRankEntry & { id?: string };
-
-interface Own {
-  rank: number;
-  score: number;
-  coins: unknown[];
-}
-
-/** Loads one page of a rank list; the own place, count and coins come with the first page. */
-export function rankLoader(type: string, rankId: string, setOwn: (own: Own) => void) {
-  return async (offset: number): Promise<Row[]> => {
-    const r = await gameApi.fetchExamRankList({ offset, rankId, type });
-    if (r?.code !== 0) return [];
-    if (offset === 0) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
-    return Array.isArray(r.tops) ? (r.tops as Row[]) : [];
-  };
-}
 
 function Ornament() {
   return (
@@ -45,7 +29,7 @@ export default function TinderExamRankListPage() {
   const [own, setOwn] = useState<Own>({ rank: 0, score: 0, coins: [] });
   const [modal, setModal] = useState<'' | 'rankDesc'>('');
   const list = useRef<InfListView<Row> | null>(null);
-  const onLoadItems = useCallback(rankLoader(ExamsTypeDict.RECITE, 'progress', setOwn), []);
+  const onLoadItems = useMemo(() => rankLoader(ExamsTypeDict.RECITE, 'progress', setOwn), []);
 
   const refreshRankList = useCallback(() => list.current?.ForceRefresh(), []);
   const start = () => navigation.navigate('TinderExam', { refreshRankList });

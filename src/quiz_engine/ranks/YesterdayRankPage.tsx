@@ -1,10 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import type { QuizRankEntry } from '../api/gameApi';
-import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './rows';
-import { rankLoader } from './TinderExamRankListPage';
+import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader } from './rows';
 
 type Row = QuizRankEntry & { id?: string };
 
@@ -17,7 +16,7 @@ export interface YesterdayRankPageProps {
 export function YesterdayRankPage({ type, title }: YesterdayRankPageProps) {
   const user = useAppSelector((s) => s.user.user);
   const [own, setOwn] = useState({ rank: 0, score: 0, coins: [] as unknown[] });
-  const onLoadItems = useCallback(rankLoader(type, 'last_day', setOwn), [type]);
+  const onLoadItems = useMemo(() => rankLoader(type, 'last_day', setOwn), [type]);
   const header = (
     <View>
       <CText style={s.line}>- 进步榜每日更新排名，当日19点截止 -</CText>

@@ -7,7 +7,25 @@ import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
 import { RankIcon } from '../../clubs';
 import type { UserRecord } from '../../state/user';
-import type { QuizRankEntry } from '../api/gameApi';
+import { gameApi, type QuizRankEntry } from '../api/gameApi';
+
+export type RankListRow = QuizRankEntry & { id?: string };
+
+export interface Own {
+  rank: number;
+  score: number;
+  coins: unknown[];
+}
+
+/** Loads one page of a rank list; the own place, count and coins come with the first page. */
+export function rankLoader(type: string, rankId: string, setOwn: (own: Own) => void) {
+  return async (offset: number): Promise<RankListRow[]> => {
+    const r = await gameApi.fetchExamRankList({ offset, rankId, type });
+    if (r?.code !== 0) return [];
+    if (offset === 0) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
+    return Array.isArray(r.tops) ? (r.tops as RankListRow[]) : [];
+  };
+}
 
 export const AVATAR_SIZE = IS_PAD ? 72 : 48;
 
