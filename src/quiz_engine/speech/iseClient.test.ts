@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { useDevServer } from '../../testing/devserver';
 import type { PcmRecorder } from '../../platform/recorder';
 import { getPerrMessagesOfSentence, judgeIseEntries } from '../pronounce/iseResult';
-import { getAuthStr, IseClient, signatureOrigin, signedIseUrl, type IflytekIseConfig, type IseEvents } from './iseClient';
+import { decodeResult, getAuthStr, IseClient, signatureOrigin, signedIseUrl, type IflytekIseConfig, type IseEvents } from './iseClient';
 
 // The stand-in's made-up credentials (devserver/routes/quizSpeech.ts).
 const CREDS = { appid: '0d1e2f3a', apiKey: 'f0e1d2c3b4a5968778695a4b3c2d1e0f', apiSecret: 'RGV2U2VydmVyU3RhbmRJbk5vdFJlYWw0' };
@@ -121,5 +121,20 @@ describe('an evaluation against the vendor stand-in', () => {
     expect(recorder.start).not.toHaveBeenCalled();
     expect(client.busy).toBe(false);
     expect(await sessions()).toEqual([]);
+  });
+});
+
+describe('the result text', () => {
+  const decoder = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = decoder;
+  });
+  it.each([
+    ['with a decoder', true],
+    ['without one', false],
+  ])('reads UTF-8 from base64 %s', (_name, keep) => {
+    if (!keep) (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+    const xml = '<word content="绿" symbol="lv4"/>';
+    expect(decodeResult(Buffer.from(xml, 'utf8').toString('base64'))).toBe(xml);
   });
 });

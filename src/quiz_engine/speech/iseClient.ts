@@ -3,10 +3,11 @@
 // recorder. Only the developer read demos speak to the vendor directly.
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
+import { utf8ToBytes } from '@noble/hashes/utils';
 import { SETTINGS } from '../../app/settings';
 import { pcmRecorder, type PcmRecorder } from '../../platform/recorder';
 import { IseAudioOptions } from '../pronounce/recording';
-import { bytesToBase64, PcmBuffer, wavFileBase64 } from '../pronounce/wavHelpers';
+import { base64ToBytes, bytesToBase64, PcmBuffer, wavFileBase64 } from '../pronounce/wavHelpers';
 
 export interface IflytekIseConfig {
   hostUrl: string;
@@ -27,7 +28,7 @@ export function iseConfigFromSettings(): IflytekIseConfig {
 export const ISE_FRAME = { STATUS_FIRST_FRAME: 0, STATUS_CONTINUE_FRAME: 1, STATUS_LAST_FRAME: 2 } as const;
 export type IseFrameState = (typeof ISE_FRAME)[keyof typeof ISE_FRAME];
 
-const utf8 = (text: string) => new TextEncoder().encode(text);
+const utf8 = utf8ToBytes;
 
 export function signatureOrigin(host: string, date: string, uri: string): string {
   return `host: ${host}\ndate: ${date}\nGET ${uri} HTTP/1.1`;
@@ -78,10 +79,13 @@ export function audioFrame(appid: string, kind: keyof typeof AUS, chunk: string)
   });
 }
 
-/** The result XML from the vendor's base64 over UTF-8 bytes. */
-function decodeResult(b64: string): string {
-  const bin = typeof atob === 'function' ? atob(b64) : '';
-  return new TextDecoder('utf-8').decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
+/** The result XML from the vendor's base64 over UTF-8 bytes (no TextDecoder needed on the phones). */
+export function decodeResult(b64: string): string {
+  const bytes = base64ToBytes(b64);
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  let escaped = '';
+  for (const b of bytes) escaped += `%${b.toString(16).padStart(2, '0')}`;
+  return decodeURIComponent(escaped);
 }
 
 export interface IseEvents {
