@@ -4,3 +4,6 @@ export type { BuildAppLiveUrlInput } from './buildAppLiveUrl';
 export type { OcrTutorialModalProps } from './OcrTutorialModal';
 export type { ReviewAIPurchaseModalProps } from './ReviewAIPurchaseModal';
 export { formatTime } from './formatTime';
+// The book test's question view loads with the test.
+export const loadChoiceQuestion = () => import('./ChoiceQuestion');
+export type { ChoiceQuestionProps } from './ChoiceQuestion';

@@ -15,3 +15,5 @@ export { RecUserFeedItem, contribLine, pronounOf, gradeLabelOf } from './RecUser
 export type { RecUser, RecUserFeedItemProps } from './RecUserFeedItem';
 export { NormalBadge } from './NormalBadge';
 export type { NormalBadgeProps } from './NormalBadge';
+export { CommonTabBar } from './CommonTabBar';
+export type { CommonTabBarProps } from './CommonTabBar';
