@@ -4,5 +4,5 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** The course screens of the lessons and after-class pages. */
 export const AIC_LESSONS_ROUTES: RouteTable = {
   AicV2Loader: lazy(() => import('./AICLoaderPage')),
-  AicV2Exercise: lazy(() => import('./ExercisePlaceholder')),
+  AicV2Exercise: lazy(() => import('./exercise/L1ExercisePage')),
 };
