@@ -149,6 +149,19 @@ test.describe('course video', () => {
 });
 
 test.describe('tabs and marks', () => {
+  test('a first visit pops the mascot open; a failed load shows "刷新" and no tabs', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await expect($(page, 'mascot-open')).toBeVisible({ timeout: 5_000 });
+    await server.fault({ path: '/api/v2/course/subjects/:id', kind: 'http', status: 500 } as never);
+    await openRoute(page, 'Course', { id: 'p7_2_1' });
+    await expect($(page, 'network-error-refresh').last()).toBeVisible({ timeout: 10_000 });
+    await expect($(page, 'screen-Course').last().getByTestId(/^course-tab-/)).toHaveCount(0);
+    await server.clearFaults();
+    await $(page, 'network-error-refresh').last().click();
+    await expect($(page, 'screen-Course').last().getByTestId('course-tab-动画视频')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('a subject without video starts on the templates; a template tap keeps "canCompleted" across a reload', async ({ page, server }) => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p7_1_2' });
@@ -278,6 +291,19 @@ test.describe('rewrite page', () => {
     expect(docs.at(-1)).toEqual(expect.objectContaining({ content: expect.stringContaining('校园里有一棵老槐树。') }));
   });
 
+  test('an essay reply without its article says so and ends the busy indicator', async ({ page, server }) => {
+    await signedIn(page, server);
+    await server.fault({ path: '/api/v2/unit/articles/:articleId', kind: 'code', code: 0 } as never);
+    await openRoute(page, 'Unit', { id: 'm1-6-1', activeId: 'nothing-like-it', hideTab: 'true' });
+    await expectToast(page, '网络异常，创建失败');
+    await expect($(page, 'loading-box')).toHaveCount(0);
+    await server.clearFaults();
+    // An id that matches no essay shows the first one.
+    await page.reload();
+    await openRoute(page, 'Unit', { id: 'm1-6-1', activeId: 'nothing-like-it', hideTab: 'true' });
+    await expect($(page, 'unit-body')).toContainText('它的叶子绿油油的', { timeout: 15_000 });
+  });
+
   test('without hideTab every essay has its tab', async ({ page, server }) => {
     await signedIn(page, server);
     await openRoute(page, 'Unit', { id: 'm1-6-1' });
@@ -299,6 +325,30 @@ test.describe('around the course', () => {
     await page.getByTestId('unit-rank-like-0').last().click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
     expect(await posts(server, '/api/zw/likes')).toEqual([]);
+  });
+
+  test('signed in, a like and its undo move the row\'s count', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'UnitContribRank', { id: 'p5_1_1' });
+    await expect($(page, 'unit-rank-count-0')).toHaveText('12', { timeout: 15_000 });
+    await $(page, 'unit-rank-like-0').click();
+    await expect($(page, 'unit-rank-count-0')).toHaveText('13');
+    await $(page, 'unit-rank-like-0').click();
+    await expect($(page, 'unit-rank-count-0')).toHaveText('12');
+    expect((await posts(server, '/api/zw/likes')).map((b) => (b as { type: number }).type)).toEqual([1, 0]);
+    await $(page, 'unit-rank-row-0').click();
+    await expect.poll(async () => (await server.requests()).some((r) => r.path.includes('a5001') && !r.path.includes('likes')), { timeout: 10_000 }).toBe(true);
+  });
+
+  test('a comment posted in the story relay shows in its thread', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'DominoStory', { subjectId: 'p7-3-2' });
+    await expect(page.getByText('什么是故事接龙')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('comment-input').fill('那一天，森林里来了一只会说话的猫。');
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByText('那一天，森林里来了一只会说话的猫。')).toBeVisible({ timeout: 10_000 });
+    const sent = await server.requests({ method: 'POST' });
+    expect(sent.some((r) => JSON.stringify(r.body ?? {}).includes('domino-p7-3-2'))).toBe(true);
   });
 
   test('story relay threads and the unit exercise page', async ({ page, server }) => {
