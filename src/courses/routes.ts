@@ -25,4 +25,6 @@ export const COURSES_ROUTES: RouteTable = {
   ReadingIntroList: lazy(() => import('./books/ReadingIntroListPage')),
   ReadingIntroDetail: IS_PAD ? lazy(() => import('./books/ReadingIntroDetailPadPage')) : lazy(() => import('./books/ReadingIntroDetailPage')),
   ReadingIntroStudy: lazy(() => import('./books/ReadingIntroStudyPage')),
+  // The benchmark's bare list beside the book page.
+  BookChaptersBenchBare: lazy(() => import('./books/BookChaptersBenchBare')),
 };
