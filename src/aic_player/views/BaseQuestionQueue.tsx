@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../app/device';
@@ -18,10 +18,24 @@ import { BaseQuestionQueueProvider } from './QuestionQueueContext';
 export const COMBINED_PASSAGE_INDEX = 99;
 const ENTER_MS = 400;
 
+// The spoken questions pull in the speech clients: loaded when one is first asked.
+const LazyEvaluation = lazy(() => import('./EvaluationQuestion').then((m) => ({ default: m.BaseEvaluationQuestion })));
+const LazyRecord = lazy(() => import('./RecordQuestion').then((m) => ({ default: m.BaseRecordQuestion })));
+const suspended = (View: ComponentType) =>
+  function SuspendedQuestion() {
+    return (
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    );
+  };
+
 /** Full-size views of the questions that are only worked through. */
 export const OTHER_QUESTION_VIEWS: Partial<Record<string, ComponentType>> = {
   [QTypes.NOTE_QUESTION]: BaseNoteQuestion,
   [QTypes.ARTICLE_SHOW_QUESTION]: BaseMaterialQuestion,
+  [QTypes.EVALUATION_QUESTION]: suspended(LazyEvaluation),
+  [QTypes.RECORD_QUESTION]: suspended(LazyRecord),
 };
 
 /** Views drawn inside the question box. */
