@@ -22,6 +22,8 @@ export const COURSES_ROUTES: RouteTable = {
   UnitContribRank: lazy(() => import('./unit/UnitArticleList')),
   DominoStory: lazy(() => import('./unit/DominoStoryPage')),
   UnitTc: lazy(() => import('./unit/TcPage')),
+  // The benchmark's bare page beside the rewrite page.
+  UnitBenchBare: lazy(() => import('./unit/UnitBenchBarePage')),
   ReadingIntroList: lazy(() => import('./books/ReadingIntroListPage')),
   ReadingIntroDetail: IS_PAD ? lazy(() => import('./books/ReadingIntroDetailPadPage')) : lazy(() => import('./books/ReadingIntroDetailPage')),
   ReadingIntroStudy: lazy(() => import('./books/ReadingIntroStudyPage')),
