@@ -122,7 +122,7 @@ test.describe('curriculum books', () => {
   });
 
   test('a book opens its page with its cid and sends the event; six days old is new, eight days not', async ({ page, server }, info) => {
-    const seen = await openHome(page, server);
+    await openHome(page, server);
     await expect($(page, 'reading-book-new-rb201')).toBeVisible();
     await expect($(page, 'reading-book-rb202')).toBeVisible();
     await expect($(page, 'reading-book-new-rb202')).toHaveCount(0);
@@ -133,8 +133,8 @@ test.describe('curriculum books', () => {
       await expect($(page, 'reading-row-1').getByTestId('reading-empty-cell')).toHaveCount(2);
     }
     await $(page, 'reading-book-rb202').click();
-    const nav = await lastNav(seen, 'ReadingIntroDetail');
-    expect(nav.params).toEqual({ id: 'rb202' });
+    await expect($(page, 'screen-ReadingIntroDetail')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'book-name')).toHaveText('一只想飞的猫');
     expect(await analyticsEventNames(page)).toContain('reading-intro-mini-list:rb202');
   });
 
