@@ -83,7 +83,17 @@ test.describe('book page', () => {
     }
   });
 
-  test('a retest needs 100 coins; a logged-out pupil is sent to sign in', async ({ page, server }) => {
+  test('on a pad the chapter pane opens at the chapter studied last, and follows the chapter tapped', async ({ page }, info) => {
+    test.skip(!isPad(info), 'the pad pane');
+    await seed(page, { 'reading-intro-cb01-history': 4 });
+    await openBook(page, 'cb01');
+    await expect($(page, 'pad-pane-title')).toHaveText('第5回 西游记之归来');
+    await $(page, 'book-chapter-6').click();
+    await expect($(page, 'pad-pane-title')).toHaveText('第7回 西游记之相遇');
+    await expect($(page, 'book-last')).toHaveText('上次学到 第7回 西游记之相遇');
+  });
+
+  test('a logged-out pupil who taps the test entry is sent to sign in', async ({ page }) => {
     await openBook(page, 'cb01');
     await $(page, 'book-test-button').click();
     await expect(page.locator('[data-testid="screen-Login"], [data-testid="screen-LoginPad"]')).toBeVisible();
