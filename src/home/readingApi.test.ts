@@ -26,12 +26,12 @@ describe('readingApi', () => {
     await expect(readingApi.fetchQuestion()).rejects.toBeTruthy();
   });
 
-  test('the score goes as sent with the pupil’s token; the server refuses a score out of range', async () => {
+  test('the score goes as sent with the pupil’s token; the server refuses a score above the test’s questions', async () => {
     updateClientToken(await server.token('u1001'));
-    await expect(readingApi.submitExamScore({ cid: 'rb201', score: 88 })).resolves.toMatchObject({ code: 0, isNewRecord: true });
-    await expect(readingApi.submitExamScore({ cid: 'rb201', score: 188 })).resolves.toMatchObject({ code: 1001 });
+    await expect(readingApi.submitExamScore({ cid: 'rb201', score: 5 })).resolves.toMatchObject({ code: 0, isNewRecord: true });
+    await expect(readingApi.submitExamScore({ cid: 'rb201', score: 7 })).resolves.toMatchObject({ code: 1001 });
     const sent = await server.requests({ path: '/api/reading/rank/score' });
-    expect(sent.map((r) => r.body)).toEqual([{ cid: 'rb201', score: 88 }, { cid: 'rb201', score: 188 }]);
+    expect(sent.map((r) => r.body)).toEqual([{ cid: 'rb201', score: 5 }, { cid: 'rb201', score: 7 }]);
   });
 
   test('defaults of the rank list and the question', async () => {

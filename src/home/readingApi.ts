@@ -17,7 +17,7 @@ const orNothing = (p: Promise<ApiResponse>): Promise<ApiResponse | undefined> =>
 
 /**
  * The reading course's server calls. Each resolves with the reply body whatever
- * its `code`; the score is checked by the server (signed in, a known book, 0 to 100).
+ * its `code`; the score is checked by the server (signed in, a known book, a whole number up to its test's questions).
  */
 export const readingApi = {
   fetchBookListByGrade: ({ grade }: { grade: number }): Promise<ApiResponse | undefined> => orNothing(get(READING_PATHS.books, { grade })),
