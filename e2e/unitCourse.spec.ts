@@ -175,6 +175,21 @@ test.describe('tabs and marks', () => {
     expect((await storedMarks(page)).p7_1_2).toEqual(['uncompleted', 'canCompleted', 'uncompleted']);
   });
 
+  test('on a phone a swipe shows the next tab; on a pad the pager stays for the labels', async ({ page, server }, info) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1' });
+    await expect($(page, 'course-tab-动画视频')).toHaveAttribute('aria-selected', 'true');
+    // The opening tab has settled.
+    await page.waitForTimeout(1000);
+    await $(page, 'course-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    if (info.project.name === 'phone') await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    await $(page, 'course-tab-推荐素材').click();
+    await expect($(page, 'course-tab-推荐素材')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'course-page-lines').getByTestId('line-card-0')).toBeInViewport();
+  });
+
   test('"tpls" right after a subject with video opens the new subject\'s template tab', async ({ page, server }) => {
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });

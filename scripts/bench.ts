@@ -54,7 +54,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet|bookpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -86,6 +86,7 @@ import { benchPrelite, seedBenchPrelite } from './benchPrelite';
 import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
 import { benchBookPage } from './benchBookPage';
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
+import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -263,7 +264,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab, skillsheet or bookpage');
+  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, prelite, libtab, skillsheet, bookpage or unitpage');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -274,7 +275,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name || (opts.only === 'startup' && (name === 'app' || name === 'blank' || name === 'floor'))) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'bookpage' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'unitpage' || opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'bookpage' || opts.only === 'aicvideo' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -353,6 +354,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aic') {
       await benchAic(browser, appUrl, opts.throttle, seedBenchAic(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'unitpage') {
+      await benchUnitPage(browser, appUrl, opts.throttle, seedBenchUnit(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'aicbook') {
       await benchAicBook(browser, appUrl, opts.throttle, seedBenchAicBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
