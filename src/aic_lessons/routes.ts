@@ -8,5 +8,7 @@ export const AIC_LESSONS_ROUTES: RouteTable = {
   // the L0 lesson: navigator, video, exercise and material pages
   AicV2LessonNav: lazy(() => import('./l0/L0LessonNavPage')),
   AicL0Lesson: { screen: lazy(() => import('./l0/L0LessonVideoPage')), options: { gestureEnabled: false } },
+  AicV2LessonExercise: lazy(() => import('./l0/L0LessonExercisePage')),
+  AicLessonMaterial: lazy(() => import('./l0/L0MaterialPage')),
   AicV2Exercise: lazy(() => import('./exercise/L1ExercisePage')),
 };
