@@ -241,6 +241,12 @@ test.describe('book test', () => {
     await expect(cells).toHaveCount(6);
     const right = (sent[1] as { score: number }).score;
     await expect(page.locator('[data-testid^="exam-cell-"][aria-label="right"]')).toHaveCount(right);
+    // Five cells a row, green when right and red when wrong.
+    const tops = await cells.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 5)).size).toBe(1);
+    expect(tops[5]).toBeGreaterThan(tops[0]);
+    const colours = await cells.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), getComputedStyle(e).backgroundColor]));
+    for (const [mark, colour] of colours) expect(colour).toBe(mark === 'right' ? 'rgb(61, 190, 108)' : 'rgb(242, 90, 90)');
     await expect($(page, 'exam-coin')).toHaveText('笔芯余额 115');
     await $(page, 'exam-close').click();
     await expect($(page, 'book-test-button')).toHaveText('重新测试');
