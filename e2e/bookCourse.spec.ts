@@ -54,6 +54,17 @@ test.describe('shelf', () => {
   });
 });
 
+test('leaving a book page loads the shelf again', async ({ page, server }) => {
+  await openRoute(page, 'ReadingIntroList');
+  await $(page, 'shelf-book-cb02').click({ timeout: 15_000 });
+  await expect($(page, 'book-name')).toHaveText('骆驼祥子');
+  const lists = async () => (await server.requests({ path: '/api/reading/courses' })).filter((r) => r.query.grade === '0').length;
+  expect(await lists()).toBe(1);
+  await page.getByTestId('screen-ReadingIntroDetail').getByTestId('header-back').or(page.getByTestId('pad-back-button')).first().click();
+  await expect($(page, 'shelf-count')).toBeVisible();
+  await expect.poll(lists).toBe(2);
+});
+
 test.describe('book page', () => {
   test('counts, lengths, example progress and the chapter studied last, the first one included', async ({ page }) => {
     await seed(page, { 'reading-intro-cb01-history': 0, 'reading-intro-cb01-done': [0, 2, 0, 5] });
