@@ -55,7 +55,7 @@ export interface ExerciseProps extends ExerciseListeners {
   data?: ExerciseData | null;
 }
 
-const LISTENER_NAMES = ['onImagesChange', 'onImageRemove', 'onImageUploadError', 'onOCR', 'onGotAward', 'onEvaluate', 'onSubmit', 'onError', 'onEvaluateFullRetry'] as const;
+export const LISTENER_NAMES = ['onImagesChange', 'onImageRemove', 'onImageUploadError', 'onOCR', 'onGotAward', 'onEvaluate', 'onSubmit', 'onError', 'onEvaluateFullRetry'] as const;
 
 /** The working state of one after-class exercise; every change leaves through the listeners. */
 export class ExerciseStore extends BaseStore {

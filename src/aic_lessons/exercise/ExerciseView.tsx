@@ -8,7 +8,7 @@ import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
 import { IS_PAD } from '../../app/device';
 import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
-import { ExerciseProvider, ExerciseStore, useExerciseStore, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
+import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, useExerciseStore, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
 import { exerciseStyles, type ExerciseStyles } from './exerciseStyles';
 
 const useNative = Platform.OS !== 'web';
@@ -29,10 +29,18 @@ const src = (root: ReturnType<typeof useAICStore>, p: string) => {
 /** The after-class exercise around one store: requirement, pictures, submission, result and playback. */
 export const ExerciseView = observer(function ExerciseView(props: ExerciseViewProps) {
   const root = useAICStore();
-  const [store] = useState(() => (root ? new ExerciseStore(root, root, props) : null));
+  // The store calls the page's latest listeners; it is re-initialised only when the record or definition changes.
+  const latest = useRef(props);
+  latest.current = props;
+  const forwarded = useMemo(
+    () => Object.fromEntries(LISTENER_NAMES.map((n) => [n, (...args: unknown[]) => (latest.current[n] as ((...a: unknown[]) => unknown) | undefined)?.(...args)])) as ExerciseProps,
+    [],
+  );
+  const [store] = useState(() => (root ? new ExerciseStore(root, root, { ...props, ...forwarded }) : null));
+  const signature = JSON.stringify([props.id ?? null, props.info ?? null, props.data ?? null]);
   useEffect(() => {
-    store?.updateProps(props);
-  });
+    store?.updateProps({ ...latest.current, ...forwarded });
+  }, [store, signature, forwarded]);
   if (!store || !root) return null;
   const styles = exerciseStyles();
   const bg = IS_PAD ? '/l1/common/exercise/bgs/exercise-bg--pad.png' : '/l1/common/exercise/bgs/exercise-bg.png';
