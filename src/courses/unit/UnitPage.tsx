@@ -79,7 +79,8 @@ export function RewriteBtn({ onClick }: { onClick: () => void }) {
 export default function UnitPage({ navigation, route }: { navigation: Nav; route: { params?: UnitParams } }) {
   const params = route?.params ?? {};
   const subjectId = String(params.id ?? '');
-  const hideTab = !!params.hideTab;
+  // Links hand their params over as text.
+  const hideTab = params.hideTab === true || (params.hideTab as unknown) === 'true';
   const activeId = params.activeId ?? '';
   const dispatch = useAppDispatch();
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);

@@ -211,7 +211,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     if (!course) return null;
     switch (tab.key) {
       case 'video':
-        return <VideoTab subjectId={subjectId} videoId={subjectId} autoPlay={params.autoPlay} course={course} navigation={navigation} title="看完动画视频，点击标记完成" />;
+        return <VideoTab subjectId={subjectId} videoId={subjectId} autoPlay={params.autoPlay === true || (params.autoPlay as unknown) === 'true'} course={course} navigation={navigation} title="看完动画视频，点击标记完成" />;
       case 'tpls':
         return <TplTab course={course} subjectId={subjectId} navigation={navigation} />;
       case 'articles':
