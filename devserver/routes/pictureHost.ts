@@ -8,6 +8,9 @@ export const AUDIO_THUMB_PATH = '/course/audio/';
 /** The three kinds of audio course, each with its square thumbnail. */
 export const AUDIO_THUMBS: readonly string[] = ['tanguoxue.png', 'xichengyu.png', 'zhiwenxue.png'];
 
+/** The rules of the reading course's progress rank. */
+export const READING_RANK_RULES_PATH = '/app/reading/exam/img_rank_exam_desc_2.png';
+
 /** The banner of the teacher-correction home. */
 export const CORRECT_HOME_BANNER_PATH = '/app/correct/mssj/img_mssj.png';
 
@@ -15,6 +18,11 @@ export function registerPictureHostRoutes(r: Routers): void {
   r.main.get(CORRECT_HOME_BANNER_PATH, (): ApiReply => ({
     status: 200,
     body: coverPng('1', 750, 347),
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+  }));
+  r.main.get(READING_RANK_RULES_PATH, (): ApiReply => ({
+    status: 200,
+    body: coverPng('2', 600, 900),
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
   }));
   r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {

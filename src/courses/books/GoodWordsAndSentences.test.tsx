@@ -11,7 +11,7 @@ describe('good words and sentences', () => {
     ['nothing', undefined, []],
   ])('%s: a band per present list', (_name, data, bands) => {
     render(<GoodWordsAndSentences data={data as Record<string, unknown> | undefined} themeColor="#112233" />);
-    for (const b of ['好词', '好句', '精彩片段']) expect(screen.queryByText(b) !== null).toBe(bands.includes(b));
+    for (const b of ['好词', '好句', '精彩片段']) expect(screen.queryByText(b) !== null).toBe((bands as string[]).includes(b));
   });
 
   test('words close with a dot, sentence tags get "#", and a plain-text entry shows its text', () => {

@@ -2,16 +2,19 @@
 // boards; a locked book is veiled and takes no taps.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport, VIEWPORT_HEIGHT } from '../../app/device';
 import { maxWidth2, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { SETTINGS } from '../../app/settings';
+import { CText, HeaderWithBackArrow, ResponsiveImage } from '../../app/ui';
 import { readingApi } from '../../home';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { BOOKS_PER_ROW, rightBoardEmpty, shelfRows, shelfSizes, type ShelfBook } from './shelf';
 
 type Nav = { navigate: (name: string, params?: object) => void };
+
+export const RANK_RULES_PICTURE = '/app/reading/exam/img_rank_exam_desc_2.png';
 
 export function RankDescModal({ isVisible = false, hideModal = () => undefined }: { isVisible?: boolean; hideModal?: () => void }) {
   const width = IS_PAD ? 340 : maxWidth2;
@@ -25,8 +28,8 @@ export function RankDescModal({ isVisible = false, hideModal = () => undefined }
             <CText style={s.rankTitleText}>进步榜奖励说明</CText>
             <BookGlyph name="diamond" size={10} color="#59CFCC" />
           </View>
-          <ScrollView bounces={false} style={{ maxHeight: 300 }}>
-            <CText style={s.rankText}>每周进步最多的同学登上进步榜，获得笔芯奖励。</CText>
+          <ScrollView bounces={false} style={{ height: Math.round(VIEWPORT_HEIGHT * 0.3) }}>
+            <ResponsiveImage width={width - 32} source={{ uri: `${SETTINGS.pictureHost}${RANK_RULES_PICTURE}` }} testID="rank-desc-picture" />
           </ScrollView>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={{ marginTop: 40 }}>
@@ -136,5 +139,4 @@ const s = StyleSheet.create({
   rankCard: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   rankTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
   rankTitleText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  rankText: { fontSize: 14, lineHeight: 22, color: '#666' },
 });
