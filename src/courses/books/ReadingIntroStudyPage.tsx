@@ -14,6 +14,7 @@ import { showMiniPlayer } from '../player/miniPlayerHolder';
 import { useChapterLoader } from './chapterLoad';
 import { BookGlyph } from './glyphs';
 import { renderPage } from './sections';
+import { writeHistory } from './storage';
 
 export const ROW_HEIGHT = 60;
 
@@ -52,6 +53,8 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
     setOverlay('');
     void skip(i);
     void load(i);
+    // The book page names the chapter tapped last, here too.
+    if (id !== undefined) void writeHistory(id, i);
   };
 
   const onTab = (k: number) => {
