@@ -18,10 +18,11 @@ describe('tasks', () => {
     expect(await coinApi.checkTaskState({ type: 'school' })).toMatchObject({ code: 0, complete: true });
   });
 
-  test('a per-book task grants once per book', async () => {
-    expect(await coinApi.completeTask({ type: 'reading', refid: 'b1' })).toMatchObject({ code: 0 });
-    expect(await coinApi.completeTask({ type: 'reading', refid: 'b1' })).toMatchObject({ code: 2 });
-    expect(await coinApi.completeTask({ type: 'reading', refid: 'b2' })).toMatchObject({ code: 0 });
+  test('a daily task sends its item and grants up to its daily count, whatever the item', async () => {
+    for (let i = 0; i < 10; i++) expect(await coinApi.completeTask({ type: 'reading', refid: i % 2 ? 'b1' : 'b2' })).toMatchObject({ code: 0 });
+    expect(await coinApi.completeTask({ type: 'reading', refid: 'b3' })).toMatchObject({ code: 2 });
+    const [seen] = await server.requests({ path: '/api/coin/tasks' });
+    expect(seen.body).toEqual({ type: 'reading', refid: 'b2', key: null });
   });
 
   test('an unknown task is refused', async () => {
