@@ -5,6 +5,7 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const AIC_LESSONS_ROUTES: RouteTable = {
   AicV2Loader: lazy(() => import('./AICLoaderPage')),
   AicV2TopicReport: lazy(() => import('./report/TopicReportPage')),
+  AicV2TopicRecitation: lazy(() => import('./recitation/TopicRecitationPage')),
   // the L0 lesson: navigator, video, exercise and material pages
   AicV2LessonNav: lazy(() => import('./l0/L0LessonNavPage')),
   AicL0Lesson: { screen: lazy(() => import('./l0/L0LessonVideoPage')), options: { gestureEnabled: false } },
