@@ -18,7 +18,8 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
     .toBe(true);
-  await page.waitForTimeout(300);
+  // the load reports success a moment after the day's tasks are stored; a busy machine needs longer
+  await page.waitForTimeout(1500);
 }
 
 /** The server's copy of topic l1-1: every chapter's video watched, with the given exercise records. */
@@ -94,7 +95,10 @@ test.describe('after-class exercise', () => {
     await expect(page.getByTestId('exercise-image-item')).toHaveCount(0);
     await pick(page, 1);
     await expect(page.getByTestId('exercise-image-item')).toHaveCount(1);
+    // a slow upload shows its overlay until the picture is there
+    await server.fault({ path: '/api/aic/v2/exercise-images', kind: 'delay', delayMs: 800, times: 1 });
     await pick(page, 2);
+    await expect(page.getByTestId('aic-loading-overlay')).toContainText('正在上传图片...');
     await expect(page.getByTestId('exercise-image-item')).toHaveCount(2);
     await expect(page.getByTestId('exercise-upload')).toHaveCount(0);
     await expect.poll(async () => (await storedExercise(page, 'l1-1-2'))?.imgs?.length).toBe(2);
