@@ -1,5 +1,8 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AICProvider } from '../../aic_core';
+import { AICRootHandle } from '../../aic_core/aicStore';
 import { drawPage } from '../../aic_player/screens/testPage';
 import { ExerciseNoteEvaluations } from './constants';
 import { L1ExercisePage } from './L1ExercisePage';
@@ -19,6 +22,20 @@ async function draw(exercise: object, record: Record<string, unknown>, opts: { b
     await cls.chapterRemote.exercise.set(record);
   });
   return cls;
+}
+
+/** The same page drawn anew over the same course root. */
+async function drawAgain(cls: Awaited<ReturnType<typeof draw>>) {
+  const handle = new AICRootHandle();
+  handle.root = cls.root as never;
+  render(
+    <Provider store={cls.store}>
+      <AICProvider store={handle}>
+        <L1ExercisePage />
+      </AICProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
 }
 
 const ids = (list: string[]) => list.filter((id) => screen.queryByTestId(id));
@@ -76,4 +93,17 @@ test('the gallery follows the saved record: two pictures hide the upload button,
   expect(cls.chapterRemote.exercise.json()).toEqual({ imgs: [], isCompleted: false, ocrContent: '', evaluation: '' });
   expect(screen.queryAllByTestId('exercise-image-item')).toHaveLength(0);
   expect(screen.getByTestId('exercise-upload')).toBeTruthy();
+});
+
+test('an award granted while the evaluation is shown appears only on the next visit', async () => {
+  const cls = await draw(job, { imgs: ['https://x/a.png'], isCompleted: true, evaluation: '好' });
+  expect(screen.queryByTestId('exercise-eval-award')).toBeNull();
+  cls.tb.data['exercise_l1-1-1'] = 2;
+  await act(async () => {
+    await cls.chapterRemote.exercise.set({ evaluation: '很好' });
+  });
+  expect(screen.queryByTestId('exercise-eval-award')).toBeNull();
+  cls.view.unmount();
+  await drawAgain(cls);
+  expect(screen.getByTestId('exercise-eval-award')).toBeTruthy();
 });
