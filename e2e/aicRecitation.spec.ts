@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, gotoApp, signIn, skipPushPrompt, test, waitForHome, type ServerHelpers } from './fixtures';
+
+// The topic recitation: its kind cards, the choose and fill-in questions, and
+// a box the server will not record.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+const UID = 'u1001';
+
+const coursesLoaded = (page: Page) =>
+  expect
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), UID), { timeout: 20_000 })
+    .toBe(true);
+
+async function openRecitation(page: Page, server: ServerHelpers, project: string): Promise<void> {
+  await page.setViewportSize(LANDSCAPE[project]);
+  await dailyModalSeen(page, UID);
+  await skipPushPrompt(page);
+  await signIn(page, server, UID);
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  await coursesLoaded(page);
+  await page.getByTestId('tab-AicTab').click();
+  await page.getByTestId('aic-entrance-button').click();
+  await expect(page.getByTestId('aic-book')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('aic-topic-l1-1').click();
+  await expect(page.getByTestId('screen-AicV2ChaptersL2')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('aic-chapters-recitation').click();
+  await expect(page.getByTestId('screen-AicV2TopicRecitation')).toBeVisible({ timeout: 10_000 });
+}
+
+const card = (page: Page, key: string) => page.getByTestId(`recitation-tab-${key}`);
+
+test.describe('topic recitation', () => {
+  test('with awards refused: a right answer moves on with no modal; a wrong fill-in shows the right text and comes back', async ({ page, server }, info) => {
+    await server.fault({ path: '/api/aic/luckybox/receive', kind: 'code', code: 1, msg: '已领取' });
+    await openRecitation(page, server, info.project.name);
+    for (const k of ['choose', 'type', 'asr']) {
+      await expect(page.getByTestId(`recitation-tab-label-${k}`)).toHaveText('共1题');
+      await expect(card(page, k)).toContainText('去练习');
+    }
+    await page.getByTestId('recitation-tab-btn-choose').click();
+    await expect(page.getByTestId('recitation-choose')).toContainText('选一选');
+    await page.getByTestId('recitation-option').first().click();
+    // a second tap on another option changes nothing
+    await page.getByTestId('recitation-option').nth(1).click();
+    await expect(page.getByTestId('recitation-mark-wrong')).toHaveCount(0);
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('recitation-tabs')).toBeVisible();
+    await expect(page.getByTestId('recitation-tab-label-choose')).toHaveText('已答完1题');
+    await expect(card(page, 'choose')).toContainText('再练一遍');
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+
+    await page.getByTestId('recitation-tab-btn-type').click();
+    await expect(page.getByTestId('recitation-type')).toBeVisible();
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('recitation-next')).toHaveText('提交');
+    await page.getByTestId('recitation-answer-line').click();
+    await page.getByTestId('type-modal-input').fill('晓 ');
+    await page.getByTestId('type-modal-confirm').click();
+    await expect(page.getByTestId('recitation-answer-tip')).toContainText('正确答案:晓');
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('recitation-answer')).toHaveText('请输入答案');
+    await page.getByTestId('recitation-answer-line').click();
+    await page.getByTestId('type-modal-input').fill('晓');
+    await page.getByTestId('type-modal-confirm').click();
+    await expect(page.getByTestId('recitation-mark-right')).toBeVisible();
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('recitation-tab-label-type')).toHaveText('已答完1题');
+  });
+
+  test('the back button on a question returns to the cards and keeps the answered question', async ({ page, server }, info) => {
+    await openRecitation(page, server, info.project.name);
+    await page.getByTestId('recitation-tab-btn-type').click();
+    await page.getByTestId('recitation-answer-line').click();
+    await page.getByTestId('type-modal-input').fill('早');
+    await page.getByTestId('type-modal-confirm').click();
+    await expect(page.getByTestId('recitation-next')).toHaveText('下一题');
+    await page.getByTestId('recitation-back').click();
+    await expect(page.getByTestId('recitation-tabs')).toBeVisible();
+    await page.getByTestId('recitation-tab-btn-type').click();
+    await expect(page.getByTestId('recitation-answer-tip')).toContainText('晓');
+    await expect(page.getByTestId('recitation-next')).toHaveText('下一题');
+  });
+});
