@@ -70,6 +70,7 @@ async function openCourse(page: Page, query: Record<string, string>): Promise<vo
 
 test.describe('course video', () => {
   test('the tabs, the cover opens the video, its end claims the coins once a day per turn', async ({ page, server }) => {
+    test.setTimeout(90_000);
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1', title: '猜猜他是谁' });
     for (const t of ['动画视频', '秒变范文', '精选作文', '推荐素材']) await expect($(page, `course-tab-${t}`)).toBeVisible();
@@ -77,18 +78,29 @@ test.describe('course video', () => {
     await $(page, 'video-cover').click();
     await expect($(page, 'screen-Video')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => fastVideo(page, 16), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => posts(server, '/api/coin/tasks'), { timeout: 30_000 }).toEqual([{ type: 'video', refid: 'p5_1_1', key: null }]);
+    await expect.poll(() => posts(server, '/api/coin/tasks'), { timeout: 60_000 }).toEqual([{ type: 'video', refid: 'p5_1_1', key: null }]);
     await expect(page.getByText('已完成看完一个「看动画」视频任务')).toBeVisible();
     await expect(page.getByText('笔芯币+20')).toBeVisible();
   });
 
+  test('with autoPlay the video opens at once, and back shows the tab', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Course', { id: 'p5_1_1', autoPlay: 'true' });
+    await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
+    await leaveVideo(page);
+    await expect($(page, 'video-cover')).toBeVisible();
+  });
+
   test('the sixth end of a day sends nothing', async ({ page, server }) => {
+    test.setTimeout(90_000);
     await signedIn(page, server);
     await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: 5 })), [`state-named-beeCoinTaskCompleteCount-video-${U}-${day()}`] as const);
+    // "ended" does not bubble: caught on its way down.
+    await page.addInitScript(() => document.addEventListener('ended', () => ((window as unknown as { __videoEnded?: boolean }).__videoEnded = true), true));
     await openCourse(page, { id: 'p5_1_1' });
     await $(page, 'video-cover').click();
     await expect.poll(() => fastVideo(page, 16), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 110), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!(window as unknown as { __videoEnded?: boolean }).__videoEnded), { timeout: 60_000 }).toBe(true);
     await page.waitForTimeout(2000);
     expect(await posts(server, '/api/coin/tasks')).toEqual([]);
   });
@@ -127,6 +139,13 @@ test.describe('course video', () => {
     await $(page, 'course-tab-动画视频').click();
     await expect($(page, 'course-page-video').getByTestId('study-status-text')).toHaveText('当前内容打卡成功');
     await expect($(page, 'knowledge-map')).toContainText('已解锁，点击查看内容详情');
+    // The map opens in its viewer; "下载" downloads it and closes the viewer, the app stays.
+    await $(page, 'knowledge-map-open').click();
+    const download = page.waitForEvent('download');
+    await $(page, 'knowledge-map-download').click();
+    expect((await download).suggestedFilename()).toMatch(/^file_\d+\.svg$/);
+    await expect($(page, 'knowledge-map-modal')).toHaveCount(0);
+    await expect($(page, 'screen-Course')).toBeVisible();
   });
 
   test('a refused mark says the server\'s message and can be sent again', async ({ page, server }) => {

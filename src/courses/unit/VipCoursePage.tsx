@@ -88,6 +88,15 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     }, PROGRAMMATIC_MS);
   };
 
+  // A first visit pops the mascot once both the stored marks and the subject's tabs are there.
+  const firstVisitPop = useRef<'no' | 'due' | 'done'>('no');
+  const subjectShown = useRef(false);
+  const popIfDue = () => {
+    if (firstVisitPop.current !== 'due' || !subjectShown.current) return;
+    firstVisitPop.current = 'done';
+    setTimeout(() => live.current && CompletedCourseBtn.handleGifPress(), TAB_SETTLE_MS);
+  };
+
   const refresh = (id: string) => {
     setLoading(true);
     const scrolledAtStart = isScrollTab.current;
@@ -102,6 +111,8 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
           setTimeout(() => {
             if (!live.current) return;
             goPage(scrolledAtStart ? pageAtStart : requestedTab(getTabs(body), params.tab, params.initTabName), false);
+            subjectShown.current = true;
+            popIfDue();
           }, TAB_SETTLE_MS);
         },
         onFail: () => {
@@ -124,7 +135,10 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
       setRecord(built);
       dispatch(patchVipCourseData({ courseCompletedState: { [subjectId]: built } }));
       updateCourseMarks((m) => ({ ...m, [subjectId]: built })).catch(() => undefined);
-      if (firstVisit) setTimeout(() => live.current && CompletedCourseBtn.handleGifPress(), TAB_SETTLE_MS * 4);
+      if (firstVisit) {
+        firstVisitPop.current = 'due';
+        popIfDue();
+      }
     });
     refresh(subjectId);
     UMAnalyticsModule.onEvent('page-open-vk');
