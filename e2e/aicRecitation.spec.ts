@@ -82,4 +82,24 @@ test.describe('topic recitation', () => {
     await expect(page.getByTestId('recitation-answer-tip')).toContainText('晓');
     await expect(page.getByTestId('recitation-next')).toHaveText('下一题');
   });
+
+  test('a right answer pays its box once; "再练一遍" starts the kind afresh and pays no second box', async ({ page, server }, info) => {
+    await openRecitation(page, server, info.project.name);
+    await page.getByTestId('recitation-tab-btn-choose').click();
+    await page.getByTestId('recitation-option').first().click();
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('get-tb-modal')).toBeVisible();
+    await page.getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('recitation-tabs')).toBeVisible();
+    await expect(card(page, 'choose')).toContainText('再练一遍');
+    const boxes = async () => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { boxes: { ref_dict: Record<string, number> } }).boxes.ref_dict;
+    await expect.poll(async () => (await boxes())['recitation_l1-1-rc-1']).toBe(1);
+    await page.getByTestId('recitation-tab-btn-choose').click();
+    await expect(page.getByTestId('recitation-mark-right')).toHaveCount(0);
+    await page.getByTestId('recitation-option').first().click();
+    await page.getByTestId('recitation-next').click();
+    await expect(page.getByTestId('recitation-tabs')).toBeVisible();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await expect(page.getByTestId('recitation-tab-label-choose')).toHaveText('已答完1题');
+  });
 });
