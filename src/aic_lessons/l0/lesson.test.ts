@@ -205,3 +205,29 @@ describe('the player and the lesson end', () => {
     expect([remote.isCompleted, p.watchedCompletedModalIsOpen]).toEqual([true, true]);
   });
 });
+
+describe('the error sound', () => {
+  test('a wrong choice with errorAudio plays its sound once, "继续学习" stops it; a right one plays nothing', async () => {
+    const { _Sound } = jest.requireActual('../../aic_core/core/shared');
+    const play = jest.spyOn(_Sound.prototype, 'play').mockResolvedValue(undefined);
+    const stop = jest.spyOn(_Sound.prototype, 'stop').mockResolvedValue(undefined);
+    const withAudio = (id: string, start: number) => ({ ...choice(id, start), errorAudio1: '/common/audios/exercise/note-wrong.mp3' });
+    const { page } = await lessonClass({ questions: [withAudio('a', 1000), withAudio('b', 2000)] });
+    const { p } = page();
+    const [a, b]: any[] = p.questionQueue.questions;
+    await a.enter();
+    expect(a.errorSound.key).toBe('error-a');
+    a.options[1].choose();
+    await a.submit();
+    await a.submit();
+    expect(play).toHaveBeenCalledTimes(1);
+    await a.leave();
+    expect(stop).toHaveBeenCalledTimes(1);
+    await b.enter();
+    b.options[0].choose();
+    await b.submit();
+    expect([b.status, play.mock.calls.length]).toEqual([QuestionStatus.Right, 1]);
+    play.mockRestore();
+    stop.mockRestore();
+  });
+});

@@ -7,8 +7,10 @@ import { showToast } from '../../app/toast';
 import { QTypes, QuestionStatus } from '../constants';
 import { lessonClass } from '../../aic_lessons/l0/lessonFixture';
 import { BaseQuestionQueue } from './BaseQuestionQueue';
+import { getEvaluation } from '../../aic_core/chat/chatClient';
 
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../aic_core/chat/chatClient', () => ({ ...jest.requireActual('../../aic_core/chat/chatClient'), getEvaluation: jest.fn() }));
 
 const mockAsr = { isRecording: false, start: jest.fn(), stop: jest.fn() };
 const mockStores: any[] = [];
@@ -55,8 +57,8 @@ afterEach(() => jest.useRealTimers());
 
 const record = { id: 'r', start: 1000, type: QTypes.RECORD_QUESTION, title: '说说你的春天', prompt: '要求。小笔杆所写内容是：%%answer%%' };
 
-async function drawRecord(conf: Record<string, unknown> = { dsk: 'k' }) {
-  const cls = await lessonClass({ questions: [record] });
+async function drawRecord(conf: Record<string, unknown> = { dsk: 'k' }, question: any = record) {
+  const cls = await lessonClass({ questions: [question], record: { userDescription: '春天来了' } });
   cls.store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf } as never);
   const { p } = cls.page();
   const q: any = p.questionQueue.questions[0];
@@ -132,4 +134,27 @@ test('without a chat key the panel draws nothing; skip is the way on', async () 
   await press('record-skip');
   await act(async () => undefined);
   expect([p.questionQueue.cur, q.status]).toEqual([null, QuestionStatus.NonStatistical]);
+});
+
+describe('the evaluation question', () => {
+  const evaluationQ = { id: 'e', start: 1000, type: QTypes.EVALUATION_QUESTION, prompt: '评一评：%%answer%%' };
+
+  test('reads its evaluation with the stored answer as preview and ends by itself when the reading ends', async () => {
+    (getEvaluation as jest.Mock).mockResolvedValue('写得真好');
+    const { p, q, remote } = await drawRecord({ dsk: 'k' }, evaluationQ);
+    expect(screen.getByTestId('evaluation-preview').props.children).toBe('春天来了');
+    expect(mockStores[0].playPureTTS).toHaveBeenCalledWith('写得真好');
+    await act(async () => mockStores[0].listeners.onTTSEnd({ isLoop: false }));
+    expect([p.questionQueue.cur, q.status, remote.evaluation]).toEqual([null, QuestionStatus.NonStatistical, '写得真好']);
+  });
+
+  test('a failed evaluation says so and its way on leaves the question without an evaluation', async () => {
+    (getEvaluation as jest.Mock).mockRejectedValue(new Error('down'));
+    const { p, q, remote } = await drawRecord({ dsk: 'k' }, evaluationQ);
+    jest.useFakeTimers();
+    expect(screen.getByText('评价失败，请重试')).toBeTruthy();
+    await press('evaluation-go-on');
+    await act(async () => undefined);
+    expect([p.questionQueue.cur, q.status, remote.evaluation]).toEqual([null, QuestionStatus.NonStatistical, '']);
+  });
 });
