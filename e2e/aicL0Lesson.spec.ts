@@ -62,7 +62,7 @@ async function toTheEnd(page: Page): Promise<void> {
 test.describe('L0 lesson', () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  test('a lesson not completed: play icon and inert entrances; its video stops at the questions, a wrong choice shows its tip, a failed evaluation offers a way on', async ({ page, server }) => {
+  test('a lesson not completed: play icon and inert entrances; its video stops at the questions, a wrong choice shows its tip, a failed evaluation offers a way on, the first end pays 5 boxes and the material page opens after class', async ({ page, server }) => {
     test.setTimeout(120_000);
     await openLesson(page, server, 'l0-1-1');
     await expect(page.getByTestId('l0-play')).toBeVisible();
@@ -115,5 +115,14 @@ test.describe('L0 lesson', () => {
     await toTheEnd(page);
     await expect(page.getByTestId('aic-watch-completed')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+
+    // after class: the material page opens on its material, indented, with its key; no paraphrase tab here
+    await page.getByTestId('aic-watch-completed-back').click();
+    await page.getByTestId('l0-material-entrance').click();
+    await expect(page.getByTestId('screen-AicLessonMaterial')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-testid^="l0-tab-"]')).toHaveCount(1);
+    await expect(page.getByTestId('l0-tab-material-selected')).toBeVisible();
+    await expect(page.getByTestId('l0-material-key')).toHaveText('读一读');
+    expect(await page.getByTestId('l0-material-text').textContent()).toBe('\u3000\u3000春天来了，小草绿了。');
   });
 });
