@@ -94,16 +94,23 @@ export const LessonErrorTipDialog = observer(function LessonErrorTipDialog() {
 export const L0LessonVideoPage = observer(function L0LessonVideoPage() {
   const root = useAICStore();
   const navigation = useNavigation<any>();
-  const [store] = useState<LessonStore | null>(() => (root ? new LessonStore(root, root) : null));
+  const [store, setStore] = useState<LessonStore | null>(() => (root ? new LessonStore(root, root) : null));
+  const latest = useRef({ root, store });
+  latest.current = { root, store };
+  useEffect(() => {
+    // the course root arrived after the page
+    if (root && !store) setStore(new LessonStore(root, root));
+  }, [root, store]);
   useEffect(() => {
     root?.router.setNav(navigation);
   }, [root, navigation]);
   useEffect(
     () => () => {
-      store?.dispose();
-      if (root?.loader) void Promise.resolve(root.loader.syncData()).catch(() => undefined);
+      const { root: r, store: st } = latest.current;
+      st?.dispose();
+      if (r?.loader) void Promise.resolve(r.loader.syncData()).catch(() => undefined);
     },
-    [root, store],
+    [],
   );
   const lesson = root?.activeLesson;
   const id = lesson?.id ? String(lesson.id) : '';
