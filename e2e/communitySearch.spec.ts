@@ -331,7 +331,6 @@ test.describe('completions', () => {
 
 test.describe('result blocks and cards', () => {
   test('one unit: the mascot teaches it and opens its course; the correction ad counts and opens the purchase page', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '推荐一个好地方');
     const unit = $(page, 'unit-item');
@@ -340,21 +339,26 @@ test.describe('result blocks and cards', () => {
     await expect(unit.getByText('开始练习', { exact: true })).toBeVisible();
     await expect($(page, 'n21-ad-count')).toHaveText('128人已体验');
     await unit.click();
-    await expect.poll(() => seen.find((n) => n.name === 'Course')).toEqual({ name: 'Course', params: { id: 'p7_1_1', title: '推荐一个好地方', autoPlay: true, src: 'search' } });
+    // The course opens on its subject and, with autoplay, its video at once.
+    await expect($(page, 'screen-Video')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'screen-Course').getByText('推荐一个好地方', { exact: true })).toBeAttached();
+    expect(await server.requests({ path: '/api/v2/course/subjects/p7_1_1' })).toHaveLength(1);
+    await openSearch(page, server);
+    await typeAndSearch(page, '推荐一个好地方');
     await $(page, 'n21-ad').click();
     // The correction-package purchase opens for real.
     await expect($(page, 'screen-NTo1CoursePurchase')).toBeVisible();
   });
 
   test('two units: one card greets with the query and lists a row a unit', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
     await openSearch(page, server);
     await typeAndSearch(page, '日记');
     const card = $(page, 'unit-list');
     await expect(card).toContainText('Quendino今天来教你如何写「日记」');
     await expect(card.getByTestId(/^unit-row-/)).toHaveCount(2);
     await card.getByTestId('unit-row-1').click();
-    await expect.poll(() => seen.find((n) => n.name === 'Course')?.params).toMatchObject({ id: 'p5_2_1', title: '写日记', src: 'search' });
+    await expect($(page, 'screen-Course').getByText('写日记', { exact: true })).toBeAttached({ timeout: 15_000 });
+    expect(await server.requests({ path: '/api/v2/course/subjects/p5_2_1' })).toHaveLength(1);
   });
 
   test('the first official message of the query stands beside the hits and opens its page', async ({ page, server }) => {

@@ -79,20 +79,29 @@ test.describe('textbook units', () => {
   });
 
   test('a card with several topics asks for a topic; each row opens its subject, the extra kinds their pages, each reported', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
     await openHome(page, server, P8.unitMetaHistory);
     await expect(card(page, 'u-p8-1')).toHaveCount(1, { timeout: 20_000 });
     await $(page, 'unit-banner-u-p8-1').click();
     await expectToast(page, '请点击下方主题入口');
-    for (let i = 0; i < 5; i++) await $(page, `unit-topic-u-p8-1-${i}`).click();
+    // Each topic opens its page over the home, which the back button leaves again.
+    const opened: [string, string | null][] = [
+      ['screen-Course', '我的乐园'],
+      ['screen-Course', '乐园里的快乐'],
+      ['screen-UnitTc', null],
+      ['screen-DominoStory', null],
+    ];
+    for (const [i, [screen, title]] of opened.entries()) {
+      await $(page, `unit-topic-u-p8-1-${i}`).click();
+      await expect($(page, screen)).toBeVisible({ timeout: 15_000 });
+      if (title) await expect($(page, screen).getByText(title, { exact: true })).toBeVisible();
+      if (screen === 'screen-DominoStory') await expect($(page, 'thread-domino-p8-1-4')).toBeAttached();
+      await $(page, screen).getByTestId(/^(header-back|pad-back-button)$/).first().click();
+      await expect($(page, screen)).toHaveCount(0);
+    }
+    for (const id of ['p8_1_1', 'p8_1_2']) expect(await server.requests({ path: `/api/v2/course/subjects/${id}` })).toHaveLength(1);
+    await $(page, 'unit-topic-u-p8-1-4').click();
     // The extra topic opens the material library.
     await expect($(page, 'screen-AlbumLinesNav')).toBeVisible();
-    expect(seen).toEqual([
-      { name: 'Course', params: { id: 'p8_1_1', title: '我的乐园' } },
-      { name: 'Course', params: { id: 'p8_1_2', title: '乐园里的快乐' } },
-      { name: 'UnitTc', params: { subjectId: 'p8-1-3' } },
-      { name: 'DominoStory', params: { subjectId: 'p8-1-4' } },
-    ]);
     await $(page, 'screen-AlbumLinesNav').getByTestId('header-back').click();
     await expect($(page, 'screen-AlbumLinesNav')).toHaveCount(0);
     const events = (await analyticsEventNames(page)).filter((e) => e.startsWith('unit-unit-select'));
@@ -100,7 +109,7 @@ test.describe('textbook units', () => {
 
     // A one-entry card opens its course from the banner.
     await $(page, 'unit-banner-u-p8-2').click();
-    await expect.poll(() => seen.at(-1)).toEqual({ name: 'Course', params: { id: 'p8_2_1', title: '我的奇思妙想' } });
+    await expect($(page, 'screen-Course').getByText('我的奇思妙想', { exact: true })).toBeVisible({ timeout: 15_000 });
   });
 
   test('a locked unit shows its release date and opens nothing', async ({ page, server }) => {
