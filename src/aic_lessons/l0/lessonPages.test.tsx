@@ -76,6 +76,18 @@ describe('navigator', () => {
   });
 });
 
+test('in view mode no entrance shows and the video takes the navigator\'s place', async () => {
+  const cls = await draw(<L0LessonNavPage />, { lesson: { material: { content: '春', key: '读' } } });
+  act(() => {
+    cls.store.dispatch({ type: 'AIC_NAVIGATE_PREPARE', payload: { from: 'viewAd', courseId: 'l0', id: 'l0-1-1', viewId: 'l0-1-1' } } as never);
+  });
+  expect(screen.queryByTestId('l0-exercise-entrance-dis')).toBeNull();
+  expect(screen.queryByTestId('l0-material-entrance-dis')).toBeNull();
+  fireEvent.press(screen.getByTestId('l0-play'));
+  await wait(200);
+  expect(mockNav.replace).toHaveBeenCalledWith('AicL0Lesson', {});
+});
+
 describe('exercise page', () => {
   const saved = { isCompleted: true, userDescription: '我的答案', prompt: '要求。小笔杆所写内容是：%%answer%%', evaluation: '旧评价', req: '说说春天' };
 
