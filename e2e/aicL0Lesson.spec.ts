@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 // An L0 lesson: its navigator, the lesson video stopping at its questions,
 // and the first end of the lesson completing it with its boxes.
@@ -124,5 +124,23 @@ test.describe('L0 lesson', () => {
     await expect(page.getByTestId('l0-tab-material-selected')).toBeVisible();
     await expect(page.getByTestId('l0-material-key')).toHaveText('读一读');
     expect(await page.getByTestId('l0-material-text').textContent()).toBe('\u3000\u3000春天来了，小草绿了。');
+  });
+
+  test('a record question asks for an answer before "评价"; skipped without a chat key it stores "该题目已跳过" and sends no report', async ({ page, server }) => {
+    await openLesson(page, server, 'l0-1-2');
+    await page.getByTestId('l0-play').click();
+    await expect(page.getByTestId('screen-AicL0Lesson')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await dragTo(page, 0.5);
+    await expect(page.getByTestId('question-RECORD_QUESTION')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('record-request')).toHaveText('说一说你看到的春天');
+    await expect(page.getByText('快来回答吧...')).toBeVisible();
+    await page.getByTestId('record-evaluate').click();
+    await expectToast(page, '请先录音哦');
+    await page.getByTestId('record-skip').click();
+    await expect(page.getByTestId('question-RECORD_QUESTION')).toHaveCount(0);
+    await expect.poll(async () => (await storedLesson(page, 'l0-1-2'))?.userDescription).toBe('该题目已跳过');
+    const state = (await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { reports: { path?: string }[] };
+    expect(state.reports.some((e) => e.path === '/api/aic/v2/l0-records/finish')).toBe(false);
   });
 });
