@@ -117,7 +117,6 @@ test.describe('writing-assistant chat', () => {
 
   test('materials: the cards with entries, the unit prompt that opens its course, and a unit alone as nothing found', async ({ page, server }) => {
     test.setTimeout(90_000);
-    const seen = watchUnhandled(page);
     await openChat(page, server, 'u1001', { '-ai-assistant-short-example-1': true });
     await chooseMode(page, 'want-shorts');
     await expect(chat(page)).toContainText('好的，我接下来帮你找素材，请输入简短描述。', { timeout: 10_000 });
@@ -131,7 +130,11 @@ test.describe('writing-assistant chat', () => {
     const unit = $(page, 'unit-course');
     await expect(unit).toContainText('你是否在查找「三年级下册第一单元」的单元作文素材？', { timeout: 15_000 });
     await unit.getByText('点击前往', { exact: false }).click();
-    await expect.poll(() => seen.find((n) => n.name === 'Course')).toEqual({ name: 'Course', params: { id: 'uc301', title: '我的植物朋友' } });
+    // The unit course opens on that subject; back leads to the chat again.
+    await expect($(page, 'screen-Course').getByText('我的植物朋友', { exact: true })).toBeVisible({ timeout: 15_000 });
+    expect(await server.requests({ path: '/api/v2/course/subjects/uc301' })).toHaveLength(1);
+    await $(page, 'screen-Course').getByTestId(/^(header-back|pad-back-button)$/).first().click();
+    await expect($(page, 'screen-Course')).toHaveCount(0);
 
     await expect($(page, 'chat-filter')).toHaveCount(2, { timeout: 15_000 });
     await $(page, 'chat-filter-want-shorts').last().click();
