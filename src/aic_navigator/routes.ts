@@ -8,7 +8,6 @@ export const AIC_NAVIGATOR_ROUTES: RouteTable = {
   AicV2Topics: lazy(() => import('./book/TopicsNavigatorPage')),
   AicV2ChaptersL2: lazy(() => import('./chapters/ChapterListPage')),
   AicV2ChaptersL1: lazy(() => import('./chapters/ChaptersRedirectView')),
-  AicV2LessonNav: placeholder,
   AicV2TopicRecitation: placeholder,
   AicV2TopicReport: placeholder,
   AicL2ChapterList: placeholder,
