@@ -33,6 +33,23 @@ test.describe('worked-through questions in a chapter video', () => {
     await expect
       .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
       .toBe(true);
+    // The chapter opens only once the server's copy (earlier chapters done) is merged into the record.
+    const before = `l1-1-${Number(id.split('-').pop()) - 1}`;
+    await expect
+      .poll(
+        () =>
+          page.evaluate((cid) => {
+            if (cid.endsWith('-0')) return true;
+            for (const k of Object.keys(window.localStorage)) {
+              if (!k.startsWith('aic-record-aicv2-l1-')) continue;
+              const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
+              for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === cid && c.isCompleted) return true;
+            }
+            return false;
+          }, before),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     await page.waitForTimeout(300);
     await page.getByTestId('aic-entrance-button').click();
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });

@@ -213,9 +213,10 @@ test.describe('albums and jump pages', () => {
     await openRoute(page, 'ArticleAlbumList');
     await expect(page.getByText('精选文集')).toBeVisible({ timeout: 15_000 });
     await expect($(page, 'screen-ArticleAlbumList').getByTestId('album-al1')).toBeVisible();
-    await expect($(page, 'album-new-al1')).toBeVisible();
+    // On pads the screen below may still hold its own copy of the list while this one opens.
+    await expect($(page, 'screen-ArticleAlbumList').getByTestId('album-new-al1').first()).toBeVisible();
     await expect($(page, 'album-new-al4')).toHaveCount(0);
-        await $(page, 'album-type-月刊').click();
+    await $(page, 'album-type-月刊').click();
     const thisYear = String(new Date().getFullYear());
     await expect($(page, `album-year-${thisYear}`)).toBeVisible();
     await expect($(page, 'album-year-2022')).toBeVisible();

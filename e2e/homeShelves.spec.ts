@@ -53,7 +53,8 @@ test.describe('quiz tiles', () => {
     await expect(tiles).toHaveCount(6);
     expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(routes.map((r) => `exam-tile-${r}`));
     await expect(tiles.nth(3)).toContainText('同步古诗词');
-    for (const r of routes) {
+    // The daily recite quiz is built; the others are asked for by name.
+    for (const r of routes.slice(1)) {
       await $(page, `exam-tile-${r}`).click();
       const nav = await lastNav(seen, r);
       expect(nav.params ?? {}).toEqual({});
@@ -63,6 +64,8 @@ test.describe('quiz tiles', () => {
     // Only "多音字" carries the mark.
     await expect(section.locator('[data-testid$="-new"]')).toHaveCount(1);
     await expect($(page, 'exam-tile-MultiReadIndex-new')).toBeVisible();
+    await $(page, 'exam-tile-TinderExamRankList').click();
+    await expect($(page, 'tinder-exam-rank-list')).toBeVisible({ timeout: 15_000 });
   });
 
   test('with the poem quiz off the second group starts from the left (phone) and the pad row has five tiles', async ({ page, server }, info) => {

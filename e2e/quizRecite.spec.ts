@@ -60,7 +60,8 @@ test.describe('daily recite run', () => {
     // The second click may land on the sheet's "下一题" once it shows.
     await $(page, 'exam-submit').dblclick();
     await expect($(page, 'run-score')).toHaveText('得分：1');
-    if (await $(page, 'result-next').isVisible()) await $(page, 'result-next').click();
+    // The sheet also moves on by itself when its timer runs out, maybe before the tap lands.
+    if (await $(page, 'result-next').isVisible()) await $(page, 'result-next').click({ timeout: 3000 }).catch(() => undefined);
     await expect($(page, 'question-number')).toHaveText('第2题');
     await back(page).click();
     await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();

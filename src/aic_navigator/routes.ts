@@ -8,8 +8,6 @@ export const AIC_NAVIGATOR_ROUTES: RouteTable = {
   AicV2Topics: lazy(() => import('./book/TopicsNavigatorPage')),
   AicV2ChaptersL2: lazy(() => import('./chapters/ChapterListPage')),
   AicV2ChaptersL1: lazy(() => import('./chapters/ChaptersRedirectView')),
-  AicV2TopicRecitation: placeholder,
-  AicV2TopicReport: placeholder,
   AicL2ChapterList: placeholder,
   // the benchmark's book and bare leaf
   DevAicBookBench: lazy(() => import('./dev/AicBookBench')),

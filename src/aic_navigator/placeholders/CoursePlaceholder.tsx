@@ -6,8 +6,6 @@ import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { useAICStore } from '../../aic_core';
 
 const TITLES: Record<string, string> = {
-  AicV2TopicRecitation: '专题背诵',
-  AicV2TopicReport: '专题报告',
   AicL2ChapterList: 'L2 章节',
 };
 
