@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Platform, StyleSheet, View } from 'react-native';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as ExpoPlayer } from 'expo-audio';
 import { CText } from '../../app/ui';
-import { ThumbSlider } from './ThumbSlider';
+import { SeekSlider } from '../../app/ui/SeekSlider';
 import { formatPlayTime } from './time';
 
 export interface AudioPlayerHandle {
@@ -137,7 +137,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
           {formatPlayTime(duration)}
         </CText>
       </View>
-      <ThumbSlider
+      <SeekSlider
         value={position}
         maximumValue={duration}
         onSlidingStart={() => {
@@ -148,6 +148,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
         minimumTrackTintColor={minimumTrackTintColor}
         maximumTrackTintColor={maximumTrackTintColor}
         testID="skill-audio-slider"
+        thumbBorderColor="rgba(0,0,0,0.15)"
       />
     </View>
   );

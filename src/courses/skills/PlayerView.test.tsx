@@ -13,7 +13,7 @@ import { getDateYYYYMMDD, setPlayerStore } from '../player/appStore';
 import { partLabels, renderNormalShape, renderStartShape } from './partTags';
 import PlayerView, { WRITING_SKILL_HISTORY } from './PlayerView';
 import { formatPlayTime } from './time';
-import { ThumbSlider } from './ThumbSlider';
+import { SeekSlider } from '../../app/ui/SeekSlider';
 
 jest.mock('../../app/ui/Header', () => ({
   ...jest.requireActual('../../app/ui/Header'),
@@ -167,7 +167,7 @@ describe('the writing-skill player', () => {
     await act(async () => p.emit('playbackStatusUpdate', { isLoaded: true, currentTime: 0, duration: 3907 }));
     expect(screen.getByTestId('skill-audio-duration')).toHaveTextContent('01:05:07');
     await act(async () => p.emit('playbackStatusUpdate', { isLoaded: true, isBuffering: true, currentTime: 0, duration: 3907 }));
-    const slider = screen.UNSAFE_getByType(ThumbSlider);
+    const slider = screen.UNSAFE_getByType(SeekSlider);
     await act(async () => {
       slider.props.onSlidingStart();
       slider.props.onValueChange(100);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThumbSlider } from '../skills/ThumbSlider';
+import { SeekSlider } from '../../app/ui/SeekSlider';
 
 export const SEEK_RELEASE_MS = 5000;
 
@@ -40,11 +40,12 @@ export function VideoSlider({ progress, onSlidingStart, onValueChange, onSliding
   }
   return (
     <View style={s.box} pointerEvents={disabled ? 'none' : 'auto'}>
-      <ThumbSlider
+      <SeekSlider
         value={progress}
         maximumValue={1}
         minimumTrackTintColor="#E94B3C"
         maximumTrackTintColor="rgba(255,255,255,0.4)"
+        thumbBorderColor="rgba(0,0,0,0.15)"
         onSlidingStart={() => {
           onSlidingStart?.();
           restartRelease();

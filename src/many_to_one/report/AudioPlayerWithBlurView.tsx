@@ -6,7 +6,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { CText } from '../../app/ui';
 import { BlurBox } from './BlurBox';
 import { getAudioTimeString } from './logic';
-import { SeekSlider } from './SeekSlider';
+import { SeekSlider } from '../../app/ui/SeekSlider';
 
 export interface AudioPlayerWithBlurViewProps {
   url: string;

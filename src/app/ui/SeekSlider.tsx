@@ -9,13 +9,15 @@ export interface SeekSliderProps {
   onSlidingComplete?: (v: number) => void;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
+  /** The ring around the thumb. */
+  thumbBorderColor?: string;
   testID?: string;
 }
 
 const THUMB = 14;
 
 /** A seek bar: a touch or a drag on the track picks a position, the release reports it. */
-export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', testID }: SeekSliderProps) {
+export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', thumbBorderColor = '#59cfcc', testID }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const props = useRef({ width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete });
   props.current = { width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete };
@@ -61,7 +63,7 @@ export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange,
       <View style={[s.track, { backgroundColor: maximumTrackTintColor }]} pointerEvents="none">
         <View style={[s.played, { width: `${ratio * 100}%`, backgroundColor: minimumTrackTintColor }]} />
       </View>
-      <View style={[s.thumb, { left: ratio * width - THUMB / 2 }]} pointerEvents="none" />
+      <View style={[s.thumb, { left: ratio * width - THUMB / 2, borderColor: thumbBorderColor }]} pointerEvents="none" />
     </View>
   );
 }
@@ -70,5 +72,5 @@ const s = StyleSheet.create({
   box: { flex: 1, height: 30, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   played: { height: '100%' },
-  thumb: { position: 'absolute', top: (30 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3, borderColor: '#59cfcc' },
+  thumb: { position: 'absolute', top: (30 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3 },
 });
