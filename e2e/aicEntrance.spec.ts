@@ -210,7 +210,7 @@ test.describe('link and view-mode entrances', () => {
     await coursesLoaded(page, 'u1001');
     await entranceButton(page).click();
     await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('screen-AicV2LessonNav').getByTestId('header-back').click();
+    await page.getByTestId('screen-AicV2LessonNav').getByTestId('l0-nav-back').click();
     await page.getByTestId('aic-entrance-back').click();
     await openEntrance(page);
     await entranceButton(page).click();
