@@ -6,6 +6,24 @@ import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, t
 
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 
+/** Waits until the device's course record holds chapter `cid` as completed: the server's copy is merged. */
+async function untilMerged(page: Page, cid: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((id) => {
+          for (const k of Object.keys(window.localStorage)) {
+            if (!k.startsWith('aic-record-aicv2-l1-')) continue;
+            const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
+            for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === id && c.isCompleted) return true;
+          }
+          return false;
+        }, cid),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 test.describe('worked-through questions in a chapter video', () => {
   const UID = 'u1001';
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
@@ -34,22 +52,7 @@ test.describe('worked-through questions in a chapter video', () => {
       .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
       .toBe(true);
     // The chapter opens only once the server's copy (earlier chapters done) is merged into the record.
-    const before = `l1-1-${Number(id.split('-').pop()) - 1}`;
-    await expect
-      .poll(
-        () =>
-          page.evaluate((cid) => {
-            if (cid.endsWith('-0')) return true;
-            for (const k of Object.keys(window.localStorage)) {
-              if (!k.startsWith('aic-record-aicv2-l1-')) continue;
-              const rec = JSON.parse(window.localStorage.getItem(k) ?? 'null');
-              for (const t of Array.isArray(rec?.topics) ? rec.topics : [rec]) for (const c of t?.chapters ?? []) if (c?.id === cid && c.isCompleted) return true;
-            }
-            return false;
-          }, before),
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    if (!id.endsWith('-1')) await untilMerged(page, `l1-1-${Number(id.split('-').pop()) - 1}`);
     await page.waitForTimeout(300);
     await page.getByTestId('aic-entrance-button').click();
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
@@ -135,7 +138,8 @@ test.describe('graded questions in a chapter race', () => {
   const UID = 'u1001';
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  async function enter(page: Page, server: ServerHelpers, chapter = 'l1-1-1'): Promise<void> {
+  /** `merged`: a chapter the server's copy holds as completed, to wait for before entering. */
+  async function enter(page: Page, server: ServerHelpers, chapter = 'l1-1-1', merged?: string): Promise<void> {
     await dailyModalSeen(page, UID);
     await skipPushPrompt(page);
     await signIn(page, server, UID);
@@ -144,6 +148,7 @@ test.describe('graded questions in a chapter race', () => {
     await expect
       .poll(() => page.evaluate((uid) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${uid}-`)), UID), { timeout: 20_000 })
       .toBe(true);
+    if (merged) await untilMerged(page, merged);
     await page.waitForTimeout(300);
     await page.getByTestId('aic-entrance-button').click();
     await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 20_000 });
@@ -184,7 +189,7 @@ test.describe('graded questions in a chapter race', () => {
     test.setTimeout(90_000);
     const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 2, video: { isCompleted: i < 2, currentTime: 0, duration: i < 2 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
     await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
-    await enter(page, server, 'l1-1-3');
+    await enter(page, server, 'l1-1-3', 'l1-1-2');
     await page.getByTestId('aic-quick-play').click();
     await page.getByTestId('aic-match-card-crayon-pen').click();
     await page.getByTestId('aic-match-confirm').click();
@@ -213,7 +218,7 @@ test.describe('graded questions in a chapter race', () => {
     test.setTimeout(90_000);
     const chapters = Array.from({ length: 6 }, (_, i) => ({ id: `l1-1-${i + 1}`, isCompleted: i < 3, video: { isCompleted: i < 3, currentTime: 0, duration: i < 3 ? 100000 : 0 }, questions: [], exercise: { imgs: [], isCompleted: false } }));
     await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
-    await enter(page, server, 'l1-1-4');
+    await enter(page, server, 'l1-1-4', 'l1-1-3');
     await page.getByTestId('aic-quick-play').click();
     await page.getByTestId('aic-match-card-crayon-pen').click();
     await page.getByTestId('aic-match-confirm').click();
@@ -257,7 +262,7 @@ test.describe('graded questions in a chapter race', () => {
     }));
     await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters, updateAt: Date.now() + 60_000 }] } });
     await server.call('POST', '/__test/aic/boxes', { uid: UID, ref_dict: { 'q-l1-1-1-1': 1, 'video_l1-1-1': 5 } });
-    await enter(page, server);
+    await enter(page, server, 'l1-1-1', 'l1-1-1');
     await page.getByTestId('aic-study-again').click();
     await expect(page.getByTestId('aic-video-pane')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('aic-match')).toHaveCount(0);

@@ -31,6 +31,8 @@ async function openSearch(page: Page, server: ServerHelpers, opts: OpenOptions =
   if (Object.keys(entries).length) await remember(page, entries);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
+  // A signed-in search counts only once the stored login is restored (its refresh follows the restore).
+  if (opts.uid) await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
   await $(page, 'search-entrance-field').first().click();
   await expect($(page, 'screen-Search')).toBeVisible();
 }

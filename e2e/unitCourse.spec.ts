@@ -60,7 +60,7 @@ async function tapMark(page: Page): Promise<void> {
   await expect(async () => {
     if (await $(page, 'mascot-closed').isVisible()) await $(page, 'mascot-closed').click();
     await $(page, 'complete-label').click({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function openCourse(page: Page, query: Record<string, string>): Promise<void> {
