@@ -72,7 +72,8 @@ test.describe('the teacher-run guidance home', () => {
     await expect(page.getByText('暂无更多')).toBeVisible();
     await expect(page.getByText('点拨内容生成中……')).toHaveCount(2);
     await expect(page.getByText('标题为空')).toBeVisible();
-    const d = new Date();
+    // The local server seeds requests three hours back: shortly after midnight that is yesterday.
+    const d = new Date(Date.now() - 3 * 3600 * 1000);
     await expect(page.getByText(`${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`).first()).toBeVisible();
   });
 });
