@@ -182,5 +182,6 @@ test.each([
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('aic-report-tool-l1-1-2-light')).toBeTruthy();
   }
-  await settle(600);
+  // The tool's grow-and-spring runs on after the tap; it must end inside act.
+  await settle(1500);
 });
