@@ -1,5 +1,3 @@
-jest.mock('expo/internal/async-require-module', () => jest.fn(async (id: number) => ({ id })), { virtual: true });
-
 const g = globalThis as Record<string, unknown>;
 
 afterEach(() => {
@@ -10,8 +8,14 @@ afterEach(() => {
 
 test('a lazy script that fails to load is asked for again until it loads, and the module is then required', async () => {
   jest.useFakeTimers();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const asyncRequire = require('./asyncRequire') as (id: number, paths: Record<string, string>, name: string) => Promise<unknown>;
+  // A fresh module registry, so the stand-in for Metro's loader is the one the module takes
+  // even when an earlier module of the run has required the real one.
+  let asyncRequire!: (id: number, paths: Record<string, string>, name: string) => Promise<unknown>;
+  jest.isolateModules(() => {
+    jest.doMock('expo/internal/async-require-module', () => jest.fn(async (id: number) => ({ id })));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    asyncRequire = require('./asyncRequire');
+  });
   let commonFails = 1;
   let ownFails = 2;
   g.__QD_LOAD_COMMON__ = jest.fn(() => (commonFails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve()));
