@@ -1,6 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Platform, View } from 'react-native';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import React, { forwardRef, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { audioPlayerOptions, usePlayPauseHandle } from '../app/audioHandle';
 
 export interface AudioPlayerWithoutViewHandle {
   play: () => void;
@@ -15,10 +16,7 @@ export interface AudioPlayerWithoutViewProps {
   title?: string;
 }
 
-/** Buffering of the device players (ms); browsers manage their own. */
-export const AUDIO_BUFFER = { minBufferMs: 15000, maxBufferMs: 50000, bufferForPlaybackMs: 2500, bufferForPlaybackAfterRebufferMs: 5000 } as const;
-
-const playerOptions = Platform.OS === 'web' ? {} : { preferredForwardBufferDuration: AUDIO_BUFFER.maxBufferMs / 1000 };
+export { AUDIO_BUFFER } from '../app/audioHandle';
 
 /**
  * Plays one address without controls; the owner drives it with play and pause
@@ -28,46 +26,17 @@ export const AudioPlayerWithoutView = forwardRef<AudioPlayerWithoutViewHandle, A
   { url, onEnd, seekToStartOnEnd },
   ref,
 ) {
-  const playing = useRef(false);
   const player = useRef<AudioPlayer | null>(null);
   const props = useRef({ onEnd, seekToStartOnEnd });
   props.current = { onEnd, seekToStartOnEnd };
 
-  const apply = () => {
-    const p = player.current;
-    if (!p) return;
-    try {
-      if (playing.current) p.play();
-      else p.pause();
-    } catch {
-      // a broken track stays silent
-    }
-  };
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      play: () => {
-        playing.current = true;
-        apply();
-      },
-      pause: () => {
-        playing.current = false;
-        apply();
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
-  }, []);
+  const { apply } = usePlayPauseHandle(ref, player);
 
   useEffect(() => {
     if (!url) return undefined;
     let p: AudioPlayer;
     try {
-      p = createAudioPlayer({ uri: url }, playerOptions);
+      p = createAudioPlayer({ uri: url }, audioPlayerOptions);
     } catch {
       return undefined;
     }

@@ -1,6 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+import { audioPlayerOptions, usePlayPauseHandle } from '../../app/audioHandle';
 import { CText } from '../../app/ui';
 import { SeekSlider } from '../../app/ui/SeekSlider';
 import { formatPlayTime } from './time';
@@ -17,8 +18,6 @@ export interface AudioPlayerProps {
   maximumTrackTintColor?: string;
 }
 
-/** Buffering of the device players (ms); browsers manage their own. */
-const playerOptions = Platform.OS === 'web' ? {} : { preferredForwardBufferDuration: 50 };
 
 interface Status {
   isLoaded?: boolean;
@@ -34,7 +33,6 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
   ref,
 ) {
   const player = useRef<ExpoPlayer | null>(null);
-  const playing = useRef(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const loading = useRef(false);
@@ -44,35 +42,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
 
-  const apply = () => {
-    const p = player.current;
-    if (!p) return;
-    try {
-      if (playing.current) p.play();
-      else p.pause();
-    } catch {
-      // media errors are ignored
-    }
-  };
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      play: () => {
-        playing.current = true;
-        apply();
-      },
-      pause: () => {
-        playing.current = false;
-        apply();
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
-  }, []);
+  const { playing, apply } = usePlayPauseHandle(ref, player);
 
   useEffect(() => {
     setPosition(0);
@@ -81,7 +51,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
     if (!url) return undefined;
     let p: ExpoPlayer;
     try {
-      p = createAudioPlayer({ uri: url }, playerOptions);
+      p = createAudioPlayer({ uri: url }, audioPlayerOptions);
     } catch {
       return undefined;
     }
