@@ -2,3 +2,5 @@
 export { inAWeek } from './inAWeek';
 export { get_due_at_v2, getDateStr } from './dueDates';
 export { timeDurationCalculate } from './timeDuration';
+export { Username, usernameText, usernameColor } from './username/Username';
+export type { UsernameProps, UsernameUser } from './username/Username';
