@@ -1,0 +1,2 @@
+export { WordItem, FourLineWordItem } from './WordItem';
+export type { WordItemProps, FourLineWordItemProps } from './WordItem';

@@ -1,0 +1,2 @@
+export { WritingBoard } from './WritingBoard';
+export type { WritingBoardProps } from './WritingBoard';
