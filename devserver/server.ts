@@ -57,6 +57,7 @@ import { registerMyPageRoutes } from './routes/myPage';
 import { registerActivationRoutes, type AdPlatformSettings } from './routes/activation';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoutes } from './routes/pk';
+import { registerPkHistoryRoutes } from './pk/history';
 import { registerDailyRoutes } from './routes/daily';
 import { registerQuizEngineRoutes } from './routes/quizEngine';
 import { registerReadingRoutes } from './routes/reading';
@@ -352,6 +353,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
   registerPkRoutes(routers);
+  registerPkHistoryRoutes(routers, { testMode });
   // Before the correction domain: the many-to-one order placing takes its path first.
   registerManyToOneRoutes(routers, { testMode });
   registerManyToOneReportRoutes(routers, { testMode });
