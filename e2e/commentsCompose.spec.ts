@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
 
 const LIST = '/api/zw/cmt/comments';
 const PARENTS_OFF = 'state-flag-young-mode-comment-disabled';
@@ -101,7 +101,9 @@ test.describe('the comment composer', () => {
     await page.getByTestId('my-article-a5002').click();
     await page.getByTestId('my-article-modal-done').click();
     await expect(page.getByTestId('comment-extra-article')).toContainText('《第一场雪》');
-    await page.getByTestId('sticker-expression_5').click();
+    await expect(page.getByTestId('my-article-modal')).toHaveCount(0);
+    // The stickers sit on the panel's first page, which snaps back into view.
+    await clickWhenStill(page.getByTestId('sticker-expression_5'));
     await expect(page.getByTestId('comment-extra-article')).toHaveCount(0);
     await expect(page.getByTestId('comment-extra-emoj')).toBeVisible();
   });

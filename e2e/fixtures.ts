@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { RequestLogEntry } from '../devserver/store';
 
@@ -281,6 +281,25 @@ export async function signInQuiet(page: Page, server: ServerHelpers, uid: string
   const signedIn = await signIn(page, server, uid);
   await dailyModalSeen(page, uid);
   return signedIn;
+}
+
+/**
+ * Clicks once the element has stopped moving. A press whose down and up land on
+ * different elements (a sheet still sliding in, a pager snapping back) is no press.
+ */
+export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+      const still = now !== '' && now === last;
+      last = now;
+      return still;
+    }, { intervals: [quietMs] })
+    .toBe(true);
+  await locator.click();
 }
 
 /** Waits for a toast on screen (a hidden one stays in the page, pushed off-screen). */

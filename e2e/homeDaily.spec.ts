@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
+import { analyticsEvents, clickWhenStill, expect, expectToast, gotoApp, LOGIN_RECORD_KEY, loginScreen, type ServerHelpers, signIn, stored, test, waitForHome } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const dayAt = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
@@ -139,7 +139,8 @@ test.describe('daily sentence', () => {
     // The question modal, opened from the entrance, reads the same record.
     await $(page, 'tinder-entrance').click();
     await expect($(page, 'qa-title')).toBeVisible();
-    await $(page, 'qa-modal-close').click();
+    // The panel slides in; a press on a moving button is no press.
+    await clickWhenStill($(page, 'qa-modal-close'));
     await expect($(page, 'qa-title')).toBeHidden();
     expect(await dayRecordRequests(server, AUTHOR_DAY)).toHaveLength(1);
 
