@@ -1,0 +1,14 @@
+// What the PK rooms share: the room page body (socket, page states, back rule, views by
+// state), the matching view, the question area's modals and strip, the exit confirmation,
+// the result view and the award table.
+export { PkRoomView } from './PkRoomView';
+export type { PkRoomViewProps, PkQuestionAreaProps, PkRoomKind } from './PkRoomView';
+export { MatchingView, SelfIcon } from './MatchingView';
+export type { MatchingViewProps } from './MatchingView';
+export { RightModal, WrongModal } from '../question/AnswerModals';
+export { PlayersWithScore } from '../question/PlayersWithScore';
+export { ConfirmGoBackModal } from '../result/ConfirmGoBackModal';
+export { ResultView } from '../result/ResultView';
+export { getAwardCoin, AwardCoin10, AwardCoin50, AwardCoin100 } from '../result/awards';
+export { buildPlayers, applyProgress } from '../socket/players';
+export type { PkPlayer, PkRoomMessage } from '../socket/players';
