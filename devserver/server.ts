@@ -60,6 +60,7 @@ import { registerPkRoutes } from './routes/pk';
 import { registerPkHistoryRoutes } from './pk/history';
 import { registerDailyRoutes } from './routes/daily';
 import { registerQuizEngineRoutes } from './routes/quizEngine';
+import { registerQuizzesRoutes } from './routes/quizzes';
 import { registerReadingRoutes } from './routes/reading';
 import { registerBookCourseRoutes } from './routes/bookCourse';
 import { registerPictureHostRoutes } from './routes/pictureHost';
@@ -382,6 +383,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerDailyTruthRoutes(routers);
   registerDailyRoutes(routers);
   registerQuizEngineRoutes(routers, { testMode, scoreSalt: ASR_SHARED_SETTINGS.aliAsrSalt });
+  registerQuizzesRoutes(routers, { testMode });
   registerBookCourseRoutes(routers);
   registerReadingRoutes(routers);
   registerPictureHostRoutes(routers);

@@ -43,14 +43,6 @@ describe('picking a PK room', () => {
   test('signed out, nothing is picked', async () => {
     expect((await call('/api/game/pvp/pick-room?coin=10')).body.code).not.toBe(0);
   });
-
-  test('the idiom question of an index, with the start time on the first', async () => {
-    const first = await call('/api/zw/idioms/sample-one', 'GET', undefined, 'u1002');
-    const third = await call('/api/zw/idioms/sample-one?questionIndex=2', 'GET', undefined, 'u1002');
-    expect(first.body).toMatchObject({ code: 0, question: { index: 0 }, ts: expect.any(Number) });
-    expect(third.body.question.index).toBe(2);
-    expect(third.body.ts).toBeUndefined();
-  });
 });
 
 describe('PK invitations in comments', () => {

@@ -22,15 +22,6 @@ describe('rank lists', () => {
   });
 });
 
-test('the quiz question carries ts on index 0 only', async () => {
-  const first = (await call('/api/reading/quiz/sample-one?questionIndex=0')).body as Json;
-  expect(first).toMatchObject({ code: 0, question: { index: 0, options: expect.any(Array) }, ts: expect.any(Number) });
-  const next = (await call('/api/reading/quiz/sample-one?questionIndex=1')).body as Json;
-  expect(next.question.index).toBe(1);
-  expect(next).not.toHaveProperty('ts');
-  expect((await call('/api/reading/quiz/sample-one?questionIndex=-2')).body.code).toBe(1001);
-});
-
 test('the picture server has the three audio-course thumbnails', async () => {
   for (const name of ['tanguoxue', 'xichengyu', 'zhiwenxue']) {
     const res = await fetch(`${server.dev.urls.QUENDA_API_HOST}/course/audio/${name}.png`);

@@ -84,12 +84,4 @@ export function registerReadingRoutes(r: Routers): void {
       });
     return ok({ rankId, items });
   });
-
-  m.get('/api/reading/quiz/sample-one', (req) => {
-    const index = intParam(req.query.questionIndex, 0, 0, 1000);
-    if (index === null) return bad('questionIndex 不合法');
-    const q = fixture.questions[index % fixture.questions.length];
-    const question = { index, title: q.title, options: [...q.options], answer: q.answer };
-    return ok(index === 0 ? { question, ts: Date.now() } : { question });
-  });
 }
