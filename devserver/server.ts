@@ -372,7 +372,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLibraryRoutes(routers);
   registerCoinRoutes(routers, { testMode });
   registerReaderRoutes(routers, { testMode });
-  registerFamilyRoutes(routers);
+  registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });
   registerWebPageRoutes(routers);
   registerEditorRoutes(routers, { testMode });

@@ -48,6 +48,12 @@ export interface User {
 /** Fields of a user that stay on the server. */
 const PRIVATE_USER_FIELDS = ['password'] as const;
 
+/** Fields another domain owns on every user record (the club fields, say), read at the time of the reply. */
+const USER_RECORD_FIELDS: ((store: Store, uid: string) => Record<string, unknown>)[] = [];
+export function addUserRecordFields(fields: (store: Store, uid: string) => Record<string, unknown>): void {
+  USER_RECORD_FIELDS.push(fields);
+}
+
 export interface Article {
   id: string;
   title: string;
@@ -300,6 +306,7 @@ export class Store {
     // Teachers also see the report list's ID query; auditors check the finished orders.
     out.is3YViewer = user.roles.includes('teacher');
     out.adminAuths = Array.isArray(user.adminAuths) ? [...user.adminAuths] : user.roles.includes('auditor') ? ['AUDIT'] : [];
+    for (const fields of USER_RECORD_FIELDS) Object.assign(out, fields(this, user.uuid));
     return out;
   }
 

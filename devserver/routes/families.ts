@@ -5,7 +5,7 @@
 // changes of logo and notice. Roles come from the server's own records.
 
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiReply, type Routers } from '../router';
-import type { Store } from '../store';
+import { addUserRecordFields, type Store } from '../store';
 import fixture from '../fixtures/families.json';
 import { FORBIDDEN, bad, idsParam, intParam, withSignedIn } from './articles';
 import { coinBalance, spendCoins } from './coins';
@@ -33,7 +33,14 @@ export interface Club {
   noticeChanged?: boolean;
   chief: string;
   members: ClubMember[];
+  /** 0 active, 1 dismissed. */
+  status?: number;
+  /** Times the club won the club list of a contest issue, and the issues of the latest wins. */
+  award_count?: number;
+  recent_awards?: number[];
   black: string[];
+  /** uid -> the reason the chief gave for barring. */
+  blackReasons?: Record<string, string>;
   /** uid -> muted until (Unix seconds), -1 for good. */
   muted: Record<string, number>;
   /** day key -> uids signed in that day. */
@@ -84,8 +91,32 @@ export function familiesDomain(store: Store): ClubsDomain {
   });
 }
 
+export const FULL_CLUB = 200;
+
+const isDismissed = (c: Club) => c.status === 1;
+
 export function familyOfUser(store: Store, uid: string): Club | undefined {
-  return familiesDomain(store).families.find((f) => f.members.some((m) => m.uuid === uid));
+  return familiesDomain(store).families.find((f) => !isDismissed(f) && f.members.some((m) => m.uuid === uid));
+}
+
+/** The club fields of a user record, always as the club domain has them now. */
+export function clubFieldsOf(store: Store, uid: string): { family_id: string; family_name: string; family_role: number; is_chief: boolean } {
+  const club = familyOfUser(store, uid);
+  if (!club) return { family_id: '', family_name: '', family_role: 0, is_chief: false };
+  const role = club.members.find((m) => m.uuid === uid)?.family_role ?? ROLE_MEMBER;
+  return { family_id: club.id, family_name: club.name, family_role: role, is_chief: club.chief === uid };
+}
+
+addUserRecordFields(clubFieldsOf);
+
+/** The level a growth value gives: 1 from 0, 2 from 200, 3 from 10000, 4 from 100000, 5 from 500000. */
+export const CLUB_LEVEL_FLOORS = [0, 200, 10000, 100000, 500000] as const;
+export function clubLevel(growth: number): number {
+  let level = 1;
+  CLUB_LEVEL_FLOORS.forEach((min, i) => {
+    if (growth >= min) level = i + 1;
+  });
+  return level;
 }
 
 export function familyMemberIds(store: Store, familyId: string): string[] {
@@ -103,7 +134,7 @@ function publicUser(store: Store, uid: string): { uuid: string; nick: string; av
 }
 
 function clubRow(c: Club) {
-  return { id: c.id, name: c.name, logo: c.logo, desc: c.desc, level: c.level, growthValue: c.growthValue, member_count: c.members.length };
+  return { id: c.id, name: c.name, logo: c.logo, desc: c.desc, level: clubLevel(c.growthValue), growthValue: c.growthValue, member_count: isDismissed(c) ? 0 : c.members.length };
 }
 
 function clubDetail(store: Store, c: Club): Record<string, unknown> {
@@ -127,12 +158,32 @@ function joinsThisMonth(d: ClubsDomain, uid: string): number {
   return (d.joins.get(uid) ?? []).filter((x) => x >= start).length;
 }
 
-function levelFor(d: ClubsDomain, growth: number): number {
-  let level = 0;
-  d.levels.forEach((min, i) => {
-    if (growth >= min) level = i;
-  });
-  return level;
+function levelFor(_d: ClubsDomain, growth: number): number {
+  return clubLevel(growth);
+}
+
+/** The club record of the meta reply; a dismissed club has no members left to count. */
+function clubMeta(store: Store, c: Club): Record<string, unknown> {
+  const chief = c.chief ? publicUser(store, c.chief) : null;
+  return {
+    id: c.id,
+    name: c.name,
+    desc: c.desc,
+    logo: c.logo,
+    level: clubLevel(c.growthValue),
+    member_count: isDismissed(c) ? 0 : c.members.length,
+    award_count: c.award_count ?? 0,
+    chief: chief ? { nick: chief.nick, uuid: chief.uuid } : { nick: '' },
+    status: isDismissed(c) ? 1 : 0,
+  };
+}
+
+const svipCount = (store: Store, c: Club) => c.members.filter((m) => Number(store.findUser(m.uuid)?.svip_role ?? 0) > 0).length;
+
+/** Takes a user out of a club, with the sign-ins there. */
+function leaveClub(c: Club, uid: string): void {
+  c.members = c.members.filter((x) => x.uuid !== uid);
+  for (const day of Object.keys(c.signs)) c.signs[day] = c.signs[day].filter((x) => x !== uid);
 }
 
 /** The club of a route's :id, or the refusal. */
@@ -150,13 +201,15 @@ function coinCount(v: unknown, max = 10000): number | null {
   return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : null;
 }
 
-export function registerFamilyRoutes(r: Routers): void {
+export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
   const F = '/api/zw/families';
 
+  if (opts.testMode) registerFamilyTestRoutes(r);
+
   // ---- lists (fixed paths before the ":id" routes)
 
-  m.get(F, (_req, { store }) => ok({ families: familiesDomain(store).families.map(clubRow) }));
+  m.get(F, (_req, { store }) => ok({ families: familiesDomain(store).families.filter((f) => !isDismissed(f)).map(clubRow) }));
 
   m.get(`${F}/detail`, (req, { store }) => {
     let club: Club | undefined;
@@ -195,8 +248,10 @@ export function registerFamilyRoutes(r: Routers): void {
   });
 
   m.get(`${F}/recommend`, (_req, { store }) => {
-    const list = [...familiesDomain(store).families].sort((x, y) => y.growthValue - x.growthValue);
-    return ok({ families: list.slice(0, 10).map(clubRow) });
+    const list = familiesDomain(store)
+      .families.filter((f) => !isDismissed(f) && f.members.length < FULL_CLUB)
+      .sort((x, y) => y.growthValue - x.growthValue);
+    return ok({ families: list.slice(0, 10).map((f) => ({ ...clubRow(f), chief_nick: publicUser(store, f.chief).nick })) });
   });
 
   m.get(`${F}/bids`, (req, { store }) => {
@@ -288,7 +343,12 @@ export function registerFamilyRoutes(r: Routers): void {
   m.get(`${F}/:id/meta`, (req, { store }) => {
     const t = clubOf(store, req.params.id);
     if ('reply' in t) return t.reply;
-    return ok({ family: { ...clubRow(t.club), pending: t.club.pending ?? null }, growthValue: t.club.growthValue });
+    return ok({
+      family: clubMeta(store, t.club),
+      growthValue: t.club.growthValue,
+      svip_count: isDismissed(t.club) ? 0 : svipCount(store, t.club),
+      recent_awards: [...(t.club.recent_awards ?? [])],
+    });
   });
 
   m.put(
@@ -327,20 +387,25 @@ export function registerFamilyRoutes(r: Routers): void {
       const d = familiesDomain(store);
       const club = t.club;
       if (action === 'join') {
-        if (club.black.includes(me.uuid)) return fail(2, '你已被移出该文学社，不能再加入');
+        if (isDismissed(club)) return fail(1, '该文学社已解散');
         const current = familyOfUser(store, me.uuid);
         if (current?.id === club.id) return fail(1, '你已经是社员了');
-        if (current) return fail(3, `请先退出「${current.name}」再加入新的文学社`);
-        if (joinsThisMonth(d, me.uuid) >= d.changeLimit) return fail(3, `一个月只可以加入${d.changeLimit}次文学社，您的本月次数已用完`);
+        if (current && current.chief === me.uuid) return fail(1, '社长无法加入其他文学社哦');
+        // Only the chief's bar is code 3, its reason the text.
+        if (club.black.includes(me.uuid)) return fail(3, club.blackReasons?.[me.uuid] ?? '');
+        if (club.members.length >= FULL_CLUB) return fail(1, '文学社已满');
+        if (joinsThisMonth(d, me.uuid) >= d.changeLimit) return fail(1, `一个月只可以加入${d.changeLimit}次文学社，您的本月次数已用完`);
+        // Changing club: the old club's sign-ins go with the membership.
+        if (current) leaveClub(current, me.uuid);
         club.members.push({ uuid: me.uuid, family_role: ROLE_MEMBER, join_at: now() });
         d.joins.set(me.uuid, [...(d.joins.get(me.uuid) ?? []), now()]);
         return ok({}, '加入成功');
       }
       if (action === 'quit') {
-        if (roleIn(club, me.uuid) === undefined) return fail(1, '你不是该文学社的社员');
+        if (isDismissed(club) || roleIn(club, me.uuid) === undefined) return fail(1, '你不是该文学社的社员');
         if (club.chief === me.uuid) return fail(1, '社长不能退出文学社');
-        club.members = club.members.filter((x) => x.uuid !== me.uuid);
-        return ok({}, '已退出文学社');
+        leaveClub(club, me.uuid);
+        return ok({}, '退出成功');
       }
       if (action === 'sign') {
         if (roleIn(club, me.uuid) === undefined) return fail(1, '加入文学社后才能签到');
@@ -369,7 +434,9 @@ export function registerFamilyRoutes(r: Routers): void {
       const chief = club.chief === me.uuid;
       if (action === 'dismiss') {
         if (!chief) return fail(FORBIDDEN, '只有社长可以解散文学社');
-        d.families.splice(d.families.indexOf(club), 1);
+        // The club stays, dismissed, so its page can say so.
+        club.status = 1;
+        club.members = [];
         return ok({}, '文学社已解散');
       }
       if (!isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以管理社员');
@@ -389,7 +456,10 @@ export function registerFamilyRoutes(r: Routers): void {
       else if (action === 'unmute') delete club.muted[uid];
       else if (action === 'kick' || action === 'ban') {
         club.members = club.members.filter((x) => x.uuid !== uid);
-        if (action === 'ban') club.black.push(uid);
+        if (action === 'ban') {
+          club.black.push(uid);
+          club.blackReasons = { ...club.blackReasons, [uid]: typeof body.reason === 'string' ? body.reason : '' };
+        }
       } else if (action === 'setv' || action === 'resetv') {
         if (!chief) return fail(FORBIDDEN, '只有社长可以任免副社长');
         if (action === 'setv' && club.members.filter((x) => x.family_role === ROLE_VICE).length >= d.maxVice) {
@@ -544,3 +614,57 @@ export function registerFamilyRoutes(r: Routers): void {
   });
 }
 
+
+/** Test-only: fill a club, bar a user, spend a user's joins of the month. */
+function registerFamilyTestRoutes(r: Routers): void {
+  const m = r.main;
+  const clubById = (store: Store, id: unknown) => familiesDomain(store).families.find((f) => f.id === id);
+
+  // {id, count}: the club gets made-up members until it has `count`.
+  m.post('/__test/families/fill', (req, { store }) => {
+    const body = bodyRecord(req);
+    const club = clubById(store, body?.id);
+    const count = intParam(body?.count, 0, 0, 1000);
+    if (!club || count === null) return bad('id 与 count 必填');
+    for (let i = club.members.length; i < count; i++) {
+      const uuid = `fm-${club.id}-${i}`;
+      if (!store.findUser(uuid)) {
+        const model = store.findUser('u1003')!;
+        store.users.push({ ...structuredClone(model), uuid, nick: `社员${i}`, phone: '', invite_code: undefined, svip_role: 0 });
+      }
+      club.members.push({ uuid, family_role: ROLE_MEMBER, join_at: now() });
+    }
+    return ok({ member_count: club.members.length });
+  });
+
+  // {id, uid, reason?}: the chief bars the user from the club.
+  m.post('/__test/families/bar', (req, { store }) => {
+    const body = bodyRecord(req);
+    const club = clubById(store, body?.id);
+    if (!club || typeof body?.uid !== 'string') return bad('id 与 uid 必填');
+    club.black.push(body.uid);
+    if (typeof body.reason === 'string') club.blackReasons = { ...club.blackReasons, [body.uid]: body.reason };
+    return ok({});
+  });
+
+  // {uid, used}: the user has joined `used` times this month.
+  m.post('/__test/families/joins', (req, { store }) => {
+    const body = bodyRecord(req);
+    const used = intParam(body?.used, 0, 0, 10);
+    if (typeof body?.uid !== 'string' || used === null) return bad('uid 与 used 必填');
+    familiesDomain(store).joins.set(body.uid, Array.from({ length: used }, () => now()));
+    return ok({});
+  });
+
+  // {id, award_count?, recent_awards?, status?}: the club's honours or state.
+  m.post('/__test/families/meta', (req, { store }) => {
+    const body = bodyRecord(req);
+    const club = clubById(store, body?.id);
+    if (!club || !body) return bad('id 必填');
+    if (typeof body.award_count === 'number') club.award_count = body.award_count;
+    if (Array.isArray(body.recent_awards)) club.recent_awards = body.recent_awards.filter((x): x is number => typeof x === 'number');
+    if (body.status === 0 || body.status === 1) club.status = body.status;
+    if (typeof body.growthValue === 'number') club.growthValue = body.growthValue;
+    return ok({});
+  });
+}
