@@ -1,5 +1,24 @@
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+import { IS_PAD } from '../../app/device';
+import { CText, FontStyles, Shadow_6 } from '../../app/ui';
+
+export const CELL_SIDE = IS_PAD ? 63 : 42;
+const EDGE = IS_PAD ? 3 : 2;
+const DASH = [6, 4];
+
+/** The shake of an empty slot: offset targets (positive is down) and leg lengths. */
+export const SHAKE_STEPS: readonly { to: number; ms: number }[] = [
+  { to: 2, ms: 50 },
+  { to: -6, ms: 200 },
+  { to: 2, ms: 200 },
+  { to: -6, ms: 200 },
+  { to: 2, ms: 200 },
+  { to: 0, ms: 50 },
+];
+/** Where a two-line cell stands before its first shake. */
+export const SHAKE_START = 1;
 
 export interface WordItemProps {
   word?: string;
@@ -12,6 +31,58 @@ export interface WordItemProps {
   showEmptyZoom?: boolean;
 }
 
+/** Dashed guide lines as long as the cell side, crossing at its centre, turned by the given angles. */
+function GuideLines({ angles, color, width }: { angles: readonly number[]; color: string; width: number }) {
+  const c = CELL_SIDE / 2;
+  return (
+    <Svg width={CELL_SIDE} height={CELL_SIDE} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {angles.map((deg) => {
+        const r = (deg * Math.PI) / 180;
+        const dx = c * Math.sin(r);
+        const dy = c * Math.cos(r);
+        return <Line key={deg} x1={c - dx} y1={c - dy} x2={c + dx} y2={c + dy} stroke={color} strokeWidth={width} strokeDasharray={DASH} />;
+      })}
+    </Svg>
+  );
+}
+
+/** The square practice cell with two guide lines and a raised edge; an empty slot can shake. */
+export function WordItem({
+  word,
+  bgColor1 = '#FDAA0D',
+  bgColor2 = '#FFFFFF',
+  wordColor = '#272C37',
+  lineColor = '#FDAA0D20',
+  hideDashLine = false,
+  boxStyle,
+  showEmptyZoom = false,
+}: WordItemProps) {
+  const offset = useRef(new Animated.Value(SHAKE_START)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => {
+    if (!showEmptyZoom) return;
+    running.current?.stop();
+    // A transform only: the shaking cells are not laid out again.
+    const legs = SHAKE_STEPS.map(({ to, ms }) =>
+      Animated.timing(offset, { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver: false }),
+    );
+    running.current = Animated.sequence(legs);
+    running.current.start();
+  }, [showEmptyZoom, offset]);
+  useEffect(() => () => running.current?.stop(), []);
+  return (
+    <Animated.View
+      style={[s.twoBox, { backgroundColor: bgColor1, paddingRight: EDGE, paddingBottom: EDGE }, boxStyle, { transform: [{ translateY: offset }] }]}
+      testID="word-cell"
+    >
+      <View style={[s.cell, { backgroundColor: bgColor2, borderColor: bgColor1 }]}>
+        {hideDashLine ? null : <GuideLines angles={[0, 90]} color={lineColor} width={1} />}
+        <CText style={[FontStyles.content18, { color: wordColor }]}>{word ?? ''}</CText>
+      </View>
+    </Animated.View>
+  );
+}
+
 export interface FourLineWordItemProps {
   word?: string;
   isActive?: boolean;
@@ -20,10 +91,30 @@ export interface FourLineWordItemProps {
   hideDashLine?: boolean;
 }
 
-export function WordItem(_props: WordItemProps) {
-  return null;
+/** The square practice cell with four guide lines, a card shadow and an active state. */
+export function FourLineWordItem({ word, isActive = false, bgColor2 = '#FFFFFF', borderColor = '#D3D9DA', hideDashLine = false }: FourLineWordItemProps) {
+  return (
+    <View style={s.fourBox} testID="word-cell-4">
+      <View style={[s.cell, Shadow_6, { backgroundColor: bgColor2, borderColor }]}>
+        {hideDashLine ? null : <GuideLines angles={[0, 45, 90, 135]} color={isActive ? '#FDAA0D20' : '#D3D9DA80'} width={0.5} />}
+        <CText style={[FontStyles.font18, isActive ? s.activeWord : s.word]}>{word ?? ''}</CText>
+      </View>
+    </View>
+  );
 }
 
-export function FourLineWordItem(_props: FourLineWordItemProps) {
-  return null;
-}
+const s = StyleSheet.create({
+  twoBox: { marginTop: 6, marginBottom: 4, marginLeft: 6, marginRight: 6, borderRadius: 8 },
+  fourBox: { marginTop: 6, marginBottom: 4, marginLeft: 6, marginRight: 6, borderRadius: 8 },
+  cell: {
+    width: CELL_SIDE,
+    height: CELL_SIDE,
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: { color: '#272C37', fontWeight: 'normal' },
+  activeWord: { color: '#FC9702', fontWeight: 'bold' },
+});
