@@ -1,0 +1,199 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { captureView } from '../../app/share/capture';
+import { parseShareablePath } from '../../app/share';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely } from '../../app/ui';
+import { Avatar } from '../../daily';
+import * as WX from '../../platform/WX';
+import { PlaceHat, PlaceTitle } from './PlacePictures';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QR_APP: number = require('../../assets/images/qr-app-lp.png');
+
+export interface PvpShareScoreParams {
+  currentUser?: { name?: string; avatar?: string } | null;
+  currentRank?: number;
+  awardCoin?: number | string;
+  type?: string;
+}
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (name: string) => void };
+
+/** Before the card is captured, so that its pictures have been drawn. */
+export const SHARE_DELAY_MS = 1000;
+/** How long the overlay stays after the capture. */
+export const OVERLAY_MS = 3000;
+
+const CARD_W = IS_PAD ? 360 : VIEWPORT_WIDTH;
+
+export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: PvpShareScoreParams) {
+  const W = CARD_W;
+  const awarded = currentRank >= 0 && currentRank <= 2;
+  const coin = String(awardCoin ?? '');
+  return (
+    <View style={[s.card, { width: W, height: W * 1.92 }, type === 'recite' ? s.reciteBg : s.idiomBg]} testID={`pk-share-card-${type === 'recite' ? 'recite' : 'idiom'}`}>
+      <CText style={[s.bgTitle, { top: W * 0.2 }]}>{type === 'recite' ? '作文素材PK赛' : '成语PK赛'}</CText>
+      <View style={{ position: 'absolute', left: W * 0.46, top: W * 0.565 }}>
+        <PlaceTitle index={currentRank} />
+      </View>
+      <View style={[s.panel, { left: W * 0.05, right: W * 0.05, top: W * 0.775, bottom: W * 0.07 }]}>
+        <View style={s.playerRow}>
+          <View style={s.avatarBox}>
+            <PlaceHat index={currentRank} />
+            <View style={s.ring}>
+              <Avatar avatar={currentUser?.avatar} width={60} />
+            </View>
+          </View>
+          <CText style={s.name} numberOfLines={1}>
+            {getNameByLength(currentUser?.name ?? '')}
+          </CText>
+          {awarded ? (
+            <View style={s.emblem} testID="pk-share-emblem">
+              <CText style={s.emblemText}>胜</CText>
+            </View>
+          ) : null}
+        </View>
+        {awarded ? (
+          <View style={s.coinBlock} testID="pk-share-coins">
+            <View style={[s.coinBg, { width: W * 0.35, height: W * 0.35 * 1.26 }]}>
+              <CText style={s.coinNumber}>{coin}</CText>
+              <CText style={s.coinName}>笔芯</CText>
+            </View>
+            <View style={s.wonRow}>
+              <View style={s.stroke} />
+              <CText style={s.won}>{`赢得了${coin}笔芯`}</CText>
+              <View style={[s.stroke, { transform: [{ rotate: '180deg' }] }]} />
+            </View>
+          </View>
+        ) : (
+          <View style={[s.noAward, { width: W * 0.6, height: W * 0.6 * 0.3862, top: W * 0.4 }]} testID="pk-share-no-award">
+            <CText style={s.noAwardText}>再接再厉</CText>
+          </View>
+        )}
+        <View style={s.footer}>
+          <View>
+            <CText style={s.brand}>Quenda作文</CText>
+            <CText style={s.slogan}>孩子身边的智能作文帮手</CText>
+          </View>
+          <Image source={QR_APP} style={s.qr} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Turns a PK result into a picture and shares it to the WeChat timeline by itself. */
+export default function PvpShareScorePage({ navigation, route }: { navigation: Nav; route?: { params?: PvpShareScoreParams } }) {
+  const params = route?.params ?? {};
+  const card = useRef<View>(null);
+  const [overlay, setOverlay] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const live = useRef(true);
+  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(() => live.current && run(), ms));
+
+  useEffect(
+    () => () => {
+      live.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const shareToTimeLine = async () => {
+    let imagePath: string;
+    try {
+      imagePath = await parseShareablePath(await captureView(card, { format: 'jpg', quality: 0.8 }));
+    } catch {
+      // Nothing is shared without a picture; the pupil can go back.
+      if (live.current) {
+        setOverlay(false);
+        showToast('生成图片失败');
+      }
+      return;
+    }
+    later(OVERLAY_MS, () => setOverlay(false));
+    let ok = false;
+    try {
+      ok = (await WX.share(0, 1, { title: 'Quenda作文', description: 'Quenda作文', imagePath })).errCode === 0;
+    } catch {
+      ok = false;
+    }
+    if (!live.current) return;
+    showToast(ok ? '分享成功' : '分享失败');
+    goBackSafely(navigation);
+  };
+
+  // Runs once, when the page opens: the share itself must not make the page announce it again.
+  useEffect(() => {
+    if (!params.currentUser) return void showToast('获取用户信息出错');
+    WX.isSupported()
+      .catch(() => false)
+      .then((installed) => {
+        if (!live.current) return;
+        if (!installed) return showToast('未安装微信');
+        setOverlay(true);
+        later(SHARE_DELAY_MS, () => void shareToTimeLine());
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={s.page}>
+      <HeaderWithBackArrow title="分享" />
+      <ScrollView bounces={false} contentContainerStyle={s.scroll}>
+        <View ref={card} collapsable={false}>
+          <ScoreCard {...params} />
+        </View>
+      </ScrollView>
+      {overlay ? (
+        <View style={s.overlay} testID="pk-share-overlay">
+          <CText style={s.overlayText}>生成分享文件中...</CText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { alignItems: 'center' },
+  card: { overflow: 'hidden' },
+  idiomBg: { backgroundColor: '#FF9B3D' },
+  reciteBg: { backgroundColor: '#4FB7E8' },
+  bgTitle: { position: 'absolute', alignSelf: 'center', fontSize: 34, fontWeight: 'bold', color: '#FFFFFF' },
+  panel: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  playerRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  avatarBox: { alignItems: 'center' },
+  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -8 },
+  name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  emblem: { width: 45, height: 80, borderRadius: 8, backgroundColor: '#FFC400', alignItems: 'center', justifyContent: 'center' },
+  emblemText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  coinBlock: { alignItems: 'center', marginTop: 16 },
+  coinBg: { borderRadius: 16, backgroundColor: '#FFF3C4', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  coinNumber: { fontSize: 24, fontWeight: 'bold', color: '#FF6A1A' },
+  coinName: { fontSize: 16, color: '#FF6A1A', marginLeft: 2 },
+  wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  stroke: { width: 58, height: 11, borderRadius: 5, backgroundColor: '#FFD23F', marginHorizontal: 8 },
+  won: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  noAward: { position: 'absolute', alignSelf: 'center', borderRadius: 12, backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
+  noAwardText: { fontSize: 18, color: '#999999' },
+  footer: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  brand: { fontSize: 16, color: '#333333' },
+  slogan: { fontSize: 14, color: '#FF8A1F', marginTop: 4 },
+  qr: { width: 60, height: 60 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  overlayText: { color: '#FFFFFF', fontSize: 16 },
+});
