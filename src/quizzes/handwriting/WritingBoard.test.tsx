@@ -12,7 +12,7 @@ jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/small.png', width: 224, height: 224 }));
-  const context = { resize: jest.fn(() => context), renderAsync: jest.fn(async () => ({ saveAsync })) };
+  const context: { resize: jest.Mock; renderAsync: jest.Mock } = { resize: jest.fn(() => context), renderAsync: jest.fn(async () => ({ saveAsync })) };
   return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { PNG: 'png', JPEG: 'jpeg' } };
 });
 jest.mock('../../state/api/localFile', () => ({ readLocalFileBase64: jest.fn() }));
