@@ -381,6 +381,11 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       const body = bodyRecord(req);
       const type = body?.type;
       const id = isPlainObject(body?.extras) ? body.extras.id : undefined;
+      // The finished introductory course names no item.
+      if (type === 'aic-leads-finish') {
+        d.events.push({ uid: me.uuid, type, id: '', at: Date.now() });
+        return ok({});
+      }
       if (typeof type !== 'string' || typeof id !== 'string' || !id) return fail(ErrorCode.badParam, 'type 和 extras.id 必须是文本');
       d.events.push({ uid: me.uuid, type, id, at: Date.now() });
       return ok({});

@@ -142,8 +142,8 @@ export class ModalStore {
     entry.onClose?.();
   }
 
-  openGetTreasureBoxModal({ total = 0, from = TreasureBoxFrom.Exercise, onClose }: { total?: number; from?: string; onClose?: () => void; nextTitle?: string } = {}): string {
-    return this.openModal({ type: 'getTreasureBox', from, total, onClose });
+  openGetTreasureBoxModal({ total = 0, from = TreasureBoxFrom.Exercise, onClose, nextTitle }: { total?: number; from?: string; onClose?: () => void; nextTitle?: string } = {}): string {
+    return this.openModal({ type: 'getTreasureBox', from, total, onClose, ...(nextTitle ? { nextTitle } : {}) });
   }
 
   openToolTBAwardModal({ amount, tool, toolName, toolDescription, onClose }: { amount?: number; tool?: string; toolName?: string; toolDescription?: string; onClose?: () => void } = {}): string {
