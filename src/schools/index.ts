@@ -4,3 +4,6 @@ export { get_due_at_v2, getDateStr } from './dueDates';
 export { timeDurationCalculate } from './timeDuration';
 export { Username, usernameText, usernameColor } from './username/Username';
 export type { UsernameProps, UsernameUser } from './username/Username';
+export { Sort } from './Sort';
+export { Marquee } from './Marquee';
+export type { MarqueeProps } from './Marquee';

@@ -1,3 +1,9 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { CText, Icon } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import UMAnalyticsModule from '../../platform/analytics';
+
 export interface RecommendedFamily {
   id: string;
   name?: string;
@@ -5,13 +11,72 @@ export interface RecommendedFamily {
   member_count?: number;
   [field: string]: unknown;
 }
+
+type Navigator = { navigate?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
+
 export interface RecommendFamilyListProps {
   recommendFamilyData?: RecommendedFamily[];
-  defaultFamilyLogo?: unknown;
-  joinIcon?: unknown;
+  defaultFamilyLogo?: ImageSourcePropType;
+  joinIcon?: ImageSourcePropType;
   navigation?: unknown;
   loginSuccess?: boolean;
 }
-export function RecommendFamilyList(_props: RecommendFamilyListProps) {
-  return null;
+
+/** A strip of recommended clubs, each to open or join, and a card to the club square. */
+export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLogo, joinIcon, navigation, loginSuccess = false }: RecommendFamilyListProps) {
+  const nav = navigation as Navigator | undefined;
+  const push = (name: string, params?: object) => (nav?.push ?? nav?.navigate)?.(name, params);
+  const join = (id: string) => {
+    UMAnalyticsModule.onEvent('family-join-click');
+    if (loginSuccess) push('FamilyHome', { id, join: true });
+    else gotoLoginGlobal();
+  };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip} testID="recommend-family-list">
+      {recommendFamilyData.map((f) => (
+        <View key={f.id} style={s.card} testID={`recommend-family-${f.id}`}>
+          <Pressable onPress={() => push('FamilyHome', { id: f.id, join: false })} testID={`recommend-family-logo-${f.id}`}>
+            {f.logo || defaultFamilyLogo ? (
+              <Image source={f.logo ? { uri: f.logo } : (defaultFamilyLogo as ImageSourcePropType)} style={s.logo} />
+            ) : (
+              <View style={[s.logo, s.logoBlank]} />
+            )}
+          </Pressable>
+          <CText numberOfLines={1} style={s.name}>{f.name ?? ''}</CText>
+          <View style={s.countPill}>
+            <CText style={s.count}>{`${typeof f.member_count === 'number' ? f.member_count : 0}人`}</CText>
+          </View>
+          <Pressable onPress={() => join(f.id)} testID={`recommend-family-join-${f.id}`}>
+            {joinIcon ? (
+              <ImageBackground source={joinIcon} style={s.join} imageStyle={{ borderRadius: 12 }}>
+                <CText style={s.joinText}>+ 加入</CText>
+              </ImageBackground>
+            ) : (
+              <View style={s.join}>
+                <CText style={s.joinText}>+ 加入</CText>
+              </View>
+            )}
+          </Pressable>
+        </View>
+      ))}
+      <Pressable onPress={() => push('FamilyList')} style={[s.card, s.more]} testID="recommend-family-more">
+        <Icon type="ionicons" name="arrow-forward-circle" size={30} color="#4CB5AE" />
+        <CText style={s.moreText}>查看更多文学社</CText>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const s = StyleSheet.create({
+  strip: { paddingHorizontal: 10, paddingVertical: 8 },
+  card: { width: 96, marginRight: 10, padding: 8, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center' },
+  logo: { width: 44, height: 44, borderRadius: 22 },
+  logoBlank: { backgroundColor: '#E3F6F6' },
+  name: { fontSize: 13, color: '#333', marginTop: 4, maxWidth: 80 },
+  countPill: { marginTop: 2, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#F2F3F5' },
+  count: { fontSize: 11, color: '#999' },
+  join: { marginTop: 6, width: 64, height: 24, borderRadius: 12, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' },
+  joinText: { fontSize: 12, color: '#fff', fontWeight: 'bold' },
+  more: { justifyContent: 'center' },
+  moreText: { fontSize: 12, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
+});

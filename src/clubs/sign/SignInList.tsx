@@ -1,4 +1,13 @@
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { IS_PAD } from '../../app/device';
+import { CText, getNameByLength } from '../../app/ui';
+import { px2dp } from '../../reader';
+import { Sort } from '../../schools';
+import { CLUB_PICTURES } from '../pictures';
+import { RoleTag } from './RoleTag';
+import { signRankSentence } from './signSentence';
 
 export interface SignListEntry {
   uuid?: string;
@@ -14,6 +23,8 @@ export interface SignListViewer extends SignListEntry {
   preRank?: number;
 }
 
+type Navigator = { navigate?: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
+
 export interface SignInListProps {
   topPad?: () => ReactNode;
   pushView?: () => ReactNode;
@@ -27,6 +38,114 @@ export interface SignInListProps {
   navigation?: unknown;
 }
 
-export function SignInList(_props: SignInListProps) {
-  return null;
+const Stamp = CLUB_PICTURES['img_sign_stamp.png'];
+const EmptyPicture = CLUB_PICTURES['img_empty.png'];
+
+const openProfile = (navigation: unknown, uuid?: string) => {
+  const nav = navigation as Navigator | undefined;
+  if (uuid) (nav?.push ?? nav?.navigate)?.('UserProfile', { userId: uuid });
+};
+
+/** One row of the ranking; the viewer's own row adds its label and sentence. */
+export function UserItem({ item, place, navigation, self = false }: { item: SignListViewer; place: number; navigation?: unknown; self?: boolean }) {
+  const count = typeof item.count === 'number' ? item.count : 0;
+  const open = () => openProfile(navigation, item.uuid);
+  return (
+    <View style={[s.row, self && IS_PAD && s.rowPadSelf]} testID={self ? 'family-sign-own-row' : `family-sign-row-${item.uuid ?? ''}`}>
+      {self ? (
+        <View style={IS_PAD ? s.selfLabelPad : s.selfLabel}>
+          <CText style={s.selfLabelText}>当前排名</CText>
+        </View>
+      ) : null}
+      <View style={s.line}>
+        <Sort index={place} style={s.sort} />
+        <Pressable onPress={open} testID={self ? 'family-sign-own-avatar' : undefined}>
+          <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
+        </Pressable>
+        <View style={s.middle}>
+          <Pressable onPress={open} style={s.nameLine}>
+            <CText numberOfLines={1} style={s.name}>{item.nick ? getNameByLength(item.nick) : '小笔杆'}</CText>
+            <RoleTag role={item.family_role} />
+          </Pressable>
+          {self ? (
+            <CText style={s.sentence} testID="family-sign-sentence">
+              {signRankSentence(place, typeof item.delta === 'number' ? item.delta : 0, typeof item.preRank === 'number' ? item.preRank : 0)}
+            </CText>
+          ) : null}
+        </View>
+        <View style={s.countBox}>
+          <CText style={s.count}>{count > 0 ? `${count}次` : '未签到'}</CText>
+          {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** The "签到榜" tab: the host's panel, the viewer's place and the ranking. */
+export function SignInList({ topPad = () => null, pushView = () => null, signInView = () => null, familyMembers = [], currentUser = {}, mySignInIndex = 0, isJoin = false, isRefreshing = false, onScroll, navigation }: SignInListProps) {
+  if (isRefreshing) {
+    return (
+      <View style={s.loading} testID="family-sign-list-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  const header = (
+    <View>
+      {topPad()}
+      <View style={s.white}>
+        {isJoin ? pushView() : null}
+        {signInView()}
+        {isJoin ? (
+          <View style={s.ownBox}>
+            <UserItem item={currentUser} place={mySignInIndex} navigation={navigation} self />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+  return (
+    <FlatList
+      data={familyMembers}
+      keyExtractor={(_, i) => `user_item_${i}`}
+      renderItem={({ item, index }) => <UserItem item={item} place={index + 1} navigation={navigation} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <View style={s.empty} testID="family-sign-list-empty">
+          <EmptyPicture style={{ width: px2dp(225), height: px2dp(225) }} />
+          <CText style={s.emptyText}>暂无成员签到</CText>
+        </View>
+      }
+      ListFooterComponent={<View style={{ height: 20 }} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={s.list}
+      testID="family-sign-list"
+    />
+  );
+}
+
+const s = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: '#fff' },
+  white: { backgroundColor: '#fff' },
+  ownBox: { borderBottomWidth: 8, borderBottomColor: '#F2F3F5' },
+  row: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#fff' },
+  rowPadSelf: { alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  sort: { width: 32 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10, backgroundColor: '#eee' },
+  middle: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 50 },
+  name: { fontSize: 15, color: '#333', flexShrink: 1 },
+  sentence: { fontSize: 12, color: '#FF840D', marginTop: 4 },
+  countBox: { minWidth: 64, alignItems: 'flex-end', justifyContent: 'center' },
+  count: { fontSize: 14, color: '#666' },
+  stamp: { position: 'absolute', right: 0, width: 40, height: 40, opacity: 0.8 },
+  selfLabel: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#4CB5AE', borderRadius: 3, paddingHorizontal: 4, marginBottom: 6 },
+  selfLabelPad: { alignSelf: 'flex-start', backgroundColor: '#4CB5AE', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 8 },
+  selfLabelText: { fontSize: 11, color: '#4CB5AE' },
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  emptyText: { fontSize: 14, color: '#999', marginTop: 8 },
+});

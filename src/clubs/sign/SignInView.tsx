@@ -1,4 +1,8 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui';
+import { VipBadge } from '../../ranks';
+import { CLUB_PICTURES } from '../pictures';
 
 export interface SignInViewProps {
   level?: number;
@@ -11,10 +15,87 @@ export interface SignInViewProps {
 
 export const getMemberCoinByLevel = (level: number) => 5 + 5 * level;
 export const getChiefCoinByLevel = (level: number) => 10 + 5 * level;
+/** Signers a day needs before the coins are due. */
+export const SIGN_REWARD_THRESHOLD = 100;
 
-export function SignInViewPhone(_props: SignInViewProps) {
-  return null;
+const SignInPicture = CLUB_PICTURES['icon_sign_in.png'];
+
+function useAmounts(level: number) {
+  const [amounts, setAmounts] = useState({ member: 10, chief: 15 });
+  useEffect(() => setAmounts({ member: getMemberCoinByLevel(level), chief: getChiefCoinByLevel(level) }), [level]);
+  return amounts;
 }
-export function SignInViewPad(_props: SignInViewProps) {
-  return null;
+
+function RightSide({ pad, hasSignIn, signInNum, isFamilyChief, signIn, member, chief }: { pad: boolean; hasSignIn: boolean; signInNum: number; isFamilyChief: boolean; signIn: () => void; member: number; chief: number }) {
+  if (!hasSignIn) {
+    return (
+      <Pressable onPress={signIn} accessibilityRole="button" testID="family-sign-in-button">
+        <SignInPicture style={pad ? { width: 80, height: 42 } : { width: 70, height: 36 }} />
+      </Pressable>
+    );
+  }
+  if (signInNum >= SIGN_REWARD_THRESHOLD) {
+    return (
+      <View style={s.right} testID="family-sign-reward">
+        <CText style={[s.amount, pad && s.amountPad]}>{`${isFamilyChief ? chief : member}笔芯`}</CText>
+        <CText style={[s.arrive, pad && s.arrivePad]}>将于明天到账</CText>
+      </View>
+    );
+  }
+  return (
+    <View style={s.waiting} testID="family-sign-waiting">
+      <VipBadge greyScale={1} style={{ width: 40, height: 40 }} />
+      <CText numberOfLines={1} style={[s.waitingText, pad && s.waitingTextPad]}>等待奖励</CText>
+    </View>
+  );
 }
+
+/** The sign-in card: the day's rule and count, and for members the button or what is due. */
+function SignInView({ pad, level = 0, hasSignIn = false, signInNum = 0, isJoin = false, isFamilyChief = false, signIn = () => {} }: SignInViewProps & { pad: boolean }) {
+  const { member, chief } = useAmounts(level);
+  return (
+    <View style={[s.card, pad && s.cardPad]} testID="family-sign-in-view">
+      <View style={s.left}>
+        <CText style={[s.count, pad && s.countPad]}>{`今日签到${signInNum}人`}</CText>
+        {pad ? (
+          <>
+            <CText style={s.rulePad}>每日签到人数达100人</CText>
+            <CText style={s.rulePad}>{`Lv.${level}文学社，所有签到者奖励${member}笔芯`}</CText>
+            <CText style={s.rulePad}>{`社长奖励${chief}笔芯`}</CText>
+          </>
+        ) : (
+          <>
+            <CText style={s.rule}>{`每日签到人数达100人，Lv${level}文学社：`}</CText>
+            <CText style={s.rule}>{`所有签到者奖励${member}笔芯 ，社长奖励${chief}笔芯`}</CText>
+          </>
+        )}
+      </View>
+      {isJoin ? <RightSide pad={pad} hasSignIn={hasSignIn} signInNum={signInNum} isFamilyChief={isFamilyChief} signIn={signIn} member={member} chief={chief} /> : null}
+    </View>
+  );
+}
+
+export function SignInViewPhone(props: SignInViewProps) {
+  return <SignInView {...props} pad={false} />;
+}
+export function SignInViewPad(props: SignInViewProps) {
+  return <SignInView {...props} pad />;
+}
+
+const s = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 10, padding: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#F3D9A4', backgroundColor: '#FFF9EA' },
+  cardPad: { padding: 18, marginHorizontal: 20 },
+  left: { flex: 1 },
+  count: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  countPad: { fontSize: 20 },
+  rule: { fontSize: 12, color: '#8A6D3B', marginTop: 4 },
+  rulePad: { fontSize: 16, color: '#8A6D3B', marginTop: 6 },
+  right: { alignItems: 'center', marginLeft: 8 },
+  amount: { fontSize: 16, fontWeight: 'bold', color: '#F04B3A' },
+  amountPad: { fontSize: 22 },
+  arrive: { fontSize: 11, color: '#999', marginTop: 2 },
+  arrivePad: { fontSize: 15 },
+  waiting: { width: 72, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  waitingText: { position: 'absolute', fontSize: 12, color: '#999', transform: [{ rotate: '-15deg' }] },
+  waitingTextPad: { fontSize: 15 },
+});

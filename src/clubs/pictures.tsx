@@ -1,0 +1,86 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+/** Our own flat drawings for the club panels, by the names the panels use; each fills its box. */
+export interface ClubPictureProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function box(viewBox: string, body: React.ReactNode, name: string) {
+  function ClubPicture({ style, testID }: ClubPictureProps) {
+    return (
+      <View style={style} testID={testID} pointerEvents="none">
+        <Svg width="100%" height="100%" viewBox={viewBox}>
+          {body}
+        </Svg>
+      </View>
+    );
+  }
+  ClubPicture.displayName = name;
+  return ClubPicture;
+}
+
+const label = (x: number, y: number, text: string, size: number, fill = '#ffffff') => (
+  <SvgText x={x} y={y} fontSize={size} fontWeight="bold" fill={fill} textAnchor="middle">
+    {text}
+  </SvgText>
+);
+
+const island = (level: number) =>
+  box(
+    '0 0 240 160',
+    <>
+      <Ellipse cx={120} cy={120} rx={110} ry={30} fill="#8FD3F4" />
+      <Path d="M20 116 Q120 60 220 116 Q120 150 20 116 Z" fill="#E8C27A" />
+      <Path d="M40 112 Q120 40 200 112 Z" fill="#6CC070" />
+      {Array.from({ length: level }, (_, i) => (
+        <Circle key={i} cx={70 + i * 25} cy={80 - (i % 2) * 12} r={10 + level} fill="#3E9C4B" />
+      ))}
+      {label(120, 150, `Lv.${level}`, 14, '#2D6A3E')}
+    </>,
+    `Island${level}`,
+  );
+
+const medal = (n: number, color: string) =>
+  box(
+    '0 0 32 32',
+    <>
+      <Path d="M9 2 L14 12 L18 12 L13 2 Z M23 2 L18 12 L14 12 L19 2 Z" fill="#FF7A59" />
+      <Circle cx={16} cy={20} r={10} fill={color} />
+      {label(16, 24.5, String(n), 12)}
+    </>,
+    `Medal${n}`,
+  );
+
+const level = (n: number) =>
+  box('0 0 43 14', <><Rect width={43} height={14} rx={7} fill="#4CB5AE" />{label(21.5, 11, `Lv.${n}`, 10)}</>, `Level${n}`);
+
+export const CLUB_PICTURES = {
+  'icon_sign_in.png': box('0 0 70 36', <><Rect width={70} height={36} rx={18} fill="#FF9F1C" />{label(35, 23, '签到', 15)}</>, 'SignIn'),
+  'img_sign_stamp.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={21} fill="none" stroke="#F25C54" strokeWidth={3} />{label(24, 29, '已签', 13, '#F25C54')}</>, 'SignStamp'),
+  'img_empty.png': box('0 0 120 120', <><Ellipse cx={60} cy={104} rx={44} ry={6} fill="#EEF2F5" /><Rect x={30} y={26} width={60} height={70} rx={8} fill="#E3F6F6" stroke="#9FDCDB" strokeWidth={3} /></>, 'Empty'),
+  'island1.png': island(1),
+  'island2.png': island(2),
+  'island3.png': island(3),
+  'island4.png': island(4),
+  'island5.png': island(5),
+  'img_cloud.png': box('0 0 100 100', <Path d="M22 70 a18 18 0 0 1 4-35 a24 24 0 0 1 46-6 a20 20 0 0 1 8 41 Z" fill="#ffffff" />, 'Cloud'),
+  'img_bee_coin.png': box('0 0 24 24', <><Circle cx={12} cy={12} r={11} fill="#FFBE01" />{label(12, 16, '芯', 11)}</>, 'BeeCoin'),
+  'btn_family_list.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={22} fill="#4CB5AE" />{label(24, 29, '广场', 12)}</>, 'FamilyListButton'),
+  'btn_invite.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={22} fill="#FF8A3D" />{label(24, 29, '邀请', 12)}</>, 'InviteButton'),
+  'red_packet.png': box('0 0 40 40', <><Rect x={8} y={4} width={24} height={32} rx={4} fill="#E94B3C" /><Circle cx={20} cy={16} r={5} fill="#FFD217" /></>, 'RedPacket'),
+  'img_share_contribute_desc.png': box('0 0 300 166', <><Rect width={300} height={166} rx={10} fill="#FFF4E0" />{label(150, 90, '分享拉赞 · 发笔芯红包', 18, '#FF840D')}</>, 'ShareContributeDesc'),
+  'icon_num_1.png': medal(1, '#F5B700'),
+  'icon_num_2.png': medal(2, '#B8C2CC'),
+  'icon_num_3.png': medal(3, '#D58B4E'),
+  'level1.png': level(1),
+  'level2.png': level(2),
+  'level3.png': level(3),
+  'level4.png': level(4),
+  'level5.png': level(5),
+  'icon_share.png': box('0 0 24 24', <Path d="M16 5 l5 5 l-5 5 M21 10 H10 a6 6 0 0 0 -6 6 v3" stroke="#8A94A6" strokeWidth={2} fill="none" />, 'Share'),
+} as const;
+
+export type ClubPictureName = keyof typeof CLUB_PICTURES;
