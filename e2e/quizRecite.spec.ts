@@ -216,7 +216,7 @@ test.describe('recite PK entrance', () => {
   async function openEntrance(page: Page, server: ServerHelpers, coin: number): Promise<void> {
     await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin });
     await signIn(page, server, 'u1002');
-    await openLaunchLink(page, 'qd://DevRecitePvpEntrance?_noIndex=1');
+    await openLaunchLink(page, 'qd://PvpReciteIndex?_noIndex=1');
     await expect($(page, 'recite-pvp-entrance')).toBeVisible({ timeout: 20_000 });
     await signedInReady(server);
     await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 10_000 }).toBeGreaterThan(0);

@@ -3,6 +3,8 @@ import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the PK matches. */
 export const PK_ROUTES: RouteTable = {
+  PvpIdiomIndex: { screen: lazy(() => import('./entrance/PvpIdiomIndexPage')), options: { headerShown: false } },
+  PvpReciteIndex: { screen: lazy(() => import('./entrance/PvpReciteIndexPage')), options: { headerShown: false } },
   PvpShareScore: { screen: lazy(() => import('./share/PvpShareScorePage')), options: { headerShown: false } },
   IdiomsPKHistory: { screen: lazy(() => import('./history/IdiomsPKHistoryPage')), options: { headerShown: false } },
 };

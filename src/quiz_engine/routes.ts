@@ -6,5 +6,4 @@ export const QUIZ_ENGINE_ROUTES: RouteTable = {
   TinderExamRankList: { screen: lazy(() => import('./ranks/TinderExamRankListPage')), options: { headerShown: false } },
   TinderExam: { screen: lazy(() => import('./recite/TinderExamPage')), options: { headerShown: false, gestureEnabled: false } },
   TinderYesterdayRank: { screen: lazy(() => import('./ranks/YesterdayRankPage')), options: { headerShown: false } },
-  DevRecitePvpEntrance: { screen: lazy(() => import('./pk/DevRecitePvpEntrancePage')), options: { headerShown: false } },
 };

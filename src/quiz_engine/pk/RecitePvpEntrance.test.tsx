@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../app/toast';
 import { gotoLoginGlobal } from '../../login';
+import { WebSocketContext } from '../../pk';
 import { __events } from '../../platform/analytics';
 import { createNewRoom } from '../../state/pvpSocket';
 import { makeStore } from '../../state/store';
@@ -92,12 +93,12 @@ test('a matching card re-enters the room the socket service holds, without a new
   const store = makeStore();
   store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
   store.dispatch(createNewRoom({ roomType: 'recite', coin: 10 }));
-  // The service's room id as the PK matches keep it beside the room type and stake.
-  const held = { ...store.getState(), pvpSocket: { ...store.getState().pvpSocket, roomId: 'r77' } };
-  const view = Object.assign(Object.create(store), { getState: () => held, dispatch: (a: unknown) => a });
+  const socket = { createSocket: jest.fn(), setInPageFlag: jest.fn(), leave: jest.fn(), currentRoom: () => ({ id: 'r77', type: 'recite', coin: 10 }) };
   render(
-    <Provider store={view}>
-      <RecitePvpEntrance />
+    <Provider store={store}>
+      <WebSocketContext.Provider value={socket}>
+        <RecitePvpEntrance />
+      </WebSocketContext.Provider>
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('join-item-10'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../app/device';
@@ -7,6 +7,7 @@ import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
 import { ConfirmToPkModal } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
+import { WebSocketContext } from '../../pk';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
@@ -58,12 +59,13 @@ export function RecitePvpEntrance() {
     if (signedIn) dispatch(fetchUserRights({}));
   }, [signedIn, dispatch]);
 
-  // A matching card goes back into the room the socket service holds; while the service keeps no
-  // room id, it asks for a room of its stake again.
-  const heldRoom = (room as { roomId?: string | number }).roomId;
+  // A matching card goes back into the room the socket service holds, with its id and stake; a fresh
+  // pick could place the pupil in a second room. Without a held room it asks for one of its stake.
+  const socket = useContext(WebSocketContext) as { currentRoom?: () => { id: string | number; type: string; coin: number } | null | undefined };
   const reenter = (coin: number) => {
     if (!signedIn) return gotoLoginGlobal();
-    if (heldRoom !== undefined && heldRoom !== null && heldRoom !== '') return void navigate('RecitePvp', { roomId: heldRoom, coin: room.coin });
+    const held = socket.currentRoom?.();
+    if (held && held.type === 'recite') return void navigate('RecitePvp', { roomId: held.id, coin: held.coin });
     joinRoom(coin);
   };
 
