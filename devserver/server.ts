@@ -56,7 +56,7 @@ import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
 import { registerActivationRoutes, type AdPlatformSettings } from './routes/activation';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
-import { registerPkRoutes } from './routes/pk';
+import { registerPkRoomRoutes, startPkSocketServer, type PkSocketServer } from './pk/rooms';
 import { registerPkHistoryRoutes } from './pk/history';
 import { registerDailyRoutes } from './routes/daily';
 import { registerQuizEngineRoutes } from './routes/quizEngine';
@@ -132,6 +132,7 @@ const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 const PORT_OFFSETS: Record<ServerName, number> = { main: 0, v3: 1, raruza: 2, log: 3, event: 4 };
 const WEB_OFFSET = 5;
+const PK_SOCKET_OFFSET = 6;
 const BODY_LIMIT = 20 * 1024 * 1024;
 
 /** Routes with this prefix are the test switch itself: never logged, never faulted. */
@@ -295,8 +296,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   const testMode = !!opts.testMode;
   const printLines = !testMode && !opts.quiet;
   const base = opts.basePort;
-  if (!Number.isInteger(base) || base < 1 || base + WEB_OFFSET > 65535) {
-    throw new Error(`basePort must be an integer from 1 to ${65535 - WEB_OFFSET}`);
+  if (!Number.isInteger(base) || base < 1 || base + PK_SOCKET_OFFSET > 65535) {
+    throw new Error(`basePort must be an integer from 1 to ${65535 - PK_SOCKET_OFFSET}`);
   }
   let staticRoot: string | null = null;
   if (opts.staticDir !== undefined) {
@@ -353,7 +354,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPayRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
-  registerPkRoutes(routers);
+  // The PK room server listens on its own port; the host request answers its address.
+  let pkSocket: PkSocketServer | null = null;
+  registerPkRoomRoutes(routers, { testMode, socketUrl: () => pkSocket?.url ?? '' });
   registerPkHistoryRoutes(routers, { testMode });
   // Before the correction domain: the many-to-one order placing takes its path first.
   registerManyToOneRoutes(routers, { testMode });
@@ -547,6 +550,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
 
   try {
     await Promise.all(servers.map((s, i) => listen(s, portList[i], host)));
+    pkSocket = await startPkSocketServer(store, { host, urlHost, port: base + PK_SOCKET_OFFSET });
   } catch (err) {
     await Promise.all(servers.map(closeServer));
     throw err;
@@ -559,6 +563,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     close: async () => {
       closing = true;
       for (const finish of [...delays]) finish();
+      await pkSocket?.close();
       await Promise.all(servers.map(closeServer));
     },
   };

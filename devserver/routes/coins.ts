@@ -66,6 +66,11 @@ export function coinBalance(store: Store, uid: string): number {
   return Number(rightsOf(store, uid).coin) || 0;
 }
 
+/** Gives the user `count` coins (a game's award, a refund). */
+export function earnCoins(store: Store, uid: string, count: number, reason: string): void {
+  if (Number.isInteger(count) && count > 0) addCoins(store, uid, count, reason);
+}
+
 function addCoins(store: Store, uid: string, delta: number, reason: string): void {
   const rights = rightsOf(store, uid);
   rights.coin = coinBalance(store, uid) + delta;

@@ -19,16 +19,17 @@ describe('picking a PK room', () => {
   ])('%s: a known stake within the balance gives a room, the second pupil joins it', async (_kind, path) => {
     await setCoins('u1001', 100);
     await setCoins('u1002', 100);
-    const first = await call(`${path}?coin=100`, 'GET', undefined, 'u1001');
-    const second = await call(`${path}?coin=100`, 'GET', undefined, 'u1002');
+    const first = await call(`${path}?coin=50`, 'GET', undefined, 'u1001');
+    const second = await call(`${path}?coin=50`, 'GET', undefined, 'u1002');
     expect(first.body).toMatchObject({ code: 0, room_id: expect.any(String) });
     expect(second.body.room_id).toBe(first.body.room_id);
-    const room = await call(`/api/game/pvp/rooms/${first.body.room_id}`, 'GET', undefined, 'u1001');
-    expect(room.body.room).toMatchObject({ coin: 100, members: ['u1001', 'u1002'], status: 'full' });
+    const room = await call(`/api/game/pvp/rooms/${first.body.room_id}`, 'GET', undefined, 'u1002');
+    expect(room.body.room).toMatchObject({ coin: 50, state: 'matching' });
   });
 
   test.each([
     ['another stake', '20', 100],
+    ['the invitation-only stake', '100', 200],
     ['no number', 'abc', 100],
     ['no stake', '', 100],
     ['a balance below the stake', '50', 49],
