@@ -6,8 +6,19 @@ export function RankList() {
   return <TitledScreen title="文学榜" testID="screen-RankList" />;
 }
 
-export { FamilyBadgeOfUserProfile } from './FamilyBadgeOfUserProfile';
-export type { FamilyBadgeOfUserProfileProps } from './FamilyBadgeOfUserProfile';
+export {
+  AwardBadge,
+  AwardIcon,
+  ChampionFamily,
+  CrownBadge,
+  FamilyBadge,
+  FamilyBadgeOfUserProfile,
+  FamilyBadgeWithoutChief,
+  FamilyChiefIcon,
+  FamilyViceChiefIcon,
+  _FamilyBadge,
+} from './family/FamilyBadges';
+export type { FamilyBadgeOfUserProfileProps, FamilyBadgeWithoutChiefProps, FamilyBadgeInnerProps } from './family/FamilyBadges';
 export { fetchTagsOfUser } from './tags';
 export { OfficialBadge, VipBadge } from './marks';
 export type { VipBadgeProps } from './marks';

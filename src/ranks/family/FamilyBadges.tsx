@@ -1,0 +1,362 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
+import { IS_PAD } from '../../app/layout';
+import { ModalShell } from '../../app/modals/ModalShell';
+import { CText } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { useAppSelector } from '../../state/store';
+import { BADGE_PICTURES } from './pictures';
+
+const TEAL = ['#2FC7C9', '#1AA6B7'] as const;
+const AMBER = ['#FFB648', '#F08A1C'] as const;
+const PALE_TEAL = '#D9F6F4';
+const PALE_AMBER = '#FFEBCB';
+
+/** Stretched into 30 x 18 (chief) and 36 x 18 (vice chief) beside the pill's left end. */
+export const familyChiefSvgIcon = `<svg viewBox="0 0 30 18"><path d="M2 0h26a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#1AA6B7"/></svg>`;
+export const familyViceChiefSvgIcon = `<svg viewBox="0 0 36 18"><path d="M2 0h32a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#F08A1C"/></svg>`;
+
+function RoleVectorTag({ vice }: { vice: boolean }) {
+  const w = vice ? 36 : 30;
+  return (
+    <View style={[s.vectorTag, { width: w }]} testID={vice ? 'family-vice-tag' : 'family-chief-tag'}>
+      <Svg width={w} height={18} viewBox={`0 0 ${w} 18`} preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+        <Rect x={0} y={0} width={w} height={18} rx={2} fill={vice ? AMBER[1] : TEAL[1]} />
+      </Svg>
+      <CText style={s.vectorTagText}>{vice ? '副社长' : '社长'}</CText>
+    </View>
+  );
+}
+
+function RoleTag({ vice, style }: { vice: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <LinearGradient colors={vice ? AMBER : TEAL} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.roleTag, style]} testID={vice ? 'family-vice-chief-icon' : 'family-chief-icon'}>
+      <View style={s.roleTagInner}>
+        <CText style={s.roleTagText}>{vice ? '副社长' : '社长'}</CText>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export const FamilyChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice={false} style={style} />;
+export const FamilyViceChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice style={style} />;
+
+export function AwardIcon({ awardIconStyle }: { awardIconStyle?: StyleProp<ViewStyle> }) {
+  return <Image source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID="award-icon" />;
+}
+
+export function CrownBadge({ label, style }: { label?: string | number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[s.crown, style]} testID="crown-badge">
+      <Image source={BADGE_PICTURES['crown_blank.png']} style={StyleSheet.absoluteFill as object} />
+      <CText style={s.crownLabel}>{label}</CText>
+    </View>
+  );
+}
+
+/** The champion card's ground: a warm gradient with a pale frame. */
+export const bgXml = `<svg viewBox="0 0 100 115"><rect width="100" height="115" rx="6" fill="#FFF6E3"/></svg>`;
+
+export interface ChampionFamilyProps {
+  familyName?: string;
+  issue?: number | string;
+  isVisible?: boolean;
+  hideModal?: () => void;
+}
+
+export const championCardWidth = (windowWidth: number) => (windowWidth > 400 ? 360 : windowWidth - 40);
+
+/** The title of the last issue's champion club; only "关闭" closes it. */
+export function ChampionFamily({ familyName = '', issue = '', isVisible = false, hideModal }: ChampionFamilyProps) {
+  const { width: win } = useWindowDimensions();
+  const w = championCardWidth(win);
+  const h = Math.floor(w * 1.148);
+  const starH = Math.floor(w / 2.55);
+  return (
+    <ModalShell isVisible={isVisible} testID="champion-family">
+      <View style={{ width: w, height: h + (starH * 2) / 3, paddingTop: (starH * 2) / 3 }}>
+        <View style={{ width: w, height: h }} testID="champion-family-card">
+          <Svg width={w} height={h} viewBox="0 0 100 115" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+            <Defs>
+              <SvgGradient id="cg" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor="#FFE7B0" />
+                <Stop offset="1" stopColor="#FFF8EA" />
+              </SvgGradient>
+            </Defs>
+            <Rect x={0} y={0} width={100} height={115} rx={6} fill="url(#cg)" />
+            <Path d="M4 4h92v107H4z" fill="none" stroke="#F2C26B" strokeWidth={0.8} />
+          </Svg>
+          <View style={s.champBody}>
+            <CText style={s.champTitle}>
+              「<CText style={s.champTitle}>{familyName}</CText>」
+            </CText>
+            <CText style={s.champTitle}>
+              荣获第<CText style={s.champTitle}>{issue}</CText>期冠军文学社
+            </CText>
+            <CText style={s.champSub}>冠军文学社所有成员将获得：</CText>
+            <View style={s.champBox}>
+              <View style={s.champBoxInner}>
+                <CrownBadge label={1} />
+                <CText style={s.champSub}>7天流动冠军标签</CText>
+                <AwardIcon awardIconStyle={{ width: 18, height: 18 }} />
+              </View>
+            </View>
+            <Pressable onPress={hideModal} accessibilityRole="button" testID="champion-family-close">
+              <View style={s.champButton}>
+                <Image source={BADGE_PICTURES['btn_orange.png']} style={StyleSheet.absoluteFill as object} />
+                <CText style={s.champButtonText}>关闭</CText>
+              </View>
+            </Pressable>
+          </View>
+        </View>
+        <Image source={BADGE_PICTURES['star_bg.png']} style={{ position: 'absolute', top: 0, left: 0, width: w, height: starH }} />
+      </View>
+    </ModalShell>
+  );
+}
+
+export interface AwardBadgeProps {
+  awardFamilyName?: string;
+  actIssuePendingSeq?: number;
+  awardIconStyle?: StyleProp<ViewStyle>;
+}
+
+/** The trophy that opens the champion title. */
+export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIconStyle }: AwardBadgeProps) {
+  const [visible, setVisible] = useState(false);
+  const issue = typeof actIssuePendingSeq === 'number' && actIssuePendingSeq > 0 ? actIssuePendingSeq - 1 : '';
+  return (
+    <>
+      <Pressable
+        onPress={() => {
+          setVisible(true);
+          UMAnalyticsModule.onEvent('family-trophy-click');
+        }}
+        accessibilityRole="button"
+        testID="award-badge"
+      >
+        <AwardIcon awardIconStyle={awardIconStyle} />
+      </Pressable>
+      <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} />
+    </>
+  );
+}
+
+function TrophyChip(props: AwardBadgeProps & { trophyStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <LinearGradient colors={['#FFF4C9', '#FFE08A']} style={s.trophyChip} testID="family-trophy">
+      <AwardBadge awardFamilyName={props.awardFamilyName} actIssuePendingSeq={props.actIssuePendingSeq} awardIconStyle={props.trophyStyle} />
+    </LinearGradient>
+  );
+}
+
+interface BadgeCommon {
+  family_id?: string | null;
+  family_name?: string | null;
+  onClick?: () => void;
+  disableTouch?: boolean;
+  marginLeft?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  bgStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface FamilyBadgeWithoutChiefProps extends BadgeCommon {
+  is_chief?: boolean;
+  is_vice_chief?: boolean;
+}
+
+/** The club pill with the role's vector tag over its left end. */
+export function FamilyBadgeWithoutChief({
+  family_id,
+  family_name,
+  is_chief = false,
+  is_vice_chief = false,
+  onClick,
+  disableTouch = false,
+  marginLeft = 5,
+  containerStyle,
+  bgStyle,
+  textStyle,
+}: FamilyBadgeWithoutChiefProps) {
+  if (!family_id || !family_name) return null;
+  const tagged = is_chief || is_vice_chief;
+  const shift = is_chief ? 24 : is_vice_chief ? 32 : 0;
+  return (
+    <Pressable onPress={onClick} disabled={disableTouch} style={[s.row, { marginLeft }, containerStyle]} testID="family-badge">
+      <View style={[s.plainPill, { marginLeft: shift }, tagged ? s.squareLeft : null, bgStyle]}>
+        <View style={[s.zuBox, bgStyle]}>
+          <CText style={s.zuText}>族</CText>
+        </View>
+        <CText style={[s.plainName, textStyle]} numberOfLines={1}>
+          {family_name}
+        </CText>
+      </View>
+      {tagged ? <View style={s.vectorTagAt}>{<RoleVectorTag vice={!is_chief} />}</View> : null}
+    </Pressable>
+  );
+}
+
+export interface FamilyBadgeInnerProps extends FamilyBadgeWithoutChiefProps {
+  awardFamilyId?: string;
+  awardFamilyName?: string;
+  actIssuePendingSeq?: number;
+  trophyStyle?: StyleProp<ViewStyle>;
+  leftColor?: string;
+  rightColor?: string;
+}
+
+/** The club pill with the role tag inside and the trophy of the champion club. */
+export function _FamilyBadge({
+  family_id,
+  family_name,
+  is_chief = false,
+  is_vice_chief = false,
+  onClick,
+  disableTouch = false,
+  marginLeft = 5,
+  containerStyle,
+  bgStyle,
+  textStyle,
+  awardFamilyId,
+  awardFamilyName,
+  actIssuePendingSeq,
+  trophyStyle,
+  leftColor = PALE_TEAL,
+  rightColor = PALE_TEAL,
+}: FamilyBadgeInnerProps) {
+  if (!family_id || !family_name) return null;
+  const champion = !!awardFamilyId && awardFamilyId === family_id;
+  const colors = is_vice_chief && !is_chief ? ([PALE_AMBER, PALE_AMBER] as const) : ([leftColor, rightColor] as const);
+  return (
+    <View style={[s.row, { marginLeft }, containerStyle]}>
+      {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
+      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
+        <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
+          {is_chief || is_vice_chief ? (
+            <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText>
+          ) : null}
+          <CText style={[s.innerName, textStyle]} numberOfLines={1}>
+            {family_name}
+          </CText>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+/** `_FamilyBadge` with the champion taken from the store. */
+export function FamilyBadge(props: Omit<FamilyBadgeInnerProps, 'awardFamilyId' | 'awardFamilyName' | 'actIssuePendingSeq'>) {
+  const awardFamilyId = useAppSelector((st) => st.family.awardFamilyId ?? '');
+  const awardFamilyName = useAppSelector((st) => st.family.awardFamilyName ?? '');
+  const actIssuePendingSeq = useAppSelector((st) => Number(st.conf.actIssuePendingSeq ?? 0));
+  return <_FamilyBadge {...props} awardFamilyId={awardFamilyId} awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} />;
+}
+
+export interface FamilyBadgeOfUserProfileProps extends BadgeCommon {
+  isChief?: boolean;
+  isViceChief?: boolean;
+  awardFamilyId?: string;
+  awardFamilyName?: string;
+  actIssuePendingSeq?: number;
+  trophyStyle?: StyleProp<ViewStyle>;
+  leftColor?: string;
+  rightColor?: string;
+  /** Older callers' spellings of the pill's look. */
+  borderRadius?: number;
+  fontSize?: number;
+  padding?: number;
+  colors?: [string, string];
+}
+
+/** The club pill of a profile: the role's pale pill for chiefs and vice chiefs, a teal gradient for members. */
+export function FamilyBadgeOfUserProfile({
+  family_id,
+  family_name,
+  isChief = false,
+  isViceChief = false,
+  awardFamilyId,
+  awardFamilyName,
+  actIssuePendingSeq,
+  onClick,
+  disableTouch = false,
+  marginLeft = 5,
+  containerStyle,
+  bgStyle,
+  textStyle,
+  trophyStyle,
+  colors,
+  leftColor = colors?.[0] ?? '#4DCEDC',
+  rightColor = colors?.[1] ?? '#59CFCC',
+  fontSize,
+  padding,
+}: FamilyBadgeOfUserProfileProps) {
+  if (!family_id || !family_name) return null;
+  const champion = !!awardFamilyId && awardFamilyId === family_id;
+  const size = fontSize ? { fontSize } : null;
+  const pad = padding !== undefined ? { paddingVertical: padding } : null;
+  return (
+    <View style={[s.row, { marginLeft }, containerStyle]}>
+      {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
+      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
+        {isChief || isViceChief ? (
+          <View style={[s.profilePill, pad, { backgroundColor: isChief ? PALE_TEAL : PALE_AMBER }]}>
+            {isChief ? (
+              <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.profileRole}>
+                <CText style={s.profileRoleText}>社长</CText>
+              </LinearGradient>
+            ) : (
+              <View style={[s.profileRole, { backgroundColor: AMBER[1] }]}>
+                <CText style={s.profileRoleText}>副社长</CText>
+              </View>
+            )}
+            <CText style={[s.profileName, size, { color: isChief ? TEAL[1] : AMBER[1] }, textStyle]} numberOfLines={1}>
+              {family_name}
+            </CText>
+          </View>
+        ) : (
+          <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.profilePill, pad, bgStyle]}>
+            <CText style={[s.profileName, size, { color: '#FFFFFF' }, textStyle]} numberOfLines={1}>
+              {family_name}
+            </CText>
+          </LinearGradient>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  roleTag: { width: 46, height: 22, borderRadius: 4, padding: 1.5 },
+  roleTagInner: { flex: 1, borderRadius: 3, borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+  roleTagText: { color: '#FFFFFF', fontSize: 12 },
+  award: { width: 9, height: 9 },
+  crown: { width: 24, height: 18, alignItems: 'center', justifyContent: 'flex-end' },
+  crownLabel: { fontSize: 8, fontWeight: 'bold', color: '#8A4B00' },
+  vectorTag: { height: 18, alignItems: 'center', justifyContent: 'center' },
+  vectorTagText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  vectorTagAt: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  plainPill: { flexDirection: 'row', alignItems: 'center', height: 18, borderRadius: 8, backgroundColor: '#E4F8F7', paddingRight: 6 },
+  squareLeft: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  zuBox: { height: 18, paddingHorizontal: 3, borderRadius: 8, backgroundColor: '#59CFCC', justifyContent: 'center' },
+  zuText: { color: '#FFFFFF', fontSize: 10 },
+  plainName: { marginLeft: 4, fontSize: IS_PAD ? 15 : 12, color: '#1AA6B7' },
+  trophyChip: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#E7B43A', alignItems: 'center', justifyContent: 'center', marginRight: 3 },
+  innerPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, paddingHorizontal: 6, height: 18 },
+  innerRole: { fontSize: IS_PAD ? 12 : 10, fontWeight: 'bold', marginRight: 3 },
+  innerName: { fontSize: 10, color: '#333333' },
+  profilePill: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
+  profileRole: { borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
+  profileRoleText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  profileName: { fontSize: IS_PAD ? 15 : 10, fontWeight: 'bold' },
+  champBody: { flex: 1, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 24, paddingHorizontal: 16 },
+  champTitle: { fontSize: 23, fontWeight: 'bold', color: '#8A4B00', textAlign: 'center' },
+  champSub: { fontSize: 18, color: '#8A4B00', marginHorizontal: 6 },
+  champBox: { borderWidth: 2, borderColor: '#F2C26B', borderRadius: 8, padding: 4 },
+  champBoxInner: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: '#F2C26B', borderRadius: 6, padding: 8 },
+  champButton: { width: 153, height: 40, alignItems: 'center', justifyContent: 'center' },
+  champButtonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+});
