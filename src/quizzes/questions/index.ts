@@ -17,6 +17,7 @@ export type { SortQuestionProps } from './idiom/SortQuestion';
 export { ReadingChoiceQuestion } from './reading/ChoiceQuestion';
 export type { ReadingChoiceQuestionProps } from './reading/ChoiceQuestion';
 export { getRightAnswerIndex, OPTION_LETTERS } from './reading/answer';
+export { renderAnswerTopRightIcon } from './badges';
 export { PoemWritingQuestion } from './poem/WritingQuestion';
 export type { PoemWritingQuestionProps } from './poem/WritingQuestion';
 export { MisspellWritingQuestion } from './misspell/WritingQuestion';
