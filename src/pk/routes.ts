@@ -5,6 +5,7 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const PK_ROUTES: RouteTable = {
   PvpIdiomIndex: { screen: lazy(() => import('./entrance/PvpIdiomIndexPage')), options: { headerShown: false } },
   PvpReciteIndex: { screen: lazy(() => import('./entrance/PvpReciteIndexPage')), options: { headerShown: false } },
+  PvpIdiomsCreateRoom: { screen: lazy(() => import('./create/PvpIdiomsCreateRoomPage')), options: { headerShown: false } },
   PvpShareScore: { screen: lazy(() => import('./share/PvpShareScorePage')), options: { headerShown: false } },
   IdiomsPKHistory: { screen: lazy(() => import('./history/IdiomsPKHistoryPage')), options: { headerShown: false } },
 };
