@@ -47,6 +47,7 @@ import { REVIEW_AI_EDITOR_ROUTES } from './src/review_ai/editorRoutes';
 import { REVIEW_AI_ROUTES } from './src/review_ai/routes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
 import { QUIZ_ENGINE_ROUTES } from './src/quiz_engine/routes';
+import { QUIZZES_ROUTES } from './src/quizzes/routes';
 import { PK_ROUTES } from './src/pk/routes';
 
 function CourseLayer({ children }: { children: ReactNode }) {
@@ -84,6 +85,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     COURSES_ROUTES,
     MATERIALS_ROUTES,
     QUIZ_ENGINE_ROUTES,
+    QUIZZES_ROUTES,
     PK_ROUTES,
     CLUBS_ROUTES,
     DAILY_ROUTES,

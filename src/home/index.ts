@@ -14,3 +14,5 @@ export { readingApi, getGradeName, getGradeNumber, READING_PATHS } from './readi
 export { EmptyView } from './views';
 export type { EmptyViewProps } from './views';
 export { dailyApi, DAILY_PATHS } from './dailyApi';
+export { ExamItem } from './shelves/ExamsEntrance';
+export type { ExamItemProps } from './shelves/ExamsEntrance';

@@ -9,3 +9,4 @@ export { StatisticsModal } from './stats/StatisticsModal';
 export { ExamStartButton, ErrorBookEntrance, CountDownNotice, TinderExamRankDescModal, untilClose } from './ranks/controls';
 export { YesterdayRankPage } from './ranks/YesterdayRankPage';
 export { RecitePvpEntrance, JoinItem } from './pk/RecitePvpEntrance';
+export { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './ranks/rows';

@@ -1,0 +1,379 @@
+// One timed run of a quiz family: questions one at a time, a sheet after each
+// answer, the signed score once at the end, then the run's statistics. The eight
+// families share this page; the family table gives what differs.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { IS_PAD } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { formatTime } from '../../purchase';
+import { gameApi } from '../../quiz_engine';
+import { ConfirmGoBackModal, ExamTimer, remainingSeconds } from '../../quiz_engine/frame';
+import { QuestionArea as PronounceQuestionArea } from '../../quiz_engine/pronounce';
+import {
+  GuwenQuestionArea,
+  MisspellWritingQuestion,
+  MultiReadChoiceQuestion,
+  PoemWritingQuestion,
+  PreviewWords,
+  ReadingChoiceQuestion,
+  ReciteWordsWritingQuestion,
+  SortQuestion,
+  type GuwenArticle,
+  type GuwenQuestionRecord,
+  type ReciteWord,
+} from '../questions';
+import {
+  IdiomResultModal,
+  MisspellViewAnswerModal,
+  MultiReadResultModal,
+  PoemResultModal,
+  PoemViewAnswerModal,
+  QuizResultModal,
+  ReadingResultModal,
+  RtwResultModal,
+  RtwViewAnswerModal,
+} from '../sheets';
+import { StatisticsModal, type RunRecord } from '../stats/StatisticsView';
+import { FAMILIES, type FamilyKey } from '../families';
+import { QUESTION_SOURCES, newRun, report, type RunBook } from './run';
+
+export const LOADING_STOP_MS = 2000;
+export const STATISTICS_DELAY_MS = 1000;
+export const PRONOUNCE_WAIT_MS = 3000;
+export const SUBMITTING_TOAST_MS = 2500;
+export const FETCH_FAILED = '请求出错，请再试一次';
+
+type ModalKey = '' | 'showResult' | 'showAnswer' | 'statisticsModal' | 'confirmGoBack';
+type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
+type Params = { refreshRankList?: () => void; grade?: number } | undefined;
+type Q = Record<string, unknown>;
+
+/** The run's clock: counting while the run goes on, standing still once it is over. */
+function RunClock({ seconds, over, startedAt, endedAt, onFinished }: { seconds: number; over: boolean; startedAt: number; endedAt: number; onFinished: () => void }) {
+  if (!over) return <ExamTimer seconds={seconds} onFinished={onFinished} />;
+  return (
+    <View style={s.clock} testID="exam-timer">
+      <CText style={s.clockText}>{formatTime(remainingSeconds(seconds, startedAt, endedAt))}</CText>
+    </View>
+  );
+}
+
+function Retry({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={s.retry} testID="fetch-failed">
+      <CText style={s.retryText}>题目没有取到</CText>
+      <Pressable onPress={onPress} style={s.retryButton} accessibilityRole="button" testID="fetch-again">
+        <CText style={s.retryButtonText}>再试一次</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ExamPage({ family: key }: { family: FamilyKey }) {
+  const family = FAMILIES[key];
+  const source = QUESTION_SOURCES[key];
+  const navigation = useNavigation<Nav>();
+  const params = useRoute().params as Params;
+  const grade = Number(params?.grade) || 1;
+  const live = useRef(true);
+  const startedAt = useRef(Date.now()).current;
+  const [endedAt, setEndedAt] = useState(0);
+
+  const book = useRef<RunBook<Q>>(newRun<Q>());
+  const [counter, setCounter] = useState(0);
+  const [score, setScore] = useState(0);
+  const [records, setRecords] = useState<RunRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [question, setQuestion] = useState<Q | null>(null);
+  const questionRef = useRef<Q | null>(null);
+  const [isRight, setIsRight] = useState(false);
+  const [lackOfTime, setLackOfTime] = useState(false);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const [modal, setModalState] = useState<ModalKey>('');
+  const modalRef = useRef<ModalKey>('');
+  const setModal = useCallback((next: ModalKey) => {
+    modalRef.current = next;
+    setModalState(next);
+  }, []);
+
+  // Family state: the run's time stamp, the classical texts given, the character lists.
+  const ts = useRef(0);
+  const titles = useRef<string[]>([]);
+  const [article, setArticle] = useState<GuwenArticle | null>(null);
+  const [words, setWords] = useState<ReciteWord[]>([]);
+  const wordsRef = useRef<ReciteWord[]>([]);
+  const wordAt = useRef(-1);
+  const lists = useRef(0);
+  const [previewing, setPreviewing] = useState(false);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => live.current && fn(), ms);
+    timers.current.push(t);
+    return t;
+  };
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const submitting = useRef(false);
+
+  const sync = () => {
+    const b = book.current;
+    setCounter(b.counter);
+    setScore(b.score);
+    setRecords(b.records as RunRecord[]);
+  };
+
+  const showQuestion = (q: Q) => {
+    book.current = { ...book.current, counter: book.current.counter + 1, armed: true };
+    questionRef.current = q;
+    setQuestion(q);
+    sync();
+  };
+
+  const fetchQuestion = useCallback(() => {
+    const questionIndex = key === 'rtw' ? lists.current : book.current.counter;
+    setIsLoading(true);
+    setFetchFailed(false);
+    source
+      .fetch({ questionIndex, grade, titles: [...titles.current] })
+      .then((r) => {
+        if (!live.current) return;
+        const picked = r?.code === 0 ? source.pick(r) : null;
+        if (!picked) {
+          showToast((r?.code !== 0 && r?.msg) || FETCH_FAILED);
+          setFetchFailed(true);
+          setIsLoading(false);
+          return;
+        }
+        if (family.keepsTs && questionIndex === 0) ts.current = Number(r.ts) || 0;
+        if (key === 'guwen') {
+          const a = picked as GuwenArticle;
+          titles.current = [...titles.current, a.title];
+          // The counter counts sentence questions: an article opens at least the first one.
+          if (book.current.counter === 0) book.current = { ...book.current, counter: 1 };
+          sync();
+          setArticle(a);
+        } else if (key === 'rtw') {
+          lists.current += 1;
+          wordsRef.current = picked as ReciteWord[];
+          wordAt.current = -1;
+          setWords(wordsRef.current);
+          setPreviewing(true);
+        } else showQuestion(picked as Q);
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (!live.current) return;
+        showToast(FETCH_FAILED);
+        setFetchFailed(true);
+        setIsLoading(false);
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, grade]);
+
+  useEffect(() => {
+    fetchQuestion();
+    if (family.loadingStop) later(() => setIsLoading(false), LOADING_STOP_MS);
+    return () => {
+      live.current = false;
+      timers.current.forEach(clearTimeout);
+      if (waitTimer.current) clearTimeout(waitTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The character quiz: the next character of the list, or the next list with its preview.
+  const nextWord = () => {
+    const next = wordAt.current + 1;
+    if (next < wordsRef.current.length) {
+      wordAt.current = next;
+      showQuestion({ ...wordsRef.current[next] });
+    } else fetchQuestion();
+  };
+
+  const onReport = (ok: boolean, record?: Q) => {
+    if (book.current.ended && key !== 'mispronun') return;
+    const q = record ?? questionRef.current;
+    book.current = report(book.current, q, ok, family.firstRight);
+    setIsRight(ok);
+    sync();
+    if (key !== 'mispronun' && key !== 'guwen') setModal('showResult');
+  };
+
+  // The sheet's button, its countdown and the widget may each ask; a question moves on once.
+  const movedFrom = useRef(-1);
+  const gotoNext = () => {
+    if (book.current.ended || movedFrom.current === book.current.counter) return;
+    movedFrom.current = book.current.counter;
+    setModal('');
+    if (key === 'rtw') nextWord();
+    else fetchQuestion();
+  };
+
+  const end = useCallback(() => {
+    if (waitTimer.current) {
+      clearTimeout(waitTimer.current);
+      waitTimer.current = null;
+    }
+    if (submitting.current) return;
+    if (!book.current.ended) {
+      book.current = { ...book.current, ended: true };
+      setEndedAt(Date.now());
+      setLackOfTime(true);
+      if (key === 'multiread') showToast('提交成绩中...', { duration: SUBMITTING_TOAST_MS });
+    }
+    setModal('');
+    submitting.current = true;
+    gameApi
+      .submitExamScore({ score: book.current.score, type: family.type, ts: family.keepsTs ? ts.current : 0 })
+      .then((r) => {
+        if (!live.current) return;
+        if (r?.code === 0) {
+          if (key === 'reading') navigation.navigate('ReadingExamStatistics', { score: book.current.score, data: book.current.records, refreshRankList: params?.refreshRankList });
+          else later(() => setModal('statisticsModal'), STATISTICS_DELAY_MS);
+          return;
+        }
+        // The pupil may send the run again from the exit dialog.
+        showToast(r?.msg || '提交出错');
+        setModal('confirmGoBack');
+        submitting.current = false;
+      })
+      .catch(() => {
+        if (!live.current) return;
+        showToast('提交失败');
+        setModal('confirmGoBack');
+        submitting.current = false;
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const onTimeUp = useCallback(() => {
+    if (book.current.ended) return;
+    if (key === 'mispronun') {
+      // Evaluations that finish during the wait still count.
+      waitTimer.current = setTimeout(() => {
+        waitTimer.current = null;
+        if (live.current && !book.current.ended) end();
+      }, PRONOUNCE_WAIT_MS);
+    } else end();
+  }, [key, end]);
+
+  const leave = useCallback(() => {
+    navigation.goBack();
+    if (family.refreshOnBack) params?.refreshRankList?.();
+  }, [navigation, family.refreshOnBack, params]);
+
+  const onBack = useCallback(() => {
+    if (modalRef.current !== '' && modalRef.current !== 'confirmGoBack') return true;
+    if (!book.current.ended) setModal('confirmGoBack');
+    else if (modalRef.current === '') leave();
+    return true;
+  }, [leave, setModal]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [onBack]);
+
+  const onHeaderBack = () => {
+    if (modalRef.current === 'confirmGoBack' || modalRef.current === '') {
+      if (!book.current.ended) setModal('confirmGoBack');
+      else leave();
+    }
+  };
+
+  const showRankList = () => {
+    setModal('');
+    navigation.goBack();
+    params?.refreshRankList?.();
+  };
+
+  const base = { isLoading, lackOfTime };
+  const widget = (() => {
+    if (fetchFailed && !isLoading && !lackOfTime) return <Retry onPress={fetchQuestion} />;
+    switch (key) {
+      case 'idiom':
+        return <SortQuestion {...base} data={question as never} showResultModal={(ok) => onReport(ok)} />;
+      case 'reading':
+        return <ReadingChoiceQuestion {...base} data={question as never} doChoose={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+      case 'poem':
+        return <PoemWritingQuestion {...base} questionIndex={counter} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
+      case 'misspell':
+        return <MisspellWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
+      case 'mispronun':
+        return <PronounceQuestionArea {...base} visibleModal={modal} question={question as never} addScore={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+      case 'rtw':
+        return previewing ? (
+          <PreviewWords words={words} startToWrite={() => { setPreviewing(false); nextWord(); }} />
+        ) : (
+          <ReciteWordsWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />
+        );
+      case 'guwen':
+        return (
+          <GuwenQuestionArea
+            {...base}
+            questionIndex={counter}
+            sentences={article?.sentences ?? []}
+            currentArticle={article}
+            showResultModal={(ok: boolean, rec: GuwenQuestionRecord) => onReport(ok, rec as unknown as Q)}
+            gotoNextSentence={() => {
+              if (book.current.ended) return;
+              book.current = { ...book.current, counter: book.current.counter + 1 };
+              sync();
+            }}
+            gotoNextArticle={() => !book.current.ended && fetchQuestion()}
+          />
+        );
+      case 'multiread':
+        return <MultiReadChoiceQuestion {...base} data={question as never} doChoose={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+    }
+  })();
+
+  const sheetProps = { isVisible: modal === 'showResult', isRight, gotoNext, lackOfTime, data: question as never };
+  const answerProps = { isVisible: modal === 'showAnswer', hideModal: () => modalRef.current === 'showAnswer' && setModal(''), data: question as never };
+  const scrolls = key === 'idiom' || key === 'reading' || key === 'multiread';
+
+  return (
+    <View style={s.root} testID="quiz-exam-page">
+      <HeaderWithBackArrow title={family.examTitle} onPressBack={onHeaderBack} />
+      <View style={s.band}>
+        <CText style={s.bandText} testID="question-number">{`第${counter}题`}</CText>
+        <CText style={s.bandText} testID="run-score">{`得分：${score}`}</CText>
+        <RunClock seconds={family.runSeconds} over={lackOfTime} startedAt={startedAt} endedAt={endedAt} onFinished={onTimeUp} />
+      </View>
+      {scrolls ? (
+        <ScrollView style={s.body} bounces={false} contentContainerStyle={s.scrollContent}>
+          {widget}
+        </ScrollView>
+      ) : (
+        <View style={s.body}>{widget}</View>
+      )}
+      {key === 'idiom' ? <IdiomResultModal {...sheetProps} /> : null}
+      {key === 'reading' ? <ReadingResultModal {...sheetProps} /> : null}
+      {key === 'poem' ? <PoemResultModal {...sheetProps} /> : null}
+      {key === 'poem' ? <PoemViewAnswerModal {...answerProps} /> : null}
+      {key === 'misspell' ? <QuizResultModal {...sheetProps} /> : null}
+      {key === 'misspell' ? <MisspellViewAnswerModal {...answerProps} /> : null}
+      {key === 'rtw' ? <RtwResultModal {...sheetProps} /> : null}
+      {key === 'rtw' ? <RtwViewAnswerModal {...answerProps} /> : null}
+      {key === 'multiread' ? <MultiReadResultModal {...sheetProps} onModalHide={() => undefined} /> : null}
+      <ConfirmGoBackModal modalVisible={modal === 'confirmGoBack'} hideModal={() => setModal('')} submit={end} />
+      {key !== 'reading' ? <StatisticsModal family={key} isVisible={modal === 'statisticsModal'} data={records} score={score} showRankList={showRankList} /> : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFF7E3' },
+  bandText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333333' },
+  clock: { flexDirection: 'row', alignItems: 'center' },
+  clockText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#FF7A00' },
+  body: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingBottom: 40 },
+  retry: { alignItems: 'center', paddingTop: 80 },
+  retryText: { color: '#999999', fontSize: 16 },
+  retryButton: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, backgroundColor: '#FF9A2E', justifyContent: 'center' },
+  retryButtonText: { color: '#FFFFFF', fontSize: 16 },
+});

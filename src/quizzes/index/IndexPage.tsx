@@ -1,0 +1,308 @@
+// A quiz family's index page: the start button, today's progress list with the
+// pupil's own row and the coin awards, the way to yesterday's list, the rules,
+// the wrong-answer book and the ratings. The idiom and pronunciation pages add
+// the free-coin card, the pronunciation page checks the microphone first and the
+// character page asks for a grade.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { IS_PAD, useAppViewport } from '../../app/device';
+import { openGlobalModal } from '../../app/modals/modalHost';
+import { checkPermission, permissionOs, requestPermissions, OCR_PERMISSION_TITLE } from '../../app/modals/permissions';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
+import { _Page } from '../../course_purchase';
+import { gameApi, type QuizRankEntry } from '../../quiz_engine';
+import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import { coinApi } from '../../state/api/coinApi';
+import { useAppSelector } from '../../state/store';
+import { FAMILIES, type FamilyKey } from '../families';
+
+export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
+export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({ label: `${n}年级`, value: i + 1 }));
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Row = QuizRankEntry & { id?: string };
+interface Own {
+  rank: number;
+  score: number;
+  coins: unknown[];
+}
+
+/** The microphone check of the pronunciation quiz: true when the run may start now. */
+export async function mayRecord(): Promise<boolean> {
+  if (permissionOs() !== 'android') return true;
+  if (await checkPermission(RECORD_AUDIO)) return true;
+  openGlobalModal({
+    key: 'requestPermission',
+    title: OCR_PERMISSION_TITLE,
+    permissions: [{ icon: <MicIcon />, title: '录制音频', content: '用来录制音频，评测读音是否准确' }],
+    onClose: () => showToast('你取消了授权'),
+    onConfirm: () => void requestPermissions({ permissions: [RECORD_AUDIO] }).catch(() => undefined),
+  });
+  return false;
+}
+
+function MicIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill="#58E3D5" />
+      <SvgText x={12} y={16} fontSize={11} fill="#FFFFFF" textAnchor="middle">
+        麦
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** The free-coin card: shown only while the coin service says the ticket is there. */
+function FreeCoinCard() {
+  const [shown, setShown] = useState(false);
+  const busy = useRef(false);
+  useEffect(() => {
+    let live = true;
+    coinApi.checkPickStatus({ type: 'pvp_new_user' }).then((r) => live && setShown(r?.code === 0 && r?.has_ticket === true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const pick = () => {
+    if (busy.current) return;
+    busy.current = true;
+    coinApi
+      .pickFreeCoin({ type: 'pvp_new_user' })
+      .then((r) => {
+        if (r?.code === 0) {
+          showToast('领取成功');
+          setShown(false);
+        } else if (r?.code === 1) {
+          showToast(r?.msg || '已经领取过了');
+          setShown(false);
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  if (!shown) return null;
+  return (
+    <View style={s.bubble} testID="free-coin-card">
+      <View style={s.caret} />
+      <CText style={s.bubbleText}>您已到账100笔芯</CText>
+      <Pressable onPress={pick} style={s.pick} accessibilityRole="button" testID="free-coin-pick">
+        <CText style={s.pickText}>一键收取</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible: boolean; onChoose: (grade: number) => void; hideModal: () => void }) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
+      <Pressable style={s.shade} onPress={hideModal} testID="choose-grade-shade">
+        <Pressable style={s.gradeCard} onPress={() => undefined} testID="choose-grade">
+          <CText style={s.gradeTitle}>请选择年级</CText>
+          <View style={s.chips}>
+            {GRADES.map((g) => (
+              <Pressable
+                key={g.value}
+                onPress={() => setSelected(g.value)}
+                style={[s.chip, selected === g.value && s.chipOn]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: selected === g.value }}
+                testID={`grade-${g.value}`}
+              >
+                <CText style={[s.chipText, selected === g.value && s.chipTextOn]}>{g.label}</CText>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            onPress={() => {
+              if (!selected) return;
+              onChoose(selected);
+              hideModal();
+            }}
+            disabled={!selected}
+            style={[s.confirm, !selected && s.confirmOff]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !selected }}
+            testID="grade-confirm"
+          >
+            <CText style={s.confirmText}>确定</CText>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Ornament() {
+  return (
+    <View style={s.ornament}>
+      <View style={s.diamond} />
+      <View style={s.fade} />
+    </View>
+  );
+}
+
+export function IndexPage({ family: key }: { family: FamilyKey }) {
+  const family = FAMILIES[key];
+  const navigation = useNavigation<Nav>();
+  const { viewportWidth, viewportHeight } = useAppViewport();
+  const user = useAppSelector((st) => st.user.user);
+  const [own, setOwn] = useState<Own>({ rank: 0, score: 0, coins: [] });
+  const [modal, setModal] = useState<'' | 'rankDesc' | 'chooseGrade'>('');
+  const list = useRef<InfListView<Row> | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const onLoadItems = useMemo(
+    () => async (offset: number): Promise<Row[]> => {
+      const r = await gameApi.fetchExamRankList({ offset, rankId: 'progress', type: family.type });
+      if (r?.code !== 0) return [];
+      if (offset === 0 && live.current) setOwn({ rank: Number(r.rank) || 0, score: Number(r.score) || 0, coins: Array.isArray(r.coins) ? r.coins : [] });
+      return Array.isArray(r.tops) ? (r.tops as Row[]) : [];
+    },
+    [family.type],
+  );
+
+  // Called by the exam page on its way out; a page that has gone does nothing.
+  const refreshRankList = useCallback(() => {
+    if (live.current) list.current?.ForceRefresh();
+  }, []);
+
+  const start = async () => {
+    if (key === 'rtw') {
+      setModal('chooseGrade');
+      return;
+    }
+    if (key === 'mispronun' && !(await mayRecord())) return;
+    navigation.navigate(family.examRoute, { refreshRankList });
+  };
+
+  const ownRow =
+    own.rank > 0 ? (
+      <RankRow
+        mine
+        place={own.rank}
+        avatar={ownAvatar(user)}
+        name={ownName(user)}
+        countText={`答题：${own.score}道`}
+        coins={coinsOf(own.coins, own.rank)}
+        uuid={user.uuid}
+        testID="rank-own-row"
+      />
+    ) : null;
+
+  const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : undefined;
+
+  return (
+    <View style={s.root} testID={`quiz-index-${key}`}>
+      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} />
+      <HeaderWithBackArrow
+        style={s.header}
+        onPressBack={() => navigation.goBack()}
+        centerComponent={
+          <View style={s.titlePic}>
+            <CText style={s.titlePicText}>{family.name}</CText>
+          </View>
+        }
+        rightComponent={<ErrorBookEntrance type={family.type} />}
+      />
+      <View style={family.layout === 'second' ? [s.startStrip, { backgroundColor: family.bandColor }] : s.startRow}>
+        <ExamStartButton type={family.type} onPress={() => void start()} />
+      </View>
+      {family.layout === 'first' ? <FreeCoinCard /> : null}
+      <View style={s.titleRow}>
+        <View>
+          <CText style={s.title}>答题排行榜</CText>
+          <Ornament />
+        </View>
+        <View style={s.smallButtons}>
+          <Pressable onPress={() => navigation.navigate(family.yesterdayRoute)} style={s.small} accessibilityRole="button" testID="yesterday-rank">
+            <CText style={s.smallText}>昨日排名</CText>
+          </Pressable>
+          <Pressable onPress={() => setModal('rankDesc')} style={s.small} accessibilityRole="button" testID="rank-rewards">
+            <CText style={s.smallText}>榜单奖励</CText>
+          </Pressable>
+        </View>
+      </View>
+      <CountDownNotice />
+      <ScrollView style={s.scroll}>
+        <InfListView<Row>
+          onRef={(l) => (list.current = l)}
+          onLoadItems={onLoadItems}
+          scrollEnabled={false}
+          autoLoadVisible={false}
+          emptyText="暂未上榜，先去测试吧"
+          listHeaderComponent={ownRow}
+          keyExtractor={(item, i) => `${item.uuid}_${i}`}
+          renderItem={({ item, index }) => (
+            <RankRow
+              place={index + 1}
+              avatar={entryAvatar(item)}
+              name={getNameByLength(item.nick)}
+              countText={`答题：${item.count}道`}
+              coins={coinsOf(own.coins, index + 1)}
+              uuid={item.uuid}
+              testID={`rank-row-${index}`}
+            />
+          )}
+          testID="rank-list"
+        />
+        <_Page targetId={family.ratingsThread} limit={10} title="用户评价" />
+      </ScrollView>
+      <TinderExamRankDescModal isVisible={modal === 'rankDesc'} hideModal={() => setModal('')} />
+      {key === 'rtw' ? (
+        <ChooseGradeModal
+          isVisible={modal === 'chooseGrade'}
+          hideModal={() => setModal('')}
+          onChoose={(grade) => navigation.navigate(family.examRoute, { grade, refreshRankList })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bandRound: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  titlePic: { width: 234, height: 39, alignItems: 'center', justifyContent: 'center' },
+  titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
+  startRow: { marginHorizontal: 16 },
+  startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
+  bubble: { marginTop: 16, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: '#FFF4D6', transform: [{ rotate: '45deg' }] },
+  bubbleText: { fontSize: 15, color: '#8A4B00' },
+  pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },
+  pickText: { color: '#FFFFFF', fontWeight: 'bold' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
+  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
+  ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  diamond: { width: IS_PAD ? 9 : 6, height: IS_PAD ? 9 : 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
+  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: '#FFE07A' },
+  smallButtons: { flexDirection: 'row' },
+  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
+  smallText: { fontSize: 13, color: '#E08A00' },
+  scroll: { flex: 1 },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  gradeCard: { width: IS_PAD ? 440 : 300, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
+  gradeTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+  chip: { margin: 6, paddingHorizontal: 12, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
+  chipOn: { backgroundColor: '#FFB300' },
+  chipText: { color: '#E08A00' },
+  chipTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  confirm: { marginTop: 16, width: 200, height: 42, borderRadius: 21, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
+  confirmOff: { backgroundColor: '#DDDDDD' },
+  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

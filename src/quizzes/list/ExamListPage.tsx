@@ -1,0 +1,88 @@
+// The quiz list "练一练": one tile per quiz, two of them behind the server's switches.
+import React from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IS_PAD } from '../../app/device';
+import { HeaderWithBackArrow } from '../../app/ui';
+import { SHELF_PICTURES } from '../../assets/images/shelves';
+import { ExamItem } from '../../home';
+import { useAppSelector } from '../../state/store';
+
+export interface ExamEntry {
+  title: string;
+  route: string;
+  icon: ImageSourcePropType;
+  themeColor1: string;
+  themeColor2: string;
+  isNew?: boolean;
+  /** The server switch that shows it, when it has one. */
+  switch?: 'examPoemEnable' | 'examMispronunEnable3';
+}
+
+const P = SHELF_PICTURES;
+
+export const EXAM_ENTRIES: readonly ExamEntry[] = [
+  { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: '#EFC630', themeColor2: '#FFF7D2' },
+  { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: '#768AFD', themeColor2: '#E3EBFF' },
+  { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF' },
+  { title: '小古文填字', route: 'AncientArticleIndex', icon: P['exam/icon_poems.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF', isNew: true },
+  { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: '#E07F5F', themeColor2: '#FFE6DB', switch: 'examPoemEnable' },
+  { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: '#FAE05B', themeColor2: '#FFF6C6' },
+  { title: '新课标阅读题', route: 'ReadingIndex', icon: P['exam/img_books.png'], themeColor1: '#6CDA6F', themeColor2: '#DBFFDF' },
+  { title: '一读就错', route: 'PronunciationIndex', icon: P['exam/icon_typos.png'], themeColor1: '#58E3D5', themeColor2: '#D9FFFB', switch: 'examMispronunEnable3' },
+  { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: '#945FE2', themeColor2: '#ECEAFF' },
+];
+
+/**
+ * The grid's rows: positions are cut into rows by the column count first, then a
+ * switched-off entry drops out of its row, so no tile moves up from the next row.
+ */
+export function examRows(switches: { examPoemEnable?: unknown; examMispronunEnable3?: unknown }, columns: number): ExamEntry[][] {
+  const rows: ExamEntry[][] = [];
+  for (let i = 0; i < EXAM_ENTRIES.length; i += columns) {
+    rows.push(EXAM_ENTRIES.slice(i, i + columns).filter((e) => !e.switch || switches[e.switch] === true));
+  }
+  return rows;
+}
+
+export function ExamListPage() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const insets = useSafeAreaInsets();
+  const examPoemEnable = useAppSelector((st) => st.conf.examPoemEnable);
+  const examMispronunEnable3 = useAppSelector((st) => st.conf.examMispronunEnable3);
+  const rows = examRows({ examPoemEnable, examMispronunEnable3 }, IS_PAD ? 6 : 3);
+  return (
+    <View style={s.root} testID="exam-list-page">
+      <HeaderWithBackArrow title="练一练" style={s.header} />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={[s.grid, { paddingBottom: insets.bottom + 20 }]}>
+        {rows.map((row, r) => (
+          <View key={r} style={s.row} testID={`exam-list-row-${r}`}>
+            {row.map((e) => (
+              <View key={e.route} style={s.tile}>
+                <ExamItem
+                  onPress={() => navigation.navigate(e.route)}
+                  title={e.title}
+                  icon={e.icon}
+                  themeColor1={e.themeColor1}
+                  themeColor2={e.themeColor2}
+                  isNew={e.isNew === true}
+                  isHome={false}
+                  testID={`exam-entry-${e.route}`}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  grid: { paddingHorizontal: IS_PAD ? 20 : 16, paddingTop: 12 },
+  row: { flexDirection: 'row' },
+  tile: { marginBottom: 10, marginRight: IS_PAD ? 12 : 12 },
+});
