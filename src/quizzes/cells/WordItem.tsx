@@ -46,8 +46,17 @@ function GuideLines({ angles, color, width }: { angles: readonly number[]; color
   );
 }
 
-/** The square practice cell with two guide lines and a raised edge; an empty slot can shake. */
-export function WordItem({
+export interface RaisedWordCellProps extends WordItemProps {
+  /** The turns of the guide lines, in degrees (0 is vertical). */
+  angles?: readonly number[];
+  radius?: number;
+  /** Edge under and to the right of the cell, in the plate colour. */
+  edge?: { right: number; bottom: number };
+  plateColor?: string;
+}
+
+/** A practice cell on a plate that can stand out as an edge; an empty slot can shake. */
+export function RaisedWordCell({
   word,
   bgColor1 = '#FDAA0D',
   bgColor2 = '#FFFFFF',
@@ -56,7 +65,11 @@ export function WordItem({
   hideDashLine = false,
   boxStyle,
   showEmptyZoom = false,
-}: WordItemProps) {
+  angles = [0, 90],
+  radius = 8,
+  edge = { right: EDGE, bottom: EDGE },
+  plateColor,
+}: RaisedWordCellProps) {
   const offset = useRef(new Animated.Value(SHAKE_START)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => {
@@ -72,15 +85,25 @@ export function WordItem({
   useEffect(() => () => running.current?.stop(), []);
   return (
     <Animated.View
-      style={[s.twoBox, { backgroundColor: bgColor1, paddingRight: EDGE, paddingBottom: EDGE }, boxStyle, { transform: [{ translateY: offset }] }]}
+      style={[
+        s.twoBox,
+        { borderRadius: radius, backgroundColor: plateColor ?? bgColor1, paddingRight: edge.right, paddingBottom: edge.bottom },
+        boxStyle,
+        { transform: [{ translateY: offset }] },
+      ]}
       testID="word-cell"
     >
-      <View style={[s.cell, { backgroundColor: bgColor2, borderColor: bgColor1 }]}>
-        {hideDashLine ? null : <GuideLines angles={[0, 90]} color={lineColor} width={1} />}
+      <View style={[s.cell, { borderRadius: radius, backgroundColor: bgColor2, borderColor: bgColor1 }]}>
+        {hideDashLine ? null : <GuideLines angles={angles} color={lineColor} width={1} />}
         <CText style={[FontStyles.content18, { color: wordColor }]}>{word ?? ''}</CText>
       </View>
     </Animated.View>
   );
+}
+
+/** The square practice cell with two guide lines and a raised edge; an empty slot can shake. */
+export function WordItem(props: WordItemProps) {
+  return <RaisedWordCell {...props} />;
 }
 
 export interface FourLineWordItemProps {

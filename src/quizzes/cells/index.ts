@@ -1,2 +1,2 @@
-export { WordItem, FourLineWordItem, CELL_SIDE, SHAKE_STEPS, SHAKE_START } from './WordItem';
-export type { WordItemProps, FourLineWordItemProps } from './WordItem';
+export { WordItem, FourLineWordItem, RaisedWordCell, CELL_SIDE, SHAKE_STEPS, SHAKE_START } from './WordItem';
+export type { WordItemProps, FourLineWordItemProps, RaisedWordCellProps } from './WordItem';

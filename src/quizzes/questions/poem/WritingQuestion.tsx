@@ -1,4 +1,63 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { INDENT_HOLDER_ONE } from '../../../app/articleText';
+import { IS_PAD } from '../../../app/device';
+import { CText, FontStyles } from '../../../app/ui';
+import { RaisedWordCell } from '../../cells';
+import { WritingBoard } from '../../handwriting';
+import { MascotBubble, QuestionPanel, QUIZ_ORANGE, SubmitArea, VerdictSound } from '../parts';
 import type { HostedQuestionProps, PoemQuestion } from '../types';
+import { useBlankLine } from '../useBlankLine';
+import { joinedLabels, type AnswerCell } from '../writing';
+import { getWordsArray, splitPoem } from './blanks';
+
+const FOCUS_COLOR = '#59cfcc';
+
+export interface PoemWordItemProps {
+  word?: string;
+  bgColor1?: string;
+  bgColor2?: string;
+  hideDashLine?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  showEmptyZoom?: boolean;
+}
+
+/** This quiz's cell: four guide lines on a raised plate of the frame colour. */
+export function WordItem(props: PoemWordItemProps) {
+  return <RaisedWordCell {...props} angles={[0, 45, 90, 135]} />;
+}
+
+export interface AnswersAreaProps {
+  answers: AnswerCell[];
+  questionContent: string;
+  focusIndex?: number;
+  showEmptyZoom?: boolean;
+  handlePressAnswer: (index: number, cell: AnswerCell) => void;
+  isLoading?: boolean;
+  lackOfTime?: boolean;
+}
+
+export function AnswersArea({ answers, questionContent, focusIndex = -1, showEmptyZoom = false, handlePressAnswer, isLoading = false, lackOfTime = false }: AnswersAreaProps) {
+  if (!questionContent) return null;
+  return (
+    <View style={s.row} testID="poem-answers">
+      {[...questionContent].map((_, i) => {
+        const cell = answers[i] ?? { label: INDENT_HOLDER_ONE, isBlank: true };
+        const disabled = !!cell.disabled || !!cell.isBlank || isLoading || lackOfTime;
+        return (
+          <Pressable key={i} disabled={disabled} onPress={() => handlePressAnswer(i, cell)} accessibilityRole="button" accessibilityState={{ disabled, selected: i === focusIndex }} testID={`poem-cell-${i}`}>
+            <WordItem
+              word={cell.label}
+              bgColor1={i === focusIndex ? FOCUS_COLOR : QUIZ_ORANGE}
+              boxStyle={s.cellBox}
+              showEmptyZoom={showEmptyZoom && !!cell.isBlank && !cell.disabled}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 export interface PoemWritingQuestionProps extends HostedQuestionProps<PoemQuestion> {
   /** The question's number in the run, from 1. */
@@ -7,6 +66,71 @@ export interface PoemWritingQuestionProps extends HostedQuestionProps<PoemQuesti
   showResultModal: (isRight: boolean) => void;
 }
 
-export function PoemWritingQuestion(_props: PoemWritingQuestionProps) {
-  return null;
+/** The poem quiz's question: write the hidden characters of one line of the poem. */
+export function PoemWritingQuestion({ data, questionIndex = 0, isLoading = false, lackOfTime = false, showAnswer, showResultModal }: PoemWritingQuestionProps) {
+  const line = data?.lines?.[data.mask_index] ?? '';
+  const q = useBlankLine(
+    data,
+    line,
+    () => getWordsArray(line, questionIndex, data?.mask_words ?? []),
+    (cells) => joinedLabels(cells) === line,
+    showResultModal,
+  );
+  if (!data) return null;
+  const { before, after } = splitPoem(data.content ?? '', data.lines ?? [], data.mask_index);
+  const targetWord = q.focus >= 0 && q.focus < [...line].length ? [...line][q.focus] : '';
+  const panel = (
+    <QuestionPanel style={IS_PAD ? s.padPanel : undefined}>
+      <MascotBubble>
+        <CText style={[FontStyles.title14, s.title]}>{`${data.title ?? ''}${data.author ?? ''}`}</CText>
+        <CText style={FontStyles.content14} testID="poem-text">
+          {before}
+          <CText style={s.gap}>__________</CText>
+          {after}
+        </CText>
+      </MascotBubble>
+      <AnswersArea
+        answers={q.cells}
+        questionContent={line}
+        focusIndex={q.focus}
+        showEmptyZoom={q.shake}
+        handlePressAnswer={q.handlePressAnswer}
+        isLoading={isLoading}
+        lackOfTime={lackOfTime}
+      />
+    </QuestionPanel>
+  );
+  const pad = (
+    <View>
+      <WritingBoard targetWord={targetWord} sendWord={q.handleAddAnswer} showAnswer={showAnswer} />
+      <SubmitArea onPress={q.submit} isLoading={isLoading} lackOfTime={lackOfTime} />
+    </View>
+  );
+  return (
+    <View style={s.root} testID="poem-question">
+      {IS_PAD ? (
+        <View style={s.padRow}>
+          <ScrollView style={s.padLeft}>{panel}</ScrollView>
+          {pad}
+        </View>
+      ) : (
+        <ScrollView>
+          {panel}
+          {pad}
+        </ScrollView>
+      )}
+      <VerdictSound verdict={q.verdict} />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  root: { flex: 1 },
+  padRow: { flex: 1, flexDirection: 'row' },
+  padLeft: { flex: 1, marginRight: 16 },
+  padPanel: { borderRadius: 24 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+  cellBox: { marginLeft: 1, marginRight: 1 },
+  title: { color: '#8B4A1C', fontWeight: 'bold' },
+  gap: { color: QUIZ_ORANGE },
+});
