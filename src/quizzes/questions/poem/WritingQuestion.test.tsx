@@ -29,7 +29,7 @@ test.each([
   ['a proposal naming a character twice counts once, the rest drawn', 4, ['地', '地'], () => 0, [0, 2]],
   ['a proposal that does not occur is made up at random', 1, ['雪'], () => 0.99, [4]],
   ['no proposals: all drawn', 4, undefined, () => 0.5, [0, 2]],
-])('blanks from %s', (_name, n, proposals, random, expected) => {
+] as [string, number, string[] | undefined, () => number, number[]][])('blanks from %s', (_name, n, proposals, random, expected) => {
   const { cells, focus } = getWordsArray(LINE, n, proposals, random);
   expect(blanksOf(cells)).toEqual(expected);
   expect(focus).toBe(expected[0]);
