@@ -115,6 +115,7 @@ export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible
                 testID={`grade-${g.value}`}
               >
                 <CText style={[s.chipText, selected === g.value && s.chipTextOn]}>{g.label}</CText>
+                {selected === g.value ? <View style={s.chipMark} testID={`grade-selected-${g.value}`} /> : null}
               </Pressable>
             ))}
           </View>
@@ -301,6 +302,7 @@ const s = StyleSheet.create({
   chip: { margin: 6, paddingHorizontal: 12, height: 32, borderRadius: 16, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
   chipOn: { backgroundColor: '#FFB300' },
   chipText: { color: '#E08A00' },
+  chipMark: { position: 'absolute', right: 4, top: 4, width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
   chipTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
   confirm: { marginTop: 16, width: 200, height: 42, borderRadius: 21, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
   confirmOff: { backgroundColor: '#DDDDDD' },
