@@ -148,7 +148,7 @@ function QuestionHead({ data }: { data: ReciteQuestion }) {
   );
 }
 
-interface PuzzleProps {
+export interface PuzzleProps {
   data: ReciteQuestion;
   isLoading?: boolean;
   showResultModal: (isRight: boolean) => void;
@@ -193,11 +193,11 @@ export function SortQuestion({ data, isLoading = false, showResultModal, lackOfT
   );
 }
 
-export function CloseTest({ data, isLoading = false, showResultModal, lackOfTime = false }: PuzzleProps) {
-  const [st, setSt] = useState<ClozeState>(() => newCloze(data));
+export function CloseTest({ data, isLoading = false, showResultModal, lackOfTime = false, blanks }: PuzzleProps & { blanks?: number }) {
+  const [st, setSt] = useState<ClozeState>(() => newCloze(data, undefined, blanks));
   const stRef = useRef(st);
   stRef.current = st;
-  useEffect(() => setSt(newCloze(data)), [data]);
+  useEffect(() => setSt(newCloze(data, undefined, blanks)), [data, blanks]);
   const report = useOnce(data, showResultModal);
   const apply = (step: (x: ClozeState) => ClozeState) => {
     stRef.current = step(stRef.current);

@@ -102,9 +102,9 @@ export interface ClozeState {
   options: Option[];
 }
 
-export function newCloze(q: ReciteQuestion, rng?: Rng): ClozeState {
+export function newCloze(q: ReciteQuestion, rng?: Rng, blanks: number = CLOZE_BLANKS): ClozeState {
   const labels = q.tokens ?? [];
-  const drawn = drawPositions(labels.length, CLOZE_BLANKS, rng);
+  const drawn = drawPositions(labels.length, blanks, rng);
   const tokens = labels.map((label, i) => ({ label, isOption: drawn.includes(i), blankIndex: drawn.indexOf(i), filled: null }));
   const expected = tokens
     .filter((t) => t.isOption)
