@@ -1,10 +1,77 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { maxWidth3 } from '../../app/layout';
+import { CText, FontStyles } from '../../app/ui';
+import { Avatar } from '../../daily';
+import { Username } from '../../schools';
+import { useAppSelector } from '../../state/store';
 
-export function RightModal(_props: { currentRank?: number; isVisible: boolean; hideModal: () => void; score: number }) {
-  return <View />;
+const SHOW_MS = 800;
+
+function useSelfClose(isVisible: boolean, hideModal: () => void) {
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const t = setTimeout(hideModal, SHOW_MS);
+    return () => clearTimeout(t);
+    // hideModal is a fresh function on each render of the area; the timer follows visibility only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
 }
 
-export function WrongModal(_props: { isVisible: boolean; hideModal: () => void }) {
-  return <View />;
+export interface RightModalProps {
+  currentRank?: number;
+  isVisible: boolean;
+  hideModal: () => void;
+  score: number;
 }
+
+/** The short notice after a right answer: the pupil, the place and the count of right answers. */
+export function RightModal({ currentRank = -1, isVisible, hideModal, score }: RightModalProps) {
+  useSelfClose(isVisible, hideModal);
+  const user = useAppSelector((st) => st.user.user);
+  if (!isVisible) return null;
+  const width = maxWidth3 + 32;
+  return (
+    <View style={s.cover} pointerEvents="none">
+      <View style={{ width }} testID="pk-right-modal">
+        <View style={[s.title, { height: (width * 103) / 325, backgroundColor: '#36C46B' }]}>
+          <CText style={s.titleText}>答对了</CText>
+        </View>
+        <View style={[s.panel, { height: (width * 150) / 375 }]}>
+          <View style={s.me}>
+            <Avatar avatar={user.avatar} />
+            <Username user={user} style={FontStyles.font12} />
+          </View>
+          <View>
+            <CText style={s.line}>{`当前排名：${currentRank + 1}`}</CText>
+            <CText style={s.line}>{`已答对：${score}题`}</CText>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The short notice after a wrong answer. */
+export function WrongModal({ isVisible, hideModal }: { isVisible: boolean; hideModal: () => void }) {
+  useSelfClose(isVisible, hideModal);
+  if (!isVisible) return null;
+  return (
+    <View style={s.cover} pointerEvents="none">
+      <View testID="pk-wrong-modal">
+        <View style={[s.title, { width: 325, height: 103, backgroundColor: '#F0554A' }]}>
+          <CText style={s.titleText}>答错了</CText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  title: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
+  panel: { backgroundColor: '#FFF6DC', borderRadius: 16, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  me: { alignItems: 'center' },
+  line: { fontSize: 15, color: '#8A4B00', marginVertical: 4 },
+});

@@ -1,7 +1,30 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui';
+import { Avatar } from '../../daily';
 import type { PkPlayer } from '../socket/players';
 
-export function PlayersWithScore(_props: { users?: PkPlayer[] }) {
-  return <View />;
+/** The leading three players of the list with their scores. */
+export function PlayersWithScore({ users }: { users?: PkPlayer[] }) {
+  if (!users || users.length === 0) return null;
+  return (
+    <View style={s.row}>
+      {users.slice(0, 3).map((p) => (
+        <View key={p.id} style={s.player} testID={`pk-strip-${p.id}`}>
+          <Avatar avatar={p.avatar} width={IS_PAD ? 75 : 50} />
+          <View style={s.badge}>
+            <CText style={s.badgeText}>{`x${p.score ?? 0}`}</CText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  player: { marginHorizontal: 14 },
+  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: '#FF7A2F', borderRadius: 10, paddingHorizontal: 6, borderWidth: 1, borderColor: '#fff' },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+});

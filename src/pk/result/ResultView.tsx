@@ -1,7 +1,64 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { navigate } from '../../app/navigation/navigationService';
+import { CText, getNameByLength } from '../../app/ui';
+import { RankIcon } from '../../clubs';
+import { Avatar } from '../../daily';
 import type { PkPlayer } from '../socket/players';
+import { getAwardCoin } from './awards';
 
-export function ResultView(_props: { players: PkPlayer[]; coin: number; type: 'idiom' | 'recite' }) {
-  return <View />;
+export interface ResultViewProps {
+  players: PkPlayer[];
+  coin: number;
+  type: 'idiom' | 'recite';
 }
+
+/** The final places of a game and the pupil's coins; the share control makes a score card of it. */
+export function ResultView({ players, coin, type }: ResultViewProps) {
+  const rank = players.findIndex((p) => p.isSelf);
+  const self = rank >= 0 ? players[rank] : undefined;
+  const award = rank >= 0 ? getAwardCoin({ sort: rank, coin }) : '';
+  const share = () => {
+    if (!self) return;
+    navigate('PvpShareScore', { currentUser: self, currentRank: rank, awardCoin: award, type });
+  };
+  return (
+    <ScrollView contentContainerStyle={s.body} testID="pk-result">
+      <View style={s.trophy}>
+        <CText style={s.trophyText}>{rank >= 0 ? `第${rank + 1}名` : 'PK结束'}</CText>
+      </View>
+      {self ? (
+        <View style={s.coinBox} testID="pk-result-coins">
+          <CText style={s.coinText}>{`获得 ${award === '' ? 0 : award} 笔芯`}</CText>
+        </View>
+      ) : null}
+      {players.map((p, i) => (
+        <View key={p.id} style={[s.row, p.isSelf && s.selfRow]} testID={`pk-result-row-${i}`}>
+          <RankIcon index={i + 1} />
+          <Avatar avatar={p.avatar} width={60} />
+          <CText style={s.name}>{getNameByLength(p.name, 6)}</CText>
+          <CText style={s.score}>{`${p.score}分`}</CText>
+        </View>
+      ))}
+      {self ? (
+        <Pressable accessibilityRole="button" onPress={share} style={s.share} testID="pk-result-share">
+          <CText style={s.shareText}>炫耀一下</CText>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const s = StyleSheet.create({
+  body: { padding: 16, alignItems: 'stretch' },
+  trophy: { alignSelf: 'center', width: 160, height: 80, borderRadius: 16, backgroundColor: '#FFC94A', alignItems: 'center', justifyContent: 'center' },
+  trophyText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
+  coinBox: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 20, backgroundColor: '#FFF1D0' },
+  coinText: { fontSize: 16, color: '#D9700A', fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#fff', borderRadius: 12, marginVertical: 4 },
+  selfRow: { backgroundColor: '#FFF6DC' },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  score: { fontSize: 15, color: '#D9700A', fontWeight: 'bold' },
+  share: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 40, height: 44, borderRadius: 22, backgroundColor: '#FF7A2F', justifyContent: 'center' },
+  shareText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,18 +1,141 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { CText, FontStyles, getNameByLength } from '../../app/ui';
+import { Avatar } from '../../daily';
+import { commentApi } from '../../state/api/commentApi';
+import { store } from '../../state/store';
 import type { PkPlayer } from '../socket/players';
+import { createInviteGuard } from './inviteGuard';
+
+export const SEATS = 6;
+
+export interface PkInvitation {
+  content: string;
+  tplType: number;
+}
 
 export interface MatchingViewProps {
   players: PkPlayer[];
   coin: number;
   banner?: React.ReactNode;
-  invitation: { content: string; tplType: number };
+  invitation: PkInvitation;
 }
 
-export function MatchingView(_props: MatchingViewProps) {
-  return <View />;
+const SEAT = IS_PAD ? 90 : 60;
+const PER_ROW = IS_PAD ? 6 : 3;
+
+/** The thread of the contest issue the invitations go to. */
+export function inviteThreadId(seq: unknown): string {
+  const n = Math.max(0, Math.floor(Number(seq) || 0));
+  return `act-issue-${String(n).padStart(3, '0')}-lite`;
+}
+
+/** Posts the room's invitation to the comment area. */
+export async function postInvitation(invitation: PkInvitation, coin: number): Promise<void> {
+  const st = store.getState();
+  const user = st.user.user;
+  const vip = st.vip as unknown as Record<string, unknown>;
+  try {
+    const r = await commentApi.postComment({
+      targetId: inviteThreadId((st.conf as unknown as Record<string, unknown>).actIssuePendingSeq),
+      nick: user.nick,
+      icon: user.avatar,
+      content: invitation.content,
+      is_first: 0,
+      user_role: user.svip_role,
+      nick_color: vip.nickColor,
+      avatar_decor: vip.avatarDecor,
+      album_author: vip.album_author,
+      cmt_skin: vip.cmtSkin,
+      tpl_type: invitation.tplType,
+      ref_content: String(coin),
+    } as Parameters<typeof commentApi.postComment>[0]);
+    if (!r) return;
+    if (r.code === 0) showToast('已成功转发到评论区');
+    else showToast(typeof r.msg === 'string' && r.msg ? r.msg : '发送失败');
+  } catch {
+    showToast('发送失败');
+  }
 }
 
 export function SelfIcon() {
-  return <View />;
+  const size = IS_PAD ? 36 : 24;
+  return (
+    <View style={[s.selfRing, { width: size, height: size, borderRadius: size / 2 }]} testID="pk-self-icon">
+      <LinearGradient colors={['#FFB25B', '#FF7A2F']} style={[s.selfDisc, { borderRadius: size / 2 }]}>
+        <CText style={[FontStyles.font12, s.selfText]}>我</CText>
+      </LinearGradient>
+    </View>
+  );
 }
+
+function renderMatchingIcon(key: number, width: number) {
+  return (
+    <View key={`user-${key}`} style={[s.tile, { width }]} testID="pk-free-seat">
+      <View style={[s.ring, { width: SEAT, height: SEAT, borderRadius: SEAT / 2 }]}>
+        <LinearGradient colors={['#FFB25B', '#FF7A2F']} style={[s.disc, { borderRadius: (SEAT - 12) / 2 }]}>
+          <CText style={s.question}>?</CText>
+        </LinearGradient>
+      </View>
+      <LinearGradient colors={['#FFFFFF00', '#FFFFFFCC', '#FFFFFF00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.band, { width: width * 0.8 }]}>
+        <CText style={[FontStyles.font12, { color: '#333333' }]}>组队中…</CText>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** The seats of a room while it fills, and the invitation to the comment area. */
+export function MatchingView({ players, coin, banner, invitation }: MatchingViewProps) {
+  const { width } = useWindowDimensions();
+  const tile = Math.floor(width / PER_ROW);
+  const guard = useRef(createInviteGuard()).current;
+  const shareToComment = () => {
+    if (!guard.take()) return void showToast('已经发送邀请了，请稍后再试');
+    void postInvitation(invitation, coin);
+  };
+  const free = Math.max(0, SEATS - players.length);
+  return (
+    <ScrollView contentContainerStyle={s.body} testID="pk-matching">
+      <View style={{ height: width * (IS_PAD ? 0.342 : 0.802) }}>{banner}</View>
+      <CText style={s.stake}>{`${coin}笔芯房间`}</CText>
+      <View style={s.seats}>
+        {players.slice(0, SEATS).map((p) => (
+          <View key={p.id} style={[s.tile, { width: tile }]} testID={`pk-seat-${p.id}`}>
+            <Avatar avatar={p.avatar} width={SEAT} />
+            {p.isSelf ? (
+              <View style={s.selfMark}>
+                <SelfIcon />
+              </View>
+            ) : null}
+            <CText style={[FontStyles.font12, s.name]}>{getNameByLength(p.name, 6)}</CText>
+          </View>
+        ))}
+        {Array.from({ length: free }, (_, i) => renderMatchingIcon(players.length + i, tile))}
+      </View>
+      <Pressable accessibilityRole="button" onPress={shareToComment} style={s.invite} testID="pk-invite">
+        <CText style={s.inviteText}>邀请小伙伴来PK</CText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const s = StyleSheet.create({
+  body: { paddingBottom: 24 },
+  stake: { textAlign: 'center', fontSize: 16, color: '#8A4B00', fontWeight: 'bold', marginVertical: 8 },
+  seats: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', marginBottom: 24 },
+  ring: { backgroundColor: 'rgba(255,255,255,0.3)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)', padding: 6 },
+  disc: { flex: 1, borderWidth: 2, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  question: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
+  band: { alignItems: 'center', paddingVertical: 2, marginTop: 6 },
+  selfMark: { position: 'absolute', top: 0, right: '20%' },
+  selfRing: { borderWidth: 1, borderColor: '#fff', backgroundColor: '#FFD54A', padding: 2 },
+  selfDisc: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selfText: { color: '#fff' },
+  name: { marginTop: 6 },
+  invite: { alignSelf: 'center', paddingHorizontal: 36, height: 44, borderRadius: 22, backgroundColor: '#FF7A2F', justifyContent: 'center' },
+  inviteText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -2,9 +2,12 @@
 // state), the matching view, the question area's modals and strip, the exit confirmation,
 // the result view and the award table.
 export { PkRoomView } from './PkRoomView';
-export type { PkRoomViewProps, PkQuestionAreaProps, PkRoomKind } from './PkRoomView';
-export { MatchingView, SelfIcon } from './MatchingView';
-export type { MatchingViewProps } from './MatchingView';
+export { backStep, selfRank } from './PkRoomView';
+export type { PkRoomViewProps, PkQuestionAreaProps, PkRoomKind, PkPageState } from './PkRoomView';
+export type { PkRoomParams } from './IdiomsPvpPage';
+export { MatchingView, SelfIcon, postInvitation, inviteThreadId } from './MatchingView';
+export type { MatchingViewProps, PkInvitation } from './MatchingView';
+export { WordItem } from '../question/WordItem';
 export { RightModal, WrongModal } from '../question/AnswerModals';
 export { PlayersWithScore } from '../question/PlayersWithScore';
 export { ConfirmGoBackModal } from '../result/ConfirmGoBackModal';

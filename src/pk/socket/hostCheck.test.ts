@@ -1,0 +1,14 @@
+import { socketHostAllowed } from '../WebSocketProvider';
+
+test.each([
+  ['wss://pk.example.com/room', 'https://api.example.com', true],
+  ['ws://127.0.0.1:4306', 'http://127.0.0.1:4300', true],
+  ['ws://localhost:4306', 'http://127.0.0.1:4300', true],
+  ['ws://10.0.0.5:4306', 'http://10.0.0.5:4300', true],
+  ['ws://pk.example.com', 'https://api.example.com', false],
+  ['ws://evil.example.com:4306', 'http://127.0.0.1:4300', false],
+  ['javascript:alert(1)', 'http://127.0.0.1:4300', false],
+  ['not a url', 'http://127.0.0.1:4300', false],
+])('%s beside the API %s: %p', (url, api, allowed) => {
+  expect(socketHostAllowed(url, api)).toBe(allowed);
+});
