@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const examBack = (page: Page) => $(page, 'quiz-exam-page').getByTestId('header-back');
+
+async function signedInReady(server: ServerHelpers): Promise<void> {
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+}
+
+async function openIndex(page: Page, server: ServerHelpers, route: string, family: string, uid = 'u1001'): Promise<void> {
+  await signIn(page, server, uid);
+  await openLaunchLink(page, `qd://${route}?_noIndex=1`);
+  await expect($(page, `quiz-index-${family}`)).toBeVisible({ timeout: 20_000 });
+  await signedInReady(server);
+}
+
+const scorePosts = (server: ServerHelpers) => server.requests({ path: '/api/game/rank/score', method: 'POST' });
+
+/** Answers the rank list of today for the signed-in pupil with this body. */
+async function rankReply(page: Page, body: Record<string, unknown>): Promise<void> {
+  await page.route(/\/api\/game\/rank\/topn\?/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ code: 0, msg: 'ok', ...body }) }),
+  );
+}
+
+test.describe('idiom run', () => {
+  test('ended early: one signed score with the run stamp, the statistics, no second score at 0, and the index reloads', async ({ page, server }) => {
+    await page.clock.install();
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'quiz-exam-page')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'question-number')).toHaveText('第1题');
+    await expect($(page, 'run-score')).toHaveText('得分：0');
+    const [first] = await server.requests({ path: '/api/zw/idioms/sample-one' });
+    expect(first.query).toEqual({ questionIndex: '0' });
+
+    await examBack(page).click();
+    await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
+    const ranksBefore = (await server.requests({ path: '/api/game/rank/topn' })).length;
+    await $(page, 'confirm-submit').click();
+    await expect.poll(async () => (await scorePosts(server)).length).toBe(1);
+    const [sent] = await scorePosts(server);
+    expect(sent.body).toEqual({ score: 0, type: 'idiom', ts: expect.any(Number), qdt: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect((sent.body as { ts: number }).ts).toBeGreaterThan(0);
+
+    await page.clock.runFor(1_100);
+    await expect($(page, 'statistics-modal')).toBeVisible();
+    await expect($(page, 'statistics-summary')).toHaveText('本次测试共答了0题，答对了0题');
+    await expect($(page, 'add-to-error-book')).toHaveCount(0);
+    await page.clock.runFor(481_000);
+    expect(await scorePosts(server)).toHaveLength(1);
+
+    await $(page, 're-exam-button').click();
+    await expect($(page, 'quiz-index-idiom')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/game/rank/topn' })).length).toBeGreaterThan(ranksBefore);
+    const last = (await server.requests({ path: '/api/game/rank/topn' })).at(-1);
+    expect(last?.query).toEqual({ offset: '0', rankId: 'progress', type: 'idiom' });
+  });
+
+  test('a score without reply says "提交失败", and "直接提交" sends it again', async ({ page, server }) => {
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'question-number')).toHaveText('第1题', { timeout: 15_000 });
+    await server.fault({ path: '/api/game/rank/score', kind: 'http', status: 502, times: 1 });
+    await examBack(page).click();
+    await $(page, 'confirm-submit').click();
+    await expectToast(page, '提交失败');
+    await expect($(page, 'confirm-go-back')).toBeVisible();
+    await $(page, 'confirm-submit').click();
+    await expect($(page, 'statistics-modal')).toBeVisible({ timeout: 10_000 });
+    expect(await scorePosts(server)).toHaveLength(2);
+  });
+
+  test('a question without reply offers to fetch it again with the same index', async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/idioms/sample-one', kind: 'http', status: 502, times: 1 });
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await $(page, 'exam-start-button').click();
+    await expectToast(page, '请求出错，请再试一次');
+    await expect($(page, 'question-number')).toHaveText('第0题');
+    await $(page, 'fetch-again').click();
+    await expect($(page, 'question-number')).toHaveText('第1题');
+    const asked = (await server.requests({ path: '/api/zw/idioms/sample-one' })).map((r) => r.query);
+    expect(asked).toEqual([{ questionIndex: '0' }, { questionIndex: '0' }]);
+  });
+
+  test('a wrong order opens the wrong sheet without a point, and "下一题" asks for question 1', async ({ page, server }) => {
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'sort-question')).toBeVisible({ timeout: 15_000 });
+    for (const i of [0, 1, 2, 3]) await $(page, `idiom-tile-${i}`).click();
+    await $(page, 'question-submit').click();
+    await expect($(page, 'result-wrong')).toBeVisible();
+    await expect($(page, 'result-modal').getByText('画蛇添足', { exact: true })).toBeVisible();
+    await expect($(page, 'run-score')).toHaveText('得分：0');
+    await $(page, 'result-next').click();
+    await expect($(page, 'question-number')).toHaveText('第2题');
+    expect((await server.requests({ path: '/api/zw/idioms/sample-one' })).map((r) => r.query)).toEqual([{ questionIndex: '0' }, { questionIndex: '1' }]);
+    await examBack(page).click();
+    await $(page, 'confirm-submit').click();
+    await expect($(page, 'statistics-summary')).toHaveText('本次测试共答了1题，答对了0题', { timeout: 10_000 });
+    await expect($(page, 'score-item-0-wrong')).toBeVisible();
+    await expect($(page, 'wrong-item-0').getByText('·错题1', { exact: true })).toBeVisible();
+    await expect($(page, 'add-to-error-book')).toBeVisible();
+  });
+});
+
+test.describe('reading run', () => {
+  test('a wrong pick moves on by the 5 s countdown, a right one by "下一题"', async ({ page, server }) => {
+    await page.clock.install();
+    await openIndex(page, server, 'ReadingIndex', 'reading');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'reading-question')).toBeVisible({ timeout: 15_000 });
+    await $(page, 'reading-option-0').click();
+    await expect($(page, 'result-wrong')).toBeVisible();
+    await expect($(page, 'result-next')).toHaveCount(0);
+    await expect($(page, 'result-modal').getByText('B.龙门', { exact: true })).toBeVisible();
+    await page.clock.runFor(5_500);
+    await expect($(page, 'question-number')).toHaveText('第2题');
+    await $(page, 'reading-option-2').click();
+    await expect($(page, 'result-right')).toBeVisible();
+    await expect($(page, 'run-score')).toHaveText('得分：1');
+    await $(page, 'result-next').click();
+    await expect($(page, 'question-number')).toHaveText('第3题');
+    expect((await server.requests({ path: '/api/reading/quiz/sample-one' })).map((r) => r.query.questionIndex)).toEqual(['0', '1', '2']);
+  });
+});
+
+test.describe('index page', () => {
+  test('place 2 with the awards [30, 20, 10] shows the own row with the second medal and 20', async ({ page, server }) => {
+    await rankReply(page, { tops: [{ uuid: 'u1002', avatar: '', nick: '小明', count: 9 }, { uuid: 'u1001', avatar: '', nick: '我', count: 5 }], rank: 2, score: 5, coins: [30, 20, 10] });
+    await openIndex(page, server, 'ReadingIndex', 'reading');
+    const own = $(page, 'rank-own-row');
+    await expect(own).toBeVisible();
+    await expect(own.getByTestId('rank-medal-2')).toBeVisible();
+    await expect(own.getByText('20', { exact: true })).toBeVisible();
+    await expect(own.getByText('答题：5道', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-row-0').getByText('30', { exact: true })).toBeVisible();
+  });
+
+  test('an empty list invites to the test and shows no own row', async ({ page, server }) => {
+    await rankReply(page, { tops: [], rank: 3, score: 1, coins: [30, 20, 10] });
+    await openIndex(page, server, 'PoemsIndex', 'poem');
+    await expect(page.getByText('暂未上榜，先去测试吧', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-own-row')).toHaveCount(0);
+  });
+
+  test('"一键收取" answered with code 1 and no message says "已经领取过了" and the card goes', async ({ page, server }) => {
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await expect($(page, 'free-coin-card')).toBeVisible();
+    await server.fault({ path: '/api/coin/tasks', method: 'POST', kind: 'code', code: 1, msg: '', times: 1 });
+    await $(page, 'free-coin-pick').click();
+    await expectToast(page, '已经领取过了');
+    await expect($(page, 'free-coin-card')).toHaveCount(0);
+  });
+
+  test('the character page asks for a grade: "确定" waits for one, "三年级" opens the run with grade 3, and the choice stays', async ({ page, server }) => {
+    await openIndex(page, server, 'ReciteSyncWordsIndex', 'rtw');
+    await $(page, 'exam-start-button').click();
+    await expect(page.getByText('请选择年级', { exact: true })).toBeVisible();
+    await $(page, 'grade-confirm').click({ force: true });
+    await expect($(page, 'choose-grade')).toBeVisible();
+    await $(page, 'grade-3').click();
+    await $(page, 'grade-confirm').click();
+    await expect($(page, 'quiz-exam-page')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/word/recite/sample-one' })).map((r) => r.query)).toEqual([{ grade: '3', questionIndex: '0' }]);
+    await examBack(page).click();
+    await $(page, 'confirm-submit').click();
+    await expect($(page, 'statistics-modal')).toBeVisible({ timeout: 10_000 });
+    await $(page, 're-exam-button').click();
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'grade-selected-3')).toBeVisible();
+    await expect($(page, 'grade-selected-4')).toHaveCount(0);
+  });
+});
+
+test.describe('quiz list', () => {
+  test('with both switches off the rows close up, only "小古文填字" is new, and "天天背素材" opens the recite rank page', async ({ page, server }, info) => {
+    await server.setConf({ examPoemEnable: false, examMispronunEnable3: false });
+    await signIn(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://ExamList?_noIndex=1');
+    await expect($(page, 'exam-list-page')).toBeVisible({ timeout: 20_000 });
+    const rows = info.project.name === 'pad' ? [['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']] : [['天天背素材', '每日练成语', '一写就错'], ['小古文填字', '同步生字速记'], ['新课标阅读题', '多音字']];
+    for (const [r, titles] of rows.entries()) {
+      const row = $(page, `exam-list-row-${r}`);
+      for (const t of titles) await expect(row.getByText(t, { exact: true })).toBeVisible();
+      await expect(row.getByRole('button')).toHaveCount(titles.length);
+    }
+    await expect($(page, 'exam-list-page').locator('[data-testid$="-new"]')).toHaveCount(1);
+    await expect($(page, 'exam-entry-AncientArticleIndex-new')).toBeVisible();
+    await $(page, 'exam-entry-TinderExamRankList').click();
+    await expect($(page, 'tinder-exam-rank-list')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('yesterday pages', () => {
+  test('rows carry the upward arrow and their points; the multi-reading page has its title', async ({ page, server }) => {
+    await page.route(/\/api\/game\/rank\/topn\?/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ code: 0, tops: [{ uuid: 'u1002', avatar: '', nick: '小明', count: 12 }], rank: 0, coins: [30] }),
+      }),
+    );
+    await openIndex(page, server, 'MultiReadIndex', 'multiread');
+    await $(page, 'yesterday-rank').click();
+    await expect($(page, 'yesterday-rank-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('多音字-昨日排名', { exact: true })).toBeVisible();
+    await expect(page.getByText('- 进步榜每日更新排名，当日19点截止 -', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-row-0').getByText('↑', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-row-0').getByText('12分', { exact: true })).toBeVisible();
+  });
+
+  test('an empty list reads "暂未上榜"', async ({ page, server }) => {
+    await openIndex(page, server, 'AncientArticleIndex', 'guwen');
+    await $(page, 'yesterday-rank').click();
+    await expect(page.getByText('暂未上榜', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const asked = (await server.requests({ path: '/api/game/rank/topn' })).at(-1);
+    expect(asked?.query).toEqual({ offset: '0', rankId: 'last_day', type: 'guwen' });
+  });
+});
+
+test.describe('other families', () => {
+  test('multi-reading runs 180 s and says "提交成绩中..." when it ends; pronunciation runs 300 s', async ({ page, server }) => {
+    await page.clock.install();
+    await openIndex(page, server, 'MultiReadIndex', 'multiread');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'exam-timer')).toContainText('03:00', { timeout: 15_000 });
+    await page.clock.runFor(181_000);
+    await expectToast(page, '提交成绩中...');
+    await expect.poll(async () => (await scorePosts(server)).map((r) => (r.body as { type: string }).type)).toEqual(['multiread']);
+
+    await openLaunchLink(page, 'qd://PronunciationIndex?_noIndex=1');
+    await expect($(page, 'quiz-index-mispronun')).toBeVisible({ timeout: 20_000 });
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'quiz-exam-page').getByTestId('exam-timer')).toContainText('05:00', { timeout: 15_000 });
+  });
+});
