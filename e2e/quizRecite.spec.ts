@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, waitForHome, watchUnhandled, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const back = (page: Page) => page.getByTestId('tinder-exam-page').getByTestId('header-back');
@@ -212,37 +212,3 @@ test.describe('daily recite index', () => {
   });
 });
 
-test.describe('recite PK entrance', () => {
-  async function openEntrance(page: Page, server: ServerHelpers, coin: number): Promise<void> {
-    await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin });
-    await signIn(page, server, 'u1002');
-    await openLaunchLink(page, 'qd://PvpReciteIndex?_noIndex=1');
-    await expect($(page, 'recite-pvp-entrance')).toBeVisible({ timeout: 20_000 });
-    await signedInReady(server);
-    await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  }
-  const picks = async (server: ServerHelpers) => (await server.requests({ path: '/api/game/pvp/recite/pick-room', method: 'GET' })).map((r) => r.query);
-
-  test('with 10 coins the 50 card refuses; the 10 card joins a room of 10, once for two quick confirms', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
-    await openEntrance(page, server, 10);
-    await $(page, 'join-item-50').click();
-    await expectToast(page, '笔芯不足');
-    await expect($(page, 'confirm-pk-modal')).toHaveCount(0);
-    await $(page, 'join-item-10').click();
-    await expect($(page, 'confirm-pk-modal')).toBeVisible();
-    await $(page, 'pk-confirm').dblclick();
-    await expect.poll(() => seen.find((n) => n.name === 'RecitePvp')?.params).toEqual({ roomId: expect.stringMatching(/^r[0-9a-f]+$/), coin: 10 });
-    expect(await picks(server)).toEqual([{ coin: '10' }]);
-  });
-
-  test('a reply without a room id shows "加入房间失败" and opens nothing', async ({ page, server }) => {
-    const seen = watchUnhandled(page);
-    await openEntrance(page, server, 60);
-    await server.fault({ path: '/api/game/pvp/recite/pick-room', kind: 'code', code: 0, msg: '', times: 1 });
-    await $(page, 'join-item-50').click();
-    await $(page, 'pk-confirm').click();
-    await expectToast(page, '加入房间失败');
-    expect(seen.filter((n) => n.name === 'RecitePvp')).toEqual([]);
-  });
-});

@@ -88,8 +88,8 @@ export function ReciteExamArea({ initScore = -1, currentRank = -1, onScoreChange
   return (
     <View style={s.root} testID="recite-exam-area">
       <View style={s.header}>
-        <CText style={s.headerText}>{`第${number}题`}</CText>
-        <CText style={s.headerText}>{`得分：${score}`}</CText>
+        <CText style={s.headerText} testID="pk-question-number">{`第${number}题`}</CText>
+        <CText style={s.headerText} testID="pk-score">{`得分：${score}`}</CText>
       </View>
       <ExamArea data={question} isLoading={loading} showResultModal={showResultModal} />
       {failedIndex !== null && !loading ? (
