@@ -26,6 +26,7 @@ import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic_core/rout
 import { AIC_NAVIGATOR_ROUTES } from './src/aic_navigator/routes';
 import { AIC_LESSONS_ROUTES } from './src/aic_lessons/routes';
 import { AIC_PLAYER_ROUTES } from './src/aic_player/routes';
+import { AIC_L2_ROUTES } from './src/aic_l2/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
 import { QUIZ_PRONOUNCE_DEV_ROUTES } from './src/quiz_engine/pronounce/devRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
@@ -102,6 +103,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     AIC_NAVIGATOR_ROUTES,
     AIC_PLAYER_ROUTES,
     AIC_LESSONS_ROUTES,
+    AIC_L2_ROUTES,
   ],
   screens: {
     ...LOGIN_SCREENS,

@@ -1,2 +1,3 @@
 export * from './treasureBox';
 export * from './tb';
+export { StudyCompletedIcon } from './chapters/StudyCompletedIcon';

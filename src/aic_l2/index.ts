@@ -1,0 +1,1 @@
+export { AIC_L2_ROUTES } from './routes';
