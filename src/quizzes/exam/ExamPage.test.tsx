@@ -30,7 +30,15 @@ jest.mock('../questions', () => {
       </V>
     );
   };
-  return { ...actual, SortQuestion: Widget, MultiReadChoiceQuestion: Widget };
+  const Guwen = ({ questionIndex, showResultModal, gotoNextSentence, gotoNextArticle }: { questionIndex: number; showResultModal: (r: boolean, d: object) => void; gotoNextSentence: () => void; gotoNextArticle: () => void }) => (
+    <V testID="guwen-area">
+      <T testID="guwen-number">{String(questionIndex)}</T>
+      <P testID="guwen-right" onPress={() => showResultModal(true, { title: 't', content: [] })}><T>对</T></P>
+      <P testID="guwen-sentence" onPress={gotoNextSentence}><T>下一句</T></P>
+      <P testID="guwen-article" onPress={gotoNextArticle}><T>下一篇</T></P>
+    </V>
+  );
+  return { ...actual, SortQuestion: Widget, MultiReadChoiceQuestion: Widget, GuwenQuestionArea: Guwen };
 });
 jest.mock('../../quiz_engine/pronounce', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
@@ -153,4 +161,29 @@ test('pronunciation: "直接提交" ends at once and the wait never sends again'
   await endEarly();
   await advance(310_000);
   expect(submit).toHaveBeenCalledTimes(1);
+});
+
+test('classical text: the counter counts sentence questions only, and a missing article is offered again', async () => {
+  const article = (title: string) => ({ code: 0, guwen: { title, author: '', audio_url: '', sentences: [{ content: [] }, { content: [] }, { content: [] }] } });
+  const fetchGuwen = jest.spyOn(gameApi, 'fetchAncientArticleQuestion').mockReset().mockResolvedValueOnce(article('司马光'));
+  await mount('guwen');
+  expect(fetchGuwen).toHaveBeenLastCalledWith({ titles: [] });
+  expect(screen.getByTestId('question-number')).toHaveTextContent('第1题');
+  for (const n of [2, 3]) {
+    fireEvent.press(screen.getByTestId('guwen-right'));
+    fireEvent.press(screen.getByTestId('guwen-sentence'));
+    await flush();
+    expect(screen.getByTestId('guwen-number')).toHaveTextContent(String(n));
+  }
+  fireEvent.press(screen.getByTestId('guwen-right'));
+  fireEvent.press(screen.getByTestId('guwen-sentence'));
+  fetchGuwen.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(article('守株待兔'));
+  fireEvent.press(screen.getByTestId('guwen-article'));
+  await flush();
+  expect(fetchGuwen).toHaveBeenLastCalledWith({ titles: ['司马光'] });
+  fireEvent.press(screen.getByTestId('fetch-again'));
+  await flush();
+  // The next article's first sentence is question 4, not 5.
+  expect(screen.getByTestId('question-number')).toHaveTextContent('第4题');
+  expect(screen.getByTestId('run-score')).toHaveTextContent('得分：3');
 });
