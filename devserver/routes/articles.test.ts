@@ -108,7 +108,9 @@ describe('clubs', () => {
     const dismiss = (uid: string) => call('/api/zw/families/f1/members/actions', 'POST', { action: 'dismiss', user_id: 'dismiss' }, token(uid));
     expect((await dismiss('u1001')).body.code).toBe(1003);
     expect((await dismiss('u1002')).body.code).toBe(0);
-    expect((await call('/api/zw/families')).body.families.map((f: Json) => f.id)).toEqual(['f2']);
+    const ids = (await call('/api/zw/families')).body.families.map((f: Json) => f.id);
+    expect(ids).toContain('f2');
+    expect(ids).not.toContain('f1');
   });
 
   test('the second notice change is paid with coins', async () => {

@@ -4,4 +4,5 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** Screens of the literary clubs. */
 export const CLUBS_ROUTES: RouteTable = {
   FamilyShareArticle: { screen: lazy(() => import('./FamilyShareArticlePage')), options: { headerShown: false } },
+  FamilyHome: { screen: lazy(() => import('./home/FamilyHome')), options: { headerShown: false } },
 };
