@@ -143,7 +143,7 @@ const s = StyleSheet.create({
   stake: { fontSize: IS_PAD ? 36 : 26, fontWeight: 'bold', color: '#FF6A1A' },
   coinName: { marginLeft: 4, marginBottom: 4, fontSize: 14, color: '#8A4B00' },
   matching: { fontSize: 13, color: '#E05A00' },
-  button: { paddingHorizontal: 16, height: 30, borderRadius: 15, backgroundColor: '#FF8A1F', justifyContent: 'center' },
+  button: { width: IS_PAD ? 138 : 92, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
   deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF8A1F' },
 });
