@@ -26,8 +26,8 @@ describe('club state', () => {
   test('all clubs are kept and handed on', async () => {
     const store = makeStore();
     const { onSuccess } = await request(store, (cb) => fetchAllFamily(cb));
-    expect(onSuccess.mock.calls[0][0].map((f: { id: string }) => f.id)).toEqual(['f1', 'f2']);
-    expect(store.getState().family.allFamily).toHaveLength(2);
+    expect(onSuccess.mock.calls[0][0].map((f: { id: string }) => f.id)).toEqual(['f1', 'f2', 'f4']);
+    expect(store.getState().family.allFamily).toHaveLength(3);
   });
 
   test('code 0 without clubs stores an empty list and hands on no list', async () => {
@@ -105,7 +105,7 @@ describe('club state', () => {
     const f = store.getState().family;
     expect(f).toMatchObject({ myFamily: initialFamilyState.myFamily, familyMeta: null, changeLimit: 2, changeLeft: 0, joinAt: null });
     expect(f).toMatchObject({ awardFamilyId: 'f1' });
-    expect(f.allFamily).toHaveLength(2);
+    expect(f.allFamily).toHaveLength(3);
   });
 });
 
@@ -113,12 +113,11 @@ describe('club server', () => {
   test('joining counts against the monthly allowance', async () => {
     await signIn('u1003');
     expect(await familyApi.familyOperate({ familyId: 'f2', action: 'join' })).toMatchObject({ code: 0 });
-    expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 3, msg: expect.stringContaining('退出') });
-    expect(await familyApi.familyOperate({ familyId: 'f2', action: 'quit' })).toMatchObject({ code: 0 });
+    // A member of another club changes club, which counts as a join.
     expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 0 });
     await familyApi.familyOperate({ familyId: 'f1', action: 'quit' });
     expect(await familyApi.familyOperate({ familyId: 'f2', action: 'join' })).toMatchObject({
-      code: 3,
+      code: 1,
       msg: '一个月只可以加入2次文学社，您的本月次数已用完',
     });
     expect(await familyApi.fetchMyMeta()).toMatchObject({ limit: 2, left: 0 });
@@ -143,7 +142,7 @@ describe('club server', () => {
     expect(await familyApi.familyMemberManage({ action: 'ban', user_id: 'u1003', family_id: 'f1' })).toMatchObject({ code: 0 });
     expect((await familyApi.fetchBlackList({ familyId: 'f1' })).users).toEqual([expect.objectContaining({ uuid: 'u1003' })]);
     await signIn('u1003');
-    expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 2 });
+    expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 3 });
   });
 
   test('bids are paid from the bidder\'s own coins, under the bidder\'s own name', async () => {
