@@ -5,6 +5,7 @@ import { showToast } from '../../app/toast';
 import { idiomPkApi } from '../../comments';
 import { gameApi } from '../../quiz_engine';
 import { makeStore } from '../../state/store';
+import type { FamilyKey } from '../families';
 import { ExamPage, PRONOUNCE_WAIT_MS, STATISTICS_DELAY_MS } from './ExamPage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
@@ -69,7 +70,7 @@ afterEach(() => jest.useRealTimers());
 const flush = () => act(async () => {});
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-async function mount(family: 'idiom' | 'mispronun' | 'multiread') {
+async function mount(family: FamilyKey) {
   render(
     <Provider store={makeStore()}>
       <ExamPage family={family} />

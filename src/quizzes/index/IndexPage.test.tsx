@@ -8,7 +8,7 @@ jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const open = jest.mocked(openGlobalModal);
-const android = (granted: boolean, requestMultiple = jest.fn(async (ps: string[]) => Object.fromEntries(ps.map((p) => [p, 'granted'])))): PermissionSystem => ({
+const android = (granted: boolean, requestMultiple: PermissionSystem['requestMultiple'] = async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted']))): PermissionSystem => ({
   os: 'android',
   apiLevel: 33,
   check: async () => granted,
@@ -29,7 +29,7 @@ test('off Android, and on Android with the permission, the run may start at once
 });
 
 test('without the permission the prompt opens instead; "取消" toasts, "确认" asks the system for the microphone only', async () => {
-  const requestMultiple = jest.fn(async () => ({}));
+  const requestMultiple = jest.fn(async (_ps: string[]): Promise<Record<string, string>> => ({}));
   __setPermissionSystem(android(false, requestMultiple));
   expect(await mayRecord()).toBe(false);
   const modal = open.mock.calls[0][0] as { key: string; title: string; permissions: { title: string; content: string }[]; onClose: () => void; onConfirm: () => void };
