@@ -41,10 +41,9 @@ function navigations(page: Page): string[] {
 const picks = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'GET' })).map((r) => r.query as Record<string, unknown>);
 
 test.describe('PK invitations in a thread', () => {
-  test('an idiom invitation of 100 shows its stake and "确认" joins a room of 100', async ({ page, server }) => {
+  test('an idiom invitation of 100 shows its stake, and the server refuses a room of 100 with its message', async ({ page, server }) => {
     const id = await invite(server, 5, '100');
     await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin: 300 });
-    const seen = navigations(page);
     await signIn(page, server, 'u1002');
     await openThread(page);
     await signedInReady(server);
@@ -55,13 +54,25 @@ test.describe('PK invitations in a thread', () => {
     await modal.getByTestId('pk-confirm').click();
     await expect(modal).toHaveCount(0);
     await expect.poll(() => picks(server, '/api/game/pvp/pick-room')).toEqual([expect.objectContaining({ coin: '100' })]);
-    await expect.poll(() => seen.join('\n')).toMatch(/"name":"IdiomsPvp","params":\{"roomId":"r[0-9a-f]+","coin":100\}/);
+    await expectToast(page, '笔芯数只能是 10 或 50');
+    expect(await picks(server, '/api/game/pvp/idiom/host')).toEqual([]);
+  });
+
+  test('an idiom invitation of 10 picks a room of 10 and opens it', async ({ page, server }) => {
+    const id = await invite(server, 5, '10');
+    await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin: 300 });
+    await signIn(page, server, 'u1002');
+    await openThread(page);
+    await signedInReady(server);
+    await page.getByTestId(`pvp-comment-${id}`).click();
+    await page.getByTestId('pk-confirm').click();
+    await expect.poll(() => picks(server, '/api/game/pvp/pick-room')).toEqual([expect.objectContaining({ coin: '10' })]);
+    await expect.poll(() => picks(server, '/api/game/pvp/idiom/host'), { timeout: 15_000 }).toEqual([{ room_id: expect.stringMatching(/^r[0-9a-f]+$/) }]);
   });
 
   test('a recite invitation picks a recite room and asks for the recite PK', async ({ page, server }) => {
     const id = await invite(server, 6, '50');
     await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin: 300 });
-    const seen = navigations(page);
     await signIn(page, server, 'u1002');
     await openThread(page);
     await signedInReady(server);
@@ -69,7 +80,7 @@ test.describe('PK invitations in a thread', () => {
     await expect(page.getByTestId('pk-stake-50')).toBeVisible();
     await page.getByTestId('pk-confirm').click();
     await expect.poll(() => picks(server, '/api/game/pvp/recite/pick-room')).toEqual([expect.objectContaining({ coin: '50' })]);
-    await expect.poll(() => seen.join('\n')).toMatch(/"name":"RecitePvp","params":\{"roomId":"r[0-9a-f]+","coin":50\}/);
+    await expect.poll(() => picks(server, '/api/game/pvp/recite/host'), { timeout: 15_000 }).toEqual([{ room_id: expect.stringMatching(/^r[0-9a-f]+$/) }]);
     expect(await picks(server, '/api/game/pvp/pick-room')).toEqual([]);
   });
 

@@ -367,7 +367,10 @@ export function registerPkRoomRoutes(r: Routers, { testMode = false, socketUrl }
     const room = roomOf(store, bodyRecord(req));
     if (!room) return fail(ErrorCode.notFound, '房间不存在', 404);
     const { hub, gameMs } = hubOf(store);
-    addStandIns(store, room, SEATS - room.seats.length);
+    if (room.state === 'matching' && room.seats.length < SEATS) {
+      addStandIns(store, room, SEATS - room.seats.length);
+      hub.send(room.room_id, roomStatus(room));
+    }
     startGame(store, hub, room, gameMs);
     return room.state === 'game' ? ok({ room: publicRoom(room) }) : fail(ErrorCode.badParam, '游戏没有开始', 400);
   });
