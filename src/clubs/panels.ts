@@ -13,3 +13,8 @@ export { FamilyNoticeModal } from './notice/FamilyNoticeModal';
 export type { FamilyNoticeModalProps } from './notice/FamilyNoticeModal';
 export { ShareContributeList } from './contrib/ShareContributeList';
 export type { ShareContributeListProps } from './contrib/ShareContributeList';
+export { ContributeModal } from './island/ContributeModal';
+export type { ContributeModalProps } from './island/ContributeModal';
+export { AnimationCloud } from './island/AnimationCloud';
+export { LevelTipModal } from './island/LevelTipModal';
+export { tickerOf, islandLevel } from './island/ticker';

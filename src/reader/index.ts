@@ -9,3 +9,6 @@ export { px2dp } from './time';
 export const DNQResult = lazyNamed(() => import('./DNQListPage'), (m) => m.DNQResult);
 /** The floating read-aloud control, loaded with its first use. */
 export const TTSEntrance = lazyNamed(() => import('./TTSEntrance'), (m) => m.default);
+export { Diary_Max_Tip_Coin, saveTipToHistory, readTipTotal, resetTipTotal, customDigits, amountOf, tileWidth } from './coinTipLogic';
+/** The SMS re-check sheet of the day's coin limit, loaded with its first use. */
+export const NeedVerifyPhoneNumberModal = lazyNamed(() => import('./CoinTip'), (m) => m.NeedVerifyPhoneNumberModal);

@@ -1,4 +1,20 @@
-import type { ReactNode } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { CText, Icon } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
+import { Marquee } from '../../schools';
+import { familyApi } from '../../state/api/familyApi';
+import { fetchUserRights } from '../../state/user/actions';
+import { CLUB_PICTURES, type ClubPictureName } from '../pictures';
+import { AnimationCloud } from './AnimationCloud';
+import { ContributeModal } from './ContributeModal';
+import { LevelTipModal } from './LevelTipModal';
+import { islandLevel, tickerOf, type RecentContribution } from './ticker';
 
 export interface IslandFamilyMeta {
   id?: string;
@@ -18,9 +34,184 @@ export interface IslandProps {
   growthValue?: number;
   children?: ReactNode;
 }
-export function IslandIndex(_props: IslandProps) {
-  return null;
+
+interface S {
+  user: { user?: { uuid?: string } };
+  loginManager: { loginSuccess?: boolean };
 }
-export function IslandPadIndex(_props: IslandProps) {
-  return null;
+
+/** The server's refusal when the day's coins need the phone re-checked. */
+const NEEDS_VERIFY = 5;
+
+type Open = 'none' | 'contribute' | 'verify' | 'levelTip';
+
+const Coin = CLUB_PICTURES['img_bee_coin.png'];
+const FamilyListButton = CLUB_PICTURES['btn_family_list.png'];
+const InviteButton = CLUB_PICTURES['btn_invite.png'];
+
+/** The island's state and calls, shared by the phone and pad layouts. */
+function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
+  const dispatch = useDispatch();
+  const uuid = useSelector((s: S) => s.user.user?.uuid ?? '');
+  const [growth, setGrowth] = useState(growthValue ?? 0);
+  const [level, setLevel] = useState(islandLevel(familyMeta?.level));
+  const [cloud, setCloud] = useState(false);
+  const [ticker, setTicker] = useState({ text: '', duration: 0 });
+  const [open, setOpen] = useState<Open>('none');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const alive = useRef(true);
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+  // A reloaded club record brings the server's figures.
+  useEffect(() => setGrowth(growthValue ?? 0), [growthValue]);
+  useEffect(() => setLevel(islandLevel(familyMeta?.level)), [familyMeta?.level]);
+
+  const fetchRecentContributes = useCallback(async () => {
+    try {
+      const body = await familyApi.fetchContributeList({ familyId });
+      if (alive.current && body?.code === 0 && Array.isArray(body.recents)) setTicker(tickerOf(body.recents as RecentContribution[]));
+    } catch {
+      // The ticker keeps what it had.
+    }
+  }, [familyId]);
+  useEffect(() => {
+    void fetchRecentContributes();
+  }, [fetchRecentContributes]);
+
+  const contribute = async (num: number) => {
+    let body: Awaited<ReturnType<typeof familyApi.contributeToFamily>> | undefined;
+    try {
+      body = await familyApi.contributeToFamily({ familyId, count: num });
+    } catch {
+      showToast('操作失败');
+      return;
+    }
+    if (!alive.current) return;
+    if (body?.code !== 0) {
+      showToast(typeof body?.msg === 'string' && body.msg ? body.msg : '操作失败');
+      if (body?.code === NEEDS_VERIFY) setOpen('verify');
+      return;
+    }
+    await saveTipToHistory({ uuid, num });
+    showToast('加速成功');
+    dispatch(fetchUserRights({}));
+    if (typeof body.growthValue === 'number') setGrowth(body.growthValue);
+    const next = typeof body.level === 'number' ? body.level : 0;
+    setLevel((was) => {
+      if (next > was) {
+        later(1000, () => alive.current && setCloud(true));
+        return islandLevel(next);
+      }
+      return was;
+    });
+    void fetchRecentContributes();
+  };
+
+  const modals = (
+    <>
+      <ContributeModal
+        isVisible={open === 'contribute'}
+        hideModal={() => setOpen('none')}
+        contribute={(n) => void contribute(n)}
+        showVerifyPhoneNumberModal={() => setOpen('verify')}
+      />
+      {open === 'verify' ? (
+        <Suspense fallback={null}>
+          <NeedVerifyPhoneNumberModal
+            isVisible
+            hideModal={() => setOpen('none')}
+            onVerifyPass={() => {
+              // The token proves the phone to the server; it is not kept.
+              void resetTipTotal(uuid);
+              setOpen('none');
+              later(1000, () => alive.current && setOpen('contribute'));
+            }}
+          />
+        </Suspense>
+      ) : null}
+      <LevelTipModal isVisible={open === 'levelTip'} hideModal={() => setOpen('none')} />
+    </>
+  );
+  return { growth, level, cloud, setCloud, ticker, setOpen, modals };
 }
+
+/** The island section of a club's home page, with the club header drawn inside it. */
+function Island(props: IslandProps & { pad: boolean }) {
+  const { pad, isJoin = false, memberCount = 0, familyId, familyMeta, children } = props;
+  const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  const loginSuccess = useSelector((s: S) => !!s.loginManager.loginSuccess);
+  const { growth, level, cloud, setCloud, ticker, setOpen, modals } = useIsland(props);
+  const [height, setHeight] = useState(0);
+  const width = pad ? 450 : 240;
+  const IslandPicture = CLUB_PICTURES[`island${level}.png` as ClubPictureName];
+  const accelerate = () => {
+    if (!loginSuccess) return gotoLoginGlobal();
+    setOpen('contribute');
+  };
+  const vpWidth = pad ? VIEWPORT_WIDTH - PAD_RIGHT_HORIZONTAL_WIDTH : VIEWPORT_WIDTH;
+  return (
+    <View style={s.section} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID={pad ? 'family-island-pad' : 'family-island'}>
+      {children}
+      <View style={s.stage}>
+        <IslandPicture style={{ width, height: (width * 2) / 3 }} testID={`family-island-level-${level}`} />
+        <Pressable onPress={() => navigation.navigate('FamilyList')} style={[s.sideButton, s.left]} testID="family-island-list">
+          <FamilyListButton style={s.sideIcon} />
+        </Pressable>
+        {isJoin ? (
+          <Pressable
+            onPress={() =>
+              navigation.navigate('FamilyInvitePoster', { id: familyId, logo: familyMeta?.logo ?? '', name: familyMeta?.name ?? '', memberCount, desc: familyMeta?.desc ?? '' })
+            }
+            style={[s.sideButton, s.right]}
+            testID="family-island-invite"
+          >
+            <InviteButton style={s.sideIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={s.growthRow}>
+        <Coin style={s.coin} />
+        <CText style={[s.growth, pad && s.growthPad]} testID="family-growth-value">{`成长值：${growth}`}</CText>
+        <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} testID="family-growth-help">
+          <Icon type="ionicons" name="help-circle-outline" size={pad ? 22 : 18} color="#fff" />
+        </Pressable>
+        <Pressable onPress={accelerate} testID="family-accelerate">
+          <CText style={[s.accelerate, pad && s.growthPad]}>【加速成长】</CText>
+        </Pressable>
+      </View>
+      <Marquee content={ticker.text} duration={ticker.duration} vpWidth={vpWidth} containerStyle={s.ticker} />
+      <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height} islandTop={0} />
+      {modals}
+    </View>
+  );
+}
+
+export function IslandIndex(props: IslandProps) {
+  return <Island {...props} pad={false} />;
+}
+export function IslandPadIndex(props: IslandProps) {
+  return <Island {...props} pad />;
+}
+
+const s = StyleSheet.create({
+  section: { backgroundColor: '#5CC6E8', paddingBottom: 8, overflow: 'hidden' },
+  stage: { alignItems: 'center', justifyContent: 'center', marginTop: 0 },
+  sideButton: { position: 'absolute', top: 12 },
+  left: { left: 12 },
+  right: { right: 12 },
+  sideIcon: { width: 44, height: 44 },
+  growthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  coin: { width: 18, height: 18, marginRight: 4 },
+  growth: { fontSize: 14, color: '#fff', fontWeight: 'bold', marginRight: 4 },
+  growthPad: { fontSize: 18 },
+  accelerate: { fontSize: 14, color: '#FFE45C', fontWeight: 'bold', marginLeft: 6 },
+  ticker: { alignSelf: 'center' },
+});
