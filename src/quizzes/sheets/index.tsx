@@ -10,8 +10,9 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
 import { ResultModalTimer } from '../../quiz_engine/frame';
 import { WordItem, FourLineWordItem } from '../cells';
-import { getRightAnswerIndex } from '../questions';
-import type { GuwenQuestionRecord, IdiomQuestion, MisspellQuestion, MultiReadQuestion, PoemQuestion, ReadingQuestion, ReciteWord } from '../questions';
+// The answer rule directly: the question kinds' index imports these sheets.
+import { getRightAnswerIndex } from '../questions/reading/answer';
+import type { GuwenQuestionRecord, IdiomQuestion, MisspellQuestion, MultiReadQuestion, PoemQuestion, ReadingQuestion, ReciteWord } from '../questions/types';
 import { IdiomStar } from '../stats/IdiomStar';
 
 export const HIGHLIGHT = '#FDAA0D';
