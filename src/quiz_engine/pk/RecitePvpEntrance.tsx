@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../app/device';
@@ -7,7 +7,7 @@ import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
 import { ConfirmToPkModal } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
-import { WebSocketContext } from '../../pk';
+import { useWebSocket } from '../../pk';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
@@ -61,7 +61,7 @@ export function RecitePvpEntrance() {
 
   // A matching card goes back into the room the socket service holds, with its id and stake; a fresh
   // pick could place the pupil in a second room. Without a held room it asks for one of its stake.
-  const socket = useContext(WebSocketContext) as { currentRoom?: () => { id: string | number; type: string; coin: number } | null | undefined };
+  const socket = useWebSocket();
   const reenter = (coin: number) => {
     if (!signedIn) return gotoLoginGlobal();
     const held = socket.currentRoom?.();
