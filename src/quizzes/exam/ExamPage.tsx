@@ -193,7 +193,8 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
   };
 
   const onReport = (ok: boolean, record?: Q) => {
-    if (book.current.ended && key !== 'mispronun') return;
+    // After the end (for pronunciation: after the wait) nothing changes the sent score.
+    if (book.current.ended) return;
     const q = record ?? questionRef.current;
     book.current = report(book.current, q, ok, family.firstRight);
     setIsRight(ok);
