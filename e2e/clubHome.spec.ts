@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { analyticsEventNames, expect, expectToast, loginScreen, openLaunchLink, signIn, test, watchUnhandled, type ServerHelpers } from './fixtures';
+
+const ACTIONS = (id: string) => `/api/zw/families/${id}/actions`;
+
+// Opens a club's home page the way a link from outside does.
+async function openClub(page: Page, id: string, extra = ''): Promise<void> {
+  await openLaunchLink(page, `qd://FamilyHome?id=${id}${extra}&_noIndex=1`);
+  await expect(page.getByTestId('screen-FamilyHome')).toBeVisible({ timeout: 20_000 });
+}
+
+async function signedInOn(page: Page, server: ServerHelpers, uid: string, id: string, extra = ''): Promise<void> {
+  await signIn(page, server, uid);
+  await openClub(page, id, extra);
+  // The restored login lands after the page opened: the my-club meta follows it.
+  await expect.poll(async () => (await server.requests({ path: '/api/zw/families/my-meta' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
+const joins = async (server: ServerHelpers, id: string) =>
+  (await server.requests({ method: 'POST', path: ACTIONS(id) })).filter((r) => (r.body as { action?: string })?.action === 'join');
+
+test.describe('joining', () => {
+  test('a pupil without a club confirms and comes back as a member', async ({ page, server }) => {
+    await server.call('POST', '/__test/families/joins', { uid: 'u1004', used: 1 });
+    await signedInOn(page, server, 'u1004', 'f2');
+    await page.getByTestId('family-join-button').click();
+    await expect(page.getByText('你确定要加入「星河笔会」文学社吗？')).toBeVisible();
+    await expect(page.getByText('一个月只可以加入2次文学社，你还有1次机会')).toBeVisible();
+    await page.getByText('加入「星河笔会」', { exact: true }).click();
+    await expect(page.getByTestId('change-family-modal-card')).toHaveCount(0);
+    await expectToast(page, '加入成功');
+    await expect(page.getByTestId('family-join-button')).toHaveCount(0, { timeout: 10_000 });
+    expect((await joins(server, 'f2')).map((r) => r.body)).toEqual([{ action: 'join' }]);
+    await page.getByTestId('family-home-menu').click();
+    await expect(page.getByText('退出文学社', { exact: true })).toBeVisible();
+  });
+
+  test('a chief of another club is stopped before anything is sent', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1002', 'f2');
+    await page.getByTestId('family-join-button').click();
+    await expectToast(page, '社长无法加入其他文学社哦');
+    await expect(page.getByText(/文学社吗？$/)).toHaveCount(0);
+    expect(await joins(server, 'f2')).toHaveLength(0);
+  });
+
+  test('200 members: no join picture, "文学社已满" and the strip of others; 199: the normal button', async ({ page, server }) => {
+    await server.call('POST', '/__test/families/fill', { id: 'f2', count: 199 });
+    await signedInOn(page, server, 'u1004', 'f2');
+    await expect(page.getByTestId('family-join-picture')).toBeVisible();
+    await server.call('POST', '/__test/families/fill', { id: 'f2', count: 200 });
+    await page.reload();
+    await expect(page.getByTestId('family-join-button-full')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('family-join-picture')).toHaveCount(0);
+    await page.getByTestId('family-join-button-full').click();
+    await expectToast(page, '文学社已满');
+    await expect(page.getByText('此文学社已满员，推荐热门文学社：')).toBeVisible();
+  });
+
+  test('barred by the chief: the notice with the reason, no toast', async ({ page, server }) => {
+    await server.call('POST', '/__test/families/bar', { id: 'f2', uid: 'u1004', reason: '发广告' });
+    await signedInOn(page, server, 'u1004', 'f2');
+    await page.getByTestId('family-join-button').click();
+    await page.getByText('加入「星河笔会」', { exact: true }).click();
+    await expect(page.getByText('您因“发广告”，文学社社长禁止您加入该文学社')).toBeVisible();
+    await page.getByText('我知道了', { exact: true }).click();
+    await expect(page.getByText('您因“发广告”，文学社社长禁止您加入该文学社')).toHaveCount(0);
+  });
+
+  test('in another club with no joins left: the used-up message and only "我知道了"', async ({ page, server }) => {
+    await server.call('POST', '/__test/families/joins', { uid: 'u1001', used: 2 });
+    await signedInOn(page, server, 'u1001', 'f2');
+    await page.getByTestId('family-join-button').click();
+    const card = page.getByTestId('change-family-modal-card');
+    await expect(card.getByText('一个月只可以加入2次文学社，您的本月次数已用完')).toBeVisible();
+    await expect(card.getByText('加入「星河笔会」')).toHaveCount(0);
+    await card.getByText('我知道了', { exact: true }).click();
+    expect(await joins(server, 'f2')).toHaveLength(0);
+  });
+
+  test('in another club with a join left: the change warning', async ({ page, server }) => {
+    await server.call('POST', '/__test/families/joins', { uid: 'u1001', used: 1 });
+    await signedInOn(page, server, 'u1001', 'f2');
+    await page.getByTestId('family-join-button').click();
+    await expect(page.getByText('您已在「小荷文学社」文学社中，更改文学社后，当前文学社签到及勋章签到次数均将清零，是否确认更改文学社？')).toBeVisible();
+    await expect(page.getByText('加入「星河笔会」', { exact: true })).toBeVisible();
+  });
+
+  test('signed out: the login, and the tap is still counted', async ({ page, server }) => {
+    await openClub(page, 'f2');
+    await expect(page.getByTestId('family-info-name')).toHaveText('星河笔会', { timeout: 20_000 });
+    await page.getByTestId('family-join-button').click();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await analyticsEventNames(page)).toContain('family-join-click:normal');
+    expect(await joins(server, 'f2')).toHaveLength(0);
+  });
+
+  test('asked to join on arrival: the confirmation, nothing sent before it is confirmed', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1004', 'f2', '&join=true');
+    await expect(page.getByText('你确定要加入「星河笔会」文学社吗？')).toBeVisible({ timeout: 10_000 });
+    expect(await joins(server, 'f2')).toHaveLength(0);
+    await page.getByText('加入「星河笔会」', { exact: true }).click();
+    await expectToast(page, '加入成功');
+    expect(await joins(server, 'f2')).toHaveLength(1);
+  });
+});
+
+test.describe('leaving and the menu', () => {
+  test('a vice chief leaves: the exit modal, "退出成功" and a visitor’s page', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    await page.getByTestId('family-home-menu').click();
+    await expect(page.getByText('文学社管理', { exact: true })).toBeVisible();
+    await page.getByText('退出文学社', { exact: true }).click();
+    await expect(page.getByText(/^你已加入「小荷文学社」文学社\d+天，确定要退出吗？$/)).toBeVisible();
+    await expect(page.getByText('一个月只可以加入2次文学社，你还有2次机会')).toBeVisible();
+    await page.getByText('确认退出', { exact: true }).click();
+    await expectToast(page, '退出成功');
+    await expect(page.getByTestId('family-join-button')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the chief’s menu holds only management', async ({ page, server }) => {
+    const nav = watchUnhandled(page);
+    await signedInOn(page, server, 'u1002', 'f1');
+    await page.getByTestId('family-home-menu').click();
+    await expect(page.getByText('文学社管理', { exact: true })).toBeVisible();
+    await expect(page.getByText('退出文学社', { exact: true })).toHaveCount(0);
+    await page.getByText('文学社管理', { exact: true }).click();
+    await expect.poll(() => nav.map((n) => n.name)).toContain('MyFamily');
+    expect(nav.find((n) => n.name === 'MyFamily')?.params).toMatchObject({ id: 'f1', isFamilyChief: true });
+  });
+});
+
+test.describe('honours, the entrance and the dismissed view', () => {
+  test('the champion list with its issues, the share view; the member count to the membership page', async ({ page, server }) => {
+    const nav = watchUnhandled(page);
+    await signedInOn(page, server, 'u1001', 'f1');
+    await page.getByTestId('family-info-champion').click();
+    await expect(page.getByText('荣获3届「文学社榜」冠军').first()).toBeVisible();
+    for (const n of [31, 28, 25]) await expect(page.getByText(`第${n}期`, { exact: true }).first()).toBeVisible();
+    await page.getByTestId('champion-share-button').click();
+    await expect(page.getByTestId('champion-list-modal-banner')).toHaveCount(0);
+    await expect(page.getByTestId('champion-share-poster')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('share-image-row')).toBeVisible();
+    await page.getByTestId('champion-share-cancel').click();
+    await expect(page.getByTestId('champion-share-poster')).toHaveCount(0);
+
+    await page.getByTestId('family-info-svip').click();
+    await expect(page.getByText('有1位Quenda会员加入了本文学社')).toBeVisible();
+    await page.getByText('了解Quenda会员', { exact: true }).click();
+    await expect.poll(() => nav.map((n) => n.name)).toContain('QuendaHuiYuan');
+    expect(nav.find((n) => n.name === 'QuendaHuiYuan')?.params).toEqual({ source: 'family_count' });
+  });
+
+  test('a visitor’s entrance is locked; a member’s opens the discussion', async ({ page, server }) => {
+    const nav = watchUnhandled(page);
+    await signedInOn(page, server, 'u1004', 'f1');
+    await expect(page.getByTestId('family-comment-lock')).toBeVisible();
+    await expect(page.getByTestId('family-red-packet')).toHaveCount(0);
+    await page.getByTestId('family-join-button').click();
+    await page.getByText('加入「小荷文学社」', { exact: true }).click();
+    await expectToast(page, '加入成功');
+    await expect(page.getByTestId('family-comment-lock')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('family-comment-entrance').click();
+    await expect.poll(() => nav.map((n) => n.name)).toContain('FamilyComments');
+    expect(nav.find((n) => n.name === 'FamilyComments')?.params).toMatchObject({ familyId: 'f1', isFamilyChief: false, isFamilyViceChief: false });
+  });
+
+  test('a dismissed club: "0人", "文学社已解散", and the square replaces the page', async ({ page, server }) => {
+    const nav = watchUnhandled(page);
+    await signedInOn(page, server, 'u1004', 'f3');
+    await expect(page.getByTestId('family-dismissed')).toBeVisible();
+    await expect(page.getByText('0人', { exact: true })).toBeVisible();
+    await expect(page.getByText('文学社已解散', { exact: true }).first()).toBeVisible();
+    await page.getByText('文学社广场', { exact: true }).click();
+    await expect.poll(() => nav.map((n) => n.name)).toContain('FamilyList');
+    expect(nav.find((n) => n.name === 'FamilyList')?.params).toEqual({ source: 'family_home' });
+  });
+});
+
+test('the champion club’s trophy beside its pill opens the title, closed only by "关闭"', async ({ page, server }) => {
+  await server.setConf({ actIssuePendingSeq: 32 });
+  await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
+  await signIn(page, server, 'u1001');
+  await openLaunchLink(page, 'qd://UserProfile?userId=u1002&_noIndex=1');
+  await expect(page.getByTestId('family-trophy')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('award-badge').click();
+  await expect(page.getByText('荣获第31期冠军文学社')).toBeVisible();
+  await page.getByTestId('champion-family-backdrop').click({ force: true });
+  await expect(page.getByText('荣获第31期冠军文学社')).toBeVisible();
+  await page.getByText('关闭', { exact: true }).click();
+  await expect(page.getByText('荣获第31期冠军文学社')).toHaveCount(0);
+});
