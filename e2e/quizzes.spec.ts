@@ -236,4 +236,32 @@ test.describe('other families', () => {
     await $(page, 'exam-start-button').click();
     await expect($(page, 'quiz-exam-page').getByTestId('exam-timer')).toContainText('05:00', { timeout: 15_000 });
   });
+
+  test('character memorising previews nine characters for 10 s, then asks the first by its reading', async ({ page, server }) => {
+    await page.clock.install();
+    await openIndex(page, server, 'ReciteSyncWordsIndex', 'rtw');
+    await $(page, 'exam-start-button').click();
+    await $(page, 'grade-1').click();
+    await $(page, 'grade-confirm').click();
+    await expect($(page, 'preview-words')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'preview-line')).toHaveCount(3);
+    await expect($(page, 'question-number')).toHaveText('第0题');
+    await page.clock.runFor(10_500);
+    await expect($(page, 'rtw-question')).toBeVisible();
+    await expect($(page, 'question-number')).toHaveText('第1题');
+    await expect($(page, 'rtw-answer').getByText('chūn', { exact: true })).toBeVisible();
+  });
+
+  test('misspelling and classical text open their first question without a query or with an empty title list', async ({ page, server }) => {
+    await openIndex(page, server, 'WrittenTyposIndex', 'misspell');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'question-number')).toHaveText('第1题', { timeout: 15_000 });
+    expect((await server.requests({ path: '/api/zw/word/misspell/sample-one' })).map((r) => r.query)).toEqual([{}]);
+
+    await openLaunchLink(page, 'qd://AncientArticleIndex?_noIndex=1');
+    await expect($(page, 'quiz-index-guwen')).toBeVisible({ timeout: 20_000 });
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'quiz-exam-page').getByTestId('question-number')).toHaveText('第1题', { timeout: 15_000 });
+    expect((await server.requests({ path: '/api/zw/guwen/sample-one' })).map((r) => r.query)).toEqual([{}]);
+  });
 });
