@@ -18,3 +18,5 @@ export type { ContributeModalProps } from './island/ContributeModal';
 export { AnimationCloud } from './island/AnimationCloud';
 export { LevelTipModal } from './island/LevelTipModal';
 export { tickerOf, islandLevel } from './island/ticker';
+export { FeedItem } from './essence/FeedItem';
+export type { FeedItemProps, EssenceRow } from './essence/FeedItem';
