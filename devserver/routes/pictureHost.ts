@@ -14,7 +14,15 @@ export const READING_RANK_RULES_PATH = '/app/reading/exam/img_rank_exam_desc_2.p
 /** The banner of the teacher-correction home. */
 export const CORRECT_HOME_BANNER_PATH = '/app/correct/mssj/img_mssj.png';
 
+/** The club home's background on phones. */
+export const FAMILY_HOME_BG_PATH = '/app/family/home/20220110/bj.png';
+
 export function registerPictureHostRoutes(r: Routers): void {
+  r.main.get(FAMILY_HOME_BG_PATH, (): ApiReply => ({
+    status: 200,
+    body: coverPng('3', 750, 900),
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+  }));
   r.main.get(CORRECT_HOME_BANNER_PATH, (): ApiReply => ({
     status: 200,
     body: coverPng('1', 750, 347),
