@@ -45,6 +45,12 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
   const assistEnable = useAppSelector((s) => !!(s.conf as { aicAssistEnable?: unknown }).aicAssistEnable);
   const hasKey = useAppSelector((s) => !!(s.conf as { dsk?: unknown }).dsk);
   const assistOpen = player.assistIsOpen;
+  useEffect(() => {
+    // The pane opens on a video that plays from where it was left.
+    if (store.questionQueue.cur) return;
+    player.showControl();
+    player.play();
+  }, [store, player]);
   const width = useRef(new Animated.Value(100)).current;
   useEffect(() => {
     Animated.timing(width, { toValue: assistOpen ? ASSIST_PLAYER_WIDTH : 100, duration: ASSIST_WIDTH_MS, easing: Easing.linear, useNativeDriver: false }).start();

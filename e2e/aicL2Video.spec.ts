@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+// The L2 segment video class: the class match, the saved position, the
+// question marker and its pause, the classmates' race with its box, a
+// refused box, and the start report.
+
+const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+const UID = 'u1001';
+const SEGMENT = 'l2-1-1-1';
+
+/** The global course load after the login (the day's tasks are built just before it reports success). */
+async function coursesLoaded(page: Page, uid: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .toBe(true);
+  await page.waitForTimeout(300);
+}
+
+/** Opens the first chapter's segment list through the course link, then the segment's page. */
+async function openSegment(page: Page, server: ServerHelpers): Promise<void> {
+  await dailyModalSeen(page, UID);
+  await skipPushPrompt(page);
+  await signIn(page, server, UID);
+  await openLaunchLink(page, `qd://URLRedirect?id=l2-1-1&_noIndex=1`);
+  await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
+  await coursesLoaded(page, UID);
+  await page.getByTestId('aic-entrance-button').click();
+  const list = page.getByTestId('screen-AicL2SegmentList');
+  const topic = page.getByTestId('aic-l2-topic-l2-1').filter({ visible: true });
+  await expect(topic.or(list).first()).toBeVisible({ timeout: 30_000 });
+  // The link goes on to the chapter once the course copy is merged; a slow merge leaves the book open.
+  if (!(await list.isVisible().catch(() => false))) await list.waitFor({ timeout: 8000 }).catch(() => undefined);
+  if (!(await list.isVisible())) {
+    await topic.first().click();
+    await page.getByTestId('aic-l2-chapter-l2-1-1').click();
+  }
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`aic-l2-segment-${SEGMENT}`).click();
+  await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The server's copy of the pupil's L2 progress, with the first segment's video record. */
+async function serverProgress(server: ServerHelpers, video: Record<string, unknown>): Promise<void> {
+  const seg = (c: number, s: number) => ({ id: `l2-1-${c}-${s}`, isCompleted: false, questions: [], latestQuestions: [], video: { currentTime: 0, duration: 0, isCompleted: false } });
+  const chapters = Array.from({ length: 4 }, (_, c) => ({
+    id: `l2-1-${c + 1}`,
+    isCompleted: false,
+    isPreviewCompleted: false,
+    exercise: { imgs: [], isCompleted: false },
+    segments: Array.from({ length: 4 }, (_, s) => (c === 0 && s === 0 ? { ...seg(1, 1), video: { ...seg(1, 1).video, ...video } } : seg(c + 1, s + 1))),
+  }));
+  const recitation = { isCompleted: false, RecitationChooseQuestion: [], RecitationTypeQuestion: [], RecitationASRQuestion: [] };
+  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l2', data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() + 60_000 }] } });
+}
+
+const state = (server: ServerHelpers) => server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> }; events: { type: string; id: string }[] }>;
+const video = (page: Page) => page.evaluate(() => ({ t: document.querySelector('video')?.currentTime ?? -1, paused: document.querySelector('video')?.paused ?? null }));
+const receives = async (server: ServerHelpers) => (await server.requests({ path: '/api/aic/luckybox/receive' })).length;
+
+/** Plays, keeps the pre-chosen role, confirms, waits for the match and enters the class; the class number. */
+async function matchClass(page: Page): Promise<number> {
+  await page.getByTestId('l2-play').click();
+  await expect(page.getByTestId('aic-match-title')).toHaveText('选择角色');
+  await page.getByTestId('aic-match-confirm').click();
+  await expect(page.getByTestId('aic-match-title')).toHaveText(/^已选择小/);
+  await expect(page.getByTestId('aic-match-title')).toHaveText('匹配角色中', { timeout: 6000 });
+  await expect(page.getByTestId('aic-match-title')).toHaveText('匹配成功', { timeout: 12_000 });
+  const enter = page.getByTestId('aic-match-enter');
+  const no = Number(/^进入(\d{4})班$/.exec((await enter.textContent()) ?? '')?.[1]);
+  await enter.click();
+  await expect(page.getByTestId('l2-video-pane')).toBeVisible();
+  return no;
+}
+
+/** Answers the open single-choice question right, at once. */
+async function answerRight(page: Page): Promise<void> {
+  await expect(page.getByTestId('l2-question-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('q-option-0').click();
+  await page.getByTestId('question-submit').click();
+}
+
+test.describe('L2 segment video class', () => {
+  test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
+
+  test('the class match, the marker on the first question, its pause, a right answer before the classmates wins one box, and the start report', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openSegment(page, server);
+    const no = await matchClass(page);
+    expect(no).toBeGreaterThanOrEqual(1000);
+    expect(no).toBeLessThanOrEqual(5000);
+    await expect(page.getByTestId('l2-rank-simple')).toBeVisible();
+    await expect(page.getByTestId('l2-question-bubble')).toHaveText('第1题');
+    await answerRight(page);
+    // the video stood still at the question's start
+    expect((await video(page)).paused).toBe(true);
+    const box = page.getByTestId('get-tb-modal');
+    await expect(box).toBeVisible({ timeout: 5000 });
+    await expect(box.getByTestId('tb-num-1')).toHaveCount(1);
+    await expect(box.getByTestId('get-tb-confirm')).toHaveText('继续学习');
+    expect(await receives(server)).toBe(1);
+    const held = Object.entries((await state(server)).boxes.ref_dict).filter(([k]) => k.startsWith('q-'));
+    expect(held).toEqual([[expect.stringContaining(SEGMENT), 1]]);
+    await box.getByTestId('get-tb-confirm').click();
+    await expect(box).toHaveCount(0);
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
+    await expect.poll(async () => (await video(page)).paused, { timeout: 5000 }).toBe(false);
+    // after 5 s of play the start of the segment is reported, once
+    await expect.poll(async () => (await state(server)).events.filter((e) => e.type === 'aic-course-start' && e.id === SEGMENT).length, { timeout: 15_000 }).toBe(1);
+    expect(await receives(server)).toBe(1);
+  });
+
+  test('a box the server refuses shows the race status modal instead, and the pupil goes on', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openSegment(page, server);
+    await matchClass(page);
+    await server.fault({ path: '/api/aic/luckybox/receive', kind: 'code', code: 2, msg: '这个奖励已经领过了' });
+    await answerRight(page);
+    await expect(page.getByTestId('answer-status-modal').getByTestId('race-title-success')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await page.getByTestId('answer-status-continue').click();
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
+    await expect.poll(async () => (await video(page)).paused, { timeout: 5000 }).toBe(false);
+  });
+
+  test('the video resumes at the saved position', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await serverProgress(server, { currentTime: 1500, duration: 10000 });
+    await openSegment(page, server);
+    await matchClass(page);
+    await expect.poll(async () => (await video(page)).t, { timeout: 5000 }).toBeGreaterThanOrEqual(1.4);
+  });
+});
