@@ -189,3 +189,56 @@ test('the champion club’s trophy beside its pill opens the title, closed only 
   await page.getByText('关闭', { exact: true }).click();
   await expect(page.getByText('荣获第31期冠军文学社')).toHaveCount(0);
 });
+
+test.describe('signing in and the notification prompt', () => {
+  const dayOf = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+
+  test('a sign-in just before and one just after midnight write two keys by the local date', async ({ page, server }) => {
+    const before = new Date(2026, 0, 9, 23, 59, 40);
+    await page.clock.install({ time: before });
+    await signedInOn(page, server, 'u1001', 'f1');
+    await page.getByTestId('family-sign-in-button').click();
+    await expectToast(page, '签到成功');
+    await expect(page.getByTestId('family-sign-in-button')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => page.evaluate((k) => Object.keys(window.localStorage).filter((x) => x.includes(k)), `family-u1001-${dayOf(before)}-sign`)).toHaveLength(1);
+
+    // After midnight the server's new day has no sign-in of this member yet.
+    const after = new Date(2026, 0, 10, 0, 0, 5);
+    await page.clock.setSystemTime(after);
+    await server.fault({ path: '/api/zw/families/:id/top-signs', kind: 'code', code: 0, msg: '', times: 1 });
+    await server.fault({ method: 'POST', path: '/api/zw/families/:id/actions', kind: 'code', code: 0, msg: '', times: 1 });
+    await page.reload();
+    await page.getByTestId('family-sign-in-button').click({ timeout: 20_000 });
+    await expectToast(page, '签到成功');
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((x) => /family-u1001-.*-sign/.test(x)));
+    expect(keys.sort()).toEqual([expect.stringContaining(dayOf(before)), expect.stringContaining(dayOf(after))].sort());
+  });
+
+  test('a refused or failed sign-in says so and writes no key', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    await server.fault({ method: 'POST', path: '/api/zw/families/:id/actions', kind: 'http', status: 500, times: 1 });
+    await page.getByTestId('family-sign-in-button').click();
+    await expectToast(page, '签到失败');
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((x) => /family-u1001-.*-sign/.test(x)));
+    expect(keys).toEqual([]);
+  });
+
+  test('the notification prompt: closed once, it stays away', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    await expect(page.getByTestId('family-open-push')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('family-open-push-close').click();
+    await expect(page.getByTestId('family-open-push')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('family-sign-list')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('family-open-push')).toHaveCount(0);
+  });
+
+  test('"开启" stores the prompt as used and it stays away', async ({ page, server }) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    await page.getByTestId('family-open-push-open').click();
+    await expect.poll(() => page.evaluate(() => Object.keys(window.localStorage).some((k) => k.includes('familyHomeHasShowOpenPush')))).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('family-sign-list')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('family-open-push')).toHaveCount(0);
+  });
+});
