@@ -4,11 +4,6 @@ import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, type Se
 const isPad = (name: string) => name === 'pad';
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function lastNav(seen: UnhandledNavigation[], name: string): Promise<UnhandledNavigation> {
-  await expect.poll(() => seen.map((n) => n.name)).toContain(name);
-  return [...seen].reverse().find((n) => n.name === name)!;
-}
-
 interface OpenOptions {
   uid?: string;
   grade?: number;
@@ -45,7 +40,7 @@ const stored = (v: unknown) => JSON.stringify({ v });
 
 test.describe('quiz tiles', () => {
   test('"练一练" shows the six tiles in order, each opening its quiz without params, "more" the list', async ({ page, server }) => {
-    const seen = await openHome(page, server, { conf: { examPoemEnable: true } });
+    await openHome(page, server, { conf: { examPoemEnable: true } });
     const section = $(page, 'home-exams');
     await expect(section.getByTestId('exam-title-text')).toHaveText('练一练');
     const routes = ['TinderExamRankList', 'IdiomsIndex', 'WrittenTyposIndex', 'PoemsIndex', 'ReciteSyncWordsIndex', 'MultiReadIndex'];
@@ -53,14 +48,19 @@ test.describe('quiz tiles', () => {
     await expect(tiles).toHaveCount(6);
     expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(routes.map((r) => `exam-tile-${r}`));
     await expect(tiles.nth(3)).toContainText('同步古诗词');
-    // The daily recite quiz is built; the others are asked for by name.
+    // Each tile opens its quiz's index page, and "more" the quiz list.
+    const families: Record<string, string> = { IdiomsIndex: 'idiom', WrittenTyposIndex: 'misspell', PoemsIndex: 'poem', ReciteSyncWordsIndex: 'rtw', MultiReadIndex: 'multiread' };
     for (const r of routes.slice(1)) {
       await $(page, `exam-tile-${r}`).click();
-      const nav = await lastNav(seen, r);
-      expect(nav.params ?? {}).toEqual({});
+      const index = $(page, `quiz-index-${families[r]}`);
+      await expect(index).toBeVisible({ timeout: 15_000 });
+      await index.locator('[data-testid="header-back"]').click();
+      await expect(index).toHaveCount(0);
     }
     await $(page, 'exam-title-more').click();
-    await lastNav(seen, 'ExamList');
+    await expect($(page, 'exam-list-page')).toBeVisible({ timeout: 15_000 });
+    await $(page, 'exam-list-page').locator('[data-testid="header-back"]').click();
+    await expect($(page, 'exam-list-page')).toHaveCount(0);
     // Only "多音字" carries the mark.
     await expect(section.locator('[data-testid$="-new"]')).toHaveCount(1);
     await expect($(page, 'exam-tile-MultiReadIndex-new')).toBeVisible();
