@@ -123,6 +123,20 @@ test.describe('reading run', () => {
     await $(page, 'result-next').click();
     await expect($(page, 'question-number')).toHaveText('第3题');
     expect((await server.requests({ path: '/api/reading/quiz/sample-one' })).map((r) => r.query.questionIndex)).toEqual(['0', '1', '2']);
+
+    // The statistics are a page of their own; leaving it closes the run too and reloads the list.
+    await examBack(page).click();
+    await $(page, 'confirm-submit').click();
+    await expect($(page, 'statistics-summary')).toHaveText('本次测试共答了2题，答对了1题', { timeout: 10_000 });
+    const card = $(page, 'wrong-item-0');
+    await expect(card.getByText('出处：《小鲤鱼跳龙门》', { exact: true })).toBeVisible();
+    await expect(card.getByText('正确答案：B.龙门', { exact: true })).toBeVisible();
+    await expect($(page, 'study-again-0')).toBeVisible();
+    const ranks = (await server.requests({ path: '/api/game/rank/topn' })).length;
+    await $(page, 're-exam-button').click();
+    await expect($(page, 'quiz-index-reading')).toBeVisible();
+    await expect($(page, 'quiz-exam-page')).toHaveCount(0);
+    await expect.poll(async () => (await server.requests({ path: '/api/game/rank/topn' })).length).toBeGreaterThan(ranks);
   });
 });
 
