@@ -102,6 +102,19 @@ test.describe('idiom run', () => {
     await expect($(page, 'score-item-0-wrong')).toBeVisible();
     await expect($(page, 'wrong-item-0').getByText('·错题1', { exact: true })).toBeVisible();
     await expect($(page, 'add-to-error-book')).toBeVisible();
+
+    // The wrong idiom goes to the book, which the index page opens.
+    await $(page, 'add-to-error-book').click();
+    await expectToast(page, '加入错题本成功');
+    await expect($(page, 'add-to-error-book')).toContainText('已加入');
+    const [upload] = await server.requests({ path: '/api/game/mistakes-batch', method: 'POST' });
+    expect(upload.body).toMatchObject({ type: 'idiom', data: [{ idiom: { id: 'id101', title: '画蛇添足' }, isRight: false }] });
+    await $(page, 're-exam-button').click();
+    await $(page, 'quiz-index-idiom').getByTestId('error-book-entrance').click();
+    await expect($(page, 'error-book-page')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'error-book-entry-0').getByText('画蛇添足', { exact: true })).toBeVisible();
+    await expect($(page, 'error-book-entry-0').getByText('比喻做了多余的事，反而不恰当', { exact: true })).toBeVisible();
+    expect((await server.requests({ path: '/api/game/mistakes' })).at(-1)?.query).toEqual({ type: 'idiom', offset: '0' });
   });
 });
 
