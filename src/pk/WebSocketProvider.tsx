@@ -1,9 +1,10 @@
-import React, { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
 import { clientToken } from '../app/clientToken';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { SETTINGS } from '../app/settings';
-import { store } from '../state/store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../state/store';
 import { createNewRoom, resetRoom, updateRoomStatus } from '../state/pvpSocket';
 import { buildPlayers, type PkPlayer, type PkRoomMessage } from './socket/players';
 
@@ -68,10 +69,10 @@ export function socketHostAllowed(url: string, apiBase: string = SETTINGS.QUENDA
   }
 }
 
-const selfId = () => String(store.getState().user.user?.uuid ?? '');
-
 /** Holds the one PK room connection for the whole run; it outlives the room pages. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {
+  const store = useStore<RootState>();
+  const selfId = () => String(store.getState().user.user?.uuid ?? '');
   const socketRef = useRef<Socket | null>(null);
   const roomRef = useRef<HeldRoom | null>(null);
   const inPage = useRef(false);
@@ -178,7 +179,18 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       },
       players: () => playersRef.current,
     };
-  }, []);
+    // One service for the life of the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  useEffect(
+    () => () => {
+      socketRef.current?.removeAllListeners();
+      socketRef.current?.disconnect();
+      socketRef.current = null;
+    },
+    [],
+  );
 
   return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
 }

@@ -6,7 +6,8 @@ import { showToast } from '../../app/toast';
 import { CText, FontStyles, getNameByLength } from '../../app/ui';
 import { Avatar } from '../../daily';
 import { commentApi } from '../../state/api/commentApi';
-import { store } from '../../state/store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../state/store';
 import type { PkPlayer } from '../socket/players';
 import { createInviteGuard } from './inviteGuard';
 
@@ -34,8 +35,7 @@ export function inviteThreadId(seq: unknown): string {
 }
 
 /** Posts the room's invitation to the comment area. */
-export async function postInvitation(invitation: PkInvitation, coin: number): Promise<void> {
-  const st = store.getState();
+export async function postInvitation(st: RootState, invitation: PkInvitation, coin: number): Promise<void> {
   const user = st.user.user;
   const vip = st.vip as unknown as Record<string, unknown>;
   try {
@@ -91,10 +91,11 @@ function renderMatchingIcon(key: number, width: number) {
 export function MatchingView({ players, coin, banner, invitation }: MatchingViewProps) {
   const { width } = useWindowDimensions();
   const tile = Math.floor(width / PER_ROW);
+  const store = useStore<RootState>();
   const guard = useRef(createInviteGuard()).current;
   const shareToComment = () => {
     if (!guard.take()) return void showToast('已经发送邀请了，请稍后再试');
-    void postInvitation(invitation, coin);
+    void postInvitation(store.getState(), invitation, coin);
   };
   const free = Math.max(0, SEATS - players.length);
   return (

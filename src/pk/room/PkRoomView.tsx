@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { BackButton, goBackSafely } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
-import { store } from '../../state/store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../state/store';
 import { PlayersWithScore } from '../question/PlayersWithScore';
 import { ConfirmGoBackModal } from '../result/ConfirmGoBackModal';
 import { ResultView } from '../result/ResultView';
@@ -62,6 +63,7 @@ const HISTORY_LIMIT = 200;
 /** A PK room: fetches the socket address, follows the room's messages and shows the view of its state. */
 export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea, banner, invitation }: PkRoomViewProps) {
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const socket = useWebSocket();
   const [pageState, setPageStateRaw] = useState<PkPageState>('matching');
   const [players, setPlayersRaw] = useState<PkPlayer[]>([]);
