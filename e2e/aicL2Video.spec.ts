@@ -18,7 +18,7 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
 }
 
 /** Opens the first chapter's segment list through the course link, then the segment's page. */
-async function openSegment(page: Page, server: ServerHelpers): Promise<void> {
+async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT): Promise<void> {
   await dailyModalSeen(page, UID);
   await skipPushPrompt(page);
   await signIn(page, server, UID);
@@ -36,7 +36,7 @@ async function openSegment(page: Page, server: ServerHelpers): Promise<void> {
     await page.getByTestId('aic-l2-chapter-l2-1-1').click();
   }
   await expect(list).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId(`aic-l2-segment-${SEGMENT}`).click();
+  await page.getByTestId(`aic-l2-segment-${segment}`).click();
   await expect(page.getByTestId('screen-AicL2SegmentVideoNav')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -123,6 +123,26 @@ test.describe('L2 segment video class', () => {
     await page.getByTestId('question-continue').click();
     await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
     await expect.poll(async () => (await video(page)).paused, { timeout: 5000 }).toBe(false);
+  });
+
+  test('a segment without questions plays at once, pays its video box once at the end, and "下一节" opens the next segment', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openSegment(page, server, 'l2-1-1-3');
+    await page.getByTestId('l2-play').click();
+    await expect(page.getByTestId('l2-video-pane')).toBeVisible();
+    await expect.poll(async () => (await video(page)).paused, { timeout: 5000 }).toBe(false);
+    const box = page.getByTestId('get-tb-modal');
+    await expect(box).toBeVisible({ timeout: 30_000 });
+    await expect(box.getByTestId('tb-num-5')).toHaveCount(1);
+    expect((await state(server)).boxes.ref_dict['video_l2-1-1-3']).toBe(5);
+    await box.getByTestId('get-tb-confirm').click();
+    const end = page.getByTestId('l2-final-non-rank');
+    await expect(end).toBeVisible();
+    await expect(end.getByTestId('l2-final-non-rank-title')).toContainText('片段3');
+    await end.getByTestId('l2-final-non-rank-confirm').click();
+    await expect(page.getByTestId('l2-nav-title')).toContainText('片段4', { timeout: 10_000 });
+    await expect(page.getByTestId('l2-final-non-rank')).toHaveCount(0);
+    expect(await receives(server)).toBe(1);
   });
 
   test('the video resumes at the saved position', async ({ page, server }) => {
