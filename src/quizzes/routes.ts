@@ -2,9 +2,13 @@ import type { ComponentType } from 'react';
 import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 
-type Pages = typeof import('./pages');
-const pages = () => import('./pages');
-const screen = (name: keyof Pages) => lazyNamed(pages, (m) => m[name] as ComponentType<object>);
+// Index pages and runs load apart: a run brings the question kinds, the pad and the speech judging.
+type ExamPages = typeof import('./exam/examPages');
+type IndexPages = typeof import('./index/indexPages');
+const examPages = () => import('./exam/examPages');
+const indexPages = () => import('./index/indexPages');
+const runScreen = (name: keyof ExamPages) => lazyNamed(examPages, (m) => m[name] as ComponentType<object>);
+const screen = (name: keyof IndexPages) => lazyNamed(indexPages, (m) => m[name] as ComponentType<object>);
 const plain = { headerShown: false };
 const run = { headerShown: false, gestureEnabled: false };
 
@@ -19,15 +23,15 @@ export const QUIZZES_ROUTES: RouteTable = {
   AncientArticleIndex: { screen: screen('AncientArticleIndexPage'), options: plain },
   MultiReadIndex: { screen: screen('MultiReadIndexPage'), options: plain },
 
-  IdiomsExam: { screen: screen('IdiomsExamPage'), options: run },
-  ReadingExam: { screen: screen('ReadingExamPage'), options: run },
-  PoemsExam: { screen: screen('PoemsExamPage'), options: run },
-  WrittenTyposExam: { screen: screen('WrittenTyposExamPage'), options: run },
-  PronunciationExam: { screen: screen('PronunciationExamPage'), options: run },
-  ReciteSyncWordsExam: { screen: screen('ReciteSyncWordsExamPage'), options: run },
-  AncientArticleExam: { screen: screen('AncientArticleExamPage'), options: run },
-  MultiReadExam: { screen: screen('MultiReadExamPage'), options: run },
-  ReadingExamStatistics: { screen: screen('ReadingExamStatisticsPage'), options: run },
+  IdiomsExam: { screen: runScreen('IdiomsExamPage'), options: run },
+  ReadingExam: { screen: runScreen('ReadingExamPage'), options: run },
+  PoemsExam: { screen: runScreen('PoemsExamPage'), options: run },
+  WrittenTyposExam: { screen: runScreen('WrittenTyposExamPage'), options: run },
+  PronunciationExam: { screen: runScreen('PronunciationExamPage'), options: run },
+  ReciteSyncWordsExam: { screen: runScreen('ReciteSyncWordsExamPage'), options: run },
+  AncientArticleExam: { screen: runScreen('AncientArticleExamPage'), options: run },
+  MultiReadExam: { screen: runScreen('MultiReadExamPage'), options: run },
+  ReadingExamStatistics: { screen: runScreen('ReadingExamStatisticsPage'), options: run },
 
   IdiomsYesterdayRank: { screen: screen('IdiomsYesterdayRankPage'), options: plain },
   ReadingExamYesterdayRankListPhone: { screen: screen('ReadingExamYesterdayRankListPhonePage'), options: plain },

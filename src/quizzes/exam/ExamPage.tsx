@@ -1,7 +1,7 @@
 // One timed run of a quiz family: questions one at a time, a sheet after each
 // answer, the signed score once at the end, then the run's statistics. The eight
 // families share this page; the family table gives what differs.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
@@ -10,7 +10,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { formatTime } from '../../purchase';
 import { gameApi } from '../../quiz_engine';
 import { ConfirmGoBackModal, ExamTimer, remainingSeconds } from '../../quiz_engine/frame';
-import { QuestionArea as PronounceQuestionArea } from '../../quiz_engine/pronounce';
+import { lazyNamed } from '../../app/lazy';
 import {
   GuwenQuestionArea,
   MisspellWritingQuestion,
@@ -38,6 +38,9 @@ import {
 import { StatisticsModal, type RunRecord } from '../stats/StatisticsView';
 import { FAMILIES, type FamilyKey } from '../families';
 import { QUESTION_SOURCES, newRun, report, type RunBook } from './run';
+
+// The speech judging carries a pinyin dictionary: only the pronunciation run loads it.
+const PronounceQuestionArea = lazyNamed(() => import('../../quiz_engine/pronounce'), (m) => m.QuestionArea);
 
 export const LOADING_STOP_MS = 2000;
 export const STATISTICS_DELAY_MS = 1000;
@@ -303,7 +306,11 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       case 'misspell':
         return <MisspellWritingQuestion {...base} data={question as never} showAnswer={() => setModal('showAnswer')} showResultModal={(ok) => onReport(ok)} />;
       case 'mispronun':
-        return <PronounceQuestionArea {...base} visibleModal={modal} question={question as never} addScore={(ok) => onReport(ok)} gotoNext={gotoNext} />;
+        return (
+          <Suspense fallback={null}>
+            <PronounceQuestionArea {...base} visibleModal={modal} question={question as never} addScore={(ok: boolean) => onReport(ok)} gotoNext={gotoNext} />
+          </Suspense>
+        );
       case 'rtw':
         return previewing ? (
           <PreviewWords words={words} startToWrite={() => { setPreviewing(false); nextWord(); }} />
