@@ -149,6 +149,18 @@ describe('the video pane', () => {
     expect(screen.queryByTestId('l2-rank-simple')).toBeNull();
   });
 
+  test('the race status modal draws a score above 9 from two digit pictures', async () => {
+    const { p } = await openVideo();
+    await act(async () => void p.questionQueue.test(Duration.ms(10001)));
+    await act(async () => {
+      p.rank.my.setScore(12);
+      p.questionQueue.cur.openRaceModal();
+    });
+    expect(screen.getByTestId('status-score').props.accessibilityLabel).toBe('12');
+    expect(screen.getByTestId('status-score-digit-1')).toBeTruthy();
+    expect(screen.getByTestId('status-score-digit-2')).toBeTruthy();
+  });
+
   test('a due question shows over the video with the mascot; the pane closing removes the player', async () => {
     const { p, view } = await openVideo();
     await act(async () => void p.questionQueue.test(Duration.ms(10001)));

@@ -4,6 +4,7 @@ import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../app/device';
 import { AICImage, MatchButton } from '../../aic_core/kit';
+import { ScoreNumber } from '../rank/ScoreNumber';
 import { useAsset } from './kit/useAsset';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 
@@ -15,6 +16,7 @@ interface RaceMemberLike {
   nick: string;
   avatar: string | null;
   pic: string | null;
+  score: number;
   scorePic: string | null;
   scoreAnswerPic: string | null;
 }
@@ -25,7 +27,7 @@ export function raceTitle(won: boolean, isRight: boolean): 'success' | 'race-fai
   return isRight ? 'race-fail' : 'fail';
 }
 
-const ShakingScore = ({ source }: { source: { uri: string } | undefined }) => {
+const ShakingScore = ({ pics, score }: { pics: (string | null | undefined)[]; score: number }) => {
   const shake = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const t = setTimeout(() => Animated.timing(shake, { toValue: 1, duration: 400, useNativeDriver: false }).start(), SCORE_SHAKE_DELAY_MS);
@@ -33,7 +35,11 @@ const ShakingScore = ({ source }: { source: { uri: string } | undefined }) => {
   }, [shake]);
   const rotate = shake.interpolate({ inputRange: [0, 0.33, 0.66, 1], outputRange: ['0deg', '-10deg', '15deg', '0deg'] });
   const scale = shake.interpolate({ inputRange: [0, 0.33, 0.66, 1], outputRange: [1, 0.9, 1.2, 1] });
-  return <AICImage source={source} style={[s.score, { transform: [{ rotate }, { scale }] }]} resizeMode="contain" testID="status-score-answer" />;
+  return (
+    <Animated.View style={[s.scoreBox, { transform: [{ rotate }, { scale }] }]}>
+      <ScoreNumber pics={pics} score={score} width={s.score.width} height={s.score.height} testID="status-score-answer" />
+    </Animated.View>
+  );
 };
 
 /** After the pupil's answer in a race: who answered first, and the pupil's score. */
@@ -55,6 +61,8 @@ export const AnswerStatusModal = observer(function AnswerStatusModal() {
   }, [open, slide]);
   if (!my) return null;
   const racer: RaceMemberLike | null = cur?.racer ?? null;
+  const resolved = (list: unknown, one: string | null) => (Array.isArray(list) ? list.map((p) => asset(p)?.uri) : [asset(one)?.uri]);
+  const tables = { normal: resolved(page?.rank?.NumsPic, my.scorePic), answer: resolved(page?.rank?.NumsAnsPic, my.scoreAnswerPic) };
   const won = !!racer && racer === my;
   const title = raceTitle(won, !!cur?.isRight);
   return (
@@ -71,7 +79,12 @@ export const AnswerStatusModal = observer(function AnswerStatusModal() {
         <View style={s.card}>
           {won ? <AICImage source={asset('/common/player/bgs/race-member-desc.png')} style={s.memberDesc} resizeMode="contain" /> : null}
           <AICImage source={asset(my.pic)} style={s.role} resizeMode="contain" testID="status-role" />
-          {won ? <ShakingScore source={asset(my.scoreAnswerPic)} /> : <AICImage source={asset(my.scorePic)} style={s.score} resizeMode="contain" testID="status-score" />}
+          {/* every digit from the number pictures, so a score above 9 still shows */}
+          {won ? (
+            <ShakingScore pics={tables.answer} score={my.score} />
+          ) : (
+            <ScoreNumber pics={tables.normal} score={my.score} width={s.score.width} height={s.score.height} style={s.scoreBox} testID="status-score" />
+          )}
         </View>
         {!won && racer ? (
           <View style={s.racerRow} testID="racer-row">
@@ -94,7 +107,8 @@ const s = StyleSheet.create({
   card: { position: 'relative', alignItems: 'center', marginTop: 10 * k },
   memberDesc: { width: 150 * k, height: 30 * k, marginBottom: 4 * k },
   role: { width: 92 * k, height: 124 * k },
-  score: { position: 'absolute', right: -24 * k, top: 10 * k, width: 40 * k, height: 30 * k },
+  score: { width: 40 * k, height: 30 * k },
+  scoreBox: { position: 'absolute', right: -24 * k, top: 10 * k },
   racerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * k, marginTop: 10 * k },
   racerText: { color: '#fff', fontSize: 16 * k, fontWeight: '700' },
   avatar: { width: 32 * k, height: 32 * k, borderRadius: 16 * k },
