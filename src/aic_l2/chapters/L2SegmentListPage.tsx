@@ -52,14 +52,15 @@ export const L2SegmentListPage = observer(function L2SegmentListPage() {
           </Text>
         </View>
         <ImageButton source={assetSource(root, '/common/icons/entrances/preview-icon.png')} style={s.entry} containerStyle={{ marginRight: 12 }} onPress={() => setPreview(true)} testID="aic-l2-segments-preview" accessibilityLabel="预习" />
-        <ImageButton
-          source={assetSource(root, done ? '/common/icons/entrances/exercise-icon.png' : '/common/icons/entrances/exercise-icon-dis.png')}
-          style={[s.entry, done ? null : { opacity: 0.5 }]}
-          onPress={openExercise}
-          testID="aic-l2-segments-exercise"
-          accessibilityLabel={done ? '课后练习' : '课后练习（未解锁）'}
-          aria-disabled={!done}
-        />
+        <View aria-disabled={!done} testID="aic-l2-exercise-entrance">
+          <ImageButton
+            source={assetSource(root, done ? '/common/icons/entrances/exercise-icon.png' : '/common/icons/entrances/exercise-icon-dis.png')}
+            style={[s.entry, done ? null : { opacity: 0.5 }]}
+            onPress={openExercise}
+            testID="aic-l2-segments-exercise"
+            accessibilityLabel="课后练习"
+          />
+        </View>
       </View>
       <View style={s.row}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.rowContent} testID="aic-l2-segment-cards">

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { action, computed, extendObservable, isObservableProp, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, extendObservable, isObservableProp, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { AICStore } from '../../aic_core';
 import { BaseStore } from '../../aic_core/core/base';
 import { defaultL2Recitation } from '../../aic_core/core/l2Records';
@@ -34,7 +34,8 @@ const answered = (s: string | null) => !!s && s !== QuestionStatus.Unknown;
 /** Puts the run-time fields on a catalogue question, observable, in place. */
 function prepare(q: any, fields: Omit<L2RecitationQuestion, 'id' | 'title' | 'options'>): L2RecitationQuestion {
   if (isObservableProp(q, 'status')) Object.assign(q, fields);
-  else extendObservable(q, fields);
+  // the answer keeps the chosen option itself, so it can be told apart by identity
+  else extendObservable(q, fields, { answer: observableRef });
   if (!Array.isArray(q.options)) q.options = [];
   return q as L2RecitationQuestion;
 }

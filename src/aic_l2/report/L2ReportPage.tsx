@@ -8,24 +8,29 @@ import { hoursAndMinutes, L2ReportProvider, L2ReportStore, type L2ChapterRow } f
 export const renderVideoButtonTitle = (row: L2ChapterRow): string => (row.isCompleted ? '再做一遍' : '去学习');
 export const renderExerciseButtonTitle = (row: L2ChapterRow): string => (row.isExerciseCompleted ? '查看练习' : '课后练习');
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = { navigate: (name: string, params?: object) => void; popTo?: (name: string, params?: object) => void };
 
 /** The ways back from the report: the chapter list first, then the chapter, its exercise or the recitation. */
 export function reportActions(root: AICStore, navigation: Nav) {
   const topicId = () => root.activeL2Topic?.id ?? null;
+  // Back to the chapter list already in the stack (a new one only when there is none).
+  const toChapters = () => {
+    if (navigation.popTo) navigation.popTo('AicL2ChapterList', { topicId: topicId() });
+    else navigation.navigate('AicL2ChapterList', { topicId: topicId() });
+  };
   return {
     onVideoButtonPress: (row: L2ChapterRow) => {
-      navigation.navigate('AicL2ChapterList', { topicId: topicId() });
+      toChapters();
       void Promise.resolve(row.chapter?.switch()).catch(() => undefined);
     },
     onExerciseButtonPress: (row: L2ChapterRow) => {
-      navigation.navigate('AicL2ChapterList', { topicId: topicId() });
+      toChapters();
       // Only made current: its segment list must not open over the exercise.
       row.chapter?.activate();
       navigation.navigate('AicL2SegmentExercise');
     },
     onGotoRecitation: () => {
-      navigation.navigate('AicL2ChapterList', { topicId: topicId() });
+      toChapters();
       navigation.navigate('AicL2Recitation');
     },
   };
