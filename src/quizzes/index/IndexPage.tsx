@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { IS_PAD, useAppViewport } from '../../app/device';
+import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { checkPermission, permissionOs, requestPermissions, OCR_PERMISSION_TITLE } from '../../app/modals/permissions';
 import { showToast } from '../../app/toast';
@@ -202,7 +203,7 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
       />
     ) : null;
 
-  const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : undefined;
+  const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : family.layout === 'second' ? 100 + PAD_TOP_HEIGHT : undefined;
 
   return (
     <View style={s.root} testID={`quiz-index-${key}`}>
