@@ -12,6 +12,7 @@ import { ResultView } from '../result/ResultView';
 import { applyProgress, buildPlayers, type PkPlayer, type PkRoomMessage } from '../socket/players';
 import { useWebSocket } from '../WebSocketProvider';
 import { MatchingView, type PkInvitation } from './MatchingView';
+import { holdPortrait } from './orientation';
 
 export type PkRoomKind = 'idiom' | 'recite';
 export type PkPageState = 'matching' | 'game' | 'result';
@@ -176,6 +177,8 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
     if (step === 'leaveMatching') socket.setInPageFlag(false);
     close();
   }, [close, socket]);
+
+  useEffect(holdPortrait, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
