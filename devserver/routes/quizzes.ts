@@ -5,7 +5,7 @@
 // questions given (the scores, rank lists and wrong-answer book are the quiz
 // engine's routes).
 
-import { ErrorCode, bodyRecord, fail, isPlainObject, ok, type ApiReply, type Routers } from '../router';
+import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/quizzes.json';
 import { withSignedIn } from './articles';
@@ -92,14 +92,15 @@ export function registerQuizzesRoutes(r: Routers, { testMode }: { testMode: bool
     }),
   );
 
-  m.get(
-    '/api/reading/quiz/sample-one',
-    withSignedIn((req, store, me) => {
-      const index = indexOf(req.query);
-      if (index === null) return fail(ErrorCode.badParam, 'questionIndex 不合法');
-      return handOut(store, me, 'reading', byIndex(quizzesDomain(store), 'reading', fixture.reading, index), index);
-    }),
-  );
+  // The reading course's own pages ask for questions too, signed in or not.
+  m.get('/api/reading/quiz/sample-one', (req, { store }) => {
+    const index = indexOf(req.query);
+    if (index === null) return fail(ErrorCode.badParam, 'questionIndex 不合法');
+    const question = byIndex(quizzesDomain(store), 'reading', fixture.reading, index);
+    const who = (req.headers.token ?? '').trim() ? signedInUser(req, store) : null;
+    if (who && 'user' in who) return handOut(store, who.user, 'reading', question, index);
+    return ok(index === 0 ? { ...question, ts: Date.now() } : question);
+  });
 
   // Poem and misspelling take no query: each call is the pupil's next turn.
   m.get(
