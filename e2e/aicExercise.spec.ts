@@ -170,6 +170,23 @@ test.describe('after-class exercise', () => {
     expect((await state(server)).boxes.ref_dict['exercise_l1-1-1']).toBeUndefined();
   });
 
+  test('a note copied close enough to the text (punctuation aside) is judged right and pays its 2 boxes once', async ({ page, server }) => {
+    await watchedTopic(server);
+    // one character off in seven, and no full stop: 86 on the 0-100 scale
+    await server.call('POST', '/__test/aic/ocr', { uid: UID, text: '春风吹绿了柳叶' });
+    await openExercise(page, server, 'l1-1-1');
+    await pick(page, 6);
+    await expect(page.getByTestId('exercise-image-item')).toHaveCount(1);
+    await page.getByTestId('exercise-submit').click();
+    await expect(page.getByTestId('get-tb-modal').getByTestId('tb-num-2')).toHaveCount(1, { timeout: 15_000 });
+    const outcome = '笔记抄写得很准确，真棒！';
+    await expect.poll(async () => (await storedExercise(page, 'l1-1-1'))?.evaluation).toBe(outcome);
+    expect((await storedExercise(page, 'l1-1-1'))?.ocrContent).toBe('春风吹绿了柳叶');
+    await expect.poll(async () => (await state(server)).boxes.ref_dict['exercise_l1-1-1']).toBe(2);
+    await page.getByTestId('exercise-eval-play').click();
+    await expect(page.getByTestId('exercise-subtitle-text')).toHaveText(outcome);
+  });
+
   test('in super youth mode a submitted writing job shows only the praise; the last chapter leads on to the topics', async ({ page, server }) => {
     await watchedTopic(server, { 'l1-1-6': { imgs: [], isCompleted: true, evaluation: '' } });
     await server.setConf({ superYouthMode: true });

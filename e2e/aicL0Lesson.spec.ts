@@ -6,6 +6,8 @@ import { dailyModalSeen, expect, expectToast, openLaunchLink, signIn, skipPushPr
 
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const UID = 'u1001';
+const CHAT_PATH = '/ai-chat/v1/chat/completions';
+const PROMPT = '请评价。小笔杆所写内容是：%%answer%%';
 
 async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
@@ -24,6 +26,38 @@ async function openLesson(page: Page, server: ServerHelpers, id: string): Promis
   await coursesLoaded(page, UID);
   await page.getByTestId('aic-entrance-button').click();
   await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The chat service on, the mascot's reading quick, and what the microphone will be heard to say. */
+async function speechReady(page: Page, server: ServerHelpers, sentences: string[], answer: string, msPerChar = 20): Promise<void> {
+  await server.setConf({ api_url: `${server.url}${CHAT_PATH}`, model: 'deepseek-chat' });
+  await server.call('POST', '/__test/aic-chat/conf', { pieceDelayMs: 5, modes: [{ mode: 'ok', answer }] });
+  if (sentences.length) await server.call('POST', '/__test/aic-asr/next', { sentences });
+  await page.addInitScript((ms) => {
+    (window as unknown as { __QD_TTS_FAKE__: object }).__QD_TTS_FAKE__ = { msPerChar: ms };
+  }, msPerChar);
+}
+
+/** Records through the fake microphone until the first sentence is heard, then stops: the answer is the whole text. */
+async function speak(page: Page, first: string, whole: string): Promise<void> {
+  await page.getByTestId('record-button').click();
+  await expect(page.getByTestId('record-bars')).toBeVisible();
+  await expect(page.getByTestId('record-answer')).toHaveText(first, { timeout: 15_000 });
+  await page.getByTestId('record-button').click();
+  await expect(page.getByTestId('record-answer')).toHaveText(whole, { timeout: 10_000 });
+  await expect(page.getByTestId('record-bars')).toHaveCount(0);
+}
+
+/** The messages the chat service got, the last request first. */
+async function chatMessages(server: ServerHelpers): Promise<{ role: string; content: string }[]> {
+  const sent = await server.requests({ path: CHAT_PATH, method: 'POST' });
+  return (sent.at(-1)?.body as { messages: { role: string; content: string }[] }).messages;
+}
+
+/** The server's copy of lesson l0-1-2: watched to its end, with the given fields. */
+async function completedLesson(server: ServerHelpers, fields: Record<string, unknown>): Promise<void> {
+  const lesson = { id: 'l0-1-2', isCompleted: true, questions: [], video: { currentTime: 0, duration: 100000, isCompleted: true }, updateAt: Date.now() - 60_000, ...fields };
+  await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l0', data: { lessons: [lesson] } });
 }
 
 /** The lesson's record on the device. */
@@ -142,5 +176,84 @@ test.describe('L0 lesson', () => {
     await expect.poll(async () => (await storedLesson(page, 'l0-1-2'))?.userDescription).toBe('该题目已跳过');
     const state = (await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { reports: { path?: string }[] };
     expect(state.reports.some((e) => e.path === '/api/aic/v2/l0-records/finish')).toBe(false);
+  });
+
+  test('a spoken answer: the whole recording is the answer, its evaluation is asked with the answer as the message, read aloud and stored with it', async ({ page, server }) => {
+    await speechReady(page, server, ['我看到小草发芽了。', '柳树也绿了。'], '说得真好，春天就在你眼前。');
+    await openLesson(page, server, 'l0-1-2');
+    await page.getByTestId('l0-play').click();
+    await expect(page.getByTestId('screen-AicL0Lesson')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await dragTo(page, 0.5);
+    await expect(page.getByTestId('question-RECORD_QUESTION')).toBeVisible({ timeout: 10_000 });
+    const answer = '我看到小草发芽了。柳树也绿了。';
+    await speak(page, '我看到小草发芽了。', answer);
+    await page.getByTestId('record-evaluate').click();
+    await expect(page.getByTestId('evaluation-preview')).toHaveText(answer);
+    // read to its end, the question closes by itself and the video goes on
+    await expect(page.getByTestId('question-RECORD_QUESTION')).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(async () => (await storedLesson(page, 'l0-1-2'))?.userDescription).toBe(answer);
+    expect((await storedLesson(page, 'l0-1-2'))?.evaluation).toBe('说得真好，春天就在你眼前。');
+    const messages = await chatMessages(server);
+    expect(messages.find((m) => m.role === 'user')?.content).toBe(`小笔杆所写内容是：${answer}`);
+    expect(messages.filter((m) => m.role !== 'user').map((m) => m.content).join('')).not.toContain(answer);
+  });
+
+  test('the lesson exercise after class: the earlier answer and evaluation, "再说一遍" with a new spoken answer, and the new pair stored on leaving', async ({ page, server }) => {
+    await completedLesson(server, { userDescription: '我看到了桃花。', evaluation: '桃花写得真美。', prompt: PROMPT, req: '说一说你看到的春天' });
+    await speechReady(page, server, ['柳树发芽了。', '燕子飞回来了。'], '你观察得很仔细。', 150);
+    await openLesson(page, server, 'l0-1-2');
+    await page.getByTestId('l0-exercise-entrance').click({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-AicV2LessonExercise')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('evaluation-preview')).toHaveText('我看到了桃花。');
+    await page.getByTestId('l0-exercise-rerecord').click();
+    await expect(page.getByTestId('record-request')).toHaveText('说一说你看到的春天');
+    await expect(page.getByTestId('record-answer')).toHaveText('我看到了桃花。');
+
+    const answer = '柳树发芽了。燕子飞回来了。';
+    await speak(page, '柳树发芽了。', answer);
+    await page.getByTestId('record-evaluate').click();
+    await expect(page.getByTestId('evaluation-preview')).toHaveText(answer);
+    // read aloud as it streams, then its end controls come back
+    await expect(page.getByTestId('evaluation-subtitle')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('l0-exercise-replay')).toBeVisible({ timeout: 20_000 });
+    expect((await chatMessages(server)).find((m) => m.role === 'user')?.content).toBe(`小笔杆所写内容是：${answer}`);
+    await page.getByTestId('l0-exercise-back').click();
+    await expect(page.getByTestId('screen-AicV2LessonNav')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await storedLesson(page, 'l0-1-2'))?.userDescription).toBe(answer);
+    expect((await storedLesson(page, 'l0-1-2'))?.evaluation).toBe('你观察得很仔细。');
+  });
+
+  test('the paraphrase tab: "评价" waits for a filled blank, empty blanks go as "____", blanks and evaluation are kept for the next visit', async ({ page, server }) => {
+    await completedLesson(server, {});
+    await speechReady(page, server, [], '小草写得真生动。');
+    await openLesson(page, server, 'l0-1-2');
+    await page.getByTestId('l0-material-entrance').click({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-AicLessonMaterial')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-testid^="l0-tab-"]')).toHaveCount(2);
+    await page.getByTestId('l0-tab-paraphrase').click();
+    await expect(page.getByTestId('l0-paraphrase')).toBeVisible();
+
+    await page.getByTestId('l0-paraphrase-evaluate').click();
+    await page.waitForTimeout(300);
+    expect(await server.requests({ path: CHAT_PATH, method: 'POST' })).toHaveLength(0);
+    await expect(page.getByTestId('l0-paraphrase-evaluation')).toHaveCount(0);
+
+    await page.getByTestId('l0-slot-b1').click();
+    await page.getByTestId('type-modal-input').fill('小草');
+    await page.getByTestId('type-modal-confirm').click();
+    await expect(page.getByTestId('l0-slot-b1')).toHaveText('小草');
+    await page.getByTestId('l0-paraphrase-evaluate').click();
+    await expect(page.getByTestId('l0-paraphrase-evaluation')).toHaveText('小草写得真生动。', { timeout: 10_000 });
+    expect((await chatMessages(server)).find((m) => m.role === 'user')?.content).toBe('春天来了，小草绿了，____开了。');
+    await expect
+      .poll(async () => (await storedLesson(page, 'l0-1-2'))?.paraphrase)
+      .toEqual({ content: [{ id: 'b1', content: '小草' }, { id: 'b2', content: '' }], evaluation: '小草写得真生动。' });
+
+    await page.getByTestId('l0-material-back').click();
+    await page.getByTestId('l0-material-entrance').click();
+    await page.getByTestId('l0-tab-paraphrase').click();
+    await expect(page.getByTestId('l0-slot-b1')).toHaveText('小草');
+    await expect(page.getByTestId('l0-paraphrase-evaluation')).toHaveText('小草写得真生动。');
   });
 });

@@ -50,6 +50,8 @@ interface AicDomain {
   images: Map<string, { owner: string; bytes: Buffer; type: string }>;
   testers: Set<string>;
   reports: { uid: string; path: string; body: unknown }[];
+  /** uid -> the text the next recognitions give (test mode) */
+  ocrText: Map<string, string>;
 }
 
 const domain = (store: Store): AicDomain =>
@@ -62,6 +64,7 @@ const domain = (store: Store): AicDomain =>
     images: new Map(),
     testers: new Set(),
     reports: [],
+    ocrText: new Map(),
   }));
 
 const boxesOf = (d: AicDomain, uid: string): Boxes => {
@@ -480,8 +483,8 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
       if (typeof url !== 'string' || !url.startsWith(prefix)) return fail(ErrorCode.badParam, '只能识别自己上传的图片');
       const img = d.images.get(url.slice(prefix.length));
       if (!img || img.owner !== me.uuid) return fail(ErrorCode.notFound, '只能识别自己上传的图片');
-      // Deterministic for tests: the text follows the picture's size.
-      return ok({ text: `识别的文字：图片${img.bytes.length}字节` });
+      // Deterministic for tests: the text follows the picture's size unless a test set one.
+      return ok({ text: d.ocrText.get(me.uuid) ?? `识别的文字：图片${img.bytes.length}字节` });
     }),
   );
 
@@ -527,6 +530,14 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     const days = d.practice.get(body.uid) ?? new Map();
     days.set(body.daykey, structuredClone(body.record));
     d.practice.set(body.uid, days);
+    return ok({});
+  });
+
+  // {uid, text}: what the user's pictures are recognised as from now on.
+  m.post('/__test/aic/ocr', (req, { store }) => {
+    const body = bodyRecord(req);
+    if (typeof body?.uid !== 'string' || typeof body.text !== 'string') return fail(ErrorCode.badParam, 'uid、text 必填', 400);
+    domain(store).ocrText.set(body.uid, body.text);
     return ok({});
   });
 
