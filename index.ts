@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { deferCommonChunk, loadCommonChunk } from './src/app/commonChunk';
-import { afterFirstScreen } from './src/app/firstScreen';
+import { deferCommonChunk } from './src/app/commonChunk';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -11,8 +10,6 @@ import { restore } from './src/state/conf';
 import { store } from './src/state/store';
 
 deferCommonChunk();
-// The shared script of the lazy modules follows the first screen at once.
-afterFirstScreen().then(loadCommonChunk).catch(() => {});
 SplashScreen.preventAutoHideAsync().catch(() => {});
 registerSubsystems();
 

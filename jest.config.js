@@ -41,5 +41,12 @@ module.exports = {
       transform: { ...common.transform, '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
     },
+    {
+      ...common,
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { ...common.transform, '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -1,20 +1,30 @@
 // The web export: `expo export` with source maps (for the size check), then the
-// shared "common" script is taken out of index.html, so the first screen does
-// not wait for it; the app loads it with its first lazy module (src/app/commonChunk.ts).
+// shared "common" script is split into groups by the lazy modules that need
+// them (scripts/splitCommon.ts) and taken out of index.html, which names the
+// groups instead: the first screen waits for none, and each lazy module loads
+// only its own (src/app/commonChunk.ts).
 //
 //   tsx scripts/webExport.ts [outDir=dist]
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { splitCommonChunk, type CommonGroups } from './splitCommon';
 
 const ROOT = resolve(__dirname, '..');
+const COMMON_TAG = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
 
-/** index.html without the common script, which it names in __QD_COMMON_CHUNK__ instead. */
-export function deferCommonScript(html: string): string {
-  const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
+/** The scripts index.html loads: the common one, if any, and the rest. */
+export function pageScripts(html: string): { common: string | null; entry: string[] } {
+  const common = COMMON_TAG.exec(html)?.[1] ?? null;
+  const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]).filter((p) => p !== common);
+  return { common, entry };
+}
+
+/** index.html without the common script, naming its groups instead. */
+export function deferCommonScript(html: string, groups: CommonGroups): string {
+  const tag = COMMON_TAG.exec(html);
   if (!tag) return html;
-  const named = `<script>window.__QD_COMMON_CHUNK__=${JSON.stringify(tag[1])}</script>`;
-  return html.replace(tag[0], named);
+  return html.replace(tag[0], `<script>window.__QD_COMMON_GROUPS__=${JSON.stringify(groups)}</script>`);
 }
 
 export function exportWeb(outDir: string, cwd = ROOT): void {
@@ -22,8 +32,12 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   const bin = join(ROOT, 'node_modules/.bin/expo');
   const r = spawnSync(bin, ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], { cwd, env, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`expo export exited with ${r.status}`);
-  const index = join(resolve(cwd, outDir), 'index.html');
-  writeFileSync(index, deferCommonScript(readFileSync(index, 'utf8')));
+  const out = resolve(cwd, outDir);
+  const index = join(out, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const { common, entry } = pageScripts(html);
+  const groups = common ? splitCommonChunk(out, common, entry) : null;
+  if (groups) writeFileSync(index, deferCommonScript(html, groups));
   // The vector-animation player's wasm is served with the app, not fetched from the internet.
   copyFileSync(join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(resolve(cwd, outDir), 'dotlottie-player.wasm'));
 }

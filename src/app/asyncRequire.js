@@ -1,8 +1,8 @@
 // Every `import()` of the app goes through here (see metro.config.js). In the
-// web build the modules that lazy chunks share sit in one common script that
-// the page does not load at start; a lazy module may live wholly in it, with no
-// script of its own to wait for, so each import waits for that script first.
-// The module's own script (when it has one) loads side by side with it.
+// web build the modules that lazy chunks share sit in group scripts that the
+// page does not load at start; a lazy module may live wholly in them, with no
+// script of its own, so each import first loads the groups its module needs.
+// The module's own script (when it has one) loads side by side with them.
 const base = require('expo/internal/async-require-module');
 
 const RETRY_MAX_MS = 4000;
@@ -24,7 +24,7 @@ function asyncRequire(moduleID, paths, moduleName) {
   const path = paths != null ? paths[String(moduleID)] : undefined;
   const loadBundle = g[`${g.__METRO_GLOBAL_PREFIX__ || ''}__loadBundleAsync`];
   const own = path != null && typeof loadBundle === 'function' ? retrying(() => loadBundle(path)) : undefined;
-  return Promise.all([retrying(loadCommon), own]).then(() => base(moduleID, paths, moduleName));
+  return Promise.all([retrying(() => loadCommon(moduleID)), own]).then(() => base(moduleID, paths, moduleName));
 }
 
 Object.assign(asyncRequire, base);

@@ -1,16 +1,18 @@
-import { deferCommonChunk } from './commonChunk';
+import { deferCommonChunk, type CommonGroups } from './commonChunk';
 
-function page(common: string | undefined, fail: string[] = []) {
+const GROUPS: CommonGroups = { base: '/js/', files: ['g0.js', 'g1.js', 'g2.js'], need: { '7': [0, 2], '8': [2] } };
+
+function page(groups: CommonGroups | undefined, load: (path: string) => Promise<void>) {
   const loaded: string[] = [];
   const g: Record<string, unknown> = {
-    __QD_COMMON_CHUNK__: common,
+    __QD_COMMON_GROUPS__: groups,
     __loadBundleAsync: (path: string) => {
       loaded.push(path);
-      return fail.includes(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
+      return load(path);
     },
   };
   deferCommonChunk(g);
-  return { loadCommon: g.__QD_LOAD_COMMON__ as (() => Promise<void>) | undefined, loaded, g };
+  return { loadCommon: g.__QD_LOAD_COMMON__ as ((id: number) => Promise<void>) | undefined, loaded, g };
 }
 
 // The import runtime (asyncRequire.js) as the web build runs it, over a fake base.
@@ -23,56 +25,52 @@ function importRuntime(g: Record<string, unknown>, base: jest.Mock) {
   return { asyncRequire, restore: () => ((globalThis as Record<string, unknown>).__QD_LOAD_COMMON__ = saved) };
 }
 
-describe('the common chunk', () => {
-  test('loads once, and a failed load is tried again', async () => {
-    const ok = page('/c.js');
-    await ok.loadCommon!();
-    await ok.loadCommon!();
-    expect(ok.loaded).toEqual(['/c.js']);
-    const failing = page('/c.js', ['/c.js']);
-    await expect(failing.loadCommon!()).rejects.toThrow('no /c.js');
-    await expect(failing.loadCommon!()).rejects.toThrow();
-    expect(failing.loaded).toEqual(['/c.js', '/c.js']);
+describe('the shared groups', () => {
+  test('a module loads only its own groups, each script once; a module that needs none loads nothing', async () => {
+    const { loadCommon, loaded } = page(GROUPS, () => Promise.resolve());
+    await loadCommon!(7);
+    expect(loaded).toEqual(['/js/g0.js', '/js/g2.js']);
+    await loadCommon!(8);
+    await loadCommon!(7);
+    await loadCommon!(99);
+    expect(loaded).toEqual(['/js/g0.js', '/js/g2.js']);
   });
 
-  test('an import waits for it, even one without a script of its own', async () => {
+  test('a failed group is tried again by the next call; the groups that loaded are not', async () => {
+    let failG2 = true;
+    const { loadCommon, loaded } = page(GROUPS, (p) => (p === '/js/g2.js' && failG2 ? Promise.reject(new Error(`no ${p}`)) : Promise.resolve()));
+    await expect(loadCommon!(7)).rejects.toThrow('no /js/g2.js');
+    failG2 = false;
+    await loadCommon!(7);
+    expect(loaded).toEqual(['/js/g0.js', '/js/g2.js', '/js/g2.js']);
+  });
+
+  test('an import waits for its groups, even one without a script of its own', async () => {
     let release!: () => void;
-    const g: Record<string, unknown> = {
-      __QD_COMMON_CHUNK__: '/c.js',
-      __loadBundleAsync: () => new Promise<void>((r) => (release = r)),
-    };
-    deferCommonChunk(g);
+    const { g } = page(GROUPS, () => new Promise<void>((r) => (release = r)));
     const base = jest.fn(() => 'module');
     const { asyncRequire, restore } = importRuntime(g, base);
     try {
-      const p = asyncRequire(7, {});
+      const p = asyncRequire(8, {});
       await Promise.resolve();
       expect(base).not.toHaveBeenCalled();
       release();
       await expect(p).resolves.toBe('module');
-      expect(base).toHaveBeenCalledWith(7, {}, undefined);
+      expect(base).toHaveBeenCalledWith(8, {}, undefined);
     } finally {
       restore();
     }
   });
 
-  test('a module with a script of its own loads it side by side with the common one', async () => {
-    const loaded: string[] = [];
-    const g: Record<string, unknown> = {
-      __QD_COMMON_CHUNK__: '/c.js',
-      __loadBundleAsync: (path: string) => {
-        loaded.push(path);
-        return new Promise<void>(() => undefined);
-      },
-    };
-    deferCommonChunk(g);
+  test('a module with a script of its own loads it side by side with its groups', async () => {
+    const { g, loaded } = page(GROUPS, () => new Promise<void>(() => undefined));
     (globalThis as Record<string, unknown>).__loadBundleAsync = g.__loadBundleAsync;
     const base = jest.fn(() => 'module');
     const { asyncRequire, restore } = importRuntime(g, base);
     try {
       void asyncRequire(7, { '7': '/a.js' });
       await Promise.resolve();
-      expect([...loaded].sort()).toEqual(['/a.js', '/c.js']);
+      expect([...loaded].sort()).toEqual(['/a.js', '/js/g0.js', '/js/g2.js']);
       expect(base).not.toHaveBeenCalled();
     } finally {
       restore();
@@ -80,8 +78,8 @@ describe('the common chunk', () => {
     }
   });
 
-  test('without a common chunk (native, dev server) imports go straight through', async () => {
-    const { g } = page(undefined);
+  test('without groups (native, dev server) imports go straight through', async () => {
+    const { g } = page(undefined, () => Promise.resolve());
     expect(g.__QD_LOAD_COMMON__).toBeUndefined();
     const base = jest.fn(() => 'now');
     const { asyncRequire, restore } = importRuntime(g, base);

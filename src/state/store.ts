@@ -1,6 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import { loadCommonChunk } from '../app/commonChunk';
 import { afterFirstScreen } from '../app/firstScreen';
 import { createLazyWorkers, type LazyWorkers } from './lazyWorkers';
 import { WORKER_DOMAINS } from './workerDomains';
@@ -70,7 +69,7 @@ export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 
 // The app's workers load once the first screen is drawn.
-export const store: AppStore = makeStore([], () => afterFirstScreen().then(loadCommonChunk));
+export const store: AppStore = makeStore([], afterFirstScreen);
 
 // Once the first screen is up and the page is idle, the remaining workers load
 // too (small scripts), so a screen's first request does not wait for its module.

@@ -1,0 +1,194 @@
+// The web export's "common" script holds every module that two or more lazy
+// chunks share, so the first lazy screen of a session would load all of them
+// (megabytes, most of it for other screens). This splits it into groups by
+// which lazy imports need each module, so an import loads only the groups its
+// own synchronous requires reach. Small groups are merged into the group whose
+// users they share most, to keep the number of scripts down.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'acorn';
+import { ancestor } from 'acorn-walk';
+
+/** What the page is told: the group scripts and, for each lazy module id, the groups it needs. */
+export interface CommonGroups {
+  base: string;
+  files: string[];
+  need: Record<string, number[]>;
+}
+
+interface Mod {
+  id: number;
+  file: string;
+  start: number;
+  end: number;
+  sync: Set<number>;
+  async: Set<number>;
+}
+
+type Node = { type: string; start: number; end: number; [k: string]: any };
+
+export const JS_DIR = '_expo/static/js/web';
+const DEFAULT_MIN_GROUP_BYTES = 32 * 1024;
+
+/** The modules a chunk defines, with the ids each requires at once and those it imports lazily. */
+export function readModules(file: string, src: string): Mod[] {
+  const ast = parse(src, { ecmaVersion: 'latest', sourceType: 'script' }) as unknown as { body: Node[] };
+  const mods: Mod[] = [];
+  for (const st of ast.body) {
+    if (st.type !== 'ExpressionStatement') continue;
+    const e = st.expression as Node;
+    const calls: Node[] = e.type === 'SequenceExpression' ? e.expressions : [e];
+    for (const c of calls) {
+      if (c.type !== 'CallExpression' || c.callee.type !== 'Identifier' || c.callee.name !== '__d') continue;
+      const [fn, idLit, depsNode] = c.arguments as Node[];
+      const byIndex = new Map<number, number>();
+      if (depsNode?.type === 'ArrayExpression') depsNode.elements.forEach((d: Node, i: number) => typeof d?.value === 'number' && byIndex.set(i, d.value));
+      else if (depsNode?.type === 'ObjectExpression') {
+        for (const p of depsNode.properties as Node[]) {
+          const key = p.key?.type === 'Literal' ? p.key.value : p.key?.name;
+          if (/^\d+$/.test(String(key)) && typeof p.value?.value === 'number') byIndex.set(Number(key), p.value.value);
+        }
+      }
+      const m: Mod = { id: idLit.value, file, start: st.start, end: st.end, sync: new Set(), async: new Set() };
+      const dm: string | undefined = fn?.params?.[6]?.name;
+      if (!dm) {
+        // Not the usual wrapper: count every dependency as required at once.
+        for (const d of byIndex.values()) m.sync.add(d);
+      } else {
+        ancestor(fn.body, {
+          MemberExpression(node: any, _state: unknown, anc: any[]) {
+            if (!node.computed || node.object.type !== 'Identifier' || node.object.name !== dm || typeof node.property.value !== 'number') return;
+            const dep = byIndex.get(node.property.value);
+            if (dep === undefined) return;
+            // `import()` compiles to asyncRequire(dependencyMap[n], dependencyMap.paths); anything else
+            // (a local that happens to share the name included) counts as required at once.
+            const parent = anc[anc.length - 2];
+            const next = parent?.type === 'CallExpression' && parent.arguments[0] === node ? parent.arguments[1] : null;
+            const lazy = next?.type === 'MemberExpression' && next.object.type === 'Identifier' && next.object.name === dm && next.property.name === 'paths';
+            (lazy ? m.async : m.sync).add(dep);
+          },
+        } as never);
+      }
+      mods.push(m);
+    }
+  }
+  return mods;
+}
+
+interface Group {
+  ids: number[];
+  bytes: number;
+  users: Set<number>;
+}
+
+/** Over-fetch of merging a into b: bytes each side adds to the other's users. */
+function mergeCost(a: Group, b: Group): number {
+  let aNew = 0;
+  let bNew = 0;
+  for (const u of b.users) if (!a.users.has(u)) aNew++;
+  for (const u of a.users) if (!b.users.has(u)) bNew++;
+  return a.bytes * aNew + b.bytes * bNew;
+}
+
+/**
+ * The groups of the common chunk's modules: keyed by the set of lazy imports
+ * whose synchronous closure reaches each module, then merged until no group
+ * is under `minBytes`.
+ */
+export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: string, minBytes = DEFAULT_MIN_GROUP_BYTES): { groups: Group[]; need: Map<number, number[]> } {
+  const byId = new Map(mods.map((m) => [m.id, m]));
+  const targets = new Set<number>();
+  for (const m of mods) for (const t of m.async) targets.add(t);
+  const users = new Map<number, Set<number>>();
+  for (const t of targets) {
+    const seen = new Set<number>();
+    const stack = [t];
+    while (stack.length) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const m = byId.get(id);
+      if (!m || entryFiles.has(m.file)) continue;
+      if (m.file === commonFile) {
+        const u = users.get(id) ?? new Set<number>();
+        u.add(t);
+        users.set(id, u);
+      }
+      for (const d of m.sync) stack.push(d);
+    }
+  }
+  const bySig = new Map<string, Group>();
+  for (const m of mods) {
+    if (m.file !== commonFile) continue;
+    // A module no lazy import reaches goes with every import, as the whole chunk did.
+    const u = users.get(m.id) ?? targets;
+    const key = [...u].sort((a, b) => a - b).join(',');
+    const g = bySig.get(key) ?? { ids: [], bytes: 0, users: new Set(u) };
+    g.ids.push(m.id);
+    g.bytes += m.end - m.start;
+    bySig.set(key, g);
+  }
+  const groups = [...bySig.values()];
+  for (;;) {
+    groups.sort((a, b) => a.bytes - b.bytes);
+    const small = groups[0];
+    if (!small || small.bytes >= minBytes || groups.length < 2) break;
+    let best = 1;
+    let bestCost = Infinity;
+    for (let j = 1; j < groups.length; j++) {
+      const c = mergeCost(small, groups[j]);
+      if (c < bestCost) [best, bestCost] = [j, c];
+    }
+    const into = groups[best];
+    into.ids.push(...small.ids);
+    into.bytes += small.bytes;
+    for (const u of small.users) into.users.add(u);
+    groups.splice(0, 1);
+  }
+  // Largest first, for a stable order of files.
+  groups.sort((a, b) => b.bytes - a.bytes || a.ids[0] - b.ids[0]);
+  const need = new Map<number, number[]>();
+  groups.forEach((g, i) => {
+    for (const t of g.users) need.set(t, [...(need.get(t) ?? []), i]);
+  });
+  return { groups, need };
+}
+
+/**
+ * Splits `<outDir>/_expo/static/js/web/__common-*.js` into group scripts and
+ * removes it (with its map). Returns what the page needs to load them, or
+ * nothing when the export has no common chunk.
+ */
+export function splitCommonChunk(outDir: string, commonPath: string, entryPaths: string[], minBytes = DEFAULT_MIN_GROUP_BYTES): CommonGroups | null {
+  const dir = join(outDir, JS_DIR);
+  const base = `/${JS_DIR}/`;
+  const name = (p: string) => p.slice(p.lastIndexOf('/') + 1);
+  const commonFile = name(commonPath);
+  const entryFiles = new Set(entryPaths.map(name));
+  const sources = new Map<string, string>();
+  const mods: Mod[] = [];
+  for (const f of readdirSync(dir)) {
+    if (!f.endsWith('.js')) continue;
+    const src = readFileSync(join(dir, f), 'utf8');
+    sources.set(f, src);
+    mods.push(...readModules(f, src));
+  }
+  const common = sources.get(commonFile);
+  if (common === undefined) return null;
+  const { groups, need } = planGroups(mods, entryFiles, commonFile, minBytes);
+  const byId = new Map(mods.filter((m) => m.file === commonFile).map((m) => [m.id, m]));
+  const files = groups.map((g, i) => {
+    const body = g.ids
+      .map((id) => byId.get(id)!)
+      .sort((a, b) => a.start - b.start)
+      .map((m) => common.slice(m.start, m.end))
+      .join('\n');
+    const file = `__common-${i}-${createHash('md5').update(body).digest('hex').slice(0, 16)}.js`;
+    writeFileSync(join(dir, file), `${body}\n`);
+    return file;
+  });
+  rmSync(join(dir, commonFile));
+  rmSync(join(dir, `${commonFile}.map`), { force: true });
+  return { base, files, need: Object.fromEntries([...need].sort((a, b) => a[0] - b[0]).map(([t, g]) => [String(t), g.sort((a, b) => a - b)])) };
+}
