@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
   const q = Object.entries(query)
@@ -204,6 +204,13 @@ test.describe('tabs and marks', () => {
       el.scrollLeft = el.clientWidth;
     });
     if (info.project.name === 'phone') await expect($(page, 'course-tab-秒变范文')).toHaveAttribute('aria-selected', 'true');
+    else {
+      // On a pad the course is one column of the right pane's width, in the middle.
+      const column = (await $(page, 'course-column').boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(column.width).toBeLessThan(viewport.width * 0.7);
+      expect(Math.abs(column.x + column.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    }
     await $(page, 'course-tab-推荐素材').click();
     await expect($(page, 'course-tab-推荐素材')).toHaveAttribute('aria-selected', 'true');
     await expect($(page, 'course-page-lines').getByTestId('line-card-0')).toBeInViewport();
@@ -344,7 +351,22 @@ test.describe('rewrite page', () => {
     await expect($(page, 'unit-tab-1')).toBeVisible({ timeout: 15_000 });
     await expect($(page, 'unit-tab-0')).toHaveAttribute('aria-selected', 'true');
     await $(page, 'unit-tab-1').click();
-    await expect($(page, 'unit-body')).toContainText('老槐树');
+    await expect($(page, 'unit-page-1').getByTestId('unit-body')).toContainText('老槐树');
+    await expect($(page, 'unit-page-1')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('without hideTab a swipe moves to the next essay: its tab is selected and the essay loads', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Unit', { id: 'm1-6-1' });
+    await expect($(page, 'unit-page-0').getByTestId('unit-body')).toBeVisible({ timeout: 15_000 });
+    // The opening page has settled.
+    await page.waitForTimeout(1000);
+    await $(page, 'unit-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await expect($(page, 'unit-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect($(page, 'unit-page-1').getByTestId('unit-body')).toContainText('老槐树', { timeout: 10_000 });
+    expect(await analyticsEventNames(page)).toContain('unit-detail-scroll:1');
   });
 });
 

@@ -15,6 +15,7 @@ import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import * as R from './rewrite';
 import { AlertModal, AlternativeWordsModal, bannerSize, SentenceModal } from './sheets';
+import { usePager } from './usePager';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; replace?: (name: string, params?: object) => void };
 
@@ -106,6 +107,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
   pageRef.current = currentPage;
   const scroller = useRef<ScrollView>(null);
   const tabRow = useRef<ScrollView>(null);
+  const hasClickedTab = useRef(false);
   const offsets = useRef<Record<number, number>>({});
   const pageY = useRef(0);
   const beforeOffset = useRef(0);
@@ -167,13 +169,23 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
     });
   };
 
-  const gotoTab = (index: number) => {
+  // Every page change, by label or by swipe: a tapped label is in view already, a swipe brings its label to the middle.
+  const showPage = (index: number) => {
     setCurrentPage(index);
+    pageRef.current = index;
     pageY.current = 0;
     if (!articlesRef.current[index]?.article) loadArticle(index);
-    const x = Math.max(index * 96 - (VIEWPORT_WIDTH - 96 - 20) / 2, 0);
-    tabRow.current?.scrollTo({ x, y: 0, animated: true });
+    if (hasClickedTab.current) hasClickedTab.current = false;
+    else tabRow.current?.scrollTo({ x: Math.max(index * 96 - (VIEWPORT_WIDTH - 96 - 20) / 2, 0), y: 0, animated: true });
     UMAnalyticsModule.onEventWithLabel('unit-detail-scroll', String(index));
+  };
+  const { pager, width, goPage, onScroll, onLayout } = usePager(pageRef, (i) => {
+    if (i !== pageRef.current && articlesRef.current[i]) showPage(i);
+  });
+  const gotoTab = (index: number) => {
+    hasClickedTab.current = true;
+    goPage(index);
+    showPage(index);
   };
 
   const refresh = (id: string, active: string | number) => {
@@ -196,6 +208,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
             });
           }
           setCurrentPage(index);
+          goPage(index, false);
           loadArticle(index, list);
         },
         () => {
@@ -419,7 +432,17 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
         </ScrollView>
       ) : null}
       <View style={[s.content, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
-        {isShowEmpty && !allArticles.length ? null : renderUnitArticle(allArticles[currentPage], currentPage)}
+        {hideTab || !allArticles.length ? (
+          isShowEmpty && !allArticles.length ? null : renderUnitArticle(allArticles[currentPage], currentPage)
+        ) : (
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32} onLayout={onLayout} style={s.pager} testID="unit-pager">
+            {allArticles.map((e, i) => (
+              <View key={`${e.id}`} style={{ width }} testID={`unit-page-${i}`} accessibilityElementsHidden={i !== currentPage}>
+                {renderUnitArticle(e, i)}
+              </View>
+            ))}
+          </ScrollView>
+        )}
       </View>
       {article && visibleModal === 'JTCT' ? (
         <AlternativeWordsModal
@@ -524,6 +547,7 @@ const s = StyleSheet.create({
   tabRow: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   tabRowContent: { paddingHorizontal: 10 },
   tab: { width: 96, paddingVertical: 10, alignItems: 'center' },
+  pager: { flex: 1 },
   tabText: { fontSize: 14, color: '#999' },
   tabActive: { color: '#00C2BA', fontWeight: 'bold' },
   content: { flex: 1 },

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { setCourseSrc } from '../../app/constants/runtime';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH } from '../../app/device';
 import { showToast } from '../../app/toast';
 import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
 import { UMAnalyticsModule } from '../../platform/analytics';
@@ -15,6 +15,7 @@ import { CompletedCourseBtn } from './CompletedCourseBtn';
 import { buildRecord, getTabs, requestedTab, type CourseTab } from './courseTabs';
 import { LinesTab } from './LinesTab';
 import { TplTab } from './TplTab';
+import { usePager } from './usePager';
 import { VideoTab } from './VideoTab';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -30,7 +31,6 @@ export interface CourseParams {
 
 const ACCENT = '#00C2BA';
 const TAB_SETTLE_MS = 100;
-const PROGRAMMATIC_MS = 700;
 
 export function TabLabel({ title, isActive, onClickItem }: { title: string; isActive: boolean; onClickItem: () => void }) {
   return (
@@ -53,16 +53,10 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
   const [loading, setLoading] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
   const [record, setRecord] = useState<CourseCompletionRecord | undefined>(undefined);
-  const [width, setWidth] = useState(VIEWPORT_WIDTH);
   const isScrollTab = useRef(false);
   const live = useRef(true);
-  const pager = useRef<ScrollView>(null);
   const pageRef = useRef(0);
   pageRef.current = currentPage;
-  const scrollTarget = useRef<number | null>(null);
-  const widthRef = useRef(VIEWPORT_WIDTH);
-  widthRef.current = width;
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Tabs come only from the subject this page loaded, never from whatever the slice held before.
   const course = loaded && loaded.id === subjectId && 'course' in loaded ? loaded.course : null;
@@ -77,15 +71,16 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     dispatch(patchVipCourseData({ courseCompletedState: { ...marks, [subjectId]: next } }));
   };
 
-  // Scroll reports during a label's own move are not swipes; afterwards the pager is put where the page is.
+  const onTabShown = (i: number) => {
+    if (i === pageRef.current || !tabsRef.current[i]) return;
+    setCurrentPage(i);
+    isScrollTab.current = true;
+    UMAnalyticsModule.onEvent(tabsRef.current[i].event);
+  };
+  const { pager, width, goPage: movePager, onScroll, onLayout } = usePager(pageRef, onTabShown);
   const goPage = (i: number, animated = true) => {
     setCurrentPage(i);
-    pageRef.current = i;
-    scrollTarget.current = Date.now() + PROGRAMMATIC_MS;
-    pager.current?.scrollTo({ x: i * width, y: 0, animated });
-    setTimeout(() => {
-      if (live.current && pageRef.current === i) pager.current?.scrollTo({ x: i * widthRef.current, y: 0, animated: false });
-    }, PROGRAMMATIC_MS);
+    movePager(i, animated);
   };
 
   // A first visit pops the mascot once both the stored marks and the subject's tabs are there.
@@ -144,7 +139,6 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     UMAnalyticsModule.onEvent('page-open-vk');
     return () => {
       live.current = false;
-      if (settle.current) clearTimeout(settle.current);
     };
     // One subject per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -197,30 +191,6 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     }
   };
 
-  const onTabShown = (i: number) => {
-    if (i === pageRef.current || !tabsRef.current[i]) return;
-    setCurrentPage(i);
-    isScrollTab.current = true;
-    UMAnalyticsModule.onEvent(tabsRef.current[i].event);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (scrollTarget.current !== null && Date.now() < scrollTarget.current) return;
-      onTabShown(Math.round(x / Math.max(1, widthRef.current)));
-    }, 120);
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width);
-    if (w > 0 && w !== width) {
-      setWidth(w);
-      pager.current?.scrollTo({ x: pageRef.current * w, y: 0, animated: false });
-    }
-  };
-
   const renderTab = (tab: CourseTab) => {
     if (!course) return null;
     switch (tab.key) {
@@ -244,7 +214,8 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
       {failed ? (
         <EmptyView refresh={() => refresh(subjectId)} />
       ) : (
-        <>
+        // On pads the course stands as one column of the right pane's width in the middle of the row.
+        <View style={IS_PAD ? s.padColumn : s.fill} testID="course-column">
           {tabs.length ? (
             <View style={[s.tabBar, IS_PAD ? null : s.tabLine]} accessibilityRole="tablist">
               {tabs.map((t, i) => (
@@ -279,7 +250,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
             ))}
           </ScrollView>
           <CompletedCourseBtn isCompleted={slotState} onPress={handleCompletedCourse} />
-        </>
+        </View>
       )}
       <LoadingBox isVisible={loading} />
     </View>
@@ -288,6 +259,8 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  padColumn: { flex: 1, width: PAD_RIGHT_HORIZONTAL_WIDTH - 20, alignSelf: 'center' },
   tabBar: { flexDirection: 'row', marginHorizontal: 42 },
   tabLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   label: { flex: 1, alignItems: 'center', paddingTop: 8 },
