@@ -69,10 +69,18 @@ describe('joining from an invitation', () => {
     ['idiom', 'IdiomsPvp', '/api/game/pvp/pick-room'],
     ['recite', 'RecitePvp', '/api/game/pvp/recite/pick-room'],
   ] as const)('%s: the stake shown is picked and the room opens', async (_kind, route, path) => {
-    await mount('u1002', { ref_content: '100' }, route);
+    await mount('u1002', { ref_content: '10' }, route);
+    await confirm('10');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, { roomId: expect.any(String), coin: 10 }));
+    expect(await picks(path)).toEqual([{ coin: '10' }]);
+  });
+
+  test('an invitation of 100 shows its stake; the server picks no room of 100 and says why', async () => {
+    await mount('u1002', { ref_content: '100' });
     await confirm('100');
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, { roomId: expect.any(String), coin: 100 }));
-    expect(await picks(path)).toEqual([{ coin: '100' }]);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('笔芯数只能是 10 或 50'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await picks('/api/game/pvp/pick-room')).toEqual([{ coin: '100' }]);
   });
 
   test('another value stakes 50, and 50 is what is sent', async () => {
