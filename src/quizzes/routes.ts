@@ -44,4 +44,5 @@ export const QUIZZES_ROUTES: RouteTable = {
 
   ErrorBookIndex: { screen: lazyNamed(() => import('./errorBook/ErrorBookIndexPage'), (m) => m.ErrorBookIndexPage), options: plain },
   ExamList: { screen: lazyNamed(() => import('./list/ExamListPage'), (m) => m.ExamListPage), options: plain },
+  DevQuizPadBench: { screen: lazyNamed(() => import('./handwriting/bench/PadBench'), (m) => m.default), options: plain },
 };

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Line, Path } from 'react-native-svg';
@@ -56,6 +56,34 @@ function renderButton({ disabled = false, onPress, label = '', showLoading = fal
 
 type Stage = 'capture' | 'resize' | 'upload';
 
+interface ControlsProps {
+  busy: boolean;
+  showViewAnswer: boolean;
+  onRecognise: () => void;
+  onClear: () => void;
+  onAnswer: () => void;
+}
+
+// Apart from the strokes, so drawing does not render the buttons again.
+const Controls = memo(function Controls({ busy, showViewAnswer, onRecognise, onClear, onAnswer }: ControlsProps) {
+  return (
+    <View style={s.controls}>
+      {renderButton({ onPress: onRecognise, label: '识别', showLoading: busy, disabled: busy, testID: 'board-recognise' })}
+      {renderButton({ onPress: onClear, label: '重写', disabled: busy, testID: 'board-clear' })}
+      {showViewAnswer ? renderButton({ onPress: onAnswer, label: '看答案', testID: 'board-answer' }) : null}
+    </View>
+  );
+});
+
+const Guides = memo(function Guides() {
+  return (
+    <Svg width={BOARD_SIDE} height={BOARD_SIDE} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Line x1={BOARD_SIDE / 2} y1={0} x2={BOARD_SIDE / 2} y2={BOARD_SIDE} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
+      <Line x1={0} y1={BOARD_SIDE / 2} x2={BOARD_SIDE} y2={BOARD_SIDE / 2} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
+    </Svg>
+  );
+});
+
 /** A square box the pupil writes one character in with a finger; the server reads it. */
 export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer = true }: WritingBoardProps) {
   const [path, setPath] = useState('');
@@ -69,6 +97,8 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
   target.current = targetWord;
   const send = useRef(sendWord);
   send.current = sendWord;
+  const answer = useRef(showAnswer);
+  answer.current = showAnswer;
 
   const draw = (next: string) => {
     pathRef.current = next;
@@ -142,6 +172,15 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
     }
   };
 
+  // Stable handlers reading the latest state through refs, for the memoised controls.
+  const upload = useRef(uploadImage);
+  upload.current = uploadImage;
+  const onRecognise = useCallback(() => void upload.current(), []);
+  const onClear = useCallback(() => {
+    if (!busyRef.current) draw('');
+  }, []);
+  const onAnswer = useCallback(() => answer.current?.(), []);
+
   return (
     <View style={s.row} testID="writing-board">
       <View style={s.box}>
@@ -150,10 +189,7 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
             {path ? <Path d={path} stroke="#272C37" strokeWidth={IS_PAD ? 8 : 6} strokeLinecap="round" strokeLinejoin="round" fill="none" /> : null}
           </Svg>
         </View>
-        <Svg width={BOARD_SIDE} height={BOARD_SIDE} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Line x1={BOARD_SIDE / 2} y1={0} x2={BOARD_SIDE / 2} y2={BOARD_SIDE} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
-          <Line x1={0} y1={BOARD_SIDE / 2} x2={BOARD_SIDE} y2={BOARD_SIDE / 2} stroke="#FDAA0D40" strokeDasharray={[6, 4]} />
-        </Svg>
+        <Guides />
         <View
           ref={boxRef}
           collapsable={false}
@@ -166,11 +202,7 @@ export function WritingBoard({ targetWord, sendWord, showAnswer, showViewAnswer 
           onResponderMove={onMove}
         />
       </View>
-      <View style={s.controls}>
-        {renderButton({ onPress: () => void uploadImage(), label: '识别', showLoading: busy, disabled: busy, testID: 'board-recognise' })}
-        {renderButton({ onPress: () => !busyRef.current && draw(''), label: '重写', disabled: busy, testID: 'board-clear' })}
-        {showViewAnswer ? renderButton({ onPress: () => showAnswer?.(), label: '看答案', testID: 'board-answer' }) : null}
-      </View>
+      <Controls busy={busy} showViewAnswer={showViewAnswer} onRecognise={onRecognise} onClear={onClear} onAnswer={onAnswer} />
     </View>
   );
 }
