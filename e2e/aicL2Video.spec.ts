@@ -41,14 +41,14 @@ async function openSegment(page: Page, server: ServerHelpers, segment = SEGMENT)
 }
 
 /** The server's copy of the pupil's L2 progress, with the first segment's video record. */
-async function serverProgress(server: ServerHelpers, video: Record<string, unknown>): Promise<void> {
+async function serverProgress(server: ServerHelpers, video: Record<string, unknown>, questions: Record<string, unknown>[] = []): Promise<void> {
   const seg = (c: number, s: number) => ({ id: `l2-1-${c}-${s}`, isCompleted: false, questions: [], latestQuestions: [], video: { currentTime: 0, duration: 0, isCompleted: false } });
   const chapters = Array.from({ length: 4 }, (_, c) => ({
     id: `l2-1-${c + 1}`,
     isCompleted: false,
     isPreviewCompleted: false,
     exercise: { imgs: [], isCompleted: false },
-    segments: Array.from({ length: 4 }, (_, s) => (c === 0 && s === 0 ? { ...seg(1, 1), video: { ...seg(1, 1).video, ...video } } : seg(c + 1, s + 1))),
+    segments: Array.from({ length: 4 }, (_, s) => (c === 0 && s === 0 ? { ...seg(1, 1), questions, video: { ...seg(1, 1).video, ...video } } : seg(c + 1, s + 1))),
   }));
   const recitation = { isCompleted: false, RecitationChooseQuestion: [], RecitationTypeQuestion: [], RecitationASRQuestion: [] };
   await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l2', data: { topics: [{ id: 'l2-1', isCompleted: false, chapters, recitation, updateAt: Date.now() + 60_000 }] } });
@@ -145,11 +145,13 @@ test.describe('L2 segment video class', () => {
     expect(await receives(server)).toBe(1);
   });
 
-  test('the video resumes at the saved position', async ({ page, server }) => {
+  test('the video resumes at the saved position, with the marker on the first unanswered question', async ({ page, server }) => {
     test.setTimeout(120_000);
-    await serverProgress(server, { currentTime: 1500, duration: 10000 });
+    await serverProgress(server, { currentTime: 1500, duration: 10000 }, [{ id: `q-${SEGMENT}-1`, start: 8000, status: 'right', isCompleted: true }]);
     await openSegment(page, server);
     await matchClass(page);
+    await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');
+    await expect(page.getByTestId('l2-question-dot')).toHaveCount(1);
     await expect.poll(async () => (await video(page)).t, { timeout: 5000 }).toBeGreaterThanOrEqual(1.4);
   });
 });
