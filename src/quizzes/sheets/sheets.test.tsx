@@ -38,7 +38,7 @@ test.each(SHEETS)('%s: "下一题" tapped twice moves on once, and not at all on
   expect(gotoNext).toHaveBeenCalledTimes(1);
 });
 
-test.each([
+test.each<[string, React.ComponentType<any>, object]>([
   ['reading', ReadingResultModal, READING],
   ['multiread', MultiReadResultModal, SHEETS[6][2]],
 ])('%s, wrong: no button, the 5 s countdown moves on', async (_name, Sheet, data) => {
