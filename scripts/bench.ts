@@ -57,7 +57,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|quizpad|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|quizpad|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -81,6 +81,7 @@ import { benchAiChat } from './benchAiChat';
 import { benchWav } from './benchWav';
 import { benchQuizPad } from './benchQuizPad';
 import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
+import { benchAicMatch, seedBenchAicMatch } from './benchAicMatch';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePrint';
@@ -268,7 +269,7 @@ const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'quizpad', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, quizpad, prelite, libtab, skillsheet, bookpage or unitpage');
+  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'quizpad', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, aicmatch, quizpad, prelite, libtab, skillsheet, bookpage or unitpage');
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -279,7 +280,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name || (opts.only === 'startup' && (name === 'app' || name === 'blank' || name === 'floor'))) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'unitpage' || opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'bookpage' || opts.only === 'aicvideo' || opts.only === 'quizpad' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = opts.only === 'unitpage' || opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'bookpage' || opts.only === 'aicvideo' || opts.only === 'aicmatch' || opts.only === 'quizpad' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -367,6 +368,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aicvideo') {
       await benchAicVideo(browser, appUrl, opts.throttle, seedBenchAicVideo(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'aicmatch') {
+      await benchAicMatch(browser, appUrl, opts.throttle, seedBenchAicMatch(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'quizpad') {
       await benchQuizPad(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });

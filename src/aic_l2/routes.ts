@@ -9,4 +9,6 @@ export const AIC_L2_ROUTES: RouteTable = {
   AicL2SegmentExercise: lazy(() => import('./exercise/L2SegmentExercisePage')),
   AicL2Recitation: lazy(() => import('./recitation/L2RecitationPage')),
   AicL2Report: lazy(() => import('./report/L2ReportPage')),
+  // the benchmark's class match and its bare pictures
+  DevAicMatchBench: lazy(() => import('./match/MatchClassBench')),
 };
