@@ -1,26 +1,29 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { IS_PAD } from '../app/device';
 import { CText } from '../app/ui';
 
 const COLORS = ['#F5B700', '#B8C2CC', '#D58B4E'];
 
-/** A place marker: a little medal for places 1 to 3, else the number in grey. */
-export function Sort({ index, style }: { index: number; style?: StyleProp<ViewStyle> }) {
-  const medal = index >= 1 && index <= 3;
+/** Only the numbers 1 to 3 get a medal; a text such as "2" or "未上榜" is drawn as it is. */
+export const isMedalPlace = (index: unknown): index is 1 | 2 | 3 => index === 1 || index === 2 || index === 3;
+
+/** A place marker: a little medal for places 1 to 3, else the value in grey under the caller's style. */
+export function Sort({ index, style, boxStyle }: { index: number | string; style?: StyleProp<TextStyle>; boxStyle?: StyleProp<ViewStyle> }) {
+  const medal = isMedalPlace(index);
   return (
-    <View style={[s.box, style]} testID={`sort-${index}`}>
+    <View style={[s.box, boxStyle]} testID={medal ? `sort-medal-${index}` : `sort-${index}`}>
       {medal ? (
         <Svg width={21} height={24} viewBox="0 0 21 24">
           <Path d="M5 0 L9 8 L12 8 L8 0 Z M16 0 L12 8 L9 8 L13 0 Z" fill="#FF7A59" />
-          <Circle cx={10.5} cy={15.5} r={8} fill={COLORS[index - 1]} />
+          <Circle cx={10.5} cy={15.5} r={8} fill={COLORS[(index as number) - 1]} />
           <SvgText x={10.5} y={19.5} fontSize={10} fontWeight="bold" fill="#fff" textAnchor="middle">
             {String(index)}
           </SvgText>
         </Svg>
       ) : (
-        <CText style={s.number}>{String(index)}</CText>
+        <CText style={[s.number, style]}>{String(index)}</CText>
       )}
     </View>
   );
@@ -28,5 +31,5 @@ export function Sort({ index, style }: { index: number; style?: StyleProp<ViewSt
 
 const s = StyleSheet.create({
   box: { minWidth: 24, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: IS_PAD ? 18 : 14, color: '#999999' },
+  number: { fontSize: IS_PAD ? 18 : 14, color: '#878787' },
 });

@@ -18,7 +18,9 @@ describe('get_due_at_v2', () => {
     ['09:00', at(10, 9), at(10, 11)],
     ['15:20', at(10, 15, 20), at(10, 17, 20)],
     ['21:00 sharp', at(10, 21), at(10, 23)],
+    ['21:00:00.001', at(10, 21) + 1, at(11, 11)],
     ['21:00:01', at(10, 21, 0, 1), at(11, 11)],
+    ['23:30', at(10, 23, 30), at(11, 11)],
     ['21:01', at(10, 21, 1), at(11, 11)],
     ['23:59', at(10, 23, 59), at(11, 11)],
   ])('placed at %s', (_label, now, due) => expect(get_due_at_v2(now, TZ)).toBe(due));
@@ -38,5 +40,9 @@ describe('getDateStr', () => {
     ['tonight 23:59:59', at(10, 23, 59, 59) / 1000, '23点59分'],
     ['tomorrow morning', at(11, 11) / 1000, '明天11点00分'],
     ['the day after', at(12, 9, 7) / 1000, '3月12日 09点07分'],
+    ['end of tomorrow', at(11, 23, 59, 59) / 1000, '明天23点59分'],
+    ['start of the day after', at(12, 0) / 1000, '3月12日 00点00分'],
+    ['tomorrow midnight', at(11, 0) / 1000, '明天00点00分'],
+    ['a fraction past tonight', (at(10, 23, 59, 59) + 500) / 1000, '明天23点59分'],
   ])('%s', (_label, seconds, text) => expect(getDateStr(seconds, now, TZ)).toBe(text));
 });

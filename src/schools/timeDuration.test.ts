@@ -13,6 +13,9 @@ test.each([
   [undefined, true, '未知时长'],
   ['abc', false, '未知时长'],
   [-3, false, '未知时长'],
+  [59.9, false, '00:59'],
+  [61, false, '01:01'],
+  [360000, false, '100:00:00'],
 ])('%p seconds, units %p: %p', (sec, units, text) => {
   expect(timeDurationCalculate(sec, units)).toBe(text);
 });

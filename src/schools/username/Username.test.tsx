@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { getNameByLength } from '../../app/ui';
 import { Username, usernameColor, usernameText } from './Username';
 
 test.each([
@@ -29,4 +30,17 @@ test.each([
 test('it renders one line in the member colour', () => {
   render(<Username user={{ nick: '小红', nick_color: 'pure_green' }} />);
   expect(screen.getByText('小红')).toHaveStyle({ color: '#44C7BE' });
+});
+
+test.each([
+  [undefined, 6],
+  [10, 10],
+])('an 8-character nick with length %p is cut to %p', (length, expected) => {
+  const nick = '一二三四五六七八';
+  expect(usernameText({ nick }, length)).toBe(getNameByLength(nick, expected));
+});
+
+test('a caller colour hides the name colour; the base is the bold 18 title', () => {
+  render(<Username user={{ nick: '小红', nickColor: 'pure_green' }} style={{ color: '#123456' }} />);
+  expect(screen.getByText('小红')).toHaveStyle({ color: '#123456', fontSize: 18, fontWeight: 'bold' });
 });

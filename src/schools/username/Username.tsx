@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { ColorOfName } from '../../app/constants/decorations';
-import { CText, getNameByLength } from '../../app/ui';
+import { CText, FontStyles, getNameByLength } from '../../app/ui';
 
 export interface UsernameUser {
   nick?: unknown;
@@ -35,7 +35,7 @@ export function usernameColor(user: UsernameUser | null | undefined): string {
 /** One line with a user's shortened nick in their member colour. */
 export function Username({ user, length = 6, style }: UsernameProps) {
   return (
-    <CText numberOfLines={1} style={[{ color: usernameColor(user) }, style]}>
+    <CText numberOfLines={1} style={[FontStyles.title18, { color: usernameColor(user) }, style]}>
       {usernameText(user, length)}
     </CText>
   );

@@ -1,0 +1,19 @@
+// Made by scripts/make-school-pictures.ts: our own flat pictures, by the names the school pages use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const SCHOOL_PICTURES = {
+  'school/home/top_bg.png': require('./school__home__top_bg.png'),
+  'school/icon_heat.png': require('./school__icon_heat.png'),
+  'school/home/invite_btn_bg.png': require('./school__home__invite_btn_bg.png'),
+  'school/home/long_invite_btn_bg.png': require('./school__home__long_invite_btn_bg.png'),
+  'school/home/icon_lock.png': require('./school__home__icon_lock.png'),
+  'school/tags/icon_know.png': require('./school__tags__icon_know.png'),
+  'school/tags/icon_pencil.png': require('./school__tags__icon_pencil.png'),
+  'school/tags/img_tag_title_1.png': require('./school__tags__img_tag_title_1.png'),
+  'school/tags/icon_decoration_1.png': require('./school__tags__icon_decoration_1.png'),
+  'school/invite/top_bg.png': require('./school__invite__top_bg.png'),
+  'school/invite/top_bg_pad.png': require('./school__invite__top_bg_pad.png'),
+  'nTo1Course/admin/img_flag.png': require('./nTo1Course__admin__img_flag.png'),
+  'qdn/icon-empty-result.png': require('./qdn__icon-empty-result.png'),
+} as const;
+
+export type SchoolPictureName = keyof typeof SCHOOL_PICTURES;
