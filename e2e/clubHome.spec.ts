@@ -132,6 +132,9 @@ test.describe('leaving and the menu', () => {
 test.describe('honours, the entrance and the dismissed view', () => {
   test('the champion list with its issues, the share view; the member count to the membership page', async ({ page, server }) => {
     const nav = watchUnhandled(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    });
     await signedInOn(page, server, 'u1001', 'f1');
     await page.getByTestId('family-info-champion').click();
     await expect(page.getByText('荣获3届「文学社榜」冠军').first()).toBeVisible();
@@ -140,6 +143,16 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expect(page.getByTestId('champion-list-modal-banner')).toHaveCount(0);
     await expect(page.getByTestId('champion-share-poster')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('share-image-row')).toBeVisible();
+    await page.getByTestId('share-wx').click();
+    const sharedPictures = () =>
+      page.evaluate(() =>
+        ((window as unknown as { __QD_WX__?: { calls: { op: string; message?: { imagePath?: string } }[] } }).__QD_WX__?.calls ?? [])
+          .filter((c) => c.op === 'share')
+          .map((c) => c.message?.imagePath ?? ''),
+      );
+    await expect.poll(async () => (await sharedPictures()).length, { timeout: 10_000 }).toBe(1);
+    const shared = await sharedPictures();
+    expect(shared[0]).toMatch(/^(data:image\/jpeg|blob:|file:)/);
     await page.getByTestId('champion-share-cancel').click();
     await expect(page.getByTestId('champion-share-poster')).toHaveCount(0);
 
