@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { CText, FontStyles } from '../../app/ui';
 import { Avatar } from '../../daily';
@@ -18,6 +18,22 @@ function useSelfClose(isVisible: boolean, hideModal: () => void) {
   }, [isVisible]);
 }
 
+/** Fades in sliding from one side (`from` -1 left, 1 right). */
+function SlideIn({ from, children, testID, style }: { from: -1 | 1; children: ReactNode; testID: string; style?: object }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const a = Animated.timing(t, { toValue: 1, duration: 200, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [t]);
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [from * 80, 0] });
+  return (
+    <Animated.View style={[style, { opacity: t, transform: [{ translateX }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 export interface RightModalProps {
   currentRank?: number;
   isVisible: boolean;
@@ -33,7 +49,7 @@ export function RightModal({ currentRank = -1, isVisible, hideModal, score }: Ri
   const width = maxWidth3 + 32;
   return (
     <View style={s.cover} pointerEvents="none">
-      <View style={{ width }} testID="pk-right-modal">
+      <SlideIn from={1} style={{ width }} testID="pk-right-modal">
         <View style={[s.title, { height: (width * 103) / 325, backgroundColor: '#36C46B' }]}>
           <CText style={s.titleText}>答对了</CText>
         </View>
@@ -47,7 +63,7 @@ export function RightModal({ currentRank = -1, isVisible, hideModal, score }: Ri
             <CText style={s.line}>{`已答对：${score}题`}</CText>
           </View>
         </View>
-      </View>
+      </SlideIn>
     </View>
   );
 }
@@ -58,11 +74,11 @@ export function WrongModal({ isVisible, hideModal }: { isVisible: boolean; hideM
   if (!isVisible) return null;
   return (
     <View style={s.cover} pointerEvents="none">
-      <View testID="pk-wrong-modal">
+      <SlideIn from={-1} testID="pk-wrong-modal">
         <View style={[s.title, { width: 325, height: 103, backgroundColor: '#F0554A' }]}>
           <CText style={s.titleText}>答错了</CText>
         </View>
-      </View>
+      </SlideIn>
     </View>
   );
 }
