@@ -20,3 +20,7 @@ export { LevelTipModal } from './island/LevelTipModal';
 export { tickerOf, islandLevel } from './island/ticker';
 export { FeedItem } from './essence/FeedItem';
 export type { FeedItemProps, EssenceRow } from './essence/FeedItem';
+export { ModalWrap1 } from './notice/FamilyNoticeModal';
+export type { ModalWrap1Props } from './notice/FamilyNoticeModal';
+export { EditNoticeByCoinModal } from './notice/EditNoticeByCoinModal';
+export { Dot1, Dot2 } from './notice/Dots';

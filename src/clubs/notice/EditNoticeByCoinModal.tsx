@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ModalShell } from '../../app/modals';
+import { CText } from '../../app/ui';
+import { CLUB_PICTURES } from '../pictures';
+import { Dot1, Dot2 } from './Dots';
+
+const Coin = CLUB_PICTURES['img_bee_coin.png'];
+
+export const useNoticeCost = () => useSelector((s: { conf?: { coinOfEditNotice?: number } }) => (typeof s.conf?.coinOfEditNotice === 'number' ? s.conf.coinOfEditNotice : 50));
+
+/** Offers a paid notice change once the month's free one is used. */
+export function EditNoticeByCoinModal({ isVisible = false, hideModal = () => {}, onConfirm = () => {} }: { isVisible?: boolean; hideModal?: () => void; onConfirm?: () => void }) {
+  const cost = useNoticeCost();
+  return (
+    <ModalShell isVisible={isVisible} testID="family-notice-coin-modal">
+      <View style={s.card}>
+        <View style={s.titleLine}>
+          <Dot1 />
+          <Dot2 />
+          <CText style={s.title}>本月修改次数已用完</CText>
+          <Dot2 />
+          <Dot1 />
+        </View>
+        <View style={s.price}>
+          <Coin style={{ width: 22, height: 22 }} />
+          <CText style={s.priceText}>{`笔芯*${cost}`}</CText>
+        </View>
+        <CText style={s.question}>{`是否消耗${cost}笔芯修改文学社公告？`}</CText>
+        <View style={s.buttons}>
+          <Pressable onPress={hideModal} style={[s.button, s.cancel]} testID="family-notice-coin-cancel">
+            <CText style={s.cancelText}>取消</CText>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              hideModal();
+              onConfirm();
+            }}
+            style={[s.button, s.ok]}
+            testID="family-notice-coin-confirm"
+          >
+            <CText style={s.okText}>确认修改</CText>
+          </Pressable>
+        </View>
+      </View>
+    </ModalShell>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { width: 300, padding: 20, borderRadius: 14, backgroundColor: '#fff', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 6 },
+  price: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 8, backgroundColor: '#FFF6DB' },
+  priceText: { fontSize: 16, color: '#FF840D', marginLeft: 6, fontWeight: 'bold' },
+  question: { fontSize: 14, color: '#666', marginTop: 14 },
+  buttons: { flexDirection: 'row', marginTop: 18 },
+  button: { width: 110, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  cancel: { backgroundColor: '#F2F3F5' },
+  ok: { backgroundColor: '#FFBE01' },
+  cancelText: { fontSize: 15, color: '#666' },
+  okText: { fontSize: 15, color: '#5F3829', fontWeight: 'bold' },
+});
