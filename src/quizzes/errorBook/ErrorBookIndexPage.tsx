@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
-import { getRightAnswerIndex } from '../questions';
+import { getRightAnswerIndex } from '../questions/reading/answer';
 import { GuwenCard, IdiomCard, MultiReadCard, PoemCard, RtwCard, WordReadingsCard } from '../stats/cards';
 
 type Entry = { id?: string | number; uuid?: string; payload?: Record<string, unknown> };
