@@ -5,6 +5,7 @@ import { updateClientToken } from '../../app/http';
 import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
 import { gotoLoginGlobal } from '../../login';
+import { openGlobalModal } from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import FamilyHome from './FamilyHome';
@@ -33,6 +34,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);
@@ -68,9 +70,10 @@ async function viewerStore(uid: string | null) {
   return store;
 }
 
-async function mount(uid: string | null, params: Record<string, unknown>) {
+async function mount(uid: string | null, params: Record<string, unknown>, conf: Record<string, unknown> = {}) {
   mockParams = params;
   const store = await viewerStore(uid);
+  store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, ...conf });
   render(
     <Provider store={store}>
       <FamilyHome />
@@ -254,6 +257,13 @@ describe('other views', () => {
       expect.objectContaining({ familyId: 'f1', isFamilyChief: false, isFamilyViceChief: true, redPackets: [expect.objectContaining({ id: 'rb1' })] }),
     );
   });
+});
+
+test('with the discussion switched off the entrance opens the closed notice', async () => {
+  await mount('u1001', { id: 'f1' }, { familyCmtEnable: false });
+  fireEvent.press(screen.getByTestId('family-comment-entrance'));
+  expect(openGlobalModal).toHaveBeenCalledWith({ key: 'cmtClose' });
+  expect(mockNav.navigate).not.toHaveBeenCalledWith('FamilyComments', expect.anything());
 });
 
 describe('signing in', () => {
