@@ -145,6 +145,25 @@ test.describe('L2 segment video class', () => {
     expect(await receives(server)).toBe(1);
   });
 
+  test('an answer given survives a reload: the segment comes back with its marker on the next question and no second box', async ({ page, server }) => {
+    test.setTimeout(150_000);
+    await openSegment(page, server);
+    await matchClass(page);
+    await answerRight(page);
+    await page.getByTestId('get-tb-modal').getByTestId('get-tb-confirm').click();
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await page.getByTestId('question-continue').click();
+    await expect(page.getByTestId('l2-question-view')).toHaveCount(0);
+    await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');
+    await page.reload();
+    await openSegment(page, server);
+    await expect(page.getByTestId('l2-play')).toBeVisible();
+    await matchClass(page);
+    await expect(page.getByTestId('l2-question-bubble')).toHaveText('第2题');
+    await expect(page.getByTestId('l2-question-dot')).toHaveCount(1);
+    expect(await receives(server)).toBe(1);
+  });
+
   test('the video resumes at the saved position, with the marker on the first unanswered question', async ({ page, server }) => {
     test.setTimeout(120_000);
     await serverProgress(server, { currentTime: 1500, duration: 10000 }, [{ id: `q-${SEGMENT}-1`, start: 8000, status: 'right', isCompleted: true }]);
