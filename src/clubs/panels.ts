@@ -24,3 +24,5 @@ export { ModalWrap1 } from './notice/FamilyNoticeModal';
 export type { ModalWrap1Props } from './notice/FamilyNoticeModal';
 export { EditNoticeByCoinModal } from './notice/EditNoticeByCoinModal';
 export { Dot1, Dot2 } from './notice/Dots';
+export { ShareContributeItem, ShareContributeIntroModal } from './contrib/ShareContributeList';
+export type { RankedMember } from './contrib/ShareContributeList';

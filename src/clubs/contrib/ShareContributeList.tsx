@@ -1,7 +1,128 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { ModalShell } from '../../app/modals';
+import { CText, InfListView } from '../../app/ui';
+import { getDisplayName, getUserAvatar } from '../../profile';
+import { familyApi } from '../../state/api/familyApi';
+import { CLUB_PICTURES } from '../pictures';
+import { RankIcon } from '../RankIcon';
+
+export interface RankedMember {
+  uuid?: string;
+  id?: string;
+  count?: number;
+  [field: string]: unknown;
+}
+
+const RedPacket = CLUB_PICTURES['red_packet.png'];
+const DescPicture = CLUB_PICTURES['img_share_contribute_desc.png'];
+
+/** One ranked member: place, avatar, name, and the red packets given. */
+export function ShareContributeItem({ rank, item, style }: { rank: number; item: RankedMember; style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
+  if (!rank) return null;
+  return (
+    <View style={[s.row, style]} testID={`share-contribute-row-${item.uuid ?? ''}`}>
+      <Pressable onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })} style={s.left}>
+        <RankIcon index={rank} />
+        <Image source={getUserAvatar(item as never)} style={s.avatar} />
+        <CText numberOfLines={1} style={s.name}>{getDisplayName(item as never)}</CText>
+      </Pressable>
+      <View style={s.right}>
+        <CText style={s.count}>{`${item.count ?? 0}个`}</CText>
+        <RedPacket style={{ width: 40, height: 40 }} />
+      </View>
+    </View>
+  );
+}
+
+/** What the red packets and the list are. */
+export function ShareContributeIntroModal({ isVisible = false, hideModal = () => {} }: { isVisible?: boolean; hideModal?: () => void }) {
+  const w = IS_PAD ? 300 : VIEWPORT_WIDTH - 72;
+  return (
+    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="share-contribute-intro">
+      <View style={[s.intro, { width: w + 40 }]}>
+        <ScrollView>
+          <CText style={s.introTitle}>活动说明</CText>
+          <CText style={s.heading}>1.「去拉赞」使用说明</CText>
+          <CText style={s.text}>文学社开启「去拉赞」的功能啦！前往微信分享，邀请好友给你的文章点赞，就可以在文学社里给成员发笔芯红包啦；多赞多发！</CText>
+          <DescPicture style={{ width: w, height: 0.553 * w, marginVertical: 10 }} />
+          <CText style={s.heading}>2. 文学社·贡献榜</CText>
+          <CText style={s.text}>贡献榜是成员通过分享文章拉赞成功后，给文学社发笔芯红包的贡献排行。（即发红包的个数）</CText>
+          <CText style={s.text}>小笔杆们快来分享参与；赢笔芯，做贡献；成为社团的「贡献榜」大神吧！</CText>
+        </ScrollView>
+      </View>
+    </ModalShell>
+  );
+}
+
+interface S {
+  user: { user?: RankedMember };
+  loginManager: { loginSuccess?: boolean };
+}
+
 export interface ShareContributeListProps {
   isJoin?: boolean;
   familyId: string;
 }
-export function ShareContributeList(_props: ShareContributeListProps) {
-  return null;
+
+/** The "贡献榜" tab: members ranked by the red packets they gave. */
+export function ShareContributeList({ isJoin = false, familyId }: ShareContributeListProps) {
+  const loginSuccess = useSelector((s: S) => !!s.loginManager.loginSuccess);
+  const user = useSelector((s: S) => s.user.user);
+  const [own, setOwn] = useState({ rank: 0, count: 0 });
+  const [intro, setIntro] = useState(false);
+  if (!loginSuccess) return null;
+  const load = async (offset: number): Promise<RankedMember[]> => {
+    const body = await familyApi.fetchShareContribute({ familyId, offset });
+    if (body?.code !== 0) return [];
+    if (offset === 0) setOwn({ rank: typeof body.my_rank === 'number' ? body.my_rank : 0, count: typeof body.my_count === 'number' ? body.my_count : 0 });
+    return Array.isArray(body.tops) ? (body.tops as RankedMember[]) : [];
+  };
+  const header = isJoin ? (
+    <View>
+      <View style={s.helpLine}>
+        <Pressable onPress={() => setIntro(true)} style={s.help} testID="share-contribute-help">
+          <CText style={s.helpText}>贡献榜说明</CText>
+        </Pressable>
+      </View>
+      <View style={s.ownCard}>
+        <ShareContributeItem rank={own.rank} item={{ id: user?.uuid, count: own.count, ...user }} />
+      </View>
+    </View>
+  ) : null;
+  return (
+    <View style={{ flex: 1 }}>
+      <InfListView<RankedMember>
+        onLoadItems={load}
+        keyExtractor={(_, i) => `user${i}`}
+        renderItem={({ item, index }) => <ShareContributeItem rank={index + 1} item={item} />}
+        listHeaderComponent={header}
+        emptyText="暂无内容"
+        flatListProps={{ bounces: false }}
+        testID="share-contribute-list"
+      />
+      <ShareContributeIntroModal isVisible={intro} hideModal={() => setIntro(false)} />
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#fff' },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: '#eee' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 14, color: '#666', marginRight: 4 },
+  helpLine: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  help: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#E3F6F6' },
+  helpText: { fontSize: 12, color: '#2BB3A6' },
+  ownCard: { marginHorizontal: 10, marginBottom: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E6F8FA' },
+  intro: { maxHeight: '100%', padding: 20, borderRadius: 12, backgroundColor: '#fff' },
+  introTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginTop: 8 },
+  text: { fontSize: 13, color: '#666', lineHeight: 20, marginTop: 4 },
+});
