@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useAICStore } from '../../aic_core';
+import { AICProvider, loadAicRoot, useAICStore, type AICStore } from '../../aic_core';
 import { roleMembers } from '../../aic_player/store';
 import { MatchClassView } from './MatchClassView';
 
@@ -88,9 +88,17 @@ export default function MatchClassBench() {
         () => titleText() === '匹配成功',
       );
   }, [mode]);
+  // The course root loads on its own here: the page is opened straight by its link.
+  const [root, setRoot] = useState<AICStore | null>(null);
+  useEffect(() => {
+    void loadAicRoot().then((r) => setRoot(r as AICStore));
+  }, []);
+  if (!root) return <View style={{ flex: 1, backgroundColor: '#222' }} testID="dev-aic-match-bench" />;
   return (
-    <View style={{ flex: 1, backgroundColor: '#222' }} testID="dev-aic-match-bench">
-      {mode === 'bare' ? <Bare /> : <MatchClassView bg="/l1/common/bgs/chapter-bg.png" members={roleMembers} />}
-    </View>
+    <AICProvider store={{ root } as never}>
+      <View style={{ flex: 1, backgroundColor: '#222' }} testID="dev-aic-match-bench">
+        {mode === 'bare' ? <Bare /> : <MatchClassView bg="/l1/common/bgs/chapter-bg.png" members={roleMembers} />}
+      </View>
+    </AICProvider>
   );
 }
