@@ -5,5 +5,6 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const CLUBS_ROUTES: RouteTable = {
   FamilyShareArticle: { screen: lazy(() => import('./FamilyShareArticlePage')), options: { headerShown: false } },
   FamilyHome: { screen: lazy(() => import('./home/FamilyHome')), options: { headerShown: false } },
+  FamilyNoticeEdit: { screen: lazy(() => import('./notice/FamilyNoticeEditPage')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };
