@@ -35,6 +35,7 @@ import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
 import { registerLoginRoutes } from './routes/login';
 import { registerVipRoutes } from './routes/vip';
+import { registerSettingsRoutes } from './routes/settings';
 import { registerDocsRoutes } from './routes/docs';
 import { registerRecommendRoutes } from './routes/recommend';
 import { registerRepoRoutes } from './routes/repo';
@@ -46,6 +47,7 @@ import { registerLibraryRoutes } from './routes/library';
 import { registerCoinRoutes } from './routes/coins';
 import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
+import { registerClubActivityRoutes } from './routes/clubActivity';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWebPageRoutes } from './routes/webPages';
 import { registerEditorRoutes } from './routes/editor';
@@ -375,8 +377,11 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLibraryRoutes(routers);
   registerCoinRoutes(routers, { testMode });
   registerReaderRoutes(routers, { testMode });
+  // Before the club routes: the day-by-day club rules answer first.
+  registerClubActivityRoutes(routers, { testMode });
   registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });
+  registerSettingsRoutes(routers, { testMode });
   registerWebPageRoutes(routers);
   registerEditorRoutes(routers, { testMode });
   registerDevkitRoutes(routers);

@@ -15,7 +15,7 @@ const forged = { nick: '冒名', icon: 'x', user_role: 9, album_author: 1, nick_
 const recents = (targetId: string, pids: string[], uid?: string) => call('/api/zw/cmt/replies/recents', 'POST', { target_id: targetId, pids }, uid);
 
 test('a contest comment and a reply to it carry the server’s identity and the answered author', async () => {
-  // u1001 has commented before and wears no decorations; u1002 wears gold and is an anthology author.
+  // u1001 has commented before and wears no decorations; u1002 wears honey pink and is an anthology author.
   const comment = await call('/api/zw/cmt/comments', 'POST', { target_id: ISSUE, content: '写得真好，投你一票', ...forged }, 'u1001');
   expect(comment.body.code).toBe(0);
   const reply = await call('/api/zw/cmt/replies', 'POST', { target_id: ISSUE, parent_id: comment.body.comment_id, content: '谢谢', ...forged, album_author: 0 }, 'u1002');
@@ -29,7 +29,7 @@ test('a contest comment and a reply to it carry the server’s identity and the 
 
   const shown = (await recents(ISSUE, [comment.body.comment_id])).body.replies[comment.body.comment_id];
   expect(shown).toEqual([
-    expect.objectContaining({ uuid: reply.body.comment_id, user_id: 'u1002', user_nick: '语桐', user_role: 1, album_author: 1, nick_color: 'gold', targetAuthorId: 'u1001' }),
+    expect.objectContaining({ uuid: reply.body.comment_id, user_id: 'u1002', user_nick: '语桐', user_role: 1, album_author: 1, nick_color: 'honey_pink', targetAuthorId: 'u1001' }),
   ]);
   expect(shown[0]).not.toHaveProperty('is_first');
 });

@@ -13,7 +13,7 @@ export interface VipDomain {
   confs: Map<string, VipConf>;
   decorations: Record<string, string[]>;
   sales: string[];
-  feedback: { uid: string; refid: string; info: string; at: string }[];
+  feedback: { uid: string; refid: string | null; info: string; at: string }[];
 }
 
 export function vipDomain(store: Store): VipDomain {
@@ -67,8 +67,13 @@ export function registerVipRoutes(r: Routers): void {
       const v = body[field];
       if (v === undefined || v === null) continue;
       if (typeof v !== 'string') return fail(ErrorCode.badParam, `${field} 必须是文本`);
-      if (v !== '' && !d.decorations[field]?.includes(v)) return fail(ErrorCode.badParam, '没有这种装扮');
-      if (v !== '' && !isMember(who.user)) return fail(2, '开通会员后才能使用该装扮');
+      if (field === 'avatar_decor' && d.decorations.author_avatar_decor?.includes(v)) {
+        // The limited pendant is earned as an album author, not bought.
+        if (Number(d.confs.get(who.user.uuid)?.album_author ?? 0) !== 1) return fail(4, '不满足条件');
+      } else {
+        if (v !== '' && !d.decorations[field]?.includes(v)) return fail(ErrorCode.badParam, '没有这种装扮');
+        if (v !== '' && !isMember(who.user)) return fail(2, '开通会员后才能使用该装扮');
+      }
       patch[field] = v;
     }
     const badge = body.home_badge;
@@ -99,8 +104,9 @@ export function registerVipRoutes(r: Routers): void {
     if ('reply' in who) return who.reply;
     const body = bodyRecord(req);
     if (!body) return fail(ErrorCode.badParam, '请求体必须是 JSON 对象');
+    // A page opened without a video id sends null.
     const refid = typeof body.refid === 'number' ? String(body.refid) : body.refid;
-    if (!nonEmptyString(refid, 100)) return fail(ErrorCode.badParam, '缺少视频 refid');
+    if (refid !== null && !nonEmptyString(refid, 100)) return fail(ErrorCode.badParam, 'refid 不合法');
     if (!nonEmptyString(body.info, 500)) return fail(ErrorCode.badParam, '请填写反馈内容');
     vipDomain(store).feedback.push({ uid: who.user.uuid, refid, info: body.info, at: new Date().toISOString() });
     return ok({}, '感谢反馈');

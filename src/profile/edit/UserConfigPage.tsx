@@ -99,7 +99,7 @@ export default function UserConfigPage() {
           dispatch(fetchVipConf({ onSuccess: () => undefined, onFail: () => undefined }));
           handBack(undefined, entry.id);
         },
-        onFail: () => undo(''),
+        onFail: (e?: { message?: unknown }) => undo(text(e?.message)),
       }),
     );
   };

@@ -32,14 +32,17 @@ function* updateWorker(action: RequestAction) {
     action.onFail?.();
     return;
   }
+  // Only a change the server made counts as success; a refusal hands its message on.
+  if (body.code !== 0) {
+    action.onFail?.({ message: body.msg, code: body.code });
+    return;
+  }
   try {
-    // The code lets the screen tell a refusal from a change.
     action.onSuccess?.({ message: body.msg, code: body.code });
   } catch {
     // the screen's own fault; the change was made
   }
-  // A refused change must not show as worn; the screen shows the refusal's message.
-  if (body.code === 0) yield put({ type: T.VIP_CONF_UPDATE_SUCCEEDED, conf });
+  yield put({ type: T.VIP_CONF_UPDATE_SUCCEEDED, conf });
 }
 
 function* taskWorker() {

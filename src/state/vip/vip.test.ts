@@ -28,7 +28,7 @@ describe('member configuration', () => {
     await waitFor(() => rec.ofType(T.VIP_CONF_FETCH_SUCCEEDED).length === 1);
     await sleep(120);
     expect(rec.ofType(T.VIP_CONF_FETCH_SUCCEEDED)).toHaveLength(1);
-    expect(store.getState().vip).toMatchObject({ nickColor: 'gold', avatarDecor: 'crown', homeDecor: 'stars', album_author: 1 });
+    expect(store.getState().vip).toMatchObject({ nickColor: 'honey_pink', avatarDecor: 'lt__shine', homeDecor: 'stars', album_author: 1 });
   });
 
   test('onSuccess gets the whole body; a throwing onSuccess counts as a failed fetch', async () => {
@@ -47,35 +47,37 @@ describe('member configuration', () => {
   test('an update carrying only homeDecor sends only home_decor and changes only homeDecor', async () => {
     const { store } = await signedIn('u1002');
     store.dispatch(fetchVipConf());
-    await waitFor(() => store.getState().vip.nickColor === 'gold');
+    await waitFor(() => store.getState().vip.nickColor === 'honey_pink');
     const onSuccess = jest.fn();
     store.dispatch(updateVipConf({ homeDecor: 'clouds', onSuccess }));
     await waitFor(() => onSuccess.mock.calls.length === 1);
     expect(onSuccess).toHaveBeenCalledWith({ message: '设置成功', code: 0 });
     const [req] = (await server.call('GET', '/__test/requests?path=/api/user/vip/conf&method=PUT')).requests;
     expect(req.body).toEqual({ home_decor: 'clouds' });
-    expect(store.getState().vip).toMatchObject({ homeDecor: 'clouds', nickColor: 'gold', avatarDecor: 'crown' });
+    expect(store.getState().vip).toMatchObject({ homeDecor: 'clouds', nickColor: 'honey_pink', avatarDecor: 'lt__shine' });
   });
 
-  test('a refused update tells its message and changes nothing; a failed one calls onFail', async () => {
+  test('a refused update calls onFail with its message and changes nothing; a failed one calls onFail bare', async () => {
     const { store } = await signedIn('u1001');
     const onSuccess = jest.fn();
-    store.dispatch(updateVipConf({ nickColor: 'gold', onSuccess }));
-    await waitFor(() => onSuccess.mock.calls.length === 1);
-    // The refusal still ends in onSuccess with its message and code, as the screens expect.
-    expect(onSuccess).toHaveBeenCalledWith({ message: '开通会员后才能使用该装扮', code: 2 });
+    const onRefused = jest.fn();
+    store.dispatch(updateVipConf({ nickColor: 'honey_pink', onSuccess, onFail: onRefused }));
+    await waitFor(() => onRefused.mock.calls.length === 1);
+    expect(onRefused).toHaveBeenCalledWith({ message: '开通会员后才能使用该装扮', code: 2 });
+    expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().vip.nickColor).toBeNull();
     await server.fault({ method: 'PUT', path: '/api/user/vip/conf', kind: 'http', status: 500 });
     const onFail = jest.fn();
-    store.dispatch(updateVipConf({ cmtSkin: 'ink', onFail }));
+    store.dispatch(updateVipConf({ cmtSkin: 'go_China', onFail }));
     await waitFor(() => onFail.mock.calls.length === 1);
+    expect(onFail).toHaveBeenCalledWith();
     expect(store.getState().vip.cmtSkin).toBeNull();
   });
 
   test('logout clears the last user\'s decorations and diary lock, and drops a fetch still under way', async () => {
     const { store, rec } = await signedIn('u1002');
     store.dispatch(fetchVipConf());
-    await waitFor(() => store.getState().vip.nickColor === 'gold');
+    await waitFor(() => store.getState().vip.nickColor === 'honey_pink');
     store.dispatch({ type: T.VIP_CONF_FETCH_SUCCEEDED, conf: { diaryPswd: '1234' } });
     await server.fault({ method: 'GET', path: '/api/user/vip/conf', kind: 'delay', delayMs: 100, times: 1 });
     store.dispatch(fetchVipConf());
