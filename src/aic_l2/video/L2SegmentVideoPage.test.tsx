@@ -149,6 +149,27 @@ describe('the video pane', () => {
     expect(screen.queryByTestId('l2-rank-simple')).toBeNull();
   });
 
+  test('watching again from the watched-completed modal restarts at 0 and the modal goes; going back leaves the page', async () => {
+    const { p } = await openVideo({ completed: true });
+    const play = jest.spyOn(p.player, 'play');
+    await act(async () => {
+      p.player.onSeek({ currentTime: 50 });
+      p.openWatchedCompletedModal();
+    });
+    fireEvent.press(screen.getByTestId('aic-watch-completed-repeat'));
+    // the button's press bounce
+    await act(async () => jest.advanceTimersByTime(160));
+    expect(p.player.currentTime.ms).toBe(0);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(play).toHaveBeenCalled();
+    expect(screen.queryByTestId('aic-watch-completed')).toBeNull();
+    await act(async () => p.openWatchedCompletedModal());
+    fireEvent.press(screen.getByTestId('aic-watch-completed-back'));
+    await act(async () => jest.advanceTimersByTime(160));
+    expect(screen.queryByTestId('aic-watch-completed')).toBeNull();
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('the race status modal draws a score above 9 from two digit pictures', async () => {
     const { p } = await openVideo();
     await act(async () => void p.questionQueue.test(Duration.ms(10001)));
