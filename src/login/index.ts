@@ -1,3 +1,5 @@
+export { checkRecentIap } from './account/checkRecentIap';
+export type { IapStatus } from './account/checkRecentIap';
 export { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './gotoLoginGlobal';
 export { FLASH_LOGIN_STATUS, setSIMStatus } from './loginEntry';
 export type { LoginEntryOptions } from './loginEntry';

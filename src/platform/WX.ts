@@ -3,6 +3,7 @@
 // app reads as not installed, which makes callers take their web fallbacks.
 
 import { Platform } from 'react-native';
+import { SETTINGS } from '../app/settings';
 import { askVendorStandIn } from './vendorStandIn';
 
 export interface WXBehaviour {
@@ -196,11 +197,19 @@ export async function auth(scope: string, state: string): Promise<boolean | WXAu
   return true;
 }
 
-/** Pays an order in the messaging app; answers as a share does (errCode 0 paid). */
+/**
+ * Pays an order in the messaging app (errCode 0 paid, -2 cancelled). The
+ * vendor's side is the local server's stand-in (test mode), which marks the
+ * order paid when its outcome switch says so.
+ */
 export async function pay(payObj: Record<string, unknown> | null | undefined): Promise<WXResult> {
   calls.push({ op: 'pay', payObj });
   if (!behaviour.installed) return NOT_INSTALLED;
-  return answer();
+  const { default: axios } = await import('axios');
+  const res = await axios.post(`${SETTINGS.QUENDA_API_HOST}/__test/pay/vendor/wx`, { wx_pay_obj: payObj ?? null }, { timeout: 15000 });
+  const data = res.data as Record<string, unknown> | null;
+  if (!data || typeof data !== 'object' || typeof data.errCode !== 'number') throw new Error('WX pay unreachable');
+  return { errCode: data.errCode, errStr: typeof data.errStr === 'string' ? data.errStr : undefined };
 }
 
 const WX = {

@@ -4,22 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
-import InAppUtils from '../../platform/InAppUtils';
-import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
 
-export type IapStatus = 'success' | 'fail' | string;
+import InAppUtils from '../../platform/InAppUtils';
+import { checkRecentIap, type IapStatus } from './checkRecentIap';
 
-/** Has the server check the device's recent in-app purchases and grant them again. */
-export function checkRecentIap(done: (status: IapStatus, msg?: string) => void): void {
-  InAppUtils.receiptData()
-    .then((receipt) => accountApi.checkRecentIap({ receipt }))
-    .then((r) => {
-      const msg = typeof r?.msg === 'string' && r.msg ? r.msg : undefined;
-      done(r?.code === 0 ? 'success' : 'fail', msg);
-    })
-    .catch(() => done('fail'));
-}
+export { checkRecentIap };
+export type { IapStatus };
 
 /** The toast after a restore; none for a status other than success or fail. */
 export function restoreToast(status: IapStatus, msg?: string): string | null {

@@ -1,0 +1,60 @@
+// The sequence's outside world in the running app: the store, the API objects,
+// the payer layers and the reports.
+import { IS_IOS, IS_PAD } from '../../app/device';
+import { Platform } from 'react-native';
+import LocalStore from '../../app/localStore';
+import { showToast } from '../../app/toast';
+import { checkRecentIap, gotoLoginPage } from '../../login';
+import Alipay from '../../platform/Alipay';
+import InAppUtils from '../../platform/InAppUtils';
+import WX from '../../platform/WX';
+import { orderApi } from '../../state/api/orderApi';
+import { userApi } from '../../state/api/userApi';
+import { store } from '../../state/store';
+import { userActions } from '../../state/user/actions';
+import { keepPendingIap } from './pendingIap';
+import { postEventTrackingOfLocation, postFailedMessage, postInfoToBrevik, postPurchaseToUmeng } from './reports';
+import { systemAlert } from './systemAlert';
+import type { PurchaseDeps, PurchaseOrder } from './types';
+
+const realClock = {
+  setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+  clearTimeout: (h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
+  clearInterval: (h: unknown) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+export function defaultPurchaseDeps(): PurchaseDeps {
+  const state = () => store.getState();
+  return {
+    clock: realClock,
+    platform: { isIOS: IS_IOS, isAndroid: Platform.OS === 'android' || Platform.OS === 'web', isPad: IS_PAD },
+    api: {
+      genOrder: (q) => userApi.genOrder(q as unknown as Parameters<typeof userApi.genOrder>[0]) as Promise<PurchaseOrder>,
+      genGroupOrder: (q) => userApi.genGroupOrder(q as unknown as Parameters<typeof userApi.genGroupOrder>[0]) as Promise<PurchaseOrder>,
+      fetchOrderDetail: (no) => orderApi.fetchOrderDetail(no) as Promise<{ code?: number; order?: { status?: number } }>,
+      validateReceipt: (b) => userApi.validateReceipt(b),
+      validateReceiptAuto: (b) => userApi.validateReceiptAuto(b),
+      checkRecentIap: (cb) => checkRecentIap(cb),
+    },
+    payers: { alipay: Alipay, wx: WX, iap: InAppUtils },
+    session: {
+      isSignedIn: () => !!state().loginManager.loginSuccess,
+      user: () => (state().user.user as { uuid?: string; phone?: string } | null) ?? null,
+      gotoLogin: () => gotoLoginPage(),
+      refreshRights: () => {
+        store.dispatch(userActions.fetchUserRights());
+      },
+      serverSwitch: (key) => !!(state().conf as unknown as Record<string, unknown>)[key],
+      setFlag: (key, value) => {
+        void LocalStore.setFlag(key, value);
+      },
+      keepPendingIap,
+    },
+    ui: {
+      toast: (text, opts) => showToast(text, { duration: opts?.visibilityTime, position: opts?.position }),
+      alert: systemAlert,
+    },
+    reports: { postFailedMessage, postPurchaseToUmeng, postInfoToBrevik, postEventTrackingOfLocation },
+  };
+}

@@ -1,0 +1,33 @@
+// Binds one purchase sequence to a page: one controller per mount, its state
+// as React state, disposed (timers stopped, late answers dropped) on unmount.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { PurchaseSequence } from './PurchaseSequence';
+import { defaultPurchaseDeps } from './deps';
+import type { PurchaseCallbacks, PurchaseDeps, PurchaseProduct, PurchaseSettings, PurchaseState } from './types';
+
+export interface PurchaseBinding {
+  sequence: PurchaseSequence;
+  state: PurchaseState;
+}
+
+export function usePurchaseSequence(
+  settings: PurchaseSettings,
+  product: PurchaseProduct | null,
+  callbacks: PurchaseCallbacks = {},
+  deps?: PurchaseDeps,
+): PurchaseBinding {
+  const ref = useRef<PurchaseSequence | null>(null);
+  if (!ref.current) ref.current = new PurchaseSequence(settings, deps ?? defaultPurchaseDeps(), callbacks);
+  const seq = ref.current;
+  seq.setCallbacks(callbacks);
+  useEffect(() => {
+    seq.setProduct(product);
+  }, [seq, product]);
+  useEffect(() => () => seq.dispose(), [seq]);
+  const state = useSyncExternalStore(
+    (fn) => seq.subscribe(fn),
+    () => seq.getState(),
+    () => seq.getState(),
+  );
+  return { sequence: seq, state };
+}
