@@ -13,8 +13,23 @@ async function coursesLoaded(page: Page, uid: string): Promise<void> {
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
     .toBe(true);
+  // A chapter opened before the server's copy is merged would start from the device's old record.
+  for (const [id, fields] of Object.entries(seeded)) {
+    await expect
+      .poll(async () => {
+        const c = await storedChapter(page, id);
+        return !!c && !!c.isCompleted === !!fields.isCompleted && (c.questions?.length ?? 0) === ((fields.questions as unknown[] | undefined)?.length ?? 0);
+      }, { timeout: 20_000 })
+      .toBe(true);
+  }
   await page.waitForTimeout(300);
 }
+
+/** The chapters the test put into the server's copy, to wait for on the device. */
+let seeded: Record<string, Record<string, unknown>> = {};
+test.beforeEach(() => {
+  seeded = {};
+});
 
 /** Opens chapter `id` through the course link, as a pupil who studies it. */
 async function openChapter(page: Page, server: ServerHelpers, id: string, uid = UID): Promise<void> {
@@ -47,6 +62,7 @@ async function storedChapter(page: Page, id: string): Promise<Record<string, any
 
 /** The server's copy of the pupil's L1 progress: chapter fields by id, within topic l1-1. */
 async function serverProgress(server: ServerHelpers, chapters: Record<string, Record<string, unknown>>): Promise<void> {
+  seeded = chapters;
   const list = Array.from({ length: 6 }, (_, i) => `l1-1-${i + 1}`).map((id) => ({ id, isCompleted: false, video: { isCompleted: false, currentTime: 0, duration: 0 }, questions: [], exercise: { imgs: [], isCompleted: false }, ...(chapters[id] ?? {}) }));
   await server.call('POST', '/__test/aic/progress', { uid: UID, name: 'aicv2-l1', data: { topics: [{ id: 'l1-1', isCompleted: false, chapters: list, updateAt: Date.now() + 60_000 }] } });
 }

@@ -38,6 +38,19 @@ async function openHome(page: Page, server: ServerHelpers, o: OpenOptions = {}):
 
 const stored = (v: unknown) => JSON.stringify({ v });
 
+test.describe('PK entrance', () => {
+  test('its two doors open the idiom and the recite PK index pages', async ({ page, server }) => {
+    await openHome(page, server);
+    for (const kind of ['idiom', 'recite']) {
+      await $(page, `pvp-entrance-${kind}`).click();
+      const index = $(page, `pvp-index-${kind}`);
+      await expect(index.getByTestId(`${kind}-pvp-entrance`)).toBeVisible({ timeout: 15_000 });
+      await index.locator('[data-testid="header-back"]').click();
+      await expect(index).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('quiz tiles', () => {
   test('"练一练" shows the six tiles in order, each opening its quiz without params, "more" the list', async ({ page, server }) => {
     await openHome(page, server, { conf: { examPoemEnable: true } });

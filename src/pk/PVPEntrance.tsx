@@ -1,6 +1,33 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { IS_PAD } from '../app/device';
+import { CText, FontStyles } from '../app/ui';
 
-/** The home page's entrance to the PK matches. */
-export function PVPEntrance(): React.ReactElement | null {
-  return null;
+const DOORS = [
+  { route: 'PvpIdiomIndex', title: '成语PK', line: '六人同场，比比谁拼得快', color: '#768AFD', testID: 'pvp-entrance-idiom' },
+  { route: 'PvpReciteIndex', title: '作文素材PK', line: '背素材，比速度', color: '#EFC630', testID: 'pvp-entrance-recite' },
+] as const;
+
+/** The home page's entrance to the PK matches: one door for each kind of match. */
+export function PVPEntrance(): React.ReactElement {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <View style={s.row} testID="pvp-entrance">
+      {DOORS.map((d) => (
+        <Pressable key={d.route} accessibilityRole="button" onPress={() => navigation.navigate(d.route)} style={[s.card, { borderColor: d.color }]} testID={d.testID}>
+          <CText style={[FontStyles.title16, { color: d.color }]}>{d.title}</CText>
+          <CText style={[FontStyles.font12, s.line]} numberOfLines={1}>
+            {d.line}
+          </CText>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: IS_PAD ? 30 : 16, marginTop: IS_PAD ? 24 : 20, gap: 12 },
+  card: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: IS_PAD ? 18 : 12, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+  line: { color: '#888888', marginTop: 4 },
+});
