@@ -7,3 +7,4 @@ export { formatTime } from './formatTime';
 // The book test's question view loads with the test.
 export const loadChoiceQuestion = () => import('./ChoiceQuestion');
 export type { ChoiceQuestionProps } from './ChoiceQuestion';
+export { getProductIdentifier } from './productIdentifier';

@@ -145,6 +145,11 @@ export class PurchaseSequence {
       this.set({ modal: 'bindPhone' });
       return;
     }
+    // Nothing credits a store purchase without a user, whatever the page's guards.
+    if (this.usesAppStore && !s.isSignedIn()) {
+      s.gotoLogin();
+      return;
+    }
     if (this.usesAppStore) this.tryPayApple();
     else void this.generateOrder(this.state.payWay);
   }
@@ -363,8 +368,8 @@ export class PurchaseSequence {
         if (!this.deps.session.isSignedIn()) {
           // Nothing can credit it now: keep it for the next login.
           this.deps.session.keepPendingIap?.({ tid: purchase.transactionIdentifier, receipt: purchase.transactionReceipt, auto, ptype: a.autoPtype, source: a.source });
-          this.deps.ui.toast('请登录后完成购买');
           end();
+          this.deps.session.gotoLogin();
           return;
         }
         void this.validateAppleReceipt(purchase.transactionIdentifier, purchase.transactionReceipt, auto, a.source).then(
@@ -420,11 +425,11 @@ export class PurchaseSequence {
     const s = this.settings.success;
     const d = this.deps;
     const amount = this.chosen?.amount ?? '';
+    if (!opts.rightsDone && s.refreshRights !== false) d.session.refreshRights();
     if (d.session.serverSwitch('enablePayCity') && (s.payCityPrefix !== undefined || s.payCityLabel)) {
       d.reports.postEventTrackingOfLocation({ label: s.payCityLabel ? s.payCityLabel(amount) : `${s.payCityPrefix}-${amount}` });
     }
     if (s.brevik && d.session.serverSwitch('enableBrevikCpx')) d.reports.postInfoToBrevik({ amount });
-    if (!opts.rightsDone && s.refreshRights !== false) d.session.refreshRights();
     if (s.toast) d.ui.toast(s.toast.text, { visibilityTime: s.toast.visibilityTime, position: s.toast.position });
     const umeng = s.umeng ?? 'never';
     if (umeng === 'all' || (umeng === 'android' && d.platform.isAndroid)) {
