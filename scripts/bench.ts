@@ -51,13 +51,20 @@
 // Then the writing-skill sheet row: the sheet of all 400 sections opened at section
 // 350 until that row shows, beside a bare list with a fixed row layout.
 //
+// Then the PK room row: a running idiom PK game of six fed 10 "progress" messages a
+// second for 30 s, frames over 50 ms counted, beside a bare page updating six numbers.
+//
+// Then the club home row: a club's phone home with 20 signers opened until the
+// island and the sign rows show, its sign list scrolled to the last row, beside
+// a bare page of the same rows under a fixed header.
+//
 // Then the quiz pad row: 20 strokes of 100 points each drawn on the quiz handwriting
 // pad, frames over 50 ms counted, beside a bare SVG path grown by the same points.
 //
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|quizpad|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -82,6 +89,8 @@ import { benchWav } from './benchWav';
 import { benchQuizPad } from './benchQuizPad';
 import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchAicMatch, seedBenchAicMatch } from './benchAicMatch';
+import { benchPkRoom, seedBenchPkRoom } from './benchPkRoom';
+import { benchClubHome, seedBenchClubHome } from './benchClubHome';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePrint';
@@ -267,9 +276,13 @@ const median = (xs: number[]): number => {
 };
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
+// The rows that need only the app's build (each with a bare page of its own inside it).
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'];
+const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
+
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !['startup', 'app', 'blank', 'list', 'reader', 'profile', 'home', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'quizpad', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'].includes(opts.only)) throw new Error('--only must be startup, wav, app, blank, list, reader, profile, home, thread, homefull, search, aireport, aipad, aispeed, correction, m1report, m1print, aic, aicbook, aichat, aicvideo, aicmatch, quizpad, prelite, libtab, skillsheet, bookpage or unitpage');
+  if (opts.only && !ONLY.includes(opts.only)) throw new Error(`--only must be one of ${ONLY.join(', ')}`);
   const executablePath = requireChromium();
 
   // --verbose shows the app's API requests, to check where it sends them.
@@ -280,7 +293,7 @@ async function main(): Promise<void> {
   try {
     const want = (name: string, dir: string): boolean =>
       (!opts.only || opts.only === name || (opts.only === 'startup' && (name === 'app' || name === 'blank' || name === 'floor'))) && (!opts.skipBuild || !built(dir));
-    const appOnly = opts.only === 'unitpage' || opts.only === 'wav' || opts.only === 'skillsheet' || opts.only === 'bookpage' || opts.only === 'aicvideo' || opts.only === 'aicmatch' || opts.only === 'quizpad' || opts.only === 'libtab' || opts.only === 'prelite' || opts.only === 'aic' || opts.only === 'aicbook' || opts.only === 'aichat' || opts.only === 'aireport' || opts.only === 'aipad' || opts.only === 'aispeed' || opts.only === 'correction' || opts.only === 'm1report' || opts.only === 'm1print' || opts.only === 'list' || opts.only === 'reader' || opts.only === 'profile' || opts.only === 'thread' || opts.only === 'homefull' || opts.only === 'search';
+    const appOnly = !!opts.only && APP_ROWS.includes(opts.only);
     // The home row sets the app beside the blank page: it needs both builds.
     const homeOnly = opts.only === 'home';
     const rowOnly = appOnly || homeOnly;
@@ -371,6 +384,12 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'aicmatch') {
       await benchAicMatch(browser, appUrl, opts.throttle, seedBenchAicMatch(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'pkroom') {
+      await benchPkRoom(browser, appUrl, opts.throttle, seedBenchPkRoom(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'clubhome') {
+      await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'quizpad') {
       await benchQuizPad(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
