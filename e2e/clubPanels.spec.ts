@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+
+const F = '/api/zw/families';
+
+async function openClub(page: Page, server: ServerHelpers, uid: string, id: string): Promise<void> {
+  await signIn(page, server, uid);
+  await openLaunchLink(page, `qd://FamilyHome?id=${id}&_noIndex=1`);
+  await expect(page.getByTestId('screen-FamilyHome')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await server.requests({ path: `${F}/my-meta` })).length, { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
+const localDay = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+
+test.describe('the sign-in panel', () => {
+  test('a member signs in once: the toast, the day key, the reloaded list and no button', async ({ page, server }) => {
+    await openClub(page, server, 'u1001', 'f1');
+    const button = page.getByTestId('family-sign-in-button').first();
+    await expect(button).toBeVisible({ timeout: 20_000 });
+    await button.click();
+    await expectToast(page, '签到成功');
+    await expect(page.getByTestId('family-sign-in-button')).toHaveCount(0, { timeout: 10_000 });
+    const day = await localDay(page);
+    const keys = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(keys.some((k) => k.includes(`family-u1001-${day}-sign`))).toBe(true);
+    await expect(page.getByTestId('family-sign-own-row')).toContainText('1次');
+  });
+});
+
+for (const [count, due] of [
+  [99, null],
+  [100, '25笔芯'],
+] as const) {
+  test(`${count} signers: what the signed-in chief of a level-3 club sees`, async ({ page, server }) => {
+    await server.call('POST', '/__test/families/meta', { id: 'f1', growthValue: 10000 });
+    await server.call('POST', '/__test/families/signers', { id: 'f1', count });
+    await openClub(page, server, 'u1002', 'f1');
+    await expect(page.getByText(`今日签到${count}人`).first()).toBeVisible({ timeout: 20_000 });
+    if (due) {
+      await expect(page.getByText(due).first()).toBeVisible();
+      await expect(page.getByText('将于明天到账').first()).toBeVisible();
+    } else await expect(page.getByText('等待奖励').first()).toBeVisible();
+  });
+}
+
+test('a contribution typed as "1a2" gives 12 growth and the balance follows', async ({ page, server }) => {
+  await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 100 });
+  await openClub(page, server, 'u1001', 'f1');
+  const growth = page.getByTestId('family-growth-value').first();
+  await expect(growth).toBeVisible({ timeout: 20_000 });
+  const before = Number((await growth.innerText()).replace(/\D/g, ''));
+  await page.getByTestId('family-accelerate').first().click();
+  await page.getByTestId('family-contribute-custom').fill('1a2');
+  await expect(page.getByTestId('family-contribute-custom')).toHaveValue('12');
+  await page.getByText('确认兑换', { exact: true }).click();
+  await expectToast(page, '加速成功');
+  await expect(growth).toHaveText(`成长值：${before + 12}`);
+  const sent = await server.requests({ method: 'POST', path: `${F}/f1/contributions` });
+  expect(sent.map((r) => r.body)).toEqual([{ count: 12 }]);
+});
+
+test('the essence area switches to "精选" and keeps it after a reload', async ({ page, server }) => {
+  await openClub(page, server, 'u1001', 'f1');
+  await page.getByTestId('common-tab-1').first().click();
+  await page.getByTestId('family-essence-filter-refined').first().click();
+  await expect
+    .poll(async () => (await server.requests({ path: '/api/zw/contribs/latest' })).some((r) => r.query?.type === 'refined'), { timeout: 10_000 })
+    .toBe(true);
+  await server.clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('screen-FamilyHome')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('common-tab-1').first().click();
+  // The stored choice goes with the first page after the reload.
+  await expect
+    .poll(async () => (await server.requests({ path: '/api/zw/contribs/latest' })).map((r) => r.query?.type), { timeout: 10_000 })
+    .toEqual(['refined']);
+});
+
+test('the chief rewrites the notice from its modal and it goes for review', async ({ page, server }) => {
+  await openClub(page, server, 'u1002', 'f1');
+  await page.getByTestId('family-info-notice').first().click();
+  await page.getByTestId('family-notice-edit').click();
+  await expect(page.getByTestId('screen-FamilyNoticeEdit')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('family-notice-input').fill('欢迎大家每天来签到');
+  await page.getByTestId('family-notice-done').click();
+  await expectToast(page, '添加成功，请耐心等待审核');
+  const sent = await server.requests({ method: 'PUT', path: `${F}/f1/meta` });
+  expect(sent.map((r) => r.body)).toEqual([{ desc: '欢迎大家每天来签到', way: 'normal' }]);
+});
+
+test('a member opens the help of the contribution list', async ({ page, server }) => {
+  await openClub(page, server, 'u1001', 'f1');
+  await page.getByTestId('common-tab-2').first().click();
+  await page.getByText('贡献榜说明').first().click();
+  await expect(page.getByText('活动说明')).toBeVisible();
+});
