@@ -16,6 +16,7 @@ import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { ACTIVITIES_ROUTES } from './src/activities/routes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
+import { SCHOOLS_ROUTES } from './src/schools/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
 import { COMMENTS_ROUTES } from './src/comments/routes';
 import { COURSES_ROUTES } from './src/courses/routes';
@@ -30,6 +31,7 @@ import { AIC_L2_ROUTES } from './src/aic_l2/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
 import { QUIZ_PRONOUNCE_DEV_ROUTES } from './src/quiz_engine/pronounce/devRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
+import { PRINT_BOOK_ROUTES } from './src/print_book/routes';
 import { EDITOR_ROUTES } from './src/editor/routes';
 import { LOGIN_MODAL_BODIES, LOGIN_ROUTES, LOGIN_SCREENS } from './src/login/routes';
 import { CORRECTION_ROUTES } from './src/correction/routes';
@@ -89,10 +91,12 @@ export const SHELL_ENTRIES: ShellEntries = {
     QUIZZES_ROUTES,
     PK_ROUTES,
     CLUBS_ROUTES,
+    SCHOOLS_ROUTES,
     DAILY_ROUTES,
     HOME_ROUTES,
     SETTINGS_ROUTES,
     DIARY_ROUTES,
+    PRINT_BOOK_ROUTES,
     ACTIVITIES_ROUTES,
     DEV_MODAL_GALLERY_ROUTES,
     DEV_KIT_ROUTES,

@@ -10,6 +10,7 @@ import fixture from '../fixtures/comments.json';
 import { coinBalance, spendCoins } from './coins';
 import { addNotice } from './messages';
 import { PK_STAKES, stakeOf } from './pk';
+import { schoolThreadRefusal } from './schools';
 import { FORBIDDEN, intParam, isAdmin, rightsOf, userDomain, viewerOf } from './user';
 import { vipDomain } from './vip';
 
@@ -235,6 +236,8 @@ export function registerCommentRoutes(r: Routers): void {
     const p = paging(req, defaultLimit);
     if (!p) return bad('offset 或 limit 不合法');
     const me = viewerOf(req, store);
+    const closed = schoolThreadRefusal(store, me, targetId);
+    if (closed) return closed;
     const d = commentsDomain(store);
     // `refined` 2 of a rating thread: the strip's selection, comments without stars included.
     const selection = ratingOnly && req.query.refined === '2';
@@ -266,6 +269,8 @@ export function registerCommentRoutes(r: Routers): void {
       if (!body) return bad('请求体必须是 JSON 对象');
       const targetId = body.target_id;
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
+      const closed = schoolThreadRefusal(store, me, targetId);
+      if (closed) return closed;
       const refused = refusePost(store, me, body, targetId);
       if (refused) return refused;
       if (targetId.startsWith('rating-')) {
@@ -303,6 +308,8 @@ export function registerCommentRoutes(r: Routers): void {
       if (!body) return bad('请求体必须是 JSON 对象');
       const targetId = body.target_id;
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
+      const closed = schoolThreadRefusal(store, me, targetId);
+      if (closed) return closed;
       const d = commentsDomain(store);
       const parent = d.comments.find((c) => live(c) && c.uuid === body.parent_id && !c.parent_id && c.target_id === targetId);
       if (!parent || hiddenFrom(store, parent, me)) return fail(ErrorCode.notFound, '评论不存在或已删除');
@@ -333,6 +340,8 @@ export function registerCommentRoutes(r: Routers): void {
     const p = paging(req, 20);
     if (!p) return bad('offset 不合法');
     const me = viewerOf(req, store);
+    const closed = schoolThreadRefusal(store, me, targetId);
+    if (closed) return closed;
     const parent = commentsDomain(store).comments.find((c) => live(c) && c.uuid === parentId && c.target_id === targetId);
     if (parent && hiddenFrom(store, parent, me)) return ok({ comments: [], top_comments: [] });
     const replies = commentsDomain(store)

@@ -1,8 +1,91 @@
-// The school search of the older composition API: schools whose name holds
-// the typed text, from a fixture list.
+// Schools: the search of the older composition API (schools whose name holds
+// the typed text, from a fixture list), a school's page and members (its
+// pupils plus fixture members), the signed-in user's own invitations into a
+// school, and who may use a school's discussion thread.
 
-import { ErrorCode, bodyRecord, fail, ok, signedInUser, type Routers } from '../router';
+import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
+import type { Store, User } from '../store';
 import fixture from '../fixtures/schools.json';
+import homesFixture from '../fixtures/schoolHomes.json';
+
+interface SchoolHome {
+  name: string;
+  uuid: string;
+  /** The member count; fixture members fill what the pupils leave. */
+  members: number;
+  renamed?: boolean;
+}
+
+interface SchoolInvite {
+  inviter: string;
+  school: string;
+  invitee: string;
+  created_at: number;
+}
+
+interface SchoolsDomain {
+  homes: SchoolHome[];
+  invites: SchoolInvite[];
+}
+
+function domain(store: Store): SchoolsDomain {
+  return store.domain('schools', (s) => {
+    const f = s.seed(homesFixture) as { homes: SchoolHome[]; invites: SchoolInvite[] };
+    return { homes: f.homes, invites: f.invites };
+  });
+}
+
+/** Members a page at most; the thread opens from this many members. */
+export const MEMBERS_PAGE = 20;
+export const THREAD_MIN_MEMBERS = 10;
+const MEMBERS_MAX_LIMIT = 50;
+
+const pupilsOf = (store: Store, name: string): User[] => store.users.filter((u) => u.schoolName === name);
+
+interface Member {
+  uuid: string;
+  nick: string;
+  avatar: string;
+}
+
+/** A school's members: its pupils first, then fixture members up to the count. */
+function membersOf(store: Store, home: SchoolHome | undefined, name: string): Member[] {
+  const pupils: Member[] = pupilsOf(store, name).map((u) => ({ uuid: u.uuid, nick: u.nick, avatar: u.avatar ?? '' }));
+  const total = Math.max(pupils.length, home?.members ?? 0);
+  const prefix = home?.uuid || `school-${home ? domain(store).homes.indexOf(home) : 'x'}`;
+  // Every seventh fixture member has no nick.
+  for (let i = pupils.length; i < total; i++) pupils.push({ uuid: `${prefix}-m${i}`, nick: i % 7 === 6 ? '' : `同学${i}`, avatar: '' });
+  return pupils;
+}
+
+const homeOf = (store: Store, name: string) => domain(store).homes.find((h) => h.name === name);
+
+/** The school a thread id names, or null when it is not a school thread. */
+function threadSchool(store: Store, targetId: string): { home: SchoolHome | undefined } | null {
+  const m = /^school-(.+)-lite$/.exec(targetId);
+  if (!m) return null;
+  return { home: domain(store).homes.find((h) => h.uuid !== '' && h.uuid === m[1]) };
+}
+
+/**
+ * Why a viewer may not list or post in a school thread, or null when they may
+ * (and for threads that are no school's). Only signed-in members, and only
+ * once the school has its members.
+ */
+export function schoolThreadRefusal(store: Store, me: User | null, targetId: string): ApiReply | null {
+  const found = threadSchool(store, targetId);
+  if (!found) return null;
+  const home = found.home;
+  if (!home || !me || me.schoolName !== home.name) return fail(1003, '仅本校同学可以进入讨论区');
+  if (membersOf(store, home, home.name).length < THREAD_MIN_MEMBERS) return fail(1003, '学校成员数超过10人，即可解锁学校讨论区');
+  return null;
+}
+
+const intOf = (v: unknown, dflt: number): number | null => {
+  if (v === undefined || v === '') return dflt;
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 0 ? n : null;
+};
 
 const MAX_QUERY = 40;
 /** Schools in one reply at most. */
@@ -20,6 +103,49 @@ export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = {
     return ok({ schools });
   });
 
+  r.raruza.get('/api/zw/school/meta', (req, { store }) => {
+    const name = (req.query.name ?? '').trim();
+    if (name.length > MAX_QUERY * 2) return fail(ErrorCode.badParam, '学校名称过长');
+    const home = homeOf(store, name);
+    // A renamed school answers the way the real server does: a bare code.
+    if (home?.renamed) return { status: 200, body: { code: 1 } };
+    if (!name || (!home && pupilsOf(store, name).length === 0)) return ok({ meta: { name: '', memberCount: 0, uuid: '' } });
+    return ok({ meta: { name, memberCount: membersOf(store, home, name).length, uuid: home?.uuid ?? '' } });
+  });
+
+  r.raruza.get('/api/zw/school/users', (req, { store }) => {
+    const name = (req.query.name ?? '').trim();
+    const offset = intOf(req.query.offset, 0);
+    const limit = intOf(req.query.limit, MEMBERS_PAGE);
+    if (!name) return fail(ErrorCode.badParam, '缺少 name');
+    if (offset === null || limit === null) return fail(ErrorCode.badParam, 'offset 或 limit 不合法');
+    const home = homeOf(store, name);
+    if (home?.renamed) return { status: 200, body: { code: 1 } };
+    const size = Math.min(limit || MEMBERS_PAGE, MEMBERS_MAX_LIMIT);
+    return ok({ members: membersOf(store, home, name).slice(offset, offset + size) });
+  });
+
+  // The signed-in user's own invitations into the named school only.
+  r.main.get('/api/zw/ug/school-invites', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const name = (req.query.name ?? '').trim();
+    const offset = intOf(req.query.offset, 0);
+    const limit = intOf(req.query.limit, MEMBERS_PAGE);
+    if (!name) return fail(ErrorCode.badParam, '缺少 name');
+    if (offset === null || limit === null) return fail(ErrorCode.badParam, 'offset 或 limit 不合法');
+    const size = Math.min(limit || MEMBERS_PAGE, MEMBERS_MAX_LIMIT);
+    const invites = domain(store)
+      .invites.filter((i) => i.inviter === who.user.uuid && i.school === name)
+      .sort((a, b) => b.created_at - a.created_at)
+      .slice(offset, offset + size)
+      .map((i) => {
+        const u = store.findUser(i.invitee);
+        return { uuid: i.invitee, avatar: u?.avatar ?? '', nick: u?.nick ?? '', created_at: i.created_at, schoolName: u?.schoolName ?? '' };
+      });
+    return ok({ invites });
+  });
+
   if (!opts.testMode) return;
   // Test mode: a fixture user's school, "" for none. {uid, schoolName}
   r.main.post('/__test/schools/user', (req, { store }) => {
@@ -27,6 +153,19 @@ export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = {
     const user = typeof body?.uid === 'string' ? store.findUser(body.uid) : undefined;
     if (!user || typeof body?.schoolName !== 'string') return fail(ErrorCode.badParam, '需要 uid 和 schoolName', 400);
     user.schoolName = body.schoolName;
+    return ok({});
+  });
+
+  // Test mode: a school's member count. {name, count}
+  r.main.post('/__test/schools/members', (req, { store }) => {
+    const body = bodyRecord(req);
+    const name = typeof body?.name === 'string' ? body.name : '';
+    const count = Number(body?.count);
+    if (!name || !Number.isInteger(count) || count < 0 || count > 5000) return fail(ErrorCode.badParam, '需要 name 和 count', 400);
+    const d = domain(store);
+    const home = d.homes.find((h) => h.name === name);
+    if (home) home.members = count;
+    else d.homes.push({ name, uuid: `sch-t${d.homes.length}`, members: count });
     return ok({});
   });
 }

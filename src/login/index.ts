@@ -1,3 +1,4 @@
+export { Avatar } from './account/Avatar';
 export { checkRecentIap } from './account/checkRecentIap';
 export type { IapStatus } from './account/checkRecentIap';
 export { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './gotoLoginGlobal';

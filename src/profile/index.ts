@@ -5,6 +5,7 @@ import { lazy } from 'react';
 export { FALLBACK_NAME, getDisplayName, getQuendaAge, getUserAvatar, useSVipVersion, verifyID } from './userDisplay';
 export type { DisplayUser } from './userDisplay';
 export { inviteMessage } from './inviteMessage';
+export { CaretUp2 } from './settings/marks';
 export { GradePicker } from './edit/GradePicker';
 export type { GradePickerProps } from './edit/GradePicker';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';

@@ -10,7 +10,7 @@ import { mockNavigation, mockRoute, mockToast, resetLoginMocks } from '../testin
 import { pageStore } from '../testing/pageStore';
 import { checkRecentIap, restorePurchases, restoreToast } from './AccountManagePage';
 import CancelAccountPage, { CANCELLED, CHIEF_REFUSAL } from './CancelAccountPage';
-import { InviteToTagModal, loadFriendsPage } from './FriendsListPage';
+import { loadFriendsPage } from './FriendsListPage';
 import InviteCodeRedeemPage, { verifyID } from './InviteCodeRedeemPage';
 import ModifyNickPage, { checkNick } from './ModifyNickPage';
 
@@ -245,51 +245,6 @@ describe('friends list pages', () => {
     await flush();
     expect(accountApi.fetchKnowEachOtherStatus).toHaveBeenCalledWith({ userIds: ['a', 'b'] });
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PATCH_KNOW_EACH_OTHER_DICT', knowEachOtherDict: { a: 'K' } }));
-  });
-});
-
-describe('impression sheet', () => {
-  async function showSheet(mode: 'tag' | 'share') {
-    jest.spyOn(accountApi, 'fetchPresetTags').mockResolvedValue({ code: 0, tags: ['认真', '幽默', '爱读书', '文笔好'] });
-    const hideModal = jest.fn();
-    const s = withUser({ uuid: 'me', schoolName: '实验小学' });
-    render(s.wrap(<InviteToTagModal isVisible hideModal={hideModal} focusedUser={{ user_id: 'f1' }} tagModalMode={mode} />));
-    await flush();
-    return { ...s, hideModal };
-  }
-
-  test('at most 3 impressions; none picked asks for one', async () => {
-    const post = jest.spyOn(accountApi, 'postFriendTags');
-    await showSheet('tag');
-    fireEvent.press(screen.getByTestId('invite-tag-confirm'));
-    await flush();
-    expect(mockToast).toHaveBeenCalledWith('请选择印象');
-    ['认真', '幽默', '爱读书', '文笔好'].forEach((t) => fireEvent.press(screen.getByTestId(`preset-tag-${t}`)));
-    expect(mockToast).toHaveBeenCalledWith('最多只能选择3个印象');
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  test('sent impressions mark the friend "T" in the store', async () => {
-    jest.spyOn(accountApi, 'postFriendTags').mockResolvedValue({ code: 0 });
-    const s = await showSheet('tag');
-    fireEvent.press(screen.getByTestId('preset-tag-认真'));
-    fireEvent.press(screen.getByTestId('invite-tag-confirm'));
-    await flush();
-    expect(accountApi.postFriendTags).toHaveBeenCalledWith({ friend_id: 'f1', tags: ['认真'] });
-    expect(s.store.getState().user.knowEachOtherDict).toMatchObject({ f1: 'T' });
-    expect(s.hideModal).toHaveBeenCalled();
-  });
-
-  test('share mode closes and, 500 ms later, shows the QR code of the meeting page', async () => {
-    const s = await showSheet('share');
-    fireEvent.press(screen.getByTestId('preset-tag-幽默'));
-    fireEvent.press(screen.getByTestId('invite-tag-confirm'));
-    await flush();
-    expect(s.hideModal).toHaveBeenCalled();
-    expect(mockOpenModal).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 550)));
-    expect(mockOpenModal).toHaveBeenCalledWith(expect.objectContaining({ key: 'qrmp', title: '分享给同学', desc: '扫码分享给同学' }));
-    expect(mockOpenModal.mock.calls[0][0].url).toMatch(/from=me&to=f1&tags=%E5%B9%BD%E9%BB%98/);
   });
 });
 

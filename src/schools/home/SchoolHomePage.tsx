@@ -1,0 +1,218 @@
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { showToast } from '../../app/toast';
+import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYellowEllipseButton, getNameByLength } from '../../app/ui';
+import { TextTitle } from '../../courses';
+import { Avatar } from '../../login';
+import { CaretUp2 } from '../../profile';
+import { schoolApi } from '../../state/api/schoolApi';
+import { SCHOOL_PICTURES } from '../pictures';
+import { InviteToTagModal } from '../tags/InviteToTagModal';
+import type { TagMode, TagPerson } from '../tags/TagButton';
+import { TagButton } from '../tags/TagButton';
+import { DISCUSSION_MEMBERS, HEAT_MEMBERS, loadMembersPage, memberCountOf, type SchoolMember, type SchoolMeta } from './schoolHome';
+
+type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
+
+interface Me {
+  uuid?: string;
+  schoolName?: string;
+}
+const useMe = () => useSelector((s: { user: { user: unknown } }) => (s.user.user ?? {}) as Me);
+
+/** The picture button into the school invite page. */
+export function InviteBtn({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} testID="school-invite-btn">
+      <ImageBackground source={SCHOOL_PICTURES['school/home/invite_btn_bg.png']} style={s.inviteBtn}>
+        <CText style={[FontStyles.title14, s.inviteLabel]}>邀请同学</CText>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The wide invite button; its picture carries the wording. */
+export function LongInviteBtn({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} testID="school-long-invite-btn" accessibilityLabel="邀请同学加入学校">
+      <Image source={SCHOOL_PICTURES['school/home/long_invite_btn_bg.png']} style={s.longInvite} />
+    </Pressable>
+  );
+}
+
+export function HeatIcon() {
+  return <Image source={SCHOOL_PICTURES['school/icon_heat.png']} style={s.heat} testID="school-heat" />;
+}
+
+export function SchoolInfo({ schoolName, memberCount = 0, exist = false, navigation }: { schoolName: string; memberCount?: number; exist?: boolean; navigation: Nav }) {
+  const me = useMe();
+  const own = !!schoolName && me.schoolName === schoolName;
+  return (
+    <View style={s.info} testID="school-info">
+      <View style={s.infoRow}>
+        <View style={s.flex}>
+          <View style={s.nameRow}>
+            <CText style={FontStyles.title18} testID="school-name">
+              {schoolName}
+            </CText>
+            {memberCount >= HEAT_MEMBERS ? <HeatIcon /> : null}
+          </View>
+          <CText style={s.count} testID="school-count">{`${memberCount}人`}</CText>
+        </View>
+        {own ? <InviteBtn onPress={() => navigation.navigate('SchoolInvite', { schoolName, memberCount })} /> : null}
+      </View>
+      {exist && own ? (
+        <View style={s.banner} testID="school-banner">
+          <CaretUp2 style={s.bannerCaret} />
+          <CText style={s.bannerText}>{memberCount < DISCUSSION_MEMBERS ? '学校成员数超过10人，即可解锁学校讨论区' : '邀请同学，一起来讨论区畅聊'}</CText>
+        </View>
+      ) : (
+        <View style={s.gap} />
+      )}
+    </View>
+  );
+}
+
+/** The floating button into the school's discussion area, locked below 10 members. */
+export function CommentsEntrance({ id, locked = true, navigation }: { id: string; locked?: boolean; navigation: Nav }) {
+  return (
+    <View style={s.entrance} pointerEvents="box-none">
+      <LongYellowEllipseButton
+        testID="school-comments-btn"
+        disabled={locked}
+        onPress={() => navigation.navigate('SchoolComments', { id })}
+        style={s.entranceFace}
+        topLeftColor="#36C9BF"
+        topRightColor="#36C9BF"
+        bottomLeftColor="#1E9E96"
+        bottomRightColor="#1E9E96"
+        innerView={
+          <View style={s.entranceInner}>
+            <CText style={s.entranceLabel}>学校讨论区</CText>
+            {locked ? <Image source={SCHOOL_PICTURES['school/home/icon_lock.png']} style={s.lock} testID="school-comments-lock" /> : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
+  const me = useMe();
+  return (
+    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.member} testID={`member-${item.uuid}`}>
+      <Avatar avatar={item.avatar} width={IS_PAD ? 50 : 40} />
+      <CText style={[FontStyles.title14, s.memberName]} numberOfLines={1}>
+        {getNameByLength(item.nick || '小笔杆')}
+      </CText>
+      {item.uuid === me.uuid ? <CText style={s.self}>我自己</CText> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
+    </Pressable>
+  );
+}
+
+export function StudentsList({ schoolName, navigation }: { schoolName: string; navigation: Nav }) {
+  const dispatch = useDispatch();
+  const [sheet, setSheet] = useState<'' | 'inviteToTag'>('');
+  const [focusedUser, setFocusedUser] = useState<TagPerson | null>(null);
+  const [tagModalMode, setTagModalMode] = useState<TagMode>('share');
+  const showTagModal = useCallback((item: SchoolMember, mode: TagMode) => {
+    setFocusedUser(item);
+    setTagModalMode(mode);
+    setSheet('inviteToTag');
+  }, []);
+  return (
+    <View style={s.panel} testID="school-members">
+      <TextTitle title="校友列表" />
+      <InfListView<SchoolMember>
+        onLoadItems={(offset) => loadMembersPage(schoolName, offset, dispatch)}
+        keyExtractor={(m) => String(m.uuid)}
+        emptyText="暂无校友"
+        flatListProps={{ bounces: false, overScrollMode: 'never' }}
+        contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 100 }}
+        renderItem={({ item }) => <StudentItem item={item} showTagModal={showTagModal} navigation={navigation} />}
+      />
+      <InviteToTagModal isVisible={sheet === 'inviteToTag'} hideModal={() => setSheet('')} focusedUser={focusedUser} tagModalMode={tagModalMode} />
+    </View>
+  );
+}
+
+/** A school's page: name, count and heat, its members, and for one's own school the invitation and the discussion area. */
+export default function SchoolHomePage({ route, navigation }: { route: { params?: { name?: string | null } }; navigation: Nav }) {
+  const name = route.params?.name ?? '';
+  const me = useMe();
+  const youthMode = useSelector((st: { conf?: { youthMode?: unknown } }) => Boolean(st.conf?.youthMode));
+  const [meta, setMeta] = useState<SchoolMeta>({});
+  const [isVisible, setIsVisible] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    setIsVisible(true);
+    void schoolApi.getSchoolInfo({ schoolName: name }).then((r) => {
+      if (!live) return;
+      if (r?.code === 0) setMeta((r.meta as SchoolMeta) ?? {});
+      else if (r?.code === 1) showToast(typeof r.msg === 'string' && r.msg ? r.msg : '学校信息已更新，请重新设置');
+      else if (r) showToast(typeof r.msg === 'string' ? r.msg : '');
+      setIsVisible(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name]);
+
+  const count = memberCountOf(meta);
+  const own = !!name && me.schoolName === name;
+  const exists = !!meta?.name;
+  return (
+    <View style={s.page} testID="screen-SchoolHome">
+      <Image source={SCHOOL_PICTURES['school/home/top_bg.png']} style={s.topBg} />
+      <HeaderWithBackArrow title="学校主页" style={s.header} />
+      <SchoolInfo schoolName={name} memberCount={count} exist={exists} navigation={navigation} />
+      <View style={s.flex}>
+        {isVisible ? null : exists ? (
+          <Suspense fallback={null}>
+            <StudentsList schoolName={name} navigation={navigation} />
+          </Suspense>
+        ) : (
+          <View style={s.gone}>
+            <CText style={s.goneText}>学校信息已更新，当前学校不存在</CText>
+          </View>
+        )}
+      </View>
+      {!youthMode && own && exists && meta.uuid ? <CommentsEntrance id={meta.uuid} locked={count < DISCUSSION_MEMBERS} navigation={navigation} /> : null}
+      <LoadingBox caption="加载中" isVisible={isVisible} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7F8' },
+  flex: { flex: 1 },
+  topBg: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.5333 },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  info: { paddingHorizontal: 16, paddingTop: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  heat: { width: 20, height: 20, marginLeft: 4 },
+  count: { fontSize: IS_PAD ? 16 : 13, color: '#555', marginTop: 4 },
+  inviteBtn: { width: IS_PAD ? 128 : 85, height: IS_PAD ? 45 : 31, alignItems: 'center', justifyContent: 'center' },
+  inviteLabel: { color: '#fff' },
+  longInvite: { width: 260, height: 44 },
+  banner: { marginTop: 12, marginBottom: 12, backgroundColor: '#FFF1D9', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },
+  bannerCaret: { position: 'absolute', top: -4, right: IS_PAD ? 60 : 38, backgroundColor: '#FFF1D9' },
+  bannerText: { fontSize: IS_PAD ? 16 : 13, color: '#C97A1E' },
+  gap: { height: 12 },
+  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 12 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
+  memberName: { flex: 1, marginLeft: 12 },
+  self: { fontSize: 13, color: '#999' },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  goneText: { fontSize: 14, color: '#999' },
+  entrance: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 40, alignItems: 'center' },
+  entranceFace: { width: 160 },
+  entranceInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  entranceLabel: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  lock: { width: 14, height: 14, marginLeft: 4 },
+});

@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the schools. */
+export const SCHOOLS_ROUTES: RouteTable = {
+  SchoolHome: { screen: lazy(() => import('./home/SchoolHomePage')), options: { headerShown: false } },
+  SchoolComments: { screen: lazy(() => import('./comments/SchoolCommentsPage')), options: { headerShown: false } },
+};

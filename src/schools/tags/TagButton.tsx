@@ -1,0 +1,52 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+import { showToast } from '../../app/toast';
+import { CText } from '../../app/ui';
+import { SCHOOL_PICTURES } from '../pictures';
+import { personId } from './tagGrid';
+
+export type TagMode = 'share' | 'tag';
+
+export interface TagPerson {
+  uuid?: string;
+  user_id?: string;
+  nick?: string;
+  avatar?: string;
+}
+
+/** The know-each-other button of a person's row, by the status the store holds for them. */
+export function TagButton({ item, showTagModal = () => undefined }: { item: TagPerson; showTagModal?: (mode: TagMode) => void }) {
+  const id = personId(item);
+  const status = useSelector((st: { user: { knowEachOtherDict: Record<string, unknown> } }) => st.user.knowEachOtherDict[id]);
+  const testID = `tag-button-${id}`;
+  if (status === 'K') {
+    return (
+      <TouchableOpacity onPress={() => showTagModal('tag')} style={[s.pill, s.known]} testID={testID}>
+        <CText style={s.knownText}>朋友印象</CText>
+      </TouchableOpacity>
+    );
+  }
+  if (status === 'T') {
+    return (
+      <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
+        <Image source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
+        <CText style={s.knownText}>互相认识</CText>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity onPress={() => showTagModal('share')} style={[s.pill, s.stranger]} testID={testID}>
+      <CText style={s.strangerText}>+认识</CText>
+    </TouchableOpacity>
+  );
+}
+
+const s = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 28, borderRadius: 14 },
+  known: { backgroundColor: '#FFF4D6' },
+  knownText: { fontSize: 13, color: '#9A6A2E' },
+  stranger: { backgroundColor: '#EAF6FF', borderWidth: 0.5, borderColor: '#8CC8F2' },
+  strangerText: { fontSize: 13, color: '#333333' },
+  icon: { width: 26, height: 22, marginRight: 2 },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../../app/device';
+import { CText, FontStyles } from '../../app/ui';
+import { tagRows } from './tagGrid';
+
+const GOLD = ['#FFD330', '#FFBC19', '#FFAD00'] as const;
+
+/** The preset tags in rows of three; filler cells keep the columns and take no taps. */
+export function TagGrid({ tags, picked, onTag }: { tags: readonly string[]; picked: readonly string[]; onTag: (tag: string) => void }) {
+  return (
+    <View testID="tag-grid">
+      {tagRows(tags).map((row, r) => (
+        <View key={r} style={s.row} testID={`tag-row-${r}`}>
+          {row.map((tag, c) =>
+            tag === null ? (
+              <View key={`filler-${c}`} style={[s.cell, s.off]} testID="tag-filler" />
+            ) : picked.includes(tag) ? (
+              <Pressable key={tag} onPress={() => onTag(tag)} testID={`preset-tag-${tag}`} accessibilityState={{ selected: true }}>
+                <LinearGradient colors={GOLD} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.cell, s.on]}>
+                  <CText style={[FontStyles.font14, s.onText]}>{tag}</CText>
+                </LinearGradient>
+              </Pressable>
+            ) : (
+              <Pressable key={tag} onPress={() => onTag(tag)} style={[s.cell, s.off]} testID={`preset-tag-${tag}`} accessibilityState={{ selected: false }}>
+                <CText style={[FontStyles.font14, s.offText]}>{tag}</CText>
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 6 },
+  cell: { width: IS_PAD ? 135 : 90, height: IS_PAD ? 40 : 32, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  off: { borderStyle: 'dashed', borderColor: '#D4D4D4', backgroundColor: '#F5F5F5' },
+  on: { borderColor: '#FF9500' },
+  offText: { color: '#999999' },
+  onText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
