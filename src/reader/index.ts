@@ -3,7 +3,7 @@ export { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT, type ThemeVariables } from './
 export { ArticleRefinedBadge } from './ArticleRefinedBadge';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { DeleteArticleModal } from './dialogs';
-export { ARTICLE_CARDS_DECORATION } from './backgrounds';
+export { ARTICLE_BGS_NORMAL, ARTICLE_CARDS_DECORATION, type ArticleBg } from './backgrounds';
 export { px2dp } from './time';
 /** The official-message card, loaded with its first use. */
 export const DNQResult = lazyNamed(() => import('./DNQListPage'), (m) => m.DNQResult);

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AVATAR_DEFAULT, AvatarDecorationVip, type CommentSkinEntry } from '../../app/constants';
+import { INDENT_HOLDER } from '../../app/articleText';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { maxWidth2 } from '../../app/layout';
+import { CText } from '../../app/ui';
+import type { ArticleBg } from '../../reader';
+import { SETTINGS_PICTURES } from '../pictures';
+
+export const bgPicture = (bg: ArticleBg): ImageSourcePropType => (SETTINGS_PICTURES as Record<string, ImageSourcePropType>)[bg.img];
+
+const SAMPLE_TITLE = '岳阳楼记';
+const SAMPLE_AUTHOR = '范仲淹';
+const SAMPLE_BODY = [
+  '庆历四年春，滕子京谪守巴陵郡。越明年，政通人和，百废具兴。乃重修岳阳楼，增其旧制，刻唐贤今人诗赋于其上，属予作文以记之。',
+  '予观夫巴陵胜状，在洞庭一湖。衔远山，吞长江，浩浩汤汤，横无际涯…',
+];
+
+/** A mock composition card on the background. */
+export function PreviewArticleBg({ data, setArticleBgChoose }: { data: ArticleBg; setArticleBgChoose: (entry: ArticleBg) => void }) {
+  const width = VIEWPORT_WIDTH - 80;
+  const picH = width * 0.4266;
+  return (
+    <View style={s.center} testID="preview-article-bg">
+      <View style={[s.card, { width, backgroundColor: data.bgColor, borderColor: data.borderColor }]}>
+        <Image source={bgPicture(data)} style={{ width, height: picH }} />
+        <View style={[s.overlay, { top: picH - 20 - 40 }]}>
+          <CText style={s.title}>{SAMPLE_TITLE}</CText>
+          <CText style={s.author}>{SAMPLE_AUTHOR}</CText>
+        </View>
+        <View style={s.body}>
+          {SAMPLE_BODY.map((p) => (
+            <CText key={p} style={s.text}>
+              {INDENT_HOLDER + p}
+            </CText>
+          ))}
+        </View>
+      </View>
+      <Pressable onPress={() => setArticleBgChoose(data)} style={s.button} testID="preview-set">
+        <CText style={s.buttonLabel}>立即设置</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PreviewCmtSkinProps {
+  data: CommentSkinEntry;
+  nameColorChoose: string;
+  displayName: string;
+  avatar: string;
+  /** The current pendant id; only a member pendant is drawn. */
+  avatarDecoration: string;
+  setCmtChoose: (entry: CommentSkinEntry) => void;
+}
+
+/** A mock comment of the user wearing the skin. */
+export function PreviewCmtSkin({ data, nameColorChoose, displayName, avatar, avatarDecoration, setCmtChoose }: PreviewCmtSkinProps) {
+  const pendant = avatarDecoration ? AvatarDecorationVip[avatarDecoration] : undefined;
+  return (
+    <View style={s.center} testID="preview-cmt-skin">
+      <View style={[s.panel, { width: maxWidth2 }]}>
+        <View style={s.avatarBox}>
+          <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.avatar} />
+          {pendant ? <Image source={pendant.image} style={s.pendant} resizeMode="contain" testID="preview-pendant" /> : null}
+        </View>
+        <View style={s.main}>
+          <CText numberOfLines={1} style={[s.nick, { color: nameColorChoose || '#323232' }]} testID="preview-nick">
+            {displayName || '小笔杆'}
+          </CText>
+          <CText style={s.comment}>海内存知己，天涯若比邻。</CText>
+          <View style={s.meta}>
+            <CText style={s.metaText}>9分钟前</CText>
+            <CText style={s.metaText}>10 👍</CText>
+          </View>
+        </View>
+        <Image source={data.image} style={s.skin} />
+      </View>
+      <Pressable onPress={() => setCmtChoose(data)} style={s.button} testID="preview-set">
+        <CText style={s.buttonLabel}>立即设置</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  center: { alignItems: 'center' },
+  card: { borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  author: { fontSize: 14, fontWeight: 'bold', color: '#555555', marginTop: 4 },
+  body: { padding: 12 },
+  text: { fontSize: 13, lineHeight: 20, color: '#333333' },
+  button: { marginTop: 20, paddingHorizontal: 40, height: 40, borderRadius: 20, backgroundColor: '#3CC3B5', justifyContent: 'center' },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  panel: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, overflow: 'hidden' },
+  avatarBox: { width: 63, height: 63, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  pendant: { position: 'absolute', width: 63, height: 63 },
+  main: { flex: 1, paddingLeft: 6 },
+  nick: { fontSize: 14, fontWeight: 'bold', maxWidth: '70%' },
+  comment: { fontSize: 13, lineHeight: 20, color: '#333333', marginTop: 6 },
+  meta: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  metaText: { fontSize: 11, color: '#999999', marginLeft: 10 },
+  skin: { position: 'absolute', top: 0, right: 0, width: 90, height: 36 },
+});
