@@ -57,6 +57,7 @@ import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
 import { registerActivationRoutes, type AdPlatformSettings } from './routes/activation';
+import { registerPurchaseRoutes } from './routes/purchase';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoomRoutes, startPkSocketServer, type PkSocketServer } from './pk/rooms';
 import { registerPkHistoryRoutes } from './pk/history';
@@ -413,7 +414,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerAssistantRoutes(routers);
   registerAicChatRoutes(routers, { testMode });
   registerQuizSpeechRoutes(routers, { testMode });
-  registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
+  const adPlatform = registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });
+  registerPurchaseRoutes(routers, { testMode, adPlatform });
   if (testMode) registerTestRoutes(routers);
   const ctx: RouteContext = { store, testMode };
 

@@ -106,7 +106,17 @@ function postToPlatform(url: string, bodyText: string, headers: Record<string, s
   });
 }
 
-export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; adPlatform?: AdPlatformSettings }): void {
+/** The ad platform's settings as resolved at start, for the other reports this server signs. */
+export interface ResolvedAdPlatform {
+  signKey: string;
+  ouId: string;
+  pkg: string;
+  /** Base address of the platform for a request to this server. */
+  baseUrl: (store: Store) => string;
+  send: (url: string, bodyText: string, headers: Record<string, string>) => Promise<boolean>;
+}
+
+export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; adPlatform?: AdPlatformSettings }): ResolvedAdPlatform {
   // Settings: the server's options, else DEVSERVER_AD_PLATFORM_URL / DEVSERVER_BREVIK_SIGN_KEY, else the defaults.
   const env = process.env;
   const signKey = opts.adPlatform?.signKey ?? env.DEVSERVER_BREVIK_SIGN_KEY ?? makeKey();
@@ -174,4 +184,5 @@ export function registerActivationRoutes(r: Routers, opts: { testMode: boolean; 
       return ok({ reports: structuredClone(d.reports), sent: structuredClone(d.sent), idfa: structuredClone(d.idfa) });
     });
   }
+  return { signKey, ouId, pkg, baseUrl: (store) => opts.adPlatform?.url ?? env.DEVSERVER_AD_PLATFORM_URL ?? store.mainUrl, send: postToPlatform };
 }
