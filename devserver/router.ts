@@ -87,6 +87,18 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
+  /**
+   * Puts a handler in front of a route added earlier: it answers the requests
+   * it owns and hands the others to the one it wraps.
+   */
+  around(method: string, pattern: string, handler: (req: ApiRequest, ctx: RouteContext, next: Handler) => ApiReply | Promise<ApiReply>): this {
+    const route = this.routes.find((r) => r.method === method.toUpperCase() && r.pattern === pattern);
+    if (!route) throw new Error(`no route ${method} ${pattern} to wrap`);
+    const next = route.handler;
+    route.handler = (req, ctx) => handler(req, ctx, next);
+    return this;
+  }
+
   match(method: string, path: string): RouteMatch {
     const segs = split(path);
     let otherMethod: string | null = null;

@@ -26,6 +26,7 @@ import { registerCommentRoutes } from './routes/comments';
 import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
+import { registerPrintBookRoutes } from './routes/printBook';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
 import { registerManyToOneReportRoutes } from './routes/manyToOneReport';
@@ -355,6 +356,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerBadgeRoutes(routers);
   registerMessageRoutes(routers, { testMode });
   registerPayRoutes(routers, { testMode });
+  // After the pay routes: it wraps the shelf and order routes for the print products.
+  registerPrintBookRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
   // The PK room server listens on its own port; the host request answers its address.

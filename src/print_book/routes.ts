@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** Screens of the printed book and the delivery address page. */
+export const PRINT_BOOK_ROUTES: RouteTable = {
+  AddressIndex: { screen: lazy(() => import('./AddressIndex')), options: { headerShown: false } },
+};
