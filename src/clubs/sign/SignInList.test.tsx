@@ -19,8 +19,8 @@ test('a member sees the prompt, the panel, the own row with its sentence, and th
   expect(screen.getByText('9次')).toBeTruthy();
   expect(screen.getAllByText('未签到')).toHaveLength(2);
   expect(screen.getByText('小笔杆')).toBeTruthy();
-  expect(screen.getByTestId('family-chief-tag')).toBeTruthy();
-  expect(screen.getByTestId('family-vice-chief-tag')).toBeTruthy();
+  expect(screen.getByTestId('family-chief-icon')).toBeTruthy();
+  expect(screen.getByTestId('family-vice-chief-icon')).toBeTruthy();
   expect(screen.getAllByTestId('family-sign-stamp')).toHaveLength(1);
   fireEvent.press(screen.getByText('甲'));
   expect(navigation.push).toHaveBeenCalledWith('UserProfile', { userId: 'a' });

@@ -4,9 +4,9 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/device';
 import { CText, getNameByLength } from '../../app/ui';
 import { px2dp } from '../../reader';
+import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
 import { Sort } from '../../schools';
 import { CLUB_PICTURES } from '../pictures';
-import { RoleTag } from './RoleTag';
 import { signRankSentence } from './signSentence';
 
 export interface SignListEntry {
@@ -65,7 +65,7 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
         <View style={s.middle}>
           <Pressable onPress={open} style={s.nameLine}>
             <CText numberOfLines={1} style={s.name}>{item.nick ? getNameByLength(item.nick) : '小笔杆'}</CText>
-            <RoleTag role={item.family_role} />
+            {item.family_role === 1 ? <FamilyChiefIcon style={s.roleTag} /> : item.family_role === 2 ? <FamilyViceChiefIcon style={s.roleTag} /> : null}
           </Pressable>
           {self ? (
             <CText style={s.sentence} testID="family-sign-sentence">
@@ -139,6 +139,7 @@ const s = StyleSheet.create({
   middle: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 50 },
   name: { fontSize: 15, color: '#333', flexShrink: 1 },
+  roleTag: { marginLeft: 4 },
   sentence: { fontSize: 12, color: '#FF840D', marginTop: 4 },
   countBox: { minWidth: 64, alignItems: 'flex-end', justifyContent: 'center' },
   count: { fontSize: 14, color: '#666' },
