@@ -36,6 +36,7 @@ import { registerReview3YSkillsRoutes } from './routes/review3ySkills';
 import { registerUserRoutes } from './routes/user';
 import { registerLoginRoutes } from './routes/login';
 import { registerVipRoutes } from './routes/vip';
+import { registerDiaryRoutes } from './routes/diary';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerDocsRoutes } from './routes/docs';
 import { registerRecommendRoutes } from './routes/recommend';
@@ -87,6 +88,7 @@ import { registerAssistantRoutes } from './routes/assistant';
 import { ASR_SHARED_SETTINGS, ASR_SOCKET_PATH, attachAsrSocket, registerAicChatRoutes } from './routes/aicChat';
 import { ISE_SHARED_SETTINGS, ISE_SOCKET_PATH, attachIseSocket, registerQuizSpeechRoutes } from './routes/quizSpeech';
 import { createStaticHandler, settingsScript } from './static';
+import { serveActivityWebPage } from './routes/activitiesWeb';
 import { Store } from './store';
 
 export interface DevServerOptions {
@@ -353,6 +355,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerLoginRoutes(routers, { testMode });
   registerAccountRoutes(routers);
   registerVipRoutes(routers);
+  registerDiaryRoutes(routers, { testMode });
   registerBadgeRoutes(routers);
   registerMessageRoutes(routers, { testMode });
   registerPayRoutes(routers, { testMode });
@@ -552,6 +555,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
       createServer((req, res) => {
         const started = Date.now();
         res.on('finish', () => printLine('web', req, res, started, undefined));
+        if (serveActivityWebPage(req, res)) return;
         serveStatic(req, res).catch(() => res.destroy());
       }),
     );

@@ -5,6 +5,7 @@ import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Rou
 import type { Store, User } from '../store';
 import fixture from '../fixtures/vip.json';
 import { badgesDomain } from './badges';
+import { hasDiaryPin } from './diary';
 
 /** Member settings as stored, under the names of the update request. */
 type VipConf = Record<string, unknown>;
@@ -52,7 +53,8 @@ export function registerVipRoutes(r: Routers): void {
   m.get('/api/user/vip/conf', (req, { store }) => {
     const who = signedInUser(req, store);
     if ('reply' in who) return who.reply;
-    return ok({ conf: vipConfView(vipDomain(store).confs.get(who.user.uuid)) });
+    const conf = vipConfView(vipDomain(store).confs.get(who.user.uuid));
+    return ok({ conf: { ...conf, diaryPswd: hasDiaryPin(store, who.user.uuid) } });
   });
 
   // Fields not sent, or sent as null, stay; the empty text takes a decoration off.

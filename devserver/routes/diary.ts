@@ -1,0 +1,307 @@
+// The diary domain: a pupil's private entries per day, the month's mood marks,
+// and the diary PIN (kept as a digest) that locks the entries per sign-in.
+
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
+import type { Store, User } from '../store';
+import { earnCoins, spendCoins } from './coins';
+import { loginDomain } from './login';
+
+export interface DiaryEntryRec {
+  id: string;
+  uid: string;
+  daykey: string;
+  title: string;
+  content: string;
+  mood: string;
+  at: number;
+}
+
+export interface DiaryDomain {
+  entries: Map<string, DiaryEntryRec>;
+  pins: Map<string, { salt: string; digest: string }>;
+  /** Token -> when it last passed the PIN check. */
+  passed: Map<string, number>;
+  /** Wrong PIN times per user, within the lock window. */
+  fails: Map<string, number[]>;
+  lockedUntil: Map<string, number>;
+  /** "uid|daykey" of days whose write reward was paid. */
+  rewarded: Set<string>;
+}
+
+export function diaryDomain(store: Store): DiaryDomain {
+  return store.domain('diary', () => ({
+    entries: new Map(),
+    pins: new Map(),
+    passed: new Map(),
+    fails: new Map(),
+    lockedUntil: new Map(),
+    rewarded: new Set(),
+  }));
+}
+
+export const BACKFILL_COINS = 20;
+export const WRITE_REWARD = 5;
+export const PASS_TTL_MS = 2 * 60 * 60 * 1000;
+export const MODIFY_TTL_MS = 5 * 60 * 1000;
+export const MAX_FAILS = 5;
+export const LOCK_MS = 10 * 60 * 1000;
+const MOODS = ['deyi', 'yukuai', 'yiban', 'fanzao', 'yumen'];
+const TITLE_MAX = 32;
+const CONTENT_MAX = 3000;
+const PIN_RE = /^[0-9]{4}$/;
+const DAYKEY_RE = /^[0-9]{8}$/;
+const MONTHKEY_RE = /^[0-9]{6}$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+function todayKey(now = new Date()): string {
+  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+}
+
+/** A real calendar day, not after today. */
+function validDaykey(v: unknown): v is string {
+  if (typeof v !== 'string' || !DAYKEY_RE.test(v)) return false;
+  const y = Number(v.slice(0, 4));
+  const m = Number(v.slice(4, 6));
+  const d = Number(v.slice(6, 8));
+  const date = new Date(y, m - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return false;
+  return v <= todayKey();
+}
+
+function digestOf(pin: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${pin}`).digest('hex');
+}
+
+/** Whether the user has a diary PIN; the membership configuration reports it. */
+export function hasDiaryPin(store: Store, uid: string): boolean {
+  return diaryDomain(store).pins.has(uid);
+}
+
+function setPin(d: DiaryDomain, uid: string, pin: string): void {
+  const salt = randomBytes(8).toString('hex');
+  d.pins.set(uid, { salt, digest: digestOf(pin, salt) });
+}
+
+function pinMatches(d: DiaryDomain, uid: string, pin: string): boolean {
+  const rec = d.pins.get(uid);
+  if (!rec) return false;
+  const a = Buffer.from(digestOf(pin, rec.salt), 'hex');
+  const b = Buffer.from(rec.digest, 'hex');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const tokenOf = (req: ApiRequest) => (req.headers.token ?? '').trim();
+
+/** Whether this sign-in passed the PIN check within `ttl`; true while no PIN is set. */
+function unlocked(d: DiaryDomain, req: ApiRequest, uid: string, ttl = PASS_TTL_MS): boolean {
+  if (!d.pins.has(uid)) return true;
+  const at = d.passed.get(tokenOf(req));
+  return at !== undefined && Date.now() - at < ttl;
+}
+
+const LOCKED = () => fail(3, '请先输入日记本密码');
+const view = (e: DiaryEntryRec) => ({ id: e.id, title: e.title, content: e.content, mood: e.mood, daykey: e.daykey });
+
+type DiaryHandler = (req: ApiRequest, store: Store, me: User, d: DiaryDomain) => ApiReply;
+
+/** Signed in, and past the PIN where one is set. */
+function guarded(handler: DiaryHandler) {
+  return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = diaryDomain(store);
+    if (!unlocked(d, req, who.user.uuid)) return LOCKED();
+    return handler(req, store, who.user, d);
+  };
+}
+
+function ownEntry(d: DiaryDomain, me: User, id: string): DiaryEntryRec | undefined {
+  const e = d.entries.get(id);
+  return e && e.uid === me.uuid ? e : undefined;
+}
+
+/** The checked fields of a create or change; a text is the refusal. */
+function entryFields(body: Record<string, unknown>): { title: string; content: string; mood: string } | string {
+  const { title, content, mood } = body;
+  if (typeof title !== 'string' || title.trim().length === 0 || [...title].length > TITLE_MAX) return `标题需在1-${TITLE_MAX}字之间`;
+  if (typeof content !== 'string' || [...content].length > CONTENT_MAX) return `正文不能超过${CONTENT_MAX}字`;
+  if (typeof mood !== 'string' || !MOODS.includes(mood)) return '心情不正确';
+  return { title, content, mood };
+}
+
+function listOfDay(d: DiaryDomain, uid: string, daykey: string): DiaryEntryRec[] {
+  return [...d.entries.values()].filter((e) => e.uid === uid && e.daykey === daykey).sort((a, b) => b.at - a.at);
+}
+
+export function registerDiaryRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+
+  if (opts.testMode) {
+    // {uid, pin?, entries?: [{daykey, title, content, mood}]}: seeds a user's diary.
+    m.post('/__test/diary/seed', (req, { store }) => {
+      const body = bodyRecord(req);
+      if (!body || typeof body.uid !== 'string' || !store.findUser(body.uid)) return fail(1001, 'uid 必填');
+      const d = diaryDomain(store);
+      const uid = body.uid;
+      if (typeof body.pin === 'string' && PIN_RE.test(body.pin)) setPin(d, uid, body.pin);
+      if (body.pin === null) d.pins.delete(uid);
+      const ids: string[] = [];
+      const list = Array.isArray(body.entries) ? body.entries : [];
+      list.forEach((raw, i) => {
+        const e = (raw ?? {}) as Record<string, unknown>;
+        const id = typeof e.id === 'string' ? e.id : randomUUID();
+        d.entries.set(id, {
+          id,
+          uid,
+          daykey: String(e.daykey ?? todayKey()),
+          title: String(e.title ?? ''),
+          content: String(e.content ?? ''),
+          mood: String(e.mood ?? 'yukuai'),
+          at: Date.now() + i,
+        });
+        ids.push(id);
+      });
+      return ok({ ids });
+    });
+  }
+
+  m.get(
+    '/api/zw/diaries',
+    guarded((req, _s, me, d) => {
+      const daykey = req.query.daykey;
+      if (typeof daykey !== 'string' || !DAYKEY_RE.test(daykey)) return fail(1001, 'daykey 不正确');
+      return ok({ items: listOfDay(d, me.uuid, daykey).map(view) });
+    }),
+  );
+
+  m.get(
+    '/api/zw/diary/month-status',
+    guarded((req, _s, me, d) => {
+      const monthKey = req.query.monthKey;
+      if (typeof monthKey !== 'string' || !MONTHKEY_RE.test(monthKey)) return fail(1001, 'monthKey 不正确');
+      const latest = new Map<string, DiaryEntryRec>();
+      for (const e of d.entries.values()) {
+        if (e.uid !== me.uuid || !e.daykey.startsWith(monthKey)) continue;
+        const was = latest.get(e.daykey);
+        if (!was || was.at < e.at) latest.set(e.daykey, e);
+      }
+      const status: Record<string, { mood: string }> = {};
+      for (const [k, e] of latest) status[`${k.slice(0, 4)}-${k.slice(4, 6)}-${k.slice(6, 8)}`] = { mood: e.mood };
+      return ok({ status });
+    }),
+  );
+
+  m.get(
+    '/api/zw/diaries/:id',
+    guarded((req, _s, me, d) => {
+      const e = ownEntry(d, me, req.params.id);
+      if (!e) return fail(1, '日记不存在');
+      return ok({ diary: { title: e.title, content: e.content, mood: e.mood } });
+    }),
+  );
+
+  m.post(
+    '/api/zw/diaries',
+    guarded((req, store, me, d) => {
+      const body = bodyRecord(req);
+      if (!body) return fail(1001, '请求体必须是 JSON 对象');
+      const fields = entryFields(body);
+      if (typeof fields === 'string') return fail(1001, fields);
+      if (!validDaykey(body.daykey)) return fail(1001, '日期不正确');
+      const daykey = body.daykey;
+      const isToday = daykey === todayKey();
+      if (!isToday && !spendCoins(store, me.uuid, BACKFILL_COINS, 'diary-backfill')) return fail(2, '笔芯不足，快去获取吧');
+      const id = randomUUID();
+      d.entries.set(id, { id, uid: me.uuid, daykey, ...fields, at: Date.now() });
+      let rewardCoinCount = 0;
+      const dayMark = `${me.uuid}|${daykey}`;
+      if (isToday && !d.rewarded.has(dayMark)) {
+        d.rewarded.add(dayMark);
+        earnCoins(store, me.uuid, WRITE_REWARD, 'diary-write');
+        rewardCoinCount = WRITE_REWARD;
+      }
+      return ok({ uuid: id, rewardCoinCount });
+    }),
+  );
+
+  m.put(
+    '/api/zw/diaries/:id',
+    guarded((req, _s, me, d) => {
+      const e = ownEntry(d, me, req.params.id);
+      if (!e) return fail(1, '日记不存在');
+      const body = bodyRecord(req);
+      if (!body) return fail(1001, '请求体必须是 JSON 对象');
+      const fields = entryFields(body);
+      if (typeof fields === 'string') return fail(1001, fields);
+      Object.assign(e, fields);
+      return ok({});
+    }),
+  );
+
+  m.delete(
+    '/api/zw/diaries/:id',
+    guarded((req, _s, me, d) => {
+      const e = ownEntry(d, me, req.params.id);
+      if (!e) return fail(1, '日记不存在');
+      d.entries.delete(e.id);
+      return ok({});
+    }),
+  );
+
+  m.post('/api/zw/diary/verify-pswd', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const uid = who.user.uuid;
+    const d = diaryDomain(store);
+    const now = Date.now();
+    if ((d.lockedUntil.get(uid) ?? 0) > now) return fail(4, '密码错误次数过多，请10分钟后再试');
+    const body = bodyRecord(req);
+    const pin = body?.pswd;
+    if (typeof pin === 'string' && PIN_RE.test(pin) && pinMatches(d, uid, pin)) {
+      d.fails.delete(uid);
+      d.passed.set(tokenOf(req), now);
+      return ok({});
+    }
+    const recent = (d.fails.get(uid) ?? []).filter((t) => now - t < LOCK_MS);
+    recent.push(now);
+    if (recent.length >= MAX_FAILS) {
+      d.fails.delete(uid);
+      d.lockedUntil.set(uid, now + LOCK_MS);
+    } else {
+      d.fails.set(uid, recent);
+    }
+    return fail(1, '密码错误');
+  });
+
+  // A PIN is replaced only right after the old one was proved by this sign-in.
+  m.put('/api/zw/diary/conf', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = diaryDomain(store);
+    const uid = who.user.uuid;
+    if (!unlocked(d, req, uid, MODIFY_TTL_MS)) return fail(3, '请先验证旧密码');
+    const pin = bodyRecord(req)?.pswd;
+    if (typeof pin !== 'string' || !PIN_RE.test(pin)) return fail(1001, '密码需为4位数字');
+    setPin(d, uid, pin);
+    // The new PIN opens the diary for the sign-in that set it.
+    d.passed.set(tokenOf(req), Date.now());
+    return ok({}, '设置成功');
+  });
+
+  // {tk}: the ticket of proving the account's phone just now.
+  m.post('/api/zw/diary/clear-pswd', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const tk = bodyRecord(req)?.tk;
+    const tickets = loginDomain(store).tickets;
+    const ticket = typeof tk === 'string' && tk ? tickets.get(tk) : undefined;
+    if (!ticket || ticket.uid !== who.user.uuid || ticket.expiresAt <= Date.now()) return fail(1, '验证已过期，请重新验证');
+    tickets.delete(tk as string);
+    const d = diaryDomain(store);
+    d.pins.delete(who.user.uuid);
+    d.fails.delete(who.user.uuid);
+    d.lockedUntil.delete(who.user.uuid);
+    return ok({}, '密码已清除');
+  });
+}

@@ -1,0 +1,15 @@
+// Made by scripts/make-diary-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const DIARY_PICTURES = {
+  'emoji_deyi.png': require('./emoji_deyi.png'),
+  'emoji_yukuai.png': require('./emoji_yukuai.png'),
+  'emoji_yiban.png': require('./emoji_yiban.png'),
+  'emoji_fanzao.png': require('./emoji_fanzao.png'),
+  'emoji_yumen.png': require('./emoji_yumen.png'),
+  'mascot_diary.png': require('./mascot_diary.png'),
+  'lock.png': require('./lock.png'),
+  'clip.png': require('./clip.png'),
+  'check.png': require('./check.png'),
+} as const;
+
+export type DiaryPictureName = keyof typeof DIARY_PICTURES;
