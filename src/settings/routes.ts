@@ -3,7 +3,9 @@ import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the settings and member privileges. */
 export const SETTINGS_ROUTES: RouteTable = {
+  About: { screen: lazy(() => import('./about/AboutPage')), options: { headerShown: false } },
   ContributeFlawInfo: { screen: lazy(() => import('./ContributeFlawInfoPage')), options: { headerShown: false } },
   DecorationSetting: { screen: lazy(() => import('./decoration/DecorationSettingPage')), options: { headerShown: false } },
+  VipPrivileges: { screen: lazy(() => import('./privileges/VipPrivilegesPage')), options: { headerShown: false } },
   VideoPlayerNew: { screen: lazy(() => import('./VideoPlayerNewPage')), options: { headerShown: false } },
 };

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { IS_PAD } from '../../app/device';
+import { CText, Shadow_6 } from '../../app/ui';
+import { SETTINGS_PICTURES } from '../pictures';
+
+export interface DescLine {
+  text: string;
+  color?: string;
+}
+
+export interface PrivilegeContainerProps {
+  tabLabel: string;
+  icon: ImageSourcePropType;
+  title: string;
+  subTitle?: string;
+  desc: readonly DescLine[];
+  /** The card's size, from the screen. */
+  width: number;
+  height: number;
+  children: React.ReactNode;
+}
+
+/** One privilege on a card whose content scrolls inside it. */
+export function PrivilegeContainer({ icon, title, subTitle, desc, width, height, children }: PrivilegeContainerProps) {
+  const headerH = width * 0.133;
+  return (
+    <View style={[s.card, Shadow_6, { width, height, marginTop: IS_PAD ? 30 : 21 }]} testID="privilege-card">
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.scroll} contentContainerStyle={{ minHeight: height, paddingBottom: 40 }} testID="privilege-card-scroll">
+        <Image source={SETTINGS_PICTURES['privileges/card_header.png']} style={[s.header, { width, height: headerH }]} />
+        <Image source={icon} style={IS_PAD ? s.iconPad : [s.icon, { marginTop: headerH - 24 }]} />
+        <CText style={s.title}>{title}</CText>
+        {subTitle ? <CText style={s.sub}>{subTitle}</CText> : null}
+        <View style={s.headingRow}>
+          <View style={s.bar} />
+          <CText style={s.heading}>权益说明</CText>
+        </View>
+        <CText style={s.desc} testID="privilege-desc">
+          {desc.map((d) => (
+            <CText key={d.text} style={{ color: d.color ?? '#5E5E5E' }}>
+              {d.text}
+            </CText>
+          ))}
+        </CText>
+        <View style={{ height: IS_PAD ? 24 : 16 }} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { alignSelf: 'center', borderRadius: IS_PAD ? 20 : 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', top: 0, left: 0 },
+  icon: { width: 48, height: 48, alignSelf: 'center' },
+  iconPad: { width: 179 / 3, height: 179 / 3, marginTop: 10, alignSelf: 'center' },
+  title: { fontSize: IS_PAD ? 18 : 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 8 },
+  sub: { fontSize: IS_PAD ? 16 : 13, color: '#999999', textAlign: 'center', marginTop: 4 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
+  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: '#3CC3B5', marginRight: 6 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  desc: { fontSize: IS_PAD ? 14 : 12, lineHeight: 20, paddingHorizontal: 16, marginTop: 8 },
+});
