@@ -9,6 +9,7 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, nonEmptyString, ok, signedI
 import type { Article, Store, User } from '../store';
 import fixture from '../fixtures/articleMeta.json';
 import { familyMemberIds } from './families';
+import { removedFromEssence } from './clubActivity';
 import { isAdmin, userDomain, viewerOf } from './user';
 import { isRefined, readerDomain } from './reader';
 import { vipDomain } from './vip';
@@ -335,7 +336,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     if (q.cate) list = list.filter((a) => metaOf(store, a.id).cate === q.cate);
     if (q.family_id) {
       const members = new Set(familyMemberIds(store, q.family_id));
-      list = list.filter((a) => members.has(a.author));
+      list = list.filter((a) => members.has(a.author) && !removedFromEssence(store, String(q.family_id), a.id));
     }
     const page = list.sort(newestFirst).slice(offset, offset + PAGE);
     if (!q.user_id) return ok({ articles: page.map((a) => articleRow(store, a)) });

@@ -68,3 +68,13 @@ test('red packets: my place counts from 1, 0 without one', async () => {
   expect((await call(`${F}/f1/share-contributions?offset=0`, 'GET', undefined, 'u1001')).body).toMatchObject({ my_rank: 1, my_count: 4 });
   expect((await call(`${F}/f1/share-contributions?offset=0`, 'GET', undefined, 't2001')).body).toMatchObject({ my_rank: 0, my_count: 0 });
 });
+
+test('only the chief takes a composition out of the essence list, and it stays out', async () => {
+  const ids = async () => ((await call('/api/zw/contribs/latest?family_id=f1&offset=0')).body.articles as Json[]).map((x) => x.id);
+  const id = (await ids())[0];
+  const rm = (uid: string) => call(`${F}/f1/articles/actions`, 'POST', { action: 'rm_contrib_from_family', sid: id }, uid);
+  expect((await rm('u1001')).body.code).not.toBe(0);
+  expect(await ids()).toContain(id);
+  expect((await rm('u1002')).body.code).toBe(0);
+  expect(await ids()).not.toContain(id);
+});

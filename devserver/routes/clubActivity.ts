@@ -1,6 +1,6 @@
 // What members do in a club day by day: sign-ins and their rewards, the island's
-// growth bought with coins (in the same day total as tips), the notice and the
-// red-packet list.
+// growth bought with coins (in the same day total as tips), the chief's removals
+// from the essence list, the notice and the red-packet list.
 
 import { bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
@@ -24,8 +24,15 @@ const monthKey = (t = new Date()) => `${t.getFullYear()}-${t.getMonth() + 1}`;
 interface ActivityDomain {
   /** club id -> month key of its last free notice change. */
   freeNotice: Map<string, string>;
+  /** club id -> compositions the chief took out of the essence list. */
+  removed: Map<string, Set<string>>;
 }
-const activity = (store: Store): ActivityDomain => store.domain('clubActivity', () => ({ freeNotice: new Map() }));
+const activity = (store: Store): ActivityDomain => store.domain('clubActivity', () => ({ freeNotice: new Map(), removed: new Map() }));
+
+/** Whether the chief took the composition out of the club's essence list. */
+export function removedFromEssence(store: Store, familyId: string, id: string): boolean {
+  return activity(store).removed.get(familyId)?.has(id) ?? false;
+}
 
 const clubById = (store: Store, id: unknown) => familiesDomain(store).families.find((f) => f.id === id);
 const roleIn = (c: Club, uid: string) => c.members.find((m) => m.uuid === uid)?.family_role;
@@ -110,6 +117,23 @@ export function registerClubActivityRoutes(r: Routers, opts: { testMode?: boolea
     }
     return ok(reply);
   });
+
+  // Out of the essence list (every published composition of the members): the chief only.
+  m.post(
+    `${F}/:id/articles/actions`,
+    withSignedIn((req, store, me) => {
+      const club = clubById(store, req.params.id);
+      if (!club) return fail(404, '文学社不存在');
+      const body = bodyRecord(req);
+      if (!body || body.action !== 'rm_contrib_from_family' || typeof body.sid !== 'string') return bad('action 应为 rm_contrib_from_family');
+      if (club.chief !== me.uuid) return fail(FORBIDDEN, '只有社长可以移除精华');
+      const a = store.articles.find((x) => x.id === body.sid);
+      if (!a || a.state !== 'p' || !club.members.some((x) => x.uuid === a.author)) return fail(404, '文章不在本社精华区');
+      const d = activity(store);
+      d.removed.set(club.id, new Set([...(d.removed.get(club.id) ?? []), a.id]));
+      return ok({}, '已移除');
+    }),
+  );
 
   // The notice: the chief only, one free change a month, then for coins; it waits for review.
   m.put(
