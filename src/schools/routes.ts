@@ -4,5 +4,7 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** Screens of the schools. */
 export const SCHOOLS_ROUTES: RouteTable = {
   SchoolHome: { screen: lazy(() => import('./home/SchoolHomePage')), options: { headerShown: false } },
+  SchoolInvite: { screen: lazy(() => import('./invite/SchoolInvitePage')), options: { headerShown: false } },
+  InviteToTag: { screen: lazy(() => import('./invite/InviteToTagPage')), options: { headerShown: false } },
   SchoolComments: { screen: lazy(() => import('./comments/SchoolCommentsPage')), options: { headerShown: false } },
 };
