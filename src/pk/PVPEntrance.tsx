@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../app/device';
+import { navigate } from '../app/navigation/navigationService';
 import { CText, FontStyles } from '../app/ui';
 
 const DOORS = [
@@ -11,11 +11,10 @@ const DOORS = [
 
 /** The home page's entrance to the PK matches: one door for each kind of match. */
 export function PVPEntrance(): React.ReactElement {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
   return (
     <View style={s.row} testID="pvp-entrance">
       {DOORS.map((d) => (
-        <Pressable key={d.route} accessibilityRole="button" onPress={() => navigation.navigate(d.route)} style={[s.card, { borderColor: d.color }]} testID={d.testID}>
+        <Pressable key={d.route} accessibilityRole="button" onPress={() => navigate(d.route)} style={[s.card, { borderColor: d.color }]} testID={d.testID}>
           <CText style={[FontStyles.title16, { color: d.color }]}>{d.title}</CText>
           <CText style={[FontStyles.font12, s.line]} numberOfLines={1}>
             {d.line}

@@ -73,16 +73,21 @@ test('a right answer scores once and reports it, a wrong one moves on without a 
   await queue(THREE, THREE, THREE);
   const onScoreChange = mount(0);
   await answer(THREE.tokens);
-  expect(await screen.findByText('得分：1')).toBeTruthy();
+  // The verdict's notice slides in while the time runs inside act.
+  await pause(100);
+  expect(screen.getByText('得分：1')).toBeTruthy();
   expect(onScoreChange.mock.calls).toEqual([[1]]);
   // The widget goes with the verdict and the next question follows.
   expect(screen.queryByTestId('sort-question')).toBeNull();
+  await pause(700);
   expect(await screen.findByText('第2题')).toBeTruthy();
   await answer(['晓', '不觉', '春眠']);
+  await pause(800);
   expect(await screen.findByText('第3题')).toBeTruthy();
   expect(screen.getByText('得分：1')).toBeTruthy();
   expect(onScoreChange).toHaveBeenCalledTimes(1);
   expect(await asked()).toBe(3);
+  await pause(300);
 });
 
 test('resuming at 3 shows question 3 and score 3 at once, then question 4', async () => {
