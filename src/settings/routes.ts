@@ -7,5 +7,7 @@ export const SETTINGS_ROUTES: RouteTable = {
   ContributeFlawInfo: { screen: lazy(() => import('./ContributeFlawInfoPage')), options: { headerShown: false } },
   DecorationSetting: { screen: lazy(() => import('./decoration/DecorationSettingPage')), options: { headerShown: false } },
   VipPrivileges: { screen: lazy(() => import('./privileges/VipPrivilegesPage')), options: { headerShown: false } },
+  Feedback: { screen: lazy(() => import('./feedback/ClaimsIndexPage')), options: { headerShown: false } },
+  WkFeedback: { screen: lazy(() => import('./feedback/WkFeedbackPage')), options: { headerShown: false } },
   VideoPlayerNew: { screen: lazy(() => import('./VideoPlayerNewPage')), options: { headerShown: false } },
 };
