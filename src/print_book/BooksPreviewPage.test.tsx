@@ -1,0 +1,91 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { makeStore } from '../state/store';
+import { useDevServer } from '../testing/devserver';
+import { BOOK_LAYOUT } from './bookLayout';
+import { pageLabel } from './BookPages';
+import BooksPreviewPage, { buildPreview } from './BooksPreviewPage';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
+  useFocusEffect: () => undefined,
+}));
+
+const server = useDevServer();
+const articles = (n: number, content = '短文') => Array.from({ length: n }, (_, i) => ({ title: `作文${i + 1}`, content }));
+
+describe('the pager of a book', () => {
+  test.each([
+    [0, ['cover', 'preface', 'catalogue', 'viewMore', 'backCover']],
+    [2, ['cover', 'preface', 'catalogue', 'content', 'content', 'viewMore', 'backCover']],
+  ])('%i compositions', (n, types) => expect(buildPreview(articles(n), 2).items.map((i) => i.type)).toEqual(types));
+
+  test.each([
+    [11, 1, 2],
+    [12, 2, 3],
+    [28, 3, 4],
+  ])('%i compositions: %i catalogue pages, and the first is listed at %i, the label of its page', (n, catalogues, first) => {
+    const { items } = buildPreview(articles(n), 0);
+    const firstContent = items.findIndex((i) => i.type === 'content');
+    expect(items.filter((i) => i.type === 'catalogue')).toHaveLength(catalogues);
+    const cat = items[2] as { article: { pageNum: number }[] };
+    expect(cat.article[0].pageNum).toBe(first);
+    expect(pageLabel(firstContent)).toBe(`0${first}`);
+  });
+
+  test('a book of 25 content pages shows its first 10', () => {
+    const long = Array.from({ length: 5 * BOOK_LAYOUT.ColumnNum - 1 }, () => 'x').join('\n');
+    const book = buildPreview(articles(5, long), 0);
+    expect(book.contentPages).toBe(10);
+    expect(book.items.slice(-2).map((i) => i.type)).toEqual(['viewMore', 'backCover']);
+  });
+
+  test.each([
+    [2, '01'],
+    [10, '09'],
+    [11, '10'],
+    [13, '12'],
+  ])('position %i is labelled %s', (p, label) => expect(pageLabel(p)).toBe(label));
+});
+
+// The list lays its cells out a moment after the book arrives.
+const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+async function mount() {
+  const store = makeStore();
+  await server.signIn(store, 'u1001');
+  render(
+    <Provider store={store}>
+      <BooksPreviewPage />
+    </Provider>,
+  );
+  await settle(300);
+}
+
+test('a failed load shows the network view with printing off, and "刷新" loads the book', async () => {
+  await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(6) });
+  await server.fault({ path: '/api/zw/print-contrib-articles', kind: 'code', code: 1, times: 1 });
+  await mount();
+  await waitFor(() => expect(screen.getByText('网络异常')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('book-print'));
+  expect(mockNavigate).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText('刷新')));
+  await waitFor(() => expect(screen.getByTestId('book-pager')).toBeTruthy());
+  await settle();
+  fireEvent.press(screen.getByTestId('book-print'));
+  expect(mockNavigate).toHaveBeenCalledWith('BooksPurchase', { coverIndex: 0 });
+});
+
+test('a thin book offers the refined samples, and "一键添加" orders with them', async () => {
+  await server.call('POST', '/__test/print/articles', { uid: 'u1001', articles: articles(2) });
+  await mount();
+  await waitFor(() => expect(screen.getByTestId('book-pager')).toBeTruthy());
+  await settle();
+  fireEvent.press(screen.getByTestId('book-print'));
+  fireEvent.press(screen.getByText('一键添加'));
+  await settle();
+  expect(mockNavigate).toHaveBeenCalledWith('BooksPurchase', { coverIndex: 0, addRefined: 1 });
+});

@@ -1,0 +1,236 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { IS_PAD } from '../app/device';
+import { CText, EmptyView, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
+import type { RootState } from '../state/store';
+import { BOOK_LAYOUT, formatBook, splitCatalogue, type PrintArticle } from './bookLayout';
+import { BackCover, Catalogue, Cover, FALLBACK_NICK, Page, Preface, ViewMore, captionOf, type PreviewItem } from './BookPages';
+import { printBookApi } from './printApi';
+
+const ITEM_WIDTH = BOOK_LAYOUT.PageWidth + 24;
+const MAX_CONTENT_PAGES = 10;
+
+type Nav = { navigate(name: string, params?: object): void; goBack(): void; canGoBack(): boolean };
+type ModalKind = 'none' | 'leave' | 'addRefined';
+type Load = 'loading' | 'failed' | 'done';
+
+/** The pager's pages of a book. */
+export function buildPreview(articles: readonly PrintArticle[] | undefined, coverIndex: number): { items: PreviewItem[]; contentPages: number } {
+  const count = articles?.length ?? 0;
+  const catalogueCount = splitCatalogue(Array.from({ length: count }, () => ({ title: '', pageNum: 0 }))).length;
+  // The catalogue numbers count every catalogue page, so they meet the page labels.
+  const { pages, catalogue } = formatBook(articles, catalogueCount - 1);
+  const content = pages.slice(0, MAX_CONTENT_PAGES);
+  const items: PreviewItem[] = [
+    { type: 'cover', coverIndex },
+    { type: 'preface' },
+    ...splitCatalogue(catalogue).map((article, i) => ({ type: 'catalogue' as const, article, articleTitle: i === 0, sort: i + 1 })),
+    ...content,
+    { type: 'viewMore' },
+    { type: 'backCover', coverIndex },
+  ];
+  return { items, contentPages: content.length };
+}
+
+/** The book of the pupil's compositions, page by page, with the way to print it. */
+export default function BooksPreviewPage() {
+  const navigation = useNavigation() as unknown as Nav;
+  const nick = useSelector((s: RootState) => {
+    const n = (s.user.user as { nick?: unknown } | null)?.nick;
+    return typeof n === 'string' && n ? n : FALLBACK_NICK;
+  });
+  const { width } = useWindowDimensions();
+  const [items, setItems] = useState<PreviewItem[]>([]);
+  const [total, setTotal] = useState(0);
+  const [load, setLoad] = useState<Load>('loading');
+  const [needExtra, setNeedExtra] = useState(false);
+  const [coverIndex, setCoverIndex] = useState(0);
+  const [modal, setModal] = useState<ModalKind>('none');
+  const focused = useRef(false);
+  const seq = useRef(0);
+
+  const initData = useCallback(async (cover: number) => {
+    const mine = ++seq.current;
+    setLoad('loading');
+    let r: Awaited<ReturnType<typeof printBookApi.fetchArticles>> | null = null;
+    try {
+      r = await printBookApi.fetchArticles();
+    } catch {
+      r = null;
+    }
+    // Only the latest load shows.
+    if (mine !== seq.current) return;
+    if (r?.code !== 0) return setLoad('failed');
+    const book = buildPreview(Array.isArray(r.articles) ? (r.articles as PrintArticle[]) : [], cover);
+    setNeedExtra(!!r.need_extra);
+    setItems(book.items);
+    setTotal(book.contentPages);
+    setLoad('done');
+  }, []);
+
+  useEffect(() => {
+    void initData(coverIndex);
+  }, [coverIndex, initData]);
+  useEffect(
+    () => () => {
+      seq.current += 1;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (focused.current) setModal('leave');
+        else goBackSafely(navigation);
+        return true;
+      });
+      return () => {
+        focused.current = false;
+        sub.remove();
+      };
+    }, [navigation]),
+  );
+
+  const changeCover = () => navigation.navigate('BooksCoversSelect', { coverIndex, onSelectCover: (i: number) => setCoverIndex(i) });
+
+  const print = () => {
+    if (load !== 'done') return;
+    if (needExtra) setModal('addRefined');
+    else navigation.navigate('BooksPurchase', { coverIndex });
+  };
+
+  const renderItem = ({ item, index }: { item: PreviewItem; index: number }) => {
+    let page: React.ReactNode;
+    switch (item.type) {
+      case 'cover':
+        page = <Cover coverIndex={item.coverIndex} nick={nick} onChange={changeCover} />;
+        break;
+      case 'preface':
+        page = <Preface nick={nick} />;
+        break;
+      case 'catalogue':
+        page = <Catalogue article={item.article} articleTitle={item.articleTitle} position={index} />;
+        break;
+      case 'viewMore':
+        page = <ViewMore position={index} />;
+        break;
+      case 'backCover':
+        page = <BackCover coverIndex={item.coverIndex} />;
+        break;
+      default:
+        page = <Page page={item} total={total} position={index} />;
+    }
+    return (
+      <View style={s.item} testID={`book-item-${index}`}>
+        {page}
+        <CText style={s.caption}>{captionOf(item)}</CText>
+      </View>
+    );
+  };
+
+  const side = Math.max(0, (width - ITEM_WIDTH) / 2);
+  const pager = () => {
+    if (load === 'loading') return <ActivityIndicator style={s.spinner} testID="book-loading" />;
+    if (load === 'failed') return <EmptyView refresh={() => void initData(coverIndex)} />;
+    return (
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        snapToInterval={ITEM_WIDTH}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: side }}
+        initialNumToRender={4}
+        windowSize={5}
+        getItemLayout={(_, i) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * i, index: i })}
+        testID="book-pager"
+      />
+    );
+  };
+
+  return (
+    <View style={s.screen} testID="screen-BooksPreview">
+      <HeaderWithBackArrow title="预览" onPressBack={() => setModal('leave')} />
+      <View style={s.pager}>{pager()}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: load !== 'done' }}
+        disabled={load !== 'done'}
+        onPress={print}
+        style={[s.printButton, load !== 'done' && s.disabled]}
+        testID="book-print"
+      >
+        <CText style={s.printIcon}>⎙</CText>
+        <CText style={s.printText}>立即打印</CText>
+      </Pressable>
+      <Modal visible={modal === 'leave'} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={s.veil}>
+          <View style={s.card} testID="book-leave-modal">
+            <CText style={s.cardText}>返回后，定制选择的书籍信息</CText>
+            <CText style={s.cardText}>将会被清除，您确定要返回退出吗</CText>
+            <LongYellowEllipseButton label="继续预览" onPress={() => setModal('none')} style={s.cardButton} testID="book-leave-stay" />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setModal('none');
+                goBackSafely(navigation);
+              }}
+              testID="book-leave-go"
+            >
+              <CText style={s.quit}>残忍退出</CText>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+      <Modal visible={modal === 'addRefined'} transparent animationType="fade" onRequestClose={() => setModal('none')}>
+        <Pressable style={s.veil} onPress={() => setModal('none')} testID="book-refined-veil">
+          <Pressable style={s.card} onPress={() => undefined} testID="book-refined-modal">
+            <CText style={s.cardText}>「作文集」印刷页数较少，会影响实际成品效果，Dino为你挑选了「精选范文」，快添加上吧！</CText>
+            <LongYellowEllipseButton
+              label="一键添加"
+              onPress={() => {
+                setModal('none');
+                navigation.navigate('BooksPurchase', { coverIndex, addRefined: 1 });
+              }}
+              style={s.cardButton}
+              testID="book-add-refined"
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  pager: { flex: 1, justifyContent: 'center' },
+  spinner: { alignSelf: 'center' },
+  item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: '#999' },
+  printButton: {
+    alignSelf: 'center',
+    marginVertical: 20,
+    width: IS_PAD ? 390 : 260,
+    height: IS_PAD ? 66 : 44,
+    borderRadius: IS_PAD ? 33 : 22,
+    backgroundColor: '#2EC4B6',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  printIcon: { color: '#fff', fontSize: 18, marginRight: 6 },
+  printText: { color: '#fff', fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold' },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: 300, padding: 24, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center' },
+  cardText: { fontSize: 15, lineHeight: 22, color: '#272C37', textAlign: 'center' },
+  cardButton: { marginTop: 20, width: 220 },
+  quit: { marginTop: 14, fontSize: 14, color: '#999' },
+});
