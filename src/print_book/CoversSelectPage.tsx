@@ -111,7 +111,7 @@ export default function CoversSelectPage() {
         </>
       ) : (
         <>
-          <HeaderWithBackArrow title="选择你的封面" />
+          <HeaderWithBackArrow title="选择你的封面" onPressBack={() => goBackSafely(navigation)} />
           <CoversSelect coverIndex={start} onSelectCover={confirm} />
         </>
       )}
