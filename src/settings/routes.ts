@@ -9,5 +9,6 @@ export const SETTINGS_ROUTES: RouteTable = {
   VipPrivileges: { screen: lazy(() => import('./privileges/VipPrivilegesPage')), options: { headerShown: false } },
   Feedback: { screen: lazy(() => import('./feedback/ClaimsIndexPage')), options: { headerShown: false } },
   WkFeedback: { screen: lazy(() => import('./feedback/WkFeedbackPage')), options: { headerShown: false } },
+  ExamTopics: { screen: lazy(() => import('./exam/ExamTopicsPage')), options: { headerShown: false } },
   VideoPlayerNew: { screen: lazy(() => import('./VideoPlayerNewPage')), options: { headerShown: false } },
 };
