@@ -1,8 +1,10 @@
 // The club domain: literary clubs with their members and roles, joining and
 // leaving with a monthly allowance, sign-ins, member management by the chief
-// and vice chiefs, the club thread's pins, prestige bids and island
-// contributions paid in coins, red packets, applications for new clubs and
-// changes of logo and notice. Roles come from the server's own records.
+// and vice chiefs, the club thread's pins, prestige bids, the island's recent
+// contributions, red packets, applications for new clubs and changes of logo.
+// The sign-in ranking, contributions, the notice and the essence removal are
+// the club's day-by-day rules (clubActivity.ts). Roles come from the server's
+// own records.
 
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiReply, type Routers } from '../router';
 import { addUserRecordFields, type Store } from '../store';
@@ -351,31 +353,6 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     });
   });
 
-  m.put(
-    `${F}/:id/meta`,
-    withSignedIn((req, store, me) => {
-      const t = clubOf(store, req.params.id);
-      if ('reply' in t) return t.reply;
-      if (t.club.chief !== me.uuid) return fail(FORBIDDEN, '只有社长可以修改');
-      const body = bodyRecord(req);
-      if (!body) return bad('请求体必须是 JSON 对象');
-      const d = familiesDomain(store);
-      if ('logo' in body) {
-        if (!(typeof body.logo === 'string' && /^https?:\/\//.test(body.logo) && body.logo.length <= 500)) return bad('社徽地址不合法');
-        t.club.pending = { ...t.club.pending, logo: body.logo };
-        return ok({}, '社徽已提交审核');
-      }
-      if (!(typeof body.desc === 'string' && body.desc.length <= 300)) return bad('公告最多 300 字');
-      // Each notice change after the first is paid with coins.
-      if (t.club.noticeChanged) {
-        if (body.way !== 'coin') return fail(1, `修改公告需要 ${d.noticeCoinCost} 笔芯`);
-        if (!spendCoins(store, me.uuid, d.noticeCoinCost)) return fail(3, '笔芯不足');
-      }
-      t.club.noticeChanged = true;
-      t.club.pending = { ...t.club.pending, desc: body.desc };
-      return ok({}, '公告已提交审核');
-    }),
-  );
 
   m.post(
     `${F}/:id/actions`,
@@ -502,37 +479,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     return ok({ signs: Object.fromEntries(t.club.members.map((x) => [x.uuid, today.includes(x.uuid)])) });
   });
 
-  m.get(`${F}/:id/top-signs`, (req, { store }) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    const totals = new Map<string, number>();
-    for (const uids of Object.values(t.club.signs)) for (const uid of uids) totals.set(uid, (totals.get(uid) ?? 0) + 1);
-    const top = [...totals.entries()].sort((x, y) => y[1] - x[1]).map(([uid, count]) => ({ ...publicUser(store, uid), count }));
-    const me = viewerOf(req, store);
-    const today = t.club.signs[dayKey()] ?? [];
-    const rank = me ? top.findIndex((x) => x.uuid === me.uuid) : -1;
-    return ok({
-      top_signs: top.slice(0, 20),
-      sign_count: today.length,
-      my_sign: me
-        ? { has_sign: today.includes(me.uuid), rank: rank < 0 ? null : rank, count: totals.get(me.uuid) ?? 0, pre_delta: rank > 0 ? top[rank - 1].count - top[rank].count : 0, pre_rank: rank > 0 ? rank - 1 : null }
-        : null,
-    });
-  });
 
-  m.post(
-    `${F}/:id/articles/actions`,
-    withSignedIn((req, store, me) => {
-      const t = clubOf(store, req.params.id);
-      if ('reply' in t) return t.reply;
-      const body = bodyRecord(req);
-      if (!body || body.action !== 'rm_contrib_from_family') return bad('action 应为 rm_contrib_from_family');
-      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以移除文章');
-      if (typeof body.sid !== 'string' || !t.club.articles.includes(body.sid)) return fail(ErrorCode.notFound, '文章不在本社佳作中');
-      t.club.articles = t.club.articles.filter((x) => x !== body.sid);
-      return ok({}, '已移除');
-    }),
-  );
 
   // ---- prestige bids and the club island, paid in coins
 
@@ -572,40 +519,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     return ok({ recents: [...t.club.contributions].reverse().slice(0, 20).map((x) => ({ nick: x.nick, c: x.c })) });
   });
 
-  m.post(
-    `${F}/:id/contributions`,
-    withSignedIn((req, store, me) => {
-      const t = clubOf(store, req.params.id);
-      if ('reply' in t) return t.reply;
-      if (roleIn(t.club, me.uuid) === undefined) return fail(FORBIDDEN, '加入文学社后才能加速');
-      const count = coinCount(bodyRecord(req)?.count);
-      if (count === null) return bad('笔芯数量应为 1 到 10000 的整数');
-      if (!spendCoins(store, me.uuid, count)) return fail(3, '笔芯不足');
-      const d = familiesDomain(store);
-      t.club.contributions.push({ uid: me.uuid, nick: me.nick, c: count, at: now() });
-      t.club.growthValue += count;
-      t.club.level = levelFor(d, t.club.growthValue);
-      return ok({ growthValue: t.club.growthValue, level: t.club.level }, '加速成功');
-    }),
-  );
 
-  m.get(`${F}/:id/share-contributions`, (req, { store }) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    const offset = intParam(req.query.offset, 0);
-    if (offset === null) return bad('offset 不合法');
-    const ranked = Object.entries(t.club.shares)
-      .sort((x, y) => y[1] - x[1])
-      .map(([uid, count], i) => ({ ...publicUser(store, uid), count, rank: i }));
-    const reply: Record<string, unknown> = { tops: ranked.slice(offset, offset + 20) };
-    const me = viewerOf(req, store);
-    if (offset === 0 && me) {
-      const mine = ranked.find((x) => x.uuid === me.uuid);
-      reply.my_rank = mine?.rank ?? null;
-      reply.my_count = mine?.count ?? 0;
-    }
-    return ok(reply);
-  });
 
   m.get(`${F}/:id/redbags`, (req, { store }) => {
     const t = clubOf(store, req.params.id);
