@@ -1,26 +1,86 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeStore } from '../state/store';
 import ActCommonH5Page from './ActCommonH5Page';
 
+const mockInjected: string[] = [];
 jest.mock('react-native-webview', () => {
+  const R = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View {...props} /> };
+  return {
+    WebView: R.forwardRef((props: object, ref: unknown) => {
+      R.useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => mockInjected.push(s) }));
+      return <View {...props} />;
+    }),
+  };
 });
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
+  useNavigation: () => mockNav,
+}));
+jest.mock('../app/settings', () => ({
+  ...jest.requireActual('../app/settings'),
+  TRUSTED_WEB_HOSTS: ['m.quenda.example'],
 }));
 
-test('an outside page shows in the web view without the app bridge', () => {
-  render(<ActCommonH5Page route={{ params: { url: 'https://live.example.com/enter?user_id=u1', title: '直播课' } }} />);
-  const frame = screen.getByTestId('act-web-frame');
-  expect(frame.props.source).toEqual({ uri: 'https://live.example.com/enter?user_id=u1' });
-  expect(frame.props.onMessage).toBeUndefined();
-  expect(screen.getByText('直播课')).toBeTruthy();
+const TRUSTED = 'https://m.quenda.example/act/2024?a=1';
+const OUTSIDE = 'https://live.example.com/enter?user_id=u1';
+
+function open(params: Record<string, unknown>) {
+  render(
+    <Provider store={makeStore()}>
+      <ActCommonH5Page route={{ params }} />
+    </Provider>,
+  );
+  return screen.getByTestId('act-web');
+}
+const post = (view: { props: any }, from: string, data: unknown) =>
+  act(() => view.props.onMessage({ nativeEvent: { url: from, data: JSON.stringify(data) } }));
+
+beforeEach(() => {
+  mockInjected.length = 0;
+  jest.clearAllMocks();
+});
+
+test.each([
+  ['a maker page gets its answer', TRUSTED, 1],
+  ['an outside page gets none', OUTSIDE, 0],
+])('%s', async (_name, url, answers) => {
+  const view = open({ url, title: '活动' });
+  await post(view, url, { cmd: 'cmdGetUserId' });
+  expect(mockInjected).toHaveLength(answers);
+  if (answers) expect(mockInjected[0]).toContain('"QD_setUserId"');
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'qd://goback', isTopFrame: true })).toBe(false);
+  expect(mockNav.goBack).toHaveBeenCalledTimes(answers);
+});
+
+test('"goback" hands its status to onGoBack before going back', () => {
+  const order: string[] = [];
+  mockNav.goBack.mockImplementation(() => order.push('back'));
+  const view = open({ url: TRUSTED, onGoBack: (s: string) => order.push(`cb:${s}`) });
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'http://qd//goback?status=ok', isTopFrame: true })).toBe(false);
+  expect(order).toEqual(['cb:ok', 'back']);
+});
+
+test('the title param wins over the page title, which serves without it', async () => {
+  const view = open({ url: TRUSTED, title: '活动' });
+  await post(view, TRUSTED, { cmd: 'setTitle', info: { title: '页面自己的标题' } });
+  expect(screen.getByText('活动')).toBeTruthy();
+  expect(screen.queryByText('页面自己的标题')).toBeNull();
+  screen.unmount();
+  const bare = open({ url: TRUSTED });
+  await post(bare, TRUSTED, { cmd: 'setTitle', info: { title: '页面自己的标题' } });
+  expect(screen.getByText('页面自己的标题')).toBeTruthy();
 });
 
 test('an address that is no web page is not opened', () => {
-  render(<ActCommonH5Page route={{ params: { url: 'javascript:alert(1)' } }} />);
-  expect(screen.queryByTestId('act-web-frame')).toBeNull();
+  render(
+    <Provider store={makeStore()}>
+      <ActCommonH5Page route={{ params: { url: 'javascript:alert(1)' } }} />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('act-web')).toBeNull();
   expect(screen.getByText('页面地址无效')).toBeTruthy();
 });

@@ -2,12 +2,16 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __events, __setBehaviour } from '../platform/analytics';
 import { ScreenOrientation } from '../platform/orientation';
+import { showToast } from '../app/toast';
 import N21RecVideoPlayerPage from './N21RecVideoPlayerPage';
+
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
 
 type Listener = (e: any) => void;
 const mockPlayer = {
   source: null as unknown,
   timeUpdateEventInterval: 0,
+  volume: 10,
   play: jest.fn(),
   listeners: new Map<string, Set<Listener>>(),
   addListener(name: string, l: Listener) {
@@ -68,5 +72,28 @@ test('the back arrow returns once; an address that is not http(s) is not played'
   expect(mockPlayer.play).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('header-back'));
   act(() => mockPlayer.emit('playToEnd'));
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a jump over the first window sends nothing until a report inside it', [30, 65, 61, 62], ['report-video-1']],
+  ['the window edges do not count', [59, 64, 179, 184], []],
+  ['inside both windows, once each', [59.5, 63.9, 179.1, 183.9, 181], ['report-video-1', 'report-video-3']],
+])('%s', (_name, times, events) => {
+  render(<N21RecVideoPlayerPage navigation={nav} route={{ params: { video: { uri: URI } } }} />);
+  act(() => {
+    for (const t of times) mockPlayer.emit('timeUpdate', { currentTime: t });
+  });
+  expect(labels()).toEqual(events);
+});
+
+test('plays at full volume; a player error says "视频加载失败" and leaves once', () => {
+  render(<N21RecVideoPlayerPage navigation={nav} route={{ params: { video: { uri: URI } } }} />);
+  expect(mockPlayer.volume).toBe(1);
+  act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+  expect(nav.goBack).not.toHaveBeenCalled();
+  act(() => mockPlayer.emit('statusChange', { status: 'error', error: { message: 'bad' } }));
+  act(() => mockPlayer.emit('statusChange', { status: 'error' }));
+  expect(showToast).toHaveBeenCalledWith('视频加载失败');
   expect(nav.goBack).toHaveBeenCalledTimes(1);
 });

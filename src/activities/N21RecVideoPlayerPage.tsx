@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { IS_PAD } from '../app/device';
+import { showToast } from '../app/toast';
 import { HeaderWithBackArrow, goBackSafely } from '../app/ui';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { ScreenOrientation } from '../platform/orientation';
@@ -23,6 +24,8 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
   const left = useRef(false);
   const player = useVideoPlayer(uri || null, (p) => {
     p.timeUpdateEventInterval = 1;
+    // 1 is the player's full volume; more is past its scale.
+    p.volume = 1;
     if (uri) p.play();
   });
 
@@ -42,7 +45,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
   useEffect(() => {
     const time = player.addListener('timeUpdate', ({ currentTime }) => {
       for (const m of PLAY_MARKS) {
-        if (currentTime >= m.from && currentTime <= m.to && !sent.current.has(m.event)) {
+        if (currentTime > m.from && currentTime < m.to && !sent.current.has(m.event)) {
           sent.current.add(m.event);
           UMAnalyticsModule.onEvent(m.event);
         }
@@ -52,9 +55,16 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
       UMAnalyticsModule.onEvent('report-video-done');
       leave();
     });
+    // A video that cannot play says so and leaves, instead of a black screen.
+    const status = player.addListener('statusChange', ({ status: st }: { status: string }) => {
+      if (st !== 'error') return;
+      showToast('视频加载失败');
+      leave();
+    });
     return () => {
       time.remove();
       end.remove();
+      status.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);

@@ -11,3 +11,12 @@ test.each([
   ['no address', '', false],
   ['not an address', 'javascript:alert(1)', false],
 ])('%s', (_name, url, bridge) => expect(hasAppBridge(url, hosts)).toBe(bridge));
+
+test.each([
+  ['the stand-in origin', 'http://127.0.0.1:4105/hvk/bridge.html', true],
+  ['another port of it', 'http://127.0.0.1:4106/hvk/bridge.html', false],
+  ['the stand-in origin over https', 'https://127.0.0.1:4105/hvk/bridge.html', false],
+  ['an untrusted host on the same port', 'http://localhost:4105/hvk/bridge.html', false],
+])('a plain-http origin named in the setting: %s', (_name, url, bridge) =>
+  expect(hasAppBridge(url, [...hosts, 'http://127.0.0.1:4105'])).toBe(bridge),
+);

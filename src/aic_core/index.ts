@@ -16,7 +16,10 @@ export { AicGradeChoice, AicTaskCard, IndexAicAdPop } from './homeSeams';
 export { AicPreloadView } from './web/AicPreloadView';
 // The course web app's release/debug switch, also on the super-administrator page.
 export const AicModeSwitch = lazyNamed(() => import('./web/AicModeSwitch'), (m) => m.AicModeSwitch);
-export { lockToLandscape } from './orientation';
+export { lockToLandscape, lockToPortrait } from './orientation';
+// The app bridge's commands, shared with the activity web pages.
+export { runCommand as runBridgeCommand } from './web/bridge';
+export type { BridgeDeps } from './web/bridge';
 export { useOrientation } from './useOrientation';
 export { getIsLowEndDevice } from './core/window';
 export type { OrientationName } from './useOrientation';

@@ -7,16 +7,38 @@ import { isTrustedOrigin, messageText, originOf } from './pageScript';
  * The page in an iframe, behind the native view's interface: the page posts its
  * text to the parent window, the app calls page functions by posting {fn, args}
  * to the page's origin. Only messages from this frame's window and a trusted
- * origin count. A browser cannot hold back an iframe's navigation, so
- * `onShouldStartLoad` is not asked here.
+ * origin count. A browser cannot hold back an iframe's navigation; only in a
+ * frame of the app's own origin are the page's link taps seen and put to
+ * `onShouldStartLoad`.
  */
 export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(
-  { url, trustedOrigins, onMessage, onLoadEnd, onError, title, style, testID },
+  { url, trustedOrigins, onMessage, onShouldStartLoad, onLoadEnd, onError, title, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLoadEnd, onError, trustedOrigins });
-  handlers.current = { onMessage, onLoadEnd, onError, trustedOrigins };
+  const handlers = useRef({ onMessage, onShouldStartLoad, onLoadEnd, onError, trustedOrigins });
+  handlers.current = { onMessage, onShouldStartLoad, onLoadEnd, onError, trustedOrigins };
+
+  const watchLinks = () => {
+    let doc: Document | null = null;
+    try {
+      doc = frame.current?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) return;
+    doc.addEventListener(
+      'click',
+      (e) => {
+        const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+        const href = link?.href;
+        const ask = handlers.current.onShouldStartLoad;
+        if (!href || !ask || link?.getAttribute('target') === '_blank') return;
+        if (!ask({ url: href, topFrame: true })) e.preventDefault();
+      },
+      true,
+    );
+  };
 
   useImperativeHandle(
     ref,
@@ -62,7 +84,10 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         title: title || 'web-page',
         'data-testid': testID ? `${testID}-frame` : 'bridge-web-frame',
         allow: 'autoplay; fullscreen; microphone',
-        onLoad: () => handlers.current.onLoadEnd?.(),
+        onLoad: () => {
+          watchLinks();
+          handlers.current.onLoadEnd?.();
+        },
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

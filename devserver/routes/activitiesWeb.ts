@@ -1,0 +1,96 @@
+// Stand-ins for the maker's activity web pages, served on the web app's port
+// (the activity web host in tests), so that the app sees the page's link taps
+// as a frame of its own origin. The bridge page defines the page functions and
+// shows what it got, posts each command from a button, follows the app links,
+// and reports its title and height. Under another host name (for instance
+// "localhost" for "127.0.0.1") the same page stands for an untrusted one.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+// Buttons: id, label, command, its info.
+const COMMANDS: [string, string, string, Record<string, unknown>?][] = [
+  ['user-id', '用户ID', 'cmdGetUserId'],
+  ['is-login', '是否登录', 'cmdIsLogin'],
+  ['login', '登录', 'login'],
+  ['nav-letter', '打开信件', 'navigate', { path: 'DinoLetterIndex' }],
+  ['nav-coins', '打开笔芯', 'navigate', { path: 'BeeCoinsIndex' }],
+  ['nav-dev', '打开开发页', 'navigate', { path: 'DevKitGallery' }],
+  ['nav-unknown', '打开未知页', 'navigate', { path: 'NoSuchPage' }],
+  ['open-https', '外部链接', 'openLink', { url: 'https://m.quenda.example/hvk/outside.html' }],
+  ['open-js', '脚本链接', 'openLink', { url: 'javascript:alert(1)' }],
+  ['coins-auth', '笔芯需登录', 'BeeCoinsIndex', { needAuth: 1 }],
+  ['keep-awake', '常亮', 'activateKeepAwake'],
+];
+
+const LINKS: [string, string, string][] = [
+  ['link-toast', '提示hi', 'qd://toast?msg=hi'],
+  ['link-toast-empty', '空提示', 'qd://toast'],
+  ['link-goback', '返回', 'http://qd//goback?status=ok'],
+  ['link-share', '分享链接', 'qd://share?title=%E6%B4%BB%E5%8A%A8%E5%88%86%E4%BA%AB&desc=%E5%BF%AB%E6%9D%A5'],
+  ['link-coins', '笔芯链接', 'qd://BeeCoinsIndex?needAuth=false'],
+];
+
+function bridgePage(): string {
+  const buttons = COMMANDS.map(([id, label]) => `<button id="cmd-${id}">${label}</button>`).join('\n');
+  const links = LINKS.map(([id, label, href]) => `<a id="${id}" href="${href}">${label}</a>`).join('\n');
+  const commands = JSON.stringify(Object.fromEntries(COMMANDS.map(([id, , cmd, info]) => [id, { cmd, info: info ?? {} }]))).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>桥接测试页</title>
+<style>body{font-family:sans-serif;margin:12px}button,a{display:inline-block;margin:4px;padding:4px 8px}</style>
+</head><body>
+<h3>桥接测试页</h3>
+<div id="query"></div>
+<div id="loaded"></div>
+<ol id="got"></ol>
+${buttons}
+<button id="cmd-not-json">乱码</button>
+<div>${links}</div>
+<script>
+(function(){
+  var commands = ${commands};
+  document.getElementById('query').textContent = 'query:' + location.search;
+  document.getElementById('loaded').textContent = 'loaded:' + Date.now() + Math.random();
+  function got(line){ var li = document.createElement('li'); li.textContent = line; document.getElementById('got').appendChild(li); }
+  function send(text){ window.parent.postMessage(text, '*'); }
+  window.QD_setUserId = function(id){ got('QD_setUserId(' + JSON.stringify(id) + ')'); };
+  window.QD_setIsLogin = function(v){ got('QD_setIsLogin(' + JSON.stringify(v) + ')'); };
+  window.QD_refreshUserAic = function(){ got('QD_refreshUserAic()'); };
+  window.addEventListener('message', function(e){
+    if (e.source !== window.parent) return;
+    var m = e.data;
+    if (!m || typeof m.fn !== 'string' || !Array.isArray(m.args)) return;
+    var f = window[m.fn];
+    if (typeof f === 'function') f.apply(null, m.args);
+  });
+  Object.keys(commands).forEach(function(id){
+    document.getElementById('cmd-' + id).addEventListener('click', function(){ send(JSON.stringify(commands[id])); });
+  });
+  document.getElementById('cmd-not-json').addEventListener('click', function(){ send('{toast hi'); });
+  window.addEventListener('load', function(){
+    send(JSON.stringify({cmd: 'setTitle', info: {title: document.title}}));
+    send(JSON.stringify({cmd: 'webViewHeight', info: {height: document.documentElement.scrollHeight}}));
+  });
+})();
+</script>
+</body></html>`;
+}
+
+/** Serves a page of the web port; false for every other path (the app's files). */
+export function serveActivityWebPage(req: IncomingMessage, res: ServerResponse): boolean {
+  let path: string;
+  try {
+    path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return false;
+  }
+  if (path === '/hvk/bridge-broken.html') {
+    // The connection drops: the page cannot be loaded.
+    req.socket.destroy();
+    return true;
+  }
+  if (path !== '/hvk/bridge.html') return false;
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+  res.end(req.method === 'HEAD' ? undefined : bridgePage());
+  return true;
+}

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, gvChars, loginScreen, signIn, smsCode, test, waitForHome, type ServerHelpers } from './fixtures';
+
+const frame = (page: Page) => page.frameLocator('[data-testid="act-web-frame"]');
+const got = (page: Page) => frame(page).locator('#got');
+
+/**
+ * The app opened on the activity page by its launch link. Links may open pages
+ * of both local host names; only the web port's own origin is a trusted page.
+ */
+async function openPage(page: Page, webUrl: string, params: Record<string, string>, pageUrl?: string): Promise<void> {
+  await page.addInitScript((trusted) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = {
+      channel: 'velmora',
+      trustedWebHosts: `zw.quenda.example,m.quenda.example,127.0.0.1,localhost,${trusted}`,
+    };
+  }, webUrl);
+  const query = new URLSearchParams({ _noIndex: '1', url: pageUrl ?? `${webUrl}/hvk/bridge.html?from=test`, title: '活动', ...params });
+  const link = `qd://ActCommonH5?${query.toString()}`;
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible({ timeout: 20_000 });
+}
+
+function trackGraphicCode(page: Page): () => string {
+  let key = '';
+  page.on('response', async (res) => {
+    if (!res.url().includes('/api/gvcode') || res.request().method() !== 'GET') return;
+    const body = (await res.json().catch(() => ({}))) as { key?: string };
+    if (body.key) key = body.key;
+  });
+  return () => key;
+}
+
+async function smsLogin(page: Page, server: ServerHelpers, key: () => string, phone: string): Promise<void> {
+  await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(key).not.toBe('');
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-gvchars').fill(await gvChars(server, key()));
+  await page.getByTestId('login-countdown').click();
+  await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+  await page.getByTestId('login-sms-code').fill(await smsCode(server, phone));
+  await page.getByTestId('login-submit').click();
+  await page.getByText('同意并继续').click();
+  await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+}
+
+test('signed out the page learns so, a login reloads it, and then it gets the user id', async ({ page, server }, info) => {
+  const key = trackGraphicCode(page);
+  await openPage(page, server.urls.web!, {});
+  await expect(page.getByTestId('page-header').getByText('活动', { exact: true })).toBeVisible();
+  await expect(frame(page).locator('h3')).toHaveText('桥接测试页');
+  await expect(frame(page).locator('#query')).toHaveText(info.project.name === 'pad' ? 'query:?from=test&isPad=true' : 'query:?from=test');
+
+  await frame(page).locator('#cmd-user-id').click();
+  await frame(page).locator('#cmd-is-login').click();
+  await expect(got(page).locator('li')).toHaveText(['QD_setUserId("")', 'QD_setIsLogin(false)']);
+
+  await frame(page).locator('#link-toast').click();
+  await expectToast(page, 'hi');
+
+  const before = await frame(page).locator('#loaded').textContent();
+  await frame(page).locator('#cmd-login').click();
+  await smsLogin(page, server, key, '13800000001');
+  await expect(frame(page).locator('#loaded')).not.toHaveText(before ?? '', { timeout: 4500 });
+  await frame(page).locator('#cmd-user-id').click();
+  await expect(got(page).locator('li')).toHaveText([/^QD_setUserId\("[^"]+"\)$/]);
+});
+
+test('links and commands of a trusted page: empty toast, no developer or unknown route, outside links, share row, a route', async ({ page, server, context }) => {
+  await openPage(page, server.urls.web!, {});
+  await frame(page).locator('#link-toast-empty').click();
+  await frame(page).locator('#cmd-not-json').click();
+  await frame(page).locator('#cmd-nav-dev').click();
+  await frame(page).locator('#cmd-nav-unknown').click();
+  await frame(page).locator('#cmd-open-js').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('kit-samples')).toHaveCount(0);
+  await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible();
+
+  await context.route('https://m.quenda.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
+  const tab = context.waitForEvent('page');
+  await frame(page).locator('#cmd-open-https').click();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://m.quenda.example/hvk/outside.html');
+  await opened.close();
+
+  await frame(page).locator('#link-share').click();
+  for (const label of ['微信', '朋友圈', 'QQ', 'QQ空间']) await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+
+  // "needAuth=false" in a link does not ask for a login.
+  await frame(page).locator('#link-coins').click();
+  await expect(page.getByTestId('bee-coins-index')).toBeVisible();
+});
+
+test('"goback" leaves the page; signed out, a command that needs a login opens the login only', async ({ page, server }) => {
+  await openPage(page, server.urls.web!, {});
+  await frame(page).locator('#cmd-coins-auth').click();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page.getByTestId('bee-coins-index')).toHaveCount(0);
+  await openPage(page, server.urls.web!, {});
+  await frame(page).locator('#link-goback').click();
+  await expect(page.getByTestId('screen-ActCommonH5')).toHaveCount(0);
+});
+
+test('the header share item toggles the share row', async ({ page, server }) => {
+  await openPage(page, server.urls.web!, { shareTitle: '活动分享' });
+  await expect(page.getByText('朋友圈', { exact: true })).toHaveCount(0);
+  await page.getByTestId('act-share-item').click();
+  await expect(page.getByText('朋友圈', { exact: true })).toBeVisible();
+  await page.getByTestId('act-share-item').click();
+  await expect(page.getByText('朋友圈', { exact: true })).toHaveCount(0);
+});
+
+test('a page under an untrusted host gets no page function, and its commands and links do nothing', async ({ page, server }) => {
+  const web = server.urls.web!;
+  await openPage(page, web, {}, `${web.replace('127.0.0.1', 'localhost')}/hvk/bridge.html`);
+  await expect(frame(page).locator('h3')).toHaveText('桥接测试页');
+  await frame(page).locator('#cmd-user-id').click();
+  await frame(page).locator('#cmd-nav-coins').click();
+  await frame(page).locator('#link-toast').click();
+  await page.waitForTimeout(800);
+  await expect(got(page).locator('li')).toHaveCount(0);
+  await expect(page.getByTestId('bee-coins-index')).toHaveCount(0);
+  await expect(page.getByText('hi', { exact: true })).toHaveCount(0);
+});
+
+test('a page that fails to load shows the network error, and "刷新" tries again', async ({ page, server }) => {
+  await openPage(page, server.urls.web!, {}, `${server.urls.web}/hvk/bridge-broken.html`);
+  await expect(page.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('刷新', { exact: true }).click();
+  await expect(page.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a signed-in page opens a linkable route by "navigate"', async ({ page, server }) => {
+  await signIn(page, server, 'u1001');
+  await openPage(page, server.urls.web!, {});
+  await frame(page).locator('#cmd-coins-auth').click();
+  await expect(page.getByTestId('bee-coins-index')).toBeVisible();
+});
