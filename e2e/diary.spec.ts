@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+
+const $ = (page: Page, id: string) => page.getByTestId(id);
+const isPad = (name: string) => name === 'pad';
+const UID = 'u1001';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const TODAY = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+const TODAY_TEXT = `${TODAY.slice(0, 4)}-${TODAY.slice(4, 6)}-${TODAY.slice(6)}`;
+const MONTH_TITLE = `${now.getFullYear()}年${now.getMonth() + 1}月`;
+const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+const PREV_TITLE = `${prev.getFullYear()}年${prev.getMonth() + 1}月`;
+const PREV_KEY = `${prev.getFullYear()}${two(prev.getMonth() + 1)}`;
+
+/** Local flags as the app stores them, set before the page loads. */
+async function seedLocal(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((all) => {
+    for (const [k, v] of Object.entries(all)) window.localStorage.setItem(k, JSON.stringify({ v }));
+  }, entries);
+}
+const tutorialSeen = { 'state-flag-diary-book-tutorial': true };
+const declined = (uid: string) => ({ [`state-param-diary-pwd-setting-1-${uid}`]: true });
+
+async function seedDiary(server: ServerHelpers, body: Record<string, unknown>): Promise<string[]> {
+  return (await server.call('POST', '/__test/diary/seed', { uid: UID, ...body })).ids as string[];
+}
+
+/** Signed in, the diary opened from the My page. */
+async function openDiary(page: Page, server: ServerHelpers): Promise<void> {
+  await signInQuiet(page, server, UID);
+  await skipPushPrompt(page);
+  await seedLocal(page, { 'state-named-hasShowRating': true });
+  await gotoApp(page, { acceptedAgreement: true, path: '/?_noIndex=1' });
+  await $(page, 'tab-My').click();
+  await expect($(page, 'screen-User')).toBeVisible({ timeout: 20_000 });
+  await server.clearRequests();
+  await $(page, 'my-grid-DiaryBookIndex').click();
+}
+
+const diaryRequests = async (server: ServerHelpers) =>
+  (await server.requests()).filter((r) => r.path.startsWith('/api/zw/diar'));
+
+test.describe('diary gate', () => {
+  test('nothing of the diary is asked for until the PIN is accepted', async ({ page, server }, info) => {
+    await seedDiary(server, { pin: '1234', entries: [{ daykey: TODAY, title: '秘密', mood: 'deyi' }] });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    const gate = $(page, 'diary-gate');
+    await expect(gate.getByText('请输入日记本密码')).toBeVisible({ timeout: 15_000 });
+    if (!isPad(info.project.name)) await expect($(page, 'diary-loading')).toBeAttached();
+    expect((await server.requests({ path: '/api/user/vip/conf' })).length).toBeGreaterThan(0);
+    expect(await diaryRequests(server)).toEqual([]);
+    await expect(page.getByText('秘密')).toHaveCount(0);
+
+    const input = gate.getByTestId('pin-input');
+    await input.fill('1');
+    await expect(gate.getByTestId('pin-box-0')).toHaveText('1');
+    await expect(gate.getByTestId('pin-box-0')).toHaveText('*', { timeout: 2000 });
+    await input.fill('1235');
+    await expect(gate.getByText('密码错误')).toBeVisible();
+    const [check] = await server.requests({ path: '/api/zw/diary/verify-pswd' });
+    expect(check.body).toEqual({ pswd: '1235' });
+    await input.fill('123');
+    await expect(gate.getByText('密码错误')).toHaveCount(0);
+    await input.fill('1234');
+    await expect(gate).toHaveCount(0);
+    await expect.poll(async () => (await diaryRequests(server)).map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+      expect.arrayContaining(['GET /api/zw/diaries', 'GET /api/zw/diary/month-status']),
+    );
+    const asked = await diaryRequests(server);
+    expect(asked.find((r) => r.path === '/api/zw/diaries')?.query).toEqual({ daykey: TODAY });
+    expect(asked.find((r) => r.path === '/api/zw/diary/month-status')?.query).toEqual({ monthKey: TODAY.slice(0, 6) });
+    await expect(page.getByText(MONTH_TITLE).first()).toBeVisible();
+    await expect($(page, 'diary-pin-button')).toHaveText('修改密码');
+    await expect(page.getByText('秘密')).toBeVisible();
+    await expect($(page, `diary-mood-${TODAY_TEXT}`)).toBeVisible();
+  });
+
+  test('"退出日记本" leaves the diary', async ({ page, server }) => {
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await $(page, 'diary-gate').getByTestId('pin-exit').click();
+    await expect($(page, 'screen-User')).toBeVisible();
+    await expect($(page, 'diary-index')).toHaveCount(0);
+  });
+
+  test('a failed configuration shows the network error, and "刷新" opens the gate', async ({ page, server }) => {
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await server.fault({ path: '/api/user/vip/conf', kind: 'http', status: 500 });
+    await openDiary(page, server);
+    await expect(page.getByText('网络异常')).toBeVisible({ timeout: 15_000 });
+    expect(await diaryRequests(server)).toEqual([]);
+    await server.clearFaults();
+    await $(page, 'network-error-refresh').click();
+    await expect($(page, 'diary-gate').getByText('请输入日记本密码')).toBeVisible();
+  });
+
+  test('pad: the first opening walks the three tutorial steps over a bare calendar', async ({ page, server }, info) => {
+    test.skip(!isPad(info.project.name), 'phones show no tutorial');
+    await seedDiary(server, { entries: [{ daykey: TODAY, title: '今天', mood: 'deyi' }] });
+    await seedLocal(page, declined(UID));
+    await openDiary(page, server);
+    for (const step of [1, 2, 3]) {
+      await expect($(page, `diary-tutorial-${step}`)).toBeVisible({ timeout: 15_000 });
+      await expect($(page, `diary-mood-${TODAY_TEXT}`)).toHaveCount(0);
+      await expect(page.getByText('今天', { exact: true })).toHaveCount(0);
+      await $(page, `diary-tutorial-${step}`).click();
+    }
+    await expect(page.getByText('今天', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('diary entries', () => {
+  test('today\'s entry: title required, stored with its mood, the reward announced once', async ({ page, server }) => {
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    await $(page, 'diary-create').click();
+    await expect($(page, 'diary-editor')).toBeVisible();
+    await expect($(page, 'diary-save')).toBeDisabled();
+    await $(page, 'diary-content').fill('今天下雨了');
+    await $(page, 'diary-save').click();
+    await expectToast(page, '必须添加标题');
+    expect(await server.requests({ path: '/api/zw/diaries', method: 'POST' })).toHaveLength(0);
+    await $(page, 'diary-title').fill('雨天');
+    await $(page, 'diary-save').dblclick();
+    await expect(page.getByText('到账通知')).toBeVisible();
+    await expect(page.getByText('已完成「写日记」任务')).toBeVisible();
+    await expectToast(page, '心情存档成功');
+    const posts = await server.requests({ path: '/api/zw/diaries', method: 'POST' });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ title: '雨天', content: '今天下雨了', mood: 'yukuai', daykey: TODAY });
+    await page.getByText('开心收下').click();
+    // The app asks for a rating after the first coin notice.
+    await page.getByText('我再用用看').click();
+    await expect($(page, `diary-mood-${TODAY_TEXT}`)).toBeVisible();
+    await expect(page.getByText('雨天')).toBeVisible();
+
+    await $(page, 'diary-create').click();
+    await $(page, 'diary-title').fill('第二篇');
+    await $(page, 'diary-content').fill('还是雨');
+    await $(page, 'diary-save').click();
+    await expectToast(page, '心情存档成功');
+    await expect(page.getByText('第二篇')).toBeVisible();
+    await expect(page.getByText('到账通知')).toHaveCount(0);
+  });
+
+  test('a refused store keeps the text and shows the message', async ({ page, server }) => {
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await server.fault({ path: '/api/zw/diaries', method: 'POST', kind: 'code', code: 1, msg: '写不进去' });
+    await openDiary(page, server);
+    await $(page, 'diary-create').click();
+    await $(page, 'diary-title').fill('标题');
+    await $(page, 'diary-content').fill('正文');
+    await $(page, 'diary-save').click();
+    await expectToast(page, '写不进去');
+    await expect($(page, 'diary-title')).toHaveValue('标题');
+  });
+
+  test('a new entry left unsaved keeps its draft for this account', async ({ page, server }, info) => {
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    await $(page, 'diary-create').click();
+    await $(page, 'diary-title').fill('草稿');
+    await $(page, 'diary-content').fill('没写完');
+    await $(page, 'diary-mood-yumen').click();
+    if (isPad(info.project.name)) {
+      await $(page, 'diary-editor').getByTestId('pad-back-button').click();
+    } else {
+      await $(page, 'diary-editor').getByTestId('header-back').click();
+      await expect(page.getByText('确认离开吗？')).toBeVisible();
+      await $(page, 'diary-leave-confirm').getByText('确认', { exact: true }).click();
+    }
+    await expect($(page, 'diary-editor')).toHaveCount(0);
+    await $(page, 'diary-create').click();
+    await expect($(page, 'diary-title')).toHaveValue('草稿');
+    await expect($(page, 'diary-content')).toHaveValue('没写完');
+    await expect($(page, 'diary-mood-yumen')).toBeDisabled();
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('diary-book-title')));
+    expect(keys).toEqual([expect.stringContaining(`diary-book-title-${UID}-`)]);
+  });
+
+  test('an existing entry is changed without its day; a failed load keeps saving off', async ({ page, server }) => {
+    const [id] = await seedDiary(server, { entries: [{ daykey: TODAY, title: '旧标题', content: '旧正文', mood: 'fanzao' }] });
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await server.fault({ path: `/api/zw/diaries/${id}`, method: 'GET', kind: 'http', status: 500, times: 1 });
+    await openDiary(page, server);
+    await page.getByText('旧标题').click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect($(page, 'diary-save')).toBeDisabled();
+    await $(page, 'network-error-refresh').click();
+    await expect($(page, 'diary-title')).toHaveValue('旧标题');
+    await $(page, 'diary-content').fill('新正文');
+    await $(page, 'diary-save').click();
+    await expectToast(page, '心情存档成功');
+    const [put] = await server.requests({ path: `/api/zw/diaries/${id}`, method: 'PUT' });
+    expect(put.body).toEqual({ title: '旧标题', content: '新正文', mood: 'fanzao' });
+  });
+
+  test('the previous month by a swipe; a long press deletes an entry', async ({ page, server }) => {
+    const [id] = await seedDiary(server, { entries: [{ daykey: TODAY, title: '要删的', mood: 'yiban' }] });
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    const card = $(page, `diary-card-${id}`);
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText('删除', { exact: true }).click();
+    await expectToast(page, '删除成功');
+    await expect(card).toHaveCount(0);
+    expect(await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).toHaveLength(1);
+    await expect($(page, `diary-mood-${TODAY_TEXT}`)).toHaveCount(0);
+
+    const cal = (await $(page, 'diary-calendar').boundingBox())!;
+    await page.mouse.move(cal.x + 40, cal.y + cal.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(cal.x + 120, cal.y + cal.height / 2, { steps: 5 });
+    await page.mouse.move(cal.x + 240, cal.y + cal.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByText(PREV_TITLE).first()).toBeVisible();
+    await expect(page.getByText('未选择日期')).toBeVisible();
+    await expect($(page, 'diary-create')).toHaveCount(0);
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/diary/month-status' })).map((r) => r.query.monthKey))
+      .toContain(PREV_KEY);
+  });
+});

@@ -1,0 +1,378 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { lengthOfDiary, trimTitle } from '../app/articleText';
+import { IS_PAD } from '../app/device';
+import LocalStore from '../app/localStore';
+import { openGlobalModal } from '../app/modals/modalHost';
+import { showToast } from '../app/toast';
+import { CText, EmptyView, HeaderWithBackArrow, PadBackButton } from '../app/ui';
+import { SimpleConfirmModal2 } from '../comments/SimpleConfirmModal';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { useAppDispatch } from '../state/store';
+import { fetchUserRights } from '../state/user/actions';
+import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
+import { useUuid } from './PinViews';
+
+export const TITLE_MAX = 32;
+export const CONTENT_MAX = 3000;
+
+type Part = 'title' | 'content' | 'mood' | 'coin';
+/** Draft and reward keys per account and diary day: "diary-book-title-<uuid>-2024-3-3". */
+export const draftKey = (part: Part, uuid: string, y: number, m: number, d: number) => `diary-book-${part}-${uuid}-${y}-${m}-${d}`;
+
+interface Params {
+  year?: number;
+  month?: number;
+  day?: number;
+  id?: string | null;
+  onGoBack?: () => void;
+}
+
+function EditorBase({ pad }: { pad: boolean }) {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Params;
+  const dispatch = useAppDispatch();
+  const uuid = useUuid();
+  const year = Number(params.year) || 0;
+  const month = Number(params.month) || 0;
+  const day = Number(params.day) || 0;
+  const idRef = useRef<string | null>(params.id ? String(params.id) : null);
+  const isNew = !params.id;
+  const key = (part: Part) => draftKey(part, uuid, year, month, day);
+
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [mood, setMood] = useState<string>(DEFAULT_MOOD);
+  const [loaded, setLoaded] = useState(isNew);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const [hasSubmit, setHasSubmit] = useState(false);
+  const [visibleModal, setVisibleModal] = useState('');
+  const [isKeyboardShow, setKeyboardShow] = useState(false);
+  const [showSaveTip, setShowSaveTip] = useState(false);
+  const latest = useRef({ title, content, hasSubmit, showSaveTip });
+  latest.current = { title, content, hasSubmit, showSaveTip };
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadArticle = useCallback(() => {
+    if (!idRef.current) {
+      void (async () => {
+        const t = await LocalStore.getFlag<string>(key('title'));
+        const c = await LocalStore.getFlag<string>(key('content'));
+        const m = await LocalStore.getFlag<string>(key('mood'));
+        if (!alive.current) return;
+        setTitle(typeof t.v === 'string' ? t.v : '');
+        setContent(typeof c.v === 'string' ? c.v : '');
+        setMood(typeof m.v === 'string' && m.v ? m.v : DEFAULT_MOOD);
+      })();
+      return;
+    }
+    setLoadFailed(false);
+    void diaryApi.fetchDiary({ noteId: idRef.current }).then((res) => {
+      if (!alive.current) return;
+      if (!res || res.code !== 0) {
+        // Saving stays off: a save over an entry never loaded would wipe it.
+        setLoadFailed(true);
+        return;
+      }
+      const diary = (res.diary ?? {}) as { title?: unknown; content?: unknown; mood?: unknown };
+      setTitle(typeof diary.title === 'string' ? diary.title : '');
+      setContent(typeof diary.content === 'string' ? diary.content : '');
+      setMood(typeof diary.mood === 'string' && diary.mood ? diary.mood : DEFAULT_MOOD);
+      setLoaded(true);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uuid]);
+
+  useEffect(() => {
+    loadArticle();
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveArticleLocal = () => {
+    if (!isNew) return;
+    void LocalStore.setFlag(key('title'), latest.current.title);
+    void LocalStore.setFlag(key('content'), latest.current.content);
+  };
+  const backToParentPage = () => {
+    setVisibleModal('');
+    params.onGoBack?.();
+    navigation.goBack();
+  };
+  const leave = (askAlways: boolean) => {
+    saveArticleLocal();
+    const { title: t, content: c, hasSubmit: done, showSaveTip: touched } = latest.current;
+    if ((!askAlways && !touched) || (!t && !c)) {
+      navigation.goBack();
+      return;
+    }
+    if (done) backToParentPage();
+    else setVisibleModal('confirm');
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leaveRef.current(pad);
+      return true;
+    });
+    return () => sub.remove();
+  }, [pad]);
+
+  const count = lengthOfDiary(content);
+  const canSave = count > 0 && loaded;
+
+  const chooseMood = (m: string) => {
+    setMood(m);
+    void LocalStore.setFlag(key('mood'), m);
+  };
+
+  const setSubmittingState = (v: boolean) => {
+    submitting.current = v;
+    setSubmitting(v);
+  };
+
+  const submitDiary = async () => {
+    Keyboard.dismiss();
+    if (submitting.current || !loaded) return;
+    if (!title) {
+      showToast('必须添加标题');
+      return;
+    }
+    const daykey = dayKeyOf({ year, month, day });
+    setSubmittingState(true);
+    const record = { noteId: idRef.current ?? undefined, title, content, mood, daykey };
+    const creating = !idRef.current;
+    const res = creating ? await diaryApi.createDiary(record) : await diaryApi.updateDiary(record);
+    if (!alive.current) return;
+    if (!res || res.code !== 0) {
+      setSubmittingState(false);
+      showToast(res && typeof res.msg === 'string' && res.msg ? res.msg : '提交失败');
+      setVisibleModal('');
+      return;
+    }
+    const reward = Number(res.rewardCoinCount) || 0;
+    if (reward > 0) {
+      const coinKey = key('coin');
+      void LocalStore.getFlag(coinKey).then(({ v }) => {
+        if (v) return;
+        void LocalStore.setFlag(coinKey, 1);
+        openGlobalModal({ key: 'gotBeeCoin', type: 'diary', label: '写日记', count: reward });
+      });
+    }
+    dispatch(fetchUserRights());
+    if (pad && creating) UMAnalyticsModule.onEvent('diary-add-success');
+    setHasSubmit(true);
+    if (typeof res.uuid === 'string' && res.uuid) idRef.current = res.uuid;
+    showToast('心情存档成功');
+    setVisibleModal('');
+    // Only a new entry came from the day's draft; a changed one leaves that draft alone.
+    if (creating) {
+      void LocalStore.setFlag(key('title'), '');
+      void LocalStore.setFlag(key('content'), '');
+      void LocalStore.setFlag(key('mood'), '');
+    }
+    setSubmittingState(false);
+    params.onGoBack?.();
+    navigation.goBack();
+  };
+
+  const saveControl = isSubmitting ? (
+    <ActivityIndicator testID="diary-saving" />
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canSave }}
+      disabled={!canSave}
+      onPress={() => void submitDiary()}
+      style={[s.save, pad && s.savePad, !canSave && s.saveOff]}
+      testID="diary-save"
+    >
+      <CText style={s.saveText}>保存</CText>
+    </Pressable>
+  );
+
+  const dateText = `${year}年${month}月${day}日`;
+  const moods = (
+    <View style={s.moods}>
+      {MoodImagesArray.map((m) => {
+        const on = m.key === mood;
+        return (
+          <Pressable
+            key={m.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            disabled={on}
+            onPress={() => chooseMood(m.key)}
+            style={[s.mood, on && s.moodOn]}
+            testID={`diary-mood-${m.key}`}
+          >
+            <Image source={m.img} style={s.moodImg} />
+            <CText style={[s.moodLabel, on && s.moodLabelOn]}>{m.label}</CText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const paper = loadFailed ? (
+    <EmptyView refresh={loadArticle} style={s.error} />
+  ) : (
+    <View style={s.paper}>
+      <TextInput
+        value={title}
+        onChangeText={(t) => {
+          setTitle(trimTitle(t).slice(0, TITLE_MAX));
+          setShowSaveTip(true);
+        }}
+        maxLength={TITLE_MAX}
+        returnKeyType="done"
+        placeholder="请输入标题"
+        style={[s.title, pad && s.titlePad]}
+        testID="diary-title"
+      />
+      <TextInput
+        value={content}
+        onChangeText={(t) => {
+          setContent(t);
+          setShowSaveTip(true);
+        }}
+        maxLength={CONTENT_MAX}
+        multiline
+        placeholder="请输入日记正文内容"
+        style={[s.body, pad && s.bodyPad]}
+        textAlignVertical="top"
+        testID="diary-content"
+      />
+      <CText style={[s.count, count > CONTENT_MAX && s.countOver, pad && s.countPad]} testID="diary-count">
+        {pad ? `（${count}字）` : `${count}字`}
+      </CText>
+    </View>
+  );
+
+  const confirm = (
+    <SimpleConfirmModal2
+      isVisible={visibleModal === 'confirm'}
+      title="确认离开吗？"
+      content="日记还未保存，点击确认将不保存本篇内容直接离开哦~？"
+      leftLabel="确认"
+      rightLabel="取消"
+      leftFun={backToParentPage}
+      rightFun={() => setVisibleModal('')}
+      testID="diary-leave-confirm"
+    />
+  );
+
+  if (pad) {
+    return (
+      <View style={s.padPage} testID="diary-editor">
+        <PadBackButton
+          onClick={() => {
+            saveArticleLocal();
+            navigation.goBack();
+          }}
+          style={s.padBack}
+        />
+        <View style={s.book}>
+          <View style={s.bookInner}>
+            <View style={s.dateRow}>
+              <CText style={s.padDate}>{dateText}</CText>
+              <View style={s.padSave}>{saveControl}</View>
+            </View>
+            {isKeyboardShow ? (
+              <View style={{ height: 15 }} />
+            ) : (
+              <View style={s.padMoodRow}>
+                <CText style={[s.ask, s.bold]}>今天心情怎么样？</CText>
+                {moods}
+              </View>
+            )}
+            {paper}
+          </View>
+        </View>
+        {confirm}
+      </View>
+    );
+  }
+
+  return (
+    <View style={s.page} testID="diary-editor">
+      <HeaderWithBackArrow title="写日记" onPressBack={() => leave(false)} rightComponent={saveControl} />
+      <View style={[s.content, Platform.OS === 'ios' && isKeyboardShow && { paddingBottom: 260 }]}>
+        {isKeyboardShow ? (
+          <View style={{ height: 15 }} />
+        ) : (
+          <View style={s.moodCard}>
+            <View style={s.moodHead}>
+              <CText style={s.ask}>今天心情怎么样？</CText>
+              <CText style={s.date}>{dateText}</CText>
+            </View>
+            {moods}
+          </View>
+        )}
+        {paper}
+      </View>
+      {confirm}
+    </View>
+  );
+}
+
+export function EditorPage() {
+  return <EditorBase pad={false} />;
+}
+export function EditorPadPage() {
+  return <EditorBase pad />;
+}
+export default IS_PAD ? EditorPadPage : EditorPage;
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  content: { flex: 1, padding: 12 },
+  moodCard: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginBottom: 12 },
+  moodHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  ask: { fontSize: 15, color: '#474747' },
+  bold: { fontWeight: 'bold' },
+  date: { fontSize: 13, color: '#999999' },
+  moods: { flexDirection: 'row', justifyContent: 'space-around', flex: 1 },
+  mood: { alignItems: 'center', padding: 4, borderRadius: 8 },
+  moodOn: { borderTopWidth: 2, borderTopColor: '#FFD33E', backgroundColor: '#FFF8E1', shadowOpacity: 0.1, shadowRadius: 4 },
+  moodImg: { width: 40, height: 40 },
+  moodLabel: { fontSize: 12, color: '#B2B2B2', marginTop: 4 },
+  moodLabelOn: { color: '#333333', fontWeight: 'bold' },
+  paper: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  error: { flex: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  titlePad: { fontSize: 22, textAlign: 'left' },
+  body: { flex: 1, fontSize: 15, marginTop: 10, minHeight: 200 },
+  bodyPad: { fontSize: 19 },
+  count: { alignSelf: 'center', fontSize: 12, color: '#B2B2B2', marginTop: 6 },
+  countPad: { alignSelf: 'flex-end', fontSize: 15 },
+  countOver: { color: '#FF5A5A' },
+  save: { backgroundColor: '#1CCCCC', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  savePad: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18 },
+  saveOff: { backgroundColor: '#D8D8D8' },
+  saveText: { color: '#FFFFFF', fontSize: 14 },
+  padPage: { flex: 1, backgroundColor: '#E9DCC3' },
+  padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
+  book: { flex: 1, margin: 60, borderRadius: 24, backgroundColor: '#9C6B43', padding: 14 },
+  bookInner: { flex: 1, borderRadius: 18, borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  padDate: { fontSize: 20, color: '#FFFFFF' },
+  padSave: { position: 'absolute', right: 0 },
+  padMoodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+});

@@ -1,0 +1,504 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { BeeCoinName, CoinOfCreateDiary } from '../app/constants/tables';
+import { gotoBeeCoinIndexByDelay } from '../app/constants/runtime';
+import { IS_PAD, useAppViewport } from '../app/device';
+import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../app/layout';
+import LocalStore from '../app/localStore';
+import { ModalMenu } from '../app/menus/ModalMenu';
+import { showToast } from '../app/toast';
+import { CText, EmptyView, HeaderWithBackArrow, PadBackButton } from '../app/ui';
+
+import { UMAnalyticsModule } from '../platform/analytics';
+import { vipApi } from '../state/api/vipApi';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { fetchUserRights } from '../state/user/actions';
+import { VipActionTypes } from '../state/vip/actionTypes';
+import { DiaryCalendar } from './DiaryCalendar';
+import { dateTextOf, dayKeyOf, diaryApi, monthKeyOf, moodImage, todayYmd, type DiaryEntry, type DiaryMonthStatus } from './diaryApi';
+import { DIARY_PICTURES } from './pictures';
+import { declineKey, EnterPwdPadModal, EnterPwdPhoneModal, useUuid } from './PinViews';
+
+export const TUTORIAL_FLAG = 'diary-book-tutorial';
+export const DELETE_DELAY_MS = 500;
+type Overlay = '' | 'tutorialOverlay' | 'enterPwd';
+
+export const dayTitle = (y: number, m: number, d: number) => (d ? `${y}年${m}月${d}日` : '未选择日期');
+export const monthTitle = (y: number, m: number) => `${y}年${m}月`;
+
+// ---- the day list
+
+interface DiaryListProps {
+  articles: DiaryEntry[];
+  day: number;
+  title: string;
+  clickArticle: (entry: DiaryEntry) => void;
+  deleteDiary: (id: string) => void;
+  pad?: boolean;
+}
+
+function DiaryListBase({ articles, day, title, clickArticle, deleteDiary, pad = false }: DiaryListProps) {
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const remove = (id: string) => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      diaryApi.deleteDiary({ noteId: id }).then(
+        (res) => {
+          if (res.code === 0) deleteDiary(id);
+        },
+        () => undefined,
+      );
+    }, DELETE_DELAY_MS);
+  };
+  return (
+    <View style={s.list}>
+      <View style={s.listHead}>
+        <View style={s.rule} />
+        <CText style={s.listTitle} testID="diary-day-title">
+          {title}
+        </CText>
+        <View style={s.rule} />
+      </View>
+      <FlatList
+        data={articles}
+        keyExtractor={(a, i) => `${a.id}-${i}`}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          day ? (
+            <View style={s.empty}>
+              {pad ? <Image source={DIARY_PICTURES['mascot_diary.png']} style={s.emptyPic} /> : null}
+              <CText style={s.emptyText}>哎呀，空空如也</CText>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<View style={{ height: PAD_BOTTOM_HEIGHT + (pad ? 40 : 100) }} />}
+        renderItem={({ item }) => {
+          const img = moodImage(item.mood);
+          return (
+            <Pressable
+              onPress={() => clickArticle(item)}
+              onLongPress={() => setMenuFor(item.id)}
+              style={s.card}
+              testID={`diary-card-${item.id}`}
+            >
+              <View style={s.leftDec} />
+              {img ? <Image source={img} style={s.cardMood} /> : <View style={s.cardMood} />}
+              <CText style={[s.cardTitle, !pad && s.bold]} numberOfLines={1}>
+                {item.title}
+              </CText>
+            </Pressable>
+          );
+        }}
+      />
+      <ModalMenu
+        isVisible={menuFor !== null}
+        options={[{ k: '删除', v: 0 }]}
+        onSelect={() => {
+          if (menuFor) remove(menuFor);
+        }}
+        onDismiss={() => setMenuFor(null)}
+        onCancel={() => setMenuFor(null)}
+      />
+    </View>
+  );
+}
+
+export const DiaryList = (p: Omit<DiaryListProps, 'pad'>) => <DiaryListBase {...p} />;
+export const DiaryListPad = (p: Omit<DiaryListProps, 'pad'>) => <DiaryListBase {...p} pad />;
+
+// ---- the create button
+
+export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }: { isToday?: boolean; day?: number; onPress: () => void; pad?: boolean }) {
+  if (!day) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[s.create, { width: pad ? 360 : isToday ? 232 : 268, height: pad ? 60 : 40 }]}
+      testID="diary-create"
+    >
+      {isToday ? (
+        <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
+      ) : (
+        <>
+          <CText style={[s.cost, pad && { fontSize: 15 }]}>{`-${CoinOfCreateDiary}${BeeCoinName}`}</CText>
+          <CText style={[s.createLabel, pad && { fontSize: 21 }]}>{`补写${day}号的日记`}</CText>
+        </>
+      )}
+      <View style={s.plus}>
+        <CText style={s.plusText}>+</CText>
+      </View>
+    </Pressable>
+  );
+}
+
+// ---- the pad tutorial
+
+interface Hole {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; hideModal: () => void }) {
+  const { viewportWidth: width, viewportHeight: height } = useAppViewport();
+  const [step, setStep] = useState(0);
+  if (!visible) return null;
+  const holes: Hole[] = [
+    { x: 86, y: 200 + PAD_TOP_HEIGHT_MODAL, w: 520, h: 140 },
+    { x: width - 450, y: height - PAD_TOP_HEIGHT_MODAL - 138, w: 410, h: 120 },
+    { x: 86, y: 200 + PAD_TOP_HEIGHT, w: 520, h: 280 },
+  ];
+  const hole = holes[step];
+  const dim = 'rgba(0, 0, 0, 0.7)';
+  const next = () => {
+    if (step < 2) setStep(step + 1);
+    else {
+      setStep(0);
+      hideModal();
+    }
+  };
+  return (
+    <Pressable style={StyleSheet.absoluteFill} onPress={next} testID={`diary-tutorial-${step + 1}`}>
+      <View style={[s.dim, { backgroundColor: dim, left: 0, top: 0, right: 0, height: hole.y }]} />
+      <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y + hole.h, right: 0, bottom: 0 }]} />
+      <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y, width: hole.x, height: hole.h }]} />
+      <View style={[s.dim, { backgroundColor: dim, left: hole.x + hole.w, top: hole.y, right: 0, height: hole.h }]} />
+      <View style={[s.hole, { left: hole.x, top: hole.y, width: hole.w, height: hole.h }]} />
+      <CText style={[s.tutorialText, { top: hole.y + hole.h + 20, left: Math.max(20, hole.x) }]}>
+        {['在日历上选择日期，查看当天的心情', '点击这里，写下今天的日记', '每天的心情都会记录在日历上'][step]}
+      </CText>
+    </Pressable>
+  );
+}
+
+// ---- the page
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+function DiaryBookIndexBase({ pad }: { pad: boolean }) {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const uuid = useUuid();
+  const coin = useAppSelector((st) => st.user.coin);
+  const diaryPswd = useAppSelector((st) => Boolean(st.vip.diaryPswd));
+  const today = useRef(todayYmd()).current;
+  const currentDate = dateTextOf(today);
+  const [markedDates, setMarkedDates] = useState<DiaryMonthStatus>({});
+  const [articles, setArticles] = useState<DiaryEntry[]>([]);
+  const [ymd, setYmd] = useState({ year: today.year, month: today.month, day: today.day });
+  const [visibleModal, setVisibleModal] = useState<Overlay>('');
+  // Nothing of the diary is asked for or drawn until the PIN is passed or none is set.
+  const [unlocked, setUnlocked] = useState(false);
+  const [confFailed, setConfFailed] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const chosen = useLatest(ymd);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadMonth = useCallback(
+    (year: number, month: number) => {
+      const monthKey = monthKeyOf({ year, month });
+      diaryApi.fetchMonthStatus({ monthKey }).then(
+        (res) => {
+          const now = chosen.current;
+          // A reply for a month no longer shown is dropped.
+          if (!alive.current || res.code !== 0 || monthKeyOf(now) !== monthKey) return;
+          setMarkedDates((res.status as DiaryMonthStatus | undefined) ?? {});
+        },
+        () => undefined,
+      );
+    },
+    [chosen],
+  );
+  const loadDay = useCallback(
+    (year: number, month: number, day: number) => {
+      const daykey = dayKeyOf({ year, month, day });
+      diaryApi.fetchDiariesByDay({ daykey }).then(
+        (res) => {
+          const now = chosen.current;
+          if (!alive.current || res.code !== 0 || !now.day || dayKeyOf(now) !== daykey) return;
+          setArticles(Array.isArray(res.items) ? (res.items as DiaryEntry[]) : []);
+        },
+        () => undefined,
+      );
+    },
+    [chosen],
+  );
+
+  const open = useCallback(() => {
+    setUnlocked(true);
+    setIsLoading(false);
+    const { year, month, day } = chosen.current;
+    loadMonth(year, month);
+    if (day) loadDay(year, month, day);
+  }, [chosen, loadDay, loadMonth]);
+
+  const checkConf = useCallback(() => {
+    setConfFailed(false);
+    setIsLoading(true);
+    // The page asks on its own so that its answer is never dropped for a later request.
+    vipApi.fetchVipConf().then(
+      (res) => {
+        if (!alive.current) return;
+        if (res.code !== 0) {
+          setConfFailed(true);
+          return;
+        }
+        const conf = (res.conf ?? {}) as Record<string, unknown>;
+        dispatch({ type: VipActionTypes.VIP_CONF_FETCH_SUCCEEDED, conf });
+        if (conf.diaryPswd) {
+          setVisibleModal('enterPwd');
+          return;
+        }
+        open();
+        void LocalStore.getParam(declineKey(uuid)).then(({ v }) => {
+          if (!alive.current || v === true) return;
+          showToast('请先设置密码');
+          navigation.navigate('DiaryBookPwdSetting');
+        });
+      },
+      () => {
+        if (alive.current) setConfFailed(true);
+      },
+    );
+  }, [dispatch, navigation, open, uuid]);
+
+  useEffect(() => {
+    if (pad) {
+      void LocalStore.getFlag(TUTORIAL_FLAG).then(({ v }) => {
+        if (!alive.current) return;
+        if (v) checkConf();
+        else {
+          setVisibleModal('tutorialOverlay');
+          void LocalStore.setFlag(TUTORIAL_FLAG, true);
+        }
+      });
+    } else {
+      checkConf();
+    }
+    dispatch(fetchUserRights());
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMonthChange = ({ year, month }: { year: number; month: number }) => {
+    chosen.current = { year, month, day: 0 };
+    setYmd({ year, month, day: 0 });
+    setArticles([]);
+    setMarkedDates({});
+    if (unlocked) loadMonth(year, month);
+  };
+  const onClickDay = ({ year, month, day }: { year: number; month: number; day: number }) => {
+    chosen.current = { year, month, day };
+    setYmd({ year, month, day });
+    if (unlocked) loadDay(year, month, day);
+  };
+  const refresh = useCallback(() => {
+    const { year, month, day } = chosen.current;
+    loadMonth(year, month);
+    if (day) loadDay(year, month, day);
+  }, [chosen, loadDay, loadMonth]);
+
+  const isToday = dayKeyOf(ymd) === dayKeyOf(todayYmd());
+  const create = () => {
+    UMAnalyticsModule.onEvent('diary-add-click');
+    if (isToday || coin >= CoinOfCreateDiary) {
+      navigation.navigate('DiaryBookEditor', { ...ymd, onGoBack: refresh });
+      return;
+    }
+    showToast(`${BeeCoinName}不足，快去获取吧`);
+    gotoBeeCoinIndexByDelay(navigation, 'diaryBook-buxie');
+  };
+  const clickArticle = (entry: DiaryEntry) => navigation.navigate('DiaryBookEditor', { ...entry, ...ymd, onGoBack: refresh });
+  const onDeleted = (id: string) => {
+    setArticles((list) => list.filter((a) => a.id !== id));
+    loadMonth(chosen.current.year, chosen.current.month);
+    showToast('删除成功');
+  };
+  const hideGate = () => {
+    setVisibleModal('');
+    open();
+  };
+  const pinButton = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate(diaryPswd ? 'DiaryBookPwdModify' : 'DiaryBookPwdSetting')}
+      style={pad ? s.padPin : undefined}
+      testID="diary-pin-button"
+    >
+      <CText style={s.pinText}>{diaryPswd ? '修改密码' : '设置密码'}</CText>
+    </Pressable>
+  );
+
+  const calendar = (
+    <DiaryCalendar
+      currentDate={currentDate}
+      markedDates={unlocked ? markedDates : {}}
+      year={ymd.year}
+      month={ymd.month}
+      day={ymd.day}
+      onMonthChange={onMonthChange}
+      onClickDay={onClickDay}
+    />
+  );
+  const listProps = {
+    articles: unlocked ? articles : [],
+    day: ymd.day,
+    title: dayTitle(ymd.year, ymd.month, ymd.day),
+    clickArticle,
+    deleteDiary: onDeleted,
+  };
+  const errorView = confFailed ? <EmptyView refresh={checkConf} style={s.error} /> : null;
+
+  if (pad) {
+    return (
+      <View style={s.padPage} testID="diary-index">
+        <View style={s.board}>
+          <View style={s.boardInner}>
+            <View style={s.padTop}>
+              <CText style={s.padMonth} testID="diary-month-title">
+                {monthTitle(ymd.year, ymd.month)}
+              </CText>
+              {pinButton}
+            </View>
+            <View style={s.padRow}>
+              <View style={{ width: 520 }}>{calendar}</View>
+              <View style={{ flex: 1 }}>
+                <DiaryListPad {...listProps} />
+              </View>
+            </View>
+            {unlocked ? (
+              <View style={s.padCreate}>
+                <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} pad />
+              </View>
+            ) : null}
+          </View>
+        </View>
+        {errorView ? <View style={[StyleSheet.absoluteFill, s.errorCover]}>{errorView}</View> : null}
+        <PadBackButton onClick={() => navigation.goBack()} style={s.padBack} />
+        <TutorialOverlayPad
+          visible={visibleModal === 'tutorialOverlay'}
+          hideModal={() => {
+            setVisibleModal('');
+            checkConf();
+          }}
+        />
+        <EnterPwdPadModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={s.page} testID="diary-index">
+      <HeaderWithBackArrow
+        title={monthTitle(ymd.year, ymd.month)}
+        rightComponent={isLoading ? null : pinButton}
+      />
+      {errorView ??
+        (isLoading ? (
+          <View style={s.loading} testID="diary-loading">
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <>
+            <View style={s.calendarCard}>{calendar}</View>
+            <DiaryList {...listProps} />
+            <View style={s.phoneCreate}>
+              <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} />
+            </View>
+          </>
+        ))}
+      <EnterPwdPhoneModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} />
+    </View>
+  );
+}
+
+export function Index() {
+  return <DiaryBookIndexBase pad={false} />;
+}
+export function IndexPad() {
+  return <DiaryBookIndexBase pad />;
+}
+export default IS_PAD ? IndexPad : Index;
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1 },
+  errorCover: { backgroundColor: '#FFF9EE', alignItems: 'center', justifyContent: 'center' },
+  pinText: { color: '#1CCCCC', fontSize: 15 },
+  calendarCard: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
+  list: { flex: 1, paddingHorizontal: 16 },
+  listHead: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  rule: { flex: 1, height: 1, backgroundColor: '#DEDEDE' },
+  listTitle: { marginHorizontal: 10, fontSize: 15, color: '#474747' },
+  empty: { alignItems: 'center', paddingTop: 30 },
+  emptyPic: { width: 120, height: 100, marginBottom: 10 },
+  emptyText: { color: '#999999' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+  },
+  leftDec: { position: 'absolute', left: -4, top: 14, width: 8, height: 24, borderRadius: 4, backgroundColor: '#FFD33E' },
+  cardMood: { width: 40, height: 40, marginRight: 10 },
+  cardTitle: { flex: 1, fontSize: 16, color: '#333333' },
+  bold: { fontWeight: 'bold' },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFD33E',
+    borderTopLeftRadius: 30,
+    borderBottomLeftRadius: 30,
+    backgroundColor: '#FFFFFF',
+    paddingRight: 30,
+  },
+  createLabel: { fontSize: 15, color: '#474747' },
+  cost: { fontSize: 12, color: '#FD5434', marginRight: 6 },
+  plus: {
+    position: 'absolute',
+    right: -10,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFD33E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusText: { fontSize: 28, color: '#FFFFFF' },
+  phoneCreate: { position: 'absolute', right: 10, bottom: PAD_BOTTOM_HEIGHT + 40 },
+  padPage: { flex: 1, backgroundColor: '#E9DCC3' },
+  padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
+  board: { position: 'absolute', top: 50, left: 50, right: 50, bottom: 50, borderRadius: 24, backgroundColor: '#B98B5E', padding: 12 },
+  boardInner: { flex: 1, borderRadius: 18, backgroundColor: '#FFF9EE', borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
+  padTop: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  padMonth: { width: 520, textAlign: 'center', fontWeight: 'bold', fontSize: 22, color: '#474747' },
+  padPin: { marginLeft: 'auto', borderWidth: 1, borderColor: '#1CCCCC', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
+  padRow: { flex: 1, flexDirection: 'row' },
+  padCreate: { position: 'absolute', right: 80, bottom: 20 },
+  dim: { position: 'absolute' },
+  hole: { position: 'absolute', borderRadius: 10, borderWidth: 2, borderColor: '#FFFFFF' },
+  tutorialText: { position: 'absolute', color: '#FFFFFF', fontSize: 20 },
+});
