@@ -4,5 +4,6 @@ import type { RouteTable } from '../app/navigation/routeTable';
 /** The activity and web pages. */
 export const ACTIVITIES_ROUTES: RouteTable = {
   ActCommonH5: { screen: lazy(() => import('./ActCommonH5Page')), options: { headerShown: false } },
+  ActTelvarDetail: { screen: lazy(() => import('./guest/ActTelvarDetailPage')), options: { headerShown: false } },
   N21RecVideoPlayer: { screen: lazy(() => import('./N21RecVideoPlayerPage')), options: { headerShown: false } },
 };
