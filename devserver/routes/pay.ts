@@ -7,6 +7,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiRequest, type Ap
 import type { Store, User } from '../store';
 import fixture from '../fixtures/pay.json';
 import { intParam, rightsOf, userDomain } from './user';
+import { CORRECT_SHELVES, grantRoleBit, quotaLeftOf, registerPurchaseShelfRoutes, shelfView } from './purchaseShelves';
 
 export interface Product {
   pid: string;
@@ -19,6 +20,10 @@ export interface Product {
   labels: string[];
   grants: Record<string, number>;
   physical?: boolean;
+  /** The role bit a paid correction package adds to the buyer's mark. */
+  roleBit?: number;
+  /** Sales a day of a daily-limited package. */
+  dailyLimit?: number;
   /** The words an extra-words product adds to an order: [from, to]. */
   wordsRange?: number[];
 }
@@ -53,7 +58,13 @@ export function payDomain(store: Store): PayDomain {
   return store.domain('pay', (s) => {
     const f = s.seed(fixture);
     return {
-      shelves: f.products as unknown as Record<string, Product[]>,
+      shelves: {
+        ...(f.products as unknown as Record<string, Product[]>),
+        // The correction packages: every way allowed, no member price.
+        ...Object.fromEntries(
+          Object.entries(structuredClone(CORRECT_SHELVES)).map(([k, list]) => [k, list.map((p) => ({ payways: [...PAY_WAYS], vip_price: p.price, labels: [], ...p }))]),
+        ),
+      },
       salesMonthly: f.salesMonthly,
       groupBuy: f.groupBuy,
       orders: f.orders as Order[],
@@ -101,6 +112,7 @@ export function markPaid(store: Store, order: Order): void {
   const product = findProduct(payDomain(store), order.pid);
   if (!product) return;
   const rights = rightsOf(store, order.uid);
+  grantRoleBit(rights, product);
   for (const [k, v] of Object.entries(product.grants)) {
     if (k === 'svip_days') continue;
     rights[k] = (Number(rights[k]) || 0) + v * order.count;
@@ -132,6 +144,7 @@ function orderRoute(group: boolean) {
     const payway = q.payway ?? (group ? 'wx' : '');
     if (!(PAY_WAYS as readonly string[]).includes(payway)) return fail(ErrorCode.badParam, 'payway 必须是 ali、wx 或 qr');
     if (!product.payways.includes(payway)) return fail(ErrorCode.badParam, '该商品不支持这种支付方式');
+    if (quotaLeftOf(product, d.orders) === 0) return fail(ErrorCode.badParam, '今日服务已售完，明日再来');
     const count = intParam(q.count, 1, 1, 99);
     if (count === null) return fail(ErrorCode.badParam, '数量必须是 1 到 99');
     if (q.phone && !/^1\d{10}$/.test(q.phone)) return fail(ErrorCode.badParam, '手机号格式不正确');
@@ -167,13 +180,14 @@ function orderView(o: Order): Record<string, unknown> {
 
 export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
+  registerPurchaseShelfRoutes(r);
 
   m.get('/api/v11/zw/pay/products', (req, { store }) => {
     const d = payDomain(store);
     const ptype = req.query.ptype ?? '';
     const shelf = d.shelves[ptype];
     if (!shelf) return fail(ErrorCode.notFound, '没有这类商品');
-    const products = shelf.map(({ grants: _g, ...p }) => ({ ...p }));
+    const products = shelf.map((p) => shelfView(p, d.orders));
     return ok({ products, salesMonthly: d.salesMonthly });
   });
 

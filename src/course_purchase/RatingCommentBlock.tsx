@@ -1,98 +1,186 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The product comments block: the best rating comments of a product, a link to
+// all of them, and the signed-in user's entry to publish one rating comment.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AVATAR_DEFAULT } from '../app/constants';
 import { IS_PAD } from '../app/device';
 import { navigate } from '../app/navigation/navigationService';
-import { FontStyles } from '../app/ui';
-import { StarRating, UserName } from '../comments';
+import { CText, Icon } from '../app/ui';
+import { UserName } from '../comments';
+import { UMAnalyticsModule } from '../platform/analytics';
+import { NormalBadge } from '../ranks';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
+import { ReviewAIStarRating } from './ReviewAIStarRating';
 
 interface RatingRow {
   uuid?: string;
+  id?: string | number;
   user_id?: string;
   user_nick?: string;
   user_icon?: string;
   user_type?: number;
   rating?: number;
   content?: string;
+  svip_role?: number;
 }
 
 export interface RatingCommentBlockProps {
   targetId: string;
   title?: string;
   limit?: number;
+  /** Drawn above the comments. */
+  topCmp?: React.ReactNode;
+  /** "bottom": the publish entry floats at the bottom and the title line goes. */
+  entrancePosition?: string;
 }
 
-/** The rating comments of a product: a few of them, the entrance to rate it and the link to all. */
-export function _Page({ targetId, title = '精彩评论', limit = 10 }: RatingCommentBlockProps) {
-  const [rows, setRows] = useState<RatingRow[]>([]);
-  const signedIn = useAppSelector((s) => s.loginManager.loginSuccess);
-  const youthMode = useAppSelector((s) => Boolean(s.conf.youthMode));
+export interface CommentEntranceProps {
+  showCommentEntry: boolean;
+  hasCommented: boolean;
+  targetId: string;
+  onAddSuccess: () => void;
+}
 
-  useEffect(() => {
-    let live = true;
+const openComposer = (targetId: string, onAddSuccess: () => void) => {
+  navigate('ActCommentAdd', { targetId, onAddSuccess });
+  UMAnalyticsModule.onEvent('vk_video_play_comm_pub_click');
+};
+
+export function CommentEntranceRight({ showCommentEntry, hasCommented, targetId, onAddSuccess }: CommentEntranceProps) {
+  if (!showCommentEntry) return null;
+  if (hasCommented) return <CText style={s.commented}>已评论</CText>;
+  return (
+    <Pressable style={s.rightEntry} onPress={() => openComposer(targetId, onAddSuccess)} accessibilityRole="button" testID="rating-comment-add">
+      <CText style={s.publish}>发布评论</CText>
+      <Icon type="antdesign" name="right" size={IS_PAD ? 16 : 12} color="#FF9F1C" />
+    </Pressable>
+  );
+}
+
+export function CommentEntranceBottom({ showCommentEntry, hasCommented, targetId, onAddSuccess }: CommentEntranceProps) {
+  if (!showCommentEntry) return null;
+  if (hasCommented) return <CText style={[s.commented, s.center]}>已评论</CText>;
+  return (
+    <Pressable onPress={() => openComposer(targetId, onAddSuccess)} accessibilityRole="button" testID="rating-comment-add">
+      <LinearGradient colors={['#FFC94A', '#FF9F1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
+        <CText style={s.pillText}>发布评论</CText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The rating comments of a product, with the entry to rate it and the link to all of them. */
+export function _Page({ targetId, title = '精彩评论', limit = 10, topCmp = <View />, entrancePosition }: RatingCommentBlockProps) {
+  const [comments, setComments] = useState<RatingRow[]>([]);
+  const [myComment, setMyComment] = useState<RatingRow | null>(null);
+  const [hasFetchComment, setFetched] = useState(false);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const youthMode = useAppSelector((st) => Boolean(st.conf.youthMode));
+  const insets = useSafeAreaInsets();
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const refresh = useCallback(() => {
     commentApi
-      .fetchRatingComments({ targetId, offset: 0, limit })
+      .fetchRatingComments({ targetId, offset: 0, limit, refined: 2 })
       .then((r) => {
-        if (live && r && r.code === 0 && Array.isArray(r.comments)) setRows((r.comments as RatingRow[]).slice(0, limit));
+        if (!alive.current || !r || r.code !== 0) return;
+        setComments((Array.isArray(r.comments) ? (r.comments as RatingRow[]) : []).slice(0, limit));
+        setMyComment((r.my_comment as RatingRow | null | undefined) ?? null);
+        setFetched(true);
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, [targetId, limit]);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const entry: CommentEntranceProps = { showCommentEntry: loginSuccess && hasFetchComment, hasCommented: !!myComment, targetId, onAddSuccess: refresh };
+  const bottom = entrancePosition === 'bottom';
 
   return (
     <View style={s.block} testID="rating-comment-block">
-      <View style={s.head}>
-        <Text style={[FontStyles.title16, s.title]}>{title}</Text>
-        {signedIn && !youthMode ? (
-          <Pressable onPress={() => navigate('ActCommentAdd', { targetId })} accessibilityRole="button" testID="rating-comment-add">
-            <Text style={s.add}>写评价</Text>
+      {bottom ? null : (
+        <View style={s.head}>
+          <CText style={s.title}>{title}</CText>
+          {youthMode ? null : <CommentEntranceRight {...entry} />}
+        </View>
+      )}
+      <ScrollView bounces={false}>
+        {topCmp}
+        {comments.length === 0 ? (
+          <View style={s.empty}>
+            <View style={s.emptyPicture} />
+            <CText style={s.none} testID="rating-comment-none">
+              暂无评论
+            </CText>
+          </View>
+        ) : (
+          comments.map((c, i) => (
+            <View key={String(c.uuid ?? c.id ?? i)} style={[s.row, i > 0 && s.rule]} testID="rating-comment-row">
+              <Image source={c.user_icon ? { uri: c.user_icon } : AVATAR_DEFAULT} style={s.avatar} />
+              <View style={s.body}>
+                <View style={s.line}>
+                  <View style={s.who}>
+                    <UserName user_nick={c.user_nick} user_type={c.user_type} disabled fontStyle={s.nick} />
+                    <NormalBadge isSVip={Number(c.svip_role) > 0} source="comment" iconStyle={s.badge} />
+                  </View>
+                  <ReviewAIStarRating disabled maxStars={5} rating={Number(c.rating) || 5} starSize={IS_PAD ? 20 : 14} testID="rating-comment-stars" />
+                </View>
+                <CText style={s.content}>{c.content ?? ''}</CText>
+              </View>
+            </View>
+          ))
+        )}
+        {comments.length >= limit && !youthMode ? (
+          <Pressable onPress={() => navigate('RatingComments', { targetId })} style={s.more} accessibilityRole="button" testID="rating-comment-more">
+            <CText style={s.moreText}>查看更多用户评论</CText>
+            <Icon type="antdesign" name="right" size={12} color="#999" />
           </Pressable>
         ) : null}
-      </View>
-      {rows.length === 0 ? (
-        <Text style={s.none} testID="rating-comment-none">
-          暂无评论
-        </Text>
-      ) : (
-        rows.map((c, i) => (
-          <View key={c.uuid ?? String(i)} style={[s.row, i > 0 && s.rule]} testID="rating-comment-row">
-            <Image source={c.user_icon ? { uri: c.user_icon } : AVATAR_DEFAULT} style={s.avatar} />
-            <View style={s.body}>
-              <View style={s.line}>
-                <UserName user_nick={c.user_nick} user_type={c.user_type} user_id={c.user_id} user_icon={c.user_icon} />
-                <StarRating rating={Number(c.rating) || 0} starSize={16} disabled />
-              </View>
-              <Text style={[FontStyles.content14, s.content]}>{c.content ?? ''}</Text>
-            </View>
-          </View>
-        ))
-      )}
-      {rows.length >= limit ? (
-        <Pressable onPress={() => navigate('RatingComments', { targetId })} style={s.more} accessibilityRole="button" testID="rating-comment-more">
-          <Text style={s.moreText}>查看更多用户评论</Text>
-        </Pressable>
+      </ScrollView>
+      {bottom && !youthMode ? (
+        <View style={[s.bottomEntry, { bottom: insets.bottom + 20 }]}>
+          <CommentEntranceBottom {...entry} />
+        </View>
       ) : null}
     </View>
   );
 }
 
-const AVATAR = IS_PAD ? 44 : 34;
+const AVATAR = IS_PAD ? 50 : 36;
 const s = StyleSheet.create({
   block: { backgroundColor: '#fff', borderRadius: 12, marginHorizontal: 12, marginVertical: 12, paddingBottom: 8 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
-  title: { color: '#333' },
-  add: { fontSize: 13, color: '#FF9F1C' },
-  none: { textAlign: 'center', color: '#aaa', paddingVertical: 20 },
+  title: { fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold', color: '#333' },
+  rightEntry: { flexDirection: 'row', alignItems: 'center' },
+  publish: { fontSize: IS_PAD ? 18 : 13, color: '#FF9F1C', marginRight: 2 },
+  commented: { fontSize: IS_PAD ? 18 : 13, color: '#999' },
+  center: { textAlign: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyPicture: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEE' },
+  none: { textAlign: 'center', color: '#aaa', marginTop: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   body: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  content: { color: '#666', marginTop: 4 },
-  more: { alignItems: 'center', paddingVertical: 10 },
-  moreText: { color: '#999', fontSize: 13 },
+  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  nick: { color: '#999' },
+  badge: { width: 20, height: 20 },
+  content: { color: '#666', marginTop: 4, fontSize: IS_PAD ? 18 : 14, lineHeight: IS_PAD ? 25 : 20 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  moreText: { color: '#999', fontSize: 13, marginRight: 4 },
+  bottomEntry: { position: 'absolute', left: 20, right: 20 },
+  pill: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pillText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

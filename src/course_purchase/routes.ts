@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 
-const purchase = lazy(() => import('./NTo1CoursePurchasePage'));
+const phonePurchase = lazy(() => import('./correct/CoursePhonePurchase'));
+const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
 
-/** The correction-package purchase: a plain page for phones and pads alike for now. */
+/** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {
-  NTo1CoursePurchase: { screen: purchase, options: { headerShown: false } },
-  CorrectPurchasePad: { screen: purchase, options: { headerShown: false } },
+  NTo1CoursePurchase: { screen: phonePurchase, options: { headerShown: false } },
+  CorrectPurchasePad: { screen: padPurchase, options: { headerShown: false } },
 };

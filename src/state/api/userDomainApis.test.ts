@@ -20,8 +20,8 @@ async function lastQuery(path: string) {
 describe('query defaults', () => {
   test('genOrder with only pid and payway sends empty source and phone, count 1, and no other keys', async () => {
     await as('u1001');
-    const body = await userApi.genOrder({ pid: '5001', payway: 'qr' });
-    expect(await lastQuery('/api/zw/pay/order')).toEqual({ pid: '5001', source: '', payway: 'qr', phone: '', count: '1' });
+    const body = await userApi.genOrder({ pid: '6501', payway: 'qr' });
+    expect(await lastQuery('/api/zw/pay/order')).toEqual({ pid: '6501', source: '', payway: 'qr', phone: '', count: '1' });
     expect(body).toMatchObject({ code: 0, order_no: expect.any(String), wx_code_url: expect.stringContaining('weixin://') });
   });
 

@@ -1,0 +1,153 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, signInNow, test, type ServerHelpers } from './fixtures';
+
+const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone page');
+const padOnly = (info: TestInfo) => test.skip(info.project.name !== 'pad', 'the pad page');
+
+interface OpenOptions {
+  uid?: string;
+  mark?: number;
+  route?: string;
+  query?: string;
+}
+
+/** Opens a purchase page by app link, signed in as `uid` with that role mark on the server. */
+async function open(page: Page, server: ServerHelpers, { uid = 'u1001', mark = 0, route = 'NTo1CoursePurchase', query = 'source=list' }: OpenOptions = {}) {
+  if (uid) {
+    await server.call('POST', '/__test/user/state', { uid, rights: { n21_role_mark: mark } });
+    await signInNow(page, server, uid);
+    await dailyModalSeen(page, uid);
+  }
+  // The partner channel's build follows the launch link at start.
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?${query}&_noIndex=1`)}` });
+  await expect($(page, `screen-${route}`)).toBeVisible({ timeout: 20_000 });
+}
+
+const mapEvents = async (page: Page, name: string) => (await analyticsEvents(page)).filter((e) => e.name === name).map((e) => e.map);
+
+test.describe('the correction packages on a phone', () => {
+  test.beforeEach(({}, info) => phoneOnly(info));
+
+  test('role mark 0: shelf and rights together, scan to pay, and the paid order renews', async ({ page, server }) => {
+    await open(page, server);
+    await expect($(page, 'n21-buy')).toHaveText('立即开通');
+    await expect(page.getByText('专题批改购买页')).toBeVisible();
+    const shelf = await server.requests({ path: '/api/v11/zw/pay/products' });
+    expect(shelf.map((r) => r.query.ptype)).toEqual(['n21-aic']);
+    expect(await server.requests({ path: '/api/user/rights' })).not.toHaveLength(0);
+    expect(await mapEvents(page, 'giantbuy-show')).toEqual([{ source: 'list', type: 'type-0' }]);
+
+    await $(page, 'n21-pay-way-2').click();
+    await $(page, 'n21-buy').click();
+    await expect($(page, 'n21-qr-sheet')).toBeVisible();
+    const names = (await analyticsEvents(page)).map((e) => e.name);
+    expect(names.slice(names.indexOf('giant-buy-click'))).toEqual(expect.arrayContaining(['giant-buy-click', '__submit_payment']));
+    expect(names.indexOf('giant-buy-click')).toBeLessThan(names.indexOf('__submit_payment'));
+    const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(order.query).toMatchObject({ pid: '7101', source: 'n21', payway: 'qr', phone: '13800000001' });
+    await expect($(page, 'n21-qr-wx')).toContainText('微信·扫码支付');
+    await expect($(page, 'n21-qr-ali')).toContainText('支付宝·扫码支付');
+
+    // The poll asks every 3000 ms.
+    const polls = async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/'));
+    await expect.poll(async () => (await polls()).length, { timeout: 9000 }).toBeGreaterThanOrEqual(2);
+    const [a, b] = await polls();
+    expect(Date.parse(b.at) - Date.parse(a.at)).toBeGreaterThan(2500);
+    const no = a.path.split('/').pop()!;
+
+    await server.call('POST', '/__test/pay/paid', { order_no: no });
+    await expect($(page, 'n21-qr-sheet')).toBeHidden({ timeout: 8000 });
+    await expect($(page, 'n21-buy')).toHaveText('立即续费');
+    await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ payway: 'qrcode', pid: '7101', source: 'list', type: 'type-2' }]);
+  });
+
+  test('a refused order says "购买失败" even with a message', async ({ page, server }) => {
+    await open(page, server);
+    await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '不卖', times: 1 });
+    await $(page, 'n21-pay-way-2').click();
+    await $(page, 'n21-buy').click();
+    await expectToast(page, '购买失败');
+    await expect($(page, 'n21-qr-sheet')).toBeHidden();
+  });
+
+  test('role mark 1 gets the customer-service bar, and 2 the header link', async ({ page, server }) => {
+    await open(page, server, { uid: 'u1002', mark: 1 });
+    await expect($(page, 'n21-contact-bar')).toHaveText('联系客服，限时优惠开通');
+    await expect($(page, 'n21-card-7101')).toHaveCount(0);
+    await expect($(page, 'n21-header-contact')).toHaveCount(0);
+    await server.call('POST', '/__test/user/state', { uid: 'u1002', rights: { n21_role_mark: 2 } });
+    await page.reload();
+    await expect($(page, 'n21-header-contact')).toHaveText('联系客服');
+    await expect($(page, 'n21-buy')).toHaveText('立即续费');
+  });
+
+  test('role mark 0: the first back offers the coupon, after taking it back leaves', async ({ page, server }) => {
+    await open(page, server);
+    await $(page, 'header-back').first().click();
+    await expect($(page, 'n21-coupon')).toBeVisible();
+    await $(page, 'n21-coupon-stay').click();
+    await expect($(page, 'n21-coupon')).toBeHidden();
+    await $(page, 'header-back').first().click();
+    await expect($(page, 'screen-NTo1CoursePurchase')).toBeHidden();
+  });
+
+  test('after a failed load back leaves at once', async ({ page, server }) => {
+    await server.fault({ path: '/api/user/rights', kind: 'http', status: 500 });
+    await open(page, server);
+    await expect($(page, 'n21-contact-bar')).toBeVisible();
+    await $(page, 'header-back').first().click();
+    await expect($(page, 'screen-NTo1CoursePurchase')).toBeHidden();
+  });
+});
+
+test.describe('the correction packages on a pad', () => {
+  test.beforeEach(({}, info) => padOnly(info));
+  const openPad = (page: Page, server: ServerHelpers, mark = 0) => open(page, server, { mark, route: 'CorrectPurchasePad', query: 'source=writingList' });
+
+  test('a new pupil sees the new-user package alone; the menu jumps and lights up, and the pay button floats below section 0', async ({ page, server }) => {
+    await openPad(page, server);
+    await expect($(page, 'n21-card-6501')).toBeVisible();
+    await expect($(page, 'n21-pad-cards').locator('[data-testid^="n21-card-"]')).toHaveCount(1);
+    await expect($(page, 'n21-pad-pay')).toHaveText('立即购买  ¥9.9');
+    expect(await mapEvents(page, 'giantbuy-show')).toEqual([{ source: 'pad-5', type: 'type-0' }]);
+    await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0);
+
+    await $(page, 'n21-pad-menu-3').click();
+    await expect($(page, 'n21-pad-menu-3').getByTestId('n21-pad-menu-on')).toBeVisible();
+    await expect($(page, 'n21-pad-part-3')).toBeInViewport();
+    await expect($(page, 'n21-pad-pay-floating')).toBeVisible();
+    // The current entry again: back to the top.
+    await $(page, 'n21-pad-menu-3').click();
+    await expect($(page, 'n21-pad-menu-0').getByTestId('n21-pad-menu-on')).toBeVisible();
+    await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test('a failed payment shows "购买失败", the failure modal and the pay-fail report', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'cancel' });
+    await openPad(page, server);
+    await $(page, 'n21-pay-way-0').click();
+    await $(page, 'n21-pad-pay').click();
+    await expectToast(page, '购买失败');
+    await expect($(page, 'purchase-failed-vtb-pay-fail')).toBeVisible();
+    const [report] = await server.requests({ method: 'POST', path: '/api/events/pay' });
+    expect(report.body).toEqual({ pid: '6501', type: 'pay-fail', phone: '13800000001' });
+  });
+
+  test('a paid order says "购买成功" and reloads the shelf for the new role mark', async ({ page, server }) => {
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'paid' });
+    await openPad(page, server);
+    await $(page, 'n21-pay-way-0').click();
+    const taps = $(page, 'n21-pad-pay');
+    await taps.click();
+    await expectToast(page, '购买成功');
+    await expect($(page, 'n21-card-6301')).toBeVisible();
+    await expect($(page, 'n21-pad-pay')).toHaveText('立即续费  ¥199');
+    expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(1);
+    expect((await server.requests({ path: '/api/v11/zw/pay/products' })).length).toBe(2);
+    await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ pid: '6501', source: 'pad-5', type: 'type-2' }]);
+  });
+});

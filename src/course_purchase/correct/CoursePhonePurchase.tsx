@@ -1,0 +1,313 @@
+// The phone page of the correction packages: banner with the buyer ticker, the
+// "n21-aic" shelf, the pay ways, the service pictures and the price bar. What it
+// offers follows the user's role mark, fetched with the shelf.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DEVICE_INFO, IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, useAppViewport } from '../../app/device';
+import { tryAddWechatTeacher } from '../../app/miniProgram';
+import { SETTINGS } from '../../app/settings';
+import { BetterFitImage, CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { userApi } from '../../state/api/userApi';
+import { vipApi } from '../../state/api/vipApi';
+import { useAppSelector } from '../../state/store';
+import { usePurchaseSequence, type PaidBy } from '../pay';
+import { n21PhoneSettings } from '../pay/n21Settings';
+import { CORRECT_PICTURES } from '../pictures';
+import { PhoneProducts } from './cards';
+import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
+import { InfBubble } from './InfBubble';
+import { BindPhoneSheet, CouponModal, PayWayRows, QrPaySheet } from './modals';
+import { yuanText, type CorrectProduct } from './products';
+
+export const PHONE_SHELF = 'n21-aic';
+const PHONE_DIR = '/app/correct/n2one/20220914/';
+const OSTREL_DIR = '/app/correct/n2one/20210916/';
+const SERVICE_PICTURES = ['img2.png', 'img3.png', 'img4.png', 'img5.png', 'img6.png', 'img7.png?a=1'];
+const OSTREL_PICTURES = ['img2_ostrel.png?_=1', 'img3_ostrel.png?_=1'];
+
+type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
+type Rights = { code?: number; n21_role_mark?: number };
+
+export interface CoursePhonePurchaseProps {
+  navigation: Nav;
+  route?: { name?: string; params?: { source?: string } };
+}
+
+const picture = (path: string) => ({ uri: `${SETTINGS.imageHost}${path}` });
+
+export default function CoursePhonePurchase({ navigation, route }: CoursePhonePurchaseProps) {
+  const source = route?.params?.source || 'default';
+  const user = useAppSelector((st) => st.user.user);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const { viewportWidth: width } = useAppViewport();
+  const pageWidth = IS_PAD ? Math.min(width, 720) : width;
+
+  const [productList, setProductList] = useState<CorrectProduct[]>([]);
+  const [courseStatus, setCourseStatus] = useState<Rights>({});
+  const [chosen, setChosen] = useState<CorrectProduct | null>(null);
+  const [hideProduct, setHideProduct] = useState(true);
+  const [isLoading, setLoading] = useState(true);
+  const [leaveVisible, setLeaveVisible] = useState(false);
+  const [onceBlockLeave, setOnceBlockLeave] = useState(false);
+  const [groupVisible, setGroupVisible] = useState(false);
+  const pageHasShow = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const roleMark = courseStatus.n21_role_mark;
+  // Events carry the role mark held when they are sent, also right after a refresh.
+  const statusRef = useRef<Rights>({});
+  const type = `type-${roleMark ?? ''}`;
+
+  const updateStatus = useCallback(
+    (rights: Rights, list: CorrectProduct[]) => {
+      setHideProduct(Number(rights.n21_role_mark) === 1);
+      if (!pageHasShow.current) {
+        UMAnalyticsModule.onEventWithMap('giantbuy-show', { source, type: `type-${rights.n21_role_mark}` });
+        pageHasShow.current = true;
+      }
+      if (list[0]) setChosen(list[0]);
+      statusRef.current = rights;
+      setCourseStatus(rights);
+    },
+    [source],
+  );
+
+  const listRef = useRef<CorrectProduct[]>([]);
+  const initData = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [shelf, rights] = (await Promise.all([vipApi.fetchProducts({ ptype: PHONE_SHELF }), userApi.fetchUserRights()])) as [
+        { code?: number; products?: CorrectProduct[] },
+        Rights,
+      ];
+      if (!alive.current) return;
+      if (shelf?.code === 0 && rights?.code === 0) {
+        const list = Array.isArray(shelf.products) ? shelf.products : [];
+        listRef.current = list;
+        setProductList(list);
+        setLoading(false);
+        updateStatus(rights, list);
+      }
+    } catch {
+      /* the page keeps its customer-service bar */
+    }
+    if (alive.current) setLoading(false);
+  }, [updateStatus]);
+
+  useEffect(() => {
+    void initData();
+  }, [initData]);
+
+  // After a payment only the rights come again; the choice returns to the first product.
+  const refresh = useCallback(async () => {
+    try {
+      const rights = (await userApi.fetchUserRights()) as Rights;
+      if (alive.current && rights?.code === 0) updateStatus(rights, listRef.current);
+    } catch {
+      /* the next visit shows the new state */
+    }
+  }, [updateStatus]);
+
+  const settings = useMemo(() => n21PhoneSettings(() => user.phone), [user.phone]);
+  const paidPid = useRef('');
+  paidPid.current = chosen?.pid ?? '';
+  const { sequence, state } = usePurchaseSequence(settings, chosen, {
+    onPaid: (by: PaidBy) => {
+      const pid = paidPid.current;
+      void refresh().then(() => UMAnalyticsModule.onEventWithMap('giant-buy-success', { payway: by, pid, source, type: `type-${statusRef.current.n21_role_mark ?? ''}` }));
+    },
+  });
+
+  const appStore = IS_IOS && !!chosen && !chosen.enforceThirdPartyPayWay;
+  const soldOut = !!chosen && chosen.quotaLeft !== undefined && Number(chosen.quotaLeft) <= 0;
+  const price = yuanText(chosen?.price);
+
+  const contact = () =>
+    void tryAddWechatTeacher({ user, source: 'app', type: 'n21teacher', fallback: () => navigation.navigate('NToOneTeacher', { source: 'main-purchase-top-right' }) });
+
+  const onPurchase = () => {
+    if (soldOut) return;
+    const map = { pid: chosen?.pid ?? '', source, type };
+    UMAnalyticsModule.onEventWithMap('giant-buy-click', map);
+    UMAnalyticsModule.onEventWithMap('__submit_payment', map);
+    sequence.pay();
+  };
+
+  const leaves = onceBlockLeave || Number(roleMark ?? -1) !== 0 || roleMark === undefined;
+  const back = useCallback(() => {
+    if (leaves) navigation.goBack();
+    else setLeaveVisible(true);
+  }, [leaves, navigation]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [back]);
+
+  const screenId = `screen-${route?.name ?? 'NTo1CoursePurchase'}`;
+  if (isLoading) {
+    return (
+      <View style={s.page} testID={screenId}>
+        <NormalStatusBar />
+        <ActivityIndicator size="small" color="#999" style={s.loading} testID="n21-loading" />
+      </View>
+    );
+  }
+
+  const side = IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null;
+  return (
+    <View style={s.page} testID={screenId}>
+      <NormalStatusBar />
+      <HeaderWithBackArrow
+        title="专题批改购买页"
+        onPressBack={back}
+        rightComponent={
+          Number(roleMark) > 1 && loginSuccess ? (
+            <Pressable
+              onPress={() => {
+                UMAnalyticsModule.onEventWithLabel('giantbuy-contact-click', 'main-purchase-1');
+                contact();
+              }}
+              accessibilityRole="button"
+              testID="n21-header-contact"
+            >
+              <CText style={s.headerLink}>联系客服</CText>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <ScrollView bounces={false} contentContainerStyle={[s.content, { width: pageWidth }]}>
+        <View>
+          <ResponsiveImage width={pageWidth} source={picture(`${PHONE_DIR}banner-phone.png`)} testID="n21-banner" />
+          <View style={s.ticker}>
+            <InfBubble itemNum={2} bgStyle={s.tickerPill} fontStyle={s.tickerText} />
+          </View>
+        </View>
+        {hideProduct ? null : productList.length === 0 ? (
+          <View style={s.empty} testID="n21-empty">
+            <CText style={s.emptyText}>网络异常</CText>
+            <Pressable onPress={() => void initData()} accessibilityRole="button" testID="n21-reload">
+              <CText style={s.reload}>刷新</CText>
+            </Pressable>
+          </View>
+        ) : (
+          <>
+            <PhoneProducts layout="list" productList={productList} handleChooseProduct={(p) => setChosen(p)} />
+            {appStore ? null : <PayWayRows payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />}
+          </>
+        )}
+        {DEVICE_INFO.isOstrel ? (
+          <View style={s.service}>
+            <CText style={s.serviceTitle}>服务介绍</CText>
+            <ResponsiveImage width={pageWidth} source={picture(`${OSTREL_DIR}img1_ostrel.png?_=1`)} />
+            {OSTREL_PICTURES.map((p) => (
+              <BetterFitImage key={p} source={picture(`${OSTREL_DIR}${p}`)} />
+            ))}
+          </View>
+        ) : (
+          <View style={s.service}>
+            {SERVICE_PICTURES.map((p) => (
+              <BetterFitImage key={p} source={picture(`${PHONE_DIR}${p}`)} testID="n21-service-picture" />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <View style={[s.bar, side]}>
+        {hideProduct ? (
+          <Pressable style={s.contactButton} onPress={contact} accessibilityRole="button" testID="n21-contact-bar">
+            <CText style={s.buttonLabel}>联系客服，限时优惠开通</CText>
+          </Pressable>
+        ) : (
+          <>
+            <CText style={s.barPrice} testID="n21-bar-price">
+              <CText style={s.barYen}>¥</CText>
+              <CText style={s.barAmount}>{price}</CText>
+              {chosen?.period ? <CText style={s.barPeriod}>{`/${chosen.period}`}</CText> : null}
+            </CText>
+            <Pressable style={[s.buyButton, soldOut ? s.soldOut : null]} onPress={onPurchase} disabled={state.isPaying} accessibilityRole="button" testID="n21-buy">
+              {state.isPaying ? (
+                <ActivityIndicator size="small" color="#fff" />
+              ) : soldOut ? (
+                <>
+                  <CText style={s.buttonLabel}>今日服务已售完</CText>
+                  <View style={s.soldTag}>
+                    <Image source={CORRECT_PICTURES['correct/sold_out_tag.png']} style={s.soldTagImage} />
+                    <CText style={s.soldTagText}>明日开售</CText>
+                  </View>
+                </>
+              ) : (
+                <CText style={s.buttonLabel}>{Number(roleMark) > 0 ? '立即续费' : '立即开通'}</CText>
+              )}
+            </Pressable>
+          </>
+        )}
+      </View>
+      <QrPaySheet
+        isVisible={state.modal === 'qrCode'}
+        avatar={user.avatar}
+        nick={user.nick}
+        wxQRCode={state.wxQRCode}
+        aliQRCode={state.aliQRCode}
+        onClose={() => sequence.closePurchaseModal()}
+      />
+      <BindPhoneSheet
+        isVisible={state.modal === 'bindPhone'}
+        onClose={() => sequence.hideModal()}
+        onBind={() => {
+          sequence.hideModal();
+          navigation.navigate('BindPhone', { type: 'bind' });
+        }}
+      />
+      <CorrectPayFailedModal isVisible={state.modal === 'pFailed'} hideModal={() => sequence.hideModal()} />
+      <CorrectGroupModal isVisible={groupVisible && state.modal === null} hideModal={() => setGroupVisible(false)} />
+      <CouponModal
+        isVisible={leaveVisible}
+        usePurchase
+        onPress={() => {
+          setOnceBlockLeave(true);
+          setLeaveVisible(false);
+        }}
+        onDismiss={() => {
+          setLeaveVisible(false);
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  loading: { flex: 1, alignSelf: 'center' },
+  headerLink: { fontSize: 14, color: '#3D7BFF', paddingHorizontal: 12 },
+  content: { alignSelf: 'center', paddingBottom: 24 },
+  ticker: { position: 'absolute', right: 16, bottom: 16 },
+  tickerPill: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  tickerText: { color: '#fff', fontSize: 11 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { fontSize: 15, color: '#999' },
+  reload: { fontSize: 15, color: '#3D7BFF', marginTop: 8 },
+  service: { marginTop: 16 },
+  serviceTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', margin: 16 },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, backgroundColor: '#fff' },
+  barPrice: { flex: 1 },
+  barYen: { fontSize: 16, color: '#FF5B00' },
+  barAmount: { fontSize: 26, color: '#FF5B00', fontWeight: 'bold' },
+  barPeriod: { fontSize: 14, color: '#999' },
+  buyButton: { width: 160, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center' },
+  soldOut: { width: 220, backgroundColor: '#BBBBBB', flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 16 },
+  soldTag: { position: 'absolute', right: 0, top: 0, width: 60, height: 22, alignItems: 'center', justifyContent: 'center' },
+  soldTagImage: { position: 'absolute', width: 60, height: 22 },
+  soldTagText: { fontSize: 10, color: '#fff' },
+  contactButton: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#3D7BFF', alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+});

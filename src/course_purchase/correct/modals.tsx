@@ -1,0 +1,173 @@
+// The sheets and modals the correction-package pages share: scan-to-pay,
+// bound phone, the leave-retention offer, and the pay-way rows.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AVATAR_DEFAULT } from '../../app/constants';
+import { IS_IOS } from '../../app/device';
+import { ModalShell } from '../../app/modals';
+import { CText, Icon } from '../../app/ui';
+import { AliCodePage } from '../AliCodePage';
+import { CORRECT_PICTURES } from '../pictures';
+import type { PayWay } from '../pay';
+
+const CODE_SIDE = 180;
+
+export interface QrPaySheetProps {
+  isVisible: boolean;
+  avatar?: string;
+  nick?: string;
+  wxQRCode: string | null;
+  aliQRCode: string | null;
+  onClose: () => void;
+}
+
+/** The page's scan-to-pay sheet: the buyer on top, then both codes. */
+export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: QrPaySheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalShell isVisible={isVisible} position="bottom" animation="slide" testID="n21-qr-sheet">
+      <ScrollView style={s.sheet} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <View style={s.titleRow}>
+          <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.titleAvatar} />
+          <CText style={s.titleText} numberOfLines={1}>
+            {nick || '小笔杆'}
+          </CText>
+          <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" testID="n21-qr-close">
+            <Icon type="antdesign" name="close" size={18} color="#999" />
+          </Pressable>
+        </View>
+        <CText style={s.qrTitle}>扫码支付</CText>
+        <View style={s.codeBlock} testID="n21-qr-wx">
+          {wxQRCode ? (
+            <>
+              <View style={s.codeBox}>
+                <QRCode value={wxQRCode} size={CODE_SIDE - 20} logoSize={32} logoBackgroundColor="transparent" />
+              </View>
+              <CText style={s.caption}>{'微信' + '·扫码支付'}</CText>
+            </>
+          ) : (
+            <CText style={s.error}>微信支付出错</CText>
+          )}
+        </View>
+        <View style={s.codeBlock} testID="n21-qr-ali">
+          {aliQRCode ? (
+            <>
+              <View style={s.codeBox}>
+                <AliCodePage uri={aliQRCode} />
+              </View>
+              <CText style={s.caption}>{'支付宝' + '·扫码支付'}</CText>
+            </>
+          ) : (
+            <CText style={s.error}>支付宝支付出错</CText>
+          )}
+        </View>
+      </ScrollView>
+    </ModalShell>
+  );
+}
+
+/** Asks an account without a phone number to bind one before paying. */
+export function BindPhoneSheet({ isVisible, onClose, onBind }: { isVisible: boolean; onClose: () => void; onBind: () => void }) {
+  return (
+    <ModalShell isVisible={isVisible} position="bottom" onBackdropPress={onClose} onBackButtonPress={onClose} testID="n21-bind-phone">
+      <View style={s.sheet}>
+        <Image source={CORRECT_PICTURES['correct/bind_phone_head.png']} style={s.bindHead} resizeMode="contain" />
+        <CText style={s.bindText}>为了您的账户安全，购买前须绑定手机号</CText>
+        <Pressable style={s.bindButton} onPress={onBind} accessibilityRole="button" testID="n21-bind-phone-go">
+          <CText style={s.bindLabel}>绑定手机号</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+export interface CouponModalProps {
+  isVisible: boolean;
+  usePurchase?: boolean;
+  /** The user takes the offer and stays. */
+  onPress: () => void;
+  /** The user leaves. */
+  onDismiss: () => void;
+}
+
+/** The leave-retention offer of a first-time buyer: stay for the new-user package, or leave. */
+export function CouponModal({ isVisible, usePurchase = false, onPress, onDismiss }: CouponModalProps) {
+  return (
+    <ModalShell isVisible={isVisible} onBackButtonPress={onDismiss} testID="n21-coupon">
+      <View style={s.coupon}>
+        <CText style={s.couponTitle}>先别走！</CText>
+        <CText style={s.couponText}>{usePurchase ? '新人体验价开通专题批改，\n名师一对一精批作文' : '名师一对一精批作文'}</CText>
+        <Pressable style={s.bindButton} onPress={onPress} accessibilityRole="button" testID="n21-coupon-stay">
+          <CText style={s.bindLabel}>立即开通</CText>
+        </Pressable>
+        <Pressable onPress={onDismiss} accessibilityRole="button" style={s.leave} testID="n21-coupon-leave">
+          <CText style={s.leaveText}>残忍离开</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+const WAYS: { way: PayWay; label: string; color: string }[] = [
+  { way: 1, label: '微信支付', color: '#09BB07' },
+  { way: 0, label: '支付宝支付', color: '#1677FF' },
+  { way: 2, label: '扫码支付', color: '#FF8A00' },
+];
+
+/** The pay ways the correction pages offer: WeChat, Alipay (not on iOS) and scan-to-pay. */
+export function PayWayRows({ payWay, onChoose, layout = 'column' }: { payWay: PayWay; onChoose: (w: PayWay) => void; layout?: 'column' | 'row' }) {
+  return (
+    <View style={layout === 'row' ? s.wayRow : s.wayColumn} testID="n21-pay-ways">
+      {WAYS.filter((w) => !(w.way === 0 && IS_IOS)).map((w) => {
+        const on = w.way === payWay;
+        return (
+          <Pressable
+            key={w.way}
+            onPress={() => onChoose(w.way)}
+            style={[layout === 'row' ? s.wayChip : s.wayLine, on ? s.wayOn : null]}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            testID={`n21-pay-way-${w.way}`}
+          >
+            <View style={[s.wayLogo, { backgroundColor: w.color }]} />
+            <CText style={s.wayLabel}>{w.label}</CText>
+            {layout === 'column' ? (
+              on ? <Icon type="antdesign" name="checkcircle" size={20} color="#FF8A00" /> : <View style={s.wayEmpty} />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640, paddingHorizontal: 16 },
+  titleRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  titleAvatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  titleText: { flex: 1, fontSize: 14, color: '#333' },
+  qrTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 8, color: '#333' },
+  codeBlock: { alignItems: 'center', marginVertical: 8 },
+  codeBox: { width: CODE_SIDE, height: CODE_SIDE, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7', borderRadius: 8 },
+  caption: { fontSize: 13, color: '#666', marginTop: 6 },
+  error: { fontSize: 14, color: '#FF5D51', marginVertical: 24 },
+  bindHead: { width: '100%', height: 120, marginTop: 16 },
+  bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 16 },
+  bindButton: { alignSelf: 'center', width: 240, height: 44, borderRadius: 22, backgroundColor: '#FFB81F', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  bindLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+  coupon: { width: 300, borderRadius: 16, backgroundColor: '#FFF6EC', alignItems: 'center', paddingTop: 24 },
+  couponTitle: { fontSize: 22, fontWeight: 'bold', color: '#FF5B00' },
+  couponText: { fontSize: 15, color: '#664', textAlign: 'center', lineHeight: 24, marginVertical: 16 },
+  leave: { marginBottom: 16 },
+  leaveText: { fontSize: 13, color: '#999' },
+  wayColumn: { marginHorizontal: 16, marginTop: 12, backgroundColor: '#fff', borderRadius: 12 },
+  wayRow: { flexDirection: 'row', alignItems: 'center' },
+  wayLine: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: '#DEDEDE' },
+  wayOn: { borderColor: '#FF8A00' },
+  wayLogo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  wayLabel: { flex: 1, fontSize: 15, color: '#333' },
+  wayEmpty: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCC' },
+});
