@@ -10,5 +10,6 @@ export const SETTINGS_ROUTES: RouteTable = {
   Feedback: { screen: lazy(() => import('./feedback/ClaimsIndexPage')), options: { headerShown: false } },
   WkFeedback: { screen: lazy(() => import('./feedback/WkFeedbackPage')), options: { headerShown: false } },
   ExamTopics: { screen: lazy(() => import('./exam/ExamTopicsPage')), options: { headerShown: false } },
+  YoungModeSetting: { screen: lazy(() => import('./youngMode/YoungModeSettingPage')), options: { headerShown: false } },
   VideoPlayerNew: { screen: lazy(() => import('./VideoPlayerNewPage')), options: { headerShown: false } },
 };
