@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers, untilStill } from './fixtures';
 
 const F = '/api/zw/families';
 
@@ -99,13 +99,13 @@ test('a member opens the help of the contribution list', async ({ page, server }
   await expect(page.getByText('活动说明')).toBeVisible();
 });
 
-test("the chief's long press takes a composition out of the essence area", async ({ page, server }, testInfo) => {
-  // On the pad the mouse's long press inside the horizontal pager still opens the reader; phones only until that is settled.
-  test.skip(testInfo.project.name === 'pad', 'long press inside the pad pager');
+test("the chief's long press takes a composition out of the essence area", async ({ page, server }) => {
   await openClub(page, server, 'u1002', 'f1');
   await page.getByTestId('common-tab-1').first().click();
   const row = page.locator('[data-testid^="family-essence-row-"]').first();
   await expect(row).toBeVisible({ timeout: 20_000 });
+  // A press held while the pad's pager still glides to the tab is the pager's (a scroll), not the row's.
+  await untilStill(row);
   const id = ((await row.getAttribute('data-testid')) ?? '').replace('family-essence-row-', '');
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);

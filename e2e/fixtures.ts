@@ -283,12 +283,8 @@ export async function signInQuiet(page: Page, server: ServerHelpers, uid: string
   return signedIn;
 }
 
-/**
- * Clicks once the element has stopped moving. A press whose down and up land on
- * different elements (a sheet still sliding in, a pager snapping back) is no press.
- */
-export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
+/** Waits until the element has stood still for `quietMs` (a sheet sliding, a pager snapping). */
+export async function untilStill(locator: Locator, quietMs = 150): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
@@ -299,6 +295,15 @@ export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<v
       return still;
     }, { intervals: [quietMs] })
     .toBe(true);
+}
+
+/**
+ * Clicks once the element has stopped moving. A press whose down and up land on
+ * different elements (a sheet still sliding in, a pager snapping back) is no press.
+ */
+export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await untilStill(locator, quietMs);
   await locator.click();
 }
 
