@@ -1,0 +1,76 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { blurPhone } from '../app/layout';
+import { CText } from '../app/ui';
+import { completeAddress, fetchAddr, type DeliveryAddress } from './addrApi';
+
+export interface AddressDetailHandle {
+  gotoEdit(): void;
+}
+
+export interface AddressDetailProps {
+  setHasAddress: (known: boolean) => void;
+  setAddrInfo: (a: DeliveryAddress | null) => void;
+}
+
+/** The purchase page's address card: loaded on every focus, opens the address page. */
+export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>(function AddressDetail({ setHasAddress, setAddrInfo }, ref) {
+  const navigation = useNavigation() as unknown as { navigate(name: string, params?: object): void };
+  const [addr, setAddr] = useState<DeliveryAddress | null>(null);
+  const gotoEdit = useCallback(() => navigation.navigate('AddressIndex', { mode: 'editor' }), [navigation]);
+  useImperativeHandle(ref, () => ({ gotoEdit }), [gotoEdit]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      fetchAddr()
+        .then((r) => {
+          if (!live || r?.code !== 0) return;
+          const a = completeAddress(r as Partial<DeliveryAddress>);
+          setAddr(a);
+          setHasAddress(!!a);
+          setAddrInfo(a);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, [setHasAddress, setAddrInfo]),
+  );
+
+  return (
+    <Pressable accessibilityRole="button" onPress={gotoEdit} style={s.card} testID="purchase-address">
+      {addr ? (
+        <View style={s.row}>
+          <CText style={s.mark}>⌖</CText>
+          <View style={s.fill}>
+            <CText style={s.name}>
+              {addr.userName}
+              <CText style={s.phone}>{`  ${blurPhone(addr.phone)}`}</CText>
+            </CText>
+            <CText style={s.addr}>{`${addr.province}${addr.city}${addr.addr}`}</CText>
+          </View>
+          <CText style={s.arrow}>›</CText>
+        </View>
+      ) : (
+        <View style={s.row}>
+          <CText style={s.mark}>＋</CText>
+          <CText style={s.add}>点击添加收件信息</CText>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const s = StyleSheet.create({
+  card: { minHeight: 50, borderRadius: 12, backgroundColor: '#fff', padding: 14, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  mark: { fontSize: 18, color: '#2EC4B6', marginRight: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#272C37' },
+  phone: { fontSize: 14, fontWeight: 'normal', color: '#666' },
+  addr: { marginTop: 4, fontSize: 13, color: '#666' },
+  arrow: { fontSize: 22, color: '#999', marginLeft: 8 },
+  add: { fontSize: 15, color: '#272C37' },
+});
