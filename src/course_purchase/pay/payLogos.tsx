@@ -1,0 +1,44 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+type LogoProps = { size: number; style?: StyleProp<ViewStyle>; transparent?: boolean; testID?: string };
+
+/** Our own round pay-way logos. */
+export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
+  return (
+    <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 30 30">
+        {transparent ? null : <Circle cx={15} cy={15} r={15} fill="#22AC38" />}
+        <Path d="M8 15.5 l4.5 4.5 l9.5 -10" stroke={transparent ? '#22AC38' : '#fff'} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </View>
+  );
+}
+
+export function AliPayLogo({ size, style, testID }: LogoProps) {
+  return (
+    <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 30 30">
+        <Circle cx={15} cy={15} r={15} fill="#1677FF" />
+        <SvgText x={15} y={20.5} fontSize={15} fontWeight="bold" fill="#fff" textAnchor="middle">
+          支
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
+export function QrPayLogo({ size, style, testID }: LogoProps) {
+  return (
+    <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 30 30">
+        <Circle cx={15} cy={15} r={15} fill="#FF9F1C" />
+        <Rect x={8} y={8} width={6} height={6} fill="#fff" />
+        <Rect x={16} y={8} width={6} height={6} fill="#fff" />
+        <Rect x={8} y={16} width={6} height={6} fill="#fff" />
+        <Rect x={17} y={17} width={4} height={4} fill="#fff" />
+      </Svg>
+    </View>
+  );
+}

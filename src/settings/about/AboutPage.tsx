@@ -1,0 +1,109 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { DEVICE_INFO } from '../../app/device';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
+import { openAgreementDoc } from '../../login';
+import { useAppSelector } from '../../state/store';
+import { GeneralQRModal } from './GeneralQRModal';
+import { MASCOT_WECHAT_QR } from './qrCards';
+
+/** Counted taps within 1000 ms of each other add up; this many show the build facts. */
+export const ID_COUNT_RESET_MS = 1000;
+export const ID_COUNT_SHOW = 5;
+
+function Row({ label, value, onPress, testID }: { label: string; value?: string; onPress?: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={s.row} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole={onPress ? 'button' : undefined}>
+      <CText style={s.label}>{label}</CText>
+      <View style={s.right}>
+        {value ? <CText style={s.value}>{value}</CText> : null}
+        {onPress ? <Icon name="right" size={14} color="#bbb" /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const SpaceHolder = () => <View style={s.gap} />;
+
+function Logo() {
+  return (
+    <Svg width={72} height={72} viewBox="0 0 72 72">
+      <Rect x={0} y={0} width={72} height={72} rx={16} fill="#3CC3B5" />
+      <SvgText x={36} y={48} fontSize={36} fontWeight="bold" fill="#fff" textAnchor="middle">
+        Q
+      </SvgText>
+    </Svg>
+  );
+}
+
+export default function AboutPage() {
+  const mpUrl = useAppSelector((st) => String((st.conf as unknown as { mpUrl?: unknown }).mpUrl ?? ''));
+  const [visibleModal, setVisibleModal] = useState<string | null>(null);
+  const idCount = useRef(0);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+    },
+    [],
+  );
+
+  const idCountReset = () => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      idCount.current = 0;
+      resetTimer.current = null;
+    }, ID_COUNT_RESET_MS);
+  };
+
+  // The build facts only: no tools and no tokens behind the taps.
+  const countTap = () => {
+    idCount.current += 1;
+    idCountReset();
+    if (idCount.current === ID_COUNT_SHOW) {
+      showToast(`版本 ${DEVICE_INFO.version}（${DEVICE_INFO.buildNumber}）渠道 ${DEVICE_INFO.channel}`);
+    }
+  };
+
+  return (
+    <View style={s.page} testID="about-page">
+      <HeaderWithBackArrow title="关于我们" />
+      <ScrollView>
+        <TouchableWithoutFeedback onPress={countTap} testID="about-logo">
+          <View style={s.logo}>
+            <Logo />
+            <CText style={s.appName}>Quenda作文</CText>
+          </View>
+        </TouchableWithoutFeedback>
+        <Row label="当前版本" value={DEVICE_INFO.version} testID="about-version" />
+        <SpaceHolder />
+        {mpUrl ? <Row label="官方公众号" value="Quenda作文" onPress={() => Linking.openURL(mpUrl).catch(() => undefined)} testID="about-mp" /> : null}
+        <Row label="联系Quendino" onPress={() => setVisibleModal('qdnqr')} testID="about-contact" />
+        <SpaceHolder />
+        <Row label="用户协议" onPress={() => openAgreementDoc('userAgreement')} testID="about-agreement" />
+        <Row label="隐私政策" onPress={() => openAgreementDoc('privacyPolicy')} testID="about-privacy" />
+        <Row label="儿童个人信息保护政策" onPress={() => openAgreementDoc('childPolicy')} testID="about-child" />
+      </ScrollView>
+      <GeneralQRModal
+        isVisible={visibleModal === 'qdnqr'}
+        title="联系Quendino"
+        qrLabel="扫描二维码加Quendino微信"
+        qrImage={MASCOT_WECHAT_QR}
+        hideModal={() => setVisibleModal(null)}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  logo: { alignItems: 'center', paddingVertical: 28 },
+  appName: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, paddingHorizontal: 16, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  label: { fontSize: 15, color: '#333' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 14, color: '#999', marginRight: 6 },
+  gap: { height: 8 },
+});
