@@ -231,3 +231,131 @@ test.describe('diary entries', () => {
       .toContain(PREV_KEY);
   });
 });
+
+test.describe('diary PIN pages', () => {
+  test('a first opening without PIN asks to set one; the set PIN then guards the next opening', async ({ page, server }, info) => {
+    const isPadName = isPad(info.project.name);
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await expectToast(page, '请先设置密码');
+    const setting = $(page, 'diary-pwd-setting');
+    await expect(setting.getByText('设置密码后，每次打开日记本需要密码验证才能进入')).toBeVisible();
+    await setting.getByTestId('pin-first-input').fill('1234');
+    await setting.getByTestId('pin-second-input').fill('1243');
+    await expect(setting.getByText('两次输入密码不一致，请重新输入')).toBeVisible();
+    await expect(setting.getByTestId('pin-confirm')).toBeDisabled();
+    await setting.getByTestId('pin-second-input').fill('1234');
+    await setting.getByTestId('pin-confirm').click();
+    await expectToast(page, '设置成功');
+    await expect(setting).toHaveCount(0);
+    const [put] = await server.requests({ path: '/api/zw/diary/conf', method: 'PUT' });
+    expect(put.body).toEqual({ pswd: '1234' });
+    await expect($(page, 'diary-pin-button')).toHaveText('修改密码');
+    await $(page, 'diary-index').getByTestId(isPadName ? 'pad-back-button' : 'header-back').click();
+    await $(page, 'my-grid-DiaryBookIndex').click();
+    await expect($(page, 'diary-gate').getByText('请输入日记本密码')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('"暂不设置" is remembered for this account only', async ({ page, server }) => {
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await $(page, 'diary-pwd-setting').getByTestId('pin-decline').click();
+    await expect($(page, 'diary-pwd-setting')).toHaveCount(0);
+    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('state-param-diary-pwd-setting-1-u1001')))!)).toEqual({ v: true });
+    expect(await page.evaluate(() => window.localStorage.getItem('state-param-diary-pwd-setting-1'))).toBeNull();
+  });
+
+  test('changing the PIN proves the old one first', async ({ page, server }) => {
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await $(page, 'diary-gate').getByTestId('pin-input').fill('1234');
+    await $(page, 'diary-pin-button').click();
+    const modify = $(page, 'diary-pwd-modify');
+    await expect(modify.getByText('请输入旧密码进行验证')).toBeVisible();
+    await modify.getByTestId('pin-input').fill('1111');
+    await expect(modify.getByText('密码错误')).toBeVisible();
+    await modify.getByTestId('pin-input').fill('123');
+    await modify.getByTestId('pin-input').fill('1234');
+    await modify.getByTestId('pin-first-input').fill('5678');
+    await modify.getByTestId('pin-second-input').fill('5678');
+    await modify.getByTestId('pin-confirm').click();
+    await expect(modify).toHaveCount(0);
+    const token = await server.token(UID);
+    const res = await fetch(`${server.url}/api/zw/diary/verify-pswd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({ pswd: '5678' }),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+  });
+
+  test('the security centre clears the PIN after the bound phone is proved', async ({ page, server }) => {
+    let gvKey = '';
+    page.on('response', async (res) => {
+      try {
+        if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
+      } catch {
+        // a preflight
+      }
+    });
+    await seedDiary(server, { pin: '1234' });
+    await signInQuiet(page, server, UID);
+    await skipPushPrompt(page);
+    // The partner channel's build follows a launch link to its route.
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://SecurityCenter?_noIndex=1')}` });
+    await $(page, 'security-reset-pin').click();
+    await expect(page.getByText('确认重置密码吗?')).toBeVisible();
+    await $(page, 'security-reset-confirm').getByText('确认', { exact: true }).click();
+    const verify = $(page, 'verify-phone');
+    await expect(verify).toBeVisible();
+    expect(await server.requests({ path: '/api/zw/diary/clear-pswd' })).toHaveLength(0);
+    await expect.poll(() => gvKey).not.toBe('');
+    const { chars } = (await server.call('GET', `/__test/login/gvcode?key=${gvKey}`)) as { chars: string };
+    await $(page, 'verify-gvchars').fill(chars);
+    await $(page, 'verify-countdown').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+    const { vcode } = (await server.call('GET', '/__test/login/sms-code?phone=13800000001')) as { vcode: string };
+    await $(page, 'verify-vcode').fill(vcode);
+    await $(page, 'verify-submit').click();
+    await expectToast(page, '重置成功');
+    const [clear] = await server.requests({ path: '/api/zw/diary/clear-pswd' });
+    expect(clear.body).toEqual({ tk: expect.stringMatching(/.{8,}/) });
+  });
+});
+
+test.describe('diary calendar', () => {
+  test('a past day costs coins: short of 20 the coin centre opens', async ({ page, server }) => {
+    await server.call('POST', '/__test/coins/balance', { uid: UID, coin: 19 });
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    const y = new Date(Date.now() - 86400000);
+    if (y.getMonth() !== now.getMonth()) test.skip(true, 'yesterday lies in the previous month');
+    await $(page, `diary-day-${y.getFullYear()}-${two(y.getMonth() + 1)}-${two(y.getDate())}`).click();
+    await expect($(page, 'diary-create')).toContainText(`补写${y.getDate()}号的日记`);
+    await $(page, 'diary-create').click();
+    await expectToast(page, '笔芯不足，快去获取吧');
+    await expect($(page, 'diary-editor')).toHaveCount(0);
+    await expect($(page, 'bee-coins-index')).toBeVisible({ timeout: 5000 });
+  });
+
+  test('a late list for a day no longer chosen changes nothing', async ({ page, server }) => {
+    const y = new Date(Date.now() - 86400000);
+    test.skip(y.getMonth() !== now.getMonth(), 'yesterday lies in the previous month');
+    const yKey = `${y.getFullYear()}${two(y.getMonth() + 1)}${two(y.getDate())}`;
+    await seedDiary(server, { entries: [{ daykey: yKey, title: '昨天的', mood: 'yiban' }, { daykey: TODAY, title: '今天的', mood: 'deyi' }] });
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    await expect(page.getByText('今天的', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await server.fault({ path: '/api/zw/diaries', method: 'GET', kind: 'delay', delayMs: 1500, times: 1 });
+    await $(page, `diary-day-${y.getFullYear()}-${two(y.getMonth() + 1)}-${two(y.getDate())}`).click();
+    await $(page, `diary-day-${TODAY_TEXT}`).click();
+    await expect(page.getByText('今天的', { exact: true })).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(page.getByText('昨天的', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('今天的', { exact: true })).toBeVisible();
+  });
+});

@@ -36,6 +36,7 @@ const ENTRIES: { label: string; route: string }[] = [
   { label: '更换绑定手机号', route: 'ViewPhone' },
   { label: '认识的人', route: 'FriendsList' },
   { label: '填写邀请码', route: 'InviteCodeRedeem' },
+  { label: '安全中心', route: 'SecurityCenter' },
   { label: '注销账号', route: 'CancelAccount' },
 ];
 

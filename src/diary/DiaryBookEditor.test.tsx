@@ -1,0 +1,92 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import LocalStore from '../app/localStore';
+import { openGlobalModal } from '../app/modals/modalHost';
+import { makeStore } from '../state/store';
+import { UserActionTypes } from '../state/user/actionTypes';
+import { EditorPage, draftKey } from './DiaryBookEditor';
+import { diaryApi } from './diaryApi';
+
+const mockRoute: { params: Record<string, unknown> } = { params: {} };
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
+}));
+jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: jest.fn() }));
+
+const DAY = { year: 2024, month: 3, day: 3 };
+const key = (part: 'title' | 'content' | 'mood' | 'coin') => draftKey(part, 'u9', DAY.year, DAY.month, DAY.day);
+
+function mount(params: Record<string, unknown>) {
+  mockRoute.params = { ...DAY, ...params };
+  const store = makeStore();
+  store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u9' } });
+  render(
+    <Provider store={store}>
+      <EditorPage />
+    </Provider>,
+  );
+}
+const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  mockGoBack.mockClear();
+  (openGlobalModal as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('diary editor', () => {
+  it('changing an entry leaves the day\'s new-entry draft alone', async () => {
+    await LocalStore.setFlag(key('title'), '草稿标题');
+    jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue({ code: 0, diary: { title: '旧', content: '旧文' } });
+    const update = jest.spyOn(diaryApi, 'updateDiary').mockResolvedValue({ code: 0 });
+    const onGoBack = jest.fn();
+    mount({ id: 'e1', onGoBack });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('diary-content'), '新文');
+    fireEvent.press(screen.getByTestId('diary-save'));
+    await settle();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ noteId: 'e1', title: '旧', content: '新文', mood: 'yukuai' }));
+    expect((await LocalStore.getFlag(key('title'))).v).toBe('草稿标题');
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an entry that cannot be loaded shows the error and cannot be saved', async () => {
+    jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue(undefined);
+    const update = jest.spyOn(diaryApi, 'updateDiary');
+    mount({ id: 'e2' });
+    await settle();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getByTestId('diary-save').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [5, null, true],
+    [5, 1, false],
+    [0, null, false],
+  ])('a create granting %p coins with the day flag %p announces them: %p', async (reward, flag, announced) => {
+    await LocalStore.setFlag(key('coin'), flag);
+    await LocalStore.setFlag(key('title'), '题');
+    await LocalStore.setFlag(key('content'), '文');
+    const create = jest.spyOn(diaryApi, 'createDiary').mockResolvedValue({ code: 0, uuid: 'n1', rewardCoinCount: reward });
+    mount({});
+    await settle();
+    await settle();
+    const save = screen.getByTestId('diary-save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await settle();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ title: '题', content: '文', daykey: '20240303' }));
+    expect((openGlobalModal as jest.Mock).mock.calls.length > 0).toBe(announced);
+    if (announced) expect(openGlobalModal).toHaveBeenCalledWith({ key: 'gotBeeCoin', type: 'diary', label: '写日记', count: 5 });
+    expect((await LocalStore.getFlag(key('title'))).v).toBe('');
+  });
+});
