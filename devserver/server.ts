@@ -85,6 +85,7 @@ import { registerAicClassRoutes } from './routes/aicClass';
 import { registerAiPrewritingRoutes } from './routes/aiPrewriting';
 import { registerPreReviewRoutes } from './routes/preReviews';
 import { registerAssistantRoutes } from './routes/assistant';
+import { registerActivityRoutes } from './routes/activities';
 import { ASR_SHARED_SETTINGS, ASR_SOCKET_PATH, attachAsrSocket, registerAicChatRoutes } from './routes/aicChat';
 import { ISE_SHARED_SETTINGS, ISE_SOCKET_PATH, attachIseSocket, registerQuizSpeechRoutes } from './routes/quizSpeech';
 import { createStaticHandler, settingsScript } from './static';
@@ -418,6 +419,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerAiPrewritingRoutes(routers, { testMode });
   registerPreReviewRoutes(routers, { testMode });
   registerAssistantRoutes(routers);
+  registerActivityRoutes(routers, { testMode });
   registerAicChatRoutes(routers, { testMode });
   registerQuizSpeechRoutes(routers, { testMode });
   const adPlatform = registerActivationRoutes(routers, { testMode, adPlatform: opts.adPlatform });

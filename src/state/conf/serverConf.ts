@@ -98,6 +98,10 @@ export interface ServerConf {
   report2023Enable: boolean;
   aicTestUsers: unknown[];
   aicDemos: unknown;
+  /** The correction gift's rules, a paragraph each; no built-in default. */
+  actN21Rules: unknown;
+  /** How the correction gifts' delivery stands; no built-in default. */
+  actN21Delivered: unknown;
   /** The home page's login prompt for guests, and whether it may show on Android. */
   indexLoginPromptEnable: boolean;
   indexLoginPromptAndroid: boolean;
@@ -196,6 +200,8 @@ export const DEFAULT_SERVER_CONF: Readonly<ServerConf> = Object.freeze({
   report2023Enable: false,
   aicTestUsers: [],
   aicDemos: null,
+  actN21Rules: null,
+  actN21Delivered: null,
   indexLoginPromptEnable: true,
   indexLoginPromptAndroid: true,
 });

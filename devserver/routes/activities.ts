@@ -1,0 +1,98 @@
+// The native activity pages' server side: the correction gift (three many-to-one
+// submissions earn a posted gift package, claimed with an address of its own),
+// and the pictures those pages show from the image host.
+
+import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
+import type { Store } from '../store';
+import { coverPng } from './dailyTruth';
+import { review3yDomain } from './review3y';
+
+/** Submissions a pupil needs before the gift address is taken. */
+export const GIFT_SUBMISSIONS = 3;
+
+export const GIFT_PICTURES: Record<string, [number, number]> = {
+  '/app/act/n21gift/top_bg.png': [750, 570],
+  '/app/act/n21gift/gift.png': [160, 160],
+  '/app/act/n21gift/glow.png': [220, 220],
+  '/app/act/n21gift/contents.png': [600, 474],
+  '/app/act/n21gift/preparing.png': [480, 300],
+  '/app/act/n21gift/on_the_way.png': [480, 300],
+};
+
+interface GiftAddr {
+  userName: string;
+  phone: string;
+  addr: string;
+}
+
+interface ActivitiesDomain {
+  giftAddr: Map<string, GiftAddr>;
+  /** Test mode: the count a user is said to have, over the real one. */
+  countOverride: Map<string, number>;
+}
+
+function domain(store: Store): ActivitiesDomain {
+  return store.domain('activities', () => ({ giftAddr: new Map(), countOverride: new Map() }));
+}
+
+/** The user's own many-to-one submissions (drafts left out). */
+function submitCount(store: Store, uid: string): number {
+  const forced = domain(store).countOverride.get(uid);
+  if (forced !== undefined) return forced;
+  return review3yDomain(store).articles.filter((a) => a.user_id === uid && !a.draft && (a as { type?: unknown }).type === '3y').length;
+}
+
+const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');
+const png = (w: number, h: number, seed: string): ApiReply => ({
+  status: 200,
+  body: coverPng(seed, w, h),
+  headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+});
+
+export function registerActivityRoutes(r: Routers, opts: { testMode: boolean }): void {
+  const m = r.main;
+
+  m.get('/api/zw/ug/n21/my/count', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    return ok({ count: submitCount(store, who.user.uuid) });
+  });
+
+  m.get('/api/zw/ug/n21/addr', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const a = domain(store).giftAddr.get(who.user.uuid);
+    return ok({ userName: a?.userName ?? '', phone: a?.phone ?? '', addr: a?.addr ?? '' });
+  });
+
+  m.post('/api/zw/ug/n21/addr', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    if (submitCount(store, who.user.uuid) < GIFT_SUBMISSIONS) return fail(2, '提交3篇批改后才能领取');
+    const body = bodyRecord(req);
+    if (!body) return fail(1, '请求体必须是 JSON 对象');
+    const a = { userName: text(body.userName, 30), phone: text(body.phone, 20), addr: text(body.addr, 200) };
+    if (!a.userName) return fail(1, '请填写收件人');
+    if (!/^1\d{10}$/.test(a.phone)) return fail(1, '请填写正确的手机号');
+    if (a.addr.length < 8) return fail(1, '地址不能少于8个字');
+    domain(store).giftAddr.set(who.user.uuid, a);
+    return ok({}, '提交成功');
+  });
+
+  Object.entries(GIFT_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i))));
+
+  if (opts.testMode) {
+    m.post('/__test/n21/gift-count', (req, { store }) => {
+      const b = bodyRecord(req) ?? {};
+      if (typeof b.uid !== 'string' || typeof b.count !== 'number') return fail(1, 'uid and count');
+      domain(store).countOverride.set(b.uid, b.count);
+      return ok();
+    });
+    m.post('/__test/n21/gift-addr', (req, { store }) => {
+      const b = bodyRecord(req) ?? {};
+      if (typeof b.uid !== 'string') return fail(1, 'uid');
+      domain(store).giftAddr.set(b.uid, { userName: text(b.userName, 30), phone: text(b.phone, 20), addr: text(b.addr, 200) });
+      return ok();
+    });
+  }
+}

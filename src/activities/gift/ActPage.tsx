@@ -1,0 +1,241 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { maxWidth2 } from '../../app/layout';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, LineBehindText, NormalStatusBar } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import UMAnalyticsModule from '../../platform/analytics';
+import { useAppSelector } from '../../state/store';
+import { giftPicture } from './giftPictures';
+import { GIFT_LEVELS, LAST_LEVEL, LevelButton } from './LevelButton';
+import { n21GiftApi } from './n21GiftApi';
+
+type Nav = { replace: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type VisibleModal = '' | 'actRole' | 'typeInAddr';
+
+const MIN_ADDR = 8;
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The address check of the gift claim: at least 8 characters. */
+export function checkInput(address: string): boolean {
+  if ((address ?? '').length < MIN_ADDR) {
+    showToast('地址不能少于8个字', { position: 'middle' });
+    return false;
+  }
+  return true;
+}
+
+/** The correction gift: three many-to-one submissions earn a posted gift package. */
+export default function ActPage({ navigation }: { navigation: Nav }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  const rulesConf = useAppSelector((s) => s.conf.actN21Rules);
+  const delivered = useAppSelector((s) => s.conf.actN21Delivered);
+  const rules = Array.isArray(rulesConf) ? rulesConf.filter((x): x is string => typeof x === 'string') : [];
+
+  const [visibleModal, setVisibleModal] = useState<VisibleModal>('');
+  const [submitCount, setSubmitCount] = useState(0);
+  const [username, setUsername] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [hasAddr, setHasAddr] = useState(false);
+  // The modal's view: 0 the stored record and its delivery, 1 the entry fields.
+  const [showIndex, setShowIndex] = useState(0);
+  const hasSendGift = !!delivered;
+  const live = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const fetchSubmitCount = useCallback(async () => {
+    const r = await n21GiftApi.fetchMySubmitCount();
+    if (live.current && r?.code === 0) setSubmitCount(Number(r.count) || 0);
+  }, []);
+
+  const fetchAddr = useCallback(async () => {
+    try {
+      const r = await n21GiftApi.fetchAddr();
+      if (!live.current || r?.code !== 0) return;
+      const [u, p, a] = [str(r.userName), str(r.phone), str(r.addr)];
+      setUsername(u);
+      setPhone(p);
+      setAddress(a);
+      setHasAddr(!!(u && p && a));
+    } catch {
+      // No address: the page stays as for a pupil without one.
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchSubmitCount();
+    void fetchAddr();
+  }, [fetchSubmitCount, fetchAddr]);
+
+  const hideModal = () => setVisibleModal('');
+
+  const updateAddr = async () => {
+    if (saving.current || !checkInput(address)) return;
+    saving.current = true;
+    try {
+      const r = await n21GiftApi.submitAddr({ userName: username, addr: address, phone });
+      if (!live.current) return;
+      if (r?.code === 0) {
+        showToast('提交成功');
+        hideModal();
+        // The server's record is the one shown from now on.
+        void fetchAddr();
+      } else {
+        showToast(str(r?.msg) || '提交失败');
+      }
+    } catch {
+      if (live.current) showToast('网络异常');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const claimed = submitCount >= LAST_LEVEL;
+  const mainLabel = claimed ? (hasAddr ? '礼包寄送进度' : '领取礼包') : '去提交批改';
+  const onMain = () => {
+    if (claimed) {
+      setShowIndex(hasAddr ? 0 : 1);
+      setVisibleModal('typeInAddr');
+      return;
+    }
+    UMAnalyticsModule.onEvent('gaintclass-gift-gosub');
+    if (loginSuccess) navigation.replace('ManyToOneCorrectEditor', { routeFrom: 'user' });
+    else gotoLoginGlobal();
+  };
+
+  const contentsWidth = width - 80;
+
+  const renderActRoleModal = () => (
+    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+      <NormalStatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
+      <Pressable style={s.backdrop} onPress={hideModal} testID="gift-rules-backdrop">
+        <View style={[s.card, { width: maxWidth2 }]} testID="gift-rules">
+          <CText style={s.cardTitle}>活动规则</CText>
+          {rules.map((p, i) => (
+            <CText key={i} style={s.rule}>
+              {p}
+            </CText>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+
+  const renderTypeInAddrModal = () => (
+    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+      <Pressable style={s.backdrop} onPress={hideModal}>
+        <Pressable style={[s.card, { width: maxWidth2 }]} testID="gift-addr-modal">
+          {hasAddr && showIndex === 0 ? (
+            <>
+              <CText style={s.cardTitle}>礼包寄送进度</CText>
+              <Image
+                source={giftPicture(hasSendGift ? 'onTheWay' : 'preparing')}
+                style={s.delivery}
+                testID={hasSendGift ? 'gift-on-the-way' : 'gift-preparing'}
+              />
+              <CText style={s.deliveryText}>{hasSendGift ? '礼包已寄出，请留意查收' : '礼包正在准备中'}</CText>
+              <CText style={s.record}>收件人：{username}</CText>
+              <CText style={s.record}>手机号：{phone}</CText>
+              <CText style={s.record}>地址：{address}</CText>
+              <Pressable style={s.modalButton} onPress={() => setShowIndex(1)} testID="gift-addr-edit">
+                <CText style={s.modalButtonText}>修改地址</CText>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <CText style={s.cardTitle}>填写收件地址</CText>
+              <TextInput style={s.input} placeholder="收件人" value={username} onChangeText={setUsername} testID="gift-addr-name" />
+              <TextInput style={s.input} placeholder="手机号" value={phone} onChangeText={setPhone} keyboardType="phone-pad" maxLength={11} testID="gift-addr-phone" />
+              <TextInput style={[s.input, s.inputAddr]} placeholder="详细地址" value={address} onChangeText={setAddress} multiline testID="gift-addr-addr" />
+              <Pressable style={s.modalButton} onPress={updateAddr} testID="gift-addr-submit">
+                <CText style={s.modalButtonText}>提交</CText>
+              </Pressable>
+            </>
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+
+  return (
+    <View style={s.page} testID="screen-N21GiftAct">
+      <ScrollView contentContainerStyle={s.scroll}>
+        <Image source={giftPicture('topBg')} style={[s.topBg, { height: 285 + insets.top }]} />
+        <HeaderWithBackArrow
+          style={{ ...s.header, top: insets.top }}
+          leftProps={{ color: '#ffffff' }}
+          barStyle="light-content"
+          onPressBack={() => navigation.goBack()}
+        />
+        <View style={{ height: 120 + insets.top }} />
+        <CText style={s.title}>提交批改领好礼</CText>
+        <View style={s.levels}>
+          {GIFT_LEVELS.map((l, i) => (
+            <LevelButton
+              key={l.level}
+              level={l.level}
+              count={l.count}
+              isFirst={i === 0}
+              isLast={i === GIFT_LEVELS.length - 1}
+              submitCount={submitCount}
+              hasAddr={hasAddr}
+            />
+          ))}
+        </View>
+        <Pressable style={s.main} onPress={onMain} testID="gift-main">
+          <CText style={s.mainText}>{mainLabel}</CText>
+        </Pressable>
+        <View style={s.box}>
+          <View style={s.boxTitle}>
+            <LineBehindText bgColor="#FFD9D7" height={8} />
+            <CText style={s.boxTitleText}>Quendino礼包一览</CText>
+          </View>
+          <Image source={giftPicture('contents')} style={{ width: contentsWidth, height: contentsWidth * 0.79 }} />
+        </View>
+      </ScrollView>
+      <Pressable style={[s.rulesTab, { top: insets.top + 20 }]} onPress={() => setVisibleModal('actRole')} testID="gift-rules-tab">
+        <CText style={s.rulesTabText}>活动规则</CText>
+      </Pressable>
+      {visibleModal === 'actRole' ? renderActRoleModal() : null}
+      {visibleModal === 'typeInAddr' ? renderTypeInAddrModal() : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0524B' },
+  scroll: { paddingBottom: 40 },
+  topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  header: { position: 'absolute', left: 0, right: 0, backgroundColor: 'transparent', borderBottomWidth: 0 },
+  title: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', color: '#FFFFFF' },
+  levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
+  main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },
+  mainText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },
+  box: { margin: 24, padding: 16, borderRadius: 12, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#FFF6F5', alignItems: 'center' },
+  boxTitle: { marginBottom: 12, paddingHorizontal: 4 },
+  boxTitleText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },
+  rulesTab: { position: 'absolute', right: 0, width: 24, paddingVertical: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  rulesTabText: { fontSize: 12, color: '#C0261F', width: 14, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  rule: { fontSize: 14, lineHeight: 22, color: '#333333', marginBottom: 6 },
+  delivery: { width: '100%', height: 150, borderRadius: 8 },
+  deliveryText: { textAlign: 'center', marginVertical: 8, color: '#C0261F' },
+  record: { fontSize: 14, color: '#333333', marginTop: 4 },
+  input: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 10, fontSize: 14 },
+  inputAddr: { minHeight: 60, textAlignVertical: 'top' },
+  modalButton: { marginTop: 12, alignSelf: 'center', backgroundColor: '#F0524B', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
+  modalButtonText: { color: '#FFFFFF', fontSize: 15 },
+});

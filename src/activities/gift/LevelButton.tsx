@@ -1,0 +1,113 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui';
+import { giftPicture } from './giftPictures';
+
+export interface GiftLevel {
+  level: number;
+  count: number;
+  bubble: string;
+}
+
+export const GIFT_LEVELS: readonly GiftLevel[] = [
+  { level: 1, count: 1, bubble: '再提交2篇即可领取' },
+  { level: 2, count: 2, bubble: '再提交1篇即可领取' },
+  { level: 3, count: 3, bubble: '点击下方按钮领取吧！' },
+];
+
+export const LAST_LEVEL = GIFT_LEVELS.length;
+const FIRST_BUBBLE = '提交3篇即可领取';
+const DELIVERY_BUBBLE = '点击下方按钮查看寄送进度';
+
+export interface LevelState {
+  reached: boolean;
+  passed: boolean;
+  current: boolean;
+  bubble: string | null;
+  label: string;
+}
+
+/** How one level draws for the pupil's count `s`. */
+export function levelState(level: number, count: number, s: number, hasAddr: boolean): LevelState {
+  const def = GIFT_LEVELS.find((l) => l.level === level);
+  const reached = s >= level;
+  const passed = s > level || s === LAST_LEVEL;
+  const current = s === level || (level === LAST_LEVEL && s > LAST_LEVEL);
+  let bubble: string | null = null;
+  if (current) bubble = hasAddr ? DELIVERY_BUBBLE : (def?.bubble ?? null);
+  else if (s <= 0 && level === 1) bubble = FIRST_BUBBLE;
+  return { reached, passed, current, bubble, label: `${current ? '已' : ''}提交${count}篇` };
+}
+
+export interface LevelButtonProps {
+  level: number;
+  count: number;
+  isFirst: boolean;
+  isLast: boolean;
+  submitCount: number;
+  hasAddr: boolean;
+}
+
+const LIT = '#FFFFFF';
+const UNLIT = '#F0524B';
+
+/** One level of the gift ladder: its bars, node, bubble and label. */
+export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAddr }: LevelButtonProps) {
+  const st = levelState(level, count, submitCount, hasAddr);
+  const testID = `gift-level-${level}`;
+  return (
+    <View style={s.cell} testID={testID}>
+      <View style={s.bubbleRow}>
+        {st.bubble ? (
+          <View style={s.bubble} testID={`${testID}-bubble`}>
+            <CText style={s.bubbleText}>{st.bubble}</CText>
+          </View>
+        ) : null}
+      </View>
+      <View style={s.track}>
+        <View
+          testID={`${testID}-bar-in`}
+          accessibilityValue={{ text: st.reached ? 'lit' : 'unlit' }}
+          style={[s.bar, isFirst && s.barFirst, { backgroundColor: st.reached ? LIT : UNLIT }]}
+        />
+        {isLast ? (
+          <View style={s.giftNode}>
+            {st.reached ? <Image source={giftPicture('glow')} style={s.glow} /> : null}
+            <Image source={giftPicture('gift')} style={[s.gift, st.current && s.halo]} />
+          </View>
+        ) : (
+          <View style={[s.node, { backgroundColor: st.reached ? LIT : UNLIT }, st.current && s.halo]}>
+            <CText style={[s.badge, { color: st.reached ? UNLIT : LIT }]}>{count}</CText>
+          </View>
+        )}
+        <View
+          testID={`${testID}-bar-out`}
+          accessibilityValue={{ text: st.passed ? 'lit' : 'unlit' }}
+          style={[s.bar, isLast && s.barShort, { backgroundColor: st.passed ? LIT : UNLIT }]}
+        />
+      </View>
+      <CText style={[s.label, st.current && s.labelBold]} testID={`${testID}-label`}>
+        {st.label}
+      </CText>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center' },
+  bubbleRow: { height: 34, justifyContent: 'flex-end' },
+  bubble: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  bubbleText: { fontSize: 11, color: '#F0524B' },
+  track: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },
+  bar: { flex: 1, height: 4 },
+  barFirst: { marginLeft: 12 },
+  barShort: { flex: 0.4 },
+  node: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  badge: { fontSize: 13, fontWeight: 'bold' },
+  halo: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.5)' },
+  giftNode: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute', width: 76, height: 76 },
+  gift: { width: 48, height: 48, borderRadius: 24 },
+  label: { marginTop: 6, fontSize: 13, color: '#FFFFFF' },
+  labelBold: { fontWeight: 'bold' },
+});
