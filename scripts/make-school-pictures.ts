@@ -33,6 +33,20 @@ const PICS: Pic[] = [
   { name: 'school/invite/top_bg_pad.png', w: 1200, h: 358, label: 'SCHOOL', color: '#FFB25A' },
   { name: 'nTo1Course/admin/img_flag.png', w: 40, h: 64, label: '', color: '#F04B3C' },
   { name: 'qdn/icon-empty-result.png', w: 160, h: 160, label: '-', color: '#D9D9D9', shape: 'circle' },
+  { name: 'badges/yhby/award1.png', w: 1037, h: 500, label: 'LV1', color: '#F5B82E' },
+  { name: 'badges/yhby/award4.png', w: 1037, h: 500, label: 'LV4', color: '#F39A2E' },
+  { name: 'badges/yhby/award6.png', w: 1037, h: 500, label: 'LV6', color: '#EE7E2E' },
+  { name: 'badges/yhby/award9.png', w: 1037, h: 500, label: 'LV9', color: '#E8642E' },
+  { name: 'badges/yhby/award10.png', w: 1037, h: 500, label: 'LV10', color: '#D8502E' },
+  { name: 'badges/yhby/award11.png', w: 1037, h: 500, label: 'LV11', color: '#C8402E' },
+  { name: 'badges/yhby/award12.png', w: 1037, h: 500, label: 'LV12', color: '#B8302E' },
+  { name: 'invite/top_bg.png', w: 750, h: 420, label: 'INVITE', color: '#50AC73' },
+  { name: 'invite/pad_top_bg.png', w: 1000, h: 395, label: '', color: '#3F9A62' },
+  { name: 'invite/pad_top_words.png', w: 1000, h: 395, label: 'INVITE', color: '#50AC73' },
+  { name: 'act/pop_complete_bg.png', w: 600, h: 972, label: '', color: '#FFF3DC' },
+  { name: 'invite/history/top_bg.png', w: 750, h: 300, label: 'RECORDS', color: '#50AC73' },
+  { name: 'invite/history/top_bg_pad.png', w: 1200, h: 300, label: 'RECORDS', color: '#50AC73' },
+  { name: 'beeCoin/img_bee_coin.png', w: 48, h: 48, label: '', color: '#F5B82E', shape: 'circle' },
 ];
 
 mkdirSync(join(ROOT, DIR), { recursive: true });

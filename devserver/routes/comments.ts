@@ -80,6 +80,8 @@ export function commentsDomain(store: Store): CommentsDomain {
 const PAGE_MAX = 50;
 const INVITE_ACTS = ['act-invite-month', 'act-invite-global'];
 const RANK_COINS = [100, 50, 30, 20, 10];
+/** A rank list holds this many inviters at most. */
+const INVITE_RANK_MAX = 100;
 
 const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 const live = (c: StoredComment) => !c.deleted;
@@ -151,8 +153,12 @@ function hiddenFrom(store: Store, c: StoredComment, me: User | null): boolean {
   return !c.refined && publicOnlyFor(store, c.target_id, me);
 }
 
-/** Daily question threads: only what an administrator made public is listed, and only administrators mark it. */
-const isModeratedThread = (targetId: string) => targetId.startsWith('tinder-');
+/**
+ * Daily question and web-page activity threads: only what an administrator
+ * made public is listed, and only administrators mark it.
+ */
+const isModeratedThread = (targetId: string) =>
+  targetId.startsWith('tinder-') || (targetId.startsWith('act-') && !INVITE_ACTS.includes(targetId));
 
 function topLevel(d: CommentsDomain, targetId: string): StoredComment[] {
   return d.comments.filter((c) => live(c) && c.target_id === targetId && !c.parent_id);
@@ -555,7 +561,7 @@ export function registerCommentRoutes(r: Routers): void {
     const rid = actOf(req.query.actid);
     if (!rid) return bad(`actid 必须是 ${INVITE_ACTS.join('、')} 之一`);
     const tops = inviteTable(store, rid)
-      .slice(0, 20)
+      .slice(0, INVITE_RANK_MAX)
       .map(([uid, count]) => {
         const u = store.findUser(uid);
         return { uuid: uid, nick: u?.nick ?? '小笔杆', avatar: u?.avatar ?? '', count };

@@ -7,6 +7,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Rout
 import type { Store, User } from '../store';
 import fixture from '../fixtures/schools.json';
 import homesFixture from '../fixtures/schoolHomes.json';
+import { commentsDomain } from './comments';
 
 interface SchoolHome {
   name: string;
@@ -153,6 +154,18 @@ export function registerSchoolRoutes(r: Routers, opts: { testMode: boolean } = {
     const user = typeof body?.uid === 'string' ? store.findUser(body.uid) : undefined;
     if (!user || typeof body?.schoolName !== 'string') return fail(ErrorCode.badParam, '需要 uid 和 schoolName', 400);
     user.schoolName = body.schoolName;
+    return ok({});
+  });
+
+  // Test mode: `count` invitees of fixture users for `inviter` in an invitation activity. {rid, inviter, count}
+  r.main.post('/__test/invites/uses', (req, { store }) => {
+    const body = bodyRecord(req);
+    const count = Number(body?.count);
+    if (typeof body?.rid !== 'string' || typeof body.inviter !== 'string' || !Number.isInteger(count) || count < 0 || count > 500) {
+      return fail(ErrorCode.badParam, '需要 rid、inviter 和 count', 400);
+    }
+    const uses = commentsDomain(store).invite.uses;
+    for (let i = 0; i < count; i++) uses.push({ rid: body.rid, inviter: body.inviter, invitee: `${body.inviter}-inv${uses.length}`, created_at: Math.floor(Date.now() / 1000) });
     return ok({});
   });
 
