@@ -1,7 +1,8 @@
 import React from 'react';
-import { WebView } from 'react-native-webview';
+import { AliQRCode } from './pay/AliQRCode';
+import { CODE_BOX } from './pay/QRView';
 
-/** Alipay's own code page for a scan-to-pay order. */
-export function AliCodePage({ uri }: { uri: string }) {
-  return <WebView source={{ uri }} style={{ width: 140, height: 140 }} scrollEnabled={false} />;
+/** Alipay's scan-to-pay code of an order, lifted from its page to a picture. */
+export function AliCodePage({ uri, size = CODE_BOX }: { uri: string; size?: number }) {
+  return <AliQRCode uri={uri} width={size} height={size} />;
 }

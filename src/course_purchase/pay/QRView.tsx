@@ -11,10 +11,10 @@ import { isAllowedAliQrUrl } from './qrHosts';
 /** Side of a code box: the content width, at most 180; the code inside is 20 smaller. */
 export const CODE_BOX = Math.min(maxWidth, 180);
 
-export function WxCodeBlock({ wxQRCode }: { wxQRCode?: string | null }) {
+export function WxCodeBlock({ wxQRCode, testID = 'qr-wx' }: { wxQRCode?: string | null; testID?: string }) {
   if (!wxQRCode) return <CText style={s.error}>微信支付出错</CText>;
   return (
-    <View style={s.block} testID="qr-wx">
+    <View style={s.block} testID={testID}>
       <View style={s.codeBox}>
         <QRCode value={wxQRCode} size={CODE_BOX - 20} />
         <WxPayLogo size={32} transparent style={s.centre} />
@@ -29,9 +29,9 @@ export function QRView({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQ
   return (
     <View style={s.box} testID="qr-view">
       <CText style={s.title}>扫码支付</CText>
-      <WxCodeBlock wxQRCode={wxQRCode} />
+      <WxCodeBlock wxQRCode={wxQRCode} testID="qr-view-wx" />
       {aliQRCode && isAllowedAliQrUrl(aliQRCode) ? (
-        <View style={s.block} testID="qr-ali">
+        <View style={s.block} testID="qr-view-ali">
           <View style={s.codeBox}>
             <AliQRPage uri={aliQRCode} size={CODE_BOX} />
           </View>
