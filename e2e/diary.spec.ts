@@ -50,6 +50,7 @@ test.describe('diary gate', () => {
     const gate = $(page, 'diary-gate');
     await expect(gate.getByText('请输入日记本密码')).toBeVisible({ timeout: 15_000 });
     if (!isPad(info.project.name)) await expect($(page, 'diary-loading')).toBeAttached();
+    else await expect(gate.getByTestId('pin-pad-frame')).toBeVisible();
     expect((await server.requests({ path: '/api/user/vip/conf' })).length).toBeGreaterThan(0);
     expect(await diaryRequests(server)).toEqual([]);
     await expect(page.getByText('秘密')).toHaveCount(0);
@@ -217,6 +218,10 @@ test.describe('diary entries', () => {
     expect(await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).toHaveLength(1);
     await expect($(page, `diary-mood-${TODAY_TEXT}`)).toHaveCount(0);
 
+    const tomorrow = new Date(Date.now() + 86400000);
+    if (tomorrow.getMonth() === now.getMonth()) {
+      await expect($(page, `diary-day-${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`)).toBeDisabled();
+    }
     const cal = (await $(page, 'diary-calendar').boundingBox())!;
     await page.mouse.move(cal.x + 40, cal.y + cal.height / 2);
     await page.mouse.down();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LocalStore from '../app/localStore';
+import { showToast } from '../app/toast';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
@@ -88,5 +89,34 @@ describe('diary editor', () => {
     expect((openGlobalModal as jest.Mock).mock.calls.length > 0).toBe(announced);
     if (announced) expect(openGlobalModal).toHaveBeenCalledWith({ key: 'gotBeeCoin', type: 'diary', label: '写日记', count: 5 });
     expect((await LocalStore.getFlag(key('title'))).v).toBe('');
+  });
+
+  it.each([
+    [{ code: 1, msg: 'X' }, 'X'],
+    [{ code: 1 }, '提交失败'],
+    [undefined, '提交失败'],
+  ])('a store answered %p shows %s and keeps the text', async (reply, toast) => {
+    jest.spyOn(diaryApi, 'createDiary').mockResolvedValue(reply);
+    mount({});
+    await settle();
+    fireEvent.changeText(screen.getByTestId('diary-title'), '题');
+    fireEvent.changeText(screen.getByTestId('diary-content'), '文');
+    fireEvent.press(screen.getByTestId('diary-save'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(screen.getByTestId('diary-content').props.value).toBe('文');
+    expect(screen.getByTestId('diary-save')).toBeTruthy();
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves an untouched entry without asking and without a refresh', async () => {
+    jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue({ code: 0, diary: { title: '旧', content: '旧文', mood: 'deyi' } });
+    const onGoBack = jest.fn();
+    mount({ id: 'e3', onGoBack });
+    await settle();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('确认离开吗？')).toBeNull();
   });
 });
