@@ -5,6 +5,7 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const ACTIVITIES_ROUTES: RouteTable = {
   ActCommonH5: { screen: lazy(() => import('./ActCommonH5Page')), options: { headerShown: false } },
   ActTelvarDetail: { screen: lazy(() => import('./guest/ActTelvarDetailPage')), options: { headerShown: false } },
+  H5WithComments: { screen: lazy(() => import('./webpage/H5WithCommentsPage')), options: { headerShown: false } },
   N21GiftAct: { screen: lazy(() => import('./gift/ActPage')), options: { headerShown: false } },
   N21RecVideoPlayer: { screen: lazy(() => import('./N21RecVideoPlayerPage')), options: { headerShown: false } },
 };

@@ -1,3 +1,5 @@
+import { lazyNamed } from '../app/lazy';
+
 // What other subsystems use of the home page: light helpers only, so importing
 // them loads no screen.
 export { goByRouteDescriptor, routeMoves, appRouteDriver } from './popup/routeDescriptor';
@@ -16,3 +18,6 @@ export type { EmptyViewProps } from './views';
 export { dailyApi, DAILY_PATHS } from './dailyApi';
 export { ExamItem } from './shelves/ExamsEntrance';
 export type { ExamItemProps } from './shelves/ExamsEntrance';
+// The daily question's comment row and composer also serve the comments under the maker's web pages.
+export const QaCommentItem = lazyNamed(() => import('./daily/qa/CommentItem'), (m) => m.CommentItem);
+export const QaCommentEntrance = lazyNamed(() => import('./daily/qa/Entrance'), (m) => m.Entrance);
