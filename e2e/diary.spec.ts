@@ -134,6 +134,8 @@ test.describe('diary entries', () => {
     const posts = await server.requests({ path: '/api/zw/diaries', method: 'POST' });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ title: '雨天', content: '今天下雨了', mood: 'yukuai', daykey: TODAY });
+    const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+    expect(await page.evaluate((k) => window.localStorage.getItem(k), `state-flag-diary-book-coin-${UID}-${day}`)).toBe(JSON.stringify({ v: 1 }));
     await page.getByText('开心收下').click();
     // The app asks for a rating after the first coin notice.
     await page.getByText('我再用用看').click();
