@@ -41,6 +41,7 @@ const Thumbs = ({ chosen, onChoose, size }: { chosen: number; onChoose: (i: numb
         testID={`cover-thumb-${i}`}
       >
         <Image source={{ uri: c.cover }} style={s.fill} />
+        {i === chosen ? <View testID="cover-thumb-chosen" /> : null}
       </Pressable>
     ))}
   </>
