@@ -63,3 +63,63 @@ test.describe('the correction gift', () => {
     await expect(page.getByTestId('gift-rules')).toHaveCount(0);
   });
 });
+
+test.describe('the mascot letter', () => {
+  test('the issue page lists ten, the history all 25 with grades, the bar pins and the sheet chooses', async ({ page, server }) => {
+    await openRoute(page, server, 'DinoLetterIndex');
+    await expect(page.getByTestId('letter-issue')).toHaveText('第3期');
+    await expect(page.getByTestId('letter-row')).toHaveCount(10);
+    await page.getByTestId('letter-more').click();
+    const rows = page.getByTestId('letter-history-row');
+    await expect(rows).toHaveCount(25);
+    await expect(rows.nth(0)).toHaveText('1入选作者1-');
+    await expect(rows.nth(7)).toHaveText('8入选作者8初一');
+    await expect(rows.nth(12)).toHaveText('13入选作者13高三');
+
+    const scroll = page.getByTestId('letter-history-scroll');
+    const bar = page.getByTestId('letter-history-bar');
+    const top = (await scroll.boundingBox())!.y;
+    expect((await bar.boundingBox())!.y).toBeGreaterThan(top + 50);
+    await scroll.hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - top)).toBeLessThan(2);
+
+    await page.getByTestId('letter-filter').click();
+    await page.getByTestId('letter-chip-1').click();
+    await page.getByTestId('letter-sheet-cancel').click();
+    await expect(page.getByTestId('letter-filter')).toHaveText('第3期');
+    await expect(rows).toHaveCount(25);
+    await page.getByTestId('letter-filter').click();
+    await page.getByTestId('letter-chip-2').click();
+    await page.getByTestId('letter-sheet-ok').click();
+    await expect(page.getByTestId('letter-filter')).toHaveText('第2期');
+    await expect(rows).toHaveCount(2);
+  });
+
+  test('the claim: grey until complete, a short address refused, then sent with the class as read', async ({ page, server }) => {
+    await server.call('POST', '/__test/qdnl/addr', { uid: UID, userName: '', phone: '', addr: '', schoolName: '', className: '三年二班' });
+    await openRoute(page, server, 'DinoLetterClaim');
+    await page.getByTestId('letter-claim-username').fill('张小明');
+    await page.getByTestId('letter-claim-phone').fill('1381234567');
+    await page.getByTestId('letter-claim-address').fill('1234567');
+    await page.getByTestId('letter-claim-schoolName').fill('310000');
+    await expect(page.getByTestId('letter-claim-off')).toBeVisible();
+    await page.getByTestId('letter-claim-phone').fill('13812345678');
+    await page.getByTestId('letter-claim-submit').click();
+    await expectToast(page, '请填写完整的地址');
+    await page.getByTestId('letter-claim-address').fill('示例市第一实验小学传达室');
+    await page.getByTestId('letter-claim-submit').click();
+    await expectToast(page, '提交成功');
+    const [req] = await server.requests({ path: '/api/zw/ug/qdnl/addr', method: 'POST' });
+    expect(req.body).toEqual({ userName: '张小明', phone: '13812345678', addr: '示例市第一实验小学传达室', schoolName: '310000', className: '三年二班' });
+  });
+
+  test('signed out, a complete claim opens the login', async ({ page, server }) => {
+    await openRoute(page, server, 'DinoLetterClaim', { signedIn: false });
+    for (const [k, v] of Object.entries({ username: '张小明', phone: '13812345678', address: '示例市第一实验小学传达室', schoolName: '310000' })) {
+      await page.getByTestId(`letter-claim-${k}`).fill(v);
+    }
+    await page.getByTestId('letter-claim-submit').click();
+    await expect(loginScreen(page)).toBeVisible({ timeout: 15_000 });
+  });
+});

@@ -1,6 +1,7 @@
 // The native activity pages' server side: the correction gift (three many-to-one
 // submissions earn a posted gift package, claimed with an address of its own),
-// and the pictures those pages show from the image host.
+// the mascot letter (issues name their selected authors, who alone may leave
+// a delivery record), and the pictures those pages show from the image host.
 
 import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store } from '../store';
@@ -25,14 +26,52 @@ interface GiftAddr {
   addr: string;
 }
 
+export const LETTER_PICTURES: Record<string, [number, number]> = {
+  '/app/act/dinoLetter/20201118/img1.png': [750, 900],
+  '/app/act/dinoLetter/20201118/img2.png': [750, 600],
+  '/app/act/dinoLetter/20201118/img3.png': [750, 500],
+  '/app/act/dinoLetter/20201118/img4.png': [750, 300],
+};
+
+interface LetterAuthor {
+  uid: string;
+  nick: string;
+  grade: number;
+}
+
+interface LetterIssue {
+  issueId: number;
+  authors: LetterAuthor[];
+}
+
+interface LetterAddr {
+  userName: string;
+  phone: string;
+  addr: string;
+  schoolName: string;
+  className: string;
+}
+
+/** Newest first: issue 3 of 25 authors, issue 2 naming the fixture pupil, issue 1 of none. */
+function seedIssues(): LetterIssue[] {
+  const many = Array.from({ length: 25 }, (_, i) => ({ uid: `qdnl-${i + 1}`, nick: `入选作者${i + 1}`, grade: i % 13 }));
+  return [
+    { issueId: 3, authors: many },
+    { issueId: 2, authors: [{ uid: 'u1001', nick: '小明同学', grade: 5 }, { uid: 'qdnl-x', nick: '往期作者', grade: 8 }] },
+    { issueId: 1, authors: [] },
+  ];
+}
+
 interface ActivitiesDomain {
   giftAddr: Map<string, GiftAddr>;
+  issues: LetterIssue[];
+  letterAddr: Map<string, LetterAddr>;
   /** Test mode: the count a user is said to have, over the real one. */
   countOverride: Map<string, number>;
 }
 
 function domain(store: Store): ActivitiesDomain {
-  return store.domain('activities', () => ({ giftAddr: new Map(), countOverride: new Map() }));
+  return store.domain('activities', () => ({ giftAddr: new Map(), countOverride: new Map(), issues: seedIssues(), letterAddr: new Map() }));
 }
 
 /** The user's own many-to-one submissions (drafts left out). */
@@ -80,12 +119,64 @@ export function registerActivityRoutes(r: Routers, opts: { testMode: boolean }):
   });
 
   Object.entries(GIFT_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i))));
+  Object.entries(LETTER_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 2))));
+
+  m.get('/api/zw/ug/qdnl/issue-meta', (_req, { store }) => ok({ issueIds: domain(store).issues.map((i) => i.issueId) }));
+
+  m.get('/api/zw/ug/qdnl/issues/:id', (req, { store }) => {
+    const { issues } = domain(store);
+    const id = req.params.id;
+    const issue = id === 'latest' ? issues[0] : /^\d{1,9}$/.test(id) ? issues.find((i) => i.issueId === Number(id)) : undefined;
+    if (!issue) return fail(1, '没有这一期');
+    return ok({ issueId: issue.issueId, users: issue.authors.map((a) => [a.nick, a.grade]) });
+  });
+
+  m.get('/api/zw/ug/qdnl/addr', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const a = domain(store).letterAddr.get(who.user.uuid);
+    return ok({ userName: a?.userName ?? '', phone: a?.phone ?? '', addr: a?.addr ?? '', schoolName: a?.schoolName ?? '', className: a?.className ?? '' });
+  });
+
+  m.post('/api/zw/ug/qdnl/addr', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = domain(store);
+    if (!d.issues.some((i) => i.authors.some((a) => a.uid === who.user.uuid))) return fail(2, '你还没有入选哦');
+    const body = bodyRecord(req);
+    if (!body) return fail(1, '请求体必须是 JSON 对象');
+    const a = {
+      userName: text(body.userName, 30),
+      phone: text(body.phone, 11),
+      addr: text(body.addr, 300),
+      schoolName: text(body.schoolName, 6),
+      className: text(body.className, 60),
+    };
+    if (!a.userName) return fail(1, '请填写姓名');
+    if (!/^1\d{10}$/.test(a.phone)) return fail(1, '请填写正确的11位手机号');
+    if (a.addr.length < 8) return fail(1, '请填写完整的地址');
+    if (!/^\d{6}$/.test(a.schoolName)) return fail(1, '请填写正确的邮编');
+    d.letterAddr.set(who.user.uuid, a);
+    return ok({}, '提交成功');
+  });
 
   if (opts.testMode) {
     m.post('/__test/n21/gift-count', (req, { store }) => {
       const b = bodyRecord(req) ?? {};
       if (typeof b.uid !== 'string' || typeof b.count !== 'number') return fail(1, 'uid and count');
       domain(store).countOverride.set(b.uid, b.count);
+      return ok();
+    });
+    m.post('/__test/qdnl/addr', (req, { store }) => {
+      const b = bodyRecord(req) ?? {};
+      if (typeof b.uid !== 'string') return fail(1, 'uid');
+      domain(store).letterAddr.set(b.uid, {
+        userName: text(b.userName, 30),
+        phone: text(b.phone, 11),
+        addr: text(b.addr, 300),
+        schoolName: text(b.schoolName, 6),
+        className: text(b.className, 60),
+      });
       return ok();
     });
     m.post('/__test/n21/gift-addr', (req, { store }) => {

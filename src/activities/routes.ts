@@ -6,6 +6,9 @@ export const ACTIVITIES_ROUTES: RouteTable = {
   ActCommonH5: { screen: lazy(() => import('./ActCommonH5Page')), options: { headerShown: false } },
   ActTelvarDetail: { screen: lazy(() => import('./guest/ActTelvarDetailPage')), options: { headerShown: false } },
   H5WithComments: { screen: lazy(() => import('./webpage/H5WithCommentsPage')), options: { headerShown: false } },
+  DinoLetterIndex: { screen: lazy(() => import('./letter/DinoLetterIndexPage')), options: { headerShown: false } },
+  DinoLetterHistory: { screen: lazy(() => import('./letter/DinoLetterHistoryPage')), options: { headerShown: false } },
+  DinoLetterClaim: { screen: lazy(() => import('./letter/DinoLetterClaimPage')), options: { headerShown: false } },
   N21GiftAct: { screen: lazy(() => import('./gift/ActPage')), options: { headerShown: false } },
   N21RecVideoPlayer: { screen: lazy(() => import('./N21RecVideoPlayerPage')), options: { headerShown: false } },
 };

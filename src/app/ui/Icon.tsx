@@ -25,6 +25,7 @@ const ICONS: Record<string, Record<string, Drawing>> = {
       </>
     ),
     left: (c) => <Path d="M15 4 L7 12 L15 20" {...stroke(c, 2.2)} />,
+    filter: (c) => <Path d="M3 5 H21 L14 13 V20 L10 18 V13 Z" {...stroke(c, 2)} />,
     right: (c) => <Path d="M9 4 L17 12 L9 20" {...stroke(c, 2.2)} />,
     close: (c) => <Path d="M5 5 L19 19 M19 5 L5 19" {...stroke(c, 2.2)} />,
     ellipsis1: (c) => (

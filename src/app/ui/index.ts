@@ -26,6 +26,8 @@ export { LoadingOverlay, LoadingBox } from './Loading';
 export { CircleSpinner } from './Spinner';
 export { ResponsiveImage, ResponsiveHeightImage, BetterFitImage, measurePicture } from './images';
 export { EmptyView, LineBehindText } from './EmptyView';
+export { StickyHeader } from './StickyHeader';
+export type { StickyHeaderProps } from './StickyHeader';
 export { withNavigation, goBackSafely } from './withNavigation';
 export { EmptyAwareFlatList } from './EmptyAwareFlatList';
 export type { ListHandle } from './EmptyAwareFlatList';
