@@ -10,6 +10,8 @@ const threadsAsked = async (server: ServerHelpers) =>
   (await server.requests({ path: '/api/zw/cmt/comments', method: 'GET' })).map((r) => (r.query as Record<string, string>).target_id);
 
 test('the reader counts and opens a composition’s comments under "zw-" and its id, and is there again after the thread', async ({ page, server }) => {
+  // The reader's one-time store-rating prompt comes 1.5 s after it opens, over whatever is in front by then.
+  await server.setConf({ ableToShowRating: false });
   await signIn(page, server, 'u1002');
   await open(page, 'qd://ContribArticle?id=a5001');
   await expect(page.getByTestId('reader-comment-bar').first()).toBeVisible({ timeout: 20_000 });
