@@ -7,12 +7,13 @@ import { showToast } from '../app/toast';
 import { CText, Icon } from '../app/ui';
 import type { PresetCommentIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
+import { YOUNG_MODE_KEYS } from '../settings';
 
 // What the comment composers share: their delayed steps, the checks before a send,
 // the preset chips offered for the text, and the input bar.
 
 export const MAX_COMMENT_LENGTH = 140;
-export const YOUNG_MODE_COMMENT_FLAG = 'young-mode-comment-disabled';
+export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
 const COIN_PAGE_DELAY_MS = 1000;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };

@@ -9,9 +9,10 @@ import { PLACE_HOLDERS } from '../app/constants/tables';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
+import { YOUNG_MODE_KEYS } from '../settings';
 
 const c = (n: string) => String(ESV(n) ?? '');
-export const YOUNG_MODE_COMMENT_FLAG = 'young-mode-comment-disabled';
+export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
 
 export const commentBarText = (count: number, placeholder: string) => (count > 0 ? `${count}条评论` : placeholder);
 

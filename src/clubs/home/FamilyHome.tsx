@@ -43,11 +43,12 @@ import { awardCountOf, isDismissed, ROLE_CHIEF } from '../records/familyRecords'
 import { FamilyInfo } from './FamilyInfo';
 import { CLUB_HOME_PICTURES } from './pictures';
 import { useFamilyHome, type FamilyHomeModel } from './useFamilyHome';
+import { YOUNG_MODE_KEYS } from '../../settings';
 
 const ChampionShareModal = lazy(() => import('../modals/ChampionShareModal'));
 
 export const TAB_DATA = ['签到榜', '作品', '贡献榜'] as const;
-export const YOUNG_MODE_FAMILY_KEY = 'young-mode-family-disabled';
+export const YOUNG_MODE_FAMILY_KEY = YOUNG_MODE_KEYS.family;
 const DEFAULT_LOGO = CLUB_HOME_PICTURES['default_family_logo.png'];
 const TAB_BAR_HEIGHT = 48;
 const BG_PATH = '/app/family/home/20220110/bj.png';

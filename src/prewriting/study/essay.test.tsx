@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { INDENT_HOLDER } from '../../app/articleText';
+import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
 import { reviewAiApi } from '../../review_ai';
 import { makeStore } from '../../state/store';
@@ -82,8 +83,22 @@ test('the given essay shows indented, and copy puts the title, a line break and 
   mountView();
   expect(screen.getByTestId('gen-article-content').props.children).toBe(`${INDENT_HOLDER}第一段\n${INDENT_HOLDER}第二段`);
   fireEvent.press(screen.getByTestId('air-pre-copy-button'));
+  await flush();
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('原题\n第一段\r\n第二段');
   expect(toast).toHaveBeenCalledWith('复制成功', { position: 'middle' });
+});
+
+test('with copying of AI text switched off by the parents, copy only says so', async () => {
+  await LocalStore.setFlag('young-mode-ai-polish-copy-disabled', true);
+  try {
+    mountView();
+    fireEvent.press(screen.getByTestId('air-pre-copy-button'));
+    await flush();
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('该功能已被家长禁用', { position: 'middle' });
+  } finally {
+    await LocalStore.setFlag('young-mode-ai-polish-copy-disabled', false);
+  }
 });
 
 test('an accepted rewrite polls 10 s later and every 10 s, ends at a greater count, is typed out, spoken and copied', async () => {
@@ -112,6 +127,7 @@ test('an accepted rewrite polls 10 s later and every 10 s, ends at a greater cou
   expect(screen.getByTestId('animated-typing')).toHaveTextContent(`${INDENT_HOLDER}新的一段|`);
 
   fireEvent.press(screen.getByTestId('air-pre-copy-button'));
+  await flush();
   expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('新题\n新的一段');
 });
 

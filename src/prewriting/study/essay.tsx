@@ -7,6 +7,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { IS_PAD } from '../../app/device';
 import { ModalShell } from '../../app/modals';
 import { showToast } from '../../app/toast';
+import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../settings';
 import { CText, FontStyles } from '../../app/ui';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
 import { reviewAiApi } from '../../review_ai';
@@ -233,7 +234,12 @@ export function AirPreModifyArticle({ id, preModifyCount = 0, updateTTSContent, 
 
 // ---- the essay page
 
-function copyEssay(a: Article2) {
+async function copyEssay(a: Article2) {
+  // Parents may switch off copying of AI-written text on this device.
+  if (await isDisabledByParents('aiPolishCopy')) {
+    showToast(PARENTS_DISABLED_TEXT, { position: 'middle' });
+    return;
+  }
   void Clipboard.setStringAsync(`${a.title ?? ''}\n${a.content ?? ''}`);
   showToast('复制成功', { position: 'middle' });
 }
@@ -310,7 +316,7 @@ export function GenArticleView({ id, article, updateTTSContent, typeOut = false 
       <View style={s.actions}>
         <AirPreButtonModify label="再改一下" onClick={onModify} isSubmitting={submitting} />
         <View style={s.actionGap} />
-        <AirPreButtonCopy label="复制全文" onClick={() => copyEssay(onScreen)} />
+        <AirPreButtonCopy label="复制全文" onClick={() => void copyEssay(onScreen)} />
       </View>
       <AirPreModifyModal isVisible={dialog} onClose={() => setDialog(false)} onSubmit={onSubmit} />
     </View>

@@ -7,6 +7,7 @@ import * as Clipboard from 'expo-clipboard';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { IS_PAD } from '../../app/device';
 import { showToast } from '../../app/toast';
+import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../settings';
 import { CText } from '../../app/ui';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';
 import { SafeMarkdown } from '../../app/ui/SafeMarkdown';
@@ -69,7 +70,12 @@ export function ReportCollapseView({
     return () => spring.stop();
   }, [withCollapse, expanded, full, height, turn]);
 
-  const copy = () => {
+  const copy = async () => {
+    // Parents may switch off copying of AI-written text on this device.
+    if (await isDisabledByParents('aiPolishCopy')) {
+      showToast(PARENTS_DISABLED_TEXT);
+      return;
+    }
     if (onCopy) {
       onCopy(content);
       return;
@@ -99,7 +105,7 @@ export function ReportCollapseView({
           <CText style={s.title}>{title}</CText>
         </View>
         {withCopy ? (
-          <Pressable accessibilityRole="button" onPress={copy} style={s.copy} testID={`${testID}-copy`}>
+          <Pressable accessibilityRole="button" onPress={() => void copy()} style={s.copy} testID={`${testID}-copy`}>
             <CopySvgIcon color={themeColor} />
             <CText style={[s.copyText, { color: themeColor }]}>复制原文</CText>
           </Pressable>

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { readReviewAiDraft, writeReviewAiDraft } from '../draft';
@@ -100,6 +101,21 @@ describe('what the page shows', () => {
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(SPEED_EXAMPLES.zh.evaluation);
     expect(toast).toHaveBeenCalledWith('复制成功');
+  });
+
+  test('with copying of AI text switched off by the parents, copy only says so', async () => {
+    await LocalStore.setFlag('young-mode-ai-polish-copy-disabled', true);
+    try {
+      mount({ isEg: true });
+      await settle();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('speed-result-copy'));
+      });
+      expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('该功能已被家长禁用');
+    } finally {
+      await LocalStore.setFlag('young-mode-ai-polish-copy-disabled', false);
+    }
   });
 
   test.each([
