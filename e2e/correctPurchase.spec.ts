@@ -74,6 +74,37 @@ test.describe('the correction packages on a phone', () => {
     await expect($(page, 'n21-qr-sheet')).toBeHidden();
   });
 
+  test('Alipay: "6001" says "购买失败"; "9000" runs the success steps; no WeChat says "未安装微信" and reports nothing', async ({ page, server }) => {
+    await open(page, server);
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'cancel' });
+    await $(page, 'n21-pay-way-0').click();
+    await $(page, 'n21-buy').click();
+    await expectToast(page, '购买失败');
+    await expect($(page, 'n21-buy')).toHaveText('立即开通');
+
+    await $(page, 'n21-pay-way-1').click();
+    await $(page, 'n21-buy').click();
+    await expectToast(page, '未安装微信');
+    expect(await server.requests({ method: 'POST', path: '/api/events/pay' })).toHaveLength(0);
+
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'paid' });
+    await $(page, 'n21-pay-way-0').click();
+    await $(page, 'n21-buy').click();
+    await expect($(page, 'n21-buy')).toHaveText('立即续费');
+    await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ payway: 'ali', pid: '7101', source: 'list', type: 'type-2' }]);
+  });
+
+  test('a daily-limited package sold out for the day reads "今日服务已售完" and its tap does nothing', async ({ page, server }) => {
+    const o = await fetch(`${server.url}/api/zw/pay/order?pid=7103&payway=qr&source=n21`, { headers: { token: await server.token('u1002') } }).then((r) => r.json());
+    await server.call('POST', '/__test/pay/paid', { order_no: o.order_no });
+    await open(page, server);
+    await $(page, 'n21-card-7103').click();
+    await expect($(page, 'n21-buy')).toContainText('今日服务已售完');
+    await expect($(page, 'n21-buy')).toContainText('明日开售');
+    await $(page, 'n21-buy').click();
+    expect(await mapEvents(page, 'giant-buy-click')).toEqual([]);
+  });
+
   test('role mark 1 gets the customer-service bar, and 2 the header link', async ({ page, server }) => {
     await open(page, server, { uid: 'u1002', mark: 1 });
     await expect($(page, 'n21-contact-bar')).toHaveText('联系客服，限时优惠开通');
@@ -149,5 +180,27 @@ test.describe('the correction packages on a pad', () => {
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(1);
     expect((await server.requests({ path: '/api/v11/zw/pay/products' })).length).toBe(2);
     await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ pid: '6501', source: 'pad-5', type: 'type-2' }]);
+  });
+});
+
+test.describe('the correction-package block', () => {
+  test.beforeEach(({}, info) => phoneOnly(info));
+
+  test('offers the packages of the role mark; a refused order shows its message, a paid one "购买成功" and the new list', async ({ page, server }) => {
+    await open(page, server, { route: 'DevN21PurchaseBlock', query: 'x=1' });
+    await expect($(page, 'n21-card-6501')).toBeVisible();
+    await expect($(page, 'n21-products-row').locator('[data-testid^="n21-card-"]')).toHaveCount(1);
+    await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '库存不足', times: 1 });
+    await $(page, 'n21-pay-way-0').click();
+    await $(page, 'n21-block-buy').click();
+    await expectToast(page, '库存不足');
+    await expect($(page, 'purchase-failed-modal')).toBeVisible();
+    await $(page, 'purchase-failed-modal-close').first().click();
+    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'paid' });
+    await $(page, 'n21-block-buy').click();
+    await expectToast(page, '购买成功');
+    await expect($(page, 'n21-card-6301')).toBeVisible();
+    const [, second] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(second.query).toMatchObject({ pid: '6501', source: 'n21_block', payway: 'ali', phone: '13800000001' });
   });
 });

@@ -1,3 +1,4 @@
+import { lazyNamed } from '../app/lazy';
 export { ReviewAIStarRating } from './ReviewAIStarRating';
 export type { ReviewAIStarRatingProps } from './ReviewAIStarRating';
 export { ReportStarRatingWithComment, AI_RATING_TARGET_ID } from './ReportStarRatingWithComment';
@@ -11,3 +12,12 @@ export type { PayViewProps } from './PayView';
 export { QRView } from './QRView';
 export { _Page } from './RatingCommentBlock';
 export type { RatingCommentBlockProps } from './RatingCommentBlock';
+export { getProductsByRole } from './correct/products';
+export type { CorrectProduct } from './correct/products';
+export { InfBubble } from './correct/InfBubble';
+export { rollingMqArraytWithCount, rollingMqContentWithCount, isWorkTime } from './correct/rollingLines';
+export { TriangleCorner, TriangleCornerTopRight, TriangleCornerBottomLeft, TriangleCornerBottomRight } from './correct/triangles';
+export type { N21PurchaseBlockProps } from './correct/N21PurchaseBlock';
+// The package cards and the block come with the first page that shows them.
+export const PhoneProducts = lazyNamed(() => import('./correct/cards'), (m) => m.PhoneProducts);
+export const N21PurchaseBlock = lazyNamed(() => import('./correct/N21PurchaseBlock'), (m) => m.N21PurchaseBlock);

@@ -2,7 +2,7 @@
 // jump menu on the right, the role-filtered "n21-v4" shelf in section 0 and a
 // pay button that floats once section 0 has scrolled away.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, PAD_SAFE_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
@@ -45,14 +45,13 @@ export const MENU: MenuEntry[] = ['购买套餐', '服务介绍', '批改标准'
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
 type Rights = { code?: number; n21_role_mark?: number };
-type Row = { part: number; key: string };
 
 export interface CoursePadPurchaseProps {
   navigation: Nav;
   route?: { name?: string; params?: { onGoBack?: () => void } };
 }
 
-const SECTIONS = Array.from({ length: 7 }, (_, part) => ({ part, data: [{ part, key: `part-${part}` }] as Row[] }));
+const PARTS = [0, 1, 2, 3, 4, 5, 6];
 
 export default function CoursePadPurchase({ navigation, route }: CoursePadPurchaseProps) {
   const user = useAppSelector((st) => st.user.user);
@@ -68,7 +67,9 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   // The role mark of the last load, for the events sent right after a reload.
   const statusRef = useRef<Rights>({});
   const alive = useRef(true);
-  const list = useRef<SectionList<Row, { part: number }>>(null);
+  const list = useRef<ScrollView>(null);
+  // The top of each section in the column, as laid out.
+  const tops = useRef<number[]>([]);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -207,8 +208,8 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
     );
   };
 
-  const renderItem = ({ item }: { item: Row }) => {
-    if (item.part === 0) {
+  const renderPart = (part: number) => {
+    if (part === 0) {
       return (
         <View style={s.part0}>
           <CText style={s.head}>名师一对一精批，作文提分看得见</CText>
@@ -225,25 +226,29 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
       );
     }
     return (
-      <View style={{ marginBottom: item.part === 6 ? 130 : 70 }} testID={`n21-pad-part-${item.part}`}>
-        <BetterFitImage source={{ uri: `${SETTINGS.imageHost}${PAD_DIR}${PICTURES[item.part - 1]}` }} />
+      <View style={{ marginBottom: part === 6 ? 130 : 70 }} testID={`n21-pad-part-${part}`}>
+        <BetterFitImage source={{ uri: `${SETTINGS.imageHost}${PAD_DIR}${PICTURES[part - 1]}` }} />
       </View>
     );
   };
 
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
-    const first = viewableItems[0]?.item;
-    if (!first) return;
+  // The section of the first row in view, once the scrolling has rested for 100 ms.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y + 1;
+    let part = 0;
+    tops.current.forEach((top, i) => {
+      if (top <= y) part = i;
+    });
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
-      if (alive.current) setCurrentPart(first.part);
+      if (alive.current) setCurrentPart(part);
     }, 100);
-  }).current;
+  };
 
   const jump = (entry: MenuEntry) => {
     const part = entry.part === currentPart ? 0 : entry.part;
     setCurrentPart(part);
-    list.current?.scrollToLocation({ sectionIndex: part, itemIndex: 0, animated: true, viewOffset: 0 });
+    list.current?.scrollTo({ y: tops.current[part] ?? 0, animated: true });
   };
 
   return (
@@ -253,18 +258,25 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
         <View style={s.side} />
         <View style={{ width: PAD_SAFE_WIDTH }}>
           <Image source={CORRECT_PICTURES['correct/pad/title.png']} style={s.title} resizeMode="contain" />
-          <SectionList
+          <ScrollView
             ref={list}
-            sections={SECTIONS}
-            keyExtractor={(r) => r.key}
-            renderItem={renderItem}
-            stickySectionHeadersEnabled={false}
-            onViewableItemsChanged={onViewable}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={7}
             contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 100 }}
             testID="n21-pad-sections"
-          />
+          >
+            {PARTS.map((part) => (
+              <View
+                key={part}
+                onLayout={(e) => {
+                  tops.current[part] = e.nativeEvent.layout.y;
+                }}
+              >
+                {renderPart(part)}
+              </View>
+            ))}
+          </ScrollView>
         </View>
         <View style={s.side} testID="n21-pad-menu">
           {MENU.map((m) => {

@@ -2,17 +2,16 @@
 // bound phone, the leave-retention offer, and the pay-way rows.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AVATAR_DEFAULT } from '../../app/constants';
 import { IS_IOS } from '../../app/device';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { AliCodePage } from '../AliCodePage';
+import { AliQRCode } from '../pay/AliQRCode';
+import { isAllowedAliQrUrl } from '../pay/qrHosts';
+import { CODE_BOX, WxCodeBlock } from '../pay/QRView';
 import { CORRECT_PICTURES } from '../pictures';
 import type { PayWay } from '../pay';
-
-const CODE_SIDE = 180;
 
 export interface QrPaySheetProps {
   isVisible: boolean;
@@ -40,23 +39,12 @@ export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClo
         </View>
         <CText style={s.qrTitle}>扫码支付</CText>
         <View style={s.codeBlock} testID="n21-qr-wx">
-          {wxQRCode ? (
-            <>
-              <View style={s.codeBox}>
-                <QRCode value={wxQRCode} size={CODE_SIDE - 20} logoSize={32} logoBackgroundColor="transparent" />
-              </View>
-              <CText style={s.caption}>{'微信' + '·扫码支付'}</CText>
-            </>
-          ) : (
-            <CText style={s.error}>微信支付出错</CText>
-          )}
+          <WxCodeBlock wxQRCode={wxQRCode} />
         </View>
         <View style={s.codeBlock} testID="n21-qr-ali">
-          {aliQRCode ? (
+          {aliQRCode && isAllowedAliQrUrl(aliQRCode) ? (
             <>
-              <View style={s.codeBox}>
-                <AliCodePage uri={aliQRCode} />
-              </View>
+              <AliQRCode width={CODE_BOX} height={CODE_BOX} uri={aliQRCode} />
               <CText style={s.caption}>{'支付宝' + '·扫码支付'}</CText>
             </>
           ) : (
@@ -150,7 +138,6 @@ const s = StyleSheet.create({
   titleText: { flex: 1, fontSize: 14, color: '#333' },
   qrTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 8, color: '#333' },
   codeBlock: { alignItems: 'center', marginVertical: 8 },
-  codeBox: { width: CODE_SIDE, height: CODE_SIDE, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7', borderRadius: 8 },
   caption: { fontSize: 13, color: '#666', marginTop: 6 },
   error: { fontSize: 14, color: '#FF5D51', marginVertical: 24 },
   bindHead: { width: '100%', height: 120, marginTop: 16 },
