@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { navigate } from '../../app/navigation/navigationService';
 import { DEVICE_INFO } from '../../app/device';
 import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
@@ -85,6 +86,8 @@ export default function AboutPage() {
         <Row label="用户协议" onPress={() => openAgreementDoc('userAgreement')} testID="about-agreement" />
         <Row label="隐私政策" onPress={() => openAgreementDoc('privacyPolicy')} testID="about-privacy" />
         <Row label="儿童个人信息保护政策" onPress={() => openAgreementDoc('childPolicy')} testID="about-child" />
+        <SpaceHolder />
+        <Row label="青少年模式" onPress={() => navigate('YoungModeSetting')} testID="about-young-mode" />
       </ScrollView>
       <GeneralQRModal
         isVisible={visibleModal === 'qdnqr'}
