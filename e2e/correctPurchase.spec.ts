@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, signInNow, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone page');
@@ -166,6 +166,30 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'purchase-failed-vtb-pay-fail')).toBeVisible();
     const [report] = await server.requests({ method: 'POST', path: '/api/events/pay' });
     expect(report.body).toEqual({ pid: '6501', type: 'pay-fail', phone: '13800000001' });
+  });
+
+  test('signed out, the button sends its tap events and opens the login screen, and no order is made', async ({ page, server }) => {
+    await open(page, server, { uid: '', route: 'CorrectPurchasePad', query: 'source=writingList' });
+    await $(page, 'n21-pad-pay').click();
+    await expect(loginScreen(page)).toBeVisible();
+    expect((await analyticsEvents(page)).map((e) => e.name)).toEqual(expect.arrayContaining(['giant-buy-click', '__submit_payment']));
+    expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
+  });
+
+  test('two quick taps make one order but send the tap events twice', async ({ page, server }) => {
+    await openPad(page, server);
+    await $(page, 'n21-pay-way-2').click();
+    await $(page, 'n21-pad-pay').dblclick();
+    await expect($(page, 'n21-qr-sheet')).toBeVisible();
+    expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(1);
+    expect(await mapEvents(page, 'giant-buy-click')).toHaveLength(2);
+    // Closing the sheet stops the checks.
+    await $(page, 'n21-qr-close').click();
+    await expect($(page, 'n21-qr-sheet')).toBeHidden();
+    const polls = async () => (await server.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/zw/pay/orders/')).length;
+    const seen = await polls();
+    await page.waitForTimeout(3500);
+    expect(await polls()).toBe(seen);
   });
 
   test('a paid order says "购买成功" and reloads the shelf for the new role mark', async ({ page, server }) => {
