@@ -86,6 +86,7 @@ test.describe('diary gate', () => {
     await $(page, 'diary-gate').getByTestId('pin-exit').click();
     await expect($(page, 'screen-User')).toBeVisible();
     await expect($(page, 'diary-index')).toHaveCount(0);
+    expect(await diaryRequests(server)).toEqual([]);
   });
 
   test('a failed configuration shows the network error, and "刷新" opens the gate', async ({ page, server }) => {

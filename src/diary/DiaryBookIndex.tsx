@@ -332,10 +332,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
     loadMonth(chosen.current.year, chosen.current.month);
     showToast('删除成功');
   };
-  const hideGate = () => {
-    setVisibleModal('');
-    open();
-  };
+  const hideGate = () => setVisibleModal('');
   const pinButton = (
     <Pressable
       accessibilityRole="button"
@@ -400,7 +397,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
             checkConf();
           }}
         />
-        <EnterPwdPadModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} />
+        <EnterPwdPadModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} onPass={open} />
       </View>
     );
   }
@@ -425,7 +422,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
             </View>
           </>
         ))}
-      <EnterPwdPhoneModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} />
+      <EnterPwdPhoneModal visible={visibleModal === 'enterPwd'} hideModal={hideGate} onPass={open} />
     </View>
   );
 }

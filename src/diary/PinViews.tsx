@@ -204,6 +204,8 @@ export function PasswordPadView({ onGoBack = nothing, showNotSetting = false, ..
 export interface GateProps {
   visible: boolean;
   hideModal: () => void;
+  /** Called before `hideModal` when the PIN was accepted (not on the exit). */
+  onPass?: () => void;
 }
 
 function useExit(hideModal: () => void) {
@@ -214,8 +216,12 @@ function useExit(hideModal: () => void) {
   };
 }
 
-export function EnterPwdPhoneModal({ visible, hideModal }: GateProps) {
+export function EnterPwdPhoneModal({ visible, hideModal, onPass = nothing }: GateProps) {
   const exit = useExit(hideModal);
+  const pass = () => {
+    onPass();
+    hideModal();
+  };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={nothing}>
       <View style={s.backdrop} testID="diary-gate">
@@ -225,7 +231,7 @@ export function EnterPwdPhoneModal({ visible, hideModal }: GateProps) {
             <Image source={DIARY_PICTURES['lock.png']} style={s.lock} />
           </View>
           <View style={s.panel}>
-            <EnterPasswordPhone mode="verify" onVerifyPass={hideModal} />
+            <EnterPasswordPhone mode="verify" onVerifyPass={pass} />
           </View>
           <Pressable accessibilityRole="button" onPress={exit} style={s.phoneExit} testID="pin-exit">
             <CText style={s.exitText}>{PIN_TEXTS.exit}</CText>
@@ -236,12 +242,16 @@ export function EnterPwdPhoneModal({ visible, hideModal }: GateProps) {
   );
 }
 
-export function EnterPwdPadModal({ visible, hideModal }: GateProps) {
+export function EnterPwdPadModal({ visible, hideModal, onPass = nothing }: GateProps) {
   const exit = useExit(hideModal);
+  const pass = () => {
+    onPass();
+    hideModal();
+  };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={nothing}>
       <View style={s.backdrop} testID="diary-gate">
-        <PasswordPadView mode="verify" onVerifyPass={hideModal} onGoBack={exit} />
+        <PasswordPadView mode="verify" onVerifyPass={pass} onGoBack={exit} />
       </View>
     </Modal>
   );
