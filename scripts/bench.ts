@@ -58,13 +58,17 @@
 // island and the sign rows show, its sign list scrolled to the last row, beside
 // a bare page of the same rows under a fixed header.
 //
+// Then the print book row: the preview of 60 compositions of 3,000 characters opened
+// until its first content page shows and swiped to the closing page, beside a bare
+// page with the same text in one scroll view.
+//
 // Then the quiz pad row: 20 strokes of 100 points each drawn on the quiz handwriting
 // pad, frames over 50 ms counted, beside a bare SVG path grown by the same points.
 //
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|unitpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|unitpage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -99,6 +103,7 @@ import { benchSearch, seedBenchSearch } from './benchSearch';
 import { benchPrelite, seedBenchPrelite } from './benchPrelite';
 import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
 import { benchBookPage } from './benchBookPage';
+import { benchPrintBook, seedBenchPrintBook } from './benchPrintBook';
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
@@ -277,7 +282,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'wav', 'unitpage'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'wav', 'unitpage'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -414,6 +419,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'm1report') {
       await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'printbook') {
+      await benchPrintBook(browser, appUrl, opts.throttle, seedBenchPrintBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'm1print') {
       await benchManyToOnePrint(browser, appUrl, opts.throttle, seedBenchManyToOnePrint(dev.store), { agreementKey: AGREEMENT_KEY, median });

@@ -130,6 +130,7 @@ export function StudentsList({ schoolName, navigation }: { schoolName: string; n
         onLoadItems={(offset) => loadMembersPage(schoolName, offset, dispatch)}
         keyExtractor={(m) => String(m.uuid)}
         emptyText="暂无校友"
+        testID="school-members-list"
         flatListProps={{ bounces: false, overScrollMode: 'never' }}
         contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 100 }}
         renderItem={({ item }) => <StudentItem item={item} showTagModal={showTagModal} navigation={navigation} />}
