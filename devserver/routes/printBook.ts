@@ -69,6 +69,17 @@ export function addressError(b: Record<string, unknown>): string | null {
   return null;
 }
 
+/** The user's printable compositions from now on, in place of the passed submissions (tests and the benchmark). */
+export function setPrintable(store: Store, uid: string, articles: { title?: unknown; content?: unknown }[]): number {
+  const list = articles.map((a, i) => ({
+    id: `print-${i + 1}`,
+    title: typeof a?.title === 'string' ? a.title : '',
+    content: typeof a?.content === 'string' ? a.content : '',
+  }));
+  printDomain(store).printable.set(uid, list);
+  return list.length;
+}
+
 function printableOf(store: Store, uid: string) {
   const seeded = printDomain(store).printable.get(uid);
   if (seeded) return seeded;
@@ -192,13 +203,7 @@ export function registerPrintBookRoutes(r: Routers, opts: { testMode: boolean })
     m.post('/__test/print/articles', (req, { store }) => {
       const b = bodyRecord(req);
       if (!b || typeof b.uid !== 'string' || !Array.isArray(b.articles)) return fail(ErrorCode.badParam, 'uid 和 articles 必填');
-      const list = (b.articles as Record<string, unknown>[]).map((a, i) => ({
-        id: `print-${i + 1}`,
-        title: typeof a?.title === 'string' ? a.title : '',
-        content: typeof a?.content === 'string' ? a.content : '',
-      }));
-      printDomain(store).printable.set(b.uid, list);
-      return ok({ count: list.length });
+      return ok({ count: setPrintable(store, b.uid, b.articles as Record<string, unknown>[]) });
     });
     // {uid, ...address}: a stored address without the page's checks.
     m.post('/__test/addr', (req, { store }) => {
