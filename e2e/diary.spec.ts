@@ -367,3 +367,22 @@ test.describe('diary calendar', () => {
     await expect(page.getByText('今天的', { exact: true })).toBeVisible();
   });
 });
+
+test('a refused delete keeps the entry', async ({ page, server }) => {
+  const [id] = await seedDiary(server, { entries: [{ daykey: TODAY, title: '留着', mood: 'yiban' }] });
+  await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+  await server.fault({ path: `/api/zw/diaries/${id}`, method: 'DELETE', kind: 'code', code: 1, msg: '不行' });
+  await openDiary(page, server);
+  const card = $(page, `diary-card-${id}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('删除', { exact: true }).click();
+  await expect.poll(async () => (await server.requests({ path: `/api/zw/diaries/${id}`, method: 'DELETE' })).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(card).toBeVisible();
+  await expect(page.getByText('删除成功')).toHaveCount(0);
+});
