@@ -3,8 +3,8 @@ import { expect, expectToast, loginScreen, openLaunchLink, signInNow, test, type
 
 const UID = 'u1001';
 
-async function openRoute(page: Page, server: ServerHelpers, route: string, { signedIn = true, query = '' } = {}): Promise<void> {
-  if (signedIn) await signInNow(page, server, UID);
+async function openRoute(page: Page, server: ServerHelpers, route: string, { signedIn = true, query = '', uid = UID } = {}): Promise<void> {
+  if (signedIn) await signInNow(page, server, uid);
   await openLaunchLink(page, `qd://${route}?_noIndex=1${query}`);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
 }
@@ -121,5 +121,26 @@ test.describe('the mascot letter', () => {
     }
     await page.getByTestId('letter-claim-submit').click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('the annual report entry', () => {
+  test('signed out the login opens at once; back, still signed out, "请先登录" stays without a second login', async ({ page, server }) => {
+    await openLaunchLink(page, 'qd://AnnualReport?_noIndex=1');
+    await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('login-close').click();
+    await expect(page.getByText('请先登录')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await expect(loginScreen(page)).toHaveCount(0);
+  });
+
+  test('signed in, the greeting, and the report page opened full screen with the whole nick', async ({ page, server }) => {
+    const [uid] = (await server.call('POST', '/__test/users/add', { count: 1, nick: '小明&同学' })).uuids as string[];
+    await openRoute(page, server, 'AnnualReport', { uid });
+    await expect(page.getByTestId('report-hi')).toHaveText('Hi， 小明&同学1');
+    await page.getByTestId('report-open').click();
+    const frame = page.frameLocator('[data-testid="act-web-frame"]');
+    await expect(frame.locator('#nick')).toHaveText('nick:小明&同学1', { timeout: 15_000 });
+    await expect(frame.locator('#uuid')).toHaveText(`uuid:${uid}`);
   });
 });

@@ -121,6 +121,19 @@ export function registerActivityRoutes(r: Routers, opts: { testMode: boolean }):
   Object.entries(GIFT_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i))));
   Object.entries(LETTER_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 2))));
 
+  // The yearly report's stand-in: it shows whom it was opened for.
+  m.get('/app/act/report2024/index.html', (): ApiReply => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>年度报告</title></head><body>
+<div id="uuid"></div><div id="nick"></div>
+<script>
+var q = new URLSearchParams(location.search);
+document.getElementById('uuid').textContent = 'uuid:' + (q.get('uuid') || '');
+document.getElementById('nick').textContent = 'nick:' + (q.get('nick') || '');
+</script></body></html>`,
+  }));
+
   m.get('/api/zw/ug/qdnl/issue-meta', (_req, { store }) => ok({ issueIds: domain(store).issues.map((i) => i.issueId) }));
 
   m.get('/api/zw/ug/qdnl/issues/:id', (req, { store }) => {

@@ -1,0 +1,10 @@
+// Made by scripts/make-activity-pictures.ts: our own flat pictures, by the names the app uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ACTIVITY_PICTURES = {
+  'report_cover.png': require('./report_cover.png'),
+  'report_bg.png': require('./report_bg.png'),
+  'report_button.png': require('./report_button.png'),
+  'report_mascot.png': require('./report_mascot.png'),
+} as const;
+
+export type ActivityPictureName = keyof typeof ACTIVITY_PICTURES;
