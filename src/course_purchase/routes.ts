@@ -4,10 +4,12 @@ import type { RouteTable } from '../app/navigation/routeTable';
 const phonePurchase = lazy(() => import('./correct/CoursePhonePurchase'));
 const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
 const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
+const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
 
 /** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {
   NTo1CoursePurchase: { screen: phonePurchase, options: { headerShown: false } },
   CorrectPurchasePad: { screen: padPurchase, options: { headerShown: false } },
   DevN21PurchaseBlock: { screen: blockGallery, options: { headerShown: false } },
+  CorrectPadBenchBare: { screen: padBenchBare, options: { headerShown: false } },
 };
