@@ -58,6 +58,9 @@
 // island and the sign rows show, its sign list scrolled to the last row, beside
 // a bare page of the same rows under a fixed header.
 //
+// Then the school row: the members list of a 300-member school paged to its end
+// with its status buttons, frames over 50 ms counted, beside 300 plain rows.
+//
 // Then the print book row: the preview of 60 compositions of 3,000 characters opened
 // until its first content page shows and swiped to the closing page, beside a bare
 // page with the same text in one scroll view.
@@ -68,7 +71,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|unitpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -104,6 +107,7 @@ import { benchPrelite, seedBenchPrelite } from './benchPrelite';
 import { benchSkillSheet, seedBenchSkillSheet } from './benchSkillSheet';
 import { benchBookPage } from './benchBookPage';
 import { benchPrintBook, seedBenchPrintBook } from './benchPrintBook';
+import { benchSchool, seedBenchSchool } from './benchSchool';
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
@@ -282,7 +286,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'wav', 'unitpage'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -419,6 +423,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'm1report') {
       await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'school') {
+      await benchSchool(browser, appUrl, opts.throttle, seedBenchSchool(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'printbook') {
       await benchPrintBook(browser, appUrl, opts.throttle, seedBenchPrintBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
