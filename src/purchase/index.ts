@@ -8,3 +8,10 @@ export { formatTime } from './formatTime';
 export const loadChoiceQuestion = () => import('./ChoiceQuestion');
 export type { ChoiceQuestionProps } from './ChoiceQuestion';
 export { getProductIdentifier } from './productIdentifier';
+export { ModalTitle } from './ModalTitle';
+export type { ModalTitleProps } from './ModalTitle';
+export { PurchaseSelect } from './PurchaseSelect';
+export type { PurchaseSelectProps } from './PurchaseSelect';
+export type { PurchaseFailedModalProps } from './PurchaseFailedModal';
+// The failure modal comes with the first page that shows it.
+export const loadPurchaseFailedModal = () => import('./PurchaseFailedModal');

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { AVATAR_DEFAULT } from '../app/constants';
+import { CText, Icon } from '../app/ui';
+
+export interface ModalTitleProps {
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** An address or a picture; none: the default avatar. */
+  avatar?: string | ImageSourcePropType | null;
+  onClose?: () => void;
+}
+
+/** The head row of a purchase sheet: avatar, one line of text, the close mark. */
+export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitleProps) {
+  const source = typeof avatar === 'string' ? (avatar ? { uri: avatar } : AVATAR_DEFAULT) : (avatar ?? AVATAR_DEFAULT);
+  return (
+    <View style={s.row} testID="modal-title">
+      <Image source={source} style={s.avatar} />
+      <CText style={[s.text, textStyle]} numberOfLines={1}>
+        {text}
+      </CText>
+      <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="modal-title-close">
+        <Icon name="close" size={16} color="#999" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  text: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#333' },
+});
