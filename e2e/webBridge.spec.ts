@@ -127,9 +127,10 @@ test('a page under an untrusted host gets no page function, and its commands and
 
 test('a page that fails to load shows the network error, and "刷新" tries again', async ({ page, server }) => {
   await openPage(page, server.urls.web!, {}, `${server.urls.web}/hvk/bridge-broken.html`);
-  await expect(page.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
-  await page.getByText('刷新', { exact: true }).click();
-  await expect(page.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
+  const screen = page.getByTestId('screen-ActCommonH5');
+  await expect(screen.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
+  await screen.getByText('刷新', { exact: true }).click();
+  await expect(screen.getByText('网络异常')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a signed-in page opens a linkable route by "navigate"', async ({ page, server }) => {

@@ -84,3 +84,99 @@ test('signed out, a send opens the login', async ({ page, server }) => {
   await page.getByTestId('qa-send').click();
   await expect(loginScreen(page)).toBeVisible();
 });
+
+async function reply(server: ServerHelpers, uid: string, parentId: string, content: string): Promise<string> {
+  const r = await api(server, uid, 'POST', '/api/zw/cmt/replies', { target_id: THREAD, parent_id: parentId, content, nick: uid, icon: '' });
+  const id = String(r.comment_id ?? '');
+  await api(server, 'a9001', 'POST', `/api/zw/cmt/comments/${id}/refine`, { target_id: THREAD, action: 'refine' });
+  return id;
+}
+
+test('a row opens its replies; a reply to another\'s reply is posted with "@nick：", and one\'s own reply only teases', async ({ page, server }) => {
+  const c = await comment(server, 'u1002', '有回复的留言');
+  for (let i = 1; i <= 4; i += 1) await reply(server, 'u1002', c, `回复${i}`);
+  await signIn(page, server, 'u1001');
+  await openPage(page, server, { oneCmt: 'false' });
+  await page.getByText('有回复的留言').first().click();
+  await expect(page.getByTestId('screen-FreeReplies')).toBeVisible();
+  await expect(page.getByText('回复4', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('replies-footer-blank')).toHaveCount(1);
+
+  await page.getByText('回复2', { exact: true }).click();
+  await expect(page.getByTestId('reply-input')).toHaveAttribute('placeholder', '回复@语桐');
+  await page.getByTestId('reply-input').fill('谢谢');
+  await server.clearRequests();
+  await page.getByTestId('reply-send').click();
+  await expectToast(page, '回复成功');
+  const [sent] = await server.requests({ path: '/api/zw/cmt/replies', method: 'POST' });
+  expect(sent.body).toMatchObject({ parent_id: c, content: '@语桐：谢谢' });
+  expect((sent.body as { reply_id?: string }).reply_id).toBeTruthy();
+  await expect(page.getByTestId('reply-input')).toHaveValue('');
+  await expect(page.getByText('@语桐：谢谢', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('replies-footer-blank')).toHaveCount(0);
+
+  await page.getByText('@语桐：谢谢', { exact: true }).click();
+  await expectToast(page, '你戳到你自己了哦');
+});
+
+test('the manager: all or public, delete, copy the id, and the empty thread', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const held = await comment(server, 'u1002', '待审核的评价', true);
+  const shown = await comment(server, 'u1002', '公开的评价');
+  await signIn(page, server, 'a9001');
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  const link = `qd://CommentH5Manager?_noIndex=1&targetId=${THREAD}`;
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
+  await expect(page.getByTestId('screen-CommentH5Manager')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^用户评价/)).toBeVisible();
+  await expect(page.getByText('公开的评价')).toBeVisible();
+  await expect(page.getByText('待审核的评价')).toHaveCount(0);
+  await page.getByText('全部', { exact: true }).click();
+  await expect(page.getByText('待审核的评价')).toBeVisible();
+
+  // Held until the menu shows, once the last one has gone.
+  const longPress = async (id: string) => {
+    await expect(page.getByText('复制评论ID', { exact: true })).toBeHidden();
+    await expect(page.getByTestId(`cmt-row-${id}`)).toBeVisible();
+    await expect(async () => {
+      const box = (await page.getByTestId(`cmt-row-${id}`).boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 10);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
+  };
+  await longPress(shown);
+  await page.getByText('复制评论ID', { exact: true }).click();
+  await expectToast(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+
+  await longPress(held);
+  await page.getByText('删除', { exact: true }).click();
+  await expectToast(page, '删除成功');
+  await expect(page.getByText('待审核的评价')).toHaveCount(0);
+  await longPress(shown);
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByText('暂无评价')).toBeVisible();
+});
+
+test('a pupil in the manager sees no switch and no "删除"', async ({ page, server }) => {
+  const shown = await comment(server, 'u1002', '公开的评价');
+  await signIn(page, server, 'u1001');
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://CommentH5Manager?_noIndex=1&targetId=${THREAD}`)}` });
+  await expect(page.getByText('公开的评价')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('全部', { exact: true })).toHaveCount(0);
+  const box = (await page.getByTestId(`cmt-row-${shown}`).boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+});

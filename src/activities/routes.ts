@@ -5,6 +5,8 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const ACTIVITIES_ROUTES: RouteTable = {
   ActCommonH5: { screen: lazy(() => import('./ActCommonH5Page')), options: { headerShown: false } },
   ActTelvarDetail: { screen: lazy(() => import('./guest/ActTelvarDetailPage')), options: { headerShown: false } },
+  CommentH5Manager: { screen: lazy(() => import('./comments/CommentH5ManagerPage')), options: { headerShown: false } },
+  FreeReplies: { screen: lazy(() => import('./comments/FreeRepliesPage')), options: { headerShown: false } },
   H5WithComments: { screen: lazy(() => import('./webpage/H5WithCommentsPage')), options: { headerShown: false } },
   DinoLetterIndex: { screen: lazy(() => import('./letter/DinoLetterIndexPage')), options: { headerShown: false } },
   DinoLetterHistory: { screen: lazy(() => import('./letter/DinoLetterHistoryPage')), options: { headerShown: false } },

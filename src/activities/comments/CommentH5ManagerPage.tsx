@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { ModalMenu, BOTTOM_SHEET, type MenuOption } from '../../app/menus';
+import { showToast } from '../../app/toast';
+import { HeaderWithBackArrow } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { DoubleSliderButton, type CommentRecord, type CommentReply } from '../../comments';
+import { commentApi } from '../../state/api/commentApi';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ugActions } from '../../state/ug';
+import { CommentRow } from './CommentRow';
+import { MENU_LABELS, appendUnique, footerLabel, managerMenu, refTarget, type ManagerAction } from './managerMenu';
+
+const PAGE = 20;
+const NO_REPLIES: CommentReply[] = [];
+const isComment = (v: unknown): v is CommentRecord => !!v && typeof v === 'object' && typeof (v as CommentRecord).uuid === 'string';
+type Nav = { navigate: (n: string, p?: object) => void };
+
+/** The comments of one thread for an administrator: all or public, and a long-press menu per comment. */
+export function H5Comments({ targetId }: { targetId: string }) {
+  const navigation = useNavigation() as unknown as Nav;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const recent = useAppSelector((st) => st.ug.recentRepliesDict) as Record<string, CommentReply[] | undefined>;
+  const isSuperAdmin = loginSuccess && !!user?.isSuperAdmin;
+  const [items, setItems] = useState<CommentRecord[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refined, setRefined] = useState(1);
+  const [focused, setFocused] = useState<{ uuid: string; refId: unknown } | null>(null);
+  const offset = useRef(0);
+  const more = useRef({ loading: false, hasMore: true });
+  // Each start of the list bumps it; an answer for an older start is dropped.
+  const generation = useRef(0);
+
+  const load = useCallback(
+    async (append: boolean, refinedNow: number) => {
+      const gen = append ? generation.current : ++generation.current;
+      if (append) {
+        more.current.loading = true;
+        setLoadingMore(true);
+      } else setBusy(true);
+      try {
+        const body = await commentApi.fetchRatingComments({ targetId, offset: append ? offset.current : 0, limit: PAGE, refined: refinedNow });
+        if (gen !== generation.current || body?.code !== 0) return;
+        const rows = (Array.isArray(body.comments) ? body.comments : []).filter(isComment);
+        if (rows.length) {
+          dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: rows.map((c) => c.uuid) }));
+          if (append) {
+            setItems((old) => appendUnique(old, rows));
+            offset.current += rows.length;
+          } else {
+            setItems(appendUnique([], rows));
+            offset.current = rows.length;
+            more.current.hasMore = true;
+            setHasMore(true);
+          }
+        } else {
+          if (!append) setItems([]);
+          more.current.hasMore = false;
+          setHasMore(false);
+        }
+      } catch {
+        // A failed load leaves the list as it was.
+      } finally {
+        if (gen === generation.current) {
+          more.current.loading = false;
+          setBusy(false);
+          setLoadingMore(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [targetId, dispatch],
+  );
+
+  useEffect(() => {
+    void load(false, refined);
+  }, [refined, load]);
+
+  const loadMore = () => {
+    if (more.current.loading || !more.current.hasMore || busy) return;
+    void load(true, refined);
+  };
+
+  const options: MenuOption[] = focused ? managerMenu(targetId, isSuperAdmin).map((a, v) => ({ k: MENU_LABELS[a], v })) : [];
+  const close = () => setFocused(null);
+  const choose = (option: MenuOption) => {
+    const target = focused;
+    const action: ManagerAction | undefined = managerMenu(targetId, isSuperAdmin)[option.v];
+    close();
+    if (!target || !action) return;
+    if (action === 'delete') {
+      commentApi
+        .deleteCommentByTargetAuthor({ commentId: target.uuid })
+        .then((body) => {
+          if (body?.code !== 0) throw new Error('refused');
+          showToast('删除成功');
+          setItems((old) => old.filter((c) => c.uuid !== target.uuid));
+          offset.current = Math.max(0, offset.current - 1);
+        })
+        .catch(() => showToast('删除失败'));
+    } else if (action === 'copy') {
+      void Clipboard.setStringAsync(target.uuid).then(() => showToast('复制成功'), () => undefined);
+    } else {
+      const to = refTarget(action, target.refId);
+      if ('toast' in to) showToast(to.toast);
+      else navigation.navigate(to.route, to.params);
+    }
+  };
+
+  const footer = footerLabel(items.length, loadingMore, hasMore);
+  return (
+    <View style={s.fill}>
+      {isSuperAdmin ? (
+        <View style={s.switchRow}>
+          <DoubleSliderButton
+            active={refined === 1}
+            leftLabel="全部"
+            rightLabel="公开"
+            leftOnPress={() => setRefined(0)}
+            rightOnPress={() => setRefined(1)}
+            testID="manager-switch"
+          />
+        </View>
+      ) : null}
+      {items.length === 0 ? (
+        busy ? (
+          <ActivityIndicator size="small" style={s.spinner} />
+        ) : (
+          <Pressable onPress={() => void load(false, refined)} style={s.emptyBox} testID="manager-empty">
+            <CText style={s.emptyText}>暂无评价</CText>
+          </Pressable>
+        )
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(c, i) => (c.uuid ? String(c.uuid) : `cmt_${i}`)}
+          initialNumToRender={15}
+          maxToRenderPerBatch={35}
+          updateCellsBatchingPeriod={30}
+          windowSize={31}
+          onEndReachedThreshold={0.2}
+          onEndReached={(info) => {
+            if (info.distanceFromEnd > 0) loadMore();
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              title="刷新..."
+              onRefresh={() => {
+                setRefreshing(true);
+                void load(false, refined);
+              }}
+            />
+          }
+          renderItem={({ item }) => {
+            const open = () =>
+              navigation.navigate('FreeReplies', { targetId, commentId: item.uuid, comment: item, targetUserId: item.user_id, autoFocus: true });
+            return (
+              <CommentRow
+                comment={item}
+                replies={recent[item.uuid] ?? NO_REPLIES}
+                isSelf={!!user?.uuid && item.user_id === user.uuid}
+                onPress={open}
+                onLongPress={() => setFocused({ uuid: item.uuid, refId: (item as Record<string, unknown>).ref_id })}
+              />
+            );
+          }}
+          ListFooterComponent={
+            'blank' in footer ? (
+              <View style={s.blank} />
+            ) : footer.button ? (
+              <Pressable onPress={loadMore} style={s.footer} testID="manager-more">
+                <CText style={[s.footerText, s.accent]}>{footer.label}</CText>
+              </Pressable>
+            ) : (
+              <View style={s.footer}>
+                <CText style={s.footerText}>{footer.label}</CText>
+              </View>
+            )
+          }
+          testID="manager-list"
+        />
+      )}
+      <ModalMenu
+        isVisible={!!focused}
+        options={options}
+        onSelect={choose}
+        onCancel={close}
+        onDismiss={close}
+        isShowCancel
+        {...BOTTOM_SHEET}
+      />
+    </View>
+  );
+}
+
+/** The manager page: the thread's total in the header, its comments under it. */
+export default function CommentH5ManagerPage({ route }: { route?: { params?: { targetId?: unknown } } }) {
+  const targetId = typeof route?.params?.targetId === 'string' ? route.params.targetId : '';
+  const total = useAppSelector((st) => (st.ug.commentsTotalDict as Record<string, number | undefined>)[targetId] ?? 0);
+  return (
+    <View style={s.page} testID="screen-CommentH5Manager">
+      <HeaderWithBackArrow title={total > 0 ? `用户评价${total}条` : '用户评价'} />
+      <H5Comments targetId={targetId} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  switchRow: { alignItems: 'center', paddingVertical: 10 },
+  spinner: { marginTop: 40 },
+  emptyBox: { alignItems: 'center', paddingVertical: 60 },
+  emptyText: { color: '#999999', fontSize: 14 },
+  blank: { height: 20 },
+  footer: { alignItems: 'center', paddingVertical: 14 },
+  footerText: { color: '#999999', fontSize: 13 },
+  accent: { color: '#FFB000' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui/CText';
+import type { CommentRecord, CommentReply } from '../../comments';
+
+export interface CommentRowProps {
+  comment: CommentRecord | CommentReply;
+  replies?: CommentReply[];
+  isSelf?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+const when = (s: unknown) => {
+  const n = Number(s);
+  if (!Number.isFinite(n) || n <= 0) return '';
+  const d = new Date(n * 1000);
+  return `${d.getMonth() + 1}-${d.getDate()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+/** A comment or a reply: author, text, time and its latest replies, in the reply style. */
+export function CommentRow({ comment, replies, isSelf, onPress, onLongPress, testID }: CommentRowProps) {
+  const c = comment as CommentRecord & Record<string, unknown>;
+  return (
+    <Pressable onPress={onPress} onLongPress={onLongPress} delayLongPress={500} style={s.row} testID={testID ?? `cmt-row-${String(c.uuid)}`}>
+      <View style={s.head}>
+        <CText style={s.nick}>{String(c.user_nick ?? '')}</CText>
+        {isSelf ? <CText style={s.mine}>我</CText> : null}
+        <CText style={s.time}>{when(c.created_at)}</CText>
+      </View>
+      <CText style={s.content}>{String(c.content ?? '')}</CText>
+      {replies && replies.length ? (
+        <View style={s.replies}>
+          {replies.slice(0, 3).map((r) => (
+            <CText key={String(r.uuid)} style={s.reply} numberOfLines={2}>
+              {`${String((r as Record<string, unknown>).user_nick ?? '')}：${String(r.content ?? '')}`}
+            </CText>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  nick: { fontSize: 14, color: '#666666', fontWeight: 'bold' },
+  mine: { fontSize: 11, color: '#FFFFFF', backgroundColor: '#FFB000', borderRadius: 3, paddingHorizontal: 4, marginLeft: 6 },
+  time: { fontSize: 12, color: '#AAAAAA', marginLeft: 'auto' },
+  content: { fontSize: 15, color: '#333333', lineHeight: 22, marginTop: 6 },
+  replies: { backgroundColor: '#F6F6F6', borderRadius: 6, padding: 8, marginTop: 8 },
+  reply: { fontSize: 13, color: '#666666', lineHeight: 20 },
+});
