@@ -144,3 +144,23 @@ test.describe('the annual report entry', () => {
     await expect(frame.locator('#uuid')).toHaveText(`uuid:${uid}`);
   });
 });
+
+test.describe('the test-result share page', () => {
+  test('without WeChat it closes a second after the picture and shows the QR code with its label', async ({ page, server }) => {
+    await openRoute(page, server, 'PunchQAShare');
+    await expect(page.getByTestId('qa-result')).toBeVisible({ timeout: 15_000 });
+    await expectToast(page, '请先安装微信');
+    await expect(page.getByTestId('screen-PunchQAShare')).toHaveCount(0);
+    await expect(page.getByText('请用手机扫码查看测试结果')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('解锁你的写作天赋和动物笔友')).toBeVisible();
+  });
+
+  test('"true" for hideShareBarPad hides the bar on pads only', async ({ page, server }, info) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    });
+    await openRoute(page, server, 'PunchQAShare', { query: '&hideShareBarPad=true' });
+    await expect(page.getByTestId('qa-result')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('qa-bar')).toHaveCount(info.project.name === 'pad' ? 0 : 1);
+  });
+});

@@ -33,6 +33,9 @@ export const LETTER_PICTURES: Record<string, [number, number]> = {
   '/app/act/dinoLetter/20201118/img4.png': [750, 300],
 };
 
+/** The test result's default picture. */
+export const QA_RESULT_PICTURE = '/app/open/xiumi/241107161533_vdz2qu.png';
+
 interface LetterAuthor {
   uid: string;
   nick: string;
@@ -119,6 +122,7 @@ export function registerActivityRoutes(r: Routers, opts: { testMode: boolean }):
   });
 
   Object.entries(GIFT_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i))));
+  m.get(QA_RESULT_PICTURE, () => png(600, 900, '4'));
   Object.entries(LETTER_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 2))));
 
   // The yearly report's stand-in: it shows whom it was opened for.
