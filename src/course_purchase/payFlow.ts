@@ -1,14 +1,9 @@
-// One purchase in the app's three pay ways: make the order, pay in the vendor
-// app, or show both codes and poll the order. The poll ends with the owner.
-import { useEffect, useRef, useState } from 'react';
-import { IS_IOS } from '../app/device';
-import { showToast } from '../app/toast';
-import Alipay from '../platform/Alipay';
-import WX from '../platform/WX';
-import { orderApi } from '../state/api/orderApi';
-import { userApi } from '../state/api/userApi';
-import { OrderPoll } from './orderPoll';
-import { getPayWayName, postFailedMessage } from './payReports';
+// One purchase in a pay sheet of its own (the extra words, the AI polishing):
+// the shared purchase sequence with the sheet's settings. The poll ends with
+// the owner, not with the sheet.
+import { useMemo } from 'react';
+import { usePurchaseSequence } from './pay/usePurchaseSequence';
+import type { PayWay, PurchaseSettings } from './pay/types';
 
 export const NO_QR_CODE = '二维码生成出错，请稍后再试';
 
@@ -22,99 +17,32 @@ export interface PayFlowOptions {
   onGiveUp?: () => void;
 }
 
+function sheetSettings(source: string, phone: () => string | undefined): PurchaseSettings {
+  return {
+    source,
+    orderFields: () => ({ phone: phone() ?? '' }),
+    initialPayWay: { ios: 1, android: 0 },
+    // The sheet's owner sends its own reports and refreshes what it needs.
+    success: { refreshRights: false, umeng: 'never' },
+    failure: { fallback: '生成订单失败, 请与Quendino联系', showServerMsg: false, failureSteps: true, orderFailureSteps: false },
+    // The owner checks the sign-in before it hands over.
+    guards: { login: false, bindPhone: false },
+  };
+}
+
 export function usePayFlow(opts: PayFlowOptions) {
-  const [way, setWay] = useState(IS_IOS ? 1 : 0);
-  const [step, setStep] = useState(0);
-  const [isPaying, setPaying] = useState(false);
-  const [codes, setCodes] = useState<{ wx: string | null; ali: string | null }>({ wx: NO_QR_CODE, ali: NO_QR_CODE });
-  const paying = useRef(false);
-  const alive = useRef(true);
-  const latest = useRef(opts);
-  latest.current = opts;
-
-  const setBusy = (v: boolean) => {
-    paying.current = v;
-    if (alive.current) setPaying(v);
+  const phoneRef = useMemo(() => ({ current: opts.phone }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  phoneRef.current = opts.phone;
+  const settings = useMemo(() => sheetSettings(opts.source, () => phoneRef.current), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const product = useMemo(() => (opts.pid ? { pid: opts.pid } : null), [opts.pid]);
+  const { sequence, state } = usePurchaseSequence(settings, product, { onPaid: () => opts.onPaid(), onGiveUp: () => opts.onGiveUp?.() });
+  return {
+    way: state.payWay,
+    setWay: (w: number) => sequence.onChoosePayWay(w as PayWay),
+    step: state.modal === 'qrCode' ? 1 : 0,
+    isPaying: state.isPaying,
+    codes: { wx: state.wxQRCode, ali: state.aliQRCode },
+    generateOrder: (w: number = state.payWay) => sequence.generateOrder(w as PayWay),
+    stopPoll: () => sequence.closePurchaseModal(),
   };
-
-  const poll = useRef<OrderPoll | null>(null);
-  if (!poll.current) {
-    poll.current = new OrderPoll({
-      isPaid: async (no) => {
-        const body = await orderApi.fetchOrderDetail(no);
-        return body?.code === 0 && (body.order as { status?: number } | undefined)?.status === 1;
-      },
-      onPaid: () => latest.current.onPaid(),
-      onGiveUp: () => {
-        setBusy(false);
-        latest.current.onGiveUp?.();
-      },
-    });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    const p = poll.current;
-    return () => {
-      alive.current = false;
-      p?.stop();
-    };
-  }, []);
-
-  const paid = () => {
-    poll.current?.stop();
-    latest.current.onPaid();
-  };
-
-  const failed = () => {
-    showToast('购买失败');
-    void postFailedMessage({ pid: latest.current.pid, phone: latest.current.phone || '' });
-  };
-
-  const generateOrder = async (w: number = way) => {
-    if (paying.current) return;
-    setBusy(true);
-    let order: Record<string, unknown> | null = null;
-    try {
-      const body = await userApi.genOrder({ pid: latest.current.pid, payway: getPayWayName(w), source: latest.current.source });
-      if (body?.code === 0) order = body;
-    } catch {
-      order = null;
-    }
-    if (!order) {
-      showToast('生成订单失败, 请与Quendino联系');
-      setBusy(false);
-      return;
-    }
-    if (w === 0) {
-      try {
-        const r = await Alipay.pay(String(order.ali_pay_url ?? ''));
-        if (r.resultStatus === '9000') paid();
-        else failed();
-      } catch {
-        failed();
-      }
-    } else if (w === 1) {
-      if (!(await WX.isWXAppInstalled())) showToast('未安装微信');
-      else {
-        try {
-          const r = await WX.pay(order.wx_pay_obj as Record<string, unknown>);
-          if (r.errCode === 0) paid();
-          else failed();
-        } catch {
-          failed();
-        }
-      }
-    } else {
-      const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
-      if (alive.current) {
-        setCodes({ wx: text(order.wx_code_url), ali: text(order.ali_pay_qr_url) });
-        setStep(1);
-      }
-      poll.current?.start(String(order.order_no ?? ''));
-    }
-    setBusy(false);
-  };
-
-  return { way, setWay, step, isPaying, codes, generateOrder, stopPoll: () => poll.current?.stop() };
 }

@@ -175,7 +175,7 @@ export class PurchaseSequence {
       const msg = order && f.showServerMsg !== false && typeof order.msg === 'string' && order.msg ? order.msg : f.fallback;
       this.deps.ui.toast(msg);
       this.hidePaying();
-      this.onPayFailed();
+      if (f.orderFailureSteps !== false) this.onPayFailed();
       return;
     }
     if (way === 0) await this.tryPayAli(order);
@@ -273,6 +273,7 @@ export class PurchaseSequence {
       if (run !== this.pollRun) return;
       this.stopCheckOrderStatus();
       if (this.state.modal === 'qrCode') this.set({ modal: null });
+      this.callbacks.onGiveUp?.();
     }, p.giveUpMs ?? GIVE_UP_AFTER);
   }
 

@@ -97,6 +97,8 @@ export interface PurchaseSettings {
     showServerMsg?: boolean;
     /** Run the failure steps (modal "pFailed" and the pay-fail report). */
     failureSteps: boolean;
+    /** Whether a refused or failed order runs the failure steps too (default true). */
+    orderFailureSteps?: boolean;
   };
   /** V8 */
   guards: {
@@ -185,4 +187,6 @@ export interface PurchaseCallbacks {
   onPaid?: (by: PaidBy) => void;
   /** After the failure steps. */
   onFailed?: () => void;
+  /** The scan-to-pay poll gave up (no payment in time). */
+  onGiveUp?: () => void;
 }
