@@ -10,10 +10,17 @@ interface OpenOptions {
   mark?: number;
   route?: string;
   query?: string;
+  /** The messaging app reads as installed. */
+  wx?: boolean;
 }
 
 /** Opens a purchase page by app link, signed in as `uid` with that role mark on the server. */
-async function open(page: Page, server: ServerHelpers, { uid = 'u1001', mark = 0, route = 'NTo1CoursePurchase', query = 'source=list' }: OpenOptions = {}) {
+async function open(page: Page, server: ServerHelpers, { uid = 'u1001', mark = 0, route = 'NTo1CoursePurchase', query = 'source=list', wx = false }: OpenOptions = {}) {
+  if (wx) {
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_WX__: object }).__QD_WX__ = { behaviour: { installed: true } };
+    });
+  }
   if (uid) {
     await server.call('POST', '/__test/user/state', { uid, rights: { n21_role_mark: mark } });
     await signInNow(page, server, uid);
@@ -94,6 +101,16 @@ test.describe('the correction packages on a phone', () => {
     await expect.poll(() => mapEvents(page, 'giant-buy-success')).toEqual([{ payway: 'ali', pid: '7101', source: 'list', type: 'type-2' }]);
   });
 
+  test('WeChat answering -2 says "购买失败" and sends no pay-fail report', async ({ page, server }) => {
+    await server.call('POST', '/__test/pay/outcome', { vendor: 'wx', outcome: 'cancel' });
+    await open(page, server, { wx: true });
+    await $(page, 'n21-buy').click();
+    await expectToast(page, '购买失败');
+    const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
+    expect(order.query).toMatchObject({ pid: '7101', payway: 'wx' });
+    expect(await server.requests({ method: 'POST', path: '/api/events/pay' })).toHaveLength(0);
+  });
+
   test('a daily-limited package sold out for the day reads "今日服务已售完" and its tap does nothing', async ({ page, server }) => {
     const o = await fetch(`${server.url}/api/zw/pay/order?pid=7103&payway=qr&source=n21`, { headers: { token: await server.token('u1002') } }).then((r) => r.json());
     await server.call('POST', '/__test/pay/paid', { order_no: o.order_no });
@@ -151,16 +168,18 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'n21-pad-menu-3').getByTestId('n21-pad-menu-on')).toBeVisible();
     await expect($(page, 'n21-pad-part-3')).toBeInViewport();
     await expect($(page, 'n21-pad-pay-floating')).toBeVisible();
+    // Once the scrolling has come to rest, section 3 is still the one in view.
+    await page.waitForTimeout(1000);
+    await expect($(page, 'n21-pad-menu-3').getByTestId('n21-pad-menu-on')).toBeVisible();
     // The current entry again: back to the top.
     await $(page, 'n21-pad-menu-3').click();
     await expect($(page, 'n21-pad-menu-0').getByTestId('n21-pad-menu-on')).toBeVisible();
     await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('a failed payment shows "购买失败", the failure modal and the pay-fail report', async ({ page, server }) => {
-    await server.call('POST', '/__test/n21/pay-outcome', { outcome: 'cancel' });
-    await openPad(page, server);
-    await $(page, 'n21-pay-way-0').click();
+  test('a failed WeChat payment shows "购买失败", the failure modal and the pay-fail report', async ({ page, server }) => {
+    await server.call('POST', '/__test/pay/outcome', { vendor: 'wx', outcome: 'refuse' });
+    await open(page, server, { route: 'CorrectPurchasePad', query: 'source=writingList', wx: true });
     await $(page, 'n21-pad-pay').click();
     await expectToast(page, '购买失败');
     await expect($(page, 'purchase-failed-vtb-pay-fail')).toBeVisible();
