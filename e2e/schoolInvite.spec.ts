@@ -89,4 +89,14 @@ test.describe('the school invite page', () => {
     await expect(empty.getByText('邀请记录')).toBeVisible();
     await expect(empty.getByText('暂无更多，快去邀请吧')).toBeVisible();
   });
+
+  test('the impressions tab on its own screen shares for the user\'s own school', async ({ page, server }) => {
+    await signInNow(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://InviteToTag?_noIndex=1');
+    await expect(page.getByTestId('screen-InviteToTag')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('preset-tag-认真').click({ timeout: 10_000 });
+    await page.getByTestId('meet-share').click();
+    await expect(page.getByTestId('modal-qrmp')).toBeVisible({ timeout: 10_000 });
+    expect((await qrAddress(page)).searchParams.get('school_name')).toBe(OWN);
+  });
 });
