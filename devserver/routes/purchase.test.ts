@@ -115,3 +115,24 @@ describe('the pay city', () => {
     expect(r.status).toBe(401);
   });
 });
+
+describe('App Store receipts', () => {
+  test('an issued transaction is credited once, with its product’s grants and role bit', async () => {
+    const issued = await server.request('/__test/pay/vendor/iap', { method: 'POST', body: { productIdentifier: 'quenda_n21_deep_2' } });
+    const body = { tid: issued.body.transactionIdentifier, receipt: issued.body.transactionReceipt, source: 'n21' };
+    const before = (await server.request('/api/user/rights', { uid: 'u1001' })).body;
+    const first = await server.request('/api/zw/pay/iap/receipt', { method: 'POST', uid: 'u1001', body });
+    expect(first.body.code).toBe(0);
+    const after = (await server.request('/api/user/rights', { uid: 'u1001' })).body;
+    expect(after.n21_deep_quota).toBe((Number(before.n21_deep_quota) || 0) + 2);
+    expect(after.n21_role_mark & 2).toBe(2);
+    const again = await server.request('/api/zw/pay/iap/receipt', { method: 'POST', uid: 'u1001', body });
+    expect(again.body.code).not.toBe(0);
+  });
+
+  test('an issued transaction needs a signed-in buyer', async () => {
+    const issued = await server.request('/__test/pay/vendor/iap', { method: 'POST', body: { productIdentifier: 'quenda_n21_deep_2' } });
+    const r = await server.request('/api/zw/pay/iap/receipt', { method: 'POST', body: { tid: issued.body.transactionIdentifier, receipt: 'r' } });
+    expect(r.body.code).not.toBe(0);
+  });
+});

@@ -22,12 +22,14 @@ interface PurchaseDomain {
   outcome: { wx: Outcome; iap: Outcome };
   /** Transactions the store stand-in issued: id -> product identifier. */
   issued: Map<string, string>;
+  /** Transactions already credited. */
+  credited: Set<string>;
   conversions: { uid: string; payAmount: number; delivered: boolean; at: string }[];
   lookups: { ip: string; label: string }[];
 }
 
 const domainOf = (store: Store): PurchaseDomain =>
-  store.domain('purchase', () => ({ outcome: { wx: 'paid', iap: 'paid' }, issued: new Map(), conversions: [], lookups: [] }));
+  store.domain('purchase', () => ({ outcome: { wx: 'paid', iap: 'paid' }, issued: new Map(), credited: new Set(), conversions: [], lookups: [] }));
 
 /** The lookup's answer per address; anything else is an unknown address. */
 const CITIES: Record<string, { regionName: string; city: string }> = {
@@ -126,6 +128,30 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
     if (req.query.key !== lookupKey) return { status: 401, body: { status: 'fail', message: 'invalid key' } };
     const hit = CITIES[req.params.ip];
     return { status: 200, body: hit ? { status: 'success', ...hit } : { status: 'fail', message: 'reserved range' } };
+  });
+
+  // A receipt is credited only for a transaction the store issued, once: the buyer gets
+  // what the product of that store identifier grants. Other receipts go on as before.
+  m.around('POST', '/api/zw/pay/iap/receipt', (req, ctx, next) => {
+    const tid = bodyRecord(req)?.tid;
+    if (typeof tid !== 'string') return next(req, ctx);
+    const d = domainOf(ctx.store);
+    const id = d.issued.get(tid);
+    if (!id) return next(req, ctx);
+    const who = signedInUser(req, ctx.store);
+    if ('reply' in who) return who.reply;
+    if (d.credited.has(tid)) return fail(2, '该购买已处理');
+    const pay = payDomain(ctx.store);
+    const product = Object.values(pay.shelves)
+      .flat()
+      .find((p) => (p as { iapId?: string }).iapId === id || p.iap_id === id);
+    if (!product) return fail(ErrorCode.notFound, '商品不存在');
+    d.credited.add(tid);
+    pay.seq += 1;
+    const order = { order_no: `IAP${pay.seq}`, uid: who.user.uuid, pid: product.pid, title: product.title, amount: product.price, count: 1, payway: 'apple', status: 0, created_at: Math.floor(Date.now() / 1000), source: typeof bodyRecord(req)?.source === 'string' ? String(bodyRecord(req)?.source) : '' };
+    pay.orders.push(order);
+    markPaid(ctx.store, order);
+    return ok({}, '购买成功');
   });
 
   if (!opts.testMode) return;
