@@ -164,3 +164,17 @@ test.describe('the test-result share page', () => {
     await expect(page.getByTestId('qa-bar')).toHaveCount(info.project.name === 'pad' ? 0 : 1);
   });
 });
+
+test('the sticky-tab demo pins its tab past the head and lets it go again', async ({ page, server }) => {
+  await openRoute(page, server, 'NestedPageDemo', { signedIn: false });
+  const scroll = page.getByTestId('screen-NestedPageDemo');
+  const tab = page.getByTestId('nested-tab');
+  const top = (await scroll.boundingBox())!.y;
+  const offset = async () => (await tab.boundingBox())!.y - top;
+  await expect.poll(offset).toBeGreaterThan(55);
+  await scroll.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => Math.abs(await offset())).toBeLessThan(2);
+  await page.mouse.wheel(0, -570);
+  await expect.poll(offset).toBeGreaterThan(20);
+});

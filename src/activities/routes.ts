@@ -13,6 +13,7 @@ export const ACTIVITIES_ROUTES: RouteTable = {
   DinoLetterClaim: { screen: lazy(() => import('./letter/DinoLetterClaimPage')), options: { headerShown: false } },
   AnnualReport: { screen: lazy(() => import('./report/Report2023Page')), options: { headerShown: false } },
   PunchQAShare: { screen: lazy(() => import('./share/PunchQASharePage')), options: { headerShown: false } },
+  NestedPageDemo: { screen: lazy(() => import('./demo/NestedPage')), options: { headerShown: false } },
   N21GiftAct: { screen: lazy(() => import('./gift/ActPage')), options: { headerShown: false } },
   N21RecVideoPlayer: { screen: lazy(() => import('./N21RecVideoPlayerPage')), options: { headerShown: false } },
 };
