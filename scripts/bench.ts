@@ -61,6 +61,10 @@
 // Then the school row: the members list of a 300-member school paged to its end
 // with its status buttons, frames over 50 ms counted, beside 300 plain rows.
 //
+// Then the pad correction-package row: CorrectPurchasePad scrolled from its top
+// to its last section, frames over 50 ms counted, beside a bare scroll view of
+// the same seven pictures.
+//
 // Then the print book row: the preview of 60 compositions of 3,000 characters opened
 // until its first content page shows and swiped to the closing page, beside a bare
 // page with the same text in one scroll view.
@@ -71,7 +75,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage|correctpad] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -98,6 +102,7 @@ import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchAicMatch, seedBenchAicMatch } from './benchAicMatch';
 import { benchPkRoom, seedBenchPkRoom } from './benchPkRoom';
 import { benchClubHome, seedBenchClubHome } from './benchClubHome';
+import { benchCorrectPad } from './benchCorrectPad';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
 import { benchManyToOnePrint, seedBenchManyToOnePrint } from './benchManyToOnePrint';
@@ -286,7 +291,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage', 'correctpad'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -399,6 +404,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'clubhome') {
       await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'correctpad') {
+      await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'quizpad') {
       await benchQuizPad(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
