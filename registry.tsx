@@ -49,6 +49,7 @@ import { REVIEW_AI_REPORT_ROUTES } from './src/review_ai_report/routes';
 import { REVIEW_AI_EDITOR_ROUTES } from './src/review_ai/editorRoutes';
 import { REVIEW_AI_ROUTES } from './src/review_ai/routes';
 import { SETTINGS_ROUTES } from './src/settings/routes';
+import { followYoungModeDanmu } from './src/settings';
 import { QUIZ_ENGINE_ROUTES } from './src/quiz_engine/routes';
 import { QUIZZES_ROUTES } from './src/quizzes/routes';
 import { PK_ROUTES } from './src/pk/routes';
@@ -133,5 +134,7 @@ export const SHELL_ENTRIES: ShellEntries = {
 /** Hands the entries to the shell and the course tree to the login workers. */
 export function registerSubsystems(): void {
   provideCourseRoot(aicStore);
+  // The parents' bullet-comment switch reaches the course root once it loads.
+  aicStore.onLoaded(() => void followYoungModeDanmu().catch(() => undefined));
   registerShell(SHELL_ENTRIES);
 }

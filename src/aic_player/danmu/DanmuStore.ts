@@ -3,6 +3,7 @@ import { getDanmuByIdAndTime, sendDanmuByIdAndTime } from '../../aic_core/core/a
 import { getWindow } from '../../aic_core/core/window';
 import type { AICStore } from '../../aic_core';
 import { random as classRandom } from '../questions/random';
+import { danmuDisabledByParentsNow } from '../../settings';
 
 /** A position as the players keep it: a duration value, or a number of milliseconds. */
 export type PositionLike = number | { asMilliseconds(): number } | { milliseconds: number } | null | undefined;
@@ -64,7 +65,8 @@ function shuffle<T>(list: T[], random: () => number): T[] {
 export function followBulletSetting(root: AICStore | null | undefined): void {
   const conf = root?.appStore?.getState?.()?.conf as { aicBulletCmtOn?: unknown } | undefined;
   if (!conf || typeof root?.setDanmuEnable !== 'function') return;
-  const on = conf.aicBulletCmtOn === true;
+  // Parents can switch bullet comments off on the device, whatever the server says.
+  const on = conf.aicBulletCmtOn === true && !danmuDisabledByParentsNow();
   if (root.danmuEnable !== on) root.setDanmuEnable(on);
 }
 

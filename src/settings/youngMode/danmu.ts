@@ -1,8 +1,9 @@
 import { aicStore } from '../../aic_core';
-import { isDisabledByParents } from './keys';
+import { isDisabledByParents, rememberDanmuSwitch } from './keys';
 
 /** Hands the bullet-comment switch to the course root, now and once it loads. */
 export function applyDanmuSwitch(disabled: boolean): void {
+  rememberDanmuSwitch(disabled);
   const set = () => aicStore.root?.setDanmuEnable(!disabled);
   if (aicStore.root) set();
   else {

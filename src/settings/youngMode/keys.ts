@@ -21,3 +21,10 @@ export async function isDisabledByParents(which: YoungModeSwitch): Promise<boole
     return false;
   }
 }
+
+// The last bullet-comment switch read or set on this device, for readers that cannot wait.
+let danmuOff = false;
+export const danmuDisabledByParentsNow = (): boolean => danmuOff;
+export function rememberDanmuSwitch(disabled: boolean): void {
+  danmuOff = disabled;
+}
