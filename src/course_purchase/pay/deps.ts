@@ -12,7 +12,7 @@ import { orderApi } from '../../state/api/orderApi';
 import { userApi } from '../../state/api/userApi';
 import { store } from '../../state/store';
 import { userActions } from '../../state/user/actions';
-import { keepPendingIap } from './pendingIap';
+import { keepPendingIap, validatePendingIapOnLogin } from './pendingIap';
 import { postEventTrackingOfLocation, postFailedMessage, postInfoToBrevik, postPurchaseToUmeng } from './reports';
 import { systemAlert } from './systemAlert';
 import type { PurchaseDeps, PurchaseOrder } from './types';
@@ -23,6 +23,18 @@ const realClock = {
   setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
   clearInterval: (h: unknown) => clearInterval(h as ReturnType<typeof setInterval>),
 };
+
+let watchingLogin = false;
+
+/** A store transaction kept while signed out goes to the server after the next login. */
+function keepUntilLogin(t: Parameters<typeof keepPendingIap>[0]): void {
+  keepPendingIap(t);
+  if (watchingLogin) return;
+  watchingLogin = true;
+  validatePendingIapOnLogin(store, { validateReceipt: (b) => userApi.validateReceipt(b), validateReceiptAuto: (b) => userApi.validateReceiptAuto(b) }, () => {
+    store.dispatch(userActions.fetchUserRights());
+  });
+}
 
 export function defaultPurchaseDeps(): PurchaseDeps {
   const state = () => store.getState();
@@ -49,7 +61,7 @@ export function defaultPurchaseDeps(): PurchaseDeps {
       setFlag: (key, value) => {
         void LocalStore.setFlag(key, value);
       },
-      keepPendingIap,
+      keepPendingIap: keepUntilLogin,
     },
     ui: {
       toast: (text, opts) => showToast(text, { duration: opts?.visibilityTime, position: opts?.position }),

@@ -36,3 +36,27 @@ export async function validatePendingIap(api: {
   await removeCredential(PENDING_IAP_KEY);
   return body?.code;
 }
+
+/** Once a user signs in, sends a kept transaction and calls `credited` when the server accepted it. */
+export function validatePendingIapOnLogin(store: { getState(): { loginManager: { loginSuccess: boolean } }; subscribe(fn: () => void): () => void }, api: Parameters<typeof validatePendingIap>[0], credited: () => void): () => void {
+  let signedIn = store.getState().loginManager.loginSuccess;
+  let running = false;
+  const run = () => {
+    if (running) return;
+    running = true;
+    validatePendingIap(api)
+      .then((code) => {
+        if (code === 0) credited();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+      });
+  };
+  if (signedIn) run();
+  return store.subscribe(() => {
+    const now = store.getState().loginManager.loginSuccess;
+    if (now && !signedIn) run();
+    signedIn = now;
+  });
+}
