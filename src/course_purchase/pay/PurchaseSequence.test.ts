@@ -462,3 +462,40 @@ describe('checkAndResetPayWay and the payWays test', () => {
     expect(u.seq.getState().payWay).toBe(1);
   });
 });
+
+describe('a pay sheet of its own (no order failure steps, its own give-up)', () => {
+  const sheet: PurchaseSettings = {
+    source: 'correct-words',
+    initialPayWay: { ios: 1, android: 0 },
+    success: { refreshRights: false },
+    failure: { fallback: '生成订单失败, 请与Quendino联系', showServerMsg: false, failureSteps: true, orderFailureSteps: false },
+    guards: { login: false, bindPhone: false },
+  };
+
+  it('a refused order toasts the fallback and reports nothing; a refused payment reports', async () => {
+    const t = start(sheet);
+    t.set.order(async () => ({ code: 1, msg: '不行' }));
+    t.seq.pay();
+    await flush();
+    expect(t.toasts).toEqual(['生成订单失败, 请与Quendino联系']);
+    expect(t.log).toEqual([]);
+    t.set.order(async () => ({ code: 0, order_no: 'N', ali_pay_url: 'a' }));
+    t.set.ali('4000');
+    t.seq.pay();
+    await flush();
+    expect(t.log).toEqual(['payFail:7101:13800000001']);
+  });
+
+  it('the give-up tells the owner', async () => {
+    const env = makeDeps();
+    const gaveUp = jest.fn();
+    const seq = new PurchaseSequence(sheet, env.deps, { onGiveUp: gaveUp });
+    seq.setProduct(PRODUCT);
+    seq.onChoosePayWay(2);
+    seq.pay();
+    await flush();
+    jest.advanceTimersByTime(300000);
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    expect(seq.getState().modal).toBeNull();
+  });
+});
