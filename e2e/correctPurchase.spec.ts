@@ -177,6 +177,16 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0, { timeout: 5000 });
   });
 
+  test('a lone "6507" shows the two-card row: the bulk card turns the button into "联系客服", the package card back', async ({ page, server }) => {
+    await openPad(page, server, 32);
+    await expect($(page, 'n21-pad-one-sku')).toBeVisible();
+    await expect($(page, 'n21-pad-pay')).toHaveText('立即续费  ¥39');
+    await $(page, 'n21-pad-bulk').click();
+    await expect($(page, 'n21-pad-pay')).toHaveText('联系客服');
+    await $(page, 'n21-card-6507').click();
+    await expect($(page, 'n21-pad-pay')).toHaveText('立即续费  ¥39');
+  });
+
   test('a failed WeChat payment shows "购买失败", the failure modal and the pay-fail report', async ({ page, server }) => {
     await server.call('POST', '/__test/pay/outcome', { vendor: 'wx', outcome: 'refuse' });
     await open(page, server, { route: 'CorrectPurchasePad', query: 'source=writingList', wx: true });
