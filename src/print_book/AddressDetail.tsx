@@ -1,6 +1,8 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../state/store';
 import { blurPhone } from '../app/layout';
 import { CText } from '../app/ui';
 import { completeAddress, fetchAddr, type DeliveryAddress } from './addrApi';
@@ -18,6 +20,8 @@ export interface AddressDetailProps {
 export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>(function AddressDetail({ setHasAddress, setAddrInfo }, ref) {
   const navigation = useNavigation() as unknown as { navigate(name: string, params?: object): void };
   const [addr, setAddr] = useState<DeliveryAddress | null>(null);
+  // A login restored after the page opened loads the address again.
+  const signedIn = useSelector((st: RootState) => !!st.loginManager.loginSuccess);
   const gotoEdit = useCallback(() => navigation.navigate('AddressIndex', { mode: 'editor' }), [navigation]);
   useImperativeHandle(ref, () => ({ gotoEdit }), [gotoEdit]);
 
@@ -36,7 +40,7 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
       return () => {
         live = false;
       };
-    }, [setHasAddress, setAddrInfo]),
+    }, [setHasAddress, setAddrInfo, signedIn]),
   );
 
   return (

@@ -70,9 +70,11 @@ export default function BooksPreviewPage() {
     setLoad('done');
   }, []);
 
+  // The book is the signed-in user's: a login restored after the page opened loads it again.
+  const signedIn = useSelector((st: RootState) => !!st.loginManager.loginSuccess);
   useEffect(() => {
     void initData(coverIndex);
-  }, [coverIndex, initData]);
+  }, [coverIndex, signedIn, initData]);
   useEffect(
     () => () => {
       seq.current += 1;
