@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { DEV_PAGES_ROUTES } from './routes';
 
 /** The developer galleries of the shared interface kit and the home page's views, and the list benchmark page. */
 export const DEV_KIT_ROUTES: RouteTable = {
@@ -7,4 +8,5 @@ export const DEV_KIT_ROUTES: RouteTable = {
   DevListBench: lazy(() => import('./DevListBench')),
   DevHomeGallery: lazy(() => import('./DevHomeGallery')),
   DevAicQuestionKinds: lazy(() => import('./DevAicQuestionKinds')),
+  ...DEV_PAGES_ROUTES,
 };

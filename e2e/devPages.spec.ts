@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { expect, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
+
+const ADMIN = 'a9001';
+
+async function openRoute(page: Page, server: ServerHelpers, route: string, uid = ADMIN): Promise<void> {
+  await signInNow(page, server, uid);
+  await openLaunchLink(page, `qd://${route}?_noIndex=1`);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
+}
+
+async function scan(page: Page, text: string): Promise<void> {
+  await page.getByTestId('scan-text').fill(text);
+  await page.getByTestId('scan-submit').click();
+}
+
+test.describe('the super administrator page', () => {
+  test('"扫码" opens the scan; an app link opens its page, other text shows in the alert', async ({ page, server }) => {
+    await openRoute(page, server, 'SuperAdmin');
+    await expect(page.getByText('管理员')).toBeVisible();
+    await page.getByTestId('admin-scan').click();
+    await expect(page.getByTestId('screen-QrScan')).toBeVisible({ timeout: 15_000 });
+    for (const text of ['就是一段文字', 'qd://DinoLetterIndex?_noIndex=1']) {
+      await scan(page, text);
+      const alert = page.getByTestId('scan-alert');
+      await expect(alert.getByText('识别内容如下')).toBeVisible();
+      await expect(alert.getByText(text)).toBeVisible();
+      await expect(alert.getByText('复制')).toBeVisible();
+      await alert.getByText('通过链接打开').click();
+      await expect(alert).toHaveCount(0);
+    }
+    await scan(page, 'qd://DinoLetterIndex');
+    await expect(page.getByTestId('screen-DinoLetterIndex')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('"AI课调试版" stays on after the page is opened again', async ({ page, server }) => {
+    await openRoute(page, server, 'SuperAdmin');
+    await expect(page.getByTestId('aic-mode-switch')).toHaveText('release');
+    await page.getByTestId('aic-mode-switch-toggle').click();
+    await expect(page.getByTestId('aic-mode-switch')).toHaveText('debug');
+    await page.getByTestId('header-back').first().click();
+    await page.reload();
+    await expect(page.getByTestId('screen-SuperAdmin')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-mode-switch')).toHaveText('debug');
+  });
+
+  test('a pupil gets the page without its tools', async ({ page, server }) => {
+    await openRoute(page, server, 'SuperAdmin', 'u1001');
+    await expect(page.getByText('管理员')).toBeVisible();
+    await expect(page.getByTestId('admin-scan')).toHaveCount(0);
+    await expect(page.getByTestId('aic-mode-switch')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+/** The administrator's and developers' pages. */
+export const DEV_PAGES_ROUTES: RouteTable = {
+  SuperAdmin: { screen: lazy(() => import('./admin/SuperAdminPage')), options: { headerShown: false } },
+  QrScan: { screen: lazy(() => import('./admin/QrScanPage')), options: { headerShown: false } },
+};
