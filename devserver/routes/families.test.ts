@@ -105,3 +105,53 @@ describe('leaving', () => {
     expect((await meta('f1')).family.member_count).toBe(2);
   });
 });
+
+describe('member management', () => {
+  const manage = (body: Json, uid = 'u1002') => call('/api/zw/families/f1/members/actions', 'POST', body, uid);
+  const seed = (members: Json[]) => call('/__test/families/members', 'POST', { id: 'f1', members });
+
+  test('sign records and the mute map answer the chief and vice chiefs only', async () => {
+    await seed([{ uuid: 'u1003', last_sign_at: 1767000000, count: 3, muted: true }]);
+    for (const uid of ['u1002', 'u1001']) {
+      expect((await call('/api/zw/families/f1/signs', 'GET', undefined, uid)).body.signs.u1003).toEqual({ last_sign_at: 1767000000, count: 3 });
+      expect((await call('/api/zw/families/f1/muted?uids=u1003', 'GET', undefined, uid)).body.status_dict).toEqual({ u1003: true });
+    }
+    expect((await call('/api/zw/families/f1/signs', 'GET', undefined, 'u1003')).body.code).not.toBe(0);
+    expect((await call('/api/zw/families/f1/muted?uids=u1003', 'GET', undefined, 'u1003')).body.code).not.toBe(0);
+  });
+
+  test.each([
+    ['mute7', ''],
+    ['mute', '   '],
+    ['kick', 'x'.repeat(101)],
+    ['ban', undefined],
+  ])('%s with the reason %j is refused', async (action, reason) => {
+    await seed([{ uuid: 'u1003' }]);
+    expect((await manage({ action, user_id: 'u1003', reason })).body.code).not.toBe(0);
+    expect((await manage({ action: 'mute3', user_id: 'u1003', reason: '恶意引战' })).body.code).toBe(0);
+  });
+
+  test('a sixth vice chief is refused with its words', async () => {
+    await seed([...[1, 2, 3, 4].map((i) => ({ uuid: `v${i}`, role: 2 })), { uuid: 'u1003' }]);
+    expect((await manage({ action: 'setv', user_id: 'u1003', reason: '' })).body).toMatchObject({ code: 2, msg: '最多只能设置5个副社长' });
+  });
+
+  test('the black list and recall are the chief\'s; a vice chief is refused', async () => {
+    await seed([{ uuid: 'u1003' }]);
+    expect((await manage({ action: 'ban', user_id: 'u1003', reason: '刷屏' }, 'u1001')).body.code).toBe(0);
+    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1001')).body.code).not.toBe(0);
+    expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' }, 'u1001')).body.code).not.toBe(0);
+    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1002')).body.users).toEqual([expect.objectContaining({ uuid: 'u1003' })]);
+    expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' })).body.code).toBe(0);
+  });
+
+  test('dismissing waits until no ordinary member is left, then clears the last members\' club', async () => {
+    await seed([{ uuid: 'u1003' }]);
+    expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' })).body).toMatchObject({ code: 2, msg: '解散文学社前，请先将所有成员踢出文学社' });
+    await manage({ action: 'kick', user_id: 'u1003', reason: '长期不活跃' });
+    expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' }, 'u1001')).body.code).not.toBe(0);
+    expect((await manage({ action: 'dismiss', user_id: 'dismiss', reason: '' })).body.code).toBe(0);
+    expect((await meta('f1')).family.status).toBe(1);
+    expect(await userRecord('u1001')).toMatchObject({ family_id: '' });
+  });
+});

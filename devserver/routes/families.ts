@@ -47,6 +47,8 @@ export interface Club {
   muted: Record<string, number>;
   /** day key -> uids signed in that day. */
   signs: Record<string, string[]>;
+  /** uid -> the latest sign-in (Unix seconds). */
+  lastSignAt?: Record<string, number>;
   bids: { uid: string; nick: string; count: number; at: number }[];
   contributions: { uid: string; nick: string; c: number; at: number }[];
   shares: Record<string, number>;
@@ -129,6 +131,8 @@ const now = () => Math.floor(Date.now() / 1000);
 const dayKey = (t = new Date()) =>
   `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
 const MUTE_DAYS: Record<string, number> = { mute3: 3, mute7: 7 };
+/** Actions that tell the member why. */
+const REASONED = new Set(['mute3', 'mute7', 'mute', 'kick', 'ban']);
 
 function publicUser(store: Store, uid: string): { uuid: string; nick: string; avatar: string } {
   const u = store.findUser(uid);
@@ -390,6 +394,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
         const list = (club.signs[day] ??= []);
         if (list.includes(me.uuid)) return fail(1, '今天已经签到过了');
         list.push(me.uuid);
+        club.lastSignAt = { ...club.lastSignAt, [me.uuid]: now() };
         club.growthValue += 1;
         club.level = levelFor(d, club.growthValue);
         return ok({ rank: list.length - 1 }, '签到成功');
@@ -408,17 +413,19 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
       if (!body || typeof body.action !== 'string') return bad('action 不能为空');
       const d = familiesDomain(store);
       const action = body.action;
-      const chief = club.chief === me.uuid;
+      const chief = club.chief === me.uuid && !isDismissed(club);
       if (action === 'dismiss') {
         if (!chief) return fail(FORBIDDEN, '只有社长可以解散文学社');
-        // The club stays, dismissed, so its page can say so.
+        if (club.members.some((x) => x.family_role === ROLE_MEMBER)) return fail(2, '解散文学社前，请先将所有成员踢出文学社');
+        // The club stays, dismissed, so its page can say so; its last members lose their club fields with it.
         club.status = 1;
         club.members = [];
         return ok({}, '文学社已解散');
       }
-      if (!isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以管理社员');
+      if (isDismissed(club) || !isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以管理社员');
       const uid = typeof body.user_id === 'string' ? body.user_id : '';
       if (action === 'recall') {
+        if (!chief) return fail(FORBIDDEN, '只有社长可以管理黑名单');
         if (!club.black.includes(uid)) return fail(ErrorCode.notFound, '该用户不在黑名单中');
         club.black = club.black.filter((x) => x !== uid);
         return ok({}, '已移出黑名单');
@@ -428,6 +435,8 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
       if (uid === me.uuid || role === ROLE_CHIEF) return fail(FORBIDDEN, '不能对自己或社长操作');
       // Vice chiefs manage members only; roles are the chief's.
       if (role === ROLE_VICE && !chief) return fail(FORBIDDEN, '副社长不能管理其他副社长');
+      const reason = typeof body.reason === 'string' ? body.reason : '';
+      if (REASONED.has(action) && (!reason.trim() || reason.length > 100)) return bad('原因应为 1 到 100 个字');
       if (action in MUTE_DAYS) club.muted[uid] = now() + MUTE_DAYS[action] * 86400;
       else if (action === 'mute') club.muted[uid] = -1;
       else if (action === 'unmute') delete club.muted[uid];
@@ -435,12 +444,12 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
         club.members = club.members.filter((x) => x.uuid !== uid);
         if (action === 'ban') {
           club.black.push(uid);
-          club.blackReasons = { ...club.blackReasons, [uid]: typeof body.reason === 'string' ? body.reason : '' };
+          club.blackReasons = { ...club.blackReasons, [uid]: reason };
         }
       } else if (action === 'setv' || action === 'resetv') {
         if (!chief) return fail(FORBIDDEN, '只有社长可以任免副社长');
         if (action === 'setv' && club.members.filter((x) => x.family_role === ROLE_VICE).length >= d.maxVice) {
-          return fail(2, `副社长最多 ${d.maxVice} 位`);
+          return fail(2, `最多只能设置${d.maxVice}个副社长`);
         }
         club.members.find((x) => x.uuid === uid)!.family_role = action === 'setv' ? ROLE_VICE : ROLE_MEMBER;
       } else return bad('不支持的操作');
@@ -448,9 +457,12 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     }),
   );
 
-  m.get(`${F}/:id/muted`, (req, { store }) => {
+  m.get(
+    `${F}/:id/muted`,
+    withSignedIn((req, store, me) => {
     const t = clubOf(store, req.params.id);
     if ('reply' in t) return t.reply;
+    if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看禁言');
     const uids = idsParam(req.query.uids);
     if (!uids) return bad('uids 不合法');
     const status_dict = Object.fromEntries(
@@ -460,24 +472,34 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
       }),
     );
     return ok({ status_dict });
-  });
+    }),
+  );
 
   m.get(
     `${F}/:id/black-list`,
     withSignedIn((req, store, me) => {
       const t = clubOf(store, req.params.id);
       if ('reply' in t) return t.reply;
-      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看黑名单');
+      if (t.club.chief !== me.uuid) return fail(FORBIDDEN, '只有社长可以查看黑名单');
       return ok({ users: t.club.black.map((uid) => publicUser(store, uid)) });
     }),
   );
 
-  m.get(`${F}/:id/signs`, (req, { store }) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    const today = t.club.signs[dayKey()] ?? [];
-    return ok({ signs: Object.fromEntries(t.club.members.map((x) => [x.uuid, today.includes(x.uuid)])) });
-  });
+  // Each member's sign-in count and latest sign-in, for the club's chief and vice chiefs.
+  m.get(
+    `${F}/:id/signs`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      if (!isManager(t.club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以查看签到记录');
+      const days = Object.values(t.club.signs);
+      const signs: Record<string, { last_sign_at: number | null; count: number }> = {};
+      for (const x of t.club.members) {
+        signs[x.uuid] = { last_sign_at: t.club.lastSignAt?.[x.uuid] ?? null, count: days.filter((uids) => uids.includes(x.uuid)).length };
+      }
+      return ok({ signs });
+    }),
+  );
 
 
 
@@ -559,6 +581,31 @@ function registerFamilyTestRoutes(r: Routers): void {
     club.black.push(body.uid);
     if (typeof body.reason === 'string') club.blackReasons = { ...club.blackReasons, [body.uid]: body.reason };
     return ok({});
+  });
+
+  // {id, members: [{uuid, role?, muted?, last_sign_at?, count?}]}: the club gets these members (made up when unknown),
+  // with their roles, mutes (true for good) and sign-in records.
+  m.post('/__test/families/members', (req, { store }) => {
+    const body = bodyRecord(req);
+    const club = clubById(store, body?.id);
+    if (!club || !Array.isArray(body?.members)) return bad('id 与 members 必填');
+    for (const raw of body.members as Record<string, unknown>[]) {
+      const uuid = typeof raw?.uuid === 'string' ? raw.uuid : '';
+      if (!uuid) return bad('uuid 必填');
+      if (!store.findUser(uuid)) {
+        const model = store.findUser('u1003')!;
+        store.users.push({ ...structuredClone(model), uuid, nick: typeof raw.nick === 'string' ? raw.nick : `社员${uuid}`, phone: '', invite_code: undefined, svip_role: 0 });
+      }
+      const role = raw.role === ROLE_VICE ? ROLE_VICE : ROLE_MEMBER;
+      const at = club.members.find((x) => x.uuid === uuid);
+      if (at) at.family_role = role;
+      else club.members.push({ uuid, family_role: role, join_at: now() });
+      if (raw.muted === true) club.muted[uuid] = -1;
+      if (typeof raw.last_sign_at === 'number') club.lastSignAt = { ...club.lastSignAt, [uuid]: raw.last_sign_at };
+      const count = typeof raw.count === 'number' ? raw.count : 0;
+      for (let i = 0; i < count; i++) (club.signs[`seed-${i}`] ??= []).push(uuid);
+    }
+    return ok({ member_count: club.members.length });
   });
 
   // {uid, used}: the user has joined `used` times this month.

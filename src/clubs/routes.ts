@@ -6,5 +6,6 @@ export const CLUBS_ROUTES: RouteTable = {
   FamilyShareArticle: { screen: lazy(() => import('./FamilyShareArticlePage')), options: { headerShown: false } },
   FamilyHome: { screen: lazy(() => import('./home/FamilyHome')), options: { headerShown: false } },
   FamilyNoticeEdit: { screen: lazy(() => import('./notice/FamilyNoticeEditPage')), options: { headerShown: false } },
+  MyFamily: { screen: lazy(() => import('./manage/MyFamily')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };

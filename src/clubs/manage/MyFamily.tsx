@@ -1,0 +1,410 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { showToast } from '../../app/toast';
+import { CText, HeaderWithBackArrow, LoadingOverlay } from '../../app/ui';
+import { SimpleConfirmModal } from '../../comments';
+import UMAnalyticsModule from '../../platform/analytics';
+import { FamilyChiefIcon, FamilyViceChiefIcon, NormalBadge } from '../../ranks';
+import { familyApi } from '../../state/api/familyApi';
+import { fetchAllFamily, fetchMyFamily } from '../../state/family';
+import { useAppSelector } from '../../state/store';
+import { ROLE_MEMBER, ROLE_VICE_CHIEF, familyRoles, type FamilyViewer } from '../records/familyRecords';
+import { ManageOperation, ViceManageOperation } from './ManageOperation';
+
+export const MAX_VICE_CHIEFS = 5;
+const DISMISS_DELAY_MS = 500;
+const DISMISS_LINES = ['真的要解散文学社吗？', '解散本文学社后：', '1.本文学社的文学社榜奖杯将被收回', '2.你的当仁不让勋章将被收回'];
+
+export interface MemberEntry {
+  uuid: string;
+  nick?: string;
+  avatar?: string;
+  family_role?: number;
+  svip_role?: number;
+  [field: string]: unknown;
+}
+export interface SignRecord {
+  last_sign_at?: number | null;
+  count?: number;
+}
+interface ClubRecord {
+  name?: string;
+  chief?: MemberEntry | null;
+  members?: MemberEntry[];
+}
+
+type Modalname = '' | 'entrance' | 'dismiss' | 'confirm';
+type Waiting = '' | 'unmute' | 'setv' | 'resetv';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** Local time as YYYY-M-D HH:mm, month and day without leading zeros. */
+export function signTimeText(unixSeconds: number): string {
+  const t = new Date(unixSeconds * 1000);
+  return `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()} ${two(t.getHours())}:${two(t.getMinutes())}`;
+}
+
+const msgOr = (body: { msg?: unknown } | undefined, fallback: string) => (typeof body?.msg === 'string' && body.msg ? body.msg : fallback);
+
+interface Params {
+  id?: unknown;
+  onGoBack?: () => void;
+}
+interface Nav {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+/** The members of one club, where its chief and vice chiefs run it. */
+export default function MyFamily() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<{ key: string; name: string; params?: Params }>();
+  const dispatch = useDispatch();
+  const routeId = route.params?.id == null ? '' : String(route.params.id);
+  const user = useAppSelector((st) => st.user.user) as FamilyViewer | undefined;
+  // Roles come from the user record for this club, never from the route.
+  const roles = familyRoles(user, routeId);
+  const isChief = roles.isFamilyChief;
+  const isManager = isChief || roles.isFamilyViceChief;
+
+  const [loading, setLoading] = useState(false);
+  const [myFamily, setMyFamily] = useState<ClubRecord>({ name: '', chief: null, members: [] });
+  const [members, setMembers] = useState<MemberEntry[]>([]);
+  const [vices, setVices] = useState<MemberEntry[]>([]);
+  const [visibleModal, setVisibleModal] = useState<Modalname>('');
+  const [isManaging, setManaging] = useState(false);
+  const [isSetVice, setSetVice] = useState(false);
+  const [forbid, setForbid] = useState<Record<string, boolean>>({});
+  const [chosen, setChosen] = useState({ uuid: '', nick: '' });
+  const [operateAction, setOperateAction] = useState<Waiting>('');
+  const [signs, setSigns] = useState<Record<string, SignRecord>>({});
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(
+    (id: string) => {
+      if (!id) {
+        dispatch(fetchAllFamily({}));
+        return;
+      }
+      setLoading(true);
+      dispatch(
+        fetchMyFamily({
+          id,
+          onSuccess: (family: unknown) => {
+            if (!alive.current) return;
+            setLoading(false);
+            const club = (family && typeof family === 'object' ? family : {}) as ClubRecord;
+            const list = Array.isArray(club.members) ? club.members : [];
+            setMembers(list.filter((m) => (m.family_role ?? ROLE_MEMBER) === ROLE_MEMBER));
+            setVices(list.filter((m) => m.family_role === ROLE_VICE_CHIEF));
+            setMyFamily(club);
+            if (!isManager) return;
+            familyApi
+              .fetchForbidToSpeakList({ family_id: id, uids: list.map((m) => m.uuid) })
+              .then((body) => {
+                if (alive.current && body?.code === 0 && body.status_dict && typeof body.status_dict === 'object') {
+                  setForbid(body.status_dict as Record<string, boolean>);
+                }
+              })
+              .catch(() => {});
+            familyApi
+              .fetchFamilySigns({ family_id: id })
+              .then((body) => {
+                if (alive.current && body?.code === 0) setSigns((body.signs as Record<string, SignRecord>) ?? {});
+              })
+              .catch(() => {});
+          },
+          onFail: () => alive.current && setLoading(false),
+        }),
+      );
+    },
+    [dispatch, isManager],
+  );
+  const refresh = useCallback(() => load(routeId), [load, routeId]);
+
+  useEffect(() => {
+    alive.current = true;
+    UMAnalyticsModule.onEvent('family-member-show');
+    refresh();
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+    // Loaded once on opening; actions reload on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeModal = () => setVisibleModal('');
+
+  const headerPress = () => {
+    if (isManaging) setManaging(false);
+    else if (isSetVice) setSetVice(false);
+    else setVisibleModal('entrance');
+  };
+
+  const askDismiss = () => {
+    closeModal();
+    if (members.length > 0) {
+      showToast('解散文学社前，请先将所有成员踢出文学社', { position: 'middle' });
+      return;
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => alive.current && setVisibleModal('dismiss'), DISMISS_DELAY_MS);
+  };
+
+  const ask = (m: MemberEntry, action: Waiting) => {
+    setChosen({ uuid: m.uuid, nick: m.nick ?? '' });
+    setOperateAction(action);
+    setVisibleModal('confirm');
+  };
+
+  const forbidToSpeak = (m: MemberEntry) => {
+    setChosen({ uuid: m.uuid, nick: m.nick ?? '' });
+    navigation.navigate('ForbidToSpeak', {
+      userId: m.uuid,
+      nick: m.nick ?? '',
+      familyId: routeId,
+      onGoBack: (done: boolean) => {
+        if (done && alive.current) setForbid((f) => ({ ...f, [m.uuid]: true }));
+      },
+    });
+  };
+  const kickOutUser = (m: MemberEntry) => {
+    setChosen({ uuid: m.uuid, nick: m.nick ?? '' });
+    navigation.navigate('KickOutUser', {
+      userId: m.uuid,
+      nick: m.nick ?? '',
+      familyId: routeId,
+      onGoBack: (done: boolean) => {
+        if (done && alive.current) setMembers((list) => list.filter((x) => x.uuid !== m.uuid));
+      },
+    });
+  };
+  const setAsVice = (m: MemberEntry) => {
+    if (vices.length >= MAX_VICE_CHIEFS) {
+      showToast(`最多只能设置${MAX_VICE_CHIEFS}个副社长`);
+      return;
+    }
+    ask(m, 'setv');
+  };
+
+  const familyMemberOperate = async () => {
+    const action = operateAction;
+    if (action === 'setv' && vices.length >= MAX_VICE_CHIEFS) {
+      showToast(`最多只能设置${MAX_VICE_CHIEFS}个副社长`);
+      return;
+    }
+    const uid = chosen.uuid;
+    if (!uid || !routeId || !action) return;
+    let body: Awaited<ReturnType<typeof familyApi.familyMemberManage>> | undefined;
+    try {
+      body = await familyApi.familyMemberManage({ action, user_id: uid, family_id: routeId, reason: '' });
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (body?.code === 0) {
+      setForbid((f) => ({ ...f, [uid]: false }));
+      showToast('操作成功！');
+      if (action !== 'unmute') refresh();
+    } else showToast(msgOr(body, '操作失败'));
+  };
+
+  const dismiss = async () => {
+    closeModal();
+    let body: Awaited<ReturnType<typeof familyApi.familyMemberManage>> | undefined;
+    try {
+      body = await familyApi.familyMemberManage({ action: 'dismiss', user_id: 'dismiss', family_id: routeId, reason: '' });
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (body?.code === 0) {
+      showToast('操作成功！');
+      route.params?.onGoBack?.();
+      navigation.goBack();
+    } else showToast(msgOr(body, '操作失败'));
+  };
+
+  const confirmText =
+    operateAction === 'unmute'
+      ? `是否确认将【${chosen.nick}】解除禁言？解禁后将恢复其正常发言的权利`
+      : operateAction === 'resetv'
+        ? `确定要取消【${chosen.nick}】的副社长职务吗？`
+        : `确定要设置【${chosen.nick}】为副社长吗？副社长将拥有：删评、禁言、踢人、副社长头衔等权利。`;
+
+  const chief = myFamily.chief && myFamily.chief.uuid ? [{ ...myFamily.chief, family_role: 1 }] : [];
+  const sections = [
+    { key: 'chiefs', title: '社长', count: 0, data: [...chief, ...vices] },
+    { key: 'members', title: '成员', count: members.length, data: members },
+  ];
+
+  const renderRow = ({ item, section }: { item: MemberEntry; section: { key: string } }) => {
+    const role = item.family_role ?? ROLE_MEMBER;
+    const isSelf = !!user?.uuid && user.uuid === item.uuid;
+    const sign = signs[item.uuid];
+    const inChiefs = section.key === 'chiefs';
+    return (
+      <Pressable
+        onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })}
+        style={[s.row, !inChiefs && s.divider]}
+        testID={`family-member-${item.uuid}`}
+      >
+        <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
+        <View style={s.middle}>
+          <View style={s.nameLine}>
+            <CText style={s.nick} numberOfLines={1}>
+              {item.nick ?? ''}
+            </CText>
+            <NormalBadge isSVip={Number(item.svip_role ?? 0) > 0} isSelf={isSelf} source="family-comment" />
+          </View>
+          {isManager ? (
+            <CText style={s.sign}>
+              {sign?.last_sign_at ? `上次签到时间：${signTimeText(sign.last_sign_at)}` : '上次签到时间：'}
+              {`  签到${sign?.count ?? 0}次`}
+            </CText>
+          ) : null}
+        </View>
+        {isManaging && role === ROLE_MEMBER && !isSelf ? (
+          <ManageOperation isForbidding={!!forbid[item.uuid]} forbidToSpeak={() => (forbid[item.uuid] ? ask(item, 'unmute') : forbidToSpeak(item))} kickOutUser={() => kickOutUser(item)} />
+        ) : null}
+        {isSetVice && isChief && role !== 1 ? (
+          <ViceManageOperation
+            isVice={role === ROLE_VICE_CHIEF}
+            setVisible={vices.length < MAX_VICE_CHIEFS}
+            setAsVice={() => setAsVice(item)}
+            cancelVice={() => ask(item, 'resetv')}
+          />
+        ) : null}
+        {role === 1 ? <FamilyChiefIcon style={s.mark} /> : role === ROLE_VICE_CHIEF ? <FamilyViceChiefIcon style={s.mark} /> : null}
+        {isSelf ? (
+          <View style={s.me} testID="family-member-me">
+            <CText style={s.meText}>我</CText>
+          </View>
+        ) : inChiefs ? (
+          <View style={s.mePlace} />
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={s.page} testID="screen-MyFamily">
+      <HeaderWithBackArrow
+        title={myFamily.name ? `${myFamily.name}成员` : ''}
+        onPressBack={() => navigation.goBack()}
+        rightComponent={
+          isManager ? (
+            <Pressable onPress={headerPress} testID="family-member-manage" accessibilityRole="button">
+              <CText style={s.headerButton}>{isManaging || isSetVice ? '完成' : '管理'}</CText>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {loading ? (
+        <LoadingOverlay />
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(m) => m.uuid}
+          initialNumToRender={20}
+          renderItem={renderRow}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <View style={s.sectionHeader}>
+              <CText style={s.sectionTitle}>{section.title}</CText>
+              {section.count > 0 ? <CText style={s.sectionTitle}>{`${section.count}人`}</CText> : null}
+            </View>
+          )}
+          ListFooterComponent={
+            <CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>
+          }
+          testID="family-member-list"
+        />
+      )}
+      <Modal visible={visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={closeModal}>
+        <Pressable style={s.backdrop} onPress={closeModal} testID="family-manage-backdrop" />
+        <View style={s.sheet} testID="family-manage-sheet">
+          <SheetEntry
+            label="成员管理"
+            onPress={() => {
+              setManaging(true);
+              closeModal();
+            }}
+          />
+          {isChief ? (
+            <>
+              <SheetEntry
+                label="设置副社长"
+                onPress={() => {
+                  setSetVice(true);
+                  closeModal();
+                }}
+              />
+              <SheetEntry
+                label="黑名单管理"
+                onPress={() => {
+                  closeModal();
+                  navigation.navigate('FamilyBlackListManage', { familyId: routeId });
+                }}
+              />
+              <SheetEntry label="解散文学社" danger onPress={askDismiss} />
+            </>
+          ) : null}
+          <SheetEntry label="取消" onPress={closeModal} />
+        </View>
+      </Modal>
+      <SimpleConfirmModal
+        isVisible={visibleModal === 'confirm'}
+        content={confirmText}
+        hideModal={closeModal}
+        confirm={() => {
+          closeModal();
+          void familyMemberOperate();
+        }}
+        testID="family-member-confirm"
+      />
+      <SimpleConfirmModal
+        isVisible={visibleModal === 'dismiss'}
+        content={DISMISS_LINES.join('\n')}
+        hideModal={closeModal}
+        confirm={() => void dismiss()}
+        testID="family-dismiss-confirm"
+      />
+    </View>
+  );
+}
+
+function SheetEntry({ label, onPress, danger = false }: { label: string; onPress: () => void; danger?: boolean }) {
+  return (
+    <Pressable onPress={onPress} style={s.entry} accessibilityRole="button">
+      <CText style={[s.entryText, danger && { color: '#F2553D' }]}>{label}</CText>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerButton: { fontSize: 16, color: '#333333', paddingHorizontal: 12 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#F5F5F5' },
+  sectionTitle: { fontSize: 13, color: '#999999' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  avatar: { width: 42, height: 42, borderRadius: 21 },
+  middle: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nick: { fontSize: 15, color: '#333333', flexShrink: 1 },
+  sign: { fontSize: 12, color: '#999999', marginTop: 4 },
+  mark: { marginLeft: 8 },
+  me: { width: 30, height: 30, marginLeft: 6, borderRadius: 15, backgroundColor: '#12B5A5', alignItems: 'center', justifyContent: 'center' },
+  meText: { fontSize: 13, color: '#FFFFFF' },
+  mePlace: { width: 30, marginLeft: 6 },
+  footer: { textAlign: 'center', fontSize: 13, color: '#BBBBBB', paddingVertical: 20 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  entry: { paddingVertical: 15, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  entryText: { fontSize: 16, color: '#333333' },
+});
