@@ -4,13 +4,20 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 type LogoProps = { size: number; style?: StyleProp<ViewStyle>; transparent?: boolean; testID?: string };
 
-/** Our own round pay-way logos. */
+/** Our own round pay-way logos. The centre mark over a code is drawn without SVG, beside the code's own. */
 export function WxPayLogo({ size, style, transparent, testID }: LogoProps) {
+  if (transparent) {
+    return (
+      <View style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]} testID={testID} pointerEvents="none">
+        <View style={{ width: size * 0.5, height: size * 0.28, borderLeftWidth: 3, borderBottomWidth: 3, borderColor: '#22AC38', transform: [{ rotate: '-45deg' }], marginTop: -size * 0.1 }} />
+      </View>
+    );
+  }
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
       <Svg width={size} height={size} viewBox="0 0 30 30">
-        {transparent ? null : <Circle cx={15} cy={15} r={15} fill="#22AC38" />}
-        <Path d="M8 15.5 l4.5 4.5 l9.5 -10" stroke={transparent ? '#22AC38' : '#fff'} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Circle cx={15} cy={15} r={15} fill="#22AC38" />
+        <Path d="M8 15.5 l4.5 4.5 l9.5 -10" stroke="#fff" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </View>
   );
