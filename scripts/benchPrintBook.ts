@@ -44,15 +44,17 @@ export async function benchPrintBook(
 ): Promise<void> {
   if (!browser || !appUrl) return;
   const pages = [
-    { name: 'preview', link: 'qd://BooksPreview?source=profile&_noIndex=1', first: `[data-testid="book-item-${FIRST_CONTENT}"]`, scroller: '[data-testid="book-pager"]', end: `[data-testid="book-item-${CLOSING}"]` },
-    { name: 'bare', link: 'qd://BooksPreviewBenchBare?_noIndex=1', first: '[data-testid="bare-book-first"]', scroller: '[data-testid="bare-book-scroll"]', end: '[data-testid="bare-book-end"]' },
+    { name: 'preview', link: 'qd://BooksPreview?source=profile&_noIndex=1', scroller: '[data-testid="book-pager"]', first: `[data-testid="book-item-${FIRST_CONTENT}"]`, end: `[data-testid="book-item-${CLOSING}"]` },
+    { name: 'bare', link: 'qd://BooksPreviewBenchBare?_noIndex=1', scroller: '[data-testid="bare-book-scroll"]', first: '[data-testid="bare-book-first"]', end: '[data-testid="bare-book-end"]' },
   ];
   const opts = { throttle, agreementKey: t.agreementKey, login: { uid: PUPIL, record: login }, stored: { 'state-named-hasShowOpenPush': JSON.stringify({ v: true }) } };
   const measure = (p: (typeof pages)[number]) =>
     withBenchPage(browser, opts, async (page: Page) => {
       const started = Date.now();
       await page.goto(launchUrl(appUrl, p.link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
-      await page.locator(p.first).waitFor({ state: 'attached', timeout: BENCH_LOAD_TIMEOUT_MS });
+      await page.locator(p.scroller).waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+      // The pager lays out the pages near the one shown: swipe on to the first content page, then to the closing page.
+      await swipeToEnd(page, p.scroller, p.first);
       await swipeToEnd(page, p.scroller, p.end);
       return Date.now() - started;
     });
@@ -60,5 +62,5 @@ export async function benchPrintBook(
   console.log(
     `\nPrint book preview of ${COMPOSITIONS} compositions of ${CHARS} characters opened from a link until its first content page shows, then swiped to the closing page, beside the same text in one scroll view scrolled to its end, median of ${RUNS}, ${throttle}x CPU throttle, 390x844`,
   );
-  printBesideBare('printbook', 'to the closing page (ms)', preview, bare);
+  printBesideBare('book', 'to the closing page (ms)', preview, bare);
 }
