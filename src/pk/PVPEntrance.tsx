@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../app/device';
 import { navigate } from '../app/navigation/navigationService';
-import { CText, FontStyles } from '../app/ui';
+// The root mounts the socket service from the same index: only the kit's light text pieces here.
+import { CText } from '../app/ui/CText';
+import { FontStyles } from '../app/ui/styles';
 
 const DOORS = [
   { route: 'PvpIdiomIndex', title: '成语PK', line: '六人同场，比比谁拼得快', color: '#768AFD', testID: 'pvp-entrance-idiom' },
