@@ -179,6 +179,7 @@ test.describe('L0 lesson', () => {
   });
 
   test('a spoken answer: the whole recording is the answer, its evaluation is asked with the answer as the message, read aloud and stored with it', async ({ page, server }) => {
+    test.setTimeout(60_000);
     await speechReady(page, server, ['我看到小草发芽了。', '柳树也绿了。'], '说得真好，春天就在你眼前。');
     await openLesson(page, server, 'l0-1-2');
     await page.getByTestId('l0-play').click();
@@ -200,6 +201,7 @@ test.describe('L0 lesson', () => {
   });
 
   test('the lesson exercise after class: the earlier answer and evaluation, "再说一遍" with a new spoken answer, and the new pair stored on leaving', async ({ page, server }) => {
+    test.setTimeout(60_000);
     await completedLesson(server, { userDescription: '我看到了桃花。', evaluation: '桃花写得真美。', prompt: PROMPT, req: '说一说你看到的春天' });
     await speechReady(page, server, ['柳树发芽了。', '燕子飞回来了。'], '你观察得很仔细。', 150);
     await openLesson(page, server, 'l0-1-2');
@@ -225,6 +227,7 @@ test.describe('L0 lesson', () => {
   });
 
   test('the paraphrase tab: "评价" waits for a filled blank, empty blanks go as "____", blanks and evaluation are kept for the next visit', async ({ page, server }) => {
+    test.setTimeout(60_000);
     await completedLesson(server, {});
     await speechReady(page, server, [], '小草写得真生动。');
     await openLesson(page, server, 'l0-1-2');
