@@ -141,7 +141,7 @@ describe('member management', () => {
     expect((await manage({ action: 'ban', user_id: 'u1003', reason: '刷屏' }, 'u1001')).body.code).toBe(0);
     expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1001')).body.code).not.toBe(0);
     expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' }, 'u1001')).body.code).not.toBe(0);
-    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1002')).body.users).toEqual([expect.objectContaining({ uuid: 'u1003' })]);
+    expect((await call('/api/zw/families/f1/black-list', 'GET', undefined, 'u1002')).body.users).toEqual([{ user_id: 'u1003', user_nick: expect.any(String), user_icon: expect.any(String) }]);
     expect((await manage({ action: 'recall', user_id: 'u1003', reason: '' })).body.code).toBe(0);
   });
 

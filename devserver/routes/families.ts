@@ -481,7 +481,12 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
       const t = clubOf(store, req.params.id);
       if ('reply' in t) return t.reply;
       if (t.club.chief !== me.uuid) return fail(FORBIDDEN, '只有社长可以查看黑名单');
-      return ok({ users: t.club.black.map((uid) => publicUser(store, uid)) });
+      return ok({
+        users: t.club.black.map((uid) => {
+          const u = publicUser(store, uid);
+          return { user_id: u.uuid, user_nick: u.nick, user_icon: u.avatar };
+        }),
+      });
     }),
   );
 

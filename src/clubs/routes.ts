@@ -7,5 +7,8 @@ export const CLUBS_ROUTES: RouteTable = {
   FamilyHome: { screen: lazy(() => import('./home/FamilyHome')), options: { headerShown: false } },
   FamilyNoticeEdit: { screen: lazy(() => import('./notice/FamilyNoticeEditPage')), options: { headerShown: false } },
   MyFamily: { screen: lazy(() => import('./manage/MyFamily')), options: { headerShown: false } },
+  ForbidToSpeak: { screen: lazy(() => import('./manage/ForbidToSpeakPage')), options: { headerShown: false } },
+  KickOutUser: { screen: lazy(() => import('./manage/KickOutUserPage')), options: { headerShown: false } },
+  FamilyBlackListManage: { screen: lazy(() => import('./manage/FamilyBlackListManagePage')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { updateClientToken } from '../../app/http';
 import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
+import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
 import MyFamily, { signTimeText } from './MyFamily';
 
@@ -33,6 +34,8 @@ const settle = async (ms = 200) => {
 };
 
 beforeEach(() => {
+  // The list view renders its rows in timed batches; a batch may land between two polls of a wait.
+  expectConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/, { optional: true });
   toast.mockClear();
   mockNav.navigate.mockClear();
   mockNav.goBack.mockClear();

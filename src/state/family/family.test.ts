@@ -139,8 +139,8 @@ describe('club server', () => {
     await signIn('u1003');
     await familyApi.familyOperate({ familyId: 'f1', action: 'join' });
     await signIn('u1002');
-    expect(await familyApi.familyMemberManage({ action: 'ban', user_id: 'u1003', family_id: 'f1' })).toMatchObject({ code: 0 });
-    expect((await familyApi.fetchBlackList({ familyId: 'f1' })).users).toEqual([expect.objectContaining({ uuid: 'u1003' })]);
+    expect(await familyApi.familyMemberManage({ action: 'ban', user_id: 'u1003', family_id: 'f1', reason: '刷屏' })).toMatchObject({ code: 0 });
+    expect((await familyApi.fetchBlackList({ familyId: 'f1' })).users).toEqual([expect.objectContaining({ user_id: 'u1003' })]);
     await signIn('u1003');
     expect(await familyApi.familyOperate({ familyId: 'f1', action: 'join' })).toMatchObject({ code: 3 });
   });
