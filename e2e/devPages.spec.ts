@@ -51,3 +51,37 @@ test.describe('the super administrator page', () => {
     await expect(page.getByTestId('aic-mode-switch')).toHaveCount(0);
   });
 });
+
+test.describe('the animation demos', () => {
+  test('the ticker rolls 198 to 168 and jumps back', async ({ page, server }) => {
+    await openRoute(page, server, 'NumbersTicker');
+    const number = page.getByTestId('animated-number');
+    await expect(number).toBeVisible();
+    await page.getByTestId('ticker-168').click();
+    await page.waitForTimeout(2700);
+    const shown = async () =>
+      number.evaluate((el) =>
+        Array.from(el.children)
+          .map((col) => {
+            const win = col.getBoundingClientRect();
+            const cell = Array.from(col.querySelectorAll('div[dir], div')).find((c) => {
+              const r = c.getBoundingClientRect();
+              return c.children.length === 0 && Math.abs(r.top - win.top) < 2 && /^\d$/.test(c.textContent ?? '');
+            });
+            return cell?.textContent ?? '?';
+          })
+          .join(''),
+      );
+    await expect.poll(shown).toBe('168');
+    await page.getByTestId('ticker-198').click();
+    await expect.poll(shown, { timeout: 500 }).toBe('198');
+  });
+
+  test('the examples page shows the boxes and both radar charts', async ({ page, server }) => {
+    await openRoute(page, server, 'AnimatedExamples');
+    await expect(page.getByText('动画示例')).toBeVisible();
+    await page.getByTestId('wobble-fast').click();
+    await page.getByTestId('move-button').click();
+    await expect(page.getByTestId('radar6bk')).toBeAttached();
+  });
+});

@@ -5,4 +5,6 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const DEV_PAGES_ROUTES: RouteTable = {
   SuperAdmin: { screen: lazy(() => import('./admin/SuperAdminPage')), options: { headerShown: false } },
   QrScan: { screen: lazy(() => import('./admin/QrScanPage')), options: { headerShown: false } },
+  AnimatedExamples: { screen: lazy(() => import('./demos/AnimatedExamplesIndexPage')), options: { headerShown: false } },
+  NumbersTicker: { screen: lazy(() => import('./demos/NumbersTickerPage')), options: { headerShown: false } },
 };
