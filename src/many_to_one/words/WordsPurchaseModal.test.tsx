@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IS_IOS } from '../../app/device';
-import { postEventTrackingOfLocation } from '../../course_purchase/payReports';
+import { postEventTrackingOfLocation, postInfoToBrevik } from '../../course_purchase/payReports';
 import { gotoLoginPage } from '../../login';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -64,13 +64,14 @@ test('opens with WeChat chosen on iOS, Alipay elsewhere; signed out, the pay but
   expect(await server.requests({ path: '/api/zw/pay/order' })).toHaveLength(0);
 });
 
-test('a paid Alipay order reports the city with the price in yuan when switched on, closes and places the order', async () => {
-  const s = await sheet({}, true, { enablePayCity: true });
+test('a paid Alipay order reports the city and the conversion with the price in yuan when switched on, closes and places the order', async () => {
+  const s = await sheet({}, true, { enablePayCity: true, enableBrevikCpx: true });
   fireEvent.press(screen.getByTestId('pay-way-ali'));
   fireEvent.press(screen.getByTestId('pay-button'));
   await wait(400);
   expect(mockToast.mock.calls).toEqual([]);
   expect(postEventTrackingOfLocation).toHaveBeenCalledWith({ label: 'correct-words-9.9' });
+  expect(postInfoToBrevik).toHaveBeenCalledWith({ amount: 9.9 });
   expect(s.hideModal).toHaveBeenCalled();
   expect(s.submitFun).toHaveBeenCalledTimes(1);
 });

@@ -32,7 +32,8 @@ export function WordsPurchaseModal({ price, chooseId, isVisible = false, hideMod
     phone,
     onPaid: () => {
       if (enablePayCity) postEventTrackingOfLocation({ label: `correct-words-${(price ?? 0) / 100}` });
-      if (enableBrevikCpx) postInfoToBrevik({ amount: price });
+      // The conversion is reported in yuan; the shelf's price is in fen.
+      if (enableBrevikCpx) postInfoToBrevik({ amount: (price ?? 0) / 100 });
       hideModal();
       submitFun();
     },
