@@ -85,3 +85,15 @@ test.describe('the animation demos', () => {
     await expect(page.getByTestId('radar6bk')).toBeAttached();
   });
 });
+
+test.describe('the developer example page', () => {
+  test('the speed-report entry opens the report of the sample, and the reducer demo renames', async ({ page, server }) => {
+    await openRoute(page, server, 'DevExample');
+    await expect(page.getByTestId('dev-reducer-names')).toHaveText('未初始化 / 未初始化2');
+    await page.getByTestId('dev-reducer-2').click();
+    await expect(page.getByTestId('dev-reducer-names')).toHaveText('未初始化 / 小红');
+    await expect(page.getByTestId('dev-open-SuperAdmin')).toBeVisible();
+    await page.getByTestId('dev-speed-report').click();
+    await expect(page.getByText('快乐的一天').first()).toBeVisible({ timeout: 15_000 });
+  });
+});

@@ -7,4 +7,5 @@ export const DEV_PAGES_ROUTES: RouteTable = {
   QrScan: { screen: lazy(() => import('./admin/QrScanPage')), options: { headerShown: false } },
   AnimatedExamples: { screen: lazy(() => import('./demos/AnimatedExamplesIndexPage')), options: { headerShown: false } },
   NumbersTicker: { screen: lazy(() => import('./demos/NumbersTickerPage')), options: { headerShown: false } },
+  DevExample: { screen: lazy(() => import('./DevExamplePage')), options: { headerShown: false } },
 };
