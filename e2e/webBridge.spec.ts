@@ -139,3 +139,9 @@ test('a signed-in page opens a linkable route by "navigate"', async ({ page, ser
   await frame(page).locator('#cmd-coins-auth').click();
   await expect(page.getByTestId('bee-coins-index')).toBeVisible();
 });
+
+test('"navigate" opens a linkable activity route', async ({ page, server }) => {
+  await openPage(page, server.urls.web!, {});
+  await frame(page).locator('#cmd-nav-letter').click();
+  await expect(page.getByTestId('screen-DinoLetterIndex')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, loginScreen, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, loginScreen, signIn, test, toastWatch, watchToasts, type ServerHelpers } from './fixtures';
 
 const THREAD = 'act-2024-03-04';
 
@@ -124,6 +124,9 @@ test('the manager: all or public, delete, copy the id, and the empty thread', as
   const held = await comment(server, 'u1002', '待审核的评价', true);
   const shown = await comment(server, 'u1002', '公开的评价');
   await signIn(page, server, 'a9001');
+  // Seen whenever they stand on screen, however briefly.
+  await watchToasts(page, ['复制成功', '删除成功']);
+  const toasted = (text: string) => expect.poll(async () => (await toastWatch(page, text))?.shown ?? 0).toBeGreaterThan(0);
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
@@ -136,28 +139,42 @@ test('the manager: all or public, delete, copy the id, and the empty thread', as
   await page.getByText('全部', { exact: true }).click();
   await expect(page.getByText('待审核的评价')).toBeVisible();
 
-  // Held until the menu shows, once the last one has gone.
+  // Held well past the press delay, once the last menu has gone.
   const longPress = async (id: string) => {
     await expect(page.getByText('复制评论ID', { exact: true })).toBeHidden();
-    await expect(page.getByTestId(`cmt-row-${id}`)).toBeVisible();
-    await expect(async () => {
-      const box = (await page.getByTestId(`cmt-row-${id}`).boundingBox())!;
-      await page.mouse.move(box.x + 20, box.y + 10);
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-      await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
+    // The row must stand still: a row that moves under the pointer turns the press into a tap.
+    const row = page.getByTestId(`cmt-row-${id}`);
+    let box = await row.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await row.boundingBox();
+        const still = !!now && !!box && now.y === box.y;
+        box = now;
+        return still;
+      }, { intervals: [200] })
+      .toBe(true);
+    box = box!;
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(1200);
+    await page.mouse.up();
+    await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
   };
   await longPress(shown);
   await page.getByText('复制评论ID', { exact: true }).click();
-  await expectToast(page, '复制成功');
+  await toasted('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
 
+  // Each press on a freshly opened list: a press right after a menu has closed can land as a tap.
+  await page.reload();
+  await page.getByText('全部', { exact: true }).click();
+  await expect(page.getByText('待审核的评价')).toBeVisible({ timeout: 20_000 });
   await longPress(held);
   await page.getByText('删除', { exact: true }).click();
-  await expectToast(page, '删除成功');
+  await toasted('删除成功');
   await expect(page.getByText('待审核的评价')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('公开的评价')).toBeVisible({ timeout: 20_000 });
   await longPress(shown);
   await page.getByText('删除', { exact: true }).click();
   await expect(page.getByText('暂无评价')).toBeVisible();
@@ -175,7 +192,7 @@ test('a pupil in the manager sees no switch and no "删除"', async ({ page, ser
   const box = (await page.getByTestId(`cmt-row-${shown}`).boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(1200);
   await page.mouse.up();
   await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
   await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
