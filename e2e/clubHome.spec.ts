@@ -117,15 +117,14 @@ test.describe('leaving and the menu', () => {
     await expect(page.getByTestId('family-join-button')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('the chief’s menu holds only management', async ({ page, server }) => {
-    const nav = watchUnhandled(page);
+  test('the chief’s menu holds only management, which opens the member page', async ({ page, server }) => {
     await signedInOn(page, server, 'u1002', 'f1');
     await page.getByTestId('family-home-menu').click();
     await expect(page.getByText('文学社管理', { exact: true })).toBeVisible();
     await expect(page.getByText('退出文学社', { exact: true })).toHaveCount(0);
     await page.getByText('文学社管理', { exact: true }).click();
-    await expect.poll(() => nav.map((n) => n.name)).toContain('MyFamily');
-    expect(nav.find((n) => n.name === 'MyFamily')?.params).toMatchObject({ id: 'f1', isFamilyChief: true });
+    await expect(page.getByTestId('screen-MyFamily')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('小荷文学社成员', { exact: true })).toBeVisible({ timeout: 10_000 });
   });
 });
 

@@ -137,6 +137,13 @@ export default function MyFamily() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A login restored after opening makes the viewer a manager late: read the mute map and sign records then.
+  const wasManager = useRef(isManager);
+  useEffect(() => {
+    if (isManager && !wasManager.current) refresh();
+    wasManager.current = isManager;
+  }, [isManager, refresh]);
+
   const closeModal = () => setVisibleModal('');
 
   const headerPress = () => {
