@@ -147,7 +147,8 @@ function clubDetail(store: Store, c: Club): Record<string, unknown> {
   return {
     ...clubRow(c),
     chief: { ...publicUser(store, c.chief), family_role: ROLE_CHIEF },
-    members: c.members.map((m) => ({ ...publicUser(store, m.uuid), family_role: m.family_role })),
+    // svip_role drives the member mark beside each name.
+    members: c.members.map((m) => ({ ...publicUser(store, m.uuid), family_role: m.family_role, svip_role: Number(store.findUser(m.uuid)?.svip_role ?? 0) })),
   };
 }
 

@@ -93,6 +93,8 @@ test('the chief sees both sections, the count, sign lines and the full sheet', a
   expect(row('u1002').queryByText('禁言')).toBeNull();
   fireEvent.press(screen.getByText('完成'));
   expect(screen.getByText('管理')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('family-member-m-b'));
+  expect(mockNav.navigate).toHaveBeenLastCalledWith('UserProfile', { userId: 'm-b' });
 });
 
 test('a route that claims the chief gives a plain member no controls and no sign lines', async () => {
