@@ -395,7 +395,9 @@ test.describe('banners, pad', () => {
     await item.dispatchEvent('click');
     await expect.poll(async () => analyticsEventNames(page)).toContain('index-banner-click:live1');
     const room = await openedRoom(page);
-    expect(room.keys).toEqual(LIVE_KEYS);
+    // The web page screen tells pages it runs on a pad.
+    expect(room.keys).toEqual([...LIVE_KEYS, 'isPad']);
+    expect(room.url.searchParams.get('isPad')).toBe('true');
     expect(room.url.searchParams.get('next')).toBe('https://live.example.com/room/aic-88');
     expect(room.status).toBe(200);
   });

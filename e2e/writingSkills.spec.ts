@@ -96,7 +96,7 @@ test.describe('writing-skills page', () => {
     await $(page, 'skills-desc-play').click();
     await expect($(page, 'screen-VideoPlayerNew')).toBeVisible();
     await expect(page.locator('video')).toHaveAttribute('src', /skill_kmjs\.mp4$/);
-    await $(page, 'screen-VideoPlayerNew').getByTestId('header-back').click();
+    await $(page, 'screen-VideoPlayerNew').getByTestId('video-back').click();
     await expect($(page, 'screen-PersonalSkillsIndex')).toBeVisible();
     await expect($(page, 'skills-desc-text')).toHaveCount(0);
   });

@@ -83,6 +83,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         src: url,
         title: title || 'web-page',
         'data-testid': testID ? `${testID}-frame` : 'bridge-web-frame',
+        // Whether the page may talk to the app at all (no trusted origin: never).
+        'data-bridge': trustedOrigins && trustedOrigins.length > 0 ? 'on' : 'off',
         allow: 'autoplay; fullscreen; microphone',
         onLoad: () => {
           watchLinks();
