@@ -135,7 +135,7 @@ test.describe('the purchase', () => {
     await expect(block).toContainText('138****5678');
     await expect(block).toContainText('江苏省苏州市姑苏区人民路100号3幢');
 
-    await page.getByTestId('pay-way-qr').click();
+    await page.getByTestId('purchase-select-2').click();
     await server.clearRequests();
     const placed = page.waitForResponse((r) => r.url().includes('/api/zw/pay/order?'));
     await page.getByTestId('purchase-buy').click();
@@ -161,7 +161,7 @@ test.describe('the purchase', () => {
     await expect(page.getByTestId('purchase-vip-note')).toHaveCount(0);
     await expect(page.getByTestId('purchase-address')).toContainText('139****5678');
     await server.fault({ path: '/api/zw/pay/order', kind: 'code', code: 1, times: 1 });
-    await page.getByTestId('pay-way-qr').click();
+    await page.getByTestId('purchase-select-2').click();
     await page.getByTestId('purchase-buy').click();
     await expectToast(page, '生成订单失败, 请与Quendino联系');
     await page.getByTestId('purchase-buy').click();

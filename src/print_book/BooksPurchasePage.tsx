@@ -20,7 +20,8 @@ import { AddressDetail, type AddressDetailHandle } from './AddressDetail';
 import { CoverImages } from './bookLayout';
 import { usePrintGuideAudio } from './PrintGuideAudio';
 import { PrintPayFlow } from './printPay';
-import { PurchaseSelect, VipPrice, yuan } from './PurchaseParts';
+import { PurchaseSelect } from '../purchase';
+import { VipPrice, yuan } from './PurchaseParts';
 
 export interface PrintProduct {
   pid: string;
