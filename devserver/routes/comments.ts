@@ -155,10 +155,11 @@ function hiddenFrom(store: Store, c: StoredComment, me: User | null): boolean {
 
 /**
  * Daily question and web-page activity threads: only what an administrator
- * made public is listed, and only administrators mark it.
+ * made public is listed, and only administrators mark it. The contest issues'
+ * threads ("act-issue-…") and the invitation ranks are not web pages.
  */
 const isModeratedThread = (targetId: string) =>
-  targetId.startsWith('tinder-') || (targetId.startsWith('act-') && !INVITE_ACTS.includes(targetId));
+  targetId.startsWith('tinder-') || (targetId.startsWith('act-') && !targetId.startsWith('act-issue-') && !INVITE_ACTS.includes(targetId));
 
 function topLevel(d: CommentsDomain, targetId: string): StoredComment[] {
   return d.comments.filter((c) => live(c) && c.target_id === targetId && !c.parent_id);
