@@ -69,13 +69,17 @@
 // until its first content page shows and swiped to the closing page, beside a bare
 // page with the same text in one scroll view.
 //
+// Then the settings rows: the member privileges opened at their 25th tab until its
+// card shows beside a bare pager of 25 pages, and one young-mode PIN check beside
+// one SHA-256 of the same text.
+//
 // Then the quiz pad row: 20 strokes of 100 points each drawn on the quiz handwriting
 // pad, frames over 50 ms counted, beside a bare SVG path grown by the same points.
 //
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage|correctpad] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage|correctpad] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -102,6 +106,7 @@ import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchAicMatch, seedBenchAicMatch } from './benchAicMatch';
 import { benchPkRoom, seedBenchPkRoom } from './benchPkRoom';
 import { benchClubHome, seedBenchClubHome } from './benchClubHome';
+import { benchPin, benchPrivileges } from './benchSettings';
 import { benchCorrectPad } from './benchCorrectPad';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
 import { benchManyToOneReport, seedBenchManyToOneReport } from './benchManyToOneReport';
@@ -291,7 +296,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage', 'correctpad'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage', 'correctpad'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -401,6 +406,12 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'pkroom') {
       await benchPkRoom(browser, appUrl, opts.throttle, seedBenchPkRoom(dev.store), { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'privileges') {
+      await benchPrivileges(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'pin') {
+      await benchPin(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'clubhome') {
       await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });

@@ -1,5 +1,9 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { SETTINGS as APP_SETTINGS } from '../app/settings';
+
+// The PIN timing page exists only in developer builds.
+const DEV_BUILD = APP_SETTINGS.devPages || (typeof __DEV__ !== 'undefined' && __DEV__);
 
 /** Screens of the settings and member privileges. */
 export const SETTINGS_ROUTES: RouteTable = {
@@ -12,4 +16,6 @@ export const SETTINGS_ROUTES: RouteTable = {
   ExamTopics: { screen: lazy(() => import('./exam/ExamTopicsPage')), options: { headerShown: false } },
   YoungModeSetting: { screen: lazy(() => import('./youngMode/YoungModeSettingPage')), options: { headerShown: false } },
   VideoPlayerNew: { screen: lazy(() => import('./VideoPlayerNewPage')), options: { headerShown: false } },
+  PrivilegesBenchBare: { screen: lazy(() => import('./bench/PrivilegesBenchBarePage')), options: { headerShown: false } },
+  ...(DEV_BUILD ? { DevPinBench: lazy(() => import('./bench/DevPinBenchPage')) } : {}),
 };
