@@ -40,6 +40,10 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
   const placed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pageRef = useRef(start);
+  // A screen covered by the next one is hidden, and a hidden scroll view loses its
+  // offset: scroll reports while hidden or just after showing again are not swipes.
+  const hidden = useRef(false);
+  const quietUntil = useRef(0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -53,8 +57,18 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width <= 0) return;
+    if (width <= 0) {
+      hidden.current = true;
+      return;
+    }
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    if (hidden.current) {
+      // Shown again: back onto the page it showed.
+      hidden.current = false;
+      quietUntil.current = Date.now() + 300;
+      const x = pageRef.current * width;
+      requestAnimationFrame(() => pager.current?.scrollTo({ x, y: 0, animated: false }));
+    }
     if (!placed.current) {
       placed.current = true;
       if (start > 0)
@@ -69,7 +83,10 @@ export function TabPager({ labels, initialPage = 0, renderWindow, renderPage, sc
     const x = e.nativeEvent.contentOffset.x;
     clearTimeout(timer.current);
     const w = Math.max(1, size.width);
-    timer.current = setTimeout(() => settle(Math.min(labels.length - 1, Math.max(0, Math.round(x / w)))), SETTLE_MS);
+    timer.current = setTimeout(() => {
+      if (hidden.current || Date.now() < quietUntil.current) return;
+      settle(Math.min(labels.length - 1, Math.max(0, Math.round(x / w))));
+    }, SETTLE_MS);
   };
 
   const goTo = (index: number) => {
