@@ -33,6 +33,8 @@ async function openDiary(page: Page, server: ServerHelpers): Promise<void> {
   await skipPushPrompt(page);
   await seedLocal(page, { 'state-named-hasShowRating': true });
   await gotoApp(page, { acceptedAgreement: true, path: '/?_noIndex=1' });
+  // The diary's entry asks for the login until the stored one is restored.
+  await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
   await $(page, 'tab-My').click();
   await expect($(page, 'screen-User')).toBeVisible({ timeout: 20_000 });
   await server.clearRequests();
