@@ -1,0 +1,2 @@
+export { CertModal } from './CertModal';
+export type { CertModalProps } from './CertModal';
