@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { INDENT_HOLDER_ONE } from '../../../app/articleText';
 import { IS_PAD } from '../../../app/device';
 import { CText, FontStyles } from '../../../app/ui';
 import { CELL_SIDE, RaisedWordCell } from '../../cells';
-import { WritingBoard } from '../../handwriting';
-import { MascotBubble, QuestionPanel, QUIZ_ORANGE, SubmitArea, VerdictSound } from '../parts';
+import { BlankLineLayout, GappedText } from '../BlankLineLayout';
+import { MascotBubble, QUIZ_ORANGE } from '../parts';
 import type { GuwenQuestionRecord } from '../types';
 import { useBlankLine } from '../useBlankLine';
 import { joinedLabels, type AnswerCell } from '../writing';
@@ -113,15 +113,20 @@ export function GuwenWritingQuestion({ questionIndex = 0, isLoading = false, dat
     if (playing) setPlaying(false);
   }
   if (!data || !fq) return null;
-  const chars = [...line];
-  const targetWord = q.focus >= 0 && q.focus < chars.length ? chars[q.focus] : '';
   const toggle = () => {
     if (playing) audio.current?.pause();
     else audio.current?.play();
     setPlaying(!playing);
   };
-  const panel = (
-    <QuestionPanel style={IS_PAD ? s.padPanel : undefined}>
+  return (
+    <BlankLineLayout
+      testID="guwen-question"
+      line={line}
+      q={q}
+      isLoading={isLoading}
+      lackOfTime={lackOfTime}
+      extra={<AudioPlayerWithoutView ref={audio} url={data.audioUrl} onEnd={() => setPlaying(false)} />}
+    >
       <MascotBubble>
         <View style={s.titleRow}>
           <CText style={[FontStyles.title14, s.title]}>{`${data.title}${data.author ? ` ${data.author}` : ''}`}</CText>
@@ -129,11 +134,7 @@ export function GuwenWritingQuestion({ questionIndex = 0, isLoading = false, dat
             <Headphones playing={playing} />
           </Pressable>
         </View>
-        <CText style={FontStyles.content14} testID="guwen-text">
-          {fq.before}
-          <CText style={s.gap}>__________</CText>
-          {fq.after}
-        </CText>
+        <GappedText before={fq.before} after={fq.after} testID="guwen-text" />
       </MascotBubble>
       <AnswersArea
         answers={q.cells}
@@ -144,38 +145,11 @@ export function GuwenWritingQuestion({ questionIndex = 0, isLoading = false, dat
         focusIndex={q.focus}
         showEmptyZoom={q.shake}
       />
-    </QuestionPanel>
-  );
-  const pad = (
-    <View>
-      <WritingBoard targetWord={targetWord} sendWord={q.handleAddAnswer} showViewAnswer={false} />
-      <SubmitArea onPress={q.submit} isLoading={isLoading} lackOfTime={lackOfTime} />
-    </View>
-  );
-  return (
-    <View style={s.root} testID="guwen-question">
-      <AudioPlayerWithoutView ref={audio} url={data.audioUrl} onEnd={() => setPlaying(false)} />
-      {IS_PAD ? (
-        <View style={s.padRow}>
-          <ScrollView style={s.padLeft}>{panel}</ScrollView>
-          {pad}
-        </View>
-      ) : (
-        <ScrollView>
-          {panel}
-          {pad}
-        </ScrollView>
-      )}
-      <VerdictSound verdict={q.verdict} />
-    </View>
+    </BlankLineLayout>
   );
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1 },
-  padRow: { flex: 1, flexDirection: 'row' },
-  padLeft: { flex: 1, marginRight: 16 },
-  padPanel: { borderRadius: 24 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 12 },
   given: { height: CELL_SIDE, marginTop: 6, marginBottom: 4, justifyContent: 'center' },
   givenText: { letterSpacing: 2, color: '#272C37' },
@@ -183,5 +157,4 @@ const s = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#8B4A1C', fontWeight: 'bold', flexShrink: 1 },
   headphones: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  gap: { color: QUIZ_ORANGE },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { INDENT_HOLDER_ONE } from '../../../app/articleText';
-import { IS_PAD } from '../../../app/device';
 import { CText, FontStyles } from '../../../app/ui';
 import { WordItem } from '../../cells';
-import { WritingBoard } from '../../handwriting';
-import { MascotBubble, QuestionPanel, QUIZ_ORANGE, SubmitArea, VerdictSound } from '../parts';
+import { BlankLineLayout } from '../BlankLineLayout';
+import { MascotBubble, QUIZ_ORANGE } from '../parts';
 import type { HostedQuestionProps, MisspellQuestion } from '../types';
 import { useBlankLine } from '../useBlankLine';
 import { blankCell, givenCell, searchBlankIndex, type AnswerCell } from '../writing';
@@ -72,11 +71,8 @@ export function MisspellWritingQuestion({ data, isLoading = false, lackOfTime = 
     showResultModal,
   );
   if (!data) return null;
-  const chars = [...word];
-  const targetWord = q.focus >= 0 && q.focus < chars.length ? chars[q.focus] : '';
-  const answering = !isLoading && !lackOfTime;
-  const panel = (
-    <QuestionPanel style={IS_PAD ? s.padPanel : undefined}>
+  return (
+    <BlankLineLayout testID="misspell-question" line={word} q={q} isLoading={isLoading} lackOfTime={lackOfTime} showAnswer={showAnswer} lockBoardWhileBusy>
       <MascotBubble>
         <CText style={FontStyles.content16}>看拼音，写出橙色拼音对应的字</CText>
       </MascotBubble>
@@ -89,37 +85,11 @@ export function MisspellWritingQuestion({ data, isLoading = false, lackOfTime = 
         lackOfTime={lackOfTime}
         showEmptyZoom={q.shake}
       />
-    </QuestionPanel>
-  );
-  const pad = (
-    <View pointerEvents={answering ? 'auto' : 'none'}>
-      <WritingBoard targetWord={targetWord} sendWord={q.handleAddAnswer} showAnswer={showAnswer} />
-      <SubmitArea onPress={q.submit} isLoading={isLoading} lackOfTime={lackOfTime} />
-    </View>
-  );
-  return (
-    <View style={s.root} testID="misspell-question">
-      {IS_PAD ? (
-        <View style={s.padRow}>
-          <ScrollView style={s.padLeft}>{panel}</ScrollView>
-          {pad}
-        </View>
-      ) : (
-        <ScrollView>
-          {panel}
-          {pad}
-        </ScrollView>
-      )}
-      <VerdictSound verdict={q.verdict} />
-    </View>
+    </BlankLineLayout>
   );
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1 },
-  padRow: { flex: 1, flexDirection: 'row' },
-  padLeft: { flex: 1, marginRight: 16 },
-  padPanel: { borderRadius: 24 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   column: { alignItems: 'center', marginHorizontal: 6 },
   cellBox: { marginLeft: 1, marginRight: 1 },

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { INDENT_HOLDER_ONE } from '../../../app/articleText';
-import { IS_PAD } from '../../../app/device';
 import { CText, FontStyles } from '../../../app/ui';
 import { RaisedWordCell } from '../../cells';
-import { WritingBoard } from '../../handwriting';
-import { MascotBubble, QuestionPanel, QUIZ_ORANGE, SubmitArea, VerdictSound } from '../parts';
+import { BlankLineLayout, GappedText } from '../BlankLineLayout';
+import { MascotBubble, QUIZ_ORANGE } from '../parts';
 import type { HostedQuestionProps, PoemQuestion } from '../types';
 import { useBlankLine } from '../useBlankLine';
 import { joinedLabels, type AnswerCell } from '../writing';
@@ -78,16 +77,11 @@ export function PoemWritingQuestion({ data, questionIndex = 0, isLoading = false
   );
   if (!data) return null;
   const { before, after } = splitPoem(data.content ?? '', data.lines ?? [], data.mask_index);
-  const targetWord = q.focus >= 0 && q.focus < [...line].length ? [...line][q.focus] : '';
-  const panel = (
-    <QuestionPanel style={IS_PAD ? s.padPanel : undefined}>
+  return (
+    <BlankLineLayout testID="poem-question" line={line} q={q} isLoading={isLoading} lackOfTime={lackOfTime} showAnswer={showAnswer}>
       <MascotBubble>
         <CText style={[FontStyles.title14, s.title]}>{`${data.title ?? ''}${data.author ?? ''}`}</CText>
-        <CText style={FontStyles.content14} testID="poem-text">
-          {before}
-          <CText style={s.gap}>__________</CText>
-          {after}
-        </CText>
+        <GappedText before={before} after={after} testID="poem-text" />
       </MascotBubble>
       <AnswersArea
         answers={q.cells}
@@ -98,39 +92,12 @@ export function PoemWritingQuestion({ data, questionIndex = 0, isLoading = false
         isLoading={isLoading}
         lackOfTime={lackOfTime}
       />
-    </QuestionPanel>
-  );
-  const pad = (
-    <View>
-      <WritingBoard targetWord={targetWord} sendWord={q.handleAddAnswer} showAnswer={showAnswer} />
-      <SubmitArea onPress={q.submit} isLoading={isLoading} lackOfTime={lackOfTime} />
-    </View>
-  );
-  return (
-    <View style={s.root} testID="poem-question">
-      {IS_PAD ? (
-        <View style={s.padRow}>
-          <ScrollView style={s.padLeft}>{panel}</ScrollView>
-          {pad}
-        </View>
-      ) : (
-        <ScrollView>
-          {panel}
-          {pad}
-        </ScrollView>
-      )}
-      <VerdictSound verdict={q.verdict} />
-    </View>
+    </BlankLineLayout>
   );
 }
 
 const s = StyleSheet.create({
-  root: { flex: 1 },
-  padRow: { flex: 1, flexDirection: 'row' },
-  padLeft: { flex: 1, marginRight: 16 },
-  padPanel: { borderRadius: 24 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   cellBox: { marginLeft: 1, marginRight: 1 },
   title: { color: '#8B4A1C', fontWeight: 'bold' },
-  gap: { color: QUIZ_ORANGE },
 });
