@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, View, type ImageProps } from 'react-native';
 import { IS_PAD, superYouthAvatarScale } from '../app/device';
 import { AVATAR_DEFAULT } from '../app/constants/tables';
 import { useAppSelector } from '../state/store';
@@ -9,15 +9,29 @@ export interface AvatarProps {
   width?: number;
 }
 
-/** A round avatar picture, the default one when there is none; larger in super-youth mode. */
+/** The round user picture, the default one when there is none; larger, frame and all, in super-youth mode. */
 export function Avatar({ avatar, width = IS_PAD ? 75 : 50 }: AvatarProps) {
   const superYouth = useAppSelector((s) => !!s.conf.superYouthMode);
-  const size = width * (superYouth ? superYouthAvatarScale : 1);
+  const scale = superYouth ? superYouthAvatarScale : 1;
   return (
-    <Image
-      source={typeof avatar === 'string' && avatar ? { uri: avatar } : AVATAR_DEFAULT}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      testID="avatar"
-    />
+    <View
+      style={{
+        width,
+        height: width,
+        borderRadius: 50,
+        overflow: 'hidden',
+        borderWidth: 1,
+        borderColor: '#e1e1e1',
+        transform: [{ scale }],
+      }}
+      testID="avatar-frame"
+    >
+      <Image
+        source={typeof avatar === 'string' && avatar ? { uri: avatar } : AVATAR_DEFAULT}
+        defaultSource={AVATAR_DEFAULT as ImageProps['defaultSource']}
+        style={{ width, height: width }}
+        testID="avatar"
+      />
+    </View>
   );
 }

@@ -1,4 +1,3 @@
-export { Avatar } from './account/Avatar';
 export { checkRecentIap } from './account/checkRecentIap';
 export type { IapStatus } from './account/checkRecentIap';
 export { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './gotoLoginGlobal';

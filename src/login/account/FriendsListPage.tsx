@@ -8,9 +8,7 @@ import { CText } from '../../app/ui/CText';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { InviteToTagModal, TagButton, type TagMode } from '../../schools';
 import { accountApi } from '../accountApi';
-import { Avatar } from './Avatar';
-
-export { Avatar };
+import { Avatar } from '../../daily';
 
 export interface FriendEntry {
   user_id: string;

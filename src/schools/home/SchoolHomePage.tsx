@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../app/toast';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYellowEllipseButton, getNameByLength } from '../../app/ui';
 import { TextTitle } from '../../courses';
-import { Avatar } from '../../login';
+import { Avatar } from '../../daily';
 import { CaretUp2 } from '../../profile';
 import { schoolApi } from '../../state/api/schoolApi';
 import { SCHOOL_PICTURES } from '../pictures';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { Avatar } from '../../login';
+import { Avatar } from '../../daily';
 import { getDisplayName } from '../../profile';
 import { userApi } from '../../state/api/userApi';
 import { SCHOOL_PICTURES } from '../pictures';
