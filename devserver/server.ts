@@ -49,8 +49,8 @@ import { registerLibraryRoutes } from './routes/library';
 import { registerCoinRoutes } from './routes/coins';
 import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
+import { registerFamilySquareRoutes } from './routes/familySquare';
 import { registerClubActivityRoutes } from './routes/clubActivity';
-import { registerFamilyBiddingRoutes } from './routes/familyBidding';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWebPageRoutes } from './routes/webPages';
 import { registerEditorRoutes } from './routes/editor';
@@ -388,7 +388,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReaderRoutes(routers, { testMode });
   // Before the club routes: the day-by-day club rules answer first.
   registerClubActivityRoutes(routers, { testMode });
-  registerFamilyBiddingRoutes(routers, { testMode });
+  registerFamilySquareRoutes(routers);
   registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });
   registerSettingsRoutes(routers, { testMode });

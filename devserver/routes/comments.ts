@@ -10,6 +10,7 @@ import fixture from '../fixtures/comments.json';
 import { coinBalance, spendCoins } from './coins';
 import { addNotice } from './messages';
 import { PK_STAKES, stakeOf } from './pk';
+import { clubThreadRefusal } from './familySquare';
 import { schoolThreadRefusal } from './schools';
 import { FORBIDDEN, intParam, isAdmin, rightsOf, userDomain, viewerOf } from './user';
 import { vipDomain } from './vip';
@@ -276,7 +277,7 @@ export function registerCommentRoutes(r: Routers): void {
       if (!body) return bad('请求体必须是 JSON 对象');
       const targetId = body.target_id;
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
-      const closed = schoolThreadRefusal(store, me, targetId);
+      const closed = schoolThreadRefusal(store, me, targetId) ?? clubThreadRefusal(store, me, targetId);
       if (closed) return closed;
       const refused = refusePost(store, me, body, targetId);
       if (refused) return refused;
@@ -315,7 +316,7 @@ export function registerCommentRoutes(r: Routers): void {
       if (!body) return bad('请求体必须是 JSON 对象');
       const targetId = body.target_id;
       if (!nonEmptyString(targetId, 200)) return bad('缺少 target_id');
-      const closed = schoolThreadRefusal(store, me, targetId);
+      const closed = schoolThreadRefusal(store, me, targetId) ?? clubThreadRefusal(store, me, targetId);
       if (closed) return closed;
       const d = commentsDomain(store);
       const parent = d.comments.find((c) => live(c) && c.uuid === body.parent_id && !c.parent_id && c.target_id === targetId);

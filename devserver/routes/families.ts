@@ -199,23 +199,13 @@ function clubOf(store: Store, id: string): { club: Club } | { reply: ApiReply } 
   return club ? { club } : { reply: fail(ErrorCode.notFound, '文学社不存在') };
 }
 
-/** Clubs that place on the prestige list. */
-export const PRESTIGE_LIST_SIZE = 20;
-
-/** The active clubs by prestige, highest first, placed from 1. */
-export function bidRanking(store: Store) {
-  const scores = familiesDomain(store)
-    .families.filter((f) => !isDismissed(f))
-    .map((f) => ({ ...clubRow(f), score: f.bids.reduce((n, b) => n + b.count, 0) }));
-  return scores.sort((x, y) => y.score - x.score || String(x.id).localeCompare(String(y.id))).map((f, i) => ({ ...f, rankScore: f.score, rank: i + 1 }));
+function bidRanking(store: Store) {
+  const scores = familiesDomain(store).families.map((f) => ({ ...clubRow(f), score: f.bids.reduce((n, b) => n + b.count, 0) }));
+  return scores.sort((x, y) => y.score - x.score || String(x.id).localeCompare(String(y.id))).map((f, i) => ({ ...f, rank: i + 1 }));
 }
 
-/** A club's place on the prestige list (0 when it does not place) and its prestige. */
-export function prestigeOf(store: Store, familyId: unknown): { rank: number; score: number } {
-  const ranked = bidRanking(store);
-  const at = ranked.findIndex((f) => f.id === familyId);
-  if (at < 0) return { rank: 0, score: 0 };
-  return { rank: at < PRESTIGE_LIST_SIZE ? at + 1 : 0, score: ranked[at].score };
+function coinCount(v: unknown, max = 10000): number | null {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : null;
 }
 
 export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
@@ -258,22 +248,12 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     }),
   );
 
-  m.get(`${F}/search`, (req, { store }) => {
-    const query = (req.query.query ?? '').trim();
-    if (!query || query.length > 20) return bad('请输入文学社名称');
-    return ok({ families: familiesDomain(store).families.filter((f) => f.name.includes(query)).map(clubRow) });
-  });
-
-  m.get(`${F}/recommend`, (_req, { store }) => {
-    const list = familiesDomain(store)
-      .families.filter((f) => !isDismissed(f) && f.members.length < FULL_CLUB)
-      .sort((x, y) => y.growthValue - x.growthValue);
-    return ok({ families: list.slice(0, 10).map((f) => ({ ...clubRow(f), chief_nick: publicUser(store, f.chief).nick })) });
-  });
+  // Search and the recommended clubs: familySquare.ts.
 
   m.get(`${F}/bids`, (req, { store }) => {
-    const mine = prestigeOf(store, req.query.family_id);
-    return ok({ families: bidRanking(store).slice(0, PRESTIGE_LIST_SIZE), rank: mine.rank, score: mine.score });
+    const ranked = bidRanking(store);
+    const mine = ranked.find((f) => f.id === req.query.family_id);
+    return ok({ families: ranked.slice(0, 20), rank: mine?.rank ?? null, score: mine?.score ?? 0 });
   });
 
   // ---- applying for a new club
@@ -323,36 +303,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     }),
   );
 
-  // ---- the club thread
-
-  const commentOf = (store: Store, id: string) => familiesDomain(store).comments.find((c) => c.id === id);
-
-  m.delete(
-    `${F}/comments/:commentId`,
-    withSignedIn((req, store, me) => {
-      const d = familiesDomain(store);
-      const cmt = commentOf(store, req.params.commentId);
-      if (!cmt) return fail(1, '评论不存在');
-      const club = d.families.find((f) => f.id === cmt.family_id);
-      if (cmt.user_id !== me.uuid && !(club && isManager(club, me.uuid)) && !isAdmin(me)) return fail(2, '没有删除这条评论的权限');
-      d.comments.splice(d.comments.indexOf(cmt), 1);
-      return ok({}, '删除成功');
-    }),
-  );
-
-  m.post(
-    `${F}/comments/:commentId/top`,
-    withSignedIn((req, store, me) => {
-      const body = bodyRecord(req);
-      if (!body || (body.action !== 'put-top' && body.action !== 'off-top')) return bad('action 应为 put-top 或 off-top');
-      const cmt = commentOf(store, req.params.commentId);
-      if (!cmt) return fail(ErrorCode.notFound, '评论不存在');
-      const club = familiesDomain(store).families.find((f) => f.id === cmt.family_id);
-      if (!club || !isManager(club, me.uuid)) return fail(FORBIDDEN, '只有社长和副社长可以置顶');
-      cmt.top = body.action === 'put-top';
-      return ok({}, cmt.top ? '已置顶' : '已取消置顶');
-    }),
-  );
+  // The club thread's pins and deletions: familySquare.ts.
 
   // ---- one club
 
@@ -518,7 +469,37 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
 
 
 
-  // ---- the club island, paid in coins (prestige bids: familyBidding.ts)
+  // ---- prestige bids and the club island, paid in coins
+
+  m.get(`${F}/:id/bid-meta`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const mine = bidRanking(store).find((f) => f.id === t.club.id);
+    return ok({ rank: mine?.rank ?? null, score: mine?.score ?? 0 });
+  });
+
+  m.get(`${F}/:id/bids`, (req, { store }) => {
+    const t = clubOf(store, req.params.id);
+    if ('reply' in t) return t.reply;
+    const offset = intParam(req.query.offset, 0);
+    if (offset === null) return bad('offset 不合法');
+    return ok({ items: [...t.club.bids].reverse().slice(offset, offset + 20) });
+  });
+
+  m.post(
+    `${F}/:id/bids`,
+    withSignedIn((req, store, me) => {
+      const t = clubOf(store, req.params.id);
+      if ('reply' in t) return t.reply;
+      const body = bodyRecord(req);
+      const count = coinCount(body?.count);
+      if (count === null) return bad('笔芯数量应为 1 到 10000 的整数');
+      if (!spendCoins(store, me.uuid, count)) return fail(3, '笔芯不足');
+      // The nick shown is the bidder's own, whatever the request says.
+      t.club.bids.push({ uid: me.uuid, nick: me.nick, count, at: now() });
+      return ok({}, '助力成功');
+    }),
+  );
 
   m.get(`${F}/:id/contributions`, (req, { store }) => {
     const t = clubOf(store, req.params.id);

@@ -1,0 +1,109 @@
+// Club search and the recommended clubs (the prestige ranking is in
+// families.ts), and the club thread ("fmly-<id>-lite"): its comments live with
+// every other thread's, pinned and deleted by that club's chief and vice
+// chiefs, closed to muted members and to outsiders.
+
+import { ErrorCode, bodyRecord, fail, ok, type ApiReply, type Routers } from '../router';
+import type { Store, User } from '../store';
+import { FORBIDDEN, bad, withSignedIn } from './articles';
+import { commentsDomain, type StoredComment } from './comments';
+import { FULL_CLUB, ROLE_CHIEF, ROLE_VICE, clubLevel, familiesDomain, type Club } from './families';
+import { isAdmin } from './user';
+
+const active = (c: Club) => c.status !== 1;
+
+/** A club as the search and recommendation rows show it. */
+function listEntry(store: Store, c: Club) {
+  return {
+    id: c.id,
+    name: c.name,
+    logo: c.logo,
+    desc: c.desc,
+    level: clubLevel(c.growthValue),
+    member_count: c.members.length,
+    chief_nick: store.findUser(c.chief)?.nick ?? '',
+  };
+}
+
+/** The club of a thread key, "fmly-<id>" with or without "-lite". */
+export function clubIdOfThread(targetId: string): string | null {
+  const m = /^fmly-(.*?)(-lite)?$/.exec(targetId);
+  return m ? m[1] : null;
+}
+
+function mutedIn(c: Club, uid: string): boolean {
+  const until = c.muted[uid];
+  return until === -1 || (typeof until === 'number' && until > Date.now() / 1000);
+}
+
+/**
+ * Whether a post in a club thread is refused: outsiders (administrators
+ * aside) may not write there, and a member the club muted gets code 41.
+ */
+export function clubThreadRefusal(store: Store, me: User, targetId: string): ApiReply | null {
+  const id = clubIdOfThread(targetId);
+  if (id === null) return null;
+  if (isAdmin(me)) return null;
+  const club = familiesDomain(store).families.find((f) => f.id === id && active(f));
+  if (!club || !club.members.some((m) => m.uuid === me.uuid)) return fail(FORBIDDEN, '加入文学社后才能参与讨论');
+  if (mutedIn(club, me.uuid)) return fail(41, '你已被本文学社禁言，暂时不能发言');
+  return null;
+}
+
+const isManagerOf = (c: Club, uid: string) => c.members.some((m) => m.uuid === uid && (m.family_role === ROLE_CHIEF || m.family_role === ROLE_VICE));
+
+export function registerFamilySquareRoutes(r: Routers): void {
+  const m = r.main;
+  const F = '/api/zw/families';
+
+  m.get(`${F}/search`, (req, { store }) => {
+    const raw = req.query.query ?? '';
+    const query = raw.trim();
+    if (!query || raw.length > 20) return bad('请输入文学社名称');
+    return ok({ families: familiesDomain(store).families.filter((f) => active(f) && f.name.includes(query)).map((f) => listEntry(store, f)) });
+  });
+
+  m.get(`${F}/recommend`, (_req, { store }) => {
+    const list = familiesDomain(store)
+      .families.filter((f) => active(f) && f.members.length < FULL_CLUB)
+      .sort((x, y) => y.growthValue - x.growthValue || x.id.localeCompare(y.id));
+    return ok({ families: list.slice(0, 10).map((f) => listEntry(store, f)) });
+  });
+
+  // ---- the club thread's moderation
+
+  const findLive = (store: Store, id: string) => commentsDomain(store).comments.find((c) => c.uuid === id && !c.deleted);
+  /** A live comment or reply of a club thread, with its club, when `me` moderates that club. */
+  const moderated = (store: Store, commentId: string, me: User): { club: Club; comment: StoredComment } | { reply: ApiReply } => {
+    const comment = findLive(store, commentId);
+    const id = comment ? clubIdOfThread(comment.target_id) : null;
+    if (!comment || id === null) return { reply: fail(1, '评论不存在或已删除') };
+    const club = familiesDomain(store).families.find((f) => f.id === id);
+    if (!club || !isManagerOf(club, me.uuid)) return { reply: fail(2, '只有社长和副社长可以管理讨论区') };
+    return { club, comment };
+  };
+
+  m.delete(
+    `${F}/comments/:commentId`,
+    withSignedIn((req, store, me) => {
+      const t = moderated(store, req.params.commentId, me);
+      if ('reply' in t) return t.reply;
+      t.comment.deleted = true;
+      for (const x of commentsDomain(store).comments) if (x.parent_id === t.comment.uuid) x.deleted = true;
+      return ok({}, '删除成功');
+    }),
+  );
+
+  m.post(
+    `${F}/comments/:commentId/top`,
+    withSignedIn((req, store, me) => {
+      const body = bodyRecord(req);
+      if (!body || (body.action !== 'put-top' && body.action !== 'off-top')) return bad('action 应为 put-top 或 off-top');
+      const t = moderated(store, req.params.commentId, me);
+      if ('reply' in t) return t.reply;
+      if (t.comment.parent_id) return fail(ErrorCode.badParam, '回复不能置顶');
+      t.comment.top = body.action === 'put-top';
+      return ok({}, t.comment.top ? '已置顶' : '已取消置顶');
+    }),
+  );
+}
