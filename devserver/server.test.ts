@@ -106,8 +106,8 @@ describe('devserver in test mode', () => {
     expect(typeof conf.body.msg).toBe('string');
     for (const key of ['dsk', 'api_url', 'model']) expect(conf.body[key]).toMatch(/fake|invalid/);
     expect(conf.body.aicQrcodeText).toBe('添加助教老师免费开通写作营体验课');
-    expect(conf.body.actIssueActiveId).toBe('2025w50');
-    expect(conf.body.actIssuePendingSeq).toBe(49);
+    expect(conf.body.actIssueActiveId).toBe('act-issue-050');
+    expect(conf.body.actIssuePendingSeq).toBe(50);
     expect(Array.isArray(conf.body.bannersTiny)).toBe(true);
     expect(conf.body.bannersTiny[0].bgImageUrl).toBe(`${main}/static/img/banner-b1.svg`);
 
@@ -133,7 +133,7 @@ describe('devserver in test mode', () => {
     expect((await call(`${main}/api/v2/zw/conf/index-popup`)).body).toMatchObject({ code: 0, id: 7, showLimit: 2 });
 
     const lite = await call(`${main}/api/zw/conf/contrib-lite`);
-    expect(lite.body).toMatchObject({ code: 0, actIssueActive: true, actIssueActiveId: '2025w50' });
+    expect(lite.body).toMatchObject({ code: 0, actIssueActive: true, actIssueActiveId: 'act-issue-050' });
     expect(lite.body.contribSuggests.topics.length).toBeGreaterThan(0);
   });
 

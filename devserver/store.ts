@@ -279,7 +279,8 @@ export class Store {
       actIssueActive: issue.active,
       actIssueActiveId: issue.id,
       actIssuePubTime: issue.pubTime,
-      actIssuePendingSeq: Math.max(0, issue.seq - 1),
+      // The open issue's own number: the rank lists and the reader take it as the active issue.
+      actIssuePendingSeq: issue.seq,
       actIssueBulletin: issue.bulletin,
       actIssueBulletinAppend: issue.bulletinAppend,
       contribSuggests: issue.suggests,

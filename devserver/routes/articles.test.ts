@@ -62,7 +62,7 @@ describe('likes and the library', () => {
 
   test('a contest takes a limited number of submissions per user and issue', async () => {
     const t = token('u1001');
-    const submit = () => call('/api/zw/contribs', 'POST', { actid: '2025w50', title: '雪', content: '下雪了。', grade: 4 }, t);
+    const submit = () => call('/api/zw/contribs', 'POST', { actid: 'act-issue-050', title: '雪', content: '下雪了。', grade: 4 }, t);
     for (let i = 0; i < 3; i++) expect((await submit()).body.code).toBe(0);
     expect((await submit()).body).toMatchObject({ code: 2, msg: '本期投稿次数已用完' });
   });

@@ -4,7 +4,8 @@
 
 import { addContribution, contribsDomain } from './contribs';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type Routers } from '../router';
-import type { Article, Store, User } from '../store';
+import type { Article, Issue, Store, User } from '../store';
+import schoolsFixture from '../fixtures/schools.json';
 import fixture from '../fixtures/library.json';
 import { isRefined, readerDomain } from './reader';
 import {
@@ -22,7 +23,7 @@ import {
   newId,
   withSignedIn,
 } from './articles';
-import { familiesDomain, familyOfUser } from './families';
+import { clubLevel, familiesDomain, familyOfUser } from './families';
 import { isAdmin, viewerOf } from './user';
 
 export interface SavedEntry {
@@ -70,7 +71,73 @@ function issueOf(store: Store, id: string) {
   return id === 'latest' ? store.activeIssue() : store.issues.find((i) => i.id === id);
 }
 
-export function registerLibraryRoutes(r: Routers): void {
+/** The app forms an issue's id from its number: "act-issue-" and three digits. */
+const issueIdOf = (seq: number) => `act-issue-${String(seq).padStart(3, '0')}`;
+
+const PAST_ISSUE: Issue = {
+  id: '',
+  seq: 0,
+  title: '',
+  topic: '',
+  active: false,
+  startAt: '2025-01-01 00:00',
+  endAt: '2025-01-07 21:00',
+  pubTime: '2025-01-10 20:00',
+  bulletin: '',
+  bulletinAppend: '',
+  suggests: { topics: [], titles: [] },
+};
+
+/** Entries an issue list holds at most. */
+const TOPN_MAX = 200;
+const SCHOOL_SCOPES = ['city', 'province'];
+
+/** "p" and 0 primary school, "m" and 1 above; missing: both; null for anything else. */
+function stageParam(v: unknown): number | null {
+  if (v === undefined || v === '') return -1;
+  if (v === 'p' || v === '0') return 0;
+  if (v === 'm' || v === '1') return 1;
+  return null;
+}
+
+/** A past issue's lists stay as they were first read: later likes and entries no longer move them. */
+function frozen<T>(store: Store, issue: Issue, key: string, make: () => T[]): T[] {
+  if (issue.active) return make();
+  const d = store.domain('issueRanks', () => new Map<string, unknown[]>());
+  const k = `${issue.id}|${key}`;
+  if (!d.has(k)) d.set(k, make());
+  return d.get(k) as T[];
+}
+
+/** An entry of an issue list: the article row with its likes, review, club and author fields. */
+function rankRow(store: Store, a: Article) {
+  const m = metaOf(store, a.id);
+  const author = store.findUser(a.author);
+  const club = familyOfUser(store, a.author);
+  return {
+    ...articleRow(store, a),
+    like_count: a.likes,
+    reviewer: m.reviewer ?? '',
+    refined: isRefined(store, a.id) ? 1 : 0,
+    user_name: author?.nick ?? '',
+    user_avatar: author?.avatar ?? '',
+    family_id: club?.id ?? '',
+    family_name: club?.name ?? '',
+    svip_role: Number(author?.svip_role ?? 0),
+  };
+}
+
+/** The city of a school: the fixture list's, else the text before its district or town word. */
+function schoolCity(name: string): string {
+  const hit = (schoolsFixture as { schools: { name: string; city: string }[] }).schools.find((x) => x.name === name);
+  if (hit) return hit.city;
+  const cut = name.search(/[市区县镇]/);
+  return cut >= 0 ? name.slice(0, cut + 1) : name;
+}
+/** The fixture's cities all lie in one province. */
+const provinceOf = (_city: string) => '示例省';
+
+export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = { testMode: false }): void {
   const m = r.main;
 
   // ---- the library
@@ -255,24 +322,46 @@ export function registerLibraryRoutes(r: Routers): void {
 
   // ---- rankings of an issue
 
+  if (opts.testMode) {
+    // Adds or changes an issue {seq, active?}: an active one becomes the open issue, the others are past.
+    m.post('/__test/issues', (req, { store }) => {
+      const body = bodyRecord(req);
+      const seq = intParam(body?.seq, 0, 1, 999);
+      if (!body || !seq) return bad('seq 必填');
+      let issue = store.issues.find((i) => i.seq === seq);
+      if (!issue) {
+        issue = { ...PAST_ISSUE, id: issueIdOf(seq), seq, title: `第${seq}期`, topic: `第${seq}期`, suggests: { topics: [], titles: [] } };
+        store.issues.push(issue);
+        store.issues.sort((x, y) => x.seq - y.seq);
+      }
+      if (body.active === true) {
+        for (const i of store.issues) i.active = i === issue;
+        Object.assign(store.conf, store.issueConf());
+      }
+      return ok({ id: issue.id });
+    });
+  }
+
   m.get('/api/zw/issues/:issueId/topn_v2', (req, { store }) => {
     const issue = issueOf(store, req.params.issueId);
     if (!issue) return fail(ErrorCode.notFound, '期次不存在');
     const cate = req.query.cate || 'article';
     if (!ISSUE_CATES.includes(cate)) return bad('cate 应为 article 或 sb');
-    const gradeM = intParam(req.query.grade_m, -1, 0, 1);
+    const gradeM = stageParam(req.query.grade_m);
     if (gradeM === null) return bad('grade_m 不合法');
     const inList = (a: Article) =>
       a.issueId === issue.id && metaOf(store, a.id).cate === cate && (gradeM < 0 || gradeMOf(a.grade) === gradeM);
-    const ranked = store.articles
-      .filter((a) => inList(a) && isListed(store, a))
-      .sort((x, y) => y.likes - x.likes || x.ctime - y.ctime)
-      .slice(0, 50)
-      .map((a, i) => ({ ...articleRow(store, a), rank: i + 1 }));
+    const ranked = frozen(store, issue, `${cate}|${gradeM}`, () =>
+      store.articles
+        .filter((a) => inList(a) && isListed(store, a))
+        .sort((x, y) => y.likes - x.likes || x.ctime - y.ctime)
+        .slice(0, TOPN_MAX)
+        .map((a, i) => ({ ...rankRow(store, a), rank: i })),
+    );
     const me = viewerOf(req, store);
-    const rankOf = new Map(ranked.map((a) => [a.id, a.rank]));
+    const listed = new Map(ranked.map((a) => [a.id, a]));
     const my_articles = me
-      ? store.articles.filter((a) => a.author === me.uuid && inList(a)).map((a) => ({ ...articleRow(store, a), rank: rankOf.get(a.id) ?? null }))
+      ? store.articles.filter((a) => a.author === me.uuid && inList(a)).map((a) => listed.get(a.id) ?? { ...rankRow(store, a), rank: null })
       : [];
     return ok({ issue_id: issue.id, articles: ranked, my_articles });
   });
@@ -280,14 +369,50 @@ export function registerLibraryRoutes(r: Routers): void {
   m.get('/api/zw/families-in-issue-v2', (req, { store }) => {
     const issue = issueOf(store, req.query.issue_id || 'latest');
     if (!issue) return fail(ErrorCode.notFound, '期次不存在');
-    const scoreOf = (members: Set<string>) =>
+    const likesOf = (members: Set<string>) =>
       store.articles.filter((a) => a.issueId === issue.id && members.has(a.author) && isListed(store, a)).reduce((n, a) => n + a.likes, 0);
-    const ranked = familiesDomain(store)
-      .families.map((f) => ({ id: f.id, name: f.name, logo: f.logo, level: f.level, score: scoreOf(new Set(f.members.map((x) => x.uuid))) }))
-      .sort((x, y) => y.score - x.score || (x.id < y.id ? -1 : 1))
-      .map((f, i) => ({ ...f, rank: i + 1 }));
+    const ranked = frozen(store, issue, 'families', () =>
+      familiesDomain(store)
+        .families.filter((f) => f.status !== 1)
+        .map((f) => {
+          const like_count = likesOf(new Set(f.members.map((x) => x.uuid)));
+          return { id: f.id, name: f.name, logo: f.logo, level: clubLevel(f.growthValue), member_count: f.members.length, like_count, score: like_count };
+        })
+        .sort((x, y) => y.like_count - x.like_count || (x.id < y.id ? -1 : 1))
+        .map((f, i) => ({ ...f, rank: i })),
+    );
     const me = viewerOf(req, store);
     const wanted = req.query.family_id || (me ? familyOfUser(store, me.uuid)?.id : undefined);
     return ok({ issue_id: issue.id, families: ranked, my_family: ranked.find((f) => f.id === wanted) ?? null });
+  });
+
+  // Schools by their pupils' listed entries of the issue, within the user's city or its province.
+  m.get('/api/zw/schools-in-issue', (req, { store }) => {
+    const issue = issueOf(store, req.query.issue_id || 'latest');
+    if (!issue) return fail(ErrorCode.notFound, '期次不存在');
+    const scope = req.query.scope || 'city';
+    if (!SCHOOL_SCOPES.includes(scope)) return bad('scope 应为 city 或 province');
+    const schoolName = typeof req.query.school_name === 'string' ? req.query.school_name : '';
+    const area = (name: string) => {
+      const city = schoolCity(name);
+      return scope === 'city' ? city : provinceOf(city);
+    };
+    const mine = schoolName ? area(schoolName) : undefined;
+    const ranked = frozen(store, issue, `schools|${scope}|${mine ?? ''}`, () => {
+      const bySchool = new Map<string, { name: string; article_count: number; refined_count: number; like_count: number }>();
+      for (const a of store.articles) {
+        if (a.issueId !== issue.id || !isListed(store, a)) continue;
+        const name = store.findUser(a.author)?.schoolName;
+        if (!name || (mine !== undefined && area(name) !== mine)) continue;
+        const row = bySchool.get(name) ?? { name, article_count: 0, refined_count: 0, like_count: 0 };
+        row.article_count += 1;
+        if (isRefined(store, a.id)) row.refined_count += 1;
+        row.like_count += a.likes;
+        bySchool.set(name, row);
+      }
+      return [...bySchool.values()].sort((x, y) => y.like_count - x.like_count || y.article_count - x.article_count || x.name.localeCompare(y.name));
+    });
+    const at = schoolName ? ranked.findIndex((x) => x.name === schoolName) : -1;
+    return ok({ issue_id: issue.id, schools: ranked, mySchool: at >= 0 ? { ...ranked[at], rank: at } : null });
   });
 }

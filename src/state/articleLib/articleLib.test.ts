@@ -165,7 +165,7 @@ describe('contest', () => {
   test('a submission hands back its id and is kept as the last one', async () => {
     await signIn('u1001');
     const store = makeStore();
-    const fields = { actid: '2025w50', title: '雪地里的脚印', topic: '冬天的故事', content: '雪地上留下了一串脚印。', user_name: '小明', grade: 4, sub_cate: 'jishi', bg_type: 0 };
+    const fields = { actid: 'act-issue-050', title: '雪地里的脚印', topic: '冬天的故事', content: '雪地上留下了一串脚印。', user_name: '小明', grade: 4, sub_cate: 'jishi', bg_type: 0 };
     const { onSuccess } = await request(store, (cb) => contribArticle({ ...fields, ...cb }));
     const reply = onSuccess.mock.calls[0][0];
     expect(reply).toMatchObject({ code: 0, id: expect.any(String) });
@@ -178,7 +178,7 @@ describe('contest', () => {
 
   test('a refused submission hands onFail the server text', async () => {
     await signIn('u1001');
-    const { onFail } = await request(makeStore(), (cb) => contribArticle({ actid: '2025w50', title: '', content: 'x', grade: 4, ...cb }));
+    const { onFail } = await request(makeStore(), (cb) => contribArticle({ actid: 'act-issue-050', title: '', content: 'x', grade: 4, ...cb }));
     expect(onFail).toHaveBeenCalledWith(expect.stringContaining('题目'));
   });
 
@@ -189,23 +189,23 @@ describe('contest', () => {
 
   test('the three rank tabs load side by side, each under its own key', async () => {
     await signIn('u1002');
-    const { ids } = await server.call('POST', '/__test/articles/seed', { count: 2, author: 'u1002', issueId: '2025w50', cate: 'sb', likes: 3 });
+    const { ids } = await server.call('POST', '/__test/articles/seed', { count: 2, author: 'u1002', issueId: 'act-issue-050', cate: 'sb', likes: 3 });
     const store = makeStore();
     await Promise.all([
-      request(store, (cb) => fetchContribIssue({ issueId: '2025w50', grade_m: 0, ...cb })),
-      request(store, (cb) => fetchContribSb({ issueId: '2025w50', grade_m: 0, ...cb })),
+      request(store, (cb) => fetchContribIssue({ issueId: 'act-issue-050', grade_m: 0, ...cb })),
+      request(store, (cb) => fetchContribSb({ issueId: 'act-issue-050', grade_m: 0, ...cb })),
       request(store, (cb) => fetchContribFamily({ ...cb })),
     ]);
     const lib = store.getState().articleLib;
-    expect(lib.contribIssueDict['0_2025w50']).toEqual([expect.objectContaining({ id: 'a5002', rank: 1 })]);
-    expect(lib.myIssueArticlesDict['0_2025w50']).toEqual([expect.objectContaining({ id: 'a5002' }), expect.objectContaining({ id: 'a5003', rank: null })]);
-    expect((lib.contribSbDict['0_2025w50'] as { id: string }[]).map((a) => a.id).sort()).toEqual([...ids].sort());
-    expect(lib.contribFamilyDict.latest).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'f1', rank: 1 })]));
+    expect(lib.contribIssueDict['0_act-issue-050']).toEqual([expect.objectContaining({ id: 'a5002', rank: 0 })]);
+    expect(lib.myIssueArticlesDict['0_act-issue-050']).toEqual([expect.objectContaining({ id: 'a5002' }), expect.objectContaining({ id: 'a5003', rank: null })]);
+    expect((lib.contribSbDict['0_act-issue-050'] as { id: string }[]).map((a) => a.id).sort()).toEqual([...ids].sort());
+    expect(lib.contribFamilyDict.latest).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'f1', rank: 0 })]));
     expect(lib.myIssueFamilyDict.latest).toMatchObject({ id: 'f1' });
 
     const [family] = await server.requests({ path: '/api/zw/families-in-issue-v2' });
     expect(family.query).toEqual({ issue_id: 'latest' });
-    const cates = (await server.requests({ path: '/api/zw/issues/2025w50/topn_v2' })).map((r) => r.query.cate).sort();
+    const cates = (await server.requests({ path: '/api/zw/issues/act-issue-050/topn_v2' })).map((r) => r.query.cate).sort();
     expect(cates).toEqual(['article', 'sb']);
   });
 
@@ -231,10 +231,10 @@ test('logout drops the user\'s library, marks and own entries, and keeps counts 
   await save(store, 'a5001');
   store.dispatch(addArticleLocal('t', 'p', 'a5001'));
   await request(store, (cb) => likeArticle({ refid: 'a5002', status: 1, ...cb }));
-  await request(store, (cb) => fetchContribIssue({ issueId: '2025w50', grade_m: 0, ...cb }));
+  await request(store, (cb) => fetchContribIssue({ issueId: 'act-issue-050', grade_m: 0, ...cb }));
   store.dispatch({ type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED });
   const lib = store.getState().articleLib;
   expect(lib).toMatchObject({ articles: [], added: {}, likes: {}, total: 0, myIssueArticlesDict: {} });
   expect(lib.likesCountDict.a5002).toBe(59);
-  expect(lib.contribIssueDict['0_2025w50']).toHaveLength(1);
+  expect(lib.contribIssueDict['0_act-issue-050']).toHaveLength(1);
 });
