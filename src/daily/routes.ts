@@ -6,4 +6,5 @@ export const DAILY_ROUTES: RouteTable = {
   BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
   BeeCoinsConsumeList: { screen: lazy(() => import('./BeeCoinsConsumeListPage')), options: { headerShown: false } },
   TinderShare: { screen: lazy(() => import('./TinderSharePage')), options: { headerShown: false } },
+  TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
 };
