@@ -1,4 +1,4 @@
 // What other subsystems use of the clubs.
 export { ZizShareModal } from './ZizShareModal';
-export type { ZizShareModalProps, ZizShareTarget } from './ZizShareModal';
+export type { ZizShareModalProps } from './ZizShareModal';
 export { RankIcon } from './RankIcon';

@@ -18,7 +18,6 @@ import { fetchArticleLikeCounts, fetchArticleViewCounts } from '../../state/arti
 import { uploadBadgeActionShare } from '../../state/badge/actions';
 import { fetchCmtTotals } from '../../state/ug/actions';
 import { articleThreadId } from '../../comments';
-import { useAppSelector } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
 import { isOk } from './profileLogic';
 
@@ -61,12 +60,9 @@ const DELETE_TEXT = (
   </CText>
 );
 
-const SHARE_TIP = '点击后，可在评论区快捷分享此篇作文';
-
 /** The published compositions of one user under the profile header. */
 export function UserArticles({ userId, topPad, navigation, isSelf = false, isQuenda = false, isQDN = false, isDel = false, pHomeDecor, onDeleteSuccess, onScroll, onAfterClickItem = () => {} }: UserArticlesProps) {
   const dispatch = useDispatch();
-  const youthMode = useAppSelector((st) => !!st.conf.youthMode);
   const list = useRef<InfListView<FeedEntry> | null>(null);
   const [homeDecor, setHomeDecor] = useState<string | undefined>();
   const [menu, setMenu] = useState<{ id: FeedEntry['id']; refined: boolean } | null>(null);
@@ -108,26 +104,15 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
     showToast('分享成功');
     dispatch(uploadBadgeActionShare());
   };
-  const target = (key: string, label: string, run: (a: FeedEntry) => void) => ({ key, label, onPress: () => shared && run(shared) });
+  const onShared = (run: (a: FeedEntry) => void) => () => shared && run(shared);
   const asShare = (a: FeedEntry) => a as unknown as Parameters<typeof shareArticleToWx>[0];
-  const targets = [
-    target('qq', 'QQ', (a) => shareArticleToQQ(asShare(a), shareDone)),
-    target('qzone', 'QQ空间', (a) => shareArticleToQzone(asShare(a), shareDone)),
-    target('ding', '钉钉', (a) => shareArticleToDing(asShare(a), shareDone)),
-    target('wx', '微信', (a) => shareArticleToWx(asShare(a), shareDone)),
-    target('pyq', '朋友圈', (a) => shareArticleToPyq(asShare(a), shareDone)),
-    ...(youthMode
-      ? []
-      : [
-          target('comment', '评论区', (a) => {
-            void LocalStore.setCommentShare('article', { id: a.id, title: a.title });
-            setTipHidden(true);
-            void LocalStore.setNoviceTutorialShareComment(true);
-            setShareOpen(false);
-            showToast('快去评论区分享吧');
-          }),
-        ]),
-  ];
+  const shareToCmt = (a: FeedEntry) => {
+    void LocalStore.setCommentShare('article', { id: a.id, title: a.title });
+    setTipHidden(true);
+    void LocalStore.setNoviceTutorialShareComment(true);
+    setShareOpen(false);
+    showToast('快去评论区分享吧');
+  };
 
   const decor = pHomeDecor ?? homeDecor;
   const cardStyle = [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null];
@@ -201,7 +186,17 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
         testID="article-operate-menu"
       />
       <DeleteArticleModal visible={confirmId !== null} onClose={() => setConfirmId(null)} onConfirm={onDelete} labelView={DELETE_TEXT} deleteBtnLabel="删除" />
-      <ZizShareModal isVisible={shareOpen} targets={targets} tip={tipHidden ? null : SHARE_TIP} onCancel={() => setShareOpen(false)} />
+      <ZizShareModal
+        visible={shareOpen}
+        isHideTip={tipHidden}
+        onClose={() => setShareOpen(false)}
+        onClickShareToQQ={onShared((a) => shareArticleToQQ(asShare(a), shareDone))}
+        onClickShareToQzone={onShared((a) => shareArticleToQzone(asShare(a), shareDone))}
+        onClickShareToDing={onShared((a) => shareArticleToDing(asShare(a), shareDone))}
+        onClickShareWechat={onShared((a) => shareArticleToWx(asShare(a), shareDone))}
+        onClickSharePyq={onShared((a) => shareArticleToPyq(asShare(a), shareDone))}
+        onClickShareToCmt={onShared(shareToCmt)}
+      />
     </View>
   );
 }
