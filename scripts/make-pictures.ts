@@ -114,10 +114,10 @@ const backgrounds = bgIds.flatMap((id) => [
 
 // Levels per badge type; must match the catalogue in src/app/constants/badges.ts.
 const BADGE_LEVELS: Record<string, number> = {
-  yhby: 5, yrjj: 14, bgbc: 5, ycmz: 5, csyy: 5, csbj: 5, jzyj: 5, jyqj: 5, nshd: 5, mbsh: 5, jyhf: 1, qdsgg: 5,
-  yzzz: 5, txfy: 1, ybzx: 1, qlyx: 1, ystryxz: 1, yd2021: 1, ryjz2021: 1, ldj2021: 1, lxsj2021: 1,
+  yhby: 14, yrjj: 9, bgbc: 9, ycmz: 9, csyy: 9, csbj: 9, jzyj: 9, jyqj: 9, nshd: 9, mbsh: 9, jyhf: 1, qdsgg: 6,
+  yzzz: 1, txfy: 1, ybzx: 1, qlyx: 1, ystryxz: 1, yd2021: 1, ryjz2021: 1, ldj2021: 1, lxsj2021: 1, wkzx: 1,
 };
-const RULE_LEVELLED = new Set(Object.entries(BADGE_LEVELS).filter(([t, n]) => n > 1 || t === 'jyhf').map(([t]) => t));
+const RULE_LEVELLED = new Set(Object.entries(BADGE_LEVELS).filter(([t, n]) => n > 1 || t === 'jyhf' || t === 'yzzz').map(([t]) => t));
 const badges = [
   ...Object.entries(BADGE_LEVELS).flatMap(([type, n]) =>
     range(n).map((lv) => ({ file: `${type}_${lv}.png`, w: 120, h: 120, label: RULE_LEVELLED.has(type) ? `${type.slice(0, 4)} ${lv}` : type.slice(0, 6), shape: 'circle' as Shape })),
@@ -178,6 +178,15 @@ const personalSkills: Pic[] = [
 ];
 
 const FEATURES: { dir: string; exportName: string; pics: Pic[]; gif?: boolean }[] = [
+  { dir: 'rankPages', exportName: 'RANK_PAGES_PICTURES', pics: [
+    { file: 'issue-rank-cert.png', w: 560, h: 627, label: 'CERT', shape: 'card', color: '#D9534F' },
+    ...['first', 'second', 'third', 'quenda'].map((n, i) => ({ file: `rank-title-${n}.png`, w: 320, h: 80, label: n.toUpperCase(), shape: 'pill' as Shape, color: ['#F5AF04', '#B0B8C4', '#D08A4E', '#59CFCC'][i] })),
+    { file: 'qr-on-medal.png', w: 64, h: 64, label: 'QR', shape: 'round', color: '#333333' },
+    { file: 'issue-quenda-stamp.png', w: 48, h: 48, label: 'Q', shape: 'ring', color: '#E03C31' },
+    { file: 'top-contrib-banner.png', w: 1028, h: 420, label: 'STARS', shape: 'card', color: '#6889D6' },
+    { file: 'top-contrib-diamond.png', w: 36, h: 36, label: '', shape: 'circle', color: '#FFFFFF' },
+    ...range(3).map((i) => ({ file: `top-contrib-${i}.png`, w: 96, h: 60, label: `NO${i}`, shape: 'pill' as Shape, color: ['#ffcd45', '#c2d9f0', '#e88f83'][i - 1] })),
+  ] },
   { dir: 'correct_home', exportName: 'CORRECT_HOME_PICTURES', pics: correctHome },
   { dir: 'nTo1Course', exportName: 'N_TO_1_COURSE_PICTURES', pics: nTo1Course },
   { dir: 'personalSkills', exportName: 'PERSONAL_SKILLS_PICTURES', pics: personalSkills },

@@ -124,12 +124,30 @@ export function registerBadgeRoutes(r: Routers): void {
     if (uid && !store.findUser(uid)) return fail(ErrorCode.notFound, '用户不存在');
     const badge = uid ? (d.badges.get(uid) ?? []).find((b) => b.type === type) : undefined;
     const holders = [...d.badges.values()].filter((list) => list.some((b) => b.type === type && b.level_new > 0)).length;
+    // `count` only for a badge the user holds: the page says how often it was earned.
     return ok({
       type,
       name: d.names[type],
       targets: d.targets[type] ?? [],
       badge: badge ? { ...badge } : null,
+      ...(badge ? { count: badge.count } : {}),
       holders,
     });
+  });
+
+  // Test-only: {uid, badges: [{type, level, level_new, count}]} replaces the user's badges.
+  m.post('/__test/badges', (req, { store, testMode }) => {
+    if (!testMode) return fail(ErrorCode.notFound, 'not found');
+    const body = bodyRecord(req);
+    const uid = body?.uid;
+    if (typeof uid !== 'string' || !store.findUser(uid) || !Array.isArray(body?.badges)) return fail(ErrorCode.badParam, 'uid 与 badges 必填');
+    const list: StoredBadge[] = [];
+    for (const raw of body.badges as Record<string, unknown>[]) {
+      if (typeof raw?.type !== 'string') return fail(ErrorCode.badParam, 'type 必填');
+      const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+      list.push({ type: raw.type, level: num(raw.level), level_new: num(raw.level_new), count: num(raw.count) });
+    }
+    badgesDomain(store).badges.set(uid, list);
+    return ok({});
   });
 }

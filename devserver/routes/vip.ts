@@ -82,7 +82,8 @@ export function registerVipRoutes(r: Routers): void {
     if (badge !== undefined && badge !== null) {
       if (typeof badge !== 'string') return fail(ErrorCode.badParam, 'home_badge 必须是文本');
       const owned = badgesDomain(store).badges.get(who.user.uuid) ?? [];
-      if (badge !== '' && !owned.some((b) => b.type === badge && b.level_new > 0)) return fail(3, '你还没有获得这枚勋章');
+      // Earned on either level scale.
+      if (badge !== '' && !owned.some((b) => b.type === badge && (b.level_new > 0 || b.level > 0))) return fail(3, '你还没有获得这枚勋章');
       patch.home_badge = badge;
     }
     d.confs.set(who.user.uuid, { ...(d.confs.get(who.user.uuid) ?? {}), ...patch });

@@ -121,7 +121,7 @@ function Samples({ onBusy }: { onBusy: () => void }) {
         <View style={s.row}>
           <Image source={QUENDA_EMOJI_KEY_VALUE.gif_1.image} style={s.sticker} testID="kit-sticker-gif" />
           <Image source={AvatarDecoration.garland.image} style={s.sticker} testID="kit-frame" />
-          <Image source={BADGES_JSON.yrjj.detail[11].image} style={s.sticker} testID="kit-badge" />
+          <Image source={BADGES_JSON.yhby.detail[11].image} style={s.sticker} testID="kit-badge" />
         </View>
         <LongGreenEllipseButton testID="kit-busy" label="显示加载框" onPress={onBusy} />
       </GallerySection>

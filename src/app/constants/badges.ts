@@ -62,61 +62,96 @@ export interface BadgeLevelDetail {
   bClass: number;
   image: ImageSourcePropType;
   description: string;
+  /** How the level is reached. */
+  targetDesc: string;
   /** Only on the reviewer badge: "超越了" percent "的Quenda审稿官". */
   percent?: string;
+  /** Only on the membership badge: the texts in three pieces, the middle one a link to the membership page. */
+  description1?: string;
+  description2?: string;
+  description3?: string;
+  targetDesc1?: string;
+  targetDesc2?: string;
+  targetDesc3?: string;
 }
 
 export interface BadgeCatalogueEntry {
   /** The count that reaches level i is target[i - 1]. */
   target: number[];
-  /** 1 for a levelled badge; missing counts as 1. */
-  bClass?: number;
+  /** 1 for a levelled badge, whose level is shown; any other value for a badge without levels to show. */
+  bClass: number;
   detail: BadgeLevelDetail[];
 }
 
 interface Rule {
   target: number[];
   bClass: number;
-  /** The award text of one level, from its target count. */
+  /** How one level is reached, from its target count. */
   text: (n: number) => string;
 }
 
-const FIVE = [1, 10, 50, 100, 500];
+const LIKE_STEPS = [1, 10, 50, 100, 200, 500, 1000, 2000, 5000];
+const WORK_STEPS = [1, 3, 5, 10, 20, 30, 50, 80, 100];
+const SHARE_STEPS = [1, 10, 50, 100, 200, 300, 500, 800, 1000];
+const ONCE = [1];
 
 const RULES: Record<string, Rule> = {
-  yhby: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `粉丝数达到${n}人` },
-  yrjj: { target: [1, 3, 7, 14, 21, 30, 60, 90, 120, 150, 180, 240, 300, 365], bClass: 1, text: (n) => `累计登录${n}天` },
-  bgbc: { target: [1, 5, 10, 30, 50], bClass: 1, text: (n) => `累计投稿${n}篇` },
-  ycmz: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `累计点赞${n}次` },
-  csyy: { target: [1, 10, 50, 100, 500], bClass: 1, text: (n) => `累计发表评论${n}条` },
-  csbj: { target: [1, 10, 50, 100, 200], bClass: 1, text: (n) => `累计分享作文${n}次` },
-  jzyj: { target: [10, 50, 100, 300, 500], bClass: 1, text: (n) => `累计收藏好句${n}条` },
-  jyqj: { target: [1, 3, 5, 10, 20], bClass: 1, text: (n) => `作品入选精选${n}篇` },
-  nshd: { target: FIVE, bClass: 1, text: (n) => `完成作文朗读${n}次` },
-  mbsh: { target: [1, 3, 5, 10, 20], bClass: 1, text: (n) => `作品获得推荐${n}篇` },
-  jyhf: { target: [1], bClass: 1, text: () => '第一次搜索作文' },
-  qdsgg: { target: [10, 50, 100, 500, 1000], bClass: 1, text: (n) => `累计审稿${n}篇` },
-  yzzz: { target: [1, 5, 10, 20, 50], bClass: 1, text: (n) => `完成每周写作任务${n}次` },
-  txfy: { target: [1], bClass: 0, text: () => '参加六一儿童节活动' },
-  ybzx: { target: [1], bClass: 0, text: () => '参加端午节活动' },
-  qlyx: { target: [1], bClass: 0, text: () => '参加夏日写作活动' },
-  ystryxz: { target: [1], bClass: 0, text: () => '获得荣誉写作称号' },
-  yd2021: { target: [1], bClass: 0, text: () => '参加元旦写作活动' },
-  ryjz2021: { target: [1], bClass: 0, text: () => '所在文学社获得荣耀家族称号' },
-  ldj2021: { target: [1], bClass: 0, text: () => '参加五一写作活动' },
-  lxsj2021: { target: [1], bClass: 0, text: () => '参加暑期写作活动' },
+  yhby: { target: [10, 30, 50, 100, 200, 300, 500, 800, 1000, 1500, 2000, 3000, 5000, 10000], bClass: 1, text: (n) => `粉丝数达到${n}人` },
+  yrjj: { target: [1, 3, 7, 14, 30, 60, 100, 200, 365], bClass: 1, text: (n) => `累计登录${n}天` },
+  bgbc: { target: WORK_STEPS, bClass: 1, text: (n) => `累计投稿${n}篇` },
+  ycmz: { target: LIKE_STEPS, bClass: 1, text: (n) => `累计点赞${n}次` },
+  csyy: { target: [1, 10, 30, 50, 100, 200, 500, 1000, 2000], bClass: 1, text: (n) => `累计发表评论${n}条` },
+  csbj: { target: SHARE_STEPS, bClass: 1, text: (n) => `累计分享作文${n}次` },
+  jzyj: { target: [10, 50, 100, 300, 500, 800, 1000, 2000, 5000], bClass: 1, text: (n) => `累计阅读每日一句${n}次` },
+  jyqj: { target: WORK_STEPS, bClass: 1, text: (n) => `作品入选精选${n}篇` },
+  nshd: { target: SHARE_STEPS, bClass: 1, text: (n) => `完成作文朗读${n}次` },
+  mbsh: { target: WORK_STEPS, bClass: 1, text: (n) => `作品获得推荐${n}篇` },
+  jyhf: { target: ONCE, bClass: 1, text: () => '第一次搜索作文' },
+  qdsgg: { target: [10, 50, 100, 500, 1000, 2000], bClass: 1, text: (n) => `累计审稿${n}篇` },
+  yzzz: { target: ONCE, bClass: 1, text: () => '完成每周写作任务' },
+  txfy: { target: ONCE, bClass: 0, text: () => '参加六一儿童节活动' },
+  ybzx: { target: ONCE, bClass: 0, text: () => '参加端午节活动' },
+  qlyx: { target: ONCE, bClass: 0, text: () => '参加夏日写作活动' },
+  ystryxz: { target: ONCE, bClass: 0, text: () => '获得荣誉写作称号' },
+  yd2021: { target: ONCE, bClass: 0, text: () => '参加元旦写作活动' },
+  ryjz2021: { target: ONCE, bClass: 0, text: () => '所在文学社获得荣耀家族称号' },
+  ldj2021: { target: ONCE, bClass: 0, text: () => '参加五一写作活动' },
+  lxsj2021: { target: ONCE, bClass: 0, text: () => '参加暑期写作活动' },
 };
 
-const QDSGG_PERCENT = ['20%', '40%', '60%', '80%', '95%'];
+const QDSGG_PERCENT = ['20%', '40%', '60%', '80%', '90%', '99%'];
 
 function picture(type: string, level: number): ImageSourcePropType {
   const pics = BADGE_PICTURES as Record<string, ImageSourcePropType>;
   return pics[`${type}_${level}.png`] ?? pics['default.png'];
 }
 
-/** Keyed by badge type, in wall order. */
-export const BADGES_JSON: Readonly<Record<string, BadgeCatalogueEntry>> = Object.freeze(
-  Object.fromEntries(
+// The membership badge is not on the wall; its texts link to the membership page.
+const WKZX_NAME = '会员之星';
+const WKZX: BadgeCatalogueEntry = Object.freeze({
+  target: [...ONCE],
+  bClass: 0,
+  detail: [
+    Object.freeze({
+      name: WKZX_NAME,
+      level: 1,
+      bClass: 0,
+      image: picture('wkzx', 1),
+      description: '成为Quenda会员，畅享会员专属课程与特权',
+      targetDesc: '开通Quenda会员即可获得',
+      description1: '成为',
+      description2: 'Quenda会员',
+      description3: '，畅享会员专属课程与特权',
+      targetDesc1: '开通',
+      targetDesc2: 'Quenda会员',
+      targetDesc3: '即可获得',
+    }),
+  ],
+});
+
+/** Keyed by badge type, the wall's types in wall order and then the membership badge. */
+export const BADGES_JSON: Readonly<Record<string, BadgeCatalogueEntry>> = Object.freeze({
+  ...Object.fromEntries(
     WALL.map(([name, type]) => {
       const rule = RULES[type];
       const detail = rule.target.map((n, i) => {
@@ -126,6 +161,7 @@ export const BADGES_JSON: Readonly<Record<string, BadgeCatalogueEntry>> = Object
           bClass: rule.bClass,
           image: picture(type, i + 1),
           description: `恭喜你${rule.text(n)}，获得「${name}」${rule.bClass === 1 ? `Lv.${i + 1}` : ''}勋章`,
+          targetDesc: `${rule.text(n)}即可获得`,
         };
         if (type === 'qdsgg') d.percent = QDSGG_PERCENT[i];
         return Object.freeze(d);
@@ -133,7 +169,35 @@ export const BADGES_JSON: Readonly<Record<string, BadgeCatalogueEntry>> = Object
       return [type, Object.freeze({ target: [...rule.target], bClass: rule.bClass, detail })];
     }),
   ),
-);
+  wkzx: WKZX,
+});
+
+/** The level entry (levels from 1), or nothing when the type or the level is unknown. */
+export function badgeLevelEntry(type: unknown, level: unknown): BadgeLevelDetail | undefined {
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(BADGES_JSON, type)) return undefined;
+  const i = Number(level) - 1;
+  if (!Number.isInteger(i) || i < 0) return undefined;
+  return BADGES_JSON[type].detail[i];
+}
+
+/** A user's badge record as the server sends it; `level_new` and `count` may be missing. */
+export interface UserBadge {
+  type: string;
+  level: number;
+  level_new?: number;
+  count?: number;
+}
+
+/** The level a record has earned: `level_new` when set, else the older `level`. */
+export function earnedLevel(record: Pick<UserBadge, 'level' | 'level_new'> | null | undefined): number {
+  const n = Number(record?.level_new) || 0;
+  return n > 0 ? n : Number(record?.level) || 0;
+}
+
+/** Whether the catalogue knows a badge type; records of other types are ignored everywhere. */
+export function isKnownBadge(type: unknown): boolean {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGES_JSON, type);
+}
 
 export const DEFAULT_BADGE: ImageSourcePropType = (BADGE_PICTURES as Record<string, ImageSourcePropType>)['default.png'];
 
@@ -147,10 +211,10 @@ export interface ServerBadge {
 /** What the official assistant account shows without asking the server. */
 export const BOT_BADGES: readonly ServerBadge[] = Object.freeze(
   [
-    { type: 'qdsgg', level: 5, level_new: 5, count: 1000 },
-    { type: 'yrjj', level: 14, level_new: 14, count: 365 },
-    { type: 'yhby', level: 5, level_new: 5, count: 1000 },
-    { type: 'bgbc', level: 5, level_new: 5, count: 50 },
-    { type: 'csyy', level: 5, level_new: 5, count: 500 },
+    { type: 'qdsgg', level: 6, level_new: 6, count: 2000 },
+    { type: 'yrjj', level: 9, level_new: 9, count: 365 },
+    { type: 'yhby', level: 14, level_new: 14, count: 10000 },
+    { type: 'bgbc', level: 9, level_new: 9, count: 100 },
+    { type: 'csyy', level: 9, level_new: 9, count: 2000 },
   ].map((b) => Object.freeze(b)),
 );
