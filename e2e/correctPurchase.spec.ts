@@ -192,7 +192,7 @@ test.describe('the correction packages on a pad', () => {
     await open(page, server, { route: 'CorrectPurchasePad', query: 'source=writingList', wx: true });
     await $(page, 'n21-pad-pay').click();
     await expectToast(page, '购买失败');
-    await expect($(page, 'purchase-failed-vtb-pay-fail')).toBeVisible();
+    await expect($(page, 'vip-pay-failed')).toBeVisible();
     const [report] = await server.requests({ method: 'POST', path: '/api/events/pay' });
     expect(report.body).toEqual({ pid: '6501', type: 'pay-fail', phone: '13800000001' });
   });

@@ -7,9 +7,7 @@ import { AVATAR_DEFAULT } from '../../app/constants';
 import { IS_IOS } from '../../app/device';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { AliQRCode } from '../pay/AliQRCode';
-import { isAllowedAliQrUrl } from '../pay/qrHosts';
-import { CODE_BOX, WxCodeBlock } from '../pay/QRView';
+import { QRPayCodes } from '../pay/QRView';
 import { CORRECT_PICTURES } from '../pictures';
 import type { PayWay } from '../pay';
 
@@ -37,20 +35,7 @@ export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClo
             <Icon type="antdesign" name="close" size={18} color="#999" />
           </Pressable>
         </View>
-        <CText style={s.qrTitle}>扫码支付</CText>
-        <View style={s.codeBlock} testID="n21-qr-wx">
-          <WxCodeBlock wxQRCode={wxQRCode} />
-        </View>
-        <View style={s.codeBlock} testID="n21-qr-ali">
-          {aliQRCode && isAllowedAliQrUrl(aliQRCode) ? (
-            <>
-              <AliQRCode width={CODE_BOX} height={CODE_BOX} uri={aliQRCode} />
-              <CText style={s.caption}>{'支付宝' + '·扫码支付'}</CText>
-            </>
-          ) : (
-            <CText style={s.error}>支付宝支付出错</CText>
-          )}
-        </View>
+        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix="n21-qr" />
       </ScrollView>
     </ModalShell>
   );
@@ -136,10 +121,6 @@ const s = StyleSheet.create({
   titleRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
   titleAvatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
   titleText: { flex: 1, fontSize: 14, color: '#333' },
-  qrTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 8, color: '#333' },
-  codeBlock: { alignItems: 'center', marginVertical: 8 },
-  caption: { fontSize: 13, color: '#666', marginTop: 6 },
-  error: { fontSize: 14, color: '#FF5D51', marginVertical: 24 },
   bindHead: { width: '100%', height: 120, marginTop: 16 },
   bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 16 },
   bindButton: { alignSelf: 'center', width: 240, height: 44, borderRadius: 22, backgroundColor: '#FFB81F', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },

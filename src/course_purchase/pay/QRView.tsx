@@ -45,13 +45,13 @@ export function QRView({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQ
 }
 
 /** The scan-to-pay block of the purchase pages' "qrCode" sheet: Alipay's code lifted to a picture. */
-export function QRPayCodes({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQRCode?: string | null }) {
+export function QRPayCodes({ wxQRCode, aliQRCode, idPrefix = 'qr' }: { wxQRCode?: string | null; aliQRCode?: string | null; idPrefix?: string }) {
   return (
-    <View style={s.box} testID="qr-pay-codes">
+    <View style={s.box} testID={`${idPrefix}-pay-codes`}>
       <CText style={s.title}>扫码支付</CText>
-      <WxCodeBlock wxQRCode={wxQRCode} />
+      <WxCodeBlock wxQRCode={wxQRCode} testID={`${idPrefix}-wx`} />
       {aliQRCode && isAllowedAliQrUrl(aliQRCode) ? (
-        <View style={s.block} testID="qr-ali">
+        <View style={s.block} testID={`${idPrefix}-ali`}>
           <AliQRCode uri={aliQRCode} width={CODE_BOX} height={CODE_BOX} />
           <CText style={s.caption}>{'支付宝' + '·扫码支付'}</CText>
         </View>
