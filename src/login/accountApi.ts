@@ -1,5 +1,6 @@
 import { mainApiClient } from '../app/http';
 import type { ApiResponse } from '../state/types';
+import { schoolApi } from '../ranks';
 
 async function get(path: string, params?: Record<string, unknown>): Promise<ApiResponse> {
   return (await mainApiClient.get<ApiResponse>(path, { params })).data;
@@ -13,14 +14,9 @@ export const accountApi = {
   fetchFriends: ({ offset = 0, limit = 10 }: { offset?: number; limit?: number }): Promise<ApiResponse> =>
     get('/api/friend/friends', { offset, limit }),
   /** A failed request resolves to nothing. */
-  fetchKnowEachOtherStatus: async ({ userIds }: { userIds: string[] }): Promise<ApiResponse | undefined> => {
-    try {
-      return await post('/api/friend/status-batch', { uids: userIds });
-    } catch {
-      return undefined;
-    }
-  },
-  fetchPresetTags: (): Promise<ApiResponse> => get('/api/friend/preset-tags'),
+  fetchKnowEachOtherStatus: ({ userIds }: { userIds: string[] }): Promise<ApiResponse | undefined> => schoolApi.fetchKnowEachOtherStatus({ userIds }),
+  /** A failed request resolves to nothing. */
+  fetchPresetTags: (): Promise<ApiResponse | undefined> => schoolApi.fetchPresetTags(),
   postFriendTags: ({ friend_id, tags }: { friend_id: string; tags: string[] }): Promise<ApiResponse> =>
     post('/api/friend/tags', { friend_id, tags }),
   redeemInviteCode: ({ code }: { code: string }): Promise<ApiResponse> => post('/api/zw/ug/invite/redeem', { code }),

@@ -1,7 +1,4 @@
-import type { ApiResponse } from '../state/types';
-import { get } from '../state/api/request';
+import { schoolApi } from './schoolApi';
 
-/** A user's impressions: `tags_dict` maps each impression to how many gave it. */
-export function fetchTagsOfUser({ userId }: { userId?: unknown }): Promise<ApiResponse> {
-  return get('/api/friend/tags', { uid: userId ?? null });
-}
+/** A user's impressions: `tags_dict` maps each impression to how many gave it; nothing when the request fails. */
+export const fetchTagsOfUser = schoolApi.fetchTagsOfUser;

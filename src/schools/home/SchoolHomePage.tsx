@@ -8,7 +8,7 @@ import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYe
 import { TextTitle } from '../../courses';
 import { Avatar } from '../../daily';
 import { CaretUp2 } from '../../profile';
-import { schoolApi } from '../../state/api/schoolApi';
+import { schoolApi } from '../../ranks';
 import { SCHOOL_PICTURES } from '../pictures';
 import { InviteToTagModal } from '../tags/InviteToTagModal';
 import type { TagMode, TagPerson } from '../tags/TagButton';

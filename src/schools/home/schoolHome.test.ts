@@ -1,4 +1,4 @@
-import { schoolApi } from '../../state/api/schoolApi';
+import { schoolApi } from '../../ranks';
 import { loadMembersPage, memberCountOf } from './schoolHome';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

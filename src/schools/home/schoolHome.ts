@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { schoolApi } from '../../state/api/schoolApi';
+import { schoolApi } from '../../ranks';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 
 export interface SchoolMeta {

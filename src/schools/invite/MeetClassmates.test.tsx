@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WX from '../../platform/WX';
-import { schoolApi } from '../../state/api/schoolApi';
+import { schoolApi } from '../../ranks';
 import { schoolStore } from '../testing/store';
 import { MeetClassmates } from './MeetClassmates';
 

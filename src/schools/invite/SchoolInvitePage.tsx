@@ -8,7 +8,7 @@ import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { Avatar } from '../../daily';
 import { getDisplayName } from '../../profile';
-import { schoolApi } from '../../state/api/schoolApi';
+import { schoolApi } from '../../ranks';
 import { HeatIcon, LongInviteBtn } from '../home/SchoolHomePage';
 import { SCHOOL_PICTURES } from '../pictures';
 import { SCHOOL_INVITE_WEB_PATH, schoolInviteQuery } from '../shareLinks';
