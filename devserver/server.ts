@@ -51,6 +51,7 @@ import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
 import { registerFamilySquareRoutes } from './routes/familySquare';
 import { registerClubActivityRoutes } from './routes/clubActivity';
+import { registerFamilyFoundRoutes } from './routes/familyFound';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWebPageRoutes } from './routes/webPages';
 import { registerEditorRoutes } from './routes/editor';
@@ -388,6 +389,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerReaderRoutes(routers, { testMode });
   // Before the club routes: the day-by-day club rules answer first.
   registerClubActivityRoutes(routers, { testMode });
+  registerFamilyFoundRoutes(routers, { testMode });
   registerFamilySquareRoutes(routers);
   registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });

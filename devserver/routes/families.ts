@@ -6,7 +6,7 @@
 // the club's day-by-day rules (clubActivity.ts). Roles come from the server's
 // own records.
 
-import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiReply, type Routers } from '../router';
+import { ErrorCode, bodyRecord, fail, ok, type ApiReply, type Routers } from '../router';
 import { addUserRecordFields, type Store } from '../store';
 import fixture from '../fixtures/families.json';
 import { FORBIDDEN, bad, idsParam, intParam, withSignedIn } from './articles';
@@ -256,52 +256,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
     return ok({ families: ranked.slice(0, 20), rank: mine?.rank ?? null, score: mine?.score ?? 0 });
   });
 
-  // ---- applying for a new club
-
-  m.get(
-    `${F}/apply/status`,
-    withSignedIn((_req, store, me) =>
-      familiesDomain(store).applications.some((a) => a.uid === me.uuid) ? ok({}, '审核中') : fail(1, '没有待审核的申请'),
-    ),
-  );
-
-  m.get(
-    `${F}/apply/check`,
-    withSignedIn((_req, store, me) => {
-      const d = familiesDomain(store);
-      const done: Record<string, boolean> = { phone: !!me.phone, free: !familyOfUser(store, me.uuid) };
-      const options = d.applyOptions.map((g) => ({
-        title: g.title,
-        items: g.items.map((x) => ({ name: x.name, complete: done[x.key] === true })),
-        complete: g.items.every((x) => done[x.key] === true),
-      }));
-      return ok({ options, coinCount: coinBalance(store, me.uuid), useCoin: d.applyCoinCost });
-    }),
-  );
-
-  m.get(`${F}/apply/words`, (_req, { store }) => ok({ words: [...familiesDomain(store).words] }));
-
-  m.post(
-    `${F}/apply`,
-    withSignedIn((req, store, me) => {
-      const body = bodyRecord(req);
-      const d = familiesDomain(store);
-      if (!body || !nonEmptyString(body.name, 12)) return bad('请输入 12 字以内的社名');
-      if (body.logo !== undefined && body.logo !== null && !(typeof body.logo === 'string' && /^https?:\/\//.test(body.logo))) {
-        return bad('社徽地址不合法');
-      }
-      if (body.reason !== undefined && body.reason !== null && !(typeof body.reason === 'string' && body.reason.length <= 200)) {
-        return bad('申请理由最多 200 字');
-      }
-      const way = body.way === 'coin' ? 'coin' : 'normal';
-      if (familyOfUser(store, me.uuid)) return fail(2, '你已经在一个文学社里了');
-      if (d.families.some((f) => f.name === (body.name as string).trim())) return fail(2, '这个社名已经被使用了');
-      if (d.applications.some((a) => a.uid === me.uuid)) return fail(2, '你已经提交过申请，请等待审核');
-      if (way === 'coin' && !spendCoins(store, me.uuid, d.applyCoinCost)) return fail(2, '笔芯不足');
-      d.applications.push({ uid: me.uuid, name: (body.name as string).trim(), logo: (body.logo as string) ?? '', reason: (body.reason as string) ?? '', way, at: now() });
-      return ok({}, '申请已提交，请等待审核');
-    }),
-  );
+  // Applying for a new club and the logo change: familyFound.ts.
 
   // The club thread's pins and deletions: familySquare.ts.
 
