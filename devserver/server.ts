@@ -47,6 +47,8 @@ import { registerContribRoutes } from './routes/contribs';
 import { registerArticleRoutes } from './routes/articles';
 import { registerLibraryRoutes } from './routes/library';
 import { registerCoinRoutes } from './routes/coins';
+import { registerTaskCenterRoutes } from './routes/taskCenter';
+import { registerHeatingRoutes } from './routes/heating';
 import { registerReaderRoutes } from './routes/reader';
 import { registerFamilyRoutes } from './routes/families';
 import { registerFamilySquareRoutes } from './routes/familySquare';
@@ -386,6 +388,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerArticleRoutes(routers, { testMode });
   registerLibraryRoutes(routers);
   registerCoinRoutes(routers, { testMode });
+  registerTaskCenterRoutes(routers, { testMode });
+  registerHeatingRoutes(routers, { testMode });
   registerReaderRoutes(routers, { testMode });
   // Before the club routes: the day-by-day club rules answer first.
   registerClubActivityRoutes(routers, { testMode });

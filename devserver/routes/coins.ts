@@ -19,6 +19,8 @@ interface TaskDef {
   perRefid?: boolean;
   /** The reply names no count: the app shows its own default. */
   quietCount?: boolean;
+  /** Only members (a membership role) may book it. */
+  membersOnly?: boolean;
 }
 
 interface Move {
@@ -35,6 +37,8 @@ export interface CoinsDomain {
   tickets: Record<string, { count: number; usedBy?: string }>;
   articleCoins: Record<string, number>;
   tips: { from: string; to: string; refid: string; count: number; at: number }[];
+  /** Other coins given away (heatings): they count against the same day limit as tips. */
+  gifts: { from: string; count: number; at: number }[];
   /** Completed tasks: "uid|type|day-or-refid". */
   done: Set<string>;
   /** Completions per "uid|type|day". */
@@ -51,6 +55,7 @@ export function coinsDomain(store: Store): CoinsDomain {
       tickets: structuredClone(f.tickets) as Record<string, { count: number; usedBy?: string }>,
       articleCoins: { ...f.articleCoins } as Record<string, number>,
       tips: f.tips.map((t) => ({ ...t })),
+      gifts: [],
       done: new Set(),
       daily: new Map(),
       moves: [],
@@ -64,6 +69,17 @@ const today = () => new Date().toISOString().slice(0, 10);
 
 export function coinBalance(store: Store, uid: string): number {
   return Number(rightsOf(store, uid).coin) || 0;
+}
+
+/** Coins the user gave away today (tips and heatings) since the last phone re-check. */
+export function giftDayTotal(store: Store, uid: string): number {
+  const d = coinsDomain(store);
+  return tipDayTotal(store, [...d.tips, ...d.gifts], uid);
+}
+
+/** Books coins given away outside a tip into the day total. */
+export function recordGift(store: Store, uid: string, count: number): void {
+  coinsDomain(store).gifts.push({ from: uid, count, at: now() });
 }
 
 /** Gives the user `count` coins (a game's award, a refund). */
@@ -88,13 +104,13 @@ export function spendCoins(store: Store, uid: string, count: number, reason = 's
 export const LISTEN_KIND_DAILY = 5;
 
 /** The definition of a task type; "audio_<kind>" is the listening task with a cap of its own. */
-function taskOf(d: CoinsDomain, type: string): TaskDef | undefined {
+export function taskOf(d: CoinsDomain, type: string): TaskDef | undefined {
   if (Object.prototype.hasOwnProperty.call(d.tasks, type)) return d.tasks[type];
   return /^audio_[a-z0-9_]{1,20}$/.test(type) ? { ...d.tasks.audio, daily: LISTEN_KIND_DAILY } : undefined;
 }
 
 /** Whether the user may still get the task's coins (for this item, today). */
-function taskState(d: CoinsDomain, uid: string, type: string, def: TaskDef, refid: string): { open: boolean; key: string } {
+export function taskState(d: CoinsDomain, uid: string, type: string, def: TaskDef, refid: string): { open: boolean; key: string } {
   if (def.once) return { open: !d.done.has(`${uid}|${type}`), key: `${uid}|${type}` };
   if (def.perRefid) return { open: !!refid && !d.done.has(`${uid}|${type}|${refid}`), key: `${uid}|${type}|${refid}` };
   const key = `${uid}|${type}|${today()}`;
@@ -116,6 +132,10 @@ function spendTitle(store: Store, reason: string): string {
     return a?.title ? `打赏作文《${a.title}》` : '打赏作文';
   }
   if (kind === 'contrib-review') return '申请作文复审';
+  if (kind === 'heat') {
+    const a = refid ? findArticle(store, refid) : undefined;
+    return a?.title ? `加热作品《${a.title}》` : '作品加热';
+  }
   return '笔芯消费';
 }
 
@@ -157,6 +177,7 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
       const d = coinsDomain(store);
       const def = taskOf(d, body.type);
       if (!def) return bad('没有这个任务');
+      if (def.membersOnly && !(Number(me.vip_role) > 0 || Number(me.svip_role) > 0)) return fail(1, '会员专属任务');
       const state = taskState(d, me.uuid, body.type, def, refid);
       if (body.type === FREE_COIN_TYPE && !state.open) return fail(1, '已经领取过了');
       if (!state.open) return fail(2, def.perRefid && !refid ? '缺少任务对象' : def.daily ? '今天的次数已用完' : '已经领取过了');
@@ -191,7 +212,7 @@ export function registerCoinRoutes(r: Routers, opts: { testMode: boolean }): voi
       if (body.tuid !== undefined && body.tuid !== null && body.tuid !== a.author) return bad('作者与文章不符');
       if (a.author === me.uuid) return fail(1, '不能打赏自己的文章');
       // The day limit is checked here too, whatever the client believes.
-      if (tipDayTotal(store, d.tips, me.uuid) >= DAY_TIP_LIMIT) return fail(DAY_LIMIT_CODE, DAY_LIMIT_MSG);
+      if (giftDayTotal(store, me.uuid) >= DAY_TIP_LIMIT) return fail(DAY_LIMIT_CODE, DAY_LIMIT_MSG);
       if (!spendCoins(store, me.uuid, count, `tip:${a.id}`)) return fail(3, '笔芯不足');
       addCoins(store, a.author, count, `tipped:${a.id}`);
       d.articleCoins[a.id] = (d.articleCoins[a.id] ?? 0) + count;

@@ -5,6 +5,7 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const DAILY_ROUTES: RouteTable = {
   BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
   BeeCoinsConsumeList: { screen: lazy(() => import('./BeeCoinsConsumeListPage')), options: { headerShown: false } },
+  TaskCenter: { screen: lazy(() => import('./tasks/TasksIndexPage')), options: { headerShown: false } },
   TinderShare: { screen: lazy(() => import('./TinderSharePage')), options: { headerShown: false } },
   TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
 };

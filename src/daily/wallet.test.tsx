@@ -66,9 +66,18 @@ describe('the coin wallet', () => {
     await server.fault({ path: '/api/v2/coin/tasks-my', ...fault });
     openWallet();
     await waitFor(() => expect(screen.getByTestId('bee-coin-balance').props.children).toBe('42'));
-    await waitFor(async () => expect(await server.requests({ path: '/api/v2/coin/tasks-my' })).toHaveLength(1));
+    // Once on opening, once more after the embedded task list's refresh.
+    await waitFor(async () => expect(await server.requests({ path: '/api/v2/coin/tasks-my' })).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('花笔芯')).toBeNull();
+  });
+
+  test('every refresh of the embedded task list reloads the ways to spend', async () => {
+    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: [{ type: 'd1', label: '日常任务', coin: 5, route: 'Course' }] });
+    openWallet();
+    expect(await screen.findByText('日常任务')).toBeTruthy();
+    await waitFor(async () => expect(await server.requests({ path: '/api/v2/coin/tasks-my' })).toHaveLength(2));
+    expect(screen.queryByTestId('tasks-center-top')).toBeNull();
   });
 
   test('opened before the stored login is restored, it waits for it before loading', async () => {

@@ -60,6 +60,12 @@ export function runPageCommand(page: BridgePage, cmd: string, info: Record<strin
       if (page !== 'act') break;
       if (typeof info.b64 === 'string' && /^data:image\/[a-z+.-]+;base64,/i.test(info.b64)) deps.openModal('imageShare', { b64: info.b64 });
       return;
+    case 'goback':
+      // A page in a frame of another origin sends its "goback" link as a message.
+      if (page !== 'act') break;
+      deps.onGoBack(typeof info.status === 'string' ? info.status : undefined);
+      deps.goBack();
+      return;
     case 'webViewHeight': {
       if (page !== 'cmt') break;
       const h = Number(info.height);

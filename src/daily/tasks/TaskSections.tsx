@@ -1,0 +1,71 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui';
+import { TaskItem } from '../TaskItem';
+import type { CoinTask } from '../coinTypes';
+import { FamilyTask } from './catalogue';
+import type { TaskListsState } from './taskLists';
+
+export interface TaskSectionsProps {
+  state: TaskListsState;
+  refresh: () => void;
+  familyId: string | number;
+  schoolName: string;
+  showFamilyTask: boolean;
+  showTinderQAModal?: () => void;
+  /** One section's frame: its heading over its rows. */
+  renderSection: (title: string, rows: ReactNode) => ReactNode;
+}
+
+const rowKey = (t: CoinTask | null | undefined, i: number) => `${t?.type ?? t?.label ?? 'task'}-${i}`;
+
+/** The task centre's sections in their order: limited, member, invitation, daily, weekly. */
+export function TaskSections({ state, refresh, familyId, schoolName, showFamilyTask, showTinderQAModal, renderSection }: TaskSectionsProps) {
+  const rows = (list: CoinTask[], extra: { refresh?: () => void; familyId?: string | number; schoolName?: string }) =>
+    list.map((t, i) => <TaskItem key={rowKey(t, i)} item={t} showTinderQAModal={showTinderQAModal} {...extra} />);
+  return (
+    <>
+      {state.limited.length > 0 ? <React.Fragment key="limited">{renderSection('限定任务', rows(state.limited, { refresh, schoolName }))}</React.Fragment> : null}
+      {state.vip.length > 0 ? <React.Fragment key="vip">{renderSection('会员任务', rows(state.vip, { refresh, schoolName }))}</React.Fragment> : null}
+      <React.Fragment key="invite">{renderSection('邀请好友任务', rows(state.invite, { refresh }))}</React.Fragment>
+      <React.Fragment key="daily">
+        {renderSection(
+          '每日任务',
+          <>
+            {rows(state.daily, { refresh, familyId })}
+            {showFamilyTask ? <TaskItem item={{ ...FamilyTask, complete: state.complete }} familyId={familyId} showTinderQAModal={showTinderQAModal} /> : null}
+          </>,
+        )}
+      </React.Fragment>
+      {state.weekly.length > 0 ? <React.Fragment key="weekly">{renderSection('每周任务', rows(state.weekly, { familyId }))}</React.Fragment> : null}
+    </>
+  );
+}
+
+/** The banner's mascot: cheering once everything is done. */
+export function Mascot({ width, height, cheering }: { width: number; height: number; cheering: boolean }) {
+  return (
+    <View style={[s.mascot, { width, height }]} testID={cheering ? 'tasks-mascot-cheering' : 'tasks-mascot'}>
+      <View style={[s.face, { width: height * 0.6, height: height * 0.6, borderRadius: height * 0.3 }]}>
+        <CText style={s.faceText}>{cheering ? '^o^' : '·_·'}</CText>
+      </View>
+    </View>
+  );
+}
+
+/** The task centre's title picture. */
+export function TasksTitlePicture({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={[s.titlePic, { width, height }]}>
+      <CText style={[s.titleText, { fontSize: Math.round(height * 0.6) }]}>任务中心</CText>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  mascot: { alignItems: 'center', justifyContent: 'flex-end' },
+  face: { backgroundColor: '#FFD23F', alignItems: 'center', justifyContent: 'center' },
+  faceText: { color: '#8A4B00', fontWeight: 'bold' },
+  titlePic: { justifyContent: 'center' },
+  titleText: { color: '#fff', fontWeight: 'bold' },
+});
