@@ -6,6 +6,7 @@ import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import { bad, intParam, withSignedIn } from './articles';
 import { spendCoins } from './coins';
+import { coverPng } from './dailyTruth';
 import { familiesDomain, prestigeOf } from './families';
 
 const F = '/api/zw/families';
@@ -63,6 +64,9 @@ export function registerFamilyBiddingRoutes(r: Routers, opts: { testMode?: boole
       return ok({}, '贡献成功');
     }),
   );
+
+  // The sample club logo of an invitation poster opened without a club.
+  m.get('/app/family/mlsh.jpg', () => ({ status: 200, body: coverPng('7', 120, 120), headers: { 'content-type': 'image/png' } }));
 
   if (!opts.testMode) return;
 

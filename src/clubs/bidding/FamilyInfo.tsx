@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../../app/layout';
+import { CText, Shadow_6 } from '../../app/ui';
+import { CLUB_BID_PICTURES } from './pictures';
+
+export interface BidClubRecord {
+  logo?: string | null;
+  name?: string | null;
+  member_count?: number | null;
+}
+
+export interface FamilyInfoProps {
+  family: BidClubRecord;
+  rank: number;
+  score: number;
+  onPressHistory: () => void;
+}
+
+function ClubLogo({ avatar }: { avatar?: string | null }) {
+  return <Image source={avatar ? { uri: avatar } : CLUB_BID_PICTURES['family-logo-default.jpeg']} style={s.logo} testID="bid-avatar" />;
+}
+
+/** The own club on the recommendation page: logo with its size, name and prestige, place, and the records button. */
+export function FamilyInfo({ family, rank, score, onPressHistory }: FamilyInfoProps) {
+  return (
+    <View style={[s.card, Shadow_6]} testID="bid-family-info">
+      <View>
+        <ClubLogo avatar={family.logo} />
+        {family.member_count != null ? (
+          <View style={s.countBand}>
+            <CText style={s.countText}>{`${family.member_count}人`}</CText>
+          </View>
+        ) : null}
+      </View>
+      <View style={s.middle}>
+        <CText style={s.name} numberOfLines={1} testID="bid-family-name">
+          {family.name ?? ''}
+          {score > 0 ? <CText style={s.score}>{`  ${score}声望值`}</CText> : null}
+        </CText>
+        <CText style={s.rank} testID="bid-family-rank">
+          {rank > 0 ? `声望排名：${rank}` : '未上推荐'}
+        </CText>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onPressHistory} style={s.history} testID="bid-history-button">
+        <CText style={s.historyText}>贡献记录</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+const LOGO = IS_PAD ? 75 : 50;
+const s = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: '#fff' },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 5, backgroundColor: '#F2F3F5' },
+  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: LOGO / 5, borderBottomRightRadius: LOGO / 5, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center' },
+  countText: { fontSize: IS_PAD ? 13 : 10, color: '#fff' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },
+  score: { fontSize: IS_PAD ? 15 : 12, fontWeight: 'normal', color: '#FF8A00' },
+  rank: { marginTop: 6, fontSize: IS_PAD ? 16 : 13, color: '#878787' },
+  history: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: '#FFB02E' },
+  historyText: { fontSize: IS_PAD ? 15 : 12, color: '#FF8A00' },
+});
