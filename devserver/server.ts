@@ -394,7 +394,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // Before the club routes: the day-by-day club rules answer first.
   registerClubActivityRoutes(routers, { testMode });
   registerFamilyFoundRoutes(routers, { testMode });
-  registerFamilySquareRoutes(routers);
+  registerFamilySquareRoutes(routers, { testMode });
   registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });
   registerSettingsRoutes(routers, { testMode });

@@ -52,9 +52,32 @@ export function clubThreadRefusal(store: Store, me: User, targetId: string): Api
 
 const isManagerOf = (c: Club, uid: string) => c.members.some((m) => m.uuid === uid && (m.family_role === ROLE_CHIEF || m.family_role === ROLE_VICE));
 
-export function registerFamilySquareRoutes(r: Routers): void {
+export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
   const F = '/api/zw/families';
+
+  if (opts.testMode) {
+    // {clubs: [{id, name, prestige?, desc?, logo?, growthValue?}]}: more clubs for the square, with prestige from a seeded bid.
+    m.post('/__test/families/clubs', (req, { store }) => {
+      const body = bodyRecord(req);
+      if (!body || !Array.isArray(body.clubs)) return bad('clubs 必填');
+      const d = familiesDomain(store);
+      for (const raw of body.clubs as Record<string, unknown>[]) {
+        if (typeof raw?.id !== 'string' || typeof raw.name !== 'string') return bad('id 与 name 必填');
+        const prestige = typeof raw.prestige === 'number' ? raw.prestige : 0;
+        const club: Club = {
+          id: raw.id, name: raw.name, logo: typeof raw.logo === 'string' ? raw.logo : '', desc: typeof raw.desc === 'string' ? raw.desc : '',
+          level: 1, growthValue: typeof raw.growthValue === 'number' ? raw.growthValue : 0, chief: '', members: [], black: [], muted: {}, signs: {},
+          bids: prestige > 0 ? [{ uid: 'seed', nick: '', count: prestige, at: Math.floor(Date.now() / 1000) }] : [],
+          contributions: [], shares: {}, redbags: [], articles: [],
+        };
+        const at = d.families.findIndex((f) => f.id === club.id);
+        if (at >= 0) d.families[at] = { ...d.families[at], bids: club.bids };
+        else d.families.push(club);
+      }
+      return ok({});
+    });
+  }
 
   m.get(`${F}/search`, (req, { store }) => {
     const raw = req.query.query ?? '';

@@ -10,8 +10,8 @@ export const CLUBS_ROUTES: RouteTable = {
   ForbidToSpeak: { screen: lazy(() => import('./manage/ForbidToSpeakPage')), options: { headerShown: false } },
   KickOutUser: { screen: lazy(() => import('./manage/KickOutUserPage')), options: { headerShown: false } },
   FamilyBlackListManage: { screen: lazy(() => import('./manage/FamilyBlackListManagePage')), options: { headerShown: false } },
-  FamilyBid: { screen: lazy(() => import('./bidding/FamilyBid')), options: { headerShown: false } },
-  FamilyBidHistory: { screen: lazy(() => import('./bidding/FamilyBidHistoryPage')), options: { headerShown: false } },
-  FamilyInvitePoster: { screen: lazy(() => import('./poster/FamilyInvitePoster')), options: { headerShown: false } },
+  FamilyList: { screen: lazy(() => import('./square/FamilyBidList')), options: { headerShown: false } },
+  SearchFamily: { screen: lazy(() => import('./search/SearchFamilyPage')), options: { headerShown: false } },
+  FamilyComments: { screen: lazy(() => import('./discussion/FamilyCommentsPage')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };
