@@ -1,2 +1,3 @@
 export { CertModal } from './CertModal';
 export type { CertModalProps } from './CertModal';
+export { getCertTitle, getCertTitleImage, certDateText } from './certRules';
