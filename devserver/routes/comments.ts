@@ -321,7 +321,8 @@ export function registerCommentRoutes(r: Routers): void {
       const d = commentsDomain(store);
       const parent = d.comments.find((c) => live(c) && c.uuid === body.parent_id && !c.parent_id && c.target_id === targetId);
       if (!parent || hiddenFrom(store, parent, me)) return fail(ErrorCode.notFound, '评论不存在或已删除');
-      const replyId = body.reply_id ?? parent.uuid;
+      // No reply id, or an empty one, answers the parent itself.
+      const replyId = typeof body.reply_id === 'string' && body.reply_id !== '' ? body.reply_id : parent.uuid;
       const replied = d.comments.find((c) => live(c) && c.uuid === replyId && (c.uuid === parent.uuid || c.parent_id === parent.uuid));
       if (!replied) return fail(ErrorCode.notFound, '回复的评论不存在或已删除');
       const refused = refusePost(store, me, body, targetId);
@@ -351,11 +352,11 @@ export function registerCommentRoutes(r: Routers): void {
     const closed = schoolThreadRefusal(store, me, targetId);
     if (closed) return closed;
     const parent = commentsDomain(store).comments.find((c) => live(c) && c.uuid === parentId && c.target_id === targetId);
-    if (parent && hiddenFrom(store, parent, me)) return ok({ comments: [], top_comments: [] });
+    if (parent && hiddenFrom(store, parent, me)) return ok({ comments: [], top_comments: [], total: 0 });
     const replies = commentsDomain(store)
       .comments.filter((c) => live(c) && c.target_id === targetId && c.parent_id === parentId && (req.query.refined !== '1' || c.refined))
       .sort((a, b) => a.created_at - b.created_at);
-    return ok({ comments: replies.slice(p.offset, p.offset + p.limit).map((c) => view(store, c, me)), top_comments: [] });
+    return ok({ comments: replies.slice(p.offset, p.offset + p.limit).map((c) => view(store, c, me)), top_comments: [], total: replies.length });
   });
 
   m.post('/api/zw/cmt/replies/recents', (req, { store }) => {
