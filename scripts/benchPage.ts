@@ -99,3 +99,45 @@ export function printBesideBare(name: string, label: string, ms: number, bareMs:
   console.log(''.padEnd(24) + name.padStart(12) + 'bare page'.padStart(12) + `${name}/bare`.padStart(14));
   console.log(label.padEnd(24) + ms.toFixed(0).padStart(12) + bareMs.toFixed(0).padStart(12) + (bareMs ? (ms / bareMs).toFixed(2) : '-').padStart(14));
 }
+
+/** What a frame-counting page reports. */
+export interface FrameSample {
+  frames: number;
+  longFrames: number;
+  worstMs: number;
+}
+
+export interface FramePairRow<S extends FrameSample> {
+  /** The row's name in the progress lines. */
+  row: string;
+  runs: number;
+  /** The measured page's column name; the other is "bare". */
+  label: string;
+  /** The table's heading, printed after the runs. */
+  title: string;
+  run: (mode: 'app' | 'bare') => Promise<S>;
+  median: (xs: number[]) => number;
+  /** More lines of the table: a name and the sample field. */
+  extra?: [string, keyof S][];
+}
+
+/** The measured page and its bare page in turns, then the medians side by side. */
+export async function framePairRow<S extends FrameSample>(o: FramePairRow<S>): Promise<void> {
+  const app: S[] = [];
+  const bare: S[] = [];
+  for (let i = 0; i < o.runs; i++) {
+    const a = await o.run('app');
+    const b = await o.run('bare');
+    app.push(a);
+    bare.push(b);
+    console.log(`bench: ${o.row} run ${i + 1}/${o.runs}: ${o.label} ${a.longFrames}/${a.frames} long frames (worst ${a.worstMs.toFixed(0)} ms), bare ${b.longFrames}/${b.frames} (worst ${b.worstMs.toFixed(0)} ms)`);
+  }
+  const m = (list: S[], k: keyof S) => o.median(list.map((s) => Number(s[k])));
+  const line = (name: string, k: keyof S) => console.log(name.padEnd(34) + m(app, k).toFixed(0).padStart(10) + m(bare, k).toFixed(0).padStart(10));
+  console.log(`\n${o.title}`);
+  console.log(''.padEnd(34) + o.label.padStart(10) + 'bare'.padStart(10));
+  line('frames over 50 ms', 'longFrames');
+  line('frames', 'frames');
+  line('worst frame (ms)', 'worstMs');
+  for (const [name, k] of o.extra ?? []) line(name, k);
+}

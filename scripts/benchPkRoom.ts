@@ -3,16 +3,13 @@
 // bare page updating six numbers at the same rate.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { benchLogin, launchUrl, withBenchPage } from './benchPage';
+import { benchLogin, framePairRow, launchUrl, withBenchPage, type FrameSample } from './benchPage';
 
 export const PK_ROOM_RUNS = 3;
 const USER = 'u1001';
 const RUN_TIMEOUT_MS = 150_000;
 
-interface Sample {
-  frames: number;
-  longFrames: number;
-  worstMs: number;
+interface Sample extends FrameSample {
   messages: number;
 }
 
@@ -37,20 +34,12 @@ export async function benchPkRoom(
   t: { agreementKey: string; median: (xs: number[]) => number },
 ): Promise<void> {
   if (!browser || !appUrl) return;
-  const room: Sample[] = [];
-  const bare: Sample[] = [];
-  for (let i = 0; i < PK_ROOM_RUNS; i++) {
-    const a = await run(browser, appUrl, 'room', seeded.login, t.agreementKey, throttle);
-    const b = await run(browser, appUrl, 'bare', seeded.login, t.agreementKey, throttle);
-    room.push(a);
-    bare.push(b);
-    console.log(`bench: pkroom run ${i + 1}/${PK_ROOM_RUNS}: room ${a.longFrames}/${a.frames} long frames (worst ${a.worstMs.toFixed(0)} ms), bare ${b.longFrames}/${b.frames} (worst ${b.worstMs.toFixed(0)} ms)`);
-  }
-  const m = (list: Sample[], k: keyof Sample) => t.median(list.map((s) => s[k]));
-  const row = (name: string, a: number, b: number) => console.log(name.padEnd(34) + a.toFixed(0).padStart(10) + b.toFixed(0).padStart(10));
-  console.log(`\nIdiom PK room in a game of six, median of ${PK_ROOM_RUNS}, ${throttle}x CPU throttle, 390x844, 30 s of 10 "progress" messages a second`);
-  console.log(''.padEnd(34) + 'room'.padStart(10) + 'bare'.padStart(10));
-  row('frames over 50 ms', m(room, 'longFrames'), m(bare, 'longFrames'));
-  row('frames', m(room, 'frames'), m(bare, 'frames'));
-  row('worst frame (ms)', m(room, 'worstMs'), m(bare, 'worstMs'));
+  await framePairRow<Sample>({
+    row: 'pkroom',
+    runs: PK_ROOM_RUNS,
+    label: 'room',
+    title: `Idiom PK room in a game of six, median of ${PK_ROOM_RUNS}, ${throttle}x CPU throttle, 390x844, 30 s of 10 "progress" messages a second`,
+    run: (mode) => run(browser, appUrl, mode === 'app' ? 'room' : 'bare', seeded.login, t.agreementKey, throttle),
+    median: t.median,
+  });
 }

@@ -2,18 +2,14 @@
 // with the mouse on the quiz pad, frames over 50 ms counted, beside a bare SVG
 // path grown by the same points.
 import type { Browser, Page } from 'playwright-core';
-import { launchUrl, withBenchPage } from './benchPage';
+import { framePairRow, launchUrl, withBenchPage, type FrameSample } from './benchPage';
 
 export const QUIZ_PAD_RUNS = 3;
 const STROKES = 20;
 const POINTS = 100;
 const RUN_TIMEOUT_MS = 120_000;
 
-interface Sample {
-  frames: number;
-  longFrames: number;
-  worstMs: number;
-}
+type Sample = FrameSample;
 
 async function draw(page: Page): Promise<void> {
   const box = await page.getByTestId('writing-board-touch').boundingBox();
@@ -44,20 +40,12 @@ function run(browser: Browser, appUrl: string, mode: 'pad' | 'bare', agreementKe
 
 export async function benchQuizPad(browser: Browser | undefined, appUrl: string, throttle: number, t: { agreementKey: string; median: (xs: number[]) => number }): Promise<void> {
   if (!browser || !appUrl) return;
-  const pad: Sample[] = [];
-  const bare: Sample[] = [];
-  for (let i = 0; i < QUIZ_PAD_RUNS; i++) {
-    const a = await run(browser, appUrl, 'pad', t.agreementKey, throttle);
-    const b = await run(browser, appUrl, 'bare', t.agreementKey, throttle);
-    pad.push(a);
-    bare.push(b);
-    console.log(`bench: quizpad run ${i + 1}/${QUIZ_PAD_RUNS}: pad ${a.longFrames}/${a.frames} long frames (worst ${a.worstMs.toFixed(0)} ms), bare ${b.longFrames}/${b.frames} (worst ${b.worstMs.toFixed(0)} ms)`);
-  }
-  const m = (list: Sample[], k: keyof Sample) => t.median(list.map((s) => s[k]));
-  const row = (name: string, a: number, b: number) => console.log(name.padEnd(34) + a.toFixed(0).padStart(10) + b.toFixed(0).padStart(10));
-  console.log(`\nQuiz handwriting pad, median of ${QUIZ_PAD_RUNS}, ${throttle}x CPU throttle, ${STROKES} strokes of ${POINTS} points`);
-  console.log(''.padEnd(34) + 'pad'.padStart(10) + 'bare'.padStart(10));
-  row('frames over 50 ms', m(pad, 'longFrames'), m(bare, 'longFrames'));
-  row('frames', m(pad, 'frames'), m(bare, 'frames'));
-  row('worst frame (ms)', m(pad, 'worstMs'), m(bare, 'worstMs'));
+  await framePairRow<Sample>({
+    row: 'quizpad',
+    runs: QUIZ_PAD_RUNS,
+    label: 'pad',
+    title: `Quiz handwriting pad, median of ${QUIZ_PAD_RUNS}, ${throttle}x CPU throttle, ${STROKES} strokes of ${POINTS} points`,
+    run: (mode) => run(browser, appUrl, mode === 'app' ? 'pad' : 'bare', t.agreementKey, throttle),
+    median: t.median,
+  });
 }
