@@ -1,6 +1,7 @@
 import { mainApiClient } from '../app/http';
 import type { ApiResponse } from '../state/types';
-import { schoolApi } from '../ranks';
+// The module itself: the rank lists' index leads back to the login through the reader.
+import { schoolApi } from '../ranks/schoolApi';
 
 async function get(path: string, params?: Record<string, unknown>): Promise<ApiResponse> {
   return (await mainApiClient.get<ApiResponse>(path, { params })).data;
