@@ -134,7 +134,9 @@ export default function BooksPreviewPage() {
     );
   };
 
+  // Centre the pages: a phone page is as wide as the window, so its item overhangs both sides.
   const side = Math.max(0, (width - ITEM_WIDTH) / 2);
+  const overhang = Math.min(0, (width - ITEM_WIDTH) / 2);
   const pager = () => {
     if (load === 'loading') return <ActivityIndicator style={s.spinner} testID="book-loading" />;
     if (load === 'failed') return <EmptyView refresh={() => void initData(coverIndex)} />;
@@ -148,6 +150,7 @@ export default function BooksPreviewPage() {
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: side }}
+        style={overhang ? { marginHorizontal: overhang } : undefined}
         initialNumToRender={4}
         windowSize={5}
         getItemLayout={(_, i) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * i, index: i })}

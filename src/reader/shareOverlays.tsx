@@ -7,6 +7,7 @@ import { PAD_BOTTOM_HEIGHT, IS_PAD } from '../app/layout';
 import { shareArticleToDing, shareArticleToPyq, shareArticleToQQ, shareArticleToQzone, shareArticleToWx, shareArticleToWxMini } from '../app/articleText';
 import { pictureShareCallback, type NormalShareCallbacks } from './shareActions';
 import { READER_PICTURES } from '../assets/images/reader';
+import { FILL_PICTURE } from '../app/ui/styles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP_LP: ImageSourcePropType = require('../assets/images/qr-app-lp.png');
@@ -32,7 +33,7 @@ export const ArticleShareCard = forwardRef<View, { article: ShareCardArticle; bg
   const bg = bgIndex === undefined ? undefined : READER_PICTURES[CARD_BGS[bgIndex]];
   return (
     <View ref={ref} collapsable={false} style={s.card} testID="reader-share-card">
-      {bg ? <Image source={bg} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {bg ? <Image source={bg} style={FILL_PICTURE} resizeMode="cover" /> : null}
       <View style={s.cardInner}>
         <CText style={s.cardTitle} numberOfLines={2}>{article.title ?? ''}</CText>
         {article.author ? <CText style={s.cardAuthor}>{article.author}</CText> : null}

@@ -13,6 +13,7 @@ import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2, AICV2_GRADE_KEY, CoursePha
 import { handleAicPWRedirect, type AicNav } from '../core/router';
 import type { AICTask } from '../core/task';
 import { ActionButton } from './ActionButton';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 const TAGS: Record<string, string> = {
   [CoursePhases.L0]: '/common/navigator/peer-learning/l0-tab.png',
@@ -84,7 +85,7 @@ export const AicTaskItem = observer(function AicTaskItem({ item, breakByChooseGr
   return (
     <View style={[IS_PAD ? s.rowPad : s.rowPhone, last && !IS_PAD ? s.lastPhone : null]} testID="aic-task-item">
       <View style={s.coverFrame}>
-        <Image source={src('/outer/task/cover-bg.png')} style={StyleSheet.absoluteFill} />
+        <Image source={src('/outer/task/cover-bg.png')} style={FILL_PICTURE} />
         {face.cover ? <Image source={src(face.cover)} style={s.cover} resizeMode="cover" testID="aic-task-cover" /> : null}
       </View>
       <View style={s.texts}>

@@ -1,4 +1,4 @@
-export { FontStyles, buildFontStyles, Shadow_1, Shadow_2, Shadow_4, Shadow_6, getNameByLength } from './styles';
+export { FontStyles, buildFontStyles, Shadow_1, Shadow_2, Shadow_4, Shadow_6, getNameByLength, FILL_PICTURE } from './styles';
 export type { FontStyle, FontStyleName } from './styles';
 export { NormalStatusBar, LightModuleStatusBar, NORMAL_STATUS_BAR_DEFAULTS } from './StatusBars';
 export type { NormalStatusBarProps } from './StatusBars';

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../device';
 
 type FontWeight = TextStyle['fontWeight'];
@@ -108,3 +108,9 @@ export function getNameByLength(name?: string | null, maxLength: number = DEFAUL
   if (code >= 0xd800 && code <= 0xdbff) cut -= 1;
   return name.slice(0, Math.max(0, cut)) + ELLIPSIS;
 }
+
+/**
+ * A picture covering its parent. Unlike `StyleSheet.absoluteFill` it names the size: on the
+ * web a bundled picture otherwise keeps its own pixel size and spills out of the parent.
+ */
+export const FILL_PICTURE: ImageStyle = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };

@@ -13,6 +13,7 @@ import { getDisplayName, getUserAvatar } from '../userDisplay';
 import { bhHintPieces, coinText, gradeLabel, type PublicUserProfile } from './profileLogic';
 import { ShowBadge, type UserBadge } from './ShowBadge';
 import { TagsArea } from './TagsArea';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 type Nav = { navigate: (n: string, p?: object) => void };
 
@@ -80,7 +81,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
       testID="profile-avatar"
     >
       <Image source={getUserAvatar(showUser)} style={s.avatar} />
-      {decor ? <Image source={decor.image} style={StyleSheet.absoluteFill} resizeMode="contain" testID={`avatar-decor-${decor.id}`} /> : null}
+      {decor ? <Image source={decor.image} style={FILL_PICTURE} resizeMode="contain" testID={`avatar-decor-${decor.id}`} /> : null}
     </Pressable>
   );
 

@@ -11,6 +11,7 @@ import { getAlterLabel, type CardMedia, type ReviewAiSegment } from '../record';
 import { reviewAiApi } from '../reviewAiApi';
 import { CARD_TEXT, CardShell, IdiomsEntrance, Label, MediaItem } from './CardParts';
 import { formatContent } from './cardText';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 const CardDetailModal = lazyNamed(() => import('./CardDetailModal'), (m) => m.CardDetailModal);
 
@@ -197,12 +198,12 @@ export function TypoCard({
         {tiles ? (
           <View style={styles.tiles} testID="typo-tiles">
             <View style={styles.tile1}>
-              <Image source={PICS['mi_bg_1.png']} style={StyleSheet.absoluteFill} />
+              <Image source={PICS['mi_bg_1.png']} style={FILL_PICTURE} />
               <Text style={FontStyles.font14}>{marked(sentence)}</Text>
             </View>
             <Image source={PICS['icon_right.png']} style={styles.arrow} />
             <View style={styles.tile2}>
-              <Image source={PICS['mi_bg_2.png']} style={StyleSheet.absoluteFill} />
+              <Image source={PICS['mi_bg_2.png']} style={FILL_PICTURE} />
               <Text style={FontStyles.font18}>{correctedWord}</Text>
             </View>
           </View>

@@ -24,6 +24,7 @@ import { SetAppIcon } from '../appIcon/SetAppIcon';
 import { SETTINGS_PICTURES } from '../pictures';
 import { TabPager } from '../TabPager';
 import { PreviewArticleBg, PreviewCmtSkin, bgPicture } from './Previews';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 type Kind = 'articleBg' | 'avatarDecor' | 'nickColor' | 'cmtSkin';
 type Current = Record<Kind, string>;
@@ -267,7 +268,7 @@ function PendantTile({ entry, on, avatar, onPress }: { entry: AvatarDecorationEn
     <Pressable onPress={onPress} style={s.tile} testID={`pendant-tile-${entry.id}`} accessibilityState={{ selected: on }}>
       <View style={[s.pendantFrame, on ? s.frameOn : null]} testID={on ? `pendant-on-${entry.id}` : undefined}>
         <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.pendantAvatar} />
-        <Image source={entry.image} style={StyleSheet.absoluteFill} resizeMode="contain" />
+        <Image source={entry.image} style={FILL_PICTURE} resizeMode="contain" />
       </View>
       <CText style={s.tileLabel}>{entry.label}</CText>
       <CText style={[s.action, on ? s.actionOn : null]}>{on ? '取消' : '设置'}</CText>
