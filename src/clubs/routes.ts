@@ -13,5 +13,8 @@ export const CLUBS_ROUTES: RouteTable = {
   FamilyList: { screen: lazy(() => import('./square/FamilyBidList')), options: { headerShown: false } },
   SearchFamily: { screen: lazy(() => import('./search/SearchFamilyPage')), options: { headerShown: false } },
   FamilyComments: { screen: lazy(() => import('./discussion/FamilyCommentsPage')), options: { headerShown: false } },
+  CreateFamily: { screen: lazy(() => import('./found/CreateFamilyPage')), options: { headerShown: false } },
+  ApplyToCreateFamily: { screen: lazy(() => import('./found/ApplyToCreateFamilyPage')), options: { headerShown: false } },
+  UploadFamilyLogo: { screen: lazy(() => import('./logo/UploadFamilyLogoPage')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };
