@@ -16,6 +16,7 @@ import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { ACTIVITIES_ROUTES } from './src/activities/routes';
 import { CLUBS_ROUTES } from './src/clubs/routes';
+import { RANKS_ROUTES } from './src/ranks/routes';
 import { SCHOOLS_ROUTES } from './src/schools/routes';
 import { COMMUNITY_ROUTES } from './src/community/routes';
 import { COMMENTS_ROUTES } from './src/comments/routes';
@@ -92,6 +93,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     QUIZZES_ROUTES,
     PK_ROUTES,
     CLUBS_ROUTES,
+    RANKS_ROUTES,
     SCHOOLS_ROUTES,
     DAILY_ROUTES,
     HOME_ROUTES,

@@ -1,0 +1,105 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DEFAULT_BADGE } from '../../app/constants/badges';
+import { CText, Greyscale, Icon } from '../../app/ui';
+
+export interface BadgeComponentProps {
+  badgeActive?: boolean;
+  imageSource?: ImageSourcePropType;
+  imageLevel?: number;
+  badgeName?: string;
+  badgeClass?: number;
+  showBadgeName?: boolean;
+  grayscaleVisible?: boolean;
+  disabledTouch?: boolean;
+  onPress?: () => void;
+  badgeBoxStyle?: StyleProp<ViewStyle>;
+  badgeImageStyle?: StyleProp<ImageStyle>;
+  badgeTextStyle?: StyleProp<TextStyle>;
+  lockTextViewStyle?: StyleProp<ViewStyle>;
+  lockTextStyle?: StyleProp<TextStyle>;
+  lockImageStyle?: StyleProp<ViewStyle>;
+  /** Side of the square picture. */
+  size?: number;
+  testID?: string;
+}
+
+/** One badge picture: in colour when earned, veiled or grey with a lock when not. */
+export function BadgeComponent({
+  badgeActive = false,
+  imageSource,
+  imageLevel = 0,
+  badgeName = '',
+  badgeClass = 1,
+  showBadgeName = false,
+  grayscaleVisible = false,
+  disabledTouch = false,
+  onPress,
+  badgeBoxStyle,
+  badgeImageStyle,
+  badgeTextStyle,
+  lockTextViewStyle,
+  lockTextStyle,
+  lockImageStyle,
+  size = 100,
+  testID,
+}: BadgeComponentProps) {
+  const source = imageSource ?? DEFAULT_BADGE;
+  const picture = <Image source={source} style={[{ width: size, height: size }, badgeImageStyle]} resizeMode="contain" />;
+  const showLevel = imageLevel !== 0 && badgeClass === 1;
+  return (
+    <Pressable
+      onPress={disabledTouch ? undefined : onPress}
+      disabled={disabledTouch}
+      style={[s.box, badgeBoxStyle]}
+      testID={testID}
+      accessibilityState={{ disabled: !badgeActive }}
+    >
+      <View style={{ width: size, height: size }}>
+        {badgeActive ? (
+          picture
+        ) : grayscaleVisible ? (
+          <View testID={testID ? `${testID}-grey` : undefined}>
+            <Greyscale amount={1}>{picture}</Greyscale>
+          </View>
+        ) : (
+          <>
+            {picture}
+            <View style={[StyleSheet.absoluteFill, s.veil]} testID={testID ? `${testID}-veil` : undefined} />
+          </>
+        )}
+        {!badgeActive ? (
+          <View style={[s.lockRow, { top: size * 0.6 }]} pointerEvents="none">
+            <View style={[s.lockChip, lockTextViewStyle]}>
+              <View style={lockImageStyle}>
+                <Icon name="lock" size={10} color="#9B9B9B" />
+              </View>
+              <CText style={[s.lockText, lockTextStyle]}>未解锁</CText>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      {showBadgeName ? (
+        <CText style={[s.name, badgeTextStyle]} numberOfLines={1}>
+          {showLevel ? `${badgeName} Lv.${imageLevel}` : badgeName}
+        </CText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { margin: 4, alignItems: 'center' },
+  veil: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  lockRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  lockChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  lockText: { fontSize: 10, color: '#9B9B9B', marginLeft: 2 },
+  name: { marginTop: 4, fontSize: 12, color: '#333333' },
+});
