@@ -69,7 +69,8 @@ export function registerHeatingRoutes(r: Routers, opts: { testMode: boolean }): 
         ended: false,
         createdAt: Math.floor(Date.now() / 1000),
       });
-      return ok({});
+      // No message of its own: the app words the success.
+      return ok({}, '');
     }),
   );
 

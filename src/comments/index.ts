@@ -24,3 +24,5 @@ export type { ContestCommentsProps, ContestCommentsHandle, CommentItemProps, Lik
 export { StarRating } from './rating';
 // The thread list loads with the first screen that shows one.
 export const Comments = lazyNamed(() => import('./CommentThreadList'), (m) => m.Comments);
+// The pupil's own compositions to pick from; loads with the first picker that shows it.
+export const MyArticleList = lazyNamed(() => import('./chooser/ChooseAppend'), (m) => m.MyArticleList);

@@ -6,6 +6,8 @@ export const DAILY_ROUTES: RouteTable = {
   BeeCoinsIndex: { screen: lazy(() => import('./BeeCoinsIndexPage')), options: { headerShown: false } },
   BeeCoinsConsumeList: { screen: lazy(() => import('./BeeCoinsConsumeListPage')), options: { headerShown: false } },
   TaskCenter: { screen: lazy(() => import('./tasks/TasksIndexPage')), options: { headerShown: false } },
+  HeatArticle: { screen: lazy(() => import('./heat/HeatArticlePage')), options: { headerShown: false } },
+  PromoteArticlesList: { screen: lazy(() => import('./heat/PromoteArticlesListPage')), options: { headerShown: false } },
   TinderShare: { screen: lazy(() => import('./TinderSharePage')), options: { headerShown: false } },
   TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
 };

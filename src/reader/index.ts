@@ -12,3 +12,4 @@ export const TTSEntrance = lazyNamed(() => import('./TTSEntrance'), (m) => m.def
 export { Diary_Max_Tip_Coin, saveTipToHistory, readTipTotal, resetTipTotal, customDigits, amountOf, tileWidth } from './coinTipLogic';
 /** The SMS re-check sheet of the day's coin limit, loaded with its first use. */
 export const NeedVerifyPhoneNumberModal = lazyNamed(() => import('./CoinTip'), (m) => m.NeedVerifyPhoneNumberModal);
+export { promotionApi, PROMOTION_PATHS } from './promotionApi';

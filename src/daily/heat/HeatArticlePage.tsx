@@ -1,0 +1,151 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
+import { Deferred } from '../../app/lazy';
+import { NeedVerifyPhoneNumberModal, resetTipTotal } from '../../reader';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { expectedReaders, heatArticle, HEAT_TIERS } from './heatLogic';
+import { PromoteMarquee, RolesOfPromotionModal, TierTiles } from './heatPieces';
+
+export interface HeatArticleParams {
+  id?: unknown;
+  title?: unknown;
+  pubAt?: unknown;
+  author?: unknown;
+}
+
+type Nav = { replace: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
+type Open = '' | 'rules' | 'verifyPhoneNumber';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const pad2 = (n: number) => String(n).padStart(2, '0');
+function pubDate(seconds: unknown): string {
+  const n = Number(seconds);
+  if (!Number.isFinite(n) || n <= 0) return '';
+  const d = new Date(n * 1000);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The picture beside the article: a page of lines. */
+function ArticlePicture() {
+  return (
+    <View style={s.pic}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={s.picLine} />
+      ))}
+    </View>
+  );
+}
+
+/** Heating a composition with coins (route HeatArticle). */
+export default function HeatArticlePage({ navigation, route }: { navigation: Nav; route?: { params?: HeatArticleParams } }) {
+  const params = route?.params ?? {};
+  const articleId = params.id;
+  const title = text(params.title);
+  const author = text(params.author);
+  const dispatch = useAppDispatch();
+  const uuid = useAppSelector((st) => st.user.user?.uuid ?? '');
+  const nick = useAppSelector((st) => st.user.user?.nick || '小笔杆');
+  const coin = useAppSelector((st) => Number(st.user.coin) || 0);
+  const factor = useAppSelector((st) => Number(st.conf.factorAdViewCoin) || 0.2);
+  const [selected, setSelected] = useState(0);
+  const [amount, setAmount] = useState<number>(HEAT_TIERS[0]);
+  const [busy, setBusy] = useState(false);
+  const [open, setOpen] = useState<Open>('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const heat = async () => {
+    if (busy) return;
+    setBusy(true);
+    let outcome;
+    try {
+      outcome = await heatArticle({ uuid, balance: coin, amount, nick, article: { articleId, title, author }, dispatch });
+    } catch {
+      outcome = 'failed' as const;
+    }
+    if (!alive.current) return;
+    if (outcome === 'short' || outcome === 'verify') {
+      if (outcome === 'verify') setOpen('verifyPhoneNumber');
+      setBusy(false);
+      return;
+    }
+    if (outcome === 'done') navigation.replace('PromoteArticlesList');
+    timer.current = setTimeout(() => {
+      if (alive.current) setBusy(false);
+    }, 2000);
+  };
+
+  return (
+    <View style={s.root} testID="screen-HeatArticle">
+      <HeaderWithBackArrow
+        title="作品加热"
+        rightComponent={
+          <Pressable accessibilityRole="button" onPress={() => setOpen('rules')} testID="heat-rules-open">
+            <CText style={s.rulesLink}>加热规范</CText>
+          </Pressable>
+        }
+      />
+      <PromoteMarquee />
+      <ScrollView bounces={false} contentContainerStyle={[s.body, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null, { paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]}>
+        <View style={s.article} testID="heat-article">
+          <ArticlePicture />
+          <View style={s.articleTexts}>
+            <CText style={s.articleTitle} numberOfLines={2}>
+              {title}
+            </CText>
+            <CText style={s.articleMeta}>{[author, pubDate(params.pubAt)].filter(Boolean).join('  ')}</CText>
+          </View>
+        </View>
+        <CText style={s.section}>选择加热笔芯</CText>
+        <CText style={s.balance} testID="heat-balance">{`当前笔芯：${coin}`}</CText>
+        <TierTiles
+          selected={selected}
+          onSelect={(i, a) => {
+            setSelected(i);
+            setAmount(a);
+          }}
+        />
+        <CText style={s.estimate} testID="heat-estimate">{`预计可让约${expectedReaders(amount, factor)}位小笔杆看到你的作品`}</CText>
+        <LongYellowEllipseButton label={busy ? '加热中...' : `消耗${amount}笔芯 立即加热`} disabled={busy} onPress={() => void heat()} testID="heat-submit" style={s.submit} />
+      </ScrollView>
+      <RolesOfPromotionModal isVisible={open === 'rules'} hideModal={() => setOpen('')} />
+      <Deferred show={open === 'verifyPhoneNumber'}>
+        <NeedVerifyPhoneNumberModal
+          isVisible={open === 'verifyPhoneNumber'}
+          hideModal={() => setOpen('')}
+          onVerifyPass={() => {
+            // The server started a new count with the check; the device does too.
+            void resetTipTotal(uuid);
+            setOpen('');
+          }}
+        />
+      </Deferred>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  rulesLink: { fontSize: 13, color: '#FF8A00', textDecorationLine: 'underline' },
+  body: { padding: 16 },
+  article: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FAFAFA', borderRadius: 10, padding: 12, marginBottom: 20 },
+  pic: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#FFE9B8', padding: 10, justifyContent: 'space-around' },
+  picLine: { height: 4, borderRadius: 2, backgroundColor: '#FFB84D' },
+  articleTexts: { flex: 1, marginLeft: 12 },
+  articleTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  articleMeta: { fontSize: 12, color: '#999', marginTop: 6 },
+  section: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  balance: { fontSize: 13, color: '#666', marginBottom: 12 },
+  estimate: { fontSize: 12, color: '#999', marginBottom: 20, textAlign: 'center' },
+  submit: { alignSelf: 'center' },
+});
