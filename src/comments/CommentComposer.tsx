@@ -13,6 +13,7 @@ import { ComposerBar, refusedByParents, refusedForCoins, useLatest, useLater, us
 import { articlePresetIndex } from './pickers/presetIndex';
 import { RecComments } from './pickers/RecComments';
 import { NO_EXTRA, type ExtraType, type SelectedExtra } from './types';
+import { FILL_PICTURE } from '../app/ui/styles';
 
 // The pickers load with their first opening.
 const MyArticleModal = lazy(() => import('./pickers/MyArticleModal'));
@@ -232,7 +233,7 @@ export function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === item.temp);
       body = (
         <View style={s.previewCard}>
-          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={StyleSheet.absoluteFill} /> : null}
+          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} /> : null}
           <CText style={[s.previewSentence, tpl?.type === 3 ? { marginTop: 30 } : null]}>{String(item.content ?? '')}</CText>
         </View>
       );

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { LikeIcon } from './LikeIcon';
 import { PvpComment } from './pk';
 import { CommentTplType, type CommentRecord } from './types';
+import { FILL_PICTURE } from '../app/ui/styles';
 
 const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
   id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
@@ -259,7 +260,7 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
       return (
         <View style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
-          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
           <CText style={[s.tplText, tpl?.type === 3 ? { marginTop: 30 } : null]}>{comment.ref_content ?? ''}</CText>
         </View>
       );

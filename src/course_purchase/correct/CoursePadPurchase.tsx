@@ -20,6 +20,7 @@ import { CorrectGuideAudio } from './CorrectGuideAudio';
 import { CorrectGroupModal, PadPayFailedModal } from './groupModals';
 import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
 import { getProductsByRole, yuanText, type CorrectProduct } from './products';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 export const PAD_SHELF = 'n21-v4';
 const ORDER_SOURCE = 'n21_pad';
@@ -147,7 +148,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
 
   const payButton = (testID: string) => (
     <Pressable style={s.payButton} onPress={onPay} accessibilityRole="button" testID={testID}>
-      <Image source={CORRECT_PICTURES['correct/pad/pay_button.png']} style={StyleSheet.absoluteFill} />
+      <Image source={CORRECT_PICTURES['correct/pad/pay_button.png']} style={FILL_PICTURE} />
       {state.isPaying ? (
         <ActivityIndicator size="small" color="#fff" />
       ) : (

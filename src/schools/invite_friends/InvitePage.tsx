@@ -9,6 +9,7 @@ import { SCHOOL_PICTURES } from '../pictures';
 import { reachedLevel } from './ladder';
 import { AwardView, ColumnTitles, InviteMarquee, ModalRules, OwnRow, Pill, RankRow, UserInfo, inviteFriends, useInviteUser, type RankEntry } from './parts';
 import { useInvitePage } from './useInvitePage';
+import { FILL_PICTURE } from '../../app/ui/styles';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 
@@ -88,7 +89,7 @@ export function InvitePadPage({ navigation }: { navigation: Nav }) {
     <View style={s.pad} testID="screen-Invite">
       <View style={{ width: left }}>
         <ImageBackground source={SCHOOL_PICTURES['invite/pad_top_bg.png']} style={{ width: left, height: left * 0.3953 }}>
-          <Image source={SCHOOL_PICTURES['invite/pad_top_words.png']} style={StyleSheet.absoluteFill} />
+          <Image source={SCHOOL_PICTURES['invite/pad_top_words.png']} style={FILL_PICTURE} />
           <View style={s.padBack}>
             <PadBackButton />
           </View>
