@@ -175,6 +175,23 @@ describe('the recommendation page', () => {
     expect(screen.getByText('2人')).toBeTruthy();
   });
 
+  test('a login restored after the page opened brings the club and its place', async () => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <FamilyBid />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(await inAct(() => server.requests({ path: '/api/zw/families/f1/meta' }))).toHaveLength(0);
+    await inAct(() => server.signIn(store, 'u1001'));
+    await settle();
+    expect(screen.getByTestId('bid-family-rank')).toHaveTextContent('声望排名：1');
+    expect(screen.getByTestId('coin-tip-submit')).toBeTruthy();
+    expect(await inAct(() => server.requests({ path: '/api/zw/families/f1/meta' }))).toHaveLength(1);
+  });
+
   test('"推荐说明" opens the rules', async () => {
     await mount(FamilyBid);
     fireEvent.press(screen.getByTestId('bid-desc-button'));

@@ -68,14 +68,16 @@ export default function FamilyBid() {
 
   useEffect(() => {
     alive.current = true;
-    loadBidMeta();
-    loadRecord();
     return () => {
       alive.current = false;
     };
-    // Loaded once when the page opens, not on each focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once when the page opens (not on each focus), and again should a restored login bring the club later.
+  useEffect(() => {
+    loadBidMeta();
+    loadRecord();
+  }, [loadBidMeta, loadRecord]);
 
   const refreshRights = useCallback(() => dispatch(fetchUserRights({})), [dispatch]);
 

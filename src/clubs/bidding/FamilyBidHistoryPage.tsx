@@ -33,6 +33,7 @@ export default function FamilyBidHistoryPage() {
     <View style={s.page} testID="screen-FamilyBidHistory">
       <HeaderWithBackArrow title="贡献记录" />
       <InfListView<BidRecord>
+        key={familyId}
         onLoadItems={load}
         emptyText="暂无记录"
         keyExtractor={(item, index) => `bid-${item.uuid ?? index}`}
