@@ -36,10 +36,14 @@ export default function UserBadgesPage() {
   const worn = useRef<unknown>(params.homeBadge);
   const alive = useRef(true);
 
+  const ownBadges = useAppSelector((st) => st.user.badges);
+  const asked = useRef<{ badges: unknown } | null>(null);
+
   useEffect(() => {
     alive.current = true;
     if (isBot(params.userId as string)) setWall(buildWall(BOT_BADGES));
-    else
+    else {
+      asked.current = { badges: ownBadges };
       dispatch(
         userActions.fetchBadges({
           onSuccess: (badges: unknown) => {
@@ -47,12 +51,18 @@ export default function UserBadgesPage() {
           },
         }),
       );
+    }
     return () => {
       alive.current = false;
     };
     // Loaded once, when the wall opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A login that finishes while the wall opens fetches the same list and takes the wall's request over.
+  useEffect(() => {
+    if (asked.current && ownBadges !== asked.current.badges) setWall(buildWall(ownBadges));
+  }, [ownBadges]);
 
   // The detail page tells the type now worn (none after taking it off).
   const onWornChanged = useCallback(
