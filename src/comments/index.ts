@@ -26,3 +26,5 @@ export { StarRating } from './rating';
 export const Comments = lazyNamed(() => import('./CommentThreadList'), (m) => m.Comments);
 // The pupil's own compositions to pick from; loads with the first picker that shows it.
 export const MyArticleList = lazyNamed(() => import('./chooser/ChooseAppend'), (m) => m.MyArticleList);
+/** The thread page as the pad rank frame's comment column, fed from the frame's thread state. */
+export const RankCommentItem = lazyNamed(() => import('./CommentPage'), (m) => m.default);

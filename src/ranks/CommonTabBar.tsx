@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../app/ui';
 
 export interface CommonTabBarProps {
@@ -8,19 +8,26 @@ export interface CommonTabBarProps {
   goToPage: (index: number) => void;
   activeColor?: string;
   inactiveColor?: string;
+  /** Merged over the labels' size of 18. */
+  textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Draws a tab in place of the plain label. */
+  renderTab?: (name: string, page: number, isActive: boolean, onPress: () => void) => React.ReactNode;
 }
 
+const BAR_COLOR = '#26DFF0';
+
 /** The plain tab bar of tab views: labels of 18, a rounded 30 x 3 mark under the active one, no bottom line. */
-export function CommonTabBar({ tabs, activeTab, goToPage, activeColor = '#333333', inactiveColor = '#999999', style }: CommonTabBarProps) {
+export function CommonTabBar({ tabs, activeTab, goToPage, activeColor, inactiveColor = '#616869', textStyle, style, renderTab }: CommonTabBarProps) {
   return (
     <View style={[s.bar, style]} accessibilityRole="tablist">
       {tabs.map((label, i) => {
         const on = i === activeTab;
+        if (renderTab) return <React.Fragment key={`${i}-${label}`}>{renderTab(label, i, on, () => goToPage(i))}</React.Fragment>;
         return (
           <Pressable key={`${i}-${label}`} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => goToPage(i)} style={s.tab} testID={`common-tab-${i}`}>
-            <CText style={[s.label, { color: on ? activeColor : inactiveColor }, on && s.bold]}>{label}</CText>
-            <View style={[s.mark, { backgroundColor: on ? activeColor : 'transparent' }]} />
+            <CText style={[s.label, textStyle, { color: on ? (activeColor ?? '#394041') : inactiveColor }, on && s.bold]}>{label}</CText>
+            <View style={[s.mark, { backgroundColor: on ? (activeColor ?? BAR_COLOR) : 'transparent' }]} />
           </Pressable>
         );
       })}
@@ -29,9 +36,9 @@ export function CommonTabBar({ tabs, activeTab, goToPage, activeColor = '#333333
 }
 
 const s = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 48 },
+  bar: { flexDirection: 'row', paddingVertical: 10 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   label: { fontSize: 18, paddingBottom: 6 },
   bold: { fontWeight: 'bold' },
-  mark: { width: 30, height: 3, borderRadius: 1.5, marginBottom: 4 },
+  mark: { width: 30, height: 3, borderRadius: 4 },
 });

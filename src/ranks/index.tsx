@@ -1,10 +1,10 @@
-import React from 'react';
-import { TitledScreen } from '../app/TitledScreen';
+import { IS_PAD } from '../app/device';
+import { lazyNamed } from '../app/lazy';
 
-/** First screen of the rank-list tab. */
-export function RankList() {
-  return <TitledScreen title="文学榜" testID="screen-RankList" />;
-}
+/** First screen of the rank-list tab; on pads the two-column frame. Loads with its first show. */
+export const RankList = IS_PAD
+  ? lazyNamed(() => import('./list/RankListForPad'), (m) => m.RankListForPad)
+  : lazyNamed(() => import('./list/RankListScreen'), (m) => m.RankListContainer);
 
 export {
   AwardBadge,

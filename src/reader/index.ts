@@ -4,7 +4,7 @@ export { ArticleRefinedBadge } from './ArticleRefinedBadge';
 export { FollowButton, type FollowButtonProps } from './FollowButton';
 export { DeleteArticleModal } from './dialogs';
 export { ARTICLE_BGS_NORMAL, ARTICLE_CARDS_DECORATION, type ArticleBg } from './backgrounds';
-export { px2dp } from './time';
+export { px2dp, getIssueIdBySeq } from './time';
 /** The official-message card, loaded with its first use. */
 export const DNQResult = lazyNamed(() => import('./DNQListPage'), (m) => m.DNQResult);
 /** The floating read-aloud control, loaded with its first use. */
@@ -13,3 +13,5 @@ export { Diary_Max_Tip_Coin, saveTipToHistory, readTipTotal, resetTipTotal, cust
 /** The SMS re-check sheet of the day's coin limit, loaded with its first use. */
 export const NeedVerifyPhoneNumberModal = lazyNamed(() => import('./CoinTip'), (m) => m.NeedVerifyPhoneNumberModal);
 export { promotionApi, PROMOTION_PATHS } from './promotionApi';
+/** The reader page as the pad rank frame's right column, which hands it the id. */
+export const ContribArticleColumn = lazyNamed(() => import('./ContribArticlePage'), (m) => m.default);

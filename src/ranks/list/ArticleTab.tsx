@@ -1,0 +1,184 @@
+// The personal and essays tabs: one issue's ranked compositions for one stage.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { LocalStore } from '../../app/localStore';
+import { showToast } from '../../app/toast';
+import { DEVICE_INFO } from '../../app/device';
+import { gotoLoginGlobal } from '../../login';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { likeArticle } from '../../state/articleLib/actions';
+import { checkConfContribLite } from '../../state/conf/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ListMessageView, LoadingView, SECTION_SEP, ShowBadgeTutorialModal } from './pieces';
+import { CFeedItem, MyArticles } from './rankRows';
+import {
+  buildRankRows,
+  cacheKeyOf,
+  getIssueIdBySeq,
+  isInTop,
+  isMyListRow,
+  isSeparatorRow,
+  listViewOf,
+  type IssueRankEntry,
+  type RankRow,
+} from './rankListLogic';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export const BADGE_MODAL_FLAG = 'show-badge-modal-article-rank-list-2';
+const INACTIVE_TOASTS_MAX = 3;
+
+export interface ArticleTabProps {
+  kind: 'personal' | 'essays';
+  seq: number;
+  grade_m: string;
+  isRefreshing: boolean;
+  onRefresh: (issueId: string) => void;
+  navigation: Nav;
+  showShareModal: (entry: IssueRankEntry) => void;
+  /** Overrides the device class, for tests. */
+  lowEnd?: boolean;
+}
+
+const rowKey = (r: RankRow, i: number): string => (isMyListRow(r) ? 'my' : typeof r.sid === 'string' && r.sid ? r.sid : `row-${i}`);
+
+export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, navigation, showShareModal, lowEnd = DEVICE_INFO.isLowEndDevice }: ArticleTabProps) {
+  const dispatch = useAppDispatch();
+  const issueId = getIssueIdBySeq(seq);
+  const key = cacheKeyOf(kind, grade_m, issueId);
+  const list = useAppSelector((st) => (kind === 'personal' ? st.articleLib.contribIssueDict : st.articleLib.contribSbDict)[key]);
+  const mine = useAppSelector((st) => (kind === 'personal' ? st.articleLib.myIssueArticlesDict : st.articleLib.myIssueSbArticlesDict)[key]);
+  const pending = useAppSelector((st) => Number(st.conf.actIssuePendingSeq) || 0);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const avatar = useAppSelector((st) => (st.user.user as { avatar?: string }).avatar);
+  const awardFamilyId = useAppSelector((st) => st.family.awardFamilyId);
+  const isActive = seq === pending;
+  const inactiveAlerts = useRef(0);
+  const [visibleModal, setVisibleModal] = useState('');
+
+  const rows = useMemo(() => buildRankRows(list, mine, seq, lowEnd), [list, mine, seq, lowEnd]);
+
+  const openEntry = useCallback(
+    (e: IssueRankEntry) => {
+      navigation.navigate('ContribArticle', { id: e.sid });
+      if (kind === 'personal') UMAnalyticsModule.onEventWithMap('act-rank-list-article-click', { rank: String(e.rank ?? ''), type: 'zw' });
+    },
+    [navigation, kind],
+  );
+  const openFamily = useCallback((id: string) => navigation.navigate('FamilyHome', { id }), [navigation]);
+
+  const badgeStep = useCallback(async () => {
+    if (kind !== 'personal') return;
+    const { v } = await LocalStore.getFlag(BADGE_MODAL_FLAG);
+    if (v) return;
+    setVisibleModal('showBadgeModal');
+    await LocalStore.setFlag(BADGE_MODAL_FLAG, true);
+  }, [kind]);
+
+  const dealLike = useCallback(
+    (e: IssueRankEntry, isLiked: boolean) => {
+      if (!isActive) {
+        if (inactiveAlerts.current < INACTIVE_TOASTS_MAX) {
+          inactiveAlerts.current += 1;
+          showToast('本期活动已结束');
+        }
+        return;
+      }
+      if (!loginSuccess) {
+        gotoLoginGlobal();
+        return;
+      }
+      if (isLiked) {
+        dispatch(likeArticle({ refid: e.sid, status: 0 }));
+        return;
+      }
+      dispatch(
+        likeArticle({
+          refid: e.sid,
+          status: 1,
+          onSuccess: () => void badgeStep(),
+          onFail: (message?: unknown) => showToast(typeof message === 'string' && message ? message : '点赞失败'),
+        }),
+      );
+      if (kind === 'essays') dispatch(checkConfContribLite());
+    },
+    [isActive, loginSuccess, dispatch, badgeStep, kind],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: RankRow }) => {
+      if (isSeparatorRow(item)) return <SECTION_SEP />;
+      if (isMyListRow(item)) {
+        return (
+          <MyArticles
+            articles={item.myArticles}
+            avatar={avatar}
+            isActive={isActive}
+            showShareBtn={isActive}
+            onClickArticle={openEntry}
+            onClickBadge={(e) => {
+              showShareModal(e);
+              UMAnalyticsModule.onEvent('act-rank-list-badge-click');
+            }}
+            onShare={(e) => {
+              navigation.navigate('FamilyShareArticle', { article: e });
+              UMAnalyticsModule.onEventWithLabel('family_contribute_share_btn', 'rank_list');
+            }}
+          />
+        );
+      }
+      const rank = typeof item.rank === 'number' ? item.rank : 0;
+      return (
+        <CFeedItem
+          data={item}
+          rank={rank}
+          isLast={item.isLast === true}
+          isActive={isActive}
+          isInTop={isInTop(seq, rank)}
+          awardFamilyId={awardFamilyId}
+          style={{ borderColor: '#f1f1f1' }}
+          onClickItem={openEntry}
+          onClickFamilyBadge={openFamily}
+          dealLike={dealLike}
+        />
+      );
+    },
+    [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, openFamily, dealLike],
+  );
+
+  const view = listViewOf(isRefreshing, list);
+  return (
+    <View style={s.page} testID={`rank-tab-${kind}`}>
+      {view === 'loading' ? (
+        <LoadingView />
+      ) : view === 'list' ? (
+        <FlatList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          initialNumToRender={15}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          ListFooterComponent={<View style={{ height: 48 }} />}
+          testID={`rank-list-${kind}`}
+        />
+      ) : (
+        <ListMessageView kind={view} onRefresh={() => onRefresh(issueId)} />
+      )}
+      {kind === 'personal' ? (
+        <ShowBadgeTutorialModal
+          visible={visibleModal === 'showBadgeModal'}
+          onClose={() => setVisibleModal('')}
+          onGo={() => {
+            setVisibleModal('');
+            navigation.navigate('UserBadges');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+});

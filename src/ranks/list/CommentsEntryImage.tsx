@@ -1,0 +1,91 @@
+// The floating entry of an issue's comment thread, with its count and a daily tip.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { IS_PAD } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { CText } from '../../app/ui';
+import { fetchCommentsMeta } from '../../state/ug/actions';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { RANK_LIST_PICTURES as P } from './pictures';
+
+export const CMT_TIPS = [
+  '大家都在这里，快来评论点赞吧^.^',
+  '在这里留言，大神们都能看到哦',
+  '你终于来啦，快和大家打声招呼吧',
+  '来看看最新的热门评论哈^.^',
+  '你这么好看，快来和笔友们认识下吧',
+  '快来，有好多笔友正等你呢',
+];
+export const CMT_TIP_FLAG = 'cmt-intro-tip-show-2';
+const DAY_MS = 86400000;
+const TIP_MS = 5000;
+
+export interface CommentsEntryImageProps {
+  introTip?: string;
+  onClickIcon: () => void;
+  targetId: string;
+  showTip?: boolean;
+  showTotal?: boolean;
+}
+
+export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = false, showTotal = true }: CommentsEntryImageProps) {
+  const dispatch = useAppDispatch();
+  const total = useAppSelector((st) => st.ug.commentsTotalDict[targetId] ?? 0);
+  const { width } = useWindowDimensions();
+  const tip = useRef(introTip ?? CMT_TIPS[Math.floor(Math.random() * CMT_TIPS.length)]).current;
+  const [tipShown, setTipShown] = useState(false);
+  const slide = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    if (targetId) dispatch(fetchCommentsMeta({ targetId }));
+  }, [dispatch, targetId]);
+
+  useEffect(() => {
+    if (!showTip) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      const { v } = await LocalStore.getFlag(CMT_TIP_FLAG);
+      if (!live || v) return;
+      await LocalStore.setFlag(CMT_TIP_FLAG, true, DAY_MS);
+      setTipShown(true);
+      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+      timer = setTimeout(() => {
+        Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false }).start(() => live && setTipShown(false));
+      }, TIP_MS);
+    })();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [showTip, slide]);
+
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] });
+  return (
+    <Pressable style={[s.box, IS_PAD ? { right: 60, bottom: 50 } : { right: 16, bottom: 20 }]} onPress={onClickIcon} testID="rank-comment-entry">
+      {showTotal && total > 0 ? (
+        tipShown ? (
+          <Animated.View style={[s.bubble, s.tip, { maxWidth: width - 50, transform: [{ translateX }] }]} testID="rank-comment-tip">
+            <CText style={s.bubbleText} numberOfLines={2}>
+              {tip}
+            </CText>
+          </Animated.View>
+        ) : (
+          <View style={s.bubble} testID="rank-comment-count">
+            <CText style={s.bubbleText} numberOfLines={1}>
+              {total}条
+            </CText>
+          </View>
+        )
+      ) : null}
+      <Image source={P['cmt-entry.png']} style={{ width: 60, height: 60 }} />
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  bubble: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 6 },
+  tip: { paddingVertical: 8 },
+  bubbleText: { color: '#fff', fontSize: 13 },
+});

@@ -1,0 +1,107 @@
+// The issue, stage and scope picker of the rank list.
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui';
+import type { IssueTab } from './rankListLogic';
+
+/** How many of the newest issues the picker offers directly; the rest through "全部期数". */
+export const PICKER_ISSUES = 8;
+
+export interface ConditionPickerProps {
+  visible: boolean;
+  tab: IssueTab;
+  issueSeq: number;
+  newestSeq: number;
+  grade_m: string;
+  scope: string;
+  onConfirm: (issueSeq: number, grade_m: string, scope: string) => void;
+  onDismiss: () => void;
+  onAllIssues: (current: number) => void;
+}
+
+function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={[s.chip, on && s.chipOn]} onPress={onPress} testID={testID} accessibilityState={{ selected: on }}>
+      <CText style={[s.chipText, on && s.chipTextOn]}>{label}</CText>
+    </Pressable>
+  );
+}
+
+export function ConditionPicker({ visible, tab, issueSeq, newestSeq, grade_m, scope, onConfirm, onDismiss, onAllIssues }: ConditionPickerProps) {
+  const [seq, setSeq] = useState(issueSeq);
+  const [stage, setStage] = useState(grade_m || 'p');
+  const [area, setArea] = useState(scope || 'city');
+  useEffect(() => {
+    if (!visible) return;
+    setSeq(issueSeq);
+    setStage(grade_m || 'p');
+    setArea(scope || 'city');
+  }, [visible, issueSeq, grade_m, scope]);
+
+  const newest = Math.max(newestSeq, seq, 1);
+  const issues = Array.from({ length: Math.min(PICKER_ISSUES, newest) }, (_, i) => newest - i);
+  if (!issues.includes(seq) && seq > 0) issues.push(seq);
+  const isSchool = tab === 'school';
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={s.dim} onPress={onDismiss} testID="rank-picker-backdrop">
+        <Pressable style={s.sheet} onPress={() => undefined} testID="rank-picker">
+          {!isSchool ? (
+            <>
+              <CText style={s.head}>期数</CText>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
+                {issues.map((n) => (
+                  <Chip key={n} label={`第${n}期`} on={n === seq} onPress={() => setSeq(n)} testID={`rank-picker-issue-${n}`} />
+                ))}
+                <Chip label="全部期数" on={false} onPress={() => onAllIssues(seq)} testID="rank-picker-all" />
+              </ScrollView>
+            </>
+          ) : null}
+          {tab !== 'family' ? (
+            <>
+              <CText style={s.head}>学段</CText>
+              <View style={s.chips}>
+                <Chip label="小学" on={stage === 'p'} onPress={() => setStage('p')} testID="rank-picker-stage-p" />
+                <Chip label="中学" on={stage === 'm'} onPress={() => setStage('m')} testID="rank-picker-stage-m" />
+              </View>
+            </>
+          ) : null}
+          {isSchool ? (
+            <>
+              <CText style={s.head}>范围</CText>
+              <View style={s.chips}>
+                <Chip label="本市" on={area === 'city'} onPress={() => setArea('city')} testID="rank-picker-scope-city" />
+                <Chip label="本省" on={area === 'province'} onPress={() => setArea('province')} testID="rank-picker-scope-province" />
+              </View>
+            </>
+          ) : null}
+          <View style={s.buttons}>
+            <Pressable style={[s.btn, s.cancel]} onPress={onDismiss} testID="rank-picker-cancel">
+              <CText style={s.cancelText}>取消</CText>
+            </Pressable>
+            <Pressable style={[s.btn, s.ok]} onPress={() => onConfirm(seq, stage, area)} testID="rank-picker-confirm">
+              <CText style={s.okText}>确定</CText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, paddingBottom: 28 },
+  head: { fontSize: 15, fontWeight: 'bold', color: '#394041', marginTop: 8, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F3F5F6', marginRight: 8, marginBottom: 8 },
+  chipOn: { backgroundColor: '#26DFF0' },
+  chipText: { fontSize: 14, color: '#616869' },
+  chipTextOn: { color: '#fff', fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  btn: { flex: 1, paddingVertical: 10, borderRadius: 20, alignItems: 'center' },
+  cancel: { backgroundColor: '#F3F5F6', marginRight: 10 },
+  ok: { backgroundColor: '#26DFF0' },
+  cancelText: { fontSize: 15, color: '#616869' },
+  okText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
+});

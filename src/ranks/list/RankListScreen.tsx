@@ -1,0 +1,324 @@
+// The rank list screen of the "文学榜" tab: one issue's lists in four tabs,
+// the issue and stage picker, the issue's comment thread and the certificates.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { IS_PAD } from '../../app/device';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { LocalStore } from '../../app/localStore';
+import { showToast } from '../../app/toast';
+import { CText } from '../../app/ui';
+import { gotoLoginGlobal } from '../../login';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
+import { checkConfContribLite } from '../../state/conf/actions';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { CommonTabBar } from '../CommonTabBar';
+import { ArticleTab } from './ArticleTab';
+import { CommentsEntryImage } from './CommentsEntryImage';
+import { ConditionPicker } from './ConditionPicker';
+import { FamilyTab } from './FamilyTab';
+import { useRankPadProps } from './padContext';
+import { LoadingView, TipsComp } from './pieces';
+import { RANK_LIST_PICTURES as P } from './pictures';
+import {
+  ISSUE_TABS,
+  STAGE_FROM_ISSUE,
+  TAB_EVENTS,
+  cacheKeyOf,
+  getGrade_m,
+  getIssueIdBySeq,
+  getTargetIdFromIssueId,
+  isIssueTab,
+  issueLabel,
+  targetUserIdsOf,
+  type IssueRankEntry,
+  type IssueTab,
+} from './rankListLogic';
+import { SchoolList } from './SchoolTab';
+
+const CertModal = lazyNamed(() => import('../cert'), (m) => m.CertModal);
+
+type Nav = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  setParams?: (p: Record<string, unknown>) => void;
+};
+
+export const CACHED_SWITCH_MS = 500;
+const YOUNG_COMMENT_FLAG = 'young-mode-comment-disabled';
+
+const TIPS: Partial<Record<IssueTab, { content: string; borderColor?: string; bgColor?: string }>> = {
+  personal: { content: '优秀作文有机会获得专家点评', borderColor: '#FFC203', bgColor: '#FFF4E3' },
+  family: { content: '与文学社成员一起角逐PK!' },
+};
+
+type Lib = RootState['articleLib'];
+const dictOf = (lib: Lib, tab: IssueTab) => (tab === 'personal' ? lib.contribIssueDict : tab === 'essays' ? lib.contribSbDict : lib.contribFamilyDict);
+/** A stored empty list counts as cached. */
+const isCached = (lib: Lib, tab: IssueTab, key: string): boolean => !!(dictOf(lib, tab) as Record<string, unknown>)[key];
+
+function sendTabEvent(tab: IssueTab) {
+  const ev = TAB_EVENTS[tab];
+  if (ev) UMAnalyticsModule.onEvent(ev);
+}
+
+export function RankListContainer() {
+  const navigation = useNavigation() as unknown as Nav;
+  const route = useRoute<{ key: string; name: string; params?: { issueSeq?: unknown; issueTab?: unknown } }>();
+  const dispatch = useAppDispatch();
+  const reduxStore = useStore<RootState>();
+  const lib = () => reduxStore.getState().articleLib;
+  const pad = useRankPadProps();
+  const pending = useAppSelector((st) => Number(st.conf.actIssuePendingSeq) || 0);
+  const user = useAppSelector((st) => st.user.user as { grade?: unknown; family_id?: unknown; nick?: string; avatar?: string });
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const routeSeq = Number(route.params?.issueSeq) || 0;
+
+  const [issueSeq, setIssueSeq] = useState<number>(0);
+  const [issueTab, setIssueTab] = useState<IssueTab>(() => (isIssueTab(route.params?.issueTab) ? route.params.issueTab : 'personal'));
+  const [condition, setCondition] = useState<{ grade_m: string; scope?: string }>({ grade_m: '', scope: 'city' });
+  const [conditionVisible, setConditionVisible] = useState(false);
+  const [temIssueSeq, setTemIssueSeq] = useState<number | undefined>(undefined);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [currentMyArticle, setCurrentMyArticle] = useState<IssueRankEntry | null>(null);
+  const [modalType, setModalType] = useState<string | null>(null);
+
+  // The latest state for callbacks that run after a request or a timer.
+  const latest = useRef({ issueSeq, issueTab, grade_m: condition.grade_m, pending, pad });
+  latest.current = { issueSeq, issueTab, grade_m: condition.grade_m, pending, pad };
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const showComments = useCallback(
+    (issueId: string, autoFocus: boolean, targetUserIds: string[]) => {
+      const record = { targetId: getTargetIdFromIssueId(issueId), autoFocus, randomCommentVisible: false, targetUserIds };
+      const p = latest.current.pad;
+      if (p) p.setCommentState(record);
+      else navigation.navigate('RankComments', record);
+    },
+    [navigation],
+  );
+
+  const threadUserIds = (seq: number, grade_m: string) => {
+    const l = lib();
+    const key = cacheKeyOf('personal', grade_m, getIssueIdBySeq(seq));
+    return targetUserIdsOf(l.contribIssueDict[key], l.contribSbDict[key]);
+  };
+
+  const handleShowComment = useCallback(() => {
+    const { issueSeq: seq, pending: open, grade_m } = latest.current;
+    const shown = seq || open;
+    showComments(getIssueIdBySeq(shown), false, threadUserIds(shown, grade_m));
+  }, [showComments]);
+
+  const fetchContribData = useCallback(
+    (issueId: string, tab: IssueTab, grade_m: string) => {
+      if (tab === 'school') return;
+      setIsRefreshing(true);
+      const onSuccess = () => {
+        if (!live.current) return;
+        setIsRefreshing(false);
+        if (latest.current.pad) handleShowComment();
+      };
+      const onFail = () => live.current && setIsRefreshing(false);
+      if (tab === 'personal') dispatch(fetchContribIssue({ issueId, grade_m, onSuccess, onFail }));
+      else if (tab === 'essays') dispatch(fetchContribSb({ issueId, grade_m, onSuccess, onFail }));
+      else dispatch(fetchContribFamily({ issueId, familyId: user.family_id || undefined, onSuccess, onFail }));
+    },
+    [dispatch, handleShowComment, user.family_id],
+  );
+
+  // Start: once the issue is known (the route's, else the open one from the configuration).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    const seq = routeSeq || pending;
+    if (!seq) return;
+    started.current = true;
+    const grade_m = getGrade_m(user.grade);
+    sendTabEvent(issueTab);
+    setCondition({ grade_m });
+    setIssueSeq(seq);
+    latest.current = { ...latest.current, issueSeq: seq, grade_m };
+    fetchContribData(getIssueIdBySeq(seq), issueTab, grade_m);
+  }, [routeSeq, pending, user.grade, issueTab, fetchContribData]);
+
+  const refresh = (issueId: string) => fetchContribData(issueId, issueTab, condition.grade_m);
+
+  const onIssueTabChange = (tab: IssueTab) => {
+    setIssueTab(tab);
+    if (tab !== 'school' && issueSeq) {
+      const issueId = getIssueIdBySeq(issueSeq);
+      if (!isCached(lib(), tab, cacheKeyOf(tab, condition.grade_m, issueId))) fetchContribData(issueId, tab, condition.grade_m);
+    }
+    sendTabEvent(tab);
+  };
+
+  const showCondition = () => {
+    UMAnalyticsModule.onEvent('ranking_family_click');
+    setConditionVisible(true);
+  };
+  const hideCondition = () => {
+    setConditionVisible(false);
+    setTemIssueSeq(undefined);
+  };
+  const onGoAllRank = (seq: number | undefined) => {
+    setTemIssueSeq(seq);
+    setConditionVisible(true);
+  };
+
+  const confirmCondition = (seq: number, grade_m = 'p', scope?: string) => {
+    if (issueTab === 'school') {
+      setConditionVisible(false);
+      setTemIssueSeq(undefined);
+      setCondition({ grade_m, scope });
+      return;
+    }
+    const issueId = getIssueIdBySeq(seq);
+    const key = cacheKeyOf(issueTab, grade_m, issueId);
+    navigation.setParams?.({ issueSeq: seq });
+    UMAnalyticsModule.onEventWithLabel('ranking_number_click', String(seq));
+    if (seq >= STAGE_FROM_ISSUE && issueTab !== 'family') UMAnalyticsModule.onEventWithLabel('ranking_grade_click', grade_m === 'p' ? 'primary' : 'middle');
+    const stage = grade_m || condition.grade_m;
+    setConditionVisible(false);
+    setTemIssueSeq(undefined);
+    if (isCached(lib(), issueTab, key)) {
+      setIsRefreshing(true);
+      setTimeout(() => {
+        if (!live.current) return;
+        setIsRefreshing(false);
+        setIssueSeq(seq);
+        setCondition((c) => ({ ...c, grade_m: stage }));
+        latest.current = { ...latest.current, issueSeq: seq, grade_m: stage };
+        if (latest.current.pad) handleShowComment();
+      }, CACHED_SWITCH_MS);
+      return;
+    }
+    setIssueSeq(seq);
+    setCondition((c) => ({ ...c, grade_m: stage }));
+    latest.current = { ...latest.current, issueSeq: seq, grade_m: stage };
+    fetchContribData(issueId, issueTab, stage);
+  };
+
+  const onClickComment = async () => {
+    UMAnalyticsModule.onEventWithLabel('cmt-bar-click', 'rank-icon');
+    const { v } = await LocalStore.getFlag(YOUNG_COMMENT_FLAG);
+    if (v) {
+      showToast('该功能已被家长禁用');
+      return;
+    }
+    const seq = latest.current.issueSeq || latest.current.pending;
+    showComments(getIssueIdBySeq(seq), false, threadUserIds(seq, latest.current.grade_m));
+    dispatch(checkConfContribLite());
+  };
+
+  const gotoIssueContrib = () => (loginSuccess ? navigation.navigate('ActUserContrib', { source: 'rankList' }) : gotoLoginGlobal());
+
+  const showShareModal = useCallback((entry: IssueRankEntry) => {
+    setCurrentMyArticle(entry);
+    setModalType('cert');
+  }, []);
+
+  const tabIndex = ISSUE_TABS.findIndex((t) => t.key === issueTab);
+  const tip = TIPS[issueTab];
+  const ready = issueSeq > 0;
+  const tabProps = { seq: issueSeq, isRefreshing, onRefresh: refresh, navigation };
+
+  return (
+    <View style={s.page} testID="screen-RankList">
+      <View style={s.header}>
+        <CText style={s.title}>文学榜</CText>
+        <Pressable style={s.contrib} onPress={gotoIssueContrib} testID="rank-contrib">
+          <CText style={s.contribText}>投稿</CText>
+        </Pressable>
+      </View>
+      <CommonTabBar
+        tabs={ISSUE_TABS.map((t) => t.title)}
+        activeTab={tabIndex}
+        goToPage={(i) => onIssueTabChange(ISSUE_TABS[i].key)}
+        textStyle={{ fontSize: 15 }}
+        renderTab={(name, page, on, onPress) => (
+          <Pressable key={name} style={s.tab} onPress={onPress} testID={`rank-tab-title-${ISSUE_TABS[page].key}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+            <View style={s.tabLine}>
+              {on ? <Image source={P['tab_dec_left.png']} style={s.dec} /> : null}
+              <CText style={[s.tabText, on ? s.tabOn : s.tabOff]}>{name}</CText>
+              {on ? <Image source={P['tab_dec_right.png']} style={s.dec} /> : null}
+            </View>
+            <View style={[s.bar, { backgroundColor: on ? '#26DFF0' : 'transparent' }]} />
+          </Pressable>
+        )}
+      />
+      <View style={[s.banner, IS_PAD && s.bannerPad]}>
+        <Pressable style={s.filter} onPress={showCondition} testID="rank-filter">
+          <Image source={P['icon_screen.png']} style={{ width: 22, height: 22 }} />
+          <CText style={[s.label, { fontSize: IS_PAD ? 15 : 14 }]} testID="rank-issue-label">
+            {ready ? issueLabel(issueSeq, issueTab, condition.grade_m) : ''}
+          </CText>
+        </Pressable>
+        {tip ? <TipsComp {...tip} /> : null}
+      </View>
+      <View style={s.body}>
+        {!ready ? (
+          <LoadingView />
+        ) : issueTab === 'personal' || issueTab === 'essays' ? (
+          <ArticleTab key={issueTab} kind={issueTab} grade_m={condition.grade_m} showShareModal={showShareModal} {...tabProps} />
+        ) : issueTab === 'family' ? (
+          <FamilyTab {...tabProps} />
+        ) : (
+          <SchoolList seq={issueSeq} scope={condition.scope ?? 'city'} navigation={navigation} />
+        )}
+      </View>
+      {ready ? <CommentsEntryImage targetId={getTargetIdFromIssueId(getIssueIdBySeq(issueSeq))} onClickIcon={() => void onClickComment()} showTip /> : null}
+      <ConditionPicker
+        visible={conditionVisible}
+        tab={issueTab}
+        issueSeq={temIssueSeq ?? issueSeq}
+        newestSeq={pending}
+        grade_m={condition.grade_m}
+        scope={condition.scope ?? 'city'}
+        onConfirm={confirmCondition}
+        onDismiss={hideCondition}
+        onAllIssues={(cur) => {
+          setConditionVisible(false);
+          navigation.navigate('AllRank', { curRankNum: cur, cate: { key: issueTab }, onGoAllRank });
+        }}
+      />
+      <Deferred show={modalType === 'cert'}>
+        <CertModal
+          visible={modalType === 'cert'}
+          rank={currentMyArticle?.rank ?? 0}
+          issueSeq={issueSeq}
+          userName={user.nick ?? ''}
+          avatar={user.avatar ?? ''}
+          onClose={() => setModalType(null)}
+        />
+      </Deferred>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#394041' },
+  contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: '#26DFF0' },
+  contribText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLine: { flexDirection: 'row', alignItems: 'center', height: 28 },
+  tabText: { fontWeight: 'bold' },
+  tabOn: { fontSize: 18, color: '#394041' },
+  tabOff: { fontSize: 15, color: '#616869' },
+  dec: { width: 18, height: 25, marginHorizontal: 2 },
+  bar: { width: 30, height: 3, borderRadius: 4, marginTop: 3 },
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  bannerPad: { paddingVertical: 12 },
+  filter: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#394041', marginLeft: 4 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,175 @@
+// Small pieces of the rank list tabs: loading and error views, the separator,
+// the rank avatar, the banner's tip label and the one-time badge modal.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
+import { IS_PAD, superYouthAvatarScale } from '../../app/device';
+import { maxWidth2 } from '../../app/layout';
+import { CText } from '../../app/ui';
+import { useAppSelector } from '../../state/store';
+import { RANK_LIST_PICTURES as P } from './pictures';
+
+export function LoadingView() {
+  return (
+    <View style={s.center} testID="rank-loading">
+      <Image source={P['loading-quenda.png']} style={{ width: 131, height: 190 }} />
+      <CText style={s.loadingText}>努力加载中...</CText>
+    </View>
+  );
+}
+
+/** A failed list ("网络异常") or a stored empty one ("暂无当前榜单信息"); both offer "刷新". */
+export function ListMessageView({ kind, onRefresh, picture = { width: 300, height: 213 } }: { kind: 'error' | 'empty'; onRefresh?: () => void; picture?: { width: number; height: number } }) {
+  return (
+    <View style={s.center} testID={kind === 'error' ? 'rank-error' : 'rank-empty'}>
+      <Image source={kind === 'error' ? P['quenda-network-error.png'] : P['empty-result.png']} style={kind === 'error' ? picture : { width: 90, height: 90 }} />
+      <CText style={s.grey}>{kind === 'error' ? '网络异常' : '暂无当前榜单信息'}</CText>
+      <Pressable style={s.refresh} onPress={() => onRefresh?.()} testID="rank-refresh" accessibilityRole="button">
+        <CText style={s.refreshText}>刷新</CText>
+      </Pressable>
+    </View>
+  );
+}
+
+const DOT_COLORS = ['#88b8e9', '#c94caa', '#ffed8a', '#88b8e9', '#c94caa', '#ffed8a'];
+
+export function SEP_UNIT({ direction = 'horizontal' }: { direction?: 'horizontal' | 'vertical' }) {
+  return (
+    <View style={{ flexDirection: direction === 'vertical' ? 'column' : 'row' }}>
+      {DOT_COLORS.map((c, i) => (
+        <View key={i} style={[s.dot, { backgroundColor: c }]} />
+      ))}
+    </View>
+  );
+}
+
+export function SECTION_SEP() {
+  return (
+    <View style={s.sep} testID="rank-separator">
+      <SEP_UNIT />
+      <SEP_UNIT />
+      <SEP_UNIT />
+    </View>
+  );
+}
+
+const HAT_BORDERS = ['#2c3547', '#22a5d4', '#e062a1'];
+
+export function RankAvatar({ inBh = false, avatar, rank }: { inBh?: boolean; avatar?: string | null; rank?: number | null }) {
+  const superYouth = useAppSelector((st) => st.conf.superYouthMode === true);
+  const top = typeof rank === 'number' && rank >= 0 && rank <= 2 ? rank : -1;
+  const source: ImageSourcePropType = inBh ? BH_AVATAR_PIC : avatar ? { uri: avatar } : AVATAR_DEFAULT;
+  return (
+    <View style={[s.avatarBox, superYouth && { transform: [{ scale: superYouthAvatarScale }] }]} testID="rank-avatar">
+      {top >= 0 ? <Image source={RANK_HATS[top]} style={s.hat} testID={`rank-hat-${top}`} /> : null}
+      <Image
+        source={source}
+        style={[s.avatar, top >= 0 ? { borderWidth: 1.5, borderColor: HAT_BORDERS[top] } : { borderWidth: 1, borderColor: '#abe4e2' }]}
+      />
+    </View>
+  );
+}
+
+const TITLE_COLORS = ['#FFCB1D', '#22A5D4', '#E065A2'];
+
+export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; avatar?: string | null; nick?: string }) {
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <CText style={[s.rankTitle, { color: TITLE_COLORS[rank] ?? '#616869' }]}>{RANK_TITLE[rank] ?? ''}</CText>
+      <RankAvatar avatar={avatar} rank={rank} />
+      <CText style={{ fontSize: 12 }} numberOfLines={1}>
+        {nick ?? ''}
+      </CText>
+    </View>
+  );
+}
+
+export function TipsComp({ content, borderColor = '#93E9E7', bgColor = '#DFFFFE' }: { content?: string; borderColor?: string; bgColor?: string }) {
+  if (!content) return null;
+  return (
+    <View testID="rank-tip-tag">
+      <Svg width={180} height={21} viewBox="0 0 344 42">
+        <Path
+          d="M23.8 1 H326.4 Q335 1 333 8.5 L327.7 33.5 Q326 41 318 41 H17.6 Q9 41 10.6 33.5 L16.3 8.5 Q18 1 23.8 1 Z"
+          stroke={borderColor}
+          strokeWidth={2}
+          fill={bgColor}
+          fillOpacity={0.705}
+        />
+        <SvgText x={172} y={32} fontSize={24} fill="#616869" textAnchor="middle">
+          {content}
+        </SvgText>
+      </Svg>
+      <CText style={s.hidden}>{content}</CText>
+    </View>
+  );
+}
+
+/** Swinging without end, as the prize badge of a past own entry. */
+export function Swing({ children }: { children: React.ReactNode }) {
+  const a = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(a, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(a, { toValue: -1, duration: 800, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(a, { toValue: 0, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [a]);
+  const rotate = a.interpolate({ inputRange: [-1, 1], outputRange: ['-15deg', '15deg'] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}
+
+const K = IS_PAD ? 1.5 : 1;
+
+export function ShowBadgeTutorialModal({ visible = false, onClose, onGo }: { visible?: boolean; onClose: () => void; onGo: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={s.dim} onPress={onClose} testID="badge-tutorial-backdrop">
+        <Pressable style={[s.card, { width: maxWidth2 }]} onPress={() => undefined} testID="badge-tutorial-modal">
+          <Image source={P['user-badge-page-bg.png']} style={s.cardBg} resizeMode="cover" />
+          <View style={[s.light, { top: -105 * K, width: 210 * K, height: 210 * K }]}>
+            <Image source={P['img_light_circle.png']} style={{ position: 'absolute', width: 210 * K, height: 210 * K }} />
+            <Image source={P['ycmz_level1.png']} style={{ width: 130 * K, height: 130 * K }} />
+          </View>
+          <View style={{ height: 110 * K }} />
+          <CText style={[s.modalTitle, { fontSize: 20 * K }]}>
+            恭喜解锁<CText style={[s.modalTitle, s.highlight, { fontSize: 20 * K }]}>一辞莫赞</CText>勋章
+          </CText>
+          <CText style={[s.modalText, { fontSize: 14 * K }]}>勋章支持选取佩戴啦，快去看看吧！</CText>
+          <Pressable style={s.goBtn} onPress={onGo} testID="badge-tutorial-go" accessibilityRole="button">
+            <CText style={[s.goText, { fontSize: 16 * K }]}>去看看</CText>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  loadingText: { fontSize: 16, color: '#616869', marginTop: 8 },
+  grey: { color: '#9a9a9a', fontSize: 14, marginTop: 12 },
+  refresh: { marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18, backgroundColor: '#26DFF0' },
+  refreshText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  dot: { width: 4, height: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', borderRadius: 2, marginHorizontal: 1.5, marginVertical: 1.5 },
+  sep: { height: 20, backgroundColor: '#f1f1f1', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  avatarBox: { width: 50, alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  hat: { position: 'absolute', width: 79, height: 70, top: -38, zIndex: 1 },
+  rankTitle: { fontSize: 12, fontWeight: 'bold', marginBottom: 30 },
+  hidden: { position: 'absolute', opacity: 0, fontSize: 1 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 16, alignItems: 'center', paddingBottom: 24 },
+  cardBg: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  light: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  modalTitle: { fontWeight: 'bold', color: '#394041' },
+  highlight: { color: '#FF9D3C' },
+  modalText: { color: '#616869', marginTop: 10 },
+  goBtn: { marginTop: 20, paddingHorizontal: 40, paddingVertical: 10, borderRadius: 22, backgroundColor: '#26DFF0' },
+  goText: { color: '#fff', fontWeight: 'bold' },
+});

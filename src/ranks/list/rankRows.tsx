@@ -1,0 +1,173 @@
+// The rank row of an entry and the row of the pupil's own entries.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AVATAR_DEFAULT } from '../../app/constants/tables';
+import { IS_PAD } from '../../app/device';
+import { CText } from '../../app/ui';
+import { LikeIcon } from '../../comments';
+import { ArticleRefinedBadge } from '../../reader';
+import { useAppSelector } from '../../state/store';
+import { FamilyBadge } from '../family/FamilyBadges';
+import { useRankPadProps } from './padContext';
+import { RankAvatar, Swing } from './pieces';
+import { RANK_LIST_PICTURES as P } from './pictures';
+import type { IssueRankEntry } from './rankListLogic';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** The like count an entry shows: the live table on the open issue, the list's own count otherwise. */
+export function likeCountOf(entry: IssueRankEntry, isActive: boolean, live: Record<string, number>): number {
+  const n = isActive ? live[text(entry.sid)] : entry.like_count;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+const FIRES = [P['rank-fire-l.png'], P['rank-fire-m.png'], P['rank-fire-s.png']];
+
+export interface CFeedItemProps {
+  data: IssueRankEntry;
+  rank: number;
+  isLast?: boolean;
+  isActive: boolean;
+  isInTop: boolean;
+  awardFamilyId?: string;
+  style?: StyleProp<ViewStyle>;
+  onClickItem: (entry: IssueRankEntry) => void;
+  onClickFamilyBadge: (familyId: string) => void;
+  dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
+}
+
+export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
+  const sid = text(data.sid);
+  const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
+  const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
+  const pad = useRankPadProps();
+  const familyId = text(data.family_id);
+  const body = (
+    <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width } : null]} testID={`rank-row-${sid}`}>
+      <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
+      <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
+        <RankAvatar avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} />
+        <View style={s.texts}>
+          <View style={s.line}>
+            <CText style={s.nick} numberOfLines={1}>
+              {text(data.user_name || data.user_nick)}
+            </CText>
+            {familyId && text(data.family_name) ? (
+              <FamilyBadge family_id={familyId} family_name={text(data.family_name)} onClick={() => onClickFamilyBadge(familyId)} />
+            ) : null}
+            {familyId && familyId === awardFamilyId ? <Image source={P['award_trophy.png']} style={s.trophy} testID="rank-row-trophy" /> : null}
+          </View>
+          <View style={s.line}>
+            {Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null}
+            <CText style={s.title} numberOfLines={1}>
+              {text(data.title).trim()}
+            </CText>
+            {isInTop && rank < 3 ? <Image source={FIRES[rank]} style={s.fire} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
+        <LikeIcon isLiked={isLiked} />
+        <CText style={s.likeCount} testID={`rank-like-count-${sid}`}>
+          {likeCount}
+        </CText>
+      </Pressable>
+    </View>
+  );
+  if (data.reviewer !== 'gqr') return body;
+  return (
+    <LinearGradient colors={['#FCEEC0', '#FFE8C3']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.gqr} testID={`rank-gqr-${sid}`}>
+      <View style={s.gqrHead}>
+        <Image source={P['icon-star.png']} style={s.star} />
+        <CText style={s.gqrTitle}>大咖点评</CText>
+        <Image source={P['icon-star.png']} style={s.star} />
+      </View>
+      {body}
+    </LinearGradient>
+  );
+});
+
+export interface MyArticlesProps {
+  articles?: IssueRankEntry[] | null;
+  avatar?: string | null;
+  isActive: boolean;
+  onClickArticle: (entry: IssueRankEntry) => void;
+  onClickBadge: (entry: IssueRankEntry) => void;
+  onShare?: (entry: IssueRankEntry) => void;
+  showShareBtn?: boolean;
+}
+
+export function MyArticles({ articles, avatar, isActive, onClickArticle, onClickBadge, onShare, showShareBtn = false }: MyArticlesProps) {
+  const { width } = useWindowDimensions();
+  const live = useAppSelector((st) => st.articleLib.likesCountDict);
+  if (!articles || articles.length === 0) return null;
+  const many = articles.length > 1;
+  const cardWidth = Math.min(280, 0.8 * width);
+  const cards = articles.map((e, i) => (
+    <Pressable key={text(e.sid) || i} style={[s.card, many ? { width: cardWidth, marginRight: 10 } : s.cardOne]} onPress={() => onClickArticle(e)} testID={`my-article-${text(e.sid)}`}>
+      <CText style={s.myPlace}>{typeof e.rank === 'number' ? e.rank + 1 : '-'}</CText>
+      <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.myAvatar} />
+      <View style={s.texts}>
+        <CText style={s.title} numberOfLines={1}>
+          {text(e.title).trim()}
+        </CText>
+        <CText style={s.myLikes}>点赞数：{likeCountOf(e, isActive, live)}</CText>
+      </View>
+      {!isActive ? (
+        <Pressable onPress={() => onClickBadge(e)} testID={`my-article-badge-${text(e.sid)}`}>
+          <Swing>
+            <Image source={P['issue-rank-badge.png']} style={{ width: 32, height: 32 }} />
+          </Swing>
+        </Pressable>
+      ) : showShareBtn ? (
+        <Pressable onPress={() => onShare?.(e)} testID={`my-article-share-${text(e.sid)}`}>
+          <Image source={P['btn_share.png']} style={{ width: 72, height: 28 }} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  ));
+  return (
+    <View style={s.mine} testID="my-articles">
+      <View style={s.mineLabel}>
+        <CText style={s.mineLabelText}>我的</CText>
+        <CText style={s.mineLabelText}>作品</CText>
+      </View>
+      {many ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {cards}
+        </ScrollView>
+      ) : (
+        cards
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
+  place: { width: 32, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
+  placeTop: { color: '#394041' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  texts: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  nick: { fontSize: IS_PAD ? 15 : 13, color: '#616869', maxWidth: 140 },
+  title: { fontSize: IS_PAD ? 17 : 15, color: '#394041', fontWeight: 'bold', flexShrink: 1, marginTop: 4 },
+  trophy: { width: 18, height: 18, marginLeft: 4 },
+  fire: { width: 18, height: 18, marginLeft: 4 },
+  like: { alignItems: 'center', paddingHorizontal: 8 },
+  likeCount: { fontSize: 12, color: '#616869', marginTop: 2 },
+  gqr: { borderRadius: 12, marginHorizontal: 8, marginVertical: 6, paddingTop: 8 },
+  gqrHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gqrTitle: { fontSize: 20, fontWeight: 'bold', color: '#8A5A00', marginHorizontal: 6 },
+  star: { width: 20, height: 20 },
+  mine: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#F2FCFD' },
+  mineLabel: { width: 36, alignItems: 'center' },
+  mineLabelText: { fontSize: 14, fontWeight: 'bold', color: '#394041' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 10, padding: 10 },
+  cardOne: { flex: 1 },
+  myPlace: { fontSize: 16, fontWeight: 'bold', color: '#9a9a9a', marginRight: 8 },
+  myAvatar: { width: 48, height: 48, borderRadius: 24 },
+  myLikes: { fontSize: 12, color: '#9a9a9a', marginTop: 4 },
+});
