@@ -152,6 +152,8 @@ describe('posting', () => {
       expect(screen.getByText('《Quenda作文内容审核规范》')).toBeTruthy();
     } else await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(screen.getByTestId('comment-input').props.value).toBe('写点什么');
+    // the list's own requests may still be answered on a busy machine
+    await quiet();
   });
 
   test('a new user greets, posts with the greeting sticker once, then ordinary posts', async () => {
