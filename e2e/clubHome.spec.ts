@@ -172,8 +172,9 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expectToast(page, '加入成功');
     await expect(page.getByTestId('family-comment-lock')).toHaveCount(0, { timeout: 10_000 });
     await page.getByTestId('family-comment-entrance').click();
-    await expect.poll(() => nav.map((n) => n.name)).toContain('FamilyComments');
-    expect(nav.find((n) => n.name === 'FamilyComments')?.params).toMatchObject({ familyId: 'f1', isFamilyChief: false, isFamilyViceChief: false });
+    await expect(page.getByTestId('screen-FamilyComments')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('fmly-f1-lite');
+    expect(nav.map((n) => n.name)).not.toContain('FamilyComments');
   });
 
   test('a dismissed club: "0人", "文学社已解散", and the square replaces the page', async ({ page, server }) => {
@@ -183,8 +184,9 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expect(page.getByText('0人', { exact: true })).toBeVisible();
     await expect(page.getByText('文学社已解散', { exact: true }).first()).toBeVisible();
     await page.getByText('文学社广场', { exact: true }).click();
-    await expect.poll(() => nav.map((n) => n.name)).toContain('FamilyList');
-    expect(nav.find((n) => n.name === 'FamilyList')?.params).toEqual({ source: 'family_home' });
+    await expect(page.getByTestId('screen-FamilyList')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-FamilyHome')).toHaveCount(0);
+    expect(nav.map((n) => n.name)).not.toContain('FamilyList');
   });
 });
 

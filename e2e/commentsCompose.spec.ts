@@ -223,6 +223,7 @@ test.describe('the lite composer', () => {
     await expect(chooser.getByText('点击进入', { exact: true })).toBeVisible();
     await expect(chooser.getByTestId('choose-append-done')).toBeDisabled();
     await chooser.getByText('点击进入', { exact: true }).click();
-    await expect.poll(() => seen.join('\n')).toContain('"name":"FamilyList"');
+    await expect(page.getByTestId('screen-FamilyList')).toBeVisible({ timeout: 20_000 });
+    expect(seen.join('\n')).not.toContain('"name":"FamilyList"');
   });
 });
