@@ -3,19 +3,16 @@ import { showToast } from '../../app/toast';
 import type { AICStore } from '../../aic_core';
 import { getEvaluation } from '../../aic_core/chat/chatClient';
 import { reportL0RecordFinish } from '../../aic_core/core/api';
-import { clone } from '../../aic_core/core/base';
 import { _Sound } from '../../aic_core/core/shared';
 import { QTypes, QuestionStatus } from '../../aic_player/constants';
 import {
   BaseOptionStore,
-  BaseQuestionQueueStore,
   BaseQuestionStore,
   type Ctor,
-  type Duration,
   extendChooseQuestionStore,
   extendDragMatchStore,
-  keyOptions,
-  pairSavedAnswers,
+  RecordQuestionQueueStore,
+  type QuestionKinds,
 } from '../../aic_player/questions';
 
 // The questions of an L0 lesson video: choice and drag match with the
@@ -332,7 +329,7 @@ export class LessonRecordQuestionStore extends RecordQuestion {
   }
 }
 
-const KINDS: Record<string, new (owner: any, root: AICStore, record: any) => BaseQuestionStore> = {
+const KINDS: QuestionKinds<BaseQuestionStore> = {
   [QTypes.CHOOSE_QUESTION]: LessonChooseQuestionStore,
   [QTypes.DRAG_MATCH_QUESTION]: LessonDragMatchQuestionStore,
   [QTypes.EVALUATION_QUESTION]: LessonEvaluationQuestionStore,
@@ -342,9 +339,9 @@ const KINDS: Record<string, new (owner: any, root: AICStore, record: any) => Bas
 const superYouth = (root: AICStore): boolean => (root.appStore?.getState?.() as any)?.conf?.superYouthMode === true;
 
 /** The questions of the active lesson with the answers saved before; one queue per visit of the lesson page. */
-export class LessonQuestionQueueStore extends BaseQuestionQueueStore<BaseQuestionStore> {
+export class LessonQuestionQueueStore extends RecordQuestionQueueStore<BaseQuestionStore> {
   constructor(parent: any, root: AICStore) {
-    super(parent, root);
+    super(parent, root, KINDS);
     this.init();
   }
 
@@ -354,33 +351,7 @@ export class LessonQuestionQueueStore extends BaseQuestionQueueStore<BaseQuestio
 
   setQuestions(): void {
     const records: any[] = Array.isArray(this.$$.activeLesson?.questions) ? this.$$.activeLesson!.questions : [];
-    const pairs = pairSavedAnswers(records, savedAnswers(this.$$));
     const noRecord = superYouth(this.$$);
-    this.questions = records
-      .map((rec, i) => this.genQuestion(rec, pairs[i]))
-      .filter((q): q is BaseQuestionStore => !!q && !(noRecord && q.type === QTypes.RECORD_QUESTION));
-  }
-
-  genQuestion(data: any, saved?: any): BaseQuestionStore | null {
-    const Kind = KINDS[data?.type];
-    if (!Kind) return null;
-    const copy = clone(data);
-    if (copy.type === QTypes.CHOOSE_QUESTION) {
-      copy.options = keyOptions(copy.options);
-      copy.extraOptions = keyOptions(copy.extraOptions);
-    }
-    if (saved) {
-      copy.status = saved.status;
-      copy.isCompleted = saved.isCompleted;
-    }
-    return new Kind(this, this.$$, copy);
-  }
-
-  async test(time: Duration, seekOnly?: boolean): Promise<unknown> {
-    if (this.cur) return false;
-    const found = this.restQuestions.find((q) => q.start.ms < time.ms);
-    if (!found) return undefined;
-    if (seekOnly) return found.start;
-    return this.$.onQuestionMatched(found);
+    this.questions = this.buildQuestions(records, savedAnswers(this.$$)).filter((q) => !(noRecord && q.type === QTypes.RECORD_QUESTION));
   }
 }

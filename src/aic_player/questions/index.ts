@@ -17,4 +17,5 @@ export {
 } from './kinds/combined';
 export { extendJoinLineQuestionStore, linePathBetween, LINE_SIZE, type LinePath } from './kinds/joinLine';
 export * from './chapterKinds';
-export { ChapterQuestionQueueStore, answerMatches, pairSavedAnswers } from './ChapterQuestionQueueStore';
+export { ChapterQuestionQueueStore } from './ChapterQuestionQueueStore';
+export { RecordQuestionQueueStore, answerMatches, pairSavedAnswers, type QuestionKinds } from './recordQueue';
