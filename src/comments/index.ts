@@ -28,3 +28,6 @@ export const Comments = lazyNamed(() => import('./CommentThreadList'), (m) => m.
 export const MyArticleList = lazyNamed(() => import('./chooser/ChooseAppend'), (m) => m.MyArticleList);
 /** The thread page as the pad rank frame's comment column, fed from the frame's thread state. */
 export const RankCommentItem = lazyNamed(() => import('./CommentPage'), (m) => m.default);
+// The full composer loads with the first page that shows it.
+export const SendComment = lazyNamed(() => import('./CommentComposer'), (m) => m.SendComment);
+export type { SendCommentProps } from './CommentComposer';
