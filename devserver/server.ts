@@ -384,7 +384,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerRepoRoutes(routers);
   registerCourseRoutes(routers, { testMode });
   registerCourseMediaRoutes(routers);
-  registerContribRoutes(routers);
+  registerContribRoutes(routers, { testMode });
   registerArticleRoutes(routers, { testMode });
   registerLibraryRoutes(routers);
   registerCoinRoutes(routers, { testMode });

@@ -94,6 +94,28 @@ const bad = (msg: string) => fail(ErrorCode.badParam, msg);
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
 const HISTORY_PAGE = 10;
+
+/**
+ * The issues that have closed, newest first, each with its top writers: the
+ * issue's record names them (none for an issue without one).
+ */
+function pastIssues(store: Store): { issue_id: string; issue_seq: number; tops: { avatar: string; user_name: string }[] }[] {
+  const tops = new Map<number, unknown[]>();
+  for (const h of contribsDomain(store).rankHistory) {
+    if (typeof h.issue_seq === 'number' && Array.isArray(h.top_users)) tops.set(h.issue_seq, h.top_users);
+  }
+  return store.issues
+    .filter((i) => !i.active)
+    .sort((a, b) => b.seq - a.seq)
+    .map((i) => ({
+      issue_id: i.id,
+      issue_seq: i.seq,
+      tops: (tops.get(i.seq) ?? []).map((u) => {
+        const r = u as { icon?: unknown; user_name?: unknown };
+        return { avatar: typeof r.icon === 'string' ? r.icon : '', user_name: typeof r.user_name === 'string' ? r.user_name : '' };
+      }),
+    }));
+}
 /** Coins a re-review of a private article costs; taken here, never by the client. */
 export const REVIEW_PRICE = 20;
 
@@ -114,7 +136,7 @@ function own(store: Store, uid: string, id: string): ContribRecord | ApiReply {
 
 const isReply = (x: ContribRecord | ApiReply): x is ApiReply => 'status' in x && 'body' in x && !('sid' in x);
 
-export function registerContribRoutes(r: Routers): void {
+export function registerContribRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
 
   // ?offset, ?limit, ?type: "" all, "u" in review, "p" passed, "f" not passed
@@ -195,7 +217,7 @@ export function registerContribRoutes(r: Routers): void {
   m.get('/api/zw/contribs/rank-history', (req, { store }) => {
     const offset = num(req.query.offset, 0);
     if (!Number.isFinite(offset)) return bad('offset 必须是非负整数');
-    return ok({ items: contribsDomain(store).rankHistory.slice(offset, offset + HISTORY_PAGE) });
+    return ok({ items: pastIssues(store).slice(offset, offset + HISTORY_PAGE) });
   });
 
   // ?grade_m: 0 primary school, 1 above
@@ -205,6 +227,18 @@ export function registerContribRoutes(r: Routers): void {
     if (!top) return bad('grade_m 必须是 0 或 1');
     return ok({ issue_id: top.issue_id, top_users: top.top_users });
   });
+
+  if (opts.testMode) {
+    // {grade_m: 0 | 1, issue_id?, top_users}: the star list of one stage; without issue_id the reply has none.
+    m.post('/__test/top-contrib', (req, { store }) => {
+      const body = bodyRecord(req);
+      const gradeM = String(body?.grade_m ?? '');
+      if (!body || (gradeM !== '0' && gradeM !== '1') || !Array.isArray(body.top_users)) return bad('须有 grade_m 0 或 1 与 top_users 列表');
+      const issueId = typeof body.issue_id === 'string' ? body.issue_id : undefined;
+      contribsDomain(store).topContribs[gradeM] = { issue_id: issueId as string, top_users: structuredClone(body.top_users) };
+      return ok();
+    });
+  }
 
   m.get('/api/zw/users/bh/notices', (_req, { store }) => ok({ notices: contribsDomain(store).blackHouseNotices }));
 

@@ -1,4 +1,4 @@
-import { contribLine, gradeLabelOf, pronounOf } from './RecUserFeedItem';
+import { contribLine, gradeLabelOf, isMemberRecord, pronounOf } from './RecUserFeedItem';
 
 test.each([
   [1, '他'],
@@ -13,8 +13,11 @@ test.each([
 test.each([
   [{ gender: 1, contrib_count: 3, refined_count: 1 }, '他发表了3篇作文，其中1篇精选'],
   [{ gender: 2, contrib_count: 5, refined_count: 0 }, '她发表了5篇作文'],
-  [{ gender: 0, contrib_count: 0, refined_count: 2 }, ''],
+  [{ gender: 0, contrib_count: 4, refined_count: 0 }, 'Ta发表了4篇作文'],
+  [{ gender: 1, contrib_count: 0, refined_count: 3 }, '，其中3篇精选'],
+  [{ gender: 2, contrib_count: 0, refined_count: 0 }, ''],
   [{ contrib_count: undefined }, ''],
+  [{ contrib_count: '2', refined_count: 'x' }, 'Ta发表了2篇作文'],
 ])('record %j reads %j', (u, line) => {
   expect(contribLine(u)).toBe(line);
 });
@@ -23,4 +26,13 @@ test('grade labels by grade number', () => {
   expect(gradeLabelOf(4)).toBe('四年级');
   expect(gradeLabelOf(8)).toBe('初二');
   expect(gradeLabelOf(0)).toBe('');
+});
+
+test.each([
+  [{ svip_role: 1 }, true],
+  [{ svip_role: '2' }, true],
+  [{ svip_role: 0 }, false],
+  [{}, false],
+])('member flag of %j is %s', (u, on) => {
+  expect(isMemberRecord(u)).toBe(on);
 });

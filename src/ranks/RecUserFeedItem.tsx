@@ -1,10 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AVATAR_DEFAULT } from '../app/constants/tables';
-import { IS_PAD } from '../app/device';
+import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../app/device';
 import { GRADE_DICT } from '../app/layout';
-import { CText, getNameByLength } from '../app/ui';
+import { CText } from '../app/ui';
 import { FollowButton } from '../reader';
+import { Username } from '../schools';
+import { useAppSelector } from '../state/store';
+import { NormalBadge } from './NormalBadge';
 
 export interface RecUser {
   uuid: string;
@@ -14,21 +17,24 @@ export interface RecUser {
   grade?: unknown;
   contrib_count?: unknown;
   refined_count?: unknown;
+  svip_role?: unknown;
   [field: string]: unknown;
 }
 
 /** "他" for 1, "她" for 2, "Ta" for anything else. */
 export const pronounOf = (gender: unknown): string => (gender === 1 ? '他' : gender === 2 ? '她' : 'Ta');
 
-/** The writing record under a writer's name; empty when the writer has no composition. */
+/** The writing record under a writer's name: the compositions with their pronoun, then the refined ones, each only when not zero. */
 export function contribLine(u: Pick<RecUser, 'gender' | 'contrib_count' | 'refined_count'>): string {
   const contribs = Number(u.contrib_count) || 0;
-  if (!contribs) return '';
   const refined = Number(u.refined_count) || 0;
-  return `${pronounOf(u.gender)}发表了${contribs}篇作文${refined ? `，其中${refined}篇精选` : ''}`;
+  return `${contribs ? `${pronounOf(u.gender)}发表了${contribs}篇作文` : ''}${refined ? `，其中${refined}篇精选` : ''}`;
 }
 
 export const gradeLabelOf = (grade: unknown): string => GRADE_DICT[`g${String(grade ?? '')}`] ?? '';
+
+/** The member flag of a listed writer. */
+export const isMemberRecord = (u: Pick<RecUser, 'svip_role'>): boolean => (Number(u.svip_role) || 0) > 0;
 
 export interface RecUserFeedItemProps {
   data: { item: RecUser; index: number };
@@ -36,36 +42,49 @@ export interface RecUserFeedItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A writer's card: avatar, name, grade, writing record and follow button. */
+/** A writer's card: avatar with the member mark, name and grade, writing record, follow button. */
 export function RecUserFeedItem({ data, onClickItem, style }: RecUserFeedItemProps) {
   const { item } = data;
+  const { viewportWidth: width } = useAppViewport();
+  const superYouth = useAppSelector((s) => s.conf.superYouthMode === true);
   const line = contribLine(item);
   const grade = gradeLabelOf(item.grade);
+  const size = (IS_PAD ? 75 : 50) * (superYouth ? superYouthAvatarScale : 1);
+  const cardWidth = IS_PAD ? (width - 20 - 24) / 2 : width - 32;
   return (
-    <Pressable onPress={onClickItem} style={[s.row, style]} testID={`rec-user-${item.uuid}`}>
-      <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
-      <View style={s.middle}>
-        <CText style={s.nick} numberOfLines={1}>
-          {getNameByLength(item.nick ?? '')}
-        </CText>
-        {grade ? <CText style={s.grade}>{grade}</CText> : null}
-        {line ? (
-          <CText style={s.line} numberOfLines={1} testID={`rec-user-line-${item.uuid}`}>
-            {line}
-          </CText>
-        ) : null}
+    <View style={[s.card, { width: cardWidth }, style]} testID={`rec-user-${item.uuid}`}>
+      <Pressable onPress={onClickItem} style={s.tap} testID={`rec-user-tap-${item.uuid}`}>
+        <View>
+          <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={{ width: size, height: size, borderRadius: size / 2 }} />
+          <NormalBadge isSVip={isMemberRecord(item)} source="recommend" style={s.mark} />
+        </View>
+        <View style={s.middle}>
+          <View style={s.nameRow}>
+            <Username user={item} style={s.nick} />
+            {grade ? <CText style={s.grade}>{grade}</CText> : null}
+          </View>
+          {line ? (
+            <CText style={s.line} numberOfLines={1} testID={`rec-user-line-${item.uuid}`}>
+              {line}
+            </CText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={s.follow}>
+        <FollowButton uuid={item.uuid} pos="rec-list" showSuccessToast />
       </View>
-      <FollowButton uuid={item.uuid} pos="rec-list" showSuccessToast />
-    </Pressable>
+    </View>
   );
 }
 
-const AVATAR = IS_PAD ? 70 : 50;
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  middle: { flex: 1, marginHorizontal: 10 },
-  nick: { fontWeight: 'bold', fontSize: IS_PAD ? 20 : 15, color: '#393939' },
-  grade: { marginTop: 2, fontSize: IS_PAD ? 16 : 12, color: '#878787' },
-  line: { marginTop: 2, fontSize: IS_PAD ? 16 : 12, color: '#878787' },
+  card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 12, backgroundColor: '#fff' },
+  tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mark: { position: 'absolute', right: -2, bottom: -2 },
+  middle: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nick: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  grade: { marginLeft: 6, fontSize: IS_PAD ? 18 : 12, color: '#878787' },
+  line: { marginTop: 4, fontSize: IS_PAD ? 18 : 12, color: '#878787' },
+  follow: { backgroundColor: '#fff', marginLeft: 8 },
 });
