@@ -79,7 +79,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage|correctpad] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|unitpage|correctpad] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -106,6 +106,7 @@ import { benchAicVideo, seedBenchAicVideo } from './benchAicVideo';
 import { benchAicMatch, seedBenchAicMatch } from './benchAicMatch';
 import { benchPkRoom, seedBenchPkRoom } from './benchPkRoom';
 import { benchClubHome, seedBenchClubHome } from './benchClubHome';
+import { benchMyFamily, seedBenchMyFamily } from './benchMyFamily';
 import { benchPin, benchPrivileges } from './benchSettings';
 import { benchCorrectPad } from './benchCorrectPad';
 import { benchCorrection, seedBenchCorrection } from './benchCorrection';
@@ -296,7 +297,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage', 'correctpad'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'wav', 'unitpage', 'correctpad'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -415,6 +416,10 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'clubhome') {
       await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+    }
+    // After the club home row: both fill the same club, this one to 200 members.
+    if (!opts.only || opts.only === 'myfamily') {
+      await benchMyFamily(browser, appUrl, opts.throttle, dev.store, seedBenchMyFamily(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'correctpad') {
       await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });

@@ -16,5 +16,6 @@ export const CLUBS_ROUTES: RouteTable = {
   CreateFamily: { screen: lazy(() => import('./found/CreateFamilyPage')), options: { headerShown: false } },
   ApplyToCreateFamily: { screen: lazy(() => import('./found/ApplyToCreateFamilyPage')), options: { headerShown: false } },
   UploadFamilyLogo: { screen: lazy(() => import('./logo/UploadFamilyLogoPage')), options: { headerShown: false } },
+  MyFamilyBenchBare: { screen: lazy(() => import('./manage/MyFamilyBenchBare')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };
