@@ -6,3 +6,5 @@ export { BaseView, Group, Stack, ScaledImage, ImageBackgroundView, useAicWindow 
 export { TypeModal } from './TypeModal';
 export { useAutoPreloadAssets, useHandlePreloadAssets } from './preloadHooks';
 export { handlePreloadAssets, URL_REG } from '../core/preload';
+export { RecorderButton } from './RecorderButton';
+export type { RecorderButtonProps } from './RecorderButton';

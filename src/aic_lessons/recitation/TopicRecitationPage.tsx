@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../aic_core';
-import { AICImage, ImageBackgroundView, ImageButton, TypeModal } from '../../aic_core/kit';
+import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal } from '../../aic_core/kit';
 import { useShortASR } from '../../aic_core/speech';
 import { QuestionStatus } from '../../aic_player/constants';
 import { TreasureBoxEntrance } from '../../aic_navigator';
@@ -325,52 +325,17 @@ export const RecitationAsrQuestion = observer(function RecitationAsrQuestion() {
 
 export function RecitationRecordButton({ start, stop, isRecording }: { start: () => unknown; stop: () => unknown; isRecording: boolean }) {
   const pic = usePic();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
-  const press = () => {
-    clear();
-    if (isRecording) {
-      void stop();
-      return;
-    }
-    void start();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void stop();
-    }, RECITATION_AUTO_STOP_MS);
-  };
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID="recitation-record" style={{ alignItems: 'center', marginHorizontal: 16 }}>
-      {isRecording ? <RecordingBars /> : <AICImage source={pic('/l1/common/recitation/icons/microphone-icon.png')} style={{ width: G.text * 2, height: G.text * 2 }} resizeMode="contain" />}
-      <Text style={s.label} testID="recitation-record-caption">
-        {isRecording ? '录音中，点击结束录音' : '开始录音'}
-      </Text>
-    </Pressable>
-  );
-}
-
-function RecordingBars() {
-  const bars = useRef([0, 1, 2, 3].map((i) => new Animated.Value(i % 2 ? 16 : 4))).current;
-  useEffect(() => {
-    const loops = bars.map((b, i) => {
-      const lo = i % 2 ? 16 : 4;
-      const hi = i % 2 ? 4 : 16;
-      const loop = Animated.loop(Animated.sequence([Animated.delay(Math.random() * 300), Animated.timing(b, { toValue: hi, duration: 300, useNativeDriver: false }), Animated.timing(b, { toValue: lo, duration: 300, useNativeDriver: false })]));
-      loop.start();
-      return loop;
-    });
-    return () => loops.forEach((l) => l.stop());
-  }, [bars]);
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', height: G.text * 2 }}>
-      {bars.map((h, i) => (
-        <Animated.View key={i} style={{ width: 4, height: h, marginHorizontal: 2, borderRadius: 2, backgroundColor: i % 2 ? '#FF9A2E' : '#FFD34E' }} />
-      ))}
-    </View>
+    <RecorderButton
+      isRecording={isRecording}
+      start={start}
+      stop={stop}
+      autoStopMs={RECITATION_AUTO_STOP_MS}
+      microphone={pic('/l1/common/recitation/icons/microphone-icon.png')}
+      size={G.text * 2}
+      labelStyle={s.label}
+      testID="recitation-record"
+    />
   );
 }
 
