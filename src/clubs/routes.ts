@@ -16,6 +16,9 @@ export const CLUBS_ROUTES: RouteTable = {
   CreateFamily: { screen: lazy(() => import('./found/CreateFamilyPage')), options: { headerShown: false } },
   ApplyToCreateFamily: { screen: lazy(() => import('./found/ApplyToCreateFamilyPage')), options: { headerShown: false } },
   UploadFamilyLogo: { screen: lazy(() => import('./logo/UploadFamilyLogoPage')), options: { headerShown: false } },
+  FamilyBid: { screen: lazy(() => import('./bidding/FamilyBid')), options: { headerShown: false } },
+  FamilyBidHistory: { screen: lazy(() => import('./bidding/FamilyBidHistoryPage')), options: { headerShown: false } },
+  FamilyInvitePoster: { screen: lazy(() => import('./poster/FamilyInvitePoster')), options: { headerShown: false } },
   MyFamilyBenchBare: { screen: lazy(() => import('./manage/MyFamilyBenchBare')), options: { headerShown: false } },
   FamilyHomeBenchBare: { screen: lazy(() => import('./home/FamilyHomeBenchBare')), options: { headerShown: false } },
 };
