@@ -30,6 +30,8 @@ export function DragWord(props: DragWordProps) {
 
   const responder = useRef(
     PanResponder.create({
+      // Claimed at the press, so a quick flick that leaves the chip before the first move still drags this chip.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_e, g) => g.dx !== 0 || g.dy !== 0,
       onPanResponderGrant: () => latest.current.onMoveStart(latest.current.index),
