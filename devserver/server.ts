@@ -54,6 +54,7 @@ import { registerFamilyRoutes } from './routes/families';
 import { registerFamilySquareRoutes } from './routes/familySquare';
 import { registerClubActivityRoutes } from './routes/clubActivity';
 import { registerFamilyFoundRoutes } from './routes/familyFound';
+import { registerFamilyBiddingRoutes } from './routes/familyBidding';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWebPageRoutes } from './routes/webPages';
 import { registerEditorRoutes } from './routes/editor';
@@ -394,6 +395,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // Before the club routes: the day-by-day club rules answer first.
   registerClubActivityRoutes(routers, { testMode });
   registerFamilyFoundRoutes(routers, { testMode });
+  registerFamilyBiddingRoutes(routers, { testMode });
   registerFamilySquareRoutes(routers, { testMode });
   registerFamilyRoutes(routers, { testMode });
   registerUploadRoutes(routers, { testMode });

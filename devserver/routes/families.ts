@@ -10,7 +10,6 @@ import { ErrorCode, bodyRecord, fail, ok, type ApiReply, type Routers } from '..
 import { addUserRecordFields, type Store } from '../store';
 import fixture from '../fixtures/families.json';
 import { FORBIDDEN, bad, idsParam, intParam, withSignedIn } from './articles';
-import { coinBalance, spendCoins } from './coins';
 import { isAdmin, viewerOf } from './user';
 
 /** Roles inside a club. */
@@ -199,14 +198,25 @@ function clubOf(store: Store, id: string): { club: Club } | { reply: ApiReply } 
   return club ? { club } : { reply: fail(ErrorCode.notFound, '文学社不存在') };
 }
 
-function bidRanking(store: Store) {
-  const scores = familiesDomain(store).families.map((f) => ({ ...clubRow(f), score: f.bids.reduce((n, b) => n + b.count, 0) }));
-  return scores.sort((x, y) => y.score - x.score || String(x.id).localeCompare(String(y.id))).map((f, i) => ({ ...f, rank: i + 1 }));
+/** Clubs that place on the prestige list. */
+export const PRESTIGE_LIST_SIZE = 20;
+
+/** The active clubs by prestige, highest first, placed from 1. */
+export function bidRanking(store: Store) {
+  const scores = familiesDomain(store)
+    .families.filter((f) => !isDismissed(f))
+    .map((f) => ({ ...clubRow(f), score: f.bids.reduce((n, b) => n + b.count, 0) }));
+  return scores.sort((x, y) => y.score - x.score || String(x.id).localeCompare(String(y.id))).map((f, i) => ({ ...f, rankScore: f.score, rank: i + 1 }));
 }
 
-function coinCount(v: unknown, max = 10000): number | null {
-  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max ? v : null;
+/** A club's place on the prestige list (0 when it does not place) and its prestige. */
+export function prestigeOf(store: Store, familyId: unknown): { rank: number; score: number } {
+  const ranked = bidRanking(store);
+  const at = ranked.findIndex((f) => f.id === familyId);
+  if (at < 0) return { rank: 0, score: 0 };
+  return { rank: at < PRESTIGE_LIST_SIZE ? at + 1 : 0, score: ranked[at].score };
 }
+
 
 export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;
@@ -251,9 +261,8 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
   // Search and the recommended clubs: familySquare.ts.
 
   m.get(`${F}/bids`, (req, { store }) => {
-    const ranked = bidRanking(store);
-    const mine = ranked.find((f) => f.id === req.query.family_id);
-    return ok({ families: ranked.slice(0, 20), rank: mine?.rank ?? null, score: mine?.score ?? 0 });
+    const mine = prestigeOf(store, req.query.family_id);
+    return ok({ families: bidRanking(store).slice(0, PRESTIGE_LIST_SIZE), rank: mine.rank, score: mine.score });
   });
 
   // Applying for a new club and the logo change: familyFound.ts.
@@ -424,37 +433,7 @@ export function registerFamilyRoutes(r: Routers, opts: { testMode?: boolean } = 
 
 
 
-  // ---- prestige bids and the club island, paid in coins
-
-  m.get(`${F}/:id/bid-meta`, (req, { store }) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    const mine = bidRanking(store).find((f) => f.id === t.club.id);
-    return ok({ rank: mine?.rank ?? null, score: mine?.score ?? 0 });
-  });
-
-  m.get(`${F}/:id/bids`, (req, { store }) => {
-    const t = clubOf(store, req.params.id);
-    if ('reply' in t) return t.reply;
-    const offset = intParam(req.query.offset, 0);
-    if (offset === null) return bad('offset 不合法');
-    return ok({ items: [...t.club.bids].reverse().slice(offset, offset + 20) });
-  });
-
-  m.post(
-    `${F}/:id/bids`,
-    withSignedIn((req, store, me) => {
-      const t = clubOf(store, req.params.id);
-      if ('reply' in t) return t.reply;
-      const body = bodyRecord(req);
-      const count = coinCount(body?.count);
-      if (count === null) return bad('笔芯数量应为 1 到 10000 的整数');
-      if (!spendCoins(store, me.uuid, count)) return fail(3, '笔芯不足');
-      // The nick shown is the bidder's own, whatever the request says.
-      t.club.bids.push({ uid: me.uuid, nick: me.nick, count, at: now() });
-      return ok({}, '助力成功');
-    }),
-  );
+  // ---- the club island, paid in coins (prestige bids: familyBidding.ts)
 
   m.get(`${F}/:id/contributions`, (req, { store }) => {
     const t = clubOf(store, req.params.id);
