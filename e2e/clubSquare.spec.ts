@@ -246,6 +246,27 @@ test.describe('club discussion', () => {
     await expect(sheet(page).getByText('置顶/取消置顶', { exact: true })).toHaveCount(0);
   });
 
+  test('the red packets the club home loaded show on the first page only', async ({ page, server, request }) => {
+    for (let i = 0; i < 12; i++) await postAs(request, server, 'u1002', { content: `讨论${i}` });
+    await signIn(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://FamilyHome?id=f1&_noIndex=1');
+    await expect(page.getByTestId('family-red-packet')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('family-comment-entrance').click();
+    const thread = page.getByTestId('screen-FamilyComments');
+    await expect(thread).toBeVisible({ timeout: 20_000 });
+    await expect(thread.getByTestId('red-packet-redbag-rb1')).toHaveCount(1, { timeout: 10_000 });
+    const pages = async () => (await server.requests({ path: LIST, method: 'GET' })).map((r) => r.query.offset);
+    // The next page: by scrolling to the end, or by the footer's "加载更多".
+    await expect(async () => {
+      await thread.getByText('讨论2', { exact: true }).scrollIntoViewIfNeeded();
+      const more = thread.getByText('加载更多', { exact: true });
+      if (await more.isVisible()) await more.click();
+      expect((await pages()).filter((o) => o !== '0').length).toBeGreaterThan(0);
+    }).toPass({ timeout: 15_000 });
+    await expect(thread.getByText('讨论0', { exact: true })).toHaveCount(1, { timeout: 10_000 });
+    await expect(thread.getByTestId('red-packet-redbag-rb1')).toHaveCount(1);
+  });
+
   test('a member muted in the club gets the server words on posting', async ({ page, server }) => {
     await server.call('POST', '/__test/families/members', { id: 'f1', members: [{ uuid: 'u1004', muted: true }] });
     await openDiscussion(page, server, 'u1004');

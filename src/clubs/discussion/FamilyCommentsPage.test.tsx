@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
+import { redPacketEntries } from './FamilyComment';
 import FamilyCommentsPage from './FamilyCommentsPage';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -20,7 +21,8 @@ jest.mock('../../comments', () => ({
   },
 }));
 
-const PACKETS = [{ uuid: 'rb1', content: '红包' }];
+const PACKETS = [{ id: 'rb1', title: '社长的新年红包', count: 10, left: 4 }];
+const DRAWN = [{ id: 'rb1', title: '社长的新年红包', uuid: 'redbag-rb1', user_nick: '', isRedPacket: true }];
 
 function mount(user: Record<string, unknown> | null, params: Record<string, unknown> | undefined) {
   mockParams = params;
@@ -44,10 +46,19 @@ test.each([
 ])('%s: moderator menu %s', (_who, moderator, user, claims) => {
   const props = mount(user, { familyId: '123', redPackets: PACKETS, ...claims });
   expect(screen.getByText('文学社讨论区')).toBeTruthy();
-  expect(props).toMatchObject({ targetId: 'fmly-123-lite', isFamilyChief: moderator, isFamilyComment: true, redPacketData: PACKETS });
+  expect(props).toMatchObject({ targetId: 'fmly-123-lite', isFamilyChief: moderator, isFamilyComment: true });
+  expect(props.redPacketData).toEqual([expect.objectContaining(DRAWN[0])]);
 });
 
 test('without params: the thread "fmly--lite", no moderator menu and no red packets', () => {
   const props = mount({ family_id: '', is_chief: true }, undefined);
   expect(props).toMatchObject({ targetId: 'fmly--lite', isFamilyChief: false, redPacketData: [] });
+});
+
+test.each([
+  ['a packet record of the server', { id: 'rb2', nick: '语桐' }, { uuid: 'redbag-rb2', user_nick: '语桐', isRedPacket: true }],
+  ['one that has its own uuid and nick', { uuid: 'p9', user_nick: '小明' }, { uuid: 'p9', user_nick: '小明', isRedPacket: true }],
+  ['one with no id at all', {}, { uuid: 'redbag-0', user_nick: '', isRedPacket: true }],
+])('%s is drawn as a red packet', (_name, packet, drawn) => {
+  expect(redPacketEntries([packet])).toEqual([expect.objectContaining(drawn)]);
 });
