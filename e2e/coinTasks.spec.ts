@@ -141,6 +141,68 @@ test.describe('heating a composition', () => {
     expect(await server.requests({ path: '/api/qdad/campaigns', method: 'POST' })).toHaveLength(1);
   });
 
+  test('at the limit the choice closes, the SMS sheet follows; once it passes the choice returns with the day total 0 on device and server', async ({ page, server }) => {
+    let gvKey = '';
+    page.on('response', async (res) => {
+      try {
+        if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
+      } catch {
+        // a preflight
+      }
+    });
+    await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 1000 });
+    await server.call('POST', '/__test/qdad/campaigns', { uid: 'u1001', articleId: 'a5002', coin: 100 });
+    const token = await server.token('u1001');
+    // The server's own count stands at the limit as well.
+    await fetch(`${server.url}/api/coin/actions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify({ name: 'article_tip', refid: 'a5002', tuid: 'u1002', count: 500 }),
+    });
+    await open(page, server, 'PromoteArticlesList', 'screen-PromoteArticlesList', 'u1001', { [`total-reward-coin-${today()}-u1001`]: 500 });
+    await expect($(page, 'heating-card-0')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('heat-go-on').click();
+    await page.getByTestId('new-promotion-submit').click();
+    await expectToast(page, '当日打赏笔芯超过500，需要短信验证');
+    await expect($(page, 'new-promotion-title')).toHaveCount(0);
+    const verify = page.getByTestId('verify-phone');
+    await expect(verify).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => gvKey).not.toBe('');
+    const { chars } = (await server.call('GET', `/__test/login/gvcode?key=${gvKey}`)) as { chars: string };
+    await page.getByTestId('verify-gv').fill(chars);
+    await verify.getByText('获取验证码').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
+    const { vcode } = (await server.call('GET', '/__test/login/sms-code?phone=13800000001')) as { vcode: string };
+    await page.getByTestId('verify-code').fill(vcode);
+    await page.getByTestId('verify-confirm').click();
+    await expect($(page, 'new-promotion-title')).toHaveText('《第一场雪》', { timeout: 5000 });
+    await expect.poll(() => storedParam(page, `total-reward-coin-${today()}-u1001`)).toBe(0);
+    // A second later the server counts afresh too.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('new-promotion-submit').click();
+    await expectToast(page, '已成功开始加热');
+    const posts = await server.requests({ path: '/api/qdad/campaigns', method: 'POST' });
+    expect(posts).toHaveLength(1);
+  });
+
+  test('a picked article opens the heating choice for it after "完成"; "完成" without a pick does nothing', async ({ page, server }) => {
+    await open(page, server, 'PromoteArticlesList', 'screen-PromoteArticlesList', 'u1001');
+    await page.getByTestId('heat-new-article').click();
+    await expect(page.getByText('选取内容', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('choose-article-done').click();
+    await page.waitForTimeout(800);
+    await expect($(page, 'new-promotion-title')).toHaveCount(0);
+    const first = page.locator('[data-testid^="my-article-"]').first();
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    const picked = await first.innerText();
+    await first.click();
+    await page.getByTestId('choose-article-done').click();
+    await expect(page.getByText('选取内容', { exact: true })).toHaveCount(0, { timeout: 5000 });
+    const title = $(page, 'new-promotion-title');
+    await expect(title).toBeVisible({ timeout: 5000 });
+    expect(picked).toContain((await title.innerText()).replace(/[《》]/g, ''));
+  });
+
   test('a refusal without a message: "加热失败", the page stays', async ({ page, server }) => {
     await server.call('POST', '/__test/coins/balance', { uid: 'u1001', coin: 100 });
     await server.fault({ path: '/api/qdad/campaigns', method: 'POST', kind: 'code', code: 7, msg: '' });
