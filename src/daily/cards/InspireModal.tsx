@@ -1,0 +1,61 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CText } from '../../app/ui';
+
+export interface InspireModalProps {
+  isVisible: boolean;
+  onDismiss: () => void;
+}
+
+/** The encouragement that slides down from the top after a run of cards. */
+export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
+  const insets = useSafeAreaInsets();
+  const width = Dimensions.get('window').width;
+  const band = Math.floor(width / 2.246);
+  const [mounted, setMounted] = useState(isVisible);
+  const y = useRef(new Animated.Value(-1)).current;
+
+  useEffect(() => {
+    if (isVisible) {
+      setMounted(true);
+      Animated.timing(y, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
+    } else {
+      Animated.timing(y, { toValue: -1, duration: 500, useNativeDriver: false }).start(() => setMounted(false));
+    }
+  }, [isVisible, y]);
+
+  if (!mounted) return null;
+  const height = insets.top + band + 120;
+  return (
+    <Modal transparent visible onRequestClose={onDismiss} animationType="none">
+      <StatusBar backgroundColor="#FFF9D5" />
+      <Pressable style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
+      <Animated.View style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]} testID="inspire-modal">
+        <View style={{ height: insets.top }} />
+        <View style={[s.band, { height: band }]}>
+          <View style={[s.picture, { width: band / 1.5, height: band / 1.5, borderRadius: band / 3 }]}>
+            <CText style={s.pictureText}>5句</CText>
+          </View>
+          <View style={s.good}>
+            <CText style={s.goodText}>good</CText>
+          </View>
+        </View>
+        <CText style={s.text}>坚持阅读“每日5句”，会变得更优秀哦~</CText>
+        <CText style={s.sub}>遇到喜欢的句子，就果断收藏吧</CText>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.1)' },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFF9D5', borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 24, alignItems: 'center' },
+  band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: '#FFE08A', alignItems: 'center', justifyContent: 'center' },
+  pictureText: { fontSize: 28, fontWeight: 'bold', color: '#D9661C' },
+  good: { position: 'absolute', bottom: -20, width: 89, height: 40, borderRadius: 20, backgroundColor: '#FF8A2B', alignItems: 'center', justifyContent: 'center' },
+  goodText: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  text: { marginTop: 32, fontSize: 16, color: '#333333' },
+  sub: { marginTop: 8, fontSize: 14, color: '#999999' },
+});

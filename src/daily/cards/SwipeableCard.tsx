@@ -1,0 +1,116 @@
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { Shadow_6 } from '../../app/ui';
+import { CardBox } from './CardBox';
+import { deckDragX, followStyle, releaseAction, restingPlace, SWIPE_THRESHOLD } from './deckDrag';
+import { ArticleFace, SentenceFace } from './faces';
+import type { TinderRec } from './types';
+
+export interface SwipeableCardHandle {
+  swipeLeft(duration?: number): void;
+  swipeRight(duration?: number): void;
+  shakeCard(): void;
+}
+
+export interface SwipeableCardProps {
+  item: TinderRec;
+  index: number;
+  distanceFromLast: number;
+  showBg?: boolean;
+  removeCard: () => void;
+  onSwipeLeftEnd?: () => void;
+  onSwipeRightEnd?: () => void;
+  onClickShowDetail?: () => void;
+  cardActionsComponent?: () => ReactNode;
+  navigation?: { navigate: (name: string, params?: object) => void };
+}
+
+const SPRING = { speed: 5, bounciness: 10, useNativeDriver: false } as const;
+
+/** One card of the deck: it follows the finger, tilts, and flies out to either side. */
+export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>(function SwipeableCard(props, ref) {
+  const { item, distanceFromLast: depth, showBg = false, cardActionsComponent, navigation, onClickShowDetail } = props;
+  const x = useRef(new Animated.Value(0)).current;
+  // The latest props, for the gesture handlers made once.
+  const latest = useRef(props);
+  latest.current = props;
+  const flying = useRef(false);
+
+  const fly = (toRight: boolean, duration: number) => {
+    if (flying.current) return;
+    flying.current = true;
+    const p = latest.current;
+    (toRight ? p.onSwipeRightEnd : p.onSwipeLeftEnd)?.();
+    const to = (toRight ? 1 : -1) * Dimensions.get('window').width;
+    Animated.parallel([
+      Animated.timing(x, { toValue: to, duration, useNativeDriver: false }),
+      Animated.timing(deckDragX, { toValue: to, duration, useNativeDriver: false }),
+    ]).start(() => {
+      deckDragX.setValue(0);
+      latest.current.removeCard();
+    });
+  };
+
+  const handle = useRef<SwipeableCardHandle>({
+    swipeLeft: (duration = 400) => fly(false, duration),
+    swipeRight: (duration = 600) => fly(true, duration),
+    shakeCard: () => {
+      if (flying.current) return;
+      Animated.sequence([Animated.timing(x, { toValue: 48, useNativeDriver: false }), Animated.spring(x, { toValue: 0, ...SPRING })]).start();
+    },
+  }).current;
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Taps stay with the face and the buttons; a real move makes it a drag.
+        onStartShouldSetPanResponder: () => false,
+        onStartShouldSetPanResponderCapture: () => false,
+        onMoveShouldSetPanResponderCapture: () => false,
+        onMoveShouldSetPanResponder: (_e, g) => !flying.current && (Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5),
+        onPanResponderMove: (_e, g) => {
+          deckDragX.setValue(g.dx);
+          x.setValue(g.dx);
+        },
+        onPanResponderRelease: (_e, g) => {
+          const action = releaseAction(g.dx, SWIPE_THRESHOLD);
+          if (action === 'right') handle.swipeRight(200);
+          else if (action === 'left') handle.swipeLeft(200);
+          else Animated.parallel([Animated.spring(x, { toValue: 0, ...SPRING }), Animated.spring(deckDragX, { toValue: 0, ...SPRING })]).start();
+        },
+        onPanResponderTerminate: () => {
+          Animated.parallel([Animated.spring(x, { toValue: 0, ...SPRING }), Animated.spring(deckDragX, { toValue: 0, ...SPRING })]).start();
+        },
+      }),
+    [handle, x],
+  );
+
+  const rotate = x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' });
+  const rest = restingPlace(depth);
+  const follow = followStyle(depth);
+  const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} />;
+  const inner = (
+    <>
+      {face}
+      {cardActionsComponent?.()}
+    </>
+  );
+
+  return (
+    <Animated.View
+      {...(depth === 0 ? responder.panHandlers : {})}
+      pointerEvents={depth === 0 ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, { opacity: rest.opacity }, follow, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
+      testID={depth === 0 ? 'tinder-card-top' : `tinder-card-depth-${depth}`}
+    >
+      <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>
+        {showBg ? <CardBox daykey={item.daykey}>{inner}</CardBox> : inner}
+      </View>
+    </Animated.View>
+  );
+});
+
+const s = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#ffffff', padding: 14, borderRadius: 7, ...Shadow_6 },
+});

@@ -1,0 +1,344 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { Deferred, lazyNamed } from '../../app/lazy';
+import { showToast } from '../../app/toast';
+import { CText, EmptyView, HeaderWithBackArrow } from '../../app/ui';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { addArticle, addArticleLocal, delArticle, delArticleLocal } from '../../state/articleLib/actions';
+import { uploadBadgeActionRead } from '../../state/badge';
+import { clearTinderNotify } from '../../state/conf/actions';
+import { addLine, delLine, delLineLocal } from '../../state/repo/actions';
+import { BottomTips } from './BottomTips';
+import { CardActions } from './CardActions';
+import { DateTitle } from './DateTitle';
+import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCache, toDayKey, withBatch, withoutCard } from './deckLogic';
+import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
+import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
+
+const InspireModal = lazyNamed(() => import('./InspireModal'), (m) => m.InspireModal);
+const CardDetailSheet = lazyNamed(() => import('./CardDetailSheet'), (m) => m.CardDetailSheet);
+
+export const SAVED_TEXT = '已收藏到「我的-收藏夹」';
+export const UNSAVED_TEXT = '已取消收藏';
+/** The hint shake waits until the first cards have settled in. */
+export const SHAKE_DELAY_MS = 1500;
+export const STATUS_RESET_MS = 1600;
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+interface S {
+  loginManager: { loginSuccess: boolean };
+  repo: { added: Record<string, true> };
+  articleLib: { added: Record<string, true> };
+}
+
+const openLogin = () => import('../../login').then((m) => m.gotoLoginGlobal());
+const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+// Cards keep their element while batches go in beneath them.
+const cardKeys = new WeakMap<TinderRec, number>();
+let nextCardKey = 0;
+const cardKey = (card: TinderRec) => {
+  let k = cardKeys.get(card);
+  if (k === undefined) {
+    k = ++nextCardKey;
+    cardKeys.set(card, k);
+  }
+  return k;
+};
+
+function usePulse() {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+  const run = useCallback(() => {
+    const to = (o: number, sc: number) =>
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: o, duration: 800, useNativeDriver: false }),
+        Animated.timing(scale, { toValue: sc, duration: 800, useNativeDriver: false }),
+      ]);
+    Animated.sequence([to(1, 1.2), to(0, 1)]).start();
+  }, [opacity, scale]);
+  return { opacity, scale, run };
+}
+
+/** The daily cards as a stack: swipe them away, open, save and share them. */
+export default function TinderPage({ navigation }: { navigation: Nav }) {
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const loginSuccess = useSelector((s: S) => s.loginManager.loginSuccess);
+  const repoAdded = useSelector((s: S) => s.repo.added);
+  const articleAdded = useSelector((s: S) => s.articleLib.added);
+
+  const [cards, setCards] = useState<TinderRec[]>([]);
+  const deck = useRef<TinderRec[]>([]);
+  const [isPageInit, setPageInit] = useState(true);
+  const isFetchingRec = useRef(false);
+  const swipeNum = useRef(0);
+  const hasShake = useRef(false);
+  // The earliest day loaded; the next load asks for the day before it.
+  const preDay = useRef<string | null>(null);
+  const [inspireVisible, setInspireVisible] = useState(false);
+  const [isShowDetail, setShowDetail] = useState(false);
+  const [showBg, setShowBg] = useState(false);
+  const [swipeStatus, setSwipeStatus] = useState(0);
+  const top = useRef<SwipeableCardHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const alive = useRef(true);
+  const left = usePulse();
+  const right = usePulse();
+
+  const later = useCallback((fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => alive.current && fn(), ms));
+  }, []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const updateCards = useCallback((next: TinderRec[]) => {
+    deck.current = next;
+    setCards(next);
+  }, []);
+
+  const fetchByDay = useCallback(
+    async (day: Date | string, done?: () => void) => {
+      if (isFetchingRec.current) return;
+      isFetchingRec.current = true;
+      const daykey = typeof day === 'string' ? day : toDayKey(day);
+      let body: Awaited<ReturnType<typeof loadDailyRec>> = null;
+      try {
+        body = await loadDailyRec(daykey, shouldCache(daykey) ? recsKey(daykey) : null);
+      } catch {
+        body = null;
+      }
+      if (!alive.current) return;
+      isFetchingRec.current = false;
+      setPageInit(false);
+      if (!body) return;
+      const { deck: next, articles } = withBatch(deck.current, body, daykey);
+      preDay.current = daykey;
+      if (!articles && !hasShake.current) {
+        hasShake.current = true;
+        later(() => top.current?.shakeCard(), SHAKE_DELAY_MS);
+      }
+      updateCards(next);
+      setShowBg(true);
+      done?.();
+    },
+    [later, updateCards],
+  );
+
+  const fetchLines = useCallback(() => {
+    void fetchByDay(preDay.current ? dayBefore(preDay.current) : new Date());
+  }, [fetchByDay]);
+
+  useEffect(() => {
+    dispatch(clearTinderNotify());
+    void fetchByDay(new Date());
+  }, [dispatch, fetchByDay]);
+
+  const removeCard = useCallback(
+    (card: TinderRec) => {
+      swipeNum.current += 1;
+      if (swipeNum.current >= 5) {
+        swipeNum.current = 0;
+        setInspireVisible(true);
+      }
+      const next = withoutCard(deck.current, card);
+      updateCards(next);
+      setShowDetail(false);
+      if (needsRefill(next.length)) fetchLines();
+    },
+    [fetchLines, updateCards],
+  );
+
+  const onSwipe = useCallback(
+    (side: 'left' | 'right') => {
+      setSwipeStatus(side === 'left' ? 1 : 2);
+      later(() => setSwipeStatus(0), STATUS_RESET_MS);
+      (side === 'left' ? left : right).run();
+      dispatch(uploadBadgeActionRead());
+      UMAnalyticsModule.onEventWithLabel(side === 'left' ? 'card-swipe-left' : 'card-swipe-right', 'tinder');
+      UMAnalyticsModule.onEventWithLabel('card-swipe', 'tinder');
+    },
+    [dispatch, later, left, right],
+  );
+  const onSwipeLeftEnd = useCallback(() => onSwipe('left'), [onSwipe]);
+  const onSwipeRightEnd = useCallback(() => onSwipe('right'), [onSwipe]);
+
+  const currentRec = cards.length > 0 ? cards[cards.length - 1] : undefined;
+  const isSaved = (rec: TinderRec | undefined) =>
+    !!rec && (isArticleCard(rec) ? !!key(rec.sid) && articleAdded?.[key(rec.sid)] === true : !!key(rec.id) && repoAdded?.[key(rec.id)] === true);
+
+  const onClickAddPrivate = (rec: TinderRec) => {
+    if (key(rec.id) && rec.sentence) {
+      if (loginSuccess) {
+        dispatch(addLine(rec.sentence, () => showToast(SAVED_TEXT), (msg) => showToast(msg ?? ''), key(rec.id), rec.core_word, 'tinder', hasDetail(rec)));
+      } else {
+        void openLogin();
+      }
+    }
+    UMAnalyticsModule.onEventWithLabel('card-star', String(rec.type ?? ''));
+  };
+  const onClickDelFromPrivate = (rec: TinderRec) => {
+    const refid = key(rec.id);
+    if (!refid) return;
+    dispatch(
+      delLine({
+        refid,
+        onSuccess: () => {
+          showToast(UNSAVED_TEXT);
+          dispatch(delLineLocal({ refid }));
+        },
+      }),
+    );
+  };
+  const onClickAddArticle = (rec: TinderRec) => {
+    if (loginSuccess) {
+      dispatch(
+        addArticle(
+          rec.title,
+          rec.preview,
+          rec.sid,
+          () => {
+            showToast(SAVED_TEXT);
+            dispatch(addArticleLocal(rec.title, rec.preview, rec.sid));
+          },
+          (msg?: string) => showToast(msg ?? ''),
+        ),
+      );
+    } else {
+      void openLogin();
+    }
+    UMAnalyticsModule.onEventWithLabel('card-star', 'swxc');
+  };
+  const onClickDelArticle = (rec: TinderRec) => {
+    dispatch(
+      delArticle({
+        refid: rec.sid,
+        onSuccess: () => {
+          showToast(UNSAVED_TEXT);
+          dispatch(delArticleLocal({ refid: rec.sid }));
+        },
+        onFail: (msg?: string) => showToast(msg ?? ''),
+      }),
+    );
+  };
+
+  const onStar = () => {
+    const rec = currentRec;
+    if (!rec) return;
+    const saved = isSaved(rec);
+    if (isArticleCard(rec)) (saved ? onClickDelArticle : onClickAddArticle)(rec);
+    else (saved ? onClickDelFromPrivate : onClickAddPrivate)(rec);
+  };
+
+  const gotoTinderShare = () => {
+    const rec = currentRec;
+    if (!rec) return;
+    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    navigation.navigate('TinderShare', {
+      sentence: shareSentence(text(rec.sentence), IS_PAD),
+      core_word: text(rec.core_word),
+      subCateName: subCateName(rec.sub_cate),
+      type: text(rec.type),
+      sid: text(rec.sid),
+    });
+    UMAnalyticsModule.onEventWithLabel('card-share', text(rec.type));
+  };
+
+  const onClickShowDetail = useCallback(() => {
+    setShowDetail(true);
+    UMAnalyticsModule.onEvent('tinder-card-detail-click');
+  }, []);
+
+  const gotoContrib = (topic: string) => {
+    setShowDetail(false);
+    navigation.navigate('ActUserContrib', { topic, topicType: 'topic', source: 'tinder' });
+  };
+
+  const deckWidth = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH * 0.8;
+  const saved = isSaved(currentRec);
+
+  return (
+    <View style={s.page} testID="screen-Tinder">
+      <LinearGradient colors={['#FFF5DB', '#FFFFFF']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <HeaderWithBackArrow title="" style={s.header} />
+      <DateTitle daykey={currentRec?.daykey ?? null} />
+      <View style={[s.deck, { width: deckWidth }]} testID="tinder-deck">
+        {cards.length === 0 ? (
+          isPageInit ? (
+            <ActivityIndicator size="large" color="#FF8A2B" style={s.spinner} testID="tinder-loading" />
+          ) : (
+            <EmptyView refresh={fetchLines} />
+          )
+        ) : (
+          cards.map((card, index) => {
+            const depth = cards.length - 1 - index;
+            if (depth > 4) return null;
+            return (
+              <SwipeableCard
+                key={cardKey(card)}
+                ref={depth === 0 ? top : undefined}
+                item={card}
+                index={index}
+                distanceFromLast={depth}
+                showBg={showBg}
+                removeCard={() => removeCard(card)}
+                onSwipeLeftEnd={onSwipeLeftEnd}
+                onSwipeRightEnd={onSwipeRightEnd}
+                onClickShowDetail={onClickShowDetail}
+                cardActionsComponent={() => (depth === 0 ? <CardActions saved={saved} onStar={onStar} onShare={gotoTinderShare} /> : <CardActions saved={isSaved(card)} onStar={() => undefined} onShare={() => undefined} />)}
+                navigation={navigation}
+              />
+            );
+          })
+        )}
+      </View>
+      <View style={[s.tips, { width: deckWidth, marginBottom: insets.bottom + 20 }]}>
+        <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeLeft()} style={s.side} testID="tinder-swipe-left">
+          <Animated.View style={{ transform: [{ scale: left.scale }] }}>
+            <CText style={s.arrow}>‹</CText>
+          </Animated.View>
+          <Animated.Text style={[s.sideLabel, { opacity: left.opacity }]} testID={swipeStatus === 1 ? 'tinder-swipe-status' : undefined}>
+            下一张
+          </Animated.Text>
+        </Pressable>
+        <View style={s.tipLine}>
+          <BottomTips isSWXC={isArticleCard(currentRec)} />
+        </View>
+        <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeRight()} style={s.side} testID="tinder-swipe-right">
+          <Animated.View style={{ transform: [{ scale: right.scale }] }}>
+            <CText style={s.arrow}>›</CText>
+          </Animated.View>
+          <Animated.Text style={[s.sideLabel, { opacity: right.opacity }]} testID={swipeStatus === 2 ? 'tinder-swipe-status' : undefined}>
+            下一张
+          </Animated.Text>
+        </Pressable>
+      </View>
+      <Deferred show={isShowDetail && !!currentRec}>
+        {currentRec ? <CardDetailSheet visible={isShowDetail} line={currentRec} onClose={() => setShowDetail(false)} onWrite={gotoContrib} /> : null}
+      </Deferred>
+      <Deferred show={inspireVisible}>
+        <InspireModal isVisible={inspireVisible} onDismiss={() => setInspireVisible(false)} />
+      </Deferred>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  deck: { flex: 1, alignSelf: 'center' },
+  spinner: { flex: 1 },
+  tips: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  tipLine: { flex: 1 },
+  side: { width: 48, alignItems: 'center' },
+  arrow: { fontSize: 30, color: '#FF8A2B', lineHeight: 32 },
+  sideLabel: { fontSize: 10, color: '#FF8A2B' },
+});

@@ -1,0 +1,184 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LocalStore } from '../../app/localStore';
+import { UMAnalyticsModule } from '../../platform/analytics';
+import { BottomTips } from './BottomTips';
+import { cardBoxColor } from './CardBox';
+import { dateParts, DateTitle } from './DateTitle';
+import { deckDragX, followAt, releaseAction, restingPlace, swipeThreshold, tiltDeg } from './deckDrag';
+import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
+
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+test.each([
+  [300, 100],
+  [414, 120],
+  [375, 120],
+  [330, 110],
+])('on a window %p wide the threshold is %p', (w, t) => expect(swipeThreshold(w)).toBe(t));
+
+test.each([
+  [120, 'back'],
+  [-120, 'back'],
+  [0, 'back'],
+  [121, 'right'],
+  [-121, 'left'],
+  [500, 'right'],
+] as const)('released at %p: %s', (dx, action) => expect(releaseAction(dx, 120)).toBe(action));
+
+test.each([
+  [-200, -20],
+  [200, 20],
+  [375, 37.5],
+  [0, 0],
+])('offset %p tilts %p degrees', (x, deg) => expect(tiltDeg(x)).toBe(deg));
+
+describe('placement by depth', () => {
+  test.each([
+    [0, { translateY: 0, scaleX: 1, opacity: 1 }],
+    [1, { translateY: 6, scaleX: 0.95, opacity: 1 }],
+    [2, { translateY: 12, scaleX: 0.9, opacity: 1 }],
+    [3, { translateY: 12, scaleX: 0.9, opacity: 1 }],
+    [4, { translateY: 12, scaleX: 0.9, opacity: 0 }],
+    [7, { translateY: 12, scaleX: 0.9, opacity: 0 }],
+  ])('depth %p rests at %p', (depth, place) => expect(restingPlace(depth)).toEqual(place));
+
+  // Where the whole card ends up: its resting body moved by the follow.
+  const placed = (depth: number, drag: number) => {
+    const rest = restingPlace(depth);
+    const f = followAt(depth, drag);
+    return { y: rest.translateY + f.translateY, width: rest.scaleX * f.scaleX };
+  };
+  test.each([
+    [1, 100, 3, 0.95 * (1 + 1 / 38)],
+    [1, -100, 3, 0.95 * (1 + 1 / 38)],
+    [1, 200, 0, 1],
+    [1, 350, 0, 1],
+    [2, 200, 6, 0.95],
+    [2, -400, 6, 0.95],
+    [3, 200, 12, 0.9],
+    [1, 0, 6, 0.95],
+  ])('depth %p at drag %p sits %p lower at width %p', (depth, drag, y, width) => {
+    const p = placed(depth, drag);
+    expect(p.y).toBeCloseTo(y, 6);
+    expect(p.width).toBeCloseTo(width, 6);
+  });
+});
+
+test.each([
+  ['2025-12-06', '#B3A9E5'],
+  ['2025-12-12', '#B3A9E5'],
+  ['2025-12-18', '#B3A9E5'],
+  ['2025-12-24', '#B3A9E5'],
+  ['2025-12-30', '#B3A9E5'],
+  ['2025-12-01', '#87BBE8'],
+  ['2025-12-31', '#87BBE8'],
+  ['2025-12-02', '#8AC4CC'],
+  ['2025-12-05', '#B0D1B7'],
+  ['', '#FFFFFF'],
+  [undefined, '#FFFFFF'],
+  ['2025-12-xx', '#FFFFFF'],
+])('day %p has the frame %s', (day, color) => expect(cardBoxColor(day)).toBe(color));
+
+test.each([
+  ['2025-12-05', { year: '2025', month: '12', day: '5' }],
+  ['2026-01-31', { year: '2026', month: '1', day: '31' }],
+  ['', null],
+  ['20251205', null],
+])('%p reads as %p', (key, parts) => expect(dateParts(key)).toEqual(parts));
+
+test('the plaque keeps its last date when the day goes empty', () => {
+  const { rerender } = render(<DateTitle daykey={null} />);
+  expect(screen.getByTestId('date-title-0')).toHaveTextContent('');
+  rerender(<DateTitle daykey="2025-12-05" />);
+  rerender(<DateTitle daykey="" />);
+  expect(screen.getByTestId('date-title-0')).toHaveTextContent('2025');
+  expect(screen.getByTestId('date-title-1')).toHaveTextContent('12');
+  expect(screen.getByTestId('date-title-2')).toHaveTextContent('5');
+});
+
+describe('the hint under the deck', () => {
+  beforeEach(async () => {
+    await LocalStore.setParam('tinder-swxc-tip-1', null);
+    await LocalStore.setParam('tinder-normal-tip-1', null);
+  });
+  test.each([
+    [false, null, null, '点击卡片查看讲解'],
+    [true, null, null, '点击卡片看全文'],
+    [false, null, 1, ''],
+    [true, 1, null, ''],
+    [true, null, 1, '点击卡片看全文'],
+  ])('article %p, flags %p/%p: %p', async (isSWXC, article, sentence, text) => {
+    if (article) await LocalStore.setParam('tinder-swxc-tip-1', article);
+    if (sentence) await LocalStore.setParam('tinder-normal-tip-1', sentence);
+    render(<BottomTips isSWXC={isSWXC} />);
+    await pause(20);
+    expect(screen.getByTestId('bottom-tips')).toHaveTextContent(text);
+  });
+});
+
+describe('one card', () => {
+  const handle = React.createRef<SwipeableCardHandle>();
+  const props = () => ({
+    index: 0,
+    distanceFromLast: 0,
+    removeCard: jest.fn(),
+    onSwipeLeftEnd: jest.fn(),
+    onSwipeRightEnd: jest.fn(),
+    onClickShowDetail: jest.fn(),
+    navigation: { navigate: jest.fn() },
+  });
+
+  test.each([
+    ['left', 'onSwipeLeftEnd', 'onSwipeRightEnd', 400],
+    ['right', 'onSwipeRightEnd', 'onSwipeLeftEnd', 600],
+  ] as const)('a throw to the %s tells the page at once and removes the card once flown', async (side, told, other, ms) => {
+    const p = props();
+    render(<SwipeableCard ref={handle} item={{ id: 't1', sentence: '句子' }} {...p} />);
+    act(() => (side === 'left' ? handle.current!.swipeLeft() : handle.current!.swipeRight()));
+    expect(p[told]).toHaveBeenCalledTimes(1);
+    expect(p[other]).not.toHaveBeenCalled();
+    await pause(ms - 150);
+    expect(p.removeCard).not.toHaveBeenCalled();
+    await pause(400);
+    expect(p.removeCard).toHaveBeenCalledTimes(1);
+    expect((deckDragX as unknown as { __getValue(): number }).__getValue()).toBe(0);
+    // A second throw of the same card does nothing.
+    act(() => handle.current!.swipeLeft());
+    await pause(500);
+    expect(p.removeCard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on a sentence opens its detail and marks the hint seen, without moving the card', async () => {
+    await LocalStore.setParam('tinder-normal-tip-1', null);
+    const p = props();
+    render(<SwipeableCard item={{ id: 't1', sentence: '一年之计在于春。', type: '5ju', core_word: '计划' }} {...p} />);
+    expect(screen.queryByText('计划')).toBeNull();
+    fireEvent.press(screen.getByText('一年之计在于春。'));
+    await pause(10);
+    expect(p.onClickShowDetail).toHaveBeenCalledTimes(1);
+    expect(p.removeCard).not.toHaveBeenCalled();
+    expect((await LocalStore.getParam('tinder-normal-tip-1')).v).toBe(1);
+  });
+
+  test('an article card shows its title, indented paragraphs and author, and opens the article', async () => {
+    await LocalStore.setParam('tinder-swxc-tip-1', null);
+    const event = jest.spyOn(UMAnalyticsModule, 'onEventWithLabel');
+    const p = props();
+    render(<SwipeableCard item={{ sid: 'a5002', type: 'swxc', core_word: '第一场雪', sentence: '清晨。\n雪白。', author: '小明' }} {...p} />);
+    expect(screen.getByText('第一场雪')).toBeTruthy();
+    expect(screen.getAllByTestId('card-paragraph').map((n) => n.props.children)).toEqual(['\u3000\u3000清晨。', '\u3000\u3000雪白。']);
+    expect(screen.getByText('—— 小明')).toBeTruthy();
+    fireEvent.press(screen.getByText('第一场雪'));
+    await pause(10);
+    expect(p.navigation.navigate).toHaveBeenCalledWith('ArticlePreview', { id: 'a5002' });
+    expect(event).toHaveBeenCalledWith('tinder-card-detail-click', 'swxc');
+    expect(p.onClickShowDetail).not.toHaveBeenCalled();
+    expect((await LocalStore.getParam('tinder-swxc-tip-1')).v).toBe(1);
+  });
+
+  test('with the frame, the face sits in the box of its day', () => {
+    render(<SwipeableCard item={{ id: 't1', sentence: 's', daykey: '2025-12-06' }} showBg {...props()} />);
+    expect(screen.getByTestId('card-box')).toHaveStyle({ borderColor: '#B3A9E5', borderWidth: 2 });
+  });
+});
