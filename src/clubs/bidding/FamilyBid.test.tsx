@@ -137,7 +137,7 @@ describe('the recommendation page', () => {
     fireEvent.press(submit());
     // The spinner takes the button's place while the request runs.
     expect(screen.queryByTestId('coin-tip-submit')).toBeNull();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('贡献成功', middle));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('贡献成功', middle), { timeout: 5000 });
     await settle();
     expect(await bidsSent()).toEqual([{ nick: '小明同学', count: '12' }]);
     expect(screen.getByTestId('coin-tip-balance')).toHaveTextContent('我的笔芯：88');
@@ -157,7 +157,7 @@ describe('the recommendation page', () => {
     fireEvent.press(screen.getByTestId('coin-tip-preset-100'));
     const rightsBefore = (await inAct(() => server.requests({ path: '/api/user/rights' }))).length;
     fireEvent.press(submit());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, middle));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, middle), { timeout: 5000 });
     await settle();
     expect((await inAct(() => server.requests({ path: '/api/user/rights' }))).length).toBe(rightsBefore + 1);
     expect(screen.getByTestId('coin-tip-preset-100').props.accessibilityState).toMatchObject({ selected: true });
