@@ -21,7 +21,7 @@ export interface ConditionPickerProps {
 
 function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={[s.chip, on && s.chipOn]} onPress={onPress} testID={testID} accessibilityState={{ selected: on }}>
+    <Pressable style={[s.chip, on && s.chipOn]} onPress={onPress} testID={testID} accessibilityRole="tab" aria-selected={on}>
       <CText style={[s.chipText, on && s.chipTextOn]}>{label}</CText>
     </Pressable>
   );

@@ -149,6 +149,19 @@ export function RankListContainer() {
     fetchContribData(getIssueIdBySeq(seq), issueTab, grade_m);
   }, [routeSeq, pending, user.grade, issueTab, fetchContribData]);
 
+  // A login restored or changed after the start: the own entries and club are the new user's.
+  const uid = useAppSelector((st) => String((st.user.user as { uuid?: unknown }).uuid ?? ''));
+  const seenUid = useRef(uid);
+  useEffect(() => {
+    if (seenUid.current === uid) return;
+    seenUid.current = uid;
+    if (!started.current || !latest.current.issueSeq) return;
+    const grade_m = getGrade_m(user.grade);
+    setCondition((c) => ({ ...c, grade_m }));
+    latest.current = { ...latest.current, grade_m };
+    fetchContribData(getIssueIdBySeq(latest.current.issueSeq), latest.current.issueTab, grade_m);
+  }, [uid, user.grade, fetchContribData]);
+
   const refresh = (issueId: string) => fetchContribData(issueId, issueTab, condition.grade_m);
 
   const onIssueTabChange = (tab: IssueTab) => {

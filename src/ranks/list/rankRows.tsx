@@ -56,7 +56,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
             {familyId && text(data.family_name) ? (
               <FamilyBadge family_id={familyId} family_name={text(data.family_name)} onClick={() => onClickFamilyBadge(familyId)} />
             ) : null}
-            {familyId && familyId === awardFamilyId ? <Image source={P['award_trophy.png']} style={s.trophy} testID="rank-row-trophy" /> : null}
+            {familyId && familyId === awardFamilyId ? <Image source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null}
           </View>
           <View style={s.line}>
             {Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null}

@@ -1,0 +1,320 @@
+import type { Page } from '@playwright/test';
+import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+
+const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
+const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
+
+async function openTab(page: Page): Promise<void> {
+  await gotoApp(page, { acceptedAgreement: true });
+  await page.getByTestId('tab-Maidan').click();
+  await expect(page.getByTestId('screen-RankList')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openIssue(page: Page, seq: number, extra = ''): Promise<void> {
+  await openLaunchLink(page, `qd://RankList?issueSeq=${seq}${extra}&_noIndex=1`);
+  await expect(page.getByTestId('screen-RankList').last()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Whether a toast with the text stands on screen (a hidden one stays in the page, off-screen). */
+const toastOnScreen = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    return Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]')).some((el) => {
+      if (el.textContent !== t) return false;
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height / 2;
+      return r.height > 0 && y >= 0 && y <= window.innerHeight;
+    });
+  }, text);
+
+const seed = (server: ServerHelpers, body: Record<string, unknown>) => server.call('POST', '/__test/articles/seed', body) as Promise<{ ids: string[] }>;
+const topnCalls = async (server: ServerHelpers, seq: number, cate?: string) =>
+  (await server.requests({ path: TOPN(seq) })).filter((r) => !cate || r.query.cate === cate);
+
+test.describe('the rank list tab', () => {
+  test('a grade-4 pupil gets the open issue\'s primary list, labelled with its stage', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await expect.poll(async () => (await topnCalls(server, 50, 'article')).map((r) => r.query.grade_m)).toContain('p');
+    await expect(page.getByTestId('rank-issue-label')).toHaveText('第50期  小学 ');
+    await expect(listOf(page, 'personal').getByTestId('rank-entry-a5002')).toBeVisible();
+    expect(await analyticsEventNames(page)).toContain('ranking_composition_click');
+  });
+
+  test('the essays tab asks once; back on the personal tab nothing is asked', async ({ page, server }) => {
+    await openTab(page);
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.getByTestId('rank-tab-title-essays').click();
+    await expect.poll(async () => (await topnCalls(server, 50, 'sb')).length).toBe(1);
+    await server.clearRequests();
+    await page.getByTestId('rank-tab-title-personal').click();
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await topnCalls(server, 50)).toHaveLength(0);
+  });
+
+  test('a failed list offers "刷新", which asks again; a stored empty list reads "暂无当前榜单信息"', async ({ page, server }) => {
+    await server.fault({ path: TOPN(50), kind: 'http', status: 500, times: 1 });
+    await openTab(page);
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await page.getByTestId('rank-refresh').click();
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.getByTestId('rank-tab-title-essays').click();
+    await expect(page.getByText('暂无当前榜单信息')).toBeVisible();
+    await page.getByTestId('rank-refresh').click();
+    await expect.poll(async () => (await topnCalls(server, 50, 'sb')).length).toBe(2);
+  });
+});
+
+test.describe('likes', () => {
+  test('on a past issue: "本期活动已结束" three times, then nothing, and nothing is sent', async ({ page, server }) => {
+    const { ids } = await seed(server, { count: 2, author: 'u1002', issueId: 'act-issue-040', likes: 3 });
+    await signIn(page, server, 'u1001');
+    await openIssue(page, 40);
+    const like = page.getByTestId(`rank-like-${ids[0]}`);
+    for (let i = 0; i < 3; i++) {
+      await like.click();
+      await expectToast(page, '本期活动已结束');
+      await expect.poll(() => toastOnScreen(page, '本期活动已结束'), { timeout: 8_000 }).toBe(false);
+    }
+    await like.click();
+    for (let i = 0; i < 5; i++) {
+      await page.waitForTimeout(200);
+      expect(await toastOnScreen(page, '本期活动已结束')).toBe(false);
+    }
+    expect(await server.requests({ path: '/api/zw/likes', method: 'POST' })).toHaveLength(0);
+  });
+
+  test('signed out, a like opens the login', async ({ page }) => {
+    await openTab(page);
+    await page.getByTestId('rank-like-a5002').click();
+    await expect(loginScreen(page)).toBeVisible();
+  });
+
+  test('the first successful like opens the badge announcement, later likes none', async ({ page, server }) => {
+    const { ids } = await seed(server, { count: 2, author: 'u1002', issueId: 'act-issue-050', likes: 3 });
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await page.getByTestId(`rank-like-${ids[0]}`).click();
+    const modal = page.getByTestId('badge-tutorial-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal).toContainText('恭喜解锁一辞莫赞勋章');
+    await page.getByTestId('badge-tutorial-go').click();
+    await expect(page.getByTestId('screen-UserBadges')).toBeVisible();
+    // A new run of the app: the device flag keeps the announcement from coming back.
+    await openTab(page);
+    await page.getByTestId(`rank-like-${ids[1]}`).click();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/likes', method: 'POST' })).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('badge-tutorial-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('the list', () => {
+  for (const [seq, count, after] of [
+    [40, 11, 10],
+    [20, 21, 20],
+  ]) {
+    test(`issue ${seq} with ${count} entries has the separator after the ${after}th`, async ({ page, server }) => {
+    await seed(server, { count, author: 'u1002', issueId: `act-issue-0${seq}` });
+    await openIssue(page, seq);
+    const list = listOf(page, 'personal');
+    await expect(list.getByTestId('rank-separator')).toHaveCount(1);
+    const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
+    const order = [...new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))];
+    expect(order.indexOf('rank-separator')).toBe(after);
+    });
+  }
+});
+
+test.describe('the list, further', () => {
+  test('a low-end device draws 100 of 150 entries, the 100th last', async ({ page, server }) => {
+    await seed(server, { count: 150, author: 'u1002', issueId: 'act-issue-040', likes: 1 });
+    const ranked = (await (await fetch(`${server.url}${TOPN(40)}?grade_m=p`)).json()) as { articles: { sid: string }[] };
+    const ids = ranked.articles.map((a) => a.sid);
+    expect(ids).toHaveLength(150);
+    await page.addInitScript(() => Object.defineProperty(navigator, 'deviceMemory', { get: () => 2 }));
+    await openIssue(page, 40);
+    const list = listOf(page, 'personal');
+    await expect(list.getByTestId(`rank-row-${ids[0]}`)).toBeVisible();
+    // Scrolled to the end in steps, so the virtualised rows all come by.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            const box = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
+            box.scrollTop = box.scrollHeight;
+            (el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight;
+          });
+          return list.getByTestId(`rank-row-${ids[99]}`).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await page.waitForTimeout(300);
+    await expect(list.getByTestId(`rank-row-${ids[100]}`)).toHaveCount(0);
+  });
+
+  test('own entries come first; "gqr" stands in the guest card; a past own entry\'s badge opens its certificate', async ({ page, server }) => {
+    const { ids: others } = await seed(server, { count: 2, author: 'u1002', issueId: 'act-issue-040', likes: 10 });
+    const { ids: mine } = await seed(server, { count: 1, author: 'u1001', issueId: 'act-issue-040', likes: 5, title: '我的' });
+    await server.call('POST', `/__test/articles/${others[1]}/marks`, { reviewer: 'gqr' });
+    await signIn(page, server, 'u1001');
+    await openIssue(page, 40);
+    const list = listOf(page, 'personal');
+    await expect(list.getByTestId('my-articles')).toBeVisible();
+    const first = await list.locator('[data-testid="my-articles"], [data-testid^="rank-row-"]').first().getAttribute('data-testid');
+    expect(first).toBe('my-articles');
+    await expect(list.getByTestId(`rank-gqr-${others[1]}`)).toContainText('大咖点评');
+    await expect(list.getByTestId(`rank-gqr-${others[0]}`)).toHaveCount(0);
+    await expect(list.getByTestId(`my-article-share-${mine[0]}`)).toHaveCount(0);
+    await list.getByTestId(`my-article-badge-${mine[0]}`).click();
+    await expect(page.getByText('Quenda探花').first()).toBeVisible({ timeout: 10_000 });
+    expect(await analyticsEventNames(page)).toContain('act-rank-list-badge-click');
+  });
+
+  test('the open issue\'s own entry has the share button into the club', async ({ page, server }) => {
+    await signIn(page, server, 'u1002');
+    await openTab(page);
+    await page.getByTestId('my-article-share-a5002').click();
+    await expect(page.getByTestId('screen-FamilyShareArticle')).toBeVisible();
+    expect(await analyticsEventNames(page)).toContain('family_contribute_share_btn:rank_list');
+  });
+});
+
+test.describe('the picker', () => {
+  test('confirming issue 31 sends the issue event, no stage event; a cached issue loads 500 ms without a request', async ({ page, server }) => {
+    await openTab(page);
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.getByTestId('rank-filter').click();
+    expect(await analyticsEventNames(page)).toContain('ranking_family_click');
+    await page.getByTestId('rank-picker-all').click();
+    await expect(page.getByTestId('screen-AllRank')).toBeVisible();
+    await page.getByText('第31期', { exact: true }).click();
+    await page.getByTestId('all-rank-confirm').click();
+    await expect(page.getByTestId('rank-picker')).toBeVisible();
+    await expect(page.getByTestId('rank-picker-issue-31')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('rank-picker-confirm').click();
+    await expect(page.getByTestId('rank-issue-label')).toHaveText('第31期   ');
+    await expect.poll(async () => (await topnCalls(server, 31)).length).toBe(1);
+    const names = await analyticsEventNames(page);
+    expect(names).toContain('ranking_number_click:31');
+    expect(names.some((n) => n.startsWith('ranking_grade_click'))).toBe(false);
+
+    await server.clearRequests();
+    await page.getByTestId('rank-filter').click();
+    await page.getByTestId('rank-picker-issue-50').click();
+    await page.getByTestId('rank-picker-confirm').click();
+    await expect(page.getByTestId('rank-loading')).toBeVisible();
+    await expect(listOf(page, 'personal')).toBeVisible();
+    expect(await topnCalls(server, 50)).toHaveLength(0);
+    expect(await analyticsEventNames(page)).toContain('ranking_grade_click:primary');
+  });
+
+  test('on the club tab the picker never sends the stage event', async ({ page }) => {
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-family').click();
+    await page.getByTestId('rank-filter').click();
+    await expect(page.getByTestId('rank-picker-stage-p')).toHaveCount(0);
+    await page.getByTestId('rank-picker-issue-49').click();
+    await page.getByTestId('rank-picker-confirm').click();
+    await expect(page.getByTestId('rank-issue-label')).toHaveText('第49期   ');
+    const names = await analyticsEventNames(page);
+    expect(names).toContain('ranking_number_click:49');
+    expect(names.some((n) => n.startsWith('ranking_grade_click'))).toBe(false);
+  });
+});
+
+test.describe('the comment entry', () => {
+  test('the count reads "12条"; on phones the thread page opens on the issue\'s "-lite" thread', async ({ page, server }) => {
+    const token = await server.token('u1002');
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${server.url}/api/zw/cmt/comments`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Token: token },
+        body: JSON.stringify({ target_id: 'act-issue-050-lite', content: `第${i + 1}条留言` }),
+      });
+      expect(((await res.json()) as { code: number }).code).toBe(0);
+    }
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await expect(page.getByTestId('rank-comment-count')).toHaveText('12条');
+    await page.getByTestId('rank-comment-entry').click();
+    await expect(page.getByTestId('screen-Comments')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('act-issue-050-lite');
+    expect(await analyticsEventNames(page)).toContain('cmt-bar-click:rank-icon');
+  });
+
+  test('with comments disabled by the parents: the toast only, the event still sent', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('state-flag-young-mode-comment-disabled', JSON.stringify({ v: true })));
+    await openTab(page);
+    await page.getByTestId('rank-comment-entry').click();
+    await expectToast(page, '该功能已被家长禁用');
+    await expect(page.getByTestId('screen-Comments')).toHaveCount(0);
+    expect(await analyticsEventNames(page)).toContain('cmt-bar-click:rank-icon');
+  });
+});
+
+test.describe('the club tab', () => {
+  test('the own club comes first without the banner; a row opens the club home', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-family').click();
+    const list = listOf(page, 'family');
+    await expect(list.getByTestId('family-row-my')).toBeVisible();
+    await expect(page.getByTestId('family-square-banner')).toHaveCount(0);
+    await list.getByTestId('family-row-0').click();
+    await expect(page.getByTestId('screen-FamilyHome')).toBeVisible();
+  });
+
+  test('without a club the banner opens the club square', async ({ page, server }) => {
+    await signIn(page, server, 'u1004');
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-family').click();
+    await expect(page.getByText('尚未加入文学社，去文学社广场看看吧')).toBeVisible();
+    await expect(listOf(page, 'family').getByTestId('family-row-my')).toHaveCount(0);
+    await page.getByTestId('family-square-banner').click();
+    await expect(page.getByTestId('screen-FamilyList')).toBeVisible();
+  });
+});
+
+test.describe('the school tab', () => {
+  test('issue 170 reads "暂无当前榜单信息" after asking; 171 shows the list with the own school\'s row', async ({ page, server }) => {
+    await server.call('POST', '/__test/issues', { seq: 170, active: true });
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-school').click();
+    await expect(page.getByTestId('school-empty')).toContainText('暂无当前榜单信息');
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/schools-in-issue' })).map((r) => r.query.issue_id)).toContain('act-issue-170');
+
+    await server.call('POST', '/__test/issues', { seq: 171, active: true });
+    await seed(server, { count: 1, author: 'u1001', issueId: 'act-issue-171', likes: 7 });
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-school').click();
+    const list = listOf(page, 'school');
+    await expect(list.getByTestId('school-row-mine')).toBeVisible();
+    await expect(list.getByTestId('school-row-mine').getByTestId('school-medal-0')).toBeVisible();
+    await expect(list.getByTestId('school-row-0')).toContainText('示例市第一实验小学');
+
+    await server.clearRequests();
+    await page.getByTestId('rank-filter').click();
+    await page.getByTestId('rank-picker-scope-province').click();
+    await page.getByTestId('rank-picker-confirm').click();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/schools-in-issue' })).map((r) => r.query.scope)).toEqual(['province']);
+    await expect(page.getByTestId('rank-issue-label')).toHaveText('第171期   ');
+  });
+
+  test('without a school the banner opens the profile when signed in, the login when not', async ({ page, server }) => {
+    await server.call('POST', '/__test/issues', { seq: 171, active: true });
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-school').click();
+    await page.getByTestId('school-profile-banner').click();
+    await expect(loginScreen(page)).toBeVisible();
+
+    await signIn(page, server, 'u1004');
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-school').click();
+    await expect(page.getByText('尚未加入学校，快去「个人信息」添加吧！')).toBeVisible();
+    await page.getByTestId('school-profile-banner').click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  });
+});
