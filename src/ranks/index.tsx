@@ -1,10 +1,20 @@
+import React, { Suspense } from 'react';
 import { IS_PAD } from '../app/device';
 import { lazyNamed } from '../app/lazy';
 
-/** First screen of the rank-list tab; on pads the two-column frame. Loads with its first show. */
-export const RankList = IS_PAD
+// On pads the two-column frame; either loads with its first show.
+const RankListScreen = IS_PAD
   ? lazyNamed(() => import('./list/RankListForPad'), (m) => m.RankListForPad)
   : lazyNamed(() => import('./list/RankListScreen'), (m) => m.RankListContainer);
+
+/** First screen of the rank-list tab. */
+export function RankList() {
+  return (
+    <Suspense fallback={null}>
+      <RankListScreen />
+    </Suspense>
+  );
+}
 
 export {
   AwardBadge,
