@@ -78,6 +78,15 @@ describe('the page', () => {
     expect(__events()).toContainEqual({ kind: 'label', name: 'act-rank-list-badge-share', label: 'wx' });
   });
 
+  test.each([
+    ['2', 'Quenda探花'],
+    ['10', '小Quenda'],
+    ['x', '小Quenda'],
+  ])('a place %j given by a link reads %s', (rank, title) => {
+    inStore(<CertPage route={{ params: { rank, seq: '40' } }} />);
+    expect(screen.getByTestId('cert-body')).toHaveTextContent(`在第40期Quenda作文投稿比赛中，荣获${title}称号`, { exact: false });
+  });
+
   test('without params: no name, no issue number, "小Quenda"', () => {
     inStore(<CertPage />);
     expect(screen.getByTestId('cert-body')).toHaveTextContent('在第期Quenda作文投稿比赛中，荣获小Quenda称号', { exact: false });

@@ -10,13 +10,18 @@ import { genShareImage } from './genShareImage';
 export interface CertPageParams {
   user_icon?: string | null;
   user_nick?: string | null;
-  rank?: number | null;
+  /** A number, or its digits when the page is opened by a link. */
+  rank?: number | string | null;
   seq?: number | string | null;
 }
 
+const placeOf = (rank: CertPageParams['rank']): number | null =>
+  typeof rank === 'number' ? rank : typeof rank === 'string' && /^\d+$/.test(rank) ? Number(rank) : null;
+
 /** The certificate on its own page, drawn at once from the route's params. */
 export function CertPage({ route }: { route?: { params?: CertPageParams } }) {
-  const { user_icon = null, user_nick = null, rank = null, seq = null } = route?.params ?? {};
+  const { user_icon = null, user_nick = null, seq = null } = route?.params ?? {};
+  const rank = placeOf(route?.params?.rank);
   const card = useRef<View | null>(null);
   const getImage = useCallback(() => genShareImage(card), []);
   const shared = (channel?: string) => UMAnalyticsModule.onEventWithLabel('act-rank-list-badge-share', channel ?? '');
