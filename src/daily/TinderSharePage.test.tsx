@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { captureView } from '../app/share/capture';
 import { showToast } from '../app/toast';
-import TinderSharePage, { firstTemplateIndex, shareQrValue } from './TinderSharePage';
+import TinderSharePage, { firstTemplateIndex, posterSentence, posterSize, shareQrValue } from './TinderSharePage';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -28,6 +28,23 @@ test.each([
   ['', /dl-zw\.html$/],
   [undefined, /dl-zw\.html$/],
 ])('with sid %p the QR code leads to %p', (sid, url) => expect(shareQrValue(sid)).toMatch(url));
+
+test.each([
+  ['开头一段', 'a5002', '开头一段...'],
+  ['一句话', '', '一句话'],
+  ['一句话', undefined, '一句话'],
+  [undefined, 'a1', '...'],
+])('sentence %p with sid %p goes on the poster as %p', (sentence, sid, shown) => expect(posterSentence(sentence, sid)).toBe(shown));
+
+test.each([
+  [375, 375, 490],
+  [1125, 560, 731.7333],
+  [560, 560, 731.7333],
+])('on a window %p wide the poster is %p by %p', (w, width, height) => {
+  const size = posterSize(w);
+  expect(size.width).toBe(width);
+  expect(size.height).toBeCloseTo(height, 3);
+});
 
 test('the card shows the sentence on the starting template, and a failed capture says so', async () => {
   mockParams = { sentence: '千里之行，始于足下。', core_word: '行动', subCateName: '', type: '5ju' };

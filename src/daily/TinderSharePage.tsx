@@ -29,7 +29,18 @@ export const firstTemplateIndex = (type: unknown): number => (type === '5ju' ? 1
 export const shareQrValue = (sid: unknown): string =>
   typeof sid === 'string' && sid !== '' ? `${ARTICLE_H5_HOST}/article/${encodeURIComponent(sid)}` : APP_DOWNLOAD_URL;
 
-const CARD_WIDTH = Math.min(VIEWPORT_WIDTH - 40, 420);
+/** The poster's width and height on a window of the given width. */
+export const posterSize = (windowWidth: number) => {
+  const width = Math.min(560, windowWidth);
+  return { width, height: (width * 1470) / 1125 };
+};
+const POSTER = posterSize(VIEWPORT_WIDTH);
+
+/** An article's opening text is cut, so the poster says so. */
+export const posterSentence = (sentence: unknown, sid: unknown): string => {
+  const text = typeof sentence === 'string' ? sentence : '';
+  return typeof sid === 'string' && sid !== '' ? `${text}...` : text;
+};
 
 /** A sentence laid on a card template, to share as a picture. */
 export default function TinderSharePage() {
@@ -53,11 +64,13 @@ export default function TinderSharePage() {
     <View style={s.page} testID="screen-TinderShare">
       <HeaderWithBackArrow title="分享" />
       <ScrollView contentContainerStyle={s.body}>
-        <View ref={card} collapsable={false} style={[s.card, { width: CARD_WIDTH, minHeight: CARD_WIDTH * 1.3 }]} testID="tinder-share-card">
+        <View ref={card} collapsable={false} style={[s.card, { width: POSTER.width, height: POSTER.height }]} testID="tinder-share-card">
           <Image source={tpl.img} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={[s.textBox, tpl.type === 3 ? s.lower : null]}>
             {label ? <CText style={s.label}>{`# ${label}`}</CText> : null}
-            <CText style={s.sentence}>{p.sentence ?? ''}</CText>
+            <CText style={s.sentence} testID="tinder-share-sentence">
+              {posterSentence(p.sentence, p.sid)}
+            </CText>
           </View>
           <View style={s.foot}>
             <CText style={s.logo}>Quenda作文</CText>

@@ -9,6 +9,7 @@ export const DAILY_ROUTES: RouteTable = {
   HeatArticle: { screen: lazy(() => import('./heat/HeatArticlePage')), options: { headerShown: false } },
   PromoteArticlesList: { screen: lazy(() => import('./heat/PromoteArticlesListPage')), options: { headerShown: false } },
   TinderShare: { screen: lazy(() => import('./TinderSharePage')), options: { headerShown: false } },
+  TinderFastShare: { screen: lazy(() => import('./TinderFastSharePage')), options: { headerShown: false } },
   Tinder: { screen: lazy(() => import('./cards/TinderPage')), options: { headerShown: false } },
   LineDetail: { screen: lazy(() => import('./cards/TinderDetailPage')), options: { headerShown: false } },
   TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
