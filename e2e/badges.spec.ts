@@ -103,8 +103,16 @@ test.describe('the badge detail', () => {
     await openDetailOf(page, server, ONE, 'ycmz');
     for (let lv = 1; lv <= 9; lv++) await expect(page.getByTestId(`badge-level-picture-${lv}-veil`)).toHaveCount(lv <= 3 ? 0 : 1);
     await expect(page.getByTestId('badge-level-pager').getByText('未解锁')).toHaveCount(6);
+    // The pager opens on the badge's own level and follows the row.
+    const pagerAt = () =>
+      page.getByTestId('badge-level-pager').evaluate((el) => {
+        const box = (el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement | null)) ?? el;
+        return Math.round(box.scrollLeft / Math.max(box.clientWidth, 1));
+      });
+    await expect.poll(pagerAt).toBe(2);
     await page.getByTestId('badge-level-7').click();
     await expect(page.getByTestId('badge-detail-name')).toHaveText('一辞莫赞 7级');
+    await expect.poll(pagerAt).toBe(6);
   });
 
   test('"佩戴" then "取下勋章": the sent field, the toasts and the stored key', async ({ page, server }) => {
