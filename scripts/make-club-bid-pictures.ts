@@ -25,7 +25,6 @@ const FOLDERS: { dir: string; exportName: string; pics: Pic[] }[] = [
     exportName: 'CLUB_BID_PICTURES',
     pics: [
       { name: 'familyBid/img_bid_bg.png', file: 'img_bid_bg.png', w: 750, h: 360, label: '', color: '#FFF3C4' },
-      { name: 'family-logo-default.jpeg', file: 'family-logo-default.png', w: 150, h: 150, label: '文', color: '#59CFCC' },
     ],
   },
   {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/layout';
 import { CText, Shadow_6 } from '../../app/ui';
-import { CLUB_BID_PICTURES } from './pictures';
+import { BidAvatar } from '../square/FamilyBidList';
 
 export interface BidClubRecord {
   logo?: string | null;
@@ -17,16 +17,12 @@ export interface FamilyInfoProps {
   onPressHistory: () => void;
 }
 
-function ClubLogo({ avatar }: { avatar?: string | null }) {
-  return <Image source={avatar ? { uri: avatar } : CLUB_BID_PICTURES['family-logo-default.jpeg']} style={s.logo} testID="bid-avatar" />;
-}
-
 /** The own club on the recommendation page: logo with its size, name and prestige, place, and the records button. */
 export function FamilyInfo({ family, rank, score, onPressHistory }: FamilyInfoProps) {
   return (
     <View style={[s.card, Shadow_6]} testID="bid-family-info">
       <View>
-        <ClubLogo avatar={family.logo} />
+        <BidAvatar avatar={family.logo} />
         {family.member_count != null ? (
           <View style={s.countBand}>
             <CText style={s.countText}>{`${family.member_count}人`}</CText>
@@ -49,11 +45,9 @@ export function FamilyInfo({ family, rank, score, onPressHistory }: FamilyInfoPr
   );
 }
 
-const LOGO = IS_PAD ? 75 : 50;
 const s = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, padding: IS_PAD ? 20 : 14, borderRadius: 12, backgroundColor: '#fff' },
-  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 5, backgroundColor: '#F2F3F5' },
-  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: LOGO / 5, borderBottomRightRadius: LOGO / 5, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center' },
+  countBand: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center' },
   countText: { fontSize: IS_PAD ? 13 : 10, color: '#fff' },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: IS_PAD ? 20 : 16, fontWeight: 'bold', color: '#333' },

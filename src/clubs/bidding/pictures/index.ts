@@ -2,5 +2,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_BID_PICTURES = {
   'familyBid/img_bid_bg.png': require('./img_bid_bg.png'),
-  'family-logo-default.jpeg': require('./family-logo-default.png'),
 } as const;
