@@ -24,6 +24,19 @@ beforeEach(async () => {
   mockNavigate.mockClear();
 });
 afterAll(() => updateClientToken(null));
+// Late answers (the offers reload after the embedded task list's refresh) land inside act.
+async function settle() {
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await act(async () => {
+      await new Promise<void>((r) => setTimeout(r, 150));
+      return (await server.requests()).length;
+    });
+    if (now === seen) break;
+    seen = now;
+  }
+}
+afterEach(() => settle());
 
 /** A store whose stored login has been restored. */
 function signedInStore() {
@@ -100,6 +113,7 @@ describe('the coin wallet', () => {
     openWallet();
     fireEvent.press(await screen.findByTestId('task-button-heat'));
     expect(mockNavigate).toHaveBeenCalledWith('PromoteArticlesList', {});
+    await settle();
   });
 
   test.each([

@@ -22,6 +22,19 @@ beforeEach(async () => {
   await LocalStore.setParam(tipKey('u1001'), 0);
 });
 afterAll(() => updateClientToken(null));
+// Late answers land inside act: wait until the server has seen no new request for a while.
+async function settle() {
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await act(async () => {
+      await new Promise<void>((r) => setTimeout(r, 150));
+      return (await server.requests()).length;
+    });
+    if (now === seen) break;
+    seen = now;
+  }
+}
+afterEach(() => settle());
 
 describe('the heating checks', () => {
   test.each<[string, number, number, number, ReturnType<typeof decideHeat>]>([
@@ -127,9 +140,6 @@ describe('my heatings', () => {
         <PromoteArticlesListPage navigation={navigation} />
       </Provider>,
     );
-    // Both lists answered before the test goes on.
-    await waitFor(async () => expect(await server.requests({ path: '/api/qdad/campaigns' })).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     return navigation;
   }
 
@@ -137,6 +147,8 @@ describe('my heatings', () => {
     await server.call('POST', '/__test/qdad/campaigns', { uid: 'u1001', articleId: 'a5001', coin: 10, ended: true, zanCount: 12 });
     const navigation = await openList();
     expect(await screen.findByText('获得12个赞')).toBeTruthy();
+    // The running list has answered (empty: it changes nothing).
+    await waitFor(async () => expect(await server.requests({ path: '/api/qdad/campaigns' })).toHaveLength(2));
     fireEvent.press(screen.getByTestId('heat-go-on'));
     expect(toasts()).toContain('没有加热中的作品');
     expect(screen.queryByTestId('new-promotion-title')).toBeNull();
@@ -152,7 +164,10 @@ describe('my heatings', () => {
   test('swiped to the third running card, "继续加热" heats the third article', async () => {
     for (const id of ['a5001', 'a5002', 'a5003']) await server.call('POST', '/__test/qdad/campaigns', { uid: 'u1001', articleId: id, coin: 100 });
     await openList();
-    const swiper = await screen.findByTestId('heating-swiper');
+    // Both lists have answered: the cards and the empty history.
+    expect(await screen.findByTestId('heating-card-2')).toBeTruthy();
+    expect(await screen.findByText('暂无加热')).toBeTruthy();
+    const swiper = screen.getByTestId('heating-swiper');
     const width = SWIPER_WIDTH;
     await act(async () => {
       fireEvent.scroll(swiper, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 140 }, layoutMeasurement: { width, height: 140 } } });
@@ -167,5 +182,8 @@ describe('my heatings', () => {
       return p;
     });
     expect(posts[0].body).toMatchObject({ articleId: 'a5001', coin: 100 });
+    // The modal reloads the running list after its heating.
+    await waitFor(async () => expect(await server.requests({ path: '/api/qdad/campaigns', method: 'GET' })).toHaveLength(3));
+    await settle();
   });
 });
