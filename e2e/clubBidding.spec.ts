@@ -118,6 +118,15 @@ test.describe('recommendation bidding', () => {
   });
 });
 
+test('the square\'s bid icon opens the own club\'s recommendation page', async ({ page, server }) => {
+  await signIn(page, server, 'u1002');
+  await openLaunchLink(page, 'qd://FamilyList?_noIndex=1');
+  await page.getByTestId('family-bid-icon').click({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-FamilyBid')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bid-family-name')).toContainText('小荷文学社', { timeout: 10_000 });
+  await expect(page.getByTestId('coin-tip-submit')).toBeVisible();
+});
+
 test.describe('the invitation poster', () => {
   const link = `qd://FamilyInvitePoster?id=f1&name=${encodeURIComponent('小荷文学社')}&memberCount=2&desc=${encodeURIComponent('小荷才露尖尖角。')}&_noIndex=1`;
 
@@ -133,6 +142,17 @@ test.describe('the invitation poster', () => {
     const box = (await poster.boundingBox())!;
     expect(box.width).toBeCloseTo(posterWidth, 0);
     expect(box.height).toBeCloseTo(posterHeight, 0);
+  });
+
+  test('the island\'s invite button opens the poster of that club', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://FamilyHome?id=f1&_noIndex=1');
+    await page.getByTestId('family-island-invite').first().click({ timeout: 20_000 });
+    const poster = page.getByTestId('family-invite-poster');
+    await expect(poster).toBeVisible({ timeout: 20_000 });
+    await expect(poster).toContainText('我在「小荷文学社」等你。');
+    await expect(poster).toContainText('2人');
+    await expect(page.getByTestId('family-invite-desc')).toHaveText('小荷才露尖尖角。欢迎爱写作的同学！');
   });
 
   test('"评论区" stores the club share without a capture; a failed capture says "生成图片失败"', async ({ page, server }) => {
