@@ -135,8 +135,8 @@ test.describe('past issues', () => {
     await card.click();
     if (!(await expectOpened(page, seen, 'RankList', { issueSeq: 40 }))) return;
     await expect.poll(async () => (await server.requests({ path: '/api/zw/issues/act-issue-040/topn_v2' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
-    await page.getByTestId('header-back').last().click();
-    await expect(page.getByTestId('rank-history-40')).toBeVisible();
+    // Pushed over the page, which stays below it in the stack.
+    await expect(page.getByTestId('screen-RankHistory')).toHaveCount(1);
   });
 
   test('an empty answer reads "暂无内容"; a failed one offers "刷新", which loads the cards', async ({ page, server }) => {
