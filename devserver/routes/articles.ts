@@ -519,7 +519,7 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
     const { id, author, ...details } = line;
     return ok({
       type: 'rec',
-      articles: top.map((a) => ({ id: a.id, title: a.title, preview: a.summary })),
+      articles: top.map((a) => ({ sid: a.id, id: a.id, title: a.title, preview: a.summary, author: store.findUser(a.author)?.nick ?? '' })),
       recs: [{ ...details, id: `rec-${compact}-${id}`, sentence: author ? `${line.sentence}——${author}` : line.sentence }],
       lines: [line.sentence],
       tinder_qa: {
@@ -534,7 +534,10 @@ export function registerArticleRoutes(r: Routers, opts: { testMode: boolean }): 
   });
 
   m.get('/api/zw/tinder/line', (req, { store }) => {
-    const lines = articlesDomain(store).tinderLines;
+    const d = articlesDomain(store);
+    // The lines of the fixed days are whole records too.
+    const dayLines = Object.values(d.dailies).flatMap((day) => (Array.isArray(day.lines) ? day.lines : [])).filter((l): l is { id: string } => !!l && typeof l === 'object');
+    const lines = [...d.tinderLines, ...dayLines];
     const line = req.query.id ? lines.find((l) => l.id === req.query.id) : lines[0];
     if (!line) return fail(ErrorCode.notFound, '句子不存在');
     return ok({ line: { ...line } });
