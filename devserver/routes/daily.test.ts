@@ -47,15 +47,26 @@ describe('the daily check-in', () => {
     expect(status.total).toBe(status.weekIndices.length);
   });
 
-  test('a weekend check takes a Saturday or Sunday of this week, once', async () => {
+  test('a share check takes a day of this week, once', async () => {
     const t = token('u1001');
     const saturday = await check({ action: 'check_weekend', daykey: weekDay(5) }, t);
-    // Today may be that Saturday, checked by the weekend action itself.
     expect(saturday.body).toMatchObject({ code: 0, coin: 20 });
     expect((await check({ action: 'check_weekend', daykey: weekDay(5) }, t)).body).toMatchObject({ code: 1, msg: expect.any(String) });
-    for (const daykey of [weekDay(0), weekDay(4), weekDay(6, 1), undefined]) {
-      expect((await check({ action: 'check_weekend', daykey }, t)).body).toMatchObject({ code: 2, msg: '只能为本周的周末打卡' });
+    for (const daykey of [weekDay(6, 1), weekDay(0, -1)]) {
+      expect((await check({ action: 'check_weekend', daykey }, t)).body).toMatchObject({ code: 2, msg: '只能为本周打卡' });
     }
+    // Monday of this week is another day, checked once too.
+    if (todayIndex() !== 0 && todayIndex() !== 5) expect((await check({ action: 'check_weekend', daykey: weekDay(0) }, t)).body.code).toBe(0);
+  });
+
+  test('a share check without a key is for today', async () => {
+    const t = token('u1001');
+    const before = await coins(t);
+    expect((await check({ action: 'check_weekend' }, t)).body).toMatchObject({ code: 0, coin: 20 });
+    expect(await coins(t)).toBe(before + 20);
+    expect((await check({ action: 'check_weekend', daykey: weekDay(todayIndex()) }, t)).body.code).toBe(1);
+    const status = (await call('/api/ug/daily-check/week-status', 'GET', undefined, t)).body;
+    expect(status.weekIndices).toEqual([todayIndex()]);
   });
 
   test.each([
@@ -93,5 +104,58 @@ describe('recite', () => {
     ]);
     expect((await call('/api/recite/rank/topn?offset=2')).body.items.map((x: Json) => x.rank)).toEqual([3]);
     expect((await call('/api/recite/rank/topn?rankId=nope')).body.code).toBe(1001);
+  });
+});
+
+/** A PNG head of the given size (the server reads no further). */
+function png(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const b = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
+  b.writeUInt32BE(13, 8);
+  b.write('IHDR', 12, 'latin1');
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return new Uint8Array(b);
+}
+
+/** A JPEG with an APP0 segment before its baseline frame. */
+function jpeg(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const app0 = [0xff, 0xe0, 0x00, 0x10, ...Array(14).fill(0)];
+  const sof = [0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 0x03, ...Array(9).fill(0)];
+  return new Uint8Array([0xff, 0xd8, ...app0, ...sof, 0xff, 0xd9]);
+}
+
+describe('the share screenshot', () => {
+  const verify = (raw: Uint8Array<ArrayBuffer>, t?: string) => server.request('/api/zw/ug/share/verify', { method: 'POST', raw, token: t });
+
+  test.each([
+    ['a PNG in portrait', png(1080, 2340)],
+    ['a JPEG in portrait', jpeg(750, 1624)],
+  ])('%s pays once a day', async (_name, raw) => {
+    const t = token('u1001');
+    const before = await coins(t);
+    expect((await verify(raw, t)).body).toMatchObject({ code: 0, coin: 100 });
+    expect(await coins(t)).toBe(before + 100);
+    expect((await verify(raw, t)).body).toMatchObject({ code: 1, msg: '已经领取过了' });
+    expect(await coins(t)).toBe(before + 100);
+  });
+
+  test.each([
+    ['a landscape PNG', png(2340, 1080)],
+    ['a square JPEG', jpeg(800, 800)],
+    ['text', new Uint8Array(Buffer.from('not a picture'))],
+    ['a cut JPEG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00])],
+    ['nothing', new Uint8Array(0)],
+  ])('%s is refused with a reason and pays nothing', async (_name, raw) => {
+    const t = token('u1001');
+    const before = await coins(t);
+    const reply = (await verify(raw, t)).body;
+    expect(reply).toMatchObject({ code: 2, msg: expect.any(String) });
+    expect(reply.coin).toBeUndefined();
+    expect(await coins(t)).toBe(before);
+  });
+
+  test('guests are refused', async () => {
+    expect((await verify(png(1080, 2340))).status).toBe(400);
   });
 });

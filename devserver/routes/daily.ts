@@ -1,6 +1,7 @@
-// The daily features: the check-in that earns coins (today's, or a weekend day
-// of this week), the week's check-ins and the older recite rank list. Days are the server's own
-// local calendar; who checks in comes from the token, never the body.
+// The daily features: the check-in that earns coins (today's, or a day of this
+// week for the share check-in), the screenshot that proves a share, the week's
+// check-ins and the older recite rank list. Days are the server's own local
+// calendar; who checks in comes from the token, never the body.
 
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
@@ -19,6 +20,8 @@ interface DailyDomain {
   nextRecite: number;
   /** Best recite score per user. */
   scores: Map<string, number>;
+  /** Compact day keys on which each user was paid for a share screenshot. */
+  screenshots: Map<string, Set<string>>;
 }
 
 function dailyDomain(store: Store): DailyDomain {
@@ -29,12 +32,39 @@ function dailyDomain(store: Store): DailyDomain {
       recite: f.recite.map((q) => ({ sentence: q.sentence, tokens: [...q.tokens] })),
       nextRecite: 0,
       scores: new Map(f.scores.map((x) => [x.uid, x.score])),
+      screenshots: new Map(),
     };
   });
 }
 
 export const ALREADY_CHECKED = 1;
 export const NOT_THIS_WEEKEND = 2;
+export const NOT_A_SCREENSHOT = 2;
+export const SCREENSHOT_COIN = 100;
+
+/** Width and height of a PNG or baseline/progressive JPEG, or null for anything else. */
+export function pictureSize(b: Buffer): { width: number; height: number } | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (b.length >= 24 && png.every((x, i) => b[i] === x) && b.toString('latin1', 12, 16) === 'IHDR') {
+    return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  }
+  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return null;
+    const marker = b[i + 1];
+    if (marker === 0xff) {
+      i += 1;
+      continue;
+    }
+    // Start-of-frame markers carry the size; C4, C8 and CC are not frames.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7) };
+    }
+    i += 2 + b.readUInt16BE(i + 2);
+  }
+  return null;
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const compactOf = (d: Date) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
@@ -65,9 +95,9 @@ export function registerDailyRoutes(r: Routers): void {
         if (body.daykey !== undefined && body.daykey !== today) return bad('只能为今天打卡');
         day = today;
       } else {
-        // Saturday and Sunday of this week only.
-        if (typeof body.daykey !== 'string' || !week.slice(5).includes(body.daykey)) return fail(NOT_THIS_WEEKEND, '只能为本周的周末打卡');
-        day = body.daykey;
+        // The share check-in: today without a key, else a day of this week.
+        day = typeof body.daykey === 'string' ? body.daykey : today;
+        if (!week.includes(day)) return fail(NOT_THIS_WEEKEND, '只能为本周打卡');
       }
       const d = dailyDomain(store);
       const mine = d.checks.get(me.uuid) ?? new Set<string>();
@@ -87,6 +117,25 @@ export function registerDailyRoutes(r: Routers): void {
       const mine = dailyDomain(store).checks.get(me.uuid) ?? new Set<string>();
       const weekIndices = currentWeek().flatMap((day, i) => (mine.has(day) ? [i] : []));
       return ok({ total: mine.size, weekIndices });
+    }),
+  );
+
+  // A screenshot of a timeline share, as raw bytes: a portrait PNG or JPEG
+  // earns the coins once a user and day.
+  m.post(
+    '/api/zw/ug/share/verify',
+    withSignedIn((req, store, me) => {
+      const size = pictureSize(req.raw);
+      if (!size || size.width <= 0) return fail(NOT_A_SCREENSHOT, '请上传PNG或JPG格式的截图');
+      if (size.height <= size.width) return fail(NOT_A_SCREENSHOT, '请上传竖屏的全屏截图');
+      const d = dailyDomain(store);
+      const today = compactOf(new Date());
+      const mine = d.screenshots.get(me.uuid) ?? new Set<string>();
+      if (mine.has(today)) return fail(ALREADY_CHECKED, '已经领取过了');
+      mine.add(today);
+      d.screenshots.set(me.uuid, mine);
+      rightsOf(store, me.uuid).coin = coinBalance(store, me.uuid) + SCREENSHOT_COIN;
+      return ok({ coin: SCREENSHOT_COIN }, '上传成功');
     }),
   );
 
