@@ -1,7 +1,8 @@
 // The club domain: literary clubs with their members and roles, joining and
 // leaving with a monthly allowance, sign-ins, member management by the chief
-// and vice chiefs, the club thread's pins, prestige bids, the island's recent
-// contributions, red packets, applications for new clubs and changes of logo.
+// and vice chiefs, the prestige ranking, the island's recent contributions,
+// red packets, applications for new clubs and changes of logo. Search and the
+// club thread are in familySquare.ts, the bids in familyBidding.ts.
 // The sign-in ranking, contributions, the notice and the essence removal are
 // the club's day-by-day rules (clubActivity.ts). Roles come from the server's
 // own records.
@@ -65,7 +66,6 @@ export interface ClubsDomain {
   maxVice: number;
   /** uid -> join times (Unix seconds). */
   joins: Map<string, number[]>;
-  comments: { id: string; family_id: string; user_id: string; content: string; top: boolean; created_at: number }[];
   applications: { uid: string; name: string; logo: string; reason: string; way: string; at: number }[];
   applyOptions: { title: string; items: { name: string; key: string }[] }[];
   applyCoinCost: number;
@@ -83,7 +83,6 @@ export function familiesDomain(store: Store): ClubsDomain {
       changeLimit: f.changeLimit,
       maxVice: f.maxVice,
       joins: new Map(),
-      comments: f.comments.map((c) => ({ ...c })),
       applications: [],
       applyOptions: f.applyOptions,
       applyCoinCost: f.applyCoinCost,
