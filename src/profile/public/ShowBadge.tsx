@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BADGES_JSON, badgeLevelColor, type BadgeLevelDetail } from '../../app/constants/badges';
+import { BADGES_JSON, badgeLevelColor, earnedLevel, type BadgeLevelDetail } from '../../app/constants/badges';
 import { IS_PAD, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, Icon, LongYellowEllipseButton } from '../../app/ui';
@@ -17,8 +17,9 @@ export interface UserBadge {
 export function wornBadgeEntry(badges: readonly UserBadge[] | null | undefined, homeBadge: unknown): BadgeLevelDetail | null {
   if (!homeBadge) return null;
   const record = (badges ?? []).find((b) => b?.type === homeBadge);
-  if (!record || !record.level_new) return null;
-  return BADGES_JSON[String(homeBadge)]?.detail[record.level_new - 1] ?? null;
+  const level = record ? earnedLevel({ level: record.level ?? 0, level_new: record.level_new }) : 0;
+  if (!level) return null;
+  return BADGES_JSON[String(homeBadge)]?.detail[level - 1] ?? null;
 }
 
 const ICON = IS_PAD ? 27 : 18;

@@ -108,6 +108,8 @@ describe('the worn badge', () => {
   test.each([
     [[{ type, level_new: 1 }], type, BADGES_JSON[type].detail[0]],
     [[{ type, level_new: 0 }], type, null],
+    [[{ type, level: 3, level_new: 0 }], type, BADGES_JSON[type].detail[2]],
+    [[{ type, level: 1, level_new: 2 }], type, BADGES_JSON[type].detail[1]],
     [[{ type: 'other', level_new: 1 }], type, null],
     [[{ type, level_new: 1 }], null, null],
   ])('%j wearing %s', (badges, home, entry) => expect(wornBadgeEntry(badges, home)).toBe(entry));
