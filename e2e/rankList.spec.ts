@@ -26,6 +26,15 @@ const toastOnScreen = (page: Page, text: string) =>
     });
   }, text);
 
+/** Scrolls a list to its end, so its virtualised rows come by. */
+async function scrollToEnd(list: ReturnType<Page['getByTestId']>): Promise<void> {
+  await list.evaluate((el) => {
+    for (const box of [el, ...Array.from(el.querySelectorAll<HTMLElement>('div'))]) {
+      if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
+    }
+  });
+}
+
 const seed = (server: ServerHelpers, body: Record<string, unknown>) => server.call('POST', '/__test/articles/seed', body) as Promise<{ ids: string[] }>;
 const topnCalls = async (server: ServerHelpers, seq: number, cate?: string) =>
   (await server.requests({ path: TOPN(seq) })).filter((r) => !cate || r.query.cate === cate);
@@ -118,6 +127,8 @@ test.describe('the list', () => {
     await seed(server, { count, author: 'u1002', issueId: `act-issue-0${seq}` });
     await openIssue(page, seq);
     const list = listOf(page, 'personal');
+    await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
+    await scrollToEnd(list);
     await expect(list.getByTestId('rank-separator')).toHaveCount(1);
     const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
     const order = [...new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))];
@@ -140,11 +151,7 @@ test.describe('the list, further', () => {
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => {
-            const box = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-            box.scrollTop = box.scrollHeight;
-            (el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight;
-          });
+          await scrollToEnd(list);
           return list.getByTestId(`rank-row-${ids[99]}`).count();
         },
         { timeout: 20_000 },
@@ -244,12 +251,17 @@ test.describe('the comment entry', () => {
     expect(await analyticsEventNames(page)).toContain('cmt-bar-click:rank-icon');
   });
 
-  test('with comments disabled by the parents: the toast only, the event still sent', async ({ page }) => {
+  test('with comments disabled by the parents: the toast only, the event still sent', async ({ page, server }, info) => {
     await page.addInitScript(() => window.localStorage.setItem('state-flag-young-mode-comment-disabled', JSON.stringify({ v: true })));
     await openTab(page);
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = (await server.requests({ path: '/api/zw/cmt/comments' })).length;
     await page.getByTestId('rank-comment-entry').click();
     await expectToast(page, '该功能已被家长禁用');
-    await expect(page.getByTestId('screen-Comments')).toHaveCount(0);
+    // Phones open no thread page; the pad column keeps the thread it had.
+    if (info.project.name !== 'pad') await expect(page.getByTestId('screen-Comments')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/zw/cmt/comments' })).toHaveLength(before);
     expect(await analyticsEventNames(page)).toContain('cmt-bar-click:rank-icon');
   });
 });
@@ -316,5 +328,38 @@ test.describe('the school tab', () => {
     await expect(page.getByText('尚未加入学校，快去「个人信息」添加吧！')).toBeVisible();
     await page.getByTestId('school-profile-banner').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  });
+});
+
+test.describe('the pad frame', () => {
+  test('the list on the left, the issue\'s "-lite" thread on the right; another cached issue moves the thread', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'pads only');
+    await openTab(page);
+    await expect(page.getByTestId('rank-pad-frame')).toBeVisible();
+    const right = page.getByTestId('rank-pad-right');
+    await expect(right.getByTestId('screen-Comments')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('act-issue-050-lite');
+    // Issue 40 loaded once, then back to 50 from the cache, then 40 from the cache.
+    for (const seq of [40, 50, 40]) {
+      await page.getByTestId('rank-filter').click();
+      await page.getByTestId(seq === 50 ? 'rank-picker-issue-50' : 'rank-picker-all').click();
+      if (seq !== 50) {
+        await page.getByText(`第${seq}期`, { exact: true }).click();
+        await page.getByTestId('all-rank-confirm').click();
+      }
+      await page.getByTestId('rank-picker-confirm').click();
+      await expect(page.getByTestId('rank-issue-label')).toHaveText(`第${seq}期  小学 `);
+      await expect(listOf(page, 'personal').or(page.getByTestId('rank-empty'))).toBeVisible();
+    }
+    await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('act-issue-040-lite');
+    expect(await topnCalls(server, 40)).toHaveLength(1);
+  });
+
+  test('young mode leaves the right column out', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'pads only');
+    await server.setConf({ youthMode: true });
+    await openTab(page);
+    await expect(listOf(page, 'personal')).toBeVisible();
+    await expect(page.getByTestId('rank-pad-right')).toHaveCount(0);
   });
 });

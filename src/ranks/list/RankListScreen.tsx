@@ -150,7 +150,7 @@ export function RankListContainer() {
   }, [routeSeq, pending, user.grade, issueTab, fetchContribData]);
 
   // A login restored or changed after the start: the own entries and club are the new user's.
-  const uid = useAppSelector((st) => String((st.user.user as { uuid?: unknown }).uuid ?? ''));
+  const uid = useAppSelector((st) => (st.loginManager.loginSuccess ? String((st.user.user as { uuid?: unknown }).uuid ?? '') : ''));
   const seenUid = useRef(uid);
   useEffect(() => {
     if (seenUid.current === uid) return;
