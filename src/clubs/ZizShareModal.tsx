@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../app/layout';
 import { ModalShell } from '../app/modals/ModalShell';
-import { ShareButton } from '../app/share';
+import { ShareButton } from '../app/share/ShareButton';
 import { CText } from '../app/ui';
 import { useAppSelector } from '../state/store';
 
