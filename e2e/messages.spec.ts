@@ -119,7 +119,11 @@ test.describe('the message centre', () => {
     await centreTab(page, 2).click();
     await expect(list(page, 'cmt').getByText('我家的小花猫')).toBeVisible();
     await list(page, 'cmt').getByTestId('cmt-message-reply').click();
-    await expect.poll(() => seen.join('\n')).toContain('"name":"Replies","params":{"targetId":"zw-a5001","commentId":"c2"}');
+    await expect(page.getByTestId('screen-Replies')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await server.requests({ path: '/api/zw/cmt/replies', method: 'GET' })).map((r) => r.query))
+      .toContainEqual(expect.objectContaining({ target_id: 'zw-a5001', parent_id: 'c2' }));
+    expect(seen.join('\n')).not.toContain('"name":"Replies"');
   });
 
   test('a notice of a failed review links to the submission history', async ({ page, server }) => {
