@@ -254,3 +254,34 @@ test.describe('heating a composition', () => {
     expect(posted.body).toMatchObject({ articleId: 'a5001', coin: 10 });
   });
 });
+
+test.describe('the lottery wheel', () => {
+  test('the nine pictures with "?a=2"; a draw halts on the prize the server drew, a second one that day is refused and closes the modal', async ({ page, server }) => {
+    await open(page, server, 'DevModalGallery', 'screen-DevModalGallery', 'u1001');
+    await page.getByTestId('lottery-open').click();
+    await expect($(page, 'lottery-start')).toBeVisible({ timeout: 15_000 });
+    for (let i = 0; i < 9; i++) await expect($(page, `lottery-picture-${i}`).locator('img')).toHaveAttribute('src', /\?a=2$/);
+    await $(page, 'lottery-start').click();
+    await expect($(page, 'lottery-result')).toBeVisible({ timeout: 20_000 });
+    const [drawn] = await server.requests({ path: '/api/zw/act/lottery-20230104/draw', method: 'POST' });
+    expect(drawn).toBeTruthy();
+    // The highlight stays on the prize, the one the result names.
+    await expect($(page, 'lottery-highlight')).toHaveCount(1);
+    const name = (await $(page, 'lottery-result').innerText()).replace(/^恭喜获得「|」$/g, '');
+    await expect($(page, 'lottery-highlight').locator('xpath=..')).toContainText(name);
+    // The wheel is free again 3.5 s after the halt; the day's one draw is used.
+    await page.waitForTimeout(3600);
+    await $(page, 'lottery-start').click();
+    await expectToast(page, '今日抽奖次数已用完');
+    await expect($(page, 'lottery-modal')).toHaveCount(0);
+  });
+
+  test('a refused draw without a message: "抽奖出错", and the modal closes', async ({ page, server }) => {
+    await server.fault({ path: '/api/zw/act/lottery-20230104/draw', kind: 'code', code: 1, msg: '' });
+    await open(page, server, 'DevModalGallery', 'screen-DevModalGallery', 'u1001');
+    await page.getByTestId('lottery-open').click();
+    await $(page, 'lottery-start').click();
+    await expectToast(page, '抽奖出错');
+    await expect($(page, 'lottery-modal')).toHaveCount(0);
+  });
+});

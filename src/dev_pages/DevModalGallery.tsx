@@ -13,6 +13,7 @@ import {
   scanQrCodeDirect,
 } from './devModalGalleryActions';
 import { captureView } from '../app/share/capture';
+import { LotteryModal } from '../daily';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
@@ -37,6 +38,7 @@ type ReportCase = { phone: string; commentId: string } | null;
 export default function DevModalGallery() {
   const [report, setReport] = useState<ReportCase>(null);
   const [card, setCard] = useState(false);
+  const [lottery, setLottery] = useState(false);
   const picture = useRef<View>(null);
   const getImage = () => captureView(picture, { format: 'png', quality: 1 });
 
@@ -71,6 +73,10 @@ export default function DevModalGallery() {
       <Section title="分享">
         <Button label="邀请卡片" onPress={() => setCard(true)} testID="share-card-open" />
       </Section>
+
+      <Section title="抽奖">
+        <Button label="幸运大抽奖" onPress={() => setLottery(true)} testID="lottery-open" />
+      </Section>
       <View ref={picture} collapsable={false} style={styles.picture} testID="gallery-picture">
         <Text style={styles.pictureText}>Quenda作文 · 分享图片</Text>
       </View>
@@ -91,6 +97,7 @@ export default function DevModalGallery() {
         onHide={() => setCard(false)}
         onShareSuccess={() => showToast('分享成功')}
       />
+      <LotteryModal visible={lottery} hideModal={() => setLottery(false)} />
       <ModalMalReport
         isVisible={report !== null}
         currentUserPhone={report?.phone}

@@ -62,7 +62,7 @@ export function LotteryItem({ url, name, type, index, lotteryPress, width, heigh
     content = (
       <>
         {picture}
-        <View style={[StyleSheet.absoluteFill, s.dim]} />
+        <View style={[StyleSheet.absoluteFill, s.dim]} testID="lottery-highlight" />
       </>
     );
   else if (type === 'lotteryBtn')
