@@ -163,3 +163,22 @@ test.describe('the badge detail', () => {
     await expect.poll(() => unhandled).toContainEqual({ name: 'QuendaHuiYuan', params: { source: 'badgeDetail' } });
   });
 });
+
+test('worn from the own profile: the wall, the detail, and back on the profile with the badge beside the name', async ({ page, server }) => {
+  await seedBadges(server, [{ type: 'ycmz', level: 3, level_new: 3 }]);
+  await signInNow(page, server, UID);
+  await openLaunchLink(page, `qd://UserProfile?userId=${UID}&_noIndex=1`);
+  await expect(page.getByTestId('worn-badge-self')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('worn-badge-image')).toHaveCount(0);
+  await page.getByTestId('worn-badge-self').click();
+  await expect(page.getByTestId('screen-UserBadges')).toBeVisible({ timeout: 20_000 });
+  await expect(tile(page, 'ycmz').getByText('一辞莫赞 Lv.3', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await tile(page, 'ycmz').click();
+  await page.getByTestId('badge-wear').click();
+  await expectToast(page, '佩戴成功');
+  await page.getByTestId('screen-BadgeDetail').getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-BadgeDetail')).toHaveCount(0);
+  await page.getByTestId('screen-UserBadges').getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-UserBadges')).toHaveCount(0);
+  await expect(page.getByTestId('worn-badge-image')).toBeVisible({ timeout: 10_000 });
+});
