@@ -134,7 +134,8 @@ export default function FamilyInvitePoster() {
                     <CText style={s.gift}>1天Quenda会员</CText>
                   </CText>
                   <View style={s.pill}>
-                    <CText style={s.pillText}>长按识别右侧二维码 →</CText>
+                    <CText style={s.pillText}>长按识别右侧二维码</CText>
+                    <CText style={[s.pillText, s.arrow]}>→</CText>
                   </View>
                 </View>
                 <Image source={QR_APP} style={s.qr} />
@@ -189,7 +190,8 @@ const s = StyleSheet.create({
   footText: { flex: 1 },
   footLine: { fontSize: 12 * f, color: '#333', lineHeight: 18 * f },
   gift: { fontWeight: 'bold', color: '#F04B3C' },
-  pill: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#FFF0E5' },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#FFF0E5' },
   pillText: { fontSize: 10 * f, color: '#FF7A3C' },
+  arrow: { marginLeft: 3 },
   qr: { width: 60, height: 60 },
 });
