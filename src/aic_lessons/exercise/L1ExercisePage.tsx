@@ -3,58 +3,16 @@ import { View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useAICStore, type AICStore } from '../../aic_core';
-import { L1_EXERCISE_TREASURE_BOX_AWARD, TreasureBoxFrom } from '../../aic_navigator/treasureBox';
-import type { ExerciseImage, ExerciseListeners } from './ExerciseStore';
+import type { ExerciseListeners } from './ExerciseStore';
+import { exerciseListeners } from './listeners';
 import { ExerciseView } from './ExerciseView';
-
-/** The award modal stays this long. */
-export const EXERCISE_AWARD_MODAL_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The chapter's exercise record, looked up at each use (a sync replaces the record objects). */
 const exerciseOf = (chapter: any) => chapter?.remote?.exercise ?? null;
 
 /** The listeners that write a chapter's exercise record and pay its boxes once. */
 export function l1ExerciseListeners(root: AICStore, chapter: any): Required<Omit<ExerciseListeners, 'onImageUploadError'>> {
-  const save = (fields: Record<string, unknown>) => exerciseOf(chapter)?.set(fields);
-  const sync = () => void Promise.resolve(root.loader?.syncData()).catch(() => undefined);
-  return {
-    onImagesChange: (list: ExerciseImage[]) => void save({ imgs: list.map((i) => i.remoteUrl) }),
-    onImageRemove: (image: ExerciseImage) => {
-      const imgs: string[] = exerciseOf(chapter)?.imgs ?? [];
-      void save({ imgs: imgs.filter((u) => u !== image.remoteUrl) });
-    },
-    onOCR: async (text: string) => {
-      await save({ ocrContent: text });
-    },
-    onSubmit: async () => {
-      await save({ isCompleted: true });
-      sync();
-    },
-    onEvaluate: async ({ evaluation }: { evaluation: string }) => {
-      await save({ evaluation });
-      sync();
-    },
-    onEvaluateFullRetry: async () => {
-      await save({ imgs: [], isCompleted: false, ocrContent: '', evaluation: '' });
-      sync();
-    },
-    onError: () => undefined,
-    onGotAward: async () => {
-      const key = `exercise_${chapter?.id}`;
-      const tb = root.tbRemote;
-      if (!tb || tb.get(key)) return;
-      try {
-        await tb.set(key, L1_EXERCISE_TREASURE_BOX_AWARD);
-        const id = root.modal.openGetTreasureBoxModal({ total: L1_EXERCISE_TREASURE_BOX_AWARD, from: TreasureBoxFrom.Exercise });
-        await wait(EXERCISE_AWARD_MODAL_MS);
-        await root.modal.closeModal(id);
-      } catch {
-        // a refused award shows nothing; the evaluation is saved all the same
-      }
-    },
-  };
+  return exerciseListeners(root, chapter, { read: () => exerciseOf(chapter), save: (fields) => exerciseOf(chapter)?.set(fields) });
 }
 
 /** The exercise definition as the view takes it: the requirement stands in for a missing prompt. */
