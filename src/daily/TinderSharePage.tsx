@@ -74,7 +74,7 @@ export default function TinderSharePage() {
           </View>
           <View style={s.foot}>
             <CText style={s.logo}>Quenda作文</CText>
-            <View style={s.qr} testID="tinder-share-qr">
+            <View style={s.qr} testID="tinder-share-qr" accessibilityLabel={shareQrValue(p.sid)}>
               <Suspense fallback={null}>
                 <QRCode value={shareQrValue(p.sid)} size={64} />
               </Suspense>

@@ -1,5 +1,5 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Dimensions, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Shadow_6 } from '../../app/ui';
 import { CardBox } from './CardBox';
 import { deckDragX, followStyle, releaseAction, restingPlace, SWIPE_THRESHOLD } from './deckDrag';
@@ -35,6 +35,17 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
   const latest = useRef(props);
   latest.current = props;
   const flying = useRef(false);
+  // A browser clicks what the mouse went down and up on, also after a drag: that click is not a tap.
+  const dragged = useRef(false);
+  const dragEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endDrag = () => {
+    if (dragEnd.current) clearTimeout(dragEnd.current);
+    dragEnd.current = setTimeout(() => (dragged.current = false), 300);
+  };
+  useEffect(() => () => {
+    if (dragEnd.current) clearTimeout(dragEnd.current);
+  }, []);
+  const isTap = useCallback(() => !dragged.current, []);
 
   const fly = (toRight: boolean, duration: number) => {
     if (flying.current) return;
@@ -69,17 +80,23 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
         onStartShouldSetPanResponderCapture: () => false,
         onMoveShouldSetPanResponderCapture: () => false,
         onMoveShouldSetPanResponder: (_e, g) => !flying.current && (Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           deckDragX.setValue(g.dx);
           x.setValue(g.dx);
         },
         onPanResponderRelease: (_e, g) => {
+          endDrag();
           const action = releaseAction(g.dx, SWIPE_THRESHOLD);
           if (action === 'right') handle.swipeRight(200);
           else if (action === 'left') handle.swipeLeft(200);
           else Animated.parallel([Animated.spring(x, { toValue: 0, ...SPRING }), Animated.spring(deckDragX, { toValue: 0, ...SPRING })]).start();
         },
         onPanResponderTerminate: () => {
+          endDrag();
           Animated.parallel([Animated.spring(x, { toValue: 0, ...SPRING }), Animated.spring(deckDragX, { toValue: 0, ...SPRING })]).start();
         },
       }),
@@ -89,7 +106,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
   const rotate = x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' });
   const rest = restingPlace(depth);
   const follow = followStyle(depth);
-  const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} />;
+  const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />;
   const inner = (
     <>
       {face}
@@ -101,7 +118,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
     <Animated.View
       {...(depth === 0 ? responder.panHandlers : {})}
       pointerEvents={depth === 0 ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, { opacity: rest.opacity }, follow, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
+      style={[StyleSheet.absoluteFill, s.noSelect, { opacity: rest.opacity }, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
       testID={depth === 0 ? 'tinder-card-top' : `tinder-card-depth-${depth}`}
     >
       <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>
@@ -112,5 +129,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
 });
 
 const s = StyleSheet.create({
+  // Selecting text while dragging would cut the drag short in a browser.
+  noSelect: { userSelect: 'none' } as unknown as ViewStyle,
   body: { flex: 1, backgroundColor: '#ffffff', padding: 14, borderRadius: 7, ...Shadow_6 },
 });

@@ -11,8 +11,9 @@ import type { TinderRec } from './types';
 type Nav = { navigate: (name: string, params?: object) => void };
 
 /** An article card: its title, its opening paragraphs and the author; a tap opens the article. */
-export function ArticleFace({ item, navigation }: { item: TinderRec; navigation?: Nav }) {
+export function ArticleFace({ item, navigation, isTap }: { item: TinderRec; navigation?: Nav; isTap?: () => boolean }) {
   const open = () => {
+    if (isTap && !isTap()) return;
     navigation?.navigate('ArticlePreview', { id: item.sid });
     UMAnalyticsModule.onEventWithLabel('tinder-card-detail-click', 'swxc');
     void LocalStore.setParam(ARTICLE_TIP_KEY, 1);
@@ -34,8 +35,9 @@ export function ArticleFace({ item, navigation }: { item: TinderRec; navigation?
 }
 
 /** A sentence card: its text alone; a tap opens its explanation. */
-export function SentenceFace({ item, onClickShowDetail }: { item: TinderRec; onClickShowDetail?: () => void }) {
+export function SentenceFace({ item, onClickShowDetail, isTap }: { item: TinderRec; onClickShowDetail?: () => void; isTap?: () => boolean }) {
   const open = () => {
+    if (isTap && !isTap()) return;
     onClickShowDetail?.();
     void LocalStore.setParam(SENTENCE_TIP_KEY, 1);
   };
@@ -47,6 +49,6 @@ export function SentenceFace({ item, onClickShowDetail }: { item: TinderRec; onC
 }
 
 const s = StyleSheet.create({
-  face: { flex: 1, paddingHorizontal: '8%', paddingVertical: IS_PAD ? 0 : 24, justifyContent: 'space-evenly', alignItems: 'center' },
+  face: { flex: 1, userSelect: 'none', paddingHorizontal: '8%', paddingVertical: IS_PAD ? 0 : 24, justifyContent: 'space-evenly', alignItems: 'center' },
   author: { textAlign: 'right', marginTop: 8, alignSelf: 'stretch' },
 });
