@@ -21,3 +21,5 @@ export type { ExamItemProps } from './shelves/ExamsEntrance';
 // The daily question's comment row and composer also serve the comments under the maker's web pages.
 export const QaCommentItem = lazyNamed(() => import('./daily/qa/CommentItem'), (m) => m.CommentItem);
 export const QaCommentEntrance = lazyNamed(() => import('./daily/qa/Entrance'), (m) => m.Entrance);
+// The day's question picture also heads the question check-in posters.
+export const TinderQAImage = lazyNamed(() => import('./daily/qa/TinderQAImage'), (m) => m.TinderQAImage);
