@@ -1,41 +1,60 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../app/device';
 import { ModalShell } from '../app/modals';
-import { CText, Icon } from '../app/ui';
+import { CText } from '../app/ui';
+import { PURCHASE_PICTURES } from './pictures';
 
 export interface OcrTutorialModalProps {
-  isVisible: boolean;
+  isVisible?: boolean;
   hideModal: () => void;
   stopShowModal?: () => void;
 }
 
-const STEPS = ['1. 把作文纸平放在光线充足的地方', '2. 点击“拍照识别”，让作文占满取景框', '3. 识别完成后检查文字，再提交批改'];
+const PICTURE = IS_PAD
+  ? { source: PURCHASE_PICTURES['reviewAI/editor/ocr_tutorial_pad.png'], width: 530, height: 345 }
+  : { source: PURCHASE_PICTURES['reviewAI/editor/ocr_tutorial_phone.png'], width: 320, height: 610 };
+const TICK = IS_PAD ? 18 : 14;
+const noop = () => undefined;
 
 /** How photo-to-text works, with the choice not to be told again. */
-export function OcrTutorialModal({ isVisible, hideModal, stopShowModal }: OcrTutorialModalProps) {
+export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal = noop }: OcrTutorialModalProps) {
+  // Kept while the caller keeps the modal, so a reopened modal remembers the tick.
   const [ticked, setTicked] = useState(false);
   const close = () => {
     hideModal();
-    if (ticked) stopShowModal?.();
+    if (ticked) stopShowModal();
   };
-  const width = Math.min(VIEWPORT_WIDTH - 48, IS_PAD ? 520 : 340);
   return (
     <ModalShell isVisible={isVisible} onBackdropPress={close} onBackButtonPress={close} testID="ocr-tutorial">
-      <View style={[s.card, { width }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={s.close} testID="ocr-tutorial-close">
-          <Icon name="close" size={18} color="#999" />
-        </Pressable>
-        <ScrollView style={{ maxHeight: VIEWPORT_HEIGHT * 0.5 }}>
-          <CText style={s.title}>拍照识别作文</CText>
-          {STEPS.map((t) => (
-            <CText key={t} style={s.step}>
-              {t}
-            </CText>
-          ))}
-        </ScrollView>
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={() => setTicked((v) => !v)} style={s.tick} testID="ocr-tutorial-stop">
-          <View style={[s.box, ticked ? s.boxOn : null]} />
+      <View style={s.column} pointerEvents="box-none">
+        <View style={[s.box, { height: VIEWPORT_HEIGHT * 0.75, width: PICTURE.width }]}>
+          <View style={s.panel}>
+            <ScrollView bounces={false} showsVerticalScrollIndicator={false} testID="ocr-tutorial-scroll">
+              <Image source={PICTURE.source} style={{ width: PICTURE.width, height: PICTURE.height }} resizeMode="contain" testID="ocr-tutorial-picture" />
+            </ScrollView>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={close}
+            hitSlop={10}
+            style={s.close}
+            testID="ocr-tutorial-close"
+          >
+            <Image source={PURCHASE_PICTURES['icon/icon_close.png']} style={s.closeIcon} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          onPress={() => setTicked((v) => !v)}
+          style={s.tick}
+          testID="ocr-tutorial-stop"
+        >
+          <View style={[s.circle, { width: TICK, height: TICK, borderRadius: TICK / 2 }, ticked ? s.circleOn : null]}>
+            {ticked ? <CText style={[s.check, { fontSize: TICK - 5, lineHeight: TICK }]}>✓</CText> : null}
+          </View>
           <CText style={s.tickText}>不再提示</CText>
         </Pressable>
       </View>
@@ -44,12 +63,14 @@ export function OcrTutorialModal({ isVisible, hideModal, stopShowModal }: OcrTut
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  close: { position: 'absolute', right: 10, top: 10, zIndex: 1, padding: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
-  step: { fontSize: 14, lineHeight: 24, color: '#666' },
-  tick: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 16 },
-  box: { width: 14, height: 14, borderWidth: 1, borderColor: '#999', borderRadius: 3, marginRight: 6 },
-  boxOn: { backgroundColor: '#1CCCCC', borderColor: '#1CCCCC' },
-  tickText: { fontSize: 13, color: '#666' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  box: { maxWidth: '100%' },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 20, overflow: 'hidden' },
+  close: { position: 'absolute', right: -26, top: -42 },
+  closeIcon: { width: 14, height: 14 },
+  tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  circle: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  circleOn: { backgroundColor: '#71D1D3' },
+  check: { color: '#fff', textAlign: 'center' },
+  tickText: { fontSize: 14, color: '#fff', marginLeft: 6 },
 });
