@@ -197,3 +197,32 @@ test('a pupil in the manager sees no switch and no "删除"', async ({ page, ser
   await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
   await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
 });
+
+test('a long press on another row right after the menu closes opens the menu again, not the replies', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const first = await comment(server, 'u1002', '第一条评价');
+  const second = await comment(server, 'u1002', '第二条评价');
+  await signIn(page, server, 'a9001');
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://CommentH5Manager?_noIndex=1&targetId=${THREAD}`)}` });
+  await expect(page.getByText('第二条评价')).toBeVisible({ timeout: 20_000 });
+  const hold = async (id: string) => {
+    const box = (await page.getByTestId(`cmt-row-${id}`).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  };
+  for (const [from, to] of [[first, second], [second, first]]) {
+    await hold(from);
+    await page.getByText('复制评论ID', { exact: true }).click();
+    // No wait for the sheet to finish hiding: the next press starts at once.
+    await hold(to);
+    await expect(page.getByText('复制评论ID', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-FreeReplies')).toHaveCount(0);
+    await page.getByText('取消', { exact: true }).click();
+    await expect(page.getByText('复制评论ID', { exact: true })).toBeHidden();
+  }
+});

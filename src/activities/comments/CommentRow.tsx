@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import type { CommentRecord, CommentReply } from '../../comments';
@@ -19,11 +19,49 @@ const when = (s: unknown) => {
   return `${d.getMonth() + 1}-${d.getDate()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 };
 
+/** How long a press is held before it counts as a long one. */
+export const LONG_PRESS_MS = 500;
+
+/**
+ * The row's press ending: a press held past the long-press delay is a long press even when
+ * its timer never fired. In a browser a closing menu keeps trapping focus while it hides
+ * and then hands it back, which ends the row's press early and cancels that timer, while
+ * the browser's click on release still arrives as a tap.
+ */
+export function pressOutcome(heldMs: number, longPressDone: boolean, hasLongPress: boolean): 'tap' | 'long' | 'none' {
+  if (longPressDone) return 'none';
+  return hasLongPress && heldMs >= LONG_PRESS_MS ? 'long' : 'tap';
+}
+
 /** A comment or a reply: author, text, time and its latest replies, in the reply style. */
 export function CommentRow({ comment, replies, isSelf, onPress, onLongPress, testID }: CommentRowProps) {
   const c = comment as CommentRecord & Record<string, unknown>;
+  const press = useRef({ at: 0, longDone: false });
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} delayLongPress={500} style={s.row} testID={testID ?? `cmt-row-${String(c.uuid)}`}>
+    <Pressable
+      delayPressIn={0}
+      onPressIn={() => {
+        press.current = { at: Date.now(), longDone: false };
+      }}
+      onLongPress={
+        onLongPress
+          ? () => {
+              press.current.longDone = true;
+              onLongPress();
+            }
+          : undefined
+      }
+      onPress={() => {
+        const { at, longDone } = press.current;
+        const outcome = pressOutcome(at ? Date.now() - at : 0, longDone, !!onLongPress);
+        press.current = { at: 0, longDone: false };
+        if (outcome === 'long') onLongPress?.();
+        else if (outcome === 'tap') onPress?.();
+      }}
+      delayLongPress={LONG_PRESS_MS}
+      style={s.row}
+      testID={testID ?? `cmt-row-${String(c.uuid)}`}
+    >
       <View style={s.head}>
         <CText style={s.nick}>{String(c.user_nick ?? '')}</CText>
         {isSelf ? <CText style={s.mine}>我</CText> : null}
