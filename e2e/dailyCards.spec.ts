@@ -113,6 +113,8 @@ test.describe('the deck', () => {
 
     await drag(page, topCard(page), -220);
     await expect(topCard(page)).toContainText('书山有路勤为径', { timeout: 5_000 });
+    // The click that ends a mouse drag is no tap.
+    await expect($(page, 'card-detail')).toHaveCount(0);
     // Five left: no load yet.
     await page.waitForTimeout(300);
     expect(await dayRequests(server, '2025-12-20')).toHaveLength(0);

@@ -5,7 +5,8 @@ import { UMAnalyticsModule } from '../../platform/analytics';
 import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
-import { deckDragX, followAt, releaseAction, restingPlace, swipeThreshold, tiltDeg } from './deckDrag';
+import { Animated } from 'react-native';
+import { deckDragX, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, tiltDeg } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -64,6 +65,21 @@ describe('placement by depth', () => {
     expect(p.width).toBeCloseTo(width, 6);
   });
 });
+
+test.each([1, 2])('the animated follow of depth %p matches its values at every drag', (depth) => {
+  const drag = new Animated.Value(0);
+  const style = followStyle(depth, drag)!;
+  // The animated nodes' current value, as the renderer reads it.
+  const [y, sx] = style.transform.map((t) => Object.values(t)[0] as unknown as { __getValue(): number });
+  for (const d of [-500, -200, -100, -7, 0, 50, 100, 199, 200, 260]) {
+    drag.setValue(d);
+    const want = followAt(depth, d);
+    expect(Number(y.__getValue())).toBeCloseTo(want.translateY, 6);
+    expect(Number(sx.__getValue())).toBeCloseTo(want.scaleX, 6);
+  }
+});
+
+test.each([0, 3, 4])('depth %p does not follow', (depth) => expect(followStyle(depth)).toBeNull());
 
 test.each([
   ['2025-12-06', '#B3A9E5'],
