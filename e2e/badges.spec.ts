@@ -182,3 +182,19 @@ test('worn from the own profile: the wall, the detail, and back on the profile w
   await expect(page.getByTestId('screen-UserBadges')).toHaveCount(0);
   await expect(page.getByTestId('worn-badge-image')).toBeVisible({ timeout: 10_000 });
 });
+
+test('the award modal\'s "查看" opens the wall, where a wear works without an opener', async ({ page, server }) => {
+  await seedBadges(server, [{ type: 'csbj', level: 0, level_new: 2, count: 10 }]);
+  await signInNow(page, server, UID);
+  await openLaunchLink(page, 'qd://DevModalGallery?_noIndex=1');
+  await expect(page.getByTestId('screen-DevModalGallery')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '勋章：传诵不绝（达标）', exact: true }).click();
+  await page.getByTestId('modal-badge').getByTestId('badge-look').click();
+  await expect(page.getByTestId('screen-UserBadges')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('modal-badge')).toBeHidden();
+  await expect(tile(page, 'csbj').getByText('传诵不绝 Lv.2', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await tile(page, 'csbj').click();
+  await page.getByTestId('badge-wear').click();
+  await expectToast(page, '佩戴成功');
+  expect(await storedWorn(page)).toBe('csbj');
+});
