@@ -26,6 +26,18 @@ beforeEach(async () => {
   await LocalStore.setParam(starAppParamKey(), false);
 });
 afterAll(() => updateClientToken(null));
+// Late answers land inside act: wait until the server has seen no new request for a while.
+afterEach(async () => {
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await act(async () => {
+      await new Promise<void>((r) => setTimeout(r, 100));
+      return (await server.requests()).length;
+    });
+    if (now === seen) break;
+    seen = now;
+  }
+});
 
 describe('counting the open tasks', () => {
   test.each<[string, CoinTask[][], boolean, { count: number; coin: number }]>([
@@ -90,14 +102,15 @@ describe('the task lists', () => {
   });
 
   test.each([
-    ['no club', {}, {}],
-    ['young mode', { family_id: 'f1' }, { superYouthMode: true }],
-  ])('%s: no club sign-in row', async (_n, user, conf) => {
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY });
+    // the open daily task and the open weekly one; young mode still counts the unsigned club
+    ['no club', {}, {}, 2],
+    ['young mode', { family_id: 'f1' }, { superYouthMode: true }, 3],
+  ])('%s: no club sign-in row; %j and %j, %i open tasks counted', async (_n, user, conf, count) => {
+    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY, weeklyTasks: [{ label: '每周一篇' }] });
     const onGoBack = jest.fn();
     showList(await signedInAs('u1001', user, conf), { onGoBack });
     expect(await screen.findByText('打开的任务')).toBeTruthy();
-    await waitFor(() => expect(onGoBack).toHaveBeenCalled());
+    await waitFor(() => expect(onGoBack).toHaveBeenCalledWith(count));
     expect(screen.queryByText('一起完成文学社签到')).toBeNull();
   });
 
