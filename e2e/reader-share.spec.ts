@@ -107,7 +107,8 @@ test.describe('own contribution to the pending issue', () => {
   });
 
   test('a contribution to another issue gets the normal overlay', async ({ page, server }) => {
-    // The configuration's pending issue is the one before the open issue 50.
+    // Issue 51 opens: a5002 belongs to issue 50, no longer the pending one.
+    await server.call('POST', '/__test/issues', { seq: 51, active: true });
     await server.call('POST', '/__test/articles/a5002/marks', { refined: false });
     await signIn(page, server, 'u1002');
     await openArticle(page, 'a5002');
