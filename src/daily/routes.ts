@@ -12,6 +12,7 @@ export const DAILY_ROUTES: RouteTable = {
   TinderFastShare: { screen: lazy(() => import('./TinderFastSharePage')), options: { headerShown: false } },
   PunchShare: { screen: lazy(() => import('./checkin/PunchSharePage')), options: { headerShown: false } },
   TinderQAShare: { screen: lazy(() => import('./checkin/PunchQASharePage')), options: { headerShown: false } },
+  UploadTinderScreenshot: { screen: lazy(() => import('./checkin/UploadTinderScreenshotPage')), options: { headerShown: false } },
   Tinder: { screen: lazy(() => import('./cards/TinderPage')), options: { headerShown: false } },
   LineDetail: { screen: lazy(() => import('./cards/TinderDetailPage')), options: { headerShown: false } },
   TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
