@@ -79,7 +79,7 @@ test.describe('the reply page', () => {
   ] as const) {
     test(`${n} replies: ${footer ?? 'no footer'}`, async ({ page, server, request }) => {
       const { parent } = await seedReplies(request, server, 'act-issue-050', n);
-      await openReplies(page, server, 'u1003', 'act-issue-050', parent);
+      await openReplies(page, server, 'u1001', 'act-issue-050', parent);
       await expect(page.getByText(`回复${n - 1}`, { exact: true })).toBeVisible();
       if (!footer) {
         await expect(page.getByText('加载更多', { exact: true })).toHaveCount(0);
@@ -95,7 +95,7 @@ test.describe('the reply page', () => {
   test('a lite thread gets the lite composer; a composition\'s thread the full one and "查看原文"', async ({ page, server, request }) => {
     await server.setConf({ ableToShowRating: false });
     const { parent } = await seedReplies(request, server, 'act-issue-050-lite', 1);
-    await openReplies(page, server, 'u1003', 'act-issue-050-lite', parent);
+    await openReplies(page, server, 'u1001', 'act-issue-050-lite', parent);
     await expect(page.getByTestId('lite-entry')).toBeVisible();
     await expect(page.getByTestId('comment-input')).toHaveCount(0);
     await expect(page.getByText('查看原文', { exact: true })).toHaveCount(0);
@@ -206,10 +206,10 @@ test.describe('star writers', () => {
 test.describe('recommended writers', () => {
   test('cards from the server; the fifth tapped reports "5"; two columns on pads', async ({ page, server }, info) => {
     await server.call('POST', '/__test/users/add', { count: 6, nick: '写手' });
-    await signIn(page, server, 'u1003');
+    await signIn(page, server, 'u1001');
     await open(page, 'RecUsers', 'RecUsers');
     await expect(page.getByText('推荐大神', { exact: true })).toBeVisible();
-    const cards = page.getByTestId(/^rec-user-tap-/);
+    const cards = page.getByTestId(/^rec-user-(?!card-|line-)/);
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
     const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     if (info.project.name === 'pad') expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);

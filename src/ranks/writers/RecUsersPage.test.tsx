@@ -33,13 +33,13 @@ test('the recommended writers load with their follow state; a tap opens the prof
   expect(screen.getByText('推荐大神')).toBeTruthy();
   const [page] = await server.requests({ path: '/api/users/rec-full' });
   expect(page.query).toEqual({ offset: '0' });
-  const cards = screen.getAllByTestId(/^rec-user-tap-/);
+  const cards = screen.getAllByTestId(/^rec-user-(?!card-|line-)/);
   expect(cards.length).toBeGreaterThan(1);
   const [asked] = await server.requests({ path: '/api/users/follow-status' });
   expect((asked.body as { uids: string[] }).uids.length).toBeGreaterThan(1);
   expect(Object.keys(store.getState().user.followedDict).length).toBeGreaterThan(0);
   fireEvent.press(cards[1]);
-  const uuid = String(cards[1].props.testID).replace('rec-user-tap-', '');
+  const uuid = String(cards[1].props.testID).replace('rec-user-', '');
   expect(navigation.push).toHaveBeenCalledWith('UserProfile', { userId: uuid });
   expect(__events()).toContainEqual({ kind: 'label', name: 'home_kol_click', label: '2' });
 });
@@ -58,5 +58,5 @@ test.each([
   fireEvent.press(screen.getByText('刷新'));
   await untilServerQuiet(server);
   expect(await server.requests({ path: '/api/users/rec-full' })).toHaveLength(2);
-  expect(screen.getAllByTestId(/^rec-user-tap-/).length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId(/^rec-user-(?!card-|line-)/).length).toBeGreaterThan(0);
 });
