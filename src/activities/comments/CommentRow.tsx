@@ -33,13 +33,16 @@ export function pressOutcome(heldMs: number, longPressDone: boolean, hasLongPres
   return hasLongPress && heldMs >= LONG_PRESS_MS ? 'long' : 'tap';
 }
 
+// The browser build's press starts at once (its default waits 50 ms), so the hold is timed from the pointer going down.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
 /** A comment or a reply: author, text, time and its latest replies, in the reply style. */
 export function CommentRow({ comment, replies, isSelf, onPress, onLongPress, testID }: CommentRowProps) {
   const c = comment as CommentRecord & Record<string, unknown>;
   const press = useRef({ at: 0, longDone: false });
   return (
     <Pressable
-      delayPressIn={0}
+      {...PRESS_IN_AT_ONCE}
       onPressIn={() => {
         press.current = { at: Date.now(), longDone: false };
       }}
