@@ -184,6 +184,18 @@ test.describe('star writers', () => {
     await expect(page.getByTestId('top-contrib-page')).toHaveCount(0);
   });
 
+  test('a middle-school pupil asks the middle-school list', async ({ page, server, request }) => {
+    const token = await server.token('u1001');
+    expect(((await (await request.put(`${server.url}/api/user-info`, { headers: { Token: token }, data: { grade: 7 } })).json()) as { code: number }).code).toBe(0);
+    await server.call('POST', '/__test/top-contrib', { grade_m: 1, top_users: writers(5) });
+    await signIn(page, server, 'u1001');
+    await open(page, 'TopContrib', 'TopContrib');
+    await expect(page.getByTestId('top-contrib-podium')).toBeVisible({ timeout: 20_000 });
+    expect((await server.requests({ path: STARS })).map((r) => r.query.grade_m)).toEqual(['1']);
+    // A list without its issue id has no tag.
+    await expect(page.getByTestId('top-contrib-issue')).toHaveCount(0);
+  });
+
   test('five writers: the podium, rows 4 and 5, the issue tag, and follow buttons labelled "top-contrib"', async ({ page, server }) => {
     await server.call('POST', '/__test/top-contrib', { grade_m: 0, issue_id: 'act-issue-150', top_users: writers(5) });
     // Grade 6 is still primary school.
