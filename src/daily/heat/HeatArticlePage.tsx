@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
@@ -28,15 +29,8 @@ function pubDate(seconds: unknown): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
-/** The picture beside the article: a page of lines. */
 function ArticlePicture() {
-  return (
-    <View style={s.pic}>
-      {[0, 1, 2].map((i) => (
-        <View key={i} style={s.picLine} />
-      ))}
-    </View>
-  );
+  return <Image source={COIN_TASK_PICTURES['icon_article.png']} style={s.pic} />;
 }
 
 /** Heating a composition with coins (route HeatArticle). */
@@ -139,8 +133,7 @@ const s = StyleSheet.create({
   rulesLink: { fontSize: 13, color: '#FF8A00', textDecorationLine: 'underline' },
   body: { padding: 16 },
   article: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FAFAFA', borderRadius: 10, padding: 12, marginBottom: 20 },
-  pic: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#FFE9B8', padding: 10, justifyContent: 'space-around' },
-  picLine: { height: 4, borderRadius: 2, backgroundColor: '#FFB84D' },
+  pic: { width: 60, height: 60, borderRadius: 6 },
   articleTexts: { flex: 1, marginLeft: 12 },
   articleTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   articleMeta: { fontSize: 12, color: '#999', marginTop: 6 },

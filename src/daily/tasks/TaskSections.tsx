@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { Image } from 'react-native';
+import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { TaskItem } from '../TaskItem';
 import type { CoinTask } from '../coinTypes';
 import { FamilyTask } from './catalogue';
@@ -45,27 +45,21 @@ export function TaskSections({ state, refresh, familyId, schoolName, showFamilyT
 /** The banner's mascot: cheering once everything is done. */
 export function Mascot({ width, height, cheering }: { width: number; height: number; cheering: boolean }) {
   return (
-    <View style={[s.mascot, { width, height }]} testID={cheering ? 'tasks-mascot-cheering' : 'tasks-mascot'}>
-      <View style={[s.face, { width: height * 0.6, height: height * 0.6, borderRadius: height * 0.3 }]}>
-        <CText style={s.faceText}>{cheering ? '^o^' : '·_·'}</CText>
-      </View>
-    </View>
+    <Image
+      source={COIN_TASK_PICTURES[cheering ? 'img_mascot_cheer.png' : 'img_mascot.png']}
+      style={{ width, height }}
+      resizeMode="contain"
+      testID={cheering ? 'tasks-mascot-cheering' : 'tasks-mascot'}
+    />
   );
 }
 
 /** The task centre's title picture. */
 export function TasksTitlePicture({ width, height }: { width: number; height: number }) {
-  return (
-    <View style={[s.titlePic, { width, height }]}>
-      <CText style={[s.titleText, { fontSize: Math.round(height * 0.6) }]}>任务中心</CText>
-    </View>
-  );
+  return <Image source={COIN_TASK_PICTURES['img_title.png']} style={{ width, height }} resizeMode="contain" accessibilityLabel="任务中心" />;
 }
 
-const s = StyleSheet.create({
-  mascot: { alignItems: 'center', justifyContent: 'flex-end' },
-  face: { backgroundColor: '#FFD23F', alignItems: 'center', justifyContent: 'center' },
-  faceText: { color: '#8A4B00', fontWeight: 'bold' },
-  titlePic: { justifyContent: 'center' },
-  titleText: { color: '#fff', fontWeight: 'bold' },
-});
+/** The background across the top of the task-centre pages. */
+export function TasksBackground({ width }: { width: number }) {
+  return <Image source={COIN_TASK_PICTURES['img_bg.png']} style={{ position: 'absolute', top: 0, left: 0, width, height: width * 0.907 }} resizeMode="stretch" />;
+}

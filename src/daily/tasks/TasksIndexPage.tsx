@@ -6,13 +6,13 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { TasksList } from '../TasksList';
 import { TasksPadList } from './TasksPadList';
-import { TasksTitlePicture } from './TaskSections';
+import { TasksBackground, TasksTitlePicture } from './TaskSections';
 
 type Params = { onGoBack?: unknown };
 const callback = (p?: Params) => (typeof p?.onGoBack === 'function' ? (p.onGoBack as (n: number) => void) : undefined);
 
 function Background() {
-  return <View style={[s.bg, { height: VIEWPORT_WIDTH * 0.907 }]} />;
+  return <TasksBackground width={VIEWPORT_WIDTH} />;
 }
 
 /** The task centre on its own screen, phone layout. */
@@ -60,7 +60,6 @@ export default IS_PAD ? TasksPadIndex : TasksIndex;
 
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF7E8' },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFB84D' },
   back: { position: 'absolute', left: 6, padding: 4 },
   padTitle: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
 });

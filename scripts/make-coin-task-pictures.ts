@@ -1,0 +1,35 @@
+// Makes the task centre's and the heating pages' own pictures (flat shapes
+// with short labels, at the sizes the screens draw them) and their manifest.
+//
+//   node_modules/.bin/tsx scripts/make-coin-task-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { drawFlat, encodePng } from './pictureKit';
+
+const ROOT = resolve(__dirname, '..');
+const DIR = 'src/assets/images/coinTasks';
+
+interface Pic {
+  name: string;
+  w: number;
+  h: number;
+  label: string;
+  color: string;
+  shape?: 'round' | 'circle' | 'pill';
+}
+
+const PICS: Pic[] = [
+  { name: 'img_mascot.png', w: 180, h: 134, label: '加油', color: '#FFC75A' },
+  { name: 'img_mascot_cheer.png', w: 180, h: 134, label: '赞', color: '#FF9D3C' },
+  { name: 'img_title.png', w: 134, h: 34, label: '任务中心', color: '#FF7A45', shape: 'pill' },
+  { name: 'img_bg.png', w: 375, h: 340, label: '', color: '#FFB84D' },
+  { name: 'icon_article.png', w: 60, h: 60, label: '文', color: '#FFB84D' },
+];
+
+mkdirSync(join(ROOT, DIR), { recursive: true });
+for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
+const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
+writeFileSync(
+  join(ROOT, DIR, 'index.ts'),
+  `// Made by scripts/make-coin-task-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const COIN_TASK_PICTURES = {\n${rows}\n} as const;\n\nexport type CoinTaskPictureName = keyof typeof COIN_TASK_PICTURES;\n`,
+);
