@@ -79,7 +79,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -122,6 +122,7 @@ import { benchSchool, seedBenchSchool } from './benchSchool';
 import { benchRankList, seedBenchRankList } from './benchRankList';
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
+import { benchTinder, seedBenchTinder } from './benchTinder';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -298,7 +299,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -454,6 +455,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'ranklist') {
       await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'tinder') {
+      await benchTinder(browser, appUrl, opts.throttle, seedBenchTinder(dev.store), { agreementKey: AGREEMENT_KEY, longFrameMs: LONG_FRAME_MS, median });
     }
     if (!opts.only || opts.only === 'printbook') {
       await benchPrintBook(browser, appUrl, opts.throttle, seedBenchPrintBook(dev.store), { agreementKey: AGREEMENT_KEY, median });

@@ -15,5 +15,6 @@ export const DAILY_ROUTES: RouteTable = {
   UploadTinderScreenshot: { screen: lazy(() => import('./checkin/UploadTinderScreenshotPage')), options: { headerShown: false } },
   Tinder: { screen: lazy(() => import('./cards/TinderPage')), options: { headerShown: false } },
   LineDetail: { screen: lazy(() => import('./cards/TinderDetailPage')), options: { headerShown: false } },
+  DevDeckBench: { screen: lazy(() => import('./cards/DeckBenchBare')), options: { headerShown: false } },
   TinderWeeklyClockIn: { screen: lazy(() => import('./clockin/TinderWeeklyClockInPage')), options: { headerShown: false } },
 };
