@@ -13,6 +13,7 @@ export const DAILY_ROUTES: RouteTable = {
   PunchShare: { screen: lazy(() => import('./checkin/PunchSharePage')), options: { headerShown: false } },
   TinderQAShare: { screen: lazy(() => import('./checkin/PunchQASharePage')), options: { headerShown: false } },
   UploadTinderScreenshot: { screen: lazy(() => import('./checkin/UploadTinderScreenshotPage')), options: { headerShown: false } },
+  ContribShare: { screen: lazy(() => import('./contrib/ShareArticlePage')), options: { headerShown: false } },
   Tinder: { screen: lazy(() => import('./cards/TinderPage')), options: { headerShown: false } },
   LineDetail: { screen: lazy(() => import('./cards/TinderDetailPage')), options: { headerShown: false } },
   DevDeckBench: { screen: lazy(() => import('./cards/DeckBenchBare')), options: { headerShown: false } },
