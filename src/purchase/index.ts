@@ -15,3 +15,7 @@ export type { PurchaseSelectProps } from './PurchaseSelect';
 export type { PurchaseFailedModalProps } from './PurchaseFailedModal';
 // The failure modal comes with the first page that shows it.
 export const loadPurchaseFailedModal = () => import('./PurchaseFailedModal');
+export { AnimatedNumber } from './spike/AnimatedNumber';
+export type { AnimatedNumberProps } from './spike/AnimatedNumber';
+export { PriceSpikeCountNum, readSpikeState, storeSpikeOverForAMonth, SPIKE_OVER_FOR_A_MONTH_KEY } from './spike/offer';
+export type { PayProduct } from './types';
