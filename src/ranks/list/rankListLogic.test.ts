@@ -148,3 +148,18 @@ describe('the club and school tabs', () => {
     expect(schoolListShown(seq)).toBe(shown);
   });
 });
+
+describe('the like count of an entry', () => {
+  // Imported here: the rows module draws, this checks only its count rule.
+  const { likeCountOf } = jest.requireActual('./rankRows') as typeof import('./rankRows');
+  test.each([
+    ['the open issue, known live', true, { s1: 9 }, 9],
+    ['the open issue, not yet known live', true, {}, 58],
+    ['a past issue, whatever the live table says', false, { s1: 9 }, 58],
+  ])('%s', (_n, isActive, live, shown) => {
+    expect(likeCountOf({ sid: 's1', like_count: 58 }, isActive, live)).toBe(shown);
+  });
+  test('no count at all reads 0', () => {
+    expect(likeCountOf({ sid: 's1' }, true, {})).toBe(0);
+  });
+});

@@ -16,9 +16,13 @@ import type { IssueRankEntry } from './rankListLogic';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-/** The like count an entry shows: the live table on the open issue, the list's own count otherwise. */
+/**
+ * The like count an entry shows: the live table on the open issue, the list's own count otherwise.
+ * Until the live table knows an entry (it learns counts from likes), the list's count stands in rather than 0.
+ */
 export function likeCountOf(entry: IssueRankEntry, isActive: boolean, live: Record<string, number>): number {
-  const n = isActive ? live[text(entry.sid)] : entry.like_count;
+  const known = live[text(entry.sid)];
+  const n = isActive && typeof known === 'number' ? known : entry.like_count;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
