@@ -103,9 +103,9 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
     [handle, x],
   );
 
-  const rotate = x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' });
+  const rotate = useMemo(() => x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' }), [x]);
   const rest = restingPlace(depth);
-  const follow = followStyle(depth);
+  const follow = useMemo(() => followStyle(depth), [depth]);
   const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />;
   const inner = (
     <>

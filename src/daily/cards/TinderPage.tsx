@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
@@ -60,7 +60,7 @@ function usePulse() {
       ]);
     Animated.sequence([to(1, 1.2), to(0, 1)]).start();
   }, [opacity, scale]);
-  return { opacity, scale, run };
+  return useMemo(() => ({ opacity, scale, run }), [opacity, scale, run]);
 }
 
 /** The daily cards as a stack: swipe them away, open, save and share them. */
