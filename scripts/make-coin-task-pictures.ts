@@ -19,11 +19,11 @@ interface Pic {
 }
 
 const PICS: Pic[] = [
-  { name: 'img_mascot.png', w: 180, h: 134, label: '加油', color: '#FFC75A' },
-  { name: 'img_mascot_cheer.png', w: 180, h: 134, label: '赞', color: '#FF9D3C' },
-  { name: 'img_title.png', w: 134, h: 34, label: '任务中心', color: '#FF7A45', shape: 'pill' },
+  { name: 'img_mascot.png', w: 180, h: 134, label: '', color: '#FFC75A' },
+  { name: 'img_mascot_cheer.png', w: 180, h: 134, label: '', color: '#FF9D3C' },
+  { name: 'img_title.png', w: 134, h: 34, label: '', color: '#FF7A45', shape: 'pill' },
   { name: 'img_bg.png', w: 375, h: 340, label: '', color: '#FFB84D' },
-  { name: 'icon_article.png', w: 60, h: 60, label: '文', color: '#FFB84D' },
+  { name: 'icon_article.png', w: 60, h: 60, label: '', color: '#FFB84D' },
 ];
 
 mkdirSync(join(ROOT, DIR), { recursive: true });

@@ -66,6 +66,7 @@ export function HeatingSwiper({ data, onSwipe }: { data: PromotionCampaign[]; on
     <FlatList
       testID="heating-swiper"
       data={data}
+      style={s.swiper}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -350,6 +351,8 @@ const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   column: { flex: 1, width: '100%' },
   grey: { fontSize: 12, color: '#999' },
+  // A card and its margins: the list keeps its height instead of filling the column.
+  swiper: { flexGrow: 0, height: 172 },
   swiperEmpty: { height: 140, margin: 16, borderRadius: 16, backgroundColor: '#FFF4E0', alignItems: 'center', justifyContent: 'center' },
   card: { height: 140, borderRadius: 16, padding: 16, justifyContent: 'space-between' },
   cardTag: { fontSize: 12, color: '#fff' },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { CText } from '../../app/ui';
 import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { TaskItem } from '../TaskItem';
 import type { CoinTask } from '../coinTypes';
@@ -56,10 +57,22 @@ export function Mascot({ width, height, cheering }: { width: number; height: num
 
 /** The task centre's title picture. */
 export function TasksTitlePicture({ width, height }: { width: number; height: number }) {
-  return <Image source={COIN_TASK_PICTURES['img_title.png']} style={{ width, height }} resizeMode="contain" accessibilityLabel="任务中心" />;
+  return (
+    <View style={{ width, height }}>
+      <Image source={COIN_TASK_PICTURES['img_title.png']} style={{ width, height }} resizeMode="contain" />
+      <View style={[StyleSheet.absoluteFill, s.titleBox]}>
+        <CText style={[s.titleText, { fontSize: Math.round(height * 0.5) }]}>任务中心</CText>
+      </View>
+    </View>
+  );
 }
 
 /** The background across the top of the task-centre pages. */
 export function TasksBackground({ width }: { width: number }) {
   return <Image source={COIN_TASK_PICTURES['img_bg.png']} style={{ position: 'absolute', top: 0, left: 0, width, height: width * 0.907 }} resizeMode="stretch" />;
 }
+
+const s = StyleSheet.create({
+  titleBox: { alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -28,7 +28,7 @@ export function TasksIndex({ route }: { route?: { params?: Params } }) {
         <PadBackButton style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onClick={() => navigation.goBack()} />
       ) : (
         <Pressable accessibilityRole="button" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
-          <Icon type="antdesign" name="arrowleft" size={20} color="#999" />
+          <Icon type="antdesign" name="left" size={20} color="#999" />
         </Pressable>
       )}
     </View>
