@@ -20,7 +20,8 @@ import { contribShareUrl, posterAvatar, posterNick } from './contribLink';
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 interface Props {
   navigation: Nav;
-  route?: { params?: { article?: { sid?: string | number; title?: string } | null; level?: string | null } };
+  /** A link carries the composition's `sid` (and `title`) as plain values instead of `article`. */
+  route?: { params?: { article?: { sid?: string | number; title?: string } | null; level?: string | null; sid?: string; title?: string } };
 }
 
 export const SCAN_TO_SHARE = '请扫码分享';
@@ -34,7 +35,8 @@ const LEVEL_BADGES: Record<string, number> = {
 export default function ShareArticlePage({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((st) => st.user.user);
-  const article = route?.params?.article ?? null;
+  const p = route?.params;
+  const article = p?.article ?? (p?.sid ? { sid: p.sid, title: p.title } : null);
   const level = route?.params?.level ?? null;
   const nick = posterNick(user?.nick);
   const width = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
