@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
@@ -8,6 +8,12 @@ import { untilServerQuiet } from '../../testing/quiet';
 import { RankHistoryPage } from './RankHistoryPage';
 
 const server = useDevServer();
+// A loaded machine answers late: let the last answers land inside act, also after each test.
+const quiet = async () => {
+  await untilServerQuiet(server);
+  await act(() => new Promise<void>((r) => setTimeout(r, 80)));
+};
+afterEach(() => quiet());
 
 beforeEach(() => expectConsole('error', /An update to VirtualizedList inside a test was not wrapped in act/, { optional: true }));
 
@@ -18,13 +24,13 @@ async function mount() {
       <RankHistoryPage navigation={navigation} />
     </Provider>,
   );
-  await untilServerQuiet(server);
+  await quiet();
   return navigation;
 }
 
 test('each past issue is a card with its top writers; a tap pushes its rank list', async () => {
   const navigation = await mount();
-  const card = screen.getByTestId('rank-history-40');
+  const card = await screen.findByTestId('rank-history-40');
   expect(card).toHaveTextContent('第40期', { exact: false });
   expect(screen.getByText('语桐')).toBeTruthy();
   expect(screen.getByTestId('rank-hat-0')).toBeTruthy();

@@ -24,7 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => updateClientToken(''));
 
-const quiet = () => untilServerQuiet(server);
+// A loaded machine answers late: let the last answers land inside act, also after each test.
+const quiet = async () => {
+  await untilServerQuiet(server);
+  await act(() => new Promise<void>((r) => setTimeout(r, 80)));
+};
+afterEach(() => quiet());
 
 /** Posts as `uid` straight to the server: a parent comment on `thread` and `n` replies to it. */
 async function seed(thread: string, n: number, parentBy = 'u1002', repliesBy = 'u1001'): Promise<{ parent: string; replies: string[] }> {

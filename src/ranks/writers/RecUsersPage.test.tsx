@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { __events, __setBehaviour } from '../../platform/analytics';
 import { expectConsole } from '../../testing/console';
@@ -9,6 +9,12 @@ import { untilServerQuiet } from '../../testing/quiet';
 import { RecUsersPage } from './RecUsersPage';
 
 const server = useDevServer();
+// A loaded machine answers late: let the last answers land inside act, also after each test.
+const quiet = async () => {
+  await untilServerQuiet(server);
+  await act(() => new Promise<void>((r) => setTimeout(r, 80)));
+};
+afterEach(() => quiet());
 
 beforeEach(() => {
   __setBehaviour();
@@ -24,7 +30,7 @@ async function mount(inPage = false) {
       <RecUsersPage navigation={navigation} inPage={inPage} />
     </Provider>,
   );
-  await untilServerQuiet(server);
+  await quiet();
   return { store, navigation };
 }
 
@@ -56,7 +62,7 @@ test.each([
   await server.fault({ path: '/api/users/rec-full', ...fault, times: 1 });
   await mount();
   fireEvent.press(screen.getByText('刷新'));
-  await untilServerQuiet(server);
+  await quiet();
   expect(await server.requests({ path: '/api/users/rec-full' })).toHaveLength(2);
   expect(screen.getAllByTestId(/^rec-user-(?!card-|line-)/).length).toBeGreaterThan(0);
 });

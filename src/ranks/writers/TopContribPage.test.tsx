@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { __events, __setBehaviour } from '../../platform/analytics';
 import { useDevServer } from '../../testing/devserver';
@@ -8,6 +8,12 @@ import { untilServerQuiet } from '../../testing/quiet';
 import { TopContribPage } from './TopContribPage';
 
 const server = useDevServer();
+// A loaded machine answers late: let the last answers land inside act, also after each test.
+const quiet = async () => {
+  await untilServerQuiet(server);
+  await act(() => new Promise<void>((r) => setTimeout(r, 80)));
+};
+afterEach(() => quiet());
 const writers = (n: number) => Array.from({ length: n }, (_, i) => ({ id: ['u1001', 'u1002', 'u1003', 'u1004', 't2001', 't2002'][i], user_name: `作家${i + 1}`, icon: i === 0 ? '' : `http://x/${i}.png`, c: 9 - i }));
 const setList = (gradeM: 0 | 1, n: number, issueId?: string) =>
   server.call('POST', '/__test/top-contrib', { grade_m: gradeM, top_users: writers(n), ...(issueId ? { issue_id: issueId } : {}) });
@@ -23,7 +29,7 @@ async function mount(grade: number) {
       <TopContribPage navigation={navigation} />
     </Provider>,
   );
-  await untilServerQuiet(server);
+  await quiet();
   return { store, navigation };
 }
 
