@@ -23,6 +23,9 @@ import {
   type RankRow,
 } from './rankListLogic';
 
+// One object for every row, so the memoised rows are not drawn again for a new style.
+const ROW_STYLE = { borderColor: '#f1f1f1' };
+
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 export const BADGE_MODAL_FLAG = 'show-badge-modal-article-rank-list-2';
@@ -136,7 +139,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           isActive={isActive}
           isInTop={isInTop(seq, rank)}
           awardFamilyId={awardFamilyId}
-          style={{ borderColor: '#f1f1f1' }}
+          style={ROW_STYLE}
           onClickItem={openEntry}
           onClickFamilyBadge={openFamily}
           dealLike={dealLike}

@@ -10,6 +10,9 @@ import { ListMessageView, LoadingView } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import { buildFamilyRows, getIssueIdBySeq, isFamilySectionLast, listViewOf, type FamilyEntry } from './rankListLogic';
 
+// One object for every row, so the memoised rows are not drawn again for a new style.
+const ROW_STYLE = { borderColor: '#f1f1f1' };
+
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
 export interface FamilyTabProps {
@@ -32,7 +35,7 @@ export function FamilyTab({ seq, isRefreshing, onRefresh, navigation }: FamilyTa
     ({ item }: { item: FamilyEntry }) => (
       <FamilyItem
         item={item}
-        style={{ borderColor: '#f1f1f1' }}
+        style={ROW_STYLE}
         isSectionLast={isFamilySectionLast(item, lastIndex)}
         awardFamilyId={awardFamilyId}
         isActive={isActive}
