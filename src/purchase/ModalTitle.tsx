@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../app/constants';
 import { CText, Icon } from '../app/ui';
 
@@ -15,20 +16,20 @@ export interface ModalTitleProps {
 export function ModalTitle({ text = '', textStyle, avatar, onClose }: ModalTitleProps) {
   const source = typeof avatar === 'string' ? (avatar ? { uri: avatar } : AVATAR_DEFAULT) : (avatar ?? AVATAR_DEFAULT);
   return (
-    <View style={s.row} testID="modal-title">
+    <LinearGradient colors={['#FFFFFF', '#FFF8EA']} style={s.row} testID="modal-title">
       <Image source={source} style={s.avatar} />
       <CText style={[s.text, textStyle]} numberOfLines={1}>
         {text}
       </CText>
       <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="modal-title-close">
-        <Icon name="close" size={16} color="#999" />
+        <Icon name="close" size={25} color="#FFB81C" />
       </TouchableOpacity>
-    </View>
+    </LinearGradient>
   );
 }
 
 const s = StyleSheet.create({
-  row: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: 42, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  text: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#333' },
+  text: { flex: 1, marginLeft: 10, marginRight: 8, fontSize: 14, color: '#333' },
 });

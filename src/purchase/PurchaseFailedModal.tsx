@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
-import { MOBILE_WEB_URL, redirectQuery, tryScanQrInWechat } from '../app/miniProgram';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../app/device';
+import { tryScanQrInWechat } from '../app/miniProgram';
 import { ModalShell } from '../app/modals';
 import { CText } from '../app/ui';
 import WX from '../platform/WX';
 import { useAppSelector } from '../state/store';
+import { ContactQR } from './modals/ContactQR';
+import { contactQrLink } from './modals/contactLink';
 
 export interface PurchaseFailedModalProps {
   label?: string;
@@ -14,29 +17,36 @@ export interface PurchaseFailedModalProps {
   type?: string;
 }
 
-/** The membership pages' payment-failure modal: the welfare officer's code and a way to add it. */
+const CARD_W = IS_PAD ? 360 : 280;
+const QR_SIDE = IS_PAD ? 160 : 130;
+
+/** The payment-failure modal: the welfare officer's code and a way to add it. */
 export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, onClickCancel, type = 'default' }: PurchaseFailedModalProps) {
-  const user = useAppSelector((st) => st.user.user as { uuid?: string; phone?: string; channel?: string } | null);
+  const user = useAppSelector((st) => st.user.user as { uuid?: string; channel?: string } | null);
+  // Built once with the page that holds the modal, from the user of that moment.
+  const [url] = useState(() => contactQrLink('purchase', type, user));
   const [noWechat, setNoWechat] = useState(false);
-  // The same query as the message-redirect helper, with the phone after the uid.
-  const q = redirectQuery({ user, source: 'purchase', type }).replace(/(uid=[^&]*)/, `$1&phone=${encodeURIComponent(user?.phone ?? '')}`);
-  const url = `${MOBILE_WEB_URL}/mini/msg-redirect?${q}`;
   const add = async () => {
     const installed = await WX.isSupported().catch(() => false);
     if (installed) void tryScanQrInWechat({ user, type });
     else setNoWechat(true);
   };
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} testID="vip-pay-failed">
+    <ModalShell isVisible={isVisible} onBackdropPress={onClickCancel} onBackButtonPress={onClickCancel} statusBarColor="rgba(0,0,0,0.7)" testID="vip-pay-failed">
       <View style={s.card}>
+        <LinearGradient colors={['#D9F6F3', '#FFFFFF']} style={s.glow} pointerEvents="none" />
         <CText style={s.title}>{label}</CText>
-        <View testID="vip-pay-failed-qr" accessibilityLabel={url}>
-          <QRCode value={url} size={150} />
+        <View style={s.panel}>
+          <View style={s.frame} testID="vip-pay-failed-qr" accessibilityLabel={url}>
+            <ContactQR value={url} size={QR_SIDE} />
+          </View>
+          <CText style={s.line}>扫描二维码，添加官方福利官</CText>
+          <CText style={s.line}>及时获取优惠折扣消息</CText>
         </View>
-        <CText style={s.line}>扫描二维码，添加官方福利官</CText>
-        <CText style={s.line}>及时获取优惠折扣消息</CText>
-        <TouchableOpacity style={s.button} onPress={add} accessibilityRole="button" testID="vip-pay-failed-add">
-          <CText style={s.buttonText}>{noWechat ? '请使用微信扫码' : '立即添加'}</CText>
+        <TouchableOpacity onPress={add} accessibilityRole="button" testID="vip-pay-failed-add">
+          <LinearGradient colors={['#3FD3C4', '#1DB8C8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.button}>
+            <CText style={s.buttonText}>{noWechat ? '请使用微信扫码' : '立即添加'}</CText>
+          </LinearGradient>
         </TouchableOpacity>
       </View>
     </ModalShell>
@@ -44,9 +54,12 @@ export function PurchaseFailedModal({ label = '支付遇到问题', isVisible, o
 }
 
 const s = StyleSheet.create({
-  card: { alignSelf: 'center', width: 300, backgroundColor: '#fff', borderRadius: 10, padding: 20, alignItems: 'center' },
+  card: { alignSelf: 'center', width: CARD_W, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center', overflow: 'hidden' },
+  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: 80 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginBottom: 14 },
+  panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#F6F7F8', borderRadius: 8, paddingVertical: 16 },
+  frame: { borderWidth: 2, borderColor: '#3FD3C4', padding: 6, backgroundColor: '#fff' },
   line: { fontSize: 13, color: '#666', marginTop: 6 },
-  button: { marginTop: 16, height: 40, borderRadius: 20, paddingHorizontal: 40, backgroundColor: '#FF9F1C', justifyContent: 'center' },
+  button: { marginTop: 16, width: 160, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

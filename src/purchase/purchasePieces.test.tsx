@@ -50,7 +50,7 @@ test('the failure modal: without WeChat the button asks to scan; the shade calls
     </Provider>,
   );
   expect(screen.getByText('支付遇到问题')).toBeTruthy();
-  expect(screen.getByTestId('vip-pay-failed-qr').props.accessibilityLabel).toMatch(/\/mini\/msg-redirect\?source=purchase&uid=&phone=&type=vtb-pay-fail&channel=/);
+  expect(screen.getByTestId('vip-pay-failed-qr').props.accessibilityLabel).toMatch(/\/mini\/msg-redirect\?source=purchase&uid=&type=vtb-pay-fail&channel=[^&]*&uc=$/);
   fireEvent.press(screen.getByTestId('vip-pay-failed-add'));
   await waitFor(() => expect(screen.getByText('请使用微信扫码')).toBeTruthy());
   fireEvent.press(screen.getByTestId('vip-pay-failed-backdrop'));

@@ -1,0 +1,31 @@
+// Makes the membership page's own pictures for its modals, contact card and
+// privileges section (flat shapes with short labels at the sizes drawn), the
+// membership greeting sound, and their manifest, keyed by the names the pieces use.
+//
+//   node_modules/.bin/tsx scripts/make-vip-page-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { toneWav } from '../devserver/tone';
+import { drawFlat, encodePng } from './pictureKit';
+
+const ROOT = resolve(__dirname, '..');
+const DIR = 'src/purchase/vipPictures';
+
+const PICS = [
+  { name: 'vip/img_5301_modal.png', w: 630, h: 739, label: '5301', color: '#F7B24A' },
+  { name: 'vip/btn_5301_modal.png', w: 441, h: 98, label: 'OK', color: '#E9573F', shape: 'pill' },
+  { name: 'vip/img_teacher_qr_bg.png', w: 686, h: 274, label: 'QR', color: '#8FD3C8' },
+  { name: 'vip/img_cmt_title.png', w: 289, h: 60, label: 'CMT', color: '#E9A94B', shape: 'pill' },
+  { name: 'vip/privileges_title.png', w: 343, h: 40, label: 'VIP', color: '#E9A94B' },
+  { name: 'vip/new_vip_privileges_title.png', w: 343, h: 40, label: 'SVIP', color: '#D9893B' },
+];
+
+mkdirSync(join(ROOT, DIR), { recursive: true });
+const file = (name: string) => name.replace(/\//g, '__');
+for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
+writeFileSync(join(ROOT, DIR, 'vip__open_vip.wav'), toneWav(1.2, 659, 40));
+const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
+writeFileSync(
+  join(ROOT, DIR, 'index.ts'),
+  `// Made by scripts/make-vip-page-pictures.ts: our own flat pictures and sound, by the names the membership page's pieces use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const VIP_PAGE_PICTURES = {\n${rows}\n} as const;\n\nexport type VipPagePictureName = keyof typeof VIP_PAGE_PICTURES;\n\nexport const OPEN_VIP_SOUND = require('./vip__open_vip.wav');\n`,
+);
