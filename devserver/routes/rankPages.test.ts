@@ -39,3 +39,12 @@ test('the star list is per stage; a test sets its writers and issue', async () =
   expect((await call('/api/zw/contrib/top-contrib?grade_m=2')).body.code).not.toBe(0);
   expect((await call('/__test/top-contrib', 'POST', { grade_m: 3, top_users: [] })).body.code).not.toBe(0);
 });
+
+test('recommended writers carry their member flag beside their counts', async () => {
+  // A guest follows nobody: every pupil is recommended.
+  const { body } = await call('/api/users/rec-full?offset=0');
+  expect(body.code).toBe(0);
+  const member = body.users.find((u: Json) => u.uuid === 'u1002');
+  expect(member).toMatchObject({ svip_role: 1, contrib_count: expect.any(Number), refined_count: expect.any(Number) });
+  expect(body.users.filter((u: Json) => u.uuid !== 'u1002').every((u: Json) => u.svip_role === 0)).toBe(true);
+});

@@ -195,7 +195,8 @@ function contribCounts(store: Store, uid: string): { contrib_count: number; refi
 }
 
 function recRow(store: Store, u: User): Record<string, unknown> {
-  return { uuid: u.uuid, nick: u.nick, avatar: u.avatar, gender: u.gender, grade: u.grade, ...contribCounts(store, u.uuid) };
+  // `svip_role` is the member flag of the list's member mark.
+  return { uuid: u.uuid, nick: u.nick, avatar: u.avatar, gender: u.gender, grade: u.grade, svip_role: u.svip_role ?? 0, ...contribCounts(store, u.uuid) };
 }
 
 /** The profile fields a user may change, each with its check; null means "leave as it is". */
