@@ -32,6 +32,13 @@ async function drag(page: Page, card: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The page's own throw of the top card, done once another card is on top. */
+async function throwTop(page: Page): Promise<void> {
+  const before = await topCard(page).textContent();
+  await $(page, 'tinder-swipe-left').click();
+  await expect.poll(() => topCard(page).textContent(), { timeout: 5_000 }).not.toBe(before);
+}
+
 test.describe('the deck', () => {
   test('a failed day shows the error view; once the fault is gone "刷新" shows the cards and the day is kept', async ({ page, server }) => {
     await server.fault({ path: '/api/zw/tinder/daily/:daykey', kind: 'http', status: 500 });
@@ -132,14 +139,12 @@ test.describe('the deck', () => {
   test('the article of a recommendation day shows its title, paragraphs and author and opens the article', async ({ page, server }) => {
     await openDeck(page, server);
     await expect(topCard(page)).toContainText(TOP_LINE.sentence, { timeout: 15_000 });
-    for (let i = 0; i < 6; i++) {
-      await $(page, 'tinder-swipe-left').click();
-      await page.waitForTimeout(550);
-    }
+    for (let i = 0; i < 5; i++) await throwTop(page);
     // The fifth card brought the encouragement; it goes with a tap beside it.
     await expect($(page, 'inspire-modal')).toBeVisible();
     await $(page, 'inspire-backdrop').click({ position: { x: 20, y: page.viewportSize()!.height - 20 } });
     await expect($(page, 'inspire-modal')).toHaveCount(0);
+    await throwTop(page);
     const card = topCard(page);
     await expect(card).toContainText('第一场雪', { timeout: 10_000 });
     const paragraphs = card.getByTestId('card-paragraph');
@@ -154,10 +159,7 @@ test.describe('the deck', () => {
   test('"分享" opens the poster with the card; a "5ju" card starts on its own template', async ({ page, server }) => {
     await openDeck(page, server);
     await expect(topCard(page)).toContainText(TOP_LINE.sentence, { timeout: 15_000 });
-    for (let i = 0; i < 3; i++) {
-      await $(page, 'tinder-swipe-left').click();
-      await page.waitForTimeout(550);
-    }
+    for (let i = 0; i < 3; i++) await throwTop(page);
     await expect(topCard(page)).toContainText('雪落无声');
     await topCard(page).getByTestId('card-share').click();
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 15_000 });
