@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
+import { expect, gotoApp, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 const ADMIN = 'a9001';
 
@@ -95,5 +95,40 @@ test.describe('the developer example page', () => {
     await expect(page.getByTestId('dev-open-SuperAdmin')).toBeVisible();
     await page.getByTestId('dev-speed-report').click();
     await expect(page.getByText('快乐的一天').first()).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('the materials mock, the developer web page and the word chips', () => {
+  test('"分类素材" with "初中" changes the panel\'s first line', async ({ page, server }) => {
+    await openRoute(page, server, 'DevExample');
+    await page.getByTestId('dev-open-DevMaterials').click();
+    await expect(page.getByTestId('screen-DevMaterials')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-DevMaterials').getByTestId('page-header-title')).toHaveText('分类素材');
+    await expect(page.getByTestId('dev-materials-first')).toHaveText('0');
+    await page.getByTestId('stage-初中').click();
+    await expect(page.getByTestId('dev-materials-first')).toHaveText('初中');
+    await expect(page.getByTestId('dev-materials-second')).toHaveText('0');
+  });
+
+  test('the developer web page loads the configured report page', async ({ page, server }) => {
+    const host = `${server.urls.web!}/hvk/devweb`;
+    await signInNow(page, server, ADMIN);
+    await page.addInitScript((h) => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', devWebHost: h, devWebReportId: 'r-88' };
+    }, host);
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://DevWebview?_noIndex=1')}` });
+    await expect(page.getByTestId('screen-DevWebview')).toBeVisible({ timeout: 20_000 });
+    await expect(page.frameLocator('iframe').getByText('开发页 /packageSub/pages/reviewAi/reportTbx?id=r-88')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('the word chips page and the explanation modal', async ({ page, server }) => {
+    await openRoute(page, server, 'DevExample');
+    await page.getByTestId('dev-role-modal').click();
+    await expect(page.getByText('1.「去拉赞」使用说明')).toBeVisible();
+    await page.getByTestId('role-modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByText('1.「去拉赞」使用说明')).toBeHidden();
+    await page.getByTestId('dev-open-PanWords').click();
+    await expect(page.getByTestId('screen-PanWords').getByTestId('page-header-title')).toHaveText('可触摸移动文字', { timeout: 15_000 });
+    await expect(page.getByText('处处闻啼鸟')).toBeVisible();
   });
 });

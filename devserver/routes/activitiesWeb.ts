@@ -77,6 +77,11 @@ ${buttons}
 }
 
 /** Serves a page of the web port; false for every other path (the app's files). */
+const DEV_WEB_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>开发网页</title></head><body>' +
+  '<p id="route"></p><script>document.getElementById("route").textContent = "开发页 " + decodeURIComponent(location.hash.slice(1));</script>' +
+  '</body></html>';
+
 export function serveActivityWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   let path: string;
   try {
@@ -87,6 +92,12 @@ export function serveActivityWebPage(req: IncomingMessage, res: ServerResponse):
   if (path === '/hvk/bridge-broken.html') {
     // The connection drops: the page cannot be loaded.
     req.socket.destroy();
+    return true;
+  }
+  if (path === '/hvk/devweb/') {
+    // Stands in for the report web app's development server: it shows the route and query of its hash.
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+    res.end(req.method === 'HEAD' ? undefined : DEV_WEB_PAGE);
     return true;
   }
   if (path !== '/hvk/bridge.html') return false;

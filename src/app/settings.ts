@@ -68,6 +68,12 @@ export interface AppSettings {
   iseApiSecret: string;
   /** A developer build: the developer pages are registered. */
   devPages: boolean;
+  /** The developer web page: the report web app's development server ("scheme://host:port") and one report id; empty unless configured. */
+  devWebHost: string;
+  devWebReportId: string;
+  /** The maker's official account, as the anniversary prize card names it, and the customer-service contact it copies. */
+  officialAccountName: string;
+  serviceContact: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -119,6 +125,10 @@ const DEFAULTS: AppSettings = {
   iseApiKey: '',
   iseApiSecret: '',
   devPages: false,
+  devWebHost: '',
+  devWebReportId: '',
+  officialAccountName: 'Quenda作文',
+  serviceContact: 'quenda-kefu',
 };
 
 function pageOverrides(): Partial<AppSettings> {

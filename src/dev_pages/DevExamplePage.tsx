@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SETTINGS } from '../app/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { DemoContext1, DemoContext2, DemoProviders } from './reducerContext';
+import { RoleModal } from './RoleModal';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -44,6 +45,9 @@ export const DEV_PAGE_ENTRIES: [string, string][] = [
   ['管理员', 'SuperAdmin'],
   ['动画示例', 'AnimatedExamples'],
   ['Numbers Ticker', 'NumbersTicker'],
+  ['可触摸移动文字', 'PanWords'],
+  ['分类素材', 'DevMaterials'],
+  ['开发网页', 'DevWebview'],
   ['吸顶示例', 'NestedPageDemo'],
   ['组件库', 'DevKitGallery'],
   ['首页组件', 'DevHomeGallery'],
@@ -76,6 +80,7 @@ function ReducerDemo() {
 
 /** Entries that start features with fixed test input, and the list of developer pages. */
 export default function DevExamplePage({ navigation }: { navigation: Nav }) {
+  const [roleShown, setRoleShown] = useState(false);
   return (
     <View style={s.page} testID="screen-DevExample">
       <HeaderWithBackArrow title="开发示例" onPressBack={() => navigation.goBack()} />
@@ -85,10 +90,12 @@ export default function DevExamplePage({ navigation }: { navigation: Nav }) {
         {DEV_PAGE_ENTRIES.map(([label, route]) => (
           <EntryBtn key={route} label={label} onClick={() => navigation.navigate(route)} testID={`dev-open-${route}`} />
         ))}
+        <EntryBtn label="活动说明弹窗" onClick={() => setRoleShown(true)} testID="dev-role-modal" />
         <DemoProviders>
           <ReducerDemo />
         </DemoProviders>
       </ScrollView>
+      <RoleModal isVisible={roleShown} hideModal={() => setRoleShown(false)} />
     </View>
   );
 }

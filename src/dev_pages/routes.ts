@@ -8,4 +8,7 @@ export const DEV_PAGES_ROUTES: RouteTable = {
   AnimatedExamples: { screen: lazy(() => import('./demos/AnimatedExamplesIndexPage')), options: { headerShown: false } },
   NumbersTicker: { screen: lazy(() => import('./demos/NumbersTickerPage')), options: { headerShown: false } },
   DevExample: { screen: lazy(() => import('./DevExamplePage')), options: { headerShown: false } },
+  DevMaterials: { screen: lazy(() => import('./DevMaterialsPage')), options: { headerShown: false } },
+  DevWebview: { screen: lazy(() => import('./DevWebviewPage')), options: { headerShown: false } },
+  PanWords: { screen: lazy(() => import('./PanWordsPage')), options: { headerShown: false } },
 };

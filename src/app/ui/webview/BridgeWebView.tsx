@@ -10,7 +10,7 @@ const EVERY_ORIGIN = ['*'];
 
 /** A page in the native web view, talking to the app by posted text and injected calls. */
 export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(
-  { url, trustedOrigins, onMessage, onShouldStartLoad, onLoadEnd, onError, onProcessGone, startInLoadingState, style, testID },
+  { url, trustedOrigins, onMessage, onShouldStartLoad, onLoadEnd, onError, onProcessGone, startInLoadingState, allowMixedContent, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -27,7 +27,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       javaScriptEnabled
       domStorageEnabled
       cacheEnabled
-      mixedContentMode="never"
+      mixedContentMode={allowMixedContent ? 'always' : 'never'}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

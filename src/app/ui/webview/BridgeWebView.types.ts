@@ -20,6 +20,8 @@ export interface BridgeWebViewProps {
   onError?: () => void;
   /** The page's process ended (native views). */
   onProcessGone?: () => void;
+  /** Native views only: lets an https page load plain-http parts; for the developer web page alone. */
+  allowMixedContent?: boolean;
   /** Shows the platform's spinner during the first load. */
   startInLoadingState?: boolean;
   title?: string;
