@@ -53,3 +53,36 @@ describe('the mascot letter', () => {
     expect(await call('GET', '/api/zw/ug/qdnl/addr', undefined, t)).toMatchObject({ code: 0, ...REC });
   });
 });
+
+describe('the anniversary lottery', () => {
+  const RING = [0, 1, 2, 5, 8, 7, 6, 3];
+
+  test('nine grid entries with the button in the centre; each draw takes one and lands on a ring prize', async () => {
+    const conf = await call('GET', '/api/zw/act/sixth-anniv/lottery/conf');
+    expect(conf.data).toHaveLength(9);
+    expect(conf.data[4].name).toBe('立即抽奖');
+    const t = await server.token('u1001');
+    const status = await call('GET', '/api/zw/act/sixth-anniv/lottery/status', undefined, t);
+    expect(status).toMatchObject({ code: 0, quota: 3 });
+    expect(status.tasks[0]).toEqual(expect.objectContaining({ label: expect.any(String), btnLabel: expect.any(String), complete: false, route: expect.any(String) }));
+    const ringIds = RING.map((i) => conf.data[i].id);
+    for (const left of [2, 1, 0]) {
+      const draw = await call('POST', '/api/zw/act/sixth-anniv/lottery/draw', undefined, t);
+      expect(draw).toMatchObject({ code: 0, quota: left });
+      expect(ringIds).toContain(draw.prize_id);
+    }
+    expect(await call('POST', '/api/zw/act/sixth-anniv/lottery/draw', undefined, t)).toMatchObject({ code: 1, msg: '次数不足', quota: 0 });
+    expect((await call('GET', '/api/zw/act/sixth-anniv/lottery/status', undefined, t)).quota).toBe(0);
+    // Another pupil's draws are their own.
+    expect((await call('GET', '/api/zw/act/sixth-anniv/lottery/status', undefined, await server.token('u1002'))).quota).toBe(3);
+    expect((await call('POST', '/api/zw/act/sixth-anniv/lottery/draw')).code).not.toBe(0);
+  });
+
+  test('test mode sets the draws left, the tasks and the next prize, once', async () => {
+    const t = await server.token('u1001');
+    await call('POST', '/__test/sixth-anniv', { uid: 'u1001', quota: 5, tasks: [], nextPrizeId: 999 });
+    expect(await call('GET', '/api/zw/act/sixth-anniv/lottery/status', undefined, t)).toMatchObject({ quota: 5, tasks: [] });
+    expect(await call('POST', '/api/zw/act/sixth-anniv/lottery/draw', undefined, t)).toMatchObject({ code: 0, prize_id: 999, quota: 4 });
+    expect((await call('POST', '/api/zw/act/sixth-anniv/lottery/draw', undefined, t)).prize_id).not.toBe(999);
+  });
+});

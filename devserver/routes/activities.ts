@@ -7,6 +7,7 @@ import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from 
 import type { Store } from '../store';
 import { coverPng } from './dailyTruth';
 import { review3yDomain } from './review3y';
+import { rightsOf } from './user';
 
 /** Submissions a pupil needs before the gift address is taken. */
 export const GIFT_SUBMISSIONS = 3;
@@ -35,6 +36,47 @@ export const LETTER_PICTURES: Record<string, [number, number]> = {
 
 /** The test result's default picture. */
 export const QA_RESULT_PICTURE = '/app/open/xiumi/241107161533_vdz2qu.png';
+
+/** The anniversary pages' pictures on the image host. */
+export const ANNIV_PICTURES: Record<string, [number, number]> = {
+  '/app/sixthAnniv/share/img_1.png': [750, 1100],
+  '/app/sixthAnniv/share/img_2.png': [750, 900],
+  '/app/sixthAnniv/share/img_3.png': [750, 900],
+  '/app/sixthAnniv/share/img_4.png': [750, 700],
+  '/app/sixthAnniv/desc/2024-1.png': [750, 1200],
+  '/app/sixthAnniv/desc/2024-2.png': [750, 1000],
+  '/app/lottery/anniv6th/lottery_anniv6th_banner_top_2024.png': [750, 700],
+  '/app/lottery/anniv6th/lottery_anniv6th_banner_top_2024_pad.png': [1500, 700],
+};
+
+const PRIZE_PATH = '/app/lottery/anniv6th/prize/';
+/** Grid order, three to a row; the centre is the draw button. */
+const ANNIV_GRID: { id: number; name: string; type: string }[] = [
+  { id: 11, name: '六周年纪念徽章', type: 'physical' },
+  { id: 12, name: '30笔芯', type: 'coin' },
+  { id: 13, name: '定制笔记本', type: 'physical' },
+  { id: 14, name: '10笔芯', type: 'coin' },
+  { id: 0, name: '立即抽奖', type: 'button' },
+  { id: 15, name: '会员7天', type: 'vip' },
+  { id: 16, name: '5笔芯', type: 'coin' },
+  { id: 17, name: '帆布袋', type: 'physical' },
+  { id: 18, name: '50笔芯', type: 'coin' },
+];
+const ANNIV_RING = [0, 1, 2, 5, 8, 7, 6, 3];
+const ANNIV_QUOTA = 3;
+
+interface AnnivTask {
+  label: string;
+  btnLabel: string;
+  complete: boolean;
+  route: string;
+  params: Record<string, unknown>;
+}
+
+const annivTasks = (): AnnivTask[] => [
+  { label: '查看六周年活动说明', btnLabel: '去看看', complete: false, route: 'SixthAnnivDesc', params: {} },
+  { label: '转发六周年海报', btnLabel: '去转发', complete: false, route: 'SixthAnnivShare', params: {} },
+];
 
 interface LetterAuthor {
   uid: string;
@@ -71,10 +113,22 @@ interface ActivitiesDomain {
   letterAddr: Map<string, LetterAddr>;
   /** Test mode: the count a user is said to have, over the real one. */
   countOverride: Map<string, number>;
+  /** The anniversary lottery: draws left and tasks per user, and a prize forced on the next draw. */
+  annivQuota: Map<string, number>;
+  annivTasks: Map<string, AnnivTask[]>;
+  annivNextPrize: number | null;
 }
 
 function domain(store: Store): ActivitiesDomain {
-  return store.domain('activities', () => ({ giftAddr: new Map(), countOverride: new Map(), issues: seedIssues(), letterAddr: new Map() }));
+  return store.domain('activities', () => ({
+    giftAddr: new Map(),
+    countOverride: new Map(),
+    issues: seedIssues(),
+    letterAddr: new Map(),
+    annivQuota: new Map(),
+    annivTasks: new Map(),
+    annivNextPrize: null,
+  }));
 }
 
 /** The user's own many-to-one submissions (drafts left out). */
@@ -177,7 +231,52 @@ document.getElementById('nick').textContent = 'nick:' + (q.get('nick') || '');
     return ok({}, '提交成功');
   });
 
+  // ---- the sixth-anniversary lottery: the server holds the draws left, the tasks and every prize
+
+  Object.entries(ANNIV_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 6))));
+  ANNIV_GRID.forEach((p, i) => m.get(`${PRIZE_PATH}${p.id}.png`, () => png(142, 114, String(i))));
+
+  m.get('/api/zw/act/sixth-anniv/lottery/conf', (_req, { store }) =>
+    ok({ data: ANNIV_GRID.map((p) => ({ ...p, url: `${store.mainUrl}${PRIZE_PATH}${p.id}.png` })) }),
+  );
+
+  m.get('/api/zw/act/sixth-anniv/lottery/status', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = domain(store);
+    return ok({ quota: d.annivQuota.get(who.user.uuid) ?? ANNIV_QUOTA, tasks: d.annivTasks.get(who.user.uuid) ?? annivTasks() });
+  });
+
+  m.post('/api/zw/act/sixth-anniv/lottery/draw', (req, { store }) => {
+    const who = signedInUser(req, store);
+    if ('reply' in who) return who.reply;
+    const d = domain(store);
+    const uid = who.user.uuid;
+    const left = d.annivQuota.get(uid) ?? ANNIV_QUOTA;
+    if (left <= 0) return fail(1, '次数不足', 200, { quota: 0 });
+    d.annivQuota.set(uid, left - 1);
+    const forced = d.annivNextPrize;
+    d.annivNextPrize = null;
+    const prizeId = forced ?? ANNIV_GRID[ANNIV_RING[Math.floor(Math.random() * ANNIV_RING.length)]].id;
+    const prize = ANNIV_GRID.find((p) => p.id === prizeId);
+    if (prize?.type === 'coin') {
+      const rights = rightsOf(store, uid);
+      rights.coin = (Number(rights.coin) || 0) + (parseInt(prize.name, 10) || 0);
+    }
+    return ok({ prize_id: prizeId, quota: left - 1 }, prize?.name ?? '');
+  });
+
   if (opts.testMode) {
+    // Sets a user's draws left and tasks, and the prize of the next draw (any id, also one on no ring cell).
+    m.post('/__test/sixth-anniv', (req, { store }) => {
+      const b = bodyRecord(req) ?? {};
+      if (typeof b.uid !== 'string') return fail(1, 'uid');
+      const d = domain(store);
+      if (typeof b.quota === 'number') d.annivQuota.set(b.uid, b.quota);
+      if (Array.isArray(b.tasks)) d.annivTasks.set(b.uid, b.tasks as AnnivTask[]);
+      if (typeof b.nextPrizeId === 'number') d.annivNextPrize = b.nextPrizeId;
+      return ok();
+    });
     m.post('/__test/n21/gift-count', (req, { store }) => {
       const b = bodyRecord(req) ?? {};
       if (typeof b.uid !== 'string' || typeof b.count !== 'number') return fail(1, 'uid and count');

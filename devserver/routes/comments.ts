@@ -3,7 +3,7 @@
 // activity lotteries that share the comment API. The author's name, picture
 // and decorations come from the server's own records, never from the body.
 
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/comments.json';
@@ -12,7 +12,7 @@ import { addNotice } from './messages';
 import { PK_STAKES, stakeOf } from './pk';
 import { clubThreadRefusal } from './familySquare';
 import { schoolThreadRefusal } from './schools';
-import { FORBIDDEN, intParam, isAdmin, rightsOf, userDomain, viewerOf } from './user';
+import { FORBIDDEN, intParam, isAdmin, userDomain, viewerOf } from './user';
 import { vipDomain } from './vip';
 
 export interface StoredComment {
@@ -575,36 +575,4 @@ export function registerCommentRoutes(r: Routers): void {
   m.get('/api/zw/act/tg-history', (_req, { store }) => ok({ items: commentsDomain(store).tgHistory }));
 
   m.get('/api/zw/act/lottery-20230104/conf', (_req, { store }) => ok({ data: commentsDomain(store).lottery20230104 }));
-
-  // ---- the anniversary lottery: a daily quota of draws per user
-
-  const annivKey = (uid: string) => `${uid}:${new Date().toISOString().slice(0, 10)}`;
-  const annivQuota = (store: Store, uid: string) => {
-    const d = commentsDomain(store);
-    return Math.max(0, d.sixthAnniv.dailyQuota - (d.annivUsed.get(annivKey(uid)) ?? 0));
-  };
-
-  m.get('/api/zw/act/sixth-anniv/lottery/conf', (_req, { store }) => ok({ data: commentsDomain(store).sixthAnniv.conf }));
-
-  m.get(
-    '/api/zw/act/sixth-anniv/lottery/status',
-    signed((_req, store, me) => ok({ quota: annivQuota(store, me.uuid), tasks: commentsDomain(store).sixthAnniv.tasks })),
-  );
-
-  m.post(
-    '/api/zw/act/sixth-anniv/lottery/draw',
-    signed((_req, store, me) => {
-      const d = commentsDomain(store);
-      if (annivQuota(store, me.uuid) <= 0) return fail(1, '抽奖次数不足', 200, { quota: 0 });
-      const key = annivKey(me.uuid);
-      d.annivUsed.set(key, (d.annivUsed.get(key) ?? 0) + 1);
-      const prizes = d.sixthAnniv.conf.prizes;
-      const prize = prizes[randomInt(prizes.length)];
-      if (prize.name.endsWith('笔芯')) {
-        const rights = rightsOf(store, me.uuid);
-        rights.coin = (Number(rights.coin) || 0) + (parseInt(prize.name, 10) || 0);
-      }
-      return ok({ prize_id: prize.id, quota: annivQuota(store, me.uuid) }, prize.name);
-    }),
-  );
 }
