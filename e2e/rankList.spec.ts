@@ -74,6 +74,21 @@ test.describe('the rank list tab', () => {
   });
 });
 
+test.describe('contributing', () => {
+  test('signed out, "投稿" opens the login', async ({ page }) => {
+    await openTab(page);
+    await page.getByTestId('rank-contrib').click();
+    await expect(loginScreen(page)).toBeVisible();
+  });
+
+  test('signed in, "投稿" opens the contest editor', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    await page.getByTestId('rank-contrib').click();
+    await expect(page.getByTestId('screen-ActUserContrib')).toBeVisible();
+  });
+});
+
 test.describe('likes', () => {
   test('on a past issue: "本期活动已结束" three times, then nothing, and nothing is sent', async ({ page, server }) => {
     const { ids } = await seed(server, { count: 2, author: 'u1002', issueId: 'act-issue-040', likes: 3 });
