@@ -152,6 +152,18 @@ test.describe('the deck', () => {
     await expect(paragraphs.first()).toHaveText('\u3000\u3000清晨推开窗，整个世界都变成了白色。');
     await expect(card).toContainText('—— 林小雨');
     await expect($(page, 'bottom-tips')).toHaveText('点击卡片看全文');
+    // Saved and taken out again by its article id.
+    const star = card.getByTestId('card-star');
+    await star.click();
+    await expectToast(page, '已收藏到「我的-收藏夹」');
+    await expect(star).toContainText('已收藏');
+    await star.click();
+    await expectToast(page, '已取消收藏');
+    await expect(star).not.toContainText('已收藏');
+    expect(await analyticsEventNames(page)).toContain('card-star:swxc');
+    const [added] = await server.requests({ method: 'POST', path: '/api/zw/lib/articles' });
+    expect(added.body).toMatchObject({ refid: 'a5002', title: '第一场雪' });
+    expect(await server.requests({ method: 'DELETE', path: '/api/zw/lib/articles/a5002' })).toHaveLength(1);
     await card.getByText('第一场雪').click();
     await expect($(page, 'article-title')).toHaveText('第一场雪', { timeout: 15_000 });
   });
