@@ -47,6 +47,7 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState<number>(HEAT_TIERS[0]);
   const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
   const [open, setOpen] = useState<Open>('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -59,7 +60,9 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
   );
 
   const heat = async () => {
-    if (busy) return;
+    // A ref, not the state: two taps before the next render must not both go through.
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     let outcome;
     try {
@@ -70,11 +73,13 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
     if (!alive.current) return;
     if (outcome === 'short' || outcome === 'verify') {
       if (outcome === 'verify') setOpen('verifyPhoneNumber');
+      busyRef.current = false;
       setBusy(false);
       return;
     }
     if (outcome === 'done') navigation.replace('PromoteArticlesList');
     timer.current = setTimeout(() => {
+      busyRef.current = false;
       if (alive.current) setBusy(false);
     }, 2000);
   };

@@ -108,6 +108,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState<number>(HEAT_TIERS[0]);
   const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
@@ -118,7 +119,9 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
     [],
   );
   const heat = async () => {
-    if (busy) return;
+    // A ref, not the state: two taps before the next render must not both go through.
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     let outcome;
     try {
@@ -128,6 +131,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
     }
     if (!alive.current) return;
     if (outcome === 'short' || outcome === 'verify') {
+      busyRef.current = false;
       setBusy(false);
       if (outcome === 'verify') showVerifyPhoneNumberModal();
       return;
@@ -137,6 +141,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
       hideModal();
     }
     timer.current = setTimeout(() => {
+      busyRef.current = false;
       if (alive.current) setBusy(false);
     }, 2000);
   };

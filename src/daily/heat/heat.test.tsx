@@ -107,6 +107,16 @@ describe('the heating page', () => {
     expect(await server.requests({ path: '/api/qdad/campaigns', method: 'POST' })).toHaveLength(1);
   });
 
+  test('two quick taps start one heating', async () => {
+    const { navigation } = await openHeat(100);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heat-submit'));
+      fireEvent.press(screen.getByTestId('heat-submit'));
+    });
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(await server.requests({ path: '/api/qdad/campaigns', method: 'POST' })).toHaveLength(1);
+  });
+
   test.each([
     ['a refusal without a message', { kind: 'code', code: 7, msg: '' }, '加热失败'],
     ['a refusal with its message', { kind: 'code', code: 7, msg: '作品不能加热' }, '作品不能加热'],
