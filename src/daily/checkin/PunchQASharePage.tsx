@@ -45,6 +45,8 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
   const [sharing, setSharing] = useState(false);
   const poster = useRef<View>(null);
   const live = useRef(true);
+  // Two quick taps before the page redraws still share once.
+  const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -64,8 +66,10 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
   const endLoadingLater = () => timers.current.push(setTimeout(() => live.current && setLoading(false), LOADING_MS));
 
   const share = useCallback(async () => {
-    if (sharing) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     if (!(await WX.isSupported())) {
+      inFlight.current = false;
       showToast(NO_WECHAT);
       return;
     }
@@ -85,8 +89,9 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
     } catch {
       showToast(SHARE_FAILED);
     }
+    inFlight.current = false;
     if (live.current) setSharing(false);
-  }, [dayKey, dispatch, sharing, user?.uuid]);
+  }, [dayKey, dispatch, user?.uuid]);
 
   const save = useCallback(async () => {
     setLoading(true);

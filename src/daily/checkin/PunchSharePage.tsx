@@ -56,6 +56,8 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
   const [sharing, setSharing] = useState(false);
   const poster = useRef<View>(null);
   const live = useRef(true);
+  // Two quick taps before the page redraws still share once.
+  const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -78,7 +80,8 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
   }, []);
 
   const share = useCallback(async () => {
-    if (sharing) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSharing(true);
     setLoading(true);
     try {
@@ -90,12 +93,13 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
     } catch {
       showToast(SHARE_FAILED);
     }
+    inFlight.current = false;
     if (live.current) {
       setSharing(false);
       setLoading(false);
     }
     goBackSafely(navigation);
-  }, [dispatch, navigation, sharing]);
+  }, [dispatch, navigation]);
 
   const width = pad ? PAD_WIDTH : VIEWPORT_WIDTH;
   const back = () => goBackSafely(navigation);

@@ -167,6 +167,16 @@ describe('sharing the sentence', () => {
 });
 
 describe('sharing the question', () => {
+  test('two quick taps share and check in once', async () => {
+    WX.__setBehaviour({ installed: true });
+    await open('question', TODAY);
+    fireEvent.press(screen.getByTestId('qa-share'));
+    fireEvent.press(screen.getByTestId('qa-share'));
+    await settle();
+    expect(WX.__calls()).toHaveLength(1);
+    expect(await checkIns()).toHaveLength(1);
+  });
+
   test('without WeChat nothing is drawn or shared', async () => {
     await open('question');
     fireEvent.press(screen.getByTestId('qa-share'));
