@@ -15,6 +15,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+// The configuration refresh's worker holds a 15 s throttle timer that would outlive the test.
+jest.mock('../../state/conf/actions', () => ({
+  ...jest.requireActual('../../state/conf/actions'),
+  checkConfContribLite: () => ({ type: 'TEST_CONF_CONTRIB_LITE' }),
+}));
 
 const server = useDevServer();
 
@@ -74,4 +79,19 @@ test('a route issue is shown at once; switching to a cached issue shows the load
   expect(screen.getByText('暂无当前榜单信息')).toBeTruthy();
   expect(screen.getByTestId('rank-issue-label').props.children).toBe('第50期  小学 ');
   expect(await topn('act-issue-050')).toHaveLength(0);
+});
+
+test('on phones the comment entry opens the issue\'s "-lite" thread page with the authors of both lists', async () => {
+  mockParams = { issueSeq: 40 };
+  const store = mount();
+  await waitFor(() => expect(screen.getByTestId('rank-empty')).toBeTruthy());
+  act(() => {
+    store.dispatch({ type: 'ARTICLE_CONTRIB_ISSUE_FETCH_SUCCEED', key: 'p_act-issue-040', articles: [{ sid: 'x', user_id: 'u1' }, { sid: 'y', user_id: 'u2' }], myArticles: [] });
+    store.dispatch({ type: 'ARTICLE_CONTRIB_SB_FETCH_SUCCEED', key: 'p_act-issue-040', articles: [{ sid: 'z', user_id: 'u1' }], myArticles: [] });
+  });
+  fireEvent.press(screen.getByTestId('rank-comment-entry'));
+  await waitFor(() =>
+    expect(mockNav.navigate).toHaveBeenCalledWith('RankComments', { targetId: 'act-issue-040-lite', autoFocus: false, randomCommentVisible: false, targetUserIds: ['u1', 'u2', 'u1'] }),
+  );
+  await pause(100);
 });
