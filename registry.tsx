@@ -40,6 +40,7 @@ import { CORRECTION_VIEW_ROUTES } from './src/correction/viewRoutes';
 import { MANY_TO_ONE_ROUTES } from './src/many_to_one/routes';
 import { MANY_TO_ONE_ADMIN_VIEW_ROUTES } from './src/many_to_one_admin/viewRoutes';
 import { MANY_TO_ONE_ADMIN_ROUTES } from './src/many_to_one_admin/routes';
+import { PURCHASE_ROUTES } from './src/purchase/routes';
 import { COURSE_PURCHASE_ROUTES } from './src/course_purchase/routes';
 import { MATERIALS_ROUTES } from './src/materials/routes';
 import { PREWRITING_ROUTES } from './src/prewriting/routes';
@@ -81,6 +82,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     MANY_TO_ONE_ROUTES,
     MANY_TO_ONE_ADMIN_VIEW_ROUTES,
     MANY_TO_ONE_ADMIN_ROUTES,
+    PURCHASE_ROUTES,
     COURSE_PURCHASE_ROUTES,
     PREWRITING_ROUTES,
     ASSISTANT_ROUTES,

@@ -44,6 +44,10 @@ export interface Order {
   addr?: string;
   user_name?: string;
   group_id?: string;
+  /** Physical goods: 0 not shipped, 1 shipped. */
+  deliveryStatus?: number;
+  deliveryNo?: string;
+  updated_at?: number;
 }
 
 export interface PayDomain {
@@ -178,6 +182,24 @@ function orderView(o: Order): Record<string, unknown> {
   return rest;
 }
 
+const PHYSICAL = new Set(['2301', '2302']);
+
+/** One line of the buyer's purchase records, paid or not. */
+function recordView(o: Order): Record<string, unknown> {
+  const physical = PHYSICAL.has(o.pid);
+  return {
+    order_no: o.order_no,
+    pid: o.pid,
+    name: o.title,
+    status: o.status,
+    amount: o.amount,
+    count: o.count,
+    deliveryStatus: physical ? (o.deliveryStatus ?? 0) : undefined,
+    deliveryNo: physical ? (o.deliveryNo ?? '') : undefined,
+    updateAt: o.updated_at ?? o.created_at,
+  };
+}
+
 export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
   registerPurchaseShelfRoutes(r);
@@ -203,10 +225,10 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
     const limit = intParam(req.query.limit, 10, 1, 50);
     if (offset === null || limit === null) return fail(ErrorCode.badParam, 'offset 或 limit 不合法');
     const orders = payDomain(store)
-      .orders.filter((o) => o.uid === who.user.uuid && o.status === 1)
+      .orders.filter((o) => o.uid === who.user.uuid)
       .sort((a, b) => b.created_at - a.created_at)
       .slice(offset, offset + limit)
-      .map(orderView);
+      .map(recordView);
     return ok({ orders });
   });
 
@@ -227,6 +249,19 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
       if (!order) return fail(ErrorCode.notFound, '订单不存在', 404);
       markPaid(store, order);
       return ok({ order: orderView(order) });
+    });
+
+    // {order_no, deliveryNo}: the courier picks up a paid physical order.
+    m.post('/__test/pay/ship', (req, { store }) => {
+      const b = bodyRecord(req) ?? {};
+      const order = payDomain(store).orders.find((o) => o.order_no === b.order_no);
+      if (!order) return fail(ErrorCode.notFound, '订单不存在', 404);
+      if (!PHYSICAL.has(order.pid) || order.status !== 1) return fail(ErrorCode.badParam, '该订单无需发货');
+      if (typeof b.deliveryNo !== 'string' || !/^[A-Za-z0-9-]{4,40}$/.test(b.deliveryNo)) return fail(ErrorCode.badParam, '快递单号不合法');
+      order.deliveryStatus = 1;
+      order.deliveryNo = b.deliveryNo;
+      order.updated_at = Math.floor(Date.now() / 1000);
+      return ok({ order: recordView(order) });
     });
   }
 }

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { RouteTable } from '../app/navigation/routeTable';
+
+const orderList = lazy(() => import('./records/OrderListPage'));
+
+/** The purchase pages opened by route. */
+export const PURCHASE_ROUTES: RouteTable = {
+  OrderList: { screen: orderList, options: { headerShown: false } },
+};
