@@ -136,3 +136,20 @@ test('a tap on a sentence opens its explanation', async () => {
   await pause(400);
   expect(screen.queryByTestId('card-detail')).toBeNull();
 });
+
+test.each([
+  ['a day of lines', { code: 0, type: 'lines', lines: [{ id: 'l1', sentence: '句子' }] }, 1],
+  ['a day of articles', { code: 0, type: 'rec', articles: [{ sid: 'a1', title: '题目', preview: '开头' }] }, 0],
+])('%s: the top card is shaken once, after a pause', async (_name, body, shakes) => {
+  days[today] = body;
+  const { Animated } = jest.requireActual('react-native') as typeof import('react-native');
+  const timing = jest.spyOn(Animated, 'timing');
+  const shaken = () => timing.mock.calls.filter(([, c]) => (c as { toValue: number }).toValue === 48).length;
+  mount();
+  await pause(1000);
+  expect(shaken()).toBe(0);
+  await pause(1200);
+  expect(shaken()).toBe(shakes);
+  // The spring back runs out inside the test.
+  await pause(2500);
+});
