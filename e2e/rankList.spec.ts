@@ -346,6 +346,29 @@ test.describe('the school tab', () => {
   });
 });
 
+test.describe('the school tab, after adding a school', () => {
+  test('the pupil adds a school in the personal information and comes back to the list with it', async ({ page, server }) => {
+    await server.call('POST', '/__test/issues', { seq: 171, active: true });
+    await seed(server, { count: 1, author: 'u1002', issueId: 'act-issue-171', likes: 4 });
+    await signIn(page, server, 'u1004');
+    await openTab(page);
+    await page.getByTestId('rank-tab-title-school').click();
+    await page.getByTestId('school-profile-banner').click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await page.getByTestId('profile-row-school').click();
+    await page.getByTestId('school-picker-input').pressSequentially('育才');
+    await page.getByTestId('school-picker-name').filter({ hasText: '示例市育才小学' }).click();
+    await expectToast(page, '修改成功');
+    await page.locator('[data-testid="header-back"]:visible, [data-testid="pad-back-button"]:visible').last().click();
+    const list = listOf(page, 'school');
+    await expect(list.getByTestId('school-row-mine')).toContainText('示例市育才小学', { timeout: 20_000 });
+    await expect(list.getByTestId('school-row-mine').getByTestId('school-medal-0')).toBeVisible();
+    const asked = (await server.requests({ path: '/api/zw/schools-in-issue' })).map((r) => r.query.school_name);
+    expect(asked[0]).toBe('');
+    expect(asked.at(-1)).toBe('示例市育才小学');
+  });
+});
+
 test.describe('the pad frame', () => {
   test('the list on the left, the issue\'s "-lite" thread on the right; another cached issue moves the thread', async ({ page, server }, info) => {
     test.skip(info.project.name !== 'pad', 'pads only');
