@@ -1,0 +1,46 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { navigate } from '../../app/navigation/navigationService';
+import { CText } from '../../app/ui';
+
+export interface PrivilegeRecord {
+  image: ImageSourcePropType;
+  label: string;
+  subLabel?: string;
+}
+
+export interface PrivilegeItemProps {
+  item?: PrivilegeRecord | null;
+  index: number;
+  disabled?: boolean;
+}
+
+/** One privilege tile: opens the privilege pages on its own tab. */
+export function PrivilegeItem({ item, index, disabled }: PrivilegeItemProps) {
+  if (!item) return null;
+  return (
+    <Pressable
+      style={s.tile}
+      disabled={disabled}
+      onPress={() => navigate('VipPrivileges', { tabIndex: index })}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      testID={`privilege-${index}`}
+    >
+      <LinearGradient colors={['#FFF8E6', '#FFEFC8']} style={s.box}>
+        <Image source={item.image} style={s.image} />
+      </LinearGradient>
+      <CText style={s.label}>{item.label}</CText>
+      {item.subLabel ? <CText style={s.sub}>{item.subLabel}</CText> : null}
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  tile: { alignItems: 'center', paddingVertical: 8 },
+  box: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 36, height: 36 },
+  label: { marginTop: 6, fontSize: 12, color: '#7A4B1C' },
+  sub: { marginTop: 2, fontSize: 10, color: '#999' },
+});
