@@ -8,6 +8,7 @@ import LocalStore from '../../app/localStore';
 import { navigate } from '../../app/navigation/navigationService';
 import { commentApi } from '../../state/api/commentApi';
 import { makeStore } from '../../state/store';
+import { useDevServer } from '../../testing/devserver';
 import { NormalPrivilegesView, privilegeTiles } from './NormalPrivilegesView';
 import { OpenVipAudio, vipGuideAudioKey } from './OpenVipAudio';
 import { PrivilegeItem } from './PrivilegeItem';
@@ -15,6 +16,7 @@ import { Section4, ratingColumns, ratingDate, ratingPassMs } from './Section4';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
+useDevServer();
 const nav = navigate as jest.Mock;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const comment = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -75,6 +77,20 @@ test.each<[number, number, number, number[]]>([
   expect(screen.queryByText('好评10')).toBeNull();
   expect(ratingPassMs(Math.min(n, 10))).toBe(passMs);
   expect(timing.mock.calls.at(-1)?.[1]).toMatchObject({ duration: passMs });
+});
+
+test('the local server\'s membership ratings fill five columns with the first ten', async () => {
+  ratings.mockRestore();
+  jest.useFakeTimers();
+  render(
+    <Provider store={makeStore()}>
+      <Section4 />
+    </Provider>,
+  );
+  expect(await screen.findByTestId('vip-rating-9', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('vip-rating-10')).toBeNull();
+  expect(screen.getByTestId('vip-rating-column-4')).toBeTruthy();
+  expect(screen.queryByTestId('vip-rating-column-5')).toBeNull();
 });
 
 test('the band moves by exactly one copy per pass, so the repeat follows without a gap', async () => {
