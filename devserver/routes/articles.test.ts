@@ -94,16 +94,7 @@ describe('uploads', () => {
 });
 
 describe('clubs', () => {
-  test('the thread\'s pins are for the club\'s chiefs only', async () => {
-    expect((await call('/api/zw/families/comments/fc1/top', 'POST', { action: 'put-top' }, token('u1003'))).body.code).toBe(1003);
-    expect((await call('/api/zw/families/comments/fc1/top', 'POST', { action: 'put-top' }, token('u1002'))).body.code).toBe(0);
-  });
-
-  test('a comment is removed by its writer or the club\'s chiefs, not by others', async () => {
-    expect((await call('/api/zw/families/comments/fc1', 'DELETE', undefined, token('u1003'))).body.code).toBe(2);
-    expect((await call('/api/zw/families/comments/fc1', 'DELETE', undefined, token('u1002'))).body.code).toBe(0);
-  });
-
+  // The club thread's pins and deletes are the club routes' own, tested beside them.
   test('only the chief dissolves the club', async () => {
     const dismiss = (uid: string) => call('/api/zw/families/f1/members/actions', 'POST', { action: 'dismiss', user_id: 'dismiss' }, token(uid));
     expect((await dismiss('u1001')).body.code).toBe(1003);

@@ -95,7 +95,7 @@ describe('member tasks', () => {
     const { store } = await signedIn('u1002');
     store.dispatch(fetchVipTask());
     await waitFor(() => store.getState().vip.taskContribKey !== '');
-    expect(store.getState().vip).toMatchObject({ taskContribKey: '2025w50', taskContribComplete: true });
+    expect(store.getState().vip).toMatchObject({ taskContribKey: 'act-issue-050', taskContribComplete: true });
   });
 
   test('a failed task fetch is swallowed and changes nothing', async () => {
