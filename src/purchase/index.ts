@@ -19,3 +19,6 @@ export { AnimatedNumber } from './spike/AnimatedNumber';
 export type { AnimatedNumberProps } from './spike/AnimatedNumber';
 export { PriceSpikeCountNum, readSpikeState, storeSpikeOverForAMonth, SPIKE_OVER_FOR_A_MONTH_KEY } from './spike/offer';
 export type { PayProduct } from './types';
+export type { ConfirmAddrModalProps } from './modals/ConfirmAddrModal';
+// The gift address confirmation comes with the first page that shows it.
+export const loadConfirmAddrModal = () => import('./modals/ConfirmAddrModal');
