@@ -55,3 +55,24 @@ test('the platform refuses a token of another user, of another day or made up', 
     expect((await requestJson(forged.toString())).status).toBe(403);
   }
 });
+
+test('a user without a nick enters as 小笔杆, without an avatar with the default one', async () => {
+  const user = server.dev.store.findUser('u1001')!;
+  Object.assign(user, { nick: '', nick_valid: '', avatar: '' });
+  const reply = await ask({ raw_url: room, base_url: entry() }, server.token('u1001'));
+  const url = new URL((reply.body as Json).url);
+  expect(url.searchParams.get('nick_name')).toBe('小笔杆');
+  expect(url.searchParams.get('head_image')).toBe(`${server.main}/avatar-xbg.png`);
+});
+
+test('two addresses of one day differ only in their time', async () => {
+  const keys = async () => {
+    const reply = await ask({ raw_url: room, base_url: entry() }, server.token('u1001'));
+    return new URL((reply.body as Json).url).searchParams;
+  };
+  const a = await keys();
+  await new Promise((r) => setTimeout(r, 5));
+  const b = await keys();
+  for (const k of LIVE_QUERY_KEYS.filter((k) => k !== 'timestamp')) expect(b.get(k)).toBe(a.get(k));
+  expect(b.get('timestamp')).not.toBe(a.get('timestamp'));
+});

@@ -49,7 +49,8 @@ export function buildRoomUrl(store: Store, user: User, baseUrl: URL, rawUrl: str
   const values: Record<(typeof LIVE_QUERY_KEYS)[number], string> = {
     user_id: user.uuid,
     nick_name: nick || '小笔杆',
-    head_image: user.avatar || `${store.mainUrl}/static/img/avatar-default.svg`,
+    // The default avatar on the image server, which here is the main address.
+    head_image: user.avatar || `${store.mainUrl}/avatar-xbg.png`,
     enterprise_id: String(LIVE_ENTERPRISE_ID),
     next: rawUrl,
     timestamp: String(now),
