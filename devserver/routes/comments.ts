@@ -55,7 +55,6 @@ export interface CommentsDomain {
   reports: { uid: string; comment_id: string; type: unknown; desc: string; at: string }[];
   invite: { limitPerCode: number; limitPerActivity: number; uses: InviteUse[] };
   tgHistory: unknown[];
-  lottery20230104: Record<string, unknown>;
   sixthAnniv: { conf: { prizes: { id: number; name: string }[] } & Record<string, unknown>; dailyQuota: number; tasks: unknown[] };
   /** "uid:day" -> draws used in the anniversary lottery */
   annivUsed: Map<string, number>;
@@ -71,7 +70,6 @@ export function commentsDomain(store: Store): CommentsDomain {
       reports: [],
       invite: { ...f.invite, uses: f.invite.uses.map((u) => ({ ...u })) },
       tgHistory: f.tgHistory,
-      lottery20230104: f.lottery20230104,
       sixthAnniv: f.sixthAnniv,
       annivUsed: new Map(),
     };
@@ -574,5 +572,4 @@ export function registerCommentRoutes(r: Routers): void {
 
   m.get('/api/zw/act/tg-history', (_req, { store }) => ok({ items: commentsDomain(store).tgHistory }));
 
-  m.get('/api/zw/act/lottery-20230104/conf', (_req, { store }) => ok({ data: commentsDomain(store).lottery20230104 }));
 }
