@@ -23,6 +23,12 @@ const PICS: Pic[] = [
   { name: 'report_bg.png', w: 750, h: 1624, label: '', color: '#3B7EE0' },
   { name: 'report_button.png', w: 424, h: 136, label: '查看报告', color: '#FFB020', shape: 'pill' },
   { name: 'report_mascot.png', w: 242, h: 190, label: 'Dino', color: '#49F8CE', shape: 'round' },
+  { name: 'anniv_poster.png', w: 1080, h: 1920, label: '六周年', color: '#EE7A30' },
+  { name: 'anniv_lottery_frame.png', w: 640, h: 660, label: '', color: '#FF5FA8', shape: 'round' },
+  { name: 'anniv_lottery_button.png', w: 520, h: 100, label: '去抽奖', color: '#F9A23B', shape: 'pill' },
+  { name: 'anniv_result_bg.png', w: 600, h: 582, label: '', color: '#FFE3B0', shape: 'round' },
+  { name: 'anniv_tasks_title.png', w: 584, h: 80, label: '赚取抽奖次数', color: '#FF7A45', shape: 'pill' },
+  { name: 'anniv_ornament.png', w: 112, h: 96, label: '6', color: '#FFB000', shape: 'circle' },
 ];
 
 mkdirSync(join(ROOT, DIR), { recursive: true });

@@ -15,5 +15,8 @@ export const ACTIVITIES_ROUTES: RouteTable = {
   PunchQAShare: { screen: lazy(() => import('./share/PunchQASharePage')), options: { headerShown: false } },
   NestedPageDemo: { screen: lazy(() => import('./demo/NestedPage')), options: { headerShown: false } },
   N21GiftAct: { screen: lazy(() => import('./gift/ActPage')), options: { headerShown: false } },
+  SixthAnnivShare: { screen: lazy(() => import('./anniv/SixthAnnivSharePage')), options: { headerShown: false } },
+  SixthAnnivDesc: { screen: lazy(() => import('./anniv/SixthAnnivDescPage')), options: { headerShown: false } },
+  SixthAnnivLottery: { screen: lazy(() => import('./anniv/SixthAnnivLotteryPage')), options: { headerShown: false } },
   N21RecVideoPlayer: { screen: lazy(() => import('./N21RecVideoPlayerPage')), options: { headerShown: false } },
 };

@@ -5,6 +5,12 @@ export const ACTIVITY_PICTURES = {
   'report_bg.png': require('./report_bg.png'),
   'report_button.png': require('./report_button.png'),
   'report_mascot.png': require('./report_mascot.png'),
+  'anniv_poster.png': require('./anniv_poster.png'),
+  'anniv_lottery_frame.png': require('./anniv_lottery_frame.png'),
+  'anniv_lottery_button.png': require('./anniv_lottery_button.png'),
+  'anniv_result_bg.png': require('./anniv_result_bg.png'),
+  'anniv_tasks_title.png': require('./anniv_tasks_title.png'),
+  'anniv_ornament.png': require('./anniv_ornament.png'),
 } as const;
 
 export type ActivityPictureName = keyof typeof ACTIVITY_PICTURES;
