@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { contribApi } from '../../state/api/contribApi';
 import { asBody } from '../../state/types';
-import { RankUserInfoVertical } from './RankUserInfoVertical';
+import { RankUserInfoVertical } from '../list/pieces';
 
 export interface RankHistoryItem {
   issue_id: string;

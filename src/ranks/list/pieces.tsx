@@ -73,7 +73,7 @@ export function RankAvatar({ inBh = false, avatar, rank }: { inBh?: boolean; ava
 
 const TITLE_COLORS = ['#FFCB1D', '#22A5D4', '#E065A2'];
 
-export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; avatar?: string | null; nick?: string }) {
+export function RankUserInfoVertical({ rank, avatar, nick }: { rank: number; avatar?: string | null; nick?: string | null }) {
   return (
     <View style={{ alignItems: 'center' }}>
       <CText style={[s.rankTitle, { color: TITLE_COLORS[rank] ?? '#616869' }]}>{RANK_TITLE[rank] ?? ''}</CText>
