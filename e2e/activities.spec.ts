@@ -178,3 +178,58 @@ test('the sticky-tab demo pins its tab past the head and lets it go again', asyn
   await page.mouse.wheel(0, -570);
   await expect.poll(offset).toBeGreaterThan(20);
 });
+
+test.describe('the sixth anniversary', () => {
+  const anniv = (server: ServerHelpers, body: Record<string, unknown>) => server.call('POST', '/__test/sixth-anniv', { uid: UID, ...body });
+
+  test('"保存图片" downloads the poster; "朋友圈" without WeChat closes the sheet and stays', async ({ page, server }) => {
+    await openRoute(page, server, 'SixthAnnivShare', { signedIn: false });
+    await page.getByTestId('anniv-share-open').click();
+    await expect(page.getByText('分享到')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('anniv-share-save').click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);
+    await expectToast(page, '图片已经存放到相册');
+    await expect(page.getByText('分享到')).toBeHidden();
+    await page.getByTestId('anniv-share-open').click();
+    await page.getByTestId('anniv-share-timeline').click();
+    await expectToast(page, '未检测到微信，请下载后重试');
+    await expect(page.getByText('分享到')).toBeHidden();
+    await expect(page.getByTestId('screen-SixthAnnivShare')).toBeVisible();
+  });
+
+  test('the description opens the lottery; a draw lands on the prize, and with none left the count stays', async ({ page, server }) => {
+    await anniv(server, { quota: 1, nextPrizeId: 17 });
+    await openRoute(page, server, 'SixthAnnivDesc');
+    await page.getByTestId('anniv-desc-go').click();
+    await expect(page.getByTestId('screen-SixthAnnivLottery')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('anniv-lottery-count')).toHaveText('1次');
+    await expect(page.getByTestId('anniv-task-0')).toContainText('查看六周年活动说明');
+    await page.getByTestId('lottery-start').click();
+    await expect(page.getByTestId('anniv-lottery-count')).toHaveText('0次');
+    await expect(page.getByText('「帆布袋」')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('请在72小时内联系客服为您发货，超时您获得的奖品将自动失效！')).toBeVisible();
+    await page.getByTestId('anniv-result-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('lottery-start').click();
+    await expectToast(page, '次数不足');
+    await expect(page.getByTestId('anniv-lottery-count')).toHaveText('0次');
+  });
+
+  test('a done task reads "已完成"; an open one opens its screen, and coming back fetches the count again', async ({ page, server }) => {
+    await anniv(server, {
+      quota: 2,
+      tasks: [
+        { label: '已经做完的任务', btnLabel: '去做', complete: true, route: 'SixthAnnivShare', params: {} },
+        { label: '转发六周年海报', btnLabel: '去转发', complete: false, route: 'SixthAnnivShare', params: {} },
+      ],
+    });
+    await openRoute(page, server, 'SixthAnnivLottery');
+    await expect(page.getByTestId('anniv-task-button-0')).toHaveText('已完成');
+    await expect(page.getByTestId('anniv-task-button-0')).toBeDisabled();
+    await page.getByTestId('anniv-task-button-1').click();
+    await expect(page.getByTestId('screen-SixthAnnivShare')).toBeVisible({ timeout: 15_000 });
+    await anniv(server, { quota: 5 });
+    await page.getByTestId('back-button').first().click();
+    await expect(page.getByTestId('anniv-lottery-count')).toHaveText('5次');
+  });
+});
