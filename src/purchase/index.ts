@@ -22,3 +22,6 @@ export type { PayProduct } from './types';
 export type { ConfirmAddrModalProps } from './modals/ConfirmAddrModal';
 // The gift address confirmation comes with the first page that shows it.
 export const loadConfirmAddrModal = () => import('./modals/ConfirmAddrModal');
+export type { VipPurchaseSuccessModalProps, ScanQrSuccessModalProps, GiftVipPurchaseModalProps } from './success';
+// The success dialogs come with the first payment that ends in them.
+export const loadPurchaseSuccessModals = () => import('./success');
