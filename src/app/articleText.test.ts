@@ -16,6 +16,7 @@ import {
   randomPickContribWechatMiniCoverImage,
   rebuildArticle,
   shareArticleToDing,
+  shareArticleToPyq,
   shareArticleToQQ,
   shareArticleToWx,
   shareArticleToWxMini,
@@ -191,6 +192,14 @@ describe('article shares', () => {
       },
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('to the timeline: scene 1, and a preview goes whole as the description', async () => {
+    WX.__setBehaviour({ installed: true });
+    const preview = '春天的清晨，'.repeat(30);
+    shareArticleToPyq({ ...article, preview });
+    await flush();
+    expect(WX.__calls()).toEqual([expect.objectContaining({ kind: 1, scene: 1, message: expect.objectContaining({ description: preview }) })]);
   });
 
   test('a cancelled WeChat share does not report success', async () => {
