@@ -44,4 +44,20 @@ test.describe('the payment-failure modal', () => {
     await $(page, 'vip-pay-failed-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(modal).toHaveCount(0);
   });
+
+  test('its "立即添加" on a pad opens the message-redirect code of its type, without the phone', async ({ page, server }) => {
+    await server.call('POST', '/__test/pay/outcome', { vendor: 'wx', outcome: 'refuse' });
+    await openPadPackages(page, server);
+    await $(page, 'n21-pad-pay').click();
+    await expect($(page, 'vip-pay-failed')).toBeVisible();
+    await $(page, 'vip-pay-failed-add').click();
+    // A pad cannot open the mini-program: the redirect shows its page's code.
+    await expect($(page, 'modal-qrmp')).toBeVisible();
+    const link = (await $(page, 'qr-code').getAttribute('aria-label')) ?? '';
+    expect(link).toContain('msg-redirect');
+    expect(link).toContain('uid=u1001');
+    expect(link).toContain('type=vtb-pay-fail');
+    expect(link).not.toContain('13800000001');
+    expect(link).not.toContain('phone');
+  });
 });
