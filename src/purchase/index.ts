@@ -10,8 +10,8 @@ export type { ChoiceQuestionProps } from './ChoiceQuestion';
 export { getProductIdentifier } from './productIdentifier';
 export { ModalTitle } from './ModalTitle';
 export type { ModalTitleProps } from './ModalTitle';
-export { PurchaseSelect } from './PurchaseSelect';
-export type { PurchaseSelectProps } from './PurchaseSelect';
+export { PurchaseSelect, PayButton, payButtonWidth, purchaseStyles } from './payway';
+export type { PurchaseSelectProps, PayButtonProps } from './payway';
 export type { PurchaseFailedModalProps } from './PurchaseFailedModal';
 // The failure modal comes with the first page that shows it.
 export const loadPurchaseFailedModal = () => import('./PurchaseFailedModal');
