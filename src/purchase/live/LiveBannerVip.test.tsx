@@ -3,12 +3,14 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
 import { navigate } from '../../app/navigation/navigationService';
+import { showToast } from '../../app/toast';
 import { isAppLiveUser } from '../../state/conf';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { LiveBannerVip, liveBannerParams, showsLiveBannerVip } from './LiveBannerVip';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 const mockLogin = jest.fn();
 jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
@@ -97,4 +99,18 @@ test('a guest on a class open to guests enters the room itself, as no server can
   await act(async () => fireEvent.press(await screen.findByTestId('live-banner-vip-press')));
   await waitFor(() => expect(nav).toHaveBeenCalledWith('ActCommonH5', { url: room }));
   expect(mockLogin).not.toHaveBeenCalled();
+});
+
+test('a refused address shows the server\'s message and opens nothing', async () => {
+  const store = makeStore();
+  store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, appLive: { entInVip: picture, base_url: 'ftp://live.example/enter', vip_route_params: { url: room } } });
+  await server.signIn(store, 'u1001', { app_live_show: true, app_live_svip: true });
+  render(
+    <Provider store={store}>
+      <LiveBannerVip />
+    </Provider>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('live-banner-vip-press')));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('直播平台地址不合法'));
+  expect(nav).not.toHaveBeenCalled();
 });
