@@ -387,7 +387,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerCourseMediaRoutes(routers);
   registerContribRoutes(routers, { testMode });
   registerArticleRoutes(routers, { testMode });
-  registerLibraryRoutes(routers);
+  registerLibraryRoutes(routers, { testMode });
   registerCoinRoutes(routers, { testMode });
   registerTaskCenterRoutes(routers, { testMode });
   registerHeatingRoutes(routers, { testMode });
