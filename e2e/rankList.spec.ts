@@ -47,6 +47,8 @@ test.describe('the rank list tab', () => {
     await expect(page.getByTestId('rank-issue-label')).toHaveText('第50期  小学 ');
     await expect(listOf(page, 'personal').getByTestId('rank-entry-a5002')).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('ranking_composition_click');
+    // The tab's own first screen has nowhere to go back to.
+    await expect(page.getByTestId('rank-back')).toHaveCount(0);
   });
 
   test('the essays tab asks once; back on the personal tab nothing is asked', async ({ page, server }) => {

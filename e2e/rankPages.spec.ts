@@ -135,8 +135,11 @@ test.describe('past issues', () => {
     await card.click();
     if (!(await expectOpened(page, seen, 'RankList', { issueSeq: 40 }))) return;
     await expect.poll(async () => (await server.requests({ path: '/api/zw/issues/act-issue-040/topn_v2' })).length, { timeout: 20_000 }).toBeGreaterThan(0);
-    // Pushed over the page, which stays below it in the stack.
+    // Pushed over the page, which stays below it in the stack; its back arrow returns to it.
     await expect(page.getByTestId('screen-RankHistory')).toHaveCount(1);
+    await expect(page.getByTestId('rank-back')).toHaveCount(1);
+    await page.getByTestId('rank-back').click();
+    await expect(page.getByTestId('rank-history-40')).toBeVisible();
   });
 
   test('an empty answer reads "暂无内容"; a failed one offers "刷新", which loads the cards', async ({ page, server }) => {

@@ -7,7 +7,7 @@ import { IS_PAD } from '../../app/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
-import { CText } from '../../app/ui';
+import { BackButton, CText } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
@@ -66,6 +66,8 @@ function sendTabEvent(tab: IssueTab) {
 export function RankListContainer() {
   const navigation = useNavigation() as unknown as Nav;
   const route = useRoute<{ key: string; name: string; params?: { issueSeq?: unknown; issueTab?: unknown } }>();
+  // Pushed over another page (a past issue), not the tab's own first screen: it needs a way back.
+  const pushed = ((navigation as { getState?: () => { routes?: { key: string }[] } | undefined }).getState?.()?.routes ?? []).findIndex((r) => r.key === route.key) > 0;
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
   const lib = () => reduxStore.getState().articleLib;
@@ -246,6 +248,7 @@ export function RankListContainer() {
   return (
     <View style={s.page} testID="screen-RankList">
       <View style={s.header}>
+        {pushed ? <BackButton style={s.back} testID="rank-back" /> : null}
         <CText style={s.title}>文学榜</CText>
         <Pressable style={s.contrib} onPress={gotoIssueContrib} testID="rank-contrib">
           <CText style={s.contribText}>投稿</CText>
@@ -319,6 +322,7 @@ export function RankListContainer() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#394041' },
   contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: '#26DFF0' },
   contribText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
