@@ -120,6 +120,7 @@ import { benchBookPage } from './benchBookPage';
 import { benchPrintBook, seedBenchPrintBook } from './benchPrintBook';
 import { benchSchool, seedBenchSchool } from './benchSchool';
 import { benchRankList, seedBenchRankList } from './benchRankList';
+import { benchCommentManager, seedBenchCommentManager } from './benchCommentManager';
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { benchTinder, seedBenchTinder } from './benchTinder';
@@ -299,7 +300,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -455,6 +456,9 @@ async function main(): Promise<void> {
     }
     if (!opts.only || opts.only === 'ranklist') {
       await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'commentmanager') {
+      await benchCommentManager(browser, appUrl, opts.throttle, dev.store, seedBenchCommentManager(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'tinder') {
       await benchTinder(browser, appUrl, opts.throttle, seedBenchTinder(dev.store), { agreementKey: AGREEMENT_KEY, longFrameMs: LONG_FRAME_MS, median });
