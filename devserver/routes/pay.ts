@@ -26,6 +26,13 @@ export interface Product {
   dailyLimit?: number;
   /** The words an extra-words product adds to an order: [from, to]. */
   wordsRange?: number[];
+  /** The members' price of a product: its own id, `vipPid` of the shelf record. */
+  vipPid?: string;
+  vipPrice?: number;
+  /** Sold to members only (a members' price id). */
+  membersOnly?: boolean;
+  /** Posted to the address of the order itself: it carries name, phone, address and delivery class. */
+  addressed?: boolean;
 }
 
 export interface Order {
@@ -152,7 +159,9 @@ function orderRoute(group: boolean) {
     const count = intParam(q.count, 1, 1, 99);
     if (count === null) return fail(ErrorCode.badParam, '数量必须是 1 到 99');
     if (q.phone && !/^1\d{10}$/.test(q.phone)) return fail(ErrorCode.badParam, '手机号格式不正确');
+    if (product.membersOnly && !isMember(who.user)) return fail(ErrorCode.badParam, '会员价仅限会员购买');
     if (product.physical && (!q.addr || !q.user_name)) return fail(ErrorCode.badParam, '请填写收货地址');
+    if (product.addressed && (!q.phone || !/^[0-2]$/.test(q.dt ?? ''))) return fail(ErrorCode.badParam, '请填写收货地址');
     const unit = isMember(who.user) ? product.vip_price : product.price;
     const order: Order = {
       order_no: newOrderNo(d),
@@ -182,7 +191,7 @@ function orderView(o: Order): Record<string, unknown> {
   return rest;
 }
 
-const PHYSICAL = new Set(['2301', '2302']);
+const PHYSICAL = new Set(['2301', '2302', '2311']);
 
 /** One line of the buyer's purchase records, paid or not. */
 function recordView(o: Order): Record<string, unknown> {
@@ -209,7 +218,14 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
     const ptype = req.query.ptype ?? '';
     const shelf = d.shelves[ptype];
     if (!shelf) return fail(ErrorCode.notFound, '没有这类商品');
-    const products = shelf.map((p) => shelfView(p, d.orders));
+    // The members' prices go to members only.
+    const token = (req.headers.token ?? '').trim();
+    const check = token ? store.checkToken(token) : null;
+    const member = !!check && check.ok && isMember(check.user);
+    const products = shelf
+      .filter((p) => member || !p.membersOnly)
+      .map((p) => shelfView(member || !p.vipPid ? p : { ...p, vipPid: undefined, vipPrice: undefined }, d.orders))
+      .map((p) => Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined)));
     return ok({ products, salesMonthly: d.salesMonthly });
   });
 
