@@ -1,0 +1,18 @@
+// Made by scripts/make-aic-purchase-pictures.ts: our own flat pictures and guide sound, by the names the AI-course purchase pages use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const AIC_PURCHASE_PICTURES = {
+  'aic/coach/frame.png': require('./aic__coach__frame.png'),
+  'aic/coach/pay_fail_frame.png': require('./aic__coach__pay_fail_frame.png'),
+  'aic/coach/success_title.png': require('./aic__coach__success_title.png'),
+  'aic/coach/pay_fail_title.png': require('./aic__coach__pay_fail_title.png'),
+  'aic/coach/close.png': require('./aic__coach__close.png'),
+  'aic/coach/qr_bg.png': require('./aic__coach__qr_bg.png'),
+  'aic/trial/back.png': require('./aic__trial__back.png'),
+  'aic/trial/desc_1.png': require('./aic__trial__desc_1.png'),
+  'aic/trial/desc_2.png': require('./aic__trial__desc_2.png'),
+  'aic/trial/buy.png': require('./aic__trial__buy.png'),
+} as const;
+
+export type AicPurchasePictureName = keyof typeof AIC_PURCHASE_PICTURES;
+
+export const AIC_GUIDE_SOUND = require('./aic_guide.wav');
