@@ -348,11 +348,6 @@ export class PurchaseSequence {
       end();
     };
     const iap = this.deps.payers.iap;
-    iap.canMakePayments((can) => {
-      if (can || !live()) return;
-      this.deps.ui.alert(NOT_ALLOWED_TITLE, NOT_ALLOWED_MESSAGE);
-      end();
-    });
     iap.loadProducts([id], (error) => {
       if (!live()) return;
       if (error) {
@@ -373,6 +368,7 @@ export class PurchaseSequence {
           this.deps.session.gotoLogin();
           return;
         }
+        const kept = { tid: purchase.transactionIdentifier, receipt: purchase.transactionReceipt, auto, ptype: a.autoPtype, source: a.source };
         void this.validateAppleReceipt(purchase.transactionIdentifier, purchase.transactionReceipt, auto, a.source).then(
           (code) => {
             if (!live()) return;
@@ -398,6 +394,8 @@ export class PurchaseSequence {
                 this.deps.ui.toast('购买成功');
                 end();
               } else if (status === 'fail') {
+                // The store has charged but nothing was credited: send it again at the next opening.
+                if (a.keepUnanswered) this.deps.session.keepUnansweredIap?.(kept);
                 if (!a.noFailureSteps) this.onPayFailed();
                 if (a.restoreFailFlag) this.deps.session.setFlag(IAP_FAIL_FLAG, true);
                 this.deps.ui.toast('购买失败');
@@ -408,6 +406,20 @@ export class PurchaseSequence {
         );
       });
     });
+    // Asked once the product request is out; a device that may not pay ends the attempt here.
+    iap.canMakePayments((can) => {
+      if (can || !live()) return;
+      this.deps.ui.alert(NOT_ALLOWED_TITLE, NOT_ALLOWED_MESSAGE);
+      end();
+    });
+  }
+
+  /** Sends the signed-in user's kept store transactions again; the rights are reloaded when one was accepted. */
+  async resendKeptIap(): Promise<void> {
+    const resend = this.deps.session.resendKeptIap;
+    if (!resend || !this.deps.session.isSignedIn()) return;
+    const accepted = await resend().catch(() => 0);
+    if (accepted > 0 && !this.disposed) this.deps.session.refreshRights();
   }
 
   /** Sends the receipt; resolves with the reply's code, rejects when no reply came. */

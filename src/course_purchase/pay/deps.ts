@@ -13,6 +13,7 @@ import { userApi } from '../../state/api/userApi';
 import { store } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { keepPendingIap, validatePendingIapOnLogin } from './pendingIap';
+import { keepFailedIap, resendKeptIap } from './iapKept';
 import { postEventTrackingOfLocation, postFailedMessage, postInfoToBrevik, postPurchaseToUmeng } from './reports';
 import { systemAlert } from './systemAlert';
 import type { PurchaseDeps, PurchaseOrder } from './types';
@@ -62,6 +63,14 @@ export function defaultPurchaseDeps(): PurchaseDeps {
         void LocalStore.setFlag(key, value);
       },
       keepPendingIap: keepUntilLogin,
+      keepUnansweredIap: (t) => {
+        const uuid = (state().user.user as { uuid?: string } | null)?.uuid;
+        if (uuid) void keepFailedIap(uuid, t);
+      },
+      resendKeptIap: () => {
+        const uuid = (state().user.user as { uuid?: string } | null)?.uuid;
+        return uuid ? resendKeptIap(uuid, { validateReceipt: (b) => userApi.validateReceipt(b), validateReceiptAuto: (b) => userApi.validateReceiptAuto(b) }) : Promise.resolve(0);
+      },
     },
     ui: {
       toast: (text, opts) => showToast(text, { duration: opts?.visibilityTime, position: opts?.position }),

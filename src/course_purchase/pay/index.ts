@@ -27,3 +27,6 @@ export { AliQRCode } from './AliQRCode';
 export { PAY_WAY_NAMES, getPayWayName } from './payWayNames';
 export { postFailedMessage, postPurchaseToUmeng, postInfoToBrevik, postEventTrackingOfLocation, getIpApiLocation } from './reports';
 export { n21PhoneSettings, n21PadSettings, n21BlockSettings } from './n21Settings';
+export { membershipAppStore } from './iapMembership';
+export type { MembershipAppStoreInputs } from './iapMembership';
+export { WxPayLogo, AliPayLogo, QrPayLogo } from './payLogos';

@@ -71,6 +71,8 @@ export interface PurchaseSettings {
     restoreFailFlag?: boolean;
     /** No failure steps on this path. */
     noFailureSteps?: boolean;
+    /** When the restore fails too, keep the transaction for its user and send it again later. */
+    keepUnanswered?: boolean;
   };
   /** V5: scan-to-pay; defaults poll every 3000 ms, give up after 300000 ms, at most 100 checks. */
   poll?: { everyMs?: number; giveUpMs?: number; maxChecks?: number };
@@ -168,6 +170,10 @@ export interface PurchaseDeps {
     setFlag: (key: string, value: boolean) => void;
     /** Keeps a finished store transaction for validation after the next login. */
     keepPendingIap?: (t: { tid?: string; receipt?: string; auto: boolean; ptype: string; source: string | null }) => void;
+    /** Keeps a charged store transaction the server never answered for, under the signed-in user. */
+    keepUnansweredIap?: (t: { tid?: string; receipt?: string; auto: boolean; ptype: string; source: string | null }) => void;
+    /** Sends the signed-in user's kept transactions again; resolves with how many were accepted. */
+    resendKeptIap?: () => Promise<number>;
   };
   ui: {
     toast: (text: string, opts?: { visibilityTime?: number; position?: 'top' | 'bottom' }) => void;

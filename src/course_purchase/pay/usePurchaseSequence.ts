@@ -23,7 +23,12 @@ export function usePurchaseSequence(
   useEffect(() => {
     seq.setProduct(product);
   }, [seq, product]);
-  useEffect(() => () => seq.dispose(), [seq]);
+  useEffect(() => {
+    // A store purchase the server never answered for goes again as the page opens.
+    if (settings.appStore?.keepUnanswered) void seq.resendKeptIap();
+    return () => seq.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seq]);
   const state = useSyncExternalStore(
     (fn) => seq.subscribe(fn),
     () => seq.getState(),
