@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
@@ -114,6 +114,13 @@ export function H5Comments({ targetId }: { targetId: string }) {
     }
   };
 
+  const openReplies = useCallback(
+    (item: CommentRecord) =>
+      navigation.navigate('FreeReplies', { targetId, commentId: item.uuid, comment: item, targetUserId: item.user_id, autoFocus: true }),
+    [navigation, targetId],
+  );
+  const openMenu = useCallback((item: CommentRecord) => setFocused({ uuid: item.uuid, refId: (item as Record<string, unknown>).ref_id }), []);
+
   const footer = footerLabel(items.length, loadingMore, hasMore);
   return (
     <View style={s.fill}>
@@ -159,19 +166,9 @@ export function H5Comments({ targetId }: { targetId: string }) {
               }}
             />
           }
-          renderItem={({ item }) => {
-            const open = () =>
-              navigation.navigate('FreeReplies', { targetId, commentId: item.uuid, comment: item, targetUserId: item.user_id, autoFocus: true });
-            return (
-              <CommentRow
-                comment={item}
-                replies={recent[item.uuid] ?? NO_REPLIES}
-                isSelf={!!user?.uuid && item.user_id === user.uuid}
-                onPress={open}
-                onLongPress={() => setFocused({ uuid: item.uuid, refId: (item as Record<string, unknown>).ref_id })}
-              />
-            );
-          }}
+          renderItem={({ item }) => (
+            <ManagerRow item={item} replies={recent[item.uuid] ?? NO_REPLIES} isSelf={!!user?.uuid && item.user_id === user.uuid} onOpen={openReplies} onMenu={openMenu} />
+          )}
           ListFooterComponent={
             'blank' in footer ? (
               <View style={s.blank} />
@@ -200,6 +197,19 @@ export function H5Comments({ targetId }: { targetId: string }) {
     </View>
   );
 }
+
+interface ManagerRowProps {
+  item: CommentRecord;
+  replies: CommentReply[];
+  isSelf: boolean;
+  onOpen: (item: CommentRecord) => void;
+  onMenu: (item: CommentRecord) => void;
+}
+
+// Rows already on screen keep their render when a further page or the menu changes the list.
+const ManagerRow = memo(function ManagerRow({ item, replies, isSelf, onOpen, onMenu }: ManagerRowProps) {
+  return <CommentRow comment={item} replies={replies} isSelf={isSelf} onPress={() => onOpen(item)} onLongPress={() => onMenu(item)} />;
+});
 
 /** The manager page: the thread's total in the header, its comments under it. */
 export default function CommentH5ManagerPage({ route }: { route?: { params?: { targetId?: unknown } } }) {
