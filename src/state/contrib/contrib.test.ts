@@ -105,7 +105,9 @@ describe('contribApi', () => {
     expect(await contribApi.fetchTopContribs()).toMatchObject({ code: 0, issue_id: 'act-issue-50' });
     const [seen] = await server.requests({ path: '/api/zw/contrib/top-contrib' });
     expect(seen.query).toEqual({ grade_m: '0' });
-    expect((await contribApi.fetchRankHistory({ offset: 10 })).items).toHaveLength(2);
+    // The closed issues 40, 32, 31, 20 and 12, newest first; the offset skips from the start.
+    expect((await contribApi.fetchRankHistory({ offset: 0 })).items.map((i: { issue_seq: number }) => i.issue_seq)).toEqual([40, 32, 31, 20, 12]);
+    expect((await contribApi.fetchRankHistory({ offset: 3 })).items.map((i: { issue_seq: number }) => i.issue_seq)).toEqual([20, 12]);
     expect((await contribApi.fetchBlackHouseNotice()).notices).toHaveLength(2);
   });
 });
