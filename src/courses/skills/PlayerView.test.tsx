@@ -149,6 +149,8 @@ describe('the writing-skill player', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('skill-play'));
     await finish();
+    // nothing is sent, so wait the quiet out before asking: the list still settles on a busy machine
+    await loaded();
     expect(await claims()).toEqual([]);
     expect(open).not.toHaveBeenCalled();
   });
