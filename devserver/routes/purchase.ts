@@ -5,9 +5,9 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
-import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type Routers } from '../router';
+import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiRequest, type Handler, type RouteContext, type Routers } from '../router';
 import type { Store } from '../store';
-import { markPaid, payDomain } from './pay';
+import { markPaid, payDomain, type Product } from './pay';
 import { activationSignature, AD_PLATFORM_PATH, type ResolvedAdPlatform } from './activation';
 
 export const BREVIK_PURCHASE_PATH = '/api/open/brevik/purchase';
@@ -132,8 +132,7 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
 
   // A receipt is credited only for a transaction the store issued, once: the buyer gets
   // what the product of that store identifier grants. Other receipts go on as before.
-  m.around('POST', '/api/zw/pay/iap/receipt', (req, ctx, next) => {
-    const tid = bodyRecord(req)?.tid;
+  const credit = (req: ApiRequest, ctx: RouteContext, next: Handler, tid: unknown) => {
     if (typeof tid !== 'string') return next(req, ctx);
     const d = domainOf(ctx.store);
     const id = d.issued.get(tid);
@@ -142,9 +141,7 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
     if ('reply' in who) return who.reply;
     if (d.credited.has(tid)) return fail(2, '该购买已处理');
     const pay = payDomain(ctx.store);
-    const product = Object.values(pay.shelves)
-      .flat()
-      .find((p) => (p as { iapId?: string }).iapId === id || p.iap_id === id);
+    const product = productOfIdentifier(pay.shelves, id);
     if (!product) return fail(ErrorCode.notFound, '商品不存在');
     d.credited.add(tid);
     pay.seq += 1;
@@ -152,6 +149,14 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
     pay.orders.push(order);
     markPaid(ctx.store, order);
     return ok({}, '购买成功');
+  };
+  m.around('POST', '/api/zw/pay/iap/receipt', (req, ctx, next) => credit(req, ctx, next, bodyRecord(req)?.tid));
+  // A renewing receipt names no transaction: the stand-in's receipt carries it.
+  m.around('POST', '/api/zw/pay/iap/receipt-auto', (req, ctx, next) => {
+    const b = bodyRecord(req);
+    // A bad ptype gets the receipt route's own refusal.
+    if (b?.ptype !== 'cvip' && b?.ptype !== 'n21-aic') return next(req, ctx);
+    return credit(req, ctx, next, transactionOfReceipt(b.receipt));
   });
 
   if (!opts.testMode) return;
@@ -203,4 +208,33 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
 /** Whether the store stand-in issued this transaction (receipts are credited only then). */
 export function issuedTransaction(store: Store, tid: string): string | undefined {
   return domainOf(store).issued.get(tid);
+}
+
+/** The membership products' store identifiers, for shelf records that carry none. */
+const STORE_IDENTIFIER_PIDS: Record<string, string> = {
+  quenda_course_1_month: '5001',
+  quenda_course_3_month: '5002',
+  quenda_course_6_month: '5003',
+  quenda_course_12_month: '5004',
+  quenda_course_1_month_auto: '5005',
+  quenda_raruza_svip_lifetime: '5300',
+  quenda_course_12_month_gift: '5302',
+  quenda_course_4_year: '5305',
+};
+
+/** The product a store identifier buys: a shelf record's own identifier first, else the membership table. */
+export function productOfIdentifier(shelves: Record<string, Product[]>, id: string): Product | undefined {
+  const all = Object.values(shelves).flat();
+  const own = all.find((p) => (p as { iapId?: string }).iapId === id || p.iap_id === id);
+  if (own) return own;
+  const pid = Object.hasOwn(STORE_IDENTIFIER_PIDS, id) ? STORE_IDENTIFIER_PIDS[id] : undefined;
+  return pid ? all.find((p) => p.pid === pid) : undefined;
+}
+
+/** The transaction of a receipt the store stand-in issued (Base64 of "<tid>:<identifier>"). */
+function transactionOfReceipt(receipt: unknown): string | undefined {
+  if (typeof receipt !== 'string' || receipt.length > 1000) return undefined;
+  const text = Buffer.from(receipt, 'base64').toString('utf8');
+  const i = text.indexOf(':');
+  return i > 0 ? text.slice(0, i) : undefined;
 }
