@@ -2,7 +2,8 @@
 // chapter screens, never at start-up.
 export * from './PlayerStore';
 export { PlayerProvider, usePlayerStore } from './PlayerProvider';
-export { ChapterPlayerStore, START_REPORT_SECONDS } from './ChapterPlayerStore';
+export { ResumingPlayerStore, START_REPORT_SECONDS, type PlayedItem } from './ResumingPlayerStore';
+export { ChapterPlayerStore } from './ChapterPlayerStore';
 export * from './classmates';
 export * from './VideoStore';
 export { VideoStoreProvider, useVideoStore } from './VideoStoreProvider';
