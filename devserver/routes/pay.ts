@@ -33,6 +33,8 @@ export interface Product {
   membersOnly?: boolean;
   /** Posted to the address of the order itself: it carries name, phone, address and delivery class. */
   addressed?: boolean;
+  /** The AI courses a paid order makes its buyer an owner of. */
+  aicCourses?: string[];
 }
 
 export interface Order {
@@ -122,6 +124,10 @@ export function markPaid(store: Store, order: Order): void {
   order.status = 1;
   const product = findProduct(payDomain(store), order.pid);
   if (!product) return;
+  for (const id of product.aicCourses ?? []) {
+    const course = store.courses.find((c) => c.id === id);
+    if (course && !course.owners.includes(order.uid)) course.owners.push(order.uid);
+  }
   const rights = rightsOf(store, order.uid);
   grantRoleBit(rights, product);
   for (const [k, v] of Object.entries(product.grants)) {

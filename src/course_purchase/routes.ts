@@ -5,6 +5,7 @@ const phonePurchase = lazy(() => import('./correct/CoursePhonePurchase'));
 const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
 const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
 const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
+const aicTrial = lazy(() => import('./aic/AicTestPurchase'));
 
 /** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {
@@ -12,4 +13,5 @@ export const COURSE_PURCHASE_ROUTES: RouteTable = {
   CorrectPurchasePad: { screen: padPurchase, options: { headerShown: false } },
   DevN21PurchaseBlock: { screen: blockGallery, options: { headerShown: false } },
   CorrectPadBenchBare: { screen: padBenchBare, options: { headerShown: false } },
+  AicV2TestPurchase: { screen: aicTrial, options: { headerShown: false } },
 };
