@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { useAICStore, type AICStore } from '../../aic_core';
 import { gotoL2Recitation, gotoL2Report } from '../../aic_core/core/router';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
 import { StudyCompletedIcon } from '../../aic_navigator';
+import { tiltOf, useRaisedCard } from '../../aic_navigator/chapters/useRaisedCard';
 import { assetSource, topicOrder } from './common';
 
 export const UNRELEASED_CHAPTER_NOTICE = '课程还未解锁哦，请耐心等待';
@@ -78,30 +79,7 @@ const Header = observer(function Header({ root }: { root: AICStore }) {
 
 /** A chapter's cover card; the current one is lit and tilted back. */
 export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: { chapter: any; root: AICStore }) {
-  const active = !!chapter.isActive;
-  const lit = useRef(new Animated.Value(0)).current;
-  const target = useRef(-1);
-  const drive = (to: number, done?: () => void) => {
-    target.current = to;
-    Animated.spring(lit, { toValue: to, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) done?.();
-    });
-  };
-  useEffect(() => {
-    const to = active ? 1 : 0;
-    // A tap already started this spring with its own ending.
-    if (target.current !== to) drive(to);
-  }, [active]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const tap = () => {
-    if (chapter.isActive) {
-      void chapter.switch().catch(() => undefined);
-      return;
-    }
-    root.activeL2Chapter?.deactivate();
-    drive(1, () => void chapter.switch().catch(() => undefined));
-    chapter.activate();
-  };
+  const { active, lift: lit, open: tap } = useRaisedCard(chapter, () => root.activeL2Chapter);
 
   const glow = { shadowColor: '#FED483', shadowRadius: 5, shadowOpacity: lit };
   return (
@@ -111,7 +89,7 @@ export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: 
           s.card,
           glow,
           { shadowOffset: { width: -4, height: -4 }, borderWidth: lit, borderColor: '#FED483' },
-          { transform: [{ perspective: 800 }, { rotateX: lit.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-10deg'] }) }] },
+          tiltOf(lit),
         ] as never}
       >
         <Animated.View style={[s.card, glow, { shadowOffset: { width: 4, height: 4 } }] as never}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { chineseNumeral } from '../numerals';
 import { assetSource } from '../tb/assets';
 import { ChaptersProvider, ChaptersStore } from './ChaptersStore';
 import { StudyCompletedIcon } from './StudyCompletedIcon';
+import { tiltOf, useRaisedCard } from './useRaisedCard';
 
 export const CHAPTER_LOCKED_NOTICE = '学完之前的小节才能解锁哦！';
 
@@ -85,31 +86,13 @@ const ChapterListHeader = observer(function ChapterListHeader({ root }: { root: 
 
 /** A chapter's cover card; the active one stands raised and tilted. */
 export const ChapterCard = observer(function ChapterCard({ chapter, root }: { chapter: any; root: AICStore }) {
-  const active = !!chapter.isActive;
-  const r = useRef(new Animated.Value(0)).current;
-  const target = useRef(0);
-  const raise = (to: number, done?: () => void) => {
-    target.current = to;
-    Animated.spring(r, { toValue: to, useNativeDriver: false, friction: 7, tension: 80 }).start(({ finished }) => finished && done?.());
-  };
-  useEffect(() => {
-    const to = active ? 1 : 0;
-    if (target.current !== to || to === 0) raise(to);
-  }, [active]); // eslint-disable-line react-hooks/exhaustive-deps
-
+  const { active, lift: r, open } = useRaisedCard(chapter, () => root.activeChapter, { friction: 7, tension: 80 });
   const enter = () => {
     if (chapter.disabled) {
       root.notification.notify(CHAPTER_LOCKED_NOTICE);
       return;
     }
-    if (chapter.isActive) {
-      void chapter.switch().catch(() => undefined);
-      return;
-    }
-    root.activeChapter?.deactivate();
-    // The raise is started here, before the redraw, so the effect leaves it running.
-    raise(1, () => void chapter.switch().catch(() => undefined));
-    chapter.activate();
+    open();
   };
 
   const shadow = { shadowColor: '#FED483', shadowRadius: 5, elevation: 5, shadowOpacity: r };
@@ -120,7 +103,7 @@ export const ChapterCard = observer(function ChapterCard({ chapter, root }: { ch
           s.card,
           shadow,
           { shadowOffset: { width: -4, height: -4 }, borderWidth: r, borderColor: '#FED483', borderStyle: 'solid' },
-          { transform: [{ perspective: 800 }, { rotateX: r.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-10deg'] }) }] },
+          tiltOf(r),
         ] as never}
       >
         <Animated.View style={[s.card, shadow, { shadowOffset: { width: 4, height: 4 } }] as never}>
