@@ -3,29 +3,18 @@ import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../aic_core';
 import { BaseStore } from '../../aic_core/core/base';
 import { getReportComment, getReportLevel, isNonStatisticalQuestion, type ReportLevel } from '../../aic_lessons';
-import { L1_EXERCISE_TREASURE_BOX_AWARD, L1_RECITATION_TREASURE_BOX_AWARD } from '../../aic_navigator';
-import { QuestionStatus, RecitationQuestionTypes } from '../../aic_player/constants';
-import { recitationAwardKey } from '../recitation/L2RecitationStore';
+import { L1_EXERCISE_TREASURE_BOX_AWARD } from '../../aic_navigator';
+import { QuestionStatus } from '../../aic_player/constants';
+import { recitationRows, RECITATION_RATE_FLOOR, type RecitationRow } from '../../aic_lessons/report/recitationRows';
+import { EMOJI_NAMES, hoursAndMinutes, percent } from '../../aic_lessons/report/reportValues';
 
 /** Chapters of an L2 topic and segments of an L2 chapter, as the course is laid out. */
 export const L2ChapterNumOfTopic = 4;
 export const L2SegmentNumOfChapter = 4;
-/** A kind with any right answer shows at least this rate. */
-export const RECITATION_RATE_FLOOR = 15;
 
-const EMOJI_NAMES = ['sad', 'upset', 'smile', 'laugh'] as const;
-
+export { RECITATION_RATE_FLOOR, hoursAndMinutes };
 /** A ratio as a whole percentage, halves upward, never above 100. */
-export function rate(part: number, whole: number): number {
-  if (!whole) return 0;
-  return Math.min(100, Math.round((part * 100) / whole));
-}
-
-/** The whole hours and the minutes left of a time span in milliseconds; no day is dropped. */
-export function hoursAndMinutes(ms: number): { hours: number; minutes: number } {
-  const total = Math.floor(Math.max(0, Number(ms) || 0) / 60000);
-  return { hours: Math.floor(total / 60), minutes: total % 60 };
-}
+export const rate = percent;
 
 export interface L2TagEntry {
   tag: string;
@@ -50,25 +39,8 @@ export interface L2ChapterRow {
   isCompleted: boolean;
 }
 
-export interface L2RecitationRow {
-  awardType: 'choose' | 'type' | 'asr';
-  type: string;
-  title: string;
-  color: string;
-  titleIcon: string | undefined;
-  total: number;
-  right: number;
-  isCompleted: boolean;
-  rate: number;
-  award: number;
-  awardTotal: number;
-}
+export type L2RecitationRow = RecitationRow;
 
-const RECITATION_ROWS = [
-  { awardType: 'choose', type: RecitationQuestionTypes.RecitationChooseQuestion, title: '我会选', color: 'rgba(255, 160, 21, 1)', icon: '/l1/common/recitation/titles/choose-title.png' },
-  { awardType: 'type', type: RecitationQuestionTypes.RecitationTypeQuestion, title: '我会填', color: 'rgba(111, 183, 173, 1)', icon: '/l1/common/recitation/titles/type-title.png' },
-  { awardType: 'asr', type: RecitationQuestionTypes.RecitationASRQuestion, title: '我会背', color: 'rgba(255, 114, 77, 1)', icon: '/l1/common/recitation/titles/asr-title.png' },
-] as const;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A segment id of the topic: topic id, "-", chapter number, "-", segment number. */
@@ -193,26 +165,7 @@ export class L2ReportStore extends BaseStore {
   }
 
   get recitationData(): L2RecitationRow[] {
-    const rec = this.topic?.recitation ?? null;
-    return RECITATION_ROWS.map((row) => {
-      const list: any[] = Array.isArray(rec?.[row.awardType]) ? rec[row.awardType] : [];
-      const amounts = list.map((q) => this.boxes(recitationAwardKey(String(q.id)))).filter((n) => n > 0);
-      const right = amounts.length;
-      const total = list.length;
-      return {
-        awardType: row.awardType,
-        type: row.type,
-        title: row.title,
-        color: row.color,
-        titleIcon: this.resolve(row.icon),
-        total,
-        right,
-        isCompleted: right === total,
-        rate: total ? Math.max(rate(right, total), RECITATION_RATE_FLOOR) : 0,
-        award: amounts.reduce((a, b) => a + b, 0),
-        awardTotal: total * L1_RECITATION_TREASURE_BOX_AWARD,
-      };
-    });
+    return recitationRows(this.topic?.recitation, (k) => this.boxes(k), (path) => this.resolve(path));
   }
 }
 

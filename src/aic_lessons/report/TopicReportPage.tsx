@@ -5,12 +5,9 @@ import { useAICStore, type AICStore } from '../../aic_core';
 import { L1_WRITING_TOOL_TREASURE_BOX_AWARD } from '../../aic_navigator';
 import { TopicReportProvider, TopicReportStore, type ChapterStudyRow, type WritingToolItem } from './TopicReportStore';
 import { TopicReportView, type ReportTab } from './TopicReportView';
+import { hoursAndMinutes } from './reportValues';
 
-/** Hours and whole minutes of a time span in milliseconds. */
-export function hoursAndMinutes(ms: number): { hours: number; minutes: number } {
-  const total = Math.floor(Math.max(0, Number(ms) || 0) / 60000);
-  return { hours: Math.floor(total / 60), minutes: total % 60 };
-}
+export { hoursAndMinutes };
 
 export const renderVideoButtonTitle = (row: ChapterStudyRow): string => {
   if (!row.isCompleted) return '去学习';

@@ -1,9 +1,12 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { computed, makeObservable } from 'mobx';
 import type { AICStore } from '../../aic_core';
-import { QuestionStatus, RecitationQuestionTypes } from '../../aic_player/constants';
-import { L1_EXERCISE_TREASURE_BOX_AWARD, L1_RECITATION_TREASURE_BOX_AWARD } from '../../aic_navigator';
+import { QuestionStatus } from '../../aic_player/constants';
+import { L1_EXERCISE_TREASURE_BOX_AWARD } from '../../aic_navigator';
 import { ChapterNumOfTopic, EMOJI_NAMES, getReportComment, getReportLevel, getReportLevelPic, isNonStatisticalQuestion, percent, percentText, type ReportLevel } from './reportValues';
+import { recitationRows, type RecitationRow } from './recitationRows';
+
+export type { RecitationRow } from './recitationRows';
 
 export interface TagEntry {
   tag: string;
@@ -29,19 +32,6 @@ export interface ChapterStudyRow {
   isCompleted: boolean;
 }
 
-export interface RecitationRow {
-  awardType: 'choose' | 'type' | 'asr';
-  title: string;
-  color: string;
-  titleIcon: string | undefined;
-  type: string;
-  total: number;
-  right: number;
-  isCompleted: boolean;
-  rate: number;
-  award: number;
-  awardTotal: number;
-}
 
 export interface WritingToolItem {
   chapterId: string;
@@ -52,11 +42,6 @@ export interface WritingToolItem {
   isCompleted: boolean;
 }
 
-const RECITATION_ROWS = [
-  { awardType: 'choose', title: '我会选', color: 'rgba(255, 160, 21, 1)', icon: '/l1/common/recitation/titles/choose-title.png', type: RecitationQuestionTypes.RecitationChooseQuestion },
-  { awardType: 'type', title: '我会填', color: 'rgba(111, 183, 173, 1)', icon: '/l1/common/recitation/titles/type-title.png', type: RecitationQuestionTypes.RecitationTypeQuestion },
-  { awardType: 'asr', title: '我会背', color: 'rgba(255, 114, 77, 1)', icon: '/l1/common/recitation/titles/asr-title.png', type: RecitationQuestionTypes.RecitationASRQuestion },
-] as const;
 
 /** The active L1 topic's report, derived from the progress, statistics and box records. */
 export class TopicReportStore {
@@ -219,26 +204,7 @@ export class TopicReportStore {
   }
 
   get recitationData(): RecitationRow[] {
-    const rec = this.topic?.recitation;
-    return RECITATION_ROWS.map(({ awardType, title, color, icon, type }) => {
-      const list: any[] = Array.isArray(rec?.[awardType]) ? rec[awardType] : [];
-      const keys = list.map((q) => `recitation_${q?.id}`);
-      const right = keys.filter((k) => this.box(k) !== 0).length;
-      const total = list.length;
-      return {
-        awardType,
-        title,
-        color,
-        titleIcon: this.resolve(icon),
-        type,
-        total,
-        right,
-        isCompleted: right >= total,
-        rate: total ? Math.max(15, percent(right, total)) : 0,
-        award: keys.reduce((s, k) => s + this.box(k), 0),
-        awardTotal: total * L1_RECITATION_TREASURE_BOX_AWARD,
-      };
-    });
+    return recitationRows(this.topic?.recitation, (k) => this.box(k), (path) => this.resolve(path));
   }
 
   get pointData(): WritingToolItem[] {

@@ -11,6 +11,12 @@ export function percent(part: number, whole: number): number {
   return Math.min(100, Math.round((part * 100) / whole));
 }
 
+/** Hours and whole minutes of a time span in milliseconds; no day is dropped. */
+export function hoursAndMinutes(ms: number): { hours: number; minutes: number } {
+  const total = Math.floor(Math.max(0, Number(ms) || 0) / 60000);
+  return { hours: Math.floor(total / 60), minutes: total % 60 };
+}
+
 /** The same value as the text the report shows. */
 export const percentText = (part: number, whole: number): string => String(percent(part, whole));
 
