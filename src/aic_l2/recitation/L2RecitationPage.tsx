@@ -8,14 +8,14 @@ import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal }
 import { useShortASR } from '../../aic_core/speech';
 import { TreasureBoxEntrance } from '../../aic_navigator';
 import { QuestionStatus } from '../../aic_player/constants';
+import { useRecitationTabCard } from '../../aic_lessons/recitation/useRecitationTabCard';
 import { assetSource } from '../chapters/common';
 import { L2RecitationProvider, L2RecitationStore, useL2Recitation, type L2RecitationQuestion, type L2RecitationQuestionStore, type RecitationNav, type RecitationPart } from './L2RecitationStore';
 import { l2RecitationASRStyles, l2RecitationChooseStyles, l2RecitationSize, l2RecitationStyles as s, G } from './l2RecitationStyles';
 
 /** Recording stops by itself this long after it started. */
 export const RECITATION_AUTO_STOP_MS = 30000;
-/** A card's button opens its kind after its press has played. */
-export const RECITATION_OPEN_DELAY_MS = 300;
+export { RECITATION_TAB_DELAY_MS as RECITATION_OPEN_DELAY_MS } from '../../aic_lessons/recitation/useRecitationTabCard';
 
 function usePic() {
   const root = useAICStore();
@@ -114,35 +114,15 @@ export const RecitationTabCard = observer(function RecitationTabCard({ tab }: { 
   const store = useL2Recitation()!;
   const pic = usePic();
   const q = tab.q;
-  const wobble = useRef(new Animated.Value(0)).current;
-  const busy = useRef(false);
-  const shake = () => {
-    wobble.setValue(0);
-    Animated.spring(wobble, { toValue: 1, useNativeDriver: false, friction: 3 }).start(() => wobble.setValue(0));
-  };
-  const open = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setTimeout(() => {
-      void (async () => {
-        try {
-          if (q.isCompleted) await q.reset();
-          store.setNav(tab.key);
-        } finally {
-          busy.current = false;
-        }
-      })();
-    }, RECITATION_OPEN_DELAY_MS);
-  };
+  const { wobble, shake, open, title, count } = useRecitationTabCard(q, () => store.setNav(tab.key));
   const label = q.isCompleted ? (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <AICImage source={pic('/common/icons/right-icon.png')} style={{ width: G.text, height: G.text }} resizeMode="contain" />
-      <Text style={s.label}>{`已答完${q.total}题`}</Text>
+      <Text style={s.label}>{count}</Text>
     </View>
   ) : (
-    <Text style={s.label}>{q.overed ? `已答${q.overed}/${q.total}` : `共${q.total}题`}</Text>
+    <Text style={s.label}>{count}</Text>
   );
-  const title = q.isCompleted ? '再练一遍' : q.overed ? '继续挑战' : '去练习';
   return (
     <View style={{ alignItems: 'center' }} testID={`l2-recitation-card-${tab.key}`}>
       <Pressable onPress={shake}>

@@ -9,9 +9,10 @@ import { QuestionStatus } from '../../aic_player/constants';
 import { TreasureBoxEntrance } from '../../aic_navigator';
 import { IS_PAD } from '../../app/device';
 import { RecitationProvider, RecitationStore, useRecitation, type RecitationOption, type RecitationQuestion, type RecitationQuestionStore, type RecitationView } from './RecitationStore';
+import { useRecitationTabCard } from './useRecitationTabCard';
 
 export const RECITATION_AUTO_STOP_MS = 30000;
-export const RECITATION_TAB_DELAY_MS = 300;
+export { RECITATION_TAB_DELAY_MS } from './useRecitationTabCard';
 
 const G = IS_PAD
   ? { bookW: 999, bookH: 630, title: 36, cardW: 232.5, cardH: 255, icon: 84, btnW: 150, btnH: 42, back: 54, text: 22 }
@@ -120,36 +121,15 @@ export const RecitationTab = observer(function RecitationTab({ tab }: { tab: Rec
   const store = useRecitation()!;
   const pic = usePic();
   const q = tab.q;
-  const wobble = useRef(new Animated.Value(0)).current;
-  const busy = useRef(false);
-  const shake = () => {
-    wobble.setValue(0);
-    Animated.spring(wobble, { toValue: 1, useNativeDriver: false, friction: 3 }).start(() => wobble.setValue(0));
-  };
-  const open = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const done = q.isCompleted;
-    setTimeout(() => {
-      void (async () => {
-        try {
-          if (done) await q.reset();
-          store.setView(tab.key);
-        } finally {
-          busy.current = false;
-        }
-      })();
-    }, RECITATION_TAB_DELAY_MS);
-  };
+  const { wobble, shake, open, title, count } = useRecitationTabCard(q, () => store.setView(tab.key));
   const label = q.isCompleted ? (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <AICImage source={pic('/common/icons/right-icon.png')} style={{ width: G.text, height: G.text }} resizeMode="contain" />
-      <Text style={s.label}>{`已答完${q.total}题`}</Text>
+      <Text style={s.label}>{count}</Text>
     </View>
   ) : (
-    <Text style={s.label}>{q.overed ? `已答${q.overed}/${q.total}` : `共${q.total}题`}</Text>
+    <Text style={s.label}>{count}</Text>
   );
-  const title = q.isCompleted ? '再练一遍' : q.overed ? '继续挑战' : '去练习';
   return (
     <View style={{ alignItems: 'center' }} testID={`recitation-tab-${tab.key}`}>
       <Pressable onPress={shake}>
