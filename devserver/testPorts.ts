@@ -3,7 +3,10 @@
 // test files never meet on a port.
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
-let next = 0;
+// Each test file loads this module afresh, so a fixed start would give the files that
+// follow one another in a worker the same port, and a kept-alive connection to the
+// closed server of the file before would be reused ("other side closed").
+let next = Math.floor(Math.random() * 100);
 
 export function testBasePort(): number {
   const worker = Number(process.env.JEST_WORKER_ID ?? 1);
