@@ -7,6 +7,7 @@ import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiRequest, type Ap
 import type { Store, User } from '../store';
 import fixture from '../fixtures/pay.json';
 import { intParam, rightsOf, userDomain } from './user';
+import { coverPng } from './dailyTruth';
 import { CORRECT_SHELVES, grantRoleBit, quotaLeftOf, registerPurchaseShelfRoutes, shelfView } from './purchaseShelves';
 
 export interface Product {
@@ -199,6 +200,12 @@ function orderView(o: Order): Record<string, unknown> {
 
 const PHYSICAL = new Set(['2301', '2302', '2311']);
 
+const BOOK_PICTURES: [string, number, number][] = [
+  ['/app/quendabook/phone_banner.png', 750, 600],
+  ['/app/quendabook/pad_banner.png', 1440, 600],
+  ...Array.from({ length: 9 }, (_, i): [string, number, number] => [`/app/quendabook/img${i + 1}.png`, 750, 900]),
+];
+
 /** One line of the buyer's purchase records, paid or not. */
 function recordView(o: Order): Record<string, unknown> {
   const physical = PHYSICAL.has(o.pid);
@@ -218,6 +225,11 @@ function recordView(o: Order): Record<string, unknown> {
 export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
   registerPurchaseShelfRoutes(r);
+
+  // The book page's banner and detail pictures on the image host.
+  for (const [path, w, h] of BOOK_PICTURES) {
+    m.get(path, () => ({ status: 200, body: coverPng(path, w, h), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
+  }
 
   m.get('/api/v11/zw/pay/products', (req, { store }) => {
     const d = payDomain(store);

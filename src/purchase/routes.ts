@@ -2,8 +2,10 @@ import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 const orderList = lazy(() => import('./records/OrderListPage'));
+const quendaBook = lazy(() => import('./book/QuendaBookPage'));
 
 /** The purchase pages opened by route. */
 export const PURCHASE_ROUTES: RouteTable = {
   OrderList: { screen: orderList, options: { headerShown: false } },
+  QuendaBook: { screen: quendaBook, options: { headerShown: false } },
 };

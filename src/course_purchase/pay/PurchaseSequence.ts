@@ -40,6 +40,9 @@ export class PurchaseSequence {
   /** Each App Store attempt has its own number; answers of an ended attempt are dropped. */
   private attempt = 0;
   private disposed = false;
+  /** The order of the running scan-to-pay wait, and the orders whose payment was already taken. */
+  private waitingOrder: string | null = null;
+  private paidOrders = new Set<string>();
 
   constructor(
     private readonly settings: PurchaseSettings,
@@ -161,6 +164,21 @@ export class PurchaseSequence {
     const chosen = this.chosen;
     if (!chosen) return;
     this.setBusy(true);
+    if (way === 1 && this.settings.wxCheckFirst) {
+      // Without WeChat an order would only be left unpaid.
+      let installed = false;
+      try {
+        installed = await this.deps.payers.wx.isSupported();
+      } catch {
+        installed = false;
+      }
+      if (this.disposed) return;
+      if (!installed) {
+        this.deps.ui.toast('未安装微信');
+        this.hidePaying();
+        return;
+      }
+    }
     const f = this.settings.failure;
     const query = { ...(this.settings.orderFields?.() ?? {}), pid: chosen.pid, source: this.settings.source, payway: getPayWayName(way) };
     let order: PurchaseOrder | null = null;
@@ -258,6 +276,7 @@ export class PurchaseSequence {
     const c = this.deps.clock;
     const p = this.settings.poll ?? {};
     const run = ++this.pollRun;
+    this.waitingOrder = orderNo;
     this.checks = 0;
     const max = p.maxChecks ?? MAX_CHECKS;
     this.pollTick = c.setInterval(() => {
@@ -274,6 +293,7 @@ export class PurchaseSequence {
       this.stopCheckOrderStatus();
       if (this.state.modal === 'qrCode') this.set({ modal: null });
       this.callbacks.onGiveUp?.();
+      if (p.lastCheck) void this.lastCheck(orderNo);
     }, p.giveUpMs ?? GIVE_UP_AFTER);
   }
 
@@ -286,7 +306,8 @@ export class PurchaseSequence {
       paid = false;
     }
     // A reply that lands after its poll stopped runs nothing.
-    if (!paid || run !== this.pollRun || this.pollLimit === null || this.disposed) return;
+    if (!paid || run !== this.pollRun || this.pollLimit === null || this.disposed || this.paidOrders.has(orderNo)) return;
+    this.paidOrders.add(orderNo);
     this.stopCheckOrderStatus();
     if (this.state.modal === 'qrCode') this.set({ modal: null });
     this.onPaySuccess('qrcode');
@@ -305,6 +326,27 @@ export class PurchaseSequence {
   stopCheckOrderStatus(): void {
     this.clearCheckOrderStatus();
     this.setBusy(false);
+  }
+
+  /** Ends the scan-to-pay wait with one more look at its order: a code scanned meanwhile still counts, once. */
+  endWaitWithLastCheck(): void {
+    const no = this.waitingOrder;
+    const waiting = this.pollLimit !== null;
+    this.closePurchaseModal();
+    if (no && waiting) void this.lastCheck(no);
+  }
+
+  private async lastCheck(orderNo: string): Promise<void> {
+    let paid = false;
+    try {
+      const body = await this.deps.api.fetchOrderDetail(orderNo);
+      paid = body?.code === 0 && body.order?.status === 1;
+    } catch {
+      paid = false;
+    }
+    if (!paid || this.disposed || this.paidOrders.has(orderNo)) return;
+    this.paidOrders.add(orderNo);
+    this.onPaySuccess('qrcode');
   }
 
   closePurchaseModal(): void {

@@ -75,7 +75,9 @@ export interface PurchaseSettings {
     keepUnanswered?: boolean;
   };
   /** V5: scan-to-pay; defaults poll every 3000 ms, give up after 300000 ms, at most 100 checks. */
-  poll?: { everyMs?: number; giveUpMs?: number; maxChecks?: number };
+  poll?: { everyMs?: number; giveUpMs?: number; maxChecks?: number; /** Giving up looks at the order once more. */ lastCheck?: boolean };
+  /** Ask whether WeChat is there before a WeChat order is made. */
+  wxCheckFirst?: boolean;
   /** V6: the success steps the sequence runs itself, before the page's own `onPaid`. */
   success: {
     /** Pay-city label prefix: the label is the prefix, a hyphen and the amount. Absent: not sent. */
@@ -89,7 +91,7 @@ export interface PurchaseSettings {
     /** Dispatch the store's rights refresh (default true). */
     refreshRights?: boolean;
     /** The success toast; absent: none. */
-    toast?: { text: string; visibilityTime?: number; position?: 'top' | 'bottom' };
+    toast?: { text: string; visibilityTime?: number; position?: 'top' | 'middle' | 'bottom' };
   };
   /** V7 */
   failure: {
@@ -176,7 +178,7 @@ export interface PurchaseDeps {
     resendKeptIap?: () => Promise<number>;
   };
   ui: {
-    toast: (text: string, opts?: { visibilityTime?: number; position?: 'top' | 'bottom' }) => void;
+    toast: (text: string, opts?: { visibilityTime?: number; position?: 'top' | 'middle' | 'bottom' }) => void;
     alert: (title: string, message: string) => void;
   };
   reports: {

@@ -1,0 +1,210 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_BOTTOM_HEIGHT, maxWidth } from '../../app/layout';
+import { MOBILE_WEB_URL } from '../../app/miniProgram';
+import { SETTINGS } from '../../app/settings';
+import { CText, HeaderWithBackArrow, Icon, ResponsiveImage } from '../../app/ui';
+import { ConfirmAddrWithCarriageModal, type AddrInfo } from '../../course_purchase/pay';
+import { gotoLoginGlobal } from '../../login';
+import { vipApi } from '../../state/api/vipApi';
+import { useAppSelector } from '../../state/store';
+import { BookPurchaseModal } from '../sheets/BookPurchaseModal';
+import { bookChoiceOf, headerOpacity, pickBookProduct, type BookChoice, type BookProduct } from './bookProducts';
+import { BOOK_PICTURES } from './pictures';
+
+export const BOOK_TITLE = 'Quendino作文训练书';
+export const BOOK_SUBTITLE = '一气呵成写高分作文，有这套作文书就够了！';
+export const COIN_INFO = '普通用户送200笔芯，会员用户送1000笔芯';
+export const PAY_AGREEMENT_URL = `${MOBILE_WEB_URL}/hvk/pay-agreement.html`;
+const WIDTH = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
+const BANNER = `${SETTINGS.imageHost}/app/quendabook/${IS_PAD ? 'pad' : 'phone'}_banner.png`;
+const DETAILS = Array.from({ length: 9 }, (_, i) => `${SETTINGS.imageHost}/app/quendabook/img${i + 1}.png`);
+const TO_VIP = { source: 'quendabook', courseType: 'quendabook' } as const;
+
+type Sheet = '' | 'confirmAddr' | 'purchase';
+type Nav = { navigate: (name: string, params?: object) => void };
+
+/** The printed book's shop page: products, pictures, then address and payment. */
+export default function QuendaBookPage() {
+  const navigation = useNavigation<Nav>();
+  const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
+  const [products, setProducts] = useState<BookProduct[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [choice, setChoice] = useState<BookChoice | null>(null);
+  const [carriage, setCarriage] = useState(0);
+  const [addrInfo, setAddrInfo] = useState<AddrInfo | null>(null);
+  const [sheet, setSheet] = useState<Sheet>('');
+  const [offset, setOffset] = useState(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const fetchProductList = useCallback(() => {
+    setLoading(true);
+    vipApi.fetchProducts({ ptype: 'book' }).then(
+      (r) => {
+        if (!alive.current) return;
+        const list = (r as { products?: unknown }).products;
+        if (r.code === 0 && Array.isArray(list)) {
+          const chosen = pickBookProduct(list as BookProduct[]);
+          if (chosen) setChoice(bookChoiceOf(chosen));
+          setProducts(list as BookProduct[]);
+        }
+        setLoading(false);
+      },
+      () => {
+        if (alive.current) setLoading(false);
+      },
+    );
+  }, []);
+  useEffect(fetchProductList, [fetchProductList]);
+
+  const needLogin = (fn: () => void) => () => (loginSuccess ? fn() : gotoLoginGlobal());
+  const toVip = needLogin(() => navigation.navigate('QuendaHuiYuan', TO_VIP));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const opacity = headerOpacity(offset);
+
+  return (
+    <View style={s.page} testID="quenda-book">
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={s.content} testID="quenda-book-scroll">
+        <View style={s.column}>
+          <ResponsiveImage width={WIDTH} source={{ uri: BANNER }} testID="quenda-book-banner" />
+          {loading ? (
+            <View style={s.loading} testID="quenda-book-loading">
+              <ActivityIndicator size="large" color="#999" />
+            </View>
+          ) : products.length === 0 ? (
+            <View style={s.empty}>
+              <CText style={s.emptyText}>网络异常</CText>
+              <Pressable accessibilityRole="button" onPress={fetchProductList} testID="quenda-book-refresh">
+                <CText style={s.refresh}>刷新</CText>
+              </Pressable>
+            </View>
+          ) : (
+            products.map((p) => (
+              <View key={p.pid} style={s.product} testID={`quenda-book-product-${p.pid}`}>
+                <View style={s.priceRow}>
+                  <CText style={s.yen}>¥</CText>
+                  <CText style={s.price}>{typeof p.price === 'number' && p.price > 0 ? String(p.price / 100) : ''}</CText>
+                </View>
+                <CText style={s.title}>{p.title || BOOK_TITLE}</CText>
+                <CText style={s.sub}>{p.subTitle || BOOK_SUBTITLE}</CText>
+                <Pressable accessibilityRole="button" onPress={toVip} testID={`quenda-book-vip-${p.pid}`}>
+                  <LinearGradient colors={['#FFF6E0', '#FFE9B8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gift}>
+                    <View style={s.giftRow}>
+                      <CText style={s.giftHead}>买即送</CText>
+                      <Image source={BOOK_PICTURES['beeCoin/img_bee_coin.png']} style={s.coin} />
+                      <View style={s.flex} />
+                      <CText style={s.giftLink}>购买会员 »</CText>
+                    </View>
+                    <CText style={s.giftInfo}>{p.coinInfo || COIN_INFO}</CText>
+                  </LinearGradient>
+                </Pressable>
+              </View>
+            ))
+          )}
+          <Image source={BOOK_PICTURES['vip/book/img_book_detail.png']} style={s.detailTitle} />
+          <View style={s.details}>
+            {DETAILS.map((uri) => (
+              <ResponsiveImage key={uri} width={WIDTH - 24} source={{ uri }} />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={s.menu}
+            onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })}
+            testID="quenda-book-notice"
+          >
+            <CText style={s.menuText}>购买须知</CText>
+            <Icon name="right" size={14} color="#999" />
+          </Pressable>
+          <View style={s.spacer} />
+        </View>
+      </ScrollView>
+      <View style={s.header} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, s.headerBack, { opacity }]} testID="quenda-book-header-back" />
+        <HeaderWithBackArrow
+          centerComponent={<CText style={[s.headerTitle, { opacity }]}>购买页</CText>}
+          style={s.headerClear}
+          testID="quenda-book-header"
+        />
+      </View>
+      {loading || sheet !== '' ? null : (
+        <View style={s.buyBox} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !choice }}
+            disabled={!choice}
+            onPress={needLogin(() => setSheet('confirmAddr'))}
+            testID="quenda-book-buy"
+          >
+            <LinearGradient colors={choice ? ['#FFB24D', '#FF7A00'] : ['#ddd', '#ccc']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
+              <CText style={s.buyText}>{`立即购买 ¥${choice?.price ?? ''}`}</CText>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      )}
+      <ConfirmAddrWithCarriageModal
+        carriageArray={choice?.carriageArray ?? []}
+        isVisible={sheet === 'confirmAddr'}
+        hideModal={() => setSheet('')}
+        showAddrModal={() => setSheet('confirmAddr')}
+        onDtChange={setCarriage}
+        onPurchase={(a) => {
+          setAddrInfo(a);
+          setSheet('purchase');
+        }}
+      />
+      <BookPurchaseModal
+        isVisible={sheet === 'purchase'}
+        hideModal={() => setSheet('')}
+        carriage={carriage}
+        price={choice?.price ? Math.round(Number(choice.price) * 100) : ''}
+        chooseId={choice?.id ?? null}
+        addrInfo={addrInfo}
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { alignItems: 'center', paddingBottom: 10 + PAD_BOTTOM_HEIGHT },
+  column: { width: WIDTH },
+  loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyText: { fontSize: 14, color: '#999' },
+  refresh: { marginTop: 8, fontSize: 14, color: '#FF8A00' },
+  product: { margin: 12, padding: 12, backgroundColor: '#fff', borderRadius: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  yen: { fontSize: 18, fontWeight: 'bold', color: '#FF5D51' },
+  price: { fontSize: 30, fontWeight: 'bold', color: '#FF5D51', marginLeft: 2 },
+  title: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#333' },
+  sub: { marginTop: 4, fontSize: 13, color: '#999' },
+  gift: { marginTop: 10, borderRadius: 8, padding: 10 },
+  giftRow: { flexDirection: 'row', alignItems: 'center' },
+  giftHead: { fontSize: 14, fontWeight: 'bold', color: '#8B5A00' },
+  coin: { width: 20, height: 20, marginLeft: 4 },
+  flex: { flex: 1 },
+  giftLink: { fontSize: 13, color: '#B8860B', marginRight: 2 },
+  giftInfo: { marginTop: 6, fontSize: 12, color: '#8B5A00' },
+  detailTitle: { width: 186, height: 49, alignSelf: 'center', marginTop: 12 },
+  details: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
+  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: '#fff', borderRadius: 10 },
+  menuText: { fontSize: 15, color: '#333' },
+  spacer: { height: 60 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerBack: { backgroundColor: '#fff' },
+  headerClear: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  headerTitle: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: '#E06A00' },
+  buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IS_IOS, IS_PAD } from '../../app/device';
+import { CText, LongYellowEllipseButton } from '../../app/ui';
+import { AliPayLogo, PurchaseWayChooseButton, QrPayLogo, WxPayLogo } from '../../course_purchase/pay';
+import { REVIEW_AI_PACK } from './sheetSettings';
+
+export interface ReviewAIPayViewProps {
+  /** Fen. */
+  price: number;
+  choosePayWay: number;
+  wxOnPress: () => void;
+  aliOnPress: () => void;
+  qrCodeOnPress: () => void;
+  onPurchase: () => void;
+  isPaying?: boolean;
+  /** Alipay is not offered on iOS. */
+  isIOS?: boolean;
+}
+
+/** "立即支付 30元": the price in yuan as a plain number. */
+export const reviewAIPayLabel = (fen: number) => `立即支付 ${fen / 100}元`;
+
+export function ReviewAIPayView({ price, choosePayWay, wxOnPress, aliOnPress, qrCodeOnPress, onPurchase, isPaying = false, isIOS = IS_IOS }: ReviewAIPayViewProps) {
+  return (
+    <View style={s.box} testID="review-ai-pay-view">
+      <CText style={s.title}>{REVIEW_AI_PACK.title}</CText>
+      <PurchaseWayChooseButton logo={<WxPayLogo size={30} />} label="微信支付" chosen={choosePayWay === 1} onPress={wxOnPress} testID="pay-way-wx" />
+      {isIOS ? null : <PurchaseWayChooseButton logo={<AliPayLogo size={30} />} label="支付宝支付" chosen={choosePayWay === 0} onPress={aliOnPress} testID="pay-way-ali" />}
+      <PurchaseWayChooseButton logo={<QrPayLogo size={30} />} label="扫码支付" chosen={choosePayWay === 2} onPress={qrCodeOnPress} testID="pay-way-qr" />
+      <LongYellowEllipseButton
+        buttonStyle={s.pay}
+        label={reviewAIPayLabel(price)}
+        isLoading={isPaying}
+        onPress={onPurchase}
+        topLeftColor="#FFB24D"
+        topRightColor="#FFB24D"
+        bottomLeftColor="#FF8A00"
+        bottomRightColor="#FF8A00"
+        testID="pay-button"
+      />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { paddingHorizontal: 16, alignItems: 'stretch' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
+  pay: { alignSelf: 'center', width: '100%', maxWidth: IS_PAD ? 420 : 280, marginTop: 20 },
+});
