@@ -5,6 +5,7 @@ import { BaseStore } from '../../aic_core/core/base';
 import { defaultL2Recitation } from '../../aic_core/core/l2Records';
 import { L1_RECITATION_TREASURE_BOX_AWARD, TreasureBoxFrom } from '../../aic_navigator';
 import { QuestionStatus, RecitationQuestionTypes, type RecitationQuestionType } from '../../aic_player/constants';
+import { blankOf, chosenStatus, RECITATION_KINDS, recitedStatus, typedStatus } from '../../aic_lessons/recitation/recitationRules';
 
 export interface RecitationPart {
   content: string;
@@ -163,7 +164,6 @@ export class L2RecitationQuestionStore extends BaseStore {
   }
 }
 
-const blankOf = (q: L2RecitationQuestion | null) => q?.options.find((o) => o?.type === 'option') ?? null;
 
 export class L2RecitationChooseStore extends L2RecitationQuestionStore {
   constructor(parent: L2RecitationStore, root: AICStore) {
@@ -176,7 +176,7 @@ export class L2RecitationChooseStore extends L2RecitationQuestionStore {
   choose(option: RecitationPart): void {
     const q = this.cur;
     if (!q || q.answer) return;
-    Object.assign(q, { answer: option, isCompleted: true, status: option?.status ?? QuestionStatus.Left });
+    Object.assign(q, { answer: option, isCompleted: true, status: chosenStatus(option) });
   }
 }
 
@@ -208,7 +208,7 @@ export class L2RecitationTypeStore extends L2RecitationTextStore {
   confirmType(text: string): void {
     const q = this.cur;
     if (!q || !text) return;
-    Object.assign(q, { answer: text, isCompleted: true, status: text === this.option?.content ? QuestionStatus.Right : QuestionStatus.Left, typeModalIsOpen: false });
+    Object.assign(q, { answer: text, isCompleted: true, status: typedStatus(text, this.option), typeModalIsOpen: false });
   }
 }
 
@@ -229,8 +229,7 @@ export class L2RecitationASRStore extends L2RecitationTextStore {
     const q = this.cur;
     const text = typeof q?.answer === 'string' ? q.answer : '';
     if (!q || !text) return;
-    const keys = Array.isArray(this.option?.keys) ? this.option!.keys! : [];
-    Object.assign(q, { isCompleted: true, status: keys.every((k) => text.includes(k)) ? QuestionStatus.Right : QuestionStatus.Left, typeModalIsOpen: false });
+    Object.assign(q, { isCompleted: true, status: recitedStatus(text, this.option), typeModalIsOpen: false });
   }
 }
 
@@ -255,11 +254,7 @@ export class L2RecitationStore extends BaseStore {
   }
 
   get tabs() {
-    return [
-      { key: 'choose' as const, title: '我会选', icon: '/l1/common/recitation/icons/choose-icon.png', q: this.choose as L2RecitationQuestionStore },
-      { key: 'type' as const, title: '我会填', icon: '/l1/common/recitation/icons/type-icon.png', q: this.type as L2RecitationQuestionStore },
-      { key: 'asr' as const, title: '我会背', icon: '/l1/common/recitation/icons/asr-icon.png', q: this.asr as L2RecitationQuestionStore },
-    ];
+    return RECITATION_KINDS.map((k) => ({ ...k, q: this[k.key] as L2RecitationQuestionStore }));
   }
 
   init(): void {

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { AICStore } from '../../aic_core';
 import { QuestionStatus, RecitationQuestionTypes, type RecitationQuestionType } from '../../aic_player/constants';
 import { L1_RECITATION_TREASURE_BOX_AWARD, TreasureBoxFrom } from '../../aic_navigator';
+import { blankOf, chosenStatus, RECITATION_KINDS, recitedStatus, typedStatus } from './recitationRules';
 
 export interface RecitationOption {
   content: string;
@@ -143,8 +144,6 @@ export class RecitationQuestionStore {
   }
 }
 
-/** The blank of a passage: the first entry of type "option". */
-const blankOf = (q: RecitationQuestion | null) => q?.options.find((o) => o?.type === 'option') ?? null;
 
 export class RecitationChooseStore extends RecitationQuestionStore {
   constructor(parent: RecitationStore, root: AICStore) {
@@ -156,7 +155,7 @@ export class RecitationChooseStore extends RecitationQuestionStore {
   choose(option: RecitationOption): void {
     const q = this.cur;
     if (!q || q.answer) return;
-    Object.assign(q, { answer: option, isCompleted: true, status: option?.status ?? QuestionStatus.Left });
+    Object.assign(q, { answer: option, isCompleted: true, status: chosenStatus(option) });
   }
 }
 
@@ -187,7 +186,7 @@ export class RecitationTypeStore extends TextQuestionStore {
   confirmType(text: string): void {
     const q = this.cur;
     if (!q || !text) return;
-    Object.assign(q, { answer: text, isCompleted: true, status: text === this.option?.content ? QuestionStatus.Right : QuestionStatus.Left, typeModalIsOpen: false });
+    Object.assign(q, { answer: text, isCompleted: true, status: typedStatus(text, this.option), typeModalIsOpen: false });
   }
 }
 
@@ -207,8 +206,7 @@ export class RecitationASRStore extends TextQuestionStore {
     const q = this.cur;
     const text = typeof q?.answer === 'string' ? q.answer : '';
     if (!q || !text) return;
-    const keys = Array.isArray(this.option?.keys) ? this.option!.keys! : [];
-    Object.assign(q, { isCompleted: true, status: keys.every((k) => text.includes(k)) ? QuestionStatus.Right : QuestionStatus.Left });
+    Object.assign(q, { isCompleted: true, status: recitedStatus(text, this.option) });
   }
 }
 
@@ -236,11 +234,7 @@ export class RecitationStore {
   }
 
   get tabs() {
-    return [
-      { key: 'choose' as const, title: '我会选', icon: '/l1/common/recitation/icons/choose-icon.png', q: this.choose },
-      { key: 'type' as const, title: '我会填', icon: '/l1/common/recitation/icons/type-icon.png', q: this.type },
-      { key: 'asr' as const, title: '我会背', icon: '/l1/common/recitation/icons/asr-icon.png', q: this.asr },
-    ];
+    return RECITATION_KINDS.map((k) => ({ ...k, q: this[k.key] }));
   }
 
   setView(view: RecitationView): void {
