@@ -261,7 +261,7 @@ test.describe('the chooser', () => {
     await $(page, 'review-ai-polish-package').click();
     const sheet = $(page, 'review-ai-purchase');
     await expect(sheet).toContainText('10篇-AI润色');
-    await expect(sheet).toContainText('¥30.00');
+    await expect(sheet).toContainText('立即支付 30元');
     await expect($(page, 'pay-way-qr-on')).toBeVisible();
     await $(page, 'pay-button').click();
     await expect($(page, 'qr-view')).toBeVisible();

@@ -46,3 +46,9 @@ test('a whole book order is made at the shelf price', async () => {
   const detail = (await server.request(`/api/zw/pay/orders/${String(r.order_no)}`, { uid: 'u1001' })).body as { order: Rec };
   expect(detail.order).toMatchObject({ amount: 3980, addr: '浙江省 杭州市 文三路' });
 });
+
+test.each(['/app/quendabook/phone_banner.png', '/app/quendabook/pad_banner.png', '/app/quendabook/img9.png'])('the image host serves %s as a picture', async (path) => {
+  const r = await fetch(`${server.main}${path}`);
+  expect(r.status).toBe(200);
+  expect(r.headers.get('content-type')).toBe('image/png');
+});

@@ -227,9 +227,9 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
   registerPurchaseShelfRoutes(r);
 
   // The book page's banner and detail pictures on the image host.
-  for (const [path, w, h] of BOOK_PICTURES) {
-    m.get(path, () => ({ status: 200, body: coverPng(path, w, h), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
-  }
+  BOOK_PICTURES.forEach(([path, w, h], i) => {
+    m.get(path, () => ({ status: 200, body: coverPng(String(i), w, h), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
+  });
 
   m.get('/api/v11/zw/pay/products', (req, { store }) => {
     const d = payDomain(store);
