@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
 
 // The AI-course trial page, in landscape like the other course screens.
 
@@ -80,5 +80,35 @@ test.describe('the AI-course trial page', () => {
     if (info.project.name === 'phone') await $(page, 'aic-pay-button').click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 10_000 });
     expect(await orders(server)).toHaveLength(0);
+  });
+
+  test('without WeChat: "未安装微信", a pay-fail report, no order and the pay-fail coach modal', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'phone', 'the way list is the phone sheet');
+    await openTrial(page, server, info.project.name, 'u1002');
+    await $(page, 'aic-test-buy').click();
+    await $(page, 'aic-pay-way-1').click();
+    await expect($(page, 'aic-pay-way-1')).toContainText('微信支付✓');
+    await $(page, 'aic-pay-button').click();
+    await expectToast(page, '未安装微信');
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: '/api/events/pay' })).length).toBe(1);
+    const [report] = await server.requests({ method: 'POST', path: '/api/events/pay' });
+    expect(report.body).toMatchObject({ pid: '7090', type: 'pay-fail' });
+    expect(await orders(server)).toHaveLength(0);
+    const coach = $(page, 'aic-customer-modal');
+    await expect($(page, 'aic-customer-title-fail')).toBeVisible();
+    await expect(coach).toContainText('扫描二维码添加官方伴学私教');
+    await expect(coach).toContainText('及时获取优惠折扣消息');
+  });
+
+  test('on a pad both code places spin until the scan order answers', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad sheet');
+    await server.fault({ method: 'GET', path: '/api/zw/pay/order', kind: 'delay', delayMs: 2500, times: 1 });
+    await openTrial(page, server, info.project.name, 'u1002');
+    await $(page, 'aic-test-buy').click();
+    await expect($(page, 'aic-code-wx-spinner')).toBeVisible();
+    await expect($(page, 'aic-code-ali-spinner')).toBeVisible();
+    await expect($(page, 'aic-code-wx')).toBeVisible({ timeout: 10_000 });
+    await expect($(page, 'aic-code-wx-spinner')).toBeHidden();
+    expect(await orders(server)).toHaveLength(1);
   });
 });

@@ -173,3 +173,30 @@ describe('the AI-course pay sheet on a phone', () => {
     expect(props.close).not.toHaveBeenCalled();
   });
 });
+
+describe('without WeChat', () => {
+  test('the WeChat way says "未安装微信", makes no order and runs the failure steps once', async () => {
+    const f = fakeDeps(true);
+    f.deps.payers.wx.isSupported = async () => false;
+    const { props } = show(f);
+    fireEvent.press(screen.getByTestId('aic-pay-way-1'));
+    fireEvent.press(screen.getByTestId('aic-pay-button'));
+    fireEvent.press(screen.getByTestId('aic-pay-button'));
+    await settle();
+    expect(f.toasts).toEqual(['未安装微信']);
+    expect(f.orders).toEqual([]);
+    expect(f.fails).toEqual([{ pid: '7090', phone: '13800001111' }]);
+    expect(props.onPayFail).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out, the WeChat way opens the login and nothing fails', async () => {
+    const f = fakeDeps(false);
+    f.deps.payers.wx.isSupported = async () => false;
+    show(f);
+    fireEvent.press(screen.getByTestId('aic-pay-way-1'));
+    fireEvent.press(screen.getByTestId('aic-pay-button'));
+    await settle();
+    expect(f.login).toHaveBeenCalledTimes(1);
+    expect(f.fails).toEqual([]);
+  });
+});

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { IS_IOS, IS_PAD } from '../../app/device';
-import { useAppSelector } from '../../state/store';
+import { IS_PAD } from '../../app/device';
 import { AliPayLogo, AliQRCode, QrPayLogo, usePurchaseSequence, WxPayLogo } from '../pay';
 import type { PayWay, PurchaseDeps, PurchaseProduct, PurchaseSettings } from '../pay';
+import { defaultPurchaseDeps } from '../pay/deps';
 import { isAllowedAliQrUrl } from '../pay/qrHosts';
 
 export interface AICPurchaseModalProps {
@@ -39,9 +39,9 @@ const ROWS: Array<{ way: PayWay; label: string }> = [
 
 /** The AI-course pay sheet: the way list, then the parents' codes; a pad shows the codes at once. */
 export function AICPurchaseModal({ open = false, price, pid, source, close, onPaySuccess, onPayFail, deps }: AICPurchaseModalProps) {
-  const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const settings = useMemo(() => settingsOf(source), [source]);
   const product = useMemo<PurchaseProduct>(() => ({ pid, price: Math.round(price * 100) }), [pid, price]);
+  const world = useMemo(() => deps ?? defaultPurchaseDeps(), [deps]);
   const host = useRef({ close, onPaySuccess, onPayFail });
   host.current = { close, onPaySuccess, onPayFail };
   const { sequence, state } = usePurchaseSequence(settings, product, {
@@ -51,7 +51,7 @@ export function AICPurchaseModal({ open = false, price, pid, source, close, onPa
       host.current.close?.();
       sequence.onPayFailed();
     },
-  }, deps);
+  }, world);
   const [step, setStep] = useState(IS_PAD ? 1 : 0);
   // Null until the scan order answers: the code places spin meanwhile.
   const [codes, setCodes] = useState<{ wx: string; ali: string } | null>(null);
@@ -63,7 +63,7 @@ export function AICPurchaseModal({ open = false, price, pid, source, close, onPa
       return;
     }
     // Only a signed-in user gets an order by opening; the others sign in first.
-    if (!signedIn) {
+    if (!world.session.isSignedIn()) {
       sequence.pay();
       host.current.close?.();
       return;
@@ -81,17 +81,30 @@ export function AICPurchaseModal({ open = false, price, pid, source, close, onPa
     setStep(1);
   }, [state.modal, state.wxQRCode, state.aliQRCode]);
 
+  const checking = useRef(false);
   if (!open) return null;
 
-  const payWith = (way: PayWay) => {
+  const payWith = async (way: PayWay) => {
     sequence.onChoosePayWay(way);
+    // Without WeChat the payment has failed: the failure steps run, and no unpaid order is left.
+    if (way === 1 && world.session.isSignedIn() && !state.isPaying) {
+      if (checking.current) return;
+      checking.current = true;
+      const installed = await world.payers.wx.isSupported().catch(() => false);
+      checking.current = false;
+      if (!installed) {
+        world.ui.toast('未安装微信');
+        sequence.onPayFailed();
+        return;
+      }
+    }
     sequence.pay();
   };
   const onClose = () => {
     sequence.stopCheckOrderStatus();
     host.current.close?.();
   };
-  const ios = deps?.platform.isIOS ?? IS_IOS;
+  const ios = world.platform.isIOS;
   const rows = ROWS.filter((r) => !(ios && r.way === 0));
 
   return (
@@ -117,7 +130,7 @@ export function AICPurchaseModal({ open = false, price, pid, source, close, onPa
                 <View style={[s.mark, state.payWay === r.way && s.markOn]}>{state.payWay === r.way ? <Text style={s.check}>✓</Text> : null}</View>
               </Pressable>
             ))}
-            <Pressable onPress={() => sequence.pay()} style={s.pay} accessibilityRole="button" testID="aic-pay-button">
+            <Pressable onPress={() => void payWith(state.payWay)} style={s.pay} accessibilityRole="button" testID="aic-pay-button">
               {state.isPaying ? <ActivityIndicator color="#fff" /> : <Text style={s.payText}>{`立即支付  ¥${price.toFixed(2)}`}</Text>}
             </Pressable>
           </View>
@@ -127,11 +140,11 @@ export function AICPurchaseModal({ open = false, price, pid, source, close, onPa
             <View style={s.codes}>
               <View style={s.column}>
                 <CodeCell kind="wx" value={codes?.wx ?? null} />
-                {IS_PAD ? <AppButton label="打开微信支付" paying={state.isPaying} onPress={() => payWith(1)} testID="aic-pad-wx" /> : null}
+                {IS_PAD ? <AppButton label="打开微信支付" paying={state.isPaying} onPress={() => void payWith(1)} testID="aic-pad-wx" /> : null}
               </View>
               <View style={s.column}>
                 <CodeCell kind="ali" value={codes?.ali ?? null} />
-                {IS_PAD && !ios ? <AppButton label="打开支付宝支付" paying={state.isPaying} onPress={() => payWith(0)} testID="aic-pad-ali" /> : null}
+                {IS_PAD && !ios ? <AppButton label="打开支付宝支付" paying={state.isPaying} onPress={() => void payWith(0)} testID="aic-pad-ali" /> : null}
               </View>
             </View>
           </View>
