@@ -6,6 +6,10 @@ import { PlayerStore } from './PlayerStore';
 
 /** Position from which a chapter counts as started. */
 export const START_REPORT_SECONDS = 5;
+/** The last seconds of a video in which "我学完了" shows. */
+export const QUICK_END_SECONDS = 20;
+/** A replay starts this long after the seek back to the start. */
+export const REPEAT_PLAY_DELAY_MS = 100;
 
 /** The item a course player plays: its id and video address. */
 export type PlayedItem = { id?: unknown; video?: string | null } | null | undefined;
@@ -40,6 +44,19 @@ export abstract class ResumingPlayerStore extends PlayerStore {
   abstract get queue(): any;
   /** Saves the fields into the video record; never waited for, so a tick goes on at once. */
   protected abstract writeRemote(fields: Record<string, number>): void;
+
+  /** In the last seconds of a video that has a length. */
+  get nearTheEnd(): boolean {
+    const d = this.duration.asSeconds();
+    if (d < 1) return false;
+    return this.currentTime.asSeconds() >= d - QUICK_END_SECONDS;
+  }
+
+  /** Back to the start, then playing again once the seek has landed. */
+  replay(): void {
+    this.seek(0);
+    setTimeout(this.play, REPEAT_PLAY_DELAY_MS);
+  }
 
   private installHooks(): void {
     this.interrupters = {

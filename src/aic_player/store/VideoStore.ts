@@ -10,8 +10,7 @@ import { MatchStore, RankStore } from './classmates';
 // end of the video and when the chapter is completed.
 
 export const EXERCISE_LOCKED_NOTICE = '学完视频才能解锁哦！';
-export const QUICK_END_SECONDS = 20;
-export const REPEAT_PLAY_DELAY_MS = 100;
+export { QUICK_END_SECONDS, REPEAT_PLAY_DELAY_MS } from './ResumingPlayerStore';
 
 export type PaneName = 'quickSwitch' | 'match' | 'video';
 
@@ -170,12 +169,7 @@ export class VideoStore {
   /** "我学完了" in the last 20 seconds of a video not completed before. */
   get quickEndButtonIsShow(): boolean {
     if (this.$$.activeChapterRemote?.video?.isCompleted) return false;
-    const p = this.player;
-    if (!p) return false;
-    const d = p.duration.asSeconds();
-    const t = p.currentTime.asSeconds();
-    if (d < 1) return false;
-    return t >= d - QUICK_END_SECONDS;
+    return !!this.player?.nearTheEnd;
   }
 
   /** Pauses, opens the question and, with `peek`, answers its start. */
@@ -253,8 +247,7 @@ export class VideoStore {
   }
 
   repeat(): void {
-    this.player.seek(0);
-    setTimeout(this.player.play, REPEAT_PLAY_DELAY_MS);
+    this.player.replay();
   }
 
   openWatchedCompletedModal(): void {

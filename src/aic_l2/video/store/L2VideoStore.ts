@@ -19,8 +19,7 @@ import { RankStore } from './L2RankStore';
 // the end of the video, the end modals, and the completion of the segment
 // with the move to the next segment or to the chapter's exercise.
 
-export const QUICK_END_SECONDS = 20;
-export const REPEAT_PLAY_DELAY_MS = 100;
+export { QUICK_END_SECONDS, REPEAT_PLAY_DELAY_MS } from '../../../aic_player/store';
 export const PLACE_AWARDS = [L1_RANK_1_TREASURE_BOX_AWARD, L1_RANK_2_TREASURE_BOX_AWARD, L1_RANK_3_TREASURE_BOX_AWARD];
 
 export type PaneName = 'video' | 'match' | 'nav';
@@ -101,12 +100,9 @@ export class L2VideoStore {
   /** "我学完了": the last 20 seconds of a segment not completed, once every question is answered. */
   get quickEndButtonIsShow(): boolean {
     if (this.segment?.remote?.isCompleted) return false;
-    const p = this.player;
-    if (!p) return false;
+    if (!this.player) return false;
     if (this.questionQueue.restQuestions.length > 0) return false;
-    const d = p.duration.asSeconds();
-    if (d < 1) return false;
-    return p.currentTime.asSeconds() >= d - QUICK_END_SECONDS;
+    return this.player.nearTheEnd;
   }
 
   /** Stores an award; a refused or failed one counts as none. */
@@ -241,8 +237,7 @@ export class L2VideoStore {
   };
 
   repeat = (): void => {
-    this.player.seek(0);
-    setTimeout(this.player.play, REPEAT_PLAY_DELAY_MS);
+    this.player.replay();
   };
 
   /** Stops what the children started; the page calls it when it drops the store. */
