@@ -106,8 +106,9 @@ describe('contribApi', () => {
     const [seen] = await server.requests({ path: '/api/zw/contrib/top-contrib' });
     expect(seen.query).toEqual({ grade_m: '0' });
     // The closed issues 40, 32, 31, 20 and 12, newest first; the offset skips from the start.
-    expect((await contribApi.fetchRankHistory({ offset: 0 })).items.map((i: { issue_seq: number }) => i.issue_seq)).toEqual([40, 32, 31, 20, 12]);
-    expect((await contribApi.fetchRankHistory({ offset: 3 })).items.map((i: { issue_seq: number }) => i.issue_seq)).toEqual([20, 12]);
+    const seqs = async (offset: number) => ((await contribApi.fetchRankHistory({ offset })).items as { issue_seq: number }[]).map((i) => i.issue_seq);
+    expect(await seqs(0)).toEqual([40, 32, 31, 20, 12]);
+    expect(await seqs(3)).toEqual([20, 12]);
     expect((await contribApi.fetchBlackHouseNotice()).notices).toHaveLength(2);
   });
 });
