@@ -3,10 +3,9 @@
 // pages use.
 //
 //   node_modules/.bin/tsx scripts/make-aic-purchase-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { toneWav } from '../devserver/tone';
-import { drawFlat, encodePng } from './pictureKit';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/course_purchase/aic/pictures';
@@ -33,12 +32,13 @@ const PICS: Pic[] = [
   { name: 'aic/trial/buy.png', w: 616, h: 180, label: 'BUY', color: '#FF8A1F', shape: 'pill' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-writeFileSync(join(ROOT, DIR, 'aic_guide.wav'), toneWav(1.2, 440, 40));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-aic-purchase-pictures.ts: our own flat pictures and guide sound, by the names the AI-course purchase pages use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const AIC_PURCHASE_PICTURES = {\n${rows}\n} as const;\n\nexport type AicPurchasePictureName = keyof typeof AIC_PURCHASE_PICTURES;\n\nexport const AIC_GUIDE_SOUND = require('./aic_guide.wav');\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-aic-purchase-pictures.ts',
+  what: 'our own flat pictures and guide sound, by the names the AI-course purchase pages use.',
+  constName: 'AIC_PURCHASE_PICTURES',
+  typeName: 'AicPurchasePictureName',
+  pics: PICS,
+  extraFiles: [['aic_guide.wav', toneWav(1.2, 440, 40)]],
+  extraLines: "\nexport const AIC_GUIDE_SOUND = require('./aic_guide.wav');\n",
+});

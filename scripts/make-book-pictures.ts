@@ -2,9 +2,8 @@
 // labels at the sizes drawn) and their manifest, keyed by the names the page uses.
 //
 //   node_modules/.bin/tsx scripts/make-book-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/purchase/book/pictures';
@@ -14,11 +13,11 @@ const PICS = [
   { name: 'beeCoin/img_bee_coin.png', w: 40, h: 40, label: 'B', color: '#F5B800', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-book-pictures.ts: our own flat pictures, by the names the book page uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const BOOK_PICTURES = {\n${rows}\n} as const;\n\nexport type BookPictureName = keyof typeof BOOK_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-book-pictures.ts',
+  what: 'our own flat pictures, by the names the book page uses.',
+  constName: 'BOOK_PICTURES',
+  typeName: 'BookPictureName',
+  pics: PICS,
+});

@@ -3,9 +3,8 @@
 // manifest, keyed by the names the pages use.
 //
 //   node_modules/.bin/tsx scripts/make-checkin-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/daily/pictures';
@@ -32,11 +31,11 @@ const PICS: Pic[] = [
   { name: 'rankList/article/icon_level_s.png', w: 64, h: 64, label: 'S', color: '#F5B82E', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-checkin-pictures.ts: our own flat pictures, by the names the share pages use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const CHECKIN_PICTURES = {\n${rows}\n} as const;\n\nexport type CheckinPictureName = keyof typeof CHECKIN_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-checkin-pictures.ts',
+  what: 'our own flat pictures, by the names the share pages use.',
+  constName: 'CHECKIN_PICTURES',
+  typeName: 'CheckinPictureName',
+  pics: PICS,
+});

@@ -3,10 +3,9 @@
 // pages use.
 //
 //   node_modules/.bin/tsx scripts/make-correct-purchase-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { toneWav } from '../devserver/tone';
-import { drawFlat, encodePng } from './pictureKit';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/course_purchase/pictures';
@@ -33,12 +32,13 @@ const PICS: Pic[] = [
   ...[1, 2, 3, 4, 5, 6].flatMap((i) => [menu(i, '#8A97B8', 'normal'), menu(i, '#FFC53D', 'active')]),
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-writeFileSync(join(ROOT, DIR, 'correct_guide.wav'), toneWav(1.2, 523, 40));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-correct-purchase-pictures.ts: our own flat pictures and guide sound, by the names the correction-package pages use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const CORRECT_PICTURES = {\n${rows}\n} as const;\n\nexport type CorrectPictureName = keyof typeof CORRECT_PICTURES;\n\nexport const CORRECT_GUIDE_SOUND = require('./correct_guide.wav');\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-correct-purchase-pictures.ts',
+  what: 'our own flat pictures and guide sound, by the names the correction-package pages use.',
+  constName: 'CORRECT_PICTURES',
+  typeName: 'CorrectPictureName',
+  pics: PICS,
+  extraFiles: [['correct_guide.wav', toneWav(1.2, 523, 40)]],
+  extraLines: "\nexport const CORRECT_GUIDE_SOUND = require('./correct_guide.wav');\n",
+});

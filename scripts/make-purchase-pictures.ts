@@ -3,9 +3,8 @@
 // pieces use.
 //
 //   node_modules/.bin/tsx scripts/make-purchase-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/purchase/pictures';
@@ -30,11 +29,11 @@ const PICS: Pic[] = [
   { name: 'vip/icon_arrow_up.png', w: 24, h: 12, label: '', color: '#F3D9A4' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-purchase-pictures.ts: our own flat pictures, by the names the purchase pieces use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const PURCHASE_PICTURES = {\n${rows}\n} as const;\n\nexport type PurchasePictureName = keyof typeof PURCHASE_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-purchase-pictures.ts',
+  what: 'our own flat pictures, by the names the purchase pieces use.',
+  constName: 'PURCHASE_PICTURES',
+  typeName: 'PurchasePictureName',
+  pics: PICS,
+});

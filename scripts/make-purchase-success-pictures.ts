@@ -2,9 +2,8 @@
 // labels at the sizes drawn) and their manifest, keyed by the names the dialogs use.
 //
 //   node_modules/.bin/tsx scripts/make-purchase-success-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/purchase/success/pictures';
@@ -20,11 +19,11 @@ const PICS = [
   { name: 'modals/purchase/purchase_success_modal_pin.png', w: 84, h: 84, label: 'P', color: '#E9573F', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-purchase-success-pictures.ts: our own flat pictures, by the names the success dialogs use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const SUCCESS_PICTURES = {\n${rows}\n} as const;\n\nexport type SuccessPictureName = keyof typeof SUCCESS_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-purchase-success-pictures.ts',
+  what: 'our own flat pictures, by the names the success dialogs use.',
+  constName: 'SUCCESS_PICTURES',
+  typeName: 'SuccessPictureName',
+  pics: PICS,
+});

@@ -3,9 +3,8 @@
 // screens use.
 //
 //   node_modules/.bin/tsx scripts/make-school-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/schools/pictures';
@@ -49,11 +48,11 @@ const PICS: Pic[] = [
   { name: 'beeCoin/img_bee_coin.png', w: 48, h: 48, label: '', color: '#F5B82E', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-school-pictures.ts: our own flat pictures, by the names the school pages use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const SCHOOL_PICTURES = {\n${rows}\n} as const;\n\nexport type SchoolPictureName = keyof typeof SCHOOL_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-school-pictures.ts',
+  what: 'our own flat pictures, by the names the school pages use.',
+  constName: 'SCHOOL_PICTURES',
+  typeName: 'SchoolPictureName',
+  pics: PICS,
+});

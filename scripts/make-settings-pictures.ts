@@ -3,9 +3,8 @@
 // screens use.
 //
 //   node_modules/.bin/tsx scripts/make-settings-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/settings/pictures';
@@ -43,11 +42,11 @@ const PICS: Pic[] = [
   { name: 'exam/ribbon_head.png', w: 60, h: 22, label: '', color: '#C8912E', shape: 'pill' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-settings-pictures.ts: our own flat pictures, by the names the settings pages use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const SETTINGS_PICTURES = {\n${rows}\n} as const;\n\nexport type SettingsPictureName = keyof typeof SETTINGS_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-settings-pictures.ts',
+  what: 'our own flat pictures, by the names the settings pages use.',
+  constName: 'SETTINGS_PICTURES',
+  typeName: 'SettingsPictureName',
+  pics: PICS,
+});

@@ -3,10 +3,9 @@
 // membership greeting sound, and their manifest, keyed by the names the pieces use.
 //
 //   node_modules/.bin/tsx scripts/make-vip-page-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { toneWav } from '../devserver/tone';
-import { drawFlat, encodePng } from './pictureKit';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/purchase/vipPictures';
@@ -20,12 +19,13 @@ const PICS = [
   { name: 'vip/new_vip_privileges_title.png', w: 343, h: 40, label: 'SVIP', color: '#D9893B' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-const file = (name: string) => name.replace(/\//g, '__');
-for (const p of PICS) writeFileSync(join(ROOT, DIR, file(p.name)), encodePng(drawFlat(p)));
-writeFileSync(join(ROOT, DIR, 'vip__open_vip.wav'), toneWav(1.2, 659, 40));
-const rows = PICS.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-vip-page-pictures.ts: our own flat pictures and sound, by the names the membership page's pieces use.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const VIP_PAGE_PICTURES = {\n${rows}\n} as const;\n\nexport type VipPagePictureName = keyof typeof VIP_PAGE_PICTURES;\n\nexport const OPEN_VIP_SOUND = require('./vip__open_vip.wav');\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-vip-page-pictures.ts',
+  what: "our own flat pictures and sound, by the names the membership page's pieces use.",
+  constName: 'VIP_PAGE_PICTURES',
+  typeName: 'VipPagePictureName',
+  pics: PICS,
+  extraFiles: [['vip__open_vip.wav', toneWav(1.2, 659, 40)]],
+  extraLines: "\nexport const OPEN_VIP_SOUND = require('./vip__open_vip.wav');\n",
+});

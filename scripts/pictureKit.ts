@@ -1,5 +1,7 @@
 // Tiny picture writer for the project's own flat placeholder pictures: PNG and
 // animated GIF encoders and a 5 x 7 pixel font for short labels. No dependencies.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 export type RGBA = [number, number, number, number];
@@ -269,4 +271,34 @@ export function drawFlat(p: FlatPicture, cornerDiv = 6): Canvas {
   else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / cornerDiv), color);
   if (p.label) c.text(p.label, p.w / 2, p.h / 2, hex('#ffffff'), Math.max(1, Math.floor(m / 24)));
   return c;
+}
+
+/** A folder of flat pictures with their manifest, keyed by the names the pages use. */
+export interface FlatPictureSet {
+  /** From the repository root. */
+  dir: string;
+  /** The making script's file name, named in the manifest. */
+  script: string;
+  /** What the manifest's first line says the folder holds. */
+  what: string;
+  constName: string;
+  typeName: string;
+  pics: readonly (FlatPicture & { name: string })[];
+  /** Files written beside the pictures (a sound), and the manifest lines that name them. */
+  extraFiles?: readonly [string, Buffer][];
+  extraLines?: string;
+}
+
+/** Writes each picture as "<name with / as __>" and the folder's index.ts. */
+export function writeFlatPictureSet(root: string, set: FlatPictureSet): void {
+  const dir = join(root, set.dir);
+  mkdirSync(dir, { recursive: true });
+  const file = (name: string) => name.replace(/\//g, '__');
+  for (const p of set.pics) writeFileSync(join(dir, file(p.name)), encodePng(drawFlat(p)));
+  for (const [name, bytes] of set.extraFiles ?? []) writeFileSync(join(dir, name), bytes);
+  const rows = set.pics.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
+  writeFileSync(
+    join(dir, 'index.ts'),
+    `// Made by scripts/${set.script}: ${set.what}\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const ${set.constName} = {\n${rows}\n} as const;\n\nexport type ${set.typeName} = keyof typeof ${set.constName};\n${set.extraLines ?? ''}`,
+  );
 }
