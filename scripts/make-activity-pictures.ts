@@ -2,9 +2,8 @@
 // sizes the pages draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-activity-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/activities/pictures';
@@ -31,10 +30,12 @@ const PICS: Pic[] = [
   { name: 'anniv_ornament.png', w: 112, h: 96, label: '6', color: '#FFB000', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-activity-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const ACTIVITY_PICTURES = {\n${rows}\n} as const;\n\nexport type ActivityPictureName = keyof typeof ACTIVITY_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-activity-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'ACTIVITY_PICTURES',
+  typeName: 'ActivityPictureName',
+  pics: PICS,
+  fileOf: (p) => p.name,
+});

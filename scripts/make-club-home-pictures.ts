@@ -2,9 +2,8 @@
 // sizes the screens draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-club-home-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/clubs/home/pictures';
@@ -41,10 +40,12 @@ const PICS: Pic[] = [
   { name: 'open_push_banner.png', w: 690, h: 160, label: '开启通知，签到不错过', color: '#FFB74A' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-club-home-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const CLUB_HOME_PICTURES = {\n${rows}\n} as const;\n\nexport type ClubHomePictureName = keyof typeof CLUB_HOME_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-club-home-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'CLUB_HOME_PICTURES',
+  typeName: 'ClubHomePictureName',
+  pics: PICS,
+  fileOf: (p) => p.name,
+});

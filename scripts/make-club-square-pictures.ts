@@ -2,9 +2,8 @@
 // short labels, at the sizes the screens draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-club-square-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/clubs/square/pictures';
@@ -31,10 +30,12 @@ const PICS: Pic[] = [
   { name: 'family/icon_hot.png', file: 'icon_hot.png', w: 28, h: 28, label: '热', color: '#FF6B4A', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.file), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.file}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-club-square-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const CLUB_SQUARE_PICTURES = {\n${rows}\n} as const;\n\nexport type ClubSquarePictureName = keyof typeof CLUB_SQUARE_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-club-square-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'CLUB_SQUARE_PICTURES',
+  typeName: 'ClubSquarePictureName',
+  pics: PICS,
+  fileOf: (p) => p.file ?? p.name,
+});

@@ -2,9 +2,8 @@
 // with short labels, at the sizes the screens draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-coin-task-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/assets/images/coinTasks';
@@ -26,10 +25,12 @@ const PICS: Pic[] = [
   { name: 'icon_article.png', w: 60, h: 60, label: '', color: '#FFB84D' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-coin-task-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const COIN_TASK_PICTURES = {\n${rows}\n} as const;\n\nexport type CoinTaskPictureName = keyof typeof COIN_TASK_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-coin-task-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'COIN_TASK_PICTURES',
+  typeName: 'CoinTaskPictureName',
+  pics: PICS,
+  fileOf: (p) => p.name,
+});

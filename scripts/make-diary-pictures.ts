@@ -2,9 +2,8 @@
 // sizes the screens draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-diary-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/diary/pictures';
@@ -30,10 +29,12 @@ const PICS: Pic[] = [
   { name: 'check.png', w: 24, h: 24, label: '✓', color: '#36C9D6', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-diary-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const DIARY_PICTURES = {\n${rows}\n} as const;\n\nexport type DiaryPictureName = keyof typeof DIARY_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-diary-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'DIARY_PICTURES',
+  typeName: 'DiaryPictureName',
+  pics: PICS,
+  fileOf: (p) => p.name,
+});

@@ -2,9 +2,8 @@
 // sizes the screens draw them) and their manifest.
 //
 //   node_modules/.bin/tsx scripts/make-rank-list-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { drawFlat, encodePng } from './pictureKit';
+import { resolve } from 'node:path';
+import { writeFlatPictureSet } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
 const DIR = 'src/ranks/list/pictures';
@@ -46,10 +45,12 @@ const PICS: Pic[] = [
   { name: 'default_family_logo.png', w: 96, h: 96, label: '文', color: '#59CFCC', shape: 'circle' },
 ];
 
-mkdirSync(join(ROOT, DIR), { recursive: true });
-for (const p of PICS) writeFileSync(join(ROOT, DIR, p.name), encodePng(drawFlat(p)));
-const rows = PICS.map((p) => `  '${p.name}': require('./${p.name}'),`).join('\n');
-writeFileSync(
-  join(ROOT, DIR, 'index.ts'),
-  `// Made by scripts/make-rank-list-pictures.ts: our own flat pictures, by the names the app uses.\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const RANK_LIST_PICTURES = {\n${rows}\n} as const;\n\nexport type RankListPictureName = keyof typeof RANK_LIST_PICTURES;\n`,
-);
+writeFlatPictureSet(ROOT, {
+  dir: DIR,
+  script: 'make-rank-list-pictures.ts',
+  what: 'our own flat pictures, by the names the app uses.',
+  constName: 'RANK_LIST_PICTURES',
+  typeName: 'RankListPictureName',
+  pics: PICS,
+  fileOf: (p) => p.name,
+});

@@ -283,20 +283,22 @@ export interface FlatPictureSet {
   what: string;
   constName: string;
   typeName: string;
-  pics: readonly (FlatPicture & { name: string })[];
+  pics: readonly (FlatPicture & { name: string; file?: string })[];
+  /** The picture's file name; by default its name with "/" as "__". */
+  fileOf?: (p: FlatPicture & { name: string; file?: string }) => string;
   /** Files written beside the pictures (a sound), and the manifest lines that name them. */
   extraFiles?: readonly [string, Buffer][];
   extraLines?: string;
 }
 
-/** Writes each picture as "<name with / as __>" and the folder's index.ts. */
+/** Writes each picture under its file name and the folder's index.ts. */
 export function writeFlatPictureSet(root: string, set: FlatPictureSet): void {
   const dir = join(root, set.dir);
   mkdirSync(dir, { recursive: true });
-  const file = (name: string) => name.replace(/\//g, '__');
-  for (const p of set.pics) writeFileSync(join(dir, file(p.name)), encodePng(drawFlat(p)));
+  const file = set.fileOf ?? ((p: { name: string }) => p.name.replace(/\//g, '__'));
+  for (const p of set.pics) writeFileSync(join(dir, file(p)), encodePng(drawFlat(p)));
   for (const [name, bytes] of set.extraFiles ?? []) writeFileSync(join(dir, name), bytes);
-  const rows = set.pics.map((p) => `  '${p.name}': require('./${file(p.name)}'),`).join('\n');
+  const rows = set.pics.map((p) => `  '${p.name}': require('./${file(p)}'),`).join('\n');
   writeFileSync(
     join(dir, 'index.ts'),
     `// Made by scripts/${set.script}: ${set.what}\n/* eslint-disable @typescript-eslint/no-require-imports */\nexport const ${set.constName} = {\n${rows}\n} as const;\n\nexport type ${set.typeName} = keyof typeof ${set.constName};\n${set.extraLines ?? ''}`,
