@@ -3,5 +3,5 @@ export { LotteryModal } from './LotteryModal';
 export type { LotteryModalProps } from './LotteryModal';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
-export { Lottery, LotteryItem } from './lottery/Lottery';
+export { Lottery, LotteryItem, lotteryCells } from './lottery/Lottery';
 export type { LotteryCell, LotteryHandle, LotteryItemProps } from './lottery/Lottery';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
-import { Lottery, LotteryItem, type LotteryCell, type LotteryHandle } from '../../daily';
+import { Lottery, lotteryCells, type LotteryHandle } from '../../daily';
 import { commentApi } from '../../state/api/commentApi';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { DRAW_BUTTON_INDEX, DRAW_ERROR, drawOutcome, type SixthAnnivPrize } from './annivDraw';
@@ -137,18 +137,7 @@ export function SixthAnnivLottery() {
     }, RESHOW_AFTER_MS);
   };
 
-  const renderItem = (cell: LotteryCell, index: number, highLightIndex: number) => (
-    <LotteryItem
-      key={index}
-      url={cell?.url ? `${cell.url}?a=2` : undefined}
-      name={cell?.name}
-      index={index}
-      width={CELL_W}
-      height={CELL_H}
-      type={index === DRAW_BUTTON_INDEX ? 'lotteryBtn' : index === highLightIndex ? 'highLight' : 'normal'}
-      lotteryPress={() => void draw()}
-    />
-  );
+  const renderItem = lotteryCells(CELL_W, CELL_H, DRAW_BUTTON_INDEX, () => void draw());
 
   return (
     <View style={s.block} testID="anniv-lottery">

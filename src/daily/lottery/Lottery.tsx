@@ -100,3 +100,21 @@ const s = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
   },
 });
+
+/** The wheel's `renderItem` for cells of one size: the start button at `startIndex`, the lit cell, the rest. */
+export function lotteryCells(width: number, height: number, startIndex: number, onStart: () => void) {
+  return function renderCell(cell: LotteryCell, index: number, highLightIndex: number) {
+    return (
+      <LotteryItem
+        key={index}
+        url={cell?.url ? `${cell.url}?a=2` : undefined}
+        name={cell?.name}
+        index={index}
+        width={width}
+        height={height}
+        type={index === startIndex ? 'lotteryBtn' : index === highLightIndex ? 'highLight' : 'normal'}
+        lotteryPress={onStart}
+      />
+    );
+  };
+}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../app/toast';
 import { CText, LoadingBox } from '../../app/ui';
-import { Lottery, LotteryItem, type LotteryCell, type LotteryHandle } from './Lottery';
+import { Lottery, lotteryCells, type LotteryCell, type LotteryHandle } from './Lottery';
 import { lotteryApi } from './lotteryApi';
 import type { WheelClock } from './wheel';
 
@@ -100,18 +100,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
     }, PRIZE_HAND_OVER_MS);
   };
 
-  const renderItem = (cell: LotteryCell, index: number, highLightIndex: number) => (
-    <LotteryItem
-      key={index}
-      url={cell?.url ? `${cell.url}?a=2` : undefined}
-      name={cell?.name}
-      index={index}
-      width={CELL_W}
-      height={CELL_H}
-      type={index === START_CELL ? 'lotteryBtn' : index === highLightIndex ? 'highLight' : 'normal'}
-      lotteryPress={() => void startLottery()}
-    />
-  );
+  const renderItem = lotteryCells(CELL_W, CELL_H, START_CELL, () => void startLottery());
 
   return (
     <ModalShell isVisible onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="lottery-modal">
