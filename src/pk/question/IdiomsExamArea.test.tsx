@@ -42,6 +42,11 @@ async function answer(option: number) {
   await act(() => untilServerQuiet(server));
 }
 
+// The verdict sound and notices go by timers: a test that answered lets them run out inside act.
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 600)));
+});
+
 test('a resumed game asks for the question of its score and shows the next number', async () => {
   await mount(3);
   expect(await asked()).toEqual(['3']);
