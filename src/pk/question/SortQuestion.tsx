@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../app/device';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
@@ -85,6 +85,9 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
   const [cells, setCells] = useState<AnswerCell[]>([]);
   const [options, setOptions] = useState<OptionCell[]>([]);
   const [sound, setSound] = useState<'right' | 'wrong' | null>(null);
+  // The clearing timer sets nothing when no sound is on: no render for nothing.
+  const soundOn = useRef(false);
+  soundOn.current = sound !== null;
 
   useEffect(() => {
     if (!data?.idiom) return undefined;
@@ -92,7 +95,9 @@ export function SortQuestion({ data, isLoading = false, showResultModal }: SortQ
     const length = typeof title === 'string' ? Array.from(title).length : 0;
     setCells(answerCells(title, Math.floor(Math.random() * length)));
     setOptions(texts(data.options).map((label) => ({ label, isSelected: false })));
-    const t = setTimeout(() => setSound(null), 500);
+    const t = setTimeout(() => {
+      if (soundOn.current) setSound(null);
+    }, 500);
     return () => clearTimeout(t);
   }, [data]);
 
