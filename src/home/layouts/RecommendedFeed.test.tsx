@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
+import { afterRequestsStop } from '../../testing/quiet';
 import { useStoreServer } from '../../testing/storeServer';
 import { fetchAudioCourseList } from './homeFeed';
 import { RecommendedFeed } from './RecommendedFeed';
@@ -52,7 +53,8 @@ async function mount(store = makeStore()) {
       <RecommendedFeed tabLabel="推荐" />
     </Provider>,
   );
-  await settle();
+  // The feed, its counts and the header's own request answer inside act, also on a busy machine.
+  await afterRequestsStop(server, 300);
   return store;
 }
 
