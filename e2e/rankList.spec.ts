@@ -127,7 +127,11 @@ test.describe('likes', () => {
     await page.getByTestId('badge-tutorial-go').click();
     await expect(page.getByTestId('screen-UserBadges')).toBeVisible();
     // A new run of the app: the device flag keeps the announcement from coming back.
+    const refreshes = async () => (await server.requests({ path: '/api/auth-refresh' })).length;
+    const before = await refreshes();
     await openTab(page);
+    // the stored login is restored before the like, or the like asks for a login
+    await expect.poll(refreshes, { timeout: 15_000 }).toBeGreaterThan(before);
     await page.getByTestId(`rank-like-${ids[1]}`).click();
     await expect.poll(async () => (await server.requests({ path: '/api/zw/likes', method: 'POST' })).length).toBe(2);
     await page.waitForTimeout(300);
