@@ -152,6 +152,8 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expect.poll(async () => (await sharedPictures()).length, { timeout: 10_000 }).toBe(1);
     const shared = await sharedPictures();
     expect(shared[0]).toMatch(/^(data:image\/jpeg|blob:|file:)/);
+    // The share has finished only once it says so; close the sheet after that.
+    await expect(page.getByText('分享成功')).toBeVisible();
     await page.getByTestId('champion-share-cancel').click();
     await expect(page.getByTestId('champion-share-poster')).toHaveCount(0);
 

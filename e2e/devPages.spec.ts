@@ -93,8 +93,13 @@ test.describe('the developer example page', () => {
     await page.getByTestId('dev-reducer-2').click();
     await expect(page.getByTestId('dev-reducer-names')).toHaveText('未初始化 / 小红');
     await expect(page.getByTestId('dev-open-SuperAdmin')).toBeVisible();
+    const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/speed-reviews'), { timeout: 15_000 });
     await page.getByTestId('dev-speed-report').click();
-    await expect(page.getByText('快乐的一天').first()).toBeVisible({ timeout: 15_000 });
+    const sent = (await asked).postDataJSON() as { title: string; content: string };
+    expect(sent.title).toBe('快乐的一天');
+    expect(sent.content).toContain('今天是星期六');
+    // The sample names no pay way, which the server refuses: the page shows the refusal, not a spinner.
+    await expect(page.getByTestId('speed-error')).toContainText('请选择支付方式');
   });
 });
 
