@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
 import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../app/toast';
-import { CText, Icon, PadBackButton, goBackSafely } from '../../app/ui';
+import { CText, goBackSafely } from '../../app/ui';
 import { TinderQAImage } from '../../home';
 import { getDisplayName, getQuendaAge } from '../../profile';
 import WX from '../../platform/WX';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Avatar } from '../Avatar';
 import { CHECKIN_PICTURES } from '../pictures';
+import { ShareBackCorner } from './ShareBackCorner';
 import {
   LOADING_MS,
   NO_WECHAT,
@@ -149,15 +150,7 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
           </ImageBackground>
         </Pressable>
       </View>
-      <View style={[s.back, { top: insets.top + 6 }]}>
-        {pad ? (
-          <PadBackButton onClick={back} testID="qa-share-back" />
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={10} testID="qa-share-back">
-            <Icon type="antdesign" name="left" size={22} color="#333" />
-          </Pressable>
-        )}
-      </View>
+      <ShareBackCorner pad={pad} top={insets.top + 6} onBack={back} testID="qa-share-back" />
     </View>
   );
 }
@@ -187,5 +180,4 @@ const s = StyleSheet.create({
   btnFace: { borderRadius: 22 },
   btnText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
-  back: { position: 'absolute', left: 12 },
 });

@@ -4,9 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { showToast } from '../../app/toast';
-import { CText, Icon, PadBackButton, goBackSafely } from '../../app/ui';
+import { CText, goBackSafely } from '../../app/ui';
 import { useAppDispatch } from '../../state/store';
 import { CHECKIN_PICTURES } from '../pictures';
+import { ShareBackCorner } from './ShareBackCorner';
 import { PunchDateCmp } from './PunchDateCmp';
 import {
   LOADING_MS,
@@ -134,15 +135,7 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
           {loading && sharing ? <ActivityIndicator color="#fff" /> : <CText style={s.shareText}>分享到朋友圈打卡</CText>}
         </Pressable>
       </View>
-      <View style={[s.back, { top: insets.top + 6 }]}>
-        {pad ? (
-          <PadBackButton onClick={back} testID="punch-back" />
-        ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={10} testID="punch-back">
-            <Icon type="antdesign" name="left" size={22} color="#333" />
-          </Pressable>
-        )}
-      </View>
+      <ShareBackCorner pad={pad} top={insets.top + 6} onBack={back} testID="punch-back" />
     </View>
   );
 }
@@ -173,5 +166,4 @@ const s = StyleSheet.create({
   shareBtn: { minWidth: 240, height: 46, borderRadius: 23, backgroundColor: '#37C26B', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   shareText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   dim: { opacity: 0.6 },
-  back: { position: 'absolute', left: 12 },
 });
