@@ -27,6 +27,7 @@ import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
 import { registerPrintBookRoutes } from './routes/printBook';
+import { registerBargainRoutes } from './routes/bargain';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
 import { registerManyToOneReportRoutes } from './routes/manyToOneReport';
@@ -367,6 +368,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPayRoutes(routers, { testMode });
   // After the pay routes: it wraps the shelf and order routes for the print products.
   registerPrintBookRoutes(routers, { testMode });
+  registerBargainRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);
   // The PK room server listens on its own port; the host request answers its address.

@@ -1,5 +1,5 @@
 // The pay domain: product shelves, orders for each pay way, the user's order
-// list, the group-buy offer. A paid order grants what its product grants.
+// list. A paid order grants what its product grants.
 // Prices always come from the shelf, never from the request.
 
 import { randomBytes } from 'node:crypto';
@@ -63,7 +63,6 @@ export interface Order {
 export interface PayDomain {
   shelves: Record<string, Product[]>;
   salesMonthly: number;
-  groupBuy: Record<string, unknown> & { pid: string; discount: number; groupId: string };
   orders: Order[];
   seq: number;
 }
@@ -80,7 +79,6 @@ export function payDomain(store: Store): PayDomain {
         ),
       },
       salesMonthly: f.salesMonthly,
-      groupBuy: f.groupBuy,
       orders: f.orders as Order[],
       seq: 100,
     };
@@ -97,14 +95,14 @@ function findProduct(d: PayDomain, pid: string): Product | undefined {
   return undefined;
 }
 
-function newOrderNo(d: PayDomain): string {
+export function newOrderNo(d: PayDomain): string {
   d.seq += 1;
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
   return `QD${day}${String(d.seq).padStart(6, '0')}`;
 }
 
 /** The payment data of one pay way; the addresses are stand-ins, no money moves. */
-function payData(store: Store, order: Order): Record<string, unknown> {
+export function payData(store: Store, order: Order): Record<string, unknown> {
   const base = `${store.mainUrl}/pay`;
   const nonce = randomBytes(8).toString('hex');
   return {
@@ -148,18 +146,16 @@ export function markPaid(store: Store, order: Order): void {
   }
 }
 
-function orderRoute(group: boolean) {
+function orderRoute() {
   return (req: ApiRequest, { store }: { store: Store }): ApiReply => {
     const who = signedInUser(req, store);
     if ('reply' in who) return who.reply;
     const d = payDomain(store);
     const q = req.query;
-    const pid = group ? String(d.groupBuy.pid) : q.pid;
-    if (group && q.pid && q.pid !== pid) return fail(ErrorCode.badParam, '这个商品不能拼团');
-    if (group && q.refid !== d.groupBuy.groupId) return fail(ErrorCode.notFound, '拼团不存在或已结束');
+    const pid = q.pid;
     const product = pid ? findProduct(d, pid) : undefined;
     if (!product) return fail(ErrorCode.notFound, '商品不存在');
-    const payway = q.payway ?? (group ? 'wx' : '');
+    const payway = q.payway ?? '';
     if (!(PAY_WAYS as readonly string[]).includes(payway)) return fail(ErrorCode.badParam, 'payway 必须是 ali、wx 或 qr');
     if (!product.payways.includes(payway)) return fail(ErrorCode.badParam, '该商品不支持这种支付方式');
     if (quotaLeftOf(product, d.orders) === 0) return fail(ErrorCode.badParam, '今日服务已售完，明日再来');
@@ -175,7 +171,7 @@ function orderRoute(group: boolean) {
       uid: who.user.uuid,
       pid: product.pid,
       title: product.title,
-      amount: (group ? Math.max(0, unit - d.groupBuy.discount) : unit) * count,
+      amount: unit * count,
       count,
       payway,
       status: 0,
@@ -184,7 +180,6 @@ function orderRoute(group: boolean) {
       phone: q.phone || undefined,
       addr: q.addr || undefined,
       user_name: q.user_name || undefined,
-      group_id: group ? d.groupBuy.groupId : undefined,
     };
     d.orders.push(order);
     return ok(payData(store, order), '下单成功');
@@ -247,10 +242,7 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
     return ok({ products, salesMonthly: d.salesMonthly });
   });
 
-  m.get('/api/zw/pay/order', orderRoute(false));
-  m.get('/api/zw/group-buy/order', orderRoute(true));
-
-  m.get('/api/zw/group-buy/meta', (_req, { store }) => ok({ ...payDomain(store).groupBuy }));
+  m.get('/api/zw/pay/order', orderRoute());
 
   m.get('/api/zw/pay/orders', (req, { store }) => {
     const who = signedInUser(req, store);

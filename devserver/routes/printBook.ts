@@ -49,6 +49,11 @@ function printDomain(store: Store): PrintDomain {
 
 const PHONE_RULE = /^1[3-9]\d{9}$/;
 
+/** The delivery address the user saved, if any. */
+export function savedAddressOf(store: Store, uid: string): DeliveryAddress | undefined {
+  return printDomain(store).addresses.get(uid);
+}
+
 /** The address checks of the address page, in its order; null when the address is sound. */
 export function addressError(b: Record<string, unknown>): string | null {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
