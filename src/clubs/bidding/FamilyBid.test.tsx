@@ -6,6 +6,7 @@ import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { fetchUserRights } from '../../state/user/actions';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import FamilyBid from './FamilyBid';
 import FamilyBidHistoryPage from './FamilyBidHistoryPage';
 
@@ -20,17 +21,7 @@ jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 const server = useDevServer();
 const toast = jest.mocked(showToast);
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async () => {
-  await pause(150);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = () => afterRequestsStop(server, 150);
 
 const BIDS = '/api/zw/families/f1/bids';
 const bidsSent = async () => (await inAct(() => server.requests({ method: 'POST', path: BIDS }))).map((r: any) => r.body);

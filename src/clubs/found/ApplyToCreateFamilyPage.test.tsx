@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { updateClientToken } from '../../app/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import ApplyToCreateFamilyPage from './ApplyToCreateFamilyPage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true, addListener: jest.fn(() => () => {}) };
@@ -26,16 +27,7 @@ jest.mock('@react-navigation/native', () => {
 const server = useDevServer();
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async () => {
-  await pause(150);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = () => afterRequestsStop(server, 150);
 
 beforeEach(() => {
   Object.values(mockNav).forEach((f) => typeof f === 'function' && 'mockClear' in f && (f as jest.Mock).mockClear());

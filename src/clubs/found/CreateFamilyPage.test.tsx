@@ -9,6 +9,7 @@ import UMAnalyticsModule from '../../platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import { pickLogo } from '../logo/logoPhoto';
 import CreateFamilyPage, { RULES_URL } from './CreateFamilyPage';
 import { FAMILY_PLEDGE, wordsKey } from './createRules';
@@ -28,16 +29,7 @@ const toast = jest.mocked(showToast);
 const pick = jest.mocked(pickLogo);
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async () => {
-  await pause(150);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = () => afterRequestsStop(server, 150);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let eventSpy: jest.SpyInstance;

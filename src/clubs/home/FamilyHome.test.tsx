@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../../login';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import FamilyHome from './FamilyHome';
 import { LOGIN_HOOK_MS, useFamilyHome } from './useFamilyHome';
 
@@ -42,14 +43,7 @@ const toast = jest.mocked(showToast);
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const settle = async (ms = 200) => {
-  await pause(ms);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
+  await afterRequestsStop(server, ms);
   await pause(50);
 };
 

@@ -7,6 +7,7 @@ import UMAnalyticsModule from '../../platform/analytics';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import FamilyBlackListManagePage from './FamilyBlackListManagePage';
 import ForbidToSpeakPage from './ForbidToSpeakPage';
 import KickOutUserPage from './KickOutUserPage';
@@ -23,17 +24,7 @@ jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 const server = useDevServer();
 const toast = jest.mocked(showToast);
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-const settle = async () => {
-  await pause(150);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
-};
+const settle = () => afterRequestsStop(server, 150);
 
 let eventSpy: jest.SpyInstance;
 beforeEach(async () => {

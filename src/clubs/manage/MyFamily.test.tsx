@@ -6,6 +6,7 @@ import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import MyFamily, { signTimeText } from './MyFamily';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: jest.fn(() => () => {}) };
@@ -22,14 +23,7 @@ const toast = jest.mocked(showToast);
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const settle = async (ms = 200) => {
-  await pause(ms);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
+  await afterRequestsStop(server, ms);
   await pause(50);
 };
 

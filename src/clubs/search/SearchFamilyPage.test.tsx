@@ -6,6 +6,7 @@ import { gotoLoginGlobal } from '../../login';
 import { __events, __setBehaviour } from '../../platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import SearchFamilyPage from './SearchFamilyPage';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -19,14 +20,7 @@ const server = useDevServer();
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const settle = async (ms = 200) => {
-  await pause(ms);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(120);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
+  await afterRequestsStop(server, ms);
   await pause(50);
 };
 

@@ -6,6 +6,7 @@ import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import VipCoursePage from './VipCoursePage';
 
 jest.mock('@react-navigation/native', () => ({
@@ -19,14 +20,7 @@ const server = useDevServer();
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const settle = async (ms = 300) => {
-  await pause(ms);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(150);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
+  await afterRequestsStop(server, ms, 150);
   await pause(50);
 };
 afterEach(() => settle());

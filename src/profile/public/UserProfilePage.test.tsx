@@ -8,6 +8,7 @@ import { LocalStore } from '../../app/localStore';
 import { showToast } from '../../app/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { afterRequestsStop } from '../../testing/quiet';
 import UserProfilePage from './UserProfilePage';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -37,14 +38,7 @@ const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 // Waits at least `ms`, then until the server has seen no new request for a while (a loaded machine answers late).
 const settle = async (ms = 300) => {
-  await pause(ms);
-  let seen = (await inAct(() => server.requests())).length;
-  for (let i = 0; i < 20; i++) {
-    await pause(150);
-    const now = (await inAct(() => server.requests())).length;
-    if (now === seen) break;
-    seen = now;
-  }
+  await afterRequestsStop(server, ms, 150);
   await pause(50);
 };
 afterEach(() => settle());
