@@ -499,3 +499,64 @@ describe('a pay sheet of its own (no order failure steps, its own give-up)', () 
     expect(seq.getState().modal).toBeNull();
   });
 });
+
+describe('a page that shows the codes itself and names the id of each order', () => {
+  const panel: PurchaseSettings = {
+    source: 'default',
+    initialPayWay: { ios: 1, android: 1 },
+    poll: { inPage: true },
+    success: { refreshRights: false },
+    failure: { fallback: '生成订单失败, 请与Quendino联系', failureSteps: true, orderFailureSteps: false, payerToast: false },
+    guards: { login: true, bindPhone: false },
+  };
+
+  it('a code order for a named id keeps its codes in the state, opens no modal and polls', async () => {
+    const t = start(panel);
+    const outcome = await t.seq.generateOrder(2, { pid: '5314' });
+    expect(outcome).toBe('done');
+    expect(t.orders).toEqual([expect.objectContaining({ pid: '5314', payway: 'qr' })]);
+    expect(t.seq.getState()).toMatchObject({ modal: null, isPaying: false, wxQRCode: 'weixin://x' });
+    expect(t.seq.polling).toBe(true);
+  });
+
+  it('a reply no longer wanted shows nothing, starts no wait and frees the next order', async () => {
+    const t = start(panel);
+    let wanted = true;
+    let answer: (o: PurchaseOrder) => void = () => undefined;
+    t.set.order(() => new Promise((r) => (answer = r)));
+    const first = t.seq.generateOrder(2, { pid: '5004', wanted: () => wanted });
+    // Another order while the first is made is not started.
+    expect(await t.seq.generateOrder(2, { pid: '5001' })).toBe('busy');
+    wanted = false;
+    answer({ code: 0, order_no: 'NO1', wx_code_url: 'weixin://x' });
+    expect(await first).toBe('dropped');
+    expect(t.seq.getState()).toMatchObject({ wxQRCode: null, aliQRCode: null, isPaying: false });
+    expect(t.seq.polling).toBe(false);
+    t.set.order(async () => ({ code: 0, order_no: 'NO2', wx_code_url: 'weixin://y' }));
+    expect(await t.seq.generateOrder(2, { pid: '5001' })).toBe('done');
+    expect(t.orders.map((o) => o.pid)).toEqual(['5004', '5001']);
+  });
+
+  it.each<[string, (t: ReturnType<typeof start>) => void, PurchaseProduct['pid'] | null]>([
+    ['Alipay not 9000', (t) => t.set.ali('6001'), '7101'],
+    ['WeChat errCode -2', (t) => t.set.wx(-2), '7101'],
+  ])('%s: the failure steps without a toast', async (_name, arrange, pid) => {
+    const t = start(panel);
+    arrange(t);
+    t.seq.onChoosePayWay(_name.startsWith('Alipay') ? 0 : 1);
+    t.seq.pay();
+    await flush();
+    expect(t.toasts).toEqual([]);
+    expect(t.seq.getState().modal).toBe('pFailed');
+    expect(t.log).toContain(`payFail:${pid}:13800000001`);
+  });
+
+  it('a refused order toasts its message and runs no failure steps', async () => {
+    const t = start(panel);
+    t.set.order(async () => ({ code: 1, msg: '库存不足' }));
+    expect(await t.seq.generateOrder(2)).toBe('failed');
+    expect(t.toasts).toEqual(['库存不足']);
+    expect(t.seq.getState().modal).toBeNull();
+    expect(t.log).toEqual([]);
+  });
+});

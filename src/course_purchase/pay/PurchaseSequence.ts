@@ -5,6 +5,8 @@
 
 import { getPayWayName } from './payWayNames';
 import type {
+  OrderOptions,
+  OrderOutcome,
   PaidBy,
   PayWay,
   PurchaseCallbacks,
@@ -159,10 +161,11 @@ export class PurchaseSequence {
 
   // ---- orders (V2)
 
-  async generateOrder(way: PayWay): Promise<void> {
-    if (this.busy || this.disposed) return;
+  async generateOrder(way: PayWay, opts: OrderOptions = {}): Promise<OrderOutcome> {
+    if (this.busy || this.disposed) return 'busy';
     const chosen = this.chosen;
-    if (!chosen) return;
+    const pid = opts.pid ?? chosen?.pid;
+    if (!pid) return 'busy';
     this.setBusy(true);
     if (way === 1 && this.settings.wxCheckFirst) {
       // Without WeChat an order would only be left unpaid.
@@ -172,15 +175,15 @@ export class PurchaseSequence {
       } catch {
         installed = false;
       }
-      if (this.disposed) return;
+      if (this.disposed) return 'failed';
       if (!installed) {
         this.deps.ui.toast('未安装微信');
         this.hidePaying();
-        return;
+        return 'failed';
       }
     }
     const f = this.settings.failure;
-    const query = { ...(this.settings.orderFields?.() ?? {}), pid: chosen.pid, source: this.settings.source, payway: getPayWayName(way) };
+    const query = { ...(this.settings.orderFields?.() ?? {}), pid, source: this.settings.source, payway: getPayWayName(way) };
     let order: PurchaseOrder | null = null;
     try {
       const call = this.settings.orderCall === 'genGroupOrder' ? this.deps.api.genGroupOrder : this.deps.api.genOrder;
@@ -188,22 +191,29 @@ export class PurchaseSequence {
     } catch {
       order = null;
     }
-    if (this.disposed) return;
+    if (this.disposed) return 'failed';
     if (!order || order.code !== 0) {
       const msg = order && f.showServerMsg !== false && typeof order.msg === 'string' && order.msg ? order.msg : f.fallback;
       this.deps.ui.toast(msg);
       this.hidePaying();
       if (f.orderFailureSteps !== false) this.onPayFailed();
-      return;
+      return 'failed';
     }
-    if (way === 0) await this.tryPayAli(order);
-    else if (way === 1) await this.tryPayWx(order);
-    else {
-      const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
-      this.set({ wxQRCode: text(order.wx_code_url), aliQRCode: text(order.ali_pay_qr_url), modal: 'qrCode' });
-      this.checkOrderStatus(String(order.order_no ?? ''));
+    if (way === 0 || way === 1) {
+      const paying = way === 0 ? this.tryPayAli(order) : this.tryPayWx(order);
+      this.callbacks.onOrderCreated?.(way);
+      return paying.then(() => 'done');
+    }
+    if (opts.wanted && !opts.wanted()) {
       this.hidePaying();
+      return 'dropped';
     }
+    this.callbacks.onOrderCreated?.(way);
+    const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
+    this.set({ wxQRCode: text(order.wx_code_url), aliQRCode: text(order.ali_pay_qr_url), ...(this.settings.poll?.inPage ? {} : { modal: 'qrCode' as const }) });
+    this.checkOrderStatus(String(order.order_no ?? ''));
+    this.hidePaying();
+    return 'done';
   }
 
   async tryPayAli(order: PurchaseOrder): Promise<void> {
@@ -216,7 +226,7 @@ export class PurchaseSequence {
     if (this.disposed) return;
     if (ok) this.onPaySuccess('ali');
     else {
-      this.deps.ui.toast('购买失败');
+      if (this.settings.failure.payerToast !== false) this.deps.ui.toast('购买失败');
       this.onPayFailed();
     }
     this.hidePaying();
@@ -245,7 +255,7 @@ export class PurchaseSequence {
     if (this.disposed) return;
     if (ok) this.onPaySuccess('wx');
     else {
-      this.deps.ui.toast('购买失败');
+      if (this.settings.failure.payerToast !== false) this.deps.ui.toast('购买失败');
       this.onPayFailed();
     }
     this.hidePaying();
@@ -385,7 +395,7 @@ export class PurchaseSequence {
     };
     const fail = () => {
       if (!live()) return;
-      this.deps.ui.toast('购买失败');
+      if (this.settings.failure.payerToast !== false) this.deps.ui.toast('购买失败');
       if (!a.noFailureSteps) this.onPayFailed();
       end();
     };
@@ -496,7 +506,9 @@ export class PurchaseSequence {
   onPayFailed(): void {
     if (this.disposed || !this.settings.failure.failureSteps) return;
     this.set({ modal: 'pFailed' });
-    void this.deps.reports.postFailedMessage({ pid: this.chosen?.pid, phone: this.deps.session.user()?.phone || '' });
+    if (this.settings.failure.payFailReport !== false) {
+      void this.deps.reports.postFailedMessage({ pid: this.chosen?.pid, phone: this.deps.session.user()?.phone || '' });
+    }
     this.callbacks.onFailed?.();
   }
 

@@ -5,6 +5,8 @@ export type {
   PurchaseOrder,
   PurchaseSettings,
   PurchaseModal,
+  OrderOptions,
+  OrderOutcome,
   PurchaseState,
   PurchaseDeps,
   PurchaseCallbacks,

@@ -75,7 +75,15 @@ export interface PurchaseSettings {
     keepUnanswered?: boolean;
   };
   /** V5: scan-to-pay; defaults poll every 3000 ms, give up after 300000 ms, at most 100 checks. */
-  poll?: { everyMs?: number; giveUpMs?: number; maxChecks?: number; /** Giving up looks at the order once more. */ lastCheck?: boolean };
+  poll?: {
+    everyMs?: number;
+    giveUpMs?: number;
+    maxChecks?: number;
+    /** Giving up looks at the order once more. */
+    lastCheck?: boolean;
+    /** The page shows the codes itself: no "qrCode" modal opens. */
+    inPage?: boolean;
+  };
   /** Ask whether WeChat is there before a WeChat order is made. */
   wxCheckFirst?: boolean;
   /** V6: the success steps the sequence runs itself, before the page's own `onPaid`. */
@@ -103,6 +111,10 @@ export interface PurchaseSettings {
     failureSteps: boolean;
     /** Whether a refused or failed order runs the failure steps too (default true). */
     orderFailureSteps?: boolean;
+    /** Send the pay-fail report with the failure steps (default true). */
+    payFailReport?: boolean;
+    /** Toast "购买失败" when a payer fails (default true); the failure modal says enough where false. */
+    payerToast?: boolean;
   };
   /** V8 */
   guards: {
@@ -114,6 +126,17 @@ export interface PurchaseSettings {
     hidePayingDelayMs?: number;
   };
 }
+
+/** One order of `generateOrder` for a page that says which product it means. */
+export interface OrderOptions {
+  /** The id to order instead of the chosen product's. */
+  pid?: string;
+  /** Asked when the reply is in: an unwanted scan-to-pay reply shows no codes and starts no wait. */
+  wanted?: () => boolean;
+}
+
+/** How one `generateOrder` ended: not started (another order in flight), refused or failed, dropped as unwanted, or done. */
+export type OrderOutcome = 'busy' | 'failed' | 'dropped' | 'done';
 
 /** Which page modal the sequence wants shown. */
 export type PurchaseModal = null | 'qrCode' | 'pFailed' | 'bindPhone';
@@ -197,4 +220,6 @@ export interface PurchaseCallbacks {
   onFailed?: () => void;
   /** The scan-to-pay poll gave up (no payment in time). */
   onGiveUp?: () => void;
+  /** An order was created and its pay step started (scan-to-pay: before its codes show). */
+  onOrderCreated?: (way: PayWay) => void;
 }
