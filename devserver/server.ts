@@ -27,6 +27,8 @@ import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
 import { registerPrintBookRoutes } from './routes/printBook';
+import { registerVipShelfRoutes } from './routes/vipShelf';
+import { registerPayLogMask } from './routes/payLogMask';
 import { registerBargainRoutes } from './routes/bargain';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
@@ -368,6 +370,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerPayRoutes(routers, { testMode });
   // After the pay routes: it wraps the shelf and order routes for the print products.
   registerPrintBookRoutes(routers, { testMode });
+  // After the pay routes: it wraps the shelf and order routes for the membership products.
+  registerVipShelfRoutes(routers, { testMode });
+  registerPayLogMask();
   registerBargainRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);

@@ -48,6 +48,12 @@ export interface User {
 /** Fields of a user that stay on the server. */
 const PRIVATE_USER_FIELDS = ['password'] as const;
 
+/** Rewrites of a request before it is logged: a domain hides what the log must not keep (delivery details, say). */
+const REQUEST_LOG_MASKS: ((entry: RequestLogEntry, store: Store) => RequestLogEntry)[] = [];
+export function addRequestLogMask(mask: (entry: RequestLogEntry, store: Store) => RequestLogEntry): void {
+  if (!REQUEST_LOG_MASKS.includes(mask)) REQUEST_LOG_MASKS.push(mask);
+}
+
 /** Fields another domain owns on every user record (the club fields, say), read at the time of the reply. */
 const USER_RECORD_FIELDS: ((store: Store, uid: string) => Record<string, unknown>)[] = [];
 export function addUserRecordFields(fields: (store: Store, uid: string) => Record<string, unknown>): void {
@@ -337,7 +343,7 @@ export class Store {
   // ---- reports and the request log
 
   logRequest(entry: RequestLogEntry): void {
-    this.requests.push(entry);
+    this.requests.push(REQUEST_LOG_MASKS.reduce((e, mask) => mask(e, this), entry));
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 

@@ -40,10 +40,13 @@ test.describe('book page', () => {
     await $(page, 'pay-button').click();
     await expect($(page, 'qr-view')).toBeVisible();
     const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
-    expect(order.query).toMatchObject({ pid: '2301', payway: 'qr', source: 'quendabook', dt: '0', user_name: '林小笔', phone: '13800000001', addr: '浙江省 杭州市 文三路 1 号' });
+    // The log keeps the order without its delivery details; the order itself has them.
+    expect(order.query).toMatchObject({ pid: '2301', payway: 'qr', source: 'quendabook', dt: '***', user_name: '***', phone: '***', addr: '***' });
     const src = await $(page, 'qr-view-ali').locator('iframe').getAttribute('src');
     const no = /\/ali-qr\/([^/?#]+)/.exec(src ?? '')?.[1];
     expect(no).toBeTruthy();
+    const kept = (await server.call('GET', `/__test/pay/order-record/${no}`)) as { order: Record<string, unknown> };
+    expect(kept.order).toMatchObject({ pid: '2301', source: 'quendabook', user_name: '林小笔', phone: '13800000001', addr: '浙江省 杭州市 文三路 1 号' });
     await server.call('POST', '/__test/pay/paid', { order_no: no });
     await expectToast(page, '购买成功', 15_000);
     await expect($(page, 'qr-view')).toHaveCount(0);
@@ -64,7 +67,9 @@ test.describe('book page', () => {
     await $(page, 'pay-button').click();
     await expect($(page, 'qr-view')).toBeVisible();
     const [order] = await server.requests({ method: 'GET', path: '/api/zw/pay/order' });
-    expect(order.query).toMatchObject({ pid: '2311', dt: '1' });
+    expect(order.query).toMatchObject({ pid: '2311', dt: '***' });
+    const no = /\/ali-qr\/([^/?#]+)/.exec((await $(page, 'qr-view-ali').locator('iframe').getAttribute('src')) ?? '')?.[1];
+    expect(((await server.call('GET', `/__test/pay/order-record/${no}`)) as { order: Record<string, unknown> }).order).toMatchObject({ pid: '2311', source: 'quendabook', status: 0 });
     // Closing the sheet stops the checks and brings the buy button back.
     await $(page, 'book-purchase-backdrop').click({ position: { x: 20, y: 20 } });
     await expect($(page, 'quenda-book-buy')).toBeVisible();
