@@ -5,7 +5,7 @@ import { makeStore } from '../../state/store';
 import type { PurchaseDeps, PurchaseOrder } from '../pay';
 import { AICPurchaseModal } from './AICPurchaseModal';
 
-function fakeDeps(signedIn: boolean, reply: Partial<PurchaseOrder> = {}) {
+function fakeDeps(signedIn: boolean, reply: Partial<PurchaseOrder> = {}, platform: Partial<PurchaseDeps['platform']> = {}) {
   const orders: Record<string, unknown>[] = [];
   const toasts: string[] = [];
   const fails: unknown[] = [];
@@ -19,7 +19,7 @@ function fakeDeps(signedIn: boolean, reply: Partial<PurchaseOrder> = {}) {
       setInterval: (fn, ms) => setInterval(fn, ms),
       clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
     },
-    platform: { isIOS: false, isAndroid: true, isPad: false },
+    platform: { isIOS: false, isAndroid: true, isPad: false, ...platform },
     api: {
       genOrder: async (q) => {
         orders.push(q);
@@ -198,5 +198,101 @@ describe('without WeChat', () => {
     await settle();
     expect(f.login).toHaveBeenCalledTimes(1);
     expect(f.fails).toEqual([]);
+  });
+});
+
+describe('the pay ways by platform', () => {
+  test.each([
+    ['an Android phone', {}, [1, 0, 2], 0],
+    ['an iOS phone', { isIOS: true, isAndroid: false }, [1, 2], 1],
+  ])('%s lists its ways with the right one chosen', (_, platform, ways, chosen) => {
+    show(fakeDeps(true, {}, platform));
+    const listed = [0, 1, 2].filter((w) => screen.queryByTestId(`aic-pay-way-${w}`));
+    expect(listed.sort()).toEqual([...ways].sort());
+    expect(ways.map((w) => screen.getByTestId(`aic-pay-way-${w}`).props.accessibilityState.selected)).toEqual(ways.map((w) => w === chosen));
+  });
+
+  test('a price of 99 reads with two decimals', () => {
+    show(fakeDeps(true), { price: 99 });
+    expect(screen.getByTestId('aic-pay-button')).toHaveTextContent('立即支付  ¥99.00', { exact: true });
+  });
+});
+
+describe('payment outcomes', () => {
+  test.each([
+    ['an order refused with its own message', { reply: { code: 3, msg: '库存不足' } }, '生成订单失败, 请与Quendino联系'],
+    ['Alipay not finishing', { ali: async () => ({ resultStatus: '6001' }) }, '购买失败'],
+    ['the Alipay bridge throwing', { ali: async () => Promise.reject(new Error('gone')) }, null],
+    ['the WeChat bridge throwing', { wx: async () => Promise.reject(new Error('gone')) }, null],
+    ['WeChat cancelled', { wx: async () => ({ errCode: -2 }) }, '购买失败'],
+  ])('%s: its toast, one pay-fail report and the host\'s failure steps', async (_, c, toast) => {
+    const f = fakeDeps(true, (c as { reply?: Partial<PurchaseOrder> }).reply);
+    if ('ali' in c) f.deps.payers.alipay.pay = c.ali as never;
+    if ('wx' in c) f.deps.payers.wx.pay = c.wx as never;
+    const { props } = show(f);
+    if ('wx' in c) fireEvent.press(screen.getByTestId('aic-pay-way-1'));
+    fireEvent.press(screen.getByTestId('aic-pay-button'));
+    await settle();
+    expect(f.toasts).toEqual(toast ? [toast] : []);
+    expect(f.fails).toEqual([{ pid: '7090', phone: '13800001111' }]);
+    expect(props.onPayFail).toHaveBeenCalledTimes(1);
+    expect(props.onPaySuccess).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, [{ amount: '9.9' }]],
+    [false, []],
+  ])('paid by Alipay with the ad switch %s: the ad report carries the yuan paid, the host\'s steps run', async (on, reports) => {
+    const f = fakeDeps(true);
+    f.deps.session.serverSwitch = () => on;
+    const { props } = show(f);
+    fireEvent.press(screen.getByTestId('aic-pay-button'));
+    await settle();
+    expect(f.orders).toEqual([{ pid: '7090', source: 'aic-test-purchase', payway: 'ali' }]);
+    expect(f.brevik).toEqual(reports);
+    expect(props.onPaySuccess).toHaveBeenCalledTimes(1);
+    expect(f.toasts).toEqual(['购买成功']);
+  });
+});
+
+describe('the AI-course pay sheet on a pad', () => {
+  afterEach(() => jest.useRealTimers());
+  const pad = { isPad: true };
+
+  test('signed out, opening it opens the login and closes it, with no order', async () => {
+    const f = fakeDeps(false, {}, pad);
+    const { props } = show(f);
+    await settle();
+    expect(f.login).toHaveBeenCalledTimes(1);
+    expect(props.close).toHaveBeenCalledTimes(1);
+    expect(f.orders).toEqual([]);
+  });
+
+  test('signed in, opening it orders the codes: both places spin until the reply, then an app button pays while the wait goes on', async () => {
+    jest.useFakeTimers();
+    const f = fakeDeps(true, { ali_pay_qr_url: '' }, pad);
+    let answer: (o: PurchaseOrder) => void = () => undefined;
+    const genOrder = f.deps.api.genOrder;
+    f.deps.api.genOrder = (q) => (q.payway === 'qr' ? new Promise((r) => void (answer = (o) => r(o), f.orders.push(q))) : genOrder(q));
+    const { props } = show(f);
+    await settle();
+    expect(screen.getByTestId('aic-code-wx-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('aic-code-ali-spinner')).toBeOnTheScreen();
+    await act(async () => answer({ code: 0, order_no: 'NO1', wx_code_url: 'weixin://wxpay/x', ali_pay_qr_url: '' }));
+    expect(screen.getByTestId('aic-pad-wx')).toHaveTextContent('打开微信支付');
+    expect(screen.getByTestId('aic-pad-ali')).toHaveTextContent('打开支付宝支付');
+    expect(screen.getByTestId('aic-code-wx').props.accessibilityLabel).toBe('weixin://wxpay/x');
+    expect(screen.getByTestId('aic-code-ali-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('aic-pad-wx'));
+    await settle();
+    expect(f.orders.map((o) => o.payway)).toEqual(['qr', 'wx']);
+    expect(props.onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('on iOS the Alipay button is left out but its code place stays', async () => {
+    show(fakeDeps(true, {}, { ...pad, isIOS: true, isAndroid: false }));
+    await settle();
+    expect(screen.queryByTestId('aic-pad-ali')).toBeNull();
+    expect(screen.getByText('支付宝·扫码支付')).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { IS_PAD } from '../../app/device';
-import { AliPayLogo, AliQRCode, QrPayLogo, usePurchaseSequence, WxPayLogo } from '../pay';
-import type { PayWay, PurchaseDeps, PurchaseProduct, PurchaseSettings } from '../pay';
+import { observer } from 'mobx-react-lite';
+import { AliPayLogo, AliQRCode, QrPayLogo, WxPayLogo } from '../pay';
+import type { PayWay, PurchaseDeps } from '../pay';
 import { defaultPurchaseDeps } from '../pay/deps';
 import { isAllowedAliQrUrl } from '../pay/qrHosts';
+import { AicPurchaseModalStore, NO_CODE_YET } from './AicPurchaseModalStore';
+import { AIC_PURCHASE_PICTURES as P } from './pictures';
 
 export interface AICPurchaseModalProps {
   open?: boolean;
@@ -19,18 +21,6 @@ export interface AICPurchaseModalProps {
   deps?: PurchaseDeps;
 }
 
-const K = IS_PAD ? 1.5 : 1;
-const CELL = 110 * K;
-
-const settingsOf = (source: string): PurchaseSettings => ({
-  source,
-  initialPayWay: { ios: 1, android: 0, pad: 2 },
-  // The host refreshes the courses; the ad report carries the yuan paid.
-  success: { brevik: true, refreshRights: false, toast: { text: '购买成功', position: 'middle' } },
-  failure: { fallback: '生成订单失败, 请与Quendino联系', showServerMsg: false, failureSteps: true },
-  guards: { login: true, bindPhone: false },
-});
-
 const ROWS: Array<{ way: PayWay; label: string }> = [
   { way: 1, label: '微信支付' },
   { way: 0, label: '支付宝支付' },
@@ -38,171 +28,137 @@ const ROWS: Array<{ way: PayWay; label: string }> = [
 ];
 
 /** The AI-course pay sheet: the way list, then the parents' codes; a pad shows the codes at once. */
-export function AICPurchaseModal({ open = false, price, pid, source, close, onPaySuccess, onPayFail, deps }: AICPurchaseModalProps) {
-  const settings = useMemo(() => settingsOf(source), [source]);
-  const product = useMemo<PurchaseProduct>(() => ({ pid, price: Math.round(price * 100) }), [pid, price]);
-  const world = useMemo(() => deps ?? defaultPurchaseDeps(), [deps]);
-  const host = useRef({ close, onPaySuccess, onPayFail });
-  host.current = { close, onPaySuccess, onPayFail };
-  const { sequence, state } = usePurchaseSequence(settings, product, {
-    onPaid: () => host.current.onPaySuccess?.(),
-    onFailed: () => host.current.onPayFail?.(),
-    onGiveUp: () => {
-      host.current.close?.();
-      sequence.onPayFailed();
-    },
-  }, world);
-  const [step, setStep] = useState(IS_PAD ? 1 : 0);
-  // Null until the scan order answers: the code places spin meanwhile.
-  const [codes, setCodes] = useState<{ wx: string; ali: string } | null>(null);
+export const AICPurchaseModal = observer(function AICPurchaseModal({ open = false, price, pid, source, close, onPaySuccess, onPayFail, deps }: AICPurchaseModalProps) {
+  const [sheet] = useState(() => new AicPurchaseModalStore({ pid, price, source }, deps ?? defaultPurchaseDeps()));
+  sheet.setHost({ close, onPaySuccess, onPayFail });
 
+  useEffect(() => () => sheet.dispose(), [sheet]);
+  useEffect(() => sheet.setPid(pid), [sheet, pid]);
+  useEffect(() => sheet.setPrice(price), [sheet, price]);
+  useEffect(() => sheet.setSource(source), [sheet, source]);
   useEffect(() => {
-    if (!open) return;
-    if (!IS_PAD) {
-      setStep(0);
-      return;
-    }
-    // Only a signed-in user gets an order by opening; the others sign in first.
-    if (!world.session.isSignedIn()) {
-      sequence.pay();
-      host.current.close?.();
-      return;
-    }
-    sequence.clearCheckOrderStatus();
-    setCodes(null);
-    sequence.onChoosePayWay(2);
-    void sequence.generateOrder(2);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
+    if (open) sheet.onOpen();
+  }, [sheet, open]);
 
-  useEffect(() => {
-    if (state.modal !== 'qrCode') return;
-    setCodes({ wx: state.wxQRCode ?? '', ali: state.aliQRCode ?? '' });
-    setStep(1);
-  }, [state.modal, state.wxQRCode, state.aliQRCode]);
-
-  const checking = useRef(false);
   if (!open) return null;
-
-  const payWith = async (way: PayWay) => {
-    sequence.onChoosePayWay(way);
-    // Without WeChat the payment has failed: the failure steps run, and no unpaid order is left.
-    if (way === 1 && world.session.isSignedIn() && !state.isPaying) {
-      if (checking.current) return;
-      checking.current = true;
-      const installed = await world.payers.wx.isSupported().catch(() => false);
-      checking.current = false;
-      if (!installed) {
-        world.ui.toast('未安装微信');
-        sequence.onPayFailed();
-        return;
-      }
-    }
-    sequence.pay();
+  const pad = sheet.pad;
+  const k = pad ? 1.5 : 1;
+  const ios = sheet.ios;
+  const buy = (way?: PayWay) => {
+    if (way !== undefined) sheet.onPurchaseWayItemPress(way);
+    void sheet.onPurchase();
   };
-  const onClose = () => {
-    sequence.stopCheckOrderStatus();
-    host.current.close?.();
-  };
-  const ios = world.platform.isIOS;
-  const rows = ROWS.filter((r) => !(ios && r.way === 0));
 
   return (
     <View style={s.layer} testID="aic-purchase-modal">
-      <View style={[s.frame, { width: 360 * K, padding: 16 * K }]}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
-          <Text style={s.closeMark}>×</Text>
+      <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
+        <Pressable onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
+          <Text style={[s.closeMark, { fontSize: 22 * k }]}>×</Text>
         </Pressable>
-        {step === 0 && !IS_PAD ? (
-          <View>
-            <Text style={s.title}>请选择支付方式</Text>
-            {rows.map((r) => (
-              <Pressable
-                key={r.way}
-                onPress={() => sequence.onChoosePayWay(r.way)}
-                style={s.row}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: state.payWay === r.way }}
-                testID={`aic-pay-way-${r.way}`}
-              >
-                {r.way === 1 ? <WxPayLogo size={24} /> : r.way === 0 ? <AliPayLogo size={24} /> : <QrPayLogo size={24} />}
-                <Text style={s.rowLabel}>{r.label}</Text>
-                <View style={[s.mark, state.payWay === r.way && s.markOn]}>{state.payWay === r.way ? <Text style={s.check}>✓</Text> : null}</View>
-              </Pressable>
-            ))}
-            <Pressable onPress={() => void payWith(state.payWay)} style={s.pay} accessibilityRole="button" testID="aic-pay-button">
-              {state.isPaying ? <ActivityIndicator color="#fff" /> : <Text style={s.payText}>{`立即支付  ¥${price.toFixed(2)}`}</Text>}
-            </Pressable>
-          </View>
+        {sheet.step === 0 && !pad ? (
+          <PayStep sheet={sheet} ios={ios} onPay={() => buy()} />
         ) : (
           <View>
-            <Text style={s.title}>请家长扫码</Text>
+            <Text style={[s.title, { fontSize: 17 * k, marginBottom: 12 * k }]}>请家长扫码</Text>
             <View style={s.codes}>
               <View style={s.column}>
-                <CodeCell kind="wx" value={codes?.wx ?? null} />
-                {IS_PAD ? <AppButton label="打开微信支付" paying={state.isPaying} onPress={() => void payWith(1)} testID="aic-pad-wx" /> : null}
+                <AicPayQRCell kind="wx" value={sheet.wxQRCode} k={k} />
+                {pad ? <AppButton way={1} label="打开微信支付" paying={sheet.paying} onPress={() => buy(1)} testID="aic-pad-wx" k={k} /> : null}
               </View>
               <View style={s.column}>
-                <CodeCell kind="ali" value={codes?.ali ?? null} />
-                {IS_PAD && !ios ? <AppButton label="打开支付宝支付" paying={state.isPaying} onPress={() => void payWith(0)} testID="aic-pad-ali" /> : null}
+                <AicPayQRCell kind="ali" value={sheet.aliQRCode} k={k} />
+                {pad && !ios ? <AppButton way={0} label="打开支付宝支付" paying={sheet.paying} onPress={() => buy(0)} testID="aic-pad-ali" k={k} /> : null}
               </View>
             </View>
           </View>
         )}
-      </View>
+      </ImageBackground>
     </View>
+  );
+});
+
+const PayStep = observer(function PayStep({ sheet, ios, onPay }: { sheet: AicPurchaseModalStore; ios: boolean; onPay: () => void }) {
+  // Alipay is not offered on iOS.
+  const rows = ROWS.filter((r) => !(ios && r.way === 0));
+  return (
+    <View>
+      <Text style={s.title}>请选择支付方式</Text>
+      {rows.map((r) => (
+        <AicPayWayRow key={r.way} way={r.way} label={r.label} chosen={sheet.choosePayWay === r.way} onPress={() => sheet.onPurchaseWayItemPress(r.way)} />
+      ))}
+      <Pressable onPress={onPay} style={s.pay} accessibilityRole="button" testID="aic-pay-button">
+        {sheet.paying ? <ActivityIndicator color="#fff" /> : <Text style={s.payText}>{`立即支付  ¥${sheet.price.toFixed(2)}`}</Text>}
+      </Pressable>
+    </View>
+  );
+});
+
+function AicPayWayRow({ way, label, chosen, onPress }: { way: PayWay; label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={s.row} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={`aic-pay-way-${way}`}>
+      {way === 1 ? <WxPayLogo size={24} /> : way === 0 ? <AliPayLogo size={24} /> : <QrPayLogo size={24} />}
+      <Text style={s.rowLabel}>{label}</Text>
+      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Text style={s.check}>✓</Text> : null}</View>
+    </Pressable>
   );
 }
 
-function CodeCell({ kind, value }: { kind: 'wx' | 'ali'; value: string | null }) {
+function AicPayQRCell({ kind, value, k }: { kind: 'wx' | 'ali'; value: string; k: number }) {
+  const cell = 110 * k;
   let body: React.ReactNode;
-  if (value === null) body = <ActivityIndicator testID={`aic-code-${kind}-spinner`} />;
+  if (value === NO_CODE_YET) body = <ActivityIndicator testID={`aic-code-${kind}-spinner`} />;
   else if (!value || (kind === 'ali' && !isAllowedAliQrUrl(value))) body = <Text testID={`aic-code-${kind}-error`}>加载错误</Text>;
   else if (kind === 'wx')
     body = (
-      <View testID="aic-code-wx" accessibilityLabel={value}>
-        <QRCode value={value} size={CELL - 12} />
+      <View testID="aic-code-wx" accessibilityLabel={value} style={s.centred}>
+        <QRCode value={value} size={cell - 12} />
+        <WxPayLogo size={32} transparent style={s.logo} />
       </View>
     );
   else
     body = (
       <View testID="aic-code-ali">
-        <AliQRCode uri={value} width={CELL - 12} height={CELL - 12} noStyle />
+        <AliQRCode uri={value} width={cell - 12} height={cell - 12} noStyle />
       </View>
     );
   return (
-    <View style={s.cellPlace}>
-      <View style={[s.cell, { width: CELL, height: CELL }]}>{body}</View>
-      <Text style={s.caption}>{kind === 'wx' ? '微信·扫码支付' : '支付宝·扫码支付'}</Text>
+    <View style={s.column}>
+      <View style={[s.cell, { width: cell, height: cell }]}>{body}</View>
+      <Text style={[s.caption, { fontSize: 13 * k }]}>{kind === 'wx' ? '微信·扫码支付' : '支付宝·扫码支付'}</Text>
     </View>
   );
 }
 
-function AppButton({ label, paying, onPress, testID }: { label: string; paying: boolean; onPress: () => void; testID: string }) {
+function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; label: string; paying: boolean; onPress: () => void; testID: string; k: number }) {
   return (
-    <Pressable onPress={onPress} style={s.appButton} accessibilityRole="button" testID={testID}>
-      {paying ? <ActivityIndicator color="#fff" /> : <Text style={s.payText}>{label}</Text>}
+    <Pressable onPress={onPress} style={[s.appButton, { height: 40 * k, borderRadius: 20 * k }]} accessibilityRole="button" testID={testID}>
+      <View style={s.appIcon} pointerEvents="none">
+        {way === 1 ? <WxPayLogo size={20 * k} /> : <AliPayLogo size={20 * k} />}
+      </View>
+      {paying ? <ActivityIndicator color="#fff" /> : <Text style={[s.payText, { fontSize: 16 * k }]}>{label}</Text>}
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 40, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  frame: { backgroundColor: '#FFF8EC', borderRadius: 16 * K, borderWidth: 3, borderColor: '#F5C26B' },
+  frame: { overflow: 'visible' },
   close: { position: 'absolute', top: 6, right: 10, zIndex: 2, padding: 4 },
-  closeMark: { fontSize: 22 * K, color: '#8A6A3A' },
-  title: { fontSize: 17 * K, fontWeight: '600', color: '#4A3720', textAlign: 'center', marginBottom: 12 * K },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 * K, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EBDCC2' },
-  rowLabel: { flex: 1, marginLeft: 10, fontSize: 15 * K, color: '#333' },
+  closeMark: { color: '#8A6A3A' },
+  title: { fontSize: 17, fontWeight: '600', color: '#4A3720', textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EBDCC2' },
+  rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#BBB', alignItems: 'center', justifyContent: 'center' },
   markOn: { backgroundColor: '#FF9A1F', borderColor: '#FF9A1F' },
   check: { color: '#fff', fontSize: 12 },
-  pay: { marginTop: 16 * K, height: 44 * K, borderRadius: 22 * K, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: 16 * K, fontWeight: '600' },
+  pay: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   codes: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
-  cellPlace: { alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  logo: { position: 'absolute' },
   cell: { borderWidth: 2, borderColor: '#F5C26B', borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  caption: { marginTop: 6, fontSize: 13 * K, color: '#5A4630' },
-  appButton: { marginTop: 12, paddingHorizontal: 16, height: 40 * K, borderRadius: 20 * K, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 6, color: '#5A4630' },
+  appButton: { marginTop: 18, paddingHorizontal: 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  appIcon: { position: 'absolute', top: -12, alignSelf: 'center' },
 });

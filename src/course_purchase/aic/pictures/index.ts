@@ -11,6 +11,15 @@ export const AIC_PURCHASE_PICTURES = {
   'aic/trial/desc_1.png': require('./aic__trial__desc_1.png'),
   'aic/trial/desc_2.png': require('./aic__trial__desc_2.png'),
   'aic/trial/buy.png': require('./aic__trial__buy.png'),
+  'aic/pay/frame.png': require('./aic__pay__frame.png'),
+  'aic/full/back.png': require('./aic__full__back.png'),
+  'aic/full/card.png': require('./aic__full__card.png'),
+  'aic/full/card_recommend.png': require('./aic__full__card_recommend.png'),
+  'aic/full/ribbon.png': require('./aic__full__ribbon.png'),
+  'aic/full/ribbon_wide.png': require('./aic__full__ribbon_wide.png'),
+  'aic/full/buy.png': require('./aic__full__buy.png'),
+  'aic/full/saving.png': require('./aic__full__saving.png'),
+  'aic/full/assistant.png': require('./aic__full__assistant.png'),
 } as const;
 
 export type AicPurchasePictureName = keyof typeof AIC_PURCHASE_PICTURES;
