@@ -6,6 +6,7 @@ const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
 const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
 const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
 const aicTrial = lazy(() => import('./aic/AicTestPurchase'));
+const bargain = lazy(() => import('./bargain/TinderBargainPurchasePage'));
 
 /** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {
@@ -14,4 +15,5 @@ export const COURSE_PURCHASE_ROUTES: RouteTable = {
   DevN21PurchaseBlock: { screen: blockGallery, options: { headerShown: false } },
   CorrectPadBenchBare: { screen: padBenchBare, options: { headerShown: false } },
   AicV2TestPurchase: { screen: aicTrial, options: { headerShown: false } },
+  TinderBargainPurchase: { screen: bargain, options: { headerShown: false } },
 };
