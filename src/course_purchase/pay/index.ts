@@ -26,6 +26,7 @@ export { PayView, PurchaseWayChooseButton } from './PayView';
 export type { PayViewProps } from './PayView';
 export { QRView, QRPayCodes, CODE_BOX } from './QRView';
 export { AliQRCode } from './AliQRCode';
+export { isAllowedAliQrUrl } from './qrHosts';
 export { PAY_WAY_NAMES, getPayWayName } from './payWayNames';
 export { postFailedMessage, postPurchaseToUmeng, postInfoToBrevik, postEventTrackingOfLocation, getIpApiLocation } from './reports';
 export { n21PhoneSettings, n21PadSettings, n21BlockSettings } from './n21Settings';
