@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LOGO_B64 } from '../app/constants';
@@ -8,13 +8,9 @@ import { ShareUrlRow } from '../app/share';
 import { showToast } from '../app/toast';
 import { HeaderWithBackArrow, ToolbarItem } from '../app/ui';
 import { CText } from '../app/ui/CText';
-import { EmptyView } from '../app/ui/EmptyView';
 import { Icon } from '../app/ui/Icon';
-import { BridgeWebView, type BridgeWebViewHandle } from '../app/ui/webview';
 import { UMAnalyticsModule } from '../platform/analytics';
-import { bridgeOrigins, hasAppBridge } from './appBridge';
-import { decideLink, handlePageMessage } from './bridge/dispatch';
-import { usePageBridge } from './bridge/usePageBridge';
+import { BridgedWebView, useBridgedPage } from './bridge/BridgedWebPage';
 
 export interface ActCommonH5Params {
   url?: unknown;
@@ -57,25 +53,11 @@ export default function ActCommonH5Page({ route }: { route?: { params?: ActCommo
   const navigation = useNavigation() as unknown as Nav;
   const params = useRef(route?.params ?? {}).current;
   const url = useMemo(() => completeUrl(text(params.url), IS_PAD), [params]);
-  const trusted = hasAppBridge(url);
-  const origins = useMemo(() => bridgeOrigins(url), [url]);
-  const [generation, setGeneration] = useState(0);
-  const [show, setShow] = useState(true);
   const [isShowShare, setShowShare] = useState(false);
   const [titleInPage, setTitleInPage] = useState('');
   const [linkShare, setLinkShare] = useState({ title: '', desc: '' });
-  const view = useRef<BridgeWebViewHandle>(null);
 
-  const reload = useCallback(() => {
-    setShow(true);
-    setGeneration((g) => g + 1);
-  }, []);
-
-  const deps = usePageBridge(navigation, {
-    reload,
-    callPage: (fn, args) => {
-      if (trusted) view.current?.callPage(fn, args);
-    },
+  const page = useBridgedPage('act', url, navigation, {
     setTitle: setTitleInPage,
     onGoBack: (status) => {
       if (typeof params.onGoBack === 'function') (params.onGoBack as (s: string | undefined) => void)(status);
@@ -121,24 +103,8 @@ export default function ActCommonH5Page({ route }: { route?: { params?: ActCommo
           <View style={styles.empty}>
             <CText style={styles.emptyText}>页面地址无效</CText>
           </View>
-        ) : show ? (
-          <BridgeWebView
-            key={generation}
-            ref={view}
-            url={url}
-            trustedOrigins={origins}
-            title={text(params.title) || 'web-page'}
-            testID="act-web"
-            startInLoadingState
-            onShouldStartLoad={(req) => decideLink('act', req.url, trusted, deps)}
-            onMessage={(m) => {
-              if (trusted) handlePageMessage('act', m, deps);
-            }}
-            onError={() => setShow(false)}
-            onProcessGone={reload}
-          />
         ) : (
-          <EmptyView refresh={reload} />
+          <BridgedWebView page={page} title={text(params.title) || 'web-page'} testID="act-web" />
         )}
         {isShowShare ? (
           <ShareUrlRow

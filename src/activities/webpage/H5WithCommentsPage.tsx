@@ -1,20 +1,16 @@
-import React, { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { HeaderWithBackArrow } from '../../app/ui';
-import { EmptyView } from '../../app/ui/EmptyView';
 import { InfListView } from '../../app/ui/InfListView';
-import { BridgeWebView, type BridgeWebViewHandle } from '../../app/ui/webview';
 import type { CommentRecord, CommentReply } from '../../comments';
 import { QaCommentEntrance, QaCommentItem } from '../../home';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { ugActions } from '../../state/ug';
-import { bridgeOrigins, hasAppBridge } from '../appBridge';
-import { decideLink, handlePageMessage } from '../bridge/dispatch';
-import { usePageBridge } from '../bridge/usePageBridge';
+import { BridgedWebView, useBridgedPage } from '../bridge/BridgedWebPage';
 import { AicEntrance, WeComEntrance } from './entrances';
 
 export const FIRST_WEB_HEIGHT = 400;
@@ -34,29 +30,16 @@ export default function H5WithCommentsPage({ route }: { route?: { params?: Recor
   const targetId = text(params.targetId);
   // From a link the flag comes as text.
   const oneCmt = ![false, 0, 'false', '0'].includes(params.oneCmt as never);
-  const trusted = hasAppBridge(url);
-  const origins = useMemo(() => bridgeOrigins(url), [url]);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
   const likes = useAppSelector((st) => st.ug.likes) as Record<string, number | undefined>;
   const recent = useAppSelector((st) => st.ug.recentRepliesDict) as Record<string, CommentReply[] | undefined>;
-  const [show, setShow] = useState(true);
-  const [generation, setGeneration] = useState(0);
   const [height, setHeight] = useState(FIRST_WEB_HEIGHT);
   const [titleInPage, setTitleInPage] = useState('');
   const [myComment, setMyComment] = useState<CommentRecord | null>(null);
-  const view = useRef<BridgeWebViewHandle>(null);
   const isAdmin = loginSuccess && !!user?.isSuperAdmin;
 
-  const reload = useCallback(() => {
-    setShow(true);
-    setGeneration((g) => g + 1);
-  }, []);
-  const deps = usePageBridge(navigation, {
-    reload,
-    callPage: (fn, args) => {
-      if (trusted) view.current?.callPage(fn, args);
-    },
+  const page = useBridgedPage('cmt', url, navigation, {
     setTitle: setTitleInPage,
     setHeight,
   });
@@ -88,25 +71,7 @@ export default function H5WithCommentsPage({ route }: { route?: { params?: Recor
   const head = (
     <View>
       <View style={{ height }} testID="h5-web-head">
-        {show ? (
-          <BridgeWebView
-            key={generation}
-            ref={view}
-            url={url}
-            trustedOrigins={origins}
-            title={text(params.title) || 'web-page'}
-            testID="h5-web"
-            startInLoadingState
-            onShouldStartLoad={(req) => decideLink('cmt', req.url, trusted, deps)}
-            onMessage={(m) => {
-              if (trusted) handlePageMessage('cmt', m, deps);
-            }}
-            onError={() => setShow(false)}
-            onProcessGone={reload}
-          />
-        ) : (
-          <EmptyView refresh={reload} />
-        )}
+        <BridgedWebView page={page} title={text(params.title) || 'web-page'} testID="h5-web" />
       </View>
       {aicImageUrl || wxaImageUrl ? (
         <>
