@@ -1,0 +1,220 @@
+// The pad AI-tutor purchase panel: the "air-plus-v3" shelf, the pair of pay
+// buttons with the two scan-to-pay codes of the chosen record, or on iOS for a
+// store product the App Store button. The purchase runs on the shared sequence.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_IOS, PAD_PURCHASE_SECTION_WIDTH } from '../../../app/device';
+import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
+import { CText, EmptyView } from '../../../app/ui';
+import { usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
+import { gotoLoginPage } from '../../../login';
+import { UMAnalyticsModule } from '../../../platform/analytics';
+import { vipApi } from '../../../state/api/vipApi';
+import { useAppSelector } from '../../../state/store';
+import { PurchaseFailedModal } from '../../PurchaseFailedModal';
+import { VipPurchaseSuccessModal3 } from '../../success';
+import { PhoneProducts, ReviewAIOneProduct, type TutorProduct } from '../../tutor/TutorProducts';
+import { TUTOR_SHELF, tutorChoice } from '../../tutor/tutorSettings';
+import { PadPurchaseButton } from '../PadPurchaseButton';
+import { PadQRPane } from '../PadQRPane';
+import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
+
+export interface ReviewAIPlusPadRightPageProps {
+  source?: string;
+  onPurchaseSuccess?: (paid: boolean) => void;
+  /** Tests hand in the sequence's outside world. */
+  purchaseDeps?: PurchaseDeps;
+}
+
+/** The codes shown and the id they were made for; `pid` null: none asked for yet. */
+interface Codes {
+  pid: string | null;
+  wx: string | null;
+  ali: string | null;
+}
+const NO_CODES: Codes = { pid: null, wx: null, ali: null };
+
+export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess, purchaseDeps }: ReviewAIPlusPadRightPageProps) {
+  const ios = purchaseDeps?.platform.isIOS ?? IS_IOS;
+  const airRole = useAppSelector((st) => Number(st.user.airRole) || 0);
+  const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
+
+  const [productList, setProductList] = useState<TutorProduct[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<TutorProduct | null>(null);
+  const [success, setSuccess] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    setLoading(true);
+    vipApi.fetchProducts({ ptype: TUTOR_SHELF }).then(
+      (r) => {
+        if (!alive.current) return;
+        const list = (r as { products?: unknown }).products;
+        if (r.code === 0 && Array.isArray(list)) {
+          const kept = padTutorShelf(list as TutorProduct[], ios) as TutorProduct[];
+          if (kept.length > 0) {
+            setChosen(kept[0]);
+            setProductList(kept);
+          }
+        }
+        setLoading(false);
+      },
+      () => {
+        if (alive.current) setLoading(false);
+      },
+    );
+  }, [ios]);
+
+  const settings = useMemo(() => tutorPadSettings(source), [source]);
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+  const successRef = useRef(onPurchaseSuccess);
+  successRef.current = onPurchaseSuccess;
+  const [codes, setCodes] = useState<Codes>(NO_CODES);
+  const { sequence, state } = usePurchaseSequence(
+    settings,
+    chosen,
+    {
+      onPaid: () => {
+        UMAnalyticsModule.onEventWithLabel('aiteather_pay_success', sourceRef.current);
+        setSuccess(true);
+        successRef.current?.(true);
+      },
+      // A code that is no longer waited for is not offered: its halves offer "刷新".
+      onGiveUp: () => setCodes((c) => ({ ...c, wx: null, ali: null })),
+    },
+    purchaseDeps,
+  );
+  // A modal of the sequence ("pFailed") replaces the success modal.
+  useEffect(() => {
+    if (state.modal === 'pFailed') setSuccess(false);
+  }, [state.modal]);
+
+  const choice = chosen ? tutorChoice(chosen) : null;
+  const chosenId = choice?.pid ?? '';
+  const appStore = ios && !!choice?.useIap;
+
+  // ---- the codes of the chosen record: asked for once it is chosen, one order at a time
+  const wanted = useRef(chosenId);
+  wanted.current = chosenId;
+  const asking = useRef(false);
+  const [again, setAgain] = useState(0);
+  const askCodes = useCallback(
+    async (pid: string) => {
+      asking.current = true;
+      const outcome = await sequence.generateOrder(2, { pid, wanted: () => wanted.current === pid });
+      asking.current = false;
+      if (!alive.current) return;
+      if (outcome === 'done') {
+        const st = sequence.getState();
+        setCodes({ pid, wx: st.wxQRCode, ali: st.aliQRCode });
+      } else if (outcome === 'failed') setCodes({ pid, wx: null, ali: null });
+      // Dropped or not started: the effect asks again for what is chosen now.
+      else setAgain((n) => n + 1);
+    },
+    [sequence],
+  );
+  const needsCodes = !appStore && !!chosenId;
+  const codesLoading = needsCodes && signedIn && codes.pid !== chosenId;
+  useEffect(() => {
+    if (!needsCodes || !signedIn || codes.pid === chosenId || asking.current || state.isPaying) return;
+    void askCodes(chosenId);
+  }, [needsCodes, signedIn, chosenId, codes.pid, state.isPaying, again, askCodes]);
+
+  const refreshCodes = () => {
+    if (!signedIn) {
+      gotoLoginPage();
+      return;
+    }
+    setCodes(NO_CODES);
+  };
+
+  // ---- pay buttons
+  const payWith = (way: PayWay) => {
+    if (!signedIn) {
+      gotoLoginPage();
+      return;
+    }
+    setSuccess(false);
+    sequence.onChoosePayWay(way);
+    void sequence.generateOrder(way);
+  };
+
+  const onPurchaseIap = () => {
+    setSuccess(false);
+    sequence.hideModal();
+    sequence.pay();
+    UMAnalyticsModule.onEventWithMap('__submit_payment', { pid: String(chosenId), source });
+  };
+
+  const renderProducts = () => {
+    if (loading) return <ActivityIndicator size="large" color="#999" style={s.loading} testID="tutor-pad-loading" />;
+    if (productList.length === 0) return <EmptyView style={s.empty} />;
+    if (productList.length === 1) return <ReviewAIOneProduct productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
+    return <PhoneProducts productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
+  };
+
+  const renderPayment = () => {
+    if (appStore) {
+      return (
+        <Pressable onPress={onPurchaseIap} accessibilityRole="button" style={s.iapWrap} testID="tutor-pad-iap">
+          <LinearGradient colors={['#FFA14A', '#FF6A1A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.iap}>
+            {state.isPaying ? (
+              <ActivityIndicator size="small" color="#fff" testID="tutor-pad-iap-spinner" />
+            ) : (
+              <CText style={s.iapLabel}>{`¥${choice?.amount ?? ''}${airRole === 0 ? '立即聘请' : '立即续费'}`}</CText>
+            )}
+          </LinearGradient>
+        </Pressable>
+      );
+    }
+    return (
+      <>
+        <View style={s.pay}>
+          {loading || codesLoading ? (
+            <ActivityIndicator size="small" color="#999" testID="tutor-pad-pay-loading" />
+          ) : (
+            <PadPurchaseButton wxEnable aliEnable isLoading={state.isPaying} onWxPress={() => payWith(1)} onAliPress={() => payWith(0)} />
+          )}
+        </View>
+        {chosenId ? (
+          <View style={s.codes}>
+            <PadQRPane loading={codesLoading} wxQRCode={codes.pid === chosenId ? codes.wx : null} aliQRCode={codes.pid === chosenId ? codes.ali : null} onRefresh={refreshCodes} />
+          </View>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={s.root} testID="tutor-pad-panel">
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.content} testID="tutor-pad-scroll">
+        <View style={s.products}>{renderProducts()}</View>
+        {renderPayment()}
+      </ScrollView>
+      <PurchaseFailedModal isVisible={state.modal === 'pFailed'} type="air-pay-fail" onClickCancel={() => sequence.hideModal()} />
+      <VipPurchaseSuccessModal3 isVisible={success && state.modal === null} title="" qrtype="kmvtr-app-pay-success" hideModal={() => setSuccess(false)} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 40, paddingBottom: 40 + PAD_BOTTOM_HEIGHT, paddingHorizontal: 16 },
+  products: { minHeight: 120 },
+  loading: { height: 120 },
+  empty: { paddingVertical: 16 },
+  pay: { marginTop: 30, minHeight: 60, justifyContent: 'center' },
+  codes: { marginTop: 20, backgroundColor: '#fff' },
+  iapWrap: { marginTop: 30, marginHorizontal: 24, maxWidth: PAD_PURCHASE_SECTION_WIDTH },
+  iap: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  iapLabel: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
+});

@@ -1,0 +1,22 @@
+// The pad AI-tutor panel's values of the purchase sequence: the phone tab's,
+// with the caller's source on orders and receipts and the codes in the panel.
+import type { PurchaseProduct, PurchaseSettings } from '../../../course_purchase/pay';
+import { tutorSettings } from '../../tutor/tutorSettings';
+
+export function tutorPadSettings(source: string): PurchaseSettings {
+  const phone = tutorSettings();
+  return {
+    ...phone,
+    source,
+    appStore: phone.appStore ? { ...phone.appStore, source } : undefined,
+    // The codes stand in the panel: no "qrCode" modal.
+    poll: { ...phone.poll, inPage: true },
+    // Only the App Store button goes through these; the panel has no bind-phone modal.
+    guards: { login: true, bindPhone: false, hidePayingDelayMs: 1000 },
+  };
+}
+
+/** The App Store case drops the records kept off the store. */
+export function padTutorShelf(products: PurchaseProduct[], appStore: boolean): PurchaseProduct[] {
+  return appStore ? products.filter((p) => p.hideIap !== true) : products;
+}
