@@ -1,25 +1,16 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppViewport, IS_PAD } from '../../app/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { useAppSelector } from '../../state/store';
 import { ExamsTypeDict, type QuizRankEntry } from '../api/gameApi';
-import { CountDownNotice, ErrorBookEntrance, ExamStartButton, TinderExamRankDescModal } from './controls';
+import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankListTitle, TinderExamRankDescModal } from './controls';
 import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader, type Own } from './rows';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = QuizRankEntry & { id?: string };
-
-function Ornament() {
-  return (
-    <View style={s.ornament}>
-      <View style={s.diamond} />
-      <View style={s.fade} />
-    </View>
-  );
-}
 
 /** The daily recite quiz's index: start, today's list with the own place, the closing countdown and the rules. */
 export default function TinderExamRankListPage() {
@@ -62,20 +53,7 @@ export default function TinderExamRankListPage() {
         rightComponent={<ErrorBookEntrance type={ExamsTypeDict.RECITE} />}
       />
       <ExamStartButton type={ExamsTypeDict.RECITE} onPress={start} />
-      <View style={s.titleRow}>
-        <View>
-          <CText style={s.title}>答题排行榜</CText>
-          <Ornament />
-        </View>
-        <View style={s.smallButtons}>
-          <Pressable onPress={() => navigation.navigate('TinderYesterdayRank')} style={s.small} accessibilityRole="button" testID="yesterday-rank">
-            <CText style={s.smallText}>昨日排名</CText>
-          </Pressable>
-          <Pressable onPress={() => setModal('rankDesc')} style={s.small} accessibilityRole="button" testID="rank-rewards">
-            <CText style={s.smallText}>榜单奖励</CText>
-          </Pressable>
-        </View>
-      </View>
+      <RankListTitle onYesterday={() => navigation.navigate('TinderYesterdayRank')} onRewards={() => setModal('rankDesc')} />
       <CountDownNotice />
       <ScrollView style={s.scroll}>
         <InfListView<Row>
@@ -112,13 +90,5 @@ const s = StyleSheet.create({
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   titlePic: { width: 240, height: 42, alignItems: 'center', justifyContent: 'center' },
   titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#8A4B00' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
-  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
-  ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  diamond: { width: 6, height: 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
-  fade: { width: 40, height: 2, marginLeft: 4, backgroundColor: '#FFE07A' },
-  smallButtons: { flexDirection: 'row' },
-  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
-  smallText: { fontSize: 13, color: '#E08A00' },
   scroll: { flex: 1 },
 });

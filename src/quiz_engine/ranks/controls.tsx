@@ -99,6 +99,40 @@ export function TinderExamRankDescModal({ isVisible = false, hideModal = () => u
   );
 }
 
+/** The title of a quiz's rank list with its two small buttons: yesterday's places and the rewards. */
+export function RankListTitle({ onYesterday, onRewards }: { onYesterday: () => void; onRewards: () => void }) {
+  return (
+    <View style={t.titleRow}>
+      <View>
+        <CText style={t.title}>答题排行榜</CText>
+        <View style={t.ornament}>
+          <View style={t.diamond} />
+          <View style={t.fade} />
+        </View>
+      </View>
+      <View style={t.smallButtons}>
+        <Pressable onPress={onYesterday} style={t.small} accessibilityRole="button" testID="yesterday-rank">
+          <CText style={t.smallText}>昨日排名</CText>
+        </Pressable>
+        <Pressable onPress={onRewards} style={t.small} accessibilityRole="button" testID="rank-rewards">
+          <CText style={t.smallText}>榜单奖励</CText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const t = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
+  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
+  ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  diamond: { width: IS_PAD ? 9 : 6, height: IS_PAD ? 9 : 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
+  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: '#FFE07A' },
+  smallButtons: { flexDirection: 'row' },
+  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
+  smallText: { fontSize: 13, color: '#E08A00' },
+});
+
 const s = StyleSheet.create({
   startBase: { alignSelf: 'center', marginTop: 32, width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#E08A00' },
   start: { height: 44, borderRadius: 22, backgroundColor: '#FFB300', alignItems: 'center', justifyContent: 'center' },

@@ -15,7 +15,7 @@ import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
-import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
 import { FAMILIES, type FamilyKey } from '../families';
@@ -140,15 +140,6 @@ export function ChooseGradeModal({ isVisible, onChoose, hideModal }: { isVisible
   );
 }
 
-function Ornament() {
-  return (
-    <View style={s.ornament}>
-      <View style={s.diamond} />
-      <View style={s.fade} />
-    </View>
-  );
-}
-
 export function IndexPage({ family: key }: { family: FamilyKey }) {
   const family = FAMILIES[key];
   const navigation = useNavigation<Nav>();
@@ -222,20 +213,7 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
         <ExamStartButton type={family.type} onPress={() => void start()} />
       </View>
       {family.layout === 'first' ? <FreeCoinCard /> : null}
-      <View style={s.titleRow}>
-        <View>
-          <CText style={s.title}>答题排行榜</CText>
-          <Ornament />
-        </View>
-        <View style={s.smallButtons}>
-          <Pressable onPress={() => navigation.navigate(family.yesterdayRoute)} style={s.small} accessibilityRole="button" testID="yesterday-rank">
-            <CText style={s.smallText}>昨日排名</CText>
-          </Pressable>
-          <Pressable onPress={() => setModal('rankDesc')} style={s.small} accessibilityRole="button" testID="rank-rewards">
-            <CText style={s.smallText}>榜单奖励</CText>
-          </Pressable>
-        </View>
-      </View>
+      <RankListTitle onYesterday={() => navigation.navigate(family.yesterdayRoute)} onRewards={() => setModal('rankDesc')} />
       <CountDownNotice />
       <ScrollView style={s.scroll}>
         <InfListView<Row>
@@ -287,14 +265,6 @@ const s = StyleSheet.create({
   bubbleText: { fontSize: 15, color: '#8A4B00' },
   pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },
   pickText: { color: '#FFFFFF', fontWeight: 'bold' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 24 },
-  title: { fontSize: IS_PAD ? 24 : 18, fontWeight: 'bold', color: '#333333' },
-  ornament: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  diamond: { width: IS_PAD ? 9 : 6, height: IS_PAD ? 9 : 6, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
-  fade: { width: IS_PAD ? 54 : 36, height: IS_PAD ? 3 : 2, marginLeft: 4, backgroundColor: '#FFE07A' },
-  smallButtons: { flexDirection: 'row' },
-  small: { marginLeft: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#FFB300', justifyContent: 'center' },
-  smallText: { fontSize: 13, color: '#E08A00' },
   scroll: { flex: 1 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   gradeCard: { width: IS_PAD ? 440 : 300, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, alignItems: 'center' },
