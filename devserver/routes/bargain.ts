@@ -143,6 +143,13 @@ export function registerBargainRoutes(r: Routers, opts: { testMode: boolean }): 
       g.supporters = list;
       return ok({ groupId: g.groupId, discount: discountOf(store, g) });
     });
+
+    // ?uid: the user's group orders with what each charges.
+    m.get('/__test/group-buy/orders', (req, { store }) => {
+      const g = bargainDomain(store).groups.get(req.query.uid ?? '');
+      const orders = g ? payDomain(store).orders.filter((o) => o.group_id === g.groupId) : [];
+      return ok({ orders: orders.map(({ order_no, amount, payway, status, addr, user_name, phone }) => ({ order_no, amount, payway, status, addr, user_name, phone })) });
+    });
   }
 }
 
