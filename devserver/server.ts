@@ -29,6 +29,7 @@ import { registerPayRoutes } from './routes/pay';
 import { registerPrintBookRoutes } from './routes/printBook';
 import { registerVipShelfRoutes } from './routes/vipShelf';
 import { registerPayLogMask } from './routes/payLogMask';
+import { registerBundleRoutes } from './routes/bundle';
 import { registerBargainRoutes } from './routes/bargain';
 import { registerReview3YRoutes } from './routes/review3y';
 import { registerManyToOneRoutes } from './routes/manyToOne';
@@ -373,6 +374,8 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // After the pay routes: it wraps the shelf and order routes for the membership products.
   registerVipShelfRoutes(routers, { testMode });
   registerPayLogMask();
+  // After the pay routes: it wraps the order route for the boxed bundle.
+  registerBundleRoutes(routers, { testMode });
   registerBargainRoutes(routers, { testMode });
   registerLotteryRoutes(routers);
   registerCommentRoutes(routers);

@@ -9,6 +9,7 @@ import fixture from '../fixtures/pay.json';
 import { intParam, rightsOf, userDomain } from './user';
 import { coverPng } from './dailyTruth';
 import { CORRECT_SHELVES, grantRoleBit, quotaLeftOf, registerPurchaseShelfRoutes, shelfView } from './purchaseShelves';
+import { BOX_SHELVES } from './boxShelf';
 
 export interface Product {
   pid: string;
@@ -77,6 +78,8 @@ export function payDomain(store: Store): PayDomain {
         ...Object.fromEntries(
           Object.entries(structuredClone(CORRECT_SHELVES)).map(([k, list]) => [k, list.map((p) => ({ payways: [...PAY_WAYS], vip_price: p.price, labels: [], ...p }))]),
         ),
+        // The partner bundle.
+        ...structuredClone(BOX_SHELVES),
       },
       salesMonthly: f.salesMonthly,
       orders: f.orders as Order[],

@@ -7,6 +7,7 @@ const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
 const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
 const aicTrial = lazy(() => import('./aic/AicTestPurchase'));
 const bargain = lazy(() => import('./bargain/TinderBargainPurchasePage'));
+const partnerBundle = lazy(() => import('./bundle/TandraPage'));
 
 /** The correction-package purchase pages: the phone page and the pad page. */
 export const COURSE_PURCHASE_ROUTES: RouteTable = {
@@ -16,4 +17,5 @@ export const COURSE_PURCHASE_ROUTES: RouteTable = {
   CorrectPadBenchBare: { screen: padBenchBare, options: { headerShown: false } },
   AicV2TestPurchase: { screen: aicTrial, options: { headerShown: false } },
   TinderBargainPurchase: { screen: bargain, options: { headerShown: false } },
+  Tandra: { screen: partnerBundle, options: { headerShown: false } },
 };
