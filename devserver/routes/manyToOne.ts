@@ -318,7 +318,11 @@ export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean })
   m.post('/api/events/pay', (req, { store }) => {
     const body = bodyRecord(req) ?? {};
     if (body.type !== 'pay-fail') return bad('type 必须是 pay-fail');
-    domain(store).payFailures.push({ pid: text(body.pid, 40), type: 'pay-fail', phone: text(body.phone, 11), at: Date.now() });
+    // Kept under the reporting user, when the token names one.
+    const token = (req.headers.token ?? '').trim();
+    const check = token ? store.checkToken(token) : null;
+    const uid = check && check.ok ? check.user.uuid : '';
+    domain(store).payFailures.push({ pid: text(body.pid, 40), type: 'pay-fail', phone: text(body.phone, 11), uid, at: Date.now() });
     return ok({});
   });
 
@@ -329,7 +333,12 @@ export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean })
     ok({ orders: payDomain(store).orders.filter((o) => o.source === 'correct-words').reverse().map(({ order_no, pid, payway, status }) => ({ order_no, pid, payway, status })) }),
   );
 
-  m.get('/__test/n21/pay-failures', (_req, { store }) => ok({ reports: domain(store).payFailures }));
+  // ?uid=: only that user's reports.
+  m.get('/__test/n21/pay-failures', (req, { store }) => {
+    const uid = req.query.uid;
+    const all = domain(store).payFailures;
+    return ok({ reports: uid === undefined ? all : all.filter((r) => r.uid === uid) });
+  });
 
   // {outcome: "paid" | "cancel" | "refuse"}: how the stand-in Alipay answers.
   m.post('/__test/n21/pay-outcome', (req, { store }) => {

@@ -9,6 +9,7 @@ import fixture from '../fixtures/pay.json';
 import { intParam, rightsOf, userDomain } from './user';
 import { coverPng } from './dailyTruth';
 import { CORRECT_SHELVES, grantRoleBit, quotaLeftOf, registerPurchaseShelfRoutes, shelfView } from './purchaseShelves';
+import { TUTOR_SHELVES, registerTutorPictureRoutes } from './tutorShelf';
 import { BOX_SHELVES } from './boxShelf';
 
 export interface Product {
@@ -31,12 +32,15 @@ export interface Product {
   /** The members' price of a product: its own id, `vipPid` of the shelf record. */
   vipPid?: string;
   vipPrice?: number;
+  vipIapId?: string;
   /** Sold to members only (a members' price id). */
   membersOnly?: boolean;
   /** Posted to the address of the order itself: it carries name, phone, address and delivery class. */
   addressed?: boolean;
   /** The AI courses a paid order makes its buyer an owner of. */
   aicCourses?: string[];
+  /** The AI-tutor role a paid order gives its buyer. */
+  airRole?: number;
 }
 
 export interface Order {
@@ -78,6 +82,8 @@ export function payDomain(store: Store): PayDomain {
         ...Object.fromEntries(
           Object.entries(structuredClone(CORRECT_SHELVES)).map(([k, list]) => [k, list.map((p) => ({ payways: [...PAY_WAYS], vip_price: p.price, labels: [], ...p }))]),
         ),
+        // The AI tutor.
+        ...(structuredClone(TUTOR_SHELVES) as unknown as Record<string, Product[]>),
         // The partner bundle.
         ...structuredClone(BOX_SHELVES),
       },
@@ -132,6 +138,7 @@ export function markPaid(store: Store, order: Order): void {
   }
   const rights = rightsOf(store, order.uid);
   grantRoleBit(rights, product);
+  if (product.airRole) rights.air_role = Math.max(Number(rights.air_role) || 0, product.airRole);
   for (const [k, v] of Object.entries(product.grants)) {
     if (k === 'svip_days') continue;
     rights[k] = (Number(rights[k]) || 0) + v * order.count;
@@ -223,6 +230,7 @@ function recordView(o: Order): Record<string, unknown> {
 export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
   registerPurchaseShelfRoutes(r);
+  registerTutorPictureRoutes(r);
 
   // The book page's banner and detail pictures on the image host.
   BOOK_PICTURES.forEach(([path, w, h], i) => {
@@ -240,7 +248,7 @@ export function registerPayRoutes(r: Routers, opts: { testMode: boolean }): void
     const member = !!check && check.ok && isMember(check.user);
     const products = shelf
       .filter((p) => member || !p.membersOnly)
-      .map((p) => shelfView(member || !p.vipPid ? p : { ...p, vipPid: undefined, vipPrice: undefined }, d.orders))
+      .map((p) => shelfView(member || !p.vipPid ? p : { ...p, vipPid: undefined, vipPrice: undefined, vipIapId: undefined }, d.orders))
       .map((p) => Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined)));
     return ok({ products, salesMonthly: d.salesMonthly });
   });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
-import { VipPurchasePhonePage, type VipPageParams } from './page/VipPurchasePhonePage';
+import { VipAndAicTchPhoneIndex } from './phone/VipAndAicTchPhoneIndex';
+import type { ScreenRouteParams } from './phone/screenParams';
 
-/** The membership screen: for now the membership page alone. */
+/** The membership and AI-tutor screen of the route `QuendaHuiYuan`. */
 export default function QuendaHuiYuanScreen() {
-  const params = (useRoute().params ?? {}) as VipPageParams;
-  return <VipPurchasePhonePage {...params} />;
+  const params = (useRoute().params ?? {}) as ScreenRouteParams;
+  return <VipAndAicTchPhoneIndex params={params} />;
 }

@@ -1,0 +1,112 @@
+// The phone screen of membership and AI tutor: one header with the two tab
+// labels over a pager of the membership page and the AI-tutor tab. The screen
+// sells nothing itself: it settles the params and the source of both pages.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation } from '@react-navigation/native';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { tryScanQrInWechat } from '../../app/miniProgram';
+import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { isAppLiveUser } from '../../state/conf/localCopy';
+import { useAppSelector } from '../../state/store';
+import { VipPurchasePhonePage } from '../page/VipPurchasePhonePage';
+import { ReviewAIPlusPhonePage } from '../tutor/ReviewAIPlusPhonePage';
+import { TUTOR_PICTURES } from '../tutor/pictures';
+import { pageSource, readScreenParams, type ScreenRouteParams } from './screenParams';
+import { AicTchTab, VipTab } from './TabLabels';
+import { TwoPagePager, type TwoPagePagerHandle } from './TwoPagePager';
+
+type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export interface VipAndAicTchPhoneIndexProps {
+  params?: ScreenRouteParams | null;
+}
+
+export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) {
+  const navigation = useNavigation<Nav>();
+  const p = readScreenParams(params);
+  const uuid = useAppSelector((st) => (st.user.user as { uuid?: string } | null)?.uuid ?? '');
+  const [tab, setTab] = useState(0);
+  const [live, setLive] = useState(false);
+  const pager = useRef<TwoPagePagerHandle>(null);
+
+  // Read once per opening: a mark that expires meanwhile does not change it back.
+  useEffect(() => {
+    let alive = true;
+    void isAppLiveUser(uuid).then(
+      ({ v }) => {
+        if (alive && v === true) setLive(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const source = pageSource(p.source, live);
+
+  const label = (i: 0 | 1) => (
+    <Pressable key={i} onPress={() => pager.current?.goTo(i)} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} style={s.tab} testID={`vip-screen-tab-${i}`}>
+      {i === 0 ? <VipTab active={tab === 0} /> : <AicTchTab active={tab === 1} />}
+      <View style={[s.bar, tab === i ? s.barOn : null]} testID={`vip-screen-bar-${i}`} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[s.page, tab === 0 ? s.pageVip : s.pageTutor]} testID="vip-screen-phone">
+      {tab === 0 ? (
+        <LinearGradient colors={['#2F1E15', '#1F110B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.back, { height: VIEWPORT_WIDTH }]} testID="vip-screen-back-0">
+          <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.651 }} />
+        </LinearGradient>
+      ) : (
+        <Image
+          source={TUTOR_PICTURES['review-ai/purchase/img_air_header.png']}
+          style={[s.back, { height: VIEWPORT_WIDTH * 0.64 }]}
+          testID="vip-screen-back-1"
+        />
+      )}
+      <HeaderWithBackArrow
+        style={s.header}
+        barStyle="light-content"
+        leftProps={{ color: '#FFFFFF' }}
+        centerComponent={<View style={s.tabs}>{[label(0), label(1)]}</View>}
+        rightComponent={
+          tab === 0 ? (
+            <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'svip' })} accessibilityRole="button" testID="vip-screen-complaint">
+              <CText style={s.complaint}>投诉/建议</CText>
+            </Pressable>
+          ) : null
+        }
+        testID="vip-screen-header"
+      />
+      <TwoPagePager ref={pager} onPageChange={setTab} testID="vip-screen-pager">
+        <VipPurchasePhonePage
+          subjectId={p.subjectId}
+          courseType={p.courseType}
+          editorType={p.editorType}
+          source={source}
+          onGoBack={p.onGoBack}
+          extraCauseParas={p.extraCauseParas as Record<string, unknown>}
+          showCoinModal={p.showCoinModal}
+          ptype={p.ptype}
+        />
+        <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} />
+      </TwoPagePager>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  pageVip: { backgroundColor: '#1F110B' },
+  pageTutor: { backgroundColor: '#EAF3FF' },
+  back: { position: 'absolute', left: 0, top: 0, width: VIEWPORT_WIDTH },
+  header: { backgroundColor: 'transparent' },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
+  tab: { alignItems: 'center', paddingTop: 4 },
+  bar: { marginTop: 4, width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
+  barOn: { backgroundColor: '#FDD040' },
+  complaint: { fontSize: 14, color: '#F7D180', paddingHorizontal: 12 },
+});

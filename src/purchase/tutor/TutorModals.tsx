@@ -1,0 +1,65 @@
+// The AI-tutor tab's own sheet and modals: scan-to-pay, bound phone, and the
+// feedback group's code for questions.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { maxWidth } from '../../app/layout';
+import { ModalShell } from '../../app/modals';
+import { CText } from '../../app/ui';
+import { QRPayCodes } from '../../course_purchase/pay/QRView';
+import { FEEDBACK_GROUP_QR, GeneralQRModal } from '../../settings/qrModals';
+import { ModalTitle } from '../ModalTitle';
+import { TUTOR_PICTURES } from './pictures';
+
+export interface TutorQrSheetProps {
+  isVisible: boolean;
+  avatar?: string;
+  nick?: string;
+  wxQRCode: string | null;
+  aliQRCode: string | null;
+  onClose: () => void;
+}
+
+/** Only its close mark ends it: neither a tap beside it nor the back button does. */
+export function TutorQrSheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: TutorQrSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalShell isVisible={isVisible} position="bottom" animation="slide" backdropColor="rgba(0,0,0,0.7)" testID="tutor-qr-sheet">
+      <ScrollView style={s.sheet} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <ModalTitle text={nick || '小笔杆'} avatar={avatar || null} onClose={onClose} />
+        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix="tutor-qr" />
+      </ScrollView>
+    </ModalShell>
+  );
+}
+
+const BIND_W = maxWidth * 1.2;
+
+export function TutorBindPhoneModal({ isVisible, onClose, onBind }: { isVisible: boolean; onClose: () => void; onBind: () => void }) {
+  return (
+    <ModalShell isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="tutor-bind-phone">
+      <View style={[s.bindCard, { width: BIND_W }]}>
+        <Image source={TUTOR_PICTURES['review-ai/purchase/img_bind_phone_head.png']} style={{ width: BIND_W, height: Math.floor(BIND_W * 0.339) }} />
+        <CText style={s.bindText}>为了您的账户安全，购买前须绑定手机号</CText>
+        <Pressable style={s.bindButton} onPress={onBind} accessibilityRole="button" testID="tutor-bind-phone-go">
+          <CText style={s.bindLabel}>绑定手机号</CText>
+        </Pressable>
+      </View>
+    </ModalShell>
+  );
+}
+
+export const GROUP_TITLE = '对服务有疑问？\n扫码加群，了解更多信息';
+export const GROUP_FOOT = 'Quendino还将不定期分享写作干货\n小笔杆千万不要错过哦！';
+
+export function TutorGroupModal({ isVisible, hideModal }: { isVisible: boolean; hideModal: () => void }) {
+  return <GeneralQRModal title={GROUP_TITLE} qrLabel="" qrImage={FEEDBACK_GROUP_QR} footDesc={GROUP_FOOT} isVisible={isVisible} hideModal={hideModal} />;
+}
+
+const s = StyleSheet.create({
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640 },
+  bindCard: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+  bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 20, marginHorizontal: 16 },
+  bindButton: { width: 220, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  bindLabel: { fontSize: 16, color: '#fff', fontWeight: 'bold' },
+});

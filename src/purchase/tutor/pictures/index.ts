@@ -1,0 +1,13 @@
+// Made by scripts/make-tutor-pictures.ts: our own flat pictures and voice, by the names the AI-tutor tab and the membership screen use.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const TUTOR_PICTURES = {
+  'vip/img_vip_purchase_header.png': require('./vip__img_vip_purchase_header.png'),
+  'review-ai/purchase/img_air_header.png': require('./review-ai__purchase__img_air_header.png'),
+  'review-ai/purchase/img_title_dec.png': require('./review-ai__purchase__img_title_dec.png'),
+  'review-ai/purchase/img_air_title.png': require('./review-ai__purchase__img_air_title.png'),
+  'review-ai/purchase/img_bind_phone_head.png': require('./review-ai__purchase__img_bind_phone_head.png'),
+} as const;
+
+export type TutorPictureName = keyof typeof TUTOR_PICTURES;
+
+export const AI_TEACHER_WELCOME_SOUND = require('./ai_teacher_welcome.wav');
