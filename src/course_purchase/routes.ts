@@ -6,6 +6,7 @@ const padPurchase = lazy(() => import('./correct/CoursePadPurchase'));
 const blockGallery = lazy(() => import('./correct/DevN21PurchaseBlock'));
 const padBenchBare = lazy(() => import('./correct/CorrectPadBenchBare'));
 const aicTrial = lazy(() => import('./aic/AicTestPurchase'));
+const aicFull = lazy(() => import('./aic/AicFullPurchaseScreen'));
 const bargain = lazy(() => import('./bargain/TinderBargainPurchasePage'));
 const partnerBundle = lazy(() => import('./bundle/TandraPage'));
 
@@ -16,6 +17,7 @@ export const COURSE_PURCHASE_ROUTES: RouteTable = {
   DevN21PurchaseBlock: { screen: blockGallery, options: { headerShown: false } },
   CorrectPadBenchBare: { screen: padBenchBare, options: { headerShown: false } },
   AicV2TestPurchase: { screen: aicTrial, options: { headerShown: false } },
+  AicFullPurchaseV2: { screen: aicFull, options: { headerShown: false } },
   TinderBargainPurchase: { screen: bargain, options: { headerShown: false } },
   Tandra: { screen: partnerBundle, options: { headerShown: false } },
 };
