@@ -1,17 +1,15 @@
 // The pad book page: the chapter pane on the left, the book panel (420 wide)
 // at the right edge with the chapter list and the description.
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { lazyNamed } from '../../app/lazy';
 import { CText, PadBackButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { _Page } from '../../course_purchase';
-import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
+import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
 
-const ExamModal = lazyNamed(() => import('./ExamModal'), (m) => m.ExamModal);
 const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 export const PANEL_WIDTH = 420;
 
@@ -76,17 +74,14 @@ export default function ReadingIntroDetailPadPage({ navigation, route }: { navig
         )}
       </View>
       {modal === 'quiz' && meta ? (
-        <Suspense fallback={null}>
-          <ExamModal
-            isVisible
-            cid={id}
-            data={meta.deepQuiz}
-            onClose={() => {
-              setModal('');
-              void loadMeta();
-            }}
-          />
-        </Suspense>
+        <BookQuiz
+          id={id}
+          meta={meta}
+          onClose={() => {
+            setModal('');
+            void loadMeta();
+          }}
+        />
       ) : null}
     </LinearGradient>
   );

@@ -1,15 +1,13 @@
 // The phone book page: the book-info block scrolls away with the chapter list
 // or the description under a tab bar that stays.
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { lazyNamed } from '../../app/lazy';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { CommonTabBar } from '../../ranks';
-import { ACCENT, BookInfo, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
+import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 
-const ExamModal = lazyNamed(() => import('./ExamModal'), (m) => m.ExamModal);
 const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 export const STUDY_DELAY_MS = 500;
 
@@ -84,17 +82,14 @@ export default function ReadingIntroDetailPage({ navigation, route }: { navigati
         </View>
       </ScrollView>
       {modal === 'quiz' && meta ? (
-        <Suspense fallback={null}>
-          <ExamModal
-            isVisible
-            cid={id}
-            data={meta.deepQuiz}
-            onClose={() => {
-              setModal('');
-              void loadMeta();
-            }}
-          />
-        </Suspense>
+        <BookQuiz
+          id={id}
+          meta={meta}
+          onClose={() => {
+            setModal('');
+            void loadMeta();
+          }}
+        />
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 // What the phone and pad book pages share: the book meta with the done
 // counts and the last chapter, the book-info block, the chapter rows, the
 // test entry and the chapter tap that plays the book in the global queue.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IS_PAD } from '../../app/device';
+import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../app/toast';
 import { CText } from '../../app/ui';
 import { readingApi } from '../../home';
@@ -167,6 +168,17 @@ export function ChapterRow({ chapter, index, done, active, onPress }: { chapter:
 }
 
 /** The test entry: who may open the test, and what a retest costs. */
+const ExamModal = lazyNamed(() => import('./ExamModal'), (m) => m.ExamModal);
+
+/** The book's quiz, loaded on its first opening; closing it reloads the book for the new score. */
+export function BookQuiz({ id, meta, onClose }: { id: string; meta: BookMeta; onClose: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <ExamModal isVisible cid={id} data={meta.deepQuiz} onClose={onClose} />
+    </Suspense>
+  );
+}
+
 export function TestEntry({ meta, onOpen, onLogin }: { meta: BookMeta; onOpen: () => void; onLogin: () => void }) {
   const signedIn = useSelector((st: Slice) => !!st.loginManager?.loginSuccess);
   const coin = useSelector((st: Slice) => st.user?.coin ?? 0);
