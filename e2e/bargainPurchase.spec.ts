@@ -77,6 +77,20 @@ test.describe('group-buy bargain page', () => {
     expect(await server.requests({ method: 'GET', path: '/api/zw/group-buy/order' })).toHaveLength(0);
   });
 
+  test('once the friends have cut the whole price the discount modal opens, and its button leads to the address', async ({ page, server }) => {
+    await server.call('POST', '/__test/group-buy/supporters', { uid: PUPIL, supporters: [{ uid: 'u1002', discount: 2000 }, { uid: 'u1003', discount: 2500 }] });
+    await server.call('POST', '/__test/addr', { uid: PUPIL, ...ADDR });
+    await openBargain(page, server);
+    const modal = $(page, 'bargain-discount');
+    await expect(modal.getByText('砍价成功')).toBeVisible();
+    await expect($(page, 'bargain-price')).toHaveText('¥0.00');
+    await $(page, 'bargain-discount-claim').click();
+    await expect(modal).toHaveCount(0);
+    await expect($(page, 'confirm-addr-text')).toContainText('浙江省 杭州市 文三路 1 号');
+    await $(page, 'confirm-addr-ok').click();
+    await expect($(page, 'bargain-purchase').getByTestId('pay-button')).toHaveText('立即支付  ¥0.00');
+  });
+
   test('the rating comments of the pack show on the page', async ({ page, server }) => {
     await openBargain(page, server);
     await expect(page.getByText('卡牌的金句很好用，写作文时能直接想起来。')).toBeVisible({ timeout: 15_000 });

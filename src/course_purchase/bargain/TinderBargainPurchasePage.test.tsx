@@ -74,7 +74,7 @@ describe('the bargain page', () => {
     await mount();
     expect(screen.getByTestId('bargain-price')).toHaveTextContent('¥16.40');
     expect(screen.getByTestId('bargain-origin-price')).toHaveTextContent('原价¥39.90');
-    expect(screen.getByTestId('bargain-discount')).toHaveTextContent('已砍¥23.50');
+    expect(screen.getByTestId('bargain-cut')).toHaveTextContent('已砍¥23.50');
     expect(screen.getByTestId('bargain-sales')).toHaveTextContent('月销 1200');
     expect(screen.getAllByTestId(/^bargain-row-\d+$/)).toHaveLength(2);
     expect(screen.getByText('展开')).toBeTruthy();

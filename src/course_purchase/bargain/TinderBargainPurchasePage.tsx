@@ -108,7 +108,7 @@ export default function TinderBargainPurchasePage() {
             </View>
           )}
           <View style={s.metaRow}>
-            <CText style={s.meta} testID="bargain-discount">{`已砍¥${yuanText(state?.discount || 0)}`}</CText>
+            <CText style={s.meta} testID="bargain-cut">{`已砍¥${yuanText(state?.discount || 0)}`}</CText>
             <CText style={s.meta} testID="bargain-sales">{`月销 ${state?.salesMonthly ?? 0}`}</CText>
             <Pressable accessibilityRole="button" onPress={() => setModal('rules')} style={s.rulesLink} testID="bargain-rules-open">
               <CText style={s.rulesText}>活动规则</CText>
