@@ -17,7 +17,7 @@ import { KindTitlePicture } from './pictures';
 import { kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
-import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
+import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
 const SecondRoutePad = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
@@ -188,32 +188,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
     </View>
   );
 
-  const detailProps = data
-    ? {
-        data,
-        id,
-        isExample,
-        isDemo: rating.isDemo,
-        reportId: rating.reportId,
-        wxType: rating.wxType,
-        updateItemStatus: params.updateItemStatus,
-        source: REPORT_SOURCE,
-        adConf: page.adConf,
-        scrollEnable: true,
-        visibleModal,
-        showShareView: visibleModal === 'showShareImage',
-        rating1: rating.rating1,
-        ratingCmt: rating.ratingCmt,
-        showRatingSubmit: rating.showRatingSubmit,
-        showRatingCmtSubmit: rating.showRatingCmtSubmit,
-        setRating1: page.setRating1,
-        setRatingCmt: page.setRatingCmt,
-        submitRating: page.submitRating,
-        playAudio: page.playAudio,
-        gotoVideo: page.gotoVideo,
-        navigation,
-      }
-    : null;
+  const detailProps = detailPropsOf(page, params, navigation, true);
 
   const pages =
       data && detailProps

@@ -16,7 +16,7 @@ import { Pager, type PagerHandle } from './Pager';
 import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
-import { REPORT_SOURCE, useReportPage, type ReportParams } from './useReportPage';
+import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
 const SecondRoutePhone = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
@@ -106,32 +106,7 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const rejected = !!data?.commentRejectTag;
   const locked = teach;
   const scrollEnable = !teach;
-  const detailProps = data
-    ? {
-        data,
-        id,
-        isExample,
-        isDemo: rating.isDemo,
-        reportId: rating.reportId,
-        wxType: rating.wxType,
-        updateItemStatus: params.updateItemStatus,
-        source: REPORT_SOURCE,
-        adConf: page.adConf,
-        scrollEnable,
-        visibleModal,
-        showShareView: visibleModal === 'showShareImage',
-        rating1: rating.rating1,
-        ratingCmt: rating.ratingCmt,
-        showRatingSubmit: rating.showRatingSubmit,
-        showRatingCmtSubmit: rating.showRatingCmtSubmit,
-        setRating1: page.setRating1,
-        setRatingCmt: page.setRatingCmt,
-        submitRating: page.submitRating,
-        playAudio: page.playAudio,
-        gotoVideo: page.gotoVideo,
-        navigation,
-      }
-    : null;
+  const detailProps = detailPropsOf(page, params, navigation, scrollEnable);
 
   const pages = data && detailProps
     ? tabs.map((t) => (

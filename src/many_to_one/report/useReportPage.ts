@@ -128,3 +128,33 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
 }
 
 export type ReportPageState = ReturnType<typeof useReportPage>;
+
+/** What the detail tab of either report page is given; null until the report has loaded. */
+export function detailPropsOf(page: ReportPageState, params: ReportParams, navigation: Nav, scrollEnable: boolean) {
+  const { data, id, isExample, rating, visibleModal } = page;
+  if (!data) return null;
+  return {
+    data,
+    id,
+    isExample,
+    isDemo: rating.isDemo,
+    reportId: rating.reportId,
+    wxType: rating.wxType,
+    updateItemStatus: params.updateItemStatus,
+    source: REPORT_SOURCE,
+    adConf: page.adConf,
+    scrollEnable,
+    visibleModal,
+    showShareView: visibleModal === 'showShareImage',
+    rating1: rating.rating1,
+    ratingCmt: rating.ratingCmt,
+    showRatingSubmit: rating.showRatingSubmit,
+    showRatingCmtSubmit: rating.showRatingCmtSubmit,
+    setRating1: page.setRating1,
+    setRatingCmt: page.setRatingCmt,
+    submitRating: page.submitRating,
+    playAudio: page.playAudio,
+    gotoVideo: page.gotoVideo,
+    navigation,
+  };
+}
