@@ -29,9 +29,19 @@ const AD_PICTURES: Record<string, { w: number; h: number; color: string; label: 
   'pop-icon.png': { w: 120, h: 120, color: '#FFB424', label: 'AIC' },
 };
 
+/** The full course page's introduction pictures, of both layouts. */
+export const FULL_PURCHASE_PICTURES: Record<string, { w: number; h: number; color: string; label: string }> = {
+  ...Object.fromEntries(
+    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51'].map((color, i) => [`/ai-course/act/full-purchase/${i + 1}.png`, { w: 1200, h: 520 + i * 40, color, label: `AIC ${i + 1}` }]),
+  ),
+  ...Object.fromEntries(
+    ['#3D6BFF', '#7A4DFF', '#2A9D8F', '#F4A261', '#E76F51', '#457B9D'].map((color, i) => [`/ai-course/act/full-purchase-v3/img-${i + 1}.png`, { w: 1200, h: 560, color, label: `V3 ${i + 1}` }]),
+  ),
+};
+
 const pictures = new Map<string, Buffer>();
 function adPicture(name: string): Buffer | null {
-  const pic = AD_PICTURES[name];
+  const pic = AD_PICTURES[name] ?? FULL_PURCHASE_PICTURES[name];
   if (!pic) return null;
   let png = pictures.get(name);
   if (!png) {
@@ -70,6 +80,9 @@ export function registerAicMediaRoutes(routers: Routers): void {
     const png = adPicture(req.params.name);
     return png ? { status: 200, body: png, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } } : notFound();
   });
+  for (const path of Object.keys(FULL_PURCHASE_PICTURES)) {
+    m.get(path, () => ({ status: 200, body: adPicture(path)!, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } }));
+  }
   // The sample clip stands in for every task video; browsers read its container from the bytes.
   m.get(`${TASK_VIDEO_DIR}/:name`, () => ({ status: 200, body: sampleVideo(), headers: { 'content-type': 'video/webm' } }));
 }
