@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { VIEWPORT_WIDTH } from '../../app/device';
+import { CText } from '../../app/ui';
+import { fenToYuan, type PayProduct } from '../types';
+
+export interface ProductItemProps {
+  item: PayProduct;
+  isSelected: boolean;
+  onPress?: () => void;
+}
+
+const ITEM_W = Math.floor((VIEWPORT_WIDTH - 60) / 2);
+
+/** The list card of an ordinary membership product: label, price, struck list price, corner label. */
+export function ProductItem({ item, isSelected, onPress }: ProductItemProps) {
+  const price = typeof item.price === 'number' ? fenToYuan(item.price) : undefined;
+  const list = typeof item.originPrice === 'number' ? fenToYuan(item.originPrice) : undefined;
+  return (
+    <Pressable onPress={onPress} accessibilityState={{ selected: isSelected }} style={s.item} testID={`product-item-${item.pid}`}>
+      <View style={[s.face, isSelected ? s.faceChosen : null]}>
+        <CText style={[s.title, isSelected ? s.titleChosen : null]} numberOfLines={1}>
+          {item.label ?? ''}
+        </CText>
+        <View style={s.priceLine}>
+          <CText style={s.yuan}>¥</CText>
+          <CText style={s.digits}>{price === undefined ? '' : String(price)}</CText>
+        </View>
+        <CText style={s.strike}>{list !== undefined ? `¥${list}` : ''}</CText>
+      </View>
+      {item.topLeftLabel ? (
+        <View style={s.tab}>
+          <CText style={s.tabText}>{item.topLeftLabel}</CText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  item: { width: ITEM_W, paddingTop: 12 },
+  face: { borderRadius: 10, borderTopLeftRadius: 0, borderWidth: 2, borderColor: '#E5E5E5', backgroundColor: '#fff', alignItems: 'center', paddingVertical: 14 },
+  faceChosen: { borderColor: '#FF7A2F', backgroundColor: '#FFF8EC' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#666' },
+  titleChosen: { color: '#3B2A1A' },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
+  yuan: { fontSize: 16, fontWeight: 'bold', color: '#F2453D', marginBottom: 4 },
+  digits: { fontSize: 30, lineHeight: 38, fontWeight: 'bold', color: '#F2453D' },
+  strike: { fontSize: 12, color: '#999', textDecorationLine: 'line-through', minHeight: 16 },
+  tab: { position: 'absolute', top: 0, left: 0, height: 22, paddingHorizontal: 8, justifyContent: 'center', backgroundColor: '#FF7A2F', borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  tabText: { fontSize: 11, color: '#fff' },
+});

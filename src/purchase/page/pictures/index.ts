@@ -1,0 +1,8 @@
+// Made by scripts/make-vip-phone-page-pictures.ts: our own flat pictures, by the names the phone membership page uses.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const VIP_PHONE_PAGE_PICTURES = {
+  'vip/img_dec_2.png': require('./vip__img_dec_2.png'),
+  'sixthAnniv/sixth_anniv_vip_banner.png': require('./sixthAnniv__sixth_anniv_vip_banner.png'),
+} as const;
+
+export type VipPhonePagePictureName = keyof typeof VIP_PHONE_PAGE_PICTURES;

@@ -1,0 +1,327 @@
+// The membership page's flow on the shared purchase sequence: the shelf and
+// the first choice (the spike offer's test included), the pay way, the buy
+// button, the success steps, the coin promotion and the back rule.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { IS_IOS } from '../../app/device';
+import { LocalStore } from '../../app/localStore';
+import { showToast } from '../../app/toast';
+import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
+import { UMAnalyticsModule, type AnalyticsMap } from '../../platform/analytics';
+import { getQuendaAge } from '../../profile';
+import { vipApi } from '../../state/api/vipApi';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { userActions } from '../../state/user/actions';
+import { patchVipCourseData } from '../../state/vipCourse';
+import { readSpikeState, storeSpikeOverForAMonth } from '../spike/offer';
+import type { PayProduct } from '../types';
+import { causeParams, DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, PAID_BY_LABEL, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
+
+/** The page's own modals; the sequence's ("qrCode", "pFailed") come from its state. */
+export type VipPageModal = 'confirmAddr' | 'purchaseSuccess' | 'giftVipPaySuccessModal' | 'beeCoinModal' | '5301modal';
+export type VipOpenModal = VipPageModal | 'qrCode' | 'pFailed' | null;
+
+export type VipShelfProduct = PayProduct & PurchaseProduct;
+
+type Nav = {
+  goBack: () => void;
+  pop?: (n: number) => void;
+  dispatch: (action: unknown) => void;
+  addListener: (name: 'beforeRemove', fn: (e: { preventDefault: () => void; data: { action: unknown } }) => void) => () => void;
+};
+
+export interface VipPurchaseOptions {
+  /** The purchase's outside world; the running app's by default. */
+  purchaseDeps?: PurchaseDeps;
+  /** "Now" for the spike test; the real clock by default. */
+  now?: () => number;
+}
+
+const GIFT = '5302';
+const SPIKE = '5301';
+const SPIKE_AT_LIST_PRICE = '5314';
+
+/** Chooses "5301" or, with its other values, "5314" at the list price the server charges for it. */
+function spikeChoice(item: VipShelfProduct, pid: string): VipShelfProduct {
+  if (pid === SPIKE) return item;
+  return { ...item, pid, price: typeof item.originPrice === 'number' ? item.originPrice : item.price };
+}
+
+export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions = {}) {
+  const navigation = useNavigation() as unknown as Nav;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((st) => st.user.user) as Record<string, unknown> & { uuid?: string };
+  const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
+  const from = useAppSelector((st) => (st.vipCourse.state as { from?: unknown } | undefined)?.from);
+  const thirdPartyOnIos = useAppSelector((st) => !!st.conf.iosVip3rdPayEnable);
+  const now = opts.now ?? Date.now;
+
+  const [products, setProducts] = useState<VipShelfProduct[]>([]);
+  const [shelfLoading, setShelfLoading] = useState(false);
+  const [salesMonthly, setSalesMonthly] = useState(0);
+  const [extraDesc, setExtraDesc] = useState<PayProduct['extraDesc'] | null>(null);
+  const [marquee, setMarquee] = useState('');
+  const [chosen, setChosen] = useState<VipShelfProduct | null>(null);
+  const [showCountDown, setShowCountDown] = useState(false);
+  const [pageModal, setPageModal] = useState<VipPageModal | null>(null);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Read at the moment of each step, so late answers use what holds then.
+  const live = useRef({ inputs, user, from, chosen, navigation });
+  live.current = { inputs, user, from, chosen, navigation };
+
+  const thirdParty = useRef(thirdPartyOnIos);
+  thirdParty.current = thirdPartyOnIos;
+  const settings = useMemo(
+    () => vipPurchaseSettings({ source: inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
+    [inputs.source, inputs.courseType],
+  );
+
+  const refresh = useCallback(() => {
+    dispatch(userActions.fetchUser());
+  }, [dispatch]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const delayedRefresh = useCallback(() => {
+    timers.current.push(setTimeout(() => alive.current && refresh(), DELAYED_REFRESH_MS));
+  }, [refresh]);
+
+  // Leaving is let through once the page itself has decided to leave.
+  const leaving = useRef(false);
+  const leave = useCallback((action?: unknown) => {
+    leaving.current = true;
+    const nav = live.current.navigation;
+    if (action) nav.dispatch(action);
+    else nav.goBack();
+  }, []);
+
+  const sequenceRef = useRef<ReturnType<typeof usePurchaseSequence>['sequence'] | null>(null);
+
+  const onPaid = useCallback(
+    (by: PaidBy) => {
+      const { inputs: i, from: cameFrom, chosen: c } = live.current;
+      const pid = c?.pid ?? '';
+      if (by === 'ali' || by === 'wx') delayedRefresh();
+      else refresh();
+      void storeSpikeOverForAMonth();
+      setPageModal(null);
+      sequenceRef.current?.showModal(null);
+      if (cameFrom === 'video') {
+        showToast('购买成功，将为您继续播放');
+        dispatch(patchVipCourseData({ state: { payStatus: 'success' } }));
+        leaving.current = true;
+        const nav = live.current.navigation;
+        if (nav.pop) nav.pop(2);
+        else nav.goBack();
+      } else {
+        // The App Store path has said so already.
+        if (by !== 'apple' && by !== 'apple_device') showToast('购买成功');
+        i.onGoBack?.();
+        setPageModal(pid === GIFT ? 'giftVipPaySuccessModal' : 'purchaseSuccess');
+      }
+      UMAnalyticsModule.onEventWithMap('svip_opening_success', { payway: PAID_BY_LABEL[by], ...causeParams(i), pid, source: i.source } as AnalyticsMap);
+    },
+    [delayedRefresh, dispatch, refresh],
+  );
+
+  const { sequence, state } = usePurchaseSequence(settings, chosen, { onPaid }, opts.purchaseDeps);
+  sequenceRef.current = sequence;
+
+  // One modal at a time: a sheet or failure of the sequence replaces the page's own.
+  useEffect(() => {
+    if (state.modal) setPageModal(null);
+  }, [state.modal]);
+  const openModal = useCallback(
+    (m: VipPageModal) => {
+      if (sequence.getState().modal) sequence.hideModal();
+      setPageModal(m);
+    },
+    [sequence],
+  );
+  const hideModal = useCallback(() => {
+    setPageModal(null);
+    if (sequence.getState().modal) sequence.hideModal();
+  }, [sequence]);
+
+  // ---- choosing
+
+  const onChooseId = useCallback((item: VipShelfProduct, label = item.pid) => {
+    setChosen(item);
+    UMAnalyticsModule.onEventWithLabel('vk_price_choice_click', label);
+  }, []);
+
+  const onChoosePriceSpikeId = useCallback(
+    async (item: VipShelfProduct) => {
+      const uuid = String(live.current.user?.uuid ?? '');
+      let over = false;
+      try {
+        over = (await readSpikeState(uuid, now())).over;
+      } catch {
+        over = false;
+      }
+      if (!alive.current) return;
+      onChooseId(spikeChoice(item, over ? SPIKE_AT_LIST_PRICE : SPIKE), SPIKE);
+    },
+    [now, onChooseId],
+  );
+  const choose5301 = useCallback((item: VipShelfProduct) => onChooseId(spikeChoice(item, SPIKE), SPIKE), [onChooseId]);
+  const choose5314 = useCallback((item: VipShelfProduct) => onChooseId(spikeChoice(item, SPIKE_AT_LIST_PRICE), SPIKE), [onChooseId]);
+
+  const onChoosePayWay = useCallback((way: PayWay) => sequence.onChoosePayWay(way), [sequence]);
+
+  // ---- loading
+
+  const fetchProductList = useCallback(async () => {
+    setShelfLoading(true);
+    try {
+      const r = (await vipApi.fetchProducts({ ptype: live.current.inputs.ptype })) as { code?: number; products?: VipShelfProduct[]; salesMonthly?: number };
+      if (!alive.current) return;
+      if (r?.code === 0 && Array.isArray(r.products)) {
+        const list = r.products;
+        list.forEach((p, i) => {
+          if (i === 0) {
+            if (p.pid === SPIKE) void onChoosePriceSpikeId(p);
+            else onChooseId(p);
+          }
+          if (p.pid === '5321') setExtraDesc(p.extraDesc ?? null);
+          if (p.isDefault) onChooseId(p);
+        });
+        setProducts(list);
+        setSalesMonthly(Number(r.salesMonthly) || 0);
+      }
+    } catch {
+      /* the shelf keeps what it had */
+    }
+    if (alive.current) setShelfLoading(false);
+  }, [onChooseId, onChoosePriceSpikeId]);
+
+  const checkBeeCoinModal = useCallback(async () => {
+    if (live.current.inputs.showCoinModal) {
+      setPageModal('beeCoinModal');
+      return;
+    }
+    const seen = Number((await LocalStore.getParam<number>(PAGE_SHOW_COUNT_KEY).catch(() => ({ v: 0 }))).v) || 0;
+    await LocalStore.setParam(PAGE_SHOW_COUNT_KEY, seen + 1).catch(() => undefined);
+    if (alive.current && seen === 1) setPageModal('beeCoinModal');
+  }, []);
+
+  useEffect(() => {
+    void fetchProductList();
+    vipApi.fetchVipSales().then(
+      (r) => {
+        const notices = (r as { code?: number; notices?: unknown }).notices;
+        if (alive.current && r?.code === 0 && Array.isArray(notices)) setMarquee(notices.map(String).join('      '));
+      },
+      () => undefined,
+    );
+    refresh();
+    void checkBeeCoinModal();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- buying
+
+  const onPurchase = useCallback(() => sequence.pay(), [sequence]);
+
+  const onPressBuy = useCallback(() => {
+    const pid = live.current.chosen?.pid ?? '';
+    if (pid === GIFT) {
+      // The gift ships to the saved address: a guest signs in before confirming one.
+      if (!loginSuccess) sequence.pay();
+      else openModal('confirmAddr');
+      return;
+    }
+    sequence.pay();
+    UMAnalyticsModule.onEvent('svip_opening');
+    UMAnalyticsModule.onEventWithMap('__submit_payment', { pid, source: live.current.inputs.source });
+  }, [loginSuccess, openModal, sequence]);
+
+  const closePurchaseModal = useCallback(() => sequence.endWaitWithLastCheck(), [sequence]);
+
+  // ---- back
+
+  const handlePressBack = useCallback(
+    async (action?: unknown) => {
+      const uuid = String(live.current.user?.uuid ?? '');
+      let spike = { over: false, elapsed: 0 };
+      try {
+        spike = await readSpikeState(uuid, now());
+      } catch {
+        /* taken as untouched */
+      }
+      if (!alive.current) return;
+      const firstDay = getQuendaAge(live.current.user as never, now()) === 1;
+      if (firstDay || spike.over || spike.elapsed > 0 || live.current.chosen?.pid !== SPIKE) {
+        leave(action);
+        sequence.stopCheckOrderStatus();
+        return;
+      }
+      openModal('5301modal');
+    },
+    [leave, now, openModal, sequence],
+  );
+
+  // Every way out (header arrow, system back, a gesture) passes the back rule.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        e.preventDefault();
+        void handlePressBack(e.data.action);
+      }),
+    [navigation, handlePressBack],
+  );
+
+  const onConfirm5301 = useCallback(() => {
+    setShowCountDown(true);
+    setPageModal(null);
+  }, []);
+  const goBackFrom5301 = useCallback(() => {
+    setPageModal(null);
+    leave();
+  }, [leave]);
+
+  const modal: VipOpenModal = state.modal === 'bindPhone' ? null : (state.modal ?? pageModal);
+
+  return {
+    user,
+    loginSuccess,
+    products,
+    shelfLoading,
+    salesMonthly,
+    extraDesc,
+    marquee,
+    chooseId: chosen?.pid ?? '',
+    chosen,
+    showCountDown,
+    payWay: state.payWay,
+    isLoading: state.isPaying,
+    usesAppStore: (opts.purchaseDeps?.platform.isIOS ?? IS_IOS) && !thirdPartyOnIos,
+    wxQRCode: state.wxQRCode,
+    aliQRCode: state.aliQRCode,
+    modal,
+    fetchProductList,
+    onChooseId,
+    choose5301,
+    choose5314,
+    onChoosePayWay,
+    onPressBuy,
+    onPurchase,
+    closePurchaseModal,
+    hideModal,
+    openModal,
+    handlePressBack,
+    onConfirm5301,
+    goBackFrom5301,
+  };
+}
+
+export type VipPurchaseController = ReturnType<typeof useVipPurchase>;
