@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { TINDER_CARD_TPLS } from '../../app/constants/tables';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../../app/layout';
 import { CText, HeaderWithBackArrow, Icon, goBackSafely } from '../../app/ui';
 import { gotoLoginPage } from '../../login';
@@ -18,6 +19,7 @@ import { BargainRolesModal } from './BargainRolesModal';
 import { BARGAIN_RATING_TARGET, bargainFinished, bargainStateOf, priceReached, yuanText, type BargainState } from './bargainState';
 
 export const BARGAIN_TITLE = '金句卡牌';
+const WIDTH = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 
 /** The pack's covers; `coverIndex` picks one (the card templates without the blank one). */
 const COVERS = TINDER_CARD_TPLS.slice(1).map((t) => t.img);
@@ -96,35 +98,37 @@ export default function TinderBargainPurchasePage() {
     <View style={s.page} testID="bargain-page">
       <HeaderWithBackArrow title={BARGAIN_TITLE} onPressBack={back} testID="bargain-header" />
       <ScrollView contentContainerStyle={s.content} testID="bargain-scroll">
-        <LinearGradient colors={['#FFE2B8', '#FFF6E8']} style={s.hero}>
-          <Image source={cover} style={s.cover} resizeMode="contain" testID="bargain-cover" />
-          <CText style={s.title}>{`${BARGAIN_TITLE} · 好友帮砍0元领`}</CText>
-          {loading ? (
-            <ActivityIndicator color="#FF8A3D" style={s.spinner} testID="bargain-loading" />
-          ) : (
-            <View style={s.priceRow}>
-              <CText style={s.now} testID="bargain-price">{`¥${yuanText(price)}`}</CText>
-              <CText style={s.origin} testID="bargain-origin-price">{`原价¥${yuanText(state?.originPrice)}`}</CText>
+        <View style={s.column}>
+          <LinearGradient colors={['#FFE2B8', '#FFF6E8']} style={s.hero}>
+            <Image source={cover} style={s.cover} resizeMode="contain" testID="bargain-cover" />
+            <CText style={s.title}>{`${BARGAIN_TITLE} · 好友帮砍0元领`}</CText>
+            {loading ? (
+              <ActivityIndicator color="#FF8A3D" style={s.spinner} testID="bargain-loading" />
+            ) : (
+              <View style={s.priceRow}>
+                <CText style={s.now} testID="bargain-price">{`¥${yuanText(price)}`}</CText>
+                <CText style={s.origin} testID="bargain-origin-price">{`原价¥${yuanText(state?.originPrice)}`}</CText>
+              </View>
+            )}
+            <View style={s.metaRow}>
+              <CText style={s.meta} testID="bargain-cut">{`已砍¥${yuanText(state?.discount || 0)}`}</CText>
+              <CText style={s.meta} testID="bargain-sales">{`月销 ${state?.salesMonthly ?? 0}`}</CText>
+              <Pressable accessibilityRole="button" onPress={() => setModal('rules')} style={s.rulesLink} testID="bargain-rules-open">
+                <CText style={s.rulesText}>活动规则</CText>
+                <Icon name="right" size={12} color="#E2531B" />
+              </Pressable>
             </View>
-          )}
-          <View style={s.metaRow}>
-            <CText style={s.meta} testID="bargain-cut">{`已砍¥${yuanText(state?.discount || 0)}`}</CText>
-            <CText style={s.meta} testID="bargain-sales">{`月销 ${state?.salesMonthly ?? 0}`}</CText>
-            <Pressable accessibilityRole="button" onPress={() => setModal('rules')} style={s.rulesLink} testID="bargain-rules-open">
-              <CText style={s.rulesText}>活动规则</CText>
-              <Icon name="right" size={12} color="#E2531B" />
-            </Pressable>
+          </LinearGradient>
+          <BargainBox groupId={state?.groupId ?? null} discount={state?.discount ?? ''} left={price} />
+          <View style={s.card}>
+            <CText style={s.cardTitle}>砍价记录</CText>
+            <BargainList data={state?.items ?? []} />
           </View>
-        </LinearGradient>
-        <BargainBox groupId={state?.groupId ?? null} discount={state?.discount ?? ''} left={price} />
-        <View style={s.card}>
-          <CText style={s.cardTitle}>砍价记录</CText>
-          <BargainList data={state?.items ?? []} />
+          <View style={[s.card, s.comments]}>
+            <_Page targetId={BARGAIN_RATING_TARGET} />
+          </View>
+          <View style={s.spacer} />
         </View>
-        <View style={[s.card, s.comments]}>
-          <_Page targetId={BARGAIN_RATING_TARGET} />
-        </View>
-        <View style={s.spacer} />
       </ScrollView>
       {modal === 'confirmAddr' || modal === 'purchase' ? null : (
         <View style={s.buyBox} pointerEvents="box-none">
@@ -164,7 +168,8 @@ export default function TinderBargainPurchasePage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6E8' },
-  content: { paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  content: { alignItems: 'center', paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  column: { width: WIDTH },
   hero: { alignItems: 'center', paddingVertical: 16 },
   cover: { width: 220, height: 220 },
   title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: '#5C3A12' },
