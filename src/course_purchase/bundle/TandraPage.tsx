@@ -54,7 +54,8 @@ export interface TandraPageProps {
 export default function TandraPage({ navigation, route, purchaseDeps }: TandraPageProps) {
   const source = route?.params?.source || 'default';
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
-  const user = useAppSelector((st) => (st.user.user ?? {}) as { avatar?: string; nick?: string });
+  const avatar = useAppSelector((st) => (st.user.user as { avatar?: string } | null)?.avatar ?? '');
+  const nick = useAppSelector((st) => (st.user.user as { nick?: string } | null)?.nick ?? '');
   const { viewportWidth, viewportHeight } = useAppViewport();
   const width = IS_PAD ? PAD_SAFE_WIDTH : viewportWidth;
   const insets = useSafeAreaInsets();
@@ -222,7 +223,7 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
       <ModalShell isVisible={state.modal === 'qrCode'} position="bottom" animation="slide" testID="tandra-qr">
         <View style={[s.sheet, { maxHeight: viewportHeight - PAD_TOP_HEIGHT_MODAL }]}>
           <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-            <ModalTitle avatar={user.avatar} text={user.nick || '小笔杆'} onClose={() => sequence.closePurchaseModal()} />
+            <ModalTitle avatar={avatar} text={nick || '小笔杆'} onClose={() => sequence.closePurchaseModal()} />
             <QRPayCodes wxQRCode={state.wxQRCode} aliQRCode={state.aliQRCode} idPrefix="tandra-qr" />
           </ScrollView>
         </View>
