@@ -48,7 +48,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   const source = pageSource(p.source, live);
 
   const label = (i: 0 | 1) => (
-    <Pressable key={i} onPress={() => pager.current?.goTo(i)} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} style={s.tab} testID={`vip-screen-tab-${i}`}>
+    <Pressable key={i} onPress={() => pager.current?.goTo(i)} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} aria-selected={tab === i} style={s.tab} testID={`vip-screen-tab-${i}`}>
       {i === 0 ? <VipTab active={tab === 0} /> : <AicTchTab active={tab === 1} />}
       <View style={[s.bar, tab === i ? s.barOn : null]} testID={`vip-screen-bar-${i}`} />
     </Pressable>

@@ -72,6 +72,7 @@ export function PhoneProducts({ productList = [], handleChooseProduct = noop }: 
             style={[s.cell, { marginHorizontal: GAP / 2 }]}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => {
               setChooseId(item.pid);
               handleChooseProduct(item, index);
@@ -96,6 +97,7 @@ export function ReviewAIOneProduct({ productList, handleChooseProduct = noop }: 
       style={[s.one, IS_PAD ? null : s.rowPhone]}
       accessibilityRole="radio"
       accessibilityState={{ checked: true }}
+      aria-checked
       onPress={() => handleChooseProduct(item, 0)}
       testID="tutor-one-product"
     >
