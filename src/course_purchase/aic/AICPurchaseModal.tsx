@@ -130,13 +130,16 @@ function AicPayQRCell({ kind, value, k }: { kind: 'wx' | 'ali'; value: string; k
 }
 
 function AppButton({ way, label, paying, onPress, testID, k }: { way: PayWay; label: string; paying: boolean; onPress: () => void; testID: string; k: number }) {
+  // The app's icon sits on the button's top edge, outside its label.
   return (
-    <Pressable onPress={onPress} style={[s.appButton, { height: 40 * k, borderRadius: 20 * k }]} accessibilityRole="button" testID={testID}>
-      <View style={s.appIcon} pointerEvents="none">
+    <View style={[s.appPlace, { marginTop: 18 * k }]}>
+      <Pressable onPress={onPress} style={[s.appButton, { height: 40 * k, borderRadius: 20 * k }]} accessibilityRole="button" testID={testID}>
+        {paying ? <ActivityIndicator color="#fff" /> : <Text style={[s.payText, { fontSize: 16 * k }]}>{label}</Text>}
+      </Pressable>
+      <View style={[s.appIcon, { top: -10 * k }]} pointerEvents="none">
         {way === 1 ? <WxPayLogo size={20 * k} /> : <AliPayLogo size={20 * k} />}
       </View>
-      {paying ? <ActivityIndicator color="#fff" /> : <Text style={[s.payText, { fontSize: 16 * k }]}>{label}</Text>}
-    </Pressable>
+    </View>
   );
 }
 
@@ -159,6 +162,7 @@ const s = StyleSheet.create({
   logo: { position: 'absolute' },
   cell: { borderWidth: 2, borderColor: '#F5C26B', borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   caption: { marginTop: 6, color: '#5A4630' },
-  appButton: { marginTop: 18, paddingHorizontal: 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
-  appIcon: { position: 'absolute', top: -12, alignSelf: 'center' },
+  appPlace: { alignItems: 'center' },
+  appButton: { paddingHorizontal: 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  appIcon: { position: 'absolute', alignSelf: 'center' },
 });
