@@ -122,8 +122,9 @@ test.describe('the screen\'s params and source', () => {
   test(`a live-stream mark set ${when}: the tab's events say ${want}`, async ({ page, server }) => {
     await openTutor(page, server, {
       query: 'source=my',
-      init: (p) =>
-        p.addInitScript((e) => window.localStorage.setItem('state-flag-mark-app-live-u1001', JSON.stringify({ v: true, e: Date.now() + e })), leftMs),
+      init: async (p) => {
+        await p.addInitScript((e) => window.localStorage.setItem('state-flag-mark-app-live-u1001', JSON.stringify({ v: true, e: Date.now() + e })), leftMs);
+      },
     });
     await $(page, 'tutor-pay').click();
     await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map?.source)).toEqual([want]);
