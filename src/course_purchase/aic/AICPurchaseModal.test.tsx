@@ -296,3 +296,21 @@ describe('the AI-course pay sheet on a pad', () => {
     expect(screen.getByText('支付宝·扫码支付')).toBeOnTheScreen();
   });
 });
+
+test('a new product or source from the host goes with the next order and the button', async () => {
+  const f = fakeDeps(true);
+  const store = makeStore();
+  const ui = (pid: string, price: number, source: string) => (
+    <Provider store={store}>
+      <AICPurchaseModal open pid={pid} price={price} source={source} deps={f.deps} />
+    </Provider>
+  );
+  const view = render(ui('7090', 9.9, 'aic-test-purchase'));
+  view.rerender(ui('7011', 19.9, 'aic-nav'));
+  expect(screen.getByTestId('aic-pay-button')).toHaveTextContent('立即支付  ¥19.90', { exact: true });
+  fireEvent.press(screen.getByTestId('aic-pay-way-2'));
+  fireEvent.press(screen.getByTestId('aic-pay-button'));
+  await settle();
+  expect(f.orders).toEqual([{ pid: '7011', source: 'aic-nav', payway: 'qr' }]);
+  view.unmount();
+});
