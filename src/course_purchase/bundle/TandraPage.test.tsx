@@ -120,6 +120,10 @@ test('a payment Alipay refuses opens the failure modal, and the buy button hides
   expect(screen.getByTestId('purchase-failed-modal')).toBeTruthy();
   expect(f.toasts).toEqual([]);
   expect(buy()).toBeNull();
+  fireEvent.press(screen.getAllByTestId('purchase-failed-modal-close')[0]);
+  await settle();
+  expect(screen.queryByTestId('purchase-failed-modal')).toBeNull();
+  expect(buy()).toBeTruthy();
 });
 
 test('scan-to-pay: the sheet shows the buyer and the codes; its close mark stops the checks', async () => {
