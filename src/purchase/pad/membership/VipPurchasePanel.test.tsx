@@ -177,6 +177,7 @@ describe('the panel’s purchase settings', () => {
     ['V2 order source', settings.source, 'applive'],
     ['V3 WeChat first everywhere', settings.initialPayWay, { ios: 1, android: 1, pad: 1 }],
     ['V3 WeChat asked for before its order', settings.wxCheckFirst, true],
+    ['V3 a way the product lacks is refused', settings.checkPayWays, true],
     ['V4 auto-renew ptype', settings.appStore?.autoPtype, 'cvip'],
     ['V4 receipt source is the course type', settings.appStore?.source, 'course-x'],
     ['V4 restore branch', settings.appStore?.restore, true],
@@ -325,6 +326,15 @@ describe('the pay buttons', () => {
     expect(pids(w)).toEqual(['5004']);
     expect(w.log.filter((l) => l.startsWith('payFail'))).toEqual([]);
     expect(labels('__submit_payment')).toEqual([{ pid: '5004', source: 'default' }]);
+  });
+
+  test('a way the product does not take: its message, and no order for it', async () => {
+    const w = world();
+    await mount(w, { shelf: [{ pid: '5004', label: '12个月', price: 19800, payWays: ['ali', 'qr'], payWayRestrictionMsg: '该商品仅支持支付宝' }] });
+    fireEvent.press(screen.getByText('打开微信支付'));
+    await flush();
+    expect(w.toasts).toEqual(['该商品仅支持支付宝']);
+    expect(w.orders.map((o) => o.payway)).toEqual(['qr']);
   });
 
   test('"打开支付宝支付" paid: the success steps once, and the user record after a moment', async () => {

@@ -16,7 +16,7 @@ import { VIP_PAGE_PICTURES } from '../../vipPictures';
 import { PadCodePane } from './PadCodePane';
 import { PadPurchaseButton } from './PadPurchaseButton';
 import { SPIKE, WITH_DESC, type ShelfProduct } from './panelChoice';
-import { PANEL_FAILED_TYPE } from './panelSettings';
+import { FAILED_MODAL_TYPE } from './panelSettings';
 import { useVipPanel, type VipPanelController } from './useVipPanel';
 
 export interface VipPurchasePanelProps {
@@ -139,7 +139,7 @@ export function VipPurchasePanel(props: VipPurchasePanelProps): React.JSX.Elemen
       <GiftVipPurchaseModal isVisible={c.modal === 'giftVipPaySuccessModal'} hideModal={c.hideModal} />
       <ConfirmAddrModal isVisible={c.modal === 'confirmAddr'} hideModal={c.hideModal} showAddrModal={() => c.openModal('confirmAddr')} onPurchase={c.onPurchaseAfterAddr} />
       <BeeCoinModal isVisible={c.modal === 'beeCoinModal'} hideModal={c.hideModal} onPurchase={c.onPurchaseFromCoinModal} />
-      {c.modal === 'pFailed' ? <PurchaseFailedModal isVisible type={PANEL_FAILED_TYPE} onClickCancel={c.hideModal} /> : null}
+      {c.modal === 'pFailed' ? <PurchaseFailedModal isVisible type={FAILED_MODAL_TYPE} onClickCancel={c.hideModal} /> : null}
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { userActions } from '../../../state/user/actions';
 import { patchVipCourseData } from '../../../state/vipCourse';
 import { readSpikeState, storeSpikeOverForAMonth } from '../../spike/offer';
 import { GIFT, SPIKE, SPIKE_AT_LIST_PRICE, extraDescOf, finalChoice, productOf, type PanelChoice, type ShelfProduct } from './panelChoice';
-import { DELAYED_REFRESH_MS, PAID_BY, PANEL_SHOW_COUNT_KEY, causeParams, vipPanelSettings } from './panelSettings';
+import { DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, PAID_BY_LABEL, causeParams, vipPanelSettings } from './panelSettings';
 
 export interface VipPanelInputs {
   ptype: string;
@@ -179,7 +179,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
         i.onGoBack?.();
         setPageModal(pid === GIFT ? 'giftVipPaySuccessModal' : 'purchaseSuccess');
       }
-      UMAnalyticsModule.onEventWithMap('svip_opening_success', { payway: PAID_BY[by], ...causeParams(i), pid, source: i.source });
+      UMAnalyticsModule.onEventWithMap('svip_opening_success', { payway: PAID_BY_LABEL[by], ...causeParams(i), pid, source: i.source });
       if (codesOn) void loadRef.current();
     },
     [codesOn, delayedRefresh, dispatch, refresh, setCodes],
@@ -247,8 +247,8 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
       setPageModal('beeCoinModal');
       return;
     }
-    const seen = Number((await LocalStore.getParam<number>(PANEL_SHOW_COUNT_KEY).catch(() => ({ v: 0 }))).v) || 0;
-    await LocalStore.setParam(PANEL_SHOW_COUNT_KEY, seen + 1).catch(() => undefined);
+    const seen = Number((await LocalStore.getParam<number>(PAGE_SHOW_COUNT_KEY).catch(() => ({ v: 0 }))).v) || 0;
+    await LocalStore.setParam(PAGE_SHOW_COUNT_KEY, seen + 1).catch(() => undefined);
     if (alive.current && seen === 1) setPageModal('beeCoinModal');
   }, []);
 
@@ -281,7 +281,11 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   /** A pay button: the gift asks for its address first; otherwise the purchase starts with the tap's events. */
   const onPressBuy = useCallback(
     (way?: PayWay) => {
-      if (way !== undefined) sequence.onChoosePayWay(way);
+      if (way !== undefined) {
+        sequence.onChoosePayWay(way);
+        // A way the product does not take is refused with its message.
+        if (sequence.getState().payWay !== way) return;
+      }
       const pid = wanted.current;
       if (pid === GIFT) {
         // The gift ships to the saved address: a guest signs in before confirming one.
