@@ -31,7 +31,7 @@ const PICS: Pic[] = [
   { name: 'aic/trial/desc_2.png', w: 906, h: 528, label: 'AI 2', color: '#7A4DFF' },
   { name: 'aic/trial/buy.png', w: 616, h: 180, label: 'BUY', color: '#FF8A1F', shape: 'pill' },
   { name: 'aic/pay/frame.png', w: 720, h: 560, label: '', color: '#FFF8EC', shape: 'round' },
-  { name: 'aic/full/back.png', w: 108, h: 108, label: '<', color: '#FFC53D', shape: 'circle' },
+  { name: 'aic/full/back.png', w: 108, h: 108, label: 'BACK', color: '#FFC53D', shape: 'circle' },
   { name: 'aic/full/card.png', w: 360, h: 420, label: '', color: '#FFF1D6', shape: 'round' },
   { name: 'aic/full/card_recommend.png', w: 360, h: 420, label: '', color: '#FFD98A', shape: 'round' },
   { name: 'aic/full/ribbon.png', w: 300, h: 60, label: '', color: '#B8A48A', shape: 'pill' },

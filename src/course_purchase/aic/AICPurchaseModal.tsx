@@ -21,6 +21,9 @@ export interface AICPurchaseModalProps {
   deps?: PurchaseDeps;
 }
 
+// The frame picture stretches over the body, whatever its content's height.
+const FILL = { width: '100%', height: '100%' } as const;
+
 const ROWS: Array<{ way: PayWay; label: string }> = [
   { way: 1, label: '微信支付' },
   { way: 0, label: '支付宝支付' },
@@ -51,7 +54,7 @@ export const AICPurchaseModal = observer(function AICPurchaseModal({ open = fals
 
   return (
     <View style={s.layer} testID="aic-purchase-modal">
-      <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
+      <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" imageStyle={FILL} style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
         <Pressable onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
           <Text style={[s.closeMark, { fontSize: 22 * k }]}>×</Text>
         </Pressable>

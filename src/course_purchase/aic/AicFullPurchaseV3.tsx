@@ -44,7 +44,7 @@ const AssistantPanel = observer(function AssistantPanel({ page, onClose }: { pag
   const link = page.qrcodeUrl;
   return (
     <View style={s.layer} testID="aic-full-assistant">
-      <ImageBackground source={P['aic/full/assistant.png']} style={[s.panel, { width: 240 * k, padding: 16 * k }]} resizeMode="stretch">
+      <ImageBackground source={P['aic/full/assistant.png']} style={[s.panel, { width: 240 * k, padding: 16 * k }]} imageStyle={{ width: '100%', height: '100%' }} resizeMode="stretch">
         <Pressable onPress={onClose} style={s.close} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-full-assistant-close">
           <Image source={P['aic/coach/close.png']} style={{ width: 32 * k, height: 32 * k }} />
         </Pressable>
