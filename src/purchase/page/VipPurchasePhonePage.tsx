@@ -301,7 +301,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, ...params }: VipPurcha
 export default VipPurchasePhonePage;
 
 const s = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
   marquee: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, overflow: 'hidden', justifyContent: 'center' },
   marqueeLine: { backgroundColor: 'transparent' },
   marqueeText: { color: '#F25C2A', fontSize: 12 },
