@@ -16,7 +16,7 @@ test.each<[string, Record<string, unknown> | null, Record<string, unknown>]>([
 
 test('callbacks pass through; anything else is dropped', () => {
   const onGoBack = jest.fn();
-  expect(readScreenParams({ onGoBack, onPurchaseSuccess: 'x' })).toMatchObject({ onGoBack, onPurchaseSuccess: undefined });
+  expect(readScreenParams({ onGoBack, onPurchaseSuccess: 'x' as unknown as () => void })).toMatchObject({ onGoBack, onPurchaseSuccess: undefined });
 });
 
 test.each([
