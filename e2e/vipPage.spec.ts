@@ -12,7 +12,7 @@ interface OpenOptions {
   /** LocalStore parameters written before the app loads. */
   storage?: Record<string, unknown>;
   /** Runs once signed in, before the app loads (routes laid over the signed-in ones). */
-  beforeLoad?: () => Promise<void>;
+  beforeLoad?: () => Promise<unknown>;
 }
 
 /** The membership screen by its route name, on its membership page. */
