@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from '../../../app/localStore';
@@ -33,6 +34,8 @@ interface World {
   toasts: string[];
   log: string[];
   paid: Set<string>;
+  /** Order numbers looked at by the wait. */
+  details: string[];
   /** Holds the next order replies until `release`. */
   hold: boolean;
   held: (() => void)[];
@@ -47,6 +50,7 @@ function world({ ios = false, signedIn = true }: { ios?: boolean; signedIn?: boo
     toasts: [],
     log: [],
     paid: new Set(),
+    details: [],
     hold: false,
     held: [],
     reply: (q, k) => ({ code: 0, order_no: `NO${k}`, wx_code_url: `weixin://pay/${String(q.pid)}/${k}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {} }),
@@ -70,7 +74,10 @@ function world({ ios = false, signedIn = true }: { ios?: boolean; signedIn?: boo
         return new Promise((r) => w.held.push(() => r(w.reply(q, k))));
       },
       genGroupOrder: async () => ({ code: 1 }),
-      fetchOrderDetail: async (no) => ({ code: 0, order: { status: w.paid.has(no) ? 1 : 0 } }),
+      fetchOrderDetail: async (no) => {
+        w.details.push(no);
+        return { code: 0, order: { status: w.paid.has(no) ? 1 : 0 } };
+      },
       validateReceipt: (b) => {
         w.log.push(`receipt:${b.source}`);
         return w.iap.receipt();
@@ -144,13 +151,13 @@ async function mount(w: World, { shelf = SHELF, signedIn = true, props = {}, fro
     return s;
   });
   const setSalesMonthly = jest.fn();
-  render(
+  const view = render(
     <Provider store={store}>
       <VipPurchasePanel source="default" courseType="default" ptype="cvip-v6" setSalesMonthly={setSalesMonthly} purchaseDeps={w.deps} now={() => NOW} {...props} />
     </Provider>,
   );
   await flush();
-  return { actions, setSalesMonthly };
+  return { actions, setSalesMonthly, unmount: view.unmount };
 }
 
 const pids = (w: World) => w.orders.map((o) => o.pid);
@@ -302,6 +309,33 @@ describe('codes on Android', () => {
     await tick(300000);
     expect(screen.getByText('微信二维码加载失败')).toBeTruthy();
     expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  test('the system back ends the code wait and leaves', async () => {
+    let onBack: (() => boolean | null | undefined) | null = null;
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, fn) => {
+      onBack = fn;
+      return { remove: () => undefined };
+    });
+    const w = world();
+    await mount(w);
+    await tick(3000);
+    expect(w.details).toEqual(['NO1']);
+    act(() => {
+      expect(onBack?.()).toBe(true);
+    });
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    await tick(9000);
+    expect(w.details).toEqual(['NO1']);
+    spy.mockRestore();
+  });
+
+  test('the panel closing (another tab chosen) ends the code wait', async () => {
+    const w = world();
+    const { unmount } = await mount(w);
+    unmount();
+    await tick(9000);
+    expect(w.details).toEqual([]);
   });
 
   test('opened from a course video: "购买成功，将为您继续播放" and two screens back', async () => {
