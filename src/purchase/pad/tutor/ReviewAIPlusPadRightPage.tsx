@@ -100,7 +100,8 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
 
   const choice = chosen ? tutorChoice(chosen) : null;
   const chosenId = choice?.pid ?? '';
-  const appStore = ios && !!choice?.useIap;
+  // On iOS the store sells unless the chosen record is kept off it.
+  const appStore = ios && (choice ? choice.useIap : true);
 
   // ---- the codes of the chosen record: asked for once it is chosen, one order at a time
   const wanted = useRef(chosenId);
@@ -151,7 +152,9 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
   const onPurchaseIap = () => {
     setSuccess(false);
     sequence.hideModal();
-    sequence.pay();
+    // Without a record the store attempt ends at once with its own toast.
+    if (chosen) sequence.pay();
+    else sequence.tryPayApple();
     UMAnalyticsModule.onEventWithMap('__submit_payment', { pid: String(chosenId), source });
   };
 
