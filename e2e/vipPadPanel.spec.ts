@@ -30,7 +30,7 @@ const polls = async (server: ServerHelpers) => (await server.requests({ method: 
 
 /** The order number of the codes shown, read off the Alipay page. */
 async function shownOrderNo(page: Page): Promise<string> {
-  const src = await $(page, 'pad-code-ali').locator('iframe').first().getAttribute('src', { timeout: 10_000 });
+  const src = await $(page, 'pad-qr-ali-code').locator('iframe').first().getAttribute('src', { timeout: 10_000 });
   const no = /\/ali-qr\/([^/?#]+)/.exec(src ?? '')?.[1];
   expect(no).toBeTruthy();
   return no!;
@@ -40,15 +40,15 @@ test.describe('pad membership panel', () => {
   test('the chosen card’s two codes and their checks; another card brings its own; paid: the user record, "开通成功", the shelf again with fresh codes', async ({ page, server }) => {
     await server.clearRequests();
     await openPanel(page, server);
-    await expect($(page, 'pad-code-wx')).toContainText('微信·扫码支付');
-    await expect($(page, 'pad-code-ali')).toContainText('支付宝·扫码支付');
+    await expect($(page, 'pad-qr-wx-code')).toContainText('微信·扫码支付');
+    await expect($(page, 'pad-qr-ali-code')).toContainText('支付宝·扫码支付');
     // One code order for the load's choice: the spike offer at the head of the shelf.
     expect((await codeOrders(server)).map((r) => r.query)).toEqual([expect.objectContaining({ pid: '5301', source: 'default' })]);
     await expect.poll(async () => (await polls(server)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(1);
 
     await server.clearRequests();
     await $(page, 'vip-panel-card-5004').click();
-    await expect($(page, 'pad-code-wx')).toBeVisible();
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
     expect((await codeOrders(server)).map((r) => r.query.pid)).toEqual(['5004']);
     const no = await shownOrderNo(page);
 
@@ -68,18 +68,18 @@ test.describe('pad membership panel', () => {
     await server.fault({ path: '/api/zw/pay/order', kind: 'code', code: 1, msg: '商品暂不可购买', times: 1 });
     await openPanel(page, server);
     await expectToast(page, '商品暂不可购买');
-    await expect($(page, 'pad-code-wx-failed')).toContainText('微信二维码加载失败');
-    await expect($(page, 'pad-code-ali-failed')).toContainText('支付宝二维码加载失败');
+    await expect($(page, 'pad-qr-wx-failed')).toContainText('微信二维码加载失败');
+    await expect($(page, 'pad-qr-ali-failed')).toContainText('支付宝二维码加载失败');
     await expect($(page, 'vip-pay-failed')).toHaveCount(0);
     await server.clearRequests();
-    await $(page, 'pad-code-wx-failed').getByText('刷新').click();
-    await expect($(page, 'pad-code-wx')).toBeVisible();
+    await $(page, 'pad-qr-wx-failed').getByText('刷新').click();
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
     expect(await codeOrders(server)).toHaveLength(1);
   });
 
   test('"打开微信支付" without WeChat: only "未安装微信"; "打开支付宝支付" paid: the success steps', async ({ page, server }) => {
     await openPanel(page, server, { wechat: false });
-    await expect($(page, 'pad-code-wx')).toBeVisible();
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
     await server.clearRequests();
     await page.getByText('打开微信支付').click();
     await expectToast(page, '未安装微信');
@@ -98,7 +98,7 @@ test.describe('pad membership panel', () => {
     await server.call('POST', '/__test/addr', { uid: PUPIL, ...ADDR });
     await openPanel(page, server);
     await $(page, 'vip-panel-card-5302').click();
-    await expect($(page, 'pad-code-wx')).toBeVisible();
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
     await server.clearRequests();
     await page.getByText('打开支付宝支付').click();
     await expect($(page, 'confirm-gift-addr-text')).toHaveText('浙江省 杭州市 西湖区文三路 100 号 3 幢');
@@ -113,9 +113,9 @@ test.describe('pad membership panel', () => {
   test('signed out: no code order, and "刷新" opens the login', async ({ page, server }) => {
     await server.clearRequests();
     await openPanel(page, server, { uid: null });
-    await expect($(page, 'pad-code-wx-failed')).toBeVisible();
+    await expect($(page, 'pad-qr-wx-failed')).toBeVisible();
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
-    await $(page, 'pad-code-ali-failed').getByText('刷新').click();
+    await $(page, 'pad-qr-ali-failed').getByText('刷新').click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
   });

@@ -179,7 +179,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the panel’s purchase settings', () => {
-  const settings = vipPanelSettings({ source: 'applive', courseType: 'course-x', thirdPartyOnIos: () => false });
+  const settings = vipPanelSettings({ source: () => 'applive', courseType: 'course-x', thirdPartyOnIos: () => false });
   test.each<[string, unknown, unknown]>([
     ['V2 order source', settings.source, 'applive'],
     ['V3 WeChat first everywhere', settings.initialPayWay, { ios: 1, android: 1, pad: 1 }],
@@ -236,7 +236,7 @@ describe('codes on Android', () => {
     await flush();
     expect(pids(w)).toEqual(['5004']);
     expect(w.orders[0]).toMatchObject({ source: 'default', payway: 'qr' });
-    expect(screen.getByTestId('pad-code-wx')).toBeTruthy();
+    expect(screen.getByTestId('pad-qr-wx-code')).toBeTruthy();
     expect(setSalesMonthly).toHaveBeenCalledWith(1288);
     expect(labels('vk_price_choice_click')).toEqual(['5004']);
   });
@@ -255,9 +255,9 @@ describe('codes on Android', () => {
     expect(screen.getByText('微信二维码加载中')).toBeTruthy();
     w.held.splice(0).forEach((go) => go());
     await flush();
-    expect(screen.getByTestId('pad-code-wx')).toBeTruthy();
+    expect(screen.getByTestId('pad-qr-wx-code')).toBeTruthy();
     // The code shown is the one of the order for 5001.
-    const code = screen.getByTestId('pad-code-wx').findAll((n) => typeof n.props.value === 'string')[0];
+    const code = screen.getByTestId('pad-qr-wx-code').findAll((n) => typeof n.props.value === 'string')[0];
     expect(code.props.value).toBe('weixin://pay/5001/2');
   });
 
@@ -273,7 +273,7 @@ describe('codes on Android', () => {
     fireEvent.press(screen.getAllByText('刷新')[0]);
     await flush();
     expect(pids(w)).toEqual(['5004', '5004']);
-    expect(screen.getByTestId('pad-code-wx')).toBeTruthy();
+    expect(screen.getByTestId('pad-qr-wx-code')).toBeTruthy();
   });
 
   test('signed out: no code order, and "刷新" opens the login', async () => {
@@ -418,7 +418,7 @@ describe('iOS', () => {
     const w = world({ ios: true });
     await mount(w);
     expect(screen.queryByText('打开微信支付')).toBeNull();
-    expect(screen.queryByTestId('pad-code-pane')).toBeNull();
+    expect(screen.queryByTestId('pad-qr-pane')).toBeNull();
     fireEvent.press(screen.getByText('立即开通'));
     await flush();
     expect(w.orders).toEqual([]);

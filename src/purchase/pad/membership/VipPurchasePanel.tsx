@@ -13,8 +13,8 @@ import { PurchaseFailedModal } from '../../PurchaseFailedModal';
 import { PriceSpikeProduct, SinglePriceSpikeProduct } from '../../spike/PriceSpikeProduct';
 import { GiftVipPurchaseModal, VipPurchaseSuccessModal } from '../../success';
 import { VIP_PAGE_PICTURES } from '../../vipPictures';
-import { PadCodePane } from './PadCodePane';
-import { PadPurchaseButton } from './PadPurchaseButton';
+import { PadPurchaseButton } from '../PadPurchaseButton';
+import { PadQRPane } from '../PadQRPane';
 import { SPIKE, WITH_DESC, type ShelfProduct } from './panelChoice';
 import { FAILED_MODAL_TYPE } from './panelSettings';
 import { useVipPanel, type VipPanelController } from './useVipPanel';
@@ -120,7 +120,7 @@ export function VipPurchasePanel(props: VipPurchasePanelProps): React.JSX.Elemen
         <View style={s.section}>
           <Cards c={c} />
           {c.chooseId === WITH_DESC ? <DescOf5321 extraDesc={c.extraDesc} /> : null}
-          {c.codesOn && c.products.length > 0 ? <PadCodePane loading={c.pane.loading} wxQRCode={c.pane.wx} aliQRCode={c.pane.ali} onRefresh={c.refreshCodes} /> : null}
+          {c.codesOn && c.products.length > 0 ? <PadQRPane loading={c.pane.loading} wxQRCode={c.pane.wx} aliQRCode={c.pane.ali} onRefresh={c.refreshCodes} /> : null}
         </View>
         <PayButtons c={c} />
         <View style={s.note} testID="vip-panel-correct-note">

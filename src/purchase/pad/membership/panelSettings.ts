@@ -1,25 +1,40 @@
-// The membership panel's row of purchase settings: the membership page's,
-// with the codes shown in the panel and WeChat first everywhere.
-import type { PurchaseSettings } from '../../../course_purchase/pay';
-import { causeParams as pageCauseParams, vipPurchaseSettings, type VipSettingsInputs } from '../../page/vipSettings';
+// The membership panel's row of purchase settings on the shared sequence.
+import { membershipAppStore, type PurchaseSettings } from '../../../course_purchase/pay';
+import { ORDER_FAILED } from '../../sheets/sheetSettings';
+import { causeParams as pageCauseParams } from '../../page/vipSettings';
 
 export { DELAYED_REFRESH_MS, FAILED_MODAL_TYPE, PAGE_SHOW_COUNT_KEY, PAID_BY_LABEL } from '../../page/vipSettings';
-export { ORDER_FAILED } from '../../sheets/sheetSettings';
+export { ORDER_FAILED };
+
+export interface PanelSettingsInputs {
+  /** The panel's source at the moment of an order: the live-stream mark may come after the panel opened. */
+  source: () => string;
+  /** Sent as `source` of the receipt calls. */
+  courseType: string;
+  /** The server switch that lets iOS pay by order instead of the App Store. */
+  thirdPartyOnIos: () => boolean;
+}
 
 /**
- * On top of the page's row: the codes show in the panel (no "qrCode" sheet),
- * a payer's failure opens the failure modal without a toast, and a failed
- * restore sets "ios-iap-fail-recent".
+ * As the membership page: ways checked against the product, WeChat asked for
+ * before its order, a wait that ends looks at its order once more, the App
+ * Store only for a signed-in user with the restore and the kept transaction.
+ * The panel's own: WeChat first everywhere, the codes in the panel, a payer's
+ * failure opens the failure modal without a toast, and a failed restore sets
+ * "ios-iap-fail-recent".
  */
-export function vipPanelSettings(i: VipSettingsInputs): PurchaseSettings {
-  const page = vipPurchaseSettings(i);
+export function vipPanelSettings({ source, courseType, thirdPartyOnIos }: PanelSettingsInputs): PurchaseSettings {
   return {
-    ...page,
+    source: source(),
     initialPayWay: { ios: 1, android: 1, pad: 1 },
-    poll: { ...page.poll, inPage: true },
-    appStore: page.appStore ? { ...page.appStore, restoreFailFlag: true } : undefined,
-    failure: { ...page.failure, payerToast: false },
-    guards: { ...page.guards, hidePayingDelayMs: 0 },
+    checkPayWays: true,
+    wxCheckFirst: true,
+    poll: { lastCheck: true, inPage: true },
+    appStore: { ...membershipAppStore({ courseType, thirdPartyOnIos }), restoreFailFlag: true },
+    // The panel reloads the user record itself and shows its own success texts.
+    success: { payCityPrefix: 'vip', brevik: true, umeng: 'all', refreshRights: false },
+    failure: { fallback: ORDER_FAILED, showServerMsg: true, failureSteps: true, orderFailureSteps: false, payerToast: false },
+    guards: { login: true, bindPhone: false, hidePayingDelayMs: 0 },
   };
 }
 

@@ -93,8 +93,8 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   const thirdParty = useRef(thirdPartyOnIos);
   thirdParty.current = thirdPartyOnIos;
   const settings = useMemo(
-    () => vipPanelSettings({ source: inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
-    [inputs.source, inputs.courseType],
+    () => vipPanelSettings({ source: () => live.current.inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
+    [inputs.courseType],
   );
 
   const refresh = useCallback(() => {
