@@ -18,8 +18,12 @@ async function openPanel(page: Page, server: ServerHelpers, { uid = PUPIL as str
     // The partner build follows the launch link.
     w.__QD_SETTINGS__ = { channel: 'velmora' };
     w.__QD_WX__ = { behaviour: { installed: wx } };
-    // The coin promotion has been seen on this device.
-    window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: 5 }));
+    // The coin promotion has been seen on this device (the sandboxed code frame has no storage).
+    try {
+      window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: 5 }));
+    } catch {
+      /* not the app's frame */
+    }
   }, wechat);
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://QuendaHuiYuan?_noIndex=1')}` });
   await expect($(page, 'vip-purchase-panel')).toBeVisible({ timeout: 20_000 });
@@ -40,8 +44,9 @@ test.describe('pad membership panel', () => {
   test('the chosen card’s two codes and their checks; another card brings its own; paid: the user record, "开通成功", the shelf again with fresh codes', async ({ page, server }) => {
     await server.clearRequests();
     await openPanel(page, server);
-    await expect($(page, 'pad-qr-wx-code')).toContainText('微信·扫码支付');
-    await expect($(page, 'pad-qr-ali-code')).toContainText('支付宝·扫码支付');
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
+    await expect($(page, 'pad-qr-wx')).toContainText('微信·扫码支付');
+    await expect($(page, 'pad-qr-ali')).toContainText('支付宝·扫码支付');
     // One code order for the load's choice: the spike offer at the head of the shelf.
     expect((await codeOrders(server)).map((r) => r.query)).toEqual([expect.objectContaining({ pid: '5301', source: 'default' })]);
     await expect.poll(async () => (await polls(server)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(1);
