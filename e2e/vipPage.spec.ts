@@ -47,6 +47,9 @@ async function sheetOrderNo(page: Page): Promise<string> {
   expect(no).toBeTruthy();
   return no!;
 }
+// Pads open the pad screen of the membership route, with its own panels.
+test.beforeEach(({}, info) => test.skip(info.project.name !== 'phone', 'the phone membership page'));
+
 const payWay = (page: Page, way: 0 | 1 | 2) => $(page, 'vip-purchase-page').locator(`[data-testid="purchase-select-${way}-choice"]`);
 
 test.describe('membership page: scanning to pay', () => {
@@ -288,4 +291,62 @@ test.describe('membership page: promotion, guests and links', () => {
       await expect(page.locator('iframe[src*="/hvk/pay-agreement.html"]').first()).toBeAttached();
     });
   }
+});
+
+test.describe('membership page: privileges, ratings and the live class', () => {
+  test('the ratings show the first 10 of 11 comments in five columns; a privilege tile opens its tab', async ({ page, server }) => {
+    await openVip(page, server);
+    const ratings = $(page, 'vip-ratings');
+    await expect(ratings).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 5; i++) await expect($(page, `vip-rating-column-${i}`)).toBeAttached();
+    await expect($(page, 'vip-rating-column-5')).toHaveCount(0);
+    await expect($(page, 'vip-rating-9')).toBeAttached();
+    await expect($(page, 'vip-rating-10')).toHaveCount(0);
+    await $(page, 'privilege-2').click();
+    await expect($(page, 'screen-VipPrivileges')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('without rating comments there is no ratings strip', async ({ page, server }) => {
+    await server.fault({ path: '/api/v2/zw/cmt/rating-comments', kind: 'empty' });
+    await openVip(page, server);
+    await expect($(page, 'vip-menu')).toBeAttached();
+    await expect($(page, 'vip-ratings')).toHaveCount(0);
+  });
+
+  test('"投诉/建议" of the menu opens the members\' group page', async ({ page, server }) => {
+    await openVip(page, server);
+    await $(page, 'vip-menu-complaint').click();
+    await expect($(page, 'screen-Redirect')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the live banner opens the class at the address the server built; orders of the next hour carry "applive"', async ({ page, server }) => {
+    const MEMBER = 'u1002';
+    await server.call('POST', '/__test/user/state', { uid: MEMBER, app_live_show: true });
+    await server.setConf({
+      appLive: {
+        entInVip: `${server.url}/app/quendabook/phone_banner.png`,
+        base_url: `${server.url}/live-platform/enter`,
+        vip_route_params: { url: 'https://live.example/room/7', title: '直播课' },
+      },
+    });
+    // Opened twice here: the coin promotion of a second opening stays out of the way.
+    await openVip(page, server, { uid: MEMBER, storage: { 'vip-page-show-count': 5 } });
+    await server.clearRequests();
+    await $(page, 'live-banner-vip-press').click();
+    const frame = page.locator('iframe[src*="/live-platform/enter"]').first();
+    await expect(frame).toBeAttached({ timeout: 10_000 });
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect(src.searchParams.get('user_id')).toBe(MEMBER);
+    expect(src.searchParams.get('next')).toBe('https://live.example/room/7');
+    expect(src.searchParams.get('auth_token')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await server.requests({ method: 'POST', path: '/api/zw/app-live/room-url' })).toHaveLength(1);
+    await expect.poll(async () => JSON.parse((await stored(page, 'state-flag-mark-app-live-u1002')) ?? '{}').v).toBe(true);
+
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://QuendaHuiYuan?source=my&_noIndex=1')}` });
+    await expect($(page, 'vip-purchase-page')).toBeVisible({ timeout: 20_000 });
+    await payWay(page, 2).click();
+    await server.clearRequests();
+    await $(page, 'vip-buy').click();
+    await expect.poll(async () => (await orderRequests(server)).map((r) => r.query.source)).toEqual(['applive']);
+  });
 });

@@ -560,3 +560,24 @@ describe('a page that shows the codes itself and names the id of each order', ()
     expect(t.log).toEqual([]);
   });
 });
+
+describe('a source that changes while the page is open', () => {
+  it('each order carries the source of its moment', async () => {
+    let source = 'my';
+    const t = start({
+      source: 'my',
+      sourceOf: () => source,
+      initialPayWay: { ios: 2, android: 2 },
+      success: {},
+      failure: { fallback: '生成订单失败, 请与Quendino联系', failureSteps: false },
+      guards: { login: false, bindPhone: false },
+    });
+    t.seq.pay();
+    await flush();
+    t.seq.closePurchaseModal();
+    source = 'applive';
+    t.seq.pay();
+    await flush();
+    expect(t.orders.map((o) => o.source)).toEqual(['my', 'applive']);
+  });
+});

@@ -183,7 +183,8 @@ export class PurchaseSequence {
       }
     }
     const f = this.settings.failure;
-    const query = { ...(this.settings.orderFields?.() ?? {}), pid, source: this.settings.source, payway: getPayWayName(way) };
+    const source = this.settings.sourceOf?.() ?? this.settings.source;
+    const query = { ...(this.settings.orderFields?.() ?? {}), pid, source, payway: getPayWayName(way) };
     let order: PurchaseOrder | null = null;
     try {
       const call = this.settings.orderCall === 'genGroupOrder' ? this.deps.api.genGroupOrder : this.deps.api.genOrder;

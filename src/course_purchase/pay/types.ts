@@ -49,6 +49,8 @@ export interface PurchaseSettings {
   orderCall?: 'genOrder' | 'genGroupOrder';
   /** V2: the order's `source`. */
   source: string;
+  /** V2: the order's `source` read at each order, for a page whose source can change while it is open. */
+  sourceOf?: () => string;
   /** V2: extra order fields (phone, addr, dt, refid, ...), read at each order. */
   orderFields?: () => Record<string, unknown>;
   /** V3: the initial way per platform. */

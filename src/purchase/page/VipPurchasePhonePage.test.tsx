@@ -335,6 +335,27 @@ describe('paying', () => {
     expect(w.details).toHaveLength(2);
   });
 
+  test('a source handed over later (the live mark) goes with the next order', async () => {
+    const w = world();
+    const store = storeOf();
+    const ui = (source: string) => (
+      <Provider store={store.store}>
+        <VipPurchasePhonePage source={source} purchaseDeps={w.deps} now={() => NOW} />
+      </Provider>
+    );
+    mockShelf.reply = { code: 0, products: [YEAR], salesMonthly: 0 };
+    const r = render(ui('my'));
+    await flush();
+    await choose('purchase-select-2-choice');
+    await buy();
+    fireEvent.press(screen.getByTestId('modal-title-close'));
+    await flush();
+    r.rerender(ui('applive'));
+    await buy();
+    expect(w.orders.map((o) => o.source)).toEqual(['my', 'applive']);
+    expect(mockShelf.calls).toBe(1);
+  });
+
   test('closing the sheet stops the checks and looks once more: a code scanned meanwhile still counts, once', async () => {
     const w = world();
     await mount(w, { shelf: [YEAR] });

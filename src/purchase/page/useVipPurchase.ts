@@ -79,9 +79,11 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
 
   const thirdParty = useRef(thirdPartyOnIos);
   thirdParty.current = thirdPartyOnIos;
+  // One sequence per opening: what may change meanwhile is read at each order.
   const settings = useMemo(
-    () => vipPurchaseSettings({ source: inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
-    [inputs.source, inputs.courseType],
+    () => vipPurchaseSettings({ source: () => live.current.inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
 
   const refresh = useCallback(() => {

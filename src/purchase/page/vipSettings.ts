@@ -62,7 +62,8 @@ export function causeParams(i: Pick<VipPageInputs, 'courseType' | 'subjectId' | 
 export const PAID_BY_LABEL: Record<PaidBy, string> = { ali: 'Alipay', wx: 'wechat', qrcode: 'qrcode', apple: 'apple', apple_device: 'apple' };
 
 export interface VipSettingsInputs {
-  source: string;
+  /** The page's source at the moment of an order (the live mark may arrive after the page opened). */
+  source: () => string;
   courseType: string;
   /** The server switch that lets iOS pay by order. */
   thirdPartyOnIos: () => boolean;
@@ -75,7 +76,8 @@ export interface VipSettingsInputs {
  */
 export function vipPurchaseSettings({ source, courseType, thirdPartyOnIos }: VipSettingsInputs): PurchaseSettings {
   return {
-    source,
+    source: source(),
+    sourceOf: source,
     initialPayWay: { ...SHEET_INITIAL_WAY },
     checkPayWays: true,
     wxCheckFirst: true,
