@@ -5,18 +5,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { PAD_PURCHASE_SECTION_WIDTH } from '../../app/device';
-import { CText, PadBackButton } from '../../app/ui';
+import { PadBackButton } from '../../app/ui';
 import { isAppLiveUser } from '../../state/conf';
 import { useAppSelector } from '../../state/store';
+import { AicTchTab, VipTab } from '../phone/TabLabels';
+import { pageSource, readScreenParams, type ScreenRouteParams } from '../phone/screenParams';
 import { VipPurchasePanel } from './membership/VipPurchasePanel';
 import { DescPager, type DescPagerHandle } from './DescPager';
-import { padScreenParams } from './padParams';
 import { ReviewAIPlusPadLeftPage } from './tutor/ReviewAIPlusPadLeftPage';
 import { ReviewAIPlusPadRightPage } from './tutor/ReviewAIPlusPadRightPage';
 import { VipPurchasePadLeftPage } from './VipPurchasePadLeftPage';
 
-export const APP_LIVE_SOURCE = 'applive';
-const TABS = ['Quenda会员', 'AI辅导'] as const;
+const TABS = [VipTab, AicTchTab] as const;
 
 type Nav = { goBack: () => void };
 
@@ -39,18 +39,14 @@ export function useLiveSource(routeSource: string): string {
       alive = false;
     };
   }, [uuid]);
-  return live ? APP_LIVE_SOURCE : routeSource;
-}
-
-function TabLabel({ index, active }: { index: number; active: boolean }) {
-  return <CText style={[s.tabText, active ? s.tabTextOn : null]}>{TABS[index]}</CText>;
+  return pageSource(routeSource, live);
 }
 
 /** `VipAndAicTchPadIndex`: always opens on the membership tab. */
 export default function QuendaHuiYuanPad() {
   const navigation = useNavigation<Nav>();
   const route = useRoute();
-  const params = padScreenParams(route.params as Record<string, unknown> | undefined);
+  const params = readScreenParams(route.params as ScreenRouteParams | undefined);
   const source = useLiveSource(params.source);
   const [tab, setTab] = useState(0);
   const [salesMonthly, setSalesMonthly] = useState(0);
@@ -69,7 +65,7 @@ export default function QuendaHuiYuanPad() {
           <ReviewAIPlusPadLeftPage />
         </DescPager>
         <View style={s.tabRow} testID="vip-pad-tabs">
-          {TABS.map((_, i) => (
+          {TABS.map((Art, i) => (
             <Pressable
               key={i}
               style={s.tab}
@@ -78,7 +74,7 @@ export default function QuendaHuiYuanPad() {
               accessibilityState={{ selected: tab === i }}
               testID={`vip-pad-tab-${i}`}
             >
-              <TabLabel index={i} active={tab === i} />
+              <Art active={tab === i} />
               <View style={[s.bar, tab === i ? s.barOn : null]} testID={`vip-pad-tab-bar-${i}`} />
             </Pressable>
           ))}
@@ -89,12 +85,12 @@ export default function QuendaHuiYuanPad() {
       <View style={s.panel} testID={`vip-pad-panel-${tab}`}>
         {tab === 0 ? (
           <VipPurchasePanel
-            subjectId={params.subjectId}
+            subjectId={String(params.subjectId)}
             courseType={params.courseType}
             editorType={params.editorType}
             source={source}
             onGoBack={params.onGoBack}
-            extraCauseParas={params.extraCauseParas as string}
+            extraCauseParas={params.extraCauseParas}
             showCoinModal={params.showCoinModal}
             ptype={params.ptype}
             setSalesMonthly={setSalesMonthly}
@@ -114,8 +110,6 @@ const s = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
   tabRow: { position: 'absolute', top: 8, left: 0, width: PAD_PURCHASE_SECTION_WIDTH, height: 80, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   tab: { alignItems: 'center', paddingHorizontal: 8 },
-  tabText: { fontSize: 26, fontWeight: 'bold', color: '#FFFFFF' },
-  tabTextOn: { color: '#FFD89D' },
   bar: { marginTop: 10, width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
   barOn: { backgroundColor: '#FDD040' },
   back: { position: 'absolute', left: 20, top: 20 },
