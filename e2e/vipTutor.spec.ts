@@ -128,6 +128,13 @@ test.describe('the screen\'s params and source', () => {
     });
     await $(page, 'tutor-pay').click();
     await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map?.source)).toEqual([want]);
+    // The membership page orders with it too.
+    await $(page, 'vip-screen-tab-0').click();
+    await $(page, 'vip-purchase-page').getByTestId('purchase-select-2-choice').click();
+    await $(page, 'vip-buy').click();
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
+    const vip = (await orders(server)).filter((r) => r.query.source !== 'air');
+    expect(vip.map((r) => r.query.source)).toEqual([want]);
   });
   }
 });
@@ -271,9 +278,9 @@ test.describe('the AI-tutor tab', () => {
 });
 
 test.describe('the opening voice and the teacher edition page', () => {
-  test.beforeEach(({}, info) => phoneOnly(info));
 
-  test('the tab marks the day once its voice has played; the teacher page then stays silent', async ({ page, server }) => {
+  test('the tab marks the day once its voice has played; the teacher page then stays silent', async ({ page, server }, info) => {
+    phoneOnly(info);
     const plays: string[] = [];
     await page.exposeFunction('__notePlay', (src: string) => plays.push(src));
     await page.addInitScript(() => {

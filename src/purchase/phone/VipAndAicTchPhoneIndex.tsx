@@ -29,6 +29,8 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   const uuid = useAppSelector((st) => (st.user.user as { uuid?: string } | null)?.uuid ?? '');
   const [tab, setTab] = useState(0);
   const [live, setLive] = useState(false);
+  // The pages are built once the mark is read: a purchase sequence keeps the source it starts with.
+  const [ready, setReady] = useState(false);
   const pager = useRef<TwoPagePagerHandle>(null);
 
   // Read once per opening: a mark that expires meanwhile does not change it back.
@@ -36,9 +38,13 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
     let alive = true;
     void isAppLiveUser(uuid).then(
       ({ v }) => {
-        if (alive && v === true) setLive(true);
+        if (!alive) return;
+        if (v === true) setLive(true);
+        setReady(true);
       },
-      () => undefined,
+      () => {
+        if (alive) setReady(true);
+      },
     );
     return () => {
       alive = false;
@@ -82,7 +88,8 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         testID="vip-screen-header"
       />
       <TwoPagePager ref={pager} onPageChange={setTab} testID="vip-screen-pager">
-        <VipPurchasePhonePage
+        {ready ? (
+          <VipPurchasePhonePage
           subjectId={p.subjectId}
           courseType={p.courseType}
           editorType={p.editorType}
@@ -91,8 +98,9 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
           extraCauseParas={p.extraCauseParas as Record<string, unknown>}
           showCoinModal={p.showCoinModal}
           ptype={p.ptype}
-        />
-        <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} />
+          />
+        ) : null}
+        {ready ? <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} /> : null}
       </TwoPagePager>
     </View>
   );

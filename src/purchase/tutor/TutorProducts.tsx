@@ -17,7 +17,7 @@ type Choose = (product: TutorProduct, index: number) => void;
 
 const noop: Choose = () => undefined;
 const GAP = IS_PAD ? 15 : 10;
-const PAD_IN = IS_PAD ? 20 : 15;
+const PAD_IN = IS_PAD ? 20 : 10;
 
 function CornerLabel({ text }: { text?: string }) {
   if (!text) return null;
@@ -43,7 +43,7 @@ function CardFace({ item, selected, wide = false }: { item: TutorProduct; select
     >
       <View style={[s.circle, s.circleBig, { backgroundColor: tint }]} pointerEvents="none" />
       <View style={[s.circle, s.circleSmall, { backgroundColor: tint }]} pointerEvents="none" />
-      {airEnable ? <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_title.png']} style={s.title} testID="tutor-card-title" /> : null}
+      {airEnable ? <Image source={TUTOR_PICTURES['review-ai/purchase/img_air_title.png']} style={s.title} resizeMode="contain" testID="tutor-card-title" /> : null}
       <SubTitleSvg content={item.subTitle} />
       {item.desc ? <CText style={s.desc}>{item.desc}</CText> : null}
       <View style={s.priceRow}>
@@ -119,7 +119,7 @@ const s = StyleSheet.create({
   circle: { position: 'absolute', borderRadius: 100 },
   circleBig: { width: 70, height: 70, left: -24, bottom: -24 },
   circleSmall: { width: 36, height: 36, left: 30, bottom: -12 },
-  title: { width: IS_PAD ? 152 : 111, height: IS_PAD ? 24 : 17, marginBottom: 16 },
+  title: { width: IS_PAD ? 152 : 111, maxWidth: '100%', height: IS_PAD ? 24 : 17, marginBottom: 16 },
   desc: { marginTop: 6, marginBottom: 33, fontSize: IS_PAD ? 15 : 12, color: '#5B6B86' },
   priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
   yen: { fontSize: IS_PAD ? 20 : 14, fontWeight: 'bold', color: '#003E6C', marginBottom: IS_PAD ? 8 : 5 },
