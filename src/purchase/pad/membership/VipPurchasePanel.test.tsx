@@ -151,13 +151,18 @@ async function mount(w: World, { shelf = SHELF, signedIn = true, props = {}, fro
     return s;
   });
   const setSalesMonthly = jest.fn();
-  const view = render(
+  const ui = (source: string) => (
     <Provider store={store}>
-      <VipPurchasePanel source="default" courseType="default" ptype="cvip-v6" setSalesMonthly={setSalesMonthly} purchaseDeps={w.deps} now={() => NOW} {...props} />
-    </Provider>,
+      <VipPurchasePanel source={source} courseType="default" ptype="cvip-v6" setSalesMonthly={setSalesMonthly} purchaseDeps={w.deps} now={() => NOW} {...props} />
+    </Provider>
   );
+  const view = render(ui('default'));
   await flush();
-  return { actions, setSalesMonthly, unmount: view.unmount };
+  const setSource = async (source: string) => {
+    view.rerender(ui(source));
+    await flush();
+  };
+  return { actions, setSalesMonthly, unmount: view.unmount, setSource };
 }
 
 const pids = (w: World) => w.orders.map((o) => o.pid);
@@ -259,6 +264,29 @@ describe('codes on Android', () => {
     // The code shown is the one of the order for 5001.
     const code = screen.getByTestId('pad-qr-wx-code').findAll((n) => typeof n.props.value === 'string')[0];
     expect(code.props.value).toBe('weixin://pay/5001/2');
+  });
+
+  test('the live-stream mark arriving later: fresh codes and every later order under "applive"', async () => {
+    const w = world();
+    w.hold = true;
+    const { setSource } = await mount(w);
+    // The mark lands while the first code order is made: its reply is not shown.
+    await setSource('applive');
+    w.held.splice(0).forEach((go) => go());
+    await flush();
+    w.held.splice(0).forEach((go) => go());
+    await flush();
+    expect(w.orders.map((o) => [o.pid, o.source])).toEqual([
+      ['5004', 'default'],
+      ['5004', 'applive'],
+    ]);
+    const code = screen.getByTestId('pad-qr-wx-code').findAll((n) => typeof n.props.value === 'string')[0];
+    expect(code.props.value).toBe('weixin://pay/5004/2');
+    w.hold = false;
+    fireEvent.press(screen.getByText('打开支付宝支付'));
+    await flush();
+    expect(w.orders[2]).toMatchObject({ payway: 'ali', source: 'applive' });
+    expect(labels('__submit_payment')).toEqual([{ pid: '5004', source: 'applive' }]);
   });
 
   test('a refused code order: its toast, both failure halves, and "刷新" asks again', async () => {

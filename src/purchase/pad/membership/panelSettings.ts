@@ -25,7 +25,10 @@ export interface PanelSettingsInputs {
  */
 export function vipPanelSettings({ source, courseType, thirdPartyOnIos }: PanelSettingsInputs): PurchaseSettings {
   return {
-    source: source(),
+    // Read at each order, so an order made after the mark carries it.
+    get source() {
+      return source();
+    },
     initialPayWay: { ios: 1, android: 1, pad: 1 },
     checkPayWays: true,
     wxCheckFirst: true,

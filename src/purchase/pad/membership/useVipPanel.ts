@@ -115,7 +115,9 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
       const seq = seqRef.current;
       if (!seq) return;
       setCodes({ pid, status: 'loading', wx: null, ali: null });
-      const outcome = await seq.generateOrder(2, { pid, wanted: () => alive.current && wanted.current === pid });
+      const source = live.current.inputs.source;
+      // Codes are wanted while their card is chosen and the panel's source is the one they were ordered with.
+      const outcome = await seq.generateOrder(2, { pid, wanted: () => alive.current && wanted.current === pid && live.current.inputs.source === source });
       if (!alive.current) return;
       if (outcome === 'done') {
         const st = seq.getState();
@@ -258,6 +260,15 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The source changed (the live-stream mark came in): the codes shown were ordered under the old one.
+  const firstSource = useRef(inputs.source);
+  useEffect(() => {
+    if (inputs.source === firstSource.current) return;
+    firstSource.current = inputs.source;
+    setCodes(NO_CODES);
+    pump();
+  }, [inputs.source, pump, setCodes]);
 
   // An order in flight has ended, or the user has signed in: the chosen card's codes may be asked for now.
   useEffect(() => {
