@@ -75,7 +75,9 @@ test.describe('the AI pre-writing home', () => {
     await expect($(page, 'air-tutor-state')).toHaveText('尚未聘请AI辅导老师');
     await expect($(page, 'air-hire')).toHaveText('立即聘请');
     await $(page, 'air-hire').click();
-    await expect.poll(() => unhandled).toEqual([{ name: 'ReviewAIPlusPurchase', params: { source: 'aiPreWriting' } }]);
+    // The teacher edition page opens.
+    await expect($(page, 'screen-ReviewAIPlusPurchase')).toBeVisible({ timeout: 15_000 });
+    expect(unhandled).toEqual([]);
 
     await server.call('POST', '/__test/user/state', { uid: 'u1001', rights: { air_role: 2 } });
     await page.reload();

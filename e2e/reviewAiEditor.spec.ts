@@ -241,7 +241,9 @@ test.describe('the chooser', () => {
     await write(page, '春天', TEXT_200);
     await openChooser(page);
     await $(page, 'review-ai-plus-hire').click();
-    await expect.poll(() => unhandled).toEqual([{ name: 'ReviewAIPlusPurchase', params: { source: 'reviewAI' } }]);
+    // The teacher edition page opens.
+    await expect($(page, 'screen-ReviewAIPlusPurchase')).toBeVisible({ timeout: 15_000 });
+    expect(unhandled).toEqual([]);
     await expect($(page, 'review-ai-submit-modal')).toHaveCount(0);
   });
 
