@@ -61,6 +61,10 @@
 // Then the school row: the members list of a 300-member school paged to its end
 // with its status buttons, frames over 50 ms counted, beside 300 plain rows.
 //
+// Then the membership page row: QuendaHuiYuan opened until its buy button shows,
+// then scrolled to its end with the buyers' ticker and the ratings running, frames
+// over 50 ms counted, beside a bare page of the same pictures and texts.
+//
 // Then the pad correction-package row: CorrectPurchasePad scrolled from its top
 // to its last section, frames over 50 ms counted, beside a bare scroll view of
 // the same seven pictures.
@@ -79,7 +83,7 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder] [--verbose]
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|vippage] [--verbose]
 //   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
@@ -124,6 +128,7 @@ import { benchCommentManager, seedBenchCommentManager } from './benchCommentMana
 import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { benchTinder, seedBenchTinder } from './benchTinder';
+import { benchVipPage } from './benchVipPage';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -300,7 +305,7 @@ const median = (xs: number[]): number => {
 const built = (dir: string): boolean => existsSync(join(dir, 'index.html'));
 
 // The rows that need only the app's build (each with a bare page of its own inside it).
-const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager'];
+const APP_ROWS = ['list', 'reader', 'profile', 'thread', 'homefull', 'search', 'aireport', 'aipad', 'aispeed', 'correction', 'm1report', 'm1print', 'aic', 'aicbook', 'aichat', 'aicvideo', 'aicmatch', 'pkroom', 'quizpad', 'clubhome', 'myfamily', 'privileges', 'pin', 'prelite', 'libtab', 'skillsheet', 'bookpage', 'printbook', 'school', 'ranklist', 'wav', 'unitpage', 'correctpad', 'tinder', 'commentmanager', 'vippage'];
 const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
@@ -423,6 +428,9 @@ async function main(): Promise<void> {
     // After the club home row: both fill the same club, this one to 200 members.
     if (!opts.only || opts.only === 'myfamily') {
       await benchMyFamily(browser, appUrl, opts.throttle, dev.store, seedBenchMyFamily(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+    }
+    if (!opts.only || opts.only === 'vippage') {
+      await benchVipPage(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'correctpad') {
       await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
