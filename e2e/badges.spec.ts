@@ -8,7 +8,6 @@ import {
   signInNow,
   stored,
   test,
-  watchUnhandled,
   type ServerHelpers,
 } from './fixtures';
 
@@ -156,11 +155,11 @@ test.describe('the badge detail', () => {
   test('the membership badge links its texts to the membership page', async ({ page, server }) => {
     await seedBadges(server, [{ type: 'wkzx', level: 0, level_new: 1 }]);
     await signInNow(page, server, UID);
-    const unhandled = watchUnhandled(page);
     await openLaunchLink(page, `qd://BadgeDetail?isSelf=true&type=wkzx&level=1&oldLevel=1&name=${encodeURIComponent('会员之星')}&bClass=0&_noIndex=1`);
     await expect(page.getByTestId('screen-BadgeDetail')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('badge-detail-desc-link').click();
-    await expect.poll(() => unhandled).toContainEqual({ name: 'QuendaHuiYuan', params: { source: 'badgeDetail' } });
+    // The membership screen of the phone or of the pad.
+    await expect(page.locator('[data-testid="vip-screen-phone"], [data-testid="screen-QuendaHuiYuan"]').first()).toBeVisible({ timeout: 15_000 });
   });
 });
 
