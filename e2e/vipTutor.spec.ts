@@ -222,6 +222,7 @@ test.describe('the AI-tutor tab', () => {
     await $(page, 'tutor-qr-sheet-backdrop').click({ position: { x: 10, y: 10 }, force: true });
     await expect(sheet).toBeVisible();
     await expect($(page, 'tutor-qr-wx')).toContainText('微信·扫码支付');
+    await expect($(page, 'tutor-qr-ali')).toContainText('支付宝·扫码支付');
     const [o] = await orders(server);
     expect(o.query).toMatchObject({ pid: '6801', source: 'air', payway: 'qr' });
     const no = (await server.call('GET', '/__test/requests?path=/api/zw/pay/order')).requests as unknown[];
@@ -263,6 +264,10 @@ test.describe('the AI-tutor tab', () => {
     await $(page, 'tutor-pay').click();
     await expectToast(page, toast);
     await expect($(page, 'vip-pay-failed').getByText('支付遇到问题')).toBeVisible();
+    // The welfare officer's code names the failure type, never the phone number.
+    const link = new URL((await $(page, 'vip-pay-failed-qr').getAttribute('aria-label')) ?? '');
+    expect(link.searchParams.get('type')).toBe('air-pay-fail');
+    expect(link.search).not.toContain('13800000001');
     await expect.poll(() => payFails(server, 'u1001')).toEqual([expect.objectContaining({ pid: '6801', type: 'pay-fail', phone: '13800000001' })]);
   });
   }
