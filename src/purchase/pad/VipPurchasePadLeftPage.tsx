@@ -1,13 +1,13 @@
 // The pad screen's membership description: the buyer's card, the sales band,
 // the live banner, the privileges, the ratings and the menu.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PAD_PURCHASE_SECTION_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
-import { CText, Icon, LoadingBox } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
 import { _Page as RatingCommentBlock } from '../../course_purchase';
 import { Marquee } from '../../schools';
 import { vipApi } from '../../state/api/vipApi';
@@ -22,8 +22,6 @@ import { TUTOR_PICTURES } from '../tutor/pictures';
 export const NOTICE_GAP = '      ';
 export const RATING_CHIPS = ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get'] as const;
 export const PAY_AGREEMENT = { title: '购买服务协议', url: `${MOBILE_WEB_URL}/hvk/pay-agreement.html` } as const;
-/** The restore overlay hides itself after this long, whatever the card does. */
-export const RESTORE_OVERLAY_MS = 45000;
 const SALES_RIGHT = 130;
 
 /** "月销 N+" with the figure rounded down to whole hundreds; empty under 100 or without a figure. */
@@ -45,23 +43,6 @@ export interface VipPurchasePadLeftPageProps {
   salesMonthly?: number;
 }
 
-/** Shows the restore overlay for at most 45 s. */
-function useRestoreOverlay() {
-  const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = () => {
-    setVisible(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setVisible(false), RESTORE_OVERLAY_MS);
-  };
-  const hide = () => {
-    clearTimeout(timer.current);
-    setVisible(false);
-  };
-  return { visible, show, hide };
-}
-
 export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftPageProps) {
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
@@ -69,7 +50,6 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const iosQrcodeEnable = useAppSelector((st) => !!st.conf.iosQrcodeEnable);
   const [marquee, setMarquee] = useState('');
-  const restore = useRestoreOverlay();
 
   useEffect(() => {
     let alive = true;
@@ -97,17 +77,15 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
         <SVipCard avatar={user?.avatar} loginSuccess={loginSuccess} displayName={user?.nick || '小笔杆'} />
         {marquee ? (
           <View style={s.sales} testID="vip-pad-sales">
-            <Marquee
-              content={marquee}
-              duration={50000}
-              vpWidth={PAD_PURCHASE_SECTION_WIDTH}
-              rightCmpWidth={SALES_RIGHT}
-              textStyle={s.salesText}
-              containerStyle={s.salesBand}
-              rightCmp={
-                <View style={s.salesRight}>{sales ? <CText style={s.salesMonthly} testID="vip-pad-sales-monthly">{sales}</CText> : null}</View>
-              }
-            />
+            <Marquee content={marquee} duration={50000} vpWidth={PAD_PURCHASE_SECTION_WIDTH} rightCmpWidth={SALES_RIGHT} textStyle={s.salesText} containerStyle={s.salesBand} />
+            {/* Beside the band, not inside it: the band redraws only for new text. */}
+            <View style={s.salesRight} pointerEvents="none">
+              {sales ? (
+                <CText style={s.salesMonthly} testID="vip-pad-sales-monthly">
+                  {sales}
+                </CText>
+              ) : null}
+            </View>
           </View>
         ) : null}
         <View style={s.white}>
@@ -140,7 +118,6 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
           <MenuRow label="投诉/建议" testID="vip-pad-menu-complaint" onPress={joinGroup} />
         </View>
       </ScrollView>
-      <LoadingBox caption="恢复中" isVisible={restore.visible} />
     </View>
   );
 }
@@ -156,13 +133,13 @@ function MenuRow({ label, onPress, testID }: { label: string; onPress: () => voi
 
 const s = StyleSheet.create({
   root: { width: PAD_PURCHASE_SECTION_WIDTH, flex: 1, paddingTop: 80, backgroundColor: '#fff' },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 200, alignItems: 'center' },
-  header: { width: PAD_PURCHASE_SECTION_WIDTH, height: 160 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 200, overflow: 'hidden', alignItems: 'center' },
+  header: { width: PAD_PURCHASE_SECTION_WIDTH, height: (PAD_PURCHASE_SECTION_WIDTH * 488) / 750 },
   content: { paddingTop: 20, paddingBottom: 40 + PAD_BOTTOM_HEIGHT },
   sales: { backgroundColor: '#FFF0EE' },
   salesBand: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF0EE' },
   salesText: { fontSize: 15, color: '#E5483B' },
-  salesRight: { width: SALES_RIGHT, alignItems: 'flex-end', paddingRight: 16 },
+  salesRight: { position: 'absolute', right: 0, top: 0, bottom: 0, width: SALES_RIGHT, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
   salesMonthly: { fontSize: 15, color: '#E5483B', fontWeight: 'bold' },
   white: { backgroundColor: '#fff' },
   ratings: { marginTop: 30 },
