@@ -119,23 +119,23 @@ test.describe('the screen\'s params and source', () => {
     ['within the hour', 30 * 60 * 1000, 'applive'],
     ['more than an hour ago', -1000, 'my'],
   ] as const) {
-  test(`a live-stream mark set ${when}: the tab's events say ${want}`, async ({ page, server }) => {
-    await openTutor(page, server, {
-      query: 'source=my',
-      init: async (p) => {
-        await p.addInitScript((e) => window.localStorage.setItem('state-flag-mark-app-live-u1001', JSON.stringify({ v: true, e: Date.now() + e })), leftMs);
-      },
+    test(`a live-stream mark set ${when}: the tab's events say ${want}`, async ({ page, server }) => {
+      await openTutor(page, server, {
+        query: 'source=my',
+        init: async (p) => {
+          await p.addInitScript((e) => window.localStorage.setItem('state-flag-mark-app-live-u1001', JSON.stringify({ v: true, e: Date.now() + e })), leftMs);
+        },
+      });
+      await $(page, 'tutor-pay').click();
+      await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map?.source)).toEqual([want]);
+      // The membership page orders with it too.
+      await $(page, 'vip-screen-tab-0').click();
+      await $(page, 'vip-purchase-page').getByTestId('purchase-select-2-choice').click();
+      await $(page, 'vip-buy').click();
+      await expect($(page, 'vip-qr-sheet')).toBeVisible();
+      const vip = (await orders(server)).filter((r) => r.query.source !== 'air');
+      expect(vip.map((r) => r.query.source)).toEqual([want]);
     });
-    await $(page, 'tutor-pay').click();
-    await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === '__submit_payment').map((e) => e.map?.source)).toEqual([want]);
-    // The membership page orders with it too.
-    await $(page, 'vip-screen-tab-0').click();
-    await $(page, 'vip-purchase-page').getByTestId('purchase-select-2-choice').click();
-    await $(page, 'vip-buy').click();
-    await expect($(page, 'vip-qr-sheet')).toBeVisible();
-    const vip = (await orders(server)).filter((r) => r.query.source !== 'air');
-    expect(vip.map((r) => r.query.source)).toEqual([want]);
-  });
   }
 });
 
@@ -258,18 +258,18 @@ test.describe('the AI-tutor tab', () => {
     ['with a message', { msg: '暂停销售' }, '暂停销售'],
     ['without one', { msg: '' }, '购买失败'],
   ] as const) {
-  test(`a refused order ${how}: its toast, "支付遇到问题" and one pay-fail report`, async ({ page, server }) => {
-    await openTutor(page, server);
-    await server.fault({ method: 'GET', path: ORDER, kind: 'code', code: 1, times: 1, ...extra });
-    await $(page, 'tutor-pay').click();
-    await expectToast(page, toast);
-    await expect($(page, 'vip-pay-failed').getByText('支付遇到问题')).toBeVisible();
-    // The welfare officer's code names the failure type, never the phone number.
-    const link = new URL((await $(page, 'vip-pay-failed-qr').getAttribute('aria-label')) ?? '');
-    expect(link.searchParams.get('type')).toBe('air-pay-fail');
-    expect(link.search).not.toContain('13800000001');
-    await expect.poll(() => payFails(server, 'u1001')).toEqual([expect.objectContaining({ pid: '6801', type: 'pay-fail', phone: '13800000001' })]);
-  });
+    test(`a refused order ${how}: its toast, "支付遇到问题" and one pay-fail report`, async ({ page, server }) => {
+      await openTutor(page, server);
+      await server.fault({ method: 'GET', path: ORDER, kind: 'code', code: 1, times: 1, ...extra });
+      await $(page, 'tutor-pay').click();
+      await expectToast(page, toast);
+      await expect($(page, 'vip-pay-failed').getByText('支付遇到问题')).toBeVisible();
+      // The welfare officer's code names the failure type, never the phone number.
+      const link = new URL((await $(page, 'vip-pay-failed-qr').getAttribute('aria-label')) ?? '');
+      expect(link.searchParams.get('type')).toBe('air-pay-fail');
+      expect(link.search).not.toContain('13800000001');
+      await expect.poll(() => payFails(server, 'u1001')).toEqual([expect.objectContaining({ pid: '6801', type: 'pay-fail', phone: '13800000001' })]);
+    });
   }
 
   test('WeChat missing: "未安装微信" only, and no report', async ({ page, server }) => {
