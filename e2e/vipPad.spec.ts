@@ -77,6 +77,31 @@ test.describe('the pad membership screen', () => {
     await expect($(page, 'vip-pad-menu-complaint')).toContainText('投诉/建议');
   });
 
+  test('the menu: "购买须知" opens the purchase agreement; "投诉/建议" opens the members\' group page with type "svip"', async ({ page, server }) => {
+    await open(page, server);
+    await $(page, 'vip-pad-menu-complaint').click();
+    await expect($(page, 'modal-qrmp')).toBeVisible({ timeout: 10_000 });
+    const url = new URL((await $(page, 'qr-code').getAttribute('aria-label')) ?? '');
+    expect(url.pathname).toBe('/wxa/zw/msg-redirect');
+    expect(url.searchParams.get('type')).toBe('svip');
+    expect(url.searchParams.get('channel')).toBe('velmora');
+    await page.goBack().catch(() => undefined);
+    await open(page, server);
+    await $(page, 'vip-pad-menu-agreement').click();
+    await expect($(page, 'screen-ActCommonH5')).toBeVisible({ timeout: 10_000 });
+    await expect($(page, 'screen-ActCommonH5')).toContainText('购买服务协议');
+  });
+
+  test('the tutor column: the heading follows `airEnable`; nine pictures, ten with `airNoticeImgUrl`', async ({ page, server }) => {
+    await server.setConf({ airEnable: false, airNoticeImgUrl: `${server.url}/app/review-ai/purchase/kmvtr/kmvtr_app_intro_1.png` });
+    await open(page, server);
+    await $(page, 'vip-pad-tab-1').click();
+    await expect($(page, 'tutor-pad-title')).toHaveText('聘请辅导老师专享权益');
+    await expect($(page, 'tutor-pad-desc-picture')).toHaveCount(10, { timeout: 15_000 });
+    await $(page, 'vip-pad-back').click();
+    await expect($(page, 'screen-QuendaHuiYuan')).toHaveCount(0);
+  });
+
   for (const [figure, text] of [
     [100, '月销 100+'],
     [99, null],
