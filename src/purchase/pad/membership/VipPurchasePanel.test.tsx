@@ -137,13 +137,16 @@ const tick = (ms: number) =>
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();
 
-async function mount(w: World, { shelf = SHELF, signedIn = true, props = {}, from }: { shelf?: unknown[]; signedIn?: boolean; props?: Partial<VipPurchasePanelProps>; from?: string } = {}) {
-  mockFetch.mockResolvedValue({ code: 0, products: shelf, salesMonthly: 1288 });
+async function mount(
+  w: World,
+  { shelf = SHELF, signedIn = true, props = {}, from, conf = {}, reply }: { shelf?: unknown[]; signedIn?: boolean; props?: Partial<VipPurchasePanelProps>; from?: string; conf?: Record<string, unknown>; reply?: unknown } = {},
+) {
+  mockFetch.mockResolvedValue(reply ?? { code: 0, products: shelf, salesMonthly: 1288 });
   const actions: { type: string }[] = [];
   const state = {
     loginManager: { loginSuccess: signedIn },
     user: { user: signedIn ? { uuid: 'u1', phone: '13800000001' } : {} },
-    conf: {},
+    conf,
     vipCourse: { state: from ? { from } : {} },
   };
   const store = createStore((s = state, a: { type: string }) => {
@@ -438,6 +441,43 @@ describe('the pay buttons', () => {
     expect(screen.getByText('*Quenda会员不包含作文批改服务，点击了解')).toBeTruthy();
     fireEvent.press(screen.getByText('批改服务详情'));
     expect(mockNav.navigate).toHaveBeenCalledWith('CorrectPurchasePad');
+  });
+});
+
+describe('the shelf', () => {
+  test('a refused shelf: "网络异常" and no code order; "刷新" loads it again', async () => {
+    const w = world();
+    await mount(w, { reply: { code: 1 } });
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(w.orders).toEqual([]);
+    mockFetch.mockResolvedValue({ code: 0, products: SHELF });
+    fireEvent.press(screen.getByTestId('network-error-refresh'));
+    await flush();
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(pids(w)).toEqual(['5004']);
+  });
+
+  test('one product "5302": drawn selected, its codes, and paid: the gift success modal', async () => {
+    const w = world();
+    await mount(w, { shelf: [{ pid: '5302', label: '赠礼', price: 29800 }] });
+    expect(screen.getByTestId('vip-single-product').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pids(w)).toEqual(['5302']);
+    w.paid.add('NO1');
+    await tick(3000);
+    expect(screen.getByTestId('gift-vip-purchase')).toBeTruthy();
+    expect(screen.queryByText('开通成功')).toBeNull();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('the anniversary switch %s: %i banner, which opens its page', async (on, count) => {
+    await mount(world(), { conf: { anniv6thEnable: on } });
+    expect(screen.queryAllByTestId('vip-panel-anniv')).toHaveLength(count);
+    if (on) {
+      fireEvent.press(screen.getByTestId('vip-panel-anniv'));
+      expect(mockNav.navigate).toHaveBeenCalledWith('SixthAnnivDesc');
+    }
   });
 });
 
