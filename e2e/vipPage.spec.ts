@@ -116,6 +116,24 @@ test.describe('membership page: scanning to pay', () => {
     await expect.poll(async () => (await polls(server)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(1);
   });
 
+  test('unpaid for 300000 ms the checks stop and the sheet closes without a message', async ({ page, server }) => {
+    await page.clock.install();
+    await openVip(page, server);
+    await payWay(page, 2).click();
+    await $(page, 'vip-buy').click();
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
+    await page.clock.fastForward(299_000);
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
+    await page.clock.fastForward(2_000);
+    await expect($(page, 'vip-qr-sheet')).toBeHidden();
+    await server.clearRequests();
+    await page.clock.fastForward(9_000);
+    await page.waitForTimeout(500);
+    expect(await polls(server)).toHaveLength(0);
+    await expect(page.getByText('购买成功', { exact: true })).toHaveCount(0);
+    await expect($(page, 'vip-buy')).toHaveText('立即开通');
+  });
+
   test('closing the sheet stops the checks; a code scanned meanwhile is still seen, once', async ({ page, server }) => {
     await openVip(page, server);
     await payWay(page, 2).click();
