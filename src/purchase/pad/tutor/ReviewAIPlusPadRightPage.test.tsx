@@ -154,11 +154,12 @@ async function mount(f: ReturnType<typeof fakeDeps>, { products = [HIRE, TERM, Y
 const wxCode = () => screen.getByTestId('pad-qr-wx-code').props.accessibilityLabel as string;
 
 test('the panel runs the phone tab\'s settings with the caller\'s source on orders and receipts and the codes in the panel', () => {
-  const s = tutorPadSettings('tinder');
+  let source = 'tinder';
+  const s = tutorPadSettings(() => source);
   const p = HIRE as never;
   expect([
     ['V1 second price', s.secondPrice],
-    ['V2 order source', s.source],
+    ['V2 order source', s.sourceOf?.()],
     ['V3 initial way', s.initialPayWay],
     ['V4 applies to a store record', s.appStore?.applies(p)],
     ['V4 applies without useIap', s.appStore?.applies({ ...HIRE, useIap: false } as never)],
@@ -185,6 +186,9 @@ test('the panel runs the phone tab\'s settings with the caller\'s source on orde
     ['V7 failure', ['购买失败', true, true, true]],
     ['V8 guards', { login: true, bindPhone: false, hidePayingDelayMs: 1000 }],
   ]);
+  // A source that turns to "applive" reaches the next order and receipt.
+  source = 'applive';
+  expect([s.sourceOf?.(), s.appStore?.source]).toEqual(['applive', 'applive']);
 });
 
 test.each<[string, boolean, string[]]>([
@@ -252,6 +256,23 @@ describe('in a browser (Android rules)', () => {
     expect(f.orders.at(-1)).toMatchObject({ payway: 'wx' });
     expect(f.toasts.at(-1)).toBe('未安装微信');
     expect(f.log.filter((l) => l.startsWith('payFail'))).toEqual([]);
+  });
+
+  test('a source turned to "applive" while the panel is open goes with the next order', async () => {
+    const f = fakeDeps();
+    const { view, store } = await mount(f);
+    view.rerender(
+      <Provider store={store}>
+        <ReviewAIPlusPadRightPage source="applive" purchaseDeps={f.deps} />
+      </Provider>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pad-pay-ali'));
+    });
+    await settle();
+    expect(f.orders.map((o) => o.source)).toEqual(['tinder', 'applive']);
+    expect(label).toHaveBeenCalledWith('aiteather_pay_success', 'applive');
   });
 
   test.each<[string, Partial<PurchaseOrder>, string]>([

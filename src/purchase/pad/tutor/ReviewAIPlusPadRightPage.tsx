@@ -73,9 +73,9 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
     );
   }, [ios]);
 
-  const settings = useMemo(() => tutorPadSettings(source), [source]);
   const sourceRef = useRef(source);
   sourceRef.current = source;
+  const settings = useMemo(() => tutorPadSettings(() => sourceRef.current), []);
   const successRef = useRef(onPurchaseSuccess);
   successRef.current = onPurchaseSuccess;
   const [codes, setCodes] = useState<Codes>(NO_CODES);
