@@ -284,10 +284,27 @@ test.describe('membership page: promotion, guests and links', () => {
 
   test('with showCoinModal the promotion opens, and "立即购买" buys', async ({ page, server }) => {
     await openVip(page, server, { params: { showCoinModal: 'true' }, storage: { 'vip-page-show-count': 7 } });
-    await payWay(page, 2).click().catch(() => undefined);
     await server.clearRequests();
+    // A browser starts on the codes.
     await $(page, 'bee-coin-buy').click();
-    await expect.poll(async () => (await orderRequests(server)).length).toBe(1);
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
+    expect((await orderRequests(server)).map((r) => r.query.payway)).toEqual(['qr']);
+  });
+
+  test('with vip1200ModalEnable on the promotion is one picture that buys, and a tap beside it closes it', async ({ page, server }) => {
+    await server.setConf({ vip1200ModalEnable: true });
+    await openVip(page, server, { params: { showCoinModal: 'true' } });
+    const modal = $(page, 'bee-coin-modal');
+    await expect(modal).toBeVisible();
+    await $(page, 'bee-coin-modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(modal).toBeHidden();
+    await page.reload();
+    await expect($(page, 'vip-purchase-page')).toBeVisible({ timeout: 20_000 });
+    await server.clearRequests();
+    // A browser starts on the codes.
+    await $(page, 'bee-coin-picture').click();
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
+    expect((await orderRequests(server)).map((r) => r.query.pid)).toEqual(['5301']);
   });
 
   test('a guest sees "游客" and "点击登录"; the buy button opens the login and orders nothing', async ({ page, server }) => {
