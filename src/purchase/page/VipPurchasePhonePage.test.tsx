@@ -44,6 +44,14 @@ jest.mock('../../state/api/vipApi', () => ({
 }));
 
 // Sections with requests of their own are tested beside their code.
+const mockNavigate = jest.fn();
+jest.mock('../../app/navigation/navigationService', () => ({
+  ...jest.requireActual('../../app/navigation/navigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+const mockScan = jest.fn();
+jest.mock('../../app/miniProgram', () => ({ ...jest.requireActual('../../app/miniProgram'), tryScanQrInWechat: (a: unknown) => mockScan(a) }));
+
 jest.mock('../privileges/NormalPrivilegesView', () => ({ NormalPrivilegesView: () => null }));
 jest.mock('../privileges/OpenVipAudio', () => ({ OpenVipAudio: () => null }));
 jest.mock('../live/LiveBannerVip', () => ({ LiveBannerVip: () => null }));
@@ -132,13 +140,13 @@ function world(): World {
   return w;
 }
 
-function storeOf({ signedIn = true, user = {}, from }: { signedIn?: boolean; user?: Record<string, unknown>; from?: string } = {}) {
+function storeOf({ signedIn = true, user = {}, from, conf = {} }: { signedIn?: boolean; user?: Record<string, unknown>; from?: string; conf?: Record<string, unknown> } = {}) {
   const actions: { type: string; [k: string]: unknown }[] = [];
   const state = {
     loginManager: { loginSuccess: signedIn },
     user: { user: { uuid: UUID, nick: '小明', avatar: '', created_at: Math.floor(NOW / 1000) - 30 * 86400, ...user } },
     vipCourse: { state: from ? { from } : {} },
-    conf: {},
+    conf,
   };
   const store = createStore((s: typeof state = state, a: { type: string }) => {
     actions.push(a);
@@ -185,6 +193,8 @@ beforeEach(async () => {
   mockToasts.length = 0;
   mockShelf.calls = 0;
   mockNav.listeners = [];
+  mockNavigate.mockReset();
+  mockScan.mockReset();
   Object.values(mockNav).forEach((f) => typeof f === 'function' && 'mockReset' in f && (f as jest.Mock).mockReset());
   __setBehaviour();
 });
@@ -300,6 +310,37 @@ describe('the shelf and the first choice', () => {
     await buy();
     expect(w.orders[0]).toMatchObject({ pid: '5001' });
     expect(w.orders[0].payway).not.toBe('ali');
+  });
+});
+
+describe('the page\'s links and switched sections', () => {
+  test.each([
+    ['vip-menu-notice'],
+    ['vip-agreement'],
+  ])('%s opens the pay agreement under "购买服务协议"', async (testID) => {
+    await mount(world(), { shelf: [YEAR] });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(mockNavigate).toHaveBeenCalledWith('ActCommonH5', { title: '购买服务协议', url: expect.stringMatching(/\/hvk\/pay-agreement\.html$/) });
+  });
+
+  test('"投诉/建议" asks for the members\' group of type "svip"', async () => {
+    await mount(world(), { shelf: [YEAR] });
+    fireEvent.press(screen.getByTestId('vip-menu-complaint'));
+    expect(mockScan).toHaveBeenCalledWith({ type: 'svip' });
+  });
+
+  test.each([
+    [{}, false, false],
+    [{ anniv6thEnable: true }, true, false],
+    [{ iosQrcodeEnable: true }, false, true],
+  ])('with the switches %j the anniversary banner shows %s and the teacher code %s', async (conf, anniv, teacher) => {
+    await mount(world(), { shelf: [YEAR], store: storeOf({ conf }) });
+    expect(!!screen.queryByTestId('vip-anniv-banner')).toBe(anniv);
+    expect(!!screen.queryByTestId('teacher-qr-code')).toBe(teacher);
+    if (anniv) {
+      fireEvent.press(screen.getByTestId('vip-anniv-banner'));
+      expect(mockNavigate).toHaveBeenCalledWith('SixthAnnivDesc');
+    }
   });
 });
 
