@@ -505,6 +505,33 @@ describe('paying', () => {
     expect(screen.queryByText('开通成功')).toBeNull();
   });
 
+  test('on iOS the App Store sells the chosen product: no pay ways, one success text, the success modal', async () => {
+    const w = world();
+    const bought: string[] = [];
+    w.deps.platform = { isIOS: true, isAndroid: false, isPad: false };
+    w.deps.payers.iap = {
+      canMakePayments: (cb) => cb(true),
+      loadProducts: (ids, cb) => cb(null, ids.map((id) => ({ identifier: id }))),
+      purchaseProduct: (id, cb) => {
+        bought.push(id);
+        cb(null, { productIdentifier: id, transactionIdentifier: 't1', transactionReceipt: 'r1' });
+      },
+    };
+    w.deps.api.validateReceipt = async (b) => {
+      w.log.push(`receipt:${b.tid}:${b.source}`);
+      return { code: 0 };
+    };
+    await mount(w, { shelf: [SPIKE, YEAR], params: { courseType: 'video' } });
+    expect(screen.queryByTestId('purchase-select')).toBeNull();
+    await buy();
+    await flush();
+    expect(bought).toEqual(['quenda_course_12_month']);
+    expect(w.orders).toEqual([]);
+    expect(w.log).toContain('receipt:t1:video');
+    expect(mockToasts).toEqual(['购买成功']);
+    expect(screen.getByText('开通成功')).toBeTruthy();
+  });
+
   test('opened from a course video: "购买成功，将为您继续播放", the course told, two screens popped', async () => {
     const w = world();
     const { actions } = await mount(w, { shelf: [YEAR], store: storeOf({ from: 'video' }) });
