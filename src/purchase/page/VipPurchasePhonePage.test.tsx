@@ -579,6 +579,20 @@ describe('the coin promotion and the way back', () => {
     expect(!!screen.queryByTestId('modal-5301')).toBe(!leaves);
   });
 
+  test('while another page of the screen shows, leaving skips the back rule', async () => {
+    mockShelf.reply = { code: 0, products: [SPIKE, YEAR], salesMonthly: 0 };
+    render(
+      <Provider store={storeOf().store}>
+        <VipPurchasePhonePage active={false} purchaseDeps={world().deps} now={() => NOW} />
+      </Provider>,
+    );
+    await flush();
+    await flush();
+    const e = await back();
+    expect(e.preventDefault).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('modal-5301')).toBeNull();
+  });
+
   test('the prompt\'s way out leaves, and leaving is then let through', async () => {
     await mount(world(), { shelf: [SPIKE, YEAR] });
     await back();

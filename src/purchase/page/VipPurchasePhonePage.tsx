@@ -34,6 +34,8 @@ export interface VipPurchasePhonePageProps extends VipPageParams {
   purchaseDeps?: PurchaseDeps;
   /** "Now" for the spike test. */
   now?: () => number;
+  /** Whether the page is the one on screen (the screen's current tab); its back rule holds only then. */
+  active?: boolean;
 }
 
 // The modals load when first shown.
@@ -52,14 +54,14 @@ const PAY_AGREEMENT_URL = `${MOBILE_WEB_URL}${PAY_AGREEMENT_PATH}`;
 const openAgreement = () => navigate('ActCommonH5', { title: AGREEMENT_TITLE, url: PAY_AGREEMENT_URL });
 
 /** The membership purchase page (page 0 of the membership screen). */
-export function VipPurchasePhonePage({ purchaseDeps, now, ...params }: VipPurchasePhonePageProps) {
+export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...params }: VipPurchasePhonePageProps) {
   const inputs = useMemo(
     () => vipPageInputs(params),
     // The page is built once per opening, but the screen may hand a new source (the live mark) later.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params.source, params.ptype, params.courseType, params.subjectId, params.editorType, params.showCoinModal],
   );
-  const vip = useVipPurchase(inputs, { purchaseDeps, now });
+  const vip = useVipPurchase(inputs, { purchaseDeps, now, active });
   const user = vip.user as { nick?: string; avatar?: string; svip_expired_at?: unknown };
   const anniv = useAppSelector((st) => !!st.conf.anniv6thEnable);
   const teacherQr = useAppSelector((st) => !!st.conf.iosQrcodeEnable);

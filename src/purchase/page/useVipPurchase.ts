@@ -35,6 +35,8 @@ export interface VipPurchaseOptions {
   purchaseDeps?: PurchaseDeps;
   /** "Now" for the spike test; the real clock by default. */
   now?: () => number;
+  /** False while another page of the screen is on screen: leaving then skips the back rule. */
+  active?: boolean;
 }
 
 const GIFT = '5302';
@@ -55,6 +57,8 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   const from = useAppSelector((st) => (st.vipCourse.state as { from?: unknown } | undefined)?.from);
   const thirdPartyOnIos = useAppSelector((st) => !!st.conf.iosVip3rdPayEnable);
   const now = opts.now ?? Date.now;
+  const active = useRef(opts.active !== false);
+  active.current = opts.active !== false;
 
   const [products, setProducts] = useState<VipShelfProduct[]>([]);
   const [shelfLoading, setShelfLoading] = useState(false);
@@ -275,7 +279,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
+        if (leaving.current || !active.current) return;
         e.preventDefault();
         void handlePressBack(e.data.action);
       }),
