@@ -51,6 +51,39 @@ describe('the Alipay scan-to-pay page', () => {
   });
 });
 
+describe('the demo payment of a scan-to-pay order', () => {
+  const asDemo = (on: boolean) => {
+    (server.dev.store as unknown as { demo: boolean }).demo = on;
+  };
+  afterEach(() => asDemo(false));
+
+  test('outside demo mode the page offers no payment and the route is absent', async () => {
+    const o = await order('qr');
+    expect(await (await fetch(String(o.ali_pay_qr_url))).text()).not.toContain('模拟支付');
+    expect((await fetch(`${server.main}/pay/ali-qr/${o.order_no}/demo-pay`, { method: 'POST' })).status).toBe(404);
+  });
+
+  test('in demo mode "模拟支付" pays a waiting code order once, and no other', async () => {
+    asDemo(true);
+    const o = await order('qr');
+    expect(await (await fetch(String(o.ali_pay_qr_url))).text()).toContain('模拟支付');
+    const pay = (no: string) => fetch(`${server.main}/pay/ali-qr/${no}/demo-pay`, { method: 'POST' });
+    expect((await pay(o.order_no)).status).toBe(200);
+    expect((await server.request(`/api/zw/pay/orders/${o.order_no}`, { uid: 'u1001' })).body.order.status).toBe(1);
+    expect((await pay(o.order_no)).status).toBe(404);
+    const wx = await order('wx');
+    expect((await pay(wx.order_no)).status).toBe(404);
+  });
+
+  test('in demo mode the list of waiting code orders links each to its page', async () => {
+    const o = await order('qr');
+    expect((await fetch(`${server.main}/pay/demo`)).status).toBe(404);
+    asDemo(true);
+    const html = await (await fetch(`${server.main}/pay/demo`)).text();
+    expect(html).toContain(`href="/pay/ali-qr/${o.order_no}"`);
+  });
+});
+
 describe('the App Store stand-in', () => {
   test('issues a transaction per purchase, unless told to fail', async () => {
     const a = await server.request('/__test/pay/vendor/iap', { method: 'POST', body: { productIdentifier: 'quenda_course_1_month' } });

@@ -67,7 +67,14 @@ function codePattern(orderNo: string): number[] {
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function aliQrPage(orderNo: string): string {
+// In demo mode the page also offers to pay the order, so someone trying the app
+// without a phone can finish a scan-to-pay (open the page in a tab of its own).
+const DEMO_PAY_BUTTON = (orderNo: string) => `<p style="text-align:center"><button id="pay" style="font-size:16px;padding:8px 24px">模拟支付</button></p>
+<script>
+document.getElementById('pay').onclick=function(){fetch('/pay/ali-qr/${encodeURIComponent(orderNo)}/demo-pay',{method:'POST'}).then(function(r){document.getElementById('pay').textContent=r.ok?'已支付':'支付失败';});};
+</script>`;
+
+function aliQrPage(orderNo: string, demo: boolean): string {
   const cells = JSON.stringify(codePattern(orderNo));
   // Inside a frame the page posts its own canvas to its parent (the web build cannot
   // script a foreign frame); in a native web view the app's injected script takes it.
@@ -80,7 +87,7 @@ g.fillStyle='#fff';g.fillRect(0,0,210,210);g.fillStyle='#1677ff';
 for(var i=0;i<m.length;i++){if(m[i])g.fillRect((i%21)*10,Math.floor(i/21)*10,10,10);}
 if(window.parent&&window.parent!==window){window.parent.postMessage(c.toDataURL('image/png'),'*');}
 })();
-</script></body></html>`;
+</script>${demo ? DEMO_PAY_BUTTON(orderNo) : ''}</body></html>`;
 }
 
 export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; adPlatform: ResolvedAdPlatform; ipLookupKey?: string }): void {
@@ -93,7 +100,27 @@ export function registerPurchaseRoutes(r: Routers, opts: { testMode: boolean; ad
   m.get('/pay/ali-qr/:orderNo', (req, { store }) => {
     const order = payDomain(store).orders.find((o) => o.order_no === req.params.orderNo);
     if (!order || order.status === 1) return { status: 404, body: { code: 404, msg: '订单不存在或已支付' } };
-    return { status: 200, body: aliQrPage(order.order_no), headers: { 'content-type': 'text/html; charset=utf-8' } };
+    return { status: 200, body: aliQrPage(order.order_no, store.demo), headers: { 'content-type': 'text/html; charset=utf-8' } };
+  });
+
+  // Demo mode only: the waiting scan-to-pay orders, each with its "模拟支付".
+  m.get('/pay/demo', (_req, { store }) => {
+    if (!store.demo) return { status: 404, body: { code: 404, msg: 'not found' } };
+    const waiting = payDomain(store).orders.filter((o) => o.payway === 'qr' && o.status !== 1).slice(-20).reverse();
+    const rows = waiting
+      .map((o) => `<li>${escapeHtml(o.order_no)} · ${escapeHtml(String(o.title ?? o.pid))} · ¥${(Number(o.amount) / 100).toFixed(2)} <a href="/pay/ali-qr/${encodeURIComponent(o.order_no)}">去支付</a></li>`)
+      .join('');
+    const body = `<!doctype html><html><head><meta charset="utf-8"><title>待支付订单</title></head><body><h3>待支付的扫码订单</h3><ul>${rows || '<li>暂无</li>'}</ul></body></html>`;
+    return { status: 200, body, headers: { 'content-type': 'text/html; charset=utf-8' } };
+  });
+
+  // Demo mode only: the page's "模拟支付" pays a waiting scan-to-pay order.
+  m.post('/pay/ali-qr/:orderNo/demo-pay', (req, { store }) => {
+    if (!store.demo) return { status: 404, body: { code: 404, msg: 'not found' } };
+    const order = payDomain(store).orders.find((o) => o.order_no === req.params.orderNo && o.payway === 'qr');
+    if (!order || order.status === 1) return { status: 404, body: { code: 404, msg: '订单不存在或已支付' } };
+    markPaid(store, order);
+    return ok({});
   });
 
   // {payAmount}: the signed-in buyer's purchase conversion, built, signed and sent from here.
