@@ -25,7 +25,8 @@ function pushableFetch() {
   return { open, fetchImpl };
 }
 
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 0)); });
+// The list renders new cells in batches of 50 ms: wait past one inside act.
+const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); await new Promise((r) => setTimeout(r, 80)); });
 
 async function type(text: string) {
   fireEvent.press(screen.getByTestId('assist-field'));
