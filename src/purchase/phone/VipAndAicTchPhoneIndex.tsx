@@ -90,14 +90,16 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
       <TwoPagePager ref={pager} onPageChange={setTab} testID="vip-screen-pager">
         {ready ? (
           <VipPurchasePhonePage
-          subjectId={p.subjectId}
-          courseType={p.courseType}
-          editorType={p.editorType}
-          source={source}
-          onGoBack={p.onGoBack}
-          extraCauseParas={p.extraCauseParas as Record<string, unknown>}
-          showCoinModal={p.showCoinModal}
-          ptype={p.ptype}
+            subjectId={p.subjectId}
+            courseType={p.courseType}
+            editorType={p.editorType}
+            source={source}
+            onGoBack={p.onGoBack}
+            extraCauseParas={p.extraCauseParas as Record<string, unknown>}
+            showCoinModal={p.showCoinModal}
+            ptype={p.ptype}
+            // Its leaving rules (the spike's retention prompt) hold only while it shows.
+            active={tab === 0}
           />
         ) : null}
         {ready ? <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} /> : null}
