@@ -5,17 +5,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../app/device';
 import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
-import { UMAnalyticsModule, type AnalyticsMap } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../platform/analytics';
 import { getQuendaAge } from '../../profile';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
-import { patchVipCourseData } from '../../state/vipCourse';
-import { readSpikeState, storeSpikeOverForAMonth } from '../spike/offer';
+import { readSpikeState } from '../spike/offer';
 import type { PayProduct } from '../types';
-import { causeParams, DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, PAID_BY_LABEL, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
+import { vipSuccessSteps } from './vipSuccess';
+import { causeParams, DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
 
 /** The page's own modals; the sequence's ("qrCode", "pFailed") come from its state. */
 export type VipPageModal = 'confirmAddr' | 'purchaseSuccess' | 'giftVipPaySuccessModal' | 'beeCoinModal' | '5301modal';
@@ -112,27 +111,29 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
 
   const onPaid = useCallback(
     (by: PaidBy) => {
-      const { inputs: i, from: cameFrom, chosen: c } = live.current;
-      const pid = c?.pid ?? '';
-      if (by === 'ali' || by === 'wx') delayedRefresh();
-      else refresh();
-      void storeSpikeOverForAMonth();
-      setPageModal(null);
-      sequenceRef.current?.showModal(null);
-      if (cameFrom === 'video') {
-        showToast('购买成功，将为您继续播放');
-        dispatch(patchVipCourseData({ state: { payStatus: 'success' } }));
-        leaving.current = true;
-        const nav = live.current.navigation;
-        if (nav.pop) nav.pop(2);
-        else nav.goBack();
-      } else {
+      const { inputs: i, from: cameFrom, chosen: c, navigation: nav } = live.current;
+      vipSuccessSteps({
+        by,
+        pid: c?.pid ?? '',
+        source: i.source,
+        cause: causeParams(i),
+        from: cameFrom,
+        nav,
+        dispatch,
+        refresh,
+        delayedRefresh,
+        closeModals: () => {
+          setPageModal(null);
+          sequenceRef.current?.showModal(null);
+        },
+        showModal: setPageModal,
+        onGoBack: i.onGoBack,
+        beforeLeave: () => {
+          leaving.current = true;
+        },
         // The App Store path has said so already.
-        if (by !== 'apple' && by !== 'apple_device') showToast('购买成功');
-        i.onGoBack?.();
-        setPageModal(pid === GIFT ? 'giftVipPaySuccessModal' : 'purchaseSuccess');
-      }
-      UMAnalyticsModule.onEventWithMap('svip_opening_success', { payway: PAID_BY_LABEL[by], ...causeParams(i), pid, source: i.source } as AnalyticsMap);
+        toastAfterAppStore: false,
+      });
     },
     [delayedRefresh, dispatch, refresh],
   );

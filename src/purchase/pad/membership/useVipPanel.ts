@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LocalStore } from '../../../app/localStore';
-import { showToast } from '../../../app/toast';
 import { gotoLoginPage } from '../../../login';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
 import { defaultPurchaseDeps } from '../../../course_purchase/pay/deps';
@@ -13,10 +12,10 @@ import { UMAnalyticsModule } from '../../../platform/analytics';
 import { vipApi } from '../../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { userActions } from '../../../state/user/actions';
-import { patchVipCourseData } from '../../../state/vipCourse';
-import { readSpikeState, storeSpikeOverForAMonth } from '../../spike/offer';
+import { readSpikeState } from '../../spike/offer';
+import { vipSuccessSteps } from '../../page/vipSuccess';
 import { GIFT, SPIKE, SPIKE_AT_LIST_PRICE, extraDescOf, finalChoice, productOf, type PanelChoice, type ShelfProduct } from './panelChoice';
-import { DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, PAID_BY_LABEL, causeParams, vipPanelSettings } from './panelSettings';
+import { DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, causeParams, vipPanelSettings } from './panelSettings';
 
 export interface VipPanelInputs {
   ptype: string;
@@ -163,25 +162,26 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   const onPaid = useCallback(
     (by: PaidBy) => {
       const { inputs: i, from: cameFrom, navigation: nav } = live.current;
-      const pid = wanted.current;
-      if (by === 'ali' || by === 'wx') delayedRefresh();
-      else refresh();
-      void storeSpikeOverForAMonth();
-      setPageModal(null);
-      seqRef.current?.showModal(null);
-      // The codes of a paid order are spent.
-      setCodes(NO_CODES);
-      if (cameFrom === 'video') {
-        showToast('购买成功，将为您继续播放');
-        dispatch(patchVipCourseData({ state: { payStatus: 'success' } }));
-        if (nav.pop) nav.pop(2);
-        else nav.goBack();
-      } else {
-        showToast('购买成功');
-        i.onGoBack?.();
-        setPageModal(pid === GIFT ? 'giftVipPaySuccessModal' : 'purchaseSuccess');
-      }
-      UMAnalyticsModule.onEventWithMap('svip_opening_success', { payway: PAID_BY_LABEL[by], ...causeParams(i), pid, source: i.source });
+      vipSuccessSteps({
+        by,
+        pid: wanted.current,
+        source: i.source,
+        cause: causeParams(i),
+        from: cameFrom,
+        nav,
+        dispatch,
+        refresh,
+        delayedRefresh,
+        closeModals: () => {
+          setPageModal(null);
+          seqRef.current?.showModal(null);
+          // The codes of a paid order are spent.
+          setCodes(NO_CODES);
+        },
+        showModal: setPageModal,
+        onGoBack: i.onGoBack,
+        toastAfterAppStore: true,
+      });
       if (codesOn) void loadRef.current();
     },
     [codesOn, delayedRefresh, dispatch, refresh, setCodes],
