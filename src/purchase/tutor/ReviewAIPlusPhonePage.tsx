@@ -8,11 +8,10 @@ import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
 import { useAirName } from '../../app/constants/runtime';
 import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
 import { SETTINGS } from '../../app/settings';
-import { CText, EmptyView, ResponsiveImage } from '../../app/ui';
+import { CText, ResponsiveImage } from '../../app/ui';
 import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../course_purchase/pay';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { UserInfo } from '../../review_ai';
-import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
 import { PurchaseSelect } from '../payway';
 import { PurchaseFailedModal } from '../PurchaseFailedModal';
@@ -20,8 +19,8 @@ import { VipPurchaseSuccessModal3 } from '../success';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';
 import { TUTOR_PICTURES } from './pictures';
 import { TutorBindPhoneModal, TutorGroupModal, TutorQrSheet } from './TutorModals';
-import { PhoneProducts, ReviewAIOneProduct, type TutorProduct } from './TutorProducts';
-import { TUTOR_SHELF, tutorChoice, tutorSettings } from './tutorSettings';
+import { tutorChoice, tutorSettings } from './tutorSettings';
+import { TutorShelfCards, useTutorShelf } from './useTutorShelf';
 
 export interface ReviewAIPlusPhonePageProps {
   source?: string;
@@ -49,35 +48,8 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
   const noticeUrl = useAppSelector((st) => st.conf.airNoticeImgUrl);
   const airName = useAirName();
 
-  const [productList, setProductList] = useState<TutorProduct[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [chosen, setChosen] = useState<TutorProduct | null>(null);
+  const { productList, loading, chosen, setChosen } = useTutorShelf();
   const [pageModal, setPageModal] = useState<PageModal>('');
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    setLoading(true);
-    vipApi.fetchProducts({ ptype: TUTOR_SHELF }).then(
-      (r) => {
-        if (!alive.current) return;
-        const list = (r as { products?: unknown }).products;
-        if (r.code === 0 && Array.isArray(list) && list.length > 0) {
-          setChosen(list[0] as TutorProduct);
-          setProductList(list as TutorProduct[]);
-        }
-        setLoading(false);
-      },
-      () => {
-        if (alive.current) setLoading(false);
-      },
-    );
-  }, []);
 
   const settings = useMemo(() => tutorSettings(), []);
   const sourceRef = useRef(source);
@@ -120,11 +92,8 @@ export function ReviewAIPlusPhonePage({ source = 'default', onPurchaseSuccess, p
     UMAnalyticsModule.onEventWithMap('__submit_payment', { pid: String(choice?.pid ?? ''), source });
   };
 
-  const renderProducts = () => {
-    if (productList.length === 0) return <EmptyView style={s.empty} />;
-    if (productList.length === 1) return <ReviewAIOneProduct productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
-    return <PhoneProducts productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
-  };
+  const renderProducts = () => <TutorShelfCards productList={productList} onChoose={setChosen} />;
+
 
   return (
     <View style={s.page} testID="tutor-tab">
@@ -207,7 +176,6 @@ const s = StyleSheet.create({
   column: { width: CONTENT_W },
   block: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, marginTop: 12, overflow: 'hidden' },
   loading: { height: 90, alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingVertical: 16 },
   products: { marginTop: 24, marginBottom: 12 },
   payButton: {
     alignSelf: 'center',

@@ -6,16 +6,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, PAD_PURCHASE_SECTION_WIDTH } from '../../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
-import { CText, EmptyView } from '../../../app/ui';
+import { CText } from '../../../app/ui';
 import { usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
 import { gotoLoginPage } from '../../../login';
 import { UMAnalyticsModule } from '../../../platform/analytics';
-import { vipApi } from '../../../state/api/vipApi';
 import { useAppSelector } from '../../../state/store';
 import { PurchaseFailedModal } from '../../PurchaseFailedModal';
 import { VipPurchaseSuccessModal3 } from '../../success';
-import { PhoneProducts, ReviewAIOneProduct, type TutorProduct } from '../../tutor/TutorProducts';
-import { TUTOR_SHELF, tutorChoice } from '../../tutor/tutorSettings';
+import type { TutorProduct } from '../../tutor/TutorProducts';
+import { tutorChoice } from '../../tutor/tutorSettings';
+import { TutorShelfCards, useTutorShelf } from '../../tutor/useTutorShelf';
 import { PadPurchaseButton } from '../PadPurchaseButton';
 import { PadQRPane } from '../PadQRPane';
 import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
@@ -40,9 +40,8 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
   const airRole = useAppSelector((st) => Number(st.user.airRole) || 0);
   const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
 
-  const [productList, setProductList] = useState<TutorProduct[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [chosen, setChosen] = useState<TutorProduct | null>(null);
+  const keep = useCallback((list: TutorProduct[]) => padTutorShelf(list, ios) as TutorProduct[], [ios]);
+  const { productList, loading, chosen, setChosen } = useTutorShelf(keep);
   const [success, setSuccess] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -51,27 +50,6 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
     },
     [],
   );
-
-  useEffect(() => {
-    setLoading(true);
-    vipApi.fetchProducts({ ptype: TUTOR_SHELF }).then(
-      (r) => {
-        if (!alive.current) return;
-        const list = (r as { products?: unknown }).products;
-        if (r.code === 0 && Array.isArray(list)) {
-          const kept = padTutorShelf(list as TutorProduct[], ios) as TutorProduct[];
-          if (kept.length > 0) {
-            setChosen(kept[0]);
-            setProductList(kept);
-          }
-        }
-        setLoading(false);
-      },
-      () => {
-        if (alive.current) setLoading(false);
-      },
-    );
-  }, [ios]);
 
   const sourceRef = useRef(source);
   sourceRef.current = source;
@@ -160,9 +138,7 @@ export function ReviewAIPlusPadRightPage({ source = 'default', onPurchaseSuccess
 
   const renderProducts = () => {
     if (loading) return <ActivityIndicator size="large" color="#999" style={s.loading} testID="tutor-pad-loading" />;
-    if (productList.length === 0) return <EmptyView style={s.empty} />;
-    if (productList.length === 1) return <ReviewAIOneProduct productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
-    return <PhoneProducts productList={productList} handleChooseProduct={(p) => setChosen(p)} />;
+    return <TutorShelfCards productList={productList} onChoose={setChosen} />;
   };
 
   const renderPayment = () => {
@@ -214,7 +190,6 @@ const s = StyleSheet.create({
   content: { paddingTop: 40, paddingBottom: 40 + PAD_BOTTOM_HEIGHT, paddingHorizontal: 16 },
   products: { minHeight: 120 },
   loading: { height: 120 },
-  empty: { paddingVertical: 16 },
   pay: { marginTop: 30, minHeight: 60, justifyContent: 'center' },
   codes: { marginTop: 20, backgroundColor: '#fff' },
   iapWrap: { marginTop: 30, marginHorizontal: 24, maxWidth: PAD_PURCHASE_SECTION_WIDTH },
