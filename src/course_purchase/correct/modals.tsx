@@ -1,13 +1,12 @@
 // The sheets and modals the correction-package pages share: scan-to-pay,
 // bound phone, the leave-retention offer, and the pay-way rows.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants';
 import { IS_IOS } from '../../app/device';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { QRPayCodes } from '../pay/QRView';
+import { PayCodesSheet } from '../pay/PayCodesSheet';
 import { CORRECT_PICTURES } from '../pictures';
 import type { PayWay } from '../pay';
 
@@ -22,10 +21,15 @@ export interface QrPaySheetProps {
 
 /** The page's scan-to-pay sheet: the buyer on top, then both codes. */
 export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: QrPaySheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <ModalShell isVisible={isVisible} position="bottom" animation="slide" testID="n21-qr-sheet">
-      <ScrollView style={s.sheet} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+    <PayCodesSheet
+      isVisible={isVisible}
+      testID="n21-qr-sheet"
+      idPrefix="n21-qr"
+      wxQRCode={wxQRCode}
+      aliQRCode={aliQRCode}
+      style={s.codesSheet}
+      header={
         <View style={s.titleRow}>
           <Image source={avatar ? { uri: avatar } : AVATAR_DEFAULT} style={s.titleAvatar} />
           <CText style={s.titleText} numberOfLines={1}>
@@ -35,9 +39,8 @@ export function QrPaySheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClo
             <Icon type="antdesign" name="close" size={18} color="#999" />
           </Pressable>
         </View>
-        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix="n21-qr" />
-      </ScrollView>
-    </ModalShell>
+      }
+    />
   );
 }
 
@@ -118,6 +121,7 @@ export function PayWayRows({ payWay, onChoose, layout = 'column' }: { payWay: Pa
 
 const s = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640, paddingHorizontal: 16 },
+  codesSheet: { paddingHorizontal: 16 },
   titleRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
   titleAvatar: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
   titleText: { flex: 1, fontSize: 14, color: '#333' },

@@ -1,12 +1,11 @@
 // The AI-tutor tab's own sheet and modals: scan-to-pay, bound phone, and the
 // feedback group's code for questions.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
-import { QRPayCodes } from '../../course_purchase/pay/QRView';
+import { PayCodesSheet } from '../../course_purchase/pay/PayCodesSheet';
 import { FEEDBACK_GROUP_QR, GeneralQRModal } from '../../settings/qrModals';
 import { ModalTitle } from '../ModalTitle';
 import { TUTOR_PICTURES } from './pictures';
@@ -22,14 +21,16 @@ export interface TutorQrSheetProps {
 
 /** Only its close mark ends it: neither a tap beside it nor the back button does. */
 export function TutorQrSheet({ isVisible, avatar, nick, wxQRCode, aliQRCode, onClose }: TutorQrSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <ModalShell isVisible={isVisible} position="bottom" animation="slide" backdropColor="rgba(0,0,0,0.7)" testID="tutor-qr-sheet">
-      <ScrollView style={s.sheet} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-        <ModalTitle text={nick || '小笔杆'} avatar={avatar || null} onClose={onClose} />
-        <QRPayCodes wxQRCode={wxQRCode} aliQRCode={aliQRCode} idPrefix="tutor-qr" />
-      </ScrollView>
-    </ModalShell>
+    <PayCodesSheet
+      isVisible={isVisible}
+      backdropColor="rgba(0,0,0,0.7)"
+      testID="tutor-qr-sheet"
+      idPrefix="tutor-qr"
+      wxQRCode={wxQRCode}
+      aliQRCode={aliQRCode}
+      header={<ModalTitle text={nick || '小笔杆'} avatar={avatar || null} onClose={onClose} />}
+    />
   );
 }
 
@@ -57,7 +58,6 @@ export function TutorGroupModal({ isVisible, hideModal }: { isVisible: boolean; 
 }
 
 const s = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: 640 },
   bindCard: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   bindText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 20, marginHorizontal: 16 },
   bindButton: { width: 220, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
