@@ -35,7 +35,7 @@ import {
   withTags,
   type ArticleHit,
 } from './searchRules';
-import { TwoPager, type TwoPagerHandle } from './TwoPager';
+import { TwoPager, type TwoPagerHandle } from '../../app/ui/TwoPager';
 import { Filter, FilterBody, Header, History, Suggest, TabHeader } from './widgets';
 
 const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
@@ -517,7 +517,7 @@ export default function SearchPage() {
       <View style={s.flex}>
         <TabHeader activeIndex={activePage} onPressItem={(i) => pager.current?.goTo(i)} />
         <View style={s.flex}>
-        <TwoPager ref={pager} initialPage={initialPage} onSettle={onSettle}>
+        <TwoPager ref={pager} initialPage={initialPage} onSettle={onSettle} keepKeyboard style={s.white} testID="search-pager" pageTestID="search-page">
           <View style={s.flex}>
             <Filter
               countIndex={countIndex}

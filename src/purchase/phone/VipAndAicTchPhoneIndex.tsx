@@ -15,7 +15,7 @@ import { ReviewAIPlusPhonePage } from '../tutor/ReviewAIPlusPhonePage';
 import { TUTOR_PICTURES } from '../tutor/pictures';
 import { pageSource, readScreenParams, type ScreenRouteParams } from './screenParams';
 import { AicTchTab, VipTab } from './TabLabels';
-import { TwoPagePager, type TwoPagePagerHandle } from './TwoPagePager';
+import { TwoPager, type TwoPagerHandle } from '../../app/ui/TwoPager';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -31,7 +31,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
   const [live, setLive] = useState(false);
   // The pages are built once the mark is read: a purchase sequence keeps the source it starts with.
   const [ready, setReady] = useState(false);
-  const pager = useRef<TwoPagePagerHandle>(null);
+  const pager = useRef<TwoPagerHandle>(null);
 
   // Read once per opening: a mark that expires meanwhile does not change it back.
   useEffect(() => {
@@ -87,7 +87,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         }
         testID="vip-screen-header"
       />
-      <TwoPagePager ref={pager} onPageChange={setTab} testID="vip-screen-pager">
+      <TwoPager ref={pager} onSettle={setTab} settleMs={120} testID="vip-screen-pager">
         {ready ? (
           <VipPurchasePhonePage
             subjectId={p.subjectId}
@@ -103,7 +103,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
           />
         ) : null}
         {ready ? <ReviewAIPlusPhonePage source={source} onPurchaseSuccess={p.onPurchaseSuccess} /> : null}
-      </TwoPagePager>
+      </TwoPager>
     </View>
   );
 }
