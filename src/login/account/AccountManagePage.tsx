@@ -1,35 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../app/toast';
 import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
-
-import InAppUtils from '../../platform/InAppUtils';
 import { checkRecentIap, type IapStatus } from './checkRecentIap';
+import { restorePurchases, restoreToast } from './restorePurchases';
 
-export { checkRecentIap };
+export { checkRecentIap, restorePurchases, restoreToast };
 export type { IapStatus };
-
-/** The toast after a restore; none for a status other than success or fail. */
-export function restoreToast(status: IapStatus, msg?: string): string | null {
-  if (status === 'success') return msg || '购买项恢复成功';
-  if (status === 'fail') return msg || '购买项恢复失败！';
-  return null;
-}
-
-/** Restore: a fresh receipt, then the server check, whatever the refresh gave. */
-export function restorePurchases(check: typeof checkRecentIap, setLoading: (v: boolean) => void): void {
-  setLoading(true);
-  InAppUtils.refreshReceipt(false, false, () => {
-    check((status, msg) => {
-      const text = restoreToast(status, msg);
-      if (text) showToast(text);
-      setLoading(false);
-    });
-  });
-}
 
 const ENTRIES: { label: string; route: string }[] = [
   { label: '设置昵称', route: 'ModifyNick' },

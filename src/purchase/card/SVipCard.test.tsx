@@ -5,11 +5,26 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { makeStore } from '../../state/store';
 import { PURCHASE_PICTURES } from '../pictures';
-import { SVipCard } from './SVipCard';
+import { expiryDate, SVipCard } from './SVipCard';
 
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
-beforeEach(() => mockLogin.mockClear());
+const mockCheck = jest.fn();
+const mockToast = jest.fn();
+let mockIos = true;
+jest.mock('../../login', () => ({
+  gotoLoginGlobal: () => mockLogin(),
+  checkRecentIap: (done: unknown) => mockCheck(done),
+  restorePurchases: (...a: unknown[]) => jest.requireActual('../../login/account/restorePurchases').restorePurchases(...a),
+}));
+jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+// A getter read at each render: the card picks the iOS form per test.
+jest.mock('../../app/device', () => Object.defineProperty({ ...jest.requireActual('../../app/device') }, 'IS_IOS', { get: () => mockIos }));
+beforeEach(() => {
+  mockLogin.mockClear();
+  mockCheck.mockReset();
+  mockToast.mockClear();
+  mockIos = true;
+});
 
 function mount(props: React.ComponentProps<typeof SVipCard>, version?: string) {
   const store = makeStore();
@@ -54,4 +69,74 @@ test('a member sees the name on one line cut within 120, the badge, and the name
   expect(screen.queryByText('游客')).toBeNull();
   fireEvent.press(name);
   expect(mockLogin).not.toHaveBeenCalled();
+});
+
+// 2027-01-15 12:00 local time, as the user record (seconds) and the App Store record (ms) may carry it.
+const NOON = new Date(2027, 0, 15, 12).getTime();
+
+test.each<[string, unknown, string]>([
+  ['Unix seconds', NOON / 1000, '2027-01-15'],
+  ['milliseconds', NOON, '2027-01-15'],
+  ['seconds as text', String(NOON / 1000), '2027-01-15'],
+  ['a date text', '2027-01-15T12:00:00', '2027-01-15'],
+  ['0', 0, ''],
+  ['a negative figure', -5, ''],
+  ['empty text', '', ''],
+  ['no date', 'soon', ''],
+  ['null', null, ''],
+  ['a flag', true, ''],
+])('the expiry from %s (%p) reads "%s"', (_case, value, text) => {
+  expect(expiryDate(value)).toBe(text);
+});
+
+test('the phone page\'s card (no expiry, restore or group) shows only who is buying', () => {
+  mount({ loginSuccess: true, displayName: '小明', avatar: '' });
+  for (const id of ['svip-card-expiry', 'svip-card-join-group', 'svip-card-restore']) expect(screen.queryByTestId(id)).toBeNull();
+});
+
+test.each<[string, boolean, unknown, string | null]>([
+  ['a member with an expiry', true, NOON / 1000, '会员有效期至 2027-01-15'],
+  ['a member without one', true, 0, null],
+  ['a guest with a stale expiry', false, NOON / 1000, null],
+])('%s (signed in %s, expiry %p): line %p', (_case, member, expiredAt, text) => {
+  mount({ loginSuccess: member, displayName: '小明', avatar: '', expiredAt });
+  if (text) expect(screen.getByTestId('svip-card-expiry')).toHaveTextContent(text);
+  else expect(screen.queryByTestId('svip-card-expiry')).toBeNull();
+});
+
+test('"加入会员群" runs the page\'s group action, for a guest too', () => {
+  const join = jest.fn();
+  mount({ loginSuccess: false, onClickJoinGroup: join });
+  fireEvent.press(screen.getByText('加入会员群'));
+  expect(join).toHaveBeenCalledTimes(1);
+  expect(mockLogin).not.toHaveBeenCalled();
+});
+
+test.each<[string, boolean, boolean]>([
+  ['on iOS with the page\'s overlay', true, true],
+  ['on Android', false, false],
+])('%s: "恢复购买项" offered %p', (_case, ios, offered) => {
+  mockIos = ios;
+  mount({ loginSuccess: true, displayName: '小明', showLoading: jest.fn(), hideLoading: jest.fn() });
+  expect(!!screen.queryByText('恢复购买项')).toBe(offered);
+});
+
+test.each<[string, string, string | undefined, string | null]>([
+  ['success without a message', 'success', undefined, '购买项恢复成功'],
+  ['fail with the server\'s message', 'fail', '没有可恢复的购买项', '没有可恢复的购买项'],
+  ['another status', 'pending', undefined, null],
+])('restore, %s: the overlay shows, the server check runs after the receipt, its toast, then the overlay hides', async (_case, status, msg, toast) => {
+  const show = jest.fn();
+  const hide = jest.fn();
+  let answer: (status: string, msg?: string) => void = () => undefined;
+  mockCheck.mockImplementation((done: typeof answer) => (answer = done));
+  mount({ loginSuccess: true, displayName: '小明', showLoading: show, hideLoading: hide });
+  fireEvent.press(screen.getByText('恢复购买项'));
+  await waitFor(() => expect(mockCheck).toHaveBeenCalledTimes(1));
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(hide).not.toHaveBeenCalled();
+  answer(status, msg);
+  expect(hide).toHaveBeenCalledTimes(1);
+  if (toast) expect(mockToast).toHaveBeenCalledWith(toast);
+  else expect(mockToast).not.toHaveBeenCalled();
 });

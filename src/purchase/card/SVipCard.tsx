@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../app/device';
 import { CText } from '../../app/ui';
 import { Avatar } from '../../daily';
 import { useSVipVersion } from '../../profile';
@@ -14,6 +14,30 @@ export interface SVipCardProps {
   displayName?: string;
   /** Room under the content for the sales ticker laid over the card's lower edge. */
   showMarquee?: boolean;
+  /** Membership expiry: Unix seconds, milliseconds or a date text; a valid one shows the expiry line. */
+  expiredAt?: unknown;
+  /** The page's restore overlay; with them the card offers "恢复购买项" on iOS. */
+  showLoading?: () => void;
+  hideLoading?: () => void;
+  /** The members' group; with it the card offers "加入会员群". */
+  onClickJoinGroup?: () => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** The expiry as "YYYY-MM-DD"; empty for none, 0 or a value that is no date. */
+export function expiryDate(value: unknown): string {
+  if ((typeof value !== 'number' && typeof value !== 'string') || value === '') return '';
+  const n = Number(value);
+  if (Number.isFinite(n)) {
+    if (n <= 0) return '';
+    // Seconds from the user record; the App Store record may carry milliseconds.
+    return ymd(new Date(n < 1e11 ? n * 1000 : n));
+  }
+  if (typeof value !== 'string') return '';
+  const d = new Date(value);
+  return Number.isNaN(d.getTime()) ? '' : ymd(d);
 }
 
 const MEMBER_BAND = ['#FFFEF5', '#FFF1AD', '#FDD57D', '#FDC26E', '#FDAE80'] as const;
@@ -23,14 +47,21 @@ const AVATAR = IS_PAD ? 75 : 50;
 // The login screen comes with the first tap, not with the card.
 const goLogin = () => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
+function restore(showLoading: () => void, hideLoading?: () => void) {
+  void import('../../login')
+    .then((m) => m.restorePurchases(m.checkRecentIap, (on) => (on ? showLoading() : hideLoading?.())))
+    .catch(() => undefined);
+}
+
 function cover(v1: boolean, member: boolean) {
   if (v1) return PURCHASE_PICTURES[member ? 'vip/svip_card_cover_active.png' : 'vip/svip_card_cover_disabled.png'];
   return PURCHASE_PICTURES[member ? 'vip/vip_card_cover_active.png' : 'vip/vip_card_cover_disabled.png'];
 }
 
 /** The buyer's card at the top of the membership page: who is buying, or a login link for a guest. */
-export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee = false }: SVipCardProps) {
+export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee = false, expiredAt, showLoading, hideLoading, onClickJoinGroup }: SVipCardProps) {
   const { showV1SVipContent } = useSVipVersion();
+  const expiry = loginSuccess ? expiryDate(expiredAt) : '';
   const coverStyle = showV1SVipContent
     ? { height: 71.5, transform: IS_PAD ? [{ scale: 1.3 }] : [{ translateX: 20 }] }
     : { height: 100 };
@@ -60,6 +91,25 @@ export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee =
         </View>
         <View style={s.column}>
           <UsernameAndBadge loginSuccess={loginSuccess} displayName={displayName} />
+          {expiry ? (
+            <CText style={s.expiry} numberOfLines={1} testID="svip-card-expiry">
+              {`会员有效期至 ${expiry}`}
+            </CText>
+          ) : null}
+          {onClickJoinGroup || (IS_IOS && showLoading) ? (
+            <View style={s.actions}>
+              {onClickJoinGroup ? (
+                <Pressable onPress={onClickJoinGroup} accessibilityRole="button" hitSlop={6} testID="svip-card-join-group">
+                  <CText style={s.action}>加入会员群</CText>
+                </Pressable>
+              ) : null}
+              {IS_IOS && showLoading ? (
+                <Pressable onPress={() => restore(showLoading, hideLoading)} accessibilityRole="button" hitSlop={6} testID="svip-card-restore">
+                  <CText style={s.action}>恢复购买项</CText>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
         </View>
       </View>
     </LinearGradient>
@@ -109,4 +159,7 @@ const s = StyleSheet.create({
   memberName: { color: '#772E02' },
   login: { color: '#393939', textDecorationLine: 'underline' },
   badge: { marginLeft: 6 },
+  expiry: { marginTop: 4, fontSize: IS_PAD ? 14 : 12, color: '#9A5B1E' },
+  actions: { flexDirection: 'row', marginTop: 6, gap: 12 },
+  action: { fontSize: IS_PAD ? 14 : 12, color: '#772E02', textDecorationLine: 'underline' },
 });
