@@ -7,8 +7,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { PAD_PURCHASE_SECTION_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
-import { CText, Icon } from '../../app/ui';
+import { CText, Icon, LoadingBox } from '../../app/ui';
 import { _Page as RatingCommentBlock } from '../../course_purchase';
+import { useTimedOverlay } from '../../login';
 import { Marquee } from '../../schools';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -23,6 +24,8 @@ export const NOTICE_GAP = '      ';
 export const RATING_CHIPS = ['Quenda会员超值', '内容不断更新', '个性特权', '多方面写作指导', '看-写-听get'] as const;
 export const PAY_AGREEMENT = { title: '购买服务协议', url: `${MOBILE_WEB_URL}/hvk/pay-agreement.html` } as const;
 const SALES_RIGHT = 130;
+/** The restore overlay hides by itself when the card never hides it. */
+export const RESTORE_OVERLAY_MS = 45000;
 
 /** "月销 N+" with the figure rounded down to whole hundreds; empty under 100 or without a figure. */
 export function salesMonthlyText(n: number | null | undefined): string {
@@ -46,10 +49,12 @@ export interface VipPurchasePadLeftPageProps {
 export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftPageProps) {
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((st) => st.user.user as { nick?: string; avatar?: string } | null);
+  const user = useAppSelector((st) => st.user.user as { nick?: string; avatar?: string; svip_expired_at?: unknown } | null);
+  const iapExpiredAt = useAppSelector((st) => st.user.iapInfo?.cvipExpiredAt);
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const iosQrcodeEnable = useAppSelector((st) => !!st.conf.iosQrcodeEnable);
   const [marquee, setMarquee] = useState('');
+  const restoring = useTimedOverlay(RESTORE_OVERLAY_MS);
 
   useEffect(() => {
     let alive = true;
@@ -74,7 +79,15 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
         <Image source={TUTOR_PICTURES['vip/img_vip_purchase_header.png']} style={s.header} resizeMode="contain" />
       </LinearGradient>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.content} testID="vip-pad-left-scroll">
-        <SVipCard avatar={user?.avatar} loginSuccess={loginSuccess} displayName={user?.nick || '小笔杆'} />
+        <SVipCard
+          avatar={user?.avatar}
+          loginSuccess={loginSuccess}
+          displayName={user?.nick || '小笔杆'}
+          expiredAt={user?.svip_expired_at || iapExpiredAt}
+          showLoading={restoring.show}
+          hideLoading={restoring.hide}
+          onClickJoinGroup={joinGroup}
+        />
         {marquee ? (
           <View style={s.sales} testID="vip-pad-sales">
             <Marquee content={marquee} duration={50000} vpWidth={PAD_PURCHASE_SECTION_WIDTH} rightCmpWidth={SALES_RIGHT} textStyle={s.salesText} containerStyle={s.salesBand} />
@@ -118,6 +131,7 @@ export function VipPurchasePadLeftPage({ salesMonthly = 0 }: VipPurchasePadLeftP
           <MenuRow label="投诉/建议" testID="vip-pad-menu-complaint" onPress={joinGroup} />
         </View>
       </ScrollView>
+      <LoadingBox isVisible={restoring.visible} caption="恢复中" />
     </View>
   );
 }
