@@ -92,6 +92,35 @@ test.describe('the pad membership screen', () => {
     await expect($(page, 'screen-ActCommonH5')).toContainText('购买服务协议');
   });
 
+  test('the card: no expiry before a purchase, its "加入会员群" opens the members\' group, and a paid code brings the expiry line', async ({ page, server }) => {
+    await open(page, server);
+    const card = $(page, 'vip-pad-left').getByTestId('svip-card-member');
+    await expect(card).toContainText('小明同学');
+    await expect($(page, 'svip-card-expiry')).toHaveCount(0);
+    // The restore of App Store purchases is an iOS entry.
+    await expect($(page, 'svip-card-restore')).toHaveCount(0);
+
+    await $(page, 'svip-card-join-group').click();
+    await expect($(page, 'modal-qrmp')).toBeVisible({ timeout: 10_000 });
+    const url = new URL((await $(page, 'qr-code').getAttribute('aria-label')) ?? '');
+    expect(url.searchParams.get('type')).toBe('svip');
+    await page.goBack().catch(() => undefined);
+
+    await open(page, server);
+    const src = await $(page, 'pad-qr-ali-code').locator('iframe').first().getAttribute('src', { timeout: 15_000 });
+    const no = /\/ali-qr\/([^/?#]+)/.exec(src ?? '')?.[1];
+    expect(no).toBeTruthy();
+    await server.call('POST', '/__test/pay/paid', { order_no: no });
+    await expectToast(page, '购买成功');
+    await expect($(page, 'svip-card-expiry')).toHaveText(/^会员有效期至 \d{4}-\d{2}-\d{2}$/, { timeout: 15_000 });
+    const shown = ((await $(page, 'svip-card-expiry').textContent()) ?? '').slice(-10);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(shown > today).toBe(true);
+  });
+
   test('the tutor column: the heading follows `airEnable`; nine pictures, ten with `airNoticeImgUrl`', async ({ page, server }) => {
     await server.setConf({ airEnable: false, airNoticeImgUrl: `${server.url}/app/review-ai/purchase/kmvtr/kmvtr_app_intro_1.png` });
     await open(page, server);
