@@ -1,8 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { ModalShell } from '../app/modals';
-import { QRView, usePurchaseSequence, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../course_purchase/pay';
+import React, { useMemo, useRef } from 'react';
+import { PaySheet, payWayPresses, useOnSheetHidden, usePurchaseSequence, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../course_purchase/pay';
 import { gotoLoginGlobal } from '../login';
 import { useAppSelector } from '../state/store';
 import { ReviewAIPayView } from './sheets/ReviewAIPayView';
@@ -32,14 +29,10 @@ export function ReviewAIPurchaseModal({ isVisible = false, hideModal = noop, sho
   const initial = useRef<PayWay>(state.payWay).current;
 
   // Closing ends the wait (with one last look at the order) and starts the next opening afresh.
-  const shown = useRef(isVisible);
-  useEffect(() => {
-    if (shown.current && !isVisible) {
-      sequence.endWaitWithLastCheck();
-      sequence.onChoosePayWay(initial);
-    }
-    shown.current = isVisible;
-  }, [isVisible, sequence, initial]);
+  useOnSheetHidden(isVisible, () => {
+    sequence.endWaitWithLastCheck();
+    sequence.onChoosePayWay(initial);
+  });
 
   const onPurchase = () => {
     if (!loginSuccess) gotoLoginGlobal();
@@ -47,26 +40,8 @@ export function ReviewAIPurchaseModal({ isVisible = false, hideModal = noop, sho
   };
 
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="bottom" testID="review-ai-purchase">
-      <View style={s.card}>
-        {state.modal === 'qrCode' ? (
-          <QRView wxQRCode={state.wxQRCode} aliQRCode={state.aliQRCode} />
-        ) : (
-          <ReviewAIPayView
-            price={REVIEW_AI_PACK.price}
-            choosePayWay={state.payWay}
-            wxOnPress={() => sequence.onChoosePayWay(1)}
-            aliOnPress={() => sequence.onChoosePayWay(0)}
-            qrCodeOnPress={() => sequence.onChoosePayWay(2)}
-            isPaying={state.isPaying}
-            onPurchase={onPurchase}
-          />
-        )}
-      </View>
-    </ModalShell>
+    <PaySheet isVisible={isVisible} hideModal={hideModal} state={state} testID="review-ai-purchase">
+      <ReviewAIPayView price={REVIEW_AI_PACK.price} choosePayWay={state.payWay} {...payWayPresses(sequence)} isPaying={state.isPaying} onPurchase={onPurchase} />
+    </PaySheet>
   );
 }
-
-const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
-});

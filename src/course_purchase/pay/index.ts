@@ -25,6 +25,8 @@ export type { AddrInfo } from './address';
 export { PayView, PurchaseWayChooseButton } from './PayView';
 export type { PayViewProps } from './PayView';
 export { QRView, QRPayCodes, CODE_BOX } from './QRView';
+export { PaySheet, fenOf, payWayPresses, useOnSheetHidden } from './PaySheet';
+export type { PaySheetProps } from './PaySheet';
 export { AliQRCode } from './AliQRCode';
 export { isAllowedAliQrUrl } from './qrHosts';
 export { PAY_WAY_NAMES, getPayWayName } from './payWayNames';

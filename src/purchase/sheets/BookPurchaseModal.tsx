@@ -1,8 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { ModalShell } from '../../app/modals';
-import { PayView, QRView, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
+import React, { useMemo, useRef } from 'react';
+import { PaySheet, PayView, fenOf, payWayPresses, useOnSheetHidden, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
 import { gotoLoginPage } from '../../login';
 import { useAppSelector } from '../../state/store';
 import { bookSettings } from './sheetSettings';
@@ -22,7 +19,6 @@ export interface BookPurchaseModalProps {
 }
 
 const noop = () => undefined;
-const fen = (v: number | '' | undefined) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
 
 /** Pays a book order with its postage; keeps the chosen way between openings. */
 export function BookPurchaseModal({ isVisible = false, hideModal = noop, chooseId = null, price = '', carriage = '', addrInfo = null, purchaseDeps }: BookPurchaseModalProps) {
@@ -30,14 +26,10 @@ export function BookPurchaseModal({ isVisible = false, hideModal = noop, chooseI
   const addr = useRef(addrInfo);
   addr.current = addrInfo;
   const settings = useMemo(() => bookSettings(() => addr.current), []);
-  const product = useMemo<PurchaseProduct | null>(() => (chooseId ? { pid: chooseId, price: fen(price) } : null), [chooseId, price]);
+  const product = useMemo<PurchaseProduct | null>(() => (chooseId ? { pid: chooseId, price: fenOf(price) } : null), [chooseId, price]);
   const { sequence, state } = usePurchaseSequence(settings, product, { onPaid: () => hideModal(), onGiveUp: () => hideModal() }, purchaseDeps);
 
-  const shown = useRef(isVisible);
-  useEffect(() => {
-    if (shown.current && !isVisible) sequence.endWaitWithLastCheck();
-    shown.current = isVisible;
-  }, [isVisible, sequence]);
+  useOnSheetHidden(isVisible, () => sequence.endWaitWithLastCheck());
 
   const onPurchase = () => {
     if (!loginSuccess) gotoLoginPage();
@@ -45,27 +37,15 @@ export function BookPurchaseModal({ isVisible = false, hideModal = noop, chooseI
   };
 
   return (
-    <ModalShell isVisible={isVisible} onBackdropPress={hideModal} onBackButtonPress={hideModal} position="bottom" testID="book-purchase">
-      <View style={s.card}>
-        {state.modal === 'qrCode' ? (
-          <QRView wxQRCode={state.wxQRCode} aliQRCode={state.aliQRCode} />
-        ) : (
-          <PayView
-            price={fen(price)}
-            carriage={fen(carriage)}
-            choosePayWay={state.payWay}
-            wxOnPress={() => sequence.onChoosePayWay(1)}
-            aliOnPress={() => sequence.onChoosePayWay(0)}
-            qrCodeOnPress={() => sequence.onChoosePayWay(2)}
-            isPaying={state.isPaying}
-            onPurchase={onPurchase}
-          />
-        )}
-      </View>
-    </ModalShell>
+    <PaySheet isVisible={isVisible} hideModal={hideModal} state={state} testID="book-purchase">
+      <PayView
+        price={fenOf(price)}
+        carriage={fenOf(carriage)}
+        choosePayWay={state.payWay}
+        {...payWayPresses(sequence)}
+        isPaying={state.isPaying}
+        onPurchase={onPurchase}
+      />
+    </PaySheet>
   );
 }
-
-const s = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16, paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
-});
