@@ -2,7 +2,7 @@
 // the description pictures and the agreement, and a floating buy button.
 // Boxed products confirm the delivery address first; payment runs the shared
 // purchase sequence with this page's settings.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
@@ -10,17 +10,16 @@ import { PAD_TOP_HEIGHT_MODAL, maxWidth } from '../../app/layout';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals';
 import { SETTINGS } from '../../app/settings';
-import { CText, HeaderWithBackArrow, Icon, ResponsiveImage } from '../../app/ui';
+import { CText, ResponsiveImage } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { ModalTitle, PurchaseSelect, loadConfirmAddrModal, loadPurchaseSuccessModals } from '../../purchase';
-import { vipApi } from '../../state/api/vipApi';
+import { PurchaseNoticeRow, ShopHeader, useShelf } from '../../purchase/shop/ShopParts';
 import { useAppSelector } from '../../state/store';
 import { CorrectPayFailedModal } from '../correct/groupModals';
 import { QRPayCodes, usePurchaseSequence, type PayWay, type PurchaseDeps } from '../pay';
 import {
   BOX_SHELF,
-  PAY_AGREEMENT_URL,
   PAY_WAY_EVENT_LABELS,
   boxChoiceOf,
   headerOpacity,
@@ -60,18 +59,10 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
   const width = IS_PAD ? PAD_SAFE_WIDTH : viewportWidth;
   const insets = useSafeAreaInsets();
 
-  const [productList, setProductList] = useState<BoxProduct[]>([]);
-  const [productLoading, setProductLoading] = useState(false);
   const [chosen, setChosen] = useState<BoxProduct | null>(null);
+  const { products: productList, loading: productLoading, fetchProductList } = useShelf<BoxProduct>(BOX_SHELF, (list) => setChosen(pickBoxProduct(list)));
   const [pageModal, setPageModal] = useState<PageModal>('');
   const [offset, setOffset] = useState(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const [initialWay] = useState(() => initialWayOf(route?.params?.choosePayWay));
   const settings = useMemo(() => tandraSettings(source, initialWay), [source, initialWay]);
@@ -87,25 +78,6 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
     },
     purchaseDeps,
   );
-
-  const fetchProductList = useCallback(() => {
-    setProductLoading(true);
-    vipApi.fetchProducts({ ptype: BOX_SHELF }).then(
-      (r) => {
-        if (!alive.current) return;
-        const list = (r as { products?: unknown }).products;
-        if (r.code === 0 && Array.isArray(list)) {
-          setChosen(pickBoxProduct(list as BoxProduct[]));
-          setProductList(list as BoxProduct[]);
-        }
-        setProductLoading(false);
-      },
-      () => {
-        if (alive.current) setProductLoading(false);
-      },
-    );
-  }, []);
-  useEffect(fetchProductList, [fetchProductList]);
 
   const choice: BoxChoice | null = useMemo(() => (chosen ? boxChoiceOf(chosen) : null), [chosen]);
   const visibleModal = state.modal ?? pageModal;
@@ -188,31 +160,11 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
               <ResponsiveImage key={uri} width={width - 24} source={{ uri }} />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            style={s.menu}
-            onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })}
-            testID="tandra-notice"
-          >
-            <CText style={s.menuText}>购买须知</CText>
-            <Icon name="right" size={14} color="#999" />
-          </Pressable>
+          <PurchaseNoticeRow navigation={navigation} testID="tandra-notice" />
           <View style={s.spacer} />
         </View>
       </ScrollView>
-      <View style={[s.header, { width }]} pointerEvents="box-none">
-        <View style={[StyleSheet.absoluteFill, s.headerBack, { opacity }]} testID="tandra-header-back" />
-        <HeaderWithBackArrow
-          centerComponent={
-            <CText style={[s.headerTitle, { opacity }]} testID="tandra-header-title">
-              购买页
-            </CText>
-          }
-          onPressBack={() => navigation.goBack?.()}
-          style={s.headerClear}
-          testID="tandra-header"
-        />
-      </View>
+      <ShopHeader opacity={opacity} onPressBack={() => navigation.goBack?.()} style={[s.header, { width }]} testID="tandra-header" titleTestID="tandra-header-title" />
       {visibleModal ? null : (
         <View style={s.buyBox} pointerEvents="box-none">
           <Pressable accessibilityRole="button" onPress={onBuy} style={s.buy} testID="tandra-buy">
@@ -261,13 +213,8 @@ const s = StyleSheet.create({
   ways: { marginTop: 14 },
   waysLabel: { fontWeight: 'bold' },
   pictures: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: '#fff', borderRadius: 10 },
-  menuText: { fontSize: 15, color: '#333' },
   spacer: { height: 60 },
-  header: { position: 'absolute', top: 0, alignSelf: 'center' },
-  headerBack: { backgroundColor: '#fff' },
-  headerClear: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  header: { alignSelf: 'center' },
   buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   buy: { width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#F04A3E', alignItems: 'center', justifyContent: 'center' },
   buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },

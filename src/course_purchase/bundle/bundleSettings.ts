@@ -1,14 +1,13 @@
 // The partner bundle page's shelf rules and its purchase settings: which
 // product is bought under which id and price, which products ship a box, and
 // how the shared sequence pays, succeeds and fails on this page.
-import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import type { PayWay, PurchaseProduct, PurchaseSettings } from '../pay';
 
 export const BOX_SHELF = 'box';
 /** These ship a gift box: the delivery address is confirmed before paying. */
 export const BOX_PIDS: readonly string[] = ['2201', '2202'];
 export const ORDER_FAILED = '生成订单失败, 请与Quendino联系';
-export const PAY_AGREEMENT_URL = `${MOBILE_WEB_URL}/hvk/pay-agreement.html`;
+export { PAY_AGREEMENT_URL, headerOpacity } from '../../purchase/shop/shopRules';
 
 export interface BoxProduct extends PurchaseProduct {
   label?: string;
@@ -64,8 +63,6 @@ export function initialWayOf(param: unknown): PayWay {
   return n === 0 || n === 1 || n === 2 ? n : 1;
 }
 
-/** Header backdrop and title: clear at the top, opaque once the page has moved 100. */
-export const headerOpacity = (offset: number) => Math.min(1, Math.max(0, (Number(offset) || 0) / 100));
 
 /**
  * Orders go through `genOrder` only: the box is physical goods, so there is no

@@ -1,24 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../../app/layout';
-import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { SETTINGS } from '../../app/settings';
-import { CText, HeaderWithBackArrow, Icon, ResponsiveImage } from '../../app/ui';
+import { CText, ResponsiveImage } from '../../app/ui';
 import { ConfirmAddrWithCarriageModal, type AddrInfo } from '../../course_purchase/pay';
 import { gotoLoginGlobal } from '../../login';
-import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
 import { BookPurchaseModal } from '../sheets/BookPurchaseModal';
+import { PurchaseNoticeRow, ShopHeader, useShelf } from '../shop/ShopParts';
+import { PAY_AGREEMENT_URL } from '../shop/shopRules';
 import { bookChoiceOf, headerOpacity, pickBookProduct, type BookChoice, type BookProduct } from './bookProducts';
 import { BOOK_PICTURES } from './pictures';
 
 export const BOOK_TITLE = 'Quendino作文训练书';
 export const BOOK_SUBTITLE = '一气呵成写高分作文，有这套作文书就够了！';
 export const COIN_INFO = '普通用户送200笔芯，会员用户送1000笔芯';
-export const PAY_AGREEMENT_URL = `${MOBILE_WEB_URL}/hvk/pay-agreement.html`;
+export { PAY_AGREEMENT_URL };
 const WIDTH = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH;
 const BANNER = `${SETTINGS.imageHost}/app/quendabook/${IS_PAD ? 'pad' : 'phone'}_banner.png`;
 const DETAILS = Array.from({ length: 9 }, (_, i) => `${SETTINGS.imageHost}/app/quendabook/img${i + 1}.png`);
@@ -31,40 +31,15 @@ type Nav = { navigate: (name: string, params?: object) => void };
 export default function QuendaBookPage() {
   const navigation = useNavigation<Nav>();
   const loginSuccess = useAppSelector((st) => !!st.loginManager.loginSuccess);
-  const [products, setProducts] = useState<BookProduct[]>([]);
-  const [loading, setLoading] = useState(false);
   const [choice, setChoice] = useState<BookChoice | null>(null);
+  const { products, loading, fetchProductList } = useShelf<BookProduct>('book', (list) => {
+    const chosen = pickBookProduct(list);
+    if (chosen) setChoice(bookChoiceOf(chosen));
+  });
   const [carriage, setCarriage] = useState(0);
   const [addrInfo, setAddrInfo] = useState<AddrInfo | null>(null);
   const [sheet, setSheet] = useState<Sheet>('');
   const [offset, setOffset] = useState(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const fetchProductList = useCallback(() => {
-    setLoading(true);
-    vipApi.fetchProducts({ ptype: 'book' }).then(
-      (r) => {
-        if (!alive.current) return;
-        const list = (r as { products?: unknown }).products;
-        if (r.code === 0 && Array.isArray(list)) {
-          const chosen = pickBookProduct(list as BookProduct[]);
-          if (chosen) setChoice(bookChoiceOf(chosen));
-          setProducts(list as BookProduct[]);
-        }
-        setLoading(false);
-      },
-      () => {
-        if (alive.current) setLoading(false);
-      },
-    );
-  }, []);
-  useEffect(fetchProductList, [fetchProductList]);
 
   const needLogin = (fn: () => void) => () => (loginSuccess ? fn() : gotoLoginGlobal());
   const toVip = needLogin(() => navigation.navigate('QuendaHuiYuan', TO_VIP));
@@ -116,26 +91,11 @@ export default function QuendaBookPage() {
               <ResponsiveImage key={uri} width={WIDTH - 24} source={{ uri }} />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            style={s.menu}
-            onPress={() => navigation.navigate('ActCommonH5', { title: '购买服务协议', url: PAY_AGREEMENT_URL })}
-            testID="quenda-book-notice"
-          >
-            <CText style={s.menuText}>购买须知</CText>
-            <Icon name="right" size={14} color="#999" />
-          </Pressable>
+          <PurchaseNoticeRow navigation={navigation} testID="quenda-book-notice" />
           <View style={s.spacer} />
         </View>
       </ScrollView>
-      <View style={s.header} pointerEvents="box-none">
-        <View style={[StyleSheet.absoluteFill, s.headerBack, { opacity }]} testID="quenda-book-header-back" />
-        <HeaderWithBackArrow
-          centerComponent={<CText style={[s.headerTitle, { opacity }]}>购买页</CText>}
-          style={s.headerClear}
-          testID="quenda-book-header"
-        />
-      </View>
+      <ShopHeader opacity={opacity} style={s.header} testID="quenda-book-header" />
       {loading || sheet !== '' ? null : (
         <View style={s.buyBox} pointerEvents="box-none">
           <Pressable
@@ -197,13 +157,8 @@ const s = StyleSheet.create({
   giftInfo: { marginTop: 6, fontSize: 12, color: '#8B5A00' },
   detailTitle: { width: 186, height: 49, alignSelf: 'center', marginTop: 12 },
   details: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
-  menu: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, padding: 14, backgroundColor: '#fff', borderRadius: 10 },
-  menuText: { fontSize: 15, color: '#333' },
   spacer: { height: 60 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerBack: { backgroundColor: '#fff' },
-  headerClear: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  header: { left: 0, right: 0 },
   buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: '#E06A00' },
   buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },

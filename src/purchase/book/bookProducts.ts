@@ -42,5 +42,4 @@ export function bookChoiceOf(p: BookProduct): BookChoice {
   };
 }
 
-/** The header's opacity: clear over the banner, white once the content has moved 100. */
-export const headerOpacity = (offset: number) => Math.min(1, Math.max(0, offset / 100));
+export { headerOpacity } from '../shop/shopRules';
