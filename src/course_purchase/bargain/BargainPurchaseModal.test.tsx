@@ -4,6 +4,7 @@ import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AddrInfo, PurchaseDeps, PurchaseOrder } from '../pay';
 import { BargainPurchaseModal } from './BargainPurchaseModal';
+import { jestClock, orderReply } from '../pay/purchaseWorld.testing';
 
 interface World {
   deps: PurchaseDeps;
@@ -18,12 +19,7 @@ function world({ ios = false, signedIn = true, reply, ali = '9000' }: { ios?: bo
   const w: World = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps };
   let n = 0;
   w.deps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: ios, isAndroid: !ios, isPad: false },
     api: {
       genOrder: async (q) => {
@@ -34,7 +30,7 @@ function world({ ios = false, signedIn = true, reply, ali = '9000' }: { ios?: bo
         w.orders.push(q);
         n += 1;
         if (reply === null) throw new Error('offline');
-        return { code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {}, ...reply } as PurchaseOrder;
+        return { ...orderReply(n), ...reply } as PurchaseOrder;
       },
       fetchOrderDetail: async (no) => {
         w.details.push(no);

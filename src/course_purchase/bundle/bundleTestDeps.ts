@@ -2,6 +2,7 @@
 // tests: every call is logged, and the answers of the order and the payers
 // can be set per test.
 import type { PurchaseDeps, PurchaseOrder } from '../pay';
+import { jestClock } from '../pay/purchaseWorld.testing';
 
 export interface BundleDepsOptions {
   signedIn?: boolean;
@@ -19,12 +20,7 @@ export function bundleTestDeps(o: BundleDepsOptions = {}) {
   const orders: Record<string, unknown>[] = [];
   let paid = false;
   const deps: PurchaseDeps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: !!o.ios, isAndroid: !o.ios, isPad: false },
     api: {
       genOrder: (q) => {

@@ -1,6 +1,7 @@
 import { PurchaseSequence, NOT_ALLOWED_TITLE, IAP_FAIL_FLAG } from './PurchaseSequence';
 import { n21BlockSettings, n21PadSettings, n21PhoneSettings } from './n21Settings';
 import type { PurchaseDeps, PurchaseOrder, PurchaseProduct, PurchaseSettings } from './types';
+import { jestClock } from './purchaseWorld.testing';
 
 type Purchase = { productIdentifier?: string; transactionIdentifier?: string; transactionReceipt?: string } | null;
 
@@ -20,12 +21,7 @@ function makeDeps(over: { signedIn?: boolean; phone?: string; ios?: boolean; and
   const answers: { can?: () => void; load?: () => void; buy?: () => void } = {};
   let holdIap = false;
   const deps: PurchaseDeps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: !!over.ios, isAndroid: over.android ?? !over.ios, isPad: false },
     api: {
       genOrder: (q) => {

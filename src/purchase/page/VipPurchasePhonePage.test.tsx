@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { PurchaseDeps, PurchaseOrder } from '../../course_purchase/pay';
+import { purchaseWorld, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
 import { __events, __setBehaviour } from '../../platform/analytics';
 import { LocalStore } from '../../app/localStore';
 import { SPIKE_OVER_FOR_A_MONTH_KEY, storeSpikeStart } from '../spike/offer';
@@ -78,65 +78,14 @@ const GIFT: P = { pid: '5302', label: '12个月+礼盒', price: 25800, originPri
 const FOUR: P = { pid: '5321', label: '4年', price: 59900, extraDesc: { title: '4年会员说明', content: '连续4年' } };
 const MONTH: P = { pid: '5001', label: '1个月', price: 3000, payWays: ['wx', 'qr'], payWayRestrictionMsg: '仅支持微信和扫码' };
 
-interface World {
-  deps: PurchaseDeps;
-  orders: Record<string, unknown>[];
-  details: string[];
-  log: string[];
-  paid: Set<string>;
-  signedIn: boolean;
-  reply: Partial<PurchaseOrder>;
-  wx: boolean;
-  ali: string;
-}
+type World = PurchaseWorld;
 
+/** Android's world: the server's switches off, receipts refused, the page's own toasts. */
 function world(): World {
-  const w: World = { orders: [], details: [], log: [], paid: new Set(), signedIn: true, reply: {}, wx: true, ali: '9000', deps: undefined as unknown as PurchaseDeps };
-  let n = 0;
-  w.deps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
-    platform: { isIOS: false, isAndroid: true, isPad: false },
-    api: {
-      genOrder: async (q) => {
-        w.orders.push(q);
-        n += 1;
-        return { code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {}, ...w.reply } as PurchaseOrder;
-      },
-      genGroupOrder: async () => ({ code: 1 }),
-      fetchOrderDetail: async (no) => {
-        w.details.push(no);
-        return { code: 0, order: { status: w.paid.has(no) ? 1 : 0 } };
-      },
-      validateReceipt: async () => ({ code: 1 }),
-      validateReceiptAuto: async () => ({ code: 1 }),
-      checkRecentIap: () => undefined,
-    },
-    payers: {
-      alipay: { pay: async () => ({ resultStatus: w.ali }) },
-      wx: { isSupported: async () => w.wx, pay: async () => ({ errCode: 0 }) },
-      iap: { canMakePayments: () => undefined, loadProducts: () => undefined, purchaseProduct: () => undefined },
-    },
-    session: {
-      isSignedIn: () => w.signedIn,
-      user: () => ({ uuid: UUID, phone: '' }),
-      gotoLogin: () => w.log.push('login'),
-      refreshRights: () => w.log.push('rights'),
-      serverSwitch: () => false,
-      setFlag: () => undefined,
-    },
-    ui: { toast: (t) => mockToasts.push(t), alert: () => undefined },
-    reports: {
-      postFailedMessage: () => w.log.push('failed-report'),
-      postPurchaseToUmeng: (b) => w.log.push(`umeng:${b.amount}`),
-      postInfoToBrevik: () => undefined,
-      postEventTrackingOfLocation: () => undefined,
-    },
-  };
+  const w = purchaseWorld({ receipt: { code: 1 } });
+  Object.assign(w.deps.session, { user: () => ({ uuid: UUID, phone: '' }), serverSwitch: () => false });
+  w.deps.ui.toast = (t) => void mockToasts.push(t);
+  w.deps.reports.postFailedMessage = () => void w.log.push('failed-report');
   return w;
 }
 
@@ -165,7 +114,7 @@ const tick = (ms: number) =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-async function mount(w: World, { shelf = [SPIKE, YEAR, GIFT, FOUR] as P[], params = {}, store = storeOf({ signedIn: w.signedIn }), salesMonthly = 1288 } = {}) {
+async function mount(w: World, { shelf = [SPIKE, YEAR, GIFT, FOUR] as P[], params = {}, store = storeOf(), salesMonthly = 1288 } = {}) {
   mockShelf.reply = shelf instanceof Error ? shelf : { code: 0, products: shelf, salesMonthly };
   const r = render(
     <Provider store={store.store}>
@@ -429,7 +378,7 @@ describe('paying', () => {
     [{ code: 1, msg: '商品已下架' }, '商品已下架'],
   ])('a refused order %j says %j and opens no sheet', async (reply, text) => {
     const w = world();
-    w.reply = reply;
+    w.set({ reply });
     await mount(w, { shelf: [YEAR] });
     await choose('purchase-select-2-choice');
     await buy();
@@ -440,7 +389,7 @@ describe('paying', () => {
 
   test('without WeChat: "未安装微信" and no order', async () => {
     const w = world();
-    w.wx = false;
+    w.set({ wx: false });
     await mount(w, { shelf: [YEAR] });
     await choose('purchase-select-1-choice');
     await buy();
@@ -466,7 +415,7 @@ describe('paying', () => {
 
   test('Alipay "6001": the failure modal of the membership page', async () => {
     const w = world();
-    w.ali = '6001';
+    w.set({ ali: '6001' });
     await mount(w, { shelf: [YEAR] });
     await choose('purchase-select-0-choice');
     await buy();
@@ -477,7 +426,7 @@ describe('paying', () => {
 
   test('signed out: the buy button opens the login and orders nothing, the gift included', async () => {
     const w = world();
-    w.signedIn = false;
+    w.set({ signedIn: false });
     await mount(w, { shelf: [YEAR, GIFT], store: storeOf({ signedIn: false }) });
     await buy();
     await choose('product-item-5302');

@@ -7,6 +7,7 @@ import type { PurchaseDeps, PurchaseOrder } from '../../course_purchase/pay';
 import { ReviewAIPurchaseModal } from '../ReviewAIPurchaseModal';
 import { BookPurchaseModal } from './BookPurchaseModal';
 import { ReviewAIPayView, reviewAIPayLabel } from './ReviewAIPayView';
+import { jestClock, orderReply } from '../../course_purchase/pay/purchaseWorld.testing';
 
 const mockLogin = { global: jest.fn(), page: jest.fn() };
 jest.mock('../../login', () => ({
@@ -29,18 +30,13 @@ function world({ wx = true, reply }: { wx?: boolean; reply?: Partial<PurchaseOrd
   const w: World = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps };
   let n = 0;
   w.deps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: Platform.OS === 'ios', isAndroid: Platform.OS !== 'ios', isPad: false },
     api: {
       genOrder: async (q) => {
         w.orders.push(q);
         n += 1;
-        return { code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {}, ...reply } as PurchaseOrder;
+        return { ...orderReply(n), ...reply } as PurchaseOrder;
       },
       genGroupOrder: async () => ({ code: 1 }),
       fetchOrderDetail: async (no) => {

@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __events } from '../../platform/analytics';
 import { ReviewAIPlusPhonePage } from './ReviewAIPlusPhonePage';
-import { tutorWorld, type TutorWorld } from './tutorWorld.testing';
+import { purchaseWorld, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
 
 const mockNavigate = jest.fn();
 const mockFetch = jest.fn();
@@ -26,7 +26,7 @@ const flush = () =>
     for (let i = 0; i < 8; i++) await Promise.resolve();
   });
 
-async function mount(w: TutorWorld, { reply = { code: 0, products: THREE } as unknown, airRole = 0, onPurchaseSuccess = jest.fn() } = {}) {
+async function mount(w: PurchaseWorld, { reply = { code: 0, products: THREE } as unknown, airRole = 0, onPurchaseSuccess = jest.fn() } = {}) {
   if (reply instanceof Error) mockFetch.mockRejectedValue(reply);
   else mockFetch.mockResolvedValue(reply);
   const store = createStore(() => ({
@@ -51,24 +51,24 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('asks for "air-plus-v3" once and shows the three cards, the first chosen', async () => {
-  await mount(tutorWorld());
+  await mount(purchaseWorld());
   expect(mockFetch.mock.calls).toEqual([[{ ptype: 'air-plus-v3' }]]);
   expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityState?.checked)).toEqual([true, false, false]);
   expect(screen.getByText('¥39立即聘请')).toBeTruthy();
 });
 
 test('a shelf of one shows the single card; a failed shelf the empty view and "¥" alone', async () => {
-  await mount(tutorWorld(), { reply: { code: 0, products: [THREE[0]] } });
+  await mount(purchaseWorld(), { reply: { code: 0, products: [THREE[0]] } });
   expect(screen.getByTestId('tutor-one-product')).toBeTruthy();
   expect(screen.queryByTestId('tutor-products')).toBeNull();
   screen.unmount();
-  await mount(tutorWorld(), { reply: new Error('offline') });
+  await mount(purchaseWorld(), { reply: new Error('offline') });
   expect(screen.getByTestId('network-error-view')).toBeTruthy();
   expect(screen.getByText('¥立即聘请')).toBeTruthy();
 });
 
 test('the second price: the card keeps `price`, the button and the order take the members\' set', async () => {
-  const w = tutorWorld();
+  const w = purchaseWorld();
   await mount(w, { airRole: 2 });
   fireEvent.press(screen.getByTestId('tutor-product-6802'));
   expect(screen.getByText('¥79立即续费')).toBeTruthy();
@@ -81,7 +81,7 @@ test('the second price: the card keeps `price`, the button and the order take th
 });
 
 test('paid by scanning: the event with the caller\'s source, the success modal, then the caller told once', async () => {
-  const w = tutorWorld();
+  const w = purchaseWorld();
   const { onPurchaseSuccess } = await mount(w);
   fireEvent.press(screen.getByTestId('purchase-select-2-choice'));
   fireEvent.press(screen.getByTestId('tutor-pay'));
@@ -100,7 +100,7 @@ test('paid by scanning: the event with the caller\'s source, the success modal, 
 });
 
 test('the link under the pay button opens the group code; the pay button closes it again', async () => {
-  await mount(tutorWorld());
+  await mount(purchaseWorld());
   fireEvent.press(screen.getByTestId('tutor-group-link'));
   expect(screen.getByTestId('general-qr-modal')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tutor-pay'));

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReviewAIPlusPhonePage } from './ReviewAIPlusPhonePage';
-import { tutorWorld } from './tutorWorld.testing';
+import { purchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
 
 const mockFetch = jest.fn();
 jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: true, OS_NAME: 'ios' }));
@@ -21,7 +21,7 @@ test.each([
   ['a product paid by order', false, true, [], 1],
 ])('on iOS %s: pay ways shown %s; the pay button goes to %j', async (_c, useIap, ways, storeLog, orders) => {
   mockFetch.mockResolvedValue({ code: 0, products: [{ pid: '6801', price: 3900, iapId: 'quenda_air_1_month', useIap }] });
-  const w = tutorWorld({ ios: true, wx: false });
+  const w = purchaseWorld({ ios: true, wx: false });
   const store = createStore(() => ({ loginManager: { loginSuccess: true }, user: { user: { uuid: 'u1', phone: '1' }, airRole: 0 }, conf: {} }));
   render(
     <Provider store={store}>

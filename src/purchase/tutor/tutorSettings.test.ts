@@ -1,7 +1,7 @@
 import { PurchaseSequence, NOT_ALLOWED_TITLE } from '../../course_purchase/pay/PurchaseSequence';
 import type { PurchaseProduct } from '../../course_purchase/pay';
 import { tutorChoice, tutorSettings } from './tutorSettings';
-import { tutorWorld, type TutorWorldOptions } from './tutorWorld.testing';
+import { purchaseWorld, type PurchaseWorldOptions } from '../../course_purchase/pay/purchaseWorld.testing';
 
 const PLAIN: PurchaseProduct = { pid: '6801', price: 3900, iapId: 'quenda_air_1_month', useIap: true };
 const SECOND: PurchaseProduct = { pid: '6802', price: 9900, iapId: 'quenda_air_3_month', vipPid: '6812', vipPrice: 7900, vipIapId: 'quenda_air_3_month_vip', useIap: true };
@@ -10,8 +10,8 @@ const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
 };
 
-function sequence(product: PurchaseProduct, opts: Partial<TutorWorldOptions> = {}) {
-  const w = tutorWorld(opts);
+function sequence(product: PurchaseProduct, opts: Partial<PurchaseWorldOptions> = {}) {
+  const w = purchaseWorld(opts);
   const paid: string[] = [];
   const seq = new PurchaseSequence(tutorSettings(), w.deps, { onPaid: (by) => paid.push(by) });
   seq.setProduct(product);
@@ -93,7 +93,7 @@ describe('the AI-tutor tab\'s purchase settings', () => {
     expect(w.log.filter((l) => l.startsWith('failed:'))).toEqual([]);
   });
 
-  test.each<[string, Partial<TutorWorldOptions>, string[]]>([
+  test.each<[string, Partial<PurchaseWorldOptions>, string[]]>([
     ['signed out', { signedIn: false }, ['login']],
     ['without a bound phone', { phone: '' }, []],
   ])('%s nothing is ordered', async (_c, opts, log) => {
@@ -122,7 +122,7 @@ describe('the AI-tutor tab\'s purchase settings', () => {
 });
 
 describe('the AI-tutor tab on iOS, App Store path', () => {
-  const ios = (o: Partial<TutorWorldOptions> = {}) => sequence(SECOND, { ios: true, ...o });
+  const ios = (o: Partial<PurchaseWorldOptions> = {}) => sequence(SECOND, { ios: true, ...o });
 
   test('the chosen second-price identifier is bought and its receipt sent from "air"', async () => {
     const { w, seq, paid } = ios();

@@ -12,6 +12,7 @@ import { SPIKE_OVER_FOR_A_MONTH_KEY, spikeStartKey } from '../../spike/offer';
 import { finalChoice, productOf, type ShelfProduct } from './panelChoice';
 import { vipPanelSettings } from './panelSettings';
 import { VipPurchasePanel, type VipPurchasePanelProps } from './VipPurchasePanel';
+import { jestClock } from '../../../course_purchase/pay/purchaseWorld.testing';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
 const mockLogin = jest.fn();
@@ -58,12 +59,7 @@ function world({ ios = false, signedIn = true }: { ios?: boolean; signedIn?: boo
     deps: undefined as unknown as PurchaseDeps,
   };
   w.deps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: ios, isAndroid: !ios, isPad: true },
     api: {
       genOrder: (q) => {

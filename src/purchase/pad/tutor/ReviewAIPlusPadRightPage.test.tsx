@@ -7,6 +7,7 @@ import { vipApi } from '../../../state/api/vipApi';
 import { makeStore } from '../../../state/store';
 import { ReviewAIPlusPadRightPage } from './ReviewAIPlusPadRightPage';
 import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
+import { jestClock } from '../../../course_purchase/pay/purchaseWorld.testing';
 
 jest.mock('../../../login', () => ({ gotoLoginPage: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,12 +37,7 @@ function fakeDeps({ ios = false, signedIn = true }: { ios?: boolean; signedIn?: 
   let canPay = true;
   let purchase: Purchase = { productIdentifier: 'x', transactionIdentifier: 't1', transactionReceipt: 'r1' };
   const deps: PurchaseDeps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     platform: { isIOS: ios, isAndroid: !ios, isPad: true },
     api: {
       genOrder: (q) => {

@@ -1,23 +1,29 @@
-// A fake outside world for the AI-tutor tab's purchase sequence: orders,
-// polls, payers and the App Store are in the test's hands.
-import type { PurchaseDeps, PurchaseOrder } from '../../course_purchase/pay';
+// A fake outside world for the purchase sequence in tests: orders, polls,
+// payers and the App Store are in the test's hands, and what the sequence
+// asked for is logged.
+import type { Clock, PurchaseDeps, PurchaseOrder } from './types';
+
+/** The jest timers, fake or real, as the sequence's clock. */
+export const jestClock: Clock = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+/** The server's answer to the n-th order: both payers' data and a WeChat scan code. */
+export const orderReply = (n: number): PurchaseOrder => ({ code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {} });
 
 type Purchase = { productIdentifier?: string; transactionIdentifier?: string; transactionReceipt?: string } | null;
 
-export interface TutorWorld {
-  deps: PurchaseDeps;
-  orders: Record<string, unknown>[];
-  toasts: string[];
-  log: string[];
-  paid: Set<string>;
-  set: (o: Partial<TutorWorldOptions>) => void;
-}
-
-export interface TutorWorldOptions {
+export interface PurchaseWorldOptions {
   ios: boolean;
   signedIn: boolean;
   phone: string;
+  /** WeChat installed. */
   wx: boolean;
+  /** Alipay's result status. */
+  ali: string;
   reply: Partial<PurchaseOrder> | 'reject';
   canPay: boolean;
   purchase: Purchase;
@@ -25,12 +31,25 @@ export interface TutorWorldOptions {
   restore: string;
 }
 
-export function tutorWorld(init: Partial<TutorWorldOptions> = {}): TutorWorld {
-  let o: TutorWorldOptions = {
+export interface PurchaseWorld {
+  deps: PurchaseDeps;
+  orders: Record<string, unknown>[];
+  /** The orders looked at, in turn. */
+  details: string[];
+  toasts: string[];
+  log: string[];
+  /** Orders paid: their next look answers paid. */
+  paid: Set<string>;
+  set: (o: Partial<PurchaseWorldOptions>) => void;
+}
+
+export function purchaseWorld(init: Partial<PurchaseWorldOptions> = {}): PurchaseWorld {
+  let o: PurchaseWorldOptions = {
     ios: false,
     signedIn: true,
     phone: '13800000001',
     wx: true,
+    ali: '9000',
     reply: {},
     canPay: true,
     purchase: { productIdentifier: 'id', transactionIdentifier: 't1', transactionReceipt: 'r1' },
@@ -38,27 +57,30 @@ export function tutorWorld(init: Partial<TutorWorldOptions> = {}): TutorWorld {
     restore: 'success',
     ...init,
   };
-  const w: TutorWorld = { orders: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps, set: (p) => (o = { ...o, ...p }) };
+  const w: PurchaseWorld = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps, set: (p) => (o = { ...o, ...p }) };
   let n = 0;
+  // A test may set the platform outright; otherwise it follows `ios`.
+  let platform: PurchaseDeps['platform'] | null = null;
   w.deps = {
-    clock: {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-    },
+    clock: jestClock,
     get platform() {
-      return { isIOS: o.ios, isAndroid: !o.ios, isPad: false };
+      return platform ?? { isIOS: o.ios, isAndroid: !o.ios, isPad: false };
+    },
+    set platform(p) {
+      platform = p;
     },
     api: {
       genOrder: async (q) => {
         w.orders.push(q);
         if (o.reply === 'reject') throw new Error('offline');
         n += 1;
-        return { code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {}, ...o.reply } as PurchaseOrder;
+        return { ...orderReply(n), ...o.reply } as PurchaseOrder;
       },
       genGroupOrder: async () => ({ code: 1 }),
-      fetchOrderDetail: async (no) => ({ code: 0, order: { status: w.paid.has(no) ? 1 : 0 } }),
+      fetchOrderDetail: async (no) => {
+        w.details.push(no);
+        return { code: 0, order: { status: w.paid.has(no) ? 1 : 0 } };
+      },
       validateReceipt: async (b) => {
         w.log.push(`receipt:${b.tid}:${b.source}`);
         if (o.receipt === 'reject') throw new Error('offline');
@@ -75,7 +97,7 @@ export function tutorWorld(init: Partial<TutorWorldOptions> = {}): TutorWorld {
       },
     },
     payers: {
-      alipay: { pay: async () => ({ resultStatus: '9000' }) },
+      alipay: { pay: async () => ({ resultStatus: o.ali }) },
       wx: { isSupported: async () => o.wx, pay: async () => ({ errCode: 0 }) },
       iap: {
         canMakePayments: (cb) => cb(o.canPay),
