@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { getQuendaAge } from '../../profile';
@@ -13,8 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { readSpikeState } from '../spike/offer';
 import type { PayProduct } from '../types';
+import { coinModalDue, useOwnModals } from './vipModals';
 import { vipSuccessSteps } from './vipSuccess';
-import { causeParams, DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
+import { causeParams, DELAYED_REFRESH_MS, vipPurchaseSettings, type VipPageInputs } from './vipSettings';
 
 /** The page's own modals; the sequence's ("qrCode", "pFailed") come from its state. */
 export type VipPageModal = 'confirmAddr' | 'purchaseSuccess' | 'giftVipPaySuccessModal' | 'beeCoinModal' | '5301modal';
@@ -145,17 +145,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   useEffect(() => {
     if (state.modal) setPageModal(null);
   }, [state.modal]);
-  const openModal = useCallback(
-    (m: VipPageModal) => {
-      if (sequence.getState().modal) sequence.hideModal();
-      setPageModal(m);
-    },
-    [sequence],
-  );
-  const hideModal = useCallback(() => {
-    setPageModal(null);
-    if (sequence.getState().modal) sequence.hideModal();
-  }, [sequence]);
+  const { openModal, hideModal } = useOwnModals<VipPageModal>(sequence, setPageModal);
 
   // ---- choosing
 
@@ -214,9 +204,8 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
       setPageModal('beeCoinModal');
       return;
     }
-    const seen = Number((await LocalStore.getParam<number>(PAGE_SHOW_COUNT_KEY).catch(() => ({ v: 0 }))).v) || 0;
-    await LocalStore.setParam(PAGE_SHOW_COUNT_KEY, seen + 1).catch(() => undefined);
-    if (alive.current && seen === 1) setPageModal('beeCoinModal');
+    const due = await coinModalDue();
+    if (alive.current && due) setPageModal('beeCoinModal');
   }, []);
 
   useEffect(() => {

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { LocalStore } from '../../../app/localStore';
 import { gotoLoginPage } from '../../../login';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
 import { defaultPurchaseDeps } from '../../../course_purchase/pay/deps';
@@ -13,9 +12,10 @@ import { vipApi } from '../../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { userActions } from '../../../state/user/actions';
 import { readSpikeState } from '../../spike/offer';
+import { coinModalDue, useOwnModals } from '../../page/vipModals';
 import { vipSuccessSteps } from '../../page/vipSuccess';
 import { GIFT, SPIKE, SPIKE_AT_LIST_PRICE, extraDescOf, finalChoice, productOf, type PanelChoice, type ShelfProduct } from './panelChoice';
-import { DELAYED_REFRESH_MS, PAGE_SHOW_COUNT_KEY, causeParams, vipPanelSettings } from './panelSettings';
+import { DELAYED_REFRESH_MS, causeParams, vipPanelSettings } from './panelSettings';
 
 export interface VipPanelInputs {
   ptype: string;
@@ -249,9 +249,8 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
       setPageModal('beeCoinModal');
       return;
     }
-    const seen = Number((await LocalStore.getParam<number>(PAGE_SHOW_COUNT_KEY).catch(() => ({ v: 0 }))).v) || 0;
-    await LocalStore.setParam(PAGE_SHOW_COUNT_KEY, seen + 1).catch(() => undefined);
-    if (alive.current && seen === 1) setPageModal('beeCoinModal');
+    const due = await coinModalDue();
+    if (alive.current && due) setPageModal('beeCoinModal');
   }, []);
 
   useEffect(() => {
@@ -277,17 +276,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
 
   // ---- buying
 
-  const openModal = useCallback(
-    (m: PanelModal) => {
-      if (sequence.getState().modal) sequence.hideModal();
-      setPageModal(m);
-    },
-    [sequence],
-  );
-  const hideModal = useCallback(() => {
-    setPageModal(null);
-    if (sequence.getState().modal) sequence.hideModal();
-  }, [sequence]);
+  const { openModal, hideModal } = useOwnModals<PanelModal>(sequence, setPageModal);
 
   /** A pay button: the gift asks for its address first; otherwise the purchase starts with the tap's events. */
   const onPressBuy = useCallback(
