@@ -4,16 +4,10 @@ import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AddrInfo, PurchaseDeps, PurchaseOrder } from '../pay';
 import { BargainPurchaseModal } from './BargainPurchaseModal';
-import { jestClock, orderReply } from '../pay/purchaseWorld.testing';
+import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../pay/purchaseWorld.testing';
 
-interface World {
-  deps: PurchaseDeps;
-  orders: Record<string, unknown>[];
-  details: string[];
-  toasts: { text: string; position?: string }[];
-  log: string[];
-  paid: Set<string>;
-}
+/** Toasts keep their position: the sheet's success toast stands in the middle. */
+type World = Omit<PurchaseWorld, 'set' | 'toasts'> & { toasts: { text: string; position?: string }[] };
 
 function world({ ios = false, signedIn = true, reply, ali = '9000' }: { ios?: boolean; signedIn?: boolean; reply?: Partial<PurchaseOrder> | null; ali?: string } = {}): World {
   const w: World = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps };
@@ -43,7 +37,7 @@ function world({ ios = false, signedIn = true, reply, ali = '9000' }: { ios?: bo
     payers: {
       alipay: { pay: async () => ({ resultStatus: ali }) },
       wx: { isSupported: async () => true, pay: async () => ({ errCode: 0 }) },
-      iap: { canMakePayments: () => undefined, loadProducts: () => undefined, purchaseProduct: () => undefined },
+      iap: silentIap,
     },
     session: {
       isSignedIn: () => signedIn,

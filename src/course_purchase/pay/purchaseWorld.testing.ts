@@ -1,7 +1,7 @@
 // A fake outside world for the purchase sequence in tests: orders, polls,
 // payers and the App Store are in the test's hands, and what the sequence
 // asked for is logged.
-import type { Clock, PurchaseDeps, PurchaseOrder } from './types';
+import type { Clock, InAppPayer, PurchaseDeps, PurchaseOrder } from './types';
 
 /** The jest timers, fake or real, as the sequence's clock. */
 export const jestClock: Clock = {
@@ -10,6 +10,9 @@ export const jestClock: Clock = {
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
 };
+
+/** A store that never answers: for pages that pay by order only. */
+export const silentIap: InAppPayer = { canMakePayments: () => undefined, loadProducts: () => undefined, purchaseProduct: () => undefined };
 
 /** The server's answer to the n-th order: both payers' data and a WeChat scan code. */
 export const orderReply = (n: number): PurchaseOrder => ({ code: 0, order_no: `NO${n}`, wx_code_url: `weixin://pay?${n}`, ali_pay_qr_url: '', ali_pay_url: 'ali', wx_pay_obj: {} });

@@ -7,7 +7,7 @@ import type { PurchaseDeps, PurchaseOrder } from '../../course_purchase/pay';
 import { ReviewAIPurchaseModal } from '../ReviewAIPurchaseModal';
 import { BookPurchaseModal } from './BookPurchaseModal';
 import { ReviewAIPayView, reviewAIPayLabel } from './ReviewAIPayView';
-import { jestClock, orderReply } from '../../course_purchase/pay/purchaseWorld.testing';
+import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
 
 const mockLogin = { global: jest.fn(), page: jest.fn() };
 jest.mock('../../login', () => ({
@@ -16,15 +16,7 @@ jest.mock('../../login', () => ({
   gotoLoginPage: () => mockLogin.page(),
 }));
 
-interface World {
-  deps: PurchaseDeps;
-  orders: Record<string, unknown>[];
-  details: string[];
-  toasts: string[];
-  log: string[];
-  /** Order numbers the "server" counts as paid. */
-  paid: Set<string>;
-}
+type World = Omit<PurchaseWorld, 'set'>;
 
 function world({ wx = true, reply }: { wx?: boolean; reply?: Partial<PurchaseOrder> } = {}): World {
   const w: World = { orders: [], details: [], toasts: [], log: [], paid: new Set(), deps: undefined as unknown as PurchaseDeps };
@@ -50,7 +42,7 @@ function world({ wx = true, reply }: { wx?: boolean; reply?: Partial<PurchaseOrd
     payers: {
       alipay: { pay: async () => ({ resultStatus: '9000' }) },
       wx: { isSupported: async () => wx, pay: async () => ({ errCode: 0 }) },
-      iap: { canMakePayments: () => undefined, loadProducts: () => undefined, purchaseProduct: () => undefined },
+      iap: silentIap,
     },
     session: {
       isSignedIn: () => true,
