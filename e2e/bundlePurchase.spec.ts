@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -28,11 +28,7 @@ async function openBundle(page: Page, server: ServerHelpers, { uid = PUPIL, quer
     await signInNow(page, server, uid);
     await dailyModalSeen(page, uid);
   }
-  // The partner build follows the launch link.
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://Tandra?source=partner${query}&_noIndex=1`)}` });
+  await openLaunchLink(page, `qd://Tandra?source=partner${query}&_noIndex=1`);
   await expect($(page, 'screen-Tandra')).toBeVisible({ timeout: 20_000 });
   await expect($(page, 'tandra-product-2201')).toBeVisible();
 }

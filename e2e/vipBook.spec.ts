@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -12,11 +12,7 @@ async function openBook(page: Page, server: ServerHelpers, uid: string | null = 
     await signInNow(page, server, uid);
     await dailyModalSeen(page, uid);
   }
-  // The partner build follows the launch link.
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://QuendaBook?_noIndex=1')}` });
+  await openLaunchLink(page, 'qd://QuendaBook?_noIndex=1');
   await expect($(page, 'quenda-book')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { analyticsEventNames, analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, analyticsEvents, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone screen');
@@ -28,12 +28,8 @@ async function open(page: Page, server: ServerHelpers, { uid = 'u1001', route = 
     await dailyModalSeen(page, uid);
   }
   await init?.(page);
-  // The partner channel's build follows the launch link at start.
-  await page.addInitScript(() => {
-    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
-  });
   const q = query ? `${query}&_noIndex=1` : '_noIndex=1';
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://${route}?${q}`)}` });
+  await openLaunchLink(page, `qd://${route}?${q}`);
 }
 
 const shelfTypes = async (server: ServerHelpers) => (await server.requests({ path: SHELF })).map((r) => r.query.ptype);
