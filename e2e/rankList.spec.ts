@@ -365,6 +365,11 @@ test.describe('the school tab, after adding a school', () => {
     await page.getByTestId('school-picker-input').pressSequentially('育才');
     await page.getByTestId('school-picker-name').filter({ hasText: '示例市育才小学' }).click();
     await expectToast(page, '修改成功');
+    // Filling in the school is a coin task: its reward comes first, and the first reward asks for a rating.
+    await expect(page.getByTestId('modal-gotBeeCoin')).toContainText('已完成「填写学校信息」任务');
+    await page.getByTestId('coin-accept').click();
+    await page.getByTestId('rate-later').click();
+    await expect(page.getByTestId('modal-scoreInAppStore')).toHaveCount(0);
     await page.locator('[data-testid="header-back"]:visible, [data-testid="pad-back-button"]:visible').last().click();
     const list = listOf(page, 'school');
     await expect(list.getByTestId('school-row-mine')).toContainText('示例市育才小学', { timeout: 20_000 });

@@ -146,12 +146,13 @@ test.describe('past issues', () => {
     await server.fault({ path: HISTORY, kind: 'empty', times: 1 });
     await open(page, 'RankHistory', 'RankHistory');
     await expect(page.getByText('暂无内容', { exact: true })).toBeVisible();
-    await expect(page.getByText('刷新', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('network-error-refresh')).toHaveCount(0);
 
     await server.fault({ path: HISTORY, kind: 'http', status: 500, times: 1 });
     await page.reload();
-    await expect(page.getByText('刷新', { exact: true })).toBeVisible({ timeout: 20_000 });
-    await page.getByText('刷新', { exact: true }).click();
+    // Only the page's own refresh: the home beneath may show one of its own on a loaded machine.
+    await expect(page.getByTestId('network-error-refresh')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('network-error-refresh').click();
     await expect(page.getByTestId('rank-history-40')).toBeVisible();
   });
 });

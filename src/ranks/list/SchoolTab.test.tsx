@@ -100,3 +100,22 @@ test('signed out, the banner opens the login', async () => {
   expect(gotoLoginGlobal).toHaveBeenCalledTimes(1);
   expect(nav.navigate).not.toHaveBeenCalled();
 });
+
+test('back from the profile after the school changed there asks for the new school, and an older answer arriving last is dropped', async () => {
+  fetchIssue.mockResolvedValue({ code: 0, schools: SCHOOLS, mySchool: null });
+  const { store } = mount(171, { uuid: 'u1', schoolName: '' });
+  fireEvent.press(await waitFor(() => screen.getByTestId('school-profile-banner')));
+  const { onGoBack } = nav.navigate.mock.calls[0][1] as { onGoBack: () => void };
+  // The answer for no school comes late; the one for the new school at once.
+  let lateOld!: (v: unknown) => void;
+  fetchIssue.mockImplementationOnce(() => new Promise((r) => (lateOld = r)));
+  fetchIssue.mockResolvedValue({ code: 0, schools: SCHOOLS, mySchool: { ...SCHOOLS[0], rank: 0 } });
+  await act(async () => {
+    store.dispatch({ type: 'USER_FETCH_SUCCEEDED', user: { uuid: 'u1', schoolName: '一小' } });
+  });
+  // The stale request above stands for one made before the change; the return asks again.
+  await act(async () => onGoBack());
+  expect(fetchIssue).toHaveBeenLastCalledWith({ issueId: 'act-issue-171', schoolName: '一小', scope: 'city' });
+  await act(async () => lateOld({ code: 0, schools: SCHOOLS, mySchool: null }));
+  expect(within(screen.getByTestId('school-row-mine')).getByTestId('school-medal-0')).toBeTruthy();
+});

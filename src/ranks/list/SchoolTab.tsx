@@ -94,11 +94,14 @@ export function SchoolList({ seq, scope = 'city', navigation }: SchoolListProps)
     [],
   );
 
+  // Only the latest request may fill the list: an older answer (say, for the school before a change) is dropped.
+  const asked = useRef(0);
   const load = useCallback(async () => {
     if (!seq) return;
+    const ticket = ++asked.current;
     setLoading(true);
     const body = await schoolApi.fetchSchoolIssue({ issueId: getIssueIdBySeq(seq), schoolName, scope });
-    if (!live.current) return;
+    if (!live.current || ticket !== asked.current) return;
     if (body?.code === 0) {
       setSchools(Array.isArray(body.schools) ? (body.schools as SchoolEntry[]) : []);
       setMySchool(body.mySchool && typeof body.mySchool === 'object' ? (body.mySchool as SchoolEntry) : null);
@@ -109,12 +112,14 @@ export function SchoolList({ seq, scope = 'city', navigation }: SchoolListProps)
   useEffect(() => {
     void load();
   }, [load]);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
 
   const open = (name: unknown) => navigation.navigate('SchoolHome', { name });
   const header = !schoolName ? (
     <Pressable
       style={s.banner}
-      onPress={() => (loginSuccess ? navigation.navigate('Profile', { onGoBack: () => void load() }) : gotoLoginGlobal())}
+      onPress={() => (loginSuccess ? navigation.navigate('Profile', { onGoBack: () => void latestLoad.current() }) : gotoLoginGlobal())}
       testID="school-profile-banner"
     >
       <CText style={s.bannerText}>
