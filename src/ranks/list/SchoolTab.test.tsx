@@ -107,7 +107,7 @@ test('back from the profile after the school changed there asks for the new scho
   fireEvent.press(await waitFor(() => screen.getByTestId('school-profile-banner')));
   const { onGoBack } = nav.navigate.mock.calls[0][1] as { onGoBack: () => void };
   // The answer for no school comes late; the one for the new school at once.
-  let lateOld!: (v: unknown) => void;
+  let lateOld!: (v: Awaited<ReturnType<typeof schoolApi.fetchSchoolIssue>>) => void;
   fetchIssue.mockImplementationOnce(() => new Promise((r) => (lateOld = r)));
   fetchIssue.mockResolvedValue({ code: 0, schools: SCHOOLS, mySchool: { ...SCHOOLS[0], rank: 0 } });
   await act(async () => {
