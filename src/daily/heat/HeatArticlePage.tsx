@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
@@ -6,9 +6,10 @@ import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { Deferred } from '../../app/lazy';
 import { NeedVerifyPhoneNumberModal, resetTipTotal } from '../../reader';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { expectedReaders, heatArticle, HEAT_TIERS } from './heatLogic';
+import { useAppSelector } from '../../state/store';
+import { expectedReaders } from './heatLogic';
 import { PromoteMarquee, RolesOfPromotionModal, TierTiles } from './heatPieces';
+import { useHeating } from './useHeating';
 
 export interface HeatArticleParams {
   id?: unknown;
@@ -39,50 +40,13 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
   const articleId = params.id;
   const title = text(params.title);
   const author = text(params.author);
-  const dispatch = useAppDispatch();
   const uuid = useAppSelector((st) => st.user.user?.uuid ?? '');
-  const nick = useAppSelector((st) => st.user.user?.nick || '小笔杆');
-  const coin = useAppSelector((st) => Number(st.user.coin) || 0);
   const factor = useAppSelector((st) => Number(st.conf.factorAdViewCoin) || 0.2);
-  const [selected, setSelected] = useState(0);
-  const [amount, setAmount] = useState<number>(HEAT_TIERS[0]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [open, setOpen] = useState<Open>('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    },
-    [],
+  const { coin, selected, amount, busy, choose, heat } = useHeating(
+    { articleId, title, author },
+    { onVerify: () => setOpen('verifyPhoneNumber'), onDone: () => navigation.replace('PromoteArticlesList') },
   );
-
-  const heat = async () => {
-    // A ref, not the state: two taps before the next render must not both go through.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let outcome;
-    try {
-      outcome = await heatArticle({ uuid, balance: coin, amount, nick, article: { articleId, title, author }, dispatch });
-    } catch {
-      outcome = 'failed' as const;
-    }
-    if (!alive.current) return;
-    if (outcome === 'short' || outcome === 'verify') {
-      if (outcome === 'verify') setOpen('verifyPhoneNumber');
-      busyRef.current = false;
-      setBusy(false);
-      return;
-    }
-    if (outcome === 'done') navigation.replace('PromoteArticlesList');
-    timer.current = setTimeout(() => {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }, 2000);
-  };
 
   return (
     <View style={s.root} testID="screen-HeatArticle">
@@ -109,10 +73,7 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
         <CText style={s.balance} testID="heat-balance">{`当前笔芯：${coin}`}</CText>
         <TierTiles
           selected={selected}
-          onSelect={(i, a) => {
-            setSelected(i);
-            setAmount(a);
-          }}
+          onSelect={choose}
         />
         <CText style={s.estimate} testID="heat-estimate">{`预计可让约${expectedReaders(amount, factor)}位小笔杆看到你的作品`}</CText>
         <LongYellowEllipseButton label={busy ? '加热中...' : `消耗${amount}笔芯 立即加热`} disabled={busy} onPress={() => void heat()} testID="heat-submit" style={s.submit} />

@@ -10,10 +10,10 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { MyArticleList } from '../../comments';
 import { NeedVerifyPhoneNumberModal, promotionApi, resetTipTotal } from '../../reader';
 import { Username } from '../../schools';
-import { useAppDispatch, useAppSelector } from '../../state/store';
+import { useAppSelector } from '../../state/store';
 import { useLoginSettled } from '../../state/login';
-import { heatArticle, HEAT_TIERS } from './heatLogic';
 import { TierTiles } from './heatPieces';
+import { useHeating } from './useHeating';
 
 /** One heating as the server lists it. */
 export interface PromotionCampaign {
@@ -101,50 +101,17 @@ export interface NewPromotionModalProps {
 
 /** The heating choice for one article, over the list. */
 export function NewPromotionModal({ title, articleId, author, isVisible, hideModal, refresh, showVerifyPhoneNumberModal }: NewPromotionModalProps) {
-  const dispatch = useAppDispatch();
-  const uuid = useAppSelector((st) => st.user.user?.uuid ?? '');
-  const nick = useAppSelector((st) => st.user.user?.nick || '小笔杆');
-  const coin = useAppSelector((st) => Number(st.user.coin) || 0);
-  const [selected, setSelected] = useState(0);
-  const [amount, setAmount] = useState<number>(HEAT_TIERS[0]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      clearTimeout(timer.current);
+  const { coin, selected, amount, busy, choose, heat } = useHeating(
+    { articleId, title, author },
+    {
+      toastPlace: 'top',
+      onVerify: showVerifyPhoneNumberModal,
+      onDone: () => {
+        refresh();
+        hideModal();
+      },
     },
-    [],
   );
-  const heat = async () => {
-    // A ref, not the state: two taps before the next render must not both go through.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let outcome;
-    try {
-      outcome = await heatArticle({ uuid, balance: coin, amount, nick, article: { articleId, title, author }, dispatch, toastPlace: 'top' });
-    } catch {
-      outcome = 'failed' as const;
-    }
-    if (!alive.current) return;
-    if (outcome === 'short' || outcome === 'verify') {
-      busyRef.current = false;
-      setBusy(false);
-      if (outcome === 'verify') showVerifyPhoneNumberModal();
-      return;
-    }
-    if (outcome === 'done') {
-      refresh();
-      hideModal();
-    }
-    timer.current = setTimeout(() => {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }, 2000);
-  };
   return (
     <ModalShell isVisible={isVisible} position="bottom" animation="slide" onBackdropPress={hideModal} onBackButtonPress={hideModal} testID="new-promotion-modal">
       <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
@@ -156,10 +123,7 @@ export function NewPromotionModal({ title, articleId, author, isVisible, hideMod
         <View style={{ height: 12 }} />
         <TierTiles
           selected={selected}
-          onSelect={(i, a) => {
-            setSelected(i);
-            setAmount(a);
-          }}
+          onSelect={choose}
         />
         <Pressable accessibilityRole="button" disabled={busy} onPress={() => void heat()} testID="new-promotion-submit">
           <LinearGradient colors={['#FFA940', '#FF5B3A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.gradientButton}>
