@@ -40,7 +40,15 @@ const server = setupServer(
     return HttpResponse.json(replies.shift() ?? { code: 0, pinyins: [] });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The interception is process-wide: a late request another test file of this worker left behind
+// (its user reload, say) must not count here; an unexpected call of this area's own API still does.
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (request, print) => {
+      if (new URL(request.url).pathname.startsWith('/api/ase/')) print.error();
+    },
+  }),
+);
 afterEach(() => {
   replies = [];
   posted.length = 0;
