@@ -103,6 +103,8 @@ test('a refused question keeps the previous one and says why', async () => {
   await mount(0);
   await server.fault({ path: '/api/zw/idioms/sample-one', kind: 'code', code: 5, msg: '题目没有了', times: 1 });
   await answer(0);
+  // The question stays, so its verdict sound is cleared by the question's own timer: let it run inside act.
+  await act(() => new Promise((r) => setTimeout(r, 600)));
   expect(toast).toHaveBeenCalledWith('题目没有了');
   expect(screen.getByTestId('pk-question-number')).toHaveTextContent('第1题');
   expect(screen.getByTestId('pk-submit')).not.toBeDisabled();
