@@ -263,8 +263,12 @@ test.describe('home course pieces', () => {
     await home(page, server);
     const pop = page.getByTestId('index-aic-ad-pop');
     await expect(pop).toBeVisible({ timeout: 15_000 });
-    const before = (await pop.boundingBox())!.y;
-    await expect.poll(async () => Math.round(before - (await pop.boundingBox())!.y), { timeout: 6000 }).toBeGreaterThan(3);
+    // the first reading can fall anywhere in the bob: compare the highest and lowest seen
+    const seen: number[] = [];
+    await expect.poll(async () => {
+      seen.push((await pop.boundingBox())!.y);
+      return Math.round(Math.max(...seen) - Math.min(...seen));
+    }, { timeout: 6000 }).toBeGreaterThan(3);
     // it never stands still: no waiting for it to settle
     await page.getByTestId('index-aic-ad-open').click({ force: true });
     await expect(page.getByTestId('screen-AicAdOfIndexPop')).toBeVisible();
