@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
 
-// About half the cores, at most 6: each worker also runs its own devserver.
-const workers = Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
+// About half the cores, at most 8: each worker also runs its own devserver.
+const workers = Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: './e2e',
