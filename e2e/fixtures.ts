@@ -238,6 +238,10 @@ export async function signIn(page: Page, server: ServerHelpers, uid: string): Pr
   return { token, user };
 }
 
+/** Settles once the stored login's refresh is answered: ask before the load that restores it. */
+export const loginRefreshed = (page: Page): Promise<Response> =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth-refresh', { timeout: 20_000 });
+
 /**
  * Signed in, with the token on the requests to `bases` that a screen opened by
  * the launch link sends before the stored login has been refreshed.

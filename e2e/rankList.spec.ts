@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, expect, expectToast, gotoApp, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
@@ -344,7 +344,10 @@ test.describe('the school tab', () => {
     await expect(loginScreen(page)).toBeVisible();
 
     await signIn(page, server, 'u1004');
+    // signed out the banner reads the same: tap it only once the login is back
+    const refreshed = loginRefreshed(page);
     await openTab(page);
+    await refreshed;
     await page.getByTestId('rank-tab-title-school').click();
     await expect(page.getByText('尚未加入学校，快去「个人信息」添加吧！')).toBeVisible();
     await page.getByTestId('school-profile-banner').click();
