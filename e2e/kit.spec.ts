@@ -152,9 +152,12 @@ test.describe('interface kit gallery', () => {
   test('the pictures of the tables load (still and animated)', async ({ page }) => {
     await openGallery(page);
     for (const id of ['kit-sticker-gif', 'kit-frame', 'kit-badge']) {
-      const img = page.getByTestId(id).locator('img');
-      await img.scrollIntoViewIfNeeded();
-      await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      // the picture's inner <img> is put in anew once it loads: scroll its box, read the <img> afresh
+      const box = page.getByTestId(id);
+      await box.scrollIntoViewIfNeeded();
+      await expect(async () => {
+        expect(await box.locator('img').evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      }).toPass({ timeout: 10_000 });
     }
   });
 });

@@ -234,7 +234,9 @@ test.describe('the staff list', () => {
   test('an empty tab offers "刷新"', async ({ page, server }) => {
     await signInQuiet(page, server, 't2004');
     await open(page, 'PreWritingAdmin');
-    await expect(page.getByText('内容为空')).toBeVisible();
-    await expect(page.getByText('刷新')).toBeVisible();
+    // the home beneath has its own "点击刷新"
+    const screen = $(page, 'screen-PreWritingAdmin');
+    await expect(screen.getByText('内容为空')).toBeVisible();
+    await expect(screen.getByText('刷新', { exact: true })).toBeVisible();
   });
 });
