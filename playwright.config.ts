@@ -22,9 +22,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
-    // Recording every test costs the full run about a tenth of its time, and its traces are never
-    // read there: the full run keeps the failure's screenshot and page snapshot, a direct run the trace too.
-    trace: process.env.CI ? 'off' : 'retain-on-failure',
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     actionTimeout: 10_000,
     navigationTimeout: 20_000,

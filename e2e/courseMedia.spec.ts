@@ -158,6 +158,9 @@ test.describe('audio course queue and mini player', () => {
     await $(page, 'audio-section-2').click();
     await expect($(page, 'player-track-title')).toContainText('第3节', { timeout: 10_000 });
     // One more track loaded: the jump, not a new queue starting again at its first track.
+    // (A track is counted once it has loaded, which can be after its title shows.)
+    await expect.poll(tracksLoaded).toBeGreaterThan(before);
+    await page.waitForTimeout(300);
     expect(await tracksLoaded()).toBe(before + 1);
   });
 

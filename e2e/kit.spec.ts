@@ -152,12 +152,12 @@ test.describe('interface kit gallery', () => {
   test('the pictures of the tables load (still and animated)', async ({ page }) => {
     await openGallery(page);
     for (const id of ['kit-sticker-gif', 'kit-frame', 'kit-badge']) {
-      // the picture's inner <img> is put in anew once it loads: scroll its box, read the <img> afresh
-      const box = page.getByTestId(id);
-      await box.scrollIntoViewIfNeeded();
+      // the gallery can be drawn anew while it starts, and a scroll does not wait for the new element: try again
+      const img = page.getByTestId(id).locator('img');
       await expect(async () => {
-        expect(await box.locator('img').evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      }).toPass({ timeout: 10_000 });
+        await img.scrollIntoViewIfNeeded({ timeout: 2000 });
+        expect(await img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth, undefined, { timeout: 2000 })).toBeGreaterThan(0);
+      }).toPass({ timeout: 15_000 });
     }
   });
 });
