@@ -263,12 +263,13 @@ test.describe('home course pieces', () => {
     await home(page, server);
     const pop = page.getByTestId('index-aic-ad-pop');
     await expect(pop).toBeVisible({ timeout: 15_000 });
-    // the first reading can fall anywhere in the bob: compare the highest and lowest seen
+    // it starts after 3 s and a bob takes 1.2 s: read it often (a sparse reading can land on the
+    // same height again and again) and compare the highest and lowest seen
     const seen: number[] = [];
     await expect.poll(async () => {
       seen.push((await pop.boundingBox())!.y);
       return Math.round(Math.max(...seen) - Math.min(...seen));
-    }, { timeout: 6000 }).toBeGreaterThan(3);
+    }, { timeout: 10_000, intervals: [100] }).toBeGreaterThan(3);
     // it never stands still: no waiting for it to settle
     await page.getByTestId('index-aic-ad-open').click({ force: true });
     await expect(page.getByTestId('screen-AicAdOfIndexPop')).toBeVisible();
