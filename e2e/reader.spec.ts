@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
 
@@ -344,7 +344,7 @@ test.describe('coin tip', () => {
     await expect(page.getByTestId('coin-tip-modal')).toBeVisible();
     await expect(page.getByTestId('coin-balance')).not.toHaveText('剩余笔芯：0');
     await page.getByTestId('coin-tile-10').click();
-    await page.getByTestId('coin-confirm').click();
+    await clickWhenStill(page.getByTestId('coin-confirm'));
     await expectToast(page, '打赏成功');
     await expect.poll(async () => (await server.requests({ path: '/api/coin/actions', method: 'POST' })).length).toBe(1);
     const [sent] = await server.requests({ path: '/api/coin/actions', method: 'POST' });
@@ -357,7 +357,7 @@ test.describe('coin tip', () => {
       window.localStorage.setItem(key, JSON.stringify({ v: 500 }));
     });
     await page.getByTestId('coin-tip-open').click();
-    await page.getByTestId('coin-confirm').click();
+    await clickWhenStill(page.getByTestId('coin-confirm'));
     await expectToast(page, '当日打赏笔芯超过500，需要短信验证');
     await expect(page.getByTestId('verify-phone')).toBeVisible();
     expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(1);
@@ -381,7 +381,7 @@ test.describe('coin tip', () => {
     // A first tip starts the day total; at 500 the next one asks for the check.
     await page.getByTestId('coin-tip-open').click();
     await page.getByTestId('coin-tile-10').click();
-    await page.getByTestId('coin-confirm').click();
+    await clickWhenStill(page.getByTestId('coin-confirm'));
     await expectToast(page, '打赏成功');
     await expect.poll(() => storedValue(page, 'total-reward-coin-')).toBe(JSON.stringify({ v: 10 }));
     await page.evaluate(() => {
@@ -389,7 +389,7 @@ test.describe('coin tip', () => {
       window.localStorage.setItem(key, JSON.stringify({ v: 500 }));
     });
     await page.getByTestId('coin-tip-open').click();
-    await page.getByTestId('coin-confirm').click();
+    await clickWhenStill(page.getByTestId('coin-confirm'));
     const verify = page.getByTestId('verify-phone');
     await expect(verify).toBeVisible();
     await expect.poll(() => gvKey).not.toBe('');
@@ -432,7 +432,7 @@ test.describe('coin tip', () => {
     await page.getByTestId('coin-tip-open').click();
     await page.getByTestId('coin-custom').fill('9999');
     await expect(page.getByText('笔芯不足，去获取笔芯')).toBeVisible();
-    await page.getByTestId('coin-confirm').click();
+    await clickWhenStill(page.getByTestId('coin-confirm'));
     await expectToast(page, '笔芯不足，快去获取吧');
     expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(0);
   });
