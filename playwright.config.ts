@@ -1,7 +1,10 @@
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, requireChromium } from './scripts/chromium';
+import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromium';
+
+// Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
+requireCjkFont();
 
 // About half the cores, at most 8: each worker also runs its own devserver.
 const workers = Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));

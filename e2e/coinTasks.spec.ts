@@ -192,7 +192,7 @@ test.describe('heating a composition', () => {
     await page.getByTestId('choose-article-done').click();
     await page.waitForTimeout(800);
     await expect($(page, 'new-promotion-title')).toHaveCount(0);
-    const first = page.locator('[data-testid^="my-article-"]').first();
+    const first = page.locator('[data-testid^="my-article-"][role="button"]').first();
     await expect(first).toBeVisible({ timeout: 15_000 });
     const picked = await first.innerText();
     await first.click();

@@ -189,7 +189,7 @@ test.describe('the lite composer', () => {
     await expect(chooser.getByText('选取内容', { exact: true })).toBeVisible();
     await expect(chooser.getByTestId('choose-append-done')).toBeDisabled();
     await chooser.getByText('收藏素材', { exact: true }).click();
-    const line = chooser.locator('[data-testid^="my-sentence-"]').filter({ hasText: '，' }).first();
+    const line = chooser.locator('[data-testid^="my-sentence-"][role="button"]').filter({ hasText: '，' }).first();
     const text = (await line.textContent())!;
     await line.click();
     await expect(chooser.getByTestId('choose-append-done')).toBeEnabled();

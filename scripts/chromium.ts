@@ -1,8 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const CHROMIUM_MISSING =
   'Chromium not found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH';
+
+export const CJK_FONT_MISSING =
+  'No Chinese font (fc-list :lang=zh is empty): install Debian\'s fonts-noto-cjk (apt-get install -y fonts-noto-cjk); without it Chinese is drawn as boxes of one size and layout faults stay hidden';
 
 // Flags that keep headless Chromium from calling out to the internet during tests.
 export const CHROMIUM_ARGS = [
@@ -43,4 +47,17 @@ export function requireChromium(): string {
   const found = findChromium();
   if (!found) throw new Error(CHROMIUM_MISSING);
   return found;
+}
+
+/** Whether fontconfig knows a font that draws Chinese; `list` stands in for fc-list in tests. */
+export function hasCjkFont(list: () => string = () => execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })): boolean {
+  try {
+    return list().trim().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+export function requireCjkFont(): void {
+  if (!hasCjkFont()) throw new Error(CJK_FONT_MISSING);
 }

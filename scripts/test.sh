@@ -95,6 +95,12 @@ if [ -z "$(find_chromium)" ]; then
   record "browser tests" FAILED 0
   exit 1
 fi
+if [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
+  echo "No Chinese font: install Debian's fonts-noto-cjk (apt-get install -y fonts-noto-cjk); the browser tests measure layouts as pupils see them" >&2
+  FAILED=$((FAILED + 1))
+  record "browser tests" FAILED 0
+  exit 1
+fi
 step "browser tests" "e2e" "$BIN/playwright" test
 
 step "android+ios bundles" "" "$BIN/expo" export --platform android --platform ios --output-dir dist-native
