@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { padIgnores } from './e2e/layouts';
 import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromium';
 
 // Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
@@ -32,6 +34,10 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } },
-    { name: 'pad', use: { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: false } },
+    {
+      name: 'pad',
+      testIgnore: padIgnores((name) => readFileSync(join(__dirname, 'e2e', `${name}.spec.ts`), 'utf8')),
+      use: { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: false },
+    },
   ],
 });

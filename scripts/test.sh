@@ -31,7 +31,7 @@ summary() {
   done
   echo "$PASSED passed, $FAILED failed"
 }
-trap summary EXIT
+trap stop_bg EXIT
 
 # counts FILE PREFIX: adds the "PREFIX: N passed, N failed" line of FILE; 1 when found.
 counts() {
@@ -66,6 +66,42 @@ step() {
   record "$name" ok "$secs"
 }
 
+# bg NAME CMD...: starts a step in the background, its output in its log only;
+# finish NAME waits for it, prints the log and records it like step.
+declare -A BG_PID BG_START
+bg() {
+  local name=$1
+  shift
+  echo
+  echo "== $name (beside the next steps): $* =="
+  BG_START[$name]=$(date +%s)
+  setsid "$@" >"$LOGS/${name// /-}.log" 2>&1 &
+  BG_PID[$name]=$!
+}
+finish() {
+  local name=$1 rc=0
+  wait "${BG_PID[$name]}" || rc=$?
+  unset "BG_PID[$name]"
+  local secs=$(( $(date +%s) - BG_START[$name] ))
+  echo
+  echo "== $name: =="
+  cat "$LOGS/${name// /-}.log"
+  if [ "$rc" -ne 0 ]; then
+    FAILED=$((FAILED + 1))
+    record "$name" FAILED "$secs"
+    echo "== $name failed (exit $rc) =="
+    exit "$rc"
+  fi
+  record "$name" ok "$secs"
+}
+# A failing step ends the run: the background steps end with it.
+stop_bg() {
+  local pid
+  # Each leads its own process group: end the whole group.
+  for pid in "${BG_PID[@]}"; do kill -TERM -- "-$pid" 2>/dev/null; done
+  summary
+}
+
 find_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ]; then
     [ -x "$CHROMIUM_PATH" ] && echo "$CHROMIUM_PATH"
@@ -84,9 +120,14 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 mkdir -p "$LOGS"
 
-step "type check" "" "$BIN/tsc" -p .
+# The type check and the builds use few cores: they run beside jest.
+bg "type check" "$BIN/tsc" -p .
+bg "web export" "$BIN/tsx" scripts/webExport.ts dist
 step "jest" "jest" "$BIN/jest" --maxWorkers=50%
-step "web export" "" "$BIN/tsx" scripts/webExport.ts dist
+finish "type check"
+finish "web export"
+# Metro runs one export at a time; the phones' bundles build beside the browser tests.
+bg "android+ios bundles" "$BIN/expo" export --platform android --platform ios --output-dir dist-native
 step "start-up budget" "" "$BIN/tsx" scripts/checkBudget.ts dist
 
 if [ -z "$(find_chromium)" ]; then
@@ -102,5 +143,4 @@ if [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
   exit 1
 fi
 step "browser tests" "e2e" "$BIN/playwright" test
-
-step "android+ios bundles" "" "$BIN/expo" export --platform android --platform ios --output-dir dist-native
+finish "android+ios bundles"
