@@ -20,6 +20,8 @@ const config: ExpoConfig = {
     versionCode: Number(env('BUILD_NUMBER', '1')),
     // Only iOS reads the advertising identifier (the tracking-transparency plugin would ask for it on Android too).
     blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
+    // The in-app update hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
