@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[`EXPO_PUBLIC_${name}`] || fallback;
 
 const version = env('APP_VERSION', '1.0.0');
+const MICROPHONE_TEXT = 'QuendaAPP需要访问麦克风用来录音';
 
 const config: ExpoConfig = {
   name: 'Quenda作文',
@@ -19,11 +20,25 @@ const config: ExpoConfig = {
     versionCode: Number(env('BUILD_NUMBER', '1')),
     // Only iOS reads the advertising identifier (the tracking-transparency plugin would ask for it on Android too).
     blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
+    // The in-app update hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    ['expo-audio', { microphonePermission: 'QuendaAPP需要访问麦克风用来录音' }],
+    // Background playback keeps the course audio and its lock-screen controls alive behind the lock screen.
+    ['expo-audio', { microphonePermission: MICROPHONE_TEXT, enableBackgroundPlayback: true }],
+    // The PCM recorder of speech (16 kHz buffers); it plays nothing, so it needs no service or decoder of its own.
+    [
+      'react-native-audio-api',
+      {
+        iosMicrophonePermission: MICROPHONE_TEXT,
+        iosBackgroundMode: false,
+        androidPermissions: ['android.permission.RECORD_AUDIO'],
+        androidForegroundService: false,
+        disableFFmpeg: true,
+      },
+    ],
     ['expo-tracking-transparency', { userTrackingPermission: 'QuendaAPP需要使用广告标识符，用于统计应用的下载来源' }],
   ],
   extra: {

@@ -30,6 +30,8 @@ const workerBase = (Number(process.env.JEST_PORT_BASE) || 5100) + Number(process
 };
 // expo-audio needs its native module: recorders and players are fakes with listeners.
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+// The phones' PCM recorder library needs its native module: a recorder fed by the tests.
+jest.mock('react-native-audio-api', () => require('./mocks/react-native-audio-api'));
 // The web view needs its native module: here it is a plain view carrying its props.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react') as typeof import('react');

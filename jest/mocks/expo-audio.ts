@@ -95,6 +95,9 @@ export class FakePlayer extends Emitter {
   });
   remove = jest.fn();
   release = jest.fn();
+  setActiveForLockScreen = jest.fn();
+  updateLockScreenMetadata = jest.fn();
+  clearLockScreenControls = jest.fn();
 }
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };

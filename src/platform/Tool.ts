@@ -1,15 +1,18 @@
-// The app's own `Tool` module. No native part is linked in this build: the
-// browser behaviour records what it was asked, and there is no messaging app
-// to open, so `openWechat` reports false.
+// The app's own `Tool` module on the phones: the messaging app is brought up
+// by its link scheme; a phone without it refuses the link. Every call is
+// recorded for tests, and the test switch can answer instead of the device.
+import { Linking } from 'react-native';
 
 export type ToolCall = { op: 'openWechat' };
 
 export interface ToolBehaviour {
-  /** What `openWechat` resolves to: whether the messaging app was brought up. */
-  wechatOpens: boolean;
+  /** What `openWechat` resolves to; null: whether the phone opened the messaging app. */
+  wechatOpens: boolean | null;
 }
 
-const DEFAULT_BEHAVIOUR: ToolBehaviour = { wechatOpens: false };
+export const WECHAT_LINK = 'weixin://';
+
+const DEFAULT_BEHAVIOUR: ToolBehaviour = { wechatOpens: null };
 
 let behaviour: ToolBehaviour = { ...DEFAULT_BEHAVIOUR };
 const calls: ToolCall[] = [];
@@ -17,7 +20,13 @@ const calls: ToolCall[] = [];
 /** Brings the messaging app to the front. */
 export async function openWechat(): Promise<boolean> {
   calls.push({ op: 'openWechat' });
-  return behaviour.wechatOpens;
+  if (behaviour.wechatOpens !== null) return behaviour.wechatOpens;
+  try {
+    await Linking.openURL(WECHAT_LINK);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** What the module was asked since the last reset (for tests). */

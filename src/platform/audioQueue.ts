@@ -1,9 +1,10 @@
 // The app's one audio queue player with lock-screen controls. No native queue
-// player is linked in this build: on web one <audio> element plays the queue
-// and the Media Session API stands in for the lock screen; on devices an
-// expo-audio player does. The queue logic is shared; tests swap in a fake.
+// player is linked in this build: one media element plays the queue, an
+// expo-audio player with its lock-screen controls on the phones, an <audio>
+// element with the Media Session API on web (queueBackend.ts and .web.ts).
+// The queue logic is shared; tests swap in a fake.
 
-import { Platform } from 'react-native';
+import { platformBackend } from './queueBackend';
 
 export interface QueueTrack {
   url: string;
@@ -229,122 +230,11 @@ export class MediaQueuePlayer implements QueuePlayer {
   }
 }
 
-const ARTIST_FALLBACK = 'Quenda作文';
-
-/** One <audio> element, with the Media Session's metadata and actions for the lock screen. */
-export function browserBackend(): MediaBackend {
-  const el = new Audio();
-  el.preload = 'auto';
-  const remote: ((e: QueueEvent) => void)[] = [];
-  const session = typeof navigator !== 'undefined' ? (navigator as Navigator & { mediaSession?: MediaSession }).mediaSession : undefined;
-  if (session) {
-    const on = (action: MediaSessionAction, event: QueueEvent) => {
-      try {
-        session.setActionHandler(action, () => remote.forEach((l) => l(event)));
-      } catch {
-        // a browser without this action
-      }
-    };
-    on('play', { type: 'remote-play' });
-    on('pause', { type: 'remote-pause' });
-    on('nexttrack', { type: 'remote-next' });
-    on('previoustrack', { type: 'remote-previous' });
-  }
-  return {
-    load: (url) => {
-      el.src = url;
-      el.load();
-    },
-    play: () => el.play(),
-    pause: () => el.pause(),
-    seek: (s) => {
-      try {
-        el.currentTime = s;
-      } catch {
-        // not seekable yet
-      }
-    },
-    position: () => el.currentTime || 0,
-    duration: () => (Number.isFinite(el.duration) ? el.duration : 0),
-    onState: (l) => {
-      el.addEventListener('playing', () => l('playing'));
-      el.addEventListener('pause', () => {
-        if (!el.ended) l('paused');
-      });
-      el.addEventListener('waiting', () => l('loading'));
-      el.addEventListener('ended', () => l('ended'));
-      el.addEventListener('error', () => l('error'));
-    },
-    showTrack: (track) => {
-      if (!session || typeof MediaMetadata === 'undefined') return;
-      try {
-        session.metadata = track
-          ? new MediaMetadata({
-              title: track.title ?? '',
-              artist: track.artist ?? ARTIST_FALLBACK,
-              album: typeof track.courseTitle === 'string' ? track.courseTitle : '',
-              artwork: track.artwork ? [{ src: track.artwork }] : [],
-            })
-          : null;
-      } catch {
-        // metadata is a nicety
-      }
-    },
-    onRemote: (l) => {
-      remote.push(l);
-    },
-  };
-}
-
-/** An expo-audio player for the phone bundles. */
-function deviceBackend(): MediaBackend {
-  // Loaded here so the web bundle does not pull the native module in at start.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const audio = require('expo-audio') as typeof import('expo-audio');
-  void audio.setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
-  const player = audio.createAudioPlayer(null, { updateInterval: 1000 });
-  let listener: (s: string) => void = () => undefined;
-  let last = '';
-  const report = (s: string) => {
-    if (s !== last) {
-      last = s;
-      listener(s);
-    }
-  };
-  player.addListener('playbackStatusUpdate', (st: { playing?: boolean; isBuffering?: boolean; didJustFinish?: boolean }) => {
-    if (st.didJustFinish) report('ended');
-    else if (st.isBuffering) report('loading');
-    else report(st.playing ? 'playing' : 'paused');
-  });
-  return {
-    load: (url) => {
-      last = '';
-      player.replace({ uri: url });
-    },
-    play: async () => player.play(),
-    pause: () => player.pause(),
-    seek: (s) => void player.seekTo(s).catch(() => undefined),
-    position: () => player.currentTime || 0,
-    duration: () => player.duration || 0,
-    onState: (l) => {
-      listener = l;
-    },
-    showTrack: (track) => {
-      try {
-        const p = player as unknown as { setActiveForLockScreen?: (on: boolean, meta?: object) => void };
-        if (track) p.setActiveForLockScreen?.(true, { title: track.title, artist: track.artist ?? ARTIST_FALLBACK, artworkUrl: track.artwork });
-      } catch {
-        // lock-screen controls are a nicety
-      }
-    },
-  };
-}
-
 let player: QueuePlayer | null = null;
 
 /** The process-wide queue player. */
 export function getQueuePlayer(): QueuePlayer {
-  if (!player) player = new MediaQueuePlayer(Platform.OS === 'web' ? browserBackend : deviceBackend);
+  if (!player) player = new MediaQueuePlayer(platformBackend);
   return player;
 }
 

@@ -1,36 +1,31 @@
-// The device's network state. No native network module is linked in this
-// build: the browser's online flag answers, and the connection type comes from
-// the Network Information API where the browser has one (usually not).
+// The device's network state on the phones, as NetInfo reads it from the
+// system; the browser build has network.web.ts.
 
-export type ConnectionType = 'cellular' | 'wifi' | 'ethernet' | 'none' | 'unknown' | 'other';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { KNOWN_CONNECTIONS, type ConnectionType, type NetworkState } from './networkTypes';
 
-export interface NetworkState {
-  type: ConnectionType;
-  isConnected: boolean;
-  isInternetReachable: boolean;
-}
+export type { ConnectionType, NetworkState } from './networkTypes';
 
 type Reader = () => Promise<NetworkState>;
 
-const KNOWN: Record<string, ConnectionType> = { cellular: 'cellular', wifi: 'wifi', ethernet: 'ethernet', none: 'none' };
+/** NetInfo's report in the app's terms; a reachability not yet probed counts as the connection says. */
+export function fromNetInfo(state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>): NetworkState {
+  const isConnected = state.isConnected !== false;
+  const type: ConnectionType = !isConnected ? 'none' : KNOWN_CONNECTIONS[state.type] ?? (state.type === 'unknown' ? 'unknown' : 'other');
+  return { type, isConnected, isInternetReachable: isConnected && state.isInternetReachable !== false };
+}
 
-const browserState: Reader = async () => {
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { connection?: { type?: string } }) : undefined;
-  const online = nav?.onLine !== false;
-  const raw = nav?.connection?.type;
-  const type: ConnectionType = !online ? 'none' : (raw && KNOWN[raw]) || (raw ? 'other' : 'unknown');
-  return { type, isConnected: online, isInternetReachable: online };
-};
+const deviceState: Reader = async () => fromNetInfo(await NetInfo.fetch());
 
-let reader: Reader = browserState;
+let reader: Reader = deviceState;
 
 export function getNetworkState(): Promise<NetworkState> {
   return reader();
 }
 
-/** Test switch: answer with the given state; no argument restores the browser's. */
+/** Test switch: answer with the given state; no argument restores the device's. */
 export function __setBehaviour(state?: NetworkState): void {
-  reader = state ? async () => ({ ...state }) : browserState;
+  reader = state ? async () => ({ ...state }) : deviceState;
 }
 
 export default { getNetworkState, __setBehaviour };

@@ -2,6 +2,7 @@
 // 16000 Hz; an AudioWorklet (loaded from a Blob URL, so no file to serve)
 // turns the samples into 16-bit little-endian PCM and posts 100 ms chunks.
 
+import { pcmLevel, toBase64 } from './pcm';
 import { MicPermissionError, type PcmChunkListener, type PcmRecorder, type PcmRecorderOptions } from './recorderTypes';
 
 export { MicPermissionError } from './recorderTypes';
@@ -33,14 +34,9 @@ class PcmChunker extends AudioWorkletProcessor {
 registerProcessor('pcm-chunker', PcmChunker);
 `;
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 let options: PcmRecorderOptions = { sampleRate: 16000, channels: 1, bitsPerSample: 16 };
 const listeners = new Set<PcmChunkListener>();
+let lastLevel = 0;
 let running: { ctx: AudioContext; stream: MediaStream; node: AudioWorkletNode; source: MediaStreamAudioSourceNode } | null = null;
 
 export const pcmRecorder: PcmRecorder = {
@@ -71,6 +67,7 @@ export const pcmRecorder: PcmRecorder = {
       }
       const node = new AudioWorkletNode(ctx, 'pcm-chunker', { processorOptions: { chunkSamples: Math.round(options.sampleRate / 10) } });
       node.port.onmessage = (e: MessageEvent<ArrayBuffer>) => {
+        lastLevel = pcmLevel(new Int16Array(e.data));
         const b64 = toBase64(new Uint8Array(e.data));
         for (const l of [...listeners]) l(b64);
       };
@@ -91,11 +88,15 @@ export const pcmRecorder: PcmRecorder = {
   async stop() {
     const r = running;
     running = null;
+    lastLevel = 0;
     if (!r) return;
     r.node.port.onmessage = null;
     r.source.disconnect();
     r.node.disconnect();
     r.stream.getTracks().forEach((t) => t.stop());
     await r.ctx.close().catch(() => undefined);
+  },
+  level() {
+    return lastLevel;
   },
 };

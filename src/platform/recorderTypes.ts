@@ -23,7 +23,10 @@ export interface PcmRecorder {
   init(options: PcmRecorderOptions): void;
   /** Every recorded chunk; the returned function unsubscribes. */
   onData(listener: PcmChunkListener): () => void;
+  /** Rejects with `MicPermissionError` when the microphone is refused. */
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** The loudness of the latest chunk, 0 to 1, for the meters; 0 while stopped. */
+  level(): number;
 }
 

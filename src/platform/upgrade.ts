@@ -2,8 +2,11 @@
 // Only packages on the maker's update hosts, over https, are handed on (the
 // loopback address of the local server in development builds only); the native
 // side installs a package only when its signature matches the installed app's.
-// No native part is linked in this build: the browser behaviour opens the
-// accepted address in a new tab and records every call for tests.
+// Android downloads the package and hands it to the system installer
+// (packageOpener.ts); the browser opens the accepted address in a new tab.
+// Every call is recorded for tests.
+
+import { openPackage } from './packageOpener';
 
 export type UpgradeCall = { op: 'upgrade'; url: string; accepted: boolean };
 
@@ -16,9 +19,7 @@ export const UPDATE_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_UPDATE_H
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
 const calls: UpgradeCall[] = [];
-let opener: (url: string) => void = (url) => {
-  if (typeof window !== 'undefined' && typeof window.open === 'function') window.open(url, '_blank', 'noopener');
-};
+let opener: (url: string) => void = openPackage;
 
 /** Whether a package address may be installed from. */
 export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = UPDATE_HOSTS, allowLoopback: boolean = __DEV__): boolean {

@@ -57,6 +57,7 @@ function fakeRecorder(refuse = false) {
     stop: jest.fn(async () => {
       recorder.stopped += 1;
     }),
+    level: () => 0,
     emit: (n) => listener?.(btoa(String.fromCharCode(...new Uint8Array(n).fill(7)))),
   };
   return recorder;

@@ -41,6 +41,7 @@ function fakeRecorder() {
     },
     start: jest.fn(async () => undefined),
     stop: jest.fn(async () => undefined),
+    level: () => 0,
     emit: (bytes) => {
       const chunk = Buffer.alloc(bytes, 7).toString('base64');
       for (const l of [...listeners]) l(chunk);
