@@ -104,6 +104,8 @@ const config: ExpoConfig = {
     iseApiSecret: env('ISE_API_SECRET', ''),
     // Developer builds register the developer pages that are kept out of releases.
     devPages: env('DEV_PAGES', 'false') === 'true',
+    // The payment app's scan-to-pay hosts: the code views load and follow only their pages.
+    aliPayQrHosts: env('ALIPAY_QR_HOSTS', 'qr.alipay.com,mapi.alipay.com,openapi.alipay.com'),
   },
 };
 

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, gotoApp, signInNow, test, type ServerHelpers } from './fixtures';
+import { codeMessageOrigins, codePageMovesOffHosts, twoFrames } from './payCodeFrame';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'the phone purchase page');
@@ -58,6 +59,19 @@ test.describe('paying in the payment apps and by scanning', () => {
     const seen = await polls();
     await page.waitForTimeout(4000);
     expect(await polls()).toBe(seen);
+  });
+
+  test('scan to pay: a code page that moves off the payment hosts gives no Alipay picture', async ({ page, server }) => {
+    await codePageMovesOffHosts(page);
+    await open(page, server);
+    await $(page, 'n21-pay-way-2').click();
+    await $(page, 'n21-buy').click();
+    await expect($(page, 'n21-qr-wx')).toContainText('微信·扫码支付');
+    await expect.poll(() => codeMessageOrigins(page), { timeout: 10_000 }).toHaveLength(1);
+    await twoFrames(page);
+    await expect($(page, 'ali-qr-picture')).toHaveCount(0);
+    expect(await codeMessageOrigins(page)).toEqual(['https://pay.evil.example']);
+    await expect($(page, 'ali-qr-code')).toBeVisible();
   });
 
   test('with both switches on: the city is looked up by the server; outside the BREVIK channel no conversion goes', async ({ page, server }) => {

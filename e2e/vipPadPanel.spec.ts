@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { codeMessageOrigins, codePageMovesOffHosts, twoFrames } from './payCodeFrame';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1001';
@@ -67,6 +68,17 @@ test.describe('pad membership panel', () => {
     await expect.poll(async () => (await codeOrders(server)).map((r) => r.query.pid)).toEqual(['5314']);
     const success = (await analyticsEvents(page)).filter((e) => e.name === 'svip_opening_success');
     expect(success.map((e) => e.map)).toEqual([expect.objectContaining({ payway: 'qrcode', pid: '5004', source: 'default' })]);
+  });
+
+  test('the Alipay half takes no code from a page that moved off the payment hosts', async ({ page, server }) => {
+    await codePageMovesOffHosts(page);
+    await openPanel(page, server);
+    await expect($(page, 'pad-qr-wx-code')).toBeVisible();
+    await expect.poll(() => codeMessageOrigins(page), { timeout: 10_000 }).toHaveLength(1);
+    await twoFrames(page);
+    await expect($(page, 'pad-qr-ali-code').getByTestId('ali-qr-picture')).toHaveCount(0);
+    expect(await codeMessageOrigins(page)).toEqual(['https://pay.evil.example']);
+    await expect($(page, 'pad-qr-ali')).toContainText('支付宝·扫码支付');
   });
 
   test('a refused code order: its message, both failed halves, and "刷新" asks again', async ({ page, server }) => {

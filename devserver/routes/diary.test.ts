@@ -56,6 +56,34 @@ describe('diary PIN', () => {
     expect((await call('POST', '/api/zw/diary/verify-pswd', { pswd: '0007' }, t)).code).toBe(0);
   });
 
+  test('a passed PIN opens the diary for 2 hours and a PIN change for 5 minutes', async () => {
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const t = await server.token('u1001');
+      await call('POST', '/__test/diary/seed', { uid: 'u1001', pin: '2468' });
+      const list = async () => (await call('GET', `/api/zw/diaries?daykey=${today}`, undefined, t)).code;
+      const change = async (pswd: string) => (await call('PUT', '/api/zw/diary/conf', { pswd }, t)).code;
+
+      const passedAt = now;
+      expect((await call('POST', '/api/zw/diary/verify-pswd', { pswd: '2468' }, t)).code).toBe(0);
+      now = passedAt + 2 * 60 * 60 * 1000 - 1;
+      expect(await list()).toBe(0);
+      now = passedAt + 2 * 60 * 60 * 1000;
+      expect(await list()).toBe(3);
+
+      const provedAt = now;
+      expect((await call('POST', '/api/zw/diary/verify-pswd', { pswd: '2468' }, t)).code).toBe(0);
+      now = provedAt + 5 * 60 * 1000;
+      expect(await change('1357')).toBe(3);
+      now = provedAt + 5 * 60 * 1000 - 1;
+      expect(await change('1357')).toBe(0);
+      expect((await call('POST', '/api/zw/diary/verify-pswd', { pswd: '1357' }, t)).code).toBe(0);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   test('five wrong PINs lock the checks, the right one included', async () => {
     const t = await server.token('u1004');
     await call('POST', '/__test/diary/seed', { uid: 'u1004', pin: '4321' });

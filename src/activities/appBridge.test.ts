@@ -1,4 +1,5 @@
-import { hasAppBridge } from './appBridge';
+import { trickyAddresses } from '../testing/trickyAddresses';
+import { bridgeOrigins, hasAppBridge } from './appBridge';
 
 const hosts = ['zw.quenda.example', 'm.quenda.example'];
 
@@ -20,3 +21,16 @@ test.each([
 ])('a plain-http origin named in the setting: %s', (_name, url, bridge) =>
   expect(hasAppBridge(url, [...hosts, 'http://127.0.0.1:4105'])).toBe(bridge),
 );
+
+test.each(trickyAddresses('m.quenda.example'))('no bridge for %s', (_name, url) => {
+  expect(hasAppBridge(url, hosts)).toBe(false);
+  if (typeof url === 'string') expect(bridgeOrigins(url, hosts)).toEqual([]);
+});
+
+test.each(trickyAddresses('127.0.0.1:4105', 'http').filter(([name]) => name !== 'plain http'))('no bridge beside the stand-in origin for %s', (_name, url) =>
+  expect(hasAppBridge(url, [...hosts, 'http://127.0.0.1:4105'])).toBe(false),
+);
+
+test('a plain-http origin named in the setting counts only on the loopback server', () => {
+  expect(hasAppBridge('http://act.example/x', [...hosts, 'http://act.example'])).toBe(false);
+});

@@ -74,6 +74,8 @@ export interface AppSettings {
   /** The maker's official account, as the anniversary prize card names it, and the customer-service contact it copies. */
   officialAccountName: string;
   serviceContact: string;
+  /** Hosts of the payment app's scan-to-pay pages, comma separated: the only pages the code views load and follow. */
+  aliPayQrHosts: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -129,6 +131,7 @@ const DEFAULTS: AppSettings = {
   devWebReportId: '',
   officialAccountName: 'Quenda作文',
   serviceContact: 'quenda-kefu',
+  aliPayQrHosts: 'qr.alipay.com,mapi.alipay.com,openapi.alipay.com',
 };
 
 function pageOverrides(): Partial<AppSettings> {
@@ -142,8 +145,12 @@ export const SETTINGS: AppSettings = { ...DEFAULTS, ...extra, ...pageOverrides()
 
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
 
+/** A comma-separated host list of the settings. */
+export const hostList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+
 /** Hosts whose web pages the app opens from links. */
-export const TRUSTED_WEB_HOSTS: string[] = SETTINGS.trustedWebHosts
-  .split(',')
-  .map((h) => h.trim().toLowerCase())
-  .filter(Boolean);
+export const TRUSTED_WEB_HOSTS: string[] = hostList(SETTINGS.trustedWebHosts);

@@ -2,6 +2,7 @@ import { SHELL_ENTRIES } from '../../registry';
 import { routeTable } from './navigation/routeTable';
 import { resolveRoute } from './navigation/routeTargets';
 import { registerShell } from './shell';
+import { trickyAddresses } from '../testing/trickyAddresses';
 import { convertUriPathToAppPath, createUrlRouter, handleLaunchUrl, handleLaunchUrlWithoutIndex, isLinkableRoute, parseUrl } from './urlRouter';
 
 const linkable = new Set(['Home', 'UserProfile', 'Profile', 'ArticlePreview', 'ActCommonH5', 'MyFamily', 'My', 'RankList']);
@@ -60,6 +61,47 @@ describe('handleLaunchUrl', () => {
     const nav = fakeNavigation();
     expect(router.handleLaunchUrl(url as any, nav)).toBeUndefined();
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('web links by the hosts they lead to', () => {
+  const strings = (host: string) => trickyAddresses(host).filter((row): row is [string, string] => typeof row[1] === 'string' && row[1].trim() !== '');
+  const refused = (url: string) => {
+    const nav = fakeNavigation();
+    expect(router.handleLaunchUrl(url, nav)).toBe(false);
+    const noIndex = `${url}${url.includes('?') ? '&' : '?'}_noIndex=1`;
+    expect(router.handleLaunchUrlWithoutIndex(noIndex, nav)).toBeFalsy();
+    expect([...nav.navigate.mock.calls, ...nav.replace.mock.calls, ...nav.dispatch.mock.calls]).toEqual([]);
+  };
+
+  test.each(strings('act.example.com'))('a web page by scheme with %s opens nothing', (_label, page) => {
+    refused(`qd://ActCommonH5?url=${encodeURIComponent(page)}`);
+  });
+
+  test.each(strings('m.example.com'))('an activity link with %s opens nothing', (_label, url) => {
+    refused(url.replace(/\/x$/, '/hvk/a.html'));
+  });
+
+  test.each(strings('zw.example.com'))('an article link with %s opens nothing', (_label, url) => {
+    refused(url.replace(/\/x$/, '/article/abcd'));
+  });
+
+  test.each([
+    ['another port of a maker host', 'https://m.example.com:8443/hvk/a.html', 'ActCommonH5'],
+    ['an upper-case maker host', 'HTTPS://M.EXAMPLE.COM/hvk/a.html', 'ActCommonH5'],
+    ['an article on the article host', 'https://ZW.example.com/article/abcd', 'ArticlePreview'],
+  ])('%s opens', (_label, url, name) => {
+    const nav = fakeNavigation();
+    expect(router.handleLaunchUrl(url, nav)).toBe(true);
+    expect(nav.navigate.mock.calls[0][0]).toBe(name);
+  });
+
+  test('a page of the loopback local server opens when its host is trusted, over plain http too', () => {
+    const local = createUrlRouter({ articleWebHost: 'zw.example.com', mobileWebHost: 'm.example.com', trustedWebHosts: ['127.0.0.1'], isLinkable: (n) => linkable.has(n) });
+    const nav = fakeNavigation();
+    expect(local.handleLaunchUrl(`qd://ActCommonH5?url=${encodeURIComponent('http://127.0.0.1:4105/hvk/bridge.html')}`, nav)).toBe(true);
+    expect(local.handleLaunchUrl(`qd://ActCommonH5?url=${encodeURIComponent('http://localhost:4105/hvk/bridge.html')}`, nav)).toBe(false);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,9 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
+import { isAddressOnHosts, type AddressCheckOptions } from './addressCheck';
 import { SETTINGS, TRUSTED_WEB_HOSTS } from './settings';
 import { routeTable } from './navigation/routeTable';
 import { isTabRoute, resolveRoute, TAB_FIRST_SCREENS, type RouteTarget } from './navigation/routeTargets';
 
 const APP_SCHEMES = ['quendaapp', 'qd'];
+// Web links: https on any port of the host; plain http only on the loopback local server.
+const WEB_LINK: AddressCheckOptions = { schemes: ['https', 'http'], anyPort: true };
 
 export interface ParsedUrl {
   scheme: string;
@@ -58,22 +61,17 @@ export function convertUriPathToAppPath(path: string): string {
   return dot < 0 ? last : last.slice(0, dot);
 }
 
-function articleId(parsed: ParsedUrl, config: UrlRouterConfig): string | null {
-  if (parsed.host.toLowerCase() !== config.articleWebHost.toLowerCase()) return null;
+const onHost = (url: string, host: string) => isAddressOnHosts(url, [host], WEB_LINK);
+
+function articleId(url: string, parsed: ParsedUrl, config: UrlRouterConfig): string | null {
+  if (!onHost(url, config.articleWebHost)) return null;
   if (!parsed.path.startsWith('/article/')) return null;
   const rest = parsed.path.slice('/article/'.length);
   return rest.length >= 4 && !/\s/.test(rest) ? rest : null;
 }
 
 function isTrustedPage(url: string, config: UrlRouterConfig): boolean {
-  const parsed = parseUrl(url);
-  if (!parsed || (parsed.scheme !== 'http' && parsed.scheme !== 'https')) return false;
-  const host = parsed.host.toLowerCase();
-  return (
-    config.trustedWebHosts.includes(host) ||
-    host === config.mobileWebHost.toLowerCase() ||
-    host === config.articleWebHost.toLowerCase()
-  );
+  return isAddressOnHosts(url, [...config.trustedWebHosts, config.mobileWebHost, config.articleWebHost], WEB_LINK);
 }
 
 /** A link may open only known routes, and web pages only of the maker's hosts. */
@@ -102,9 +100,9 @@ export function createUrlRouter(config: UrlRouterConfig) {
     };
 
     if (APP_SCHEMES.includes(parsed.scheme)) return move(parsed.host, parsed.query);
-    const id = articleId(parsed, config);
+    const id = articleId(url, parsed, config);
     if (id) return move('ArticlePreview', { id });
-    if (parsed.host.toLowerCase() === config.mobileWebHost.toLowerCase()) {
+    if (onHost(url, config.mobileWebHost)) {
       if (parsed.path.startsWith('/hvk/') || parsed.path.startsWith('/ug/')) return move('ActCommonH5', { url });
       if (parsed.path.startsWith('/appbridge/')) return move(convertUriPathToAppPath(parsed.path), parsed.query);
     }
@@ -122,8 +120,8 @@ export function createUrlRouter(config: UrlRouterConfig) {
 
     let added: { name: string; params: Record<string, unknown> } | null = null;
     if (APP_SCHEMES.includes(parsed.scheme)) added = { name: parsed.host, params: parsed.query };
-    else if (articleId(parsed, config)) added = { name: 'ArticlePreview', params: { id: articleId(parsed, config) } };
-    else if (parsed.host.toLowerCase() === config.mobileWebHost.toLowerCase() && parsed.path.startsWith('/hvk/')) {
+    else if (articleId(url, parsed, config)) added = { name: 'ArticlePreview', params: { id: articleId(url, parsed, config) } };
+    else if (onHost(url, config.mobileWebHost) && parsed.path.startsWith('/hvk/')) {
       added = { name: 'ActCommonH5', params: { url } };
     }
     if (!added || !allowed(added, config) || !navigation.dispatch) return false;

@@ -5,7 +5,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as WX from '../platform/WX';
 import { __events } from '../platform/analytics';
 import { setMountedModalHost } from '../app/modals/modalHost';
-import RedirectPage, { patchUserId, REDIRECT_CLOSE_MS, REDIRECT_FAIL_CLOSE_MS } from './RedirectPage';
+import { trickyAddresses } from '../testing/trickyAddresses';
+import RedirectPage, { isMakerAddress, patchUserId, REDIRECT_CLOSE_MS, REDIRECT_FAIL_CLOSE_MS } from './RedirectPage';
 
 // The page header needs a navigator around it; its back arrow is all that matters here.
 jest.mock('../app/ui/Header', () => ({
@@ -25,6 +26,19 @@ test.each([
   ['leaves an empty address', '', 'u1', ''],
 ])('patchUserId %s', (_label, url, uuid, expected) => {
   expect(patchUserId(url, uuid)).toBe(expected);
+});
+
+test.each(trickyAddresses('zw.quenda.example'))('an address with %s is none of the maker\'s', (_label, url) => {
+  expect(isMakerAddress(url, ['zw.quenda.example'])).toBe(false);
+});
+
+test.each([
+  ['https://zw.quenda.example/h', true],
+  ['https://zw.quenda.example:8443/h', true],
+  ['http://127.0.0.1:4105/hvk/a.html', true],
+  ['http://localhost:4105/hvk/a.html', false],
+])('%s is the maker\'s: %p', (url, ok) => {
+  expect(isMakerAddress(url, ['zw.quenda.example', '127.0.0.1'])).toBe(ok);
 });
 
 const open = jest.fn();
@@ -88,7 +102,7 @@ describe('the jump page', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
-  test.each([['https://evil.example/h'], ['javascript:alert(1)'], ['https://zw.quenda.example.evil.example/h'], ['']])(
+  test.each([['https://evil.example/h'], ['javascript:alert(1)'], ['https://zw.quenda.example.evil.example/h'], ['https://evil.example\\@zw.quenda.example/h'], ['']])(
     '"open-h5" with %p opens nothing, says "跳转失败" and closes once',
     async (url) => {
       const nav = mount({ type: 'open-h5', url });

@@ -7,6 +7,7 @@ import { WXA_RAW_ID_VTB } from '../app/constants/links';
 import { IS_PAD } from '../app/device';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { isAddressOnHosts } from '../app/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../app/settings';
 
 export const REDIRECT_CLOSE_MS = 5000;
@@ -25,14 +26,9 @@ export function patchUserId(url: string, uuid: string | undefined): string {
   return `${base}${joiner}uid=${encodeURIComponent(uuid)}${hash}`;
 }
 
-/** Whether an address lies on one of the maker's own hosts. */
-export function isMakerAddress(url: string, hosts: readonly string[] = TRUSTED_WEB_HOSTS): boolean {
-  try {
-    const u = new URL(url);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && hosts.includes(u.hostname.toLowerCase());
-  } catch {
-    return false;
-  }
+/** Whether an address is a page of one of the maker's own hosts (https; plain http only on the loopback local server). */
+export function isMakerAddress(url: unknown, hosts: readonly string[] = TRUSTED_WEB_HOSTS): url is string {
+  return isAddressOnHosts(url, hosts, { schemes: ['https', 'http'], anyPort: true });
 }
 
 /** The pupil's id goes only to the maker's own pages. */

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
+import { ANY_HOST, isAddressOnHosts, loopbackOrigin } from '../app/addressCheck';
 import { clientToken } from '../app/clientToken';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { SETTINGS } from '../app/settings';
@@ -46,27 +47,13 @@ export const WebSocketContext = createContext<WebSocketContextValue>(idle);
 
 export const useWebSocket = () => useContext(WebSocketContext);
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
 /**
- * Whether the app may open a room socket at `url`: a secure address, or a plain one only on
- * the machine of the app's own plain-HTTP server (the local server).
+ * Whether the app may open a room socket at `url`: a secure address on any host (the server
+ * names the room's), or a plain one only on the loopback local server beside a plain-HTTP API.
  */
 export function socketHostAllowed(url: string, apiBase: string = SETTINGS.QUENDA_API_HOST): boolean {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return false;
-  }
-  if (target.protocol === 'wss:' || target.protocol === 'https:') return true;
-  if (target.protocol !== 'ws:' && target.protocol !== 'http:') return false;
-  try {
-    const api = new URL(apiBase);
-    return api.protocol === 'http:' && (api.hostname === target.hostname || (LOOPBACK.has(api.hostname) && LOOPBACK.has(target.hostname)));
-  } catch {
-    return false;
-  }
+  const local = loopbackOrigin(apiBase)?.startsWith('http:') ?? false;
+  return isAddressOnHosts(url, [ANY_HOST], { schemes: ['wss', 'https'], anyPort: true, loopback: local });
 }
 
 /** Holds the one PK room connection for the whole run; it outlives the room pages. */

@@ -8,6 +8,8 @@
 
 import { openPackage } from './packageOpener';
 
+import { isAddressOnHosts } from '../app/addressCheck';
+
 export type UpgradeCall = { op: 'upgrade'; url: string; accepted: boolean };
 
 /** The maker's update hosts; `EXPO_PUBLIC_UPDATE_HOSTS` (comma separated) replaces them. */
@@ -16,23 +18,12 @@ export const UPDATE_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_UPDATE_H
   .map((h: string) => h.trim().toLowerCase())
   .filter(Boolean);
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
-
 const calls: UpgradeCall[] = [];
 let opener: (url: string) => void = openPackage;
 
 /** Whether a package address may be installed from. */
-export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = UPDATE_HOSTS, allowLoopback: boolean = __DEV__): boolean {
-  if (typeof url !== 'string' || !url) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  const host = parsed.hostname.toLowerCase();
-  if (parsed.protocol === 'https:' && hosts.includes(host)) return true;
-  return allowLoopback && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && LOOPBACK.has(host);
+export function isAllowedPackageUrl(url: unknown, hosts: readonly string[] = UPDATE_HOSTS, allowLoopback: boolean = __DEV__): url is string {
+  return isAddressOnHosts(url, hosts, { anyPort: true, loopback: allowLoopback });
 }
 
 /** Starts the download and install; false when the address is refused. Nothing to await. */

@@ -1,4 +1,5 @@
 import { isTrustedPdfUrl } from './pdfLink';
+import { trickyAddresses } from '../testing/trickyAddresses';
 
 const HOSTS = ['zw.quenda.example', 'm.quenda.example', '127.0.0.1:4100'];
 
@@ -17,4 +18,15 @@ describe('PDF addresses', () => {
   ])('%p is trusted: %p', (url, trusted) => {
     expect(isTrustedPdfUrl(url, HOSTS)).toBe(trusted);
   });
+
+  test.each(trickyAddresses('zw.quenda.example'))('refuses %s', (_label, url) => {
+    expect(isTrustedPdfUrl(url, HOSTS)).toBe(false);
+  });
+
+  test.each(trickyAddresses('127.0.0.1:4100', 'http').filter(([label]) => label !== 'plain http'))(
+    'refuses on the local server %s',
+    (_label, url) => {
+      expect(isTrustedPdfUrl(url, HOSTS)).toBe(false);
+    },
+  );
 });

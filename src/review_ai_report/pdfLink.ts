@@ -1,10 +1,13 @@
+import { isAddressOnHosts } from '../app/addressCheck';
 import { SETTINGS, TRUSTED_WEB_HOSTS } from '../app/settings';
 
-function hostOf(address: string): string | null {
-  const m = /^https?:\/\/([^/?#]*)/i.exec(address.trim());
-  if (!m) return null;
-  return m[1].replace(/^.*@/, '').toLowerCase();
-}
+const hostOf = (base: string): string | null => {
+  try {
+    return new URL(base).host.toLowerCase() || null;
+  } catch {
+    return null;
+  }
+};
 
 /** The maker's hosts: the trusted web hosts and the hosts (with port) of the API base addresses. */
 export function makerHosts(): string[] {
@@ -18,10 +21,7 @@ export function makerHosts(): string[] {
   return [...TRUSTED_WEB_HOSTS, ...api].filter((h): h is string => !!h);
 }
 
-/** A PDF address is opened or shared only when it is http(s) on one of the maker's hosts. */
+/** A PDF address is opened or shared only over https on one of the maker's hosts (plain http on the loopback local server). */
 export function isTrustedPdfUrl(url: unknown, hosts: readonly string[] = makerHosts()): url is string {
-  if (typeof url !== 'string' || !url) return false;
-  const host = hostOf(url);
-  if (!host) return false;
-  return hosts.includes(host) || hosts.includes(host.replace(/:\d+$/, ''));
+  return isAddressOnHosts(url, hosts, { schemes: ['https', 'http'] });
 }

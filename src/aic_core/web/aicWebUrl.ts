@@ -1,5 +1,5 @@
 import { SETTINGS } from '../../app/settings';
-import { originOf } from '../../app/ui/webview/pageScript';
+import { isTrustedOrigin, originOf } from '../../app/ui/webview/pageScript';
 
 export type AicMode = '' | 'debug';
 export const AIC_MODE_KEY = 'conf-aic-mode';
@@ -19,10 +19,7 @@ export function courseWebOrigins(): string[] {
   return [originOf(AIC_URL()), originOf(AIC_URL_DEBUG())].filter((o): o is string => !!o);
 }
 
-export const isCourseWebPage = (url: string): boolean => {
-  const o = originOf(url);
-  return !!o && courseWebOrigins().includes(o);
-};
+export const isCourseWebPage = (url: string): boolean => isTrustedOrigin(url, courseWebOrigins());
 
 /**
  * The page address. The login token stays out of it (addresses end up in

@@ -25,3 +25,37 @@ describe('safe markdown', () => {
     open.mockRestore();
   });
 });
+
+describe('safe markdown links', () => {
+  test.each([
+    ['a phone call', 'tel:10086'],
+    ['a text message', 'sms:10086?body=hi'],
+    ['a mail', 'mailto:a@example.com'],
+    ['the app scheme', 'quendaapp://UserProfile?uid=1'],
+    ['the short app scheme', 'qd://DiaryBook'],
+    ['the messaging app', 'weixin://dl/business/?t=abc'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a relative path', '/article/abcd'],
+    ['a relative file', 'article/abcd'],
+    ['a parent path', '../x'],
+    ['a fragment', '#top'],
+    ['a query', '?x=1'],
+    ['no scheme, two slashes', '//evil.example/x'],
+    ['a scheme-less host', 'evil.example/x'],
+  ])('%s (%s) shows as text and opens nothing', (_label, href) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SafeMarkdown>{`看[这里](${href})吧`}</SafeMarkdown>);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    fireEvent.press(screen.getByText(/这里/));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  test.each(['https://example.com/a?b=1#c', 'HTTP://example.com/a'])('a web link %s opens as written', (href) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SafeMarkdown>{`看[这里](${href})吧`}</SafeMarkdown>);
+    fireEvent.press(screen.getByRole('link'));
+    expect(open).toHaveBeenCalledWith(href);
+    open.mockRestore();
+  });
+});

@@ -1,3 +1,4 @@
+import { trickyAddresses } from '../../testing/trickyAddresses';
 import { conventionUrl, shouldLoad, webOrigin } from './conventionLinks';
 
 const HOST = 'https://m.quenda.example';
@@ -29,6 +30,20 @@ test.each([
   const { rules: r, navigate } = rules();
   expect(shouldLoad(url, r)).toBe(load);
   expect(navigate).not.toHaveBeenCalled();
+});
+
+test.each(trickyAddresses('m.quenda.example'))('an address with %s does not load', (_n, url) => {
+  const { rules: r, navigate } = rules();
+  expect(shouldLoad(url as string, r)).toBe(false);
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('the loopback local server as the web host loads its own pages only', () => {
+  const { rules: r } = rules();
+  const local = { ...r, host: 'http://127.0.0.1:4100' };
+  expect(shouldLoad('http://127.0.0.1:4100/hvk/sgt.html', local)).toBe(true);
+  expect(shouldLoad('http://127.0.0.1:4101/hvk/sgt.html', local)).toBe(false);
+  expect(shouldLoad('http://evil.example\\@127.0.0.1:4100/hvk/sgt.html', local)).toBe(false);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { isAddressOnHosts, webOrigin } from '../../app/addressCheck';
 import { QD_H5_HOST } from '../../app/constants/links';
 
 export const CONVENTION_PATH = '/hvk/community-convention.html';
@@ -7,16 +8,7 @@ export const CONVENTION_TITLE = 'Quenda作文·社区公约';
 export const conventionUrl = (host: string = QD_H5_HOST): string => `${host.replace(/\/+$/, '')}${CONVENTION_PATH}`;
 
 /** "https://host:port" of a web address, lower case; none for any other scheme. */
-export function webOrigin(url: string): string | null {
-  const m = /^(https?):\/\/([^/?#@]*@)?([^/?#]+)/i.exec(url.trim());
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  let authority = m[3].toLowerCase();
-  if ((scheme === 'http' && authority.endsWith(':80')) || (scheme === 'https' && authority.endsWith(':443'))) {
-    authority = authority.replace(/:\d+$/, '');
-  }
-  return `${scheme}://${authority}`;
-}
+export { webOrigin };
 
 export interface LinkRules {
   /** The maker's web host, as the page address starts. */
@@ -34,8 +26,7 @@ export interface LinkRules {
 export function shouldLoad(url: string, rules: LinkRules): boolean {
   if (typeof url !== 'string' || !url) return false;
   if (/^https?:/i.test(url)) {
-    const origin = webOrigin(url);
-    return origin !== null && origin === webOrigin(rules.host);
+    return isAddressOnHosts(url, [rules.host]);
   }
   const qd = /^qd:\/\/([^/?#]*)/i.exec(url.trim());
   if (qd) {

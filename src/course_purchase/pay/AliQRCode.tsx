@@ -15,7 +15,8 @@ export interface AliQRCodeProps {
 const LIFT_SCRIPT = `(function(){function send(){try{var c=document.getElementsByTagName('canvas')[0];if(c){window.ReactNativeWebView.postMessage(c.toDataURL('image/png'));}}catch(e){}}
 ${Platform.OS === 'ios' ? "if(document.readyState==='complete'){send();}else{window.addEventListener('load',send);}" : 'send();'}})();true;`;
 
-const onlyWeb = (req: { url: string }) => /^https?:/i.test(req.url);
+// Every navigation, the first included, stays on the payment hosts.
+const onlyPaymentPages = (req: { url: string }) => isAllowedAliQrUrl(req.url);
 
 /** Alipay's scan-to-pay page turned into a plain picture of its code. */
 export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProps) {
@@ -34,7 +35,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
           scrollEnabled={false}
           scalesPageToFit
           originWhitelist={['http://*', 'https://*']}
-          onShouldStartLoadWithRequest={onlyWeb}
+          onShouldStartLoadWithRequest={onlyPaymentPages}
           injectedJavaScript={LIFT_SCRIPT}
           onMessage={onMessage}
         />

@@ -6,7 +6,9 @@ import type { AliQRCodeProps } from './AliQRCode';
 
 /**
  * In the browser a foreign frame cannot be scripted: the code page posts its
- * canvas itself, and only a PNG data address from our own frame is taken.
+ * canvas itself, and only a PNG data address from our own frame is taken, and
+ * only while that frame stands on a payment host (its origin tells: the frame
+ * keeps its own origin, never ours).
  */
 export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProps) {
   const [picture, setPicture] = useState<string | null>(null);
@@ -16,7 +18,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
     if (!allowed) return undefined;
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      if (isPngDataUrl(e.data)) setPicture(e.data);
+      if (isAllowedAliQrUrl(e.origin) && isPngDataUrl(e.data)) setPicture(e.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -25,7 +27,7 @@ export function AliQRCode({ width, height, uri, noStyle = false }: AliQRCodeProp
   return (
     <View style={[{ width, height }, !noStyle && s.frame]} pointerEvents="none" testID="ali-qr-code">
       {allowed ? (
-        <iframe ref={frame} src={uri} title="支付宝" sandbox="allow-scripts" scrolling="no" style={{ position: 'absolute', left: 0, top: 0, width, height, border: 0, opacity: 0 }} />
+        <iframe ref={frame} src={uri} title="支付宝" sandbox="allow-scripts allow-same-origin" scrolling="no" style={{ position: 'absolute', left: 0, top: 0, width, height, border: 0, opacity: 0 }} />
       ) : null}
       <View style={[s.cover, inner]}>
         {picture ? (

@@ -1,32 +1,18 @@
-import { SETTINGS } from '../../app/settings';
+import { isAddressOnHosts, loopbackOrigin } from '../../app/addressCheck';
+import { hostList, SETTINGS } from '../../app/settings';
 
-/** Hosts of Alipay's scan-to-pay pages; dev and test builds add the local server. */
-export const ALIPAY_QR_HOSTS: readonly string[] = ['qr.alipay.com', 'mapi.alipay.com', 'openapi.alipay.com'];
+/** Hosts of Alipay's scan-to-pay pages (a setting); dev and test builds add the local server. */
+export const ALIPAY_QR_HOSTS: readonly string[] = hostList(SETTINGS.aliPayQrHosts);
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** The local server's origin when the build talks to one (dev and test builds); else null. */
-function localHost(): string | null {
-  try {
-    const u = new URL(SETTINGS.QUENDA_API_HOST);
-    return LOOPBACK.has(u.hostname) ? u.origin : null;
-  } catch {
-    return null;
-  }
+/** The payment hosts, and the local server's origin when the build talks to a loopback one (dev and test builds). */
+export function paymentHosts(): string[] {
+  const local = loopbackOrigin(SETTINGS.QUENDA_API_HOST);
+  return local ? [...ALIPAY_QR_HOSTS, local] : [...ALIPAY_QR_HOSTS];
 }
 
-/** Only HTTPS pages on the Alipay hosts load, plus the local server outside production. */
-export function isAllowedAliQrUrl(uri: string | null | undefined): boolean {
-  if (!uri) return false;
-  let u: URL;
-  try {
-    u = new URL(uri);
-  } catch {
-    return false;
-  }
-  if (u.protocol === 'https:' && ALIPAY_QR_HOSTS.includes(u.hostname)) return true;
-  const local = localHost();
-  return !!local && u.origin === local;
+/** Only HTTPS pages on the payment hosts load and are followed, plus the local server outside production. */
+export function isAllowedAliQrUrl(uri: unknown, hosts: readonly string[] = paymentHosts()): uri is string {
+  return isAddressOnHosts(uri, hosts);
 }
 
 /** A page message counts as the code only as a PNG data address. */

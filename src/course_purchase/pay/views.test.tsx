@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PayView } from './PayView';
 import { QRView, QRPayCodes } from './QRView';
 import { SETTINGS } from '../../app/settings';
-import { isAllowedAliQrUrl } from './qrHosts';
+import { ALIPAY_QR_HOSTS, isAllowedAliQrUrl } from './qrHosts';
+import { AliQRCode } from './AliQRCode';
+import { AliQRPage } from './AliQRPage';
+import { trickyAddresses } from '../../testing/trickyAddresses';
 
 describe('PayView', () => {
   it.each([
@@ -66,5 +69,50 @@ describe('Alipay code addresses', () => {
     ['', false],
   ])('%s loads: %s', (uri, ok) => {
     expect(isAllowedAliQrUrl(uri)).toBe(ok);
+  });
+});
+
+describe('the payment hosts', () => {
+  it('default to the Alipay code hosts', () => {
+    expect(ALIPAY_QR_HOSTS).toEqual(['qr.alipay.com', 'mapi.alipay.com', 'openapi.alipay.com']);
+  });
+
+  it.each(trickyAddresses('qr.alipay.com'))('a code page with %s does not load', (_label, uri) => {
+    expect(isAllowedAliQrUrl(uri)).toBe(false);
+  });
+
+  const local = new URL(SETTINGS.QUENDA_API_HOST).host;
+  it.each(trickyAddresses(local, 'http').filter(([label]) => label !== 'plain http'))('beside the local server a code page with %s does not load', (_label, uri) => {
+    expect(isAllowedAliQrUrl(uri)).toBe(false);
+  });
+
+  it('a list of its own replaces them', () => {
+    expect(isAllowedAliQrUrl('https://pay.example/qr/1', ['pay.example'])).toBe(true);
+    expect(isAllowedAliQrUrl('https://qr.alipay.com/bax01', ['pay.example'])).toBe(false);
+  });
+});
+
+describe('the code web views', () => {
+  type Navigate = (req: { url: string }) => boolean;
+  const views: [string, () => React.ReactElement][] = [
+    ['the lifted code', () => <AliQRCode uri="https://qr.alipay.com/bax01" width={180} height={180} />],
+    ['the code page', () => <AliQRPage uri="https://qr.alipay.com/bax01" size={180} />],
+  ];
+  const navigator = (view: () => React.ReactElement): Navigate => {
+    const { UNSAFE_root } = render(view());
+    const [web] = UNSAFE_root.findAll((n) => typeof n.props.onShouldStartLoadWithRequest === 'function');
+    return web.props.onShouldStartLoadWithRequest as Navigate;
+  };
+
+  it.each(views)('%s follows every page of the payment hosts, the first included', (_name, view) => {
+    const go = navigator(view);
+    expect(go({ url: 'https://qr.alipay.com/bax01' })).toBe(true);
+    expect(go({ url: 'https://mapi.alipay.com/gateway.do?x=1' })).toBe(true);
+  });
+
+  it.each(views)('%s follows no page elsewhere', (_name, view) => {
+    const go = navigator(view);
+    for (const [, url] of trickyAddresses('qr.alipay.com')) if (typeof url === 'string') expect(go({ url })).toBe(false);
+    expect(go({ url: 'https://evil.example/qr' })).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tryContactUs } from '../../app/miniProgram';
 import { showToast } from '../../app/toast';
+import { trickyAddresses } from '../../testing/trickyAddresses';
 import { isTrustedClockInUrl } from './clockInLink';
 import TinderWeeklyClockInPage from './TinderWeeklyClockInPage';
 
@@ -24,6 +25,8 @@ test.each([
   [undefined, false],
   [42, false],
 ])('%p opens: %p', (url, ok) => expect(isTrustedClockInUrl(url, HOSTS)).toBe(ok));
+
+test.each(trickyAddresses('zw.quenda.example'))('a link with %s does not open', (_label, url) => expect(isTrustedClockInUrl(url, HOSTS)).toBe(false));
 
 // The pictures measure themselves after the first frame.
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));

@@ -1,16 +1,9 @@
+import { isAddressOnHosts } from '../../app/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../../app/settings';
 
 export const BAD_LINK = '活动链接无效';
 
 /** The link opens only as an https address on one of the maker's own hosts. */
 export function isTrustedClockInUrl(url: unknown, hosts: readonly string[] = TRUSTED_WEB_HOSTS): url is string {
-  if (typeof url !== 'string' || url === '') return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
-  return hosts.includes(parsed.hostname.toLowerCase());
+  return isAddressOnHosts(url, hosts);
 }

@@ -9,6 +9,7 @@ import { LocalStore } from '../../app/localStore';
 import network from '../../platform/network';
 import QuendaPush from '../../platform/QuendaPush';
 import upgradeLayer, { isAllowedPackageUrl } from '../../platform/upgrade';
+import { trickyAddresses } from '../../testing/trickyAddresses';
 import { ConfActionTypes } from '../../state/conf/actionTypes';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { LogoActionTypes } from '../../state/logo/actionTypes';
@@ -140,6 +141,17 @@ describe('starting the update on Android', () => {
   ])('%s (loopback allowed %s): %s', (url, loopback, allowed) => {
     expect(isAllowedPackageUrl(url, ['download.quenda.example'], loopback)).toBe(allowed);
   });
+
+  test.each(trickyAddresses('download.quenda.example'))('a package address with %s is refused', (_label, url) => {
+    expect(isAllowedPackageUrl(url, ['download.quenda.example'], true)).toBe(false);
+  });
+
+  test.each(trickyAddresses('127.0.0.1', 'http').filter(([label]) => label !== 'plain http' && label !== 'a trailing dot'))(
+    'beside the loopback server a package address with %s is refused',
+    (_label, url) => {
+      expect(isAllowedPackageUrl(url, ['download.quenda.example'], true)).toBe(false);
+    },
+  );
 });
 
 describe('the page', () => {

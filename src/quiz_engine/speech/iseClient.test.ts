@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { useDevServer } from '../../testing/devserver';
 import type { PcmRecorder } from '../../platform/recorder';
 import { getPerrMessagesOfSentence, judgeIseEntries } from '../pronounce/iseResult';
-import { decodeResult, getAuthStr, IseClient, signatureOrigin, signedIseUrl, type IflytekIseConfig, type IseEvents } from './iseClient';
+import { decodeResult, getAuthStr, IseClient, iseConfigFromSettings, signatureOrigin, signedIseUrl, type IflytekIseConfig, type IseEvents } from './iseClient';
 
 // The stand-in's made-up credentials (devserver/routes/quizSpeech.ts).
 const CREDS = { appid: '0d1e2f3a', apiKey: 'f0e1d2c3b4a5968778695a4b3c2d1e0f', apiSecret: 'RGV2U2VydmVyU3RhbmRJbk5vdFJlYWw0' };
@@ -28,6 +28,25 @@ describe('the signed address', () => {
     expect(url.searchParams.get('date')).toBe(date);
     expect(url.searchParams.get('host')).toBe('ise.example');
     expect(url.searchParams.get('authorization')).toBe(getAuthStr(date, config));
+  });
+});
+
+describe('the vendor settings', () => {
+  it('are empty unless the build or the page sets them, so no address is signed', () => {
+    const { uri, ...rest } = iseConfigFromSettings();
+    expect(uri).toBe('/v2/open-ise');
+    expect(rest).toEqual({ hostUrl: '', host: '', appid: '', apiKey: '', apiSecret: '' });
+    expect(signedIseUrl()).toBeNull();
+    expect(new IseClient({ WebSocketImpl: jest.fn() as never }).start('比较', { onResult: jest.fn(), onVendorError: jest.fn(), onFailed: jest.fn() })).toBe(false);
+  });
+
+  it('are empty in the build settings too', () => {
+    const saved = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_ISE_'));
+    expect(saved).toEqual([]);
+    jest.isolateModules(() => {
+      const extra = require('../../../app.config').default.extra as Record<string, unknown>;
+      expect([extra.iseHostUrl, extra.iseHost, extra.iseAppId, extra.iseApiKey, extra.iseApiSecret]).toEqual(['', '', '', '', '']);
+    });
   });
 });
 
@@ -99,6 +118,32 @@ describe('an evaluation against the vendor stand-in', () => {
     expect(recorder.listeners).toBe(0);
     expect(client.busy).toBe(false);
     expect(events.onFailed).not.toHaveBeenCalled();
+  });
+
+  it('never writes the signed address, its signature or the keys to the console', async () => {
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const spies = methods.map((m) => jest.spyOn(console, m).mockImplementation(() => undefined));
+    const opened: string[] = [];
+    class Recorded extends (WebSocketImpl as unknown as new (url: string) => object) {
+      constructor(url: string) {
+        super(url);
+        opened.push(url);
+      }
+    }
+    const { recorder, events } = setUp();
+    const host = `127.0.0.1:${dev.server.ports.main}`;
+    const client = new IseClient({ WebSocketImpl: Recorded as never, recorder, config: () => ({ hostUrl: `ws://${host}/v2/open-ise`, host, uri: '/v2/open-ise', ...CREDS }) });
+    client.start('比较', events);
+    await until(() => recorder.listeners === 1);
+    recorder.emit(320);
+    await client.finish();
+    await until(() => events.onResult.mock.calls.length === 1);
+    const written = spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+    spies.forEach((spy) => spy.mockRestore());
+    const authorization = new URL(opened[0]).searchParams.get('authorization')!;
+    for (const secret of [opened[0], authorization, encodeURIComponent(authorization), CREDS.apiKey, CREDS.apiSecret]) {
+      expect(written.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 
   it('a non-zero vendor code ends the evaluation as an error, and a new one can start', async () => {

@@ -1,3 +1,4 @@
+import { trickyAddresses } from '../../../testing/trickyAddresses';
 import { isTrustedOrigin, messageText, originOf, pageCallScript, scriptLiteral } from './pageScript';
 
 /** Runs an injected script against a fake page window. */
@@ -23,6 +24,7 @@ test.each([
   ['http://127.0.0.1:4100/aic/#/pages/switchTopic/index?isPad=false', 'http://127.0.0.1:4100'],
   ['HTTPS://User@Course.Example:443/x', 'https://course.example'],
   ['http://course.example:80', 'http://course.example'],
+  ['https://evil.example\\@zw.quenda.example/x', 'https://evil.example'],
   ['qd://AicTab', null],
   ['javascript:alert(1)', null],
   ['', null],
@@ -38,6 +40,17 @@ test('only the listed origins are trusted, port and scheme included', () => {
   expect(isTrustedOrigin('null', trusted)).toBe(false);
   expect(isTrustedOrigin(undefined, trusted)).toBe(false);
 });
+
+test.each(trickyAddresses('zw.quenda.example'))('a message from an address with %s is not trusted', (_label, url) => {
+  expect(isTrustedOrigin(url as string, ['https://zw.quenda.example'])).toBe(false);
+});
+
+test.each(trickyAddresses('127.0.0.1:4100', 'http').filter(([label]) => label !== 'plain http'))(
+  'a message beside the local origin from an address with %s is not trusted',
+  (_label, url) => {
+    expect(isTrustedOrigin(url as string, ['http://127.0.0.1:4100'])).toBe(false);
+  },
+);
 
 test('posted records reach the app as their JSON text; other values are dropped', () => {
   expect(messageText('{"cmd":"login"}')).toBe('{"cmd":"login"}');

@@ -1,5 +1,6 @@
 // What passes between the app and a page in a web view, kept free of any view
 // so both view variants and their tests share it.
+import { isAddressOnHosts, webOrigin } from '../../addressCheck';
 
 /** A value as a literal of the page's script: JSON, with the two line separators escaped too. */
 export function scriptLiteral(value: unknown): string {
@@ -12,22 +13,12 @@ export function pageCallScript(fn: string, args: readonly unknown[] = []): strin
   return `(function(){var f=window[${scriptLiteral(fn)}];if(typeof f==='function'){f(${args.map(scriptLiteral).join(',')});}})();true;`;
 }
 
-/** The origin of an address, lower case; null for one that is not a web address. */
-export function originOf(url: string | null | undefined): string | null {
-  if (!url) return null;
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return null;
-  const authority = m[2].replace(/^.*@/, '').toLowerCase();
-  if (!authority) return null;
-  const scheme = m[1].toLowerCase();
-  const host = authority.replace(scheme === 'http' ? /:80$/ : /:443$/, '');
-  return `${scheme}://${host}`;
-}
+/** The origin of a web address, lower case; null for one that is not a web address. */
+export const originOf = (url: string | null | undefined): string | null => webOrigin(url);
 
+/** Whether a message's origin (or a page's address) is on one of the trusted origins, scheme and port included. */
 export function isTrustedOrigin(origin: string | null | undefined, trusted: readonly string[]): boolean {
-  if (!origin) return false;
-  const o = origin.toLowerCase();
-  return trusted.some((t) => originOf(t) === o);
+  return isAddressOnHosts(origin, trusted.map(originOf).filter((o): o is string => !!o));
 }
 
 /** A message posted from a page as text; records are sent on as their JSON. */

@@ -1,0 +1,47 @@
+// Addresses an attacker tries against a check of "is this on our host?": each
+// names `host` somewhere, yet none leads to it by the caller's `scheme` (or at all).
+
+const FULL_WIDTH = (text: string) => [...text].map((c) => (/[a-z0-9]/i.test(c) ? String.fromCodePoint(c.codePointAt(0)! + 0xfee0) : c)).join('');
+
+export type TrickyRow = [label: string, address: unknown];
+
+export function trickyAddresses(host: string, scheme = 'https'): TrickyRow[] {
+  const at = `${scheme}://`;
+  return [
+    ['a backslash before "@"', `${at}evil.example\\@${host}/x`],
+    ['a percent-encoded backslash before "@"', `${at}evil.example%5C@${host}/x`],
+    ['a tab before "@"', `${at}evil.example\t@${host}/x`],
+    ['the host as the user name', `${at}${host}@evil.example/x`],
+    ['the host as user name and password', `${at}${host}:pw@evil.example/x`],
+    ['a user name and password on the host', `${at}user:pw@${host}/x`],
+    ['the host in the path', `${at}evil.example/${host}/x`],
+    ['the host in the query', `${at}evil.example/?next=${at}${host}/x`],
+    ['the host in the fragment', `${at}evil.example/#${at}${host}/x`],
+    ['the host as a prefix of another', `${at}${host}.evil.example/x`],
+    ['the host as a suffix of another', `${at}evil${host}/x`],
+    ['the host as a prefix, in upper case', `${at}${host.toUpperCase()}.EVIL.EXAMPLE/x`],
+    ['a trailing dot', `${at}${host}./x`],
+    ['an IP literal', `${at}93.184.216.34/x`],
+    ['an IPv6 literal', `${at}[2001:db8::1]/x`],
+    ['the host percent-encoded', `${at}${host.replace(/\./g, '%2E')}/x`],
+    ['the host in full-width letters', `${at}${FULL_WIDTH(host)}/x`],
+    ['the host with ideographic full stops', `${at}${host.replace(/\./g, '。')}/x`],
+    ['a single slash and a backslash', `${scheme}:/\\${host}/x`],
+    ['plain http', `http://${host}/x`],
+    ['javascript:', `javascript://${host}/%0Aalert(1)`],
+    ['data:', `data:text/html,<a href="${at}${host}/">x</a>`],
+    ['file:', `file://${host}/etc/passwd`],
+    ['the app scheme', `qd://${host}/x`],
+    ['an intent address', `intent://${host}/#Intent;scheme=https;end`],
+    ['the messaging app scheme', `weixin://${host}/x`],
+    ['no scheme', `${host}/x`],
+    ['no scheme, two slashes', `//${host}/x`],
+    ['an empty text', ''],
+    ['white space', '   '],
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+    ['an object that prints as the address', { toString: () => `${at}${host}/x` }],
+    ['a list of the address', [`${at}${host}/x`]],
+  ];
+}
