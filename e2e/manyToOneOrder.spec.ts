@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { inside, lineCount } from './layout';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -308,6 +309,16 @@ test.describe('the service home', () => {
     }
     await $(page, `n21-item-${ids[2]}`).click();
     await expect($(page, 'screen-ManyToOneCorrectPreview')).toBeVisible();
+  });
+
+  test('a phone\'s "开通" stands on one line inside its yellow face', async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', 'pads show the picture button');
+    await open(page, server, { uid: 'u1001' });
+    const face = $(page, 'n21-purchase-face');
+    await expect(face).toHaveText('开通');
+    const label = face.getByText('开通', { exact: true });
+    expect(await lineCount(label)).toBe(1);
+    expect(inside((await label.boundingBox())!, (await face.boundingBox())!, 8)).toBe(true);
   });
 
   test('the service line and the header', async ({ page, server }, info) => {

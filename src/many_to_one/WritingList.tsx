@@ -291,7 +291,8 @@ const s = StyleSheet.create({
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
-  buy: { width: 100 },
+  // The face's default 40 at each side would leave its 100 no room for the label.
+  buy: { width: 100, paddingHorizontal: 12 },
   usage: { marginHorizontal: 8 },
   usagePicture: { width: 90, height: 28 },
   usageRight: { alignSelf: 'flex-end', marginTop: 6 },
