@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { padIgnores } from './e2e/layouts';
+import { padIgnores } from './e2e/phoneOnly';
 import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromium';
 
 // Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
