@@ -148,6 +148,39 @@ test.describe('entrance and loading screen', () => {
     await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
   });
 
+  test('on a server that does not answer the course list the tap opens the loading screen at once; it fails at its time-out and "重新加载" goes on to the book', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });
+    await openSignedIn(page, server, 'u1001');
+    await globalLoadFailed(server);
+    await openEntrance(page);
+    await server.clearFaults();
+    // Past the load's 15 s deadline.
+    await server.fault({ path: '/api/zw/aic/user-courses', kind: 'delay', delayMs: 20_000 });
+    await entranceButton(page).click();
+    await expect(page.getByTestId('screen-AicV2Loader')).toBeVisible();
+    await expect(page.getByTestId('aic-loader-message')).toHaveText('加载中...');
+    await expect(page.getByTestId('aic-loader-picture-error')).toBeVisible({ timeout: 25_000 });
+    await server.clearFaults();
+    await page.getByText('重新加载', { exact: true }).click();
+    await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a home course banner tap opens the loading screen while the courses are not loaded', async ({ page, server }, info) => {
+    test.skip(isPad(info.project.name), 'the banner is the phone home page\'s');
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', channel: 28 });
+    await server.setConf({ aic_banner_url: `${server.url}/ai-course/act/index-pop-ad/v2/img-3.png` });
+    await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });
+    await openSignedIn(page, server, 'u1001');
+    await globalLoadFailed(server);
+    await server.clearFaults();
+    // The loading screen stays while the course list is on its way.
+    await server.fault({ path: '/api/zw/aic/user-courses', kind: 'delay', delayMs: 20_000 });
+    await page.getByTestId('aic-banner').click();
+    await expect(page.getByTestId('screen-AicV2Loader')).toBeVisible();
+    await expect(page.getByTestId('aic-loader-message')).toHaveText('加载中...');
+  });
+
   test('an unreadable manifest ends in the failed state', async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await server.fault({ path: '/ai-course/manifest/manifest.31.json', kind: 'code', code: 1 });
