@@ -28,6 +28,13 @@ const dotDate = (seconds?: number) => {
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 };
 
+/** A page's entries: the pupil's orders, or, without any, the example reports sent along (examples whatever they say). */
+export function pageEntries(body: Record<string, unknown>): ManyToOneOrder[] {
+  const articles = Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
+  if (articles.length > 0) return articles;
+  return Array.isArray(body.examples) ? (body.examples as ManyToOneOrder[]).map((e) => ({ ...e, isExample: true })) : [];
+}
+
 /** A finished order's score shows when it was not rejected and has one, or, rejected as off-topic, above 60. */
 export const scoreShown = (o: ManyToOneOrder) => (o.reject_type === 99 ? Number(o.score) > 60 : !o.reject_type && !!Number(o.score));
 
@@ -113,8 +120,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
       if (!IS_PAD && !onlyCompanion) setShowPurchaseButton(true);
       setTotalSubmit((Number(body.count_doing) || 0) + (Number(body.count_done) || 0));
     }
-    if (articles.length === 0) return Array.isArray(body.examples) ? (body.examples as ManyToOneOrder[]) : [];
-    return articles;
+    return pageEntries(body);
   }, []);
 
   const refreshItems = () => {
