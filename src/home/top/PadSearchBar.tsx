@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { VectorIcon } from '../../assets/images/icons';
 import { useSearchEntranceActions } from './SearchEntrance';
 
 /** The pad's search and submission bar. */
@@ -10,7 +11,7 @@ export function PadSearchBar() {
   return (
     <View style={styles.row} testID="search-entrance">
       <Pressable style={[styles.pill, styles.field]} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
-        <Image source={HOME_TOP_PICTURES['search_pad.png']} style={styles.icon} />
+        <VectorIcon name="search" size={30} color="#ffffff" style={styles.icon} />
         <CText style={styles.fieldText}> 搜索作文/素材</CText>
       </Pressable>
       <Pressable style={[styles.pill, styles.submit]} onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { VectorIcon } from '../../assets/images/icons';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { goLogin } from './goLogin';
@@ -34,7 +35,7 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
     <View style={[styles.bar, { top }]} testID="search-entrance">
       <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
         <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
-          <Image source={HOME_TOP_PICTURES['search.png']} style={styles.icon} />
+          <VectorIcon name="search" size={30} color="#394041" style={styles.icon} />
           <CText style={styles.fieldText}> 搜索作文/素材</CText>
         </LinearGradient>
       </Pressable>
