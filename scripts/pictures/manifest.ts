@@ -83,8 +83,8 @@ const rankPages: Picture[] = [
 // ---- the home page's top, shelves and units
 
 const homeTop: Picture[] = [
-  pic('home_top/contribute.png', 112, 44, { template: 'button', words: '投稿', art: T('pencil'), tone: 'sky' }),
-  pic('home_top/contribute_pad.png', 152, 60, { template: 'button', words: '投稿', art: T('pencil'), tone: 'sky' }),
+  pic('home_top/contribute.png', 112, 44, { template: 'button', variant: 'bare', words: '投稿', art: T('pencil'), tone: 'sky' }),
+  pic('home_top/contribute_pad.png', 152, 60, { template: 'button', variant: 'bare', words: '投稿', art: T('pencil'), tone: 'gold' }),
   pic('home_top/tool_tasks_dot.png', 20, 20, { template: 'deco', variant: 'dot', tone: 'red' }),
   pic('home_top/live_enter.png', 284, 88, { template: 'button', tone: 'rose' }),
   pic('home_top/live_finger.png', 80, 80, { template: 'art', art: F('backhand-index-pointing-up') }),
@@ -509,6 +509,9 @@ const nTo1Report: Picture[] = [
   pic('nTo1Report/share_wx.png', 84, 84, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
 ];
 
+// The course assistant, drawn large for the course tab (at most 320 points wide on pads).
+const aic: Picture[] = [pic('aic/mascot_course.png', 640, 640, { template: 'mascot', mood: 'cheer' })];
+
 const qrCodes: Picture[] = [
   pic('qr-app-lp.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/dl-zw.html' }),
   pic('qr-n21-consult.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/n21-consult.html' }),
@@ -519,7 +522,7 @@ export const PICTURES: readonly Picture[] = [
   ...homeTop, ...shelves, ...units, ...rank, ...rankPages, ...badges, ...user, ...vip, ...emoji, ...digits, ...correctView, ...correctHome,
   ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
   ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
-  ...qrCodes,
+  ...aic, ...qrCodes,
 ];
 
 /** The files a picture writes: the picture and its density files. */

@@ -73,9 +73,10 @@ const button: Template = (p) => {
   const h = p.h * 0.86;
   const y = p.h * 0.04;
   const g = gradient([light, main]);
-  const rim = roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${deep}"`);
-  const face = roundRect(0, y, p.w, h, h / 2, `fill="${g.url}"`);
-  const gloss = roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, 'fill="#fff" opacity="0.38"');
+  const bare = p.variant === 'bare';
+  const rim = bare ? '' : roundRect(0, y + p.h * 0.08, p.w, h, h / 2, `fill="${deep}"`);
+  const face = bare ? '' : roundRect(0, y, p.w, h, h / 2, `fill="${g.url}"`);
+  const gloss = bare ? '' : roundRect(h * 0.4, y + h * 0.1, Math.max(0, p.w * 0.42 - h * 0.4), h * 0.16, h * 0.08, 'fill="#fff" opacity="0.38"');
   let x = p.w / 2;
   let room = p.w - h * 0.8;
   let icon = '';
@@ -85,12 +86,15 @@ const button: Template = (p) => {
     const size = fitSize(words, room - a * 1.2, h * 0.5);
     const total = a + size * 0.3 + size * Array.from(words).length * 0.98;
     const x0 = (p.w - total) / 2;
-    icon = placeArt(p.art, x0, y + (h - a) / 2, a, WHITE);
+    icon = placeArt(p.art, x0, y + (h - a) / 2, a, bare ? deep : WHITE);
     x = x0 + a + size * 0.3 + (total - a - size * 0.3) / 2;
     room = total - a;
   }
+  const dark = p.tone === 'grey' || p.tone === 'cream';
   const words = p.words
-    ? text(p.words, x, y + h / 2, { size: fitSize(p.words, room, h * 0.5), color: p.tone === 'grey' || p.tone === 'cream' ? INK : WHITE, outline: p.tone === 'grey' || p.tone === 'cream' ? undefined : deep, outlineWidth: h * 0.07 })
+    ? bare
+      ? text(p.words, x, y + h / 2, { size: fitSize(p.words, room, h * 0.62), color: deep })
+      : text(p.words, x, y + h / 2, { size: fitSize(p.words, room, h * 0.5), color: dark ? INK : WHITE, outline: dark ? undefined : deep, outlineWidth: h * 0.07 })
     : '';
   return svgDoc(p.w, p.h, [g.def], rim + face + gloss + icon + words);
 };
