@@ -35,6 +35,10 @@ type Template = (p: Picture) => string;
 
 const toneOf = (p: Picture, fallback: Tone = 'teal') => TONES[p.tone ?? fallback];
 const m = (p: Picture) => Math.min(p.w, p.h);
+/** Pale grounds carry deep-coloured words with a white edge; the others white words with a deep edge. */
+const pale = (p: Picture) => p.tone === 'cream' || p.tone === 'grey';
+const PALE_INK: Partial<Record<Tone, string>> = { cream: '#A8661A', grey: '#5B6572' };
+const ink = (p: Picture, deep: string) => (pale(p) ? { color: PALE_INK[p.tone!]!, outline: WHITE } : { color: WHITE, outline: deep });
 
 /** A rounded tile (or a disc) in a gradient with a soft shadow, the artwork inside. */
 const tile: Template = (p) => {
@@ -141,14 +145,13 @@ const backdrop: Template = (p) => {
   const artwork = p.art ? placeArt(p.art, p.w - a - s * 0.08, (p.h - a) / 2, a, deep) : '';
   const words = p.words
     ? text(p.words, p.art ? p.w * 0.08 : p.w / 2, p.h * 0.45, {
-        size: fitSize(p.words, p.w * (p.art ? 0.5 : 0.8), s * 0.22),
-        color: WHITE,
-        outline: deep,
+        size: fitSize(p.words, p.w * (p.art ? 0.55 : 0.8), s * (p.w > p.h * 2.5 ? 0.3 : 0.22)),
+        ...ink(p, deep),
         outlineWidth: s * 0.03,
         anchor: p.art ? 'start' : 'middle',
       })
     : '';
-  const sub = p.sub ? text(p.sub, p.art ? p.w * 0.08 : p.w / 2, p.h * 0.66, { size: fitSize(p.sub, p.w * 0.5, s * 0.1), color: WHITE, anchor: p.art ? 'start' : 'middle', weight: 'normal' }) : '';
+  const sub = p.sub ? text(p.sub, p.art ? p.w * 0.08 : p.w / 2, p.h * 0.66, { size: fitSize(p.sub, p.w * 0.5, s * 0.1), color: pale(p) ? PALE_INK[p.tone!]! : WHITE, anchor: p.art ? 'start' : 'middle', weight: 'normal' }) : '';
   return svgDoc(p.w, p.h, [g.def], ground + bubbles + sparkles + wave + artwork + words + sub);
 };
 
@@ -165,7 +168,7 @@ const poster: Template = (p) => {
   const tall = p.h > p.w * 1.15;
   const headY = tall ? p.h * 0.17 : p.h * 0.22;
   const heading = p.words
-    ? text(p.words, p.w / 2, headY, { size: fitSize(p.words, p.w * 0.78, s * (tall ? 0.13 : 0.12)), color: WHITE, outline: deep, outlineWidth: s * 0.022, family: p.variant === 'serif' ? SERIF : undefined })
+    ? text(p.words, p.w / 2, headY, { size: fitSize(p.words, p.w * 0.78, s * (tall ? 0.13 : 0.12)), ...ink(p, deep), outlineWidth: s * 0.022, family: p.variant === 'serif' ? SERIF : undefined })
     : '';
   const a = Math.min(p.w * 0.56, p.h * (p.words ? 0.46 : 0.6));
   const ay = p.words ? (tall ? p.h * 0.3 : p.h * 0.34) : (p.h - a) / 2;
