@@ -509,8 +509,12 @@ const nTo1Report: Picture[] = [
   pic('nTo1Report/share_wx.png', 84, 84, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
 ];
 
-// The course assistant, drawn large for the course tab (at most 320 points wide on pads).
-const aic: Picture[] = [pic('aic/mascot_course.png', 640, 640, { template: 'mascot', mood: 'cheer' })];
+// The course assistant, drawn large for the course tab (at most 320 points wide on pads): whole, and
+// peeking in from the corner where the tab's entrance sets it half outside the screen.
+const aic: Picture[] = [
+  pic('aic/mascot_course.png', 640, 640, { template: 'mascot', mood: 'cheer' }),
+  pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
+];
 
 const qrCodes: Picture[] = [
   pic('qr-app-lp.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/dl-zw.html' }),

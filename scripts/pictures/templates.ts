@@ -279,10 +279,13 @@ const crown: Template = (p) => {
   return svgDoc(p.w, p.h, [g.def, softShadow(40 * k, '#5A3A00', 0.35)], body);
 };
 
-/** The mascot in its mood, on a soft disc (variant "disc") or on its own. */
+/** The mascot in its mood, on a soft disc (variant "disc"), on its own, or peeking into a corner from the top right of its box (variant "peek"). */
 const mascotT: Template = (p) => {
   const s = m(p);
-  const { defs, body } = mascot(p.mood ?? 'happy', (p.w - s) / 2, (p.h - s) / 2, s, p.tone === 'violet' ? 'lilac' : 'teal');
+  const k = p.variant === 'peek' ? 0.75 : 1;
+  const x = p.variant === 'peek' ? p.w - s * k : (p.w - s) / 2;
+  const y = p.variant === 'peek' ? 0 : (p.h - s) / 2;
+  const { defs, body } = mascot(p.mood ?? 'happy', x, y, s * k, p.tone === 'violet' ? 'lilac' : 'teal');
   const disc = p.variant === 'disc' ? `<circle cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" r="${r2(s / 2)}" fill="${TONES[p.tone ?? 'teal'][0]}" opacity="0.45"/>` : '';
   return svgDoc(p.w, p.h, defs, disc + body);
 };

@@ -556,6 +556,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'coinTasks', name: 'img_bg.png', width: 375, height: 340, source: require('./coinTasks/img_bg.png') },
   { folder: 'coinTasks', name: 'icon_article.png', width: 60, height: 60, source: require('./coinTasks/icon_article.png') },
   { folder: 'aic', name: 'mascot_course.png', width: 640, height: 640, source: require('./aic/mascot_course.png') },
+  { folder: 'aic', name: 'mascot_course_peek.png', width: 640, height: 640, source: require('./aic/mascot_course_peek.png') },
   { folder: '.', name: 'qr-app-lp.png', width: 232, height: 232, source: require('./qr-app-lp.png') },
   { folder: '.', name: 'qr-n21-consult.png', width: 232, height: 232, source: require('./qr-n21-consult.png') },
 ];
