@@ -70,6 +70,9 @@ async function openByLink(page: Page, server: ServerHelpers, screen: AtlasScreen
   await openLaunchLink(page, `qd://${screen.route}?${query}`);
 }
 
+// The atlas takes its own pictures; a trace of each of hundreds of screens would double its time.
+test.use({ trace: 'off', screenshot: 'off' });
+
 const fileName = (route: string) => route.replace(/[^A-Za-z0-9_-]/g, '_');
 
 for (const group of ATLAS) {
