@@ -1,18 +1,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, HOME_TAB_BAR, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
-import { ATLAS, type AtlasScreen, type Role } from './atlas/screens';
+import { dailyModalSeen, expect, HOME_TAB_BAR, openLaunchLink, signInNow, skipPushPrompt, test } from './fixtures';
+import { ATLAS, type Role } from './atlas/screens';
 import { pageChecks, type Fault } from './atlas/checks';
 import { allowedFault } from './atlas/allowed';
-import { FLOWS } from './atlas/flows';
+import { FLOWS, screenLink } from './atlas/flows';
 import { atlasDir, type AtlasResult } from './atlas/results';
 
 // Every registered screen and global modal, opened as its user would see it,
 // checked for covered controls, clipped text, overflowing rows and nameless
 // controls, and photographed for the atlas page.
 
-const USERS: Record<Exclude<Role, 'guest'>, string> = { pupil: 'u1001', chief: 'u1002', teacher: 't2001', admin: 'a9001' };
+const USERS: Record<Exclude<Role, 'guest'>, string> = { pupil: 'u1001', chief: 'u1002', teacher: 't2001', auditor: 't2003', admin: 'a9001' };
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const SHORT_LABEL = 6;
 
@@ -65,11 +65,6 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function openByLink(page: Page, server: ServerHelpers, screen: AtlasScreen): Promise<void> {
-  const query = new URLSearchParams({ _noIndex: '1', ...(screen.params ?? {}) }).toString();
-  await openLaunchLink(page, `qd://${screen.route}?${query}`);
-}
-
 // The atlas takes its own pictures; a trace of each of hundreds of screens would double its time.
 test.use({ trace: 'off', screenshot: 'off' });
 
@@ -79,6 +74,7 @@ for (const group of ATLAS) {
   test.describe(group.subsystem, () => {
     for (const screen of group.screens) {
       test(screen.route, async ({ page, server }, info) => {
+        test.skip(!!screen.devBuildOnly, 'registered in developer builds only');
         const layout = info.project.name;
         if (screen.landscape) await page.setViewportSize(LANDSCAPE[layout]);
         const role = screen.as ?? 'pupil';
@@ -89,12 +85,13 @@ for (const group of ATLAS) {
         }
         const errors = watchErrors(page);
         const inFlight = trackRequests(page);
-        if (screen.flow) await FLOWS[screen.flow]({ page, server, layout, screen });
-        else {
-          await openByLink(page, server, screen);
-          // The link was refused when Home stays on top.
-          await expect(page.locator(HOME_TAB_BAR)).toBeHidden({ timeout: 20_000 });
-        }
+        if (screen.flow) await FLOWS[screen.flow]({ page, server, layout, screen, uid: role === 'guest' ? '' : USERS[role] });
+        else await openLaunchLink(page, screenLink(screen.route, screen.params));
+        // A refused link leaves Home on top; a screen of its own hides Home and its tab bar.
+        await page.locator(HOME_TAB_BAR).waitFor({ state: 'attached', timeout: 20_000 });
+        if (screen.inTabs) await expect(page.locator(HOME_TAB_BAR)).toBeVisible();
+        else await expect(page.locator(HOME_TAB_BAR)).toBeHidden({ timeout: 20_000 });
+        if (screen.flow === 'galleryModal') await expect(page.locator('[aria-modal="true"]').last()).toBeVisible({ timeout: 10_000 });
         if (screen.ready) await expect(page.getByTestId(screen.ready).first()).toBeVisible({ timeout: 20_000 });
         const settled = await settle(page, inFlight);
         const found: Fault[] = await page.evaluate(pageChecks, { shortLabel: SHORT_LABEL });
