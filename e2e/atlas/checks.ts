@@ -216,9 +216,17 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     if (label && !content.includes('\n') && !(el.textContent ?? '').includes('\n')) {
       const range = document.createRange();
       range.selectNodeContents(el);
-      const tops = new Set<number>();
-      for (const line of Array.from(range.getClientRects())) if (line.width > 0) tops.add(Math.round(line.top));
-      if (tops.size > 1) add({ check: 'wrapped', target: `"${content}"`, detail: `a short label on ${tops.size} lines` });
+      // Pieces that overlap in height share a line (a smaller "分" beside "86" sits lower, on the same line).
+      const pieces = Array.from(range.getClientRects())
+        .filter((p) => p.width > 0)
+        .sort((a, b) => a.top - b.top);
+      let lines = 0;
+      let bottom = -Infinity;
+      for (const p of pieces) {
+        if (p.top >= bottom - 1) lines += 1;
+        bottom = Math.max(bottom, p.bottom);
+      }
+      if (lines > 1) add({ check: 'wrapped', target: `"${content}"`, detail: `a short label on ${lines} lines` });
     }
   }
 
