@@ -59,7 +59,6 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'modal:npsShare', flow: 'galleryModal', as: 'admin', params: { button: 'open-21' } },
     { route: 'modal:imageShare', flow: 'galleryModal', as: 'admin', params: { button: 'open-22' } },
     { route: 'modal:badge-csbj-on-target', flow: 'galleryModal', as: 'admin', params: { button: 'badge-on-target' } },
-    { route: 'modal:badge-csbj-off-target', flow: 'galleryModal', as: 'admin', params: { button: 'badge-off-target' } },
     { route: 'modal:commentMenu-no-phone', flow: 'galleryModal', as: 'admin', params: { button: 'report-no-phone' } },
     { route: 'modal:commentMenu-bound', flow: 'galleryModal', as: 'admin', params: { button: 'report-bound' } },
     { route: 'modal:commentMenu-deleted', flow: 'galleryModal', as: 'admin', params: { button: 'report-missing-comment' } },
