@@ -168,7 +168,8 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
     }
   };
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={next} testID={`diary-tutorial-${step + 1}`}>
+    // It stands over the whole page until pressed through, as a modal does.
+    <Pressable style={StyleSheet.absoluteFill} onPress={next} aria-modal testID={`diary-tutorial-${step + 1}`}>
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: 0, right: 0, height: hole.y }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y + hole.h, right: 0, bottom: 0 }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y, width: hole.x, height: hole.h }]} />
