@@ -4,7 +4,18 @@
 // react-native-web's (metro.config.js), so every one with a press handler is a
 // button unless it names a role of its own.
 import React, { forwardRef, type ComponentType } from 'react';
-import * as RN from 'react-native';
+// Named imports: the web preset turns each into its own module, where a
+// namespace import would pull all of react-native-web into the start-up script.
+import {
+  Pressable as RNPressable,
+  TouchableHighlight as RNTouchableHighlight,
+  TouchableOpacity as RNTouchableOpacity,
+  TouchableWithoutFeedback as RNTouchableWithoutFeedback,
+  type PressableProps,
+  type TouchableHighlightProps,
+  type TouchableOpacityProps,
+  type TouchableWithoutFeedbackProps,
+} from 'react-native';
 
 type PressProps = {
   role?: unknown;
@@ -27,10 +38,10 @@ function buttonByDefault<P extends PressProps>(Base: ComponentType<P>, name: str
   return Wrapped as unknown as ComponentType<P>;
 }
 
-export const Pressable = buttonByDefault(RN.Pressable as ComponentType<RN.PressableProps>, 'Pressable') as typeof RN.Pressable;
-export const TouchableOpacity = buttonByDefault(RN.TouchableOpacity as ComponentType<RN.TouchableOpacityProps>, 'TouchableOpacity') as typeof RN.TouchableOpacity;
-export const TouchableHighlight = buttonByDefault(RN.TouchableHighlight as ComponentType<RN.TouchableHighlightProps>, 'TouchableHighlight') as typeof RN.TouchableHighlight;
+export const Pressable = buttonByDefault(RNPressable as ComponentType<PressableProps>, 'Pressable') as typeof RNPressable;
+export const TouchableOpacity = buttonByDefault(RNTouchableOpacity as ComponentType<TouchableOpacityProps>, 'TouchableOpacity') as typeof RNTouchableOpacity;
+export const TouchableHighlight = buttonByDefault(RNTouchableHighlight as ComponentType<TouchableHighlightProps>, 'TouchableHighlight') as typeof RNTouchableHighlight;
 export const TouchableWithoutFeedback = buttonByDefault(
-  RN.TouchableWithoutFeedback as ComponentType<RN.TouchableWithoutFeedbackProps>,
+  RNTouchableWithoutFeedback as ComponentType<TouchableWithoutFeedbackProps>,
   'TouchableWithoutFeedback',
-) as typeof RN.TouchableWithoutFeedback;
+) as typeof RNTouchableWithoutFeedback;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // In the browser the vector icons draw with the page's own SVG: the SVG library
 // would be one of the largest modules of the start-up script for a few icons.
@@ -9,7 +10,17 @@ const el = (tag: string) =>
     return React.createElement(tag, p, children as React.ReactNode);
   };
 
-export const Svg = el('svg');
+/**
+ * The picture's box is a view, so it takes the app's styles and test id as any
+ * view does (a bare <svg> would read neither).
+ */
+export function Svg({ children, style, testID, width, height, ...p }: Props) {
+  return (
+    <View style={[{ width, height } as ViewStyle, style as StyleProp<ViewStyle>]} testID={testID as string | undefined}>
+      {React.createElement('svg', { ...p, width, height, style: { display: 'block' } }, children as React.ReactNode)}
+    </View>
+  );
+}
 export const Path = el('path');
 export const Rect = el('rect');
 export const Circle = el('circle');
