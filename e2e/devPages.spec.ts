@@ -144,7 +144,7 @@ test.describe('the picture gallery', () => {
     await page.getByTestId('dev-open-DevPictureGallery').click();
     const gallery = page.getByTestId('dev-picture-gallery');
     await expect(gallery.getByTestId('page-header-title')).toHaveText('图片一览', { timeout: 15_000 });
-    await expect(page.getByTestId('picture-total')).toHaveText(/^共 \d{3} 张，\d+ 个文件夹$/);
+    await expect(page.getByTestId('picture-total')).toHaveText(/^共 \d{4} 张，\d+ 个文件夹$/);
     const folder = page.getByTestId('picture-folder-home_top');
     await expect(folder.locator('[data-testid^="picture-home_top/"]')).toHaveCount(5);
     const tile = page.getByTestId('picture-home_top/contribute.png');
@@ -154,5 +154,27 @@ test.describe('the picture gallery', () => {
     await expect
       .poll(() => folder.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
       .toBe(5);
+  });
+
+  test("the local server's demo pictures are there too, loaded from the server", async ({ page, server }) => {
+    await openRoute(page, server, 'DevExample');
+    await page.getByTestId('dev-open-DevPictureGallery').click();
+    await expect(page.getByTestId('picture-total')).toBeVisible({ timeout: 15_000 });
+    const folder = page.getByTestId('picture-folder-devserver/static');
+    // The server's folders come last: scroll the list down until it has rendered them.
+    const box = (await page.getByTestId('picture-total').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 6000);
+        return folder.count();
+      }, { timeout: 60_000 })
+      .toBe(1);
+    await folder.scrollIntoViewIfNeeded();
+    const tile = page.getByTestId('picture-devserver/static/banner-b1.png');
+    await expect(tile).toContainText('750 × 300');
+    await expect
+      .poll(() => tile.locator('img').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth))
+      .toBe(750);
   });
 });
