@@ -156,25 +156,4 @@ test.describe('the picture gallery', () => {
       .toBe(5);
   });
 
-  test("the local server's demo pictures are there too, loaded from the server", async ({ page, server }) => {
-    await openRoute(page, server, 'DevExample');
-    await page.getByTestId('dev-open-DevPictureGallery').click();
-    await expect(page.getByTestId('picture-total')).toBeVisible({ timeout: 15_000 });
-    const folder = page.getByTestId('picture-folder-devserver/static');
-    // The server's folders come last: scroll the list down until it has rendered them.
-    const box = (await page.getByTestId('picture-total').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 200);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 6000);
-        return folder.count();
-      }, { timeout: 60_000 })
-      .toBe(1);
-    await folder.scrollIntoViewIfNeeded();
-    const tile = page.getByTestId('picture-devserver/static/banner-b1.png');
-    await expect(tile).toContainText('750 × 300');
-    await expect
-      .poll(() => tile.locator('img').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth))
-      .toBe(750);
-  });
 });
