@@ -8,7 +8,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Canvas, encodePng, hex } from '../../scripts/pictureKit';
 import { aicAssetPaths, aicCatalogue, AIC_FIRST_SCREEN } from '../fixtures/aicCatalogue';
 import {
   bodyRecord,
@@ -25,6 +24,7 @@ import type { Store, User } from '../store';
 import { toneWav } from '../tone';
 import { commentsDomain } from './comments';
 import { rightsOf } from './user';
+import { aicPictureFile, contentTypeOfPicture, pictureFile } from '../pictures';
 
 export const PROGRESS_NAMES = ['aicv2-l0', 'aicv2-l1', 'aicv2-l2', 'aicv2-stat'] as const;
 export const MANIFEST_PATH = '/ai-course/manifest/manifest.31.json';
@@ -181,23 +181,7 @@ export function awardBoxes(id: string, asked: number, opts: { tester: boolean; t
   return '未知的奖励';
 }
 
-// ---- assets: placeholder pictures, short sounds, the course clips
-
-const pictureCache = new Map<string, Buffer>();
-function placeholder(path: string): Buffer {
-  let png = pictureCache.get(path);
-  if (!png) {
-    const pad = path.includes('--pad');
-    const c = new Canvas(pad ? 96 : 64, pad ? 72 : 48);
-    let h = 0;
-    for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    const colors = ['#F4A261', '#2A9D8F', '#E76F51', '#457B9D', '#8AB17D', '#E9C46A'];
-    c.fillRoundRect(0, 0, c.width, c.height, 8, hex(colors[h % colors.length]));
-    png = encodePng(c);
-    pictureCache.set(path, png);
-  }
-  return png;
-}
+// ---- assets: the drawn course pictures (devserver/pictures), short sounds, the course clips
 
 let toneCache: Buffer | null = null;
 /** A 0.15 s tone. */
@@ -496,7 +480,9 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     const path = req.params.path;
     if (!aicAssetPaths().includes(path)) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
     if (path.endsWith('.mp3')) return { status: 200, body: tone(), headers: { 'content-type': 'audio/wav' } };
-    return { status: 200, body: placeholder(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+    const file = aicPictureFile(path);
+    if (!file) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: pictureFile(file), headers: { 'content-type': contentTypeOfPicture(file), 'cache-control': 'max-age=3600' } };
   });
 
   if (!opts.testMode) return;
