@@ -87,6 +87,17 @@ describe('the picture manifest and the picture files', () => {
     expect(written).toEqual(JSON.parse(JSON.stringify(SERVER_INDEX)));
   });
 
+  test("the pad banners have the pad banner box's shape (930 by 400), which covers them without cutting their words", () => {
+    const conf = readFileSync(join(ROOT, 'devserver/fixtures/conf.json'), 'utf8');
+    const padNames = [...new Set([...conf.matchAll(/"bgImageUrl_pad":\s*"@main\/static\/img\/([^"]+)"/g)].map((m) => m[1]))];
+    expect(padNames.length).toBeGreaterThan(0);
+    const shapes = padNames.map((n) => {
+      const png = readFileSync(join(ROOT, SERVER_DIR, SERVER_INDEX.names[n]));
+      return { n, ratio: +(png.readUInt32BE(16) / png.readUInt32BE(20)).toFixed(3) };
+    });
+    expect(shapes).toEqual(padNames.map((n) => ({ n, ratio: +(930 / 400).toFixed(3) })));
+  });
+
   test('words are Chinese words or figures, never a code', () => {
     // Latin words the screens themselves use as names (the article levels among them), and the times sign.
     const NAMES = new Set(['PLUS', 'YYDS', 'A', 'S', '×']);

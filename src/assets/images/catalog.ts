@@ -863,7 +863,7 @@ export interface ServedPicture {
 /** The local server's demo pictures. */
 export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/static', name: 'banner-b1.png', width: 750, height: 300, path: '/static/pictures/static/banner-b1.png' },
-  { folder: 'devserver/static', name: 'banner-b1-pad.png', width: 1200, height: 300, path: '/static/pictures/static/banner-b1-pad.png' },
+  { folder: 'devserver/static', name: 'banner-b1-pad.png', width: 930, height: 400, path: '/static/pictures/static/banner-b1-pad.png' },
   { folder: 'devserver/static', name: 'popup-winter.png', width: 600, height: 800, path: '/static/pictures/static/popup-winter.png' },
   { folder: 'devserver/static', name: 'banner-dnq-d2.png', width: 750, height: 300, path: '/static/pictures/static/banner-dnq-d2.png' },
   { folder: 'devserver/static', name: 'avatar-fox.png', width: 200, height: 200, path: '/static/pictures/static/avatar-fox.png' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SVIPPrivilegesData } from '../../app/constants/privileges';
@@ -74,15 +74,20 @@ export function MemberCardPad() {
   );
 }
 
-/** The benefits picture: our own plain drawing of the privileges, W wide and 0.8 W high. */
+/** The benefits picture: the first nine privileges with their icons, W wide and 0.8 W high. */
 export function renderDescImg() {
   const w = Math.max(0, PAD_DESC_W);
   const shown = SVIPPrivilegesData.slice(0, 9);
   return (
     <View style={[pad.descImg, { width: w, height: w * 0.8 }]} testID="my-member-desc-img">
       {shown.map((p) => (
-        <View key={p.label} style={[pad.descCell, { width: w / 3 - 8 }]}>
-          <CText style={pad.descCellText}>{p.label}</CText>
+        <View key={p.label} style={[pad.descCell, { width: w / 3 - 24 }]}>
+          <Image source={p.image} style={pad.descCellIcon} resizeMode="contain" />
+          <View style={pad.descCellLabel}>
+            <CText style={pad.descCellText} numberOfLines={1}>
+              {p.label}
+            </CText>
+          </View>
         </View>
       ))}
     </View>
@@ -115,6 +120,8 @@ const pad = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 21, color: '#903C02' },
   desc: { fontSize: 18, color: '#C17C1A' },
   descImg: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', alignContent: 'space-around', marginVertical: 16 },
-  descCell: { height: 36, borderRadius: 18, backgroundColor: '#FFF4D6', alignItems: 'center', justifyContent: 'center' },
+  descCell: { alignItems: 'center' },
+  descCellIcon: { width: 52, height: 52, marginBottom: 8 },
+  descCellLabel: { alignSelf: 'stretch', height: 32, borderRadius: 16, backgroundColor: '#FFF4D6', alignItems: 'center', justifyContent: 'center' },
   descCellText: { fontSize: 14, color: '#903C02' },
 });
