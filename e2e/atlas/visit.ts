@@ -32,10 +32,10 @@ async function settle(page: Page, inFlight: () => number): Promise<boolean> {
     const stable = now !== '' && now === last && inFlight() === 0 && !now.startsWith('true');
     if (stable) {
       if (!quietSince) quietSince = Date.now();
-      if (Date.now() - quietSince >= 600) return true;
+      if (Date.now() - quietSince >= 400) return true;
     } else quietSince = 0;
     last = now;
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(150);
   }
   return false;
 }
