@@ -395,6 +395,7 @@ describe('devserver serving the web app', () => {
       '<!DOCTYPE html><html><head><meta charset="utf-8"><script src="/app.js"></script></head><body><div id="root"></div></body></html>',
     );
     writeFileSync(join(dir, 'app.js'), 'console.log("app");');
+    writeFileSync(join(dir, 'index-0123456789abcdef0123456789abcdef.js'), 'console.log("built");');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'style.css'), 'body{}');
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -438,6 +439,13 @@ describe('devserver serving the web app', () => {
       });
       expect(html).toContain('<div id="root"></div>');
     }
+  });
+
+  test('files named by their content may be kept by the browser; others and the page are asked for again', async () => {
+    const cacheOf = async (path: string) => (await fetch(`${dev.urls.web}${path}`)).headers.get('cache-control');
+    expect(await cacheOf('/index-0123456789abcdef0123456789abcdef.js')).toBe('public, max-age=31536000, immutable');
+    expect(await cacheOf('/app.js')).toBe('no-cache');
+    expect(await cacheOf('/')).toBe('no-store');
   });
 
   test('files are served with their content types; missing files are 404', async () => {

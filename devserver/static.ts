@@ -79,6 +79,11 @@ async function fileAt(path: string): Promise<boolean> {
   }
 }
 
+// The build names its scripts and pictures by their content: such a file never changes.
+const CONTENT_NAMED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+export const cacheControlOf = (file: string): string => (CONTENT_NAMED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string, head: boolean): void {
   const buf = typeof body === 'string' ? Buffer.from(body) : body;
   res.writeHead(status, { ...headers, 'content-length': String(buf.length) });
@@ -123,7 +128,7 @@ export function createStaticHandler(
           await sendHtml(res, file, head);
         } else {
           const body = await fs.readFile(file);
-          send(res, 200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' }, body, head);
+          send(res, 200, { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(file) }, body, head);
         }
       } else if (extname(path) === '' && (await fileAt(index))) {
         // A path of the app itself (a route): the app's page.

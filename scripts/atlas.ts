@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ATLAS } from '../e2e/atlas/screens';
+import { opensIn } from '../e2e/atlas/visit';
 import { indexPage } from '../e2e/atlas/indexPage';
 import { atlasDir, type AtlasResult } from '../e2e/atlas/results';
 import { exportWeb } from './webExport';
@@ -40,11 +41,12 @@ function main(): number {
   const opened = new Set(results.map((r) => `${r.layout} ${r.route}`));
   const missing: string[] = [];
   for (const layout of LAYOUTS) {
-    for (const group of ATLAS) for (const s of group.screens) if (!s.devBuildOnly && !opened.has(`${layout} ${s.route}`)) missing.push(`${s.route} (${layout})`);
+    for (const group of ATLAS) for (const s of group.screens) if (opensIn(s, layout) && !opened.has(`${layout} ${s.route}`)) missing.push(`${s.route} (${layout})`);
   }
   writeFileSync(join(dir, 'index.html'), indexPage(results, missing));
 
-  const faults = results.reduce((n, r) => n + r.faults.length, 0);
+  // A screen that never opened is a fault too: its checks never ran.
+  const faults = results.reduce((n, r) => n + r.faults.length, 0) + missing.length;
   const screens = new Set(results.map((r) => r.route)).size;
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   for (const layout of LAYOUTS) {

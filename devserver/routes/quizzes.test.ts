@@ -4,6 +4,7 @@ import { useTestServer } from '../testPorts';
 import { ASR_SHARED_SETTINGS } from './aicChat';
 import { scoreSign } from './quizEngine';
 import { isPngOfSide } from './quizzes';
+import fixtures from '../fixtures/quizzes.json';
 
 type Json = Record<string, any>;
 
@@ -85,6 +86,17 @@ describe('question routes', () => {
     expect((await call('/__test/quizzes/next', 'POST', { type: 'nope', questions: [] })).status).toBe(400);
     await call('/__test/quizzes/next', 'POST', { type: 'multiread', questions: [mine] });
     expect((await get('/api/zw/word/multiread/sample-one?questionIndex=0', 'u1002')).word).toEqual(mine);
+  });
+});
+
+describe('quiz media', () => {
+  test('a classical text names its reading by a whole address on this server, served as sound; other names are not', async () => {
+    const { audio_url: url } = (await get('/api/zw/guwen/sample-one', 'u1002')).guwen as { audio_url: string };
+    const path = new URL(url).pathname;
+    expect(fixtures.guwen.map((a) => a.audio_url)).toContain(path);
+    const r = await call(path);
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+    expect((await call('/media/quiz/..%2Fsecret.mp3')).status).toBe(404);
   });
 });
 

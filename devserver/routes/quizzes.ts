@@ -8,6 +8,7 @@
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
 import fixture from '../fixtures/quizzes.json';
+import { toneWav } from '../tone';
 import { withSignedIn } from './articles';
 import { noteQuizHandout } from './quizEngine';
 import { intParam } from './user';
@@ -37,6 +38,9 @@ function quizzesDomain(store: Store): QuizzesDomain {
 }
 
 const copy = <T>(v: T): T => structuredClone(v);
+/** The reading's address on this server, as the real one gives it: whole, not a path. */
+const withMediaHost = <T extends { audio_url?: string }>(store: Store, a: T): T =>
+  a.audio_url?.startsWith('/') ? { ...a, audio_url: `${store.mainUrl}${a.audio_url}` } : a;
 
 function queuedOf(d: QuizzesDomain, family: Family): Record<string, unknown> | undefined {
   return d.queued.get(family)?.shift();
@@ -91,6 +95,12 @@ export function registerQuizzesRoutes(r: Routers, { testMode }: { testMode: bool
       return handOut(store, me, 'idiom', byIndex(quizzesDomain(store), 'idiom', fixture.idiom, index), index);
     }),
   );
+
+  // The classical texts' readings that the fixtures name: tones long enough to be heard playing.
+  m.get('/media/quiz/:file', (req): ApiReply => {
+    if (!/^[a-z0-9-]+\.mp3$/.test(req.params.file)) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: toneWav(30, 330, 30), headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' } };
+  });
 
   // The reading course's own pages ask for questions too, signed in or not.
   m.get('/api/reading/quiz/sample-one', (req, { store }) => {
@@ -163,7 +173,7 @@ export function registerQuizzesRoutes(r: Routers, { testMode }: { testMode: bool
       const queued = queuedOf(d, 'guwen');
       const last = lastTitle(req.query);
       const at = fixture.guwen.findIndex((a) => a.title === last);
-      const guwen = queued ?? copy(fixture.guwen[(at + 1) % fixture.guwen.length]);
+      const guwen = queued ?? withMediaHost(store, copy(fixture.guwen[(at + 1) % fixture.guwen.length]));
       const sentences = Array.isArray(guwen.sentences) ? guwen.sentences.length : 0;
       return handOut(store, me, 'guwen', { guwen }, null, sentences);
     }),

@@ -10,6 +10,9 @@ export interface AllowedException {
 
 const SWIPE_ROW = 'the delete button of a swipe row lies under its row until the row is swiped aside';
 const OUTSIDE_PAGE = "the maker's web page is out of reach on this machine: its frame shows the browser's own error page";
+const CARD_TIP = 'the first-use tip points at the first marked line and lies over it until "知道了" or a switch hides it';
+const BULLET_COMMENTS = "bullet comments run across the video from edge to edge: the video's box cuts them as they come in and go out";
+const TICKER = "the club's ticker runs its news of contributions through a window of its own, cut at both ends";
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -18,6 +21,9 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'MyDir', check: 'covered', target: '#article-delete-', why: SWIPE_ROW },
   { route: 'SearchTab', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
   { route: 'Redirect', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
+  { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
+  { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
+  ...['FamilyHome', 'FamilyHomeBenchBare'].map((route) => ({ route, check: 'clipped' as const, target: '贡献了', why: TICKER })),
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
 ];
 

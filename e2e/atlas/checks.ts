@@ -30,14 +30,17 @@ export function pageChecks(opts: CheckOptions): Fault[] {
   };
 
   const reactKey = (el: Element, prefix: string): string | undefined => Object.keys(el).find((k) => k.startsWith(prefix));
-  type Fiber = { tag: number; memoizedProps?: Record<string, unknown> | null; return: Fiber | null; type?: unknown; stateNode?: unknown };
-  const fiberOf = (el: Element): Fiber | null => {
-    const k = reactKey(el, '__reactFiber$');
-    return k ? ((el as unknown as Record<string, Fiber>)[k] ?? null) : null;
-  };
+  type Fiber = { tag: number; memoizedProps?: Record<string, unknown> | null; return: Fiber | null; alternate: Fiber | null; type?: unknown; stateNode?: unknown };
   const propsOf = (el: Element): Record<string, unknown> => {
     const k = reactKey(el, '__reactProps$');
     return k ? ((el as unknown as Record<string, Record<string, unknown>>)[k] ?? {}) : {};
+  };
+  /** The element's fiber as last drawn: the one an element keeps may be its stale twin, with old props above it. */
+  const fiberOf = (el: Element): Fiber | null => {
+    const k = reactKey(el, '__reactFiber$');
+    const f = k ? ((el as unknown as Record<string, Fiber>)[k] ?? null) : null;
+    if (f && f.alternate && f.memoizedProps !== propsOf(el) && f.alternate.memoizedProps === propsOf(el)) return f.alternate;
+    return f;
   };
   /** Props of the components that drew this element, up to the next element above. */
   const ownerProps = (el: Element): Record<string, unknown>[] => {

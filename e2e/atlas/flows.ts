@@ -34,11 +34,31 @@ async function tab({ page, screen }: FlowContext): Promise<void> {
 /** A global modal, from the developer gallery's button that opens it. */
 async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await openLaunchLink(page, screenLink('DevModalGallery'));
-  const button = page.getByTestId(screen.params?.button ?? '');
+  // Without a button, a sheet that comes by itself for this user.
+  if (!screen.params?.button) return;
+  const button = page.getByTestId(screen.params.button);
   await expect(button).toBeVisible({ timeout: 20_000 });
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }
 
+/** A screen that a button of another opens: `from` by link, then its `button` pressed. */
+async function pressOn({ page, screen }: FlowContext): Promise<void> {
+  const { from = '', button = '' } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from));
+  await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(button).click();
+}
+
+/** A match room: the pupil, with coins enough, starts a room of 10 from the game's index (`from`). */
+async function pkRoom({ page, server, screen, uid }: FlowContext): Promise<void> {
+  await server.call('POST', '/__test/coins/balance', { uid, coin: 60 });
+  await openLaunchLink(page, screenLink(screen.params?.from ?? ''));
+  // The rooms open once the user's rights are known.
+  await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('join-item-10').click();
+  await page.getByTestId('pk-confirm').click();
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, tab, galleryModal };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, tab, galleryModal, pressOn, pkRoom };

@@ -1,7 +1,7 @@
 // The atlas's route table: every registered screen, with the user it is meant
 // for and the parameters that give it real content.
 
-export type Role = 'guest' | 'pupil' | 'chief' | 'teacher' | 'auditor' | 'admin';
+export type Role = 'guest' | 'pupil' | 'newcomer' | 'chief' | 'teacher' | 'auditor' | 'admin';
 
 export interface AtlasScreen {
   /** The registered route name; a modal's own name for a flow's modal. */
@@ -20,6 +20,8 @@ export interface AtlasScreen {
   devBuildOnly?: boolean;
   /** Drawn inside Home's tabs, so the tab bar stays. */
   inTabs?: boolean;
+  /** The layouts that reach it, when not both. */
+  layouts?: ('phone' | 'pad')[];
 }
 
 export interface AtlasGroup {
@@ -40,7 +42,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'modal:badge', flow: 'galleryModal', as: 'admin', params: { button: 'open-2' } },
     { route: 'modal:requestPermission', flow: 'galleryModal', as: 'admin', params: { button: 'open-3' } },
     { route: 'modal:scoreInAppStore', flow: 'galleryModal', as: 'admin', params: { button: 'open-4' } },
-    { route: 'modal:bindPhone', flow: 'galleryModal', as: 'admin', params: { button: 'open-5' } },
+    // An account without a phone is asked for one as it signs in.
+    { route: 'modal:bindPhone', flow: 'galleryModal', as: 'newcomer' },
     { route: 'modal:selfVisible', flow: 'galleryModal', as: 'admin', params: { button: 'open-6' } },
     { route: 'modal:wkFeedback', flow: 'galleryModal', as: 'admin', params: { button: 'open-7' } },
     { route: 'modal:flaw', flow: 'galleryModal', as: 'admin', params: { button: 'open-8' } },
@@ -105,7 +108,7 @@ export const ATLAS: AtlasGroup[] = [
   { subsystem: 'correction', screens: [
     { route: 'CorrectArticleList' },
     { route: 'CorrectArticleLocalEditor' },
-    { route: 'CorrectArticleEditor' },
+    { route: 'CorrectArticleEditor', params: { id: 'r1003' } },
     { route: 'PersonalSkillsIndex' },
     { route: 'CorrectArticleView', params: { id: 'r1004' } },
     { route: 'CorrectArticlePageWithClickModal', params: { id: 'r1004' } },
@@ -130,7 +133,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneIndex' },
     { route: 'ManyToOneCorrectEditor' },
     { route: 'ManyToOneSubmit' },
-    { route: 'ManyToOneCorrectPreview' },
+    { route: 'ManyToOneCorrectPreview', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectDetail' },
     { route: 'ManyToOneCorrectView', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectCompare', params: { id: 'd3y05' } },
@@ -148,7 +151,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneCorrectAdminViewPDF', as: 'teacher', params: { uuid: 'd3y05'.padEnd(32, '0') } },
     { route: 'ManyToOneCorrectAdminUserHistory', as: 'teacher', params: { userId: 'u1004' } },
     { route: 'ManyToOneCorrectAdminTeacherHistory', as: 'teacher', params: { userId: 't2001' } },
-    { route: 'ManyToOneCorrectAdminMonthReport', as: 'teacher' },
+    { route: 'ManyToOneCorrectAdminMonthReport', as: 'teacher', params: { uuid: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41' } },
   ] },
   { subsystem: 'purchase', screens: [
     { route: 'OrderList' },
@@ -159,7 +162,7 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'course_purchase', screens: [
     { route: 'NTo1CoursePurchase' },
-    { route: 'CorrectPurchasePad', params: { source: 'writingList' } },
+    { route: 'CorrectPurchasePad', params: { source: 'writingList' }, layouts: ['pad'] },
     { route: 'DevN21PurchaseBlock', as: 'admin' },
     { route: 'CorrectPadBenchBare' },
     { route: 'AicV2TestPurchase', landscape: true },
@@ -178,12 +181,12 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'PreWritingIndex' },
     { route: 'PreWritingSubmit' },
     { route: 'PreWritingDetail', params: { id: '8946', uuid: 'pre-8946' } },
-    { route: 'PreWritingStudy', params: { id: '8946', uuid: 'pre-8946' } },
+    { route: 'PreWritingStudy', params: { id: '8946', uuid: 'pre-8946', isExample: 'true' } },
     { route: 'PreWritingExample' },
     { route: 'PreWritingAdmin', as: 'auditor' },
     { route: 'AIPreWritingExample' },
-    { route: 'AIPreWritingLiteBench' },
-    { route: 'AIPreWritingLiteBenchWhole' },
+    { route: 'AIPreWritingLiteBench', params: { title: '春天来了' } },
+    { route: 'AIPreWritingLiteBenchWhole', params: { title: '春天来了' } },
   ] },
   { subsystem: 'assistant', screens: [
     { route: 'AIAssistantIndex' },
@@ -240,7 +243,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'UnitContribRank', params: { id: 'p5_1_1' } },
     { route: 'DominoStory', params: { subjectId: 'm1-6-1' } },
     { route: 'UnitTc', params: { subjectId: 'm2-5-2' } },
-    { route: 'UnitBenchBare' },
+    { route: 'UnitBenchBare', params: { activeId: 'um0001' } },
     { route: 'ReadingIntroList' },
     { route: 'ReadingIntroDetail', params: { id: 'cb01' } },
     { route: 'ReadingIntroStudy', params: { id: 'cb01' } },
@@ -303,8 +306,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'PvpReciteIndex' },
     { route: 'PvpIdiomsCreateRoom' },
     { route: 'DevPkRoomBench', as: 'admin' },
-    { route: 'IdiomsPvp', params: { roomId: 'r0000000000', coin: '50' } },
-    { route: 'RecitePvp' },
+    { route: 'IdiomsPvp', flow: 'pkRoom', params: { from: 'PvpIdiomIndex' } },
+    { route: 'RecitePvp', flow: 'pkRoom', params: { from: 'PvpReciteIndex' } },
     { route: 'PvpShareScore' },
     { route: 'IdiomsPKHistory' },
   ] },
@@ -417,6 +420,7 @@ export const ATLAS: AtlasGroup[] = [
   { subsystem: 'dev_pages', screens: [
     { route: 'DevModalGallery', as: 'admin' },
     { route: 'DevKitGallery', as: 'admin' },
+    { route: 'DevPictureGallery', as: 'admin' },
     { route: 'DevListBench', as: 'admin' },
     { route: 'DevHomeGallery', as: 'admin' },
     { route: 'DevAicQuestionKinds', params: { kind: 'choose' }, as: 'admin' },
@@ -439,7 +443,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'AicV2PadEntrance', landscape: true },
     { route: 'AicV2ViewEntrance', landscape: true, params: { id: 'l1-1-5' } },
     { route: 'URLRedirect', landscape: true, params: { id: 'l1-1-2' } },
-    { route: 'AicTaskVideo', landscape: true },
+    { route: 'AicTaskVideo', landscape: true, flow: 'pressOn', params: { from: 'DevAicLayers', button: 'layers-task-video' } },
     { route: 'AicModelArticle', landscape: true },
     { route: 'AicAdOfIndexPop', landscape: true },
     { route: 'AicV2Topics', landscape: true, flow: 'courseLink', params: { id: 'l1-1-2' } },

@@ -77,7 +77,11 @@ export function CommentsReviewRating({ targetId = '', cmtLimit = 2, label = '热
       </View>
       {state.comments.map((c, i) => (
         <View key={c.uuid ?? String(i)} style={[s.row, i > 0 ? s.rule : null]} testID="rating-strip-row">
-          <Pressable onPress={() => navigate('UserProfile', { userNick: c.user_nick, userIcon: c.user_icon, userId: c.user_id })} testID="rating-strip-avatar">
+          <Pressable
+            accessibilityLabel={`${c.user_nick || '用户'}的主页`}
+            onPress={() => navigate('UserProfile', { userNick: c.user_nick, userIcon: c.user_icon, userId: c.user_id })}
+            testID="rating-strip-avatar"
+          >
             <Image source={c.user_icon ? { uri: c.user_icon } : AVATAR_DEFAULT} style={s.avatar} testID={c.user_icon ? 'rating-avatar-own' : 'rating-avatar-default'} />
           </Pressable>
           <View style={s.body}>

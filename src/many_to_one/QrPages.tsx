@@ -53,7 +53,7 @@ function QrTemplate({ title, caption, lines, tab, picture, testID }: { title: st
       <HeaderWithBackArrow title={title} style={s.header} centerStyle={s.headerTitle} leftProps={IS_PAD ? undefined : { color: '#101010' }} />
       <ScrollView>
         <View style={s.band}>
-          <Pressable accessibilityRole="imagebutton" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
+          <Pressable accessibilityRole="button" accessibilityLabel="二维码" onLongPress={() => setVisibleModal('menu')} delayLongPress={500} testID="n21-qr-picture">
             <View ref={area} collapsable={false} style={s.qrArea}>
               <Image source={picture} style={s.qr} testID="n21-qr-image" />
             </View>

@@ -42,7 +42,7 @@ function ManyToOneTeacherHomePage({ navigation }: { navigation: Nav }) {
         style={s.header}
         rightComponent={
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ManyToOneCorrectAdminTeacherHistory', { userId: '' })} style={s.history} testID="n21-teacher-history">
-            <CText style={s.historyText}>历史接单记录</CText>
+            <CText style={s.historyText} numberOfLines={1}>历史接单记录</CText>
           </Pressable>
         }
       />

@@ -25,6 +25,7 @@ export function ProgressCircle({ total = 6, current = 0, disabled = false, onPre
         key={i}
         testID={`progress-dot-${i}`}
         accessibilityRole="button"
+        accessibilityLabel={`第${i + 1}页`}
         accessibilityState={{ selected: active, disabled: !tappable }}
         disabled={!tappable}
         hitSlop={6}

@@ -59,7 +59,7 @@ export function PhotoThumb({ uri, onDelete, testID, deleteTestID, style }: { uri
 /** The dashed box that adds a photo. */
 export function AddPhotoButton({ onPress, testID, style }: { onPress: () => void; testID: string; style?: object }) {
   return (
-    <Pressable style={[form.photo, form.addPhoto, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={[form.photo, form.addPhoto, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel="添加照片" testID={testID}>
       <Icon type="antdesign" name="camerao" size={26} color="#aaa" />
     </Pressable>
   );

@@ -8,6 +8,7 @@ import type { RootState } from '../state/store';
 import { BOOK_LAYOUT, formatBook, splitCatalogue, type PrintArticle } from './bookLayout';
 import { BackCover, Catalogue, Cover, FALLBACK_NICK, Page, Preface, ViewMore, captionOf, type PreviewItem } from './BookPages';
 import { printBookApi } from './printApi';
+import { VectorIcon } from '../assets/images/icons';
 
 const ITEM_WIDTH = BOOK_LAYOUT.PageWidth + 24;
 const MAX_CONTENT_PAGES = 10;
@@ -171,7 +172,7 @@ export default function BooksPreviewPage() {
         style={[s.printButton, load !== 'done' && s.disabled]}
         testID="book-print"
       >
-        <CText style={s.printIcon}>⎙</CText>
+        <VectorIcon name="book" size={IS_PAD ? 22 : 18} color="#ffffff" style={s.printIcon} />
         <CText style={s.printText}>立即打印</CText>
       </Pressable>
       <Modal visible={modal === 'leave'} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -215,7 +216,8 @@ export default function BooksPreviewPage() {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F8' },
-  pager: { flex: 1, justifyContent: 'center' },
+  // The phone's pages overhang the window by their gutters: cut there, not past the page.
+  pager: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   spinner: { alignSelf: 'center' },
   item: { width: ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 10, fontSize: IS_PAD ? 13 : 12, color: '#999' },
@@ -231,7 +233,7 @@ const s = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  printIcon: { color: '#fff', fontSize: 18, marginRight: 6 },
+  printIcon: { marginRight: 6 },
   printText: { color: '#fff', fontSize: IS_PAD ? 21 : 16, fontWeight: 'bold' },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: 300, padding: 24, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center' },

@@ -35,6 +35,7 @@ const Thumbs = ({ chosen, onChoose, size }: { chosen: number; onChoose: (i: numb
       <Pressable
         key={i}
         accessibilityRole="button"
+        accessibilityLabel={`封面${i + 1}`}
         accessibilityState={{ selected: i === chosen }}
         onPress={() => onChoose(i)}
         style={[s.frame, size, i === chosen ? [s.chosenFrame, Shadow_6] : s.plainFrame]}

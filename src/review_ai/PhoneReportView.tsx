@@ -134,6 +134,7 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
         <Text style={styles.switchText}>只看不足</Text>
         <CardFilterBtn
           testID="switch-only-negative"
+          label="只看不足"
           onlyNegative={onlyNegative}
           onClick={() => {
             setShowTutorial(false);
@@ -143,6 +144,7 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
         <Text style={styles.switchText}>展示全部卡片</Text>
         <CardFilterBtn
           testID="switch-show-all"
+          label="展示全部卡片"
           onlyNegative={showAll}
           onClick={() => {
             if (showAll) setShowCardIndex(-1);
@@ -156,6 +158,7 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
             <Text style={styles.switchText}>段评</Text>
             <CardFilterBtn
               testID="switch-para-comments"
+              label="段评"
               onlyNegative={onlyParaCmt}
               onClick={() => {
                 setShowTutorial(false);
@@ -295,10 +298,10 @@ export function PhoneReportView({
       {isTeacher ? (
         <View style={styles.teacher} testID="teacher-tools">
           <View style={styles.teacherButtons}>
-            <Text style={styles.teacherButton} onPress={() => copyForTeacher(corrected)}>
+            <Text style={styles.teacherButton} accessibilityRole="button" onPress={() => copyForTeacher(corrected)}>
               复制结果(老师可见)
             </Text>
-            <Text style={styles.teacherButton} onPress={() => copyForTeacher(originContent)}>
+            <Text style={styles.teacherButton} accessibilityRole="button" onPress={() => copyForTeacher(originContent)}>
               复制全文(老师可见)
             </Text>
           </View>

@@ -21,13 +21,14 @@ describe('NormSuggestion', () => {
   });
 });
 
-test('the filter switch shows its state as given and only reports taps', () => {
+test('the filter switch shows its state as given, is named by its label and only reports taps', () => {
   const onClick = jest.fn();
-  const { rerender } = render(<CardFilterBtn onlyNegative onClick={onClick} testID="sw" />);
+  const { rerender } = render(<CardFilterBtn label="只看不足" onlyNegative onClick={onClick} testID="sw" />);
   expect(screen.getByTestId('filter-on')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: '只看不足' })).toBe(screen.getByTestId('sw'));
   fireEvent.press(screen.getByTestId('sw'));
   expect(onClick).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('filter-on')).toBeTruthy();
-  rerender(<CardFilterBtn onlyNegative={false} onClick={onClick} testID="sw" />);
+  rerender(<CardFilterBtn label="只看不足" onlyNegative={false} onClick={onClick} testID="sw" />);
   expect(screen.getByTestId('filter-off')).toBeTruthy();
 });

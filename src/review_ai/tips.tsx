@@ -10,9 +10,16 @@ import { MediaItem } from './cards/CardParts';
 import { PUNCT_VIDEO } from './record';
 
 /** The on/off picture of a filter of the correction-details tab. */
-export function CardFilterBtn({ onlyNegative = false, onClick, testID }: { onlyNegative?: boolean; onClick?: () => void; testID?: string }) {
+export function CardFilterBtn({ label, onlyNegative = false, onClick, testID }: { label: string; onlyNegative?: boolean; onClick?: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onClick} style={styles.filter} testID={testID} accessibilityRole="switch" accessibilityState={{ checked: onlyNegative }}>
+    <Pressable
+      onPress={onClick}
+      style={styles.filter}
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: onlyNegative }}
+    >
       <Image source={onlyNegative ? PICS['filter_icon_open.png'] : PICS['filter_icon_close.png']} style={styles.filterPic} testID={onlyNegative ? 'filter-on' : 'filter-off'} />
     </Pressable>
   );

@@ -126,7 +126,7 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
   const mainLabel = playerState === 'ENDED' ? '重播' : paused ? '播放' : '暂停';
   return (
     <View style={s.page} testID="screen-VideoPlayerNew">
-      <Pressable style={s.stage} onPress={() => setControls((c) => !c)} testID="video-stage">
+      <Pressable style={s.stage} onPress={() => setControls((c) => !c)} accessibilityLabel={controls ? '隐藏控制栏' : '显示控制栏'} testID="video-stage">
         <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} testID="video-player-new" />
       </Pressable>
       {isLoading ? (

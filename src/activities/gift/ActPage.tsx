@@ -204,8 +204,9 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
           <Image source={giftPicture('contents')} style={{ width: contentsWidth, height: contentsWidth * 0.79 }} />
         </View>
       </ScrollView>
-      <Pressable style={[s.rulesTab, { top: insets.top + 20 }]} onPress={() => setVisibleModal('actRole')} testID="gift-rules-tab">
-        <CText style={s.rulesTabText}>活动规则</CText>
+      <Pressable style={[s.rulesTab, { top: insets.top + 20 }]} onPress={() => setVisibleModal('actRole')} accessibilityLabel="活动规则" testID="gift-rules-tab">
+        {/* Set upright, one character a line, down the window's edge. */}
+        <CText style={s.rulesTabText}>{'活\n动\n规\n则'}</CText>
       </Pressable>
       {visibleModal === 'actRole' ? renderActRoleModal() : null}
       {visibleModal === 'typeInAddr' ? renderTypeInAddrModal() : null}
@@ -217,7 +218,8 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0524B' },
   scroll: { paddingBottom: 40 },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  header: { position: 'absolute', left: 0, right: 0, backgroundColor: 'transparent', borderBottomWidth: 0 },
+  // Above the spacer that follows it, which would otherwise take its taps.
+  header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent', borderBottomWidth: 0 },
   title: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', color: '#FFFFFF' },
   levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
   main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },
@@ -226,7 +228,7 @@ const s = StyleSheet.create({
   boxTitle: { marginBottom: 12, paddingHorizontal: 4 },
   boxTitleText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },
   rulesTab: { position: 'absolute', right: 0, width: 24, paddingVertical: 8, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  rulesTabText: { fontSize: 12, color: '#C0261F', width: 14, textAlign: 'center' },
+  rulesTabText: { fontSize: 12, color: '#C0261F', textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },

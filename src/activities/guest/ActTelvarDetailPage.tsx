@@ -58,7 +58,7 @@ export default function ActTelvarDetailPage() {
           <CText style={s.buttonText}>参与投稿</CText>
         </Pressable>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={s.back} hitSlop={12} testID="telvar-back">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={s.back} hitSlop={12} testID="telvar-back">
         <Icon type="antdesign" name="left" size={22} color="#888" />
       </Pressable>
     </View>

@@ -74,7 +74,7 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
         )}
       </ScrollView>
       {loginSuccess ? (
-        <Pressable style={[s.open, { bottom: 50 + PAD_BOTTOM_HEIGHT }]} onPress={openReport} testID="report-open">
+        <Pressable style={[s.open, { bottom: 50 + PAD_BOTTOM_HEIGHT }]} onPress={openReport} accessibilityLabel="查看年度报告" testID="report-open">
           <Image source={ACTIVITY_PICTURES['report_button.png']} style={s.openPic} />
         </Pressable>
       ) : null}

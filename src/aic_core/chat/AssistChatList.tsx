@@ -123,7 +123,7 @@ const AssistInputBar = observer(function AssistInputBar({ placeholder }: { place
   };
   return (
     <View style={s.inputBar}>
-      <Pressable style={s.field} onPress={() => setTyping(true)} testID="assist-field">
+      <Pressable style={s.field} onPress={() => setTyping(true)} accessibilityLabel={text || placeholder || '输入你的问题'} testID="assist-field">
         <Text numberOfLines={1} style={[s.fieldText, { color: text ? '#555' : '#BBB' }]} testID="assist-field-text">
           {text || placeholder}
         </Text>

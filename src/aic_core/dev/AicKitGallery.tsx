@@ -41,12 +41,12 @@ export default function AicKitGallery() {
       <Text style={s.h}>MatchButton</Text>
       <View style={s.row}>
         <MatchButton testID="kit-match-default" onPress={() => setMatch((m) => [...m, since()])} />
-        <MatchButton testID="kit-match-empty" title="" />
+        <MatchButton testID="kit-match-empty" title="" accessibilityLabel="空白按钮" />
         <Text testID="kit-match-presses">{match.join(',')}</Text>
       </View>
       <Text style={s.h}>ImageButton</Text>
       <View style={s.row}>
-        <ImageButton testID="kit-image-button" source={{ uri: DOT }} style={{ width: 48, height: 48 }} onPress={() => setImage((m) => [...m, since()])} />
+        <ImageButton testID="kit-image-button" accessibilityLabel="图片按钮" source={{ uri: DOT }} style={{ width: 48, height: 48 }} onPress={() => setImage((m) => [...m, since()])} />
         <Text testID="kit-image-presses">{image.join(',')}</Text>
       </View>
       <Text style={s.h}>TypeModal</Text>

@@ -21,7 +21,8 @@ function useBounce(ms: number) {
 
 export type ImageButtonProps = AICImageProps & { onPress?: () => void; containerStyle?: StyleProp<ViewStyle>; testID?: string };
 
-export const ImageButton = observer(function ImageButton({ onPress, containerStyle, testID, ...image }: ImageButtonProps) {
+// The label names the button, not the picture inside it.
+export const ImageButton = observer(function ImageButton({ onPress, containerStyle, testID, accessibilityLabel, ...image }: ImageButtonProps) {
   const bounce = useBounce(IMAGE_BUTTON_BOUNCE_MS);
   const press = () =>
     bounce.run(() => {
@@ -30,7 +31,7 @@ export const ImageButton = observer(function ImageButton({ onPress, containerSty
     });
   return (
     <Animated.View style={[{ position: 'relative' }, containerStyle, { transform: bounce.transform }]}>
-      <Pressable onPress={press} testID={testID} accessibilityRole="button">
+      <Pressable onPress={press} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         <AICImage resizeMode="contain" {...image} />
       </Pressable>
     </Animated.View>
@@ -47,6 +48,8 @@ export interface MatchButtonProps {
   /** The face's gradient, top to bottom; the light cream by default. */
   colors?: readonly [string, string];
   onPress?: () => void;
+  /** For a face without a title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -60,6 +63,7 @@ export const MatchButton = observer(function MatchButton({
   style,
   colors = FACE_COLORS,
   onPress,
+  accessibilityLabel,
   testID,
 }: MatchButtonProps) {
   const bounce = useBounce(MATCH_BUTTON_BOUNCE_MS);
@@ -70,7 +74,7 @@ export const MatchButton = observer(function MatchButton({
     });
   return (
     <Animated.View style={[{ transform: bounce.transform }, style]}>
-      <Pressable onPress={press} testID={testID} accessibilityRole="button">
+      <Pressable onPress={press} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         <View style={[s.base, { paddingBottom: IS_PAD ? 6 : 3 }]}>
           <View style={[s.face, { padding: IS_PAD ? 6 : 4 }]}>
             <LinearGradient colors={colors} style={[s.inner, { paddingVertical: pv, paddingHorizontal: ph }]}>

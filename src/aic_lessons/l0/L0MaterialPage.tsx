@@ -16,6 +16,7 @@ const P = IS_PAD;
 const DASH = 8;
 
 type Tab = 'material' | 'paraphrase';
+const TAB_NAMES: Record<Tab, string> = { material: '素材', paraphrase: '仿写' };
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7EBD2' },
@@ -185,7 +186,7 @@ export const L0MaterialPage = observer(function L0MaterialPage() {
       <ImageButton source={{ uri: resolve('/common/icons/back-icon.png') }} style={s.backIcon} containerStyle={s.back} onPress={() => root?.router.goBack()} testID="l0-material-back" accessibilityLabel="返回" />
       <View style={s.tabs}>
         {tabs.map((t) => (
-          <Pressable key={t} onPress={() => setTab(t)} testID={`l0-tab-${t}${t === tab ? '-selected' : ''}`} accessibilityRole="tab" accessibilityState={{ selected: t === tab }}>
+          <Pressable key={t} onPress={() => setTab(t)} testID={`l0-tab-${t}${t === tab ? '-selected' : ''}`} accessibilityRole="tab" accessibilityLabel={TAB_NAMES[t]} accessibilityState={{ selected: t === tab }}>
             <AICImage source={{ uri: resolve(`/l0/common/${t}${t === tab ? '-ic' : '-ic-nor'}.png`) }} style={s.tab} resizeMode="contain" />
           </Pressable>
         ))}

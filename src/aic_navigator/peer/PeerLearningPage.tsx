@@ -98,7 +98,7 @@ export const PeerLearningRightPage = observer(function PeerLearningRightPage({ f
         ) : null}
       </ScrollView>
       {enabled ? (
-        <Pressable onPress={() => setQrOpen(true)} style={s.qrEntrance} testID="pl-qr-entrance" accessibilityRole="button">
+        <Pressable onPress={() => setQrOpen(true)} style={s.qrEntrance} testID="pl-qr-entrance" accessibilityRole="button" accessibilityLabel="二维码">
           <AICImage source={assetSource(root, '/common/navigator/peer-learning/qrcode-entrance.png')} style={{ width: 80, height: 80 }} resizeMode="contain" />
         </Pressable>
       ) : null}

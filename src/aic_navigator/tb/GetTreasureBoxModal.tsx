@@ -40,7 +40,14 @@ export const GetTreasureBoxModal = observer(function GetTreasureBoxModal({ isOpe
     close?.();
   };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, s.cover, { opacity: fade }]} pointerEvents={isOpen ? 'auto' : 'none'} testID="get-tb-modal">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, s.cover, { opacity: fade }]}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+      // Open, it is a dialog: what lies beneath waits until it is confirmed.
+      role={isOpen ? 'dialog' : undefined}
+      aria-modal={isOpen}
+      testID="get-tb-modal"
+    >
       <BlurView intensity={4} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={s.card}>
         <AICImage source={assetSource(root, '/common/tb/icons/treasure-box--unopen.png')} style={{ width: 120 * K, height: 120 * K }} resizeMode="contain" />

@@ -15,7 +15,7 @@ export const TreasureBoxEntrance = observer(function TreasureBoxEntrance() {
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable onPress={() => setOpen(true)} testID="tb-entrance" accessibilityRole="button">
+      <Pressable onPress={() => setOpen(true)} testID="tb-entrance" accessibilityRole="button" accessibilityLabel="宝箱">
         <AICImage source={assetSource(root, '/common/tb/icons/entrance-icon.png')} style={s.icon} resizeMode="contain" />
         <AICImage source={assetSource(root, '/common/tb/misc/waiting-get-text.png')} style={s.label} resizeMode="contain" />
       </Pressable>

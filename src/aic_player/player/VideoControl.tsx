@@ -180,6 +180,7 @@ const ControlBody = observer(function ControlBody({ store, title, renderTopRight
                   style={s.danmuButton}
                   onPress={() => danmu?.setDanmuEnable(!danmu.danmuEnable)}
                   testID="aic-player-danmu-switch"
+                  accessibilityLabel={danmu?.danmuEnable ? '关闭弹幕' : '打开弹幕'}
                 />
                 <Pressable style={s.danmuSender} onPress={() => danmu?.openDanmuInput()} testID="aic-player-danmu-send" accessibilityRole="button">
                   <Text style={s.danmuSenderText}>点我发弹幕～</Text>

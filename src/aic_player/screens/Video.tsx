@@ -100,6 +100,7 @@ const VideoBody = observer(function VideoBody({ store, player }: { store: VideoS
           containerStyle={{ marginLeft: 20 }}
           onPress={() => player.setAssistIsOpen(!player.assistIsOpen)}
           testID="aic-assist-entry"
+          accessibilityLabel="小助手"
         />
       ) : null}
     </View>

@@ -84,6 +84,7 @@ const ShowAnswerButton = observer(function ShowAnswerButton({ q }: { q: any }) {
     <Animated.View style={[s.showAnswer, { opacity: pop, transform: [{ scale: pop.interpolate({ inputRange: [0, 0.4, 0.7, 1], outputRange: [0, 0.8, 1.2, 1] }) }] }]}>
       <ImageButton
         testID={open ? 'hide-original-answer' : 'show-original-answer'}
+        accessibilityLabel={open ? '回到题目' : '查看答案'}
         source={asset(open ? '/common/icons/back-question.png' : '/common/player/misc/show-answer.png')}
         style={s.showAnswerImage}
         onPress={() => (q.originalAnswerIsOpen ? q.hideOriginalAnswer() : q.showOriginalAnswer())}

@@ -72,6 +72,7 @@ export default function InviteSharePage() {
                 key={i}
                 onPress={() => setChosen(i)}
                 accessibilityRole="button"
+                accessibilityLabel={`海报${i + 1}`}
                 accessibilityState={{ selected: i === chosen }}
                 style={[s.thumb, i === chosen ? s.thumbChosen : null]}
                 testID={`invite-thumb-${i + 1}`}
@@ -127,7 +128,8 @@ const s = StyleSheet.create({
   },
   qr: { width: POSTER.width * 0.26, height: POSTER.width * 0.26 },
   qrText: { marginTop: 2 },
-  thumbRow: { flexGrow: 0, maxHeight: (THUMB_WIDTH * 124) / 78 + 16 },
+  // Stretched: a centred scroll row would grow to its content and widen the page.
+  thumbRow: { flexGrow: 0, alignSelf: 'stretch', maxHeight: (THUMB_WIDTH * 124) / 78 + 16 },
   thumbs: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
   thumb: { borderRadius: 4, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
   thumbChosen: { borderColor: '#59CFCC' },

@@ -29,7 +29,7 @@ export function AlbumAuthorDescModal({ isVisible, onClose }: AlbumAuthorDescModa
   }, [isVisible]);
   if (!isVisible) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="modal-albumAuthorDesc">
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal testID="modal-albumAuthorDesc">
       <NormalStatusBar backgroundColor="#424450" barStyle="light-content" />
       <LinearGradient colors={['#424450', '#1E1716']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>

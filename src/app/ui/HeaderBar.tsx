@@ -46,6 +46,8 @@ export function HeaderBar({
 
 const s = StyleSheet.create({
   container: {
+    // A full-width bar even in a page that centres its children.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

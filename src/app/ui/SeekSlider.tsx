@@ -11,13 +11,15 @@ export interface SeekSliderProps {
   maximumTrackTintColor?: string;
   /** The ring around the thumb. */
   thumbBorderColor?: string;
+  /** What a screen reader calls it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const THUMB = 14;
 
 /** A seek bar: a touch or a drag on the track picks a position, the release reports it. */
-export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', thumbBorderColor = '#59cfcc', testID }: SeekSliderProps) {
+export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange, onSlidingComplete, minimumTrackTintColor = '#59cfcc', maximumTrackTintColor = '#D3E2E2', thumbBorderColor = '#59cfcc', accessibilityLabel = '播放进度', testID }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const props = useRef({ width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete });
   props.current = { width, maximumValue, onSlidingStart, onValueChange, onSlidingComplete };
@@ -56,6 +58,7 @@ export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange,
       style={s.box}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: Math.round(maximumValue), now: Math.round(value) }}
       testID={testID}
       {...responder.panHandlers}

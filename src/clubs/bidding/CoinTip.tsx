@@ -118,6 +118,7 @@ export function CoinTip({ coin, familyId, displayName, fetchUserRights, memberCo
         ))}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="自定义笔芯数量"
           accessibilityState={{ selected: tile === CUSTOM_TILE }}
           onPress={chooseCustom}
           style={[s.tile, tile === CUSTOM_TILE && s.tileOn]}

@@ -69,7 +69,7 @@ export function DragWord(props: DragWordProps) {
         {word}
       </CText>
       {deleteEnable ? (
-        <Pressable style={s.delete} onPress={() => handleDelete(index)} hitSlop={6} testID={`drag-word-delete-${index}`}>
+        <Pressable style={s.delete} onPress={() => handleDelete(index)} hitSlop={6} accessibilityLabel={`删除${word}`} testID={`drag-word-delete-${index}`}>
           <View style={s.minus} />
         </Pressable>
       ) : null}

@@ -180,7 +180,7 @@ function Island(props: IslandProps & { pad: boolean }) {
       <View style={s.growthRow}>
         <Coin style={s.coin} />
         <CText style={[s.growth, pad && s.growthPad]} testID="family-growth-value">{`成长值：${growth}`}</CText>
-        <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} testID="family-growth-help">
+        <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} accessibilityLabel="成长值说明" testID="family-growth-help">
           <Icon type="ionicons" name="help-circle-outline" size={pad ? 22 : 18} color="#fff" />
         </Pressable>
         <Pressable onPress={accelerate} testID="family-accelerate">

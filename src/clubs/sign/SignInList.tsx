@@ -59,7 +59,7 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
       ) : null}
       <View style={s.line}>
         <Sort index={place} style={s.sort} />
-        <Pressable onPress={open} testID={self ? 'family-sign-own-avatar' : undefined}>
+        <Pressable onPress={open} accessibilityLabel={`${item.nick || '小笔杆'}的主页`} testID={self ? 'family-sign-own-avatar' : undefined}>
           <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
         </Pressable>
         <View style={s.middle}>

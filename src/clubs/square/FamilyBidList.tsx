@@ -253,7 +253,7 @@ export default function FamilyBidList() {
         onPressBack={() => navigation.goBack()}
         rightComponent={
           familyId ? (
-            <Pressable onPress={() => navigation.navigate('FamilyBid')} testID="family-bid-icon" accessibilityRole="button">
+            <Pressable onPress={() => navigation.navigate('FamilyBid')} testID="family-bid-icon" accessibilityRole="button" accessibilityLabel="推荐页">
               <Image source={CLUB_SQUARE_PICTURES['familyBid/icon_bid.png']} style={s.bidIcon} />
             </Pressable>
           ) : undefined

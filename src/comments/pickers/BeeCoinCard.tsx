@@ -55,6 +55,7 @@ const s = StyleSheet.create({
   balance: { marginTop: 6, fontSize: IS_PAD ? 15 : 12, color: '#888888' },
   coin: { marginTop: 6, marginLeft: 4, width: 16, height: 16, borderRadius: 8, backgroundColor: '#FFC94D', alignItems: 'center', justifyContent: 'center' },
   coinText: { fontSize: 9, color: '#8A5A00', fontWeight: 'bold' },
-  button: { width: IS_PAD ? 150 : 110, height: 38 },
+  // The face's own wide padding would leave its label a column of single characters.
+  button: { width: IS_PAD ? 150 : 110, height: 38, paddingHorizontal: 8 },
   buttonText: { fontSize: IS_PAD ? 15 : 13, color: '#673E30', fontWeight: 'bold' },
 });

@@ -318,7 +318,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
             style={s.poster}
             testID="review-poster"
           >
-            <CText style={s.posterText}>审稿官报告</CText>
+            <CText style={s.posterText} numberOfLines={1}>审稿官报告</CText>
           </Pressable>
         }
       />

@@ -34,6 +34,7 @@ export function SearchUserEnt({ defaultQuery = '', onClickSearch = noop, onFocus
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="清除"
           hitSlop={8}
           onPress={() => {
             setText('');

@@ -127,11 +127,10 @@ export default function TinderBargainPurchasePage() {
           <View style={[s.card, s.comments]}>
             <_Page targetId={BARGAIN_RATING_TARGET} />
           </View>
-          <View style={s.spacer} />
         </View>
       </ScrollView>
       {modal === 'confirmAddr' || modal === 'purchase' ? null : (
-        <View style={s.buyBox} pointerEvents="box-none">
+        <View style={s.buyBox}>
           <Pressable accessibilityRole="button" onPress={buy} testID="bargain-buy">
             <LinearGradient colors={['#FFB24D', '#FF5D51']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.buy}>
               <CText style={s.buyText}>{`¥${yuanText(price)} 立即购买`}</CText>
@@ -168,7 +167,7 @@ export default function TinderBargainPurchasePage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF6E8' },
-  content: { alignItems: 'center', paddingBottom: PAD_BOTTOM_HEIGHT + 20 },
+  content: { alignItems: 'center', paddingBottom: 12 },
   column: { width: WIDTH },
   hero: { alignItems: 'center', paddingVertical: 16 },
   cover: { width: 220, height: 220 },
@@ -184,8 +183,8 @@ const s = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: '#fff' },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#5C3A12', textAlign: 'center', marginBottom: 6 },
   comments: { paddingHorizontal: 0, overflow: 'hidden' },
-  spacer: { height: 70 },
-  buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20 + PAD_BOTTOM_HEIGHT, alignItems: 'center' },
+  // Below the list, not over it: the rows it would cover stay pressable.
+  buyBox: { alignItems: 'center', paddingTop: 8, paddingBottom: 12 + PAD_BOTTOM_HEIGHT },
   buy: { width: maxWidth, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
 });

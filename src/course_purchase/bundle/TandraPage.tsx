@@ -149,7 +149,7 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={[s.content, { paddingBottom: 10 + insets.bottom }]}
+        contentContainerStyle={[s.content, { paddingBottom: visibleModal ? 10 + insets.bottom : 10 }]}
         testID="tandra-scroll"
       >
         <View style={{ width }}>
@@ -161,12 +161,11 @@ export default function TandraPage({ navigation, route, purchaseDeps }: TandraPa
             ))}
           </View>
           <PurchaseNoticeRow navigation={navigation} testID="tandra-notice" />
-          <View style={s.spacer} />
         </View>
       </ScrollView>
       <ShopHeader opacity={opacity} onPressBack={() => navigation.goBack?.()} style={[s.header, { width }]} testID="tandra-header" titleTestID="tandra-header-title" />
       {visibleModal ? null : (
-        <View style={s.buyBox} pointerEvents="box-none">
+        <View style={[s.buyBox, { paddingBottom: 12 + insets.bottom }]}>
           <Pressable accessibilityRole="button" onPress={onBuy} style={s.buy} testID="tandra-buy">
             <CText style={s.buyText}>{`立即购买 ¥${choice?.applied ?? ''}`}</CText>
           </Pressable>
@@ -213,9 +212,9 @@ const s = StyleSheet.create({
   ways: { marginTop: 14 },
   waysLabel: { fontWeight: 'bold' },
   pictures: { margin: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
-  spacer: { height: 60 },
   header: { alignSelf: 'center' },
-  buyBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  // Below the list, not over it: the last payment choices stay pressable.
+  buyBox: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 8 },
   buy: { width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#F04A3E', alignItems: 'center', justifyContent: 'center' },
   buyText: { fontSize: 17, fontWeight: 'bold', color: '#fff' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },

@@ -292,7 +292,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
         </View>
       </View>
       {currentPart !== 0 ? <View style={[s.floating, { bottom: PAD_BOTTOM_HEIGHT + 20 }]}>{payButton('n21-pad-pay-floating')}</View> : null}
-      <Pressable style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()} accessibilityRole="button" testID="n21-pad-back">
+      <Pressable style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="n21-pad-back">
         <Image source={CORRECT_PICTURES['correct/pad/back.png']} style={s.backImage} />
       </Pressable>
       <LoadingBox isVisible={isLoading} />

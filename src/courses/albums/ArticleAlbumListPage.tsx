@@ -130,7 +130,7 @@ export default function ArticleAlbumListPage({ navigation, route }: { navigation
             <View style={{ width: cell, marginHorizontal: 6 }} />
           ) : (
             <View style={{ width: cell, marginHorizontal: 6, marginBottom: 14 }} testID={`album-${item.id}`}>
-              <Pressable accessibilityRole="button" onPress={() => openAlbum(item)} style={[s.card, Shadow_6, { width: cell, height: cell * 1.286 }]}>
+              <Pressable accessibilityRole="button" accessibilityLabel={item.title ?? '文集'} onPress={() => openAlbum(item)} style={[s.card, Shadow_6, { width: cell, height: cell * 1.286 }]}>
                 <Image source={{ uri: item.coverUrl }} style={s.cover} />
               </Pressable>
               {inAWeek(item.updatedAt) ? <Image source={NEW_MARK} style={[s.newMark, IS_PAD ? { width: 44, height: 56 } : null]} testID={`album-new-${item.id}`} /> : null}

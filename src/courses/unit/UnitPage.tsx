@@ -508,20 +508,20 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
       ) : null}
       {visibleModal === 'noviceTutorial' ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => closeTutorial(false)}>
-          <Pressable style={s.tutorial} onPress={() => closeTutorial(false)} testID="unit-tutorial">
+          <Pressable style={s.tutorial} onPress={() => closeTutorial(false)} accessibilityLabel="关闭" testID="unit-tutorial">
             {tutorialStep === 0 ? (
               <>
-                <Pressable onPress={() => closeTutorial(true)} style={s.learnedTop} accessibilityRole="button" testID="unit-tutorial-done">
+                <Pressable onPress={() => closeTutorial(true)} style={s.learnedTop} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
-                <Pressable onPress={() => setTutorialStep(1)} testID="unit-tutorial-next">
+                <Pressable onPress={() => setTutorialStep(1)} accessibilityLabel="下一步" testID="unit-tutorial-next">
                   <Pic name="unit/unit-nt-step-1.png" style={s.step1} />
                 </Pressable>
               </>
             ) : (
               <>
                 <Pic name="unit/unit-nt-step-2.png" style={s.step2} />
-                <Pressable onPress={() => closeTutorial(true)} style={s.learnedCenter} accessibilityRole="button" testID="unit-tutorial-done">
+                <Pressable onPress={() => closeTutorial(true)} style={s.learnedCenter} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
               </>

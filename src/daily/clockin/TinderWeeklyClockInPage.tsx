@@ -58,7 +58,7 @@ export default function TinderWeeklyClockInPage({ navigation, route }: Props) {
         {IS_PAD ? (
           <PadBackButton onClick={back} testID="clockin-back" />
         ) : (
-          <Pressable accessibilityRole="button" onPress={back} hitSlop={12} style={s.phoneBack} testID="clockin-back">
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={12} style={s.phoneBack} testID="clockin-back">
             <Icon type="antdesign" name="left" size={20} color="#333333" />
           </Pressable>
         )}

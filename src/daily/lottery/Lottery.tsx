@@ -67,7 +67,7 @@ export function LotteryItem({ url, name, type, index, lotteryPress, width, heigh
     );
   else if (type === 'lotteryBtn')
     content = (
-      <Pressable accessibilityRole="button" onPress={lotteryPress} testID="lottery-start">
+      <Pressable accessibilityRole="button" accessibilityLabel={name || '抽奖'} onPress={lotteryPress} testID="lottery-start">
         {picture}
       </Pressable>
     );

@@ -27,7 +27,7 @@ export function TasksIndex({ route }: { route?: { params?: Params } }) {
       {IS_PAD ? (
         <PadBackButton style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onClick={() => navigation.goBack()} />
       ) : (
-        <Pressable accessibilityRole="button" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
           <Icon type="antdesign" name="left" size={20} color="#999" />
         </Pressable>
       )}
@@ -48,7 +48,7 @@ export function TasksPadIndex({ route }: { route?: { params?: Params } }) {
       {IS_PAD ? (
         <PadBackButton style={[s.back, { top: 20, left: 20 }]} onClick={() => navigation.goBack()} />
       ) : (
-        <Pressable accessibilityRole="button" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="tasks-back" style={[s.back, { top: PAD_TOP_HEIGHT + 16 }]} onPress={() => navigation.goBack()}>
           <Icon type="antdesign" name="left" size={30} color="#999" />
         </Pressable>
       )}

@@ -101,13 +101,14 @@ export function InfoAnimatedRadar6({ scoreData = [], userId, onPress, testID = '
           </G>
         ))}
       </Svg>
-      {labels.map(({ i, x, y, n }) => {
+      {labels.map(({ e, i, x, y, n }) => {
         const act = labelAction(i, userId, ownUuid, onPress);
         if (!act) return null;
         return (
           <Pressable
             key={`cover${i}`}
             accessibilityRole="button"
+            accessibilityLabel={e.label}
             onPress={act}
             style={[s.cover, { left: x - 4, top: y - 6, width: n + 56, height: IS_PAD ? 40 : 34 }]}
             testID={`${testID}-label-${i}`}

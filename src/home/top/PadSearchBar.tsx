@@ -10,7 +10,7 @@ export function PadSearchBar() {
   const { openSearch, openContribute } = useSearchEntranceActions();
   return (
     <View style={styles.row} testID="search-entrance">
-      <Pressable style={[styles.pill, styles.field]} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
+      <Pressable style={[styles.pill, styles.field]} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
         <View style={styles.icon}>
           <VectorIcon name="search" size={24} color="#ffffff" />
         </View>

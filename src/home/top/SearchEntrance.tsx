@@ -33,7 +33,7 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
   const { openSearch, openContribute } = useSearchEntranceActions();
   return (
     <View style={[styles.bar, { top }]} testID="search-entrance">
-      <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
+      <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
         <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
           <View style={styles.icon}>
             <VectorIcon name="search" size={22} color="#394041" />

@@ -25,7 +25,7 @@ export default function ModifyPhonePage() {
       <View style={styles.bottom}>
         <CText style={styles.help}>
           遇到问题，请
-          <Text style={styles.link} onPress={() => setModal('contact')} testID="modify-phone-contact">
+          <Text style={styles.link} accessibilityRole="link" onPress={() => setModal('contact')} testID="modify-phone-contact">
             联系我们
           </Text>
         </CText>

@@ -49,7 +49,7 @@ export function AgreeProtocolLine({ checked, onToggle, style }: AgreeProtocolLin
         {LINKS.map(([label, doc], i) => (
           <React.Fragment key={doc}>
             {i > 0 ? '、' : ''}
-            <Text allowFontScaling={false} style={styles.link} onPress={() => openAgreementDoc(doc)}>
+            <Text allowFontScaling={false} style={styles.link} accessibilityRole="link" onPress={() => openAgreementDoc(doc)}>
               {label}
             </Text>
           </React.Fragment>

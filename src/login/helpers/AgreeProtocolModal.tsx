@@ -28,7 +28,7 @@ export function AgreeProtocolModal({ isVisible = false, onConfirm, onCancel }: A
           {LINKS.map(([label, doc], i) => (
             <React.Fragment key={doc}>
               {i > 0 ? '、' : ' '}
-              <Text allowFontScaling={false} style={styles.link} onPress={() => openAgreementDoc(doc)}>
+              <Text allowFontScaling={false} style={styles.link} accessibilityRole="link" onPress={() => openAgreementDoc(doc)}>
                 {label}
               </Text>
             </React.Fragment>

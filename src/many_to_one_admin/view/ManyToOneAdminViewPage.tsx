@@ -296,7 +296,11 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
   );
   const pupilBlock = (
     <View style={s.pupil} testID="admin-pupil">
-      <Pressable onPress={() => void Clipboard.setStringAsync(rating.userId).then(() => showToast('用户ID已复制'))} testID="admin-pupil-avatar">
+      <Pressable
+        accessibilityLabel="复制用户ID"
+        onPress={() => void Clipboard.setStringAsync(rating.userId).then(() => showToast('用户ID已复制'))}
+        testID="admin-pupil-avatar"
+      >
         <Image source={pupil.avatar ? { uri: pupil.avatar } : AVATAR_DEFAULT} style={s.avatar} />
       </Pressable>
       <View style={s.pupilText}>

@@ -174,7 +174,7 @@ export default function AlbumFeedPage() {
       {list}
       <View style={[s.bar, { top: PAD_TOP_HEIGHT }]} pointerEvents="box-none">
         <View style={[StyleSheet.absoluteFill, s.barBg, { opacity }]} testID="album-feed-title-bar" />
-        <Pressable onPress={() => navigation.goBack()} hitSlop={12} style={s.barBack} testID="header-back">
+        <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityLabel="返回" style={s.barBack} testID="header-back">
           <Icon type="antdesign" name="left" size={18} color="#888888" />
         </Pressable>
         <CText style={[s.barTitle, { opacity }]} numberOfLines={1}>{`${meta?.title ?? ''} `}</CText>

@@ -43,7 +43,7 @@ export default function LinesBenchBarePage() {
       onEndReached={more}
       onEndReachedThreshold={0.2}
       ListFooterComponent={
-        <Text testID="lines-bench-more" onPress={more} style={{ padding: 14, textAlign: 'center' }}>
+        <Text testID="lines-bench-more" accessibilityRole="button" onPress={more} style={{ padding: 14, textAlign: 'center' }}>
           加载更多
         </Text>
       }

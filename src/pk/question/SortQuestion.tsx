@@ -44,7 +44,10 @@ export function AnswersArea({ answers, handlePressAnswer, isLoading }: { answers
   return (
     <View style={s.wrapRow}>
       {answers.map((cell, i) => (
-        <Pressable key={`answer_${i}`} disabled={!cell.isBlank || isLoading} onPress={() => handlePressAnswer(i, cell)} testID={cell.isBlank ? 'pk-blank' : undefined}>
+        <Pressable key={`answer_${i}`} disabled={!cell.isBlank || isLoading} onPress={() => handlePressAnswer(i, cell)}
+          accessibilityLabel={cell.label ? undefined : '空格'}
+          testID={cell.isBlank ? 'pk-blank' : undefined}
+        >
           <WordItem word={cell.label} bgColor1={cell.isBlank ? '#FF7A2F' : undefined} />
         </Pressable>
       ))}

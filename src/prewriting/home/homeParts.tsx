@@ -111,7 +111,7 @@ export function ContentTitle({ count, refreshing, onRefresh, onExamples }: { cou
           <Text style={t.examplesText}>看示例</Text>
         </Pressable>
       </View>
-      <Pressable onPress={onRefresh} style={t.right} accessibilityRole="button" testID="air-refresh">
+      <Pressable onPress={onRefresh} style={t.right} accessibilityRole="button" accessibilityLabel="刷新" testID="air-refresh">
         {refreshing ? <ActivityIndicator size="small" color="#999" testID="air-refreshing" /> : <Icon type="antdesign" name="reload1" size={16} color="#999" />}
         {count !== 0 ? (
           <Text style={t.count} testID="air-count">

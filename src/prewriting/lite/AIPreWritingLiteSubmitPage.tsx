@@ -194,7 +194,7 @@ export default function AIPreWritingLiteSubmitPage() {
                   placeholderTextColor="#bbb"
                   testID="lite-desc"
                 />
-                <Pressable style={s.camera} onPress={() => void openOcr()} accessibilityRole="button" testID="lite-camera">
+                <Pressable style={s.camera} onPress={() => void openOcr()} accessibilityRole="button" accessibilityLabel="拍照识别" testID="lite-camera">
                   <Icon type="antdesign" name="camerao" size={22} color="#888" />
                 </Pressable>
               </View>

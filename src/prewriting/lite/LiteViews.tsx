@@ -50,7 +50,7 @@ export function PreviewSelected({ grade, title, content }: { grade: number; titl
       <View onLayout={onLayout}>
         <View style={p.head}>
           <Text style={p.heading}>写作要求</Text>
-          <Pressable onPress={toggle} hitSlop={10} accessibilityRole="button" testID="preview-selected-toggle">
+          <Pressable onPress={toggle} hitSlop={10} accessibilityRole="button" accessibilityLabel={folded ? '展开' : '收起'} testID="preview-selected-toggle">
             <Svg width={20} height={20} viewBox="0 0 24 24" testID={folded ? 'chevron-down' : 'chevron-up'}>
               <Path d={folded ? 'M5 9 L12 16 L19 9' : 'M5 15 L12 8 L19 15'} stroke="#5B8DEF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
             </Svg>

@@ -87,7 +87,7 @@ export default function Detail() {
         title=""
         rightComponent={
           <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-copy-id">
-            <Text style={d.copy}>复制报告ID</Text>
+            <Text style={d.copy} numberOfLines={1}>复制报告ID</Text>
           </Pressable>
         }
       />

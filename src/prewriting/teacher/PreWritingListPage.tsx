@@ -119,7 +119,7 @@ function TitleRow({ home, pad }: { home: Home; pad: boolean }) {
           <Text style={[h.examplesText, pad && { fontSize: 15 }]}>查看示例</Text>
         </Pressable>
       </View>
-      <Pressable style={h.row} onPress={home.refresh} accessibilityRole="button" testID="pre-refresh">
+      <Pressable style={h.row} onPress={home.refresh} accessibilityRole="button" accessibilityLabel="刷新" testID="pre-refresh">
         {home.refreshing ? <ActivityIndicator size="small" color="#999" /> : <Icon type="antdesign" name="reload1" size={16} color="#999" />}
         {home.count > 0 ? (
           <Text style={[h.count, pad && { fontSize: 18 }]} testID="pre-count">

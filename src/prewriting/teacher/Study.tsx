@@ -149,7 +149,7 @@ export default function Study() {
         rightComponent={
           isExample ? undefined : (
             <Pressable onPress={() => void copy()} accessibilityRole="button" testID="pre-study-copy">
-              <Text style={st.copy}>复制报告ID</Text>
+              <Text style={st.copy} numberOfLines={1}>复制报告ID</Text>
             </Pressable>
           )
         }
@@ -268,7 +268,8 @@ function StudyCard({ page, index, title }: { page: TutorialSection; index: numbe
 }
 
 const st = StyleSheet.create({
-  page: { flex: 1 },
+  // The corner circle hangs past the edge; the page cuts it.
+  page: { flex: 1, overflow: 'hidden' },
   flex: { flex: 1 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   copy: { color: '#fff', fontSize: 14, paddingHorizontal: 12 },

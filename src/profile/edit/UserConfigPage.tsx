@@ -134,10 +134,11 @@ export default function UserConfigPage() {
         })}
         <CText style={s.heading}>设置主页背景</CText>
         <View style={s.wrap}>
-          {Object.values(BG_DICT).map((bg) => (
+          {Object.values(BG_DICT).map((bg, i) => (
             <Pressable
               key={bg.id}
               onPress={() => handleChooseBg(bg.id)}
+              accessibilityLabel={`背景${i + 1}`}
               style={[s.bgTile, { width: TILE.bg, height: TILE.bg }]}
               accessibilityState={{ selected: bg.id === activeBg }}
               testID={`config-bg-${bg.id}`}

@@ -42,6 +42,7 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
     shown = (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={entry?.name}
         style={s.row}
         onPress={() => navigation.navigate('UserBadges', { userId, refreshBadgeConfig: refreshUserInfo, homeBadge })}
         testID="worn-badge-self"
@@ -58,7 +59,7 @@ export function ShowBadge({ badges = [], homeBadge, isSelf = false, refreshUserI
     );
   } else if (entry) {
     shown = (
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID="worn-badge">
+      <Pressable accessibilityRole="button" accessibilityLabel={entry.name} onPress={() => setOpen(true)} testID="worn-badge">
         <Image source={entry.image} style={{ width: ICON, height: ICON }} />
       </Pressable>
     );

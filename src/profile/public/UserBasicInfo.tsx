@@ -73,6 +73,7 @@ export function UserBasicInfo({ userId, showUser, isSelf, badges = [], refreshUs
     <Pressable
       onPress={onTap}
       onLongPress={() => isSuperAdmin && showAdminMenu()}
+      accessibilityLabel="头像"
       style={[
         s.frame,
         { marginLeft: IS_PAD ? VIEWPORT_WIDTH * 0.068 - 65 : VIEWPORT_WIDTH * 0.152 - 50 },

@@ -81,7 +81,7 @@ export function VipAndAicTchPhoneIndex({ params }: VipAndAicTchPhoneIndexProps) 
         rightComponent={
           tab === 0 ? (
             <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'svip' })} accessibilityRole="button" testID="vip-screen-complaint">
-              <CText style={s.complaint}>投诉/建议</CText>
+              <CText style={s.complaint} numberOfLines={1}>投诉/建议</CText>
             </Pressable>
           ) : null
         }
@@ -118,5 +118,5 @@ const s = StyleSheet.create({
   tab: { alignItems: 'center', paddingTop: 4 },
   bar: { marginTop: 4, width: 30, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
   barOn: { backgroundColor: '#FDD040' },
-  complaint: { fontSize: 14, color: '#F7D180', paddingHorizontal: 12 },
+  complaint: { fontSize: 14, color: '#F7D180', paddingHorizontal: 4 },
 });

@@ -59,7 +59,7 @@ function EntryText({ type, entry, field, onLink, testID }: { type: string; entry
   return (
     <CText style={s.desc} testID={testID}>
       {entry[`${field}1`] ?? ''}
-      <Text style={s.link} onPress={onLink} testID={`${testID}-link`}>
+      <Text style={s.link} accessibilityRole="link" onPress={onLink} testID={`${testID}-link`}>
         {entry[`${field}2`] ?? ''}
       </Text>
       {entry[`${field}3`] ?? ''}

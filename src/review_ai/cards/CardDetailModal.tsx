@@ -26,7 +26,7 @@ export function CardDetailModal({ isVisible, currentIdiom, hideModal }: { isVisi
               ) : null,
             )}
           </ScrollView>
-          <Text style={[FontStyles.title14, styles.close]} onPress={hideModal} testID="idiom-detail-close">
+          <Text style={[FontStyles.title14, styles.close]} accessibilityRole="button" onPress={hideModal} testID="idiom-detail-close">
             关闭
           </Text>
         </Pressable>

@@ -31,14 +31,16 @@ type Nav = { navigate: (name: string, params?: object) => void };
 /** The first-use hint over card 1. */
 export function Tutorial({ hideTutorial }: { hideTutorial?: () => void }) {
   return (
-    <View style={styles.tutorial} testID="card-tutorial">
+    <View style={styles.tutorial} pointerEvents="box-none" testID="card-tutorial">
       <View style={styles.bubble}>
         <Text style={[FontStyles.content12, styles.white]}>点击划线查看/收起卡片</Text>
-        <Text style={[FontStyles.content12, styles.white, styles.underline, styles.gotIt]} onPress={hideTutorial} testID="card-tutorial-ok">
+        <Text style={[FontStyles.content12, styles.white, styles.underline, styles.gotIt]} accessibilityRole="button" onPress={hideTutorial} testID="card-tutorial-ok">
           知道了
         </Text>
       </View>
-      <Image source={PICS['qdn-look.png']} style={styles.mascot} />
+      <View style={styles.mascot} pointerEvents="none">
+        <Image source={PICS['qdn-look.png']} style={styles.mascotPicture} />
+      </View>
     </View>
   );
 }
@@ -203,6 +205,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   mascot: { position: 'absolute', width: 80, height: 80, left: 0, top: -10 },
+  mascotPicture: { width: 80, height: 80 },
   white: { color: '#FFFFFF' },
   gotIt: { marginLeft: 10 },
   underline: { textDecorationLine: 'underline' },

@@ -140,7 +140,7 @@ export function ChooseAiExampleModal({ visible, onClose }: { visible: boolean; o
 export function DesignSwitch({ plusMode, onPress }: { plusMode: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.switch} testID="review-ai-design-switch">
-      <CText style={s.switchText}>{plusMode ? '回到标准版' : '升级AI批改+'}</CText>
+      <CText style={s.switchText} numberOfLines={1}>{plusMode ? '回到标准版' : '升级AI批改+'}</CText>
       {!plusMode ? <Image source={AI_HOME_PICTURES['icon_upgrade.png']} style={s.upgrade} testID="review-ai-upgrade-badge" /> : null}
     </Pressable>
   );

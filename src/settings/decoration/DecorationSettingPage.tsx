@@ -140,7 +140,7 @@ export default function DecorationSettingPage() {
     index === 0 ? (
       <ScrollView style={s.page} contentContainerStyle={s.pageContent} testID="vip-rights-setting">
         <Section kind="articleBg">
-          {ARTICLE_BGS_NORMAL.map((bg) => {
+          {ARTICLE_BGS_NORMAL.map((bg, n) => {
             const on = current.articleBg === bg.id;
             return (
               <View key={bg.id} style={s.tile}>
@@ -150,6 +150,7 @@ export default function DecorationSettingPage() {
                     setPreview({ kind: 'bg', entry: bg });
                   }}
                   style={[s.frame, on ? s.frameOn : null]}
+                  accessibilityLabel={`预览背景${n + 1}`}
                   testID={`bg-tile-${bg.id}`}
                 >
                   <Image source={bgPicture(bg)} style={s.bgPic} />
@@ -191,6 +192,7 @@ export default function DecorationSettingPage() {
                     setPreview({ kind: 'skin', entry: k });
                   }}
                   style={[s.frame, on ? s.frameOn : null]}
+                  accessibilityLabel={`预览${k.label}`}
                   testID={`skin-tile-${k.id}`}
                 >
                   <Image source={k.image} style={s.skinPic} />

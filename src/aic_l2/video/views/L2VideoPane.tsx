@@ -68,6 +68,7 @@ const PaneBody = observer(function PaneBody({ store, player }: { store: L2VideoS
             style={{ width: 105 * (IS_PAD ? 1.2 : 1), height: 44 * (IS_PAD ? 1.2 : 1) }}
             onPress={() => player.setAssistIsOpen(!player.assistIsOpen)}
             testID="l2-assist-entry"
+            accessibilityLabel="小助手"
           />
         ) : null}
       </View>

@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+import { ATLAS } from './atlas/screens';
+import { faultLine, opensIn, visitScreen } from './atlas/visit';
+
+// The atlas's layout checks on every screen and global modal, without its
+// pictures: a covered control, clipped text, a row past the window's edge or a
+// nameless control fails here. The screens are dealt out over a number of tests
+// so that the workers share them; each screen gets a fresh browser context.
+
+const PARTS = 24;
+const SCREENS = ATLAS.flatMap((g) => g.screens);
+
+test.use({ trace: 'off', screenshot: 'off' });
+
+for (let part = 0; part < PARTS; part += 1) {
+  test(`layout checks, part ${part + 1} of ${PARTS}`, async ({ browser, server, baseURL, viewport, hasTouch }, info) => {
+    const layout = info.project.name;
+    const mine = SCREENS.filter((s, i) => i % PARTS === part && opensIn(s, layout));
+    test.setTimeout(60_000 + mine.length * 30_000);
+    const faults: string[] = [];
+    for (const screen of mine) {
+      await test.step(screen.route, async () => {
+        await server.reset();
+        // A context of its own: the screen starts as on a fresh install.
+        const context = await browser.newContext({ baseURL, viewport, hasTouch });
+        try {
+          const visit = await visitScreen(await context.newPage(), server, screen, layout);
+          faults.push(...visit.faults.map((f) => `${screen.route}: ${faultLine(f)}`));
+        } catch (err) {
+          faults.push(`${screen.route}: did not open: ${String((err as Error).message ?? err).split('\n')[0]}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+    expect(faults).toEqual([]);
+  });
+}
