@@ -106,7 +106,10 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
   const rotate = useMemo(() => x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' }), [x]);
   const rest = restingPlace(depth);
   const follow = useMemo(() => followStyle(depth), [depth]);
-  const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />;
+  const face = useMemo(
+    () => (item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />),
+    [item, navigation, isTap, onClickShowDetail],
+  );
   const inner = (
     <>
       {face}
