@@ -210,8 +210,10 @@ export class LoaderStore extends BaseStore {
     const task = root.task;
     try {
       this.message = '加载中...';
+      // The manifest first: every later step waits for it, the others only for their own reply.
+      const manifest = this.loadManifest();
       const requests = this.sendRequests();
-      await this.loadManifest();
+      await manifest;
       await this.prefetch();
       await this.initCourses(requests);
       await this.syncData(requests.remote);
