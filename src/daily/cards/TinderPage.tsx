@@ -69,9 +69,10 @@ const DeckCard = memo(
   forwardRef<SwipeableCardHandle, DeckCardProps>(function DeckCard({ card, depth, saved, onRemove, onStar, onShare, ...rest }, ref) {
     const removeCard = useCallback(() => onRemove(card), [onRemove, card]);
     // Only the top card's buttons act.
+    const isTop = depth === 0;
     const actions = useCallback(
-      () => (depth === 0 ? <CardActions saved={saved} onStar={onStar} onShare={onShare} /> : <CardActions saved={saved} onStar={noop} onShare={noop} />),
-      [depth, saved, onStar, onShare],
+      () => (isTop ? <CardActions saved={saved} onStar={onStar} onShare={onShare} /> : <CardActions saved={saved} onStar={noop} onShare={noop} />),
+      [isTop, saved, onStar, onShare],
     );
     return <SwipeableCard ref={ref} item={card} distanceFromLast={depth} removeCard={removeCard} cardActionsComponent={actions} {...rest} />;
   }),
