@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  analyticsEventNames,
   expect,
   expectToast,
   gotoApp,
@@ -316,6 +317,22 @@ test.describe('phone binding and change', () => {
     const [bind] = (await server.requests({ path: '/api/zw/users/bind-phone' })).slice(-1);
     expect(bind.body).toMatchObject({ phone: '13900002222', tk: '' });
     await expect.poll(async () => (await server.requests({ path: '/api/user-info', method: 'GET' })).length).toBeGreaterThan(0);
+  });
+
+  test('on the bind page the account without a phone gets that page alone: its own graphic code, "完成" and the back arrow in reach; the sheet waits for the page beneath', async ({ page, server }) => {
+    const gv = trackGraphicCode(page);
+    await signInNow(page, server, 'u1003');
+    await openRoute(page, 'BindPhone', '&type=noPhoneReset');
+    await expect(page.getByTestId('screen-BindPhone')).toBeVisible({ timeout: 20_000 });
+    // The restored login has been taken in: the moment the sheet would have opened has passed.
+    await expect.poll(() => analyticsEventNames(page), { timeout: 20_000 }).toContain('user-login');
+    await expect.poll(gv.count).toBe(1);
+    await page.getByTestId('bindpage-submit').click();
+    await expect(page.getByTestId('bindpage-message')).toHaveText('请填写手机号');
+    await expect(page.getByTestId('modal-bindPhone')).toHaveCount(0);
+    await page.getByTestId('header-back').click();
+    await waitForHome(page);
+    await expect(page.getByTestId('bind-phone-form')).toBeVisible();
   });
 
   test('after a restore the binding sheet stands over the page and shows no success as an error', async ({ page, server }) => {

@@ -58,6 +58,15 @@ async function openEntrance(page: Page): Promise<void> {
   await expect(page.getByTestId('aic-entrance')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Signed in after the start-up load has given up: the entrance, with the courses not loaded and the server well again. */
+async function entranceAfterFailedStartLoad(page: Page, server: ServerHelpers): Promise<void> {
+  await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });
+  await openSignedIn(page, server, 'u1001');
+  await globalLoadFailed(server);
+  await openEntrance(page);
+  await server.clearFaults();
+}
+
 test.describe('course tab', () => {
   test('signed out with showAic off: "去登录" opens the login', async ({ page }) => {
     await gotoApp(page, { acceptedAgreement: true });
@@ -131,11 +140,7 @@ test.describe('entrance and loading screen', () => {
 
   test('while loading it shows the step and a bar that never passes its end', async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
-    await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });
-    await openSignedIn(page, server, 'u1001');
-    await globalLoadFailed(server);
-    await openEntrance(page);
-    await server.clearFaults();
+    await entranceAfterFailedStartLoad(page, server);
     await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'delay', delayMs: 2500, times: 1 });
     await entranceButton(page).click();
     await expect(page.getByTestId('aic-loader-message')).toHaveText(/^(加载中\.\.\.|同步数据中\.\.\.)$/);
@@ -146,6 +151,35 @@ test.describe('entrance and loading screen', () => {
       await page.waitForTimeout(150);
     }
     await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('on a server that does not answer the course list the tap opens the loading screen at once; it fails at its time-out and "重新加载" goes on to the book', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await entranceAfterFailedStartLoad(page, server);
+    // Past the load's 15 s deadline.
+    await server.fault({ path: '/api/zw/aic/user-courses', kind: 'delay', delayMs: 20_000 });
+    await entranceButton(page).click();
+    await expect(page.getByTestId('screen-AicV2Loader')).toBeVisible();
+    await expect(page.getByTestId('aic-loader-message')).toHaveText('加载中...');
+    await expect(page.getByTestId('aic-loader-picture-error')).toBeVisible({ timeout: 25_000 });
+    await server.clearFaults();
+    await page.getByText('重新加载', { exact: true }).click();
+    await expect(page.getByTestId('screen-AicV2Topics')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a home course banner tap opens the loading screen while the courses are not loaded', async ({ page, server }, info) => {
+    test.skip(isPad(info.project.name), 'the banner is the phone home page\'s');
+    await server.call('POST', '/__test/user/state', { uid: 'u1001', channel: 28 });
+    await server.setConf({ aic_banner_url: `${server.url}/ai-course/act/index-pop-ad/v2/img-3.png` });
+    await server.fault({ path: '/api/aic/v2/course-meta-all', kind: 'code', code: 1 });
+    await openSignedIn(page, server, 'u1001');
+    await globalLoadFailed(server);
+    await server.clearFaults();
+    // The loading screen stays while the course list is on its way.
+    await server.fault({ path: '/api/zw/aic/user-courses', kind: 'delay', delayMs: 20_000 });
+    await page.getByTestId('aic-banner').click();
+    await expect(page.getByTestId('screen-AicV2Loader')).toBeVisible();
+    await expect(page.getByTestId('aic-loader-message')).toHaveText('加载中...');
   });
 
   test('an unreadable manifest ends in the failed state', async ({ page, server }, info) => {

@@ -6,6 +6,24 @@ import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, s
 
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The colour the page shows at (dx, dy) inside `box`, read off a screenshot. */
+async function pixel(page: Page, box: Box, dx: number, dy: number): Promise<[number, number, number]> {
+  const shot = await page.screenshot({ clip: { x: Math.round(box.x + dx), y: Math.round(box.y + dy), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(1, 1);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    return [r, g, b] as [number, number, number];
+  }, shot.toString('base64'));
+}
+
+const colourDistance = (p: number[], q: number[]) => Math.max(...p.map((v, i) => Math.abs(v - q[i])));
+
 async function openLayers(page: Page, uid?: string, server?: ServerHelpers): Promise<void> {
   if (uid && server) {
     await dailyModalSeen(page, uid);
@@ -110,6 +128,35 @@ test.describe('treasure boxes', () => {
     await expect(page.getByTestId('tb-open-10')).toHaveCount(0);
     const state = (await server.call('GET', '/__test/aic/state?uid=u1001')) as { boxes: { count: number } };
     expect(state.boxes.count).toBe(2);
+  });
+
+  test('"领取10个" is a gold pill 12 right of "领取1个": gold on its face, no square behind it', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/aic/boxes', { uid: 'u1001', count: 12, ref_dict: { 'video_l1-1-1': 12 } });
+    await openLayers(page, 'u1001', server);
+    await coursesLoaded(page, 'u1001');
+    await page.getByTestId('tb-entrance').click();
+    const one = page.getByTestId('tb-open-1');
+    const ten = page.getByTestId('tb-open-10');
+    await expect(ten).toBeVisible({ timeout: 10_000 });
+    const a = (await one.boundingBox())!;
+    const b = (await ten.boundingBox())!;
+    expect(b.x - (a.x + a.width)).toBeCloseTo(info.project.name === 'pad' ? 18 : 12, 0);
+    expect(b.y).toBeCloseTo(a.y, 0);
+    // both on the panel
+    const panel = (await page.getByTestId('tb-main-body').boundingBox())!;
+    expect(a.x).toBeGreaterThan(panel.x);
+    expect(b.x + b.width).toBeLessThan(panel.x + panel.width);
+    // Read once the modal has faded in: the gold pill's corner shows the panel, as the gap beside it does.
+    const gap = (a.x + a.width + b.x) / 2 - b.x;
+    await expect
+      .poll(async () => colourDistance(await pixel(page, b, gap, 2), await pixel(page, b, 2, 2)))
+      .toBeLessThan(12);
+    const face1 = await pixel(page, a, a.width * 0.15, a.height * 0.45);
+    const face10 = await pixel(page, b, b.width * 0.15, b.height * 0.45);
+    // cream on the ordinary face, gold on the gold one
+    expect(face1[2]).toBeGreaterThan(190);
+    expect(face10[0]).toBeGreaterThan(235);
+    expect(face10[2]).toBeLessThan(150);
   });
 });
 

@@ -177,12 +177,20 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('aic-quick-end')).toHaveCount(0);
     await dragTo(page, 0.85);
     await expect(page.getByTestId('aic-quick-end')).toBeVisible({ timeout: 5000 });
+    const quickEnd = (await page.getByTestId('aic-quick-end').boundingBox())!;
     await page.getByTestId('aic-quick-end').click();
     // the video award comes first
     await expect(page.getByTestId('get-tb-modal')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('get-tb-confirm').click();
     await expect(page.getByTestId('aic-final-non-rank')).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('aic-final-chapter-no')).toHaveText('第五小节');
+    // "我学完了" has left with the video's controls: where it stood, the ending is drawn.
+    await expect(page.getByTestId('aic-quick-end')).toHaveCount(0);
+    const atQuickEnd = await page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit?.closest('[data-testid="aic-final-non-rank"]');
+    }, { x: quickEnd.x + quickEnd.width / 2, y: quickEnd.y + quickEnd.height / 2 });
+    expect(atQuickEnd).toBe(true);
     await page.getByTestId('aic-final-exercise').click();
     await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
     await expect.poll(async () => (await storedChapter(page, 'l1-1-5'))?.isCompleted).toBe(true);

@@ -137,3 +137,22 @@ test.describe('the materials mock, the developer web page and the word chips', (
     await expect(page.getByText('处处闻啼鸟')).toBeVisible();
   });
 });
+
+test.describe('the picture gallery', () => {
+  test('"图片一览" opens from the example page and shows each folder\'s pictures with their names and sizes, loaded', async ({ page, server }) => {
+    await openRoute(page, server, 'DevExample');
+    await page.getByTestId('dev-open-DevPictureGallery').click();
+    const gallery = page.getByTestId('dev-picture-gallery');
+    await expect(gallery.getByTestId('page-header-title')).toHaveText('图片一览', { timeout: 15_000 });
+    await expect(page.getByTestId('picture-total')).toHaveText(/^共 \d{3} 张，\d+ 个文件夹$/);
+    const folder = page.getByTestId('picture-folder-home_top');
+    await expect(folder.locator('[data-testid^="picture-home_top/"]')).toHaveCount(5);
+    const tile = page.getByTestId('picture-home_top/contribute.png');
+    await expect(tile).toContainText('contribute.png');
+    await expect(tile).toContainText('112 × 44');
+    // Every picture of the first folder has arrived and decoded.
+    await expect
+      .poll(() => folder.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
+      .toBe(5);
+  });
+});

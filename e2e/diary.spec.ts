@@ -352,6 +352,29 @@ test.describe('diary calendar', () => {
     await expect($(page, 'bee-coins-index')).toBeVisible({ timeout: 5000 });
   });
 
+  test('a past day\'s button shows the coin picture right before "-20笔芯", then "补写14号的日记"', async ({ page, server }) => {
+    await page.clock.setFixedTime(new Date(2025, 4, 15, 10, 0, 0));
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    await $(page, 'diary-day-2025-05-14').click();
+    const button = $(page, 'diary-create');
+    await expect(button).toContainText('-20笔芯补写14号的日记');
+    const coin = (await $(page, 'diary-create-coin').boundingBox())!;
+    const cost = (await button.getByText('-20笔芯', { exact: true }).boundingBox())!;
+    const face = (await button.boundingBox())!;
+    expect(coin.width).toBeGreaterThanOrEqual(14);
+    expect(coin.height).toBeCloseTo(coin.width, 0);
+    // just before the price, on its line, inside the button
+    expect(cost.x - (coin.x + coin.width)).toBeGreaterThanOrEqual(0);
+    expect(cost.x - (coin.x + coin.width)).toBeLessThanOrEqual(6);
+    expect(Math.abs(coin.y + coin.height / 2 - (cost.y + cost.height / 2))).toBeLessThanOrEqual(2);
+    expect(coin.x).toBeGreaterThan(face.x);
+    // today's button has no price
+    await $(page, 'diary-day-2025-05-15').click();
+    await expect(button).toContainText('点击创建今天的日记');
+    await expect($(page, 'diary-create-coin')).toHaveCount(0);
+  });
+
   test('a late list for a day no longer chosen changes nothing', async ({ page, server }) => {
     const y = new Date(Date.now() - 86400000);
     test.skip(y.getMonth() !== now.getMonth(), 'yesterday lies in the previous month');

@@ -46,6 +46,20 @@ export const HOME_TAB_BAR = '[data-testid="home-tab-bar"]';
 const DIST = resolve(__dirname, '..', process.env.E2E_DIST || 'dist');
 const BASE_PORT = Number(process.env.E2E_BASE_PORT) || 4300;
 const PORTS_PER_WORKER = 10;
+/** A devserver takes six ports: five addresses and the web app. */
+const PORTS_USED = 6;
+// Ports that browsers and Node's fetch refuse to connect to (the fetch standard's "bad ports" at or above 4000).
+const BLOCKED_PORTS = new Set([4045, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080]);
+
+/** A worker's first port: the start of its block, moved up within it past a port no client may use. */
+export function workerBasePort(base: number, index: number): number {
+  const start = base + index * PORTS_PER_WORKER;
+  for (let shift = 0; shift + PORTS_USED <= PORTS_PER_WORKER; shift += 1) {
+    const ports = Array.from({ length: PORTS_USED }, (_, i) => start + shift + i);
+    if (!ports.some((p) => BLOCKED_PORTS.has(p))) return start + shift;
+  }
+  return start;
+}
 
 async function call(base: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}${path}`, {
@@ -123,7 +137,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   devserver: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const dev = await startWithRetry(BASE_PORT + workerInfo.parallelIndex * PORTS_PER_WORKER);
+      const dev = await startWithRetry(workerBasePort(BASE_PORT, workerInfo.parallelIndex));
       if (!dev.urls.web) throw new Error('devserver started without the web app: is dist/ built?');
       try {
         await use(dev);

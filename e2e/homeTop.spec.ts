@@ -100,6 +100,12 @@ test.describe('search bar and tools', () => {
     await expect($(page, 'screen-Search')).toHaveCount(0);
 
     await expect($(page, 'diamonds-area').locator('[data-testid^="diamond-"][role="button"]')).toHaveCount(6);
+    // Each tool shows a drawn vector icon, not a picture file.
+    await expect($(page, 'diamonds-area').locator('[data-testid^="diamond-"][role="button"] svg path')).not.toHaveCount(0);
+    for (const key of ['topics', 'templates', 'checkin', 'materials', 'tasks', 'notes']) {
+      await expect($(page, `diamond-${key}`).locator('svg').first()).toBeVisible();
+      await expect($(page, `diamond-${key}`).locator('img')).toHaveCount(0);
+    }
     await $(page, 'diamond-topics').click();
     await expect($(page, 'screen-ExamTopicIndex')).toBeVisible();
     await $(page, 'screen-ExamTopicIndex').getByTestId('header-back').click();

@@ -124,6 +124,38 @@ test.describe('textbook units', () => {
     expect(seen).toEqual([]);
   });
 
+  /** Whether a toast with the text stands on screen outside the card (whose banner carries the same text). */
+  const toastOutside = (page: Page, text: string, cardId: string) =>
+    page.evaluate(
+      ([t, id]) =>
+        Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]')).some((el) => {
+          if (el.textContent !== t || el.closest(`[data-testid="unit-card-${id}"]`)) return false;
+          const r = el.getBoundingClientRect();
+          const y = r.top + r.height / 2;
+          return r.height > 0 && y >= 0 && y <= window.innerHeight;
+        }),
+      [text, cardId] as const,
+    );
+
+  for (const spot of ['the title line', 'the card\'s lower edge'] as const) {
+    test(`a locked card answers a tap on ${spot} with its release date, and opens nothing`, async ({ page, server }) => {
+      const seen = watchUnhandled(page);
+      await openHome(page, server, P8.unitMetaHistory);
+      const locked = card(page, 'u-p8-3');
+      await expect(locked.getByTestId('unit-locked-u-p8-3')).toHaveText('预计将于5月20日解锁', { timeout: 20_000 });
+      await locked.scrollIntoViewIfNeeded();
+      if (spot === 'the title line') {
+        await locked.getByText('轻叩诗歌大门', { exact: true }).click();
+      } else {
+        const box = (await locked.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2);
+      }
+      await expect.poll(() => toastOutside(page, '预计将于5月20日解锁', 'u-p8-3')).toBe(true);
+      await page.waitForTimeout(300);
+      expect(seen).toEqual([]);
+    });
+  }
+
   test('choosing another volume keeps the old cards on screen, without a spinner, until the new list arrives', async ({ page, server }) => {
     const volume = defaultVolume();
     await openHome(page, server);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, gotoApp, loginScreen, openLaunchLink, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { inside, lineCount } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const P = '/api/zw/3y-review';
@@ -209,6 +210,28 @@ test.describe('printable view', () => {
     await expect(take).toHaveCount(0);
     await $(page, 'share-cancel').click();
     await expect(take).toBeVisible();
+  });
+
+  test('the header buttons, the month-report note and the bottom row stand inside the window, their labels on one line', async ({ page, server }) => {
+    await server.call('POST', '/__test/manyToOne/pending-month', { userId: PUPIL, month_key: '202405' });
+    await pdf(page, server, 'd3y05');
+    await expect($(page, 'n21-pdf-needgen')).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const windowBox = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+    for (const id of ['n21-pdf-share', 'n21-pdf-history', 'n21-pdf-needgen', 'n21-pdf-take', 'n21-pdf-compare', 'n21-pdf-print']) {
+      const el = $(page, id);
+      expect(inside((await el.boundingBox())!, windowBox), `${id} inside the window`).toBe(true);
+      const label = el.locator('div[dir="auto"]').last();
+      expect(inside((await label.boundingBox())!, (await el.boundingBox())!), `${id}'s label inside it`).toBe(true);
+      expect(await lineCount(label), `${id} on one line`).toBe(1);
+    }
+    // the note hangs under "历史报告", over nothing but the page
+    const history = (await $(page, 'n21-pdf-history').boundingBox())!;
+    const note = (await $(page, 'n21-pdf-needgen').boundingBox())!;
+    expect(note.y).toBeGreaterThanOrEqual(history.y + history.height);
+    const print = (await $(page, 'n21-pdf-print').boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="n21-pdf-print"]'), { x: print.x + print.width / 2, y: print.y + print.height / 2 });
+    expect(hit).toBe(true);
   });
 
   test('a tap on a marked passage opens its explanation; "查看原文" opens the comparison', async ({ page, server }) => {

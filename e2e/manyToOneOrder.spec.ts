@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, signInQuiet, stored, test, type ServerHelpers } from './fixtures';
+import { inside, lineCount } from './layout';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -276,6 +277,21 @@ test.describe('the service home', () => {
     await expect.poll(() => page.locator('[data-testid^="n21-item-sub-"]').count()).toBe(5);
   });
 
+  test('a pupil without orders sees the example reports with their mark; "加载更多" ends in "暂无更多"; an example opens its report', async ({ page, server }) => {
+    await server.call('POST', '/__test/user/profile', { uid: 'u1003', needPhone: false });
+    await open(page, server, { uid: 'u1003' });
+    for (const id of ['e1', 'e2', 'x3y01', 'x3y02', 'x3y03']) await expect($(page, `n21-item-example-${id}`)).toBeVisible();
+    await expect($(page, 'n21-item-x3y03')).toContainText('范文：一次有趣的实验');
+    await expect($(page, 'n21-item-x3y03').locator('[data-testid="correct-type-icon-sspg"]')).toBeVisible();
+    await page.getByText('加载更多', { exact: true }).click();
+    await expect(page.getByText('暂无更多', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-testid^="n21-item-example-"]')).toHaveCount(5);
+    await $(page, 'n21-item-x3y01').click();
+    await expect($(page, 'screen-ManyToOneCorrectView')).toBeVisible();
+    await expect($(page, 'report-content')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => analyticsEventNames(page)).toContain('MSSJ_demo_click:ZWPG');
+  });
+
   test('cards by state: finished with kind and score, in progress with the server\'s wording, others empty; two a row on pads', async ({ page, server }, info) => {
     await server.call('POST', '/__test/n21/rights', { uid: 'u1002', rights: { review_3y_quota: 10, n21_deep_quota: 10 } });
     const t = await server.token('u1002');
@@ -308,6 +324,16 @@ test.describe('the service home', () => {
     }
     await $(page, `n21-item-${ids[2]}`).click();
     await expect($(page, 'screen-ManyToOneCorrectPreview')).toBeVisible();
+  });
+
+  test('a phone\'s "开通" stands on one line inside its yellow face', async ({ page, server }, info) => {
+    test.skip(info.project.name === 'pad', 'pads show the picture button');
+    await open(page, server, { uid: 'u1001' });
+    const face = $(page, 'n21-purchase-face');
+    await expect(face).toHaveText('开通');
+    const label = face.getByText('开通', { exact: true });
+    expect(await lineCount(label)).toBe(1);
+    expect(inside((await label.boundingBox())!, (await face.boundingBox())!, 8)).toBe(true);
   });
 
   test('the service line and the header', async ({ page, server }, info) => {

@@ -113,6 +113,24 @@ test.describe('the comparison', () => {
 });
 
 test.describe('the deep analysis', () => {
+  test('a rating answer that does not say whether the analysis was asked for leaves the question read-only; one that says 0 opens it', async ({ page, server }) => {
+    await server.call('POST', '/__test/conf', { n21DaInputEnable: true });
+    const rating = `**/api/zw/3y-review/articles/${ORDER}/rating`;
+    await page.route(rating, async (route) => {
+      const answer = await route.fetch();
+      const { requestDa: _left, ...body } = (await answer.json()) as Record<string, unknown>;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openReport(page, server);
+    await tab(page, '深度分析').click();
+    await expect($(page, 'da-input')).toBeVisible();
+    await expect($(page, 'da-question')).not.toBeEditable();
+    await page.unroute(rating);
+    await page.reload();
+    await tab(page, '深度分析').click();
+    await expect($(page, 'da-question')).toBeEditable();
+  });
+
   test('asked for without a question, then delivered: the text, the second-review entry and a rating that is sent', async ({ page, server }) => {
     await server.call('POST', '/__test/conf', { n21DaInputEnable: true });
     await openReport(page, server, ORDER, '&sub_type=5&created_at=1706200000');

@@ -134,12 +134,17 @@ test.describe('profile edit', () => {
     await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-grade')).toHaveText('四年级', { timeout: 20_000 });
-    await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 1000, times: 1 });
+    await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 5000, times: 1 });
+    let answered = false;
+    page.on('response', (r) => {
+      if (r.request().method() === 'PUT' && r.url().includes('/api/user-info')) answered = true;
+    });
     await page.getByTestId('profile-row-grade').click();
     await page.getByTestId('grade-3').click();
     // The store's grade changes before the server answers.
-    await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级', { timeout: 800 });
-    await expectToast(page, '修改成功');
+    await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级');
+    expect(answered).toBe(false);
+    await expectToast(page, '修改成功', 15_000);
     expect(await putBodies(server)).toEqual([{ nick: null, grade: 3 }]);
     await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级');
   });

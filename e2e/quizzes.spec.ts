@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { inside, lineCount } from './layout';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const examBack = (page: Page) => $(page, 'quiz-exam-page').getByTestId('header-back');
@@ -245,6 +246,22 @@ test.describe('yesterday pages', () => {
     await expect(page.getByText('暂未上榜', { exact: true })).toBeVisible({ timeout: 15_000 });
     const asked = (await server.requests({ path: '/api/game/rank/topn' })).at(-1);
     expect(asked?.query).toEqual({ offset: '0', rankId: 'last_day', type: 'guwen' });
+  });
+});
+
+test.describe('exit dialog', () => {
+  test('"直接提交" and "继续答题" sit inside their buttons with room at both ends, on one line', async ({ page, server }) => {
+    await openIndex(page, server, 'MultiReadIndex', 'multiread');
+    await $(page, 'exam-start-button').click();
+    await expect($(page, 'quiz-exam-page')).toBeVisible({ timeout: 15_000 });
+    await examBack(page).click();
+    await expect(page.getByText('确定要退出答题吗?', { exact: true })).toBeVisible();
+    for (const [id, text] of [['confirm-submit', '直接提交'], ['confirm-continue', '继续答题']]) {
+      const button = $(page, id);
+      const label = button.getByText(text, { exact: true });
+      expect(await lineCount(label), `${text} on one line`).toBe(1);
+      expect(inside((await label.boundingBox())!, (await button.boundingBox())!, 16), `${text} clear of its ends`).toBe(true);
+    }
   });
 });
 

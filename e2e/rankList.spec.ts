@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { lineCount } from './layout';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
@@ -73,6 +74,51 @@ test.describe('the rank list tab', () => {
     await expect(page.getByText('暂无当前榜单信息')).toBeVisible();
     await page.getByTestId('rank-refresh').click();
     await expect.poll(async () => (await topnCalls(server, 50, 'sb')).length).toBe(2);
+  });
+});
+
+test.describe('the rank list tab as drawn', () => {
+  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the comment entry its picture', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openTab(page);
+    const row = listOf(page, 'personal').getByTestId('rank-entry-a5002');
+    await expect(row).toBeVisible();
+    for (const key of ['personal', 'essays', 'family', 'school']) {
+      const tab = page.getByTestId(`rank-tab-title-${key}`);
+      expect(await lineCount(tab.locator('div[dir="auto"]').first()), `${key} on one line`).toBe(1);
+    }
+    const active = page.getByTestId('rank-tab-title-personal');
+    const tabBox = (await active.boundingBox())!;
+    const text = (await active.getByText('小作家榜', { exact: true }).boundingBox())!;
+    const marks = await active.locator('img').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })));
+    expect(marks).toHaveLength(2);
+    const [left, right] = marks.sort((p, q) => p.x - q.x);
+    expect(left.x).toBeGreaterThanOrEqual(tabBox.x - 0.5);
+    expect(left.x + left.w).toBeLessThanOrEqual(text.x + 0.5);
+    expect(right.x).toBeGreaterThanOrEqual(text.x + text.width - 0.5);
+    expect(right.x + right.w).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
+
+    const hat = (await row.getByTestId('rank-hat-0').boundingBox())!;
+    const avatar = (await row.getByTestId('rank-avatar-picture').boundingBox())!;
+    const nick = (await row.getByText('语桐', { exact: true }).boundingBox())!;
+    const title = (await row.getByText('第一场雪', { exact: true }).boundingBox())!;
+    expect(avatar.width).toBeCloseTo(50, 0);
+    expect(hat.y + hat.height).toBeLessThanOrEqual(avatar.y + 0.5);
+    expect(hat.x + hat.width / 2).toBeCloseTo(avatar.x + avatar.width / 2, 0);
+    const overlaps = (p: typeof hat, q: typeof hat) => p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+    expect(overlaps(hat, nick)).toBe(false);
+    expect(overlaps(hat, title)).toBe(false);
+    // the name and title stay beside the avatar, not beside the crown
+    expect(nick.y).toBeGreaterThanOrEqual(avatar.y - 1);
+    expect(title.y + title.height).toBeLessThanOrEqual(avatar.y + avatar.height + 1);
+
+    const entry = (await page.getByTestId('rank-comment-entry').boundingBox())!;
+    const drawn = await page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      const svg = hit?.closest('svg');
+      return svg ? { tag: 'svg', w: svg.getBoundingClientRect().width } : { tag: hit?.tagName ?? '', w: 0 };
+    }, { x: entry.x + entry.width - 30, y: entry.y + entry.height / 2 });
+    expect(drawn).toEqual({ tag: 'svg', w: 60 });
   });
 });
 

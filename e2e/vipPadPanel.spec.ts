@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, test, type ServerHelpers } from './fixtures';
+import { analyticsEvents, dailyModalSeen, expect, expectToast, gotoApp, loginScreen, signInNow, stored, test, type ServerHelpers } from './fixtures';
 import { codeMessageOrigins, codePageMovesOffHosts, twoFrames } from './payCodeFrame';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -9,24 +9,24 @@ const ADDR = { userName: '林小笔', phone: '13800000001', province: '浙江省
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'the membership panel is the pad screen’s'));
 
 /** The membership screen by its route name, on a pad: its membership panel. */
-async function openPanel(page: Page, server: ServerHelpers, { uid = PUPIL as string | null, wechat = false } = {}) {
+async function openPanel(page: Page, server: ServerHelpers, { uid = PUPIL as string | null, wechat = false, query = '', seen = 5 } = {}) {
   if (uid) {
     await signInNow(page, server, uid);
     await dailyModalSeen(page, uid);
   }
-  await page.addInitScript((wx) => {
+  await page.addInitScript(([wx, count]) => {
     const w = window as unknown as Record<string, unknown>;
     // The partner build follows the launch link.
     w.__QD_SETTINGS__ = { channel: 'velmora' };
     w.__QD_WX__ = { behaviour: { installed: wx } };
     // The coin promotion has been seen on this device (the sandboxed code frame has no storage).
     try {
-      window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: 5 }));
+      window.localStorage.setItem('state-param-vip-page-show-count', JSON.stringify({ v: count }));
     } catch {
       /* not the app's frame */
     }
-  }, wechat);
-  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://QuendaHuiYuan?_noIndex=1')}` });
+  }, [wechat, seen] as const);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://QuendaHuiYuan?_noIndex=1${query}`)}` });
   await expect($(page, 'vip-purchase-panel')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -135,5 +135,11 @@ test.describe('pad membership panel', () => {
     await $(page, 'pad-qr-ali-failed').getByText('刷新').click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
     expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
+  });
+
+  test('a link with showCoinModal=true opens the coin promotion at once and leaves the show count as it was', async ({ page, server }) => {
+    await openPanel(page, server, { query: '&showCoinModal=true', seen: 3 });
+    await expect($(page, 'bee-coin-modal')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'state-param-vip-page-show-count')) ?? '{}').v).toBe(3);
   });
 });

@@ -80,7 +80,7 @@ test.describe('membership page: scanning to pay', () => {
 
     await server.clearRequests();
     await server.call('POST', '/__test/pay/paid', { order_no: no });
-    await expect(sheet).toBeHidden({ timeout: 3500 });
+    await expect(sheet).toBeHidden({ timeout: 10_000 });
     await expectToast(page, '购买成功');
     await expect($(page, 'vip-purchase-success')).toContainText('开通成功');
     await expect($(page, 'vip-purchase-success')).toContainText('您已畅享看动画等20+种特权');

@@ -1,49 +1,19 @@
-// Makes the AI pre-writing study page's own pictures (flat shapes with short
-// labels, at the sizes the page draws them, with their manifest) and the
-// speaking mascot's two vector animations: the body (two pictures of our own
-// embedded, so web and devices load the same file) and the mouth shapes.
+// Makes the speaking mascot's two vector animations of the AI pre-writing study
+// page: the body (two pictures of our own embedded, so web and devices load the
+// same file) and the mouth shapes. The page's pictures come from scripts/pictures.
 //
 //   node_modules/.bin/tsx scripts/make-prewriting-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { Canvas, drawFlat, encodePng, hex } from './pictureKit';
+import { Canvas, encodePng, hex } from './pictureKit';
 
 const ROOT = resolve(__dirname, '..');
-const PICS = join(ROOT, 'src/assets/images/aiPreStudy');
 const LOTTIE = join(ROOT, 'src/prewriting/study/lottie');
 const WHITE = hex('#ffffff');
 
 function write(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
-}
-
-interface Pic {
-  file: string;
-  w: number;
-  h: number;
-  label: string;
-  color: string;
-  shape?: 'round' | 'circle' | 'pill';
-}
-
-const PICTURES: Pic[] = [
-  { file: 'img_dir_112.png', w: 360, h: 240, label: '', color: '#BDF3FF', shape: 'round' },
-  { file: 'img_dir_113.png', w: 750, h: 240, label: '', color: '#CDEBFF', shape: 'round' },
-  { file: 'icon_play.png', w: 100, h: 100, label: 'PLAY', color: '#1CCCCC', shape: 'circle' },
-  { file: 'icon_pause.png', w: 100, h: 100, label: 'II', color: '#FF9F2E', shape: 'circle' },
-  { file: 'img_dec_3.png', w: 400, h: 200, label: 'DINO', color: '#FFC86B', shape: 'round' },
-  { file: 'btn_goto_flat.png', w: 234, h: 84, label: 'NOTES', color: '#00C7E6', shape: 'pill' },
-  { file: 'btn_back.png', w: 234, h: 84, label: 'PAGES', color: '#FF9F2E', shape: 'pill' },
-  { file: 'img_title_bg.png', w: 420, h: 162, label: '', color: '#3ED6E8', shape: 'pill' },
-  { file: 'img_title_long.png', w: 552, h: 162, label: '', color: '#3ED6E8', shape: 'pill' },
-  { file: 'icon_star_active.png', w: 52, h: 52, label: '', color: '#FFC31F', shape: 'circle' },
-  { file: 'icon_star_grey.png', w: 52, h: 52, label: '', color: '#C9D3DD', shape: 'circle' },
-  { file: 'icon_arrow_right.png', w: 24, h: 24, label: '', color: '#1CCCCC', shape: 'circle' },
-];
-
-function draw(p: Pic): Canvas {
-  return drawFlat(p);
 }
 
 // The mascot, 831 x 1396: a round green body, a head, and eyes open or closed.
@@ -169,18 +139,9 @@ const mouthDoc = {
 };
 
 function main(): void {
-  for (const p of PICTURES) write(join(PICS, p.file), encodePng(draw(p)));
-  const lines = PICTURES.map((p) => `  '${p.file}': require('./${p.file}'),`);
-  write(
-    join(PICS, 'index.ts'),
-    `// Made by scripts/make-prewriting-pictures.ts: our own flat pictures, by the names the study page uses.\n` +
-      `/* eslint-disable @typescript-eslint/no-require-imports */\n` +
-      `export const AI_PRE_STUDY_PICTURES = {\n${lines.join('\n')}\n} as const;\n\n` +
-      `export type AiPreStudyPictureName = keyof typeof AI_PRE_STUDY_PICTURES;\n`,
-  );
   write(join(LOTTIE, 'body.json'), JSON.stringify(bodyDoc));
   write(join(LOTTIE, 'mouth.json'), JSON.stringify(mouthDoc));
-  console.log('pictures written under', PICS, 'and animations under', LOTTIE);
+  console.log('animations written under', LOTTIE);
 }
 
 main();

@@ -1,5 +1,6 @@
-// Tiny picture writer for the project's own flat placeholder pictures: PNG and
-// animated GIF encoders and a 5 x 7 pixel font for short labels. No dependencies.
+// Tiny picture writer for the flat pictures not yet drawn by the picture
+// pipeline (scripts/pictures): PNG and animated GIF encoders and plain shapes.
+// Words belong in the pipeline's pictures, so nothing here draws letters.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -50,45 +51,7 @@ export class Canvas {
       }
     }
   }
-  /** Centred text in the 5 x 7 font; the scale shrinks until it fits the width. */
-  text(label: string, cx: number, cy: number, c: RGBA, maxScale = 6): void {
-    const chars = [...label.toUpperCase()];
-    const widthAt = (s: number) => chars.length * 6 * s - s;
-    let scale = maxScale;
-    while (scale > 1 && widthAt(scale) > this.width - 8) scale--;
-    const x0 = Math.round(cx - widthAt(scale) / 2);
-    const y0 = Math.round(cy - (7 * scale) / 2);
-    chars.forEach((ch, i) => {
-      const rows = FONT[ch] ?? FONT['?'];
-      rows.forEach((bits, row) => {
-        for (let col = 0; col < 5; col++) {
-          if (!(bits & (1 << (4 - col)))) continue;
-          for (let sy = 0; sy < scale; sy++)
-            for (let sx = 0; sx < scale; sx++) this.set(x0 + (i * 6 + col) * scale + sx, y0 + row * scale + sy, c);
-        }
-      });
-    });
-  }
 }
-
-// 5 x 7 glyphs, one number of 5 bits per row.
-const FONT: Record<string, number[]> = {
-  A: [14, 17, 17, 31, 17, 17, 17], B: [30, 17, 17, 30, 17, 17, 30], C: [14, 17, 16, 16, 16, 17, 14],
-  D: [30, 17, 17, 17, 17, 17, 30], E: [31, 16, 16, 30, 16, 16, 31], F: [31, 16, 16, 30, 16, 16, 16],
-  G: [14, 17, 16, 23, 17, 17, 15], H: [17, 17, 17, 31, 17, 17, 17], I: [14, 4, 4, 4, 4, 4, 14],
-  J: [7, 2, 2, 2, 2, 18, 12], K: [17, 18, 20, 24, 20, 18, 17], L: [16, 16, 16, 16, 16, 16, 31],
-  M: [17, 27, 21, 21, 17, 17, 17], N: [17, 17, 25, 21, 19, 17, 17], O: [14, 17, 17, 17, 17, 17, 14],
-  P: [30, 17, 17, 30, 16, 16, 16], Q: [14, 17, 17, 17, 21, 18, 13], R: [30, 17, 17, 30, 20, 18, 17],
-  S: [15, 16, 16, 14, 1, 1, 30], T: [31, 4, 4, 4, 4, 4, 4], U: [17, 17, 17, 17, 17, 17, 14],
-  V: [17, 17, 17, 17, 17, 10, 4], W: [17, 17, 17, 21, 21, 21, 10], X: [17, 17, 10, 4, 10, 17, 17],
-  Y: [17, 17, 10, 4, 4, 4, 4], Z: [31, 1, 2, 4, 8, 16, 31],
-  '0': [14, 17, 19, 21, 25, 17, 14], '1': [4, 12, 4, 4, 4, 4, 14], '2': [14, 17, 1, 2, 4, 8, 31],
-  '3': [31, 2, 4, 2, 1, 17, 14], '4': [2, 6, 10, 18, 31, 2, 2], '5': [31, 16, 30, 1, 1, 17, 14],
-  '6': [6, 8, 16, 30, 17, 17, 14], '7': [31, 1, 2, 4, 8, 8, 8], '8': [14, 17, 17, 14, 17, 17, 14],
-  '9': [14, 17, 17, 15, 1, 2, 12],
-  ' ': [0, 0, 0, 0, 0, 0, 0], '-': [0, 0, 0, 31, 0, 0, 0], _: [0, 0, 0, 0, 0, 0, 31], '.': [0, 0, 0, 0, 0, 12, 12],
-  '?': [14, 17, 1, 2, 4, 0, 4],
-};
 
 // ---- PNG
 
@@ -252,7 +215,7 @@ export function encodeGif(frames: Canvas[], delayCs = 40): Buffer {
   return Buffer.concat(parts);
 }
 
-/** A flat picture of our own: a shape in one colour with an optional short white label. */
+/** A flat picture of our own: a shape in one colour; `label` names it in its manifest only. */
 export interface FlatPicture {
   w: number;
   h: number;
@@ -269,7 +232,6 @@ export function drawFlat(p: FlatPicture, cornerDiv = 6): Canvas {
   if (p.shape === 'circle') c.fillCircle(p.w / 2, p.h / 2, m / 2 - 1, color);
   else if (p.shape === 'pill') c.fillRoundRect(0, 0, p.w, p.h, Math.floor(p.h / 2), color);
   else c.fillRoundRect(0, 0, p.w, p.h, Math.round(m / cornerDiv), color);
-  if (p.label) c.text(p.label, p.w / 2, p.h / 2, hex('#ffffff'), Math.max(1, Math.floor(m / 24)));
   return c;
 }
 

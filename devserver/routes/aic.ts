@@ -193,7 +193,6 @@ function placeholder(path: string): Buffer {
     for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
     const colors = ['#F4A261', '#2A9D8F', '#E76F51', '#457B9D', '#8AB17D', '#E9C46A'];
     c.fillRoundRect(0, 0, c.width, c.height, 8, hex(colors[h % colors.length]));
-    c.text(path.includes('--locked') ? 'LOCK' : 'AIC', c.width / 2, c.height / 2, hex('#ffffff'), 1);
     png = encodePng(c);
     pictureCache.set(path, png);
   }

@@ -47,7 +47,6 @@ function adPicture(name: string): Buffer | null {
   if (!png) {
     const c = new Canvas(pic.w, pic.h);
     c.fillRoundRect(0, 0, c.width, c.height, 12, hex(pic.color));
-    c.text(pic.label, c.width / 2, c.height / 2, hex(pic.color === '#FFFFFF' ? '#8A6A2E' : '#ffffff'), 2);
     png = encodePng(c);
     pictures.set(name, png);
   }

@@ -115,6 +115,26 @@ function row(a: ReviewArticle): Record<string, unknown> {
 export const pupilStatus = (a: ReviewArticle): number => (a.draft ? 0 : DONE.includes(a.status) ? 3 : 1);
 const touched = (a: ReviewArticle): number => a.updated_at ?? a.created_at;
 
+/**
+ * The example reports as the lists carry them: each an order record of its own,
+ * marked as an example, in its own state (the teacher correction finishes at 3,
+ * the many-to-one service at 90). `type` keeps those of one service.
+ */
+/** The order fields an example seeded without them carries: a quick correction with no due time. */
+const EXAMPLE_ORDER_DEFAULTS = { sub_type: 1, dued_at: 0, status_text: '', tags: [], labels: [] };
+
+function exampleRows(d: Review3YDomain, type?: string): Record<string, unknown>[] {
+  return d.examples
+    .filter((e) => !type || e.type === type)
+    .map((e) => {
+      const a = d.articles.find((x) => x.id === e.id && x.example);
+      if (!a) return { ...e, status: 3, isExample: true, created_at: null, updated_at: null };
+      // Nothing of its pupil: an example is read by anyone.
+      const { userId: _owner, ...order } = row(a);
+      return { ...EXAMPLE_ORDER_DEFAULTS, ...order, type: e.type, score: e.score, isExample: true, updated_at: touched(a) };
+    });
+}
+
 function pupilRow(a: ReviewArticle): Record<string, unknown> {
   const score = Number(a.review_obj?.score) || Number(a.review_obj?.aiSuggestionScore) || null;
   return { ...row(a), status: pupilStatus(a), updated_at: touched(a), score };
@@ -315,23 +335,15 @@ export function registerReview3YRoutes(r: Routers): void {
       const mine = d.articles.filter((a) => a.user_id === me.uuid && !a.draft && (!type || a.type === type));
       return ok({
         articles: [...mine].sort((a, b) => b.created_at - a.created_at).slice(p.offset, p.offset + p.limit).map(row),
-        examples: d.examples,
+        // The examples come with the first page only, so a pupil without orders reaches the end.
+        examples: p.offset === 0 ? exampleRows(d) : [],
         count_doing: mine.filter((a) => DOING.includes(a.status)).length,
         count_done: mine.filter((a) => DONE.includes(a.status)).length,
       });
     }),
   );
 
-  m.get(`${P}/examples`, (req, { store }) => {
-    const type = req.query.type;
-    const d = review3yDomain(store);
-    const examples = d.examples.filter((e) => !type || e.type === type).map((e) => {
-      const a = d.articles.find((x) => x.id === e.id && x.example);
-      // Each example in its own state: the teacher correction finishes at 3, the many-to-one service at 90.
-      return { ...e, status: a?.status ?? 3, isExample: true, created_at: a?.created_at ?? null, updated_at: a ? touched(a) : null };
-    });
-    return ok({ articles: examples });
-  });
+  m.get(`${P}/examples`, (req, { store }) => ok({ articles: exampleRows(review3yDomain(store), req.query.type) }));
 
   m.get(
     `${P}/articles/:id/content`,

@@ -60,6 +60,22 @@ describe('reading finished corrections', () => {
     expect(mine.map((a: any) => [a.id, a.grade, a.status])).toEqual([['x3y01', 7, 90], ['x3y02', 3, 90], ['x3y03', 5, 90]]);
     expect(mine.every((a: any) => typeof a.created_at === 'number')).toBe(true);
   });
+
+  test('a pupil without orders gets the example reports as order records on the first page only, so paging ends', async () => {
+    const token = await tokenOf('u1003');
+    const first = await call('GET', `${P}/articles?type=&offset=0&limit=5`, undefined, token);
+    expect(first).toMatchObject({ code: 0, articles: [], count_doing: 0, count_done: 0 });
+    expect(first.examples.map((a: any) => a.id)).toEqual(['e1', 'e2', 'x3y01', 'x3y02', 'x3y03']);
+    for (const e of first.examples) {
+      expect(e).toMatchObject({ isExample: true, uuid: expect.any(String), status: expect.any(Number), created_at: expect.any(Number), sub_type: expect.any(Number), dued_at: expect.any(Number), status_text: '', reject_type: expect.any(Number) });
+      // Nothing of its pupil.
+      expect(e).not.toHaveProperty('userId');
+      expect(e).not.toHaveProperty('user_id');
+    }
+    expect(first.examples.find((a: any) => a.id === 'x3y03')).toMatchObject({ status: 90, sub_type: 6, grade: 5 });
+    const second = await call('GET', `${P}/articles?type=&offset=5&limit=5`, undefined, token);
+    expect(second).toMatchObject({ code: 0, articles: [], examples: [] });
+  });
 });
 
 describe('rating a correction', () => {

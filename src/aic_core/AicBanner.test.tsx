@@ -8,10 +8,13 @@ import { UserActionTypes } from '../state/user/actionTypes';
 import { AicBanner, showsAicBanner } from './AicBanner';
 
 const mockNavigate = jest.fn();
+const mockNavigation = { navigate: mockNavigate };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => mockNavigation,
 }));
+const mockRoot = { handleAicNavigate: jest.fn(async () => undefined) };
+jest.mock('./aicStore', () => ({ loadAicRoot: async () => mockRoot }));
 
 test.each([
   [28, 'https://img.example/aic.png', true],
@@ -24,7 +27,7 @@ test.each([
   expect(showsAicBanner(channel, url)).toBe(shows);
 });
 
-test('a tap opens the course tab, prepares it, and after 500 ms navigates on', async () => {
+test('a tap opens the course tab, prepares it, and after 500 ms hands the navigation to the course tab entry', async () => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(690, 200));
   const store = makeStore();
   store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1001', nick: '小明', channel: 28 } });
@@ -45,11 +48,11 @@ test('a tap opens the course tab, prepares it, and after 500 ms navigates on', a
     await act(async () => {
       await jest.advanceTimersByTimeAsync(499);
     });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockRoot.handleAicNavigate).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(mockNavigate).toHaveBeenCalledWith('AicTab');
+    expect(mockRoot.handleAicNavigate).toHaveBeenCalledWith(mockNavigation);
   } finally {
     jest.useRealTimers();
     jest.mocked(Image.getSize).mockRestore();

@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { limitFirstScreenWait } from './firstScreen';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
-import { setTopLevelNavigator } from './navigation/navigationService';
+import { noteCurrentRoute, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
 import { ToastLayer } from './ui/ToastLayer';
@@ -24,7 +24,7 @@ export function App() {
   const content = layers.reduceRight<React.ReactNode>(
     (inner, Layer) => <Layer>{inner}</Layer>,
     <GlobalModalContainer>
-      <NavigationContainer ref={onNavigatorRef} onUnhandledAction={onUnhandledAction}>
+      <NavigationContainer ref={onNavigatorRef} onReady={noteCurrentRoute} onStateChange={noteCurrentRoute} onUnhandledAction={onUnhandledAction}>
         <RootStack />
       </NavigationContainer>
     </GlobalModalContainer>,

@@ -51,6 +51,7 @@ export const DEV_PAGE_ENTRIES: [string, string][] = [
   ['吸顶示例', 'NestedPageDemo'],
   ['组件库', 'DevKitGallery'],
   ['首页组件', 'DevHomeGallery'],
+  ['图片一览', 'DevPictureGallery'],
   ['弹窗库', 'DevModalGallery'],
   ['列表性能', 'DevListBench'],
   ['AI课题型', 'DevAicQuestionKinds'],

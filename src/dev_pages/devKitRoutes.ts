@@ -2,11 +2,12 @@ import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { DEV_PAGES_ROUTES } from './routes';
 
-/** The developer galleries of the shared interface kit and the home page's views, and the list benchmark page. */
+/** The developer galleries of the shared interface kit, the home page's views and the pictures, and the list benchmark page. */
 export const DEV_KIT_ROUTES: RouteTable = {
   DevKitGallery: lazy(() => import('./DevKitGallery')),
   DevListBench: lazy(() => import('./DevListBench')),
   DevHomeGallery: lazy(() => import('./DevHomeGallery')),
+  DevPictureGallery: lazy(() => import('./DevPictureGallery')),
   DevAicQuestionKinds: lazy(() => import('./DevAicQuestionKinds')),
   ...DEV_PAGES_ROUTES,
 };

@@ -17,6 +17,7 @@ import { fetchUserRights } from '../state/user/actions';
 import { VipActionTypes } from '../state/vip/actionTypes';
 import { DiaryCalendar } from './DiaryCalendar';
 import { dateTextOf, dayKeyOf, diaryApi, monthKeyOf, moodImage, todayYmd, type DiaryEntry, type DiaryMonthStatus } from './diaryApi';
+import { REVIEW_PICTURES } from '../assets/images/review';
 import { DIARY_PICTURES } from './pictures';
 import { declineKey, EnterPwdPadModal, EnterPwdPhoneModal, useUuid } from './PinViews';
 
@@ -127,6 +128,7 @@ export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }
         <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
       ) : (
         <>
+          <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={[s.coin, pad && s.coinPad]} testID="diary-create-coin" />
           <CText style={[s.cost, pad && { fontSize: 15 }]}>{`-${CoinOfCreateDiary}${BeeCoinName}`}</CText>
           <CText style={[s.createLabel, pad && { fontSize: 21 }]}>{`补写${day}号的日记`}</CText>
         </>
@@ -166,7 +168,8 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
     }
   };
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={next} testID={`diary-tutorial-${step + 1}`}>
+    // It stands over the whole page until pressed through, as a modal does.
+    <Pressable style={StyleSheet.absoluteFill} onPress={next} aria-modal testID={`diary-tutorial-${step + 1}`}>
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: 0, right: 0, height: hole.y }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y + hole.h, right: 0, bottom: 0 }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y, width: hole.x, height: hole.h }]} />
@@ -473,6 +476,8 @@ const s = StyleSheet.create({
     paddingRight: 30,
   },
   createLabel: { fontSize: 15, color: '#474747' },
+  coin: { width: 14, height: 14, marginRight: 3 },
+  coinPad: { width: 18, height: 18 },
   cost: { fontSize: 12, color: '#FD5434', marginRight: 6 },
   plus: {
     position: 'absolute',

@@ -91,7 +91,7 @@ export function Password({ onComplete, testID = 'pin' }: PasswordProps) {
         autoComplete="off"
         style={styles.hidden}
       />
-      <Pressable testID={`${testID}-boxes`} style={styles.row} onPress={toggleKeyboard}>
+      <Pressable testID={`${testID}-boxes`} style={styles.row} onPress={toggleKeyboard} accessibilityLabel="输入密码">
         {boxes.map((t, i) => (
           <View
             key={i}

@@ -28,6 +28,13 @@ const dotDate = (seconds?: number) => {
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 };
 
+/** A page's entries: the pupil's orders, or, without any, the example reports sent along (examples whatever they say). */
+export function pageEntries(body: Record<string, unknown>): ManyToOneOrder[] {
+  const articles = Array.isArray(body.articles) ? (body.articles as ManyToOneOrder[]) : [];
+  if (articles.length > 0) return articles;
+  return Array.isArray(body.examples) ? (body.examples as ManyToOneOrder[]).map((e) => ({ ...e, isExample: true })) : [];
+}
+
 /** A finished order's score shows when it was not rejected and has one, or, rejected as off-topic, above 60. */
 export const scoreShown = (o: ManyToOneOrder) => (o.reject_type === 99 ? Number(o.score) > 60 : !o.reject_type && !!Number(o.score));
 
@@ -113,8 +120,7 @@ export function WritingList({ navigation }: { navigation: Nav }) {
       if (!IS_PAD && !onlyCompanion) setShowPurchaseButton(true);
       setTotalSubmit((Number(body.count_doing) || 0) + (Number(body.count_done) || 0));
     }
-    if (articles.length === 0) return Array.isArray(body.examples) ? (body.examples as ManyToOneOrder[]) : [];
-    return articles;
+    return pageEntries(body);
   }, []);
 
   const refreshItems = () => {
@@ -291,7 +297,8 @@ const s = StyleSheet.create({
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
-  buy: { width: 100 },
+  // The face's default 40 at each side would leave its 100 no room for the label.
+  buy: { width: 100, paddingHorizontal: 12 },
   usage: { marginHorizontal: 8 },
   usagePicture: { width: 90, height: 28 },
   usageRight: { alignSelf: 'flex-end', marginTop: 6 },

@@ -11,7 +11,7 @@ import { IsUnitModal } from './IsUnitModal';
 import { ModalUpload } from './ModalUpload';
 import type { ManyToOneOrder } from './records';
 import { SUBMIT_KEYS, chooseWordsProduct, initFromCache } from './submitLogic';
-import { scoreShown } from './WritingList';
+import { pageEntries, scoreShown } from './WritingList';
 
 const mockToast = jest.fn();
 jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
@@ -76,6 +76,15 @@ test.each([
   ['normal at 0', { reject_type: 0, score: 0 }, false],
   ['another rejection', { reject_type: 1, score: 90 }, false],
 ])('a finished card\'s score: %s', (_l, o, shown) => expect(scoreShown({ id: 1, ...o })).toBe(shown));
+
+test.each<[string, Record<string, unknown>, [unknown, unknown][]]>([
+  ['orders: as sent', { articles: [{ id: 'o1', isExample: false }], examples: [{ id: 'e1' }] }, [['o1', false]]],
+  ['no orders: the examples, each an example whatever it says', { articles: [], examples: [{ id: 'e1' }, { id: 'e2', isExample: false }] }, [['e1', true], ['e2', true]]],
+  ['no orders and no examples', { articles: [] }, []],
+  ['no list at all', {}, []],
+])('a page of the report list, %s', (_l, body, want) => {
+  expect(pageEntries(body).map((e) => [e.id, e.isExample])).toEqual(want);
+});
 
 test('examples: grades ascending, server order inside, no grade last', () => {
   const a = (id: string, grade?: number): ManyToOneOrder => ({ id, grade });

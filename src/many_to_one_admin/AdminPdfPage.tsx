@@ -288,6 +288,8 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
       <HeaderWithBackArrow
         title="批改报告"
         onPressBack={() => navigation.goBack()}
+        leftContainerStyle={s.headerSide}
+        rightContainerStyle={s.headerSide}
         rightComponent={
           <View style={s.headerRight}>
             <Pressable accessibilityRole="button" onPress={() => setShowShareView(true)} style={s.small} testID="n21-pdf-share">
@@ -337,6 +339,8 @@ export default withStaffGate(ManyToOneAdminPdfPage);
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F6F9' },
+  // Both sides as wide as the two small buttons, so they stay on a phone's screen and the title centred.
+  headerSide: { flexGrow: 0, flexShrink: 0, flexBasis: 136 },
   headerRight: { flexDirection: 'row', alignItems: 'flex-start' },
   small: { marginLeft: 8, borderRadius: 10, borderWidth: 1, borderColor: '#59CFCC', paddingHorizontal: 8, paddingVertical: 2 },
   smallText: { color: '#59CFCC', fontSize: 12 },
@@ -373,7 +377,8 @@ const s = StyleSheet.create({
   panelLabel: { fontSize: 14, color: '#555' },
   panelCount: { fontSize: 14, color: '#555' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10, paddingBottom: 10 + PAD_BOTTOM_HEIGHT, backgroundColor: '#fff' },
-  bottomButton: { width: 150, borderRadius: 25, alignItems: 'center' },
+  // 150 where there is room; on a phone the three share the width.
+  bottomButton: { width: 150, flexShrink: 1, marginHorizontal: 6, borderRadius: 25, alignItems: 'center' },
   yellow: { backgroundColor: '#FFE88D' },
   bottomLabel: { color: '#6B4A1E' },
 });

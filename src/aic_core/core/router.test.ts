@@ -3,8 +3,11 @@ import { AIC_COURSE_L0, AIC_COURSE_L1, AIC_COURSE_L2 } from './constants';
 import { L0CourseStore } from './l0';
 import { L1CourseStore } from './l1';
 import { L2Course } from './l2';
-import { AICRoute, handleAicPWRedirect } from './router';
+import { AICRoute, LOCK_WAIT_MS, handleAicPWRedirect } from './router';
 import { fakeNav, freshDevice, testRoot } from './testRoot';
+
+const mockFetchUserAics = jest.fn();
+jest.mock('../../state/api/userApi', () => ({ userApi: { fetchUserAics: () => mockFetchUserAics() } }));
 
 const mockLock = jest.fn();
 jest.mock('../orientation', () => ({ ...jest.requireActual('../orientation'), lockToLandscape: (...a: unknown[]) => mockLock(...a) }));
@@ -12,6 +15,7 @@ jest.mock('../orientation', () => ({ ...jest.requireActual('../orientation'), lo
 beforeEach(async () => {
   await freshDevice();
   mockLock.mockClear();
+  mockFetchUserAics.mockReset();
 });
 
 function loadedRoot(loaded = true) {
@@ -93,4 +97,35 @@ test('the loader ends on the book without a target, and on the item named by pre
   root.appStore.dispatch({ type: 'AIC_NAVIGATE_PREPARE', payload: { from: 'task', courseId: AIC_COURSE_L1 } });
   await root.loader!.onLoaded();
   expect(nav.calls).toEqual([['replace', 'AicV2Topics', {}]]);
+});
+
+describe('handleAicNavigate', () => {
+  const never = () => new Promise(() => undefined);
+  const refused = () => Promise.reject(new Error('offline'));
+  // The tap leads somewhere at once, whatever the course list does meanwhile.
+  test.each([
+    ['before the load, a course list that never answers: the loader', false, never, [['navigate', 'AicV2Loader', undefined]]],
+    ['before the load, a failed course list: the loader', false, refused, [['navigate', 'AicV2Loader', undefined]]],
+    ['loaded, a course list that never answers: the book', true, never, [['navigate', 'AicV2Topics', undefined]]],
+    ['loaded, a failed course list: the book', true, refused, [['navigate', 'AicV2Topics', undefined]]],
+  ])('%s', async (_n, loaded, answer, calls) => {
+    mockFetchUserAics.mockImplementation(answer);
+    const { root, nav } = loadedRoot(loaded);
+    void root.handleAicNavigate(nav);
+    await new Promise((r) => setTimeout(r, LOCK_WAIT_MS + 50));
+    expect(nav.calls).toEqual(calls);
+    expect(mockFetchUserAics).toHaveBeenCalledTimes(1);
+  });
+
+  test('the course list it fetches reaches the central store; a refused one leaves the marks as they were', async () => {
+    const { root, nav } = loadedRoot(false);
+    mockFetchUserAics.mockResolvedValue({ code: 0, aics: [{ aicId: 'x' }], hasAic: true, hasAicV2: true });
+    await root.handleAicNavigate(nav);
+    await settle();
+    expect(root.appStore.getState().user).toMatchObject({ aics: [{ aicId: 'x' }], hasAic: true, hasAicV2: true });
+    mockFetchUserAics.mockResolvedValue({ code: 1, msg: '请稍后再试' });
+    await root.handleAicNavigate(nav);
+    await settle();
+    expect(root.appStore.getState().user).toMatchObject({ aics: [{ aicId: 'x' }], hasAic: true, hasAicV2: true });
+  });
 });

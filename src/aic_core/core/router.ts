@@ -141,12 +141,23 @@ export async function handleAicViewRedirect(root: Root, { courseId, id = '', nav
   }
 }
 
-/** The course tab entry: the loader before the courses are loaded, else the item prepared or the book. */
+/** The user's course list again, into the central store; a refused or failed answer changes nothing. */
+async function refreshUserAics(root: Root): Promise<void> {
+  const body = (await userApi.fetchUserAics()) as Record<string, any>;
+  if (body?.code !== 0) return;
+  root.appStore.dispatch({ type: UserActionTypes.USER_AICS_FETCH_SUCCEED, data: { aics: body?.aics, hasAic: body?.hasAic, hasAicV2: body?.hasAicV2 } });
+}
+
+/**
+ * The course tab entry: the loader before the courses are loaded, else the item
+ * prepared or the book. The tap never waits for the course list: a slow or
+ * failed answer would leave the pupil on the tab with nothing to show. The
+ * loader shows its own waiting, failure and retry.
+ */
 export async function handleAicNavigate(root: Root, nav: AicNav): Promise<void> {
   try {
     const { loadSuccess, prepareInfo } = root.appStore.getState().aic;
-    const body = (await userApi.fetchUserAics()) as Record<string, any>;
-    root.appStore.dispatch({ type: UserActionTypes.USER_AICS_FETCH_SUCCEED, data: { aics: body?.aics, hasAic: body?.hasAic, hasAicV2: body?.hasAicV2 } });
+    void refreshUserAics(root).catch(() => undefined);
     if (!loadSuccess) {
       nav.navigate('AicV2Loader');
       return;

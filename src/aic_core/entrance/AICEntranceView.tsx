@@ -94,7 +94,7 @@ function Mascot() {
   }, [y]);
   return (
     <Animated.View style={[styles.mascot, { transform: [{ translateY: y }] }]} pointerEvents="none">
-      <AicLogo size={IS_PAD ? 320 : 220} />
+      <AicLogo size={IS_PAD ? 320 : 220} peek />
     </Animated.View>
   );
 }

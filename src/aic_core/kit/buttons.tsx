@@ -42,10 +42,15 @@ export interface MatchButtonProps {
   fontSize?: number;
   pv?: number;
   ph?: number;
+  /** On the animated wrapper: place and size, never the face. */
   style?: StyleProp<ViewStyle>;
+  /** The face's gradient, top to bottom; the light cream by default. */
+  colors?: readonly [string, string];
   onPress?: () => void;
   testID?: string;
 }
+
+const FACE_COLORS = ['rgba(253, 242, 234, 1)', 'rgba(245, 241, 212, 1)'] as const;
 
 export const MatchButton = observer(function MatchButton({
   title = '确认',
@@ -53,6 +58,7 @@ export const MatchButton = observer(function MatchButton({
   pv = IS_PAD ? 10 : 4,
   ph = IS_PAD ? 42 : 32,
   style,
+  colors = FACE_COLORS,
   onPress,
   testID,
 }: MatchButtonProps) {
@@ -67,7 +73,7 @@ export const MatchButton = observer(function MatchButton({
       <Pressable onPress={press} testID={testID} accessibilityRole="button">
         <View style={[s.base, { paddingBottom: IS_PAD ? 6 : 3 }]}>
           <View style={[s.face, { padding: IS_PAD ? 6 : 4 }]}>
-            <LinearGradient colors={['rgba(253, 242, 234, 1)', 'rgba(245, 241, 212, 1)']} style={[s.inner, { paddingVertical: pv, paddingHorizontal: ph }]}>
+            <LinearGradient colors={colors} style={[s.inner, { paddingVertical: pv, paddingHorizontal: ph }]}>
               <Text style={[s.title, { fontSize }]}>{title}</Text>
             </LinearGradient>
           </View>

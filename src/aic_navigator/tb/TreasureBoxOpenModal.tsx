@@ -40,6 +40,9 @@ export function flattenAwards(awards: readonly TreasureBoxAward[]): { key: strin
 }
 
 const K = IS_PAD ? 1.5 : 1;
+const GOLD = ['#FFE07A', '#FFB424'] as const;
+// Two pills side by side must fit the panel beside the box.
+const PANEL_BUTTON = { fontSize: IS_PAD ? 20 : 16, ph: 14 * K };
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function useToast() {
@@ -170,10 +173,10 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
                   <Text style={s.hint}>快去学习新的课程，获得宝箱吧！</Text>
                 ) : (
                   <View style={{ flexDirection: 'row' }}>
-                    <MatchButton title="领取1个" onPress={() => void openTreasureBox(1)} testID="tb-open-1" />
+                    <MatchButton title="领取1个" onPress={() => void openTreasureBox(1)} testID="tb-open-1" {...PANEL_BUTTON} />
                     {count >= 10 ? (
                       <View style={{ marginLeft: 12 * K }}>
-                        <MatchButton title="领取10个" onPress={() => void openTreasureBox(10)} testID="tb-open-10" style={s.gold} />
+                        <MatchButton title="领取10个" onPress={() => void openTreasureBox(10)} testID="tb-open-10" colors={GOLD} {...PANEL_BUTTON} />
                       </View>
                     ) : null}
                   </View>
@@ -234,9 +237,8 @@ const s = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   closed: { width: 200 * K, height: 200 * K },
   waiting: { position: 'absolute', right: 0, bottom: 20 * K, alignItems: 'flex-end' },
-  actions: { marginLeft: 10 * K, maxWidth: 200 * K },
-  hint: { fontSize: IS_PAD ? 20 : 16, fontWeight: '600', color: '#393633' },
-  gold: { backgroundColor: '#FFB424' },
+  actions: { marginLeft: 10 * K },
+  hint: { maxWidth: 200 * K, fontSize: IS_PAD ? 20 : 16, fontWeight: '600', color: '#393633' },
   loading: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   toast: { position: 'absolute', top: '45%', alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8, zIndex: 99 },
   toastText: { color: '#fff', fontSize: 16 },

@@ -95,6 +95,15 @@ describe('"我学完了"', () => {
     p.player.onProgress({ currentTime: t });
     expect(p.quickEndButtonIsShow).toBe(shows);
   });
+
+  test('it leaves when the final rank opens', async () => {
+    const { p } = await withPage({});
+    p.player.onLoad({ duration: 100 });
+    p.player.onProgress({ currentTime: 90 });
+    expect(p.quickEndButtonIsShow).toBe(true);
+    p.rank.openFinalRankModal();
+    expect(p.quickEndButtonIsShow).toBe(false);
+  });
 });
 
 describe('the end of the video', () => {

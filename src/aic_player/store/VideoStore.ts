@@ -166,9 +166,10 @@ export class VideoStore {
     return viewIdOf(this.$$) !== '';
   }
 
-  /** "我学完了" in the last 20 seconds of a video not completed before. */
+  /** "我学完了" in the last 20 seconds of a video not completed before; it leaves with the controls once the final modal opens. */
   get quickEndButtonIsShow(): boolean {
     if (this.$$.activeChapterRemote?.video?.isCompleted) return false;
+    if (this.rank?.finalRankIsOpen) return false;
     return !!this.player?.nearTheEnd;
   }
 

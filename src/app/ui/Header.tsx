@@ -58,7 +58,7 @@ export function PadBackButton({ simpleMode = false, style, onClick, testID = 'pa
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={onClick} style={face} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onClick} style={face} testID={testID}>
       {inner}
     </Pressable>
   );
@@ -89,7 +89,7 @@ export interface AIPadBackButtonProps {
 export function AIPadBackButton({ onClick, style, testID }: AIPadBackButtonProps) {
   const Back = KIT_PICTURES['aic/icon_pad_back.png'];
   return (
-    <Pressable accessibilityRole="button" onPress={() => onClick?.()} style={[s.aiBack, style]} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => onClick?.()} style={[s.aiBack, style]} testID={testID}>
       <Back style={s.aiBackPicture} />
     </Pressable>
   );
@@ -109,7 +109,7 @@ export function BackButton({ style, onPressBack, leftColor = '#888', testID = 'b
       {IS_PAD ? (
         <PadBackButton onClick={back} testID={testID} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={back} hitSlop={12} testID={testID}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={12} testID={testID}>
           <Icon type="antdesign" name="left" size={20} color={leftColor} />
         </Pressable>
       )}
@@ -196,7 +196,7 @@ export function HeaderWithBackArrow({
         {IS_PAD ? (
           <PadBackButton onClick={back} testID="header-back" />
         ) : (
-          <Pressable accessibilityRole="button" onPress={back} hitSlop={12} testID="header-back" style={s.phoneBack}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} hitSlop={12} testID="header-back" style={s.phoneBack}>
             <Icon type={icon.type} name={icon.name} size={icon.size} color={icon.color} />
           </Pressable>
         )}

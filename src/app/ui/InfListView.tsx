@@ -261,7 +261,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     const Picture = KIT_PICTURES['common/img_empty.png'];
     return (
       <View style={[s.empty, emptyStyle]} testID="inf-list-empty">
-        <Pressable onPress={this.refresh} testID="inf-list-empty-picture">
+        <Pressable onPress={this.refresh} accessibilityLabel="刷新" testID="inf-list-empty-picture">
           <Picture style={s.emptyPicture} />
         </Pressable>
         <CText style={s.emptyText}>{emptyText}</CText>

@@ -19,6 +19,7 @@ export function BannerPadItem({ item, containerW, containerHP }: PadItemProps) {
       }}
       style={{ width: containerW, height: containerHP }}
       accessibilityRole="button"
+      accessibilityLabel="查看活动"
       testID={`pad-banner-${String(item.id ?? '')}`}
     >
       <Image source={{ uri: item.bgImageUrl }} style={{ width: containerW, height: containerHP }} resizeMode="cover" />

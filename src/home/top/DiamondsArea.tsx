@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { LocalStore } from '../../app/localStore';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { IconTile, type VectorIconName } from '../../assets/images/icons';
 import { useAppSelector } from '../../state/store';
 import { todayKey } from '../clock';
 import { goLogin } from './goLogin';
@@ -12,7 +13,9 @@ import { goLogin } from './goLogin';
 export interface Diamond {
   key: string;
   title: string;
-  icon: ImageSourcePropType;
+  icon: VectorIconName;
+  /** The tile's gradient, top left to bottom right. */
+  tint: readonly [string, string];
   route: string;
   params?: Record<string, unknown>;
   needLogin: boolean;
@@ -20,12 +23,12 @@ export interface Diamond {
 
 /** The tools, in their order. */
 export const DIAMONDS: readonly Diamond[] = [
-  { key: 'topics', title: '真题库', icon: HOME_TOP_PICTURES['tool_question_bank.png'], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'templates', title: '作文模板', icon: HOME_TOP_PICTURES['tool_templates.png'], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'checkin', title: '每日打卡', icon: HOME_TOP_PICTURES['tool_checkin.png'], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'materials', title: '素材分类', icon: HOME_TOP_PICTURES['tool_materials.png'], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
-  { key: 'tasks', title: '笔芯任务', icon: HOME_TOP_PICTURES['tool_tasks.png'], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
-  { key: 'notes', title: '练习本', icon: HOME_TOP_PICTURES['tool_exercise_book.png'], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'topics', title: '真题库', icon: 'file-text', tint: ['#A9C4FF', '#5F82F2'], route: 'ExamTopicIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'templates', title: '作文模板', icon: 'template', tint: ['#7FE9E4', '#1FB7BC'], route: 'TemplateIndex', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'checkin', title: '每日打卡', icon: 'calendar-check', tint: ['#FFCB80', '#FF9436'], route: 'TinderCalendar', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'materials', title: '素材分类', icon: 'category', tint: ['#A8EBA0', '#3FB87E'], route: 'MaterialCategories', params: { source: 'index-diamond' }, needLogin: false },
+  { key: 'tasks', title: '笔芯任务', icon: 'checklist', tint: ['#FFB0B8', '#FF6F7F'], route: 'BeeCoinsIndex', params: { source: 'index-diamond' }, needLogin: true },
+  { key: 'notes', title: '练习本', icon: 'notebook', tint: ['#D2B6FF', '#9B72F2'], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
 ];
 
 /** The task centre's dot shows until the signed-in user has opened it today. */
@@ -70,7 +73,7 @@ export const DiamondsArea = memo(function DiamondsArea() {
       {DIAMONDS.map((d) => (
         <Pressable key={d.key} style={s.item} onPress={() => open(d)} accessibilityRole="button" testID={`diamond-${d.key}`}>
           <View>
-            <Image source={d.icon} style={s.icon} />
+            <IconTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
             {d.key === 'tasks' && dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
           </View>
           <CText style={s.title}>{d.title}</CText>

@@ -36,6 +36,7 @@ export function IndexBannerPhone() {
             item.onClick();
           }}
           accessibilityRole="button"
+          accessibilityLabel="查看活动"
           testID={`index-banner-${String(item.id ?? i)}`}
         >
           <BetterFitImage width={WIDTH} source={{ uri: item.bgImageUrl }} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { VectorIcon } from '../../assets/images/icons';
 import { useSearchEntranceActions } from './SearchEntrance';
 
 /** The pad's search and submission bar. */
@@ -10,7 +11,9 @@ export function PadSearchBar() {
   return (
     <View style={styles.row} testID="search-entrance">
       <Pressable style={[styles.pill, styles.field]} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
-        <Image source={HOME_TOP_PICTURES['search_pad.png']} style={styles.icon} />
+        <View style={styles.icon}>
+          <VectorIcon name="search" size={24} color="#ffffff" />
+        </View>
         <CText style={styles.fieldText}> 搜索作文/素材</CText>
       </Pressable>
       <Pressable style={[styles.pill, styles.submit]} onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
@@ -24,7 +27,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   pill: { borderRadius: 40, borderWidth: 1, borderColor: 'rgba(97, 255, 250, 1)', backgroundColor: 'rgba(3, 151, 173, 1)' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  icon: { width: 30, height: 30 },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   fieldText: { color: '#fff', fontSize: 20, marginLeft: 8 },
   submit: { marginLeft: 12, paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   submitPic: { width: 76, height: 30 },

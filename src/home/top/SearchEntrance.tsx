@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/device';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
+import { VectorIcon } from '../../assets/images/icons';
 import { UMAnalyticsModule } from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { goLogin } from './goLogin';
@@ -34,7 +35,9 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
     <View style={[styles.bar, { top }]} testID="search-entrance">
       <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="search" testID="search-entrance-field">
         <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
-          <Image source={HOME_TOP_PICTURES['search.png']} style={styles.icon} />
+          <View style={styles.icon}>
+            <VectorIcon name="search" size={22} color="#394041" />
+          </View>
           <CText style={styles.fieldText}> 搜索作文/素材</CText>
         </LinearGradient>
       </Pressable>
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 30, height: 30 },
+  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   fieldText: { fontWeight: 'bold', fontSize: 14, color: '#616869', marginLeft: 5 },
   submitBorder: { marginLeft: 12, flex: 1, borderRadius: 40, padding: 1.5 },
   submitInner: { flex: 1, borderRadius: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },

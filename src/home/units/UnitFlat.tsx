@@ -80,8 +80,10 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
   };
 
   const banner = unit.bannerURI ? <BetterFitImage source={{ uri: unit.bannerURI }} style={{ width: CARD_WIDTH }} /> : <View style={s.noBanner} />;
+  // A locked card answers a tap anywhere on it, its title line and margins too.
+  const Card = locked ? Pressable : View;
   return (
-    <View style={s.card} testID={`unit-card-${unit.id}`}>
+    <Card style={s.card} onPress={locked ? () => showLock(unit) : undefined} testID={`unit-card-${unit.id}`}>
       <Pressable onPress={onBanner} style={shade(s.banner)} testID={`unit-banner-${unit.id}`}>
         {locked ? (
           <View style={s.lockedBlock}>
@@ -112,7 +114,7 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
       ) : (
         <MultiUnit unit={unit} list={list} gotoExtraPage={gotoExtraPage} navigation={navigation} />
       )}
-    </View>
+    </Card>
   );
 }
 

@@ -20,7 +20,7 @@ export const ThirdRoutePad = memo(function ThirdRoutePad(props: Partial<ThirdTab
     scrollEnable: true,
     rating3: 0,
     ratingCmt3: '',
-    requestDa: 0,
+    requestDa: null,
     reportId: '',
     ...props,
     wxType: props.wxType ?? 'n21-ta',

@@ -91,7 +91,18 @@ test.each([
 
 test('the rating answer: stars fixed once given, the comment open while empty, the contact kind by the report id', () => {
   expect(ratingStateOf({ rating1: 4, ratingCmt: '', reportId: 'bb12' })).toMatchObject({ rating1: 4, showRatingSubmit: false, showRatingCmtSubmit: true, wxType: 'aic-banxue' });
-  expect(ratingStateOf({ reportId: 'n2112' })).toMatchObject({ rating1: 0, showRatingSubmit: true, wxType: 'n21-ta', memoDa: null, requestDa: 0 });
+  expect(ratingStateOf({ reportId: 'n2112' })).toMatchObject({ rating1: 0, showRatingSubmit: true, wxType: 'n21-ta', memoDa: null });
+});
+
+// An answer that does not say leaves the request state unknown, so the question box stays read-only.
+test.each<[unknown, number | null]>([
+  [undefined, null],
+  [null, null],
+  [0, 0],
+  [1, 1],
+  ['2', 2],
+])('the rating answer\'s requestDa %p is kept as %p', (requestDa, want) => {
+  expect(ratingStateOf({ requestDa } as never).requestDa).toBe(want);
 });
 
 test.each([

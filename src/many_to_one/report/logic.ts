@@ -42,7 +42,8 @@ export interface RatingState {
   memo: string;
   memoImages: string;
   memoDa: string | null;
-  requestDa: number;
+  /** None while the answer has not said: the request state is unknown. */
+  requestDa: number | null;
   userId: string;
   status: number;
   wxType: WxType;
@@ -61,7 +62,7 @@ export const INITIAL_RATING: RatingState = Object.freeze({
   memo: '',
   memoImages: '',
   memoDa: null,
-  requestDa: 0,
+  requestDa: null,
   userId: '',
   status: 0,
   wxType: 'n21-ta',
@@ -86,7 +87,7 @@ export function ratingStateOf(r: ManyToOneRating): RatingState {
     memo: str(r.memo),
     memoImages: str(r.memoImages),
     memoDa: typeof r.memoDa === 'string' ? r.memoDa : null,
-    requestDa: int(r.requestDa),
+    requestDa: r.requestDa === undefined || r.requestDa === null ? null : int(r.requestDa),
     userId: str(r.userId),
     status: int(r.status),
     wxType: wxTypeOf(reportId),

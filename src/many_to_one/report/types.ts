@@ -105,7 +105,7 @@ export interface ThirdTabProps {
   ratingCmt3: string;
   isExample: boolean;
   memoDa: string | null;
-  requestDa: number;
+  requestDa: number | null;
   reportId: string;
   subType?: number;
   navigation: Nav;

@@ -1,20 +1,19 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { CText } from '../../app/ui/CText';
+import { VectorIcon, type VectorIconName } from '../../assets/images/icons';
 
-/** Our own flat icon: a rounded tile with one character, in the entry's colour. */
-export function Glyph({ char, color, size, style }: { char: string; color: string; size: number; style?: StyleProp<ViewStyle> }) {
+/** A menu entry's icon: a white vector icon on a rounded tile in the entry's colour. */
+export function Glyph({ icon, color, size, style }: { icon: VectorIconName; color: string; size: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.tile, { width: size, height: size, borderRadius: size * 0.3, backgroundColor: color }, style]}>
-      <CText style={[styles.char, { fontSize: Math.round(size * 0.5), lineHeight: Math.round(size * 0.62) }]}>{char}</CText>
+      <VectorIcon name={icon} size={Math.round(size * 0.62)} color="#fff" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
-  char: { color: '#fff', fontWeight: 'bold' },
 });
 
 /** Two speech bubbles, the messaging app's sign, drawn white. */

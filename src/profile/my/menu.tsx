@@ -8,6 +8,7 @@ import { Icon } from '../../app/ui/Icon';
 import { gotoLoginGlobal } from '../../login';
 import UMAnalyticsModule from '../../platform/analytics';
 import { useAppSelector } from '../../state/store';
+import type { VectorIconName } from '../../assets/images/icons';
 import { Glyph } from './Glyph';
 import { styles } from './styles';
 
@@ -15,7 +16,7 @@ type Nav = NavigationProp<ParamListBase>;
 
 interface GridEntry {
   label: string;
-  char: string;
+  icon: VectorIconName;
   color: string;
   route: string;
   params?: Record<string, unknown>;
@@ -25,11 +26,11 @@ interface GridEntry {
 }
 
 export const COLUMN1_ENTRIES: readonly GridEntry[] = [
-  { label: '日记本', char: '日', color: '#FF9F6E', route: 'DiaryBookIndex', event: 'diary-click' },
-  { label: '练习本', char: '练', color: '#5CC8C4', route: 'Note', event: 'user-lyl-click' },
-  { label: '收藏夹', char: '藏', color: '#FFC44D', route: 'MyDir', params: {}, event: 'user-collect-click' },
-  { label: '投稿记录', char: '稿', color: '#7DA7FF', route: 'ActUserContribHistory', params: { _from: 'user' }, event: 'record-click' },
-  { label: '权益设置', char: '权', color: '#C792FF', route: 'DecorationSetting', event: 'HY_click', open: true },
+  { label: '日记本', icon: 'book-2', color: '#FF9F6E', route: 'DiaryBookIndex', event: 'diary-click' },
+  { label: '练习本', icon: 'notebook', color: '#5CC8C4', route: 'Note', event: 'user-lyl-click' },
+  { label: '收藏夹', icon: 'star', color: '#FFC44D', route: 'MyDir', params: {}, event: 'user-collect-click' },
+  { label: '投稿记录', icon: 'send', color: '#7DA7FF', route: 'ActUserContribHistory', params: { _from: 'user' }, event: 'record-click' },
+  { label: '权益设置', icon: 'crown', color: '#C792FF', route: 'DecorationSetting', event: 'HY_click', open: true },
 ];
 
 /** The grid of the personal places; entries that need a user send others to login. */
@@ -45,7 +46,7 @@ export function Column1() {
     <View style={[styles.centerBox, local.grid]}>
       {COLUMN1_ENTRIES.map((e) => (
         <Pressable key={e.route} onPress={() => press(e)} style={styles.mediumItem} testID={`my-grid-${e.route}`}>
-          <Glyph char={e.char} color={e.color} size={IS_PAD ? 60 : 42} style={styles.mediumIcon} />
+          <Glyph icon={e.icon} color={e.color} size={IS_PAD ? 60 : 42} style={styles.mediumIcon} />
           <View style={local.gridLabelBox}>
             <CText style={local.gridLabel}>{e.label}</CText>
           </View>
@@ -61,7 +62,7 @@ export function MyMessageEntry() {
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   return (
     <UserPageMenuItem
-      icon={menuGlyph('信', '#59CFCC')}
+      icon={menuGlyph('message', '#59CFCC')}
       label="我的消息"
       testID="my-messages"
       onPress={() => (loginSuccess ? navigation.navigate('MessagePage') : gotoLoginGlobal())}
@@ -95,7 +96,7 @@ export function UserPageMenuItem({ icon, label = '', rightComponent = <View />, 
   );
 }
 
-export const menuGlyph = (char: string, color: string) => <Glyph char={char} color={color} size={24} style={local.icon} />;
+export const menuGlyph = (icon: VectorIconName, color: string) => <Glyph icon={icon} color={color} size={24} style={local.icon} />;
 
 /** The pre-writing guidance entry, always shown. */
 export function PreWritingEnt() {
@@ -103,7 +104,7 @@ export function PreWritingEnt() {
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   return (
     <UserPageMenuItem
-      icon={menuGlyph('写', '#5CC8C4')}
+      icon={menuGlyph('bulb', '#5CC8C4')}
       label="写前点拨"
       testID="my-prewriting"
       onPress={() => (loginSuccess ? navigation.navigate('PreWritingIndex', { source: 'my' }) : gotoLoginGlobal())}
@@ -125,7 +126,7 @@ export function MySchoolEntry({ onGoBack }: { onGoBack: () => void }) {
     showToast('暂无同学 ，请选择学校');
     navigation.navigate('Profile', { onGoBack });
   };
-  return <UserPageMenuItem icon={menuGlyph('校', '#7DA7FF')} label="我的学校" testID="my-school" onPress={press} />;
+  return <UserPageMenuItem icon={menuGlyph('school', '#7DA7FF')} label="我的学校" testID="my-school" onPress={press} />;
 }
 
 const local = StyleSheet.create({

@@ -47,8 +47,7 @@ export function vipPageInputs(p: VipPageParams = {}): VipPageInputs {
     subjectId: textOr(p.subjectId, 'default'),
     editorType: textOr(p.editorType, 'default'),
     extraCauseParas: extra && typeof extra === 'object' && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {},
-    // A launch link hands every param as text.
-    showCoinModal: p.showCoinModal === true || (p.showCoinModal as unknown) === 'true',
+    showCoinModal: p.showCoinModal === true,
     onGoBack: typeof p.onGoBack === 'function' ? p.onGoBack : undefined,
   };
 }

@@ -24,3 +24,16 @@ test.each([
   ['my', true, 'applive'],
   ['', true, 'applive'],
 ])('route source %j with the live mark %s: %j', (source, live, want) => expect(pageSource(source, live)).toBe(want));
+
+// Both layouts read the screen's params here: a launch link's text "true" is the flag set.
+test.each<[unknown, boolean]>([
+  [true, true],
+  ['true', true],
+  [false, false],
+  ['false', false],
+  ['', false],
+  [1, false],
+  [undefined, false],
+])('showCoinModal %j reads as %s', (showCoinModal, want) => {
+  expect(readScreenParams({ showCoinModal } as Record<string, unknown>).showCoinModal).toBe(want);
+});

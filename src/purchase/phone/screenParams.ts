@@ -8,7 +8,8 @@ export interface ScreenRouteParams {
   courseType?: string | null;
   editorType?: string | null;
   extraCauseParas?: unknown;
-  showCoinModal?: boolean | null;
+  /** A launch link hands it as the text "true". */
+  showCoinModal?: boolean | string | null;
   onGoBack?: (() => void) | null;
   onPurchaseSuccess?: ((paid: boolean) => void) | null;
   [key: string]: unknown;
@@ -38,7 +39,7 @@ export function readScreenParams(p: ScreenRouteParams | null | undefined): Scree
     courseType: or(q.courseType, 'default'),
     editorType: or(q.editorType, 'default'),
     extraCauseParas: or(q.extraCauseParas, ''),
-    showCoinModal: or(q.showCoinModal, false),
+    showCoinModal: q.showCoinModal === true || q.showCoinModal === 'true',
     onGoBack: typeof q.onGoBack === 'function' ? q.onGoBack : undefined,
     onPurchaseSuccess: typeof q.onPurchaseSuccess === 'function' ? q.onPurchaseSuccess : undefined,
   };

@@ -125,7 +125,8 @@ const s = StyleSheet.create({
   answer: { marginTop: 10, textAlign: 'center', fontSize: IS_PAD ? 22 : 18, lineHeight: IS_PAD ? 34 : 28, color: '#333333' },
   confirmTitle: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
   line: { fontSize: 14, color: '#666666', lineHeight: 22 },
-  confirmRow: { flexDirection: 'row', marginTop: 20 },
+  // Across the card: the two buttons share its width instead of shrinking to their labels.
+  confirmRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   confirmButton: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   grey: { backgroundColor: '#EEEEEE' },
   greyText: { color: '#666666', fontSize: 16 },

@@ -6,7 +6,7 @@ import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { useAppSelector } from '../../state/store';
 import { ExamsTypeDict, type QuizRankEntry } from '../api/gameApi';
-import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankListTitle, TinderExamRankDescModal } from './controls';
+import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, TinderExamRankDescModal } from './controls';
 import { RankRow, coinsOf, entryAvatar, ownAvatar, ownName, rankLoader, type Own } from './rows';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -50,6 +50,8 @@ export default function TinderExamRankListPage() {
             <CText style={s.titlePicText}>天天背素材</CText>
           </View>
         }
+        leftContainerStyle={ERROR_BOOK_HEADER_SIDE}
+        rightContainerStyle={ERROR_BOOK_HEADER_SIDE}
         rightComponent={<ErrorBookEntrance type={ExamsTypeDict.RECITE} />}
       />
       <ExamStartButton type={ExamsTypeDict.RECITE} onPress={start} />

@@ -34,6 +34,9 @@ export function ExamStartButton({ onPress = () => undefined }: ExamStartButtonPr
   );
 }
 
+/** The header sides beside the error-book pill: wide enough for "错题本" on one line, equal so the title stays centred. */
+export const ERROR_BOOK_HEADER_SIDE = { flex: 1.5 } as const;
+
 export function ErrorBookEntrance({ type }: { type: string }) {
   return (
     <Pressable onPress={() => navigate('ErrorBookIndex', { type })} style={s.errorBook} accessibilityRole="button" testID="error-book-entrance">
@@ -137,7 +140,7 @@ const s = StyleSheet.create({
   startBase: { alignSelf: 'center', marginTop: 32, width: maxWidth, height: 48, borderRadius: 24, backgroundColor: '#E08A00' },
   start: { height: 44, borderRadius: 22, backgroundColor: '#FFB300', alignItems: 'center', justifyContent: 'center' },
   startText: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.85)' },
+  errorBook: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.85)' },
   errorBookText: { marginLeft: 4, fontWeight: 'bold', color: '#FF7A2E' },
   notice: { textAlign: 'center', color: '#888888', fontSize: 13, marginVertical: 6 },
   bold: { fontWeight: 'bold', color: '#FF7A00' },

@@ -6,7 +6,7 @@ import { idiomPkApi } from '../../comments';
 import { gameApi } from '../../quiz_engine';
 import { makeStore } from '../../state/store';
 import type { FamilyKey } from '../families';
-import { ExamPage, PRONOUNCE_WAIT_MS, STATISTICS_DELAY_MS } from './ExamPage';
+import { ExamPage, PRONOUNCE_WAIT_MS, STATISTICS_DELAY_MS, SUBMITTING_TOAST_MS } from './ExamPage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRefresh = jest.fn();
@@ -128,13 +128,26 @@ test.each([
   submit.mockImplementationOnce(reply as never);
   await mount('multiread');
   await endEarly();
-  expect(toast).toHaveBeenCalledWith('提交成绩中...', { duration: 2500 });
-  expect(toast).toHaveBeenCalledWith(message);
+  expect(toast).toHaveBeenCalledWith('提交成绩中...', { duration: SUBMITTING_TOAST_MS });
+  // The submitting notice keeps its time before the failure replaces it.
+  await advance(SUBMITTING_TOAST_MS - 1);
+  expect(toast).not.toHaveBeenCalledWith(message);
+  await advance(1);
+  expect(toast).toHaveBeenLastCalledWith(message);
   fireEvent.press(screen.getByTestId('confirm-submit'));
   await flush();
   expect(submit).toHaveBeenCalledTimes(2);
   await advance(STATISTICS_DELAY_MS);
   expect(screen.getByTestId('statistics-modal')).toBeTruthy();
+});
+
+test('a family without the submitting notice shows a refusal at once', async () => {
+  submit.mockResolvedValueOnce({ code: 5, msg: '分数无效' });
+  await mount('idiom');
+  await endEarly();
+  expect(toast).toHaveBeenCalledTimes(1);
+  expect(toast).toHaveBeenCalledWith('分数无效');
+  expect(screen.getByTestId('confirm-submit')).toBeTruthy();
 });
 
 test('a question without reply offers to fetch again with the same index', async () => {

@@ -119,6 +119,8 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
   };
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const submitting = useRef(false);
+  // When "提交成绩中..." went up: a failure waits until it has had its time.
+  const noticeUntil = useRef(0);
 
   const sync = () => {
     const b = book.current;
@@ -225,10 +227,24 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       book.current = { ...book.current, ended: true };
       setEndedAt(Date.now());
       setLackOfTime(true);
-      if (key === 'multiread') showToast('提交成绩中...', { duration: SUBMITTING_TOAST_MS });
+      if (key === 'multiread') {
+        showToast('提交成绩中...', { duration: SUBMITTING_TOAST_MS });
+        noticeUntil.current = Date.now() + SUBMITTING_TOAST_MS;
+      }
     }
     setModal('');
     submitting.current = true;
+    // The pupil may send the run again from the exit dialog.
+    const failed = (message: string) => {
+      const show = () => {
+        showToast(message);
+        setModal('confirmGoBack');
+        submitting.current = false;
+      };
+      const wait = noticeUntil.current - Date.now();
+      if (wait > 0) later(show, wait);
+      else show();
+    };
     gameApi
       .submitExamScore({ score: book.current.score, type: family.type, ts: family.keepsTs ? ts.current : 0 })
       .then((r) => {
@@ -238,16 +254,10 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
           else later(() => setModal('statisticsModal'), STATISTICS_DELAY_MS);
           return;
         }
-        // The pupil may send the run again from the exit dialog.
-        showToast(r?.msg || '提交出错');
-        setModal('confirmGoBack');
-        submitting.current = false;
+        failed(r?.msg || '提交出错');
       })
       .catch(() => {
-        if (!live.current) return;
-        showToast('提交失败');
-        setModal('confirmGoBack');
-        submitting.current = false;
+        if (live.current) failed('提交失败');
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

@@ -15,7 +15,7 @@ import { showToast } from '../../app/toast';
 import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
-import { CountDownNotice, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
 import { FAMILIES, type FamilyKey } from '../families';
@@ -207,6 +207,8 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
             <CText style={s.titlePicText}>{family.name}</CText>
           </View>
         }
+        leftContainerStyle={ERROR_BOOK_HEADER_SIDE}
+        rightContainerStyle={ERROR_BOOK_HEADER_SIDE}
         rightComponent={<ErrorBookEntrance type={family.type} />}
       />
       <View style={family.layout === 'second' ? [s.startStrip, { backgroundColor: family.bandColor }] : s.startRow}>

@@ -1,12 +1,12 @@
 // The floating entry of an issue's comment thread, with its count and a daily tip.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { IS_PAD } from '../../app/device';
 import { LocalStore } from '../../app/localStore';
 import { CText } from '../../app/ui';
 import { fetchCommentsMeta } from '../../state/ug/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { RANK_LIST_PICTURES as P } from './pictures';
 
 export const CMT_TIPS = [
   '大家都在这里，快来评论点赞吧^.^',
@@ -62,7 +62,7 @@ export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = 
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] });
   return (
-    <Pressable style={[s.box, IS_PAD ? { right: 60, bottom: 50 } : { right: 16, bottom: 20 }]} onPress={onClickIcon} testID="rank-comment-entry">
+    <Pressable style={[s.box, IS_PAD ? { right: 60, bottom: 50 } : { right: 16, bottom: 20 }]} onPress={onClickIcon} accessibilityLabel="评论" testID="rank-comment-entry">
       {showTotal && total > 0 ? (
         tipShown ? (
           <Animated.View style={[s.bubble, s.tip, { maxWidth: width - 50, transform: [{ translateX }] }]} testID="rank-comment-tip">
@@ -78,8 +78,22 @@ export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = 
           </View>
         )
       ) : null}
-      <Image source={P['cmt-entry.png']} style={{ width: 60, height: 60 }} />
+      <CommentsPicture />
     </Pressable>
+  );
+}
+
+/** The entry's picture: a speech bubble on a teal disc. */
+function CommentsPicture() {
+  return (
+    <Svg width={60} height={60} viewBox="0 0 60 60" testID="rank-comment-picture">
+      <Circle cx={30} cy={30} r={29} fill="#1CCCCC" />
+      <Circle cx={30} cy={30} r={26} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={2} />
+      <Path d="M17 18 H43 Q47 18 47 22 V36 Q47 40 43 40 H29 L22 46 V40 H17 Q13 40 13 36 V22 Q13 18 17 18 Z" fill="#FFFFFF" />
+      <Circle cx={22.5} cy={29} r={2.6} fill="#1CCCCC" />
+      <Circle cx={30} cy={29} r={2.6} fill="#1CCCCC" />
+      <Circle cx={37.5} cy={29} r={2.6} fill="#1CCCCC" />
+    </Svg>
   );
 }
 

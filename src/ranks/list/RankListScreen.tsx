@@ -263,7 +263,9 @@ export function RankListContainer() {
           <Pressable key={name} style={s.tab} onPress={onPress} testID={`rank-tab-title-${ISSUE_TABS[page].key}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
             <View style={s.tabLine}>
               {on ? <Image source={P['tab_dec_left.png']} style={s.dec} /> : null}
-              <CText style={[s.tabText, on ? s.tabOn : s.tabOff]}>{name}</CText>
+              <CText style={[s.tabText, on ? s.tabOn : s.tabOff]} numberOfLines={1}>
+                {name}
+              </CText>
               {on ? <Image source={P['tab_dec_right.png']} style={s.dec} /> : null}
             </View>
             <View style={[s.bar, { backgroundColor: on ? '#26DFF0' : 'transparent' }]} />
@@ -326,7 +328,8 @@ const s = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#394041' },
   contrib: { position: 'absolute', right: 14, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: '#26DFF0' },
   contribText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
-  tab: { flex: 1, alignItems: 'center' },
+  // Each tab takes its label's width and a share of what is left: the active one, with its marks, is the widest.
+  tab: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
   tabLine: { flexDirection: 'row', alignItems: 'center', height: 28 },
   tabText: { fontWeight: 'bold' },
   tabOn: { fontSize: 18, color: '#394041' },

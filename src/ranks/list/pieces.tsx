@@ -62,10 +62,12 @@ export function RankAvatar({ inBh = false, avatar, rank }: { inBh?: boolean; ava
   const source: ImageSourcePropType = inBh ? BH_AVATAR_PIC : avatar ? { uri: avatar } : AVATAR_DEFAULT;
   return (
     <View style={[s.avatarBox, superYouth && { transform: [{ scale: superYouthAvatarScale }] }]} testID="rank-avatar">
-      {top >= 0 ? <Image source={RANK_HATS[top]} style={s.hat} testID={`rank-hat-${top}`} /> : null}
+      {/* The hat stands on the avatar, never over the face or the name beside it. */}
+      {top >= 0 ? <Image source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
       <Image
         source={source}
         style={[s.avatar, top >= 0 ? { borderWidth: 1.5, borderColor: HAT_BORDERS[top] } : { borderWidth: 1, borderColor: '#abe4e2' }]}
+        testID="rank-avatar-picture"
       />
     </View>
   );
@@ -160,8 +162,8 @@ const s = StyleSheet.create({
   sep: { height: 20, backgroundColor: '#f1f1f1', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatarBox: { width: 50, alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  hat: { position: 'absolute', width: 79, height: 70, top: -38, zIndex: 1 },
-  rankTitle: { fontSize: 12, fontWeight: 'bold', marginBottom: 30 },
+  hat: { width: 79, height: 70, marginHorizontal: -14.5 },
+  rankTitle: { fontSize: 12, fontWeight: 'bold', marginBottom: 4 },
   hidden: { position: 'absolute', opacity: 0, fontSize: 1 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 16, alignItems: 'center', paddingBottom: 24 },

@@ -52,7 +52,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
       <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
       <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatar avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} />
-        <View style={s.texts}>
+        <View style={[s.texts, s.rowTexts]}>
           <View style={s.line}>
             <CText style={s.nick} numberOfLines={1}>
               {text(data.user_name || data.user_nick)}
@@ -149,18 +149,20 @@ export function MyArticles({ articles, avatar, isActive, onClickArticle, onClick
 }
 
 const s = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  // Bottom-aligned, each part 50 high: place, texts and like face the avatar, whatever hat stands above it.
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 14, paddingHorizontal: 12, backgroundColor: 'transparent' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
-  place: { width: 32, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
+  place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
   placeTop: { color: '#394041' },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
   texts: { flex: 1, marginLeft: 10 },
+  rowTexts: { minHeight: 50, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   nick: { fontSize: IS_PAD ? 15 : 13, color: '#616869', maxWidth: 140 },
   title: { fontSize: IS_PAD ? 17 : 15, color: '#394041', fontWeight: 'bold', flexShrink: 1, marginTop: 4 },
   trophy: { width: 18, height: 18, marginLeft: 4 },
   fire: { width: 18, height: 18, marginLeft: 4 },
-  like: { alignItems: 'center', paddingHorizontal: 8 },
+  like: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   likeCount: { fontSize: 12, color: '#616869', marginTop: 2 },
   gqr: { borderRadius: 12, marginHorizontal: 8, marginVertical: 6, paddingTop: 8 },
   gqrHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-// Made by scripts/make-prewriting-pictures.ts: our own flat pictures, by the names the study page uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_PRE_STUDY_PICTURES = {
   'img_dir_112.png': require('./img_dir_112.png'),

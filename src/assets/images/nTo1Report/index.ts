@@ -1,4 +1,4 @@
-// Made by scripts/make-report-part-pictures.ts: our own flat pictures, by the names the app uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const N_TO_1_REPORT_PICTURES = {
   'img_title_before': require('./img_title_before.png'),

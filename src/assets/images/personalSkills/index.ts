@@ -1,4 +1,4 @@
-// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const PERSONAL_SKILLS_PICTURES = {
   'img_ps_top_bg.png': require('./img_ps_top_bg.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-prewriting-teacher-pictures.ts: our own flat pictures, by the names the pages use.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const PRE_WRITING_PICTURES = {
   'preWriting/study/img_top_right_circle.png': require('./study/img_top_right_circle.png'),

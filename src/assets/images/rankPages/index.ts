@@ -1,4 +1,4 @@
-// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const RANK_PAGES_PICTURES = {
   'issue-rank-cert.png': require('./issue-rank-cert.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const UNIT_PICTURES = {
   'unit-book-cover-p3.png': require('./unit-book-cover-p3.png'),

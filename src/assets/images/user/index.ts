@@ -1,4 +1,4 @@
-// Made by scripts/make-pictures.ts: our own flat pictures, by the names the app uses.
+// The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const USER_PICTURES = {
   'bg/bg1.png': require('./bg/bg1.png'),

@@ -1,0 +1,252 @@
+// The layout checks the atlas runs inside the page on each settled screen. The
+// function is handed to page.evaluate as it stands, so it uses nothing from
+// outside its own body.
+
+export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console';
+
+export interface Fault {
+  check: CheckName;
+  /** The element's text, label or test id, for the report and the exceptions. */
+  target: string;
+  detail: string;
+}
+
+export interface CheckOptions {
+  /** Labels up to this many characters must stay on as few lines as they need. */
+  shortLabel: number;
+}
+
+export function pageChecks(opts: CheckOptions): Fault[] {
+  const faults: Fault[] = [];
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const seen = new Set<string>();
+  const add = (f: Fault) => {
+    const key = `${f.check}|${f.target}|${f.detail}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      faults.push(f);
+    }
+  };
+
+  const reactKey = (el: Element, prefix: string): string | undefined => Object.keys(el).find((k) => k.startsWith(prefix));
+  type Fiber = { tag: number; memoizedProps?: Record<string, unknown> | null; return: Fiber | null; type?: unknown; stateNode?: unknown };
+  const fiberOf = (el: Element): Fiber | null => {
+    const k = reactKey(el, '__reactFiber$');
+    return k ? ((el as unknown as Record<string, Fiber>)[k] ?? null) : null;
+  };
+  const propsOf = (el: Element): Record<string, unknown> => {
+    const k = reactKey(el, '__reactProps$');
+    return k ? ((el as unknown as Record<string, Record<string, unknown>>)[k] ?? {}) : {};
+  };
+  /** Props of the components that drew this element, up to the next element above. */
+  const ownerProps = (el: Element): Record<string, unknown>[] => {
+    const out: Record<string, unknown>[] = [];
+    let f = fiberOf(el)?.return ?? null;
+    for (let i = 0; f && i < 12; i += 1, f = f.return) {
+      if (f.tag === 5) break; // a host element: the components above belong to it
+      if (f.memoizedProps) out.push(f.memoizedProps);
+    }
+    return out;
+  };
+
+  const style = (el: Element) => getComputedStyle(el);
+  const hiddenByStyle = (el: Element): boolean => {
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      const s = style(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return true;
+      if (e.getAttribute('aria-hidden') === 'true') return true;
+    }
+    return false;
+  };
+  const clips = (s: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const v = axis === 'x' ? s.overflowX : s.overflowY;
+    return v !== 'visible';
+  };
+  const scrolls = (s: CSSStyleDeclaration, axis: 'x' | 'y') => {
+    const v = axis === 'x' ? s.overflowX : s.overflowY;
+    return v === 'auto' || v === 'scroll';
+  };
+  interface Clip {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+    /** The nearest box that cuts it without scrolling, if any. */
+    cutBy: Element | null;
+    scrolled: boolean;
+    fixed: boolean;
+  }
+  /** The part of the window the element can show in: its clipping ancestors' boxes. */
+  const clipOf = (el: Element): Clip => {
+    const c: Clip = { left: 0, top: 0, right: W, bottom: H, cutBy: null, scrolled: false, fixed: false };
+    for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+      const s = style(e);
+      if (s.position === 'fixed') c.fixed = true;
+      const cx = clips(s, 'x');
+      const cy = clips(s, 'y');
+      if (!cx && !cy) continue;
+      const r = e.getBoundingClientRect();
+      if (cx) {
+        c.left = Math.max(c.left, r.left);
+        c.right = Math.min(c.right, r.right);
+      }
+      if (cy) {
+        c.top = Math.max(c.top, r.top);
+        c.bottom = Math.min(c.bottom, r.bottom);
+      }
+      if (scrolls(s, 'x') || scrolls(s, 'y')) c.scrolled = true;
+      else if (!c.cutBy && !c.scrolled) c.cutBy = e;
+    }
+    return c;
+  };
+
+  const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el: Element): string => {
+    const label = el.getAttribute('aria-label');
+    if (label && label.trim()) return label.trim();
+    const labelled = el.getAttribute('aria-labelledby');
+    if (labelled) {
+      const t = labelled
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim();
+      if (t) return t;
+    }
+    const t = textOf(el);
+    if (t) return t;
+    const img = el.querySelector('img[alt]:not([alt=""]), [role="img"][aria-label]');
+    if (img) return (img.getAttribute('alt') || img.getAttribute('aria-label') || '').trim();
+    return '';
+  };
+  const describe = (el: Element): string => {
+    const id = el.getAttribute('data-testid');
+    const name = nameOf(el).slice(0, 40);
+    return [id ? `#${id}` : '', name ? `"${name}"` : ''].filter(Boolean).join(' ') || el.tagName.toLowerCase();
+  };
+
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) => {
+    const r = m.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && !hiddenByStyle(m);
+  });
+  const underModal = (el: Element) => modals.length > 0 && !modals.some((m) => m.contains(el) || el.contains(m));
+
+  // Controls: what a press can reach. A Pressable or Touchable's element carries
+  // the press handlers, a pressable Text its own click handler.
+  const ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option', 'slider', 'combobox', 'searchbox', 'textbox']);
+  const pressHandler = (el: Element): boolean => {
+    const p = propsOf(el);
+    if (typeof p.onClick !== 'function' && typeof p.onResponderRelease !== 'function') return false;
+    // A Text's click handler is there only with onPress; a Pressable's always.
+    const owners = ownerProps(el);
+    return owners.some((o) => typeof o.onPress === 'function' || typeof o.onLongPress === 'function' || typeof o.onPressIn === 'function' || typeof o.onPressOut === 'function');
+  };
+  const controls: Element[] = [];
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    const role = el.getAttribute('role') ?? '';
+    const editable = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    if (editable || ROLES.has(role) || pressHandler(el)) controls.push(el);
+  }
+  // The outermost control owns a press: inner ones inside it are parts of it.
+  const outer = controls.filter((el) => !controls.some((o) => o !== el && o.contains(el) && pressHandler(o) && !(el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')));
+
+  for (const el of outer) {
+    // The toast library's own box: a passing message, not a control of the screen.
+    if (el.closest('[data-testid="toast-layer"]')) continue;
+    if (hiddenByStyle(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const clip = clipOf(el);
+    // Wholly outside what its boxes show (scrolled away, another page of a pager).
+    if (r.right <= clip.left || r.left >= clip.right || r.bottom <= clip.top || r.top >= clip.bottom) continue;
+    if (cx < 0 || cx > W || cy < 0 || cy > H) continue;
+    if (underModal(el)) continue;
+    const tag = el.tagName;
+    const isField = tag === 'INPUT' || tag === 'TEXTAREA';
+    if (cx < clip.left || cx > clip.right || cy < clip.top || cy > clip.bottom) {
+      // Its centre is cut off: a scroll box may hold it half shown, a fixed box never should.
+      if (!clip.scrolled) add({ check: 'covered', target: describe(el), detail: 'its centre is cut off by the box around it' });
+      continue;
+    }
+    if (style(el).pointerEvents === 'none') continue;
+    // A backdrop fills the window behind its sheet: a press anywhere beside the sheet reaches it.
+    const backdrop = r.width * r.height >= 0.6 * W * H;
+    const hit = document.elementFromPoint(cx, cy);
+    // A toast passes over for a moment and lets presses through around its text.
+    const toast = hit?.closest('[data-testid="toast-layer"]');
+    if (!backdrop && !toast && hit && hit !== el && !el.contains(hit)) {
+      add({ check: 'covered', target: describe(el), detail: `its centre is under ${describe(hit)}` });
+    }
+    if (isField) continue;
+    const role = el.getAttribute('role') ?? '';
+    const name = nameOf(el);
+    if (!ROLES.has(role)) add({ check: 'a11y-name', target: describe(el), detail: 'a pressable without a role' });
+    else if (!name) add({ check: 'a11y-name', target: describe(el), detail: `a ${role} without a name` });
+    const disabledProp = ownerProps(el).some((o) => o.disabled === true);
+    if (disabledProp && el.getAttribute('aria-disabled') !== 'true') {
+      add({ check: 'a11y-disabled', target: describe(el), detail: 'disabled without aria-disabled' });
+    }
+  }
+
+  // Texts: RN's Text is a div or span with dir="auto".
+  const texts = Array.from(document.body.querySelectorAll('[dir="auto"]')).filter((el) => !el.parentElement?.closest('[dir="auto"]'));
+  for (const el of texts) {
+    const content = textOf(el);
+    if (!content || hiddenByStyle(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const clip = clipOf(el);
+    if (r.right <= clip.left || r.left >= clip.right || r.bottom <= clip.top || r.top >= clip.bottom) continue;
+    if (underModal(el)) continue;
+    const s = style(el);
+    const label = content.length <= opts.shortLabel;
+    const cut = (s.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) || (s.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 2);
+    const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+    // A long text cut with an ellipsis is the design; a short label or a cut without one is not.
+    if (cut && (label || !ellipsis)) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: 'its text is larger than its box' });
+    if (clip.cutBy && !clip.scrolled) {
+      const past = r.right - clip.right > 2 || clip.left - r.left > 2 || r.bottom - clip.bottom > 2 || clip.top - r.top > 2;
+      if (past) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: 'cut off by the box around it' });
+    } else if (!clip.scrolled && !clip.cutBy && (r.right > W + 1 || r.left < -1)) {
+      add({ check: 'offscreen', target: `"${content.slice(0, 40)}"`, detail: 'reaches past the window' });
+    }
+    if (label && !content.includes('\n') && !(el.textContent ?? '').includes('\n')) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // Pieces that overlap in height share a line (a smaller "分" beside "86" sits lower, on the same line).
+      const pieces = Array.from(range.getClientRects())
+        .filter((p) => p.width > 0)
+        .sort((a, b) => a.top - b.top);
+      let lines = 0;
+      let bottom = -Infinity;
+      for (const p of pieces) {
+        if (p.top >= bottom - 1) lines += 1;
+        bottom = Math.max(bottom, p.bottom);
+      }
+      if (lines > 1) add({ check: 'wrapped', target: `"${content}"`, detail: `a short label on ${lines} lines` });
+    }
+  }
+
+  // Rows and boxes running off the window where nothing scrolls or cuts them.
+  for (const el of Array.from(document.body.querySelectorAll('div'))) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= H) continue;
+    if (r.right <= W + 1 && r.left >= -1) continue;
+    if (r.right <= 0 || r.left >= W) continue; // wholly off: a drawer or a page beside
+    const clip = clipOf(el);
+    if (clip.scrolled || clip.cutBy) continue;
+    if (hiddenByStyle(el)) continue;
+    const parent = el.parentElement;
+    const pr = parent?.getBoundingClientRect();
+    // Report the outermost box that runs off, not each of its children.
+    if (pr && (pr.right > W + 1 || pr.left < -1) && clipOf(parent!).cutBy === null && !clipOf(parent!).scrolled) continue;
+    add({ check: 'offscreen', target: describe(el), detail: `runs ${Math.round(Math.max(r.right - W, -r.left))} px past the window` });
+  }
+
+  const scroller = document.scrollingElement ?? document.documentElement;
+  if (scroller.scrollWidth > W + 1) add({ check: 'page-width', target: 'page', detail: `${scroller.scrollWidth} px wide in a ${W} px window` });
+  return faults;
+}

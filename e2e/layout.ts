@@ -1,0 +1,30 @@
+import type { Locator } from '@playwright/test';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** How many lines a text element is drawn on: the distinct tops of its line boxes. */
+export function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set<number>();
+    for (const r of Array.from(range.getClientRects())) if (r.width > 0) tops.add(Math.round(r.top));
+    return tops.size;
+  });
+}
+
+/** Whether `inner` lies within `outer`, with at least `margin` to spare on each side. */
+export function inside(inner: Rect, outer: Rect, margin = 0): boolean {
+  const e = 0.5;
+  return (
+    inner.x - outer.x >= margin - e &&
+    inner.y - outer.y >= -e &&
+    outer.x + outer.width - (inner.x + inner.width) >= margin - e &&
+    outer.y + outer.height - (inner.y + inner.height) >= -e
+  );
+}

@@ -1,0 +1,141 @@
+// Draws every picture of the manifest from its SVG source with resvg and a CJK
+// font, writes the gallery's catalogue, the vector icons' module and the app
+// logo. The pictures are committed; the tests never redraw them.
+//
+//   npm run pictures [-- part-of-a-path ...]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const UPNG = require('upng-js') as { encode(frames: ArrayBuffer[], w: number, h: number, colours: number): ArrayBuffer };
+import { DOMParser } from '@xmldom/xmldom';
+import { art } from './art';
+import { VECTOR_ICONS } from './icons';
+import { filesOf, PICTURES } from './manifest';
+import { mascot } from './mascot';
+import { fontFiles, gradient, SANS, svgDoc } from './style';
+import { draw, type Picture } from './templates';
+
+const ROOT = resolve(__dirname, '..', '..');
+export const IMAGES = join(ROOT, 'src/assets/images');
+
+function write(path: string, data: Buffer | string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+}
+
+let fonts: string[] | undefined;
+
+/** The PNG of an SVG document at `width` pixels; `palette` allows a 256-colour file when it is smaller. */
+export function render(svg: string, width: number, palette = true): Buffer {
+  fonts ??= fontFiles();
+  const r = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: SANS },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const image = r.render();
+  const full = Buffer.from(image.asPng());
+  if (!palette) return full;
+  // A palette of 256 colours keeps the committed pictures small; the soft edges stay.
+  const px = Buffer.from(image.pixels);
+  const small = Buffer.from(UPNG.encode([px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength)], image.width, image.height, 256));
+  return small.length < full.length ? small : full;
+}
+
+function drawPicture(p: Picture): void {
+  const svg = draw(p);
+  for (const { file, scale } of filesOf(p)) write(join(IMAGES, file), render(svg, p.w * scale));
+}
+
+/** The gallery's list: every picture with its folder, name, size and source. */
+function writeCatalog(): void {
+  const rows = PICTURES.map((p) => {
+    const cut = p.path.lastIndexOf('/');
+    const folder = cut < 0 ? '.' : p.path.slice(0, cut);
+    return `  { folder: '${folder}', name: '${p.path.slice(cut + 1)}', width: ${p.w}, height: ${p.h}, source: require('./${p.path}') },`;
+  });
+  write(
+    join(IMAGES, 'catalog.ts'),
+    `// Made by scripts/pictures/make.ts: every picture of the manifest, for the picture gallery.\n` +
+      `/* eslint-disable @typescript-eslint/no-require-imports */\n` +
+      `import type { ImageSourcePropType } from 'react-native';\n\n` +
+      `export interface CatalogPicture {\n  folder: string;\n  name: string;\n  width: number;\n  height: number;\n  source: ImageSourcePropType;\n}\n\n` +
+      `export const PICTURE_CATALOG: readonly CatalogPicture[] = [\n${rows.join('\n')}\n];\n`,
+  );
+}
+
+const CAMEL = (s: string) => s.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+type XmlElement = { tagName: string; attributes: ArrayLike<{ name: string; value: string }>; firstChild: XmlNode | null };
+type XmlNode = { nodeType: number; nextSibling: XmlNode | null };
+const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon']);
+
+/** An icon's drawing as flat shapes, each with its own and its groups' attributes. */
+export function iconParts(id: string): { viewBox: string; parts: [string, Record<string, string | number>][] } {
+  const a = art(id);
+  const doc = new DOMParser().parseFromString(`<svg xmlns="http://www.w3.org/2000/svg">${a.body}</svg>`, 'image/svg+xml');
+  const parts: [string, Record<string, string | number>][] = [];
+  const walk = (el: XmlElement, inherited: Record<string, string | number>) => {
+    const own: Record<string, string | number> = { ...inherited };
+    for (let i = 0; i < el.attributes.length; i++) {
+      const at = el.attributes[i];
+      const v = at.value;
+      own[CAMEL(at.name)] = /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v;
+    }
+    if (SHAPES.has(el.tagName)) parts.push([el.tagName, own]);
+    for (let c = el.firstChild; c; c = c.nextSibling) if (c.nodeType === 1) walk(c as unknown as XmlElement, el.tagName === 'svg' ? {} : own);
+  };
+  walk(doc.documentElement as unknown as XmlElement, {});
+  return { viewBox: `0 0 ${a.width} ${a.height}`, parts };
+}
+
+function writeIcons(): void {
+  const entries = Object.entries(VECTOR_ICONS).map(([name, id]) => `  '${name}': ${JSON.stringify(iconParts(id))},`);
+  write(
+    join(IMAGES, 'icons/paths.ts'),
+    `// Made by scripts/pictures/make.ts from the icon sets (see the README): only the icons the app draws.\n` +
+      `// "currentColor" stands for the colour the icon is drawn in.\n` +
+      `export type IconPart = [string, Record<string, string | number>];\n\n` +
+      `export type VectorIconName =\n${Object.keys(VECTOR_ICONS).map((n) => `  | '${n}'`).join('\n')};\n\n` +
+      `export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; parts: IconPart[] }>> = {\n${entries.join('\n')}\n};\n`,
+  );
+}
+
+/** The app logo: the mascot on a teal tile, as base64 PNG text. */
+function logo(size: number, tone: readonly [string, string]): string {
+  const g = gradient(tone, 'diag');
+  const { defs, body } = mascot('happy', size * 0.1, size * 0.1, size * 0.8);
+  const svg = svgDoc(size, size, [g.def, ...defs], `<rect width="${size}" height="${size}" rx="${size / 5}" fill="${g.url}"/>${body}`);
+  // Share sheets take the logo as a true-colour picture with alpha.
+  return render(svg, size, false).toString('base64');
+}
+
+function writeLogo(): void {
+  write(
+    join(ROOT, 'src/app/constants/logo.ts'),
+    `// Made by scripts/pictures/make.ts: the app logo as base64 PNG text (with alpha).\n` +
+      `/** 96 x 96. */\nexport const LOGO_B64 = '${logo(96, ['#8FEDE8', '#27C3C6'])}';\n\n` +
+      `/** The holiday variant, 64 x 64. */\nexport const LOGO_B64_NATIONALDAY = '${logo(64, ['#FFB08A', '#F2574A'])}';\n`,
+  );
+}
+
+function main(): void {
+  const only = process.argv.slice(2);
+  const chosen = only.length ? PICTURES.filter((p) => only.some((o) => p.path.includes(o))) : PICTURES;
+  const started = Date.now();
+  for (const p of chosen) drawPicture(p);
+  writeCatalog();
+  writeIcons();
+  if (!only.length) writeLogo();
+  console.log(`${chosen.length} pictures drawn under src/assets/images in ${Date.now() - started} ms`);
+}
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  }
+}
