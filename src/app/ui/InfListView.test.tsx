@@ -243,6 +243,10 @@ describe('row operations', () => {
 });
 
 describe('drawing rows', () => {
+  // The list's own batching timers run only inside the test's acts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['a plain list', false],
     ['a swipe list', true],

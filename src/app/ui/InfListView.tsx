@@ -369,7 +369,10 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       data: items,
       showsVerticalScrollIndicator: false,
       initialNumToRender: 15,
-      maxToRenderPerBatch: 25,
+      // Three screens of rows above and below, ten mounted at a time: a scroll
+      // frame mounts few rows, and few stand off screen to be laid out again.
+      maxToRenderPerBatch: 10,
+      windowSize: 7,
       onEndReachedThreshold: 0.2,
       onEndReached: this.onEndReached,
       ListHeaderComponent: listHeaderComponent,
