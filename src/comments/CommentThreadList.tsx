@@ -728,7 +728,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         initialNumToRender={15}
         // A comment is about three plain rows tall: small batches and the shared list's window keep each frame short.
         maxToRenderPerBatch={8}
-        windowSize={21}
+        windowSize={7}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       />

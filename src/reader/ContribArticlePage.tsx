@@ -9,7 +9,7 @@ import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
 import { showToast } from '../app/toast';
 import { LocalStore } from '../app/localStore';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
-import { articleThreadId } from '../comments';
+import { articleThreadId } from '../comments/basics';
 import { UMAnalyticsModule } from '../platform/analytics';
 import { eventApi } from '../state/api/eventApi';
 import { userApi } from '../state/api/userApi';

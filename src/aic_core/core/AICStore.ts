@@ -187,8 +187,9 @@ export class AICStore {
     this.cache.init();
   }
 
-  async refreshCourseInfo() {
-    const reply = (await userApi.fetchUserAics()) as Record<string, any>;
+  /** `pending`: the user-courses reply when the caller has already asked for it. */
+  async refreshCourseInfo(pending?: Promise<unknown>) {
+    const reply = (await (pending ?? userApi.fetchUserAics())) as Record<string, any>;
     this.setCourseInfo(
       reply.aics,
       { haveSuperTb: reply.have_super_luckybox, showSuperTb: reply.show_super_luckybox, superTbStatus: reply.super_luckybox_status },

@@ -11,6 +11,18 @@ beforeEach(async () => {
 
 const paths = (reqs: any[]) => reqs.map((r) => r.path);
 
+const MANIFEST = '/ai-course/manifest/manifest.31.json';
+const LOAD_PATHS = [
+  MANIFEST,
+  '/api/aic/v2/course-meta-all',
+  '/api/zw/aic/user-courses',
+  '/api/aic/v2/progress/aicv2-l0',
+  '/api/aic/v2/progress/aicv2-l1',
+  '/api/aic/v2/progress/aicv2-l2',
+  '/api/aic/v2/bx-awards',
+  '/api/aic/luckybox/awards',
+];
+
 test('signing in loads the manifest, the catalogue, the courses, the three progress copies and the award tables, then reports success', async () => {
   await signIn('u1001');
   const { root, types } = testRoot();
@@ -18,14 +30,7 @@ test('signing in loads the manifest, the catalogue, the courses, the three progr
   await root.loader!.load({ from: 'global' });
   expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS', 'AIC_LOAD_SUCCESS']);
   const seen = paths(await server.requests());
-  const order = [
-    '/ai-course/manifest/manifest.31.json',
-    '/api/aic/v2/course-meta-all',
-    '/api/zw/aic/user-courses',
-  ].map((p) => seen.indexOf(p));
-  expect(order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1]))).toBe(true);
-  for (const p of ['/api/aic/v2/progress/aicv2-l0', '/api/aic/v2/progress/aicv2-l1', '/api/aic/v2/progress/aicv2-l2', '/api/aic/v2/bx-awards', '/api/aic/luckybox/awards'])
-    expect(seen.indexOf(p)).toBeGreaterThan(order[2]);
+  for (const p of LOAD_PATHS) expect(seen.filter((s) => s === p)).toHaveLength(1);
   const manifest = (await server.requests()).find((r) => r.path === '/ai-course/manifest/manifest.31.json');
   // A plain request: the time as the query, no client headers.
   expect(Object.keys(manifest.query)).toEqual([expect.stringMatching(/^\d{13}$/)]);
@@ -81,4 +86,34 @@ test('a reply later than the deadline gives no success, not even when the late a
   await wait(50);
   expect(types()).not.toContain('AIC_LOAD_SUCCESS');
   expect(loader.isLoadSuccess).toBe(false);
+});
+
+test('the catalogue, the courses and the progress are asked for while the manifest is still on its way; the steps still take them in order', async () => {
+  await signIn('u1001');
+  await server.fault({ path: MANIFEST, kind: 'delay', delayMs: 3000, times: 1 });
+  const { root, types } = testRoot();
+  root.init('u1001', '13800000001');
+  const loader = root.loader!;
+  const done = loader.load({ from: 'global' });
+  // Taken one after another, none of the others would be asked for before the manifest answered.
+  for (let seen: string[] = []; !LOAD_PATHS.every((p) => seen.includes(p)); await wait(10)) seen = paths(await server.requests());
+  // The manifest has not answered, so nothing is built or merged yet.
+  expect(loader.assets).toHaveLength(0);
+  expect(root.courseL1).toBeFalsy();
+  expect(loader.progress).toBe(0);
+  await done;
+  expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS', 'AIC_LOAD_SUCCESS']);
+  expect(root.courseL1!.topics).toHaveLength(12);
+  expect(loader.resolve('/common/icons/back-icon.png')).toMatch(/back-icon/);
+}, 15000);
+
+test('resolve follows the manifest that was read last', async () => {
+  const { root } = testRoot();
+  root.init('u1001', '13800000001');
+  const loader = root.loader!;
+  loader.assets = [{ path: '/a.png', url: 'http://x/1' }, { path: '/a.png', url: 'http://x/2' }];
+  expect(loader.resolve('/a.png')).toBe('http://x/2');
+  loader.assets = [{ path: '/a.png', url: 'http://x/3' }];
+  expect(loader.resolve('/a.png')).toBe('http://x/3');
+  expect(loader.resolve('/b.png')).toBeUndefined();
 });

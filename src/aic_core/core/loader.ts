@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { AICLoadFailAction, AICLoadSuccessAction } from '../../state/aic/actions';
+import { userApi } from '../../state/api/userApi';
 import { bxToTreasureBox } from '../../aic_navigator/treasureBox';
 import { aicStorage } from '../aicStorage';
 import { getAllBXAward, getAllCourseData, getAllTreasureBoxAward, getRemoteData, reportRemoteData } from './api';
@@ -73,6 +74,29 @@ function recordScore(level: Level, r: any): number {
   return levelScore(level, [r]);
 }
 
+type Catalogue = ReturnType<typeof splitCatalogue>;
+type RemoteLevel = { data: any[]; score: number; updateAt: number; ok: boolean };
+
+/** The server's documents of one attempt, asked for together; each step still takes its own in turn. */
+interface Requests {
+  catalogue: Promise<Catalogue>;
+  courseInfo: Promise<unknown>;
+  remote: RemoteRequests | null;
+}
+interface RemoteRequests {
+  bx: Promise<{ data: Record<string, number> }>;
+  tb: Promise<{ data: Record<string, number>; count: number }>;
+  l0: Promise<RemoteLevel>;
+  l1: Promise<RemoteLevel>;
+  l2: Promise<RemoteLevel>;
+}
+
+/** A request whose failure is read later, by the step that awaits it. */
+function later<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
+
 export interface Side {
   records: any[];
   score: number;
@@ -139,10 +163,16 @@ export class LoaderStore extends BaseStore {
     });
   }
 
+  private mapOf: { assets: { path: string; url: string }[]; map: Map<string, { path: string; url: string }> } | null = null;
+
   get assetsMap(): Map<string, { path: string; url: string }> {
-    const m = new Map<string, { path: string; url: string }>();
-    for (const a of this.assets) m.set(a.path, a);
-    return m;
+    // Read outside reactions too (every cover of the catalogue): built once per manifest.
+    if (this.mapOf?.assets !== this.assets) {
+      const map = new Map<string, { path: string; url: string }>();
+      for (const a of this.assets) map.set(a.path, a);
+      this.mapOf = { assets: this.assets, map };
+    }
+    return this.mapOf.map;
   }
 
   get _progress(): number {
@@ -180,10 +210,13 @@ export class LoaderStore extends BaseStore {
     const task = root.task;
     try {
       this.message = '加载中...';
-      await this.loadManifest();
+      // The manifest first: every later step waits for it, the others only for their own reply.
+      const manifest = this.loadManifest();
+      const requests = this.sendRequests();
+      await manifest;
       await this.prefetch();
-      await this.initCourses();
-      await this.syncData();
+      await this.initCourses(requests);
+      await this.syncData(requests.remote);
       void sound?.loadLocalSounds().catch(() => undefined);
       await stat?.genAgent();
       await tb?.genAgent();
@@ -221,15 +254,29 @@ export class LoaderStore extends BaseStore {
     await prefetchPictures(urls);
   }
 
-  async fetchCourses() {
+  /** Sends the catalogue, user-courses and progress requests beside the manifest's. */
+  private sendRequests(): Requests {
+    const remote: RemoteRequests | null = this.syncing
+      ? null
+      : {
+          bx: later(this.loadRemoteBX()),
+          tb: later(this.loadTreasureBox()),
+          l0: this.loadRemoteL0(),
+          l1: this.loadRemoteL1(),
+          l2: this.loadRemoteL2(),
+        };
+    return { catalogue: later(this.fetchCourses()), courseInfo: later(userApi.fetchUserAics()), remote };
+  }
+
+  async fetchCourses(): Promise<Catalogue> {
     const { data, test } = await getAllCourseData({ isTest: this.$$.__isTest });
     return splitCatalogue(data, test);
   }
 
-  async initCourses(): Promise<void> {
+  async initCourses(requests?: Pick<Requests, 'catalogue' | 'courseInfo'>): Promise<void> {
     const root = this.$$;
-    const { lessons, l1Topics, l2Topics, week0 } = await this.fetchCourses();
-    const { courseInfo } = await root.refreshCourseInfo();
+    const { lessons, l1Topics, l2Topics, week0 } = await (requests?.catalogue ?? this.fetchCourses());
+    const { courseInfo } = await root.refreshCourseInfo(requests?.courseInfo);
     const list: any[] = clone(Array.isArray(courseInfo) ? courseInfo : []);
     const infoOf = (aicId: string) => list.find((c) => c?.aicId === aicId) ?? { aicId };
     root.setCourse('l0', [new L0CourseStore(root, root, { id: 'l0', lessons, info: infoOf(AIC_COURSE_L0), testLessons: week0?.lessons ?? null })]);
@@ -249,7 +296,7 @@ export class LoaderStore extends BaseStore {
 
   // ---- synchronisation
 
-  async loadRemoteLevel(level: Level): Promise<{ data: any[]; score: number; updateAt: number; ok: boolean }> {
+  async loadRemoteLevel(level: Level): Promise<RemoteLevel> {
     const spec = LEVELS.find((l) => l.level === level)!;
     try {
       const { data } = await getRemoteData(spec.name);
@@ -272,22 +319,18 @@ export class LoaderStore extends BaseStore {
     return { data: ref_dict, count };
   }
 
-  async loadRemoteData() {
+  /** `sent`: the same requests when the load has already sent them. */
+  async loadRemoteData(sent?: RemoteRequests | null) {
     const step = <T>(p: Promise<T>, at: number) =>
       p.then((v) => {
         this.progress = at;
         return v;
       });
-    const [bx, tb, l0, l1, l2] = await Promise.allSettled([
-      step(this.loadRemoteBX(), 0.1),
-      step(this.loadTreasureBox(), 0.1),
-      step(this.loadRemoteL0(), 0.3),
-      step(this.loadRemoteL1(), 0.4),
-      step(this.loadRemoteL2(), 0.45),
-    ]);
+    const r = sent ?? { bx: this.loadRemoteBX(), tb: this.loadTreasureBox(), l0: this.loadRemoteL0(), l1: this.loadRemoteL1(), l2: this.loadRemoteL2() };
+    const [bx, tb, l0, l1, l2] = await Promise.allSettled([step(r.bx, 0.1), step(r.tb, 0.1), step(r.l0, 0.3), step(r.l1, 0.4), step(r.l2, 0.45)]);
     this.progress = 0.6;
     if (bx.status === 'rejected' || tb.status === 'rejected') return null;
-    const lv = (r: PromiseSettledResult<{ data: any[]; score: number; updateAt: number; ok: boolean }>) =>
+    const lv = (r: PromiseSettledResult<RemoteLevel>) =>
       r.status === 'fulfilled' ? r.value : { data: [], score: 0, updateAt: -1, ok: false };
     const [r0, r1, r2] = [lv(l0), lv(l1), lv(l2)];
     return {
@@ -319,14 +362,14 @@ export class LoaderStore extends BaseStore {
     return out as { l0: any[]; l1: any[]; l2: any[]; l0Score: number; l1Score: number; l2Score: number; l0UpdateAt: number; l1UpdateAt: number; l2UpdateAt: number };
   }
 
-  async syncData(): Promise<void> {
+  async syncData(sent?: RemoteRequests | null): Promise<void> {
     if (this.syncing) return;
     this.progress = 0;
     this.syncing = true;
     // A failed load keeps its message for the loading screen.
     if (!this.isError) this.message = '同步数据中...';
     try {
-      const remote = await this.loadRemoteData();
+      const remote = await this.loadRemoteData(sent);
       const local = await this.loadLocalData();
       this.progress = 0.7;
       if (!remote) throw new Error('the award tables cannot be read');

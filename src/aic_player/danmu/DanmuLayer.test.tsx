@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { sendDanmuByIdAndTime } from '../../aic_core/core/api';
-import { DANMU_FLIGHT_MS, DanmuLayer } from './DanmuLayer';
+import { DANMU_FLIGHT_MS, DanmuLayer, JOIN_PER_FRAME } from './DanmuLayer';
 import { DanmuInputLayer } from './DanmuInputLayer';
 import { DanmuStore } from './DanmuStore';
 
@@ -37,6 +37,28 @@ test('a comment flies while the video plays, stops while paused and then takes a
   act(() => jest.advanceTimersByTime(400));
   expect(player.danmu.currentDanmus).toHaveLength(0);
   expect(screen.queryAllByTestId('danmu-item')).toHaveLength(0);
+});
+
+test('comments placed together fly as one and leave together; a comment sent later flies on its own', async () => {
+  const player = setup();
+  const placed = Array.from({ length: 6 }, (_, i) => ({ id: `u${i}-3`, user_id: `u${i}`, vts: 3, content: `第${i}条` }));
+  runInAction(() => player.danmu.setDanmus(placed));
+  act(() => player.danmu.addCurrentDanmusByTime(3000));
+  render(<DanmuLayer player={player} />);
+  expect(screen.getAllByTestId('danmu-flock')).toHaveLength(1);
+  // They join their flight a few a frame.
+  expect(screen.getAllByTestId('danmu-item')).toHaveLength(JOIN_PER_FRAME);
+  act(() => jest.advanceTimersByTime(50));
+  expect(screen.getAllByTestId('danmu-item')).toHaveLength(6);
+  act(() => jest.advanceTimersByTime(1000));
+  await act(async () => player.danmu.sendDanmu('我的'));
+  expect(screen.getAllByTestId('danmu-flock')).toHaveLength(2);
+  act(() => jest.advanceTimersByTime(DANMU_FLIGHT_MS - 1000 + 100));
+  expect(screen.queryAllByTestId('danmu-item')).toHaveLength(0);
+  expect(player.danmu.currentDanmus.map((d) => d.content)).toEqual(['我的']);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(player.danmu.currentDanmus).toHaveLength(0);
+  expect(screen.queryAllByTestId('danmu-flock')).toHaveLength(0);
 });
 
 test('the input: a tap beside it closes it and plays on; "发送" sends what was typed and shows it as the own comment', async () => {

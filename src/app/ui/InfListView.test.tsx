@@ -242,6 +242,56 @@ describe('row operations', () => {
   });
 });
 
+describe('drawing rows', () => {
+  // The list's own batching timers run only inside the test's acts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a plain list', false],
+    ['a swipe list', true],
+  ])('%s: a landing page, a spinner or a moved window leave the drawn rows as they are; a new drawer or extraData draws them again', async (_name, useSwipeList) => {
+    const { load, calls } = deferredLoader();
+    const drawn: number[] = [];
+    const drawer = (tag: string) => ({ item }: { item: Row }) => {
+      drawn.push(item.id);
+      return <Text>{`${tag} ${item.name}`}</Text>;
+    };
+    const extraProps = (extraData: unknown) => (useSwipeList ? { swipeListProps: { extraData } } : { flatListProps: { extraData } });
+    let list: InfListView<Row> | null = null;
+    const view = (draw: ReturnType<typeof drawer>, extraData: unknown) => (
+      <InfListView<Row> onLoadItems={load} renderItem={draw} useSwipeList={useSwipeList} onRef={(l) => (list = l)} {...extraProps(extraData)} />
+    );
+    const first = drawer('a');
+    const { rerender: now } = render(view(first, 1));
+    const rerender = (el: React.ReactElement) => act(async () => now(el));
+    await act(async () => {});
+    await settle(() => calls[0].resolve(rows(1, 2)));
+    expect(drawn).toEqual([1, 2]);
+    drawn.length = 0;
+    await settle(() => list!.onLoadMore());
+    await settle(() => calls[1].resolve(rows(3, 2)));
+    await settle(() => list!.showRefreshing());
+    await settle(() => list!.hideRefreshing());
+    // Only the new page's rows, and the first page's once as they take their uuid.
+    expect(drawn.filter((id) => id <= 2).length).toBeLessThanOrEqual(2);
+    expect(drawn.filter((id) => id > 2)).toEqual([3, 4]);
+    drawn.length = 0;
+    await settle(() => list!.showLoadMore());
+    await rerender(view(first, 1));
+    expect(drawn).toEqual([]);
+    await rerender(view(drawer('b'), 1));
+    expect(drawn).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('b row 4')).toBeTruthy();
+    drawn.length = 0;
+    const second = drawer('c');
+    await rerender(view(second, 1));
+    drawn.length = 0;
+    await rerender(view(second, 2));
+    expect(drawn).toEqual([1, 2, 3, 4]);
+  });
+});
+
 test('joinPages gives rows without uuid their id, or a fresh one', () => {
   let n = 0;
   const out = joinPages<InfItem>([{ id: 1 }, { name: 'no id' }], [{ id: 1 }, { uuid: 'u', id: 5 }, { uuid: 'u' }], () => `new-${++n}`);

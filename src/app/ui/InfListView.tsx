@@ -71,6 +71,25 @@ export interface InfListState<T> {
 
 const defaultKey = (item: InfItem) => `key${item.id}`;
 
+type DrawRow<T extends InfItem> = InfListViewProps<T>['renderItem'];
+
+interface InfRowProps<T extends InfItem> {
+  item: T;
+  index: number;
+  draw: DrawRow<T>;
+  /** The list's `extraData`: rows that read more than their item are drawn again when it changes. */
+  extra?: unknown;
+}
+
+/**
+ * One row, drawn again only for a new item, place or row drawer: the virtualised
+ * list draws all its cells whenever its window moves or a page lands, and rows
+ * the screen has not changed need not follow.
+ */
+const InfRow = React.memo(function InfRow<T extends InfItem>({ item, index, draw }: InfRowProps<T>) {
+  return draw({ index, item });
+}) as <T extends InfItem>(props: InfRowProps<T>) => React.ReactElement | null;
+
 /** Rows of an appended page joined to the old ones; later rows whose `uuid` was already seen are dropped. */
 export function joinPages<T extends InfItem>(old: T[], page: T[], newId: () => string = randomUUID): T[] {
   const withUuid = (row: T): T =>
@@ -249,9 +268,16 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
   private keyOf = (item: T, index: number): string =>
     this.props.keyExtractor ? this.props.keyExtractor(item, index) : defaultKey(item);
 
-  private drawFlatRow = (info: ListRenderItemInfo<T>) => this.props.renderItem({ index: info.index, item: info.item });
-  private drawSwipeRow = (info: ListRenderItemInfo<T>, rowMap: RowMap) =>
-    this.props.renderItem({ index: info.index, item: info.item }, rowMap);
+  private drawFlatRow = (info: ListRenderItemInfo<T>) => (
+    <InfRow<T> item={info.item} index={info.index} draw={this.props.renderItem} extra={this.props.flatListProps?.extraData} />
+  );
+  // The swipe list keeps its rows while their item and drawer stand: a new drawer of the screen is a new drawer here.
+  private swipeDrawer: { of: DrawRow<T>; draw: (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null } | null = null;
+  private drawSwipeRow(): (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null {
+    const of = this.props.renderItem;
+    if (this.swipeDrawer?.of !== of) this.swipeDrawer = { of, draw: (info, rowMap) => of({ index: info.index, item: info.item }, rowMap) };
+    return this.swipeDrawer.draw;
+  }
 
   private emptyView(): React.ReactElement {
     const { emptyView, emptyText = '暂无消息', emptyStyle } = this.props;
@@ -343,7 +369,10 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       data: items,
       showsVerticalScrollIndicator: false,
       initialNumToRender: 15,
-      maxToRenderPerBatch: 25,
+      // Three screens of rows above and below, ten mounted at a time: a scroll
+      // frame mounts few rows, and few stand off screen to be laid out again.
+      maxToRenderPerBatch: 10,
+      windowSize: 7,
       onEndReachedThreshold: 0.2,
       onEndReached: this.onEndReached,
       ListHeaderComponent: listHeaderComponent,
@@ -358,7 +387,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       testID,
     };
     if (useSwipeList) {
-      return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow} />;
+      return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
     return <EmptyAwareFlatList<T> ref={this.list} {...(flatListProps as object)} {...own} renderItem={this.drawFlatRow} />;
   }

@@ -199,6 +199,33 @@ function SwipeRow(p: RowProps) {
   );
 }
 
+type RowCallbacks = Pick<RowProps, 'register' | 'opened' | 'closed' | 'subscribe' | 'notifyClosed'>;
+
+interface SwipeCellProps<T> extends Omit<RowProps, 'front' | 'hidden' | 'preview' | keyof RowCallbacks> {
+  info: ListRenderItemInfo<T>;
+  item: T;
+  index: number;
+  renderItem: SwipeListProps<T>['renderItem'];
+  renderHiddenItem?: SwipeListProps<T>['renderHiddenItem'];
+  rowMap: RowMap;
+  row: RowCallbacks;
+  previewValue: number | null;
+  previewDelay: number;
+  previewDuration: number;
+  extra?: unknown;
+}
+
+// The virtualised list draws all its cells whenever its window moves or a page
+// lands: a row whose item and settings stand is not drawn again.
+const SwipeCell = React.memo(function SwipeCell<T>({ info, item: _item, index: _index, renderItem, renderHiddenItem, rowMap, row, previewValue, previewDelay, previewDuration, extra: _extra, ...rest }: SwipeCellProps<T>) {
+  const preview = previewValue === null ? null : { value: previewValue, delay: previewDelay, duration: previewDuration };
+  return <SwipeRow {...rest} front={renderItem(info, rowMap)} hidden={renderHiddenItem ? renderHiddenItem(info, rowMap) : null} preview={preview} {...row} />;
+}, (a, b) => {
+  // `info` is made anew for every cell draw; its item and index are compared instead.
+  for (const k of Object.keys(a) as (keyof typeof a)[]) if (k !== 'info' && a[k] !== b[k]) return false;
+  return true;
+}) as <T>(props: SwipeCellProps<T>) => React.ReactElement | null;
+
 /** A virtualised list whose rows open sideways onto actions drawn behind them. */
 function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<ListHandle>) {
   const {
@@ -257,29 +284,33 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
   const draw = useCallback(
     (info: ListRenderItemInfo<T>) => {
       const key = keyOf(info.item, info.index);
+      const preview = previewRowKey !== undefined && previewRowKey === key;
       return (
-        <SwipeRow
+        <SwipeCell<T>
+          info={info}
+          item={info.item}
+          index={info.index}
           rowKey={key}
-          front={renderItem(info, rowMap)}
-          hidden={renderHiddenItem ? renderHiddenItem(info, rowMap) : null}
+          renderItem={renderItem}
+          renderHiddenItem={renderHiddenItem}
+          rowMap={rowMap}
+          row={row}
           rightOpenValue={rightOpenValue}
           leftOpenValue={leftOpenValue}
           stopRightSwipe={stopRightSwipe ?? rightOpenValue}
           disableRightSwipe={disableRightSwipe}
           disableLeftSwipe={disableLeftSwipe}
           closeOnRowPress={closeOnRowPress}
-          preview={
-            previewRowKey !== undefined && previewRowKey === key
-              ? { value: previewOpenValue ?? rightOpenValue, delay: previewOpenDelay, duration: previewDuration }
-              : null
-          }
-          {...row}
+          previewValue={preview ? (previewOpenValue ?? rightOpenValue) : null}
+          previewDelay={previewOpenDelay}
+          previewDuration={previewDuration}
+          extra={rest.extraData}
         />
       );
     },
     [
       keyOf, renderItem, renderHiddenItem, rowMap, row, rightOpenValue, leftOpenValue, stopRightSwipe, disableRightSwipe,
-      disableLeftSwipe, closeOnRowPress, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration,
+      disableLeftSwipe, closeOnRowPress, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration, rest.extraData,
     ],
   );
 

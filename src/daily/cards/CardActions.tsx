@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { IS_PAD } from '../../app/device';
@@ -27,7 +27,7 @@ function ShareIcon() {
 }
 
 /** The two buttons under the top card: save or remove, and share. */
-export function CardActions({ saved, onStar, onShare }: { saved: boolean; onStar: () => void; onShare: () => void }) {
+export const CardActions = memo(function CardActions({ saved, onStar, onShare }: { saved: boolean; onStar: () => void; onShare: () => void }) {
   return (
     <View style={s.row} testID="card-actions">
       <Pressable accessibilityRole="button" aria-pressed={saved} onPress={onStar} style={s.button} testID="card-star">
@@ -40,7 +40,7 @@ export function CardActions({ saved, onStar, onShare }: { saved: boolean; onStar
       </Pressable>
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },

@@ -106,13 +106,20 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
   const rotate = useMemo(() => x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' }), [x]);
   const rest = restingPlace(depth);
   const follow = useMemo(() => followStyle(depth), [depth]);
-  const face = item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />;
-  const inner = (
-    <>
-      {face}
-      {cardActionsComponent?.()}
-    </>
+  const face = useMemo(
+    () => (item.type === 'swxc' ? <ArticleFace item={item} navigation={navigation} isTap={isTap} /> : <SentenceFace item={item} onClickShowDetail={onClickShowDetail} isTap={isTap} />),
+    [item, navigation, isTap, onClickShowDetail],
   );
+  // Kept while the card only moves in the deck, so that its face and frame are not drawn again.
+  const body = useMemo(() => {
+    const inner = (
+      <>
+        {face}
+        {cardActionsComponent?.()}
+      </>
+    );
+    return showBg ? <CardBox daykey={item.daykey}>{inner}</CardBox> : inner;
+  }, [face, cardActionsComponent, showBg, item.daykey]);
 
   return (
     <Animated.View
@@ -122,7 +129,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
       testID={depth === 0 ? 'tinder-card-top' : `tinder-card-depth-${depth}`}
     >
       <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>
-        {showBg ? <CardBox daykey={item.daykey}>{inner}</CardBox> : inner}
+        {body}
       </View>
     </Animated.View>
   );

@@ -8,7 +8,7 @@ import { articleApi } from '../../state/api/articleApi';
 import { badgeApi } from '../../state/api/badgeApi';
 import { makeStore } from '../../state/store';
 import { dayBefore, toDayKey } from './deckLogic';
-import TinderPage from './TinderPage';
+import TinderPage, { STATUS_RESET_MS } from './TinderPage';
 import type { TinderRec } from './types';
 
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
@@ -152,4 +152,21 @@ test.each([
   expect(shaken()).toBe(shakes);
   // The spring back runs out inside the test.
   await pause(2500);
+});
+
+test('the cards are not drawn again while only the page changes: the throw status comes and goes without them', async () => {
+  days[today] = { code: 0, type: 'lines', lines: lines(12, 'a') };
+  const faces = jest.spyOn(jest.requireActual<typeof import('./faces')>('./faces'), 'SentenceFace');
+  mount();
+  await pause(50);
+  await throwTop();
+  expect(screen.getByTestId('tinder-swipe-status')).toBeTruthy();
+  faces.mockClear();
+  // The status line resets; the deck stands as it was.
+  await pause(STATUS_RESET_MS);
+  expect(screen.queryByTestId('tinder-swipe-status')).toBeNull();
+  expect(faces).not.toHaveBeenCalled();
+  expect(screen.getByTestId('tinder-card-top')).toHaveTextContent(/a句子10/);
+  // the button's pulse and the hint shake run out
+  await pause(2000);
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +16,7 @@ import { BottomTips } from './BottomTips';
 import { CardActions } from './CardActions';
 import { DateTitle } from './DateTitle';
 import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCache, toDayKey, withBatch, withoutCard } from './deckLogic';
-import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
+import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from './SwipeableCard';
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
 
 const InspireModal = lazyNamed(() => import('./InspireModal'), (m) => m.InspireModal);
@@ -48,6 +48,35 @@ const cardKey = (card: TinderRec) => {
   }
   return k;
 };
+
+const noop = () => undefined;
+
+interface DeckCardProps extends Omit<SwipeableCardProps, 'item' | 'distanceFromLast' | 'removeCard' | 'cardActionsComponent'> {
+  card: TinderRec;
+  depth: number;
+  saved: boolean;
+  onRemove: (card: TinderRec) => void;
+  onStar: () => void;
+  onShare: () => void;
+}
+
+/**
+ * A card of the deck with steady props: the page draws again for its status
+ * line and pulses at every throw, the cards only when their place or saved
+ * state changes.
+ */
+const DeckCard = memo(
+  forwardRef<SwipeableCardHandle, DeckCardProps>(function DeckCard({ card, depth, saved, onRemove, onStar, onShare, ...rest }, ref) {
+    const removeCard = useCallback(() => onRemove(card), [onRemove, card]);
+    // Only the top card's buttons act.
+    const isTop = depth === 0;
+    const actions = useCallback(
+      () => (isTop ? <CardActions saved={saved} onStar={onStar} onShare={onShare} /> : <CardActions saved={saved} onStar={noop} onShare={noop} />),
+      [isTop, saved, onStar, onShare],
+    );
+    return <SwipeableCard ref={ref} item={card} distanceFromLast={depth} removeCard={removeCard} cardActionsComponent={actions} {...rest} />;
+  }),
+);
 
 function usePulse() {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -262,8 +291,13 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
     navigation.navigate('ActUserContrib', { topic, topicType: 'topic', source: 'tinder' });
   };
 
+  // The top card's buttons, steady across the page's draws.
+  const topActions = useRef({ onStar, gotoTinderShare });
+  topActions.current = { onStar, gotoTinderShare };
+  const starTop = useCallback(() => topActions.current.onStar(), []);
+  const shareTop = useCallback(() => topActions.current.gotoTinderShare(), []);
+
   const deckWidth = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH * 0.8;
-  const saved = isSaved(currentRec);
 
   return (
     <View style={s.page} testID="screen-Tinder">
@@ -282,18 +316,20 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
             const depth = cards.length - 1 - index;
             if (depth > 4) return null;
             return (
-              <SwipeableCard
+              <DeckCard
                 key={cardKey(card)}
                 ref={depth === 0 ? top : undefined}
-                item={card}
+                card={card}
                 index={index}
-                distanceFromLast={depth}
+                depth={depth}
+                saved={isSaved(card)}
                 showBg={showBg}
-                removeCard={() => removeCard(card)}
+                onRemove={removeCard}
+                onStar={starTop}
+                onShare={shareTop}
                 onSwipeLeftEnd={onSwipeLeftEnd}
                 onSwipeRightEnd={onSwipeRightEnd}
                 onClickShowDetail={onClickShowDetail}
-                cardActionsComponent={() => (depth === 0 ? <CardActions saved={saved} onStar={onStar} onShare={gotoTinderShare} /> : <CardActions saved={isSaved(card)} onStar={() => undefined} onShare={() => undefined} />)}
                 navigation={navigation}
               />
             );

@@ -99,3 +99,26 @@ test('a card’s comment button opens the composition’s thread, "zw-" and its 
   fireEvent.press(screen.getByTestId(`feed-cmt-${ids[0]}`));
   expect(push).toHaveBeenLastCalledWith('Comments', { targetId: `zw-${ids[0]}`, autoFocus: false, randomCommentVisible: true, targetUserId: 'u1002' });
 });
+
+test('the page drawn again (its header, its handlers) leaves the cards as drawn; a card still opens with the newest handlers', async () => {
+  const { ids } = await server.call('POST', '/__test/articles/seed', { count: 3, author: 'u1002' });
+  const cards = jest.spyOn(jest.requireActual<typeof import('./FeedItem')>('./FeedItem'), 'FeedItem');
+  const store = makeStore();
+  const page = (n: number, push: jest.Mock, onAfterClickItem: () => void) => (
+    <Provider store={store}>
+      <UserArticles userId="u1002" navigation={{ navigate: push, push }} topPad={<></>} onAfterClickItem={onAfterClickItem} onScroll={() => n} />
+    </Provider>
+  );
+  const { rerender } = render(page(1, jest.fn(), () => undefined));
+  await waitFor(() => expect(screen.getByTestId(`feed-${ids[0]}`)).toBeTruthy(), { timeout: 5000 });
+  await settle(800);
+  cards.mockClear();
+  const push = jest.fn();
+  const after = jest.fn();
+  rerender(page(2, push, after));
+  await settle();
+  expect(cards).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId(`feed-${ids[0]}`));
+  expect(push).toHaveBeenLastCalledWith('ContribArticle', expect.objectContaining({ id: ids[0], onGoBack: after }));
+  cards.mockRestore();
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -115,25 +115,35 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
   };
 
   const decor = pHomeDecor ?? homeDecor;
-  const cardStyle = [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null];
-  const renderItem = ({ item }: { item: FeedEntry }) => (
-    <FeedItem
-      item={item}
-      isSelf={isSelf}
-      homeDecor={decor}
-      contentContainerStyle={cardStyle}
-      onClickItem={({ privacyCallback }) => {
-        push('ContribArticle', { id: item.id, onGoBack: onAfterClickItem, privacyCallback });
-        UMAnalyticsModule.onEvent('homepage-article-click');
-      }}
-      onClickCmt={() => push('Comments', { targetId: articleThreadId(item.id), autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
-      onShare={() => {
-        if (item.self_visible) return showToast('私密作品暂不支持分享');
-        setShared(item);
-        setShareOpen(true);
-      }}
-      onLongPress={() => isSelf && setMenu({ id: item.id, refined: !!item.refined })}
-    />
+  const cardStyle = useMemo(
+    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null],
+    [isQDN],
+  );
+  // The page draws again as it scrolls past its header: the cards take their
+  // handlers from here and are drawn again only for what they show.
+  const handlers = useRef({ push, onAfterClickItem, isSelf });
+  handlers.current = { push, onAfterClickItem, isSelf };
+  const renderItem = useCallback(
+    ({ item }: { item: FeedEntry }) => (
+      <FeedItem
+        item={item}
+        isSelf={isSelf}
+        homeDecor={decor}
+        contentContainerStyle={cardStyle}
+        onClickItem={({ privacyCallback }) => {
+          handlers.current.push('ContribArticle', { id: item.id, onGoBack: handlers.current.onAfterClickItem, privacyCallback });
+          UMAnalyticsModule.onEvent('homepage-article-click');
+        }}
+        onClickCmt={() => handlers.current.push('Comments', { targetId: articleThreadId(item.id), autoFocus: false, randomCommentVisible: true, targetUserId: item.user_id })}
+        onShare={() => {
+          if (item.self_visible) return showToast('私密作品暂不支持分享');
+          setShared(item);
+          setShareOpen(true);
+        }}
+        onLongPress={() => handlers.current.isSelf && setMenu({ id: item.id, refined: !!item.refined })}
+      />
+    ),
+    [isSelf, decor, cardStyle],
   );
 
   const empty = (

@@ -1,7 +1,7 @@
 // Small pieces of the rank list tabs: loading and error views, the separator,
 // the rank avatar, the banner's tip label and the one-time badge modal.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../app/device';
@@ -108,23 +108,7 @@ export function TipsComp({ content, borderColor = '#93E9E7', bgColor = '#DFFFFE'
   );
 }
 
-/** Swinging without end, as the prize badge of a past own entry. */
-export function Swing({ children }: { children: React.ReactNode }) {
-  const a = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(a, { toValue: 1, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(a, { toValue: -1, duration: 800, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(a, { toValue: 0, duration: 400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [a]);
-  const rotate = a.interpolate({ inputRange: [-1, 1], outputRange: ['-15deg', '15deg'] });
-  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
-}
+export { Swing } from './Swing';
 
 const K = IS_PAD ? 1.5 : 1;
 

@@ -123,17 +123,23 @@ export function StudentsList({ schoolName, navigation }: { schoolName: string; n
     setTagModalMode(mode);
     setSheet('inviteToTag');
   }, []);
+  // The page draws again as the school's figures land: the rows stand unless their drawer changes.
+  const renderItem = useCallback(
+    ({ item }: { item: SchoolMember }) => <StudentItem item={item} showTagModal={showTagModal} navigation={navigation} />,
+    [showTagModal, navigation],
+  );
+  const onLoadItems = useCallback((offset: number) => loadMembersPage(schoolName, offset, dispatch), [schoolName, dispatch]);
   return (
     <View style={s.panel} testID="school-members">
       <TextTitle title="校友列表" />
       <InfListView<SchoolMember>
-        onLoadItems={(offset) => loadMembersPage(schoolName, offset, dispatch)}
+        onLoadItems={onLoadItems}
         keyExtractor={(m) => String(m.uuid)}
         emptyText="暂无校友"
         testID="school-members-list"
         flatListProps={{ bounces: false, overScrollMode: 'never' }}
         contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 100 }}
-        renderItem={({ item }) => <StudentItem item={item} showTagModal={showTagModal} navigation={navigation} />}
+        renderItem={renderItem}
       />
       <InviteToTagModal isVisible={sheet === 'inviteToTag'} hideModal={() => setSheet('')} focusedUser={focusedUser} tagModalMode={tagModalMode} />
     </View>
