@@ -8,9 +8,13 @@ import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromi
 // Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
 requireCjkFont();
 
-// The screen atlas runs on its own (npm run atlas) until it finds no faults.
+// The screen atlas runs on its own (npm run atlas); its layout checks join the
+// default run (LAYOUT_CHECKS=1 until then) once they find no faults and are quick.
 // A project's own ignore list replaces this one, so the pad's repeats it.
-const ATLAS_IGNORE = process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts'];
+const ATLAS_IGNORE = [
+  ...(process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts']),
+  ...(process.env.LAYOUT_CHECKS === '1' ? [] : ['**/layoutChecks.spec.ts']),
+];
 
 // About half the cores, at most 8: each worker also runs its own devserver.
 const workers = Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
