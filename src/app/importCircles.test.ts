@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { circles, describe as describeCircles, devserverModules, srcFolders, type Edges, valueImports } from '../../scripts/importCircles';
+import { circles, describe as describeCircles, devserverModules, graph, sourceFiles, srcFolders, type Edges, valueImports } from '../../scripts/importCircles';
 
 // Imports run one way: no strongly connected set of top-level folders of src/,
 // nor of the local server's modules, among static value imports.
@@ -12,10 +12,7 @@ const REMAINING: Record<'src' | 'devserver', string[][]> = {
     ['app', 'platform', 'state'],
     ['many_to_one', 'many_to_one_admin'],
   ],
-  devserver: [
-    ['routes/articles', 'routes/badges', 'routes/clubActivity', 'routes/coins', 'routes/diary', 'routes/families', 'routes/login', 'routes/messages', 'routes/reader', 'routes/user', 'routes/vip'],
-    ['routes/comments', 'routes/familySquare', 'routes/schools'],
-  ],
+  devserver: [],
 };
 
 function check(edges: Edges, remaining: string[][]) {
@@ -34,6 +31,12 @@ test('no new circle among the top-level folders of src/', () => {
 
 test('no circle among the local server modules', () => {
   check(devserverModules(), REMAINING.devserver);
+});
+
+test('no route module of the local server imports another', () => {
+  const routes = join(__dirname, '../../devserver/routes');
+  const edges = graph(sourceFiles(routes), (f) => (f.startsWith(routes) ? f.slice(routes.length + 1) : null));
+  expect([...edges].flatMap(([, to]) => [...to.values()].flat())).toEqual([]);
 });
 
 test('a circle is found with the imports that make it', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import { review3yDomain } from '../../../devserver/routes/review3y';
+import { review3yDomain } from '../../../devserver/domain/review3y';
 import { updateClientToken } from '../../app/http';
 import { captureView } from '../../app/share/capture';
 import { showToast } from '../../app/toast';
