@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { AicLogo } from '../assets/images/aic/AicLogo';
 import { gotoLoginGlobal } from '../login';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import { openGlobalModal } from '../app/modals';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../login';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
@@ -14,7 +14,7 @@ import { Comments, RedPacketComment, type CommentsHandle } from './CommentThread
 import { commentApi } from '../state/api/commentApi';
 import { familyApi } from '../state/api/familyApi';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
 

@@ -10,10 +10,10 @@ import {
   QUENDA_TEXT_EMOJI_KEY_VALUE,
   TINDER_CARD_TPLS,
 } from '../app/constants';
-import { DEVICE_INFO, IS_PAD } from '../app/device';
+import { DEVICE_INFO, IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui';
 import { gotoLoginGlobal } from '../login';
 import { OfficialBadge } from '../ranks';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { DIGITS_PICTURES } from '../assets/images/digits';
 
 export interface ScoreNumberProps {

@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../app/constants/tables';
 import { makeStore } from '../state/store';
 import { Avatar } from './Avatar';
 
-jest.mock('../app/device', () => ({ ...jest.requireActual('../app/device'), IS_PAD: false }));
+jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: false }));
 
 test.each([
   ['an address', 'https://x/a.png', 60, false, false, { uri: 'https://x/a.png' }, 60, 1],

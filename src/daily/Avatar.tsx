@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View, type ImageProps } from 'react-native';
-import { IS_PAD, superYouthAvatarScale } from '../app/device';
+import { IS_PAD, superYouthAvatarScale } from '../ground/device';
 import { AVATAR_DEFAULT } from '../app/constants/tables';
 import { useAppSelector } from '../state/store';
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { PICTURE_CATALOG, type CatalogPicture } from '../assets/images/catalog';
 import { GallerySection } from './GallerySection';

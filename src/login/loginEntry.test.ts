@@ -1,4 +1,4 @@
-import FlashLogin from '../platform/FlashLogin';
+import FlashLogin from '../ground/platform/FlashLogin';
 import { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable, setSIMStatus } from '.';
 import { makeStore } from '../state/store';
 import { waitFor } from '../state/testing/recorder';

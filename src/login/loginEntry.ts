@@ -1,5 +1,5 @@
 import { openLoginPage, type LoginEntryConf, type LoginEntryOptions } from '../state/login/loginPage';
-import FlashLogin from '../platform/FlashLogin';
+import FlashLogin from '../ground/platform/FlashLogin';
 
 export { openLoginPage };
 export type { LoginEntryConf, LoginEntryOptions };

@@ -4,7 +4,7 @@ import { GRADE_DICT } from '../app/articleText';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { ScoreNumber } from '../correction';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import { groupByGrade } from './examples';
 import type { ManyToOneOrder } from './records';

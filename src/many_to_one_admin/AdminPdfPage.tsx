@@ -3,14 +3,14 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER, lengthOfArticle } from '../app/articleText';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { ShareImageRow } from '../app/share';
 import { captureView } from '../app/share/capture';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Shadow_6 } from '../app/ui';
 import { BarSetting, CorrectResult, CorrectionDetailModal, LEVEL_TITLES, ScoreBarSetting, ScoreNumber, generateCards, type CorrectCard, type CorrectParagraph, type CorrectRecord } from '../correction';
-import { printA4 } from '../platform/print';
+import { printA4 } from '../ground/platform/print';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
 import { a4PageTops, calcCardDist, printColumn, type CardDist } from './logic';

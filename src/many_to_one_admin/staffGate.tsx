@@ -3,7 +3,7 @@
 // the same on every call; this only keeps the pages from showing at all.
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../login';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';

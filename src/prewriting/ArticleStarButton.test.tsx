@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
 import { gotoLoginGlobal } from '../login';
 import { reviewAiApi } from '../review_ai';
 import { makeStore } from '../state/store';
@@ -10,7 +10,7 @@ import { useDevServer } from '../testing/devserver';
 import { untilServerQuiet } from '../testing/quiet';
 import { ArticleStarButton, starKey } from './ArticleStarButton';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();

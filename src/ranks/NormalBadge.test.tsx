@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openGlobalModal } from '../app/modals';
-import { __events, __setBehaviour } from '../platform/analytics';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { NormalBadge } from './NormalBadge';
 
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AVATAR_DEFAULT } from '../app/constants/tables';
-import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../app/device';
+import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../ground/device';
 import { GRADE_DICT } from '../app/layout';
 import { CText } from '../app/ui';
 import { FollowButton } from '../reader';

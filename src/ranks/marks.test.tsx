@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openGlobalModal } from '../app/modals';
-import { __events, __setBehaviour } from '../platform/analytics';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { BadgeCount, badgeCountLabel, LongBadge, TouchableBadge, UserAvatarBadge } from './marks';
 
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isKnownBadge } from '../app/constants/badges';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { remFactor } from '../app/layout';
 import { openGlobalModal } from '../app/modals';
 import { CText, Greyscale, Icon } from '../app/ui';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 
 const OFFICIAL_WIDTH = Math.round(42 * remFactor);
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Te
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui';
 import { IS_PAD } from '../app/layout';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { openGlobalModal } from '../app/modals';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { gotoLoginGlobal } from '../login';
 import { followUser } from '../state/user/actions';
 

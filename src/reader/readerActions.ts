@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { FLAW_TYPES, buildFlawInfo } from '../app/articleText';
 import { gotoLoginGlobal } from '../login';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal, flawArticle, likeArticle } from '../state/articleLib/actions';

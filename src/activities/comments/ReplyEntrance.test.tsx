@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../login';
 import { commentApi } from '../../state/api/commentApi';
 import { ReplyEntrance } from './ReplyEntrance';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const fakeStore = (signedIn: boolean) => {

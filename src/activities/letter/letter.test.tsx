@@ -9,7 +9,7 @@ import DinoLetterIndexPage from './DinoLetterIndexPage';
 import { gradeLabel } from './letterData';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
 jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../login';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
@@ -33,7 +33,7 @@ jest.mock('@react-navigation/native', () => ({
     require('react').useEffect(effect, []);
   },
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { useNavigation } from '@react-navigation/native';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import type { FamilyViewer } from '../records/familyRecords';

@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
 import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { CLUB_HOME_PICTURES } from '../home/pictures';

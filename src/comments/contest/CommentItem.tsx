@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
 import { commentApi } from '../../state/api/commentApi';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TINDER_CARD_TPLS } from '../../app/constants';
 import { resolveRoute } from '../../app/navigation/routeTargets';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, Icon, InfListView, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { ArticleRefinedBadge } from '../../reader';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { TextTitle } from '../../courses';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import FollowIndexPage from './FollowIndexPage';

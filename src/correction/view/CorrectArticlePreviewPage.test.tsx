@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import CorrectArticlePreviewPage from './CorrectArticlePreviewPage';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { loadAicRoot } from '../../aic_core';
 import { gotoLoginPage } from '../../login';

@@ -4,12 +4,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_IOS, PAD_SAFE_WIDTH } from '../../app/device';
+import { IS_IOS, PAD_SAFE_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, Icon, LoadingBox } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';

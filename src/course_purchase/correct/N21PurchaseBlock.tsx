@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';

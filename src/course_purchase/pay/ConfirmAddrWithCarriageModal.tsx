@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ModalShell } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { fetchAddr } from '../../print_book';
 import { useAppSelector } from '../../state/store';

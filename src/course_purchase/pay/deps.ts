@@ -1,13 +1,13 @@
 // The sequence's outside world in the running app: the store, the API objects,
 // the payer layers and the reports.
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { Platform } from 'react-native';
-import LocalStore from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import LocalStore from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { checkRecentIap, gotoLoginPage } from '../../login';
-import Alipay from '../../platform/Alipay';
-import InAppUtils from '../../platform/InAppUtils';
-import WX from '../../platform/WX';
+import Alipay from '../../ground/platform/Alipay';
+import InAppUtils from '../../ground/platform/InAppUtils';
+import WX from '../../ground/platform/WX';
 import { orderApi } from '../../state/api/orderApi';
 import { userApi } from '../../state/api/userApi';
 import { store } from '../../state/store';

@@ -1,9 +1,9 @@
 // The App Store path against the local server: the store stand-in issues the
 // transaction, the server credits its receipt; a receipt request without
 // answer is restored or kept for the next opening.
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { checkRecentIap } from '../../login';
-import InAppUtils from '../../platform/InAppUtils';
+import InAppUtils from '../../ground/platform/InAppUtils';
 import { userApi } from '../../state/api/userApi';
 import { useDevServer } from '../../testing/devserver';
 import { PurchaseSequence } from './PurchaseSequence';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PayView } from './PayView';
 import { QRView, QRPayCodes } from './QRView';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { ALIPAY_QR_HOSTS, isAllowedAliQrUrl } from './qrHosts';
 import { AliQRCode } from './AliQRCode';
 import { AliQRPage } from './AliQRPage';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { IS_IOS } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_IOS } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { useGlobalModalShown } from '../../app/modals/modalHost';
 import { useLoginSettled } from '../../state/login';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';

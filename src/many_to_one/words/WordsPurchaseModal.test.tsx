@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { postEventTrackingOfLocation, postInfoToBrevik } from '../../course_purchase/payReports';
 import { gotoLoginPage } from '../../login';
 import { makeStore } from '../../state/store';
@@ -15,7 +15,7 @@ jest.mock('../../course_purchase/payReports', () => ({
   postInfoToBrevik: jest.fn(),
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const server = useDevServer();
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -8,7 +8,7 @@ import { useDevServer } from '../../testing/devserver';
 import { ManyToOneAdminViewPage, type AdminViewParams } from './ManyToOneAdminViewPage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 

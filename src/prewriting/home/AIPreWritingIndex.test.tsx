@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';

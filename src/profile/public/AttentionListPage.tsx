@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent,
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { CText, getNameByLength, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { FollowButton } from '../../reader';
 import { userApi } from '../../state/api/userApi';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
 

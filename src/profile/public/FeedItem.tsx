@@ -7,7 +7,7 @@ import { IS_PAD } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
 import { LikeIcon, articleThreadId } from '../../comments';
 import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_CARDS_DECORATION, ArticleRefinedBadge } from '../../reader';
 import { likeArticle } from '../../state/articleLib/actions';
 import { useAppSelector } from '../../state/store';

@@ -16,9 +16,9 @@ jest.mock('../../login', () => ({
   checkRecentIap: (done: unknown) => mockCheck(done),
   restorePurchases: (...a: unknown[]) => jest.requireActual('../../login/account/restorePurchases').restorePurchases(...a),
 }));
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) }));
 // A getter read at each render: the card picks the iOS form per test.
-jest.mock('../../app/device', () => Object.defineProperty({ ...jest.requireActual('../../app/device') }, 'IS_IOS', { get: () => mockIos }));
+jest.mock('../../ground/device', () => Object.defineProperty({ ...jest.requireActual('../../ground/device') }, 'IS_IOS', { get: () => mockIos }));
 beforeEach(() => {
   mockLogin.mockClear();
   mockCheck.mockReset();

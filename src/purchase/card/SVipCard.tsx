@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { Avatar } from '../../daily';
 import { useSVipVersion } from '../../profile';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { useAppSelector } from '../../state/store';
 import { buildAppLiveUrl } from '../buildAppLiveUrl';
 

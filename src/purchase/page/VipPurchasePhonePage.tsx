@@ -1,7 +1,7 @@
 import React, { Suspense, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL, maxWidth3 } from '../../app/layout';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';

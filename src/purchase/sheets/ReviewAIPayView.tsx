@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { AliPayLogo, PurchaseWayChooseButton, QrPayLogo, WxPayLogo } from '../../course_purchase/pay';
 import { REVIEW_AI_PACK } from './sheetSettings';

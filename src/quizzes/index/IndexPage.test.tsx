@@ -1,9 +1,9 @@
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { __setPermissionSystem, type PermissionSystem } from '../../app/modals/permissions';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { RECORD_AUDIO, mayRecord } from './IndexPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { addIdiom, delIdiom, delIdiomLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
 

@@ -2,7 +2,7 @@
 // and the trophy of the club that won the previous issue.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { LikeIcon } from '../../comments';
 import { RANK_LIST_PICTURES as P } from './pictures';

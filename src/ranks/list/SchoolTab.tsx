@@ -2,7 +2,7 @@
 // pupil's city or province, with the pupil's own school pinned above.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { LikeIcon } from '../../comments';
 import { gotoLoginGlobal } from '../../login';

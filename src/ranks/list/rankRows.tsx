@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { LikeIcon } from '../../comments';
 import { ArticleRefinedBadge } from '../../reader';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants';
 import { CText, HeaderWithBackArrow, LoadingBox, getNameByLength } from '../../app/ui';
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ArticleRefinedBadge, FollowButton } from '../../reader';
 import { contribApi } from '../../state/api/contribApi';
 import { userApi } from '../../state/api/userApi';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, TOP_HEADER_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryInviteSchoolByWxa } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';

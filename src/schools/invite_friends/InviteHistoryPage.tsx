@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { Avatar } from '../../daily';
 import { getDisplayName } from '../../profile';

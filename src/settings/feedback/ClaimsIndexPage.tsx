@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, goBackSafely } from '../../app/ui';
 import { gotoLoginGlobal } from '../../login';
 import { articleApi } from '../../state/api/articleApi';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../login';
 import { articleApi } from '../../state/api/articleApi';
 import { LoginActionTypes } from '../../state/login/actionTypes';
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { getDisplayTimestampComment } from '../../../app/layout';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText } from '../../../app/ui';
 import { AlbumAuthorBadge, LikeIcon, TOP_BADGE, UserAvatar, UserName, nameColorOf, type CommentRecord, type CommentReply } from '../../../comments';
 import { commentApi } from '../../../state/api/commentApi';

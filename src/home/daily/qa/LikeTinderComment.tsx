@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText } from '../../../app/ui';
 import { LikeIcon } from '../../../comments';
 import { gotoLoginGlobal } from '../../../login';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../../app/http';
+import { updateClientToken } from '../../../ground/http';
 import { navigate } from '../../../app/navigation/navigationService';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { gotoLoginGlobal } from '../../../login';
 import { makeStore } from '../../../state/store';
 import { expectConsole } from '../../../testing/console';
@@ -12,7 +12,7 @@ import { untilServerQuiet } from '../../../testing/quiet';
 import { onClickSetRefinedTargetAuthor } from './CommentItem';
 import { TinderComments } from './TinderComments';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../login', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { showToast } from '../../../app/toast';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { showToast } from '../../../ground/toast';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../../state/repo/actions';
 import type { DailySentenceRec } from '../../dayRecord';
 import { hasDetails } from './useDaySentence';

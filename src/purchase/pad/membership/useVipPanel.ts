@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { gotoLoginPage } from '../../../login';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
 import { defaultPurchaseDeps } from '../../../course_purchase/pay/deps';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { vipApi } from '../../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { userActions } from '../../../state/user/actions';

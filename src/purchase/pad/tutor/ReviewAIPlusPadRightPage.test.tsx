@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PurchaseDeps, PurchaseOrder } from '../../../course_purchase/pay';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { vipApi } from '../../../state/api/vipApi';
 import { makeStore } from '../../../state/store';
 import { ReviewAIPlusPadRightPage } from './ReviewAIPlusPadRightPage';

@@ -5,7 +5,7 @@
 
 import axios from 'axios';
 import { Platform } from 'react-native';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../settings';
 
 export interface FlashLoginBehaviour {
   /** The phone number of the SIM the carrier vouches for; null: no SIM or no carrier support. */

@@ -1,6 +1,6 @@
 // jest runs as iOS: the queue over the phones' expo-audio player (mocked at its boundary).
 import { setAudioModeAsync } from 'expo-audio';
-import { __audio } from '../../jest/mocks/expo-audio';
+import { __audio } from '../../../jest/mocks/expo-audio';
 import { MediaQueuePlayer, type QueueEvent } from './audioQueue';
 import { platformBackend } from './queueBackend';
 

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../settings';
 
 // Apple in-app purchase bridge. No store kit is linked in this build: the
 // browser behaviour stands in everywhere and answers as the switch says.

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import { DEVICE_INFO, IS_PAD, OS_NAME } from './device';
 import { SETTINGS } from './settings';
-import { getUniqueDeviceId } from '../platform/deviceId';
+import { getUniqueDeviceId } from './platform/deviceId';
 import { updateClientToken, watchClientToken } from './clientToken';
 
 export const QUENDA_API_HOST: string = SETTINGS.QUENDA_API_HOST;

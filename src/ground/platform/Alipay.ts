@@ -3,7 +3,7 @@
 // mode and answers with the SDK's result status ("9000" paid, "6001" cancelled,
 // "4000" refused). Against any other server the payment fails.
 
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../settings';
 
 export interface AlipayResult {
   resultStatus: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
-import * as Device from '../platform/deviceFacts';
+import * as Device from './platform/deviceFacts';
 import { APP_VERSION, SETTINGS, type AppSettings } from './settings';
 
 /** A window whose shorter side is at least this wide counts as a pad. */
@@ -130,7 +130,7 @@ export async function initWechat(): Promise<WechatInitResult> {
   let registered = false;
   let installed = false;
   // The vendor layers load with their first use.
-  const WX = await import('../platform/WX');
+  const WX = await import('./platform/WX');
   try {
     registered = await WX.registerApp(SETTINGS.wxAppId);
   } catch {
@@ -150,7 +150,7 @@ export async function initWechat(): Promise<WechatInitResult> {
 export async function initOstrel(): Promise<boolean> {
   if (!DEVICE_INFO.isOstrel) return false;
   try {
-    const OSTREL = await import('../platform/OSTREL');
+    const OSTREL = await import('./platform/OSTREL');
     return await OSTREL.init();
   } catch {
     return false;

@@ -3,7 +3,7 @@
 // app reads as not installed, which makes callers take their web fallbacks.
 
 import { Platform } from 'react-native';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../settings';
 import { askVendorStandIn } from './vendorStandIn';
 
 export interface WXBehaviour {

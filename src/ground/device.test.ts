@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { DeviceType } from 'expo-device';
-import * as WX from '../platform/WX';
-import type * as OSTREL from '../platform/OSTREL';
+import * as WX from './platform/WX';
+import type * as OSTREL from './platform/OSTREL';
 import { initWechat, isPadDevice, useAppViewport, type DeviceClassInput } from './device';
 
 const base: DeviceClassInput = { deviceClass: 'auto', width: 390, height: 844, os: 'web', deviceType: null };
@@ -39,7 +39,7 @@ describe('device constants', () => {
       d = require('./device');
     });
     // The vendor layer loads with its first use, from the shared registry.
-    ostrel = require('../platform/OSTREL');
+    ostrel = require('./platform/OSTREL');
     ostrel.__setBehaviour();
     return { d, ostrel };
   }

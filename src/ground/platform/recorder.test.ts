@@ -1,6 +1,6 @@
 // jest runs as iOS: this is the phones' recorder over react-native-audio-api (mocked at its boundary).
-import { __audioApi } from '../../jest/mocks/react-native-audio-api';
-import { startRecording, stopRecording } from '../quiz_engine/pronounce/recording';
+import { __audioApi } from '../../../jest/mocks/react-native-audio-api';
+import { startRecording, stopRecording } from '../../quiz_engine/pronounce/recording';
 import { MicPermissionError, pcmRecorder } from './recorder';
 
 const chunks: string[] = [];
@@ -34,7 +34,7 @@ describe('chunks', () => {
     await pcmRecorder.start();
     expect(__audioApi.last().wanted).toEqual({ sampleRate: 16000, bufferLength: 1600, channelCount: 1 });
     expect(__audioApi.last().recording).toBe(true);
-    const { AudioManager } = jest.requireMock('react-native-audio-api') as typeof import('../../jest/mocks/react-native-audio-api');
+    const { AudioManager } = jest.requireMock('react-native-audio-api') as typeof import('../../../jest/mocks/react-native-audio-api');
     expect(AudioManager.setAudioSessionOptions).toHaveBeenLastCalledWith(expect.objectContaining({ iosCategory: 'playAndRecord' }));
     expect(AudioManager.setAudioSessionActivity).toHaveBeenLastCalledWith(true);
   });

@@ -8,7 +8,7 @@
 
 import { openPackage } from './packageOpener';
 
-import { isAddressOnHosts } from '../app/addressCheck';
+import { isAddressOnHosts } from '../addressCheck';
 
 export type UpgradeCall = { op: 'upgrade'; url: string; accepted: boolean };
 

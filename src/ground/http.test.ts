@@ -1,11 +1,11 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { AxiosInstance } from 'axios';
-import { getUniqueDeviceId } from '../platform/deviceId';
+import { getUniqueDeviceId } from './platform/deviceId';
 import * as clients from './http';
 import { SETTINGS } from './settings';
 
-jest.mock('../platform/deviceId', () => ({ getUniqueDeviceId: jest.fn() }));
+jest.mock('./platform/deviceId', () => ({ getUniqueDeviceId: jest.fn() }));
 
 type Seen = { host: string; path: string; headers: Record<string, string> };
 let seen: Seen[] = [];

@@ -3,7 +3,7 @@
 // that its login endpoints accept. Against any other server this fails, as a
 // login through a missing vendor app would.
 
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../settings';
 
 export type StandInVendor = 'wechat' | 'qq' | 'apple' | 'ostrel';
 
