@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
 import { SendComment, YOUNG_MODE_COMMENT_FLAG } from './CommentComposer';
 import { articlePresetIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 

@@ -6,7 +6,7 @@ import { Deferred } from '../app/lazy';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
 import { CText, Icon } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { ComposerBar, refusedByParents, refusedForCoins, useLatest, useLater, usePresetRecs } from './composing';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { updateClientToken } from '../ground/http';
 import { openGlobalModal } from '../app/modals';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
@@ -15,7 +15,7 @@ import { commentApi } from '../state/api/commentApi';
 import { familyApi } from '../state/api/familyApi';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

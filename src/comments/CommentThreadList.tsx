@@ -7,7 +7,7 @@ import { openGlobalModal } from '../app/modals';
 import { ModalMalReport } from '../app/menus';
 import { showToast } from '../ground/toast';
 import { CText, Icon } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { commentApi } from '../state/api/commentApi';
 import { contribApi } from '../state/api/contribApi';

@@ -15,7 +15,7 @@ import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../ground/toast';
 import { CText } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { OfficialBadge } from '../ranks';
 import { likeArticle } from '../state/articleLib/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 import { updateClientToken } from '../ground/http';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
@@ -12,7 +12,7 @@ import CensorArticlePage from './CensorArticlePage';
 import { parseDateText, stepDate } from '../profile';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const server = useDevServer();

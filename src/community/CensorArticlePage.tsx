@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 import * as ImagePicker from 'expo-image-picker';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';

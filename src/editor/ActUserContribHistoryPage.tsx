@@ -14,7 +14,7 @@ import {
   useSwipeRow,
 } from '../app/ui';
 import { TEAL_BUTTON } from '../app/ui/EmptyView';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { contribApi, type ContribFilter } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { updateClientToken } from '../ground/http';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { useDevServer } from '../testing/devserver';
 import { makeStore } from '../state/store';
 import DraftEditorPage from './DraftEditorPage';
 import { DRAFT_TEXTS } from './draftBoxLogic';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { lengthOfArticle } from '../app/articleText';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { dirActions } from '../state/dir';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../ground/http';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { contribApi } from '../state/api/contribApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
@@ -12,7 +12,7 @@ import { FeedHeader } from './contribHistoryItems';
 import type { ContribRecord } from './contribStates';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

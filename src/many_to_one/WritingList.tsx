@@ -8,7 +8,7 @@ import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { CommentsReviewRating, ScoreNumber } from '../correction';
 import { ExampleIconSvg } from '../review_ai';
 import { RefreshTitle } from '../home/views';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { AdminSearchEntrance } from '../many_to_one_admin';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { getDateStr, get_due_at_v2 } from '../schools';

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 

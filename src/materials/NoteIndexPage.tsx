@@ -5,7 +5,7 @@ import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { getGradeFromGradeS } from '../app/articleText';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { dirActions, type AddDocAction } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { NOTE_INDEX_TEXTS, NOTE_KIND_LABEL, isNoteDocPath, loadNotes, noteDateText, type NoteRow } from './noteIndex';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { updateClientToken } from '../ground/http';
 import { showToast } from '../ground/toast';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { reviewAiApi } from '../review_ai';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
@@ -11,7 +11,7 @@ import { untilServerQuiet } from '../testing/quiet';
 import { ArticleStarButton, starKey } from './ArticleStarButton';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

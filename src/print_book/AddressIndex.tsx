@@ -9,7 +9,7 @@ import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
 import { KIT_PICTURES } from '../assets/images/kit';
 import type { RootState } from '../state/store';
-import { fetchAddr, submitAddr } from './addrApi';
+import { fetchAddr, submitAddr } from '../purchase_core/addrApi';
 import { checkAddressForm } from './addressRules';
 import { PROVINCE_LIST, citiesOf } from './provinces';
 import { SelectDropdown, type SelectDropdownHandle } from './SelectDropdown';

@@ -5,7 +5,7 @@ import { IS_IOS } from '../ground/device';
 import WX from '../ground/platform/WX';
 import { makeStore } from '../state/store';
 import { ModalTitle } from './ModalTitle';
-import { getProductIdentifier } from './productIdentifier';
+import { getProductIdentifier } from '../purchase_core/productIdentifier';
 import { PurchaseFailedModal } from './PurchaseFailedModal';
 import { PurchaseSelect } from './PurchaseSelect';
 

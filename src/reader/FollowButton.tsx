@@ -6,7 +6,7 @@ import { IS_PAD } from '../app/layout';
 import { showToast } from '../ground/toast';
 import { openGlobalModal } from '../app/modals';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { followUser } from '../state/user/actions';
 
 export type FollowOutcome = Record<string, unknown> & { type: 'success' | 'fail' };

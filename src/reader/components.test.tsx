@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 const mockLogin = jest.fn();
-jest.mock('../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

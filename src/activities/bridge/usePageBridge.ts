@@ -8,7 +8,7 @@ import { resolveRoute } from '../../app/navigation/routeTargets';
 import { showToast } from '../../ground/toast';
 import { isLinkableRoute } from '../../app/urlRouter';
 import { lockToLandscape, lockToPortrait } from '../../aic_core';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import WX from '../../ground/platform/WX';
 import type { RootState } from '../../state/store';
 import type { PageBridgeDeps } from './dispatch';

@@ -5,7 +5,7 @@ import { IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, handleBlackHouseUser } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import type { RootState } from '../../state/store';
 

@@ -10,7 +10,7 @@ import { levelState } from './LevelButton';
 const mockToast = jest.fn();
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const ADDR = { userName: '张小明', phone: '13812345678', addr: '浙江省杭州市西湖区文三路100号' };

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { maxWidth2 } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LineBehindText, NormalStatusBar } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { giftPicture } from './giftPictures';

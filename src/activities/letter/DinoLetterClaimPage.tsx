@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions
 import { LinearGradient } from 'expo-linear-gradient';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { dinoLetterApi, type QdnlAddr } from './dinoLetterApi';
 

@@ -11,7 +11,7 @@ import { gradeLabel } from './letterData';
 const mockToast = jest.fn();
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));

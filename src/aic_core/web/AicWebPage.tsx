@@ -10,7 +10,7 @@ import { resolveRoute } from '../../app/navigation/routeTargets';
 import { EmptyView } from '../../app/ui/EmptyView';
 import { BridgeWebView, type BridgeWebViewHandle } from '../../app/ui/webview';
 import { isLinkableRoute } from '../../app/urlRouter';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import WX from '../../ground/platform/WX';
 import { useAppSelector, type RootState } from '../../state/store';

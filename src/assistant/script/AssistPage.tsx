@@ -6,7 +6,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchFragments, parseLine } from '../../state/article/actions';
 import { dirActions, type AddDocAction } from '../../state/dir';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -34,7 +34,7 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

@@ -116,7 +116,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     if (!m.loginSuccess) {
       askedJoin.current = true;
       m.addLoginHook();
-      void import('../../login').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
+      void import('../../app/loginService').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
       return;
     }
     if (!metaReady) return;
@@ -136,7 +136,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     if (m.loginSuccess) navigation.navigate('ActUserContrib', { source: 'family-home' });
     else {
       m.addLoginHook();
-      void import('../../login').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
+      void import('../../app/loginService').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
     }
   }, [m, navigation]);
   const onMenu = useCallback(

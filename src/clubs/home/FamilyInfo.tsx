@@ -4,7 +4,7 @@ import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { isFull, type FamilyMetaRecord } from '../records/familyRecords';
 import { CLUB_HOME_PICTURES } from './pictures';

@@ -12,7 +12,8 @@ import { islandLevel, tickerOf } from './ticker';
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn(), CountDownButton: () => null }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../login', () => ({ CountDownButton: () => null }));
 jest.mock('../../state/api/familyApi', () => ({ familyApi: { contributeToFamily: jest.fn(), fetchContributeList: jest.fn() } }));
 
 const api = jest.mocked(familyApi);
@@ -108,7 +109,7 @@ test('too few coins leads to the wallet; a day total of 500 asks for the SMS che
 });
 
 test('signed out, 【加速成长】 opens the login', async () => {
-  const { gotoLoginGlobal } = jest.requireMock('../../login');
+  const { gotoLoginGlobal } = jest.requireMock('../../app/loginService');
   mount({ signedIn: false });
   await flush();
   fireEvent.press(screen.getByTestId('family-accelerate'));

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText, Icon } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
 import { Marquee } from '../../schools';
 import { familyApi } from '../../state/api/familyApi';

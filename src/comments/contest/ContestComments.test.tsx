@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { UgActionTypes } from '../../state/ug/actionTypes';
 import { expectConsole } from '../../testing/console';
@@ -14,7 +14,7 @@ import { CommentTargetType, parseTargetType } from '../targetType';
 import { ContestComments, contestFetchRule, type ContestCommentsHandle } from './ContestComments';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

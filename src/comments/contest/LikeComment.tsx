@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';

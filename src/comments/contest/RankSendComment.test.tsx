@@ -11,7 +11,7 @@ import { checkCmtIsPreset } from './presetCheck';
 import { RankSendComment } from './RankSendComment';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { updateClientToken } from '../../ground/http';
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { PvpComment } from './PvpComment';
 import { readStake, stakeLabel } from './stake';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
 const server = useDevServer();

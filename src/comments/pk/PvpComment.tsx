@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { fetchRecitePKRoom } from '../../quiz_engine';
 import { useAppSelector } from '../../state/store';
 import type { ApiResponse } from '../../state/types';

@@ -6,7 +6,7 @@ import { IS_IOS, IS_PAD } from '../../ground/device';
 import { BOTTOM_SHEET, ModalMenu, type MenuOption } from '../../app/menus';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';

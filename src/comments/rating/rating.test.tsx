@@ -14,7 +14,7 @@ import RepoAddPage from './RepoAddPage';
 import { getRatingExplain, linkedReport, ratingFetchRule, ratingMenuOptions, shownRating } from './rules';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), openGlobalModal: jest.fn(), scoreInAppStore: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

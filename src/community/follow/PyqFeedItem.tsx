@@ -8,7 +8,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { CText, getNameByLength } from '../../app/ui';
 import { LikeIcon } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ArticleRefinedBadge } from '../../reader';
 import { likeArticle } from '../../state/articleLib/actions';

@@ -6,7 +6,7 @@ import { maxWidth3 } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { CText, CircleSpinner, FontStyles } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { getGenArticle } from '../../prewriting';
 import { articleApi } from '../../state/api/articleApi';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { makeStore } from '../../state/store';
@@ -14,7 +14,7 @@ import { dotDate, expectedFinish, itemTarget, quotaExpiry } from './homeLogic';
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -7,7 +7,7 @@ import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
 import { useAppViewport } from '../../ground/device';
 import { SETTINGS } from '../../ground/settings';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { useAppSelector } from '../../state/store';

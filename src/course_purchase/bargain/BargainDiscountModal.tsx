@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
-import { gotoLoginPage } from '../../login';
+import { gotoLoginPage } from '../../app/loginService';
 import { Username } from '../../schools';
 import { useAppSelector } from '../../state/store';
 

@@ -11,13 +11,13 @@ import { Deferred, lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals';
 import { SETTINGS } from '../../ground/settings';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ModalTitle, PurchaseSelect, loadConfirmAddrModal, loadPurchaseSuccessModals } from '../../purchase';
 import { PurchaseNoticeRow, ShopHeader, useShelf } from '../../purchase/shop/ShopParts';
 import { useAppSelector } from '../../state/store';
 import { CorrectPayFailedModal } from '../correct/groupModals';
-import { QRPayCodes, usePurchaseSequence, type PayWay, type PurchaseDeps } from '../pay';
+import { QRPayCodes, usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../purchase_core';
 import {
   BOX_SHELF,
   PAY_WAY_EVENT_LABELS,

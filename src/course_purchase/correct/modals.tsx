@@ -6,9 +6,9 @@ import { AVATAR_DEFAULT } from '../../app/constants';
 import { IS_IOS } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { PayCodesSheet } from '../pay/PayCodesSheet';
+import { PayCodesSheet } from '../../purchase_core/PayCodesSheet';
 import { CORRECT_PICTURES } from '../pictures';
-import type { PayWay } from '../pay';
+import type { PayWay } from '../../purchase_core';
 
 export interface QrPaySheetProps {
   isVisible: boolean;

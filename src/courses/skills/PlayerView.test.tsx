@@ -21,7 +21,7 @@ jest.mock('../../app/ui/Header', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined }));
 const mockGotoLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
 
 const server = useDevServer();
 

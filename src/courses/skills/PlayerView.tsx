@@ -42,7 +42,7 @@ interface Section {
 
 type Nav = { goBack: () => void };
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 interface Signed {
   user?: { user?: { uuid?: string } };

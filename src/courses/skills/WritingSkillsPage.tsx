@@ -19,7 +19,7 @@ interface ListCourse extends SkillCourse {
   isPlayingImg?: string;
 }
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 async function readLast(): Promise<ListCourse | undefined> {
   try {

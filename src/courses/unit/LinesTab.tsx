@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { showToast } from '../../ground/toast';
 import { CText, EmptyAwareFlatList, Shadow_2 } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -6,7 +6,7 @@ import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
 import { KeyPointModal } from '../KeyPointModal';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchSubjectArticleList, fetchUnitArticle } from '../../state/course/actions';
 import { dirActions, type AddDocAction } from '../../state/dir';

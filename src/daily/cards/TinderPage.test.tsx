@@ -12,7 +12,7 @@ import TinderPage from './TinderPage';
 import type { TinderRec } from './types';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: false }));
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -114,7 +114,7 @@ test('signed out, the star opens the login and changes nothing; the share sends 
   await pause(50);
   fireEvent.press(screen.getByTestId('card-star'));
   await pause(20);
-  const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+  const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
   expect(gotoLoginGlobal).toHaveBeenCalled();
   expect(events).toHaveBeenCalledWith('card-star', '5ju');
   expect(store.getState().repo.added).toEqual({});

@@ -35,7 +35,7 @@ interface S {
   articleLib: { added: Record<string, true> };
 }
 
-const openLogin = () => import('../../login').then((m) => m.gotoLoginGlobal());
+const openLogin = () => import('../../app/loginService').then((m) => m.gotoLoginGlobal());
 const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 // Cards keep their element while batches go in beneath them.
 const cardKeys = new WeakMap<TinderRec, number>();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { INDENT_HOLDER } from '../../app/articleText';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { makeStore } from '../../state/store';
@@ -16,7 +16,7 @@ import { TinderArea, TinderAreaIFlyTek } from './TinderArea';
 import { TinderModal } from './TinderModal';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

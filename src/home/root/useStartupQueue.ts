@@ -137,7 +137,7 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
               whenFocused(() => {
                 if (signedIn() || !loginPromptAllowed(store.getState().conf as unknown as Record<string, unknown>)) return;
                 // The login entry loads with the prompt, not with the home page.
-                void import('../../login').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
+                void import('../../app/loginService').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
               }),
             LOGIN_PROMPT_WAIT_MS,
           ),

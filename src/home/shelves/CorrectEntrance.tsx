@@ -18,7 +18,7 @@ export const reviewAIVersionKey = (uuid: string) => `review-ai-is-old-version-${
 
 function gotoLogin() {
   // The login code loads with its first use, not with the home page.
-  void import('../../login').then((m) => m.gotoLoginGlobal());
+  void import('../../app/loginService').then((m) => m.gotoLoginGlobal());
 }
 
 // ---- the tile drawings

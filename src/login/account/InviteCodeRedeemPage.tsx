@@ -14,7 +14,7 @@ import type { RootState } from '../../state/store';
 import { verifyID } from '../../profile';
 import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
-import { gotoLoginGlobal } from '../gotoLoginGlobal';
+import { gotoLoginGlobal } from '../../app/loginService';
 
 export const REDEEM_BUSY_MS = 3000;
 

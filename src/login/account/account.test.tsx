@@ -20,7 +20,7 @@ jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const mockOpenModal = jest.fn();
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: (...a: unknown[]) => mockOpenModal(...a) }));
 const mockGotoLogin = jest.fn();
-jest.mock('../gotoLoginGlobal', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
 jest.mock('./VerifyPhoneNumber', () => ({
   VerifyPhoneNumber: ({ onVerifyPass }: { onVerifyPass: (t: string) => void }) => {
     const { Pressable: P, Text: X } = jest.requireActual('react-native');

@@ -10,7 +10,7 @@ import type { ReportParams } from './useReportPage';
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 // The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.

@@ -2,15 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IS_IOS } from '../../ground/device';
-import { postEventTrackingOfLocation, postInfoToBrevik } from '../../course_purchase/payReports';
-import { gotoLoginPage } from '../../login';
+import { postEventTrackingOfLocation, postInfoToBrevik } from '../../purchase_core';
+import { gotoLoginPage } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { WordsPurchaseModal, type WordsPurchaseModalProps } from './WordsPurchaseModal';
 
-jest.mock('../../login', () => ({ gotoLoginPage: jest.fn() }));
-jest.mock('../../course_purchase/payReports', () => ({
-  ...jest.requireActual('../../course_purchase/payReports'),
+jest.mock('../../app/loginService', () => ({ gotoLoginPage: jest.fn() }));
+jest.mock('../../purchase_core', () => ({
+  ...jest.requireActual('../../purchase_core'),
   postEventTrackingOfLocation: jest.fn(),
   postInfoToBrevik: jest.fn(),
 }));

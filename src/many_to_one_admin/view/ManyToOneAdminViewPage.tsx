@@ -17,7 +17,7 @@ import { READER_PICTURES } from '../../assets/images/reader';
 import { DraggableView, HeaderWithBackArrow, LongYellowEllipseButton, NormalStatusBar } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { CorrectionDetailModal, VersionLagTip, type CorrectCard } from '../../correction';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import {
   ArticleInfoPhone,
   AsyncTtsEntrance,

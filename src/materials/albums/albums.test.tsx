@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Album-1', name: 'AlbumLines', params: mockParams }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

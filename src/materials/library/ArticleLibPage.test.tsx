@@ -9,7 +9,7 @@ import ArticleLibPage, { cardTitle, tagsOf } from './ArticleLibPage';
 import type { TabPageHandle } from './pageFlags';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

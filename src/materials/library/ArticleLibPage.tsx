@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delArticle, delArticleLocal, fetchArticles, refreshArticles } from '../../state/articleLib/actions';
 import type { LibraryEntry } from '../../state/articleLib/reducer';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
 import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';

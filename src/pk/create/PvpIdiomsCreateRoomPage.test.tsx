@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as modalHost from '../../app/modals/modalHost';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { __events } from '../../ground/platform/analytics';
 import * as WX from '../../ground/platform/WX';
 import { gameApi } from '../../quiz_engine';
@@ -13,7 +13,7 @@ import { OS_NAME } from '../../ground/device';
 import PvpIdiomsCreateRoomPage, { PK_SHARE_THUMB } from './PvpIdiomsCreateRoomPage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const create = jest.spyOn(gameApi, 'generateIdiomsPKRoom');
 const openModal = jest.spyOn(modalHost, 'openGlobalModal').mockImplementation(() => undefined);

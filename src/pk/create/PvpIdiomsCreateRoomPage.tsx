@@ -8,7 +8,7 @@ import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import * as WX from '../../ground/platform/WX';
 import { gameApi } from '../../quiz_engine';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { idiomPkApi } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { __events } from '../../ground/platform/analytics';
 import { createNewRoom } from '../../state/pvpSocket';
 import { makeStore } from '../../state/store';
@@ -13,7 +13,7 @@ import { IdiomsPvpEntrance } from './IdiomsPvpEntrance';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const pick = jest.spyOn(idiomPkApi, 'fetchPvpRoom');
 

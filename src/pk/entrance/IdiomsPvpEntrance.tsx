@@ -6,7 +6,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { ConfirmToPkModal, idiomPkApi } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { JoinItem } from '../../quiz_engine/frame';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -21,7 +21,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: R.forwardRef((_p, ref) => (R.useImperativeHandle(ref, () => ({ play: () => {}, pause: () => {}, reset: () => {} })), <View />)) };
 });
 jest.mock('../../courses', () => ({ stop: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../ground/platform/speech', () => ({
   TTS_EVENTS: 'ttsEvents',
   get_tcc_conf: () => ['', ''],

@@ -11,7 +11,7 @@ import type { AIPreWritingSection } from '../records';
 import { GenArticleByUser, GenArticleView, POLL_MS, checkSelectedArray, findUnchosen, formatGenContent } from './essay';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const toast = jest.mocked(showToast);

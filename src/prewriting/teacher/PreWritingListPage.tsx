@@ -13,7 +13,7 @@ import { TutorialCard } from './TutorialCards';
 
 export const DEFAULT_TIP = '请于13:00-21:00之间提交，2小时内完成';
 type Nav = { navigate: (name: string, params?: object) => void };
-const goLogin = () => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = () => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** One page of the pupil's requests; the count comes with the first page. */

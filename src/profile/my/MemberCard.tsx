@@ -6,7 +6,7 @@ import { SVIPPrivilegesData } from '../../app/constants/privileges';
 import { IS_IOS, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { useSVipVersion } from '../userDisplay';
 

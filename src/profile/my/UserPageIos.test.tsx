@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => false,
 }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 
 test('on iOS the card opens the membership centre also signed out, and the push status is never asked', async () => {

@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
   useIsFocused: () => false,
 }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true, IS_IOS: false, OS_NAME: 'android' }));
 
 async function mount() {

@@ -5,7 +5,7 @@ import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import type { VectorIconName } from '../../assets/images/icons';

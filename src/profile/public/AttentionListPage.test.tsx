@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'AttentionList-1', name: 'AttentionList', params: mockParams }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

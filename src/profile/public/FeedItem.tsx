@@ -6,7 +6,7 @@ import { getCountAbbreviated } from '../../app/articleText';
 import { IS_PAD } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
 import { LikeIcon, articleThreadId } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_CARDS_DECORATION, ArticleRefinedBadge } from '../../reader';
 import { likeArticle } from '../../state/articleLib/actions';

@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'UserProfile-1', name: 'UserProfile', params: mockParams }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

@@ -10,7 +10,7 @@ import { CText } from '../../app/ui/CText';
 import { HeaderWithBackArrow } from '../../app/ui/Header';
 import { Icon } from '../../app/ui/Icon';
 import { LoadingBox } from '../../app/ui/Loading';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { getNetworkState } from '../../ground/platform/network';
 import { checkUpdate as checkUpdateAction } from '../../state/conf/actions';
 import { stop as stopGlobalAudio } from '../../courses';

@@ -11,8 +11,8 @@ const mockLogin = jest.fn();
 const mockCheck = jest.fn();
 const mockToast = jest.fn();
 let mockIos = true;
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 jest.mock('../../login', () => ({
-  gotoLoginGlobal: () => mockLogin(),
   checkRecentIap: (done: unknown) => mockCheck(done),
   restorePurchases: (...a: unknown[]) => jest.requireActual('../../login/account/restorePurchases').restorePurchases(...a),
 }));

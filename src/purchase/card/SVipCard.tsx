@@ -45,7 +45,7 @@ const GUEST_BAND = ['#F2F2ED', '#E5E4DE', '#E0DFDD', '#ACB1B5', '#9EA4A8'] as co
 const AVATAR = IS_PAD ? 75 : 50;
 
 // The login screen comes with the first tap, not with the card.
-const goLogin = () => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = () => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 function restore(showLoading: () => void, hideLoading?: () => void) {
   void import('../../login')

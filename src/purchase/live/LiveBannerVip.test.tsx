@@ -12,7 +12,7 @@ import { LiveBannerVip, liveBannerParams, showsLiveBannerVip } from './LiveBanne
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const nav = navigate as jest.Mock;

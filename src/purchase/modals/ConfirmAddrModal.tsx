@@ -5,7 +5,8 @@ import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
-import { SelectDropdown, fetchAddr, submitAddr } from '../../print_book';
+import { SelectDropdown } from '../../print_book';
+import { fetchAddr, submitAddr } from '../../purchase_core/addrApi';
 
 export interface ConfirmAddrModalProps {
   isVisible: boolean;

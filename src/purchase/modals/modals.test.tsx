@@ -8,7 +8,7 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
 import { updateClientToken } from '../../ground/http';
-import { submitAddr } from '../../print_book';
+import { submitAddr } from '../../purchase_core/addrApi';
 import { PurchaseFailedModal } from '../PurchaseFailedModal';
 import { BeeCoinModal } from './BeeCoinModal';
 import { ConfirmAddrModal, addrFieldsOf } from './ConfirmAddrModal';

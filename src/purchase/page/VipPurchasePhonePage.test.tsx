@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { purchaseWorld, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
+import { purchaseWorld, type PurchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { LocalStore } from '../../ground/localStore';
 import { SPIKE_OVER_FOR_A_MONTH_KEY, storeSpikeStart } from '../spike/offer';

@@ -9,7 +9,7 @@ import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, GoldenLinearGradientEllipseButton, Icon } from '../../app/ui';
 import { _Page } from '../../course_purchase';
-import { QRPayCodes, type PurchaseDeps } from '../../course_purchase/pay';
+import { QRPayCodes, type PurchaseDeps } from '../../purchase_core';
 import { Marquee } from '../../schools';
 import { useAppSelector } from '../../state/store';
 import { SVipCard } from '../card/SVipCard';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
-import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
+import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { getQuendaAge } from '../../profile';
 import { vipApi } from '../../state/api/vipApi';

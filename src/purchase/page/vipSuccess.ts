@@ -1,7 +1,7 @@
 // The membership's success steps after a paid order, the same on the phone
 // page and the pad panel.
 import { showToast } from '../../ground/toast';
-import type { PaidBy } from '../../course_purchase/pay';
+import type { PaidBy } from '../../purchase_core';
 import { UMAnalyticsModule, type AnalyticsMap } from '../../ground/platform/analytics';
 import { patchVipCourseData } from '../../state/vipCourse';
 import { storeSpikeOverForAMonth } from '../spike/offer';

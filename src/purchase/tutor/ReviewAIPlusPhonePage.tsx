@@ -9,7 +9,7 @@ import { useAirName } from '../../app/constants/runtime';
 import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
 import { SETTINGS } from '../../ground/settings';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../course_purchase/pay';
+import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../purchase_core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { UserInfo } from '../../review_ai';
 import { useAppSelector } from '../../state/store';

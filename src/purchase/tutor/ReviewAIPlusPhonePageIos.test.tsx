@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReviewAIPlusPhonePage } from './ReviewAIPlusPhonePage';
-import { purchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
+import { purchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 
 const mockFetch = jest.fn();
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { WebSocketContext } from '../../pk';
 import { __events } from '../../ground/platform/analytics';
 import { createNewRoom } from '../../state/pvpSocket';
@@ -13,7 +13,7 @@ import { RecitePvpEntrance } from './RecitePvpEntrance';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const pick = jest.spyOn(gameApi, 'fetchRecitePKRoom');
 

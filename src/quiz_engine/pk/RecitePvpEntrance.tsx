@@ -6,7 +6,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { ConfirmToPkModal } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useWebSocket } from '../../pk';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';

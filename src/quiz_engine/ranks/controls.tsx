@@ -8,7 +8,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import { SETTINGS } from '../../ground/settings';
 import { showToast } from '../../ground/toast';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 
 export interface ExamStartButtonProps {

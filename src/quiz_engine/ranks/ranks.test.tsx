@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
 import { gameApi } from '../api/gameApi';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 // The rating block has its own tests; here it only takes its place.
 jest.mock('../../course_purchase', () => ({ _Page: () => null }));
 

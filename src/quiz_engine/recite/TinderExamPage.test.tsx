@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'TinderExam-1', name: 'TinderExam', params: { refreshRankList: mockRefresh } }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const SPRING = { id: 'rc101', sentence: '春眠不觉晓', tokens: ['春', '眠', '不觉晓'], author: '孟浩然', title: '春晓', samples: [] };
 const ok = { code: 0, recs: [SPRING] };

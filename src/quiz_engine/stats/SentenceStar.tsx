@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Exam-1', name: 'Exam', params: { refreshRankList: mockRefresh } }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 // Stand-ins for the question kinds: two buttons report a right or a wrong answer.
 jest.mock('../questions', () => {

@@ -5,7 +5,7 @@ import { RECORD_AUDIO, mayRecord } from './IndexPage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const open = jest.mocked(openGlobalModal);
 const android = (granted: boolean, requestMultiple: PermissionSystem['requestMultiple'] = async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted']))): PermissionSystem => ({

@@ -10,7 +10,7 @@ import { IdiomStar } from './IdiomStar';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const add = jest.spyOn(repoApi, 'addIdiom');
 const del = jest.spyOn(repoApi, 'delIdiom');

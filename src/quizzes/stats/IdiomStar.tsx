@@ -6,7 +6,7 @@ import { showToast } from '../../ground/toast';
 import { addIdiom, delIdiom, delIdiomLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 export interface StarIdiom {
   id?: number | string;

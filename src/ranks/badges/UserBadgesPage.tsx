@@ -6,7 +6,7 @@ import { BOT_BADGES } from '../../app/constants/badges';
 import { IS_PAD, useAppViewport } from '../../ground/device';
 import { isBot, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { ArticleTab, BADGE_MODAL_FLAG } from './ArticleTab';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

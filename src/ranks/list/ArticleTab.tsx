@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { DEVICE_INFO } from '../../ground/device';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { likeArticle } from '../../state/articleLib/actions';
 import { checkConfContribLite } from '../../state/conf/actions';

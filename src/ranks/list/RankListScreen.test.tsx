@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'RankList-1', name: 'RankList', params: mockParams }),
 }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 // The configuration refresh's worker holds a 15 s throttle timer that would outlive the test.
 jest.mock('../../state/conf/actions', () => ({
   ...jest.requireActual('../../state/conf/actions'),

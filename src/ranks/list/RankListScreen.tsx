@@ -8,7 +8,7 @@ import { Deferred, lazyNamed } from '../../app/lazy';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { BackButton, CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchContribFamily, fetchContribIssue, fetchContribSb } from '../../state/articleLib/actions';
 import { checkConfContribLite } from '../../state/conf/actions';

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type S
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { LikeIcon } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { schoolApi } from '../schoolApi';
 import { PLACE_MEDALS } from './FamilyItem';

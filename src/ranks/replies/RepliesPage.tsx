@@ -6,7 +6,7 @@ import { ModalMalReport } from '../../app/menus';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
 import { CommentItem, CommentTargetType, LiteSendComment, SendComment, isLiteThread, parseTargetType, type CommentRecord, type SelectedExtra } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { familyApi } from '../../state/api/familyApi';

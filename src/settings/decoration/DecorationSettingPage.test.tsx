@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockToast = jest.fn();
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: jest.fn() }));
 
 const { server, signIn } = useStoreServer();
 

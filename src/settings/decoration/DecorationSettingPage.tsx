@@ -14,7 +14,7 @@ import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_BGS_NORMAL, type ArticleBg } from '../../reader';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, goBackSafely } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { articleApi } from '../../state/api/articleApi';
 import { useAppSelector } from '../../state/store';
 import { doClaims } from '../settingsApi';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from
 import { showToast } from '../../../ground/toast';
 import { QA_PICTURES } from '../../../assets/images/qa';
 import type { CommentRecord } from '../../../comments';
-import { gotoLoginGlobal } from '../../../login';
+import { gotoLoginGlobal } from '../../../app/loginService';
 import UMAnalyticsModule from '../../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { ugActions } from '../../../state/ug';

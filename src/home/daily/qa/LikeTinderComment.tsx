@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { showToast } from '../../../ground/toast';
 import { CText } from '../../../app/ui';
 import { LikeIcon } from '../../../comments';
-import { gotoLoginGlobal } from '../../../login';
+import { gotoLoginGlobal } from '../../../app/loginService';
 import { commentApi } from '../../../state/api/commentApi';
 import { useAppSelector } from '../../../state/store';
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { updateClientToken } from '../../../ground/http';
 import { navigate } from '../../../app/navigation/navigationService';
 import { showToast } from '../../../ground/toast';
-import { gotoLoginGlobal } from '../../../login';
+import { gotoLoginGlobal } from '../../../app/loginService';
 import { makeStore } from '../../../state/store';
 import { expectConsole } from '../../../testing/console';
 import { useDevServer } from '../../../testing/devserver';
@@ -13,7 +13,7 @@ import { onClickSetRefinedTargetAuthor } from './CommentItem';
 import { TinderComments } from './TinderComments';
 
 jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
 const server = useDevServer();

@@ -16,7 +16,7 @@ interface S {
 }
 
 // The login pages are not part of the first screen: they load when a guest asks.
-const openLogin = () => import('../../../login').then((m) => m.gotoLoginGlobal());
+const openLogin = () => import('../../../app/loginService').then((m) => m.gotoLoginGlobal());
 
 const refidOf = (rec: DailySentenceRec | undefined) => (rec?.id === undefined || rec.id === null || rec.id === '' ? '' : String(rec.id));
 

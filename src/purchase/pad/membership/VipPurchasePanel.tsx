@@ -4,7 +4,7 @@ import { PAD_PURCHASE_SECTION_WIDTH } from '../../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { SETTINGS } from '../../../ground/settings';
 import { CText, EmptyView, OrangeLinearGradientEllipseButton } from '../../../app/ui';
-import type { PurchaseDeps } from '../../../course_purchase/pay';
+import type { PurchaseDeps } from '../../../purchase_core';
 import { useAppSelector } from '../../../state/store';
 import { DescOf5321, Vip5321ProductItem, VipSingleProduct } from '../../cards/ProductCards';
 import { BeeCoinModal } from '../../modals/BeeCoinModal';

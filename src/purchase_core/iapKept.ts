@@ -1,7 +1,7 @@
 // A store transaction the server never answered for (receipt request and
 // restore both failed): the store has charged, so it is kept for its user and
 // its receipt is sent again the next time a selling page opens.
-import { getCredential, setCredential } from '../../ground/platform/credentials';
+import { getCredential, setCredential } from '../ground/platform/credentials';
 
 export interface KeptIap {
   tid?: string;

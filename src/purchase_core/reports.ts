@@ -2,9 +2,9 @@
 // stay on our server: the app sends only the amount or the label, and the
 // server signs, looks up the caller's address and forwards.
 import axios from 'axios';
-import { DEVICE_INFO } from '../../ground/device';
-import { mainApiClient } from '../../ground/http';
-import UMAnalyticsModule from '../../ground/platform/analytics';
+import { DEVICE_INFO } from '../ground/device';
+import { mainApiClient } from '../ground/http';
+import UMAnalyticsModule from '../ground/platform/analytics';
 
 export const REPORT_PATHS = {
   payFail: '/api/events/pay',

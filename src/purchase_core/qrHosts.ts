@@ -1,5 +1,5 @@
-import { isAddressOnHosts, loopbackOrigin } from '../../ground/addressCheck';
-import { hostList, SETTINGS } from '../../ground/settings';
+import { isAddressOnHosts, loopbackOrigin } from '../ground/addressCheck';
+import { hostList, SETTINGS } from '../ground/settings';
 
 /** Hosts of Alipay's scan-to-pay pages (a setting); dev and test builds add the local server. */
 export const ALIPAY_QR_HOSTS: readonly string[] = hostList(SETTINGS.aliPayQrHosts);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CText, Icon, LongYellowEllipseButton } from '../../app/ui';
+import { CText, Icon, LongYellowEllipseButton } from '../app/ui';
 import { AliPayLogo, QrPayLogo, WxPayLogo } from './payLogos';
 
 export interface PayViewProps {

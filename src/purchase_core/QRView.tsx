@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { maxWidth } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { maxWidth } from '../app/layout';
+import { CText } from '../app/ui';
 import { AliQRCode } from './AliQRCode';
 import { AliQRPage } from './AliQRPage';
 import { WxPayLogo } from './payLogos';

@@ -1,4 +1,4 @@
-import { getProductIdentifier } from '../../purchase';
+import { getProductIdentifier } from './productIdentifier';
 import type { PurchaseProduct } from './types';
 
 /** A correction package's App Store identifier: its record's `iapId`, else the membership table. */

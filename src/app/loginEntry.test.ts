@@ -1,11 +1,12 @@
 import FlashLogin from '../ground/platform/FlashLogin';
-import { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable, setSIMStatus } from '.';
+import { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './loginService';
+import { setSIMStatus } from './loginEntry';
 import { makeStore } from '../state/store';
 import { waitFor } from '../state/testing/recorder';
 import { timedRecorder } from '../testing/login';
 
 const mockNavigate = jest.fn();
-jest.mock('../app/navigation/navigationService', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }));
+jest.mock('./navigation/navigationService', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }));
 let mockConf: Record<string, unknown> | undefined = {};
 jest.mock('../state/store', () => {
   const actual = jest.requireActual('../state/store');

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModalShell } from '../../app/modals';
+import { ModalShell } from '../app/modals';
 import { QRPayCodes } from './QRView';
 
 export interface PayCodesSheetProps {

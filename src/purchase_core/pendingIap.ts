@@ -1,6 +1,6 @@
 // A store transaction that finished while nobody was signed in: kept in
 // credential storage and sent to the server after the next login.
-import { getCredential, removeCredential, setCredential } from '../../ground/platform/credentials';
+import { getCredential, removeCredential, setCredential } from '../ground/platform/credentials';
 
 export const PENDING_IAP_KEY = 'pending-iap';
 

@@ -1,4 +1,4 @@
-import { getCredential } from '../../ground/platform/credentials';
+import { getCredential } from '../ground/platform/credentials';
 import { keepFailedIap, keptIaps, keptIapKey, resendKeptIap, type KeptIap } from './iapKept';
 
 const T1: KeptIap = { tid: 't1', receipt: 'r1', auto: false, ptype: 'cvip', source: 'default' };
@@ -93,7 +93,7 @@ test('a transaction kept while a resend runs is not lost', async () => {
 
 test('an unreadable record counts as none', async () => {
   const u = user();
-  const { setCredential } = jest.requireActual<typeof import('../../ground/platform/credentials')>('../../ground/platform/credentials');
+  const { setCredential } = jest.requireActual<typeof import('../ground/platform/credentials')>('../ground/platform/credentials');
   await setCredential(keptIapKey(u), '{not json');
   expect(await keptIaps(u)).toEqual([]);
   await keepFailedIap(u, T1);

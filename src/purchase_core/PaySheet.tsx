@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { ModalShell } from '../../app/modals';
+import { PAD_BOTTOM_HEIGHT } from '../app/layout';
+import { ModalShell } from '../app/modals';
 import type { PurchaseSequence } from './PurchaseSequence';
 import { QRView } from './QRView';
 import type { PurchaseState } from './types';

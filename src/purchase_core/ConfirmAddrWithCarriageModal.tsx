@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ModalShell } from '../../app/modals';
-import { showToast } from '../../ground/toast';
-import { CText, LongYellowEllipseButton } from '../../app/ui';
-import { fetchAddr } from '../../print_book';
-import { useAppSelector } from '../../state/store';
+import { ModalShell } from '../app/modals';
+import { showToast } from '../ground/toast';
+import { CText, LongYellowEllipseButton } from '../app/ui';
+import { fetchAddr } from './addrApi';
+import { useAppSelector } from '../state/store';
 import { addressText, deliveryClassOf, type AddrInfo } from './address';
 
 export interface ConfirmAddrWithCarriageModalProps {

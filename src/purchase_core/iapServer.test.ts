@@ -1,11 +1,11 @@
 // The App Store path against the local server: the store stand-in issues the
 // transaction, the server credits its receipt; a receipt request without
 // answer is restored or kept for the next opening.
-import { updateClientToken } from '../../ground/http';
-import { checkRecentIap } from '../../login';
-import InAppUtils from '../../ground/platform/InAppUtils';
-import { userApi } from '../../state/api/userApi';
-import { useDevServer } from '../../testing/devserver';
+import { updateClientToken } from '../ground/http';
+import { checkRecentIap } from '../login';
+import InAppUtils from '../ground/platform/InAppUtils';
+import { userApi } from '../state/api/userApi';
+import { useDevServer } from '../testing/devserver';
 import { PurchaseSequence } from './PurchaseSequence';
 import { keepFailedIap, keptIaps, resendKeptIap } from './iapKept';
 import { membershipAppStore } from './iapMembership';

@@ -1,13 +1,13 @@
-import { DEVICE_INFO } from '../../ground/device';
-import { __events, __setBehaviour } from '../../ground/platform/analytics';
+import { DEVICE_INFO } from '../ground/device';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { getPayWayName } from './payWayNames';
 import { postEventTrackingOfLocation, postFailedMessage, postInfoToBrevik, REPORT_PATHS } from './reports';
 
-jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), DEVICE_INFO: { ...jest.requireActual('../../ground/device').DEVICE_INFO } }));
+jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), DEVICE_INFO: { ...jest.requireActual('../ground/device').DEVICE_INFO } }));
 
 const mockPost = jest.fn();
 const mockGet = jest.fn();
-jest.mock('../../ground/http', () => ({
+jest.mock('../ground/http', () => ({
   mainApiClient: { post: (...a: unknown[]) => mockPost(...a), get: (...a: unknown[]) => mockGet(...a) },
 }));
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../ground/http';
-import { submitAddr } from '../../print_book';
-import { makeStore } from '../../state/store';
-import { useDevServer } from '../../testing/devserver';
+import { updateClientToken } from '../ground/http';
+import { submitAddr } from './addrApi';
+import { makeStore } from '../state/store';
+import { useDevServer } from '../testing/devserver';
 import { addressOrderFields, addressText, carriageArrayOf } from './address';
 import { ConfirmAddrWithCarriageModal } from './ConfirmAddrWithCarriageModal';
 

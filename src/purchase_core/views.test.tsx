@@ -2,11 +2,11 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PayView } from './PayView';
 import { QRView, QRPayCodes } from './QRView';
-import { SETTINGS } from '../../ground/settings';
+import { SETTINGS } from '../ground/settings';
 import { ALIPAY_QR_HOSTS, isAllowedAliQrUrl } from './qrHosts';
 import { AliQRCode } from './AliQRCode';
 import { AliQRPage } from './AliQRPage';
-import { trickyAddresses } from '../../testing/trickyAddresses';
+import { trickyAddresses } from '../testing/trickyAddresses';
 
 describe('PayView', () => {
   it.each([

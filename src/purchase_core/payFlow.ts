@@ -2,8 +2,8 @@
 // the shared purchase sequence with the sheet's settings. The poll ends with
 // the owner, not with the sheet.
 import { useMemo } from 'react';
-import { usePurchaseSequence } from './pay/usePurchaseSequence';
-import type { PayWay, PurchaseSettings } from './pay/types';
+import { usePurchaseSequence } from './usePurchaseSequence';
+import type { PayWay, PurchaseSettings } from './types';
 
 export const NO_QR_CODE = '二维码生成出错，请稍后再试';
 

@@ -1,17 +1,17 @@
 // The sequence's outside world in the running app: the store, the API objects,
 // the payer layers and the reports.
-import { IS_IOS, IS_PAD } from '../../ground/device';
+import { IS_IOS, IS_PAD } from '../ground/device';
 import { Platform } from 'react-native';
-import LocalStore from '../../ground/localStore';
-import { showToast } from '../../ground/toast';
-import { checkRecentIap, gotoLoginPage } from '../../login';
-import Alipay from '../../ground/platform/Alipay';
-import InAppUtils from '../../ground/platform/InAppUtils';
-import WX from '../../ground/platform/WX';
-import { orderApi } from '../../state/api/orderApi';
-import { userApi } from '../../state/api/userApi';
-import { store } from '../../state/store';
-import { userActions } from '../../state/user/actions';
+import LocalStore from '../ground/localStore';
+import { showToast } from '../ground/toast';
+import { gotoLoginPage } from '../app/loginService';
+import Alipay from '../ground/platform/Alipay';
+import InAppUtils from '../ground/platform/InAppUtils';
+import WX from '../ground/platform/WX';
+import { orderApi } from '../state/api/orderApi';
+import { userApi } from '../state/api/userApi';
+import { store } from '../state/store';
+import { userActions } from '../state/user/actions';
 import { keepPendingIap, validatePendingIapOnLogin } from './pendingIap';
 import { keepFailedIap, resendKeptIap } from './iapKept';
 import { postEventTrackingOfLocation, postFailedMessage, postInfoToBrevik, postPurchaseToUmeng } from './reports';
@@ -48,7 +48,8 @@ export function defaultPurchaseDeps(): PurchaseDeps {
       fetchOrderDetail: (no) => orderApi.fetchOrderDetail(no) as Promise<{ code?: number; order?: { status?: number } }>,
       validateReceipt: (b) => userApi.validateReceipt(b),
       validateReceiptAuto: (b) => userApi.validateReceiptAuto(b),
-      checkRecentIap: (cb) => checkRecentIap(cb),
+      // The account's restore lives with the login; it loads with the first restore.
+      checkRecentIap: (cb) => void import('../login').then((m) => m.checkRecentIap(cb)),
     },
     payers: { alipay: Alipay, wx: WX, iap: InAppUtils },
     session: {
