@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { CText } from '../app/ui';
-import { LikeIcon } from './LikeIcon';
+import { LikeIcon } from '../app/ui/LikeIcon';
 import { UserAvatar } from './pieces';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 

@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { navigate } from '../app/navigation/navigationService';
 import { FontStyles, Icon } from '../app/ui';
 import { StarRating, UserName } from '../comments';
-import { NormalBadge } from '../ranks';
+import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 

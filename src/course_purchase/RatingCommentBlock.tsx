@@ -10,7 +10,7 @@ import { navigate } from '../app/navigation/navigationService';
 import { CText, Icon } from '../app/ui';
 import { UserName } from '../comments';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
-import { NormalBadge } from '../ranks';
+import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 import { ReviewAIStarRating } from './ReviewAIStarRating';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
-import { Avatar } from './Avatar';
+import { Avatar } from '../app/ui/Avatar';
 
 jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
 

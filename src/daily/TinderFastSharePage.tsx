@@ -9,7 +9,7 @@ import { ShareImageRow } from '../app/share';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { useAppSelector } from '../state/store';
-import { Avatar } from './Avatar';
+import { Avatar } from '../app/ui/Avatar';
 import { loadDailyRec, recsKey, toDayKey } from './cards/deckLogic';
 import { posterName, quendaAge } from './quendaAge';
 import { CAPTURE_FAILED } from './TinderSharePage';

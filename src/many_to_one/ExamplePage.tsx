@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GRADE_DICT } from '../app/articleText';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
-import { ScoreNumber } from '../correction';
+import { ScoreNumber } from '../app/ui/ScoreNumber';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import { groupByGrade } from './examples';

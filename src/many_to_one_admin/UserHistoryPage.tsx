@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../app/constants';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView } from '../app/ui';
-import { ScoreNumber } from '../correction';
+import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { Pager, type ManyToOneOrder, type PagerHandle } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { historyBadge, historyTime, isPast, monthEntryTitle } from './logic';

@@ -31,11 +31,7 @@ export {
 export type { FamilyBadgeOfUserProfileProps, FamilyBadgeWithoutChiefProps, FamilyBadgeInnerProps } from './family/FamilyBadges';
 export { fetchTagsOfUser } from './tags';
 export { schoolApi } from './schoolApi';
-export { BadgeCount, LongBadge, OfficialBadge, TouchableBadge, UserAvatarBadge, VipBadge, badgeCountLabel } from './marks';
-export type { BadgeCountProps, LongBadgeProps, TouchableBadgeProps, UserAvatarBadgeProps, VipBadgeProps } from './marks';
 export { RecUserFeedItem, contribLine, pronounOf, gradeLabelOf } from './RecUserFeedItem';
 export type { RecUser, RecUserFeedItemProps } from './RecUserFeedItem';
-export { NormalBadge } from './NormalBadge';
-export type { NormalBadgeProps } from './NormalBadge';
 export { CommonTabBar } from './CommonTabBar';
 export type { CommonTabBarProps } from './CommonTabBar';

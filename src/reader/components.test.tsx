@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
 import { EmptyView, MissView, RemovedView, useCountUp, REFRESH_WAIT_MS } from './views';
-import { FollowButton } from './FollowButton';
+import { FollowButton } from '../app/ui/FollowButton';
 import { FontResizeModal } from './FontResizeModal';
 import { PrivacySettingModal } from './ReadTask';
 import { BgSettingModal } from './BgSettingModal';

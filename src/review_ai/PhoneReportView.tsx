@@ -10,7 +10,7 @@ import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
 import { ReviewAIStarRating } from '../course_purchase';
-import { ScoreNumber } from '../correction';
+import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { useAppSelector } from '../state/store';
 import { ParagraphCommentCard } from './cards/Cards';
 import { LinePadding, RowNum } from './grid';

@@ -7,8 +7,8 @@ import { showToast } from '../../ground/toast';
 import { CText, Shadow_6 } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { getDisplayName } from '../../profile';
-import { NormalBadge } from '../../ranks';
-import { ArticleRefinedBadge } from '../../reader';
+import { NormalBadge } from '../../app/ui/NormalBadge';
+import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { CLUB_PICTURES } from '../pictures';
 
 export interface EssenceRow {

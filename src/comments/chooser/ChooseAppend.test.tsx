@@ -6,7 +6,7 @@ import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
 import ChooseAppend, { CLUB_SLOGANS, isCompleteChoice } from './ChooseAppend';
-import { readTabText } from './FacebookTabBar';
+import { readTabText } from '../../app/ui/FacebookTabBar';
 
 const server = useDevServer();
 

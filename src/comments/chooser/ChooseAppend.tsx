@@ -10,7 +10,7 @@ import { useAppSelector } from '../../state/store';
 import { BeeCoinCard } from '../pickers/BeeCoinCard';
 import { ArticleList, EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice, type Item } from '../pickers/lists';
 import { DoneButton } from '../pickers/PickerSheet';
-import { FacebookTabBar } from './FacebookTabBar';
+import { FacebookTabBar } from '../../app/ui/FacebookTabBar';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export type ChosenType = '' | 'article' | 'sentence' | 'family';

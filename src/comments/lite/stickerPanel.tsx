@@ -4,7 +4,7 @@ import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { VipBadge } from '../../ranks';
+import { VipBadge } from '../../app/ui/badgeMarks';
 import { LeftCaret } from '../pieces';
 import type { ExtraType } from '../types';
 

@@ -9,7 +9,7 @@ import { CText, Shadow_2 } from '../../app/ui';
 import { HtmlView } from '../../app/ui/HtmlView';
 import { useAicTaskShow } from '../../aic_core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { updateDNQNoticeCount } from '../../state/message';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { PickCoinBtn, SolicitConfirmBtn } from './buttons';

@@ -22,7 +22,7 @@ import { CorrectionDetailModal } from '../CorrectionDetailModal';
 import { CorrectResult } from '../CorrectResult';
 import { BarSetting, ScoreBarSetting, levelOfScore, roleOfDimension } from '../levels';
 import { withScore, type CorrectCard, type CorrectRecord } from '../marks';
-import { ScoreNumber } from '../ScoreNumber';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { VersionLagTip } from '../VersionLagTip';
 import { asFlag, loadRecord } from './loadRecord';
 import { useLoginSettled } from '../../state/login';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
 import { gotoLoginPage } from '../../app/loginService';
-import { Username } from '../../schools';
+import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
 
 export interface BargainDiscountModalProps {

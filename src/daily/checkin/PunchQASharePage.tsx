@@ -9,7 +9,7 @@ import { TinderQAImage } from '../../home';
 import { getDisplayName, getQuendaAge } from '../../profile';
 import WX from '../../ground/platform/WX';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { Avatar } from '../Avatar';
+import { Avatar } from '../../app/ui/Avatar';
 import { CHECKIN_PICTURES } from '../pictures';
 import { ShareBackCorner } from './ShareBackCorner';
 import {

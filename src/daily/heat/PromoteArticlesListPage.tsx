@@ -9,7 +9,7 @@ import { showToast } from '../../ground/toast';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { MyArticleList } from '../../comments';
 import { NeedVerifyPhoneNumberModal, promotionApi, resetTipTotal } from '../../reader';
-import { Username } from '../../schools';
+import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
 import { useLoginSettled } from '../../state/login';
 import { TierTiles } from './heatPieces';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText, FontStyles, getNameByLength } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../state/store';

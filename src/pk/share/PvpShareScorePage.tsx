@@ -5,7 +5,7 @@ import { captureView } from '../../app/share/capture';
 import { parseShareablePath } from '../../app/share';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
 

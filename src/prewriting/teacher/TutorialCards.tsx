@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { dotDate, TutorialStatus, type TutorialArticle } from './records';
 

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { useAppViewport } from '../../ground/device';
 import { CText, getNameByLength, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
 import { patchUserFollowedDict } from '../../state/user/actions';

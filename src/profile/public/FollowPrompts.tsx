@@ -6,7 +6,7 @@ import { IS_IOS } from '../../ground/device';
 import { IS_PAD, PAD_TOP_HEIGHT, remFactor } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, Icon, Shadow_6 } from '../../app/ui';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { recCountLines } from './profileLogic';
 

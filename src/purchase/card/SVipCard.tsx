@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { useSVipVersion } from '../../profile';
-import { NormalBadge } from '../../ranks';
+import { NormalBadge } from '../../app/ui/NormalBadge';
 import { PURCHASE_PICTURES } from '../pictures';
 
 export interface SVipCardProps {

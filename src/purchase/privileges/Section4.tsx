@@ -4,7 +4,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
 import { ReviewAIStarRating } from '../../course_purchase';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 

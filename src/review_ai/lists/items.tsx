@@ -8,7 +8,7 @@ import { GRADE_INT_DICT } from '../../app/articleText';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { getDateStr } from '../../schools';
 import type { ReviewAiListEntry } from '../reviewAiApi';
 import { ExampleIconSvg, PlusIconSvg } from '../marks';

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { VIEWPORT_WIDTH } from '../../ground/device';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { contentOf, markedArticle, type ReviewAiParagraph, type ReviewAiRecord } from '../../review_ai';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { AnimatedCard, SvgCard } from './cards';

@@ -11,7 +11,7 @@ import { FontStyles } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { TTSEntrance } from '../../reader';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { ReportStarRatingWithComment, ReviewAIStarRating } from '../../course_purchase';
 import {
   PolishArticles,

@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYellowEllipseButton, getNameByLength } from '../../app/ui';
 import { TextTitle } from '../../courses';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { CaretUp2 } from '../../profile';
 import { schoolApi } from '../../ranks';
 import { SCHOOL_PICTURES } from '../pictures';

@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT, TOP_HEADER_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryInviteSchoolByWxa } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { getDisplayName } from '../../profile';
 import { schoolApi } from '../../ranks';
 import { HeatIcon, LongInviteBtn } from '../home/SchoolHomePage';

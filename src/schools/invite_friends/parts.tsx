@@ -14,7 +14,7 @@ import { Marquee } from '../Marquee';
 import { SCHOOL_PICTURES } from '../pictures';
 import { INVITE_WEB_PATH, inviteShareQuery } from '../shareLinks';
 import { Sort } from '../Sort';
-import { Username } from '../username/Username';
+import { Username } from '../../app/ui/Username';
 import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, rewardAt, stepColors } from './ladder';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };

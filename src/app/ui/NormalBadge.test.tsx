@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openGlobalModal } from '../app/modals';
-import { __events, __setBehaviour } from '../ground/platform/analytics';
+import { openGlobalModal } from '../modals';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { NormalBadge } from './NormalBadge';
 
-jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
+jest.mock('../modals', () => ({ ...jest.requireActual('../modals'), openGlobalModal: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(openGlobalModal).mockClear();

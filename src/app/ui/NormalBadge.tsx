@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { TouchableBadge } from './marks';
+import { TouchableBadge } from './badgeMarks';
 
 export interface NormalBadgeProps {
   isSVip?: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { IS_PAD } from '../ground/device';
+import { IS_PAD } from '../../ground/device';
 
 export interface LikeIconProps {
   isLiked?: boolean;

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText } from '../app/ui';
-import { IS_PAD } from '../app/layout';
-import { showToast } from '../ground/toast';
-import { openGlobalModal } from '../app/modals';
-import { UMAnalyticsModule } from '../ground/platform/analytics';
-import { gotoLoginGlobal } from '../app/loginService';
-import { followUser } from '../state/user/actions';
+import { CText } from '.';
+import { IS_PAD } from '../layout';
+import { showToast } from '../../ground/toast';
+import { openGlobalModal } from '../modals';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { gotoLoginGlobal } from '../loginService';
+import { followUser } from '../../state/user/actions';
 
 export type FollowOutcome = Record<string, unknown> & { type: 'success' | 'fail' };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { getNameByLength } from '../../app/ui';
+import { getNameByLength } from '.';
 import { Username, usernameColor, usernameText } from './Username';
 
 test.each([

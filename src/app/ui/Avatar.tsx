@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, View, type ImageProps } from 'react-native';
-import { IS_PAD, superYouthAvatarScale } from '../ground/device';
-import { AVATAR_DEFAULT } from '../app/constants/tables';
-import { useAppSelector } from '../state/store';
+import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
+import { AVATAR_DEFAULT } from '../constants/tables';
+import { useAppSelector } from '../../state/store';
 
 export interface AvatarProps {
   avatar?: string | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/layout';
-import { CText } from '../app/ui';
+import { IS_PAD } from '../layout';
+import { CText } from '.';
 
 /** The "精" mark on the card of a refined article. */
 export function ArticleRefinedBadge() {

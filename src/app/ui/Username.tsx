@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { ColorOfName } from '../../app/constants/decorations';
-import { CText, FontStyles, getNameByLength } from '../../app/ui';
+import { ColorOfName } from '../constants/decorations';
+import { CText, FontStyles, getNameByLength } from '.';
 
 export interface UsernameUser {
   nick?: unknown;

@@ -11,12 +11,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { isKnownBadge } from '../app/constants/badges';
-import { IS_PAD } from '../ground/device';
-import { remFactor } from '../app/layout';
-import { openGlobalModal } from '../app/modals';
-import { CText, Greyscale, Icon } from '../app/ui';
-import { UMAnalyticsModule } from '../ground/platform/analytics';
+import { isKnownBadge } from '../constants/badges';
+import { IS_PAD } from '../../ground/device';
+import { remFactor } from '../layout';
+import { openGlobalModal } from '../modals';
+import { CText, Greyscale, Icon } from '.';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 
 const OFFICIAL_WIDTH = Math.round(42 * remFactor);
 

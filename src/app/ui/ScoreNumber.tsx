@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { IS_PAD } from '../ground/device';
-import { DIGITS_PICTURES } from '../assets/images/digits';
+import { IS_PAD } from '../../ground/device';
+import { DIGITS_PICTURES } from '../../assets/images/digits';
 
 export interface ScoreNumberProps {
   num: unknown;

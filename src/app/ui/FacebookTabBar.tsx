@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText } from '.';
 
 /** A tab text is a label, then "_" and a count: the badge shows a count above 0, "99+" above 99. */
 export function readTabText(text: string): { label: string; badge: string } {

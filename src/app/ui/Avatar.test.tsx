@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { AVATAR_DEFAULT } from '../app/constants/tables';
-import { makeStore } from '../state/store';
+import { AVATAR_DEFAULT } from '../constants/tables';
+import { makeStore } from '../../state/store';
 import { Avatar } from './Avatar';
 
-jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: false }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: false }));
 
 test.each([
   ['an address', 'https://x/a.png', 60, false, false, { uri: 'https://x/a.png' }, 60, 1],
