@@ -8,14 +8,17 @@ import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromi
 // Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
 requireCjkFont();
 
+// The screen atlas runs on its own (npm run atlas) until it finds no faults.
+// A project's own ignore list replaces this one, so the pad's repeats it.
+const ATLAS_IGNORE = process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts'];
+
 // About half the cores, at most 8: each worker also runs its own devserver.
 const workers = Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // The screen atlas runs on its own (npm run atlas) until it finds no faults.
-  testIgnore: process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts'],
+  testIgnore: ATLAS_IGNORE,
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers,
@@ -29,7 +32,9 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
-    trace: 'retain-on-failure',
+    // A failing test keeps its actions, requests and console; the page snapshots
+    // and screencast of every action would cost a fifth of the run's CPU.
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false, sources: false },
     screenshot: 'only-on-failure',
     actionTimeout: 10_000,
     navigationTimeout: 20_000,
@@ -38,7 +43,7 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: false } },
     {
       name: 'pad',
-      testIgnore: padIgnores((name) => readFileSync(join(__dirname, 'e2e', `${name}.spec.ts`), 'utf8')),
+      testIgnore: [...ATLAS_IGNORE, ...padIgnores((name) => readFileSync(join(__dirname, 'e2e', `${name}.spec.ts`), 'utf8'))],
       use: { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: false },
     },
   ],

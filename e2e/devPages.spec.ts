@@ -144,7 +144,7 @@ test.describe('the picture gallery', () => {
     await page.getByTestId('dev-open-DevPictureGallery').click();
     const gallery = page.getByTestId('dev-picture-gallery');
     await expect(gallery.getByTestId('page-header-title')).toHaveText('图片一览', { timeout: 15_000 });
-    await expect(page.getByTestId('picture-total')).toHaveText(/^共 \d{3} 张，\d+ 个文件夹$/);
+    await expect(page.getByTestId('picture-total')).toHaveText(/^共 \d{4} 张，\d+ 个文件夹$/);
     const folder = page.getByTestId('picture-folder-home_top');
     await expect(folder.locator('[data-testid^="picture-home_top/"]')).toHaveCount(5);
     const tile = page.getByTestId('picture-home_top/contribute.png');
@@ -155,4 +155,5 @@ test.describe('the picture gallery', () => {
       .poll(() => folder.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
       .toBe(5);
   });
+
 });

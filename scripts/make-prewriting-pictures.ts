@@ -5,39 +5,25 @@
 //   node_modules/.bin/tsx scripts/make-prewriting-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { Canvas, encodePng, hex } from './pictureKit';
+import { render } from './pictures/make';
+import { mascot as drawMascot } from './pictures/mascot';
+import { svgDoc } from './pictures/style';
 
 const ROOT = resolve(__dirname, '..');
 const LOTTIE = join(ROOT, 'src/prewriting/study/lottie');
-const WHITE = hex('#ffffff');
 
 function write(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
 }
 
-// The mascot, 831 x 1396: a round green body, a head, and eyes open or closed.
-function mascot(eyesOpen: boolean): Canvas {
-  const c = new Canvas(831, 1396);
-  const body = hex('#4CC38A');
-  const belly = hex('#CFF5DF');
-  c.fillRoundRect(140, 560, 551, 760, 240, body);
-  c.fillRoundRect(250, 760, 331, 480, 160, belly);
-  c.fillCircle(415, 400, 300, body);
-  c.fillRoundRect(180, 1240, 170, 140, 60, body);
-  c.fillRoundRect(481, 1240, 170, 140, 60, body);
-  for (const x of [300, 530]) {
-    if (eyesOpen) {
-      c.fillCircle(x, 340, 62, WHITE);
-      c.fillCircle(x + 8, 350, 30, hex('#272C37'));
-    } else {
-      c.fillRoundRect(x - 55, 340, 110, 16, 8, hex('#272C37'));
-    }
-  }
-  return c;
+/** The mascot standing in the animation's frame, eyes open or closed (the blink). */
+function mascot(eyesOpen: boolean): Buffer {
+  const { defs, body } = drawMascot(eyesOpen ? 'happy' : 'sleep', 15.5, 80, 800);
+  return render(svgDoc(831, 1396, defs, body), 831);
 }
 
-const dataUri = (c: Canvas) => `data:image/png;base64,${encodePng(c).toString('base64')}`;
+const dataUri = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
 
 function pictureLayer(ind: number, name: string, refId: string, op: number) {
   return {

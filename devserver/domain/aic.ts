@@ -7,7 +7,6 @@
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Canvas, encodePng, hex } from '../../scripts/pictureKit';
 import { aicAssetPaths, aicCatalogue, AIC_FIRST_SCREEN } from '../fixtures/aicCatalogue';
 import { isPlainObject, signedInUser, type ApiReply, type ApiRequest } from '../router';
 import type { Store, User } from '../store';
@@ -168,23 +167,7 @@ export function awardBoxes(id: string, asked: number, opts: { tester: boolean; t
   return '未知的奖励';
 }
 
-// ---- assets: placeholder pictures, short sounds, the course clips
-
-export const pictureCache = new Map<string, Buffer>();
-export function placeholder(path: string): Buffer {
-  let png = pictureCache.get(path);
-  if (!png) {
-    const pad = path.includes('--pad');
-    const c = new Canvas(pad ? 96 : 64, pad ? 72 : 48);
-    let h = 0;
-    for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-    const colors = ['#F4A261', '#2A9D8F', '#E76F51', '#457B9D', '#8AB17D', '#E9C46A'];
-    c.fillRoundRect(0, 0, c.width, c.height, 8, hex(colors[h % colors.length]));
-    png = encodePng(c);
-    pictureCache.set(path, png);
-  }
-  return png;
-}
+// ---- assets: the drawn course pictures (devserver/pictures), short sounds, the course clips
 
 export let toneCache: Buffer | null = null;
 /** A 0.15 s tone. */

@@ -8,9 +8,10 @@
 import { randomUUID } from 'node:crypto';
 import { aicAssetPaths, aicCatalogue } from '../fixtures/aicCatalogue';
 import { bodyRecord, ErrorCode, fail, isPlainObject, ok, type ApiReply, type Routers } from '../router';
+import { aicPictureFile, contentTypeOfPicture, pictureFile } from '../pictures';
 import { commentsDomain } from '../domain/comments';
 import { rightsOf } from '../domain/user';
-import { BULLET_MAX_CHARS, MANIFEST_PATH, MAX_IMAGE_BYTES, PRIZE_PER_BOX, PROGRESS_NAMES, SENSITIVE_WORDS, awardBoxes, boxesOf, clip, domain, emptyCopy, imageKind, manifest, multipart, placeholder, practiceTask, progressOf, serverToday, tone, validRecords, withUser } from '../domain/aic';
+import { BULLET_MAX_CHARS, MANIFEST_PATH, MAX_IMAGE_BYTES, PRIZE_PER_BOX, PROGRESS_NAMES, SENSITIVE_WORDS, awardBoxes, boxesOf, clip, domain, emptyCopy, imageKind, manifest, multipart, practiceTask, progressOf, serverToday, tone, validRecords, withUser } from '../domain/aic';
 
 export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
@@ -255,7 +256,9 @@ export function registerAicRoutes(r: Routers, opts: { testMode: boolean }): void
     const path = req.params.path;
     if (!aicAssetPaths().includes(path)) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
     if (path.endsWith('.mp3')) return { status: 200, body: tone(), headers: { 'content-type': 'audio/wav' } };
-    return { status: 200, body: placeholder(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+    const file = aicPictureFile(path);
+    if (!file) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: pictureFile(file), headers: { 'content-type': contentTypeOfPicture(file), 'cache-control': 'max-age=3600' } };
   });
 
   if (!opts.testMode) return;

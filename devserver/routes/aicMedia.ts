@@ -1,11 +1,11 @@
 // The AI courses' media: the model article PDFs made from the catalogue, the
-// pictures of the course ad page and the floating course picture, and the
-// sample task video. All are placeholders of our own.
+// pictures of the course ad page and the floating course picture (drawn by
+// the picture pipeline, devserver/pictures), and the sample task video.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Canvas, encodePng, hex } from '../../scripts/pictureKit';
 import { aicCatalogue } from '../fixtures/aicCatalogue';
+import { adPictureFile, pictureFile } from '../pictures';
 import { fail, type ApiReply, type Routers } from '../router';
 import { articlePdf } from '../domain/reader';
 
@@ -14,7 +14,7 @@ export const AD_PICTURE_DIR = '/ai-course/act/index-pop-ad/v2';
 export const TASK_VIDEO_DIR = '/ai-course/videos/v2';
 
 /** Sizes and colours of the ad page's pictures; the first ones are long. */
-const AD_PICTURES: Record<string, { w: number; h: number; color: string; label: string }> = {
+export const AD_PICTURES: Record<string, { w: number; h: number; color: string; label: string }> = {
   'img-1.jpg': { w: 375, h: 600, color: '#F4A261', label: 'AD 1' },
   'img-2.jpg': { w: 375, h: 500, color: '#E9C46A', label: 'AD 2' },
   'img-3.png': { w: 375, h: 420, color: '#2A9D8F', label: 'AD 3' },
@@ -39,18 +39,9 @@ export const FULL_PURCHASE_PICTURES: Record<string, { w: number; h: number; colo
   ),
 };
 
-const pictures = new Map<string, Buffer>();
 function adPicture(name: string): Buffer | null {
-  const pic = AD_PICTURES[name] ?? FULL_PURCHASE_PICTURES[name];
-  if (!pic) return null;
-  let png = pictures.get(name);
-  if (!png) {
-    const c = new Canvas(pic.w, pic.h);
-    c.fillRoundRect(0, 0, c.width, c.height, 12, hex(pic.color));
-    png = encodePng(c);
-    pictures.set(name, png);
-  }
-  return png;
+  const file = adPictureFile(name);
+  return file ? pictureFile(file) : null;
 }
 
 /** The model article of an L1 topic of the catalogue, if it has one. */

@@ -1,36 +1,31 @@
-// Pictures the fixtures point at ("@main/static/img/<name>.svg"): generated
-// placeholders, so the app shows something without reaching the internet.
+// Pictures the fixtures point at ("@main/static/img/<name>.svg"): drawn demo
+// pictures (devserver/pictures), so the app shows finished pictures without
+// reaching the internet. The addresses are SVG, so each drawn picture comes
+// inside an SVG document of its own size.
 
-import type { Routers } from '../router';
+import type { ApiReply, Routers } from '../router';
+import { contentTypeOfPicture, isDrawnPicture, namedPictureFile, pictureFile } from '../pictures';
 
-const COLORS = ['#f4a261', '#2a9d8f', '#e76f51', '#457b9d', '#8ab17d', '#b5838d', '#6d597a', '#e9c46a'];
-
-function hash(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (h * 31 + s.charCodeAt(i)) >>> 0;
-  return h;
-}
-
-const escapeXml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
-
-export function placeholderSvg(name: string): string {
-  const color = COLORS[hash(name) % COLORS.length];
-  const wide = /^(banner|popup|article|course)/.test(name);
-  const [w, h] = wide ? [750, 400] : [200, 200];
-  const label = escapeXml(name.replace(/\.svg$/, ''));
+export function pictureSvg(name: string): string {
+  const png = pictureFile(namedPictureFile(name));
+  const w = png.readUInt32BE(16);
+  const h = png.readUInt32BE(20);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="100%" height="100%" fill="${color}"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-    `font-size="${wide ? 40 : 24}" fill="#fff">${label}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<image width="${w}" height="${h}" xlink:href="data:image/png;base64,${png.toString('base64')}"/></svg>`
   );
 }
 
 export function registerMediaRoutes(r: Routers): void {
   r.main.get('/static/img/:name', (req) => ({
     status: 200,
-    body: placeholderSvg(req.params.name),
+    body: pictureSvg(req.params.name),
     headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' },
   }));
+  // Each drawn picture by its own file, for the picture gallery.
+  r.main.get('/static/pictures/:folder/:file', (req): ApiReply => {
+    const file = `${req.params.folder}/${req.params.file}`;
+    if (!isDrawnPicture(file)) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: pictureFile(file), headers: { 'content-type': contentTypeOfPicture(file), 'cache-control': 'public, max-age=3600' } };
+  });
 }

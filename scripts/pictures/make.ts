@@ -4,20 +4,24 @@
 //
 //   npm run pictures [-- part-of-a-path ...]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const UPNG = require('upng-js') as { encode(frames: ArrayBuffer[], w: number, h: number, colours: number): ArrayBuffer };
 import { DOMParser } from '@xmldom/xmldom';
 import { art } from './art';
+import { encodeGif } from './gif';
 import { VECTOR_ICONS } from './icons';
-import { filesOf, PICTURES } from './manifest';
+import { ALL_PICTURES, ASSETS_DIR, filesOf } from './manifest';
 import { mascot } from './mascot';
+import { FRAME_CS, FRAMES, frameOf } from './motion';
+import { SERVER_DIR, SERVER_INDEX } from './server';
+import { fileOfKey, PICTURE_SETS } from './sets';
 import { fontFiles, gradient, SANS, svgDoc } from './style';
 import { draw, type Picture } from './templates';
 
 const ROOT = resolve(__dirname, '..', '..');
-export const IMAGES = join(ROOT, 'src/assets/images');
+export const IMAGES = join(ROOT, ASSETS_DIR);
 
 function write(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -44,17 +48,56 @@ export function render(svg: string, width: number, palette = true): Buffer {
   return small.length < full.length ? small : full;
 }
 
+/** The looping animation of a moving picture, as a GIF of drawn frames. */
+export function animate(p: Picture): Buffer {
+  const frames = Array.from({ length: FRAMES }, (_, i) => {
+    const t = i / FRAMES;
+    return render(frameOf(draw({ ...p, phase: t }), p.motion ?? 'pulse', t, p.w, p.h), p.w, false);
+  });
+  return encodeGif(frames, FRAME_CS);
+}
+
 function drawPicture(p: Picture): void {
+  if (p.path.endsWith('.gif')) {
+    write(join(ROOT, filesOf(p)[0].file), animate(p));
+    return;
+  }
   const svg = draw(p);
-  for (const { file, scale } of filesOf(p)) write(join(IMAGES, file), render(svg, p.w * scale));
+  for (const { file, scale } of filesOf(p)) write(join(ROOT, file), render(svg, p.w * scale));
+}
+
+/** Each subsystem folder's index: its pictures (and sounds) by the keys the screens use. */
+function writeSetIndexes(): void {
+  for (const set of PICTURE_SETS) {
+    const rows = set.entries.map(([key]) => `  '${key}': require('./${fileOfKey(set, key)}'),`).join('\n');
+    const type = set.typeName ? `\nexport type ${set.typeName} = keyof typeof ${set.constName};\n` : '';
+    const sounds = (set.sounds ?? []).map((x) => `\nexport const ${x.exportName} = require('./${x.file}');\n`).join('');
+    for (const x of set.sounds ?? []) write(join(ROOT, set.dir, x.file), x.make());
+    write(
+      join(ROOT, set.dir, 'index.ts'),
+      `// Made by scripts/pictures/make.ts: the pictures of ${set.what}, by the keys the screens use.\n` +
+        `/* eslint-disable @typescript-eslint/no-require-imports */\nexport const ${set.constName} = {\n${rows}\n} as const;\n${type}${sounds}`,
+    );
+  }
+}
+
+/** Which file the local server sends for each fixture name and course path. */
+function writeServerIndex(): void {
+  write(join(ROOT, SERVER_DIR, 'index.json'), `${JSON.stringify(SERVER_INDEX, null, 1)}\n`);
 }
 
 /** The gallery's list: every picture with its folder, name, size and source. */
 function writeCatalog(): void {
-  const rows = PICTURES.map((p) => {
+  const rows = ALL_PICTURES.filter((p) => !p.dir?.startsWith(SERVER_DIR)).map((p) => {
+    const file = filesOf(p)[0].file;
+    const cut = file.lastIndexOf('/');
+    const folder = relative(IMAGES, join(ROOT, file.slice(0, cut))) || '.';
+    return `  { folder: '${folder}', name: '${file.slice(cut + 1)}', width: ${p.w}, height: ${p.h}, source: require('${relative(IMAGES, join(ROOT, file)).replace(/^(?!\.)/, './')}') },`;
+  });
+  // The local server's pictures, shown from the server by their paths.
+  const served = ALL_PICTURES.filter((p) => p.dir?.startsWith(SERVER_DIR)).map((p) => {
     const cut = p.path.lastIndexOf('/');
-    const folder = cut < 0 ? '.' : p.path.slice(0, cut);
-    return `  { folder: '${folder}', name: '${p.path.slice(cut + 1)}', width: ${p.w}, height: ${p.h}, source: require('./${p.path}') },`;
+    return `  { folder: 'devserver/${p.path.slice(0, cut)}', name: '${p.path.slice(cut + 1)}', width: ${p.w}, height: ${p.h}, path: '/static/pictures/${p.path}' },`;
   });
   write(
     join(IMAGES, 'catalog.ts'),
@@ -62,7 +105,10 @@ function writeCatalog(): void {
       `/* eslint-disable @typescript-eslint/no-require-imports */\n` +
       `import type { ImageSourcePropType } from 'react-native';\n\n` +
       `export interface CatalogPicture {\n  folder: string;\n  name: string;\n  width: number;\n  height: number;\n  source: ImageSourcePropType;\n}\n\n` +
-      `export const PICTURE_CATALOG: readonly CatalogPicture[] = [\n${rows.join('\n')}\n];\n`,
+      `export const PICTURE_CATALOG: readonly CatalogPicture[] = [\n${rows.join('\n')}\n];\n\n` +
+      `export interface ServedPicture {\n  folder: string;\n  name: string;\n  width: number;\n  height: number;\n  /** On the local server's main address. */\n  path: string;\n}\n\n` +
+      `/** The local server's demo pictures. */\n` +
+      `export const SERVED_PICTURES: readonly ServedPicture[] = [\n${served.join('\n')}\n];\n`,
   );
 }
 
@@ -122,13 +168,15 @@ function writeLogo(): void {
 
 function main(): void {
   const only = process.argv.slice(2);
-  const chosen = only.length ? PICTURES.filter((p) => only.some((o) => p.path.includes(o))) : PICTURES;
+  const chosen = only.length ? ALL_PICTURES.filter((p) => only.some((o) => filesOf(p)[0].file.includes(o))) : ALL_PICTURES;
   const started = Date.now();
   for (const p of chosen) drawPicture(p);
   writeCatalog();
   writeIcons();
+  writeSetIndexes();
+  writeServerIndex();
   if (!only.length) writeLogo();
-  console.log(`${chosen.length} pictures drawn under src/assets/images in ${Date.now() - started} ms`);
+  console.log(`${chosen.length} pictures drawn in ${Date.now() - started} ms`);
 }
 
 if (require.main === module) {

@@ -1,49 +1,37 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { art } from './art';
 import { VECTOR_ICONS } from './icons';
-import { filesOf, PICTURES } from './manifest';
+import { ALL_PICTURES, filesOf } from './manifest';
+import { figures, PICTURE_ROOTS, ROOT } from './quality';
+import { SERVER_DIR, SERVER_INDEX } from './server';
+import { PICTURE_SETS } from './sets';
 import { fitSize, emWidth } from './style';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const UPNG = require('upng-js') as {
-  decode(b: ArrayBuffer): { width: number; height: number };
-  toRGBA8(img: unknown): ArrayBuffer[];
-};
+const IMAGES = join(ROOT, 'src/assets/images');
 
-const IMAGES = resolve(__dirname, '..', '..', 'src/assets/images');
-
-function pngFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
+/** Every picture file (PNG or GIF) under the app's and the local server's folders, from the root. */
+function pictureFiles(dir: string): string[] {
+  return readdirSync(join(ROOT, dir)).flatMap((f) => {
     const p = join(dir, f);
-    return statSync(p).isDirectory() ? pngFiles(p) : p.endsWith('.png') ? [relative(IMAGES, p)] : [];
+    if (f === 'node_modules') return [];
+    return statSync(join(ROOT, p)).isDirectory() ? pictureFiles(p) : /\.(png|gif)$/.test(f) ? [p] : [];
   });
 }
 
-function pngSize(file: string): [number, number] {
-  const b = readFileSync(join(IMAGES, file));
-  return [b.readUInt32BE(16), b.readUInt32BE(20)];
-}
-
-/** Distinct colours of a PNG, counted up to `cap`. */
-function colours(file: string, cap: number): number {
-  const b = readFileSync(join(IMAGES, file));
-  const rgba = new Uint32Array(UPNG.toRGBA8(UPNG.decode(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength)))[0]);
-  const seen = new Set<number>();
-  for (const px of rgba) {
-    seen.add(px);
-    if (seen.size >= cap) break;
-  }
-  return seen.size;
+function sizeOf(file: string): [number, number] {
+  const b = readFileSync(join(ROOT, file));
+  return file.endsWith('.gif') ? [b.readUInt16LE(6), b.readUInt16LE(8)] : [b.readUInt32BE(16), b.readUInt32BE(20)];
 }
 
 describe('the picture manifest and the picture files', () => {
-  const written = PICTURES.flatMap((p) => filesOf(p).map((f) => ({ ...f, p })));
+  const written = ALL_PICTURES.flatMap((p) => filesOf(p).map((f) => ({ ...f, p })));
 
   test('every entry has its files, at its size times its density', () => {
     const wrong = written.filter(({ file, scale, p }) => {
       try {
-        const [w, h] = pngSize(file);
+        const [w, h] = sizeOf(file);
         return w !== p.w * scale || h !== p.h * scale;
       } catch {
         return true;
@@ -52,29 +40,64 @@ describe('the picture manifest and the picture files', () => {
     expect(wrong.map((x) => x.file)).toEqual([]);
   });
 
-  test('every picture file under src/assets/images has an entry, and no two entries write one file', () => {
+  test('every picture file under src/ and devserver/ has an entry, and no two entries write one file', () => {
     const listed = written.map((x) => x.file);
     expect(new Set(listed).size).toBe(listed.length);
-    expect(pngFiles(IMAGES).filter((f) => !listed.includes(f))).toEqual([]);
+    const files = PICTURE_ROOTS.flatMap(pictureFiles);
+    expect(files.filter((f) => !listed.includes(f))).toEqual([]);
   });
 
-  test('at least 95% of the pictures have soft edges or artwork (more than 23 colours)', () => {
-    const files = pngFiles(IMAGES);
-    const flat = files.filter((f) => colours(f, 24) < 24);
-    expect(flat.length / files.length).toBeLessThanOrEqual(0.05);
+  test('at least 95% of the PNG pictures under src/ and devserver/ have soft edges or artwork (more than 23 colours)', () => {
+    const f = figures();
+    expect(f.total).toBeGreaterThan(1000);
+    expect(f.drawn / f.total).toBeGreaterThanOrEqual(0.95);
+  });
+
+  test('animated pictures are GIFs of several frames', () => {
+    const gifs = written.filter(({ file }) => file.endsWith('.gif'));
+    expect(gifs.length).toBeGreaterThanOrEqual(31);
+    const still = gifs.filter(({ file }) => {
+      const b = readFileSync(join(ROOT, file));
+      let frames = 0;
+      for (let i = 0; i < b.length - 2; i++) if (b[i] === 0x21 && b[i + 1] === 0xf9 && b[i + 2] === 0x04) frames++;
+      return frames < 4;
+    });
+    expect(still.map((x) => x.file)).toEqual([]);
+  });
+
+  test('each subsystem folder has its index naming every picture by its key, and its sounds', () => {
+    for (const set of PICTURE_SETS) {
+      const index = readFileSync(join(ROOT, set.dir, 'index.ts'), 'utf8');
+      expect(set.entries.filter(([key]) => !index.includes(`'${key}': require(`)).map(([key]) => key)).toEqual([]);
+      for (const sound of set.sounds ?? []) expect(existsSync(join(ROOT, set.dir, sound.file))).toBe(true);
+    }
+  });
+
+  test("the local server has a drawn picture for every AI-course picture path and every fixture picture name", () => {
+    const paths = aicAssetPaths().filter((p) => !p.endsWith('.mp3'));
+    expect(paths.filter((p) => !SERVER_INDEX.aic[p])).toEqual([]);
+    const fixtures = ['devserver/fixtures'].flatMap((d) => readdirSync(join(ROOT, d)).map((f) => readFileSync(join(ROOT, d, f), 'utf8'))).join('\n');
+    const names = [...new Set([...fixtures.matchAll(/static\/img\/([A-Za-z0-9_.-]+\.svg)/g)].map((m) => m[1]))];
+    expect(names.length).toBeGreaterThan(50);
+    const unknownKinds = names.filter((n) => !SERVER_INDEX.names[n] && !SERVER_INDEX.pools[n.split(/[-_.]/)[0]]);
+    expect(unknownKinds).toEqual([]);
+    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads)];
+    expect([...new Set(files)].filter((f) => !existsSync(join(ROOT, SERVER_DIR, f)))).toEqual([]);
+    const written = JSON.parse(readFileSync(join(ROOT, SERVER_DIR, 'index.json'), 'utf8'));
+    expect(written).toEqual(JSON.parse(JSON.stringify(SERVER_INDEX)));
   });
 
   test('words are Chinese words or figures, never a code', () => {
-    // Latin words the screens themselves use as names.
-    const NAMES = new Set(['PLUS', 'YYDS']);
-    const bad = PICTURES.filter((p) => p.words !== undefined).filter(
+    // Latin words the screens themselves use as names (the article levels among them), and the times sign.
+    const NAMES = new Set(['PLUS', 'YYDS', 'A', 'S', '×']);
+    const bad = ALL_PICTURES.filter((p) => p.words !== undefined).filter(
       (p) => !p.words!.split('|').every((w) => /[\u4e00-\u9fff]/.test(w) || /^\d+$/.test(w) || NAMES.has(w)),
     );
     expect(bad.map((p) => `${p.path}: ${p.words}`)).toEqual([]);
   });
 
   test('every artwork and icon named exists in its set', () => {
-    const ids = [...new Set([...PICTURES.flatMap((p) => (p.art ? [p.art] : [])), ...Object.values(VECTOR_ICONS)])];
+    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? [p.art] : [])), ...Object.values(VECTOR_ICONS)])];
     const missing = ids.filter((id) => {
       try {
         art(id);
@@ -88,7 +111,11 @@ describe('the picture manifest and the picture files', () => {
 
   test('the gallery catalogue and the icon module were made from this manifest', () => {
     const catalog = readFileSync(join(IMAGES, 'catalog.ts'), 'utf8');
-    expect(PICTURES.filter((p) => !catalog.includes(`require('./${p.path}')`)).map((p) => p.path)).toEqual([]);
+    const inApp = ALL_PICTURES.filter((p) => !p.dir?.startsWith(SERVER_DIR));
+    const required = (p: (typeof inApp)[number]) => relative(IMAGES, join(ROOT, filesOf(p)[0].file)).replace(/^(?!\.)/, './');
+    expect(inApp.filter((p) => !catalog.includes(`require('${required(p)}')`)).map((p) => p.path)).toEqual([]);
+    const served = ALL_PICTURES.filter((p) => p.dir?.startsWith(SERVER_DIR));
+    expect(served.filter((p) => !catalog.includes(`path: '/static/pictures/${p.path}'`)).map((p) => p.path)).toEqual([]);
     const paths = readFileSync(join(IMAGES, 'icons/paths.ts'), 'utf8');
     expect(Object.keys(VECTOR_ICONS).filter((n) => !paths.includes(`  '${n}': {`))).toEqual([]);
   });

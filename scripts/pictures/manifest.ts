@@ -2,8 +2,10 @@
 // size (the size the screens were laid out for), its template, its artwork and
 // its words. `npm run pictures` draws them all; the manifest test checks that
 // the files and this list agree.
-import { metalOf, type Picture } from './templates';
+import { metalOf, type Motion, type Picture } from './templates';
 import { TONE_CYCLE, type Tone } from './style';
+import { setPictures } from './sets';
+import { SERVER_PICTURES } from './server';
 
 type P = Omit<Picture, 'path' | 'w' | 'h'>;
 
@@ -156,6 +158,8 @@ const aiReport: Picture[] = [
   pic('reviewAI/report/img_evaluation_title.png', 180, 65, { template: 'ribbon', words: '总体评价', tone: 'sky' }),
   pic('reviewAI/report/opt_icon_structure.png', 144, 96, { template: 'tile', art: F('building-construction'), tone: 'sky' }),
   pic('reviewAI/report/img_robot.png', 120, 76, { template: 'mascot', mood: 'look' }),
+  pic('reviewAI/report/loading-quenda.gif', 160, 160, { template: 'mascot', mood: 'think', motion: 'bounce' }),
+  pic('reviewAI/report/qdn-working-on-air.gif', 124, 124, { template: 'mascot', mood: 'glasses', variant: 'disc', motion: 'pulse' }),
   pic('reviewAI/report/sensitive-error.png', 220, 180, { template: 'empty', mood: 'cry' }),
   pic('reviewAI/report/icon_question.png', 28, 28, { template: 'tile', variant: 'disc', art: T('question-mark'), tone: 'grey' }),
   pic('reviewAI/report/score_deco.png', 28, 23, { template: 'deco', variant: 'sparkle', tone: 'gold' }),
@@ -271,6 +275,7 @@ const PRIVILEGES = [
 ];
 const vip: Picture[] = [
   ...FRAMES.map(([id, tone, a]) => pic(`vip/avatar_frame/${id}.png`, 150, 150, { template: 'frame', art: F(a), tone })),
+  ...FRAMES.map(([id, tone, a]) => pic(`vip/avatar_frame/${id}.gif`, 150, 150, { template: 'frame', art: F(a), tone, motion: 'twinkle' })),
   ...SKINS.map(([id, a, tone]) => pic(`vip/skin/${id}.png`, 300, 120, { template: 'backdrop', art: F(a), tone, variant: 'pale' })),
   ...PRIVILEGES.map((a, i) => pic(`vip/newPrivilegesPage/icon_${i + 1}.png`, 96, 96, { template: 'tile', variant: 'disc', art: F(a), tone: i < 16 ? 'gold' : 'orange' })),
   pic('vip/newPrivilegesPage/icon_other.png', 96, 96, { template: 'tile', variant: 'disc', art: F('wrapped-gift'), tone: 'gold' }),
@@ -319,7 +324,14 @@ const MENG: [string, string, string][] = [
   ['img_exp_c_y', '冲鸭', 'rocket'],
   ['img_exp_jrkl', '节日快乐', 'balloon'],
 ];
+// The animated stickers: an artwork that moves.
+const MOVING: [string, Motion][] = [
+  ['grinning-squinting-face', 'bounce'], ['face-blowing-a-kiss', 'pulse'], ['waving-hand', 'swing'], ['clapping-hands', 'pulse'],
+  ['party-popper', 'swing'], ['rolling-on-the-floor-laughing', 'swing'], ['thumbs-up', 'bounce'], ['red-heart', 'pulse'],
+  ['star-struck', 'bounce'], ['hugging-face', 'swing'], ['sleeping-face', 'pulse'], ['fire', 'swing'],
+];
 const emoji: Picture[] = [
+  ...MOVING.map(([a, motion], i) => pic(`emoji/gif_${i + 1}.gif`, 160, 160, { template: 'art', art: F(a), motion })),
   ...STILL.map((a, i) => pic(`emoji/expression_${i + 1}.png`, 108, 108, { template: 'art', art: F(a), variant: 'full' })),
   ...MENG.map(([f, words, a], i) => pic(`emoji/meng/${f}.png`, 264, 88, { template: 'button', words, art: F(a), tone: cycle(i) })),
 ];
@@ -529,7 +541,13 @@ export const PICTURES: readonly Picture[] = [
   ...aic, ...qrCodes,
 ];
 
-/** The files a picture writes: the picture and its density files. */
+/** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */
+export const ALL_PICTURES: readonly Picture[] = [...PICTURES, ...setPictures(), ...SERVER_PICTURES];
+
+export const ASSETS_DIR = 'src/assets/images';
+
+/** The files a picture writes (from the repository root): the picture and its density files. */
 export function filesOf(p: Picture): { file: string; scale: number }[] {
-  return [{ file: p.path, scale: 1 }, ...(p.scales ?? []).map((s) => ({ file: p.path.replace(/\.png$/, `@${s}x.png`), scale: s }))];
+  const file = `${p.dir ?? ASSETS_DIR}/${p.path}`;
+  return [{ file, scale: 1 }, ...(p.scales ?? []).map((s) => ({ file: file.replace(/\.png$/, `@${s}x.png`), scale: s }))];
 }

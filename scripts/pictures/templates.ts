@@ -29,7 +29,14 @@ export interface Picture {
   scales?: readonly number[];
   /** Template-specific switch (a shape, a side). */
   variant?: string;
+  /** The folder from the repository root; src/assets/images when not given. */
+  dir?: string;
+  /** Animations: how the picture moves, and where in its loop a frame is (0 to 1). */
+  motion?: Motion;
+  phase?: number;
 }
+
+export type Motion = 'bounce' | 'swing' | 'pulse' | 'twinkle' | 'spin';
 
 type Template = (p: Picture) => string;
 
@@ -163,6 +170,16 @@ const poster: Template = (p) => {
   const rnd = seeded(p.path);
   const pad = s * 0.035;
   const card = roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, `fill="${g.url}" filter="url(#soft)"`);
+  if (p.variant === 'top' || p.variant === 'plain') {
+    // A dialog's frame: the tone around a pale panel the screen writes on, the artwork over its top edge.
+    const top = p.variant === 'top' && p.art ? p.h * 0.2 : p.h * 0.1;
+    const panel = roundRect(pad * 3, top, p.w - pad * 6, p.h - top - pad * 3, s * 0.05, 'fill="#FFFDF8" opacity="0.96"');
+    const edge = roundRect(pad * 1.8, pad * 1.8, p.w - pad * 3.6, p.h - pad * 3.6, s * 0.07, `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.01)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`);
+    const a = s * 0.3;
+    const artwork = p.variant === 'top' && p.art ? placeArt(p.art, (p.w - a) / 2, top - a * 0.7, a) : '';
+    const sparks = star(p.w * 0.12, p.h * 0.06, s * 0.03, '#fff', 0.9) + star(p.w * 0.88, p.h * 0.08, s * 0.025, '#fff', 0.9);
+    return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], card + edge + sparks + panel + artwork);
+  }
   const inner = roundRect(pad * 3, pad * 3, p.w - pad * 6, p.h - pad * 6, s * 0.06, `fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${r2(s * 0.012)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.02)}"`);
   const dots = Array.from({ length: 6 }, () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(rnd() * p.h)}" r="${r2(s * (0.04 + rnd() * 0.1))}" fill="#fff" opacity="${r2(0.1 + rnd() * 0.12)}"/>`).join('');
   const tall = p.h > p.w * 1.15;
@@ -282,12 +299,22 @@ const crown: Template = (p) => {
 /** The mascot in its mood, on a soft disc (variant "disc"), on its own, or peeking into a corner from the top right of its box (variant "peek"). */
 const mascotT: Template = (p) => {
   const s = m(p);
-  const k = p.variant === 'peek' ? 0.75 : 1;
-  const x = p.variant === 'peek' ? p.w - s * k : (p.w - s) / 2;
-  const y = p.variant === 'peek' ? 0 : (p.h - s) / 2;
+  const k = p.variant === 'peek' ? 0.75 : p.variant === 'tile' ? 0.8 : p.art ? 0.9 : 1;
+  const x = p.variant === 'peek' ? p.w - s * k : (p.w - s * k) / 2 - (p.art ? s * 0.12 : 0);
+  const y = p.variant === 'peek' ? 0 : (p.h - s * k) / 2 + (p.variant === 'tile' ? s * 0.06 : 0);
   const { defs, body } = mascot(p.mood ?? 'happy', x, y, s * k, p.tone === 'violet' ? 'lilac' : 'teal');
-  const disc = p.variant === 'disc' ? `<circle cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" r="${r2(s / 2)}" fill="${TONES[p.tone ?? 'teal'][0]}" opacity="0.45"/>` : '';
-  return svgDoc(p.w, p.h, defs, disc + body);
+  const [light, main] = TONES[p.tone ?? 'teal'];
+  let ground = '';
+  const extra: string[] = [];
+  if (p.variant === 'disc') ground = `<circle cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" r="${r2(s / 2)}" fill="${light}" opacity="0.45"/>`;
+  if (p.variant === 'tile') {
+    // An app icon: the mascot on a rounded tile in the tone.
+    const g = gradient(['#FFFFFF', light, main], 'down');
+    extra.push(g.def);
+    ground = roundRect(0, 0, p.w, p.h, s * 0.22, `fill="${g.url}"`) + `<circle cx="${r2(p.w * 0.8)}" cy="${r2(p.h * 0.18)}" r="${r2(s * 0.1)}" fill="#fff" opacity="0.5"/>`;
+  }
+  const artwork = p.art ? placeArt(p.art, p.w - s * 0.46, p.h - s * 0.5, s * 0.44) : '';
+  return svgDoc(p.w, p.h, [...defs, ...extra], ground + body + artwork);
 };
 
 /** The mascot beside the artwork and words: a banner or a scene. */
@@ -347,6 +374,13 @@ const deco: Template = (p) => {
       break;
     case 'flag':
       body = `<path d="M${r2(s * 0.2)} ${r2(p.h * 0.08)} L${r2(p.w * 0.85)} ${r2(p.h * 0.08)} L${r2(p.w * 0.65)} ${r2(p.h * 0.5)} L${r2(p.w * 0.85)} ${r2(p.h * 0.92)} L${r2(s * 0.2)} ${r2(p.h * 0.92)} Z" fill="${g.url}"/>` + star(p.w * 0.4, p.h * 0.5, s * 0.16, '#fff', 0.9);
+      break;
+    case 'frame':
+      body = roundRect(s * 0.03, s * 0.03, p.w - s * 0.06, p.h - s * 0.06, s * 0.08, `fill="#fff" stroke="${light}" stroke-width="${r2(s * 0.02)}"`) +
+        [[0, 0, 1, 1], [p.w, 0, -1, 1], [0, p.h, 1, -1], [p.w, p.h, -1, -1]].map(([x, y, dx, dy]) => `<path d="M${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.24)} L${r2(x + dx * s * 0.06)} ${r2(y + dy * s * 0.06)} L${r2(x + dx * s * 0.24)} ${r2(y + dy * s * 0.06)}" fill="none" stroke="${main}" stroke-width="${r2(s * 0.035)}" stroke-linecap="round" stroke-linejoin="round"/>`).join('');
+      break;
+    case 'arrow':
+      body = `<path d="M${r2(p.w * 0.08)} ${r2(p.h * 0.92)} L${r2(p.w / 2)} ${r2(p.h * 0.1)} L${r2(p.w * 0.92)} ${r2(p.h * 0.92)} Z" fill="${g.url}" stroke="${deep}" stroke-opacity="0.3" stroke-width="0.8" stroke-linejoin="round"/>`;
       break;
     case 'sparkle':
       body = star(p.w / 2, p.h / 2, s * 0.46, main, 1) + star(p.w * 0.82, p.h * 0.2, s * 0.14, light, 1);
@@ -434,6 +468,188 @@ const steps: Template = (p) => {
   return svgDoc(p.w, p.h, [g.def], ground + body);
 };
 
+
+/** The inside of an SVG document, placed in the box (x, y, w, h) of another. */
+export function embed(doc: string, x: number, y: number, w: number, h: number): string {
+  const open = doc.indexOf('>');
+  const vb = /viewBox="([^"]+)"/.exec(doc.slice(0, open))?.[1] ?? `0 0 ${w} ${h}`;
+  return `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}" viewBox="${vb}">${doc.slice(open + 1, doc.lastIndexOf('</svg>'))}</svg>`;
+}
+
+/** A club's default logo: the artwork on a round tile in the tone, inside a white ring. */
+const logo: Template = (p) => {
+  const [light, main, deep] = toneOf(p);
+  const s = m(p);
+  const g = gradient([light, main, deep], 'diag');
+  const cx = p.w / 2;
+  const cy = p.h / 2;
+  const ring = `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.47)}" fill="#fff"/><circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.42)}" fill="${g.url}"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.36)}" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="${r2(s * 0.015)}" stroke-dasharray="${r2(s * 0.03)} ${r2(s * 0.03)}"/>`;
+  const a = s * 0.5;
+  return svgDoc(p.w, p.h, [g.def], ring + (p.art ? placeArt(p.art, cx - a / 2, cy - a / 2, a) : ''));
+};
+
+/** A soft round light with rays, for a prize to stand in. */
+const glow: Template = (p) => {
+  const [light, main] = toneOf(p, 'gold');
+  const s = m(p);
+  const cx = p.w / 2;
+  const cy = p.h / 2;
+  const g = radial(['#FFFFFF', light, `${main}00`], 0.5, 0.5, 0.5);
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = (Math.PI * 2 * i) / 12 + (p.phase ?? 0) * (Math.PI / 6);
+    const a1 = a - 0.09;
+    const a2 = a + 0.09;
+    const R = s * 0.5;
+    return `<path d="M${r2(cx)} ${r2(cy)} L${r2(cx + R * Math.cos(a1))} ${r2(cy + R * Math.sin(a1))} L${r2(cx + R * Math.cos(a2))} ${r2(cy + R * Math.sin(a2))} Z" fill="${light}" opacity="0.35"/>`;
+  }).join('');
+  return svgDoc(p.w, p.h, [g.def], rays + `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.48)}" fill="${g.url}"/>`);
+};
+
+/** A wide award: the medal of the level on the left, its name and level on the right, over a festive ground. */
+const award: Template = (p) => {
+  const ground = backdrop({ ...p, words: undefined, sub: undefined, art: undefined, variant: 'card', tone: 'cream' });
+  const ms = p.h * 0.9;
+  const medalDoc = medal({ ...p, w: 200, h: 200, words: undefined, sub: undefined });
+  const [, , deep] = TONES[p.tone ?? 'rose'];
+  const x = p.w * 0.08 + ms;
+  const words = p.words ? text(p.words, x + (p.w - x) / 2, p.h * 0.42, { size: fitSize(p.words, (p.w - x) * 0.8, p.h * 0.2), color: deep, outline: WHITE, outlineWidth: p.h * 0.03 }) : '';
+  const sub = p.sub ? text(p.sub, x + (p.w - x) / 2, p.h * 0.66, { size: p.h * 0.1, color: PALE_INK.cream!, weight: 'normal' }) : '';
+  return ground.replace('</svg>', embed(medalDoc, p.w * 0.06, (p.h - ms) / 2, ms, ms) + words + sub + '</svg>');
+};
+
+/** Words set large on a clear ground, with the artwork before them: titles laid over a screen's own ground. */
+const heading: Template = (p) => {
+  const [, main, deep] = toneOf(p);
+  const s = m(p);
+  const a = p.art ? s * (p.sub ? 0.62 : 0.78) : 0;
+  const words = p.words ?? '';
+  const room = p.w * 0.86 - a;
+  const size = fitSize(words, room, s * (p.sub ? 0.34 : 0.5));
+  const total = a + (a ? size * 0.4 : 0) + Math.min(room, size * Array.from(words).length);
+  const x0 = (p.w - total) / 2;
+  const cy = p.sub ? p.h * 0.4 : p.h / 2;
+  const artwork = p.art ? placeArt(p.art, x0, (p.h - a) / 2 - (p.sub ? s * 0.04 : 0), a, main) : '';
+  const tx = x0 + a + (a ? size * 0.4 : 0);
+  const title = text(words, tx, cy, { size, color: WHITE, outline: deep, outlineWidth: size * 0.16, anchor: 'start', shadow: true });
+  const sub = p.sub ? text(p.sub, tx, p.h * 0.74, { size: fitSize(p.sub, room, s * 0.16), color: deep, outline: WHITE, outlineWidth: s * 0.03, anchor: 'start', weight: 'normal' }) : '';
+  return svgDoc(p.w, p.h, [], artwork + title + sub);
+};
+
+/** A phone showing a finished screen: an example of the screenshot a pupil uploads. */
+const phone: Template = (p) => {
+  const [light, main, deep] = toneOf(p);
+  const g = gradient([light, main]);
+  const pad = p.w * 0.06;
+  const body = roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, p.w * 0.1, `fill="#2B3445" filter="url(#soft)"`);
+  const sx = pad * 2;
+  const sy = pad * 3;
+  const sw = p.w - pad * 4;
+  const sh = p.h - pad * 6;
+  const screen = roundRect(sx, sy, sw, sh, p.w * 0.05, 'fill="#F5F7FA"') + roundRect(sx, sy, sw, sh * 0.3, p.w * 0.05, `fill="${g.url}"`);
+  const a = sw * 0.36;
+  const artwork = p.art ? placeArt(p.art, sx + (sw - a) / 2, sy + sh * 0.3 - a / 2, a) : '';
+  const words = p.words ? text(p.words, p.w / 2, sy + sh * 0.3 + a * 0.75, { size: fitSize(p.words, sw * 0.7, sw * 0.12), color: deep }) : '';
+  const lines = [0, 1, 2, 3, 4].map((i) => roundRect(sx + sw * 0.1, sy + sh * (0.55 + i * 0.07), sw * (i % 2 ? 0.6 : 0.8), sh * 0.025, sh * 0.012, 'fill="#DCE3EA"')).join('');
+  const notch = roundRect(p.w * 0.38, pad * 1.6, p.w * 0.24, pad * 0.6, pad * 0.3, 'fill="#1B2230"');
+  return svgDoc(p.w, p.h, [g.def, softShadow(p.w, '#1B2230', 0.3)], body + screen + notch + artwork + words + lines);
+};
+
+/** The app's name beside the mascot's head. */
+const wordmark: Template = (p) => {
+  const [, , deep] = toneOf(p);
+  const ms = p.h * 0.96;
+  const { defs, body } = mascot('happy', 0, (p.h - ms) / 2, ms);
+  const words = p.words ?? '';
+  return svgDoc(p.w, p.h, defs, body + text(words, ms * 1.02, p.h / 2, { size: fitSize(words, p.w - ms * 1.1, p.h * 0.5), color: deep, outline: WHITE, outlineWidth: p.h * 0.06, anchor: 'start' }));
+};
+
+/** Three numbered steps, each a card with its artwork and words ("|" between them), across or down. */
+const steps3: Template = (p) => {
+  const [light, main, deep] = toneOf(p);
+  const parts = (p.words ?? '').split('|');
+  const arts = ['camera', 'page-facing-up', 'check-mark-button'];
+  const across = p.w > p.h;
+  const n = parts.length;
+  const gap = Math.min(p.w, p.h) * 0.05;
+  const cw = across ? (p.w - gap * (n + 1)) / n : p.w - gap * 2;
+  const ch = across ? p.h - gap * 2 : (p.h - gap * (n + 1)) / n;
+  const g = gradient(['#FFFFFF', light]);
+  const body = parts.map((words, i) => {
+    const x = across ? gap + i * (cw + gap) : gap;
+    const y = across ? gap : gap + i * (ch + gap);
+    const s = Math.min(cw, ch);
+    const a = s * 0.5;
+    const num = `<circle cx="${r2(x + s * 0.14)}" cy="${r2(y + s * 0.14)}" r="${r2(s * 0.09)}" fill="${main}"/>` + text(String(i + 1), x + s * 0.14, y + s * 0.14, { size: s * 0.11, color: WHITE });
+    return roundRect(x, y, cw, ch, s * 0.08, `fill="${g.url}" stroke="${light}" stroke-width="${r2(s * 0.015)}" filter="url(#soft)"`) + num +
+      placeArt(F(arts[i % arts.length]), x + (cw - a) / 2, y + ch * 0.42 - a / 2, a) +
+      text(words, x + cw / 2, y + ch * 0.82, { size: fitSize(words, cw * 0.8, s * 0.1), color: deep });
+  }).join('');
+  return svgDoc(p.w, p.h, [g.def, softShadow(Math.min(cw, ch), deep, 0.2)], roundRect(0, 0, p.w, p.h, gap, 'fill="#F5FBFF"') + body);
+};
+const F = (name: string) => `fluent-emoji-flat:${name}`;
+
+/** A membership card: a gradient card with a shine, the artwork and its name; grey when not held. */
+const card: Template = (p) => {
+  const [light, main, deep] = toneOf(p, 'gold');
+  const s = m(p);
+  const g = gradient([light, main, deep], 'diag');
+  const rnd = seeded(p.path);
+  const face = roundRect(0, 0, p.w, p.h, s * 0.12, `fill="${g.url}"`);
+  const shine = `<path d="M${r2(p.w * 0.45)} 0 L${r2(p.w * 0.7)} 0 L${r2(p.w * 0.4)} ${p.h} L${r2(p.w * 0.15)} ${p.h} Z" fill="#fff" opacity="0.16"/>`;
+  const dots = Array.from({ length: 5 }, () => star(rnd() * p.w, rnd() * p.h, s * (0.03 + rnd() * 0.03), '#fff', 0.6)).join('');
+  const a = s * 0.56;
+  const artwork = p.art ? `<g opacity="${p.tone === 'grey' ? 0.55 : 1}">${placeArt(p.art, p.w - a - s * 0.1, (p.h - a) / 2, a)}</g>` : '';
+  const words = p.words ? text(p.words, s * 0.14, p.h * 0.4, { size: fitSize(p.words, p.w * 0.5, s * 0.2), color: WHITE, outline: deep, outlineWidth: s * 0.03, anchor: 'start' }) : '';
+  const line = roundRect(s * 0.14, p.h * 0.62, p.w * 0.36, s * 0.05, s * 0.025, 'fill="#fff" opacity="0.6"');
+  return svgDoc(p.w, p.h, [g.def], face + shine + dots + artwork + words + line);
+};
+
+/** A treasure chest: shining open when the course is done (variant "shine"), closed with its lock otherwise. */
+const chest: Template = (p) => {
+  const [light, main, deep] = toneOf(p, 'gold');
+  const s = m(p);
+  const cx = p.w / 2;
+  const cy = p.h / 2;
+  const on = p.variant === 'shine';
+  const halo = on ? glow({ ...p, tone: 'gold' }).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '') : '';
+  const plate = `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(s * 0.36)}" fill="${on ? light : TONES.grey[0]}" stroke="${on ? main : TONES.grey[1]}" stroke-width="${r2(s * 0.03)}"/>`;
+  const a = s * 0.5;
+  const artwork = placeArt(F(on ? 'wrapped-gift' : 'locked'), cx - a / 2, cy - a / 2, a, deep);
+  return svgDoc(p.w, p.h, [], halo + plate + artwork);
+};
+
+/** A treasure chest of our own drawing: wood, gold bands and a lock; open (variant "open") with light and coins. */
+const treasure: Template = (p) => {
+  const s = m(p);
+  const k = s / 100;
+  const ox = (p.w - 100 * k) / 2;
+  const oy = (p.h - 100 * k) / 2;
+  const open = p.variant === 'open';
+  const wood = gradient(['#C9793A', '#9A5322']);
+  const lid = gradient(['#E0914A', '#B0632A']);
+  const goldG = gradient(['#FFE58A', '#FFBF2A', '#C98B00']);
+  const light = radial(['#FFFBE0', '#FFE58A', '#FFE58A00'], 0.5, 0.6, 0.5);
+  const body =
+    `<g transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(k)})">` +
+    `<ellipse cx="50" cy="90" rx="38" ry="5" fill="#5A3A10" opacity="0.18"/>` +
+    (open
+      ? `<ellipse cx="50" cy="46" rx="46" ry="36" fill="${light.url}"/>` +
+        `<path d="M16 44 L22 20 Q50 10 78 20 L84 44 Z" fill="${lid.url}" stroke="#7A3F15" stroke-width="2" stroke-linejoin="round"/>` +
+        `<path d="M46 17 L54 17 L56 44 L44 44 Z" fill="${goldG.url}"/>` +
+        `<circle cx="40" cy="50" r="7" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/><circle cx="56" cy="47" r="7" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/><circle cx="48" cy="42" r="6" fill="${goldG.url}" stroke="#C98B00" stroke-width="1.2"/>` +
+        star(30, 30, 5, '#FFFFFF', 0.9) + star(72, 28, 4, '#FFFFFF', 0.9)
+      : `<path d="M14 50 L14 36 Q50 14 86 36 L86 50 Z" fill="${lid.url}" stroke="#7A3F15" stroke-width="2" stroke-linejoin="round"/>` +
+        `<path d="M45 23 L55 23 L55 50 L45 50 Z" fill="${goldG.url}"/>`) +
+    `<rect x="14" y="50" width="72" height="36" rx="5" fill="${wood.url}" stroke="#7A3F15" stroke-width="2"/>` +
+    `<rect x="14" y="48" width="72" height="7" rx="3" fill="${goldG.url}"/>` +
+    `<rect x="45" y="50" width="10" height="36" fill="${goldG.url}"/>` +
+    (open ? '' : `<rect x="42" y="52" width="16" height="16" rx="3" fill="#FFF2A6" stroke="#C98B00" stroke-width="1.5"/><circle cx="50" cy="59" r="2.6" fill="#7A3F15"/><path d="M50 60 L50 65" stroke="#7A3F15" stroke-width="2" stroke-linecap="round"/>`) +
+    `<path d="M20 60 L20 80" stroke="#fff" stroke-opacity="0.25" stroke-width="3" stroke-linecap="round"/>` +
+    `</g>`;
+  return svgDoc(p.w, p.h, [wood.def, lid.def, goldG.def, light.def], body);
+};
+
 /** A star of five points at (x, y), outer radius r. */
 export function star(x: number, y: number, r: number, fill: string, opacity: number): string {
   const pts = Array.from({ length: 10 }, (_, i) => {
@@ -462,6 +678,16 @@ export const TEMPLATES = {
   empty,
   stamp,
   steps,
+  logo,
+  glow,
+  award,
+  heading,
+  phone,
+  wordmark,
+  steps3,
+  card,
+  chest,
+  treasure,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

@@ -2,8 +2,9 @@ import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_PAD } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
-import { PICTURE_CATALOG, type CatalogPicture } from '../assets/images/catalog';
+import { PICTURE_CATALOG, SERVED_PICTURES, type CatalogPicture } from '../assets/images/catalog';
 import { GallerySection } from './GallerySection';
 
 /** The longest side a picture is shown at; small ones keep their size in points. */
@@ -41,9 +42,15 @@ function Tile({ p }: { p: CatalogPicture }) {
   );
 }
 
+/** The app's pictures, then the local server's demo pictures as the server sends them. */
+export function allPictures(host: string = SETTINGS.QUENDA_API_HOST): CatalogPicture[] {
+  return [...PICTURE_CATALOG, ...SERVED_PICTURES.map(({ path, ...p }) => ({ ...p, source: { uri: `${host}${path}` } }))];
+}
+
 /** "图片一览": every picture of the picture manifest with its name and size, by folder. */
 export default function DevPictureGallery() {
-  const groups = useMemo(() => byFolder(PICTURE_CATALOG), []);
+  const pictures = useMemo(() => allPictures(), []);
+  const groups = useMemo(() => byFolder(pictures), [pictures]);
   return (
     <SafeAreaView style={s.page} edges={['top', 'bottom']} testID="dev-picture-gallery">
       <HeaderWithBackArrow title="图片一览" />
@@ -52,7 +59,7 @@ export default function DevPictureGallery() {
         keyExtractor={(g) => g.folder}
         initialNumToRender={3}
         windowSize={5}
-        ListHeaderComponent={<CText style={s.total} testID="picture-total">{`共 ${PICTURE_CATALOG.length} 张，${groups.length} 个文件夹`}</CText>}
+        ListHeaderComponent={<CText style={s.total} testID="picture-total">{`共 ${pictures.length} 张，${groups.length} 个文件夹`}</CText>}
         renderItem={({ item }) => (
           <GallerySection title={`${item.folder}（${item.pictures.length}）`}>
             <View style={s.grid} testID={`picture-folder-${item.folder}`}>

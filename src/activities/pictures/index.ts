@@ -1,4 +1,4 @@
-// Made by scripts/make-activity-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the activity pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const ACTIVITY_PICTURES = {
   'report_cover.png': require('./report_cover.png'),

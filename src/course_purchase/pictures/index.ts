@@ -1,4 +1,4 @@
-// Made by scripts/make-correct-purchase-pictures.ts: our own flat pictures and guide sound, by the names the correction-package pages use.
+// Made by scripts/pictures/make.ts: the pictures of the correction-package pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CORRECT_PICTURES = {
   'correct/bind_phone_head.png': require('./correct__bind_phone_head.png'),

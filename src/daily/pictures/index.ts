@@ -1,4 +1,4 @@
-// Made by scripts/make-checkin-pictures.ts: our own flat pictures, by the names the share pages use.
+// Made by scripts/pictures/make.ts: the pictures of the check-in and share pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CHECKIN_PICTURES = {
   'tinder/punch/tinder_punch_header.png': require('./tinder__punch__tinder_punch_header.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-diary-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the diary, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const DIARY_PICTURES = {
   'emoji_deyi.png': require('./emoji_deyi.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-purchase-pictures.ts: our own flat pictures, by the names the purchase pieces use.
+// Made by scripts/pictures/make.ts: the pictures of the purchase pieces, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const PURCHASE_PICTURES = {
   'reviewAI/editor/ocr_tutorial_pad.png': require('./reviewAI__editor__ocr_tutorial_pad.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-settings-pictures.ts: our own flat pictures, by the names the settings pages use.
+// Made by scripts/pictures/make.ts: the pictures of the settings pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const SETTINGS_PICTURES = {
   'article/bgs/bg_0.png': require('./article__bgs__bg_0.png'),
@@ -25,12 +25,8 @@ export const SETTINGS_PICTURES = {
   'privileges/unit.png': require('./privileges__unit.png'),
   'privileges/reading.png': require('./privileges__reading.png'),
   'privileges/templates.png': require('./privileges__templates.png'),
-  'privileges/audio_5.png': require('./privileges__audio_5.png'),
-  'privileges/audio_6.png': require('./privileges__audio_6.png'),
   'privileges/ocr.png': require('./privileges__ocr.png'),
-  'privileges/audio_8.png': require('./privileges__audio_8.png'),
   'privileges/pdf.png': require('./privileges__pdf.png'),
-  'privileges/audio_10.png': require('./privileges__audio_10.png'),
   'privileges/badge.png': require('./privileges__badge.png'),
   'privileges/article_bg.png': require('./privileges__article_bg.png'),
   'privileges/item_decor.png': require('./privileges__item_decor.png'),
@@ -44,6 +40,10 @@ export const SETTINGS_PICTURES = {
   'privileges/profile_bg.png': require('./privileges__profile_bg.png'),
   'privileges/avatar_decor.png': require('./privileges__avatar_decor.png'),
   'privileges/tinder.png': require('./privileges__tinder.png'),
+  'privileges/audio_5.png': require('./privileges__audio_5.png'),
+  'privileges/audio_6.png': require('./privileges__audio_6.png'),
+  'privileges/audio_8.png': require('./privileges__audio_8.png'),
+  'privileges/audio_10.png': require('./privileges__audio_10.png'),
   'exam/ribbon_head.png': require('./exam__ribbon_head.png'),
 } as const;
 

@@ -1,4 +1,4 @@
-// Made by scripts/make-club-bid-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the club bidding page, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_BID_PICTURES = {
   'familyBid/img_bid_bg.png': require('./img_bid_bg.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-club-home-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the club pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_HOME_PICTURES = {
   'default_family_logo.png': require('./default_family_logo.png'),

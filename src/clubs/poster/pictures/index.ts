@@ -1,4 +1,4 @@
-// Made by scripts/make-club-bid-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the club's invitation poster, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_POSTER_PICTURES = {
   'family/poster_bg.png': require('./poster_bg.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-club-square-pictures.ts: our own flat pictures, by the names the app uses.
+// Made by scripts/pictures/make.ts: the pictures of the club square and search, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_SQUARE_PICTURES = {
   'familyBid/icon_bid.png': require('./icon_bid.png'),

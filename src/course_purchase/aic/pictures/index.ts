@@ -1,4 +1,4 @@
-// Made by scripts/make-aic-purchase-pictures.ts: our own flat pictures and guide sound, by the names the AI-course purchase pages use.
+// Made by scripts/pictures/make.ts: the pictures of the AI-course purchase pages, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const AIC_PURCHASE_PICTURES = {
   'aic/coach/frame.png': require('./aic__coach__frame.png'),

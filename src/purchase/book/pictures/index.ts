@@ -1,4 +1,4 @@
-// Made by scripts/make-book-pictures.ts: our own flat pictures, by the names the book page uses.
+// Made by scripts/pictures/make.ts: the pictures of the book page, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const BOOK_PICTURES = {
   'vip/book/img_book_detail.png': require('./vip__book__img_book_detail.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-vip-phone-page-pictures.ts: our own flat pictures, by the names the phone membership page uses.
+// Made by scripts/pictures/make.ts: the pictures of the phone membership page, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const VIP_PHONE_PAGE_PICTURES = {
   'vip/img_dec_2.png': require('./vip__img_dec_2.png'),

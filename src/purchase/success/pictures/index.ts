@@ -1,4 +1,4 @@
-// Made by scripts/make-purchase-success-pictures.ts: our own flat pictures, by the names the success dialogs use.
+// Made by scripts/pictures/make.ts: the pictures of the success dialogs, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const SUCCESS_PICTURES = {
   'vip/purchase-success.png': require('./vip__purchase-success.png'),

@@ -1,4 +1,4 @@
-// Made by scripts/make-tutor-pictures.ts: our own flat pictures and voice, by the names the AI-tutor tab and the membership screen use.
+// Made by scripts/pictures/make.ts: the pictures of the AI-tutor tab and the membership screen, by the keys the screens use.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const TUTOR_PICTURES = {
   'vip/img_vip_purchase_header.png': require('./vip__img_vip_purchase_header.png'),

@@ -1,0 +1,205 @@
+// The local server's demo pictures: the fixtures' banners, popup, avatars,
+// covers and club logos, and the AI courses' pictures by their logical paths.
+// Many paths share one drawing; devserver/pictures/index.json says which file
+// each name or path is served from.
+import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
+import { AD_PICTURES, FULL_PURCHASE_PICTURES } from '../../devserver/routes/aicMedia';
+import type { Picture } from './templates';
+import { seeded, TONE_CYCLE, type Tone } from './style';
+
+export const SERVER_DIR = 'devserver/pictures';
+
+type P = Omit<Picture, 'path' | 'w' | 'h' | 'dir'>;
+const F = (name: string) => `fluent-emoji-flat:${name}`;
+const T = (name: string) => `tabler:${name}`;
+const cycle = (i: number): Tone => TONE_CYCLE[i % TONE_CYCLE.length];
+const pick = <X>(key: string, list: readonly X[]): X => list[Math.floor(seeded(key)() * list.length)];
+
+const drawn = new Map<string, Picture>();
+/** The file of a drawing under devserver/pictures, adding it to the drawings the first time. */
+function file(path: string, w: number, h: number, p: P): string {
+  if (!drawn.has(path)) drawn.set(path, { ...p, path, dir: SERVER_DIR, w, h });
+  return path;
+}
+
+// ---- "@main/static/img/<name>.svg": named pictures first, then pools by the name's first word
+
+const NAMED: Record<string, () => string> = {
+  'banner-b1.svg': () => file('static/banner-b1.png', 750, 300, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
+  'banner-b1-pad.svg': () => file('static/banner-b1-pad.png', 1200, 300, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
+  'popup-winter.svg': () => file('static/popup-winter.png', 600, 800, { template: 'poster', words: '冬日作文季', sub: '投稿赢取冬日勋章', art: F('snowman'), tone: 'sky' }),
+  'banner-dnq-d2.svg': () => file('static/banner-dnq-d2.png', 750, 300, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange', art: F('red-question-mark') }),
+  'avatar-u1001.svg': () => file('static/avatar-fox.png', 200, 200, { template: 'tile', variant: 'disc', art: F('fox'), tone: 'orange' }),
+};
+
+const AVATARS: [string, Tone][] = [['fox', 'orange'], ['panda', 'green'], ['rabbit-face', 'rose'], ['cat-face', 'gold'], ['owl', 'violet'], ['penguin', 'sky']];
+const COVERS: [string, Tone][] = [['open-book', 'teal'], ['fountain-pen', 'orange'], ['snowman', 'sky'], ['sunflower', 'gold'], ['rocket', 'violet'], ['deciduous-tree', 'green']];
+
+/** Pools by the name's first word: the drawings a name of that kind is served from. */
+const POOLS: Record<string, () => string[]> = {
+  avatar: () => AVATARS.map(([a, tone]) => file(`static/avatar-${a.replace('-face', '')}.png`, 200, 200, { template: 'tile', variant: 'disc', art: F(a), tone })),
+  family: () => ['house-with-garden', 'classical-building', 'national-park', 'sailboat'].map((a, i) => file(`static/family-${i + 1}.png`, 200, 200, { template: 'logo', art: F(a), tone: cycle(i) })),
+  banner: () => COVERS.slice(0, 3).map(([a, tone], i) => file(`static/banner-${i + 1}.png`, 750, 300, { template: 'scene', words: ['一起来写作文', '好词好句天天练', '小作家养成记'][i], mood: (['cheer', 'glasses', 'teacher'] as const)[i], tone, art: F(a) })),
+  popup: () => [file('static/popup-1.png', 600, 800, { template: 'poster', words: '新活动来啦', sub: '点我看看', art: F('party-popper'), tone: 'orange' })],
+  course: () => COVERS.map(([a, tone], i) => file(`static/course-${i + 1}.png`, 400, 240, { template: 'poster', art: F(a), tone })),
+  article: () => COVERS.map(([a, tone], i) => file(`static/article-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone, variant: 'pale' })),
+  grade: () => ['seedling', 'sunflower', 'rainbow', 'kite', 'rocket', 'graduation-cap'].map((a, i) => file(`static/grade-${i + 1}.png`, 200, 200, { template: 'tile', art: F(a), tone: cycle(i) })),
+  map: () => ['world-map', 'compass', 'national-park'].map((a, i) => file(`static/map-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 2), variant: 'card' })),
+  skill: () => ['light-bulb', 'magic-wand', 'artist-palette', 'memo'].map((a, i) => file(`static/skill-${i + 1}.png`, 400, 240, { template: 'poster', art: F(a), tone: cycle(i + 1) })),
+  reading: () => ['books', 'open-book', 'bookmark-tabs', 'scroll'].map((a, i) => file(`static/reading-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i + 3) })),
+  report: () => ['bar-chart', 'chart-increasing', 'clipboard'].map((a, i) => file(`static/report-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone: cycle(i + 4), variant: 'card' })),
+  album: () => ['snowman', 'books', 'glowing-star'].map((a, i) => file(`static/album-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i) })),
+  flaw: () => ['page-facing-up', 'memo'].map((a, i) => file(`static/evidence-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: 'grey' })),
+};
+const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone }));
+
+// ---- the AI courses' pictures by logical path
+
+const ROLE_ART: Record<string, string> = {
+  pencil: 'pencil', pen: 'fountain-pen', 'crayon-pen': 'crayon', crayon: 'crayon', 'brush-pen': 'paintbrush', 'coloured-pen': 'artist-palette', 'ballpoint-pen': 'black-nib',
+};
+const roleOf = (path: string) => Object.keys(ROLE_ART).sort((a, b) => b.length - a.length).find((r) => path.includes(r)) ?? 'pencil';
+const TITLES: Record<string, string> = {
+  'race-title-fail': '挑战失败', 'race-title-race-fail': '再接再厉', 'race-title-success': '挑战成功', 'title-choose': '单选题', 'title-combine-choose': '组合选择',
+  'title-drag': '拖一拖', 'title-line': '连一连', 'title-multi-choose': '多选题', 'choose-title': '选一选', 'type-title': '写一写', 'asr-title': '背一背',
+  'rank-title': '排行榜', 'get-title': '恭喜获得', 'grade-title': '年级任务', 'qdn-title': '小恐龙任务', 'qdn-title--phone': '小恐龙任务', title: '每日练笔',
+  'waiting-get-text': '等待领取', 'race-desc': '比赛规则', 'race-member-desc': '参赛同学', 'summary-beginning': '开头', 'summary-middle': '中间', 'summary-ending': '结尾',
+};
+const BUTTONS: Record<string, [string | undefined, Tone]> = {
+  'next-button': ['下一步', 'orange'], 'btn-bg': [undefined, 'orange'], 'apply-super-tb-button': ['申请超级宝箱', 'gold'], 'next-chapter': ['下一节', 'teal'],
+  'next-topic': ['下一个专题', 'teal'], 'show-answer': ['看答案', 'sky'], 'tab-bg': [undefined, 'grey'], 'tab-bg-act': [undefined, 'teal'],
+  'l0-tab': ['启蒙课', 'teal'], 'l1-tab': ['基础课', 'orange'], 'l2-tab': ['提高课', 'violet'], 'practice-writing-tab': ['练笔', 'sky'], 'qrcode-entrance': ['扫码加入', 'green'],
+  'purchase-tip': ['开通课程', 'orange'], 'super-tb-open-entry': ['超级宝箱', 'gold'], 'rank-my': ['我的名次', 'teal'], 'rank-ok': ['知道了', 'orange'],
+};
+const ICONS: Record<string, [string, Tone]> = {
+  'back-icon': [T('chevron-left'), 'teal'], 'left-icon': [T('chevron-left'), 'teal'], 'right-icon': [T('chevron-right'), 'teal'], 'prev-icon': [T('chevron-left'), 'sky'],
+  'next-icon': [T('chevron-right'), 'sky'], 'catalogue-icon': [T('list'), 'sky'], 'copy-icon': [T('copy'), 'teal'], 'pdf-download': [T('download'), 'red'], 'pdf-ic': [T('file-type-pdf'), 'red'],
+  'lock-icon': [T('lock'), 'grey'], 'studying-icon': [T('player-play-filled'), 'orange'], 'studied-icon': [T('check'), 'green'], 'my-icon': [T('user'), 'teal'],
+  'back-question': [T('arrow-back-up'), 'sky'], 'danmu': [T('message-2'), 'teal'], 'danmu-dis': [T('message-2'), 'grey'], 'danmu-my-icon': [T('user'), 'orange'],
+  'loading-icon': [T('loader-2'), 'teal'], 'pause-icon': [T('player-pause-filled'), 'teal'], 'play-icon': [T('player-play-filled'), 'teal'], 'quick-switcher-play-icon': [T('player-play-filled'), 'orange'],
+  'tts-close-icon': [T('x'), 'grey'], 'choose-icon': [T('list-check'), 'sky'], 'type-icon': [T('keyboard'), 'orange'], 'asr-icon': [T('microphone'), 'rose'], 'pin-icon': [T('pin'), 'orange'],
+  'microphone-icon': [T('microphone'), 'rose'], 'keyboard-icon': [T('keyboard'), 'sky'], 'delete-icon': [T('backspace'), 'grey'], 'answer-icon': [T('bulb'), 'gold'],
+  'exercise-icon': [F('pencil'), 'orange'], 'exercise-icon-dis': [F('pencil'), 'grey'], 'recitation-icon': [F('microphone'), 'rose'], 'report-icon': [F('bar-chart'), 'sky'],
+  'preview-icon': [F('eyes'), 'violet'], 'model-article-entrance': [F('open-book'), 'teal'], 'icon-2': [F('coin'), 'gold'], 'icon-4': [F('wrapped-gift'), 'rose'],
+  'entrance-icon': [F('wrapped-gift'), 'gold'], 'tab-icon': [F('spiral-calendar'), 'orange'], 'upload-image': [F('camera'), 'sky'], 'progress-thumb': [F('star'), 'gold'], 'tool-locked': [F('locked'), 'grey'],
+};
+const EMOJI: Record<string, string> = { 'emoji-sad': 'crying-face', 'emoji-upset': 'pensive-face', 'emoji-smile': 'slightly-smiling-face', 'emoji-laugh': 'grinning-squinting-face' };
+const DIVIDERS = ['divider', 'tool-modal-divider', 'tts-divider'];
+const FRAMES = [
+  'error-dialog', 'material-content-bg', 'report-content-bg', 'content-bg', 'recitation-question-bg', 'notification-bg', 'tool-modal-bg', 'tool-frame-bg', 'tool-hl-bg',
+  'question-bg', 'chosen-role-bg', 'watch-completed-bg', 'super-tb-pop', 'peer-learning-qrcode-bg', 'model-article-bg', 'study-bg', 'tool-bg', 'final-rank-border--act',
+  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog',
+];
+const BACKGROUNDS = ['chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
+const COVER_ART = ['open-book', 'fountain-pen', 'light-bulb', 'sunflower', 'rocket', 'kite', 'deciduous-tree', 'snowman', 'sailboat', 'rainbow', 'butterfly', 'artist-palette'];
+
+const name = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|gif)$/, '');
+
+/** The drawing a logical path of the AI courses is served from. */
+function aicFile(logical: string): string {
+  const pad = logical.includes('--pad');
+  const path = logical.replace('--pad', '');
+  const n = name(path);
+  const big = (w: number, h: number): [number, number] => (pad ? [Math.round(w * 1.5), Math.round(h * 1.5)] : [w, h]);
+  if (path.endsWith('loading.gif')) return file('aic/loading.gif', 200, 200, { template: 'mascot', mood: 'think', motion: 'bounce' });
+  if (path.endsWith('evaluating.gif')) return file('aic/evaluating.gif', 200, 200, { template: 'mascot', mood: 'glasses', variant: 'disc', motion: 'pulse' });
+  if (n === 'treasure-box--unopen' || n === 'super-tb-award-10000bx') return file('aic/treasure-closed.png', 240, 240, { template: 'treasure' });
+  if (n === 'treasure-box--open') return file('aic/treasure-open.png', 240, 240, { template: 'treasure', variant: 'open' });
+  const digit = /\/nums\/(x|\d)\.png$/.exec(path) ?? /\/(?:nor|light|ans)-plus\/(\d)\.png$/.exec(path);
+  if (digit) {
+    const kind = /light-plus/.test(path) ? 'light' : /ans-plus/.test(path) ? 'ans' : 'nor';
+    const tone: Tone = kind === 'light' ? 'gold' : kind === 'ans' ? 'green' : 'orange';
+    return file(`aic/num-${kind}-${digit[1]}.png`, 40, 56, { template: 'numeral', words: digit[1] === 'x' ? '×' : digit[1], tone });
+  }
+  const order = /\/rank\/order\/(\d+)\.png$/.exec(path);
+  if (order) return file(`aic/order-${order[1]}.png`, 64, 64, { template: 'numeral', variant: 'badge', words: order[1], tone: order[1] === '1' ? 'gold' : order[1] === '2' ? 'grey' : order[1] === '3' ? 'orange' : 'teal' });
+  const level = /\/levels\/level-(\d+)\.png$/.exec(path);
+  if (level) return file(`aic/level-${level[1]}.png`, 96, 96, { template: 'medal', art: F('glowing-star'), level: Number(level[1]), sub: level[1], variant: ['bronze', 'silver', 'gold', 'jade', 'ruby'][Math.min(4, Number(level[1]) - 1)] ?? 'gold', tone: 'orange' });
+  const box = /award-bx-(\d+)|rank-bx-(\d+)/.exec(path);
+  if (box) return file(`aic/award-box-${box[1] ?? box[2]}.png`, 160, 160, { template: 'treasure', variant: 'open' });
+  if (/award-ai-teacher/.test(path)) return file('aic/award-teacher.png', 160, 160, { template: 'mascot', mood: 'teacher', variant: 'disc', tone: 'gold' });
+  if (path.includes('/roles/')) {
+    const r = roleOf(path);
+    const a = F(ROLE_ART[r]);
+    if (path.includes('name-bgs')) return file(`aic/role-name-${r}.png`, 240, 64, { template: 'button', tone: 'sky' });
+    if (path.includes('/match/')) return file(`aic/role-match-${r}.png`, 200, 240, { template: 'poster', art: a, tone: 'sky' });
+    if (path.includes('/rank/')) return file(`aic/role-rank-${r}.png`, 120, 120, { template: 'tile', art: a, tone: 'gold' });
+    return file(`aic/role-avatar-${r}.png`, 120, 120, { template: 'tile', variant: 'disc', art: a, tone: 'teal' });
+  }
+  if (EMOJI[n]) return file(`aic/${n}.png`, 96, 96, { template: 'art', art: F(EMOJI[n]), variant: 'full' });
+  if (ICONS[n]) {
+    const [a, tone] = ICONS[n];
+    return file(`aic/icon-${n}.png`, 96, 96, a.startsWith('fluent') ? { template: 'tile', art: a, tone } : { template: 'tile', variant: 'disc', art: a, tone });
+  }
+  if (TITLES[n]) return file(`aic/title-${n}.png`, 400, 100, { template: 'ribbon', words: TITLES[n], tone: /fail/.test(n) ? 'grey' : /success|get/.test(n) ? 'gold' : 'orange' });
+  if (BUTTONS[n]) {
+    const [words, tone] = BUTTONS[n];
+    return file(`aic/button-${n}.png`, 300, 96, { template: 'button', words, tone });
+  }
+  if (DIVIDERS.includes(n)) return file('aic/divider.png', 600, 24, { template: 'deco', tone: 'cream' });
+  if (/qdn|avatars\/default|report-qdn/.test(path)) {
+    const moods = { 'qdn-role': 'teacher', 'qdn-eval': 'glasses', 'report-qdn': 'cheer', 'qdn-avatar': 'happy', qdn: 'cheer', 'qdn-assistant-tip': 'think', default: 'happy' } as const;
+    const mood = moods[n as keyof typeof moods] ?? 'happy';
+    return file(`aic/mascot-${mood}.png`, 240, 240, { template: 'mascot', mood, variant: n === 'qdn-avatar' || n === 'default' ? 'disc' : undefined });
+  }
+  if (/non-rank-final-pic|viewer-rank-final-pic|race-member|rank-final/.test(n)) return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
+  if (FRAMES.some((f) => n.startsWith(f))) {
+    const [w, h] = big(600, 480);
+    return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, { template: 'poster', variant: 'plain', tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream' });
+  }
+  // Covers of lessons, chapters and topics: artwork by the path, grey with a lock when locked.
+  if (/covers\//.test(path)) {
+    if (/locked/.test(path)) return file('aic/cover-locked.png', 320, 240, { template: 'poster', art: F('locked'), tone: 'grey' });
+    const i = Math.floor(seeded(path)() * COVER_ART.length);
+    return file(`aic/cover-${i + 1}.png`, 320, 240, { template: 'poster', art: F(COVER_ART[i]), tone: cycle(i) });
+  }
+  if (/w-tools\//.test(path)) {
+    const i = Math.floor(seeded(path)() * 4);
+    return file(`aic/tool-${i + 1}.png`, 320, 240, { template: 'tile', art: F(['hammer-and-wrench', 'magic-wand', 'light-bulb', 'memo'][i]), tone: cycle(i + 1) });
+  }
+  if (/\/bgs\//.test(path) || BACKGROUNDS.includes(n)) {
+    const tone = pick(path.replace(/\d+/g, ''), ['sky', 'teal', 'cream', 'blue'] as Tone[]);
+    return pad
+      ? file(`aic/bg-${tone}-pad.png`, 1024, 768, { template: 'backdrop', tone, variant: 'pale' })
+      : file(`aic/bg-${tone}.png`, 375, 812, { template: 'backdrop', tone, variant: 'pale' });
+  }
+  return file('aic/sparkle.png', 96, 96, { template: 'deco', variant: 'sparkle', tone: 'gold' });
+}
+
+// The course ad page and the full course page: what each picture says, in turn.
+const AD_WORDS: [string, string, string][] = [
+  ['AI写作营', '小恐龙老师陪你写', 'teacher'], ['每天十分钟', '写作进步看得见', 'cheer'], ['看视频学方法', '名师讲解 一看就懂', 'glasses'],
+  ['闯关做练习', '答对开宝箱', 'cheer'], ['AI批改作文', '逐句点评 马上修改', 'teacher'], ['同伴一起学', '和同学比一比', 'happy'],
+];
+function adFile(name: string, w: number, h: number, i: number): string {
+  const safe = name.replace(/^\/+/, '').replace(/[/.]/g, '-').replace(/-(png|jpg)$/, '');
+  if (name.startsWith('gc-')) return file(`ads/${safe}.png`, w, h, { template: 'poster', words: ['好评如潮', '进步很快', '孩子爱写', '推荐给同学'][i % 4], art: F(['star-struck', 'chart-increasing', 'smiling-face-with-hearts', 'thumbs-up'][i % 4]), tone: 'cream' });
+  if (name.startsWith('purchase-button')) return file(`ads/${safe}.png`, w, h, { template: 'button', words: '联系老师', tone: 'rose' });
+  if (name.startsWith('pop-icon')) return file(`ads/${safe}.png`, w, h, { template: 'mascot', mood: 'cheer', variant: 'disc', tone: 'gold' });
+  const [words, sub, mood] = AD_WORDS[i % AD_WORDS.length];
+  return file(`ads/${safe}.png`, w, h, h > w ? { template: 'poster', words, sub, art: F(COVER_ART[i % COVER_ART.length]), tone: cycle(i) } : { template: 'scene', words, sub, mood: mood as 'happy', tone: cycle(i + 2), art: F(COVER_ART[i % COVER_ART.length]) });
+}
+
+export interface ServerPictureIndex {
+  /** Fixture names under /static/img/ with their files. */
+  names: Record<string, string>;
+  /** Files by the first word of a name, for names of no fixture. */
+  pools: Record<string, string[]>;
+  fallback: string[];
+  /** AI-course logical paths with their files. */
+  aic: Record<string, string>;
+  /** The course ad pictures by name or path. */
+  ads: Record<string, string>;
+}
+
+function buildIndex(): ServerPictureIndex {
+  const names = Object.fromEntries(Object.entries(NAMED).map(([k, f]) => [k, f()]));
+  const pools = Object.fromEntries(Object.entries(POOLS).map(([k, f]) => [k, f()]));
+  const fallback = FALLBACK();
+  const aic = Object.fromEntries(aicAssetPaths().filter((p) => !p.endsWith('.mp3')).map((p) => [p, aicFile(p)]));
+  const ads = Object.fromEntries(Object.entries({ ...AD_PICTURES, ...FULL_PURCHASE_PICTURES }).map(([n, { w, h }], i) => [n, adFile(n, w, h, i)]));
+  return { names, pools, fallback, aic, ads };
+}
+
+export const SERVER_INDEX: ServerPictureIndex = buildIndex();
+export const SERVER_PICTURES: readonly Picture[] = [...drawn.values()];
