@@ -26,6 +26,8 @@ import { registerCommentRoutes } from './routes/comments';
 import { registerLotteryRoutes } from './routes/lottery';
 import { registerMessageRoutes } from './routes/messages';
 import { registerPayRoutes } from './routes/pay';
+import { registerPurchaseShelfRoutes } from './routes/purchaseShelves';
+import { registerTutorPictureRoutes } from './routes/tutorShelf';
 import { registerPrintBookRoutes } from './routes/printBook';
 import { registerVipShelfRoutes } from './routes/vipShelf';
 import { registerPayLogMask } from './routes/payLogMask';
@@ -67,7 +69,8 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCorrectionRoutes } from './routes/corrections';
 import { registerSchoolRoutes } from './routes/schools';
 import { registerMyPageRoutes } from './routes/myPage';
-import { registerActivationRoutes, type AdPlatformSettings } from './routes/activation';
+import { registerActivationRoutes } from './routes/activation';
+import { type AdPlatformSettings } from './domain/activation';
 import { registerPurchaseRoutes } from './routes/purchase';
 import { registerDailyTruthRoutes } from './routes/dailyTruth';
 import { registerPkRoomRoutes, startPkSocketServer, type PkSocketServer } from './pk/rooms';
@@ -368,6 +371,9 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   registerDiaryRoutes(routers, { testMode });
   registerBadgeRoutes(routers);
   registerMessageRoutes(routers, { testMode });
+  // The shelves and the tutor pictures answer before the pay routes.
+  registerPurchaseShelfRoutes(routers);
+  registerTutorPictureRoutes(routers);
   registerPayRoutes(routers, { testMode });
   // After the pay routes: it wraps the shelf and order routes for the print products.
   registerPrintBookRoutes(routers, { testMode });

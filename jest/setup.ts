@@ -46,3 +46,14 @@ jest.mock('react-native-webview', () => {
   const loader = { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]), getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })), queryCache: jest.fn(async () => ({})) };
   for (const name of ['ImageLoader', 'ImageViewManager']) Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => loader });
 }
+
+// The shell fills in the ports below it at start; here they reach the shell's modules
+// when called, so a test's own mock of the modal host or navigation answers.
+jest.mock('../src/ground/shellPorts', () => {
+  const actual = jest.requireActual('../src/ground/shellPorts') as typeof import('../src/ground/shellPorts');
+  actual.provideShellPorts({
+    openGlobalModal: (request) => (require('../src/app/modals/modalHost') as typeof import('../src/app/modals/modalHost')).openGlobalModal(request),
+    navigate: (name, params) => (require('../src/app/navigation/navigationService') as typeof import('../src/app/navigation/navigationService')).navigate(name, params),
+  });
+  return actual;
+});

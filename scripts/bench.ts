@@ -95,7 +95,7 @@ import { createGzip, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import type { Article, Store } from '../devserver/store';
-import { commentsDomain, type StoredComment } from '../devserver/routes/comments';
+import { commentsDomain, type StoredComment } from '../devserver/domain/comments';
 import { injectIntoHead, settingsScript } from '../devserver/static';
 import { CHROMIUM_ARGS, requireChromium } from './chromium';
 import { benchAiReport, seedBenchAiReport } from './benchAiReport';

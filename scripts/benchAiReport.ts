@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { articleText, paragraph, type Run } from '../devserver/fixtures/reviewAiRecords';
-import { reviewAiDomain } from '../devserver/routes/reviewAi';
+import { reviewAiDomain } from '../devserver/domain/reviewAi';
 import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 
 export const AIREPORT_RUNS = 5;

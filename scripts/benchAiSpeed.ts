@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { SPEED_REVIEW_END, setSpeedSwitch } from '../devserver/routes/reviewAiLists';
-import { rightsOf } from '../devserver/routes/user';
+import { rightsOf } from '../devserver/domain/user';
 import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 
 export const AISPEED_RUNS = 5;

@@ -3,7 +3,7 @@
 // in while scrolled to its end, frames over the long-frame mark counted, beside
 // the shared infinite list of 600 plain rows.
 import type { Browser } from 'playwright-core';
-import { commentsDomain, type StoredComment } from '../devserver/routes/comments';
+import { commentsDomain, type StoredComment } from '../devserver/domain/comments';
 import type { Store } from '../devserver/store';
 import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, framePairRow, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
 

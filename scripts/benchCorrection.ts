@@ -3,7 +3,7 @@
 // card are on screen, beside a bare page showing the same text as plain paragraphs.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { review3yDomain, type ReviewArticle } from '../devserver/routes/review3y';
+import { review3yDomain, type ReviewArticle } from '../devserver/domain/review3y';
 import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 
 export const CORRECTION_RUNS = 5;

@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
 import { unitCoursesDomain } from '../devserver/routes/courses';
-import { readingDomain } from '../devserver/routes/reading';
+import { readingDomain } from '../devserver/domain/reading';
 import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, withBenchPage, type ScrollResult } from './benchPage';
 
 export const HOMEFULL_RUNS = 5;

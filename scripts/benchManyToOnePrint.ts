@@ -3,7 +3,7 @@
 // marked text is drawn at the print scale, beside that row's bare page.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { review3yDomain } from '../devserver/routes/review3y';
+import { review3yDomain } from '../devserver/domain/review3y';
 import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 import { M1_REPORT_CHARS, M1_REPORT_RUNS, seedBenchManyToOneReport } from './benchManyToOneReport';
 

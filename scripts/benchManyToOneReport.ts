@@ -3,7 +3,7 @@
 // screen, beside a bare page laying the same characters out in plain square cells.
 import type { Browser } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { review3yDomain, type ReviewArticle } from '../devserver/routes/review3y';
+import { review3yDomain, type ReviewArticle } from '../devserver/domain/review3y';
 import { alternateRuns, benchLogin, msToVisible, printBesideBare, withBenchPage } from './benchPage';
 
 export const M1_REPORT_RUNS = 5;

@@ -4,7 +4,7 @@
 // the long-frame mark counted, beside a bare list of the same 200 plain rows
 // under a fixed header.
 import type { Browser, Page } from 'playwright-core';
-import { familiesDomain } from '../devserver/routes/families';
+import { familiesDomain } from '../devserver/domain/families';
 import type { Store } from '../devserver/store';
 import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, benchLogin, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
 

@@ -4,7 +4,7 @@
 // one scroll view and is scrolled to its end.
 import type { Browser, Page } from 'playwright-core';
 import type { Store } from '../devserver/store';
-import { setPrintable } from '../devserver/routes/printBook';
+import { setPrintable } from '../devserver/domain/printBook';
 import { BENCH_LOAD_TIMEOUT_MS, alternateRuns, benchLogin, launchUrl, printBesideBare, withBenchPage } from './benchPage';
 
 const PUPIL = 'u1001';

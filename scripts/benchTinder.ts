@@ -2,7 +2,7 @@
 // thrown in a row by the page, frames over 50 ms counted, beside a bare page that
 // slides as many plain views off the same way.
 import type { Browser } from 'playwright-core';
-import { articlesDomain } from '../devserver/routes/articles';
+import { articlesDomain } from '../devserver/domain/articles';
 import type { Store } from '../devserver/store';
 import { benchLogin, framePairRow, launchUrl, withBenchPage, type FrameSample } from './benchPage';
 

@@ -4,7 +4,7 @@
 
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, type Routers } from '../router';
 import type { Store } from '../store';
-import { PAGE, intParam, withSignedIn } from '../routes/articles';
+import { PAGE, intParam, withSignedIn } from '../domain/articles';
 
 export type PkKind = 'idiom' | 'recite';
 

@@ -21,8 +21,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import { Server as IoServer, type Socket } from 'socket.io';
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { coinBalance, earnCoins, spendCoins } from '../routes/coins';
-import { withSignedIn } from '../routes/articles';
+import { coinBalance, earnCoins, spendCoins } from '../domain/coins';
+import { withSignedIn } from '../domain/articles';
 import { recordPkHistory, type PkKind } from './history';
 
 /** The stakes a room is played for. */

@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import { useTestServer } from '../testPorts';
-import { ACTIVATION_PATH, AD_PLATFORM_PATH } from './activation';
+import { ACTIVATION_PATH, AD_PLATFORM_PATH } from '../domain/activation';
 
 const KEY = 'k3y0f16charsabcd';
 const BREVIK = { 'x-client-channel': 'BREVIK' };

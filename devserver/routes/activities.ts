@@ -5,9 +5,9 @@
 
 import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store } from '../store';
-import { coverPng } from './dailyTruth';
-import { review3yDomain } from './review3y';
-import { rightsOf } from './user';
+import { coverPng } from '../domain/dailyTruth';
+import { review3yDomain } from '../domain/review3y';
+import { rightsOf } from '../domain/user';
 
 /** Submissions a pupil needs before the gift address is taken. */
 export const GIFT_SUBMISSIONS = 3;

@@ -5,7 +5,7 @@
 
 import { fail, nonEmptyString, ok, type Routers } from '../router';
 import type { Store } from '../store';
-import { articlesDomain, bad, intParam, newId, withSignedIn } from './articles';
+import { articlesDomain, bad, intParam, newId, withSignedIn } from '../domain/articles';
 
 interface Job {
   sid: string;

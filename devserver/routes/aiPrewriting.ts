@@ -12,8 +12,8 @@
 import { toneWav } from '../tone';
 import { ErrorCode, fail, isPlainObject, ok, signedInUser, type ApiReply, type ApiRequest, type Routers, type StreamSink } from '../router';
 import type { Store, User } from '../store';
-import { articlesDomain } from './articles';
-import { rightsOf } from './user';
+import { articlesDomain } from '../domain/articles';
+import { rightsOf } from '../domain/user';
 
 export const FULL_EXAMPLE_ID = '8946';
 export const LITE_EXAMPLE_ID = '243470';

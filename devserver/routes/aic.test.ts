@@ -3,9 +3,9 @@
 // comments and exercise pictures are checked, tester-only catalogue and awards.
 
 import { useTestServer } from '../testPorts';
-import { serverToday } from './aic';
-import { commentsDomain } from './comments';
-import { rightsOf } from './user';
+import { serverToday } from '../domain/aic';
+import { commentsDomain } from '../domain/comments';
+import { rightsOf } from '../domain/user';
 
 const server = useTestServer();
 const as = (uid: string) => ({ uid });

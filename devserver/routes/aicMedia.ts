@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { aicCatalogue } from '../fixtures/aicCatalogue';
 import { adPictureFile, pictureFile } from '../pictures';
 import { fail, type ApiReply, type Routers } from '../router';
-import { articlePdf } from './reader';
+import { articlePdf } from '../domain/reader';
 
 export const MODEL_ARTICLE_PDF_DIR = '/ai-course/v2-packed-resourse/pdf/modelArticles';
 export const AD_PICTURE_DIR = '/ai-course/act/index-pop-ad/v2';

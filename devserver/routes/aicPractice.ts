@@ -4,7 +4,7 @@
 
 import { bodyRecord, ErrorCode, fail, ok, signedInUser, type Routers } from '../router';
 import type { Store } from '../store';
-import { practiceDays } from './aic';
+import { practiceDays } from '../domain/aic';
 
 /** The first calendar day whose practice the calendar offers. */
 export const PRACTICE_FIRST_DAY = '2024-01-01';

@@ -2,7 +2,7 @@
 // the "Token" header. The token must be one this server issued and not lapsed.
 
 import { ok, signedInUser, type Routers } from '../router';
-import { familyOfUser } from './families';
+import { familyOfUser } from '../domain/families';
 
 export function registerAuthRoutes(r: Routers): void {
   r.main.get('/api/auth-refresh', (req, { store }) => {

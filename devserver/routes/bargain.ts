@@ -6,9 +6,9 @@ import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/bargain.json';
-import { PAY_WAYS, newOrderNo, payDomain, payData, type Order } from './pay';
-import { savedAddressOf } from './printBook';
-import { vipDomain } from './vip';
+import { PAY_WAYS, newOrderNo, payDomain, payData, type Order } from '../domain/pay';
+import { savedAddressOf } from '../domain/printBook';
+import { vipDomain } from '../domain/vip';
 
 export interface Supporter {
   uid: string;

@@ -6,10 +6,10 @@
 
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
-import { withSignedIn } from './articles';
-import { coinBalance, spendCoins } from './coins';
-import { readingDomain } from './reading';
-import { intParam } from './user';
+import { withSignedIn } from '../domain/articles';
+import { coinBalance, spendCoins } from '../domain/coins';
+import { readingDomain } from '../domain/reading';
+import { intParam } from '../domain/user';
 
 export const RETEST_PRICE = 20;
 

@@ -2,10 +2,10 @@
 // takes the buyer's saved delivery address (the shelf is in boxShelf.ts).
 
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
-import { coverPng } from './dailyTruth';
-import { BOX_PIDS, type BoxProduct } from './boxShelf';
-import { payDomain } from './pay';
-import { savedAddressOf } from './printBook';
+import { coverPng } from '../domain/dailyTruth';
+import { BOX_PIDS, type BoxProduct } from '../domain/boxShelf';
+import { payDomain } from '../domain/pay';
+import { savedAddressOf } from '../domain/printBook';
 
 export const BOX_PICTURES: Record<string, [number, number]> = {
   '/cdn/app/act/banner/banner-act-box.png': [750, 400],

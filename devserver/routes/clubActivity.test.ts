@@ -1,7 +1,7 @@
 // The server's day-by-day club rules: sign-ins and rewards, growth for coins, notice, red packets.
 
 import { useTestServer } from '../testPorts';
-import { chiefReward, memberReward } from './clubActivity';
+import { chiefReward, memberReward } from '../domain/clubActivity';
 
 type Json = Record<string, any>;
 

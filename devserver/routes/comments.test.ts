@@ -3,7 +3,7 @@
 // rating rule.
 
 import { useTestServer } from '../testPorts';
-import { COIN_OF_SHARE_ARTICLE } from './comments';
+import { COIN_OF_SHARE_ARTICLE } from '../domain/comments';
 
 type Json = Record<string, any>;
 

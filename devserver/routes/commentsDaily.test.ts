@@ -3,7 +3,7 @@
 // only administrators mark comments or read the whole thread.
 
 import { useTestServer } from '../testPorts';
-import { FORBIDDEN } from './user';
+import { FORBIDDEN } from '../domain/user';
 
 type Json = Record<string, any>;
 

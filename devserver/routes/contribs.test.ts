@@ -2,7 +2,7 @@
 // owner may remove, the paid re-review and the report behind a rejection.
 
 import { useTestServer } from '../testPorts';
-import { REVIEW_PRICE } from './contribs';
+import { REVIEW_PRICE } from '../domain/contribs';
 
 type Json = Record<string, any>;
 

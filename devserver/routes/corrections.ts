@@ -5,8 +5,8 @@
 
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { FORBIDDEN, bad, withSignedIn } from './articles';
-import { review3yDomain } from './review3y';
+import { FORBIDDEN, bad, withSignedIn } from '../domain/articles';
+import { review3yDomain } from '../domain/review3y';
 
 export interface CorrectionOrder {
   id: string;

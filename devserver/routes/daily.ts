@@ -6,9 +6,9 @@
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/daily.json';
-import { bad, intParam, PAGE, withSignedIn } from './articles';
-import { coinBalance } from './coins';
-import { rightsOf } from './user';
+import { bad, intParam, PAGE, withSignedIn } from '../domain/articles';
+import { coinBalance } from '../domain/coins';
+import { rightsOf } from '../domain/user';
 
 type CheckAction = keyof typeof fixture.coins;
 

@@ -1,7 +1,7 @@
 // The question days and the covers of the image host.
 
 import { useTestServer } from '../testPorts';
-import { questionDays } from './dailyTruth';
+import { questionDays } from '../domain/dailyTruth';
 
 const server = useTestServer({ reset: false });
 

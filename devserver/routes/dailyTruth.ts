@@ -2,81 +2,8 @@
 // back from the server's today, and the question covers on the image host
 // (this server plays the image host too).
 
-import { deflateSync } from 'node:zlib';
-import { ErrorCode, fail, ok, type ApiReply, type Routers } from '../router';
-
-/** Days back from today (today included) that have a question. */
-export const QUESTION_DAYS = 7;
-export const DAYKEYS_PAGE = 3;
-export const COVER_PATH = '/app/truth/cover/release/';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayKeyOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-
-/** The question days, newest first, on the server's local calendar. */
-export function questionDays(now = new Date()): string[] {
-  return Array.from({ length: QUESTION_DAYS }, (_, i) => dayKeyOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)));
-}
-
-// ---- a small PNG of our own: a beige card with a band whose colour follows the day
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const BANDS: [number, number, number][] = [
-  [89, 207, 204],
-  [244, 162, 97],
-  [69, 123, 157],
-  [231, 111, 81],
-  [138, 177, 125],
-];
-
-export function coverPng(compactDay: string, w = 300, h = 200): Buffer {
-  const band = BANDS[Number(compactDay) % BANDS.length];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < h; y++) {
-    const row = Buffer.alloc(1 + w * 3);
-    for (let x = 0; x < w; x++) {
-      const inBand = y > h * 0.35 && y < h * 0.65;
-      const [r, g, b] = inBand ? band : [250, 243, 226];
-      row.writeUInt8(r, 1 + x * 3);
-      row.writeUInt8(g, 2 + x * 3);
-      row.writeUInt8(b, 3 + x * 3);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.writeUInt8(8, 8); // bit depth
-  ihdr.writeUInt8(2, 9); // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const notFound = (): ApiReply => ({ status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } });
+import { ErrorCode, fail, ok, type Routers } from '../router';
+import { COVER_PATH, DAYKEYS_PAGE, coverPng, notFound, questionDays } from '../domain/dailyTruth';
 
 export function registerDailyTruthRoutes(r: Routers): void {
   // A page of question days, ascending inside the page; an empty page past the last one.

@@ -5,8 +5,8 @@
 // picture's name and a confidence between 0 and 1.
 
 import { bodyRecord, fail, ok, type Routers } from '../router';
-import { newId, withSignedIn } from './articles';
-import { sniff, uploadsDomain } from './uploads';
+import { newId, withSignedIn } from '../domain/articles';
+import { sniff, uploadsDomain } from '../domain/uploads';
 
 const MAX_BYTES = 5 * 1024 * 1024;
 

@@ -1,7 +1,7 @@
 // The server's rules of club records, joining, changing and leaving clubs.
 
 import { useTestServer } from '../testPorts';
-import { clubLevel } from './families';
+import { clubLevel } from '../domain/families';
 
 type Json = Record<string, any>;
 

@@ -4,10 +4,10 @@
 
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
-import { bad, intParam, withSignedIn } from './articles';
-import { spendCoins } from './coins';
-import { coverPng } from './dailyTruth';
-import { familiesDomain, prestigeOf } from './families';
+import { bad, intParam, withSignedIn } from '../domain/articles';
+import { spendCoins } from '../domain/coins';
+import { coverPng } from '../domain/dailyTruth';
+import { familiesDomain, prestigeOf } from '../domain/families';
 
 const F = '/api/zw/families';
 export const BID_MEMBER_LIMIT = 150;

@@ -5,10 +5,10 @@
 
 import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { FORBIDDEN, bad, withSignedIn } from './articles';
-import { spendCoins } from './coins';
-import { familiesDomain, familyOfUser } from './families';
-import { uploadsDomain } from './uploads';
+import { FORBIDDEN, bad, withSignedIn } from '../domain/articles';
+import { spendCoins } from '../domain/coins';
+import { familiesDomain, familyOfUser } from '../domain/families';
+import { uploadsDomain } from '../domain/uploads';
 
 const F = '/api/zw/families';
 const LOGO_UPLOAD = '/api/zw/images/family-logo';

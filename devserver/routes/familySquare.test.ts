@@ -3,7 +3,7 @@
 // chief and vice chiefs, closed to muted members and outsiders.
 
 import { useTestServer } from '../testPorts';
-import { clubIdOfThread } from './familySquare';
+import { clubIdOfThread } from '../domain/familySquare';
 
 type Json = Record<string, any>;
 

@@ -5,52 +5,10 @@
 
 import { ErrorCode, bodyRecord, fail, ok, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { FORBIDDEN, bad, withSignedIn } from './articles';
-import { commentsDomain, type StoredComment } from './comments';
-import { FULL_CLUB, ROLE_CHIEF, ROLE_VICE, clubLevel, familiesDomain, type Club } from './families';
-import { isAdmin } from './user';
-
-const active = (c: Club) => c.status !== 1;
-
-/** A club as the search and recommendation rows show it. */
-function listEntry(store: Store, c: Club) {
-  return {
-    id: c.id,
-    name: c.name,
-    logo: c.logo,
-    desc: c.desc,
-    level: clubLevel(c.growthValue),
-    member_count: c.members.length,
-    chief_nick: store.findUser(c.chief)?.nick ?? '',
-  };
-}
-
-/** The club of a thread key, "fmly-<id>" with or without "-lite". */
-export function clubIdOfThread(targetId: string): string | null {
-  const m = /^fmly-(.*?)(-lite)?$/.exec(targetId);
-  return m ? m[1] : null;
-}
-
-function mutedIn(c: Club, uid: string): boolean {
-  const until = c.muted[uid];
-  return until === -1 || (typeof until === 'number' && until > Date.now() / 1000);
-}
-
-/**
- * Whether a post in a club thread is refused: outsiders (administrators
- * aside) may not write there, and a member the club muted gets code 41.
- */
-export function clubThreadRefusal(store: Store, me: User, targetId: string): ApiReply | null {
-  const id = clubIdOfThread(targetId);
-  if (id === null) return null;
-  if (isAdmin(me)) return null;
-  const club = familiesDomain(store).families.find((f) => f.id === id && active(f));
-  if (!club || !club.members.some((m) => m.uuid === me.uuid)) return fail(FORBIDDEN, '加入文学社后才能参与讨论');
-  if (mutedIn(club, me.uuid)) return fail(41, '你已被本文学社禁言，暂时不能发言');
-  return null;
-}
-
-const isManagerOf = (c: Club, uid: string) => c.members.some((m) => m.uuid === uid && (m.family_role === ROLE_CHIEF || m.family_role === ROLE_VICE));
+import { bad, withSignedIn } from '../domain/articles';
+import { commentsDomain, type StoredComment } from '../domain/comments';
+import { FULL_CLUB, familiesDomain, type Club } from '../domain/families';
+import { active, clubIdOfThread, isManagerOf, listEntry } from '../domain/familySquare';
 
 export function registerFamilySquareRoutes(r: Routers, opts: { testMode?: boolean } = {}): void {
   const m = r.main;

@@ -5,9 +5,9 @@
 
 import { fail, ok, bodyRecord, type Routers } from '../router';
 import type { Store } from '../store';
-import { bad, canView, findArticle, intParam, PAGE, withSignedIn } from './articles';
-import { giftDayTotal, recordGift, spendCoins } from './coins';
-import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT } from './reader';
+import { bad, canView, findArticle, intParam, PAGE, withSignedIn } from '../domain/articles';
+import { giftDayTotal, recordGift, spendCoins } from '../domain/coins';
+import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, DAY_TIP_LIMIT } from '../domain/reader';
 
 export const HEAT_TIERS = [10, 50, 100, 200];
 

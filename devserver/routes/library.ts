@@ -2,29 +2,15 @@
 // their counts, contest submissions and the rankings of an issue.
 // The user comes from the token; owners are checked here.
 
-import { addContribution, contribsDomain } from './contribs';
+import { addContribution, contribsDomain } from '../domain/contribs';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, type Routers } from '../router';
 import type { Article, Issue, Store, User } from '../store';
 import schoolsFixture from '../fixtures/schools.json';
 import fixture from '../fixtures/library.json';
-import { isRefined, readerDomain } from './reader';
-import {
-  FORBIDDEN,
-  articleRow,
-  articlesDomain,
-  bad,
-  canView,
-  findArticle,
-  gradeMOf,
-  idsParam,
-  intParam,
-  isListed,
-  metaOf,
-  newId,
-  withSignedIn,
-} from './articles';
-import { clubLevel, familiesDomain, familyOfUser } from './families';
-import { isAdmin, viewerOf } from './user';
+import { isRefined, readerDomain } from '../domain/reader';
+import { FORBIDDEN, articleRow, articlesDomain, bad, canView, findArticle, gradeMOf, idsParam, intParam, isListed, metaOf, newId, withSignedIn } from '../domain/articles';
+import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
+import { isAdmin, viewerOf } from '../domain/user';
 
 export interface SavedEntry {
   refid: string;

@@ -1,4 +1,4 @@
-import { PSWD_MAX_FAILS, SMS_MAX_TRIES } from './login';
+import { PSWD_MAX_FAILS, SMS_MAX_TRIES } from '../domain/login';
 import { startTestServer, useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;

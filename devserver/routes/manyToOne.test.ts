@@ -1,6 +1,6 @@
 import { useTestServer } from '../testPorts';
-import { review3yDomain } from './review3y';
-import { rightsOf } from './user';
+import { review3yDomain } from '../domain/review3y';
+import { rightsOf } from '../domain/user';
 import { dueAt } from './manyToOne';
 
 const server = useTestServer();

@@ -6,10 +6,10 @@
 
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { markPaid, payDomain, type Product } from './pay';
-import { review3yDomain, type ReviewArticle } from './review3y';
-import { FORBIDDEN, isAdmin, isTeacher, rightsOf, viewerOf } from './user';
-import { safeFileName, sniff, uploadsDomain } from './uploads';
+import { markPaid, payDomain, type Product } from '../domain/pay';
+import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { FORBIDDEN, isAdmin, isTeacher, rightsOf, viewerOf } from '../domain/user';
+import { safeFileName, sniff, uploadsDomain } from '../domain/uploads';
 
 const MEMO_PATH = '/api/zw/images/n21-memo';
 const MAX_MEMO_BYTES = 5 * 1024 * 1024;

@@ -8,8 +8,8 @@
 import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { review3yDomain, type ReviewArticle } from './review3y';
-import { FORBIDDEN, intParam, isAdmin, isTeacher } from './user';
+import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { FORBIDDEN, intParam, isAdmin, isTeacher } from '../domain/user';
 
 const P = '/api/zw/3y-review';
 const FINISHED = [3, 90, 99, 109];

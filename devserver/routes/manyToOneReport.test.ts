@@ -1,5 +1,5 @@
 import { useTestServer } from '../testPorts';
-import { review3yDomain } from './review3y';
+import { review3yDomain } from '../domain/review3y';
 
 const server = useTestServer();
 const P = '/api/zw/3y-review';

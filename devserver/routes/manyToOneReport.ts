@@ -9,9 +9,9 @@ import { resolve } from 'node:path';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import { toneWav } from '../tone';
-import { articlePdf } from './reader';
-import { review3yDomain, type ReviewArticle } from './review3y';
-import { isTeacher, viewerOf } from './user';
+import { articlePdf } from '../domain/reader';
+import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { isTeacher, viewerOf } from '../domain/user';
 
 const P = '/api/zw/3y-review';
 export const PDF_LINK_LIFETIME_S = 10 * 60;

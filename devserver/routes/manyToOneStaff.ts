@@ -7,8 +7,8 @@
 
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { review3yDomain, type ReviewArticle } from './review3y';
-import { FORBIDDEN, isAdmin, isTeacher, rightsOf } from './user';
+import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { FORBIDDEN, isAdmin, isTeacher, rightsOf } from '../domain/user';
 
 const P = '/api/zw/3y-review';
 const FINISHED = 90;

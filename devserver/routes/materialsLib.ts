@@ -4,7 +4,7 @@
 
 import { ErrorCode, fail, ok, type Routers } from '../router';
 import fixture from '../fixtures/materialsLib.json';
-import { bad, intParam } from './articles';
+import { bad, intParam } from '../domain/articles';
 
 /** Page sizes the server chooses; the app pages by the count it already holds. */
 export const PACK_PAGE = 10;

@@ -2,7 +2,7 @@
 // its query; the request log keeps the order without them.
 
 import { addRequestLogMask, type RequestLogEntry, type Store } from '../store';
-import { payDomain } from './pay';
+import { payDomain } from '../domain/pay';
 
 export const MASKED = '***';
 const DELIVERY_FIELDS = ['dt', 'user_name', 'phone', 'addr'] as const;

@@ -2,7 +2,7 @@
 // plays the picture server too; the app's settings point `pictureHost` here.
 
 import type { ApiReply, Routers } from '../router';
-import { coverPng } from './dailyTruth';
+import { coverPng } from '../domain/dailyTruth';
 
 export const AUDIO_THUMB_PATH = '/course/audio/';
 /** The three kinds of audio course, each with its square thumbnail. */

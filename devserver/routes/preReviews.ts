@@ -13,8 +13,8 @@
 import { toneWav } from '../tone';
 import { bodyRecord, ErrorCode, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { uploadsDomain } from './uploads';
-import { rightsOf } from './user';
+import { uploadsDomain } from '../domain/uploads';
+import { rightsOf } from '../domain/user';
 
 const FORBIDDEN = 1003;
 const REFUSED = 1;

@@ -7,8 +7,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { ErrorCode, bodyRecord, fail, nonEmptyString, ok, signedInUser, type ApiRequest, type Handler, type RouteContext, type Routers } from '../router';
 import type { Store } from '../store';
-import { markPaid, payDomain, type Product } from './pay';
-import { activationSignature, AD_PLATFORM_PATH, type ResolvedAdPlatform } from './activation';
+import { markPaid, payDomain, type Product } from '../domain/pay';
+import { activationSignature, AD_PLATFORM_PATH, type ResolvedAdPlatform } from '../domain/activation';
 
 export const BREVIK_PURCHASE_PATH = '/api/open/brevik/purchase';
 export const PAY_CITY_PATH = '/api/open/pay-city';

@@ -2,7 +2,7 @@
 // receipts credited once per transaction.
 
 import { useTestServer } from '../testPorts';
-import type { Product } from './pay';
+import type { Product } from '../domain/pay';
 import { productOfIdentifier } from './purchase';
 
 const server = useTestServer();

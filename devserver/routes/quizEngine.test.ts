@@ -3,7 +3,7 @@
 
 import { useTestServer } from '../testPorts';
 import { ASR_SHARED_SETTINGS } from './aicChat';
-import { MISTAKES_PER_CALL, RANK_DESC_PICTURE_PATH, listDay, scoreSign } from './quizEngine';
+import { MISTAKES_PER_CALL, RANK_DESC_PICTURE_PATH, listDay, scoreSign } from '../domain/quizEngine';
 
 type Json = Record<string, any>;
 

@@ -2,7 +2,7 @@
 
 import { useTestServer } from '../testPorts';
 import { ASR_SHARED_SETTINGS } from './aicChat';
-import { scoreSign } from './quizEngine';
+import { scoreSign } from '../domain/quizEngine';
 import { isPngOfSide } from './quizzes';
 import fixtures from '../fixtures/quizzes.json';
 

@@ -9,9 +9,9 @@ import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiR
 import type { Store, User } from '../store';
 import fixture from '../fixtures/quizzes.json';
 import { toneWav } from '../tone';
-import { withSignedIn } from './articles';
-import { noteQuizHandout } from './quizEngine';
-import { intParam } from './user';
+import { withSignedIn } from '../domain/articles';
+import { noteQuizHandout } from '../domain/quizEngine';
+import { intParam } from '../domain/user';
 
 export const OCR_SIDE = 224;
 export const RTW_WORDS_PER_LIST = 9;

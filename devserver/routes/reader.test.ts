@@ -1,9 +1,9 @@
 // The reader's rules that the server keeps: the author's rights over an
 // article, private articles, and the daily tip limit with its SMS reset.
 
-import { coinsDomain } from './coins';
-import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, PDF_KEY_LIFETIME_MS, articlePdf, wrapLine } from './reader';
-import { rightsOf } from './user';
+import { coinsDomain } from '../domain/coins';
+import { DAY_LIMIT_CODE, DAY_LIMIT_MSG, PDF_KEY_LIFETIME_MS, articlePdf, wrapLine } from '../domain/reader';
+import { rightsOf } from '../domain/user';
 import { useTestServer } from '../testPorts';
 
 type Json = Record<string, any>;

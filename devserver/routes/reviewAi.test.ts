@@ -1,6 +1,6 @@
 import { useTestServer } from '../testPorts';
 import { paragraph } from '../fixtures/reviewAiRecords';
-import { polishSentence, reviewAiDomain } from './reviewAi';
+import { polishSentence, reviewAiDomain } from '../domain/reviewAi';
 
 const server = useTestServer();
 

@@ -7,9 +7,9 @@
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, signedInUser, type ApiReply, type Routers, type StreamSink } from '../router';
 import type { Store } from '../store';
 import type { SeedReviewAi } from '../fixtures/reviewAiRecords';
-import { coinBalance } from './coins';
-import { addReviewAiRecord, chargeReviewAiWay, coinOfAiReview, compositionRefusal, isReviewAiWay, reviewAiDomain, SHORT_QUOTA_CODE, type ReviewAiWay } from './reviewAi';
-import { rightsOf } from './user';
+import { coinBalance } from '../domain/coins';
+import { addReviewAiRecord, chargeReviewAiWay, coinOfAiReview, compositionRefusal, isReviewAiWay, reviewAiDomain, SHORT_QUOTA_CODE, type ReviewAiWay } from '../domain/reviewAi';
+import { rightsOf } from '../domain/user';
 
 const P = '/api/zw/review-ai';
 

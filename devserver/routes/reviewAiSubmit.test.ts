@@ -1,7 +1,7 @@
 import { useTestServer } from '../testPorts';
-import { reviewAiDomain } from './reviewAi';
-import { markComposition } from './reviewAiMarks';
-import { rightsOf } from './user';
+import { reviewAiDomain } from '../domain/reviewAi';
+import { markComposition } from '../domain/reviewAiMarks';
+import { rightsOf } from '../domain/user';
 
 const server = useTestServer();
 const P = '/api/zw/review-ai';

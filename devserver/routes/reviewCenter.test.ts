@@ -3,7 +3,7 @@
 
 import { useTestServer } from '../testPorts';
 import { LOCKED_CODE, REVIEW_LOCK_MS } from './reviewCenter';
-import { rightsOf } from './user';
+import { rightsOf } from '../domain/user';
 
 const server = useTestServer();
 afterEach(() => jest.restoreAllMocks());

@@ -9,10 +9,10 @@ import { randomInt } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store } from '../store';
 import fixture from '../fixtures/reviewCenter.json';
-import { badgesDomain } from './badges';
-import { coverPng } from './dailyTruth';
-import { lotteryDomain } from './lottery';
-import { rightsOf } from './user';
+import { badgesDomain } from '../domain/badges';
+import { coverPng } from '../domain/dailyTruth';
+import { lotteryDomain } from '../domain/lottery';
+import { rightsOf } from '../domain/user';
 
 export const REVIEW_LOCK_MS = 12 * 60 * 60 * 1000;
 /** A score refused because a wrong verdict on a test sample locked the reviewer. */

@@ -3,7 +3,7 @@
 
 import { ok, type Routers } from '../router';
 import fixture from '../fixtures/searchLines.json';
-import { bad, intParam } from './articles';
+import { bad, intParam } from '../domain/articles';
 
 export const LINES_PAGE = 10;
 const MAX_QUERY = 40;

@@ -3,8 +3,8 @@
 
 import { ErrorCode, bodyRecord, fail, ok, type Routers } from '../router';
 import type { Store } from '../store';
-import { withSignedIn } from './articles';
-import { uploadsDomain } from './uploads';
+import { withSignedIn } from '../domain/articles';
+import { uploadsDomain } from '../domain/uploads';
 
 export const COMPLAINT_KINDS = ['违规内容举报', '效果问题', '产品功能问题', '辅导老师服务问题', '产品优化建议'];
 const PHONE = /^1[3-9]\d{9}$/;

@@ -4,9 +4,9 @@
 
 import { fail, ok, bodyRecord, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { coinsDomain, taskOf, taskState } from './coins';
-import { bad, withSignedIn } from './articles';
-import { isRefined } from './reader';
+import { coinsDomain, taskOf, taskState } from '../domain/coins';
+import { bad, withSignedIn } from '../domain/articles';
+import { isRefined } from '../domain/reader';
 
 type Task = Record<string, unknown>;
 const LISTS = ['tasks', 'weeklyTasks', 'inviteTasks', 'vipTasks', 'tempTasks'] as const;

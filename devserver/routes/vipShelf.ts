@@ -6,8 +6,8 @@
 
 import { ErrorCode, fail, ok, signedInUser, type Routers } from '../router';
 import type { Store } from '../store';
-import { PAY_WAYS, payDomain, type Product } from './pay';
-import { savedAddressOf } from './printBook';
+import { PAY_WAYS, payDomain, type Product } from '../domain/pay';
+import { savedAddressOf } from '../domain/printBook';
 
 /** A shelf record as it is kept: the served fields, plus what only this server reads. */
 interface VipProduct extends Product {

@@ -20,8 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../app/settings', () => ({
-  ...jest.requireActual('../app/settings'),
+jest.mock('../ground/settings', () => ({
+  ...jest.requireActual('../ground/settings'),
   TRUSTED_WEB_HOSTS: ['m.quenda.example'],
 }));
 

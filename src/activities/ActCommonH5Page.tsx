@@ -2,14 +2,14 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LOGO_B64 } from '../app/constants';
-import { IS_PAD, PAD_SAFE_WIDTH } from '../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../ground/device';
 import { PAD_TOP_HEIGHT } from '../app/layout';
 import { ShareUrlRow } from '../app/share';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { HeaderWithBackArrow, ToolbarItem } from '../app/ui';
 import { CText } from '../app/ui/CText';
 import { Icon } from '../app/ui/Icon';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { BridgedWebView, useBridgedPage } from './bridge/BridgedWebPage';
 
 export interface ActCommonH5Params {

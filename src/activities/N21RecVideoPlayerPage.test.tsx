@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __events, __setBehaviour } from '../platform/analytics';
-import { ScreenOrientation } from '../platform/orientation';
-import { showToast } from '../app/toast';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
+import { ScreenOrientation } from '../ground/platform/orientation';
+import { showToast } from '../ground/toast';
 import N21RecVideoPlayerPage from './N21RecVideoPlayerPage';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 type Listener = (e: any) => void;
 const mockPlayer = {

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { IS_PAD } from '../app/device';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import { showToast } from '../ground/toast';
 import { HeaderWithBackArrow, goBackSafely } from '../app/ui';
-import { UMAnalyticsModule } from '../platform/analytics';
-import { ScreenOrientation } from '../platform/orientation';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
+import { ScreenOrientation } from '../ground/platform/orientation';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (n: string) => void };
 type Params = { video?: { uri?: unknown } };

@@ -1,5 +1,5 @@
-import { isAddressOnHosts } from '../app/addressCheck';
-import { TRUSTED_WEB_HOSTS } from '../app/settings';
+import { isAddressOnHosts } from '../ground/addressCheck';
+import { TRUSTED_WEB_HOSTS } from '../ground/settings';
 
 /**
  * Whether a page gets the app bridge (commands, links, page functions): only

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { AicLogo } from '../assets/images/aic/AicLogo';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 
 /** Course placeholder shown while no course is open. */
 export function AICInit({ needLogin, title }: { needLogin?: boolean; title?: string }) {

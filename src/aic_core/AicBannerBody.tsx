@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { ResponsiveImage } from '../app/ui';
 import { AICNavigatePrepareAction } from '../state/aic/actions';
 import { handleAicNavigate, type AicNavigation } from './aicNavigate';

@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { IS_IOS, IS_PAD } from '../app/device';
+import { IS_IOS, IS_PAD } from '../ground/device';
 
 type Lock = 'landscape' | 'landscape-primary' | 'landscape-secondary';
 type ScreenOrientationLike = { lock?: (o: Lock) => Promise<void> };

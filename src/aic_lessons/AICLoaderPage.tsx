@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { aicStore, loadAicRoot, lockToLandscape, type AICStore } from '../aic_core';
 import { MatchButton } from '../aic_core/kit';
 import { LoaderPicture } from './loaderPictures';

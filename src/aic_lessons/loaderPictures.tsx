@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 
 /** Our own mascot for the loading screen: busy while loading, puzzled after a failure. */
 export function LoaderPicture({ kind }: { kind: 'loading' | 'error' }) {

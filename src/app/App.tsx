@@ -1,12 +1,16 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { limitFirstScreenWait } from './firstScreen';
+import { limitFirstScreenWait } from '../ground/firstScreen';
+import { provideShellPorts } from '../ground/shellPorts';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
-import { noteCurrentRoute, setTopLevelNavigator } from './navigation/navigationService';
+import { openGlobalModal } from './modals/modalHost';
+import { navigate, noteCurrentRoute, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
 import { ToastLayer } from './ui/ToastLayer';
+
+provideShellPorts({ openGlobalModal, navigate });
 
 const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
   if (ref) setTopLevelNavigator(ref);

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
-import * as DD from '../platform/DD';
-import * as QQ from '../platform/QQ';
-import * as WX from '../platform/WX';
+import * as DD from '../ground/platform/DD';
+import * as QQ from '../ground/platform/QQ';
+import * as WX from '../ground/platform/WX';
 import {
   buildFlawInfo,
   type ArticleRecord,
@@ -24,9 +24,9 @@ import {
   wordCount,
 } from './articleText';
 import { LOGO_B64 } from './constants';
-import { showToast } from './toast';
+import { showToast } from '../ground/toast';
 
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./share/files', () => ({ writeBase64File: jest.fn(async (_f: string, name: string) => `file:///cache/${name}`) }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

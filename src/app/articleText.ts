@@ -5,10 +5,10 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { ARTICLE_H5_HOST, CONTRIB_MINI_COVERS, LOGO_B64 } from './constants';
 import { GRADE_DICT } from './layout';
 import { writeBase64File } from './share/files';
-import { showToast } from './toast';
-import * as DD from '../platform/DD';
-import * as QQ from '../platform/QQ';
-import * as WX from '../platform/WX';
+import { showToast } from '../ground/toast';
+import * as DD from '../ground/platform/DD';
+import * as QQ from '../ground/platform/QQ';
+import * as WX from '../ground/platform/WX';
 
 export { GRADE_DICT };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAudioPlayer, type AudioSource } from 'expo-audio';
-import LocalStore from './localStore';
+import LocalStore from '../ground/localStore';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

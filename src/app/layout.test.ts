@@ -11,10 +11,10 @@ import {
   throttleNavigate,
   delayBySeconds,
 } from './layout';
-import { showToast } from './toast';
-import { SETTINGS } from './settings';
+import { showToast } from '../ground/toast';
+import { SETTINGS } from '../ground/settings';
 
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime(); // 2024-06-15 12:00 local
 const SEC = 1000;

@@ -1,9 +1,9 @@
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { IS_PAD, VIEWPORT_WIDTH } from './device';
-import { SETTINGS } from './settings';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 import { REM_BASE, getStyleVariable, type StyleValue } from './styleVars';
-import { showToast } from './toast';
+import { showToast } from '../ground/toast';
 
 export { IS_PAD };
 

@@ -1,7 +1,7 @@
-import * as WX from '../platform/WX';
-import { __events } from '../platform/analytics';
+import * as WX from '../ground/platform/WX';
+import { __events } from '../ground/platform/analytics';
 import { WXA_RAW_ID_KMVTR, WXA_RAW_ID_VTB, WXA_RAW_ID_ZW } from './constants';
-import { DEVICE_INFO } from './device';
+import { DEVICE_INFO } from '../ground/device';
 import {
   getScanQrInWechatUrl,
   MOBILE_WEB_URL,
@@ -15,10 +15,10 @@ import {
   tryShareVipByWxa,
 } from './miniProgram';
 import { setMountedModalHost } from './modals/modalHost';
-import { SETTINGS } from './settings';
-import { showToast } from './toast';
+import { SETTINGS } from '../ground/settings';
+import { showToast } from '../ground/toast';
 
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const open = jest.fn();
 const navigation = { navigate: jest.fn() };

@@ -2,14 +2,14 @@
 // the "Redirect" screen (which falls back to a QR code), or share a card.
 // Every value put into a link is percent-encoded, and the user's phone number
 // never goes into a link or a QR code.
-import { UMAnalyticsModule } from '../platform/analytics';
-import * as WX from '../platform/WX';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
+import * as WX from '../ground/platform/WX';
 import { WXA_RAW_ID_KMVTR, WXA_RAW_ID_VTB, WXA_RAW_ID_ZW } from './constants/links';
-import { DEVICE_INFO, OS_NAME } from './device';
+import { DEVICE_INFO, OS_NAME } from '../ground/device';
 import { openGlobalModal } from './modals/modalHost';
 import { navigate } from './navigation/navigationService';
-import { SETTINGS } from './settings';
-import { showToast } from './toast';
+import { SETTINGS } from '../ground/settings';
+import { showToast } from '../ground/toast';
 
 /** The user record fields the helpers read. */
 export interface MiniUser {

@@ -1,4 +1,4 @@
-import { LocalStore } from './localStore';
+import { LocalStore } from '../ground/localStore';
 import type { ArticleThemeTable } from './shell';
 import { buildStyleVariables } from './styleVars';
 import { installFocusStyle } from './ui/focusStyle';

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '../ground/settings';
 import { genSign } from './sign';
 
 describe('genSign', () => {

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '../ground/settings';
 
 function signPart(value: unknown): string {
   if (typeof value === 'string') return value;

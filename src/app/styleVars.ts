@@ -1,4 +1,4 @@
-import { IS_PAD } from './device';
+import { IS_PAD } from '../ground/device';
 
 export type StyleValue = string | number;
 export type StyleVariables = Record<string, StyleValue>;

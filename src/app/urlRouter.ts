@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import { isAddressOnHosts, type AddressCheckOptions } from './addressCheck';
-import { SETTINGS, TRUSTED_WEB_HOSTS } from './settings';
+import { isAddressOnHosts, type AddressCheckOptions } from '../ground/addressCheck';
+import { SETTINGS, TRUSTED_WEB_HOSTS } from '../ground/settings';
 import { routeTable } from './navigation/routeTable';
 import { isTabRoute, resolveRoute, TAB_FIRST_SCREENS, type RouteTarget } from './navigation/routeTargets';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { HeaderWithBackArrow } from '../app/ui';
 import { setWordCloudLocal } from '../state/markdown/actions';
 import { useAppDispatch } from '../state/store';

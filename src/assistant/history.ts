@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { mergeHistory, patchHistory, type AssistantMessage } from './messages';
 
 export const historyKey = (uid: string) => `${uid}-ai-assistant-history-1`;

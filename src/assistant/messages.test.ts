@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { BODY_COLOR, HIGHLIGHT_COLOR } from './constants';
 import { historyKey, readHistory, updateHistoryData, updateHistoryDataById } from './history';
 import {

@@ -1,13 +1,13 @@
 import React, { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type TextInput } from 'react-native';
 import { BADGES_JSON, QUENDA_EMOJI_KEY_VALUE, TINDER_CARD_TPLS } from '../app/constants';
-import { DEVICE_INFO, IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { DEVICE_INFO, IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { Deferred } from '../app/lazy';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { CText, Icon } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { gotoLoginGlobal } from '../app/loginService';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { ComposerBar, refusedByParents, refusedForCoins, useLatest, useLater, usePresetRecs } from './composing';
 import { articlePresetIndex } from './pickers/presetIndex';

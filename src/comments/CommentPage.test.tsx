@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
-import { __events, __setBehaviour } from '../platform/analytics';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
 import CommentPage, { type CommentPageParams } from './CommentPage';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
 import { makeStore } from '../state/store';
 import { ugActions } from '../state/ug/actions';
 import { expectConsole } from '../testing/console';
@@ -37,7 +37,7 @@ jest.mock('./contest/CommentItem', () => {
     },
   };
 });
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const ARTICLE = 'zw-a5001';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import { openGlobalModal } from '../app/modals';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
@@ -14,8 +14,8 @@ import { Comments, RedPacketComment, type CommentsHandle } from './CommentThread
 import { commentApi } from '../state/api/commentApi';
 import { familyApi } from '../state/api/familyApi';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui';
-import { LikeIcon } from './LikeIcon';
+import { LikeIcon } from '../app/ui/LikeIcon';
 import { UserAvatar } from './pieces';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { DoubleClicker } from './DoubleClicker';
 

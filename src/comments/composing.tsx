@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BeeCoinName, CoinOfShareArticle } from '../app/constants';
-import { IS_PAD } from '../app/device';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { CText, Icon } from '../app/ui';
 import type { PresetCommentIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';

@@ -1,6 +1,4 @@
 import { lazyNamed } from '../app/lazy';
-export { LikeIcon } from './LikeIcon';
-export type { LikeIconProps } from './LikeIcon';
 export { CommentTargetType, parseTargetType, isLiteThread, isRankThread, articleThreadId } from './targetType';
 export { CommentTplType } from './types';
 export type { CommentRecord, CommentReply, SelectedExtra } from './types';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
 import { AlbumAuthorBadge, Emoji, LikeArticle, SchoolName, UserAvatar, UserName } from './pieces';
 
 jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../app/modals', () => ({ ...jest.requireActual('../app/modals'), openGlobalModal: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

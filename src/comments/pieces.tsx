@@ -10,16 +10,16 @@ import {
   QUENDA_TEXT_EMOJI_KEY_VALUE,
   TINDER_CARD_TPLS,
 } from '../app/constants';
-import { DEVICE_INFO, IS_PAD } from '../app/device';
+import { DEVICE_INFO, IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
-import { OfficialBadge } from '../ranks';
+import { gotoLoginGlobal } from '../app/loginService';
+import { OfficialBadge } from '../app/ui/badgeMarks';
 import { likeArticle } from '../state/articleLib/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import { LikeIcon } from './LikeIcon';
+import { LikeIcon } from '../app/ui/LikeIcon';
 import { PvpComment } from './pk';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
 import { CText } from '../app/ui';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LikeIcon } from './LikeIcon';
+import { LikeIcon } from '../app/ui/LikeIcon';
 import { SimpleConfirmModal, SimpleConfirmModal2 } from './SimpleConfirmModal';
 import { DoubleSliderButton, SliderButton } from './switches';
 

@@ -2,17 +2,17 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import CensorArticlePage from './CensorArticlePage';
 import { parseDateText, stepDate } from '../profile';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const server = useDevServer();

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../app/ui';
-import { gotoLoginGlobal } from '../login';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { gotoLoginGlobal } from '../app/loginService';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { articleApi } from '../state/api/articleApi';
 import { useAppSelector } from '../state/store';
 import { DefinedDatePicker } from '../profile';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 
 /** Screens of the community feed and review. */
 export const COMMUNITY_ROUTES: RouteTable = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { INDENT_HOLDER_0020 } from '../app/articleText';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import type { CorrectCard, CorrectOption } from './marks';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { AVATAR_DEFAULT } from '../app/constants';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { navigate } from '../app/navigation/navigationService';
 import { FontStyles, Icon } from '../app/ui';
 import { StarRating, UserName } from '../comments';
-import { NormalBadge } from '../ranks';
+import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 

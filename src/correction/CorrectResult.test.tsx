@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { __events, __setBehaviour } from '../platform/analytics';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { CorrectResult } from './CorrectResult';
 import type { CorrectCard, CorrectParagraph } from './marks';
 import { para, partingRecord, praiseExplain, selected } from './testRecords';

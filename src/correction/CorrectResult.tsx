@@ -1,8 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { INDENT_HOLDER } from '../app/articleText';
-import { IS_PAD } from '../app/device';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { IS_PAD } from '../ground/device';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { Cards, MARK_COLOR, PRAISE_COLOR, type GotoVideo, type MediaEntry, type PlayAudio } from './Cards';
 import { generateCorrectJSON, markIdOf, type CorrectCard, type CorrectParagraph, type CorrectPassage, type CorrectRun } from './marks';
 

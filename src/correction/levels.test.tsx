@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { BarSetting, levelOfScore, roleOfDimension, ScoreBarSetting } from './levels';
-import { ScoreNumber, scoreDigits } from './ScoreNumber';
+import { ScoreNumber, scoreDigits } from '../app/ui/ScoreNumber';
 
 describe('total score levels', () => {
   test.each([

@@ -1,6 +1,6 @@
 import React from 'react';
-import { AliQRCode } from './pay/AliQRCode';
-import { CODE_BOX } from './pay/QRView';
+import { AliQRCode } from '../purchase_core/AliQRCode';
+import { CODE_BOX } from '../purchase_core/QRView';
 
 /** Alipay's scan-to-pay code of an order, lifted from its page to a picture. */
 export function AliCodePage({ uri, size = CODE_BOX }: { uri: string; size?: number }) {

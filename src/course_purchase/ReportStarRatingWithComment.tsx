@@ -2,7 +2,7 @@
 // service's rating thread, naming the correction it rates.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';

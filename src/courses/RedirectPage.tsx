@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UMAnalyticsModule } from '../platform/analytics';
-import * as WX from '../platform/WX';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
+import * as WX from '../ground/platform/WX';
 import { WXA_RAW_ID_VTB } from '../app/constants/links';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { HeaderWithBackArrow, LoadingBox } from '../app/ui';
-import { isAddressOnHosts } from '../app/addressCheck';
-import { TRUSTED_WEB_HOSTS } from '../app/settings';
+import { isAddressOnHosts } from '../ground/addressCheck';
+import { TRUSTED_WEB_HOSTS } from '../ground/settings';
 
 export const REDIRECT_CLOSE_MS = 5000;
 export const REDIRECT_FAIL_CLOSE_MS = 2000;

@@ -1,5 +1,5 @@
 // Writing-skill course calls; every id goes into the path percent-encoded.
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 
 export const SKILL_AUDIO_PATHS = {

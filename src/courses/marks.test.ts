@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { markSlot, readCourseMarks, updateCourseMarks } from './marks';
 
 beforeEach(() => LocalStore.setCVipCourseData({}));

@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 
 export type CompletionState = 'uncompleted' | 'canCompleted' | 'completed';
 export type CourseCompletionRecord = CompletionState[];

@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
-import { Avatar } from './Avatar';
+import { Avatar } from '../app/ui/Avatar';
 
-jest.mock('../app/device', () => ({ ...jest.requireActual('../app/device'), IS_PAD: true }));
+jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
 
 test('without a width it is 75 wide on a pad', () => {
   render(

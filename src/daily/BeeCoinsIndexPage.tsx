@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { BeeCoinName } from '../app/constants';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { AboutBeeCoins } from './AboutBeeCoins';
 import { BeeCoinTask } from './BeeCoinTask';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText, LongYellowEllipseButton } from '../app/ui';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { navigate } from '../app/navigation/navigationService';
 import { openGlobalModal } from '../app/modals';
 import { tryContactUs } from '../app/miniProgram';
 import { rateInStore } from '../app/modals/RedirectToAppStoreModal';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { coinApi } from '../state/api/coinApi';
 import { updateTinderQAModalState } from '../state/event';
 import { useAppDispatch, useAppSelector } from '../state/store';

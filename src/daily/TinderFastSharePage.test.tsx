@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { captureView } from '../app/share/capture';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import { toDayKey } from './cards/deckLogic';
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
   useRoute: () => ({ key: 'TinderFastShare-1', name: 'TinderFastShare', params: {} }),
 }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/share/capture', () => ({ captureView: jest.fn() }));
 
 const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

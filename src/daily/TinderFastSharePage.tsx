@@ -1,15 +1,15 @@
 import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { APP_DOWNLOAD_URL } from '../app/constants/links';
 import { maxWidth3 } from '../app/layout';
 import { captureView } from '../app/share/capture';
 import { ShareImageRow } from '../app/share';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { useAppSelector } from '../state/store';
-import { Avatar } from './Avatar';
+import { Avatar } from '../app/ui/Avatar';
 import { loadDailyRec, recsKey, toDayKey } from './cards/deckLogic';
 import { posterName, quendaAge } from './quendaAge';
 import { CAPTURE_FAILED } from './TinderSharePage';

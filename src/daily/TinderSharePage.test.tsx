@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { captureView } from '../app/share/capture';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import TinderSharePage, { firstTemplateIndex, posterSentence, posterSize, shareQrValue } from './TinderSharePage';
 
 let mockParams: Record<string, unknown> = {};
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
   useRoute: () => ({ key: 'TinderShare-1', name: 'TinderShare', params: mockParams }),
 }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/share/capture', () => ({ captureView: jest.fn() }));
 
 const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

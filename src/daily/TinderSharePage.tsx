@@ -1,12 +1,12 @@
 import React, { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { APP_DOWNLOAD_URL, ARTICLE_H5_HOST } from '../app/constants/links';
 import { TINDER_CARD_TPLS } from '../app/constants/tables';
 import { captureView } from '../app/share/capture';
 import { ShareImageRow } from '../app/share';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 
 const QRCode = lazy(() => import('react-native-qrcode-svg'));

@@ -1,10 +1,10 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { cachedRequest, DAY_MS } from './cachedRequest';
 
 // The store's own clock, so that lifetimes can pass.
 const mockClock = { now: new Date(2025, 11, 20, 9, 0).getTime() };
-jest.mock('../app/localStore', () => {
-  const actual = jest.requireActual('../app/localStore');
+jest.mock('../ground/localStore', () => {
+  const actual = jest.requireActual('../ground/localStore');
   return { ...actual, LocalStore: actual.createLocalStore({ now: () => mockClock.now }) };
 });
 const at = (...parts: [number, number, number, number, number]) => (mockClock.now = new Date(...parts).getTime());

@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 
 export const DAY_MS = 86400000;
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { DemoContext1, DemoContext2, DemoProviders } from './reducerContext';
 import { RoleModal } from './RoleModal';

@@ -31,7 +31,7 @@ import {
   useSwipeDeleteListProps,
 } from '../app/ui';
 import { AvatarDecoration, BADGES_JSON, QUENDA_EMOJI_KEY_VALUE } from '../app/constants';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { devKitApi, type KitItem } from './devKitApi';
 import { InfoAnimatedRadar6, InfoAnimatedRadar6BK, SAMPLE_RADAR_DATA } from './radar';
 import { useAppSelector } from '../state/store';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModalMalReport } from '../app/menus';
 import { ShareArticleRow, ShareCard, ShareContribArticleRow, ShareImageRow, ShareUrlRow } from '../app/share';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import {
   SAMPLE_REQUESTS,
   bargainInvite,

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { IS_PAD } from '../app/device';
-import { SETTINGS } from '../app/settings';
+import { IS_PAD } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { PICTURE_CATALOG, SERVED_PICTURES, type CatalogPicture } from '../assets/images/catalog';
 import { GallerySection } from './GallerySection';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { BridgeWebView } from '../app/ui/webview';
 

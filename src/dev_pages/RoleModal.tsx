@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../app/device';
+import { VIEWPORT_HEIGHT } from '../ground/device';
 import { maxWidth2 } from '../app/layout';
 import { ModalShell } from '../app/modals';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 import { CText, FontStyles, ResponsiveImage } from '../app/ui';
 
 export interface RoleModalProps {

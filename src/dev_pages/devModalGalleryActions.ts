@@ -3,7 +3,7 @@
 import { BADGES_JSON } from '../app/constants';
 import { getScanQrInWechatUrl, tryContactUs, tryInvitePddByWxa, tryScanQrInWechat } from '../app/miniProgram';
 import { GlobalModalContainer } from '../app/modals/GlobalModalContainer';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 
 // A pupil as the user record has them; the phone must never reach a link.
 const DEMO_USER = { uuid: 'u1001', channel: 'official', phone: '13800000001' };

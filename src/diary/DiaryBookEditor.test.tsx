@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LocalStore from '../app/localStore';
-import { showToast } from '../app/toast';
+import LocalStore from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
   useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
 }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 
 const DAY = { year: 2024, month: 3, day: 3 };

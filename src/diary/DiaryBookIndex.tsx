@@ -3,14 +3,14 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { useNavigation } from '@react-navigation/native';
 import { BeeCoinName, CoinOfCreateDiary } from '../app/constants/tables';
 import { gotoBeeCoinIndexByDelay } from '../app/constants/runtime';
-import { IS_PAD, useAppViewport } from '../app/device';
+import { IS_PAD, useAppViewport } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../app/layout';
-import LocalStore from '../app/localStore';
+import LocalStore from '../ground/localStore';
 import { ModalMenu } from '../app/menus/ModalMenu';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, EmptyView, HeaderWithBackArrow, PadBackButton } from '../app/ui';
 
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { vipApi } from '../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';

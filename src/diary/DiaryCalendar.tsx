@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { CText } from '../app/ui';
 import { dateTextOf, dayKeyOf, moodImage, todayYmd, type DiaryMonthStatus } from './diaryApi';
 

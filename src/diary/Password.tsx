@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 
 export const PIN_LENGTH = 4;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { __events, __setBehaviour } from '../platform/analytics';
+import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const server = useDevServer();
 

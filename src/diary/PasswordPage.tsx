@@ -2,12 +2,12 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { isValidPswd } from '../app/layout';
 import { resolveRoute } from '../app/navigation/routeTargets';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox, LongYellowEllipseButton, ToolbarItem } from '../app/ui';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import type { RootState } from '../state/store';
 

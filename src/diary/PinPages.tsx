@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../app/device';
-import LocalStore from '../app/localStore';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import LocalStore from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 import { SimpleConfirmModal } from '../comments/SimpleConfirmModal';
 import { VerifyPhoneNumber } from '../login/account/VerifyPhoneNumber';

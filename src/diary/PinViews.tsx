@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import LocalStore from '../app/localStore';
+import LocalStore from '../ground/localStore';
 import { CText } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { diaryApi } from './diaryApi';

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import { getFormatDate } from '../schools';
 import type { ApiResponse } from '../state/types';
 import { asBody } from '../state/types';

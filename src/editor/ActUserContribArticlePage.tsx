@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BeeCoinName } from '../app/constants';
 import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../app/ui';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { parseStatus, statusFgColorDict, statusTextDict, type ContribRecord } from './contribStates';

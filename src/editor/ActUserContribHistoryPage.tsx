@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KIT_PICTURES } from '../assets/images/kit';
 import { IS_PAD } from '../app/layout';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import {
   CText,
   HeaderWithBackArrow,
@@ -14,8 +14,8 @@ import {
   useSwipeRow,
 } from '../app/ui';
 import { TEAL_BUTTON } from '../app/ui/EmptyView';
-import { gotoLoginGlobal } from '../login';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { gotoLoginGlobal } from '../app/loginService';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { contribApi, type ContribFilter } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
 import { FeedItem } from './contribHistoryItems';

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../app/ui';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { ACT_ISSUE_BULLETIN } from '../app/constants';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS, lengthOfArticle } from '../app/articleText';
-import { showToast } from '../app/toast';
-import UMAnalyticsModule from '../platform/analytics';
+import { showToast } from '../ground/toast';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { updateUserGrade } from '../state/grade';
 import { userActions } from '../state/user';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { libraryApi } from '../state/api/libraryApi';
 import { makeStore } from '../state/store';
 import ActUserContribPage from './ActUserContribPage';

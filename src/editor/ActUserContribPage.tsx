@@ -3,12 +3,12 @@ import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable,
 import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { ButtonAlert } from '../app/modals/ButtonAlert';
 import { checkPermissionsForOcr } from '../app/modals/permissions';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, delayBySeconds } from '../app/layout';
 import { ACT_ISSUE_BULLETIN } from '../app/constants';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS, lengthOfArticle, trimTitle } from '../app/articleText';
-import { showToast } from '../app/toast';
-import UMAnalyticsModule from '../platform/analytics';
+import { showToast } from '../ground/toast';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { updateUserGrade } from '../state/grade';
 import { userActions } from '../state/user';

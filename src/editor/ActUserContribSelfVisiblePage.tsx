@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../app/articleText';
 import { BeeCoinName, gotoBeeCoinIndexByDelay } from '../app/constants';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../app/ui';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';

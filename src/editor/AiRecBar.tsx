@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import { connect } from 'react-redux';
 import { CText } from '../app/ui';
 import { lengthOfArticle } from '../app/articleText';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { markdownApi } from '../state/api/markdownApi';
 import { articleApi } from '../state/api/articleApi';
 import type { RootState } from '../state/store';

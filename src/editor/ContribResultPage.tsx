@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, HeaderWithBackArrow } from '../app/ui';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { tryScanQrInWechat } from '../app/miniProgram';
 import { useAppSelector } from '../state/store';
 

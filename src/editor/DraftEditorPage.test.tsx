@@ -1,17 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { updateClientToken } from '../ground/http';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { useDevServer } from '../testing/devserver';
 import { makeStore } from '../state/store';
 import DraftEditorPage from './DraftEditorPage';
 import { DRAFT_TEXTS } from './draftBoxLogic';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../app/ui';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { lengthOfArticle } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
-import UMAnalyticsModule from '../platform/analytics';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { dirActions } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';

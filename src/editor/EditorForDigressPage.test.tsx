@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { LocalStore } from '../app/localStore';
+import { updateClientToken } from '../ground/http';
+import { LocalStore } from '../ground/localStore';
 import { CORRECT_LENGTH_LIMIT } from '../app/articleText';
 import { makeStore } from '../state/store';
 import { LoginLoginResponse } from '../state/login';
@@ -11,7 +11,7 @@ import { useDevServer } from '../testing/devserver';
 import EditorForDigressPage from './EditorForDigressPage';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 // The picker's own flow has its tests; here it only hands over texts and counts uploads.
 jest.mock('./ModalOCR', () => {
   const { Pressable: P, Text: T } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { base64toBlob256, readB64FileToBinary } from '../state/api/fileUpload';
 import { imageApi } from './imageApi';
 import { OcrCamera, pictureOf, showUri, type PhotoEntry } from './OcrCamera';

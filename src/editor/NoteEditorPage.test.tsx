@@ -2,14 +2,14 @@ import React from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
 import { useDevServer } from '../testing/devserver';
 import { makeStore } from '../state/store';
 import NoteEditorPage from './NoteEditorPage';
 import { NOTE_TEXTS, isNoteDocPath } from './noteEditorLogic';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { localPictureUri } from './imageApi';
 import { CropView, type PixelRect } from './CropView';
 

@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { File } from 'expo-file-system';
 import { AudioModule } from 'expo-audio';
 import { __audio } from '../../jest/mocks/expo-audio';
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import { useDevServer } from '../testing/devserver';
 import OriginalRecordModal from './OriginalRecordModal';
 import { RecordBtn } from './RecordBtn';
 import { RECORD_LIMIT_MS } from './useStatementRecorder';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 let mockIos = true;
-jest.mock('../app/device', () => {
-  const actual = jest.requireActual('../app/device');
+jest.mock('../ground/device', () => {
+  const actual = jest.requireActual('../ground/device');
   return {
     ...actual,
     get IS_IOS() {

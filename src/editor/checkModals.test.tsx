@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import {
   ActContribUserArticleRuleModal,
   AppealPassModal,

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../app/modals/ModalShell';
 import { CText } from '../app/ui';
-import { IS_IOS, IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
-import { SETTINGS } from '../app/settings';
+import { IS_IOS, IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS } from '../app/articleText';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 
 /** A category of the sheet: key sent as `sub_cate`, label shown. */
 export interface SubCate {

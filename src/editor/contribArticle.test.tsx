@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { __events } from '../platform/analytics';
+import { updateClientToken } from '../ground/http';
+import { __events } from '../ground/platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { contribApi } from '../state/api/contribApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
@@ -11,8 +11,8 @@ import ActUserContribHistoryPage from './ActUserContribHistoryPage';
 import { FeedHeader } from './contribHistoryItems';
 import type { ContribRecord } from './contribStates';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

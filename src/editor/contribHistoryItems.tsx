@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, FontStyles, Icon } from '../app/ui';
 import { IS_PAD } from '../app/layout';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { parseStatus, statusIconDict, statusTextColorDict, statusTextDict, type ContribRecord } from './contribStates';
 
 const TEAL = '#59c9c6';

@@ -1,7 +1,7 @@
 import { ESSAYS_SUB_DICT_4_OPTS, guessIfEssay, hasAppealPassContent, isValidArticle, lengthOfArticle, validateCurrentContribTitle } from '../app/articleText';
 import { handleBlackHouseUser } from '../app/layout';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import type { SubCate } from './checkModals';
 
 export const CONTRIB_TEXTS = {

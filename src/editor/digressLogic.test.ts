@@ -1,5 +1,5 @@
 import { CORRECT_LENGTH_LIMIT, checkCorrectLength } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { FALLBACK_SUBMIT_GRADE, appendRecognised, gradeToSend, readCorrectGrade, readDigressParams, submitRefusal } from './digressLogic';
 
 describe('the checks of "提交", in their order', () => {

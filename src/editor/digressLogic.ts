@@ -1,5 +1,5 @@
 import { GRADE_INT_DICT, checkCorrectLength } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { correctApi } from '../state/api/correctApi';
 
 export const DIGRESS_TEXTS = {

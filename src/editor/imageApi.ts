@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import { base64to2, readB64FileToBinary, uploadFileName } from '../state/api/fileUpload';
 import type { ApiResponse } from '../state/types';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AudioModule, RecordingPresets, setAudioModeAsync, useAudioPlayer, useAudioRecorder } from 'expo-audio';
-import { IS_IOS } from '../app/device';
-import { showToast } from '../app/toast';
+import { IS_IOS } from '../ground/device';
+import { showToast } from '../ground/toast';
 import { articleApi } from '../state/api/articleApi';
 
 /** A statement is short: the recording stops by itself past this position. */

@@ -1,4 +1,4 @@
-import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../app/http';
+import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../ground/http';
 import { get, post } from '../state/api/request';
 import type { ApiResponse } from '../state/types';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** The home tab's first screen, phone or pad root chosen at registration; loaded with the tab. */

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui/CText';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import { loginTexts } from '../state/login/texts';
 import { fetchUser } from '../state/user/actions';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../app/device';
-import { LocalStore } from '../app/localStore';
+import { IS_PAD } from '../ground/device';
+import { LocalStore } from '../ground/localStore';
 import { CText } from '../app/ui/CText';
 import { loginTexts } from '../state/login/texts';
 

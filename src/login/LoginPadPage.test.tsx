@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import OSTREL from '../platform/OSTREL';
+import OSTREL from '../ground/platform/OSTREL';
 import { loginApi } from '../state/api/loginApi';
 import { LoginActionTypes as T } from '../state/login/actionTypes';
 import { getShowAreaDims, LoginPadPage, OSTREL_FAILED, qrWait } from './LoginPadPage';
@@ -13,12 +13,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: {} }),
 }));
-jest.mock('../app/device', () => {
-  const actual = jest.requireActual('../app/device');
+jest.mock('../ground/device', () => {
+  const actual = jest.requireActual('../ground/device');
   return { ...actual, DEVICE_INFO: { ...actual.DEVICE_INFO, isSupportOstrelOauth: true } };
 });
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 let checks: { t: string; at: number }[] = [];
 let confirmAt = Infinity;

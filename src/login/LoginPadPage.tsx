@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { DEVICE_INFO, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { DEVICE_INFO, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui/CText';
-import OSTREL from '../platform/OSTREL';
+import OSTREL from '../ground/platform/OSTREL';
 import { LoginComplete, LoginOSTRELRequest, type LoginAnswer } from '../state/login/actions';
 import { LOGIN_COLORS } from './controls';
 import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';

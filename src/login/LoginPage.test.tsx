@@ -9,7 +9,7 @@ import { mockNavigation, mockRoute, mockToast, resetLoginMocks } from './testing
 import { pageStore } from './testing/pageStore';
 
 jest.mock('@react-navigation/native', () => require('./testing/mocks').navigationModule());
-jest.mock('../app/toast', () => require('./testing/mocks').toastModule());
+jest.mock('../ground/toast', () => require('./testing/mocks').toastModule());
 
 beforeEach(async () => {
   jest.useRealTimers();

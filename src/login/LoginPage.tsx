@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText } from '../app/ui/CText';
 import { LOGIN_COLORS } from './controls';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui/CText';
 import { loginTexts } from '../state/login/texts';
 import { CountDownButton } from './CountDownButton';

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 // The module itself: the rank lists' index leads back to the login through the reader.
 import { schoolApi } from '../ranks/schoolApi';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 
 /** The agreement documents on the product web site (its address is a setting). */
 export const AGREEMENT_DOC_PATHS = {

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Ellipse, Line as SvgLine, Path, Rect } from 'react-native-svg';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { CText } from '../app/ui/CText';
 import { Shadow_6 } from '../app/ui/styles';
 import { loginTexts } from '../state/login/texts';

@@ -2,9 +2,6 @@ export { checkRecentIap } from './account/checkRecentIap';
 export type { IapStatus } from './account/checkRecentIap';
 export { restorePurchases } from './account/restorePurchases';
 export { useTimedOverlay } from './useTimedOverlay';
-export { flashLoginStatus, gotoLoginGlobal, gotoLoginPage, isIpadQrLoginEnable } from './gotoLoginGlobal';
-export { FLASH_LOGIN_STATUS, setSIMStatus } from './loginEntry';
-export type { LoginEntryOptions } from './loginEntry';
 export { LoginPadPage, LoginPage } from './LoginPage';
 export {
   GetData,

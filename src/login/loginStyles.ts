@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../app/device';
+import { VIEWPORT_HEIGHT } from '../ground/device';
 
 /** The layout shared by the login pages; `loginError` is the error line of every login and phone form. */
 export const loginStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 
 /** The QR login of tablets; each call yields the reply body and fails when the request fails. */

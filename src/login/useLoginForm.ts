@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
-import appleAuth from '../platform/appleAuth';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
+import appleAuth from '../ground/platform/appleAuth';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import {
   LoginAppleRequest,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { __events } from '../platform/analytics';
+import { __events } from '../ground/platform/analytics';
 import CorrectIndexPage from './CorrectIndexPage';
 
 jest.mock('../correction', () => ({ CorrectArticleList: () => null }));

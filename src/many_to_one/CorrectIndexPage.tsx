@@ -2,7 +2,7 @@ import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderWithBackArrow } from '../app/ui';
 import { CorrectArticleList } from '../correction';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 
 type Nav = { goBack: () => void; getState?: () => { index?: number } | undefined };
 

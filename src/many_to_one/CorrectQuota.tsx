@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText, FontStyles } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';

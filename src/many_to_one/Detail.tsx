@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../app/device';
+import { IS_IOS } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 

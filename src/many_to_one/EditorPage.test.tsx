@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { INDENT_HOLDER, normalizeOcrContent } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { __setPermissionSystem } from '../app/modals/permissions';
 import { makeStore } from '../state/store';
 import EditorPage from './EditorPage';
@@ -11,7 +11,7 @@ import { normalizeDraftContent } from './records';
 import { clearCache } from './submitLogic';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockModal = jest.fn();
 jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/modals/modalHost'), openGlobalModal: (...a: unknown[]) => mockModal(...a) }));
 // The photo modal stands in as one button that reports a recognised text and its photo.

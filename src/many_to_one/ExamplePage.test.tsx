@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __events } from '../platform/analytics';
+import { __events } from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import ManyToOneCorrectExamplePage from './ExamplePage';
 

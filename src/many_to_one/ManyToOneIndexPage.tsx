@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { tryAddWechatTeacher, tryScanQrInWechat } from '../app/miniProgram';
 import { CText, HeaderWithBackArrow, PadBackButton } from '../app/ui';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { userActions } from '../state/user';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { IS_IOS, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_IOS, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, Icon, NormalStatusBar } from '../app/ui';
 import { imageApi } from '../editor/imageApi';
 

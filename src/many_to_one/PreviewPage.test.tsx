@@ -9,7 +9,7 @@ import Detail from './Detail';
 import PreviewPage from './PreviewPage';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';

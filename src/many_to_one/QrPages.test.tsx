@@ -5,7 +5,7 @@ import { saveToGallery } from '../app/share/files';
 import { FeedbackGroupPage, NToOneConsultPage } from './QrPages';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('../app/share/capture', () => ({ captureView: jest.fn() }));
 jest.mock('../app/share/files', () => ({ saveToGallery: jest.fn() }));
 

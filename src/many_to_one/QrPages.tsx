@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { ModalMenu } from '../app/menus';
 import { captureView } from '../app/share/capture';
 import { saveToGallery } from '../app/share/files';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

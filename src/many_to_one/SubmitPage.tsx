@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { checkCorrectLength, CORRECT_FREE_LENGTH, lengthOfArticle } from '../app/articleText';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { Deferred, lazyNamed } from '../app/lazy';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { ButtonAlert } from '../app/modals';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
-import UMAnalyticsModule from '../platform/analytics';
+import UMAnalyticsModule from '../ground/platform/analytics';
 import { review3YApi } from '../state/api/review3YApi';
 import { vipApi } from '../state/api/vipApi';
 import { useAppSelector } from '../state/store';

@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { normalizeDraftContent } from './records';
 
 /** The correction editor's own draft: one title and one text, under keys no other editor uses. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { CorrectQuota, CorrectTypeIcon } from './CorrectQuota';
@@ -14,7 +14,7 @@ import { SUBMIT_KEYS, chooseWordsProduct, initFromCache } from './submitLogic';
 import { pageEntries, scoreShown } from './WritingList';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../state/api/fileUpload', () => ({
   ...jest.requireActual('../state/api/fileUpload'),

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
 

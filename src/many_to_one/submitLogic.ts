@@ -1,5 +1,5 @@
 // The submission page's cached choices and extra-words product, apart from the screen.
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { clearCorrectDraft } from './draft';
 import { kindFromCache, kindLabel, type CorrectKind, type KindQuotas } from './records';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, InfListView } from '../app/ui';
-import { ScoreNumber } from '../correction';
+import { ScoreNumber } from '../app/ui/ScoreNumber';
 import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';

@@ -6,9 +6,9 @@ import { useDevServer } from '../testing/devserver';
 import AdminPdfPage from './AdminPdfPage';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockPrint = jest.fn(async (_p: string, _n: number) => true);
-jest.mock('../platform/print', () => ({ printA4: (p: string, n: number) => mockPrint(p, n) }));
+jest.mock('../ground/platform/print', () => ({ printA4: (p: string, n: number) => mockPrint(p, n) }));
 const mockCapture = jest.fn(async () => 'data:image/jpeg;base64,AAA');
 jest.mock('../app/share/capture', () => ({ captureView: () => mockCapture() }));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { VIEWPORT_WIDTH } from '../app/device';
-import { SETTINGS } from '../app/settings';
+import { VIEWPORT_WIDTH } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { QueryField } from './AdminSearchEntrance';

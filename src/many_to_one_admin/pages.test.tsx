@@ -9,9 +9,9 @@ import TeacherHomePage from './TeacherHomePage';
 import UserHistoryPage from './UserHistoryPage';
 
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
-jest.mock('../app/settings', () => {
-  const real = jest.requireActual('../app/settings');
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/settings', () => {
+  const real = jest.requireActual('../ground/settings');
   return { ...real, SETTINGS: { ...real.SETTINGS, printQueryUserIds: 't2001, x9' } };
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../app/device';
+import { VIEWPORT_HEIGHT } from '../ground/device';
 import { CText, HeaderWithBackArrow, InfListView, type InfItem } from '../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
 import { KIT_PICTURES } from '../assets/images/kit';

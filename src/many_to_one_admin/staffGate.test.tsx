@@ -2,13 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
 import { isStaff, withStaffGate } from './staffGate';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const loads = jest.fn();
 function Secret() {

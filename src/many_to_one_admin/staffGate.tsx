@@ -3,8 +3,8 @@
 // the same on every call; this only keeps the pages from showing at all.
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 

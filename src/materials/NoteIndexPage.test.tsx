@@ -1,15 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
 import { useDevServer } from '../testing/devserver';
 import { makeStore } from '../state/store';
 import NoteIndexPage from './NoteIndexPage';
 import { dirApi } from '../state/api/dirApi';
 import { NOTE_INDEX_TEXTS, isNoteDocPath, toNoteRow } from './noteIndex';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const OWN = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, InfListView, LoadingBox, Shadow_6, SwipeDeleteCell, useSwipeDeleteListProps } from '../app/ui';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { getGradeFromGradeS } from '../app/articleText';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { dirActions, type AddDocAction } from '../state/dir';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { NOTE_INDEX_TEXTS, NOTE_KIND_LABEL, isNoteDocPath, loadNotes, noteDateText, type NoteRow } from './noteIndex';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { navigate } from '../app/navigation/navigationService';
 // The root mounts the socket service from the same index: only the kit's light text pieces here.
 import { CText } from '../app/ui/CText';

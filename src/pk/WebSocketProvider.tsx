@@ -1,9 +1,9 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Socket } from 'socket.io-client';
-import { ANY_HOST, isAddressOnHosts, loopbackOrigin } from '../app/addressCheck';
-import { clientToken } from '../app/clientToken';
+import { ANY_HOST, isAddressOnHosts, loopbackOrigin } from '../ground/addressCheck';
+import { clientToken } from '../ground/clientToken';
 import { openGlobalModal } from '../app/modals/modalHost';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 import { useStore } from 'react-redux';
 import type { RootState } from '../state/store';
 import { createNewRoom, resetRoom, updateRoomStatus } from '../state/pvpSocket';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { mainApiClient, updateClientToken } from '../app/http';
+import { mainApiClient, updateClientToken } from '../ground/http';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { untilServerQuiet } from '../testing/quiet';
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
   useRoute: () => ({ key: 'AIAutoGenArticle-1', name: 'AIAutoGenArticle', params: mockParams }),
 }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 afterEach(() => updateClientToken(''));

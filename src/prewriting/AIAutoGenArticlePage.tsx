@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { CText, FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { GridWords } from '../review_ai';

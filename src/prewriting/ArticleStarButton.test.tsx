@@ -1,17 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
-import { showToast } from '../app/toast';
-import { gotoLoginGlobal } from '../login';
+import { updateClientToken } from '../ground/http';
+import { showToast } from '../ground/toast';
+import { gotoLoginGlobal } from '../app/loginService';
 import { reviewAiApi } from '../review_ai';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
 import { untilServerQuiet } from '../testing/quiet';
 import { ArticleStarButton, starKey } from './ArticleStarButton';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

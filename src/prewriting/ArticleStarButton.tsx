@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD } from '../app/device';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import { showToast } from '../ground/toast';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../assets/images/aiPreStudy';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal } from '../state/articleLib';
 import type { RootState } from '../state/store';
 

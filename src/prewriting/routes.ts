@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { lazyNamed } from '../app/lazy';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
 /** Screens of the pre-writing guidance. */

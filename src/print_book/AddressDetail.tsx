@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../state/store';
 import { blurPhone } from '../app/layout';
 import { CText } from '../app/ui';
-import { completeAddress, fetchAddr, type DeliveryAddress } from './addrApi';
+import { completeAddress, fetchAddr, type DeliveryAddress } from '../purchase_core/addrApi';
 
 export interface AddressDetailHandle {
   gotoEdit(): void;

@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true, navigate: jest.fn() }),
 }));
 const mockToast = jest.fn();
-jest.mock('../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const server = useDevServer();
 const STORED = { userName: '张小明', phone: '13812345678', province: '浙江省', city: '杭州市', addr: '西湖区文三路100号1幢' };

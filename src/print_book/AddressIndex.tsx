@@ -3,13 +3,13 @@ import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, TextInput, 
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { blurPhone } from '../app/layout';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
 import { KIT_PICTURES } from '../assets/images/kit';
 import type { RootState } from '../state/store';
-import { fetchAddr, submitAddr } from './addrApi';
+import { fetchAddr, submitAddr } from '../purchase_core/addrApi';
 import { checkAddressForm } from './addressRules';
 import { PROVINCE_LIST, citiesOf } from './provinces';
 import { SelectDropdown, type SelectDropdownHandle } from './SelectDropdown';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText, FontStyles, getNameByLength } from '../app/ui';
 import { BOOK_LAYOUT, CoverImages, findNumSection, type BookPage, type CatalogueEntry } from './bookLayout';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText, EmptyView, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
 import type { RootState } from '../state/store';
 import { BOOK_LAYOUT, formatBook, splitCatalogue, type PrintArticle } from './bookLayout';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, PadBackButton, Shadow_6, goBackSafely } from '../app/ui';
 import type { RootState } from '../state/store';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 
 /** Fen as yuan without trailing zeros: 8780 gives "87.8", 3900 "39". */

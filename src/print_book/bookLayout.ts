@@ -2,8 +2,8 @@
 // and pages: a monospaced grid, every 16-bit code unit one cell.
 
 import { INDENT_HOLDER } from '../app/articleText';
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
-import { SETTINGS } from '../app/settings';
+import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
+import { SETTINGS } from '../ground/settings';
 
 export interface BookGeometry {
   WordWidth: number;

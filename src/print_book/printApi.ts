@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 
 /** The print book's one call: the user's printable compositions and whether the book is thin. */

@@ -3,7 +3,7 @@
 // its own until paid or its time is up, so paying an earlier code still counts;
 // each order succeeds once.
 
-import type { PayWay } from '../course_purchase/pay';
+import type { PayWay } from '../purchase_core';
 
 export const POLL_EVERY_MS = 3000;
 export const POLL_FOR_MS = 300000;

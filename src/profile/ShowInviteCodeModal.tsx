@@ -4,10 +4,10 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { maxWidth } from '../app/layout';
 import { ModalShell } from '../app/modals/ModalShell';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { CText } from '../app/ui/CText';
-import Tool from '../platform/Tool';
-import * as WX from '../platform/WX';
+import Tool from '../ground/platform/Tool';
+import * as WX from '../ground/platform/WX';
 import { inviteMessage } from './inviteMessage';
 import { ChatIcon } from './my/Glyph';
 

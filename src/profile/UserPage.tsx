@@ -1,5 +1,5 @@
 import React from 'react';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { useMessageCountCheck } from '../state/message/useMessageCountCheck';
 import { UserPagePad } from './my/UserPagePad';
 import { UserPagePhone } from './my/UserPagePhone';

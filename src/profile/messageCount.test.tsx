@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { updateClientToken } from '../app/http';
-import { LocalStore } from '../app/localStore';
+import { updateClientToken } from '../ground/http';
+import { LocalStore } from '../ground/localStore';
 import { UnreadNumber } from '../app/navigation/tabs/marks';
 import { SearchBarIndex as SearchBar } from '../home/root/SearchBarIndex';
 import { LoginLoginResponse } from '../state/login/actions';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { CText } from '../app/ui';
 
 export { formatTime } from './formatTime';

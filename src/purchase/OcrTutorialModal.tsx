@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
 import { CText } from '../app/ui';
 import { PURCHASE_PICTURES } from './pictures';

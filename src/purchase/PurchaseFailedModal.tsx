@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { tryScanQrInWechat } from '../app/miniProgram';
 import { ModalShell } from '../app/modals';
 import { CText } from '../app/ui';
-import WX from '../platform/WX';
+import WX from '../ground/platform/WX';
 import { useAppSelector } from '../state/store';
 import { ContactQR } from './modals/ContactQR';
 import { contactQrLink } from './modals/contactLink';

@@ -1,6 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
 import type { ScreenRouteParams } from './phone/screenParams';
 

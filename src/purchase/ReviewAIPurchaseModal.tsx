@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { PaySheet, payWayPresses, useOnSheetHidden, usePurchaseSequence, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../course_purchase/pay';
-import { gotoLoginGlobal } from '../login';
+import { PaySheet, payWayPresses, useOnSheetHidden, usePurchaseSequence, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../purchase_core';
+import { gotoLoginGlobal } from '../app/loginService';
 import { useAppSelector } from '../state/store';
 import { ReviewAIPayView } from './sheets/ReviewAIPayView';
 import { REVIEW_AI_PACK, reviewAISettings } from './sheets/sheetSettings';

@@ -1,4 +1,4 @@
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import { isAppLiveUser } from '../state/conf';
 import { useDevServer } from '../testing/devserver';
 import { buildAppLiveUrl } from './buildAppLiveUrl';

@@ -7,7 +7,6 @@ export { formatTime } from './formatTime';
 // The book test's question view loads with the test.
 export const loadChoiceQuestion = () => import('./ChoiceQuestion');
 export type { ChoiceQuestionProps } from './ChoiceQuestion';
-export { getProductIdentifier } from './productIdentifier';
 export { ModalTitle } from './ModalTitle';
 export type { ModalTitleProps } from './ModalTitle';
 export { PurchaseSelect, PayButton, payButtonWidth, purchaseStyles } from './payway';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { IS_IOS } from '../app/device';
-import WX from '../platform/WX';
+import { IS_IOS } from '../ground/device';
+import WX from '../ground/platform/WX';
 import { makeStore } from '../state/store';
 import { ModalTitle } from './ModalTitle';
-import { getProductIdentifier } from './productIdentifier';
+import { getProductIdentifier } from '../purchase_core/productIdentifier';
 import { PurchaseFailedModal } from './PurchaseFailedModal';
 import { PurchaseSelect } from './PurchaseSelect';
 

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 import { formatTime } from '../purchase';
 

@@ -5,7 +5,7 @@ import { examRows } from './list/ExamListPage';
 import { poemAnswerParts, rightOptionText } from './sheets';
 import { wrongOf } from './stats/StatisticsView';
 
-jest.mock('../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const titles = (rows: { title: string }[][]) => rows.map((r) => r.map((e) => e.title));
 

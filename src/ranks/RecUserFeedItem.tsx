@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AVATAR_DEFAULT } from '../app/constants/tables';
-import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../app/device';
+import { IS_PAD, superYouthAvatarScale, useAppViewport } from '../ground/device';
 import { GRADE_DICT } from '../app/layout';
 import { CText } from '../app/ui';
-import { FollowButton } from '../reader';
-import { Username } from '../schools';
+import { FollowButton } from '../app/ui/FollowButton';
+import { Username } from '../app/ui/Username';
 import { useAppSelector } from '../state/store';
-import { NormalBadge } from './NormalBadge';
+import { NormalBadge } from '../app/ui/NormalBadge';
 
 export interface RecUser {
   uuid: string;

@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
 
 // On pads the two-column frame; either loads with its first show.
@@ -31,11 +31,7 @@ export {
 export type { FamilyBadgeOfUserProfileProps, FamilyBadgeWithoutChiefProps, FamilyBadgeInnerProps } from './family/FamilyBadges';
 export { fetchTagsOfUser } from './tags';
 export { schoolApi } from './schoolApi';
-export { BadgeCount, LongBadge, OfficialBadge, TouchableBadge, UserAvatarBadge, VipBadge, badgeCountLabel } from './marks';
-export type { BadgeCountProps, LongBadgeProps, TouchableBadgeProps, UserAvatarBadgeProps, VipBadgeProps } from './marks';
 export { RecUserFeedItem, contribLine, pronounOf, gradeLabelOf } from './RecUserFeedItem';
 export type { RecUser, RecUserFeedItemProps } from './RecUserFeedItem';
-export { NormalBadge } from './NormalBadge';
-export type { NormalBadgeProps } from './NormalBadge';
 export { CommonTabBar } from './CommonTabBar';
 export type { CommonTabBarProps } from './CommonTabBar';

@@ -2,7 +2,7 @@
 // school list of a contest issue, the preset impressions, a user's impressions
 // and the know-each-other statuses. Each call yields the reply body, or nothing
 // when the request fails; none rejects.
-import { QUENDA_RARUZA_API_INSTANCE, mainApiClient } from '../app/http';
+import { QUENDA_RARUZA_API_INSTANCE, mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 
 type Client = typeof mainApiClient;

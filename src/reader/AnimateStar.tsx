@@ -1,6 +1,6 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LikeIcon, type LikeIconProps } from '../comments/basics';
+import { LikeIcon, type LikeIconProps } from '../app/ui/LikeIcon';
 
 export interface ParabolaInput {
   x1?: number;

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useNavigation } from '@react-navigation/native';
 import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, SwipeDeleteCell, SwipeListView, useSwipeDeleteListProps } from '../app/ui';
 import { IS_PAD } from '../app/layout';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
-import { LocalStore } from '../app/localStore';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
+import { LocalStore } from '../ground/localStore';
 import type { HistoryEntry } from './history';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

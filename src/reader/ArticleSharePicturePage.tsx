@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { CText, HeaderWithBackArrow } from '../app/ui';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { ShareImageRow } from '../app/share';
 import { uploadBadgeActionShare } from '../state/badge';
 import { countsForBadge, formatDate, sharePictureSize } from './sharePicture';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
-import { FollowButton } from './FollowButton';
+import { FollowButton } from '../app/ui/FollowButton';
 import { Gender } from './smallControls';
 import { genShowContent, gradeLabel, isPoemArticle } from './content';
 import { articleThemeStyles as ts } from './themeSheet';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { BottomSheet } from './BottomSheet';
 import { ARTICLE_BGS, bgStart, bgToSend } from './backgrounds';
 

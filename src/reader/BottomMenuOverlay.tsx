@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { CText } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { BottomSheet } from './BottomSheet';
 
 const c = (n: string) => String(ESV(n) ?? '');

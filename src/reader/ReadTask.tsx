@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CText, Icon } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { coinApi } from '../state/api/coinApi';
 import { BottomSheet } from './BottomSheet';
 

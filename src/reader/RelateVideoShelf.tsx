@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { useNavigation } from '@react-navigation/native';
 import { CText, Shadow_2 } from '../app/ui';
 import { IS_PAD } from '../app/layout';
-import { VIEWPORT_WIDTH } from '../app/device';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { VIEWPORT_WIDTH } from '../ground/device';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { courseApi } from '../state/api/courseApi';
 
 export interface VideoRecord {

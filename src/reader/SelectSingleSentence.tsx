@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type Sty
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { lengthOfArticle } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { LocalStore } from '../ground/localStore';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
 

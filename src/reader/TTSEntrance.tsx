@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CText } from '../app/ui';
 import { INDENT_HOLDER } from '../app/articleText';
-import { TtsBridge } from '../platform/speech';
+import { TtsBridge } from '../ground/platform/speech';
 
 /** Every paragraph indented; an empty line stays as a lone indent. */
 export function prepareSpeechText(content: string): string {

@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 
 /** Coins a user may give away in a day before the SMS re-check. */
 export const Diary_Max_Tip_Coin = 500;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
 import { EmptyView, MissView, RemovedView, useCountUp, REFRESH_WAIT_MS } from './views';
-import { FollowButton } from './FollowButton';
+import { FollowButton } from '../app/ui/FollowButton';
 import { FontResizeModal } from './FontResizeModal';
 import { PrivacySettingModal } from './ReadTask';
 import { BgSettingModal } from './BgSettingModal';
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 const mockLogin = jest.fn();
-jest.mock('../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,5 +1,5 @@
 import { isEssay } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 
 export interface HistoryEntry {
   title: string;

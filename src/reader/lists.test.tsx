@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import ArticleHistoryPage from './ArticleHistoryPage';
@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -21,5 +21,5 @@ function closure(entry: string): string[] {
 
 test.each(['ArticlePreviewPage.tsx', 'ArticlePageScreen.tsx'])('%s takes only the light entry of the comments, not their thread kit', (screen) => {
   const comments = closure(resolve(__dirname, screen)).filter((f) => f.startsWith('comments/'));
-  expect(comments.sort()).toEqual(['comments/LikeIcon.tsx', 'comments/basics.ts', 'comments/targetType.ts']);
+  expect(comments.sort()).toEqual(['comments/basics.ts', 'comments/targetType.ts']);
 });

@@ -1,4 +1,4 @@
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { initStyleVariables } from '../app/rootInit';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
 import { ESV, INDENT } from './testKit';

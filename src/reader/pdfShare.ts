@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { shareFileToWechatFromUrl } from '../app/share';
 import { FILE_DOWNLOAD_FAILED } from '../app/share/shareFiles';
 import { NO_WECHAT } from '../app/share/shareFlows';
-import { UMAnalyticsModule } from '../platform/analytics';
-import * as WX from '../platform/WX';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
+import * as WX from '../ground/platform/WX';
 import { articleApi } from '../state/api/articleApi';
 
 export const PDF_FAILED = '生成PDF失败';

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../app/http';
+import { mainApiClient } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 
 export const PROMOTION_PATHS = {

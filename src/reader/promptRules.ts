@@ -1,7 +1,7 @@
 // Pure rules of the reader's prompts: the contribution share card and the one-time tutorial.
 
-import { LocalStore } from '../app/localStore';
-import { SETTINGS } from '../app/settings';
+import { LocalStore } from '../ground/localStore';
+import { SETTINGS } from '../ground/settings';
 import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../app/articleText';
 
 export const NOVICE_FLAG = 'flag-article-novice-modal';

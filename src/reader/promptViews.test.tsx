@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
-import * as WX from '../platform/WX';
+import * as WX from '../ground/platform/WX';
 import { ContribShareOverlay, OstrelXiaxieView, StoreRatingModal } from './prompts';
 
 describe('store-rating request', () => {

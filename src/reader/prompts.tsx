@@ -10,10 +10,10 @@ import { RatingHeaderPicture } from './icons';
 import { shareSheetStyles } from './shareOverlays';
 import { storeRatingLink } from '../app/modals/RedirectToAppStoreModal';
 import { ESV, IS_PAD, PAD_TOP_HEIGHT, maxWidth2 } from '../app/layout';
-import { VIEWPORT_HEIGHT } from '../app/device';
+import { VIEWPORT_HEIGHT } from '../ground/device';
 import { randomPickContribWechatMiniCoverImage } from '../app/articleText';
-import { UMAnalyticsModule } from '../platform/analytics';
-import * as WX from '../platform/WX';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
+import * as WX from '../ground/platform/WX';
 import { checkAndShowNovice, contribMiniPath, contribShareTitle, type ContribRecord } from './promptRules';
 
 const c = (n: string) => String(ESV(n) ?? '');

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { FLAW_TYPES, buildFlawInfo } from '../app/articleText';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal, flawArticle, likeArticle } from '../state/articleLib/actions';
 import { addIdiom, addIdiomLocal, addLine, addLineLocal, delIdiom, delIdiomLocal, delLine, delLineLocal } from '../state/repo/actions';
 import { articleApi } from '../state/api/articleApi';

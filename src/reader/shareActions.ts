@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { View } from 'react-native';
 import type { RefObject } from 'react';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { uploadBadgeActionShare } from '../state/badge';
 import type { ShareChannel } from '../app/share';
 import { captureView } from '../app/share/capture';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 import { CText, Icon } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { PLACE_HOLDERS } from '../app/constants/tables';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { ESV, PAD_TOP_HEIGHT } from '../app/layout';
 import { buildStyleVariables } from '../app/styleVars';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
 
 type StyleSpec = Record<string, unknown>;

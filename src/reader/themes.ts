@@ -1,4 +1,4 @@
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 
 /** A theme: colour variables by name; a value may name another variable of the same set. */
 export type ThemeVariables = Record<string, string>;

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { INDENT_HOLDER as I } from '../app/articleText';
 import TTSEntrance, { playingAfter, prepareSpeechText } from './TTSEntrance';
-import { TtsBridge } from '../platform/speech';
+import { TtsBridge } from '../ground/platform/speech';
 
-jest.mock('../platform/speech', () => ({
+jest.mock('../ground/platform/speech', () => ({
   TtsBridge: { playLongText: jest.fn(() => Promise.resolve()), pause: jest.fn(), destroy: jest.fn() },
 }));
 const bridge = TtsBridge as jest.Mocked<typeof TtsBridge>;

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { CText, FontStyles, PadBackButton } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
-import { gotoLoginGlobal } from '../login';
+import { gotoLoginGlobal } from '../app/loginService';
 import { ArrowLeftIcon, DotsIcon, DraftIcon, MissPicture, NetworkErrorPicture } from './icons';
 
 const color = (name: string): string => String(ESV(name) ?? '');

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { FontStyles } from '../app/ui/styles';
 import { NeedCheckCard, NormalCard, OptSentenceCard, TypoCard } from './cards/Cards';
 import { WordDecoration } from './decorations';

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import { paragraph } from '../../devserver/fixtures/reviewAiRecords';
 import { INDENT_HOLDER } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { makeStore } from '../state/store';
 import * as marked from './markedGrid';
 import { CARD_TUTORIAL_KEY, Paragraph, PhoneReportView, ReviewAILevelDesc, ReviewAILevelLabel, submittedAt } from './PhoneReportView';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const toast = jest.mocked(showToast);

@@ -3,14 +3,14 @@ import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Tex
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
-import { LocalStore } from '../app/localStore';
-import { showToast } from '../app/toast';
+import { LocalStore } from '../ground/localStore';
+import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
 import { ReviewAIStarRating } from '../course_purchase';
-import { ScoreNumber } from '../correction';
+import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { useAppSelector } from '../state/store';
 import { ParagraphCommentCard } from './cards/Cards';
 import { LinePadding, RowNum } from './grid';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 import { caretAfterEdit, clearReviewAiDraft, draftKeys, readReviewAiDraft, reindentContent, writeReviewAiDraft } from './draft';
 
 const I = '\u3000';

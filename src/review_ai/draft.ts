@@ -2,7 +2,7 @@
 // belongs to one account: its keys carry the user's uuid. The grade and the
 // photo upload count are shared with the other correction editors.
 import { INDENT_HOLDER_ONE } from '../app/articleText';
-import { LocalStore } from '../app/localStore';
+import { LocalStore } from '../ground/localStore';
 
 export const DRAFT_TITLE_KEY = 'review-ai-title';
 export const DRAFT_CONTENT_KEY = 'review-ai-content';

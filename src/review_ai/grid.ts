@@ -1,5 +1,5 @@
 import { INDENT_HOLDER } from '../app/articleText';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../ground/device';
 
 // Grid measures of the AI correction views; pads give 274 to the side bar.
 const AI_BASE_WIDTH = IS_PAD ? VIEWPORT_WIDTH - 274 : VIEWPORT_WIDTH;

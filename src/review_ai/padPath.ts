@@ -2,7 +2,7 @@
 // animated report: read here only, so that tests can switch them.
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { getIsLowEndDevice } from '../aic_core';
 
 export interface PadPathFacts {

@@ -1,5 +1,5 @@
 import { INDENT_HOLDER } from '../app/articleText';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../ground/settings';
 
 /** The 21 mark types of an AI correction; "PLAIN" is unmarked text. */
 export const MARK_TYPES = [

@@ -1,5 +1,5 @@
-import { clientToken } from '../app/clientToken';
-import { COMMON_CONFIG, QUENDA_API_HOST } from '../app/http';
+import { clientToken } from '../ground/clientToken';
+import { COMMON_CONFIG, QUENDA_API_HOST } from '../ground/http';
 import type { ApiResponse } from '../state/types';
 import { get, post } from '../state/api/request';
 

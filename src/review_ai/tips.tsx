@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { maxWidth2 } from '../app/layout';
 import { ResponsiveImage } from '../app/ui';
 import { FontStyles } from '../app/ui/styles';

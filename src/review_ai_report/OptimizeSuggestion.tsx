@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, ResponsiveImage } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';

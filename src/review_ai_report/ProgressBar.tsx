@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { VIEWPORT_HEIGHT } from '../app/device';
+import { VIEWPORT_HEIGHT } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { ModalShell } from '../app/modals/ModalShell';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui';
 import { HtmlView } from '../app/ui/HtmlView';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';

@@ -1,8 +1,8 @@
 // The tabbed report of the current engine.
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../app/device';
-import { UMAnalyticsModule } from '../platform/analytics';
+import { IS_IOS } from '../ground/device';
+import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppSelector } from '../state/store';
 import { TTSEntrance } from '../reader';
 import { generateResult, markedArticle, overallEvaluation, type ReviewAiContent, type ReviewAiRecord } from '../review_ai';

@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import LottieView from 'lottie-react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { tryShareReviewAiWxa } from '../app/miniProgram';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';

@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { FontStyles } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { showToast } from '../app/toast';
+import { showToast } from '../ground/toast';
 import { ProgressBar } from './ProgressBar';
 import { Statistics, wordCategories } from './Statistics';
 import { GoodSentencesLine, goodSentencesOf, WordLine } from './WordLine';
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   mockNav.navigate.mockClear();

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { DecorationSVG5, Evaluation, TitleOfRadar } from './badges';
 import type { DimensionScore } from './levels';
 import { ProgressBar } from './ProgressBar';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, NumIconList } from '../app/constants/tables';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, Shadow_2 } from '../app/ui';
 import { useAppSelector } from '../state/store';

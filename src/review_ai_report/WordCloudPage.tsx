@@ -3,7 +3,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
 import { INDENT_HOLDER } from '../app/articleText';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, HeaderWithBackArrow, LineBehindText } from '../app/ui';
 import { AI_WORD_CLOUD_PICTURES } from '../assets/images/reviewAI/wordCloud';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 import { INDENT_HOLDER } from '../app/articleText';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { FontStyles } from '../app/ui';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import { INDENT_HOLDER } from '../app/articleText';
-import { VIEWPORT_WIDTH } from '../app/device';
+import { VIEWPORT_WIDTH } from '../ground/device';
 import { makeStore } from '../state/store';
 import { ReviewAIStarRating } from '../course_purchase';
 import { MindMap } from './MindMap';

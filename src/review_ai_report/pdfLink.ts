@@ -1,5 +1,5 @@
-import { isAddressOnHosts } from '../app/addressCheck';
-import { SETTINGS, TRUSTED_WEB_HOSTS } from '../app/settings';
+import { isAddressOnHosts } from '../ground/addressCheck';
+import { SETTINGS, TRUSTED_WEB_HOSTS } from '../ground/settings';
 
 const hostOf = (base: string): string | null => {
   try {

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
 
 /** The report pages; the pad has its own report page under the same name. */

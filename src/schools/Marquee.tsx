@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 
 export interface MarqueeProps {
   content?: string;

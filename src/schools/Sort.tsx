@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../app/device';
+import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui';
 
 const COLORS = ['#F5B700', '#B8C2CC', '#D58B4E'];

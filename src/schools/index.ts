@@ -4,8 +4,6 @@ export { inAWeek } from './inAWeek';
 export { get_due_at_v2, getDateStr } from './dueDates';
 export { timeDurationCalculate } from './timeDuration';
 export { getDateYYYYMMDD, getDaysSince, getFormatDate } from './dates';
-export { Username, usernameText, usernameColor } from './username/Username';
-export type { UsernameProps, UsernameUser } from './username/Username';
 export { Sort, isMedalPlace } from './Sort';
 export { Marquee, marqueeMetrics } from './Marquee';
 export type { MarqueeProps } from './Marquee';

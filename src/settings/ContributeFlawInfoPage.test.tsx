@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import { articleApi } from '../state/api/articleApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { lockToLandscape, lockToPortrait } from '../aic_core';
-import { IS_PAD } from '../app/device';
-import { showToast } from '../app/toast';
+import { IS_PAD } from '../ground/device';
+import { showToast } from '../ground/toast';
 import { CText, goBackSafely } from '../app/ui';
 import { SeekSlider } from '../app/ui/SeekSlider';
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
-import { SETTINGS as APP_SETTINGS } from '../app/settings';
+import { SETTINGS as APP_SETTINGS } from '../ground/settings';
 
 // The PIN timing page exists only in developer builds.
 const DEV_BUILD = APP_SETTINGS.devPages || (typeof __DEV__ !== 'undefined' && __DEV__);

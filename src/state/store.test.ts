@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { QUENDA_API_HOST } from '../app/http';
+import { QUENDA_API_HOST } from '../ground/http';
 import { ConfActionTypes, checkConf, DEFAULT_SERVER_CONF } from './conf';
 import { contribReducer, initialContribState } from './contrib';
 import { dirReducer, initialDirState } from './dir';

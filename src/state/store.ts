@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import { afterFirstScreen } from '../app/firstScreen';
+import { afterFirstScreen } from '../ground/firstScreen';
 import { createLazyWorkers, type LazyWorkers } from './lazyWorkers';
 import { WORKER_DOMAINS } from './workerDomains';
 import { aicReducer } from './aic/reducer';

@@ -8,16 +8,16 @@ import {
   QUENDA_RARUZA_EVENT_API,
   QUENDA_RARUZA_LOG_API_INSTANCE,
   updateClientToken,
-} from '../app/http';
+} from '../ground/http';
 import { setMountedModalHost } from '../app/modals/modalHost';
 import { GetDataPromise, LOGIN_HISTORY_ACCOUNT_DATA, LOGIN_SERVER_RESPONSE_DATA, RemoveDataPromise } from '../login/storage';
-import * as analytics from '../platform/analytics';
-import appleAuth from '../platform/appleAuth';
-import FlashLogin from '../platform/FlashLogin';
-import * as OSTREL from '../platform/OSTREL';
-import QQ from '../platform/QQ';
-import QuendaPush from '../platform/QuendaPush';
-import * as WX from '../platform/WX';
+import * as analytics from '../ground/platform/analytics';
+import appleAuth from '../ground/platform/appleAuth';
+import FlashLogin from '../ground/platform/FlashLogin';
+import * as OSTREL from '../ground/platform/OSTREL';
+import QQ from '../ground/platform/QQ';
+import QuendaPush from '../ground/platform/QuendaPush';
+import * as WX from '../ground/platform/WX';
 import { loginApi } from '../state/api/loginApi';
 import { makeStore } from '../state/store';
 import { waitFor } from '../state/testing/recorder';

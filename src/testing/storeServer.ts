@@ -1,4 +1,4 @@
-import { updateClientToken } from '../app/http';
+import { updateClientToken } from '../ground/http';
 import type { makeStore } from '../state/store';
 import { waitFor } from '../state/testing/recorder';
 import { useDevServer } from './devserver';

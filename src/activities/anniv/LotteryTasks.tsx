@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth2 } from '../../app/layout';
 import { CText, ResponsiveImage } from '../../app/ui';
 import { commentApi } from '../../state/api/commentApi';

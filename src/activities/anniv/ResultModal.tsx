@@ -3,8 +3,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { ACTIVITY_PICTURES } from '../pictures';
 import type { SixthAnnivPrize } from './annivDraw';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { commentApi } from '../../state/api/commentApi';
 import { drawOutcome, type SixthAnnivPrize } from './annivDraw';
 import { ResultModal } from './ResultModal';
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (cb: () => void) => useEffect(cb, [cb]) };
 });
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../state/api/commentApi', () => ({
   commentApi: { getSixthAnnivLotteryConf: jest.fn(), getSixthAnnivLotteryStatus: jest.fn(), getSixthAnnivLotteryResult: jest.fn() },

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { Lottery, lotteryCells, type LotteryHandle } from '../../daily';
 import { commentApi } from '../../state/api/commentApi';

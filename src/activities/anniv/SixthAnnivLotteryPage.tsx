@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SETTINGS } from '../../app/settings';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { SETTINGS } from '../../ground/settings';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { ACTIVITY_PICTURES } from '../pictures';

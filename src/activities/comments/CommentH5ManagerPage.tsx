@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ModalMenu, BOTTOM_SHEET, type MenuOption } from '../../app/menus';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { DoubleSliderButton, type CommentRecord, type CommentReply } from '../../comments';

@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
-import { __events } from '../../platform/analytics';
+import { __events } from '../../ground/platform/analytics';
 import ActPage from './ActPage';
 import { levelState } from './LevelButton';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const ADDR = { userName: '张小明', phone: '13812345678', addr: '浙江省杭州市西湖区文三路100号' };

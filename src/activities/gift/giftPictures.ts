@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 
 const PATHS = {
   topBg: '/app/act/n21gift/top_bg.png',

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { LoginLoginResponse } from '../../state/login/actions';
 import { makeStore } from '../../state/store';
 import ActTelvarDetailPage from './ActTelvarDetailPage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
-import { gotoLoginGlobal, PadTopSpacer } from '../../login';
+import { PadTopSpacer } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 
 // The issue this page announces: content of the activity, not of the app.

@@ -9,9 +9,9 @@ import DinoLetterIndexPage from './DinoLetterIndexPage';
 import { gradeLabel } from './letterData';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));

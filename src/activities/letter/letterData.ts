@@ -1,5 +1,5 @@
 import { GradeKey } from '../../app/constants';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 
 /** A selected author as the server lists it: nickname and grade number. */
 export type LetterUser = [string, number];

@@ -7,9 +7,9 @@ import Report2023Page from './Report2023Page';
 import { REPORT_VP_WIDTH, reportAddress, reportCaption } from './reportAddress';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 

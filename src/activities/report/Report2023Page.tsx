@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { BackButton, CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { getDisplayName, getUserAvatar } from '../../profile';
 import { useAppSelector } from '../../state/store';
 import { ACTIVITY_PICTURES } from '../pictures';

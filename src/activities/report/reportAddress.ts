@@ -1,4 +1,4 @@
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 
 /** The report page's address: the configured base and who the pupil is. */
 export function reportAddress(base: string, uuid: string, nick: string): string {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import PunchQASharePage, { QR_LABEL } from './PunchQASharePage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('../../app/share/capture', () => ({ captureView: jest.fn(async () => 'file:///shot.jpg') }));
 const mockSave = jest.fn(async (_p: string) => 'blob:saved');
 jest.mock('../../app/share/files', () => ({ ...jest.requireActual('../../app/share/files'), saveToGallery: (p: string) => mockSave(p) }));

@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT, TOP_HEADER_HEIGHT, maxWidth2 } from '../../app/layout';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { IMAGE_SHARE_DESCRIPTION, IMAGE_SHARE_TITLE, parseShareablePath } from '../../app/share';
 import { captureView } from '../../app/share/capture';
 import { saveToGallery } from '../../app/share/files';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Icon, measurePicture } from '../../app/ui';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 interface Params {

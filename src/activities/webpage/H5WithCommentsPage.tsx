@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { InfListView } from '../../app/ui/InfListView';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { LOGO_B64 } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { MOBILE_WEB_URL, redirectQuery, tryScanQrInWechat, type MiniUser } from '../../app/miniProgram';
 import { navigate } from '../../app/navigation/navigationService';
 

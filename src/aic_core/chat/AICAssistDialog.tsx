@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAppSelector } from '../../state/store';
 import { useAICStore } from '../AICProvider';
 import { AICImage } from '../kit';

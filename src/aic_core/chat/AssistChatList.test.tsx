@@ -7,9 +7,9 @@ import type { ChatSettings } from './chatClient';
 import { bytes, chatEvent, sseResponse } from './chatTestStreams';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showToast } = require('../../app/toast') as { showToast: jest.Mock };
+const { showToast } = require('../../ground/toast') as { showToast: jest.Mock };
 
 const SETTINGS: ChatSettings = { apiUrl: 'http://chat.test/c', key: 'k', model: 'm' };
 

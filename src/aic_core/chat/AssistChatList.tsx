@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { TypeModal } from '../kit';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import { AssistDialogProvider, AssistDialogStore, useAssistDialog, type AssistRow } from './AssistDialogStore';

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { aicStorage } from '../aicStorage';
 import { nextDayKey } from './clock';
 import { AICV2_PRACTICE_WRITING_KEY, AICV2_REPORT_CACHE, AICV2ReportTypes, userKey } from './constants';

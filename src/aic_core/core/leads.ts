@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { aicStorage } from '../aicStorage';
 import { AIC_PATHS } from './api';
 import { AICV2_L0_KEY, AICV2_L1_KEY, AICV2_L2_KEY, AICV2_REPORT_CACHE, userKey } from './constants';

@@ -80,7 +80,7 @@ test('on a phone the practice-writing redirect locks first; on a pad it does not
   expect(mockLock).toHaveBeenCalledTimes(1);
   mockLock.mockClear();
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_PAD: true }));
+    jest.doMock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true }));
     const { handleAicPWRedirect: padRedirect } = await import('./router');
     const padNav = fakeNav();
     await padRedirect({ nav: padNav });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { userApi } from '../../state/api/userApi';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { lockToLandscape } from '../orientation';

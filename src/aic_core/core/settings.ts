@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 
 /** The course asset host; the main API host when the build names none. */
 export function aicAssetHost(): string {

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import * as Device from 'expo-device';
-import { DEVICE_INFO, IS_PAD } from '../../app/device';
-import { SETTINGS } from '../../app/settings';
+import { DEVICE_INFO, IS_PAD } from '../../ground/device';
+import { SETTINGS } from '../../ground/settings';
 import { isPortrait, lockToLandscape, lockToPortrait } from '../orientation';
 import { orientationOf } from '../useOrientation';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { store } from '../../state/store';
 import { AICStore } from '../core/AICStore';
 import { reportRemoteData } from '../core/api';

@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { AicLogo } from '../../assets/images/aic/AicLogo';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
 import type { AicPrepareInfo } from '../../state/aic/reducer';

@@ -3,7 +3,7 @@ import { Animated, Linking, Platform, Pressable, StyleSheet, Text, View } from '
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../../app/constants/links';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { AicLogo } from '../../assets/images/aic/AicLogo';
 import { useAppSelector } from '../../state/store';
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
 import { useAICStore } from '../AICProvider';

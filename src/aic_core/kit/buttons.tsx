@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { AICImage, type AICImageProps } from './AICImage';
 
 export const IMAGE_BUTTON_BOUNCE_MS = 100;

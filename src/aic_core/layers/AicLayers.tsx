@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { GetTreasureBoxModal, TreasureBoxWithAmount } from '../../aic_navigator';
 import { useAICStore } from '../AICProvider';
 import type { NotificationEntry } from '../core/shared';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { useAICStore } from '../AICProvider';
 import { AICImage, ImageButton } from '../kit';

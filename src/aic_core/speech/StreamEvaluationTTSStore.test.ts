@@ -1,4 +1,4 @@
-import type { TtsEvent } from '../../platform/speech';
+import type { TtsEvent } from '../../ground/platform/speech';
 import type { AICStore } from '../core/AICStore';
 import { bytes, chatEvent, sseResponse } from '../chat/chatTestStreams';
 import { firstPortion, preparePortion, StreamEvaluationTTSStore, TTS_WAITING_TEXT, type StreamEvaluationListeners } from './StreamEvaluationTTSStore';

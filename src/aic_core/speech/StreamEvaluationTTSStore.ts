@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { get_tcc_conf, TTS_EVENTS, TtsBridge, ttsEventEmitter, type TtsEvent } from '../../platform/speech';
+import { get_tcc_conf, TTS_EVENTS, TtsBridge, ttsEventEmitter, type TtsEvent } from '../../ground/platform/speech';
 import type { AICStore } from '../core/AICStore';
 import { BaseStore } from '../core/base';
 import { chatWithDeepSeek, readChatStream, type ChatDeps } from '../chat/chatClient';

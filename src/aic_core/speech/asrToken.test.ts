@@ -1,5 +1,5 @@
-import { mainApiClient } from '../../app/http';
-import { SETTINGS } from '../../app/settings';
+import { mainApiClient } from '../../ground/http';
+import { SETTINGS } from '../../ground/settings';
 import { genSign } from '../../app/sign';
 import { ASR_TOKEN_LIFETIME_MS, ASR_TOKEN_PATH, fetchAliYunASRToken, forgetASRToken, getASRToken } from './asrToken';
 

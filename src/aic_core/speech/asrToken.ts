@@ -1,5 +1,5 @@
-import { mainApiClient } from '../../app/http';
-import { SETTINGS } from '../../app/settings';
+import { mainApiClient } from '../../ground/http';
+import { SETTINGS } from '../../ground/settings';
 import { genSign } from '../../app/sign';
 
 // The transcription service's access token. It stays in memory for its one

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SETTINGS } from '../../app/settings';
-import { MicPermissionError, type PcmChunkListener, type PcmRecorder } from '../../platform/recorder';
+import { SETTINGS } from '../../ground/settings';
+import { MicPermissionError, type PcmChunkListener, type PcmRecorder } from '../../ground/platform/recorder';
 import { audioFrames, useShortASR } from './useShortASR';
 
 class FakeSocket {

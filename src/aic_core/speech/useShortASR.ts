@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { setAudioModeAsync } from 'expo-audio';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
-import { MicPermissionError, pcmRecorder, type PcmRecorder } from '../../platform/recorder';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
+import { MicPermissionError, pcmRecorder, type PcmRecorder } from '../../ground/platform/recorder';
 import { getASRToken } from './asrToken';
 
 export const ASR_PRESS_GAP_MS = 2000;

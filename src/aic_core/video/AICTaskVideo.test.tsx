@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { aicStorage } from '../aicStorage';
 import { aicReport } from '../core/api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { AICTaskVideo, RESUME_SEEK_DELAY_MS } from './AICTaskVideo';
 import { dragFraction, formatTime, nextRate } from './playerMath';
 
 jest.mock('../core/api', () => ({ aicReport: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 // the rate button is for the other phones
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false }));
 jest.mock('../orientation', () => ({ lockToLandscape: jest.fn(), lockToPortrait: jest.fn() }));
 
 type Listener = (payload?: any) => void;

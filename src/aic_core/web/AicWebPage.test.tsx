@@ -21,7 +21,7 @@ jest.mock('../../app/ui/webview', () => {
   return { BridgeWebView };
 });
 const mockGotoLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
 const mockNavigation = { navigate: jest.fn(), getParent: () => ({ setOptions: mockSetOptions }) };
 const mockSetOptions = jest.fn();
 const mockFocus: (() => void)[] = [];

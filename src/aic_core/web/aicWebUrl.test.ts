@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { trickyAddresses } from '../../testing/trickyAddresses';
 import { AIC_URL, AIC_URL_DEBUG, courseWebOrigins, isCourseWebPage } from './aicWebUrl';
 

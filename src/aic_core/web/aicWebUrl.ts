@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { isTrustedOrigin, originOf } from '../../app/ui/webview/pageScript';
 
 export type AicMode = '' | 'debug';

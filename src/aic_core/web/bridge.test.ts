@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { aicPageUrl, AIC_URL, AIC_URL_DEBUG } from './aicWebUrl';
 import { handleMessage, runCommand, runSchemeLink, shouldLoad, type BridgeDeps } from './bridge';
 

@@ -5,7 +5,7 @@ import { segmentClass } from '../video/store/segmentFixture';
 import L2ChapterListPage, { UNRELEASED_CHAPTER_NOTICE } from './L2ChapterListPage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (text: string) => mockToast(text) }));
+jest.mock('../../ground/toast', () => ({ showToast: (text: string) => mockToast(text) }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');

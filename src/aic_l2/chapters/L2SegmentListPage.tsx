@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, TouchableOpac
 import { BlurView } from 'expo-blur';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore, type AICStore } from '../../aic_core';
 import { gotoL2Exercise } from '../../aic_core/core/router';
 import { AICImage, ImageButton } from '../../aic_core/kit';

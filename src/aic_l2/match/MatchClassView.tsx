@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage, MatchButton, URL_REG } from '../../aic_core/kit';
 import { MatchClassProvider, MatchClassStore, useMatchClassStore, type MatchedRole, type MatchMemberStore, type MatchRole } from './MatchClassStore';

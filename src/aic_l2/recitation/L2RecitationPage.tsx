@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore, type AICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal } from '../../aic_core/kit';
 import { useShortASR } from '../../aic_core/speech';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { getWindow } from '../../aic_core/core/window';
 
 export const G = IS_PAD

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAppSelector } from '../../state/store';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageButton, MatchButton } from '../../aic_core/kit';

@@ -2,8 +2,8 @@ import React, { createContext, useContext, useEffect, useRef, useState, type Rea
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
-import { TTS_EVENTS, ttsEventEmitter } from '../../platform/speech';
+import { IS_PAD } from '../../ground/device';
+import { TTS_EVENTS, ttsEventEmitter } from '../../ground/platform/speech';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageButton } from '../../aic_core/kit';
 import { TreasureBoxWithAmount } from '../../aic_navigator';

@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { getEvaluationForExerciseJob } from '../../aic_core';
 import { getImageOCRByURL, reportExerciseFinish, uploadExerciseImage } from '../../aic_core/core/api';
 import { ExerciseNoteEvaluations, ExerciseNoteSimilarRateStandard, stringSimilarityRate } from './constants';
 import { ExerciseStore, type ExerciseProps } from './ExerciseStore';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn(), CameraType: { back: 'back', front: 'front' } }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../aic_core', () => ({ ...jest.requireActual('../../aic_core'), getEvaluationForExerciseJob: jest.fn() }));
 jest.mock('../../aic_core/core/api', () => ({
   ...jest.requireActual('../../aic_core/core/api'),

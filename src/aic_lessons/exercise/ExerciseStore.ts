@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import * as ImagePicker from 'expo-image-picker';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { getEvaluationForExerciseJob } from '../../aic_core';
 import { exerciseImageName, getImageOCRByURL, reportExerciseFinish, uploadExerciseImage } from '../../aic_core/core/api';
 import { BaseStore } from '../../aic_core/core/base';

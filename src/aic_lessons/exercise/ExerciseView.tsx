@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppSelector } from '../../state/store';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
 import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, useExerciseStore, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { get_tcc_conf, TtsBridge, type TtsEvent } from '../../platform/speech';
-import { DeviceVolume } from '../../platform/volume';
+import { get_tcc_conf, TtsBridge, type TtsEvent } from '../../ground/platform/speech';
+import { DeviceVolume } from '../../ground/platform/volume';
 import { ExerciseNoteEvaluations } from './constants';
 
 export const NOTE_WRONG_SOUND = '/common/audios/exercise/note-wrong.mp3';

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 /** The exercise page's sheet, for the window taken as landscape. */
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAppSelector } from '../../state/store';
 import { useAICStore } from '../../aic_core';
 import { gotoL0Exercise, gotoL0Material } from '../../aic_core/core/router';

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage, useAutoPreloadAssets } from '../../aic_core/kit';
 import { QuestionStatus } from '../../aic_player/constants';

@@ -5,12 +5,12 @@ import { AICProvider } from '../../aic_core';
 import { AICRootHandle } from '../../aic_core/aicStore';
 import { chatWithDeepSeek } from '../../aic_core/chat/chatClient';
 import { chatStreamText, cutAt, streamOf } from '../../aic_core/chat/chatTestStreams';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { lessonClass, type LessonOptions } from './lessonFixture';
 import { L0MaterialPage } from './L0MaterialPage';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../aic_core/chat/chatClient', () => ({ ...jest.requireActual('../../aic_core/chat/chatClient'), chatWithDeepSeek: jest.fn() }));
 
 const mockChat = chatWithDeepSeek as jest.Mock;

@@ -1,6 +1,6 @@
 import { getEvaluation } from '../../aic_core/chat/chatClient';
 import { reportCourseFinish, reportCourseStart, reportL0RecordFinish } from '../../aic_core/core/api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { QTypes, QuestionStatus } from '../../aic_player/constants';
 import { Duration } from '../../aic_player/questions';
 import { choice, closeAwards, awardModals } from '../../aic_player/store/classFixture';
@@ -8,7 +8,7 @@ import { LESSON_ID, lessonClass } from './lessonFixture';
 import { SKIPPED_TEXT } from './questions';
 
 jest.mock('../../aic_core/chat/chatClient', () => ({ ...jest.requireActual('../../aic_core/chat/chatClient'), getEvaluation: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../aic_core/core/api', () => ({
   ...jest.requireActual('../../aic_core/core/api'),
   reportCourseStart: jest.fn(async () => undefined),

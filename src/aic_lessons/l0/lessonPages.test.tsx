@@ -10,7 +10,7 @@ import { SKIPPED_TEXT } from './questions';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => undefined) };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const mockStores: any[] = [];
 jest.mock('../../aic_core/speech', () => {

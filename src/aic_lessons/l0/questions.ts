@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import type { AICStore } from '../../aic_core';
 import { getEvaluation } from '../../aic_core/chat/chatClient';
 import { reportL0RecordFinish } from '../../aic_core/core/api';

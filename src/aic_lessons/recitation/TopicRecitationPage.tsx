@@ -7,7 +7,7 @@ import { AICImage, ImageBackgroundView, ImageButton, RecorderButton, TypeModal }
 import { useShortASR } from '../../aic_core/speech';
 import { QuestionStatus } from '../../aic_player/constants';
 import { TreasureBoxEntrance } from '../../aic_navigator';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { RecitationProvider, RecitationStore, useRecitation, type RecitationOption, type RecitationQuestion, type RecitationQuestionStore, type RecitationView } from './RecitationStore';
 import { useRecitationTabCard } from './useRecitationTabCard';
 

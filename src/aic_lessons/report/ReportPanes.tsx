@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { L1_WRITING_TOOL_TREASURE_BOX_AWARD, ObtainBxBadge, TreasureBoxWithAmount } from '../../aic_navigator';
 import type { ChapterStudyRow as Row, RecitationRow, WritingToolItem } from './TopicReportStore';
 import { ReportPointStyles as p, ReportRecitationStyles as r, ReportVideoStyles as v } from './reportStyles';

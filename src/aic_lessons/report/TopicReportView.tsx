@@ -3,7 +3,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ReportPointPane, ReportRecitationPane, ReportVideoPane } from './ReportPanes';
 import { getReportLevelPic, type CommentSegment } from './reportValues';
 import type { TagEntry } from './TopicReportStore';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 // Sizes of the report's frame and panes, one set for pads and one for phones.
 export const RG = IS_PAD

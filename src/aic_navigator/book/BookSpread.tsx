@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView } from '../../aic_core/kit';
 import { CoursePhases } from '../../aic_core/core/constants';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { ImageButton, ScaledImage } from '../../aic_core/kit';
 import { assetSource } from '../tb/assets';

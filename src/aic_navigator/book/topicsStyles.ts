@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { topicsNavConfig } from '../store/TopicsStore';
 
 const k = topicsNavConfig.scale;

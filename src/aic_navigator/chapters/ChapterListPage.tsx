@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore, type AICStore } from '../../aic_core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../aic_core/kit';
 import { gotoL1Recitation, gotoL1Report } from '../../aic_core/core/router';

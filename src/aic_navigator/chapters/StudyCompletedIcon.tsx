@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage } from '../../aic_core/kit';
 import { assetSource } from '../tb/assets';

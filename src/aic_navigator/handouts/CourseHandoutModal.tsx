@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore, type AICStore } from '../../aic_core';
 import { AICImage } from '../../aic_core/kit';
 import { assetSource } from '../tb/assets';

@@ -5,7 +5,7 @@ import { BlurView } from 'expo-blur';
 import QRCode from 'react-native-qrcode-svg';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { useAppSelector } from '../../state/store';
 import { useAICStore, type AICStore } from '../../aic_core';

@@ -1,4 +1,4 @@
-import { DEVICE_INFO, IS_IOS } from '../../app/device';
+import { DEVICE_INFO, IS_IOS } from '../../ground/device';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 
 export const PEER_QR_TYPE = 'aic-banxue';

@@ -1,5 +1,5 @@
 import { useDevServer } from '../../testing/devserver';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { aicStorage } from '../../aic_core';
 import { setAicClock } from '../../aic_core/core/clock';
 import { CoursePhases } from '../../aic_core/core/constants';

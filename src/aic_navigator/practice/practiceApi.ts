@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import type { DayMark } from './PracticeWritingStore';
 
 export const PRACTICE_MONTH_PATH = '/api/aic/truth/month';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { setAudioModeAsync } from 'expo-audio';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage } from '../../aic_core/kit';
 import { applySuperTreasureBox } from '../../aic_core/core/api';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View }
 import { LinearGradient } from 'expo-linear-gradient';
 import { setAudioModeAsync } from 'expo-audio';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { useAICStore } from '../../aic_core';
 import { AICImage, MatchButton } from '../../aic_core/kit';
 import { openTreasureBox as openBoxes } from '../../aic_core/core/api';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { MatchButton } from '../../aic_core/kit';
 import type { DanmuStore } from './DanmuStore';
 

@@ -2,7 +2,7 @@ import React, { createElement, useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { store as appStore } from '../../state/store';
 import { loadAicRoot, type AICStore } from '../../aic_core';
 import { DanmuStore, type Danmu } from '../danmu';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { usePlayerStore, type PlayerLike } from '../screens/pageStores';
 import { playerStyles } from './playerStyles';
 import { VideoControl, type VideoControlProps } from './VideoControl';

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { drawPage } from '../screens/testPage';
 import { PlayerProvider, useVideoStore } from '../screens/pageStores';
 import { clampDrag, VideoControl } from './VideoControl';

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native'
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { useAppSelector } from '../../state/store';
 import { useAICStore } from '../../aic_core';
 import { AICImage, ImageButton } from '../../aic_core/kit';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 const K = IS_PAD ? 1.3 : 1;
 export const THUMB_SHIFT = IS_PAD ? 16 : 12;

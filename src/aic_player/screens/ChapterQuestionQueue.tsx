@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { RankListNormal } from '../rank/RankListNormal';
 import { BaseQuestionQueue } from '../views/BaseQuestionQueue';
 import { AnswerStatusSlot } from './answerStatusSlot';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { AICStore } from '../../aic_core';
 import { getWindow } from '../../aic_core/core/window';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import {
   L1_LESSON_TREASURE_BOX_AWARD,
   L1_RANK_1_TREASURE_BOX_AWARD,

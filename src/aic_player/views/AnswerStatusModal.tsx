@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { AICImage, MatchButton } from '../../aic_core/kit';
 import { ScoreNumber } from '../rank/ScoreNumber';
 import { useAsset } from './kit/useAsset';

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { AICImage, ImageButton, MatchButton } from '../../aic_core/kit';
 import { QTypes } from '../constants';
 import type { BaseQuestionQueueStore } from '../questions/base';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { chooseOptionMarks } from './ChooseQuestion';
 import { OptionView } from './kit/OptionView';
 import { QuestionBadge } from './kit/QuestionBadge';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { MeasureBodyContext, useMeasureInBody } from './kit/measure';
 import { OptionView } from './kit/OptionView';
 import { QuestionBadge } from './kit/QuestionBadge';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { MatchButton } from '../../aic_core/kit';
 import { useBaseQuestionQueue } from './QuestionQueueContext';
 import { useLeaveOnce } from './useLeaveOnce';

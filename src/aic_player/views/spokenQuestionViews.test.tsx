@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AICProvider } from '../../aic_core';
 import { AICRootHandle } from '../../aic_core/aicStore';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { QTypes, QuestionStatus } from '../constants';
 import { lessonClass } from '../../aic_lessons/l0/lessonFixture';
 import { BaseQuestionQueue } from './BaseQuestionQueue';
 import { getEvaluation } from '../../aic_core/chat/chatClient';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../aic_core/chat/chatClient', () => ({ ...jest.requireActual('../../aic_core/chat/chatClient'), getEvaluation: jest.fn() }));
 
 const mockAsr = { isRecording: false, start: jest.fn(), stop: jest.fn() };

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../../ground/settings';
 
 const trimEnd = (s: string) => s.replace(/\/+$/, '');
 const withScheme = (host: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`);

@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import { loginReducer } from '../../state/login/reducer';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { userReducer } from '../../state/user/reducer';

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { INVITE_PICTURES } from '../../assets/images/invite';
 import type { RootState } from '../../state/store';
-import { IS_PAD, VIEWPORT_WIDTH } from '../device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../layout';
 import { ShareImageRow } from '../share';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, getNameByLength } from '../ui';
 import { captureView } from '../share/capture';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../device';
+import { IS_PAD } from '../../ground/device';
 
 export interface AgreementModalProps {
   isVisible: boolean;

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import * as firstScreen from '../firstScreen';
-import { LocalStore } from '../localStore';
+import * as firstScreen from '../../ground/firstScreen';
+import { LocalStore } from '../../ground/localStore';
 import { LogoPage } from './LogoPage';
 
 const mockNavigation = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
@@ -15,16 +15,16 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../device', () => {
-  const actual = jest.requireActual('../device');
+jest.mock('../../ground/device', () => {
+  const actual = jest.requireActual('../../ground/device');
   const mocked = { ...actual, OS_NAME: 'android' };
   // Read at use, so each test can pick its channel.
   Object.defineProperty(mocked, 'DEVICE_INFO', { get: () => ({ ...actual.DEVICE_INFO, channel: mockChannel }) });
   return mocked;
 });
-jest.mock('../../platform/launchUrl', () => ({ getLaunchUrl: () => mockLaunchUrl() }));
-jest.mock('../http', () => ({
-  ...jest.requireActual('../http'),
+jest.mock('../../ground/platform/launchUrl', () => ({ getLaunchUrl: () => mockLaunchUrl() }));
+jest.mock('../../ground/http', () => ({
+  ...jest.requireActual('../../ground/http'),
   initUniqueDeviceId: (cb?: () => void) => {
     cb?.();
     return Promise.resolve();

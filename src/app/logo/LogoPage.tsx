@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch, useStore } from 'react-redux';
-import { getLaunchUrl } from '../../platform/launchUrl';
+import { getLaunchUrl } from '../../ground/platform/launchUrl';
 import { checkConf, confInit } from '../../state/conf';
 import { fetchFamilyConf } from '../../state/family';
 import { loginSettled } from '../../state/login/hooks';
 import type { LoginState } from '../../state/login/reducer';
 import { logoCheckRecord } from '../../state/logo';
-import { DEVICE_INFO, OS_NAME } from '../device';
-import { afterFirstScreen, markFirstScreen } from '../firstScreen';
-import { LocalStore } from '../localStore';
+import { DEVICE_INFO, OS_NAME } from '../../ground/device';
+import { afterFirstScreen, markFirstScreen } from '../../ground/firstScreen';
+import { LocalStore } from '../../ground/localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
 import { AgreementModal } from './AgreementModal';
 
@@ -40,7 +40,7 @@ async function readLaunchUrl(): Promise<string | null> {
 /** The device id goes on the event client, then the start is reported; the clients load after the first screen. */
 function reportOpenApp(): void {
   afterFirstScreen()
-    .then(() => Promise.all([import('../http'), import('../../state/api/eventApi')]))
+    .then(() => Promise.all([import('../../ground/http'), import('../../state/api/eventApi')]))
     .then(([http, events]) =>
       http.initUniqueDeviceId(() => {
         events.eventApi.addEvent({ _type: 'open_app' }).catch(() => {});

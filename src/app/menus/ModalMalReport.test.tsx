@@ -2,14 +2,14 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { updateClientToken } from '../http';
+import { updateClientToken } from '../../ground/http';
 import { MODAL_HIDE_MS } from '../modals/ModalShell';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { useDevServer } from '../../testing/devserver';
 import { commentMenuOptions, ModalMalReport, REPORT_DONE_TEXT, REPORT_FAILED_TEXT, sendReport, type ModalMalReportProps } from './ModalMalReport';
 import { ModalMenu } from './ModalMenu';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { commentApi } from '../../state/api/commentApi';
 import { asBody } from '../../state/types';
 import { navigate } from '../navigation/navigationService';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { BOTTOM_SHEET, ModalMenu, type MenuOption } from './ModalMenu';
 
 /** The comment the menu is for, as far as the menu reads it. */

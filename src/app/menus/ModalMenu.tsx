@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { IS_IOS, VIEWPORT_WIDTH } from '../device';
+import { IS_IOS, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../layout';
 import { ModalShell, type ModalShellProps } from '../modals/ModalShell';
 import { CText } from '../ui';

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalPicture } from '../../assets/images/modals';
 import { maxWidth, maxWidth3, PAD_TOP_HEIGHT } from '../layout';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../../ground/device';
 import { CText, FontStyles, Icon, NormalStatusBar } from '../ui';
 
 export interface AlbumAuthorDescModalProps {

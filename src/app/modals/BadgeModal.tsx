@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
 import { BADGES_JSON } from '../constants/badges';
-import { VIEWPORT_WIDTH } from '../device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../navigation/navigationService';
 import { CText, FontStyles, Picture, type PictureSource } from '../ui';
 import { ModalShell } from './ModalShell';

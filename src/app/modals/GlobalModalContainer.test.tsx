@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BADGES_JSON } from '../constants/badges';
-import { LocalStore } from '../localStore';
+import { LocalStore } from '../../ground/localStore';
 import { GlobalModalContainer } from './GlobalModalContainer';
 import { SCORE_AFTER_COIN_FLAG } from './scoreInAppStore';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
 import { LOGO_B64 } from '../constants/logo';
 import { maxWidth } from '../layout';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';
 import { RoundCloseButton, textLines } from './parts';

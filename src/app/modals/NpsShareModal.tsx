@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
-import { IS_PAD } from '../device';
+import { IS_PAD } from '../../ground/device';
 import { ResponsiveImage } from '../ui';
 import { ModalShell } from './ModalShell';
 import { captureJpeg, shareCaptureToTimeline } from './timelineShare';

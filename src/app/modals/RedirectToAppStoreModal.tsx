@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 import { ModalPicture } from '../../assets/images/modals';
 import { REVIEW_LINK_IOS, UPDATE_LINK_ANDROID } from '../constants/links';
-import { IS_IOS } from '../device';
+import { IS_IOS } from '../../ground/device';
 import { CText, LongYellowEllipseButton } from '../ui';
 import { ModalShell } from './ModalShell';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth2 } from '../layout';
 import { CText } from '../ui';
 import { ModalShell } from './ModalShell';

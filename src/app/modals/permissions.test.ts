@@ -7,9 +7,9 @@ import {
   type PermissionSystem,
 } from './permissions';
 import { setMountedModalHost } from './modalHost';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 function android(granted: Record<string, boolean>, answers: Record<string, string> | Error = {}): PermissionSystem & { asked: string[][] } {
   const asked: string[][] = [];

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { openGlobalModal } from './modalHost';
 import type { PermissionItem } from './RequestPermissionModal';
 

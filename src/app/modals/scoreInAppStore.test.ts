@@ -1,4 +1,4 @@
-import { LocalStore } from '../localStore';
+import { LocalStore } from '../../ground/localStore';
 import { setMountedModalHost } from './modalHost';
 import { runRatingCheckAfterCoin, scoreInAppStore, SCORE_AFTER_COIN_FLAG } from './scoreInAppStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -1,5 +1,5 @@
-import { DEVICE_INFO } from '../device';
-import { LocalStore } from '../localStore';
+import { DEVICE_INFO } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { compare } from '../version';
 import { openGlobalModal } from './modalHost';
 

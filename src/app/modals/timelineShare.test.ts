@@ -1,9 +1,9 @@
-import * as WX from '../../platform/WX';
-import { showToast } from '../toast';
+import * as WX from '../../ground/platform/WX';
+import { showToast } from '../../ground/toast';
 import { shareCaptureToTimeline } from './timelineShare';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../share/files', () => ({ copyFile: jest.fn(async () => 'file:///files/copy.jpeg') }));
 
 beforeEach(() => {

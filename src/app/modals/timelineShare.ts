@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import { IMAGE_SHARE_DESCRIPTION, IMAGE_SHARE_TITLE, parseShareablePath } from '../share/shareFiles';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { captureView } from '../share/capture';
 
 /** The picture area of a share modal as a JPEG file (a data address in the browser). */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createAppStackNavigator } from './appStack';
-import { IS_IOS, IS_PAD } from '../device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { LogoPage } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
 import { shellEntries } from '../shell';

@@ -12,7 +12,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { PAD_TAB_WIDTH } from '../device';
+import { PAD_TAB_WIDTH } from '../../ground/device';
 
 export interface SideTabOptions {
   title?: string;

@@ -15,7 +15,7 @@ import {
   type PreShare,
   type ShareChannel,
 } from './shareFlows';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 
 /** Youth mode hides the comment-area buttons; read from the server configuration on each render. */
 function useYouthMode(): boolean {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import { OS_NAME } from '../device';
-import * as WX from '../../platform/WX';
+import { OS_NAME } from '../../ground/device';
+import * as WX from '../../ground/platform/WX';
 import { copyFile, downloadFile } from './files';
 
 /** Title and description of picture shares to WeChat. */

@@ -2,22 +2,22 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import * as DD from '../../platform/DD';
-import * as QQ from '../../platform/QQ';
-import * as WX from '../../platform/WX';
-import { __events } from '../../platform/analytics';
+import * as DD from '../../ground/platform/DD';
+import * as QQ from '../../ground/platform/QQ';
+import * as WX from '../../ground/platform/WX';
+import { __events } from '../../ground/platform/analytics';
 import { LOGO_B64 } from '../constants';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { copyFile, saveToGallery, writeBase64File } from './files';
-import { LocalStore } from '../localStore';
+import { LocalStore } from '../../ground/localStore';
 import { __setPermissionSystem } from '../modals/permissions';
 import { ShareArticleRow, ShareContribArticleRow, ShareUrlRow } from './rows';
 import { ShareCard } from './ShareCard';
 import { shareFileToWechatFromUrl } from './shareFiles';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 // The Android build: captured pictures are copied before a share.
-jest.mock('../device', () => ({ ...jest.requireActual('../device'), OS_NAME: 'android' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), OS_NAME: 'android' }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 jest.mock('./files', () => {
   let n = 0;

@@ -1,13 +1,13 @@
 // What each share button does, apart from how the rows look.
-import { UMAnalyticsModule } from '../../platform/analytics';
-import * as DD from '../../platform/DD';
-import * as QQ from '../../platform/QQ';
-import * as WX from '../../platform/WX';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import * as DD from '../../ground/platform/DD';
+import * as QQ from '../../ground/platform/QQ';
+import * as WX from '../../ground/platform/WX';
 import { APP_DOWNLOAD_URL } from '../constants/links';
 import { LOGO_B64 } from '../constants/logo';
-import { LocalStore } from '../localStore';
+import { LocalStore } from '../../ground/localStore';
 import { checkPermission, permissionOs, requestPermissionWithRationale, WRITE_EXTERNAL_STORAGE } from '../modals/permissions';
-import { showToast } from '../toast';
+import { showToast } from '../../ground/toast';
 import { saveToGallery, writeBase64File } from './files';
 import { fixedShareablePath, IMAGE_SHARE_DESCRIPTION, IMAGE_SHARE_TITLE, parseShareablePath } from './shareFiles';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { getTopLevelNavigator } from '../navigation/navigationService';
-import { IS_PAD, OS_NAME } from '../device';
+import { IS_PAD, OS_NAME } from '../../ground/device';
 import { HEADER_HEIGHT_ANDROID } from '../layout';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CText } from './CText';

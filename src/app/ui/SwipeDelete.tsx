@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import { LocalStore } from '../localStore';
+import { LocalStore } from '../../ground/localStore';
 import { setStateHasSwipe } from '../../state/conf/actions';
 import type { RootState } from '../../state/store';
 import { CText } from './CText';

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { loadToastLibrary, toastHostMounted } from '../toastLib.web';
+import { loadToastLibrary, toastHostMounted } from '../../ground/toastLib.web';
 
 // react-native-web puts each modal into its own box at the end of <body>, at
 // z-index 9999: the toast gets a box of its own there, above all of them, so a

@@ -1,7 +1,7 @@
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { IS_PAD } from '../device';
+import { IS_PAD } from '../../ground/device';
 import {
   LongYellowEllipseButton,
   OrangeLinearGradientEllipseButton,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../layout';
 import { BUTTON_PICTURES } from '../../assets/images/buttons';
 import { CText } from './CText';

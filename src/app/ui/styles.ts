@@ -1,5 +1,5 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../device';
+import { IS_PAD } from '../../ground/device';
 
 type FontWeight = TextStyle['fontWeight'];
 

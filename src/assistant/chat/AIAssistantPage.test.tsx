@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { assistantApi } from '../assistantApi';
 import { historyKey } from '../history';
@@ -9,7 +9,7 @@ import type { AssistantMessage } from '../messages';
 import AIAssistantPage from './AIAssistantPage';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../assistantApi', () => ({ assistantApi: { searchRecForAssistant: jest.fn(), fetchOptForWriting: jest.fn() } }));
 
 const search = jest.mocked(assistantApi.searchRecForAssistant);

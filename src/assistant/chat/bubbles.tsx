@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { FontStyles } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { useAppSelector } from '../../state/store';

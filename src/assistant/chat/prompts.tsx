@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { FontStyles, Shadow_6 } from '../../app/ui';
 import { AnimatedTyping } from '../../prewriting';
 import { BODY_COLOR, HIGHLIGHT_COLOR, RhetoricTypes, type ModeRow } from '../constants';

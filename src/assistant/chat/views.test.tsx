@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { BODY_COLOR, HIGHLIGHT_COLOR } from '../constants';
 import type { AssistantMessage } from '../messages';
 import { AIAssistantFilter, ContinueBtn, LeftItem, RightItem } from './bubbles';
 import { OptPrompt, RhetoricOptions, SearchInput } from './prompts';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { ActivityIndicator, Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchFragments, parseLine } from '../../state/article/actions';
 import { dirActions, type AddDocAction } from '../../state/dir';
 import { parseWordCloud } from '../../state/markdown/actions';

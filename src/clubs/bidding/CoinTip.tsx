@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { BID_PRESETS, CUSTOM_MAX_DIGITS, CUSTOM_TILE, amountIsEmpty, bidPress, coinShort, customDigits, type BidAmount } from './coinTip';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { articleApi } from '../../state/api/articleApi';
 import { familyApi } from '../../state/api/familyApi';
 import { FamilyEssence } from './FamilyEssence';
@@ -11,7 +11,7 @@ import { compactPreview } from './FeedItem';
 
 const mockNav = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../state/api/articleApi', () => ({ articleApi: { fetchContribsLatest: jest.fn() } }));
 jest.mock('../../state/api/familyApi', () => ({ familyApi: { deleteArticle: jest.fn() } }));
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { ModalMenu, type MenuOption } from '../../app/menus';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Icon, InfListView } from '../../app/ui';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { DeleteArticleModal } from '../../reader';
 import { articleApi } from '../../state/api/articleApi';
 import { familyApi } from '../../state/api/familyApi';

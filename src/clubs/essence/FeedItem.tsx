@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Shadow_6 } from '../../app/ui';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { getDisplayName } from '../../profile';
-import { NormalBadge } from '../../ranks';
-import { ArticleRefinedBadge } from '../../reader';
+import { NormalBadge } from '../../app/ui/NormalBadge';
+import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { CLUB_PICTURES } from '../pictures';
 
 export interface EssenceRow {

@@ -2,10 +2,10 @@ import React from 'react';
 import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import UMAnalyticsModule from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'page-1', name: 'CreateFamily', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../logo/logoPhoto', () => ({ ...jest.requireActual('../logo/logoPhoto'), pickLogo: jest.fn() }));
 
 const server = useDevServer();

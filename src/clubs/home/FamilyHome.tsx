@@ -17,11 +17,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD } from '../../app/layout';
 import { Deferred } from '../../app/lazy';
-import { LocalStore } from '../../app/localStore';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingOverlay, goBackSafely } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CommonTabBar } from '../../ranks';
 import { useAppSelector } from '../../state/store';
 import {
@@ -116,7 +116,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     if (!m.loginSuccess) {
       askedJoin.current = true;
       m.addLoginHook();
-      void import('../../login').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
+      void import('../../app/loginService').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
       return;
     }
     if (!metaReady) return;
@@ -136,7 +136,7 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
     if (m.loginSuccess) navigation.navigate('ActUserContrib', { source: 'family-home' });
     else {
       m.addLoginHook();
-      void import('../../login').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
+      void import('../../app/loginService').then(({ gotoLoginGlobal }) => gotoLoginGlobal());
     }
   }, [m, navigation]);
   const onMenu = useCallback(

@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { isFull, type FamilyMetaRecord } from '../records/familyRecords';
 import { CLUB_HOME_PICTURES } from './pictures';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { IS_IOS } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
-import QuendaPush from '../../platform/QuendaPush';
+import { IS_IOS } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import QuendaPush from '../../ground/platform/QuendaPush';
 import { checkPushStatus } from '../../profile';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchMyFamilyMeta } from '../../state/family';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { CLUB_PICTURES } from '../pictures';
 
 const Cloud = CLUB_PICTURES['img_cloud.png'];

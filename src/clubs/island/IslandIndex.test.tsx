@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { tipKey } from '../../reader/coinTipLogic';
 import { familyApi } from '../../state/api/familyApi';
 import { IslandIndex } from './IslandIndex';
@@ -11,8 +11,9 @@ import { islandLevel, tickerOf } from './ticker';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn(), CountDownButton: () => null }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../login', () => ({ CountDownButton: () => null }));
 jest.mock('../../state/api/familyApi', () => ({ familyApi: { contributeToFamily: jest.fn(), fetchContributeList: jest.fn() } }));
 
 const api = jest.mocked(familyApi);
@@ -108,7 +109,7 @@ test('too few coins leads to the wallet; a day total of 500 asks for the SMS che
 });
 
 test('signed out, 【加速成长】 opens the login', async () => {
-  const { gotoLoginGlobal } = jest.requireMock('../../login');
+  const { gotoLoginGlobal } = jest.requireMock('../../app/loginService');
   mount({ signedIn: false });
   await flush();
   fireEvent.press(screen.getByTestId('family-accelerate'));

@@ -2,10 +2,10 @@ import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNo
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText, Icon } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
 import { Marquee } from '../../schools';
 import { familyApi } from '../../state/api/familyApi';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { DEVICE_INFO, IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { DEVICE_INFO, IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText, LongGreenEllipseButton } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { pickLogo, uploadLogo } from './logoPhoto';

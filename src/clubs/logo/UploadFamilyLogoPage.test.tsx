@@ -2,8 +2,8 @@ import React from 'react';
 import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { familyApi } from '../../state/api/familyApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'page-1', name: 'UploadFamilyLogo', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./logoPhoto', () => ({ ...jest.requireActual('./logoPhoto'), pickLogo: jest.fn() }));
 
 const server = useDevServer();

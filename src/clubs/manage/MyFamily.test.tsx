@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'MyFamily-1', name: 'MyFamily', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

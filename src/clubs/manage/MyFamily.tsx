@@ -3,11 +3,12 @@ import { Image, Modal, Pressable, SectionList, StyleSheet, View } from 'react-na
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingOverlay } from '../../app/ui';
 import { SimpleConfirmModal } from '../../comments';
-import UMAnalyticsModule from '../../platform/analytics';
-import { FamilyChiefIcon, FamilyViceChiefIcon, NormalBadge } from '../../ranks';
+import UMAnalyticsModule from '../../ground/platform/analytics';
+import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
+import { NormalBadge } from '../../app/ui/NormalBadge';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchAllFamily, fetchMyFamily } from '../../state/family';
 import { useAppSelector } from '../../state/store';

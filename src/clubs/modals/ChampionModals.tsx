@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 
 /** The banner over the honour cards: 360 wide past a 400 window, else the window less 40. */

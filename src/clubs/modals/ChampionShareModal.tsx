@@ -4,7 +4,7 @@ import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { AwardItem } from './ChampionModals';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { familyApi } from '../../state/api/familyApi';
 import FamilyNoticeEditPage from './FamilyNoticeEditPage';
 
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'FamilyNoticeEdit-1', name: 'FamilyNoticeEdit', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../state/api/familyApi', () => ({ familyApi: { modFamilyMeta: jest.fn() } }));
 
 const mod = jest.mocked(familyApi.modFamilyMeta);

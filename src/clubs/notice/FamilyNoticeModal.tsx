@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
 

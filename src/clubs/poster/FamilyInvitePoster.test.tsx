@@ -2,15 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import UMAnalyticsModule from '../../platform/analytics';
-import * as WX from '../../platform/WX';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import UMAnalyticsModule from '../../ground/platform/analytics';
+import * as WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import FamilyInvitePoster, { posterClubOf, posterSize } from './FamilyInvitePoster';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/poster.jpg') }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

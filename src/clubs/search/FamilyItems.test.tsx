@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { FamilyItem, FamilyItemColumn, JoinButton, columnRowView, levelColors, type FamilyListEntry } from './FamilyItems';
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSour
 import { FAMILY_LEVEL_COLORS } from '../../app/constants/tables';
 import { IS_PAD } from '../../app/layout';
 import { CText } from '../../app/ui';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { FamilyChiefIcon } from '../../ranks';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { CLUB_SQUARE_PICTURES } from '../square/pictures';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CText, Icon } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import UMAnalyticsModule from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 
 export interface RecommendedFamily {
   id: string;

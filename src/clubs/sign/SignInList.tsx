@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, getNameByLength } from '../../app/ui';
 import { px2dp } from '../../reader';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';

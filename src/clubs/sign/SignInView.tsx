@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../../app/ui';
-import { VipBadge } from '../../ranks';
+import { VipBadge } from '../../app/ui/badgeMarks';
 import { CLUB_PICTURES } from '../pictures';
 
 export interface SignInViewProps {

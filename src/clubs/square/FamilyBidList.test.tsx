@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
     }, [effect]);
   },
 }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const inAct = <T,>(run: () => Promise<T>): Promise<T> => act(run) as Promise<T>;

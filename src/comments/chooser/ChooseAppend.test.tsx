@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
 import ChooseAppend, { CLUB_SLOGANS, isCompleteChoice } from './ChooseAppend';
-import { readTabText } from './FacebookTabBar';
+import { readTabText } from '../../app/ui/FacebookTabBar';
 
 const server = useDevServer();
 

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BeeCoinCard } from '../pickers/BeeCoinCard';
 import { ArticleList, EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice, type Item } from '../pickers/lists';
 import { DoneButton } from '../pickers/PickerSheet';
-import { FacebookTabBar } from './FacebookTabBar';
+import { FacebookTabBar } from '../../app/ui/FacebookTabBar';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 export type ChosenType = '' | 'article' | 'sentence' | 'family';

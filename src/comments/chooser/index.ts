@@ -1,2 +1,2 @@
-export { FacebookTabBar, readTabText } from './FacebookTabBar';
-export type { FacebookTabBarProps } from './FacebookTabBar';
+export { FacebookTabBar, readTabText } from '../../app/ui/FacebookTabBar';
+export type { FacebookTabBarProps } from '../../app/ui/FacebookTabBar';

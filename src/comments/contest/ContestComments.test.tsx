@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { UgActionTypes } from '../../state/ug/actionTypes';
 import { expectConsole } from '../../testing/console';
@@ -13,8 +13,8 @@ import { untilServerQuiet } from '../../testing/quiet';
 import { CommentTargetType, parseTargetType } from '../targetType';
 import { ContestComments, contestFetchRule, type ContestCommentsHandle } from './ContestComments';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

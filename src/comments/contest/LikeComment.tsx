@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';

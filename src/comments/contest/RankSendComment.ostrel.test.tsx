@@ -1,14 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { RankComments } from '../presets';
 import { RankSendComment } from './RankSendComment';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../app/device', () => {
-  const actual = jest.requireActual('../../app/device');
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/device', () => {
+  const actual = jest.requireActual('../../ground/device');
   return { ...actual, DEVICE_INFO: { ...actual.DEVICE_INFO, channel: 'ostrel' } };
 });
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { RankComments } from '../presets';
 import { YOUNG_MODE_COMMENT_FLAG } from '../CommentComposer';
@@ -10,8 +10,8 @@ import type { SelectedExtra } from '../types';
 import { checkCmtIsPreset } from './presetCheck';
 import { RankSendComment } from './RankSendComment';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 

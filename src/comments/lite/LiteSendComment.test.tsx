@@ -1,15 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { YOUNG_MODE_COMMENT_FLAG } from '../CommentComposer';
 import { LiteSendComment, liteChipText, tipSide } from './LiteSendComment';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 

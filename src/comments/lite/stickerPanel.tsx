@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type LayoutRectangle } from 'react-native';
 import { QUENDA_EMOJI_KEY_VALUE, QUENDA_MENG_EMOJI_KEY_VALUE, QUENDA_TEXT_EMOJI_KEY_VALUE } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
-import { VipBadge } from '../../ranks';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { VipBadge } from '../../app/ui/badgeMarks';
 import { LeftCaret } from '../pieces';
 import type { ExtraType } from '../types';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
@@ -13,7 +13,7 @@ import { AicFixNoticeMessage, CommentMessage, NoticeMessage } from './cards';
 import { coinTicketKey, msgConfirmKey, readList } from './deviceLists';
 import MessagePage from './MessagePage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 jest.mock('../../aic_core', () => ({ useAicTaskShow: jest.fn(() => false) }));
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, InfListView, ToolbarItem } from '../../app/ui';
 import { useAicTaskShow } from '../../aic_core';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { messageApi } from '../../state/api/messageApi';
 import { clearNoticeCountCmt, clearNoticeCountFollow, clearNoticeCountNorm } from '../../state/message';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch } from '../../state/store';

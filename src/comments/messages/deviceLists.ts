@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { dnqReadKey } from '../../state/message';
 
 export const coinTicketKey = (uuid: string) => `${uuid}-coin-ticket`;

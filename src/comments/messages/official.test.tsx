@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { navigate } from '../../app/navigation/navigationService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';

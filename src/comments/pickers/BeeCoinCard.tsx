@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, Icon, LongYellowEllipseButton, Shadow_2 } from '../../app/ui';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };

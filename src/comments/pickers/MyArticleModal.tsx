@@ -1,7 +1,7 @@
 import React from 'react';
 import { BeeCoinName, CoinOfShareArticle } from '../../app/constants';
 import { gotoBeeCoinIndexByDelay } from '../../app/constants/runtime';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { useAppSelector } from '../../state/store';
 import { BeeCoinCard } from './BeeCoinCard';
 import { ArticleList, EmptyPicker, type Item } from './lists';

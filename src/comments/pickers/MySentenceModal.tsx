@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { EmptyPicker, openMaterials, SentenceList, TemplateStrip, useSentenceChoice } from './lists';
 import { PickerSheet } from './PickerSheet';
 import type { PickerProps } from './MyArticleModal';

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 
 export interface PickerSheetProps {

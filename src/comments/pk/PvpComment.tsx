@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
-import { PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { fetchRecitePKRoom } from '../../quiz_engine';
 import { useAppSelector } from '../../state/store';
 import type { ApiResponse } from '../../state/types';

@@ -1,4 +1,4 @@
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { useDevServer } from '../../testing/devserver';
 import { idiomPkApi } from './idiomPkApi';
 

@@ -2,12 +2,12 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { BOTTOM_SHEET, ModalMenu, type MenuOption } from '../../app/menus';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { asBody, type ApiResponse } from '../../state/types';

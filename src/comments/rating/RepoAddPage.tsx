@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { scoreInAppStore } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { ApiResponse } from '../../state/types';

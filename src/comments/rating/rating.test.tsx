@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { openGlobalModal, scoreInAppStore } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { commentApi } from '../../state/api/commentApi';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
@@ -13,8 +13,8 @@ import RatingCommentsPage from './RatingComments';
 import RepoAddPage from './RepoAddPage';
 import { getRatingExplain, linkedReport, ratingFetchRule, ratingMenuOptions, shownRating } from './rules';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), openGlobalModal: jest.fn(), scoreInAppStore: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

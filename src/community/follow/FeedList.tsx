@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { TextTitle } from '../../courses';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { userApi } from '../../state/api/userApi';
 import { fetchFollowsLatest } from '../../state/article/actions';
 import { useAppSelector } from '../../state/store';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { cateKeyOf, issueParam, issuesOf, listNameOf } from './allRank';

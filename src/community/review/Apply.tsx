@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { REVIEW_PICTURES } from '../../assets/images/review';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT, maxWidth2 } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';

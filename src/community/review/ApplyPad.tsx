@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { REVIEW_PICTURES } from '../../assets/images/review';
-import { PAD_SAFE_HORIZONTAL_PADDING, PAD_SAFE_WIDTH } from '../../app/device';
+import { PAD_SAFE_HORIZONTAL_PADDING, PAD_SAFE_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { ApplyView, HomeSpinner, ReviewerView, homeLinks, type HomeNav } from './ReviewHomeViews';

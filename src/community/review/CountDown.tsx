@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
-import LocalStore from '../../app/localStore';
+import { IS_PAD } from '../../ground/device';
+import LocalStore from '../../ground/localStore';
 import { CText } from '../../app/ui';
 import type { ScoreType } from './reviewCenterApi';
 import {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import LocalStore from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import LocalStore from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { lotteryApi } from '../../state/api/lotteryApi';
 import { makeStore } from '../../state/store';
 import type { ApiResponse } from '../../state/types';
@@ -11,7 +11,7 @@ import ReviewPage from './ReviewPage';
 import { REVIEW_LOCKED_CODE, reviewCenterApi, type ReviewTask } from './reviewCenterApi';
 import { COUNT_KEY, LOCK_KEY, TEST_MODE_KEY } from './reviewRules';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const USER = { uuid: 'u1001', nick: '小明同学', avatar: '', phone: '13800000001' };

@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { showToast } from '../../app/toast';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import * as WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import SharePage from './SharePage';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/reviewer.jpg') }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const capture = jest.mocked(captureRef);
 const toast = jest.mocked(showToast);

@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { captureView } from '../../app/share/capture';
 import { ShareImageRow } from '../../app/share';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { renderShareBox } from './cards';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { REVIEW_PICTURES } from '../../assets/images/review';
 import { BADGES_JSON, DEFAULT_BADGE } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BADGES_JSON } from '../../app/constants';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { badgeApi } from '../../state/api/badgeApi';
 import { reviewCenterApi } from './reviewCenterApi';
 

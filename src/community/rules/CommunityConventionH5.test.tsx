@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation/navigationService';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import CommunityConventionH5 from './CommunityConventionH5';
 

@@ -1,4 +1,4 @@
-import { isAddressOnHosts, webOrigin } from '../../app/addressCheck';
+import { isAddressOnHosts, webOrigin } from '../../ground/addressCheck';
 import { QD_H5_HOST } from '../../app/constants/links';
 
 export const CONVENTION_PATH = '/hvk/community-convention.html';

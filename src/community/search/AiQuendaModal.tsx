@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth3 } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch } from '../../state/store';
 import { userActions } from '../../state/user/actions';

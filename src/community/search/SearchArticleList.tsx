@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { DNQResult } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';

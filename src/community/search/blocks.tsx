@@ -2,10 +2,10 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, InfListView, LineBehindText } from '../../app/ui';
 import { HtmlView } from '../../app/ui/HtmlView';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { PlayIcon, Magnifier, UpLeftArrow } from './icons';
 import { lineSearchApi } from './searchApi';
 import { splitSentence } from './searchRules';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { getGenArticle } from '../../prewriting';
 import { articleApi } from '../../state/api/articleApi';
 import { makeStore } from '../../state/store';
@@ -10,8 +10,8 @@ import { AiPreAd, GEN_MAX_POLLS, GEN_POLL_MS, GEN_START_DELAY_MS, ModalProgress,
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../prewriting', () => ({ getGenArticle: jest.fn() }));
 
 const gen = jest.spyOn(articleApi, 'genAIArticle');

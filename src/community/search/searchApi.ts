@@ -1,4 +1,4 @@
-import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../app/http';
+import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import type { ApiResponse } from '../../state/types';
 
 export const SEARCH_PATHS = {

@@ -2,10 +2,10 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, PadBackButton } from '../../app/ui';
 import { HtmlView } from '../../app/ui/HtmlView';
-import { ArticleRefinedBadge } from '../../reader';
+import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { ArticleMark, Bin, Chevron, ClearDisc, LeftArrow, Magnifier, MaterialMark } from './icons';
 import { plainTitle, type ArticleHit } from './searchRules';
 

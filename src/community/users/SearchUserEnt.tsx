@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import { SearchGlyph } from './SearchGlyph';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { EmptyView } from '../../home';
 import { RecUserFeedItem, type RecUser } from '../../ranks';

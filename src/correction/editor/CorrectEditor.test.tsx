@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import EditorPage from './EditorPage';
@@ -10,7 +10,7 @@ import CorrectArticleEditorPage from './CorrectArticleEditorPage';
 import { appendOcrText, sheetRefusal, submitFailure, textKeys } from './editorLogic';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 // The picker's own flow has its tests; here it hands over one text per upload.
 jest.mock('../../editor/ModalOCR', () => {
   const { Pressable: P, Text: T } = jest.requireActual<typeof import('react-native')>('react-native');

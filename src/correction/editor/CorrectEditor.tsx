@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CText, HeaderWithBackArrow, Icon, Picture, goBackSafely } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { lengthOfArticle, trimTitle } from '../../app/articleText';
 import { checkPermissionsForOcr } from '../../app/modals/permissions';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { ModalOCR, OCR_TOO_OFTEN, ocrAllowed, readOcrCount, storeOcrCount, Tool } from '../../editor';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import type { ApiResponse } from '../../state/types';
 import { useAppDispatch, useAppSelector } from '../../state/store';

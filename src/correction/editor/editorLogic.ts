@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import type { ApiResponse } from '../../state/types';
 
 export const TITLE_KEY = 'correct-article-title';

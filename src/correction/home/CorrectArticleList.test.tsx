@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -13,8 +13,8 @@ import { dotDate, expectedFinish, itemTarget, quotaExpiry } from './homeLogic';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CText, FontStyles } from '../../app/ui';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
-import { ScoreNumber } from '../ScoreNumber';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 
 export interface BasicInfoProps {
   maxArticle?: Record<string, unknown>;

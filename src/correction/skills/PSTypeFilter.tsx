@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, FontStyles, LineBehindText } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 
 export interface PSTypeFilterProps {
   data?: readonly string[];

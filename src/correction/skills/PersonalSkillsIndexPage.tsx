@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, TOP_HEADER_HEIGHT } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { review3YApi } from '../../state/api/review3YApi';
 import { skillsApi } from '../../state/api/skillsApi';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CText, FontStyles } from '../../app/ui';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, FontStyles } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { filterByType, type PsData, type SkillItem } from './skillTypes';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Defs, G, Image as SvgImage, Line, Path, Polygon, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
-import { IS_PAD, useAppViewport } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD, useAppViewport } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import type { Point } from '../../dev_pages';
 import { areaPath, axisPoint, easeOut, grownPoints, hexRings, radarFrame, scorePoints } from './radarGeometry';

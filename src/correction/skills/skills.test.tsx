@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { computeHexagonPoints } from '../../dev_pages';
 import { review3YApi } from '../../state/api/review3YApi';
 import { makeStore } from '../../state/store';
@@ -14,7 +14,7 @@ import { SkillsAnimatedRadar6 } from './SkillsRadars';
 import { areaPath, axisPoint, hexRings, radarFrame, scorePoints } from './radarGeometry';
 import { descLines, dayOf, filterByType, PS_CONFIG_KEY, type PsData } from './skillTypes';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -14,7 +14,7 @@ import { para, partingRecord, selected } from '../testRecords';
 import ArticlePageWithClickModal from './ArticlePageWithClickModal';
 import { cardOffset, newCaps, startScore, stepGain } from './StepCounter';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const card = (c: Partial<CorrectCard>): CorrectCard => ({ type: 'negative', start: 0, end: 0, order: 1, markId: 'm', ...c }) as CorrectCard;
 const typo = card({ type: 'typo' });

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { ElectricBlue160, ElectricOrange160, HeaderWithBackArrow } from '../../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { dirActions } from '../../state/dir';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import CorrectArticlePreviewPage from './CorrectArticlePreviewPage';
@@ -33,7 +33,7 @@ test('a submitted composition shows its title and text, line breaks kept', async
 });
 
 test('an empty title leaves an empty line above the text', async () => {
-  const d = (await import('../../../devserver/routes/review3y')).review3yDomain(server.server.store);
+  const d = (await import('../../../devserver/domain/review3y')).review3yDomain(server.server.store);
   Object.assign(d.articles.find((a) => a.id === 'r1002')!, { title: '', content: '第一段\n第二段' });
   await open('u1001', 'r1002');
   expect(screen.getByTestId('preview-title').props.children).toBe('');

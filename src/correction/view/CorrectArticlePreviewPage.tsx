@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';

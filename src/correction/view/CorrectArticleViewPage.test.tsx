@@ -2,18 +2,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import { review3yDomain } from '../../../devserver/routes/review3y';
-import { updateClientToken } from '../../app/http';
+import { review3yDomain } from '../../../devserver/domain/review3y';
+import { updateClientToken } from '../../ground/http';
 import { captureView } from '../../app/share/capture';
-import { showToast } from '../../app/toast';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
 import { partingRecord } from '../testRecords';
 import CorrectArticleViewPage, { dimensionFill, evaluationText } from './CorrectArticleViewPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/share/capture', () => ({ captureView: jest.fn() }));
 
 const server = useDevServer();

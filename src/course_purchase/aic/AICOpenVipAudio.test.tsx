@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import LocalStore from '../../app/localStore';
+import LocalStore from '../../ground/localStore';
 import { AICOpenVipAudio, aicGuideAudioKey, type AICOpenVipAudioProps } from './AICOpenVipAudio';
 
 const flush = () =>

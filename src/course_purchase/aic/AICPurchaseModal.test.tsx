@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
-import type { PurchaseDeps, PurchaseOrder } from '../pay';
+import type { PurchaseDeps, PurchaseOrder } from '../../purchase_core';
 import { AICPurchaseModal } from './AICPurchaseModal';
 
 function fakeDeps(signedIn: boolean, reply: Partial<PurchaseOrder> = {}, platform: Partial<PurchaseDeps['platform']> = {}) {

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { observer } from 'mobx-react-lite';
-import { AliPayLogo, AliQRCode, QrPayLogo, WxPayLogo } from '../pay';
-import type { PayWay, PurchaseDeps } from '../pay';
-import { defaultPurchaseDeps } from '../pay/deps';
-import { isAllowedAliQrUrl } from '../pay/qrHosts';
+import { AliPayLogo, AliQRCode, QrPayLogo, WxPayLogo } from '../../purchase_core';
+import type { PayWay, PurchaseDeps } from '../../purchase_core';
+import { defaultPurchaseDeps } from '../../purchase_core/deps';
+import { isAllowedAliQrUrl } from '../../purchase_core/qrHosts';
 import { AicPurchaseModalStore, NO_CODE_YET } from './AicPurchaseModalStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
 

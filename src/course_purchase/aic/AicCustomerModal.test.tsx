@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { makeStore } from '../../state/store';
 import { AicCustomerModal, type AicCustomerModalType } from './AicCustomerModal';

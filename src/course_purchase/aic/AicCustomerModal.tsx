@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { MatchButton } from '../../aic_core/kit';
 import { useAppSelector } from '../../state/store';

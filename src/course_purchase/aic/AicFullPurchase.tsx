@@ -1,8 +1,8 @@
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
-import { SETTINGS } from '../../app/settings';
+import { IS_PAD } from '../../ground/device';
+import { SETTINGS } from '../../ground/settings';
 import { ResponsiveImage } from '../../app/ui/images';
 import { AicFullBack, AicFullBuyButton, AicFullPurchaseModals } from './AicFullPurchaseParts';
 import type { AicFullPurchaseStore, AicShelfProduct } from './AicFullPurchaseStore';

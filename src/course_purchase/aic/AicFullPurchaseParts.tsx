@@ -5,7 +5,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { AICOpenVipAudio } from './AICOpenVipAudio';
 import { AICPurchaseModal } from './AICPurchaseModal';
 import { AicCustomerModal } from './AicCustomerModal';

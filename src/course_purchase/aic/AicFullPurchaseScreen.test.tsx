@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { gotoLoginPage } from '../../login';
+import { gotoLoginPage } from '../../app/loginService';
 import type { AICPurchaseModalProps } from './AICPurchaseModal';
 import AicFullPurchaseScreen from './AicFullPurchaseScreen';
 import type { AicFullPurchaseDeps, AicShelfProduct } from './AicFullPurchaseStore';
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../login', () => ({ gotoLoginPage: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginPage: jest.fn() }));
 // The sheet has its own tests; here what the page hands it counts.
 let mockSheet: AICPurchaseModalProps | null = null;
 jest.mock('./AICPurchaseModal', () => ({

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { loadAicRoot } from '../../aic_core';
-import { gotoLoginPage } from '../../login';
+import { gotoLoginPage } from '../../app/loginService';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';
 import { store as appStore, useAppSelector } from '../../state/store';

@@ -1,5 +1,5 @@
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import { AicFullPurchaseStore, type AicFullPurchaseDeps, type AicShelfProduct, type AicsReply } from './AicFullPurchaseStore';
 
 const lt = (pid: string, extra: Partial<AicShelfProduct> = {}): AicShelfProduct => ({ pid, title: `课${pid}`, price: 990, tags: ['ltvip'], ...extra });

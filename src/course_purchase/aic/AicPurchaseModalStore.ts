@@ -3,8 +3,8 @@
 // observable fields. It lives as long as its sheet, also while hidden.
 
 import { action, makeObservable, observable } from 'mobx';
-import { PurchaseSequence } from '../pay';
-import type { PaidBy, PayWay, PurchaseDeps, PurchaseOrder, PurchaseSettings, PurchaseState } from '../pay';
+import { PurchaseSequence } from '../../purchase_core';
+import type { PaidBy, PayWay, PurchaseDeps, PurchaseOrder, PurchaseSettings, PurchaseState } from '../../purchase_core';
 
 /** A code place holding exactly this text has no order behind it yet: it spins. */
 export const NO_CODE_YET = '二维码生成出错，请稍后再试';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { userApi } from '../../state/api/userApi';
 import { makeStore } from '../../state/store';
 import type { AICPurchaseModalProps } from './AICPurchaseModal';
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 // The sheet itself has its own tests; here the page's answers to it count.
 let mockSheet: AICPurchaseModalProps | null = null;
 jest.mock('./AICPurchaseModal', () => ({

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { userApi } from '../../state/api/userApi';
 import { useAppDispatch } from '../../state/store';
 import { AICOpenVipAudio } from './AICOpenVipAudio';

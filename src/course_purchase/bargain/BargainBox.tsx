@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { tryInvitePddByWxa } from '../../app/miniProgram';
 import { CText } from '../../app/ui';
-import { gotoLoginPage } from '../../login';
+import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { yuanText } from './bargainState';
 

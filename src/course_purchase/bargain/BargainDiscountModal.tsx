@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
-import { gotoLoginPage } from '../../login';
-import { Username } from '../../schools';
+import { gotoLoginPage } from '../../app/loginService';
+import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
 
 export interface BargainDiscountModalProps {

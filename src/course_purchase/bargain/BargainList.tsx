@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getDisplayTimestampComment } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
-import { Avatar } from '../../daily/Avatar';
-import { Username } from '../../schools';
+import { Avatar } from '../../app/ui/Avatar';
+import { Username } from '../../app/ui/Username';
 import { yuanText, type Supporter } from './bargainState';
 
 const FOLDED = 2;

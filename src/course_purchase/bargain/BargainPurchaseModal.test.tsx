@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AddrInfo, PurchaseDeps, PurchaseOrder } from '../pay';
+import type { AddrInfo, PurchaseDeps, PurchaseOrder } from '../../purchase_core';
 import { BargainPurchaseModal } from './BargainPurchaseModal';
-import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../pay/purchaseWorld.testing';
+import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 
 /** Toasts keep their position: the sheet's success toast stands in the middle. */
 type World = Omit<PurchaseWorld, 'set' | 'toasts'> & { toasts: { text: string; position?: string }[] };

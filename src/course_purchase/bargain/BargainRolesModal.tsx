@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';

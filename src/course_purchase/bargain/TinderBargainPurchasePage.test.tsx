@@ -17,16 +17,16 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginPage: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginPage: () => mockLogin() }));
 jest.mock('../../app/miniProgram', () => ({ ...jest.requireActual('../../app/miniProgram'), tryInvitePddByWxa: (a: unknown) => mockInvite(a) }));
 jest.mock('../../state/api/orderApi', () => ({ orderApi: { fetchTinderBargainState: () => mockFetch() } }));
-jest.mock('../../print_book', () => ({ ...jest.requireActual('../../print_book'), fetchAddr: () => mockAddr() }));
+jest.mock('../../purchase_core/addrApi', () => ({ ...jest.requireActual('../../purchase_core/addrApi'), fetchAddr: () => mockAddr() }));
 // The comments block has its own tests; here it only shows which thread it reads.
 jest.mock('../RatingCommentBlock', () => ({ _Page: ({ targetId }: { targetId: string }) => mockThread(targetId) }));
 function mockThread(targetId: string) {
   return <Text testID="rating-block">{targetId}</Text>;
 }
-jest.mock('../pay/deps', () => ({
+jest.mock('../../purchase_core/deps', () => ({
   defaultPurchaseDeps: () => ({
     clock: { setTimeout, clearTimeout, setInterval, clearInterval },
     platform: { isIOS: false, isAndroid: true, isPad: false },

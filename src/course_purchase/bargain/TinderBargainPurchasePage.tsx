@@ -3,13 +3,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { TINDER_CARD_TPLS } from '../../app/constants/tables';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../../app/layout';
 import { CText, HeaderWithBackArrow, Icon, goBackSafely } from '../../app/ui';
-import { gotoLoginPage } from '../../login';
+import { gotoLoginPage } from '../../app/loginService';
 import { orderApi } from '../../state/api/orderApi';
 import { useAppSelector } from '../../state/store';
-import { ConfirmAddrWithCarriageModal, DEFAULT_CARRIAGE, type AddrInfo } from '../pay';
+import { ConfirmAddrWithCarriageModal, DEFAULT_CARRIAGE, type AddrInfo } from '../../purchase_core';
 import { _Page } from '../RatingCommentBlock';
 import { BargainBox } from './BargainBox';
 import { BargainDiscountModal } from './BargainDiscountModal';

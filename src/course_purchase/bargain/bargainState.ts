@@ -1,6 +1,6 @@
 // The group-buy offer as the page keeps it, and the pay sheet's purchase
 // settings. Prices are fen throughout.
-import { addressOrderFields, carriageArrayOf, type AddrInfo, type PurchaseSettings } from '../pay';
+import { addressOrderFields, carriageArrayOf, type AddrInfo, type PurchaseSettings } from '../../purchase_core';
 
 export const BARGAIN_DEFAULT_PID = '2402';
 export const BARGAIN_SOURCE = 'tinder-bargain';

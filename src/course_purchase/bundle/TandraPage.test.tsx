@@ -8,7 +8,7 @@ import { bundleTestDeps, type BundleDepsOptions } from './bundleTestDeps';
 
 const mockLogin = jest.fn();
 const mockFetch = jest.fn();
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: () => mockLogin() }));
 jest.mock('../../state/api/vipApi', () => ({ vipApi: { fetchProducts: (q: unknown) => mockFetch(q) } }));
 // The address confirmation as the page sees it: closing calls `hideModal`, confirming closes and pays.
 jest.mock('../../purchase/modals/ConfirmAddrModal', () => {

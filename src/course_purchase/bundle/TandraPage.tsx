@@ -5,19 +5,19 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT_MODAL, maxWidth } from '../../app/layout';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ModalTitle, PurchaseSelect, loadConfirmAddrModal, loadPurchaseSuccessModals } from '../../purchase';
 import { PurchaseNoticeRow, ShopHeader, useShelf } from '../../purchase/shop/ShopParts';
 import { useAppSelector } from '../../state/store';
 import { CorrectPayFailedModal } from '../correct/groupModals';
-import { QRPayCodes, usePurchaseSequence, type PayWay, type PurchaseDeps } from '../pay';
+import { QRPayCodes, usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../purchase_core';
 import {
   BOX_SHELF,
   PAY_WAY_EVENT_LABELS,

@@ -1,4 +1,4 @@
-import { PurchaseSequence, type PayWay, type PurchaseOrder } from '../pay';
+import { PurchaseSequence, type PayWay, type PurchaseOrder } from '../../purchase_core';
 import { bundleTestDeps, type BundleDepsOptions } from './bundleTestDeps';
 import { ORDER_FAILED, boxChoiceOf, headerOpacity, initialWayOf, needsAddress, pickBoxProduct, tandraSettings, type BoxProduct } from './bundleSettings';
 

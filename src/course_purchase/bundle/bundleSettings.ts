@@ -1,7 +1,7 @@
 // The partner bundle page's shelf rules and its purchase settings: which
 // product is bought under which id and price, which products ship a box, and
 // how the shared sequence pays, succeeds and fails on this page.
-import type { PayWay, PurchaseProduct, PurchaseSettings } from '../pay';
+import type { PayWay, PurchaseProduct, PurchaseSettings } from '../../purchase_core';
 
 export const BOX_SHELF = 'box';
 /** These ship a gift box: the delivery address is confirmed before paying. */

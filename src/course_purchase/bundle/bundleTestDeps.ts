@@ -1,8 +1,8 @@
 // Test doubles of the purchase sequence's outside world for the bundle page's
 // tests: every call is logged, and the answers of the order and the payers
 // can be set per test.
-import type { PurchaseDeps, PurchaseOrder } from '../pay';
-import { jestClock } from '../pay/purchaseWorld.testing';
+import type { PurchaseDeps, PurchaseOrder } from '../../purchase_core';
+import { jestClock } from '../../purchase_core/purchaseWorld.testing';
 
 export interface BundleDepsOptions {
   signedIn?: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { PAD_SAFE_WIDTH } from '../../app/device';
-import { SETTINGS } from '../../app/settings';
+import { PAD_SAFE_WIDTH } from '../../ground/device';
+import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage } from '../../app/ui';
 import { CORRECT_PICTURES } from '../pictures';
 

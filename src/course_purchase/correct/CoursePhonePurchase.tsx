@@ -3,16 +3,16 @@
 // offers follows the user's role mark, fetched with the shelf.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DEVICE_INFO, IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, useAppViewport } from '../../app/device';
+import { DEVICE_INFO, IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, useAppViewport } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
-import { usePurchaseSequence, type PaidBy } from '../pay';
-import { n21PhoneSettings } from '../pay/n21Settings';
+import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
+import { n21PhoneSettings } from '../../purchase_core/n21Settings';
 import { CORRECT_PICTURES } from '../pictures';
 import { PhoneProducts } from './cards';
 import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';

@@ -5,12 +5,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
-import { usePurchaseSequence, type PaidBy } from '../pay';
-import { n21BlockSettings } from '../pay/n21Settings';
+import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
+import { n21BlockSettings } from '../../purchase_core/n21Settings';
 import { PhoneOneSkuProduct, PhoneProducts } from './cards';
 import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
 import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import LocalStore from '../../app/localStore';
+import LocalStore from '../../ground/localStore';
 import { PhoneProducts } from './cards';
 import { CorrectGuideAudio, guideAudioKey } from './CorrectGuideAudio';
 

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import type { CorrectProduct } from './products';
 import { TriangleCorner, TriangleCornerBottomLeft } from './triangles';

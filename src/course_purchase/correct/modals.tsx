@@ -3,12 +3,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AVATAR_DEFAULT } from '../../app/constants';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { PayCodesSheet } from '../pay/PayCodesSheet';
+import { PayCodesSheet } from '../../purchase_core/PayCodesSheet';
 import { CORRECT_PICTURES } from '../pictures';
-import type { PayWay } from '../pay';
+import type { PayWay } from '../../purchase_core';
 
 export interface QrPaySheetProps {
   isVisible: boolean;

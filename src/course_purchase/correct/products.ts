@@ -1,5 +1,5 @@
 // The correction packages of a shelf and the user's role mark decide what is offered.
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 /** A shelf record as the correction-package screens read it (prices in fen). */
 export interface CorrectProduct {

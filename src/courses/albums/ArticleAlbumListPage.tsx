@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView, Shadow_6 } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { inAWeek } from '../../schools';
 

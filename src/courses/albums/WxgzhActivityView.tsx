@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WXA_RAW_ID_VTB } from '../../app/constants/links';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 
 /** The school's entry picture and its button into the school's web page. */
 export default function WxgzhActivityView() {

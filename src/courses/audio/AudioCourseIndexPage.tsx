@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { generatePlayCount } from '../../app/layout';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { AudioCourse } from './AudioCoursePlayerViewPage';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { generatePlayCount } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';
 import type { GlobalPlayerState } from '../../state/globalPlayer';

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';

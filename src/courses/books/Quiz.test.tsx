@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { getDateYYYYMMDD } from '../player/appStore';
 import { Quiz } from './Quiz';
 import { chooseKey, doneKey } from './storage';

@@ -3,11 +3,11 @@
 // coin when its last question is answered.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { getDateYYYYMMDD } from '../player/appStore';
 import { BookGlyph } from './glyphs';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { RankDescModal, RANK_RULES_PICTURE } from './ReadingIntroListPage';
 
 jest.mock('../../app/ui/images', () => ({

@@ -10,7 +10,7 @@ import { _Page } from '../../course_purchase';
 import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 export const PANEL_WIDTH = 420;
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };

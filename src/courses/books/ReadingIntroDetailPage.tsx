@@ -8,7 +8,7 @@ import { _Page } from '../../course_purchase';
 import { CommonTabBar } from '../../ranks';
 import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 export const STUDY_DELAY_MS = 500;
 
 type Nav = { navigate: (name: string, params?: object) => void };

@@ -2,10 +2,10 @@
 // boards; a locked book is veiled and takes no taps.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD, useAppViewport, VIEWPORT_HEIGHT } from '../../app/device';
+import { IS_PAD, useAppViewport, VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth2, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText, HeaderWithBackArrow, ResponsiveImage } from '../../app/ui';
 import { readingApi } from '../../home';
 import { BookGlyph } from './glyphs';

@@ -3,11 +3,11 @@
 // track of the queue the book page built).
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { skip } from '../player/globalAudioPlayer';
 import { Marquee } from '../player/Marquee';
 import { showMiniPlayer } from '../player/miniPlayerHolder';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { __setQueuePlayer } from '../../platform/audioQueue';
+import { __setQueuePlayer } from '../../ground/platform/audioQueue';
 import { globalPlayerReducer, updateGlobalPlayerActiveIndex } from '../../state/globalPlayer';
 import { setPlayerStore } from '../player/appStore';
 import { FakeQueuePlayer } from '../player/fakeQueuePlayer';
@@ -12,9 +12,9 @@ import { isMiniPlayerShown } from '../player/miniPlayerHolder';
 import { TestEntry, onChapterTapStart, type BookMeta } from './bookDetail';
 import { readHistory } from './storage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showToast } = require('../../app/toast') as { showToast: jest.Mock };
+const { showToast } = require('../../ground/toast') as { showToast: jest.Mock };
 
 const settle = () => act(async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

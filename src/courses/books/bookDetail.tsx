@@ -4,9 +4,9 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { readingApi } from '../../home';
 import { timeDurationCalculate } from '../../schools';

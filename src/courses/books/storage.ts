@@ -1,6 +1,6 @@
 // What the reading course keeps on the device, per book: the chapter tapped
 // last, the answered example count of each chapter and each chosen option.
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 
 type Id = string | number;
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth, maxWidth3, PAD_BOTTOM_HEIGHT, TOP_HEADER_HEIGHT } from '../../app/layout';
 import { navigate } from '../../app/navigation/navigationService';
 import { DraggableView, Shadow_6 } from '../../app/ui';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { __setQueuePlayer } from '../../platform/audioQueue';
+import { __setQueuePlayer } from '../../ground/platform/audioQueue';
 import { globalPlayerReducer, updateGlobalPlayerActiveIndex, updateGlobalPlayerQueue, updateGlobalPlayerState } from '../../state/globalPlayer';
 import { setPlayerStore } from './appStore';
 import { FakeQueuePlayer } from './fakeQueuePlayer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';

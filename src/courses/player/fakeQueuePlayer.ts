@@ -1,6 +1,6 @@
 // A queue player for tests: records what it was asked and emits the events
 // that tests hand it, like the platform's player would.
-import type { PlaybackState, QueueEvent, QueueOptions, QueuePlayer, QueueTrack } from '../../platform/audioQueue';
+import type { PlaybackState, QueueEvent, QueueOptions, QueuePlayer, QueueTrack } from '../../ground/platform/audioQueue';
 
 export class FakeQueuePlayer implements QueuePlayer {
   calls: string[] = [];

@@ -1,9 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { __setQueuePlayer } from '../../platform/audioQueue';
+import { __setQueuePlayer } from '../../ground/platform/audioQueue';
 import { globalPlayerReducer } from '../../state/globalPlayer';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { setMountedModalHost } from '../../app/modals/modalHost';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { useDevServer } from '../../testing/devserver';
 import { recorder, waitFor } from '../../state/testing/recorder';
 import { stop as stopFromIndex } from '../globalAudio';

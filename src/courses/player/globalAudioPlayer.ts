@@ -2,7 +2,7 @@
 // the mini player's show and hide. Every platform failure is swallowed: the
 // operation ends quietly at the step that failed.
 
-import { getQueuePlayer, type QueueOptions, type QueueTrack } from '../../platform/audioQueue';
+import { getQueuePlayer, type QueueOptions, type QueueTrack } from '../../ground/platform/audioQueue';
 import { updateGlobalPlayerAudio, updateGlobalPlayerQueue } from '../../state/globalPlayer';
 import { provideGlobalAudioStop } from '../globalAudio';
 import { appStore } from './appStore';

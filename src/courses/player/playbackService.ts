@@ -2,10 +2,10 @@
 // player, the player's state and track changes reach the globalPlayer slice,
 // and listening near the end of a track earns the listening coin.
 
-import type { QueueEvent, QueuePlayer } from '../../platform/audioQueue';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import type { QueueEvent, QueuePlayer } from '../../ground/platform/audioQueue';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { coinApi } from '../../state/api/coinApi';
 import { updateGlobalPlayerActiveIndex, updateGlobalPlayerState } from '../../state/globalPlayer';
 import { userActions } from '../../state/user/actions';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import { LocalStore } from '../../app/localStore';
-import { updateClientToken } from '../../app/http';
+import { LocalStore } from '../../ground/localStore';
+import { updateClientToken } from '../../ground/http';
 import { setMountedModalHost } from '../../app/modals/modalHost';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
@@ -21,7 +21,7 @@ jest.mock('../../app/ui/Header', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined }));
 const mockGotoLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
 
 const server = useDevServer();
 

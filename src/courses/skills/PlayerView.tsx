@@ -3,12 +3,12 @@ import { BackHandler, FlatList, Image, Platform, Pressable, ScrollView, StyleShe
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { SvgXml } from 'react-native-svg';
-import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { userActions } from '../../state/user/actions';
 import { fetchWritingSkillCourseDetail } from '../api';
@@ -42,7 +42,7 @@ interface Section {
 
 type Nav = { goBack: () => void };
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 interface Signed {
   user?: { user?: { uuid?: string } };

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, useAppViewport } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD, useAppViewport } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { fetchWritingSkillsCourseList } from '../api';
 import { WRITING_SKILL_HISTORY, type SkillCourse } from './PlayerView';
@@ -19,7 +19,7 @@ interface ListCourse extends SkillCourse {
   isPlayingImg?: string;
 }
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 async function readLast(): Promise<ListCourse | undefined> {
   try {

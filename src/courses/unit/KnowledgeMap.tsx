@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Icon, PadCloseButton, Shadow_2 } from '../../app/ui';
 import { TextTitle } from '../TextTitle';
 import { Pic } from './pics';

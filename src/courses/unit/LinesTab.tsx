@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, EmptyAwareFlatList, Shadow_2 } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { Pic } from './pics';
 import { UNIT_PICTURES, type UnitPictureName } from './pictures';

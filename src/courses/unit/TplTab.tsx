@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, EmptyAwareFlatList, Shadow_2 } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { patchVipCourseData } from '../../state/vipCourse';
 import { markSlot, updateCourseMarks, type CourseMarks } from '../marks';

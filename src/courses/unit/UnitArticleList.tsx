@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
-import { LikeIcon } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { LikeIcon } from '../../app/ui/LikeIcon';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { likeArticle } from '../../state/articleLib';
 import { fetchMostStarArticles } from '../../state/course/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import * as modalHost from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { _Page } from '../../course_purchase';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { userActions } from '../../state/user/actions';

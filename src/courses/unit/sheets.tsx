@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Dimensions, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, Shadow_2 } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import type { Alternative, UnitArticle } from './rewrite';

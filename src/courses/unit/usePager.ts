@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 
 const PROGRAMMATIC_MS = 700;
 const SETTLE_MS = 120;

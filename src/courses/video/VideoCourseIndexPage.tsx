@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
 import { courseApi } from '../../state/api/courseApi';

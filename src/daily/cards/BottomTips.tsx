@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { CText, FontStyles } from '../../app/ui';
 
 export const ARTICLE_TIP_KEY = 'tinder-swxc-tip-1';

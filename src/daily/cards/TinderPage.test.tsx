@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { badgeApi } from '../../state/api/badgeApi';
 import { makeStore } from '../../state/store';
@@ -11,9 +11,9 @@ import { dayBefore, toDayKey } from './deckLogic';
 import TinderPage, { STATUS_RESET_MS } from './TinderPage';
 import type { TinderRec } from './types';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_PAD: false }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: false }));
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const today = toDayKey(new Date());
@@ -114,7 +114,7 @@ test('signed out, the star opens the login and changes nothing; the share sends 
   await pause(50);
   fireEvent.press(screen.getByTestId('card-star'));
   await pause(20);
-  const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+  const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
   expect(gotoLoginGlobal).toHaveBeenCalled();
   expect(events).toHaveBeenCalledWith('card-star', '5ju');
   expect(store.getState().repo.added).toEqual({});

@@ -3,11 +3,11 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, EmptyView, HeaderWithBackArrow } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal } from '../../state/articleLib/actions';
 import { uploadBadgeActionRead } from '../../state/badge';
 import { clearTinderNotify } from '../../state/conf/actions';
@@ -35,7 +35,7 @@ interface S {
   articleLib: { added: Record<string, true> };
 }
 
-const openLogin = () => import('../../login').then((m) => m.gotoLoginGlobal());
+const openLogin = () => import('../../app/loginService').then((m) => m.gotoLoginGlobal());
 const key = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 // Cards keep their element while batches go in beneath them.
 const cardKeys = new WeakMap<TinderRec, number>();

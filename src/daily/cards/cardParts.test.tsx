@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { LocalStore } from '../../ground/localStore';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';

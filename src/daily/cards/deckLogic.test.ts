@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { articleApi } from '../../state/api/articleApi';
 import { dayBefore, loadDailyRec, needsRefill, shareSentence, shouldCache, withBatch, withoutCard } from './deckLogic';
 import type { TinderRec } from './types';

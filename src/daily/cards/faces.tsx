@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { CText, FontStyles } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_TIP_KEY, SENTENCE_TIP_KEY } from './BottomTips';
 import type { TinderRec } from './types';
 

@@ -1,15 +1,15 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { saveToGallery } from '../../app/share/files';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, goBackSafely } from '../../app/ui';
 import { TinderQAImage } from '../../home';
 import { getDisplayName, getQuendaAge } from '../../profile';
-import WX from '../../platform/WX';
+import WX from '../../ground/platform/WX';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { Avatar } from '../Avatar';
+import { Avatar } from '../../app/ui/Avatar';
 import { CHECKIN_PICTURES } from '../pictures';
 import { ShareBackCorner } from './ShareBackCorner';
 import {

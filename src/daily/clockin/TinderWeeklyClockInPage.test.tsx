@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tryContactUs } from '../../app/miniProgram';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { trickyAddresses } from '../../testing/trickyAddresses';
 import { isTrustedClockInUrl } from './clockInLink';
 import TinderWeeklyClockInPage from './TinderWeeklyClockInPage';
 
 jest.mock('../../app/miniProgram', () => ({ tryContactUs: jest.fn(async () => undefined) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const HOSTS = ['zw.quenda.example', 'm.quenda.example'];
 

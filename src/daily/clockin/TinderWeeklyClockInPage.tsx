@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { tryContactUs } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
 import { CText, Icon, PadBackButton, ResponsiveImage, goBackSafely } from '../../app/ui';
 import { BAD_LINK, isTrustedClockInUrl } from './clockInLink';
 

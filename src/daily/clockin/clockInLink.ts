@@ -1,5 +1,5 @@
-import { isAddressOnHosts } from '../../app/addressCheck';
-import { TRUSTED_WEB_HOSTS } from '../../app/settings';
+import { isAddressOnHosts } from '../../ground/addressCheck';
+import { TRUSTED_WEB_HOSTS } from '../../ground/settings';
 
 export const BAD_LINK = '活动链接无效';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { ClipPath, Defs, G, Image as SvgImage, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { INNER_EDGES, OUTER_EDGES, roundedPolygonPath } from './octagon';
 
 export interface ShareAvatarProps {

@@ -2,15 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { showToast } from '../../app/toast';
-import WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import ShareArticlePage from './ShareArticlePage';
 import { contribShareUrl, posterAvatar, posterNick } from './contribLink';
 import { roundedPolygonPath, type Edge } from './octagon';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/contrib.jpg') }));
-jest.mock('../../app/toast', () => ({ ...jest.requireActual('../../app/toast'), showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ ...jest.requireActual('../../ground/toast'), showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 const toast = jest.mocked(showToast);
 const modal = jest.mocked(openGlobalModal);

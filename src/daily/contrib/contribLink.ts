@@ -1,5 +1,5 @@
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 
 export const CONTRIB_SHARE_WEB_PATH = '/mini/contrib_invite_share';
 export const DEFAULT_AVATAR_PATH = '/app/avatar_default.png';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { Deferred } from '../../app/lazy';
 import { NeedVerifyPhoneNumberModal, resetTipTotal } from '../../reader';

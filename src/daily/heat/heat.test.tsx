@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { tipKey } from '../../reader/coinTipLogic';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -11,7 +11,7 @@ import HeatArticlePage from './HeatArticlePage';
 import PromoteArticlesListPage, { SWIPER_WIDTH } from './PromoteArticlesListPage';
 import { decideHeat, expectedReaders, tierTileWidth } from './heatLogic';
 
-jest.mock('../../app/toast', () => ({ ...jest.requireActual('../../app/toast'), showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ ...jest.requireActual('../../ground/toast'), showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
 const server = useDevServer();

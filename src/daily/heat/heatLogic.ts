@@ -1,5 +1,5 @@
-import { LocalStore } from '../../app/localStore';
-import { showToast, type ToastPlace } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast, type ToastPlace } from '../../ground/toast';
 import { Diary_Max_Tip_Coin, promotionApi, readTipTotal, saveTipToHistory } from '../../reader';
 import { userActions } from '../../state/user';
 

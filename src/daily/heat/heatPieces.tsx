@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText } from '../../app/ui';
-import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { getDisplayTimestampComment, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { promotionApi } from '../../reader';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, LoadingBox } from '../../app/ui';
 import { Lottery, lotteryCells, type LotteryCell, type LotteryHandle } from './Lottery';
 import { lotteryApi } from './lotteryApi';

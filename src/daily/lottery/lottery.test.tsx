@@ -1,8 +1,8 @@
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { Lottery, LotteryItem, type LotteryHandle } from './Lottery';
@@ -10,7 +10,7 @@ import { LotteryModalBody } from './LotteryModalBody';
 import { lotteryApi } from './lotteryApi';
 import { getHighLightItemIndex, getLuckyItemOrder, LotteryWheel } from './wheel';
 
-jest.mock('../../app/toast', () => ({ ...jest.requireActual('../../app/toast'), showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ ...jest.requireActual('../../ground/toast'), showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
 describe('the wheel', () => {

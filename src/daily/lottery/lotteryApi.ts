@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { commentApi } from '../../state/api/commentApi';
 import type { ApiResponse } from '../../state/types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icon, PadBackButton } from '../../app/ui';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { TasksList } from '../TasksList';
 import { TasksPadList } from './TasksPadList';

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { QD_H5_HOST } from '../../app/constants/links';
 import type { CoinTask } from '../coinTypes';
 

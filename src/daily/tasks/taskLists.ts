@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEVICE_INFO } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { DEVICE_INFO } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { useAppSelector } from '../../state/store';
 import { useLoginSettled } from '../../state/login';
 import type { ApiResponse } from '../../state/types';

@@ -9,7 +9,7 @@ import SuperAdminPage from './SuperAdminPage';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const mockHandle = jest.fn();
 jest.mock('../../app/urlRouter', () => ({ handleLaunchUrl: (...a: unknown[]) => mockHandle(...a) }));
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { calculateBorderPoint, computeHexagonPoints, outlineLength, roundedPath } from './hexagon';
 import { drawShare, fadeIn, InfoAnimatedRadar6BK } from './InfoAnimatedRadar6BK';
 import { InfoAnimatedRadar6, labelAction } from './InfoAnimatedRadar6';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { articleApi } from '../../state/api/articleApi';
 import { courseApi } from '../../state/api/courseApi';
 import { get } from '../../state/api/request';

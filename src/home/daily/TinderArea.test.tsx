@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -15,8 +15,8 @@ import { SentencesArea } from './SentencesArea';
 import { TinderArea, TinderAreaIFlyTek } from './TinderArea';
 import { TinderModal } from './TinderModal';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

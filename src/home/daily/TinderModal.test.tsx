@@ -2,16 +2,16 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
 import { dailyApi } from '../dailyApi';
 import { TinderModal, TinderModalPad } from './TinderModal';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
 
 const server = useDevServer();

@@ -3,14 +3,14 @@ import { BackHandler, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
 import { useDevServer } from '../../testing/devserver';
 import { dayKeyOf, homeClock } from '../clock';
 import { TinderQAModal, type TinderQAModalProps } from './TinderQAModal';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
 const server = useDevServer();

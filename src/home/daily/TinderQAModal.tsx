@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { PAD_TAB_WIDTH } from '../../app/device';
+import { PAD_TAB_WIDTH } from '../../ground/device';
 import { CText, FontStyles, NormalStatusBar } from '../../app/ui';
 import { QA_PICTURES } from '../../assets/images/qa';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { homeClock, todayKey } from '../clock';
 import { loadDayRecord, type TinderQA } from '../dayRecord';
 import { TextWithUnderline } from './qa/TextWithUnderline';

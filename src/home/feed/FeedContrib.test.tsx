@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { showToast } from '../../app/toast';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import * as WX from '../../ground/platform/WX';
 import { FeedContrib, type FeedArticle } from './FeedContrib';
 import { FeedSquare } from './FeedSquare';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const ITEM: FeedArticle = { id: 'a1', sid: 'a1', title: '我的 妈妈\n', preview: '　妈妈是\r\n老师。', count: 480, user_id: 'u1002' };
 const messageOf = (i = 0) => (WX.__calls()[i] as unknown as { message: Record<string, unknown> }).message;

@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getCountAbbreviated, randomPickContribWechatMiniCoverImage } from '../../app/articleText';
 import { rem } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import WX from '../../platform/WX';
+import WX from '../../ground/platform/WX';
 import { CommentGlyph, LikeGlyph, ShareGlyph } from './feedIcons';
 import { countLabel, squeezeBlanks } from './feedText';
 

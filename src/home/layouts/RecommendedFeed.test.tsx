@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockPush, push: mockPush }),
 }));
 const mockGotoLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockGotoLogin(...a) }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockGotoLogin(...a) }));
 
 const { server, signIn } = useStoreServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import type { SkillCourseList } from './homeFeed';
 

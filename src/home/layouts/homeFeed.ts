@@ -92,7 +92,7 @@ export function gotoComments(navigation: Nav, articleId: unknown, autoFocus: boo
 export function likeFeedArticle(dispatch: Dispatch, signedIn: boolean, item: FeedArticle, isLiked: boolean): void {
   if (!signedIn) {
     // The login code loads with its first use, not with the home page.
-    void import('../../login').then((m) => m.gotoLoginGlobal());
+    void import('../../app/loginService').then((m) => m.gotoLoginGlobal());
     return;
   }
   dispatch(likeArticle({ refid: item.sid ?? item.id, status: isLiked ? 0 : 1 }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { goByRouteDescriptor } from './routeDescriptor';
 import { SingleImageModal } from './SingleImageModal';
 

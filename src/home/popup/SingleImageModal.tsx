@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_HEIGHT } from '../../app/device';
+import { IS_PAD, VIEWPORT_HEIGHT } from '../../ground/device';
 import { maxWidth2, PAD_TOP_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { ResponsiveHeightImage, ResponsiveImage } from '../../app/ui/images';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import type { ImageInfo } from './actPopup';
 import { goByRouteDescriptor } from './routeDescriptor';
 

@@ -1,6 +1,6 @@
 import { convertGradeToGradeMIndex } from '../../app/articleText';
-import { LocalStore } from '../../app/localStore';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { LocalStore } from '../../ground/localStore';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from '../update/modalLock';
 import { passesFilters, popupShowLimit, type PopupUser } from '../root/popupFilter';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { IS_IOS } from '../../app/device';
-import { getAdvertisingInfo, type AdvertisingInfo } from '../../platform/advertising';
+import { IS_IOS } from '../../ground/device';
+import { getAdvertisingInfo, type AdvertisingInfo } from '../../ground/platform/advertising';
 import { reportsApi } from './reportsApi';
 
 export interface IdfaDeps {

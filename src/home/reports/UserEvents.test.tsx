@@ -2,9 +2,9 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { LoginLoginResponse } from '../../state/login/actions';
 import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
@@ -12,8 +12,8 @@ import { useDevServer } from '../../testing/devserver';
 import { brevikActiveKey, checkBrevikActivation, reportBrevikActivation, UserEvents } from './UserEvents';
 
 // A build for Brevik's app store.
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
+jest.mock('../../ground/settings', () => {
+  const actual = jest.requireActual('../../ground/settings');
   return { ...actual, SETTINGS: { ...actual.SETTINGS, channel: 'BREVIK' } };
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { DEVICE_INFO } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { DEVICE_INFO } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { reportsApi } from './reportsApi';
 

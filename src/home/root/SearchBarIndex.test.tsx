@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { setShownGlobalModal } from '../../app/modals/modalHost';
 import { updateTinderQAModalState } from '../../state/event';
 import { LoginLoginResponse } from '../../state/login/actions';
@@ -43,7 +43,7 @@ jest.mock('../daily/TinderQAModal', () => {
     ) : null;
   return { TinderQAModal: Modal, TinderQAModalPad: Modal };
 });
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 void Pressable;
 void Text;
 
@@ -125,7 +125,7 @@ test('another screen asking for the question modal opens it; closing it resets t
 });
 
 describe('the login prompt', () => {
-  const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+  const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
   beforeEach(() => gotoLoginGlobal.mockClear());
 
   async function mountGuest() {

@@ -1,8 +1,8 @@
-import * as FlashLogin from '../../platform/FlashLogin';
-import * as QQ from '../../platform/QQ';
-import * as QuendaPush from '../../platform/QuendaPush';
-import * as WX from '../../platform/WX';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import * as FlashLogin from '../../ground/platform/FlashLogin';
+import * as QQ from '../../ground/platform/QQ';
+import * as QuendaPush from '../../ground/platform/QuendaPush';
+import * as WX from '../../ground/platform/WX';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { initSDK } from './initSDK';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { IS_IOS, initOstrel, initWechat } from '../../app/device';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { IS_IOS, initOstrel, initWechat } from '../../ground/device';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 
 /**
  * Starts the vendor SDKs once the home page is up, in this order: the analytics
@@ -11,9 +11,9 @@ export async function initSDK({ isIOS = IS_IOS }: { isIOS?: boolean } = {}): Pro
   await initWechat();
   if (isIOS) return;
   const steps: (() => unknown)[] = [
-    async () => (await import('../../platform/QuendaPush')).init(),
-    async () => (await import('../../platform/FlashLogin')).init(),
-    async () => (await import('../../platform/QQ')).init(),
+    async () => (await import('../../ground/platform/QuendaPush')).init(),
+    async () => (await import('../../ground/platform/FlashLogin')).init(),
+    async () => (await import('../../ground/platform/QQ')).init(),
     () => initOstrel(),
   ];
   for (const step of steps) {

@@ -1,4 +1,4 @@
-import { DEVICE_INFO, OS_NAME, PAD_TAB_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { DEVICE_INFO, OS_NAME, PAD_TAB_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { gte, lte } from '../../app/version';
 
 /** One audience filter of the home popup; an absent or empty field sets no condition. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { IS_IOS } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_IOS } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { useGlobalModalShown } from '../../app/modals/modalHost';
 import { useLoginSettled } from '../../state/login';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
@@ -137,7 +137,7 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
               whenFocused(() => {
                 if (signedIn() || !loginPromptAllowed(store.getState().conf as unknown as Record<string, unknown>)) return;
                 // The login entry loads with the prompt, not with the home page.
-                void import('../../login').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
+                void import('../../app/loginService').then((m) => m.gotoLoginGlobal(true)).catch(() => undefined);
               }),
             LOGIN_PROMPT_WAIT_MS,
           ),

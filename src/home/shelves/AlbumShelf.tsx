@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, Shadow_6 } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { inAWeek } from '../../schools';
 import { articleApi } from '../../state/api/articleApi';
 import { SectionTitle } from '../views';

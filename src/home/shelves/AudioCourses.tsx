@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { generatePlayCount } from '../../app/layout';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import type { SkillCourse } from '../layouts/homeFeed';

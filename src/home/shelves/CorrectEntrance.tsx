@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
-import LocalStore from '../../app/localStore';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
+import LocalStore from '../../ground/localStore';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { go } from './parts';
 
@@ -18,7 +18,7 @@ export const reviewAIVersionKey = (uuid: string) => `review-ai-is-old-version-${
 
 function gotoLogin() {
   // The login code loads with its first use, not with the home page.
-  void import('../../login').then((m) => m.gotoLoginGlobal());
+  void import('../../app/loginService').then((m) => m.gotoLoginGlobal());
 }
 
 // ---- the tile drawings

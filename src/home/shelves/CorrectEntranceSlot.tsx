@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 
 // The drawings load after the first screen.

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, VIEWPORT_WIDTH, PAD_TAB_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH, PAD_TAB_WIDTH } from '../../ground/device';
 import { CText, FontStyles } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { useAppSelector } from '../../state/store';

@@ -1,12 +1,12 @@
 import React, { Suspense, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Icon } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { inAWeek } from '../../schools';
 import { getGradeName } from '../readingApi';
 import { SectionTitle } from '../views';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import LocalStore from '../../app/localStore';
+import LocalStore from '../../ground/localStore';
 import { useAppSelector } from '../../state/store';
 import { readingApi } from '../readingApi';
 

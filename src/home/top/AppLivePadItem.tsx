@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { EnterButton } from './EnterButton';
 import { LivePreviewVideo } from './LivePreviewVideo';
 import type { PadItemProps } from './BannerPadItem';

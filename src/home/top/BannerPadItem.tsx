@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import type { BannerItem } from './bannerItems';
 
 export interface PadItemProps {

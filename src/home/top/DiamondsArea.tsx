@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { CText } from '../../app/ui/CText';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
 import { IconTile, type VectorIconName } from '../../assets/images/icons';

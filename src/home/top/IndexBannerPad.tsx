@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { PAD_TAB_WIDTH, useAppViewport } from '../../app/device';
+import { PAD_TAB_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { handleAicNavigate, useOrientation } from '../../aic_core';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { BetterFitImage, Icon } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { phoneBanners } from './bannerFilter';
 import { bannerItem } from './bannerItems';
 import { useBannerShowEvents } from './useBannerShowEvents';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { useAppSelector } from '../../state/store';
 import { EnterButton } from './EnterButton';

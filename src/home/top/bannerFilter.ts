@@ -1,4 +1,4 @@
-import { DEVICE_INFO, OS_NAME } from '../../app/device';
+import { DEVICE_INFO, OS_NAME } from '../../ground/device';
 import { gte, lte } from '../../app/version';
 import type { RouteDescriptor } from '../popup/routeDescriptor';
 

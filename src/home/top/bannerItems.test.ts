@@ -2,7 +2,7 @@ import { bannerItem } from './bannerItems';
 import type { Banner } from './bannerFilter';
 
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const route = { path: 'AlbumDetail', info: { albumId: 7, gradeM: 3 } };

@@ -1,7 +1,7 @@
 import { openLiveRoom, type LiveRoomContext } from './liveRoom';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) }));
 
 const params = { url: 'https://live.example.com/r', url_aic: 'https://live.example.com/r-aic', title: '直播课' };
 const ctx = (over: Partial<LiveRoomContext> = {}): LiveRoomContext & { navigate: jest.Mock; login: jest.Mock; build: jest.Mock } =>

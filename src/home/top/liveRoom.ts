@@ -1,4 +1,4 @@
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { goLogin } from './goLogin';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

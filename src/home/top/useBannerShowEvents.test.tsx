@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { __events } from '../../platform/analytics';
+import { __events } from '../../ground/platform/analytics';
 import { useBannerShowEvents } from './useBannerShowEvents';
 import type { Banner } from './bannerFilter';
 

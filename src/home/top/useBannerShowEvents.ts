@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import type { Banner } from './bannerFilter';
 
 /** "index-banner-show" once per banner, the first time the list has banners in this component's life. */

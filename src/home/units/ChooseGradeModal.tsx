@@ -1,11 +1,11 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { ESV } from '../../app/layout';
 import { CText, NormalStatusBar, PadCloseButton, Picture, Shadow_6 } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { UNIT_PICTURES } from '../../assets/images/units';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { FacebookTabBar } from '../../comments';
 import { COVER_IMAGES, viewportWidth } from './unitConstants';
 import { shade } from './pressShade';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useStoreServer } from '../../testing/storeServer';
 import { LoginActionTypes } from '../../state/login/actionTypes';

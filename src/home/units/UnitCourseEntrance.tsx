@@ -2,10 +2,10 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { getCurrentSemester, GRADE_S_LABEL_DICT } from '../../app/articleText';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { navigate } from '../../app/navigation/navigationService';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchCourseGradeList, fetchUnitList } from '../../state/course';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchStudyRecords } from '../../state/vipCourse';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { BetterFitImage, CText, Picture, Shadow_6 } from '../../app/ui';
 import { UNIT_PICTURES } from '../../assets/images/units';
 import { courseSubjectId, EXTRA_TOPIC_TYPES, isLocked, lockMessage, unitEntries, type UnitEntry, type UnitRecord } from './unitEntries';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { UNIT_NAME_DICT } from '../../app/articleText';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { UNIT_PICTURES } from '../../assets/images/units';
 
 /** The 16 volume codes in school order, two a school year. */

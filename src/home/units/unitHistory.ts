@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { nextGradeS } from './unitConstants';
 
 /** The one remembered choice of the unit course on the device. */

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { Deferred, lazyNamed } from '../../app/lazy';
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import { useGlobalModalShown } from '../../app/modals/modalHost';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from './modalLock';
 import { setUpdateOfferShown } from './offerShown';

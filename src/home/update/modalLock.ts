@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { homeClock } from '../clock';
 
 // The activity popup and the update offer share one start-up slot a day. Both

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { useDevServer } from '../../testing/devserver';
 import { checkActPopup, popupCountKey } from '../popup/actPopup';
 import { decideUpdateOffer } from './AutoUpdatePopup';

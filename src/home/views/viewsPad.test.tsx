@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { RefreshTitle } from './RefreshTitle';
 import { SectionTitle } from './SectionTitle';
 
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_PAD: true }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true }));
 
 test('on a pad SectionTitle takes the pad form with "查看全部"', () => {
   render(<SectionTitle title="专辑" />);

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { userApi } from '../../state/api/userApi';

@@ -8,7 +8,7 @@ import { CText } from '../../app/ui/CText';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { InviteToTagModal, TagButton, type TagMode } from '../../schools';
 import { accountApi } from '../accountApi';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 
 export interface FriendEntry {
   user_id: string;

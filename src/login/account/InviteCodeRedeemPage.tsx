@@ -4,17 +4,17 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_SAFE_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, Icon, Shadow_6 } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
 import { verifyID } from '../../profile';
 import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
-import { gotoLoginGlobal } from '../gotoLoginGlobal';
+import { gotoLoginGlobal } from '../../app/loginService';
 
 export const REDEEM_BUSY_MS = 3000;
 

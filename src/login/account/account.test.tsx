@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import InAppUtils from '../../platform/InAppUtils';
+import InAppUtils from '../../ground/platform/InAppUtils';
 import { userApi } from '../../state/api/userApi';
 import { LoginActionTypes as T } from '../../state/login/actionTypes';
 import { UserActionTypes } from '../../state/user/actionTypes';
@@ -15,12 +15,12 @@ import InviteCodeRedeemPage, { verifyID } from './InviteCodeRedeemPage';
 import ModifyNickPage, { checkNick } from './ModifyNickPage';
 
 jest.mock('@react-navigation/native', () => require('../testing/mocks').navigationModule());
-jest.mock('../../app/toast', () => require('../testing/mocks').toastModule());
+jest.mock('../../ground/toast', () => require('../testing/mocks').toastModule());
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 const mockOpenModal = jest.fn();
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: (...a: unknown[]) => mockOpenModal(...a) }));
 const mockGotoLogin = jest.fn();
-jest.mock('../gotoLoginGlobal', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockGotoLogin() }));
 jest.mock('./VerifyPhoneNumber', () => ({
   VerifyPhoneNumber: ({ onVerifyPass }: { onVerifyPass: (t: string) => void }) => {
     const { Pressable: P, Text: X } = jest.requireActual('react-native');

@@ -1,4 +1,4 @@
-import InAppUtils from '../../platform/InAppUtils';
+import InAppUtils from '../../ground/platform/InAppUtils';
 import { accountApi } from '../accountApi';
 
 export type IapStatus = 'success' | 'fail' | string;

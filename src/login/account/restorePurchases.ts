@@ -1,5 +1,5 @@
-import { showToast } from '../../app/toast';
-import InAppUtils from '../../platform/InAppUtils';
+import { showToast } from '../../ground/toast';
+import InAppUtils from '../../ground/platform/InAppUtils';
 import type { checkRecentIap, IapStatus } from './checkRecentIap';
 
 /** The toast after a restore; none for a status other than success or fail. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { LogoRequestRefreshLogin } from '../../state/logo/actions';
 import { readHistoryAccounts, type StoredAccount } from '../storage';

@@ -8,10 +8,10 @@ import ManyToOneCorrectViewPage from './ManyToOneCorrectViewPage';
 import type { ReportParams } from './useReportPage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 // The tab bodies load lazily: loaded before the mounts, they land inside the tests' act.

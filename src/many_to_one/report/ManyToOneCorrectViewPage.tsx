@@ -2,14 +2,14 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { lazyNamed } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
-import UMAnalyticsModule from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { CorrectTypes } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
 import { Pager, type PagerHandle } from './Pager';

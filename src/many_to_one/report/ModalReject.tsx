@@ -1,7 +1,7 @@
 // Asks for the reason of a rejection and hands it to the host, which sends it.
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, LongGreenEllipseButton, NormalStatusBar } from '../../app/ui';
 import Svg, { Circle, Path } from 'react-native-svg';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DEVICE_INFO } from '../../app/device';
-import { __setBehaviour } from '../../platform/WX';
+import { DEVICE_INFO } from '../../ground/device';
+import { __setBehaviour } from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import { OneStarToManualModal, oneStarQrValue } from './OneStarToManualModal';
 

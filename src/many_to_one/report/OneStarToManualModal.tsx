@@ -1,13 +1,13 @@
 // After a one-star rating: thanks, and two ways to reach the teaching assistant.
 import React, { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DEVICE_INFO, IS_PAD } from '../../app/device';
+import { DEVICE_INFO, IS_PAD } from '../../ground/device';
 import { LOGO_B64 } from '../../app/constants/logo';
 import { maxWidth3 } from '../../app/layout';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
-import { isWXAppInstalled } from '../../platform/WX';
+import { isWXAppInstalled } from '../../ground/platform/WX';
 import { useAppSelector } from '../../state/store';
 import { StarsPicture } from './pictures';
 import type { WxType } from './types';

@@ -3,13 +3,13 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { DraggableView } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CORRECT_VIEW_PICTURES } from '../../assets/images/correct_view';

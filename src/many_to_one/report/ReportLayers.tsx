@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { Deferred } from '../../app/lazy';
 import { AudioPlayerWithBlurView } from './AudioPlayerWithBlurView';
 import { ModalReject } from './ModalReject';

@@ -1,8 +1,8 @@
 // The explanation clips and the rejection, as the pupils' report pages and the
 // teachers' report view both handle them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../app/toast';
-import UMAnalyticsModule from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { isPlayableUrl } from './logic';
 import type { GotoVideo, PlayAudio } from './types';

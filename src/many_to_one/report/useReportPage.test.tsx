@@ -6,7 +6,7 @@ import { useDevServer } from '../../testing/devserver';
 import { useReportPage, type ReportParams } from './useReportPage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockScore = jest.fn(async () => undefined);
 jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), scoreInAppStore: (...a: unknown[]) => mockScore(...(a as [])) }));
 

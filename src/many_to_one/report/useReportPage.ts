@@ -2,7 +2,7 @@
 // the service rating, the rejection and the explanation clips.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { scoreInAppStore } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { review3YApi } from '../../state/api/review3YApi';
 import { INITIAL_RATING, ratingStateOf, reportTabs, withAiScore, type RatingState } from './logic';
 import type { AdConf, ManyToOneRating, ManyToOneReport, VisibleModal } from './types';

@@ -1,21 +1,21 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { IS_IOS } from '../../app/device';
-import { postEventTrackingOfLocation, postInfoToBrevik } from '../../course_purchase/payReports';
-import { gotoLoginPage } from '../../login';
+import { IS_IOS } from '../../ground/device';
+import { postEventTrackingOfLocation, postInfoToBrevik } from '../../purchase_core';
+import { gotoLoginPage } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { WordsPurchaseModal, type WordsPurchaseModalProps } from './WordsPurchaseModal';
 
-jest.mock('../../login', () => ({ gotoLoginPage: jest.fn() }));
-jest.mock('../../course_purchase/payReports', () => ({
-  ...jest.requireActual('../../course_purchase/payReports'),
+jest.mock('../../app/loginService', () => ({ gotoLoginPage: jest.fn() }));
+jest.mock('../../purchase_core', () => ({
+  ...jest.requireActual('../../purchase_core'),
   postEventTrackingOfLocation: jest.fn(),
   postInfoToBrevik: jest.fn(),
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const server = useDevServer();
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals';
-import { postEventTrackingOfLocation, postInfoToBrevik } from '../../course_purchase/payReports';
-import { usePayFlow } from '../../course_purchase/payFlow';
-import { PayView } from '../../course_purchase/PayView';
-import { QRView } from '../../course_purchase/QRView';
-import { gotoLoginPage } from '../../login';
+import { PayView, QRView, postEventTrackingOfLocation, postInfoToBrevik } from '../../purchase_core';
+import { usePayFlow } from '../../purchase_core/payFlow';
+import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 
 export interface WordsPurchaseModalProps {

@@ -4,20 +4,20 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { READER_PICTURES } from '../../assets/images/reader';
 import { DraggableView, HeaderWithBackArrow, LongYellowEllipseButton, NormalStatusBar } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { CorrectionDetailModal, VersionLagTip, type CorrectCard } from '../../correction';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import {
   ArticleInfoPhone,
   AsyncTtsEntrance,
@@ -47,7 +47,7 @@ import {
   type PagerHandle,
   type RatingState,
 } from '../../many_to_one/teacherKit';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { useAppSelector } from '../../state/store';
 import { withStaffGate } from '../staffGate';

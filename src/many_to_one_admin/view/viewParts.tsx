@@ -3,16 +3,16 @@
 import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
 import { Shadow_6 } from '../../app/ui';
 import { N_TO_1_REPORT_PICTURES } from '../../assets/images/nTo1Report';
 import { RatingForDeepAppraisal, ShareFileRow, TitleComponent, type ManyToOneReport } from '../../many_to_one/teacherKit';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { review3YApi } from '../../state/api/review3YApi';
 import { deepTabContent, rejectLetterText } from './viewLogic';
 

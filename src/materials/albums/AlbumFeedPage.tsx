@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT, remFactor } from '../../app/layout';
 import { rebuildArticle, type ArticleRecord } from '../../app/articleText';
 import { CText, getNameByLength, Icon, InfListView, PadBackButton, Shadow_1, goBackSafely } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { articleApi } from '../../state/api/articleApi';
 
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void; goBack: () => void; canGoBack?: () => boolean };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { Deferred } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView, Shadow_1 } from '../../app/ui';
 import { articleApi } from '../../state/api/articleApi';
 import { addIdiom, addIdiomLocal, delIdiom, delIdiomLocal } from '../../state/repo/actions';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { rem } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { articleApi } from '../../state/api/articleApi';
 import { addLine, delLine, delLineLocal } from '../../state/repo/actions';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import IdiomsPage from './IdiomsPage';
@@ -14,9 +14,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
   useRoute: () => ({ key: 'Album-1', name: 'AlbumLines', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -1,2 +1,2 @@
 /** The login, loaded with its first use. */
-export const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+export const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);

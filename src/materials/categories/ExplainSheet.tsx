@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_HEIGHT } from '../../ground/device';
 import { CText, FontStyles, LineBehindText, NormalStatusBar } from '../../app/ui';
 import { splitQuote, type Material } from './material';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -14,9 +14,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-const { gotoLoginGlobal } = jest.requireMock('../../login') as { gotoLoginGlobal: jest.Mock };
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+const { gotoLoginGlobal } = jest.requireMock('../../app/loginService') as { gotoLoginGlobal: jest.Mock };
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 

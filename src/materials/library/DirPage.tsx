@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_IOS } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { setStateHasSwipe } from '../../state/conf/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import ArticleLibPage from './ArticleLibPage';

@@ -1,10 +1,10 @@
 import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';

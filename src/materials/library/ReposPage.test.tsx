@@ -2,16 +2,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { addLineLocal } from '../../state/repo';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import ReposPage, { coreWordPieces, hasExplanation, lineKey } from './ReposPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

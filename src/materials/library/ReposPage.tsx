@@ -3,9 +3,9 @@ import { Keyboard, Pressable, RefreshControl, StyleSheet, TextInput, View } from
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, SwipeListView, type ListHandle, type SwipeListProps } from '../../app/ui';
 import { TEAL_BUTTON } from '../../app/ui/EmptyView';
 

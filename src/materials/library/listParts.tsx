@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
-import { IS_PAD } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 
 /** Under a full page the footer says where the list stands; shorter lists end in a blank. */

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { useDispatch, useStore } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { fetchTopCollects } from '../../state/article/actions';
 import type { RootState } from '../../state/store';

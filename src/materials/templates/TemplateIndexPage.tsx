@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { FirstSelect, SecondSelect } from './CategoryColumn';

@@ -2,18 +2,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as modalHost from '../../app/modals/modalHost';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { __events } from '../../platform/analytics';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events } from '../../ground/platform/analytics';
+import * as WX from '../../ground/platform/WX';
 import { gameApi } from '../../quiz_engine';
 import { makeStore } from '../../state/store';
 import { WXA_RAW_ID_ZW } from '../../app/constants/links';
-import { OS_NAME } from '../../app/device';
+import { OS_NAME } from '../../ground/device';
 import PvpIdiomsCreateRoomPage, { PK_SHARE_THUMB } from './PvpIdiomsCreateRoomPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const create = jest.spyOn(gameApi, 'generateIdiomsPKRoom');
 const openModal = jest.spyOn(modalHost, 'openGlobalModal').mockImplementation(() => undefined);

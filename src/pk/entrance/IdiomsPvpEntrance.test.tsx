@@ -2,18 +2,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { idiomPkApi } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
-import { __events } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events } from '../../ground/platform/analytics';
 import { createNewRoom } from '../../state/pvpSocket';
 import { makeStore } from '../../state/store';
 import { WebSocketContext } from '../WebSocketProvider';
 import { IdiomsPvpEntrance } from './IdiomsPvpEntrance';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const pick = jest.spyOn(idiomPkApi, 'fetchPvpRoom');
 

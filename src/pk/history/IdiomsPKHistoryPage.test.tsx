@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import IdiomsPKHistoryPage, { historyTime } from './IdiomsPKHistoryPage';

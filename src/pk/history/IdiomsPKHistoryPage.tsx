@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
 

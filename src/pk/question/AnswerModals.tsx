@@ -2,8 +2,8 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { maxWidth3 } from '../../app/layout';
 import { CText, FontStyles } from '../../app/ui';
-import { Avatar } from '../../daily';
-import { Username } from '../../schools';
+import { Avatar } from '../../app/ui/Avatar';
+import { Username } from '../../app/ui/Username';
 import { useAppSelector } from '../../state/store';
 
 const SHOW_MS = 800;

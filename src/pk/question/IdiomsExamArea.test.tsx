@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
@@ -10,7 +10,7 @@ import type { PkPlayer } from '../socket/players';
 import { IdiomsExamArea } from './IdiomsExamArea';
 import { PlayersWithScore } from './PlayersWithScore';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
 const server = useDevServer();

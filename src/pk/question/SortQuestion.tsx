@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { RightAudio, SubmitButton, WrongAudio } from '../../quiz_engine/frame';
 import { WordItem } from './WordItem';

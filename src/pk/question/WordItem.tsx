@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
 import { CText, FontStyles } from '../../app/ui';
 

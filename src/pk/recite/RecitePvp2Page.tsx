@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { PkRoomView } from '../room';
 import { ReciteExamArea } from './ReciteExamArea';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
 import { RankIcon } from '../../clubs';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import type { PkPlayer } from '../socket/players';
 import { getAwardCoin } from './awards';
 

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles, getNameByLength } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../state/store';

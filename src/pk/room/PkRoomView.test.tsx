@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import axios from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { WebSocketContext, WebSocketProvider, type WebSocketContextValue } from '../WebSocketProvider';
 import { PkRoomView, type PkQuestionAreaProps } from './PkRoomView';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }) }));

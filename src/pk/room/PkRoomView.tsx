@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { BackButton, goBackSafely } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
 import { useStore } from 'react-redux';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 /**
  * Holds a phone upright while a room page shows and gives back the lock it had; pads keep

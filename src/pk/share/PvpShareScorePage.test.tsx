@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { showToast } from '../../app/toast';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import * as WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import PvpShareScorePage, { type PvpShareScoreParams } from './PvpShareScorePage';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/pk.jpg') }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 const capture = jest.mocked(captureRef);

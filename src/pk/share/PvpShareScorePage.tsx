@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { captureView } from '../../app/share/capture';
 import { parseShareablePath } from '../../app/share';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely } from '../../app/ui';
-import { Avatar } from '../../daily';
-import * as WX from '../../platform/WX';
+import { Avatar } from '../../app/ui/Avatar';
+import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { GRADE_DICT } from '../../app/layout';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../app/device';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 
 /** What both kinds of pre-writing request show of themselves. */

@@ -3,11 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { ModalUpload } from '../../many_to_one';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { reviewAiApi } from '../../review_ai';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';

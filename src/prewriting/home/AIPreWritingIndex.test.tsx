@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'AIPreWritingIndex-1', name: 'AIPreWritingIndex', params: {} }),
 }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const server = useDevServer();

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAirPreName } from '../../app/constants/runtime';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { PlusBackground } from '../../review_ai_report';
 import { _Page } from '../../course_purchase';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import type { AIPreWritingRequest } from '../records';
 import { PhoneArticleItem } from './ArticleItems';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { GradeKey } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import type { AIPreWritingRequest } from '../records';
 
 export const DOING = 1;

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth3 } from '../../app/layout';
 import { AIPreWritingExampleId, AIPreWritingSpeedExampleId } from '../../review_ai';
 

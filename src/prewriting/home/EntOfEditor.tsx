@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth3 } from '../../app/layout';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 
 const WIDTH = (IS_PAD ? maxWidth3 : VIEWPORT_WIDTH) / 2;

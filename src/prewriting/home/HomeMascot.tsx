@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import LottieView from 'lottie-react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import '../study/lottieSetup';
 import BODY from '../study/lottie/body.json';
 

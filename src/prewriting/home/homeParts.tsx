@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useNavigation } from '@react-navigation/native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
 import { useAirName } from '../../app/constants/runtime';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { Icon, type InfListView } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { reviewAiApi } from '../../review_ai';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { AIPadBackButton, HeaderWithBackArrow } from '../../app/ui';
 import { reviewAiApi } from '../../review_ai';
 import type { AIPreWritingLiteResult } from '../records';

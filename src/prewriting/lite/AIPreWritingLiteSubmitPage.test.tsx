@@ -3,8 +3,8 @@ import { request as httpRequest } from 'http';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'AIPreWritingLiteSubmit-1', name: 'AIPreWritingLiteSubmit', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/permissions', () => ({ checkPermissionsForOcr: jest.fn(async () => true) }));
 // The photo input hands over the text that the test puts in `mockPhotoText`.
 let mockPhotoText = '';

@@ -1,4 +1,4 @@
-import { COMMON_CONFIG, QUENDA_API_HOST_V3 } from '../../app/http';
+import { COMMON_CONFIG, QUENDA_API_HOST_V3 } from '../../ground/http';
 import { AI_PRE_PATHS } from '../../review_ai';
 
 export interface LiteAiPreWritingRequest {

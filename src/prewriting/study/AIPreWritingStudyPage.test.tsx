@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { stop } from '../../courses';
-import { TtsBridge } from '../../platform/speech';
+import { TtsBridge } from '../../ground/platform/speech';
 import { reviewAiApi } from '../../review_ai';
 import { makeStore } from '../../state/store';
 import AIPreWritingStudyPage from './AIPreWritingStudyPage';
@@ -21,8 +21,8 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: R.forwardRef((_p, ref) => (R.useImperativeHandle(ref, () => ({ play: () => {}, pause: () => {}, reset: () => {} })), <View />)) };
 });
 jest.mock('../../courses', () => ({ stop: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../../platform/speech', () => ({
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/platform/speech', () => ({
   TTS_EVENTS: 'ttsEvents',
   get_tcc_conf: () => ['', ''],
   ttsEventEmitter: { addListener: () => ({ remove: () => {} }) },

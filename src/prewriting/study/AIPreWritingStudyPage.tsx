@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { AIPadBackButton, CText, FontStyles, HeaderWithBackArrow } from '../../app/ui';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
 import { stop as stopGlobalAudio } from '../../courses';

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { TtsBridge, ttsEventEmitter, type TtsEvent } from '../../platform/speech';
+import { TtsBridge, ttsEventEmitter, type TtsEvent } from '../../ground/platform/speech';
 import { AIPreWritingTTS, type AIPreWritingTTSHandle } from './AIPreWritingTTS';
 
 const mockMouthPlay = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('lottie-react-native', () => {
     }),
   };
 });
-jest.mock('../../platform/speech', () => {
+jest.mock('../../ground/platform/speech', () => {
   const listeners = new Set<Function>();
   return {
     TTS_EVENTS: 'ttsEvents',

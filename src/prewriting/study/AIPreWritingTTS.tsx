@@ -1,8 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import LottieView from 'lottie-react-native';
-import { IS_PAD } from '../../app/device';
-import { TtsBridge, TTS_EVENTS, get_tcc_conf, ttsEventEmitter, type TtsEvent } from '../../platform/speech';
+import { IS_PAD } from '../../ground/device';
+import { TtsBridge, TTS_EVENTS, get_tcc_conf, ttsEventEmitter, type TtsEvent } from '../../ground/platform/speech';
 import { MOUTH_FRAMES, SegmentStepper, prepareSpeechText, wordToAnimation } from './mascot';
 import './lottieSetup';
 import BODY from './lottie/body.json';

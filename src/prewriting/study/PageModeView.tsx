@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, FontStyles } from '../../app/ui';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
 import { removeMarkdown } from '../../review_ai';

@@ -3,15 +3,15 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { reviewAiApi } from '../../review_ai';
 import { makeStore } from '../../state/store';
 import type { AIPreWritingSection } from '../records';
 import { GenArticleByUser, GenArticleView, POLL_MS, checkSelectedArray, findUnchosen, formatGenContent } from './essay';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const toast = jest.mocked(showToast);

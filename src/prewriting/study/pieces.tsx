@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText, FontStyles } from '../../app/ui';

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { TabLabel } from '../../many_to_one_admin';
 import { useAppSelector } from '../../state/store';
 import { preReviewApi } from './preReviewApi';

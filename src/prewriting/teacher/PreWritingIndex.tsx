@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { HeaderWithBackArrow, PadBackButton } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { PreWritingListPadPage, PreWritingListPage } from './PreWritingListPage';
 
 const useShowEvent = () =>

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { Icon, InfListView, LongYellowEllipseButton } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';
 import { preReviewApi } from './preReviewApi';
@@ -13,7 +13,7 @@ import { TutorialCard } from './TutorialCards';
 
 export const DEFAULT_TIP = '请于13:00-21:00之间提交，2小时内完成';
 type Nav = { navigate: (name: string, params?: object) => void };
-const goLogin = () => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = () => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** One page of the pupil's requests; the count comes with the first page. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import { showToast } from '../../app/toast';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { preReviewApi } from './preReviewApi';
 import Study from './Study';
 
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'PreWritingStudy-1', name: 'PreWritingStudy', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const sec = (label: string, extra: object = {}) => ({ label, summaries: [{ firstContent: `${label}要点`, secondContent: `${label}正文` }], ...extra });
 const result = {

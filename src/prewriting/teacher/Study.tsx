@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { useNavigation, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_WIDTH } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_WIDTH } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, Icon } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { timeDurationCalculate } from '../../schools';
 import { PRE_WRITING_PICTURES as PICS } from '../../assets/images/preWriting';
 import { AudioPlayerWithoutView, type AudioPlayerWithoutViewHandle } from '../AudioPlayerWithoutView';

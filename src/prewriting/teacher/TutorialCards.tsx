@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
-import { ScoreNumber } from '../../correction';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { dotDate, TutorialStatus, type TutorialArticle } from './records';
 
 type Nav = { navigate: (name: string, params?: object) => void };

@@ -1,5 +1,5 @@
 import { useDevServer } from '../../testing/devserver';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { preReviewApi } from './preReviewApi';
 import { getStatusBgColor, getStatusText, studyPages } from './records';
 import { loadStudy } from './Study';

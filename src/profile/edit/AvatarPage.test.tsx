@@ -32,7 +32,7 @@ jest.mock('../../state/api/userApi', () => {
   return { ...actual, userApi: { ...actual.userApi, uploadUserAvatar: jest.fn(), updateUser: jest.fn(), fetchUser: jest.fn(async () => ({ code: 1 })) } };
 });
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockOpenModal = jest.fn();
 jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), openGlobalModal: (...a: unknown[]) => mockOpenModal(...a) }));
 const upload = userApi.uploadUserAvatar as jest.Mock;

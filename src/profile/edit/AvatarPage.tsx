@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { DEVICE_INFO, IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { DEVICE_INFO, IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth } from '../../app/layout';
 import { openGlobalModal } from '../../app/modals';
 import { CAMERA_PERMISSION, checkPermission, getMediaPermission, permissionOs, requestPermissions } from '../../app/modals/permissions';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LongGreenEllipseButton } from '../../app/ui';
 import { CircleSpinner } from '../../app/ui/Spinner';
 import { ModalPicture } from '../../assets/images/modals';

@@ -9,8 +9,8 @@ async function settled(): Promise<void> {
     await new Promise((r) => setTimeout(r, 300));
   });
 }
-import QuendaPush from '../../platform/QuendaPush';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import QuendaPush from '../../ground/platform/QuendaPush';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
@@ -29,7 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockOpenModal = jest.fn();
 jest.mock('../../app/modals', () => ({ ...jest.requireActual('../../app/modals'), openGlobalModal: (...a: unknown[]) => mockOpenModal(...a) }));
 

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { GRADE_DICT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { schoolApi, type SchoolEntry } from './schoolApi';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { waitFor } from '../../state/testing/recorder';
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const { server, signIn } = useStoreServer();
 let onGoBack: jest.Mock;

@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 import { openGlobalModal } from '../../app/modals';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
-import QuendaPush from '../../platform/QuendaPush';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import QuendaPush from '../../ground/platform/QuendaPush';
 import { coinApi } from '../../state/api/coinApi';
 import { updateUserGrade } from '../../state/grade';
 import { fetchUser, fetchUserRights, updateUser } from '../../state/user/actions';

@@ -1,4 +1,4 @@
-import { QUENDA_RARUZA_API_INSTANCE } from '../../app/http';
+import { QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import type { ApiResponse } from '../../state/types';
 
 export const SCHOOL_PATHS = { search: '/api/zw/school/search' } as const;

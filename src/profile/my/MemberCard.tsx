@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { SVIPPrivilegesData } from '../../app/constants/privileges';
-import { IS_IOS, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_IOS, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { useSVipVersion } from '../userDisplay';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { ShowInviteCodeModal } from '../ShowInviteCodeModal';
 import { menuGlyph, MyMessageEntry, MySchoolEntry, PreWritingEnt, UserPageMenuItem } from './menu';
 import { PushPromptModal } from './PushPromptModal';

@@ -2,7 +2,7 @@ import React, { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { LOGO_B64 } from '../../app/constants/logo';
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import { maxWidth, maxWidth3 } from '../../app/layout';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals/ModalShell';

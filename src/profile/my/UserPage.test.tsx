@@ -4,11 +4,11 @@ import type { Middleware } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { SVIPPrivilegesData } from '../../app/constants/privileges';
-import { LocalStore } from '../../app/localStore';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
-import QuendaPush from '../../platform/QuendaPush';
-import Tool from '../../platform/Tool';
-import * as WX from '../../platform/WX';
+import { LocalStore } from '../../ground/localStore';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
+import QuendaPush from '../../ground/platform/QuendaPush';
+import Tool from '../../ground/platform/Tool';
+import * as WX from '../../ground/platform/WX';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
@@ -24,11 +24,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => false,
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
 // The browser build plays Android; iOS has its own test file.
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false, OS_NAME: 'android' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false, OS_NAME: 'android' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const NOW_S = Math.floor(Date.now() / 1000);

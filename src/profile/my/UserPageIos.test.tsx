@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import QuendaPush from '../../platform/QuendaPush';
+import { LocalStore } from '../../ground/localStore';
+import QuendaPush from '../../ground/platform/QuendaPush';
 import { makeStore } from '../../state/store';
 import { User } from '../UserPage';
 import { checkPushStatus } from '../pushStatus';
@@ -14,8 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => false,
 }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: true, OS_NAME: 'ios' }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 
 test('on iOS the card opens the membership centre also signed out, and the push status is never asked', async () => {
   QuendaPush.__setBehaviour({ statusError: new Error('not on iOS') });

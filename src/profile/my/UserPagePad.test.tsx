@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
@@ -13,8 +13,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
   useIsFocused: () => false,
 }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_PAD: true, IS_IOS: false, OS_NAME: 'android' }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true, IS_IOS: false, OS_NAME: 'android' }));
 
 async function mount() {
   const store = makeStore();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { getDisplayName, getQuendaAge, getUserAvatar } from '../userDisplay';
 import { styles } from './styles';

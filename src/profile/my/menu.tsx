@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
-import { gotoLoginGlobal } from '../../login';
-import UMAnalyticsModule from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import type { VectorIconName } from '../../assets/images/icons';
 import { Glyph } from './Glyph';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 /** The My page's style sheet; the membership purchase pages use its menu rows too. */
 export const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import React from 'react';
 import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import AttentionListPage, { firstTabIndex } from './AttentionListPage';
@@ -14,8 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'AttentionList-1', name: 'AttentionList', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

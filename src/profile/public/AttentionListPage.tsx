@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent,
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { CText, getNameByLength, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { useAppSelector } from '../../state/store';
 import { patchUserFollowedDict } from '../../state/user/actions';

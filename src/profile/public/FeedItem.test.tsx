@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
 
@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const ENTRY: FeedEntry = { id: 'a1', sid: 's1', title: '春天', preview: '春 天\n来了', user_id: 'u1' };
 

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { IS_PAD, PAD_TOP_HEIGHT, remFactor } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, Icon, Shadow_6 } from '../../app/ui';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { userApi } from '../../state/api/userApi';
 import { recCountLines } from './profileLogic';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Shadow_6 } from '../../app/ui';
 import { fetchTagsOfUser } from '../../ranks';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { UserArticles, fetchItems } from './UserArticles';
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockPush, push: mockPush }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSynthet
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { shareArticleToDing, shareArticleToPyq, shareArticleToQQ, shareArticleToQzone, shareArticleToWx } from '../../app/articleText';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { ModalMenu } from '../../app/menus';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, Icon, InfListView } from '../../app/ui';
 import { ZizShareModal } from '../../clubs';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { DeleteArticleModal } from '../../reader';
 import { articleApi } from '../../state/api/articleApi';
 import { libraryApi } from '../../state/api/libraryApi';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
 import { AvatarDecoration } from '../../app/constants/decorations';
-import { superYouthAvatarScale, VIEWPORT_WIDTH } from '../../app/device';
+import { superYouthAvatarScale, VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Icon } from '../../app/ui';
 import { FamilyBadgeOfUserProfile } from '../../ranks';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, maxWidth, maxWidth2, PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LineBehindText } from '../../app/ui';
-import { FollowButton } from '../../reader';
+import { FollowButton } from '../../app/ui/FollowButton';
 import { useAppSelector } from '../../state/store';
 
 export interface UserOperationsProps {

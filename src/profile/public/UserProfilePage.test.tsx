@@ -3,9 +3,9 @@ import axios from 'axios';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { afterRequestsStop } from '../../testing/quiet';
@@ -18,8 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'UserProfile-1', name: 'UserProfile', params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
 import { isBanned, statValue, type PublicUserProfile } from './profileLogic';
 

@@ -5,10 +5,10 @@ import type { Middleware } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UPDATE_LINK_ANDROID } from '../../app/constants/links';
 import { provideGlobalAudioStop } from '../../courses';
-import { LocalStore } from '../../app/localStore';
-import network from '../../platform/network';
-import QuendaPush from '../../platform/QuendaPush';
-import upgradeLayer, { isAllowedPackageUrl } from '../../platform/upgrade';
+import { LocalStore } from '../../ground/localStore';
+import network from '../../ground/platform/network';
+import QuendaPush from '../../ground/platform/QuendaPush';
+import upgradeLayer, { isAllowedPackageUrl } from '../../ground/platform/upgrade';
 import { trickyAddresses } from '../../testing/trickyAddresses';
 import { ConfActionTypes } from '../../state/conf/actionTypes';
 import { LoginActionTypes } from '../../state/login/actionTypes';
@@ -26,10 +26,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false, OS_NAME: 'android' }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: (...a: unknown[]) => mockLogin(...a) }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false, OS_NAME: 'android' }));
 
 const seen: { type: string }[] = [];
 const recorder: Middleware = () => (next) => (action) => {

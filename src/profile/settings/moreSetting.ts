@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { UPDATE_LINK_ANDROID, UPDATE_LINK_IOS } from '../../app/constants/links';
-import { IS_IOS } from '../../app/device';
-import { showToast } from '../../app/toast';
-import type { NetworkState } from '../../platform/network';
-import { upgrade } from '../../platform/upgrade';
+import { IS_IOS } from '../../ground/device';
+import { showToast } from '../../ground/toast';
+import type { NetworkState } from '../../ground/platform/network';
+import { upgrade } from '../../ground/platform/upgrade';
 
 /** The network problems in their order, joined by ";", or "网络正常". */
 export function networkReport(state: NetworkState): string {

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 import { UPDATE_LINK_IOS } from '../../app/constants/links';
-import upgradeLayer from '../../platform/upgrade';
+import upgradeLayer from '../../ground/platform/upgrade';
 import { startUpgrade } from './moreSetting';
 
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: true, OS_NAME: 'ios' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 test.each([
   ['a package', { updateType: '', packageUrl: 'https://download.quenda.example/a.apk' }],

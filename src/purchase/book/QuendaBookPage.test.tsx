@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: () => mockLogin() }));
 jest.mock('../../state/api/vipApi', () => ({ vipApi: { fetchProducts: (q: unknown) => mockFetch(q) } }));
 
 const BOOKS = [

@@ -1,6 +1,6 @@
 // Which book product the buy button buys, under which id and price, and the
 // postage options of the address sheet.
-import { DEFAULT_CARRIAGE } from '../../course_purchase/pay';
+import { DEFAULT_CARRIAGE } from '../../purchase_core';
 
 export interface BookProduct {
   pid: string;

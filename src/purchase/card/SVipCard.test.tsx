@@ -11,14 +11,14 @@ const mockLogin = jest.fn();
 const mockCheck = jest.fn();
 const mockToast = jest.fn();
 let mockIos = true;
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 jest.mock('../../login', () => ({
-  gotoLoginGlobal: () => mockLogin(),
   checkRecentIap: (done: unknown) => mockCheck(done),
   restorePurchases: (...a: unknown[]) => jest.requireActual('../../login/account/restorePurchases').restorePurchases(...a),
 }));
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) }));
 // A getter read at each render: the card picks the iOS form per test.
-jest.mock('../../app/device', () => Object.defineProperty({ ...jest.requireActual('../../app/device') }, 'IS_IOS', { get: () => mockIos }));
+jest.mock('../../ground/device', () => Object.defineProperty({ ...jest.requireActual('../../ground/device') }, 'IS_IOS', { get: () => mockIos }));
 beforeEach(() => {
   mockLogin.mockClear();
   mockCheck.mockReset();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { useSVipVersion } from '../../profile';
-import { NormalBadge } from '../../ranks';
+import { NormalBadge } from '../../app/ui/NormalBadge';
 import { PURCHASE_PICTURES } from '../pictures';
 
 export interface SVipCardProps {
@@ -45,7 +45,7 @@ const GUEST_BAND = ['#F2F2ED', '#E5E4DE', '#E0DFDD', '#ACB1B5', '#9EA4A8'] as co
 const AVATAR = IS_PAD ? 75 : 50;
 
 // The login screen comes with the first tap, not with the card.
-const goLogin = () => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = () => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 function restore(showLoading: () => void, hideLoading?: () => void) {
   void import('../../login')

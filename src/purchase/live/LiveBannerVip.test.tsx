@@ -1,18 +1,18 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { isAppLiveUser } from '../../state/conf';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { LiveBannerVip, liveBannerParams, showsLiveBannerVip } from './LiveBannerVip';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const server = useDevServer();
 const nav = navigate as jest.Mock;

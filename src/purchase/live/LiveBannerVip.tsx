@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { useAppSelector } from '../../state/store';
 import { buildAppLiveUrl } from '../buildAppLiveUrl';
 
@@ -39,7 +39,7 @@ export function LiveBannerVip() {
 
   const onPress = async () => {
     if (appLive.need_auth && !loginSuccess) {
-      void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+      void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
       return;
     }
     // Only the server can sign a user in at the platform; a guest (where the

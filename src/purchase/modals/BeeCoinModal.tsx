@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
-import { SelectDropdown, fetchAddr, submitAddr } from '../../print_book';
+import { SelectDropdown } from '../../print_book';
+import { fetchAddr, submitAddr } from '../../purchase_core/addrApi';
 
 export interface ConfirmAddrModalProps {
   isVisible: boolean;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, PAD_PURCHASE_SECTION_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_PURCHASE_SECTION_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { showToast } from '../../app/toast';
-import WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import WX from '../../ground/platform/WX';
 import { useAppSelector } from '../../state/store';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { ContactQR } from './ContactQR';

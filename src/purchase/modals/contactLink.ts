@@ -1,4 +1,4 @@
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 
 export interface ContactUser {

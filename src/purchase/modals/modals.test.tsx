@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation/navigationService';
-import { showToast } from '../../app/toast';
-import WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
-import { updateClientToken } from '../../app/http';
-import { submitAddr } from '../../print_book';
+import { updateClientToken } from '../../ground/http';
+import { submitAddr } from '../../purchase_core/addrApi';
 import { PurchaseFailedModal } from '../PurchaseFailedModal';
 import { BeeCoinModal } from './BeeCoinModal';
 import { ConfirmAddrModal, addrFieldsOf } from './ConfirmAddrModal';
@@ -17,7 +17,7 @@ import { ModalOf5301 } from './ModalOf5301';
 import { TeacherQRCode } from './TeacherQRCode';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true), getTopLevelNavigator: () => null }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const nav = navigate as jest.Mock;

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText } from '../../app/ui';
-import { AliPayLogo, WxPayLogo } from '../../course_purchase/pay';
+import { AliPayLogo, WxPayLogo } from '../../purchase_core';
 
 export interface PadPurchaseButtonProps {
   wxEnable?: boolean;

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { CText } from '../../app/ui';
-import { AliQRCode, WxPayLogo } from '../../course_purchase/pay';
+import { AliQRCode, WxPayLogo } from '../../purchase_core';
 
 export const PAD_CODE_SIDE = 160;
 

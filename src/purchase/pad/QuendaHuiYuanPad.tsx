@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { PAD_PURCHASE_SECTION_WIDTH } from '../../app/device';
+import { PAD_PURCHASE_SECTION_WIDTH } from '../../ground/device';
 import { PadBackButton } from '../../app/ui';
 import { isAppLiveUser } from '../../state/conf';
 import { useAppSelector } from '../../state/store';

@@ -10,8 +10,8 @@ const mockCheck = jest.fn();
 const mockToast = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('../../app/miniProgram', () => ({ ...jest.requireActual('../../app/miniProgram'), tryScanQrInWechat: (o: unknown) => mockScan(o) }));
-jest.mock('../../app/device', () => Object.defineProperty({ ...jest.requireActual('../../app/device') }, 'IS_IOS', { get: () => true }));
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+jest.mock('../../ground/device', () => Object.defineProperty({ ...jest.requireActual('../../ground/device') }, 'IS_IOS', { get: () => true }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) }));
 jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), checkRecentIap: (done: unknown) => mockCheck(done) }));
 jest.mock('../../state/api/vipApi', () => ({ vipApi: { fetchVipSales: () => Promise.resolve({ code: 1 }) } }));
 // The column's other blocks have their own tests and servers.

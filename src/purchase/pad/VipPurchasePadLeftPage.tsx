@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { PAD_PURCHASE_SECTION_WIDTH } from '../../app/device';
+import { PAD_PURCHASE_SECTION_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
 import { CText, Icon, LoadingBox } from '../../app/ui';

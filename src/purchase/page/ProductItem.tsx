@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { fenToYuan, type PayProduct } from '../types';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { getSVipPrivilegesData, otherPrivilegeData } from '../../app/constants/privileges';
 import { PURCHASE_PICTURES } from '../pictures';
 import { VIP_PAGE_PICTURES } from '../vipPictures';

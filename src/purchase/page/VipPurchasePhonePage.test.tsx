@@ -3,18 +3,18 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { purchaseWorld, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
-import { __events, __setBehaviour } from '../../platform/analytics';
-import { LocalStore } from '../../app/localStore';
+import { purchaseWorld, type PurchaseWorld } from '../../purchase_core/purchaseWorld.testing';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
+import { LocalStore } from '../../ground/localStore';
 import { SPIKE_OVER_FOR_A_MONTH_KEY, storeSpikeStart } from '../spike/offer';
 import { VipPurchasePhonePage } from './VipPurchasePhonePage';
 import { floatingBottom, salesMonthlyText, vipPageInputs } from './vipSettings';
 
 // The page as Android shows it: every way offered, paid by order.
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false }));
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToasts.push(t) }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToasts.push(t) }));
 
 type Listener = (e: { preventDefault: () => void; data: { action: unknown } }) => void;
 const mockNav = { goBack: jest.fn(), pop: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), listeners: [] as Listener[] };

@@ -1,7 +1,7 @@
 import React, { Suspense, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL, maxWidth3 } from '../../app/layout';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
@@ -9,7 +9,7 @@ import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, GoldenLinearGradientEllipseButton, Icon } from '../../app/ui';
 import { _Page } from '../../course_purchase';
-import { QRPayCodes, type PurchaseDeps } from '../../course_purchase/pay';
+import { QRPayCodes, type PurchaseDeps } from '../../purchase_core';
 import { Marquee } from '../../schools';
 import { useAppSelector } from '../../state/store';
 import { SVipCard } from '../card/SVipCard';

@@ -3,9 +3,9 @@
 // button, the success steps, the coin promotion and the back rule.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS } from '../../app/device';
-import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { IS_IOS } from '../../ground/device';
+import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { getQuendaAge } from '../../profile';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -1,7 +1,7 @@
 // What the membership phone page and the pad panel do alike with their own
 // modals: one modal at a time beside the sequence's, and the coin promotion.
 import { useCallback } from 'react';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { PAGE_SHOW_COUNT_KEY } from './vipSettings';
 
 type Sequence = { getState: () => { modal: unknown }; hideModal: () => void };

@@ -1,8 +1,8 @@
 // The membership's success steps after a paid order, the same on the phone
 // page and the pad panel.
-import { showToast } from '../../app/toast';
-import type { PaidBy } from '../../course_purchase/pay';
-import { UMAnalyticsModule, type AnalyticsMap } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import type { PaidBy } from '../../purchase_core';
+import { UMAnalyticsModule, type AnalyticsMap } from '../../ground/platform/analytics';
 import { patchVipCourseData } from '../../state/vipCourse';
 import { storeSpikeOverForAMonth } from '../spike/offer';
 import { PAID_BY_LABEL } from './vipSettings';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { CText, FontStyles, PurchaseWayChooseButton } from '../../app/ui';
 
 export interface PurchaseSelectProps {

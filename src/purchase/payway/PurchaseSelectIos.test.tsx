@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PurchaseSelect } from '.';
 
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: true, OS_NAME: 'ios' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 
 const shown = () => ['0', '1', '2'].filter((way) => screen.queryByTestId(`purchase-select-${way}`));
 const checked = () => shown().filter((way) => screen.getByTestId(`purchase-select-${way}`).props.accessibilityState?.checked);

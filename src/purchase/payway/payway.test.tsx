@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PayButton, PurchaseSelect, payButtonLabel, payButtonWidth, payButtonWidthOf, payWayChoices } from '.';
 
 // Android here, as the web build plays it; iOS has its own file.
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false, OS_NAME: 'android' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false, OS_NAME: 'android' }));
 
 const labelsOf = (ios: boolean, qrVisible?: boolean) => payWayChoices({ qrVisible }, ios).map((c) => c.label);
 

@@ -2,7 +2,7 @@
 // gold when active, white otherwise.
 import React from 'react';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 const W = IS_PAD ? 198 : 132;
 const H = IS_PAD ? 36 : 24;

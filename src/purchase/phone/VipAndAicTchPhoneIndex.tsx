@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { isAppLiveUser } from '../../state/conf/localCopy';

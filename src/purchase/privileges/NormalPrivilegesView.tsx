@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../ground/device';
 import { getSVipPrivilegesData, otherPrivilegeData } from '../../app/constants/privileges';
 import { useSVipVersion } from '../../profile';
 import { VIP_PAGE_PICTURES } from '../vipPictures';

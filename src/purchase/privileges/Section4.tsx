@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
 import { ReviewAIStarRating } from '../../course_purchase';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import LocalStore from '../../app/localStore';
+import LocalStore from '../../ground/localStore';
 import { navigate } from '../../app/navigation/navigationService';
 import { commentApi } from '../../state/api/commentApi';
 import { makeStore } from '../../state/store';

@@ -2,7 +2,7 @@ import React from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import OrderListPage, { RowItem, recordTime, statusLabel, type PurchaseRecord } from './OrderListPage';

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
-import { PaySheet, PayView, fenOf, payWayPresses, useOnSheetHidden, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../course_purchase/pay';
-import { gotoLoginPage } from '../../login';
+import { PaySheet, PayView, fenOf, payWayPresses, useOnSheetHidden, usePurchaseSequence, type AddrInfo, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
+import { gotoLoginPage } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { bookSettings } from './sheetSettings';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
-import { AliPayLogo, PurchaseWayChooseButton, QrPayLogo, WxPayLogo } from '../../course_purchase/pay';
+import { AliPayLogo, PurchaseWayChooseButton, QrPayLogo, WxPayLogo } from '../../purchase_core';
 import { REVIEW_AI_PACK } from './sheetSettings';
 
 export interface ReviewAIPayViewProps {

@@ -3,15 +3,15 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { PurchaseDeps, PurchaseOrder } from '../../course_purchase/pay';
+import type { PurchaseDeps, PurchaseOrder } from '../../purchase_core';
 import { ReviewAIPurchaseModal } from '../ReviewAIPurchaseModal';
 import { BookPurchaseModal } from './BookPurchaseModal';
 import { ReviewAIPayView, reviewAIPayLabel } from './ReviewAIPayView';
-import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
+import { jestClock, orderReply, silentIap, type PurchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 
 const mockLogin = { global: jest.fn(), page: jest.fn() };
-jest.mock('../../login', () => ({
-  ...jest.requireActual('../../login'),
+jest.mock('../../app/loginService', () => ({
+  ...jest.requireActual('../../app/loginService'),
   gotoLoginGlobal: () => mockLogin.global(),
   gotoLoginPage: () => mockLogin.page(),
 }));

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 
 /** The length of the spike offer, in seconds. */
 export const PriceSpikeCountNum = 600;

@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __events } from '../../platform/analytics';
+import { __events } from '../../ground/platform/analytics';
 import { ReviewAIPlusPhonePage } from './ReviewAIPlusPhonePage';
-import { purchaseWorld, type PurchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
+import { purchaseWorld, type PurchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 
 const mockNavigate = jest.fn();
 const mockFetch = jest.fn();

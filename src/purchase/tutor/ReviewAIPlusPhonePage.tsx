@@ -4,13 +4,13 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_IOS, IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { useAirName } from '../../app/constants/runtime';
 import { PAD_BOTTOM_HEIGHT, maxWidth3 } from '../../app/layout';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../course_purchase/pay';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../purchase_core';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { UserInfo } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
 import { PurchaseSelect } from '../payway';

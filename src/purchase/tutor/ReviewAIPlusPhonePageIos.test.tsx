@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReviewAIPlusPhonePage } from './ReviewAIPlusPhonePage';
-import { purchaseWorld } from '../../course_purchase/pay/purchaseWorld.testing';
+import { purchaseWorld } from '../../purchase_core/purchaseWorld.testing';
 
 const mockFetch = jest.fn();
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: true, OS_NAME: 'ios' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: true, OS_NAME: 'ios' }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../state/api/vipApi', () => ({ vipApi: { fetchProducts: (q: unknown) => mockFetch(q) } }));
 jest.mock('../../review_ai', () => ({ UserInfo: () => null }));

@@ -4,8 +4,8 @@ import { createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
 import { WXA_RAW_ID_KMVTR } from '../../app/constants/links';
-import { DEVICE_INFO } from '../../app/device';
-import LocalStore from '../../app/localStore';
+import { DEVICE_INFO } from '../../ground/device';
+import LocalStore from '../../ground/localStore';
 import { aiTeacherAudioKey } from './OpenAITeacherAudio';
 import ReviewAIPlusPurchasePage, { kmvtrButtonWidth } from './ReviewAIPlusPurchasePage';
 

@@ -3,10 +3,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { openKmvtr } from '../../app/miniProgram';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 const W = IS_PAD ? 90 : 60;
 const H = IS_PAD ? 36 : 24;

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText } from '../../app/ui';
-import { PayCodesSheet } from '../../course_purchase/pay/PayCodesSheet';
+import { PayCodesSheet } from '../../purchase_core/PayCodesSheet';
 import { FEEDBACK_GROUP_QR, GeneralQRModal } from '../../settings/qrModals';
 import { ModalTitle } from '../ModalTitle';
 import { TUTOR_PICTURES } from './pictures';

@@ -3,10 +3,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { TriangleCornerBottomLeft } from '../../course_purchase';
-import type { PurchaseProduct } from '../../course_purchase/pay';
+import type { PurchaseProduct } from '../../purchase_core';
 import { useAppSelector } from '../../state/store';
 import { TUTOR_PICTURES } from './pictures';
 import { SubTitleSvg } from './SubTitleSvg';

@@ -1,7 +1,7 @@
-import { PurchaseSequence, NOT_ALLOWED_TITLE } from '../../course_purchase/pay/PurchaseSequence';
-import type { PurchaseProduct } from '../../course_purchase/pay';
+import { PurchaseSequence, NOT_ALLOWED_TITLE } from '../../purchase_core/PurchaseSequence';
+import type { PurchaseProduct } from '../../purchase_core';
 import { tutorChoice, tutorSettings } from './tutorSettings';
-import { purchaseWorld, type PurchaseWorldOptions } from '../../course_purchase/pay/purchaseWorld.testing';
+import { purchaseWorld, type PurchaseWorldOptions } from '../../purchase_core/purchaseWorld.testing';
 
 const PLAIN: PurchaseProduct = { pid: '6801', price: 3900, iapId: 'quenda_air_1_month', useIap: true };
 const SECOND: PurchaseProduct = { pid: '6802', price: 9900, iapId: 'quenda_air_3_month', vipPid: '6812', vipPrice: 7900, vipIapId: 'quenda_air_3_month_vip', useIap: true };

@@ -1,6 +1,6 @@
 // The AI-tutor tab's values of the purchase sequence. Its orders and receipts
 // always carry "air"; the caller's source only labels the tab's events.
-import type { PurchaseProduct, PurchaseSettings } from '../../course_purchase/pay';
+import type { PurchaseProduct, PurchaseSettings } from '../../purchase_core';
 
 export const TUTOR_SHELF = 'air-plus-v3';
 export const TUTOR_ORDER_SOURCE = 'air';

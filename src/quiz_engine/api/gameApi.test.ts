@@ -1,5 +1,5 @@
-import { updateClientToken } from '../../app/http';
-import { SETTINGS } from '../../app/settings';
+import { updateClientToken } from '../../ground/http';
+import { SETTINGS } from '../../ground/settings';
 import { useDevServer } from '../../testing/devserver';
 import { ASR_SHARED_SETTINGS } from '../../../devserver/routes/aicChat';
 import { dailyApi } from '../../home';

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { genSign } from '../../app/sign';
 import { get, post } from '../../state/api/request';
 import type { ApiResponse } from '../../state/types';

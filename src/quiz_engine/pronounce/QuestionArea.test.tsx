@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { QuestionArea } from './QuestionArea';
 
 const mockRecorder = {
@@ -15,7 +15,7 @@ const mockRecorder = {
   start: jest.fn(async () => undefined),
   stop: jest.fn(async () => undefined),
 };
-jest.mock('../../platform/recorder', () => ({
+jest.mock('../../ground/platform/recorder', () => ({
   get pcmRecorder() {
     return mockRecorder;
   },
@@ -30,7 +30,7 @@ jest.mock('../../app/share/files', () => ({
 }));
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toast', () => ({ showToast: (t: string) => mockToasts.push(t) }));
+jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToasts.push(t) }));
 
 let replies: unknown[] = [];
 const posted: { b64: string; words: string; pinyins: string[] }[] = [];

@@ -2,7 +2,7 @@
 // for a fixed time, evaluated by the app's server and judged by its syllables.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { gameApi } from '../api/gameApi';
 import { RightAudio, WrongAudio } from '../feedback/sounds';
 import { checkIseResult, getTotalSecond, getWordsArray } from './judge';

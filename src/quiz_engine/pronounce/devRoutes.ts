@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import type { RouteTable } from '../../app/navigation/routeTable';
 
 // The read demos and the pronunciation area's stand-alone page exist only in developer builds.

@@ -1,6 +1,6 @@
 // The recorder settings of the pronunciation pieces, and the one recording of
 // the module: a fresh buffer and one chunk listener per recording.
-import { pcmRecorder, type PcmRecorder, type PcmRecorderOptions } from '../../platform/recorder';
+import { pcmRecorder, type PcmRecorder, type PcmRecorderOptions } from '../../ground/platform/recorder';
 import { PcmBuffer, wavFileBase64 } from './wavHelpers';
 
 export const IseAudioOptions: PcmRecorderOptions = { sampleRate: 16000, channels: 1, bitsPerSample: 16, audioSource: 6, bufferSize: 4096 };

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { writeBase64File } from '../../app/share/files';
 import { getTotalSecond, getWordsArray, type WordCell } from './judge';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { useAppSelector } from '../../state/store';

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth, maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { navigate } from '../../app/navigation/navigationService';
-import { SETTINGS } from '../../app/settings';
-import { showToast } from '../../app/toast';
+import { SETTINGS } from '../../ground/settings';
+import { showToast } from '../../ground/toast';
 import { CText, ResponsiveImage } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 
 export interface ExamStartButtonProps {

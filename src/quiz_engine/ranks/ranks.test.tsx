@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
 import { gameApi } from '../api/gameApi';
@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
 }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 // The rating block has its own tests; here it only takes its place.
 jest.mock('../../course_purchase', () => ({ _Page: () => null }));
 

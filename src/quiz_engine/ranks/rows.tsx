@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
 import { RankIcon } from '../../clubs';

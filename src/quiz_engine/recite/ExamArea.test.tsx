@@ -2,11 +2,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { __audio } from '../../../jest/mocks/expo-audio';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { ExamArea } from './ExamArea';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const SPRING = { id: 'a', sentence: '春眠不觉晓', tokens: ['春', '眠', '不觉晓'] };
 const LONG = ['一二三', '四五六', '七八九', '十百千', '万亿兆', '甲乙丙', '丁戊己'];

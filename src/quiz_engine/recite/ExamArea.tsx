@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { INDENT_HOLDER_ONE } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { RightAudio, WrongAudio } from '../feedback/sounds';
 import {

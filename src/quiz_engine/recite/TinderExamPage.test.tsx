@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { dailyApi } from '../../home';
 import { makeStore } from '../../state/store';
 import { gameApi } from '../api/gameApi';
@@ -14,8 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'TinderExam-1', name: 'TinderExam', params: { refreshRankList: mockRefresh } }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const SPRING = { id: 'rc101', sentence: '春眠不觉晓', tokens: ['春', '眠', '不觉晓'], author: '孟浩然', title: '春晓', samples: [] };
 const ok = { code: 0, recs: [SPRING] };

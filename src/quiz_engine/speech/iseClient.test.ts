@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { useDevServer } from '../../testing/devserver';
-import type { PcmRecorder } from '../../platform/recorder';
+import type { PcmRecorder } from '../../ground/platform/recorder';
 import { getPerrMessagesOfSentence, judgeIseEntries } from '../pronounce/iseResult';
 import { decodeResult, getAuthStr, IseClient, iseConfigFromSettings, signatureOrigin, signedIseUrl, type IflytekIseConfig, type IseEvents } from './iseClient';
 

@@ -4,8 +4,8 @@
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
-import { SETTINGS } from '../../app/settings';
-import { pcmRecorder, type PcmRecorder } from '../../platform/recorder';
+import { SETTINGS } from '../../ground/settings';
+import { pcmRecorder, type PcmRecorder } from '../../ground/platform/recorder';
 import { IseAudioOptions } from '../pronounce/recording';
 import { base64ToBytes, bytesToBase64, PcmBuffer, wavFileBase64 } from '../pronounce/wavHelpers';
 

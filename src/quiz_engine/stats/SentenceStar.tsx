@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../state/repo';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { ReciteQuestion } from '../recite/puzzle';

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
-import { __events } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { RepoActionTypes } from '../../state/repo';
 import { gameApi } from '../api/gameApi';
 import { StatisticsModal, type AnsweredRecord } from './StatisticsModal';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const upload = jest.spyOn(gameApi, 'uploadMistakes');
 const toast = jest.mocked(showToast);

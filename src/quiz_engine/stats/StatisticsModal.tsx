@@ -2,7 +2,7 @@ import React, { useMemo, useState, useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { BackButton, CText } from '../../app/ui';
 import type { ReciteQuestion } from '../recite/puzzle';
 import { AddToErrorBookButton, ReExamButton } from './buttons';

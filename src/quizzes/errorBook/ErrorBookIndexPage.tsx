@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { gameApi } from '../../quiz_engine';
 import { getRightAnswerIndex } from '../questions/reading/answer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { idiomPkApi } from '../../comments';
 import { gameApi } from '../../quiz_engine';
 import { makeStore } from '../../state/store';
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'Exam-1', name: 'Exam', params: { refreshRankList: mockRefresh } }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 // Stand-ins for the question kinds: two buttons report a right or a wrong answer.
 jest.mock('../questions', () => {

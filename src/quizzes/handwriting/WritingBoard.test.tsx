@@ -2,13 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { imageApi } from '../../editor';
 import { readLocalFileBase64 } from '../../state/api/localFile';
 import { WritingBoard } from './WritingBoard';
 import { acceptMove, findTargetWord, getLastPoint, startStroke, extendStroke } from './strokes';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/small.png', width: 224, height: 224 }));

@@ -1,11 +1,11 @@
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { __setPermissionSystem, type PermissionSystem } from '../../app/modals/permissions';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { RECORD_AUDIO, mayRecord } from './IndexPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const open = jest.mocked(openGlobalModal);
 const android = (granted: boolean, requestMultiple: PermissionSystem['requestMultiple'] = async (ps) => Object.fromEntries(ps.map((p) => [p, 'granted']))): PermissionSystem => ({

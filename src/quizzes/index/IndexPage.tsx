@@ -7,11 +7,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { IS_PAD, useAppViewport } from '../../app/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { checkPermission, permissionOs, requestPermissions, OCR_PERMISSION_TITLE } from '../../app/modals/permissions';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
 import { _Page } from '../../course_purchase';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';

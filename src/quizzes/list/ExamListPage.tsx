@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { HeaderWithBackArrow } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { ExamItem } from '../../home';

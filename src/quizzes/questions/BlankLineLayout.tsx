@@ -1,7 +1,7 @@
 // The screen the blank-writing questions share: their panel, the writing pad and the submit button.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText, FontStyles } from '../../app/ui';
 import { WritingBoard } from '../handwriting';
 import { QuestionPanel, QUIZ_ORANGE, SubmitArea, VerdictSound } from './parts';

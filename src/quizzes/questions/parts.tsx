@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { RightAudio, SubmitButton, WrongAudio } from '../../quiz_engine/frame';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { INCOMPLETE_TEXT, type Verdict } from './parts';
 import { addAnswer, clearAnswer, isComplete, joinedLabels, type AnswerCell } from './writing';
 

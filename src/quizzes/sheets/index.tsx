@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { GuwenResultModal, IdiomResultModal, MultiReadResultModal, PoemResultModal, PoemViewAnswerModal, QuizResultModal, ReadingResultModal, RTW_BLANK_MS, RtwResultModal } from '.';
 
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

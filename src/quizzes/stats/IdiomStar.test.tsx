@@ -1,16 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { repoApi } from '../../state/api/repoApi';
 import { ALREADY_ADDED_CODE } from '../../state/repo/sagas';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { IdiomStar } from './IdiomStar';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 const mockLogin = jest.fn();
-jest.mock('../../login', () => ({ gotoLoginGlobal: () => mockLogin() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: () => mockLogin() }));
 
 const add = jest.spyOn(repoApi, 'addIdiom');
 const del = jest.spyOn(repoApi, 'delIdiom');

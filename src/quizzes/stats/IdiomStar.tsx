@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { addIdiom, delIdiom, delIdiomLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
 
-const goLogin = (): void => void import('../../login').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 
 export interface StarIdiom {
   id?: number | string;

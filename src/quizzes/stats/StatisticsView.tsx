@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, useAppViewport } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { BackButton, CText } from '../../app/ui';
 import { AddToErrorBookButton, ReExamButton } from '../../quiz_engine/frame';

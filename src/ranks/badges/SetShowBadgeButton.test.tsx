@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { homeBadgeKey, SetShowBadgeButton } from './SetShowBadgeButton';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 type Fields = { homeBadge: string; onSuccess: (r?: object) => void; onFail: (r?: object) => void };
 const KEY = homeBadgeKey('u9');

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { CText, LongYellowEllipseButton } from '../../app/ui';
 
 /** The device's copy of the worn badge type. */

@@ -1,12 +1,12 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { saveToGallery } from '../../app/share/files';
-import { showToast } from '../../app/toast';
-import { __events, __setBehaviour as setAnalytics } from '../../platform/analytics';
-import * as QQ from '../../platform/QQ';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import { __events, __setBehaviour as setAnalytics } from '../../ground/platform/analytics';
+import * as QQ from '../../ground/platform/QQ';
+import * as WX from '../../ground/platform/WX';
 import { runBadgeShare, type BadgeShareContext } from './badgeShare';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/share/files', () => ({ ...jest.requireActual('../../app/share/files'), saveToGallery: jest.fn() }));
 
 const ctx = (patch: Partial<BadgeShareContext> = {}): BadgeShareContext => ({

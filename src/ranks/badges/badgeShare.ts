@@ -1,11 +1,11 @@
 // The badge detail's share sheet: what each of its six actions does.
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { saveToGallery } from '../../app/share/files';
 import { fixedShareablePath } from '../../app/share/shareFiles';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
-import * as QQ from '../../platform/QQ';
-import * as WX from '../../platform/WX';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import * as QQ from '../../ground/platform/QQ';
+import * as WX from '../../ground/platform/WX';
 
 export type BadgeShareAction = 'comment' | 'wx' | 'wx_pyq' | 'qq' | 'qqzone' | 'local';
 

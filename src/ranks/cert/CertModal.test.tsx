@@ -2,15 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
-import { showToast } from '../../app/toast';
-import * as WX from '../../platform/WX';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import * as WX from '../../ground/platform/WX';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { CertModal } from './CertModal';
 import { CertPage } from './CertPage';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/cert.jpg') }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const capture = jest.mocked(captureRef);
 const toast = jest.mocked(showToast);

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { ShareImageRow } from '../../app/share';
 import { CertCard } from './CertCard';
 import { certDateText, getCertTitle, getCertTitleImage } from './certRules';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { captureView } from '../../app/share/capture';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 
 /** The card as a JPEG file; empty, with a toast, when it cannot be drawn. */
 export async function genShareImage(ref: RefObject<unknown>): Promise<string> {

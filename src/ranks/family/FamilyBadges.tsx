@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'reac
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
 

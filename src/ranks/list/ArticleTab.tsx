@@ -1,11 +1,11 @@
 // The personal and essays tabs: one issue's ranked compositions for one stage.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
-import { DEVICE_INFO } from '../../app/device';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
+import { DEVICE_INFO } from '../../ground/device';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { likeArticle } from '../../state/articleLib/actions';
 import { checkConfContribLite } from '../../state/conf/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';

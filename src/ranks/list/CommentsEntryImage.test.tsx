@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { CMT_TIP_FLAG, CommentsEntryImage } from './CommentsEntryImage';

@@ -2,8 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
-import { LocalStore } from '../../app/localStore';
+import { IS_PAD } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
 import { CText } from '../../app/ui';
 import { fetchCommentsMeta } from '../../state/ug/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';

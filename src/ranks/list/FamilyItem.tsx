@@ -2,9 +2,9 @@
 // and the trophy of the club that won the previous issue.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
-import { LikeIcon } from '../../comments';
+import { LikeIcon } from '../../app/ui/LikeIcon';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import type { FamilyEntry } from './rankListLogic';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { schoolApi } from '../schoolApi';
 import { SchoolList } from './SchoolTab';
 
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const nav = { navigate: jest.fn() };
 const fetchIssue = jest.spyOn(schoolApi, 'fetchSchoolIssue');

@@ -2,10 +2,10 @@
 // pupil's city or province, with the pupil's own school pinned above.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
-import { LikeIcon } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
+import { LikeIcon } from '../../app/ui/LikeIcon';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { schoolApi } from '../schoolApi';
 import { PLACE_MEDALS } from './FamilyItem';

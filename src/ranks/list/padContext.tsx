@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
-import { PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, PAD_TAB_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../app/device';
+import { PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, PAD_TAB_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 
 export interface CommentState {
   targetId: string;

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
-import { IS_PAD, superYouthAvatarScale } from '../../app/device';
+import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 import { useAppSelector } from '../../state/store';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
@@ -11,8 +11,8 @@ import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
 import { RepliesPage, type RepliesParams } from './RepliesPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);
@@ -175,7 +175,7 @@ test.each([
 
 test('leaving reports the seconds spent', async () => {
   const { view } = await mount(null, { targetId: 'zw-a5001', commentId: 'c2' });
-  const { __events } = jest.requireActual('../../platform/analytics') as typeof import('../../platform/analytics');
+  const { __events } = jest.requireActual('../../ground/platform/analytics') as typeof import('../../ground/platform/analytics');
   act(() => view.unmount());
   expect(__events()).toContainEqual(expect.objectContaining({ name: 'cmt-reply-stay-span' }));
 });

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, 
 import { PLACE_HOLDER_DEFAULT } from '../../app/constants';
 import { handleBlackHouseUser } from '../../app/layout';
 import { ModalMalReport } from '../../app/menus';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
 import { CommentItem, CommentTargetType, LiteSendComment, SendComment, isLiteThread, parseTargetType, type CommentRecord, type SelectedExtra } from '../../comments';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
 import { TopContribPage } from './TopContribPage';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { FontStyles } from '../../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/details';
 import { IDIOM_STORIES } from '../choices';

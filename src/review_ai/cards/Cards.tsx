@@ -1,9 +1,9 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { FontStyles } from '../../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/details';
 import { getContentByLength } from '../grid';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { readReviewAiDraft, writeReviewAiDraft } from '../draft';
@@ -10,7 +10,7 @@ import { setPadPathFacts } from '../padPath';
 import EditorPage from './EditorPage';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const server = useDevServer();
 const P = '/api/zw/review-ai';

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Y3_LENGTH_LIMIT, isLineBreakAbnormal, lengthOfArticle, normalizeOcrContent, trimTitle } from '../../app/articleText';
-import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../app/device';
+import { IS_IOS, IS_PAD, PAD_SAFE_HORIZONTAL_PADDING } from '../../ground/device';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { ButtonAlert } from '../../app/modals';
 import { checkPermissionsForOcr } from '../../app/modals/permissions';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, Icon, LoadingBox } from '../../app/ui';
 import { ContentOfEditor, OCR_TOO_OFTEN, TitleOfEditor, Tool, ocrAllowed, readOcrCount, storeOcrCount, styles as editorStyles } from '../../editor';
-import UMAnalyticsModule from '../../platform/analytics';
+import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import { caretAfterEdit, clearReviewAiDraft, readGrade, readOcrTipStopped, readReviewAiDraft, reindentContent, stopOcrTip, storeGrade, writeReviewAiDraft, writeReviewAiOcrScore, type ReviewAiDraft } from '../draft';

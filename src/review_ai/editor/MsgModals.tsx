@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText, FontStyles } from '../../app/ui';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { REVIEW_3Y_HIGH_ENABLE } from '../../app/articleTextReview3y';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals';
 import { CText, FontStyles, Icon } from '../../app/ui';

@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../review_ai_report', () => ({ PlusBackground: () => null }));
 jest.mock('../../correction', () => ({ ...jest.requireActual('../../correction'), CommentsReviewRating: () => null }));
 jest.mock('../reviewAiApi', () => ({ ...jest.requireActual('../reviewAiApi'), reviewAiApi: { fetchQDReviews: jest.fn() } }));

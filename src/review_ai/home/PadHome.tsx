@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAirPosName } from '../../app/constants/runtime';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, InfListView } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { makeStore } from '../../state/store';
 import { reviewAiApi } from '../reviewAiApi';
 import { designKey } from './designParam';
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../review_ai_report', () => ({ PlusBackground: () => null }));
 jest.mock('../../correction', () => ({
   ...jest.requireActual('../../correction'),

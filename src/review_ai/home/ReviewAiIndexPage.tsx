@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAirPosName } from '../../app/constants/runtime';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';

@@ -1,6 +1,6 @@
 // Which design of the AI correction home a pupil chose, kept on the device per
 // account: true when the standard design shows. The home page's tile reads it too.
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 
 export const designKey = (uuid: string): string => `review-ai-is-old-version-${uuid}-1`;
 

@@ -3,8 +3,8 @@
 // example chooser.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { InfListView } from '../../app/ui';
-import { showToast } from '../../app/toast';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { showToast } from '../../ground/toast';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import type { ReviewAiListEntry } from '../reviewAiApi';

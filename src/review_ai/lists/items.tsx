@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { GRADE_INT_DICT } from '../../app/articleText';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
-import { ScoreNumber } from '../../correction';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { getDateStr } from '../../schools';
 import type { ReviewAiListEntry } from '../reviewAiApi';
 import { ExampleIconSvg, PlusIconSvg } from '../marks';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { FontStyles } from '../../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/details';
 import { useAppSelector } from '../../state/store';

@@ -1,8 +1,8 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { IS_IOS, IS_PAD } from '../../app/device';
+import { IS_IOS, IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { FontStyles } from '../../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../../assets/images/reviewAI/details';
 import { GridWords } from '../GridWords';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { PolishArticles, REJECT_MSG, REJECT_TITLE, UPGRADING_TITLE } from './PolishArticles';
 import { BUSY_TEXT, PolishBySentence } from './PolishBySentence';
 import { buildPolishRows, polishedFullText } from './polishGrid';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

@@ -5,8 +5,8 @@ import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } 
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import * as Clipboard from 'expo-clipboard';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
-import { showToast } from '../../app/toast';
+import { IS_PAD } from '../../ground/device';
+import { showToast } from '../../ground/toast';
 import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../settings';
 import { CText } from '../../app/ui';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
-import { showToast } from '../../app/toast';
+import { LocalStore } from '../../ground/localStore';
+import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { readReviewAiDraft, writeReviewAiDraft } from '../draft';
 import { reviewAiApi, SpeedReviewRefused } from '../reviewAiApi';
@@ -12,7 +12,7 @@ import { collapsedHeight } from './ReportCollapseView';
 import { SPEED_EXAMPLES } from './examples';
 import { SeepReportPage, SPEED_ERROR_TEXT, type SpeedReportParams } from './SeepReportPage';
 
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../reviewAiApi', () => ({
   ...jest.requireActual('../reviewAiApi'),

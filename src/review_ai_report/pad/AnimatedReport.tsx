@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
-import { VIEWPORT_WIDTH } from '../../app/device';
-import { ScoreNumber } from '../../correction';
+import { VIEWPORT_WIDTH } from '../../ground/device';
+import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { contentOf, markedArticle, type ReviewAiParagraph, type ReviewAiRecord } from '../../review_ai';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { AnimatedCard, SvgCard } from './cards';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { useRoute } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { reviewAiApi } from '../../review_ai';
 import { useLoginSettled } from '../../state/login';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { updateClientToken } from '../../app/http';
-import { showToast } from '../../app/toast';
-import { IS_IOS } from '../../app/device';
-import { SETTINGS } from '../../app/settings';
-import { __events, __setBehaviour } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/http';
+import { showToast } from '../../ground/toast';
+import { IS_IOS } from '../../ground/device';
+import { SETTINGS } from '../../ground/settings';
+import { __events, __setBehaviour } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { readReviewAiDraft, writeReviewAiDraft } from '../../review_ai/draft';
 import { reviewAiApi, type ReviewAiSubmission } from '../../review_ai/reviewAiApi';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../review_ai/reviewAiApi', () => ({
   ...jest.requireActual('../../review_ai/reviewAiApi'),
   reviewAiApi: { submitReviewAi: jest.fn(), fetchReviewDetail: jest.fn(), fetchPdfReport: jest.fn() },

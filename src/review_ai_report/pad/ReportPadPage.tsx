@@ -5,13 +5,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { VIEWPORT_HEIGHT } from '../../app/device';
+import { VIEWPORT_HEIGHT } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { tryShareReviewAiWxa } from '../../app/miniProgram';
 import { routeTable } from '../../app/navigation/routeTable';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { AIPadBackButton, FontStyles } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useLoginSettled } from '../../state/login';
 import { useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';

@@ -4,7 +4,7 @@ import React, { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
 import { SvgCard, cardHeading } from './cards';
 import { LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';

@@ -2,7 +2,7 @@
 // white page, with a column of numbered cards beside it. Two views use it, the
 // still one of the tabbed report and the animated one before it; each has its
 // own measures.
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { MARK_LOOKS, type UnderlineType } from '../../review_ai/choices';
 import { getShowText as baseShowText, MARK_TITLES, type ReviewAiParagraph, type ReviewAiSegment } from '../../review_ai';
 

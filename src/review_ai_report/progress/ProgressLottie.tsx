@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import LottieView from 'lottie-react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { maxWidth } from '../../app/layout';
 import { FontStyles } from '../../app/ui';
 import '../lottieSetup';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { AIWaterMark, DecorationSVG5, TitleOfRadar } from '../badges';
 import { AnimatedRadar, AnimatedRadar8 } from './AnimatedRadar';
 import { RADAR_SIZE, format8Data, formatBasicData, type ScoreItem } from './geometry';

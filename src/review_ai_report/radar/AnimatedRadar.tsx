@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, Line, Polygon, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import {
   ANGLES,
   RADAR_SIZE,

@@ -1,7 +1,7 @@
 // Radar geometry: angles in degrees counter-clockwise from the x axis of a
 // drawing whose y axis points down.
-import { IS_PAD } from '../../app/device';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 
 export type Point = [number, number];
 

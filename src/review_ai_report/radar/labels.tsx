@@ -1,6 +1,6 @@
 import React from 'react';
 import { G, Path, Text as SvgText } from 'react-native-svg';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 
 export interface AxisLabelProps {
   x: number;

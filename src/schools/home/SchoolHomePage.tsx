@@ -1,12 +1,12 @@
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYellowEllipseButton, getNameByLength } from '../../app/ui';
 import { TextTitle } from '../../courses';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { CaretUp2 } from '../../profile';
 import { schoolApi } from '../../ranks';
 import { SCHOOL_PICTURES } from '../pictures';

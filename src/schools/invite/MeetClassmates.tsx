@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 import { WXA_RAW_ID_VTB } from '../../app/constants/links';
-import { IS_PAD, OS_NAME } from '../../app/device';
+import { IS_PAD, OS_NAME } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles } from '../../app/ui';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import { MEET_CARD_COVER, MEET_CARD_TITLE, MEET_MINI_PAGE, MEET_WEB_PATH, meetJoinQuery } from '../shareLinks';
 import { usePresetTags } from '../tags/InviteToTagModal';
 import { TagGrid } from '../tags/TagGrid';

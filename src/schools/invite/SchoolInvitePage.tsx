@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, TOP_HEADER_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryInviteSchoolByWxa } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { getDisplayName } from '../../profile';
 import { schoolApi } from '../../ranks';
 import { HeatIcon, LongInviteBtn } from '../home/SchoolHomePage';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { Avatar } from '../../daily';
+import { Avatar } from '../../app/ui/Avatar';
 import { getDisplayName } from '../../profile';
 import { userApi } from '../../state/api/userApi';
 import { SCHOOL_PICTURES } from '../pictures';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WX from '../../platform/WX';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import * as WX from '../../ground/platform/WX';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { commentApi } from '../../state/api/commentApi';
 import { schoolStore } from '../testing/store';
 import InviteTotalPage from './InviteTotalPage';

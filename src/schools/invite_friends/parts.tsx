@@ -3,18 +3,18 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, useWin
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../app/device';
+import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { MOBILE_WEB_URL, tryInviteByWxa } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 import { CText, FontStyles, getNameByLength } from '../../app/ui';
 import { commentApi } from '../../state/api/commentApi';
 import { Marquee } from '../Marquee';
 import { SCHOOL_PICTURES } from '../pictures';
 import { INVITE_WEB_PATH, inviteShareQuery } from '../shareLinks';
 import { Sort } from '../Sort';
-import { Username } from '../username/Username';
+import { Username } from '../../app/ui/Username';
 import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, rewardAt, stepColors } from './ladder';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };

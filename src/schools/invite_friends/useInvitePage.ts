@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { commentApi } from '../../state/api/commentApi';
 import type { RankEntry } from './parts';
 

@@ -3,14 +3,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { WXA_RAW_ID_VTB } from '../../app/constants/links';
-import { IS_PAD, OS_NAME } from '../../app/device';
+import { IS_PAD, OS_NAME } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import { schoolApi } from '../../ranks';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { SCHOOL_PICTURES } from '../pictures';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WX from '../../platform/WX';
+import * as WX from '../../ground/platform/WX';
 import { schoolApi } from '../../ranks';
 import { schoolStore } from '../testing/store';
 import { InviteToTagModal } from './InviteToTagModal';
@@ -8,7 +8,7 @@ import { TagButton } from './TagButton';
 import { tagRows, toggleTag } from './tagGrid';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 const mockOpen = jest.fn();
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: (...a: unknown[]) => mockOpen(...a) }));
 

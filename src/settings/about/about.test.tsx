@@ -9,7 +9,7 @@ import { PurchaseFailedModal } from './PurchaseFailedModal';
 import { FEEDBACK_GROUP_QR } from './qrCards';
 
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const setWindow = (width: number) => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });

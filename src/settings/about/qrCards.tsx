@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppViewport } from '../../app/device';
+import { useAppViewport } from '../../ground/device';
 import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { Icon } from '../../app/ui';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
-import { AppIconSwitcher, __appIcon } from '../../platform/appIcon';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
+import { AppIconSwitcher, __appIcon } from '../../ground/platform/appIcon';
 import { SetAppIcon } from './SetAppIcon';
 
 let mockIos = false;
 let mockLevel = 30;
-jest.mock('../../platform/appIcon', () => ({ ...jest.requireActual('../../platform/appIcon'), androidApiLevel: () => mockLevel, iconPlatform: () => (mockIos ? 'ios' : 'android') }));
+jest.mock('../../ground/platform/appIcon', () => ({ ...jest.requireActual('../../ground/platform/appIcon'), androidApiLevel: () => mockLevel, iconPlatform: () => (mockIos ? 'ios' : 'android') }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const iconEvents = () => __events().filter((e) => e.name === 'set_app_icon');
 const inUse = (key: string) => screen.queryByTestId(`app-icon-on-${key}`) !== null;

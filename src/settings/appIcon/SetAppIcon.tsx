@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SVIPPrivilegesData } from '../../app/constants';
 import { ButtonAlert } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, FontStyles } from '../../app/ui';
-import { UMAnalyticsModule } from '../../platform/analytics';
-import { AppIconSwitcher, androidApiLevel, iconPlatform } from '../../platform/appIcon';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { AppIconSwitcher, androidApiLevel, iconPlatform } from '../../ground/platform/appIcon';
 import { SETTINGS_PICTURES } from '../pictures';
 
 export const APP_ICONS = [

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { gotoLoginGlobal } from '../../login';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
 import { waitFor } from '../../state/testing/recorder';
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
 }));
 const mockToast = jest.fn();
-jest.mock('../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: jest.fn() }));
 
 const { server, signIn } = useStoreServer();
 

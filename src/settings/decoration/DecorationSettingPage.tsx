@@ -10,12 +10,12 @@ import {
   type AvatarDecorationEntry,
   type CommentSkinEntry,
 } from '../../app/constants';
-import { IS_PAD } from '../../app/device';
+import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { gotoLoginGlobal } from '../../login';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_BGS_NORMAL, type ArticleBg } from '../../reader';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';

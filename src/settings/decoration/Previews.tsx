@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AVATAR_DEFAULT, AvatarDecorationVip, type CommentSkinEntry } from '../../app/constants';
 import { INDENT_HOLDER } from '../../app/articleText';
-import { VIEWPORT_WIDTH } from '../../app/device';
+import { VIEWPORT_WIDTH } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 import type { ArticleBg } from '../../reader';

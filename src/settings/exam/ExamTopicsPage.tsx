@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';

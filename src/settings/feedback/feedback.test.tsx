@@ -2,8 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { showToast } from '../../app/toast';
-import { gotoLoginGlobal } from '../../login';
+import { showToast } from '../../ground/toast';
+import { gotoLoginGlobal } from '../../app/loginService';
 import { articleApi } from '../../state/api/articleApi';
 import { LoginActionTypes } from '../../state/login/actionTypes';
 import { makeStore } from '../../state/store';
@@ -19,8 +19,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), gotoLoginGlobal: jest.fn() }));
+jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/loginService', () => ({ ...jest.requireActual('../../app/loginService'), gotoLoginGlobal: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const { server, signIn } = useStoreServer();

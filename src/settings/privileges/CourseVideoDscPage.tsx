@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../app/device';
-import { SETTINGS } from '../../app/settings';
+import { IS_PAD } from '../../ground/device';
+import { SETTINGS } from '../../ground/settings';
 import { CText } from '../../app/ui';
 import { SETTINGS_PICTURES } from '../pictures';
 import type { PrivilegePageProps } from './pages';

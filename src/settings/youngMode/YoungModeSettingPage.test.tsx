@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { YOUNG_MODE_KEYS } from './keys';
 import { PIN_PAUSE_KEY, checkPin, isPinRecord, makePinRecord, pauseAfter } from './pin';
 import YoungModeSettingPage from './YoungModeSettingPage';

@@ -1,6 +1,6 @@
 import { aicStore } from '../../aic_core';
 import { followBulletSetting } from '../../aic_player/danmu/DanmuStore';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { followYoungModeDanmu } from './danmu';
 import { YOUNG_MODE_KEYS } from './keys';
 

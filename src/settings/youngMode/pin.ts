@@ -2,7 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { getRandomBytes } from 'expo-crypto';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 
 /** One count for every record: about a tenth of a second per check on a mid-range phone. */
 export const PIN_ITERATIONS = 10000;

@@ -1,4 +1,4 @@
-import { IS_IOS } from '../../app/device';
+import { IS_IOS } from '../../ground/device';
 import type { ApiResponse } from '../types';
 import { get } from './request';
 

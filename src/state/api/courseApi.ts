@@ -1,4 +1,4 @@
-import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../app/http';
+import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import type { ApiResponse } from '../types';
 
 export const DEFAULT_RANK_SID = 'g0_p1_unit1';

@@ -1,5 +1,5 @@
-import { mainApiClient, QUENDA_RARUZA_EVENT_API, QUENDA_RARUZA_LOG_API_INSTANCE } from '../../app/http';
-import { DEVICE_INFO, OS_NAME } from '../../app/device';
+import { mainApiClient, QUENDA_RARUZA_EVENT_API, QUENDA_RARUZA_LOG_API_INSTANCE } from '../../ground/http';
+import { DEVICE_INFO, OS_NAME } from '../../ground/device';
 import type { ApiResponse } from '../types';
 
 export interface RecShowFields {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { File } from 'expo-file-system';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { useDevServer } from '../../testing/devserver';
 import { articleApi } from './articleApi';
 import { familyApi } from './familyApi';

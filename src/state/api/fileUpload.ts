@@ -1,5 +1,5 @@
-import { IS_IOS } from '../../app/device';
-import { mainApiClient } from '../../app/http';
+import { IS_IOS } from '../../ground/device';
+import { mainApiClient } from '../../ground/http';
 import type { ApiResponse } from '../types';
 import { readLocalFileBase64 } from './localFile';
 

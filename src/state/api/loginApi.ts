@@ -1,4 +1,4 @@
-import { mainApiClient, QUENDA_API_INST_WITH_DID } from '../../app/http';
+import { mainApiClient, QUENDA_API_INST_WITH_DID } from '../../ground/http';
 import type { ApiResponse } from '../types';
 import { asBody } from '../types';
 

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import type { ApiResponse } from '../types';
 import { asBody } from '../types';
 

@@ -1,4 +1,4 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import type { ApiResponse } from '../types';
 
 /** The lottery wheel and the review-centre lottery; each yields the reply body. */

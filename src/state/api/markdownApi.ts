@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { mainApiClient, QUENDA_API_HOST, QUENDA_RARUZA_API_INSTANCE } from '../../app/http';
+import { mainApiClient, QUENDA_API_HOST, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import { storeAddress } from '../dir/docId';
 import type { ApiResponse } from '../types';
 import { DOC_TIMEOUT_MS } from './dirApi';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import type { ApiResponse } from '../types';
 
 type Query = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { setMountedModalHost } from '../../app/modals/modalHost';
 import { useDevServer } from '../../testing/devserver';
 import { badgeApi } from '../api/badgeApi';

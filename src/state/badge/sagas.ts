@@ -1,5 +1,5 @@
 import { all, call } from 'redux-saga/effects';
-import { openGlobalModal } from '../../app/modals/modalHost';
+import { openGlobalModal } from '../../ground/shellPorts';
 import { badgeApi } from '../api/badgeApi';
 import { takeEverySafe } from '../saga';
 import { asBody } from '../types';

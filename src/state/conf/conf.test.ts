@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DEVICE_INFO, IS_IOS } from '../../app/device';
-import { QUENDA_API_HOST } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { DEVICE_INFO, IS_IOS } from '../../ground/device';
+import { QUENDA_API_HOST } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { confApi } from '../api/confApi';
 import { docLocalStore } from '../dir/docStore';
 import { makeStore } from '../store';

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { MEMORY_ONLY_KEYS, pickServerConf } from './serverConf';
 import type { ServerConf } from './serverConf';
 

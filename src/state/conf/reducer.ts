@@ -1,4 +1,4 @@
-import { DEVICE_INFO } from '../../app/device';
+import { DEVICE_INFO } from '../../ground/device';
 import type { AppAction } from '../types';
 import { ConfActionTypes as T } from './actionTypes';
 import type { CheckUpdateSucceedAction, ConfSucceedAction, SetGradeMIndexAction } from './actions';

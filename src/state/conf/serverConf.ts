@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../ground/settings';
 
 /** Live-stream entrance record as the server sends it. */
 export interface AppLiveConf {

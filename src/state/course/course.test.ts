@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { useDevServer } from '../../testing/devserver';
 import { courseApi } from '../api/courseApi';
 import { LoginActionTypes } from '../login/actionTypes';

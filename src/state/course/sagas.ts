@@ -1,5 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { courseApi } from '../api/courseApi';
 import { takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse } from '../types';

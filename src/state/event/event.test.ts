@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DEVICE_INFO } from '../../app/device';
-import { QUENDA_API_HOST, QUENDA_RARUZA_EVENT_API_HOST, QUENDA_RARUZA_LOG_API_HOST } from '../../app/http';
+import { DEVICE_INFO } from '../../ground/device';
+import { QUENDA_API_HOST, QUENDA_RARUZA_EVENT_API_HOST, QUENDA_RARUZA_LOG_API_HOST } from '../../ground/http';
 import { eventApi } from '../api/eventApi';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';
 import { waitFor } from '../testing/recorder';
 import { eventReducer, eventShowRec, initialEventState, markdownCopyRec, updateTinderQAModalState } from '.';
 
-jest.mock('../../app/device', () => ({ ...jest.requireActual('../../app/device'), IS_IOS: false, OS_NAME: 'android' }));
+jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_IOS: false, OS_NAME: 'android' }));
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

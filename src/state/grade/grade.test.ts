@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { LoginActionTypes } from '../login/actionTypes';
 import { makeStore } from '../store';
 import { sleep, waitFor } from '../testing/recorder';

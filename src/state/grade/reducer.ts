@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { LoginActionTypes } from '../login/actionTypes';
 import type { AppAction } from '../types';
 import { GradeActionTypes as T } from './actionTypes';

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { aicStore } from '../../aic_core/aicStore';
 import { provideCourseRoot } from '../courseRoot';
-import { mainApiClient } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { mainApiClient } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { findAndReplace, saveUserInfo } from '../../login/storage';
-import * as analytics from '../../platform/analytics';
-import appleAuth from '../../platform/appleAuth';
-import * as OSTREL from '../../platform/OSTREL';
-import QQ from '../../platform/QQ';
-import QuendaPush from '../../platform/QuendaPush';
-import * as WX from '../../platform/WX';
+import * as analytics from '../../ground/platform/analytics';
+import appleAuth from '../../ground/platform/appleAuth';
+import * as OSTREL from '../../ground/platform/OSTREL';
+import QQ from '../../ground/platform/QQ';
+import QuendaPush from '../../ground/platform/QuendaPush';
+import * as WX from '../../ground/platform/WX';
 import { useDevServer } from '../../testing/devserver';
 import {
   callbacks,
@@ -450,7 +450,7 @@ describe('SMS code request', () => {
 describe('login API', () => {
   test('a 204 to the SMS login reads as code 500 and the login fails', async () => {
     jest.spyOn(mainApiClient, 'post');
-    const { QUENDA_API_INST_WITH_DID } = jest.requireActual('../../app/http');
+    const { QUENDA_API_INST_WITH_DID } = jest.requireActual('../../ground/http');
     jest.spyOn(QUENDA_API_INST_WITH_DID, 'post').mockResolvedValueOnce({ status: 204, data: '' });
     expect(await loginApi.requestLogin({ loginPhone: '13800000001', loginCode: '123456' })).toEqual({ code: 500 });
   });

@@ -1,5 +1,5 @@
 // Which login page to open; the workers open it when the one-tap login cannot help.
-import { navigate } from '../../app/navigation/navigationService';
+import { navigate } from '../../ground/shellPorts';
 
 /** The two switches of the server configuration; absent reads as false. */
 export interface LoginEntryConf {

@@ -1,4 +1,4 @@
-import { mainApiClient, QUENDA_API_V3, QUENDA_RARUZA_API_INSTANCE, updateClientToken } from '../../app/http';
+import { mainApiClient, QUENDA_API_V3, QUENDA_RARUZA_API_INSTANCE, updateClientToken } from '../../ground/http';
 import {
   initialLoginState,
   LoginInputPhoneNum,

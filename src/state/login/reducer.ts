@@ -1,4 +1,4 @@
-import { updateClientToken } from '../../app/clientToken';
+import { updateClientToken } from '../../ground/clientToken';
 import type { AppAction } from '../types';
 import { LoginActionTypes as T } from './actionTypes';
 import type { LoginResponse } from './actions';

@@ -1,7 +1,7 @@
 // The stored login and the recent accounts. Both hold login tokens, so they
 // live in the platform's credential storage, never in LocalStore.
 
-import { getCredential, removeCredential, setCredential } from '../../platform/credentials';
+import { getCredential, removeCredential, setCredential } from '../../ground/platform/credentials';
 
 export const LOGIN_SERVER_RESPONSE_DATA = 'LoginServerResponseData';
 export const LOGIN_HISTORY_ACCOUNT_DATA = 'LoginHistoryAccountData';

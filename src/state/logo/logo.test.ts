@@ -1,7 +1,7 @@
-import { mainApiClient } from '../../app/http';
+import { mainApiClient } from '../../ground/http';
 import { LOGIN_HISTORY_ACCOUNT_DATA, LOGIN_SERVER_RESPONSE_DATA, SaveData } from '../../login/storage';
-import * as analytics from '../../platform/analytics';
-import WX from '../../platform/WX';
+import * as analytics from '../../ground/platform/analytics';
+import WX from '../../ground/platform/WX';
 import { useDevServer } from '../../testing/devserver';
 import { callbacks, loginStore, resetDevice, storedHistory, storedLogin, tokenHeaders } from '../../testing/login';
 import { LoginActionTypes } from '../login/actionTypes';

@@ -1,7 +1,7 @@
 import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
 import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../login/storage';
-import UMAnalyticsModule from '../../platform/analytics';
-import WX from '../../platform/WX';
+import UMAnalyticsModule from '../../ground/platform/analytics';
+import WX from '../../ground/platform/WX';
 import { logoApi } from '../api/logoApi';
 import { LoginActionTypes } from '../login/actionTypes';
 import { LoginLoginResponse, LoginLogoutRequested, resetLoginStatus, type LoginAnswer } from '../login/actions';

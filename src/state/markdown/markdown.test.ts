@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
-import { updateClientToken } from '../../app/http';
+import { updateClientToken } from '../../ground/http';
 import { useDevServer } from '../../testing/devserver';
 import { markdownApi } from '../api/markdownApi';
 import { docLocalStore, storeAddress } from '../dir';

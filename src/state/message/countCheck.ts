@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { fetchCount } from './actions';
 import { noticeRolesOf } from './roles';
 

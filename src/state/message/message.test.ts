@@ -1,5 +1,5 @@
-import { updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
+import { updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
 import { useDevServer } from '../../testing/devserver';
 import { messageApi } from '../api/messageApi';
 import { LoginActionTypes } from '../login/actionTypes';

@@ -1,5 +1,5 @@
 import { all, call, put } from 'redux-saga/effects';
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { articleApi } from '../api/articleApi';
 import { coinApi } from '../api/coinApi';
 import { commentApi } from '../api/commentApi';

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../app/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { request, useStoreServer } from '../../testing/storeServer';
 import { LoginActionTypes } from '../login';
 import { makeStore } from '../store';

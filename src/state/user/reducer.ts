@@ -1,4 +1,4 @@
-import { COUNT_PREFIX, LocalStore } from '../../app/localStore';
+import { COUNT_PREFIX, LocalStore } from '../../ground/localStore';
 import { LoginActionTypes } from '../login/actionTypes';
 import type { AppAction } from '../types';
 import { UserActionTypes as T } from './actionTypes';

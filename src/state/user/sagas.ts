@@ -1,6 +1,6 @@
 import { all, call, delay, put, select } from 'redux-saga/effects';
-import { updateClientToken } from '../../app/clientToken';
-import { UMAnalyticsModule } from '../../platform/analytics';
+import { updateClientToken } from '../../ground/clientToken';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { lotteryApi } from '../api/lotteryApi';
 import { userApi } from '../api/userApi';
 import { markHasAicLocal } from '../conf/localCopy';

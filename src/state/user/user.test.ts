@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
-import { mainApiClient, updateClientToken } from '../../app/http';
-import { LocalStore } from '../../app/localStore';
-import { __events, __setBehaviour as resetAnalytics } from '../../platform/analytics';
+import { mainApiClient, updateClientToken } from '../../ground/http';
+import { LocalStore } from '../../ground/localStore';
+import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { useDevServer } from '../../testing/devserver';
 import { userApi } from '../api/userApi';
 import { getHasAicLocal } from '../conf/localCopy';

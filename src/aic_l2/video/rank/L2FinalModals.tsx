@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../../aic_core';
 import { AICImage, MatchButton } from '../../../aic_core/kit';
 import type { RankMemberStore, RankStore } from '../store';

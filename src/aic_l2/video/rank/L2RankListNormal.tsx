@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../../aic_core';
 import { AICImage, useAutoPreloadAssets } from '../../../aic_core/kit';
 import { QuestionStatus } from '../../../aic_player/constants';

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observableRef } from 'mobx';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { QTypes, QuestionStatus } from '../../constants';
 import { BaseOptionStore, BaseQuestionStore, type Ctor, type OptionLayout } from '../base';
 

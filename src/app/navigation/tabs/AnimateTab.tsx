@@ -1,6 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../../device';
+import { IS_PAD } from '../../../ground/device';
 import { TabIcon, type TabIconName } from '../../../assets/images/tabs';
 import { TinderDot, UnreadNumber } from './marks';
 import { TabScale } from './TabScale';

@@ -1,6 +1,6 @@
 // What passes between the app and a page in a web view, kept free of any view
 // so both view variants and their tests share it.
-import { isAddressOnHosts, webOrigin } from '../../addressCheck';
+import { isAddressOnHosts, webOrigin } from '../../../ground/addressCheck';
 
 /** A value as a literal of the page's script: JSON, with the two line separators escaped too. */
 export function scriptLiteral(value: unknown): string {

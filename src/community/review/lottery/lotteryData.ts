@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../../app/settings';
+import { SETTINGS } from '../../../ground/settings';
 
 export interface LotteryCell {
   id?: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { openGlobalModal } from '../../../app/modals/modalHost';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { userActions } from '../../../state/user/actions';
 import { todayKey } from '../../clock';
 import { dailyApi } from '../../dailyApi';

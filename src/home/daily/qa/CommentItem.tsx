@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { getDisplayTimestampComment } from '../../../app/layout';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText } from '../../../app/ui';
-import { AlbumAuthorBadge, LikeIcon, TOP_BADGE, UserAvatar, UserName, nameColorOf, type CommentRecord, type CommentReply } from '../../../comments';
+import { AlbumAuthorBadge, TOP_BADGE, UserAvatar, UserName, nameColorOf, type CommentRecord, type CommentReply } from '../../../comments';
+import { LikeIcon } from '../../../app/ui/LikeIcon';
 import { commentApi } from '../../../state/api/commentApi';
 import { LikeTinderComment } from './LikeTinderComment';
 

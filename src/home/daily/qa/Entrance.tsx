@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { QA_PICTURES } from '../../../assets/images/qa';
 import type { CommentRecord } from '../../../comments';
-import { gotoLoginGlobal } from '../../../login';
-import UMAnalyticsModule from '../../../platform/analytics';
+import { gotoLoginGlobal } from '../../../app/loginService';
+import UMAnalyticsModule from '../../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { ugActions } from '../../../state/ug';
 import { homeClock } from '../../clock';

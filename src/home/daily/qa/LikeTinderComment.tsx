@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText } from '../../../app/ui';
-import { LikeIcon } from '../../../comments';
-import { gotoLoginGlobal } from '../../../login';
+import { LikeIcon } from '../../../app/ui/LikeIcon';
+import { gotoLoginGlobal } from '../../../app/loginService';
 import { commentApi } from '../../../state/api/commentApi';
 import { useAppSelector } from '../../../state/store';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { updateClientToken } from '../../../app/http';
+import { updateClientToken } from '../../../ground/http';
 import { navigate } from '../../../app/navigation/navigationService';
-import { showToast } from '../../../app/toast';
-import { gotoLoginGlobal } from '../../../login';
+import { showToast } from '../../../ground/toast';
+import { gotoLoginGlobal } from '../../../app/loginService';
 import { makeStore } from '../../../state/store';
 import { expectConsole } from '../../../testing/console';
 import { useDevServer } from '../../../testing/devserver';
@@ -12,8 +12,8 @@ import { untilServerQuiet } from '../../../testing/quiet';
 import { onClickSetRefinedTargetAuthor } from './CommentItem';
 import { TinderComments } from './TinderComments';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../login', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
 
 const server = useDevServer();

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { navigate } from '../../../app/navigation/navigationService';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText, FontStyles, InfListView } from '../../../app/ui';
 import type { CommentRecord, CommentReply } from '../../../comments';
 import { commentApi } from '../../../state/api/commentApi';

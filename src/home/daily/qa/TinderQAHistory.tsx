@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { QA_PICTURES } from '../../../assets/images/qa';
 import { coverUrl } from './cover';
 import { DayStripPager, type DayStripState } from './dayStrip';

@@ -1,5 +1,5 @@
 import { INDENT_HOLDER as I } from '../../../app/articleText';
-import { SETTINGS } from '../../../app/settings';
+import { SETTINGS } from '../../../ground/settings';
 import { coverDateLabel, coverFileName, coverUrl, questionText } from './cover';
 
 test.each([

@@ -1,5 +1,5 @@
 import { INDENT_HOLDER } from '../../../app/articleText';
-import { SETTINGS } from '../../../app/settings';
+import { SETTINGS } from '../../../ground/settings';
 import { compactDayKey } from '../../clock';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];

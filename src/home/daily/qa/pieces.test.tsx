@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { INDENT_HOLDER as I } from '../../../app/articleText';
-import { SETTINGS } from '../../../app/settings';
+import { SETTINGS } from '../../../ground/settings';
 import { TextWithUnderline } from './TextWithUnderline';
 import { TinderQAImage } from './TinderQAImage';
 

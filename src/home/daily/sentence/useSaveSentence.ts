@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { showToast } from '../../../app/toast';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { showToast } from '../../../ground/toast';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { addLine, delLine, delLineLocal } from '../../../state/repo/actions';
 import type { DailySentenceRec } from '../../dayRecord';
 import { hasDetails } from './useDaySentence';
@@ -16,7 +16,7 @@ interface S {
 }
 
 // The login pages are not part of the first screen: they load when a guest asks.
-const openLogin = () => import('../../../login').then((m) => m.gotoLoginGlobal());
+const openLogin = () => import('../../../app/loginService').then((m) => m.gotoLoginGlobal());
 
 const refidOf = (rec: DailySentenceRec | undefined) => (rec?.id === undefined || rec.id === null || rec.id === '' ? '' : String(rec.id));
 

@@ -7,7 +7,7 @@ import { CompareNoHeader } from './Compare';
 import { EXCLUDED_SUB_ID, compareRows, revisedFullText } from './compare';
 
 const mockToast = jest.fn();
-jest.mock('../../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const card = (over: Partial<CorrectCard>): CorrectCard =>

@@ -10,7 +10,7 @@ import { DeepAppraisal } from './DeepAppraisal';
 import { TwiceDAContent, TwiceDAEnt } from './TwiceDA';
 
 const mockToast = jest.fn();
-jest.mock('../../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const server = useDevServer();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../../app/articleText';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { FontStyles } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
 import { review3YApi } from '../../../state/api/review3YApi';

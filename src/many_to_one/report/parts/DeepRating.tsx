@@ -1,8 +1,8 @@
 // The rating card of the deep analysis. Its stars and comment are sent with
 // the service rating's call and rules, then fixed as sent.
 import React, { useEffect, useRef, useState } from 'react';
-import { showToast } from '../../../app/toast';
-import UMAnalyticsModule from '../../../platform/analytics';
+import { showToast } from '../../../ground/toast';
+import UMAnalyticsModule from '../../../ground/platform/analytics';
 import { review3YApi } from '../../../state/api/review3YApi';
 import type { WxType } from '../types';
 import { StarRatingWithComment } from './StarRatingWithComment';

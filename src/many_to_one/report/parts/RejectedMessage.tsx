@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../../app/articleText';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { FontStyles } from '../../../app/ui/styles';
 import { review3YApi } from '../../../state/api/review3YApi';
 import type { ManyToOneReport } from '../types';

@@ -2,7 +2,7 @@
 // marks, and each mark's card under the row where the mark ends.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments';
 import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction';

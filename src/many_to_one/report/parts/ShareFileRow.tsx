@@ -4,10 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { ShareButton, shareFileToWechatFromUrl } from '../../../app/share';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { Shadow_6 } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
-import * as WX from '../../../platform/WX';
+import * as WX from '../../../ground/platform/WX';
 import { review3YApi } from '../../../state/api/review3YApi';
 
 const noop = () => undefined;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as WX from '../../../platform/WX';
+import * as WX from '../../../ground/platform/WX';
 import { makeStore } from '../../../state/store';
 import { useDevServer } from '../../../testing/devserver';
 import { RejectedMessage } from './RejectedMessage';
@@ -9,7 +9,7 @@ import { ReportPdfRow, ShareFileRow } from './ShareFileRow';
 import { StarRatingWithComment } from './StarRatingWithComment';
 
 const mockToast = jest.fn();
-jest.mock('../../../app/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 // The file lands in the cache as a download on the phone would put it there.
 jest.mock('../../../app/share/files', () => ({ ...jest.requireActual('../../../app/share/files'), downloadFile: async (_u: string, _f: string, name: string) => `/cache/${name}` }));
 

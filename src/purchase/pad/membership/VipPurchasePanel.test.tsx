@@ -4,24 +4,24 @@ import { createStore } from 'redux';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore } from '../../../app/localStore';
-import type { PurchaseDeps, PurchaseOrder } from '../../../course_purchase/pay';
-import { IAP_FAIL_FLAG } from '../../../course_purchase/pay/PurchaseSequence';
-import { __events, __setBehaviour } from '../../../platform/analytics';
+import { LocalStore } from '../../../ground/localStore';
+import type { PurchaseDeps, PurchaseOrder } from '../../../purchase_core';
+import { IAP_FAIL_FLAG } from '../../../purchase_core/PurchaseSequence';
+import { __events, __setBehaviour } from '../../../ground/platform/analytics';
 import { SPIKE_OVER_FOR_A_MONTH_KEY, spikeStartKey } from '../../spike/offer';
 import { finalChoice, productOf, type ShelfProduct } from './panelChoice';
 import { vipPanelSettings } from './panelSettings';
 import { VipPurchasePanel, type VipPurchasePanelProps } from './VipPurchasePanel';
-import { jestClock } from '../../../course_purchase/pay/purchaseWorld.testing';
+import { jestClock } from '../../../purchase_core/purchaseWorld.testing';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn() };
 const mockLogin = jest.fn();
 const mockFetch = jest.fn();
 const mockToast = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
-jest.mock('../../../login', () => ({ ...jest.requireActual('../../../login'), gotoLoginPage: () => mockLogin() }));
+jest.mock('../../../app/loginService', () => ({ ...jest.requireActual('../../../app/loginService'), gotoLoginPage: () => mockLogin() }));
 jest.mock('../../../state/api/vipApi', () => ({ vipApi: { fetchProducts: (q: unknown) => mockFetch(q) } }));
-jest.mock('../../../app/toast', () => ({ showToast: (t: string) => mockToast(t) }));
+jest.mock('../../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) }));
 
 const SHELF: ShelfProduct[] = [
   { pid: '5001', label: '1个月', price: 3000 },

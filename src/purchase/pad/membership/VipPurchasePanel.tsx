@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PAD_PURCHASE_SECTION_WIDTH } from '../../../app/device';
+import { PAD_PURCHASE_SECTION_WIDTH } from '../../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
-import { SETTINGS } from '../../../app/settings';
+import { SETTINGS } from '../../../ground/settings';
 import { CText, EmptyView, OrangeLinearGradientEllipseButton } from '../../../app/ui';
-import type { PurchaseDeps } from '../../../course_purchase/pay';
+import type { PurchaseDeps } from '../../../purchase_core';
 import { useAppSelector } from '../../../state/store';
 import { DescOf5321, Vip5321ProductItem, VipSingleProduct } from '../../cards/ProductCards';
 import { BeeCoinModal } from '../../modals/BeeCoinModal';

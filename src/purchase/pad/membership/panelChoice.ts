@@ -1,7 +1,7 @@
 // Which card a shelf load ends on. The load makes one choice only, after the
 // spike test has read what is stored, so the codes asked for belong to the
 // card that shows as chosen.
-import type { PurchaseProduct } from '../../../course_purchase/pay';
+import type { PurchaseProduct } from '../../../purchase_core';
 import type { PayProduct } from '../../types';
 
 export const SPIKE = '5301';

@@ -1,5 +1,5 @@
 // The membership panel's row of purchase settings on the shared sequence.
-import { membershipAppStore, type PurchaseSettings } from '../../../course_purchase/pay';
+import { membershipAppStore, type PurchaseSettings } from '../../../purchase_core';
 import { ORDER_FAILED } from '../../sheets/sheetSettings';
 import { causeParams as pageCauseParams } from '../../page/vipSettings';
 

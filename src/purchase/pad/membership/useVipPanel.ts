@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { gotoLoginPage } from '../../../login';
-import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
-import { defaultPurchaseDeps } from '../../../course_purchase/pay/deps';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { gotoLoginPage } from '../../../app/loginService';
+import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps } from '../../../purchase_core';
+import { defaultPurchaseDeps } from '../../../purchase_core/deps';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { vipApi } from '../../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { userActions } from '../../../state/user/actions';

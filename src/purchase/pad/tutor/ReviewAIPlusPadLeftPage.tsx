@@ -3,7 +3,7 @@
 import React, { Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { PAD_PURCHASE_SECTION_WIDTH } from '../../../app/device';
+import { PAD_PURCHASE_SECTION_WIDTH } from '../../../ground/device';
 import { useAirName } from '../../../app/constants/runtime';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { CText, NormalStatusBar, ResponsiveImage } from '../../../app/ui';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import type { PurchaseDeps, PurchaseOrder } from '../../../course_purchase/pay';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import type { PurchaseDeps, PurchaseOrder } from '../../../purchase_core';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { vipApi } from '../../../state/api/vipApi';
 import { makeStore } from '../../../state/store';
 import { ReviewAIPlusPadRightPage } from './ReviewAIPlusPadRightPage';
 import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
-import { jestClock } from '../../../course_purchase/pay/purchaseWorld.testing';
+import { jestClock } from '../../../purchase_core/purchaseWorld.testing';
 
-jest.mock('../../../login', () => ({ gotoLoginPage: jest.fn() }));
+jest.mock('../../../app/loginService', () => ({ gotoLoginPage: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { gotoLoginPage } = require('../../../login') as { gotoLoginPage: jest.Mock };
+const { gotoLoginPage } = require('../../../app/loginService') as { gotoLoginPage: jest.Mock };
 
 const HIRE = { pid: '6101', price: 990, vipPid: '6111', vipPrice: 790, vipIapId: 'quenda_air_6111', iapId: 'quenda_air_6101', useIap: true, subTitle: '月卡' };
 const TERM = { pid: '6102', price: 1990, iapId: 'quenda_air_6102', useIap: true, subTitle: '季卡' };

@@ -4,12 +4,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IS_IOS, PAD_PURCHASE_SECTION_WIDTH } from '../../../app/device';
+import { IS_IOS, PAD_PURCHASE_SECTION_WIDTH } from '../../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { CText } from '../../../app/ui';
-import { usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../../course_purchase/pay';
-import { gotoLoginPage } from '../../../login';
-import { UMAnalyticsModule } from '../../../platform/analytics';
+import { usePurchaseSequence, type PayWay, type PurchaseDeps } from '../../../purchase_core';
+import { gotoLoginPage } from '../../../app/loginService';
+import { UMAnalyticsModule } from '../../../ground/platform/analytics';
 import { useAppSelector } from '../../../state/store';
 import { PurchaseFailedModal } from '../../PurchaseFailedModal';
 import { VipPurchaseSuccessModal3 } from '../../success';

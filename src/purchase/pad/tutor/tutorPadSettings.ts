@@ -1,6 +1,6 @@
 // The pad AI-tutor panel's values of the purchase sequence: the phone tab's,
 // with the caller's source on orders and receipts and the codes in the panel.
-import type { PurchaseProduct, PurchaseSettings } from '../../../course_purchase/pay';
+import type { PurchaseProduct, PurchaseSettings } from '../../../purchase_core';
 import { tutorSettings } from '../../tutor/tutorSettings';
 
 /** `source` is read at each order and receipt: the screen may turn it to "applive" while the panel is open. */

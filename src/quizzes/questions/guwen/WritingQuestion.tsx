@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { INDENT_HOLDER_ONE } from '../../../app/articleText';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { CText, FontStyles } from '../../../app/ui';
 import { CELL_SIDE, RaisedWordCell } from '../../cells';
 import { BlankLineLayout, GappedText } from '../BlankLineLayout';

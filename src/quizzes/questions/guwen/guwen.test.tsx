@@ -6,7 +6,7 @@ import type { GuwenArticle, GuwenQuestionRecord } from '../types';
 import { GuwenQuestionArea } from './QuestionArea';
 import { formatQuestion, getWordsArray, isAskable } from './sentences';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../handwriting', () => ({ WritingBoard: jest.requireActual('../testing/board').BoardStandIn }));
 jest.mock('../../sheets', () => {
   const { createElement } = jest.requireActual('react') as typeof import('react');

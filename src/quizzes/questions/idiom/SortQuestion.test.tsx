@@ -2,12 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { __audio } from '../../../../jest/mocks/expo-audio';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import type { IdiomQuestion } from '../types';
 import { SortQuestion } from './SortQuestion';
 import { checkSort } from './sort';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 
 const SNAKE: IdiomQuestion = { idiom: { id: 'a', title: '画蛇添足', explain: '多此一举' }, options: ['蛇', '画', '足', '添', '龙', '点', '睛', '手'], targets: ['画蛇添足'] };
 const REPEAT: IdiomQuestion = { idiom: { id: 'b', title: '人山人海', explain: '人很多' }, options: ['人', '山', '人', '海'], targets: ['人山人海'] };

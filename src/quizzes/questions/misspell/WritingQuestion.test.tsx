@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { board } from '../testing/board';
 import type { MisspellQuestion } from '../types';
 import { MisspellWritingQuestion, judgeMisspell, misspellCells } from './WritingQuestion';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../handwriting', () => ({ WritingBoard: jest.requireActual('../testing/board').BoardStandIn }));
 
 const WORD: MisspellQuestion = { word: '迫不及待', pinyin: ['pò', 'bù', 'jí', 'dài'], mask_indexes: [1, 3] };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { board } from '../testing/board';
 import type { PoemQuestion } from '../types';
 import { getWordsArray, splitPoem } from './blanks';
 import { PoemWritingQuestion } from './WritingQuestion';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../handwriting', () => ({ WritingBoard: jest.requireActual('../testing/board').BoardStandIn }));
 
 const LINE = '疑是地上霜';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../../app/device';
+import { VIEWPORT_WIDTH } from '../../../ground/device';
 import { CText, FontStyles } from '../../../app/ui';
 import { MascotBubble } from '../parts';
 import { SinglePick } from '../SinglePick';

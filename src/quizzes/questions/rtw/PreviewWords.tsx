@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { CText, FontStyles } from '../../../app/ui';
 import { WordItem } from '../../cells';

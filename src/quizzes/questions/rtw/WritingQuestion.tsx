@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IS_PAD } from '../../../app/device';
+import { IS_PAD } from '../../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { CText, FontStyles } from '../../../app/ui';
 import { WordItem } from '../../cells';
 import { WritingBoard } from '../../handwriting';

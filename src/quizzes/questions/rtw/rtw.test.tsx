@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ground/toast';
 import { board } from '../testing/board';
 import type { ReciteWord } from '../types';
 import { AnimatedProgress, PreviewWords, rowsOfThree } from './PreviewWords';
 import { ReciteWordsWritingQuestion } from './WritingQuestion';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../handwriting', () => ({ WritingBoard: jest.requireActual('../testing/board').BoardStandIn }));
 
 const words = (n: number): ReciteWord[] => Array.from({ length: n }, (_, i) => ({ word: '春夏秋冬风雨雪花草'[i], pinyin: `p${i}` }));

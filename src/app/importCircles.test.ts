@@ -1,0 +1,68 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { circles, describe as describeCircles, devserverModules, graph, sourceFiles, srcFolders, type Edges, valueImports } from '../../scripts/importCircles';
+
+// Imports run one way: no strongly connected set of top-level folders of src/,
+// nor of the local server's modules, among static value imports.
+// Circles not yet taken apart; a circle that grows, or a new one, fails.
+const REMAINING: Record<'src' | 'devserver', string[][]> = {
+  src: [
+    ['aic_core', 'aic_lessons', 'aic_navigator', 'aic_player', 'clubs', 'comments', 'correction', 'course_purchase', 'courses', 'daily', 'dev_pages', 'diary', 'editor', 'home', 'login', 'pk', 'print_book', 'profile', 'purchase', 'quiz_engine', 'ranks', 'reader', 'review_ai', 'schools', 'settings'],
+    ['many_to_one', 'many_to_one_admin'],
+  ],
+  devserver: [],
+};
+
+function check(edges: Edges, remaining: string[][]) {
+  const found = circles(edges);
+  const key = (set: string[]) => set.join(' ');
+  const known = new Set(remaining.map(key));
+  const unexpected = found.filter((set) => !known.has(key(set)));
+  if (unexpected.length > 0) throw new Error(`import circles:\n${describeCircles(edges, unexpected).join('\n')}`);
+  // One taken apart: drop it from the list above.
+  expect(found.map(key)).toEqual(remaining.map(key));
+}
+
+test('no new circle among the top-level folders of src/', () => {
+  check(srcFolders(), REMAINING.src);
+});
+
+test('no circle among the local server modules', () => {
+  check(devserverModules(), REMAINING.devserver);
+});
+
+test('no route module of the local server imports another', () => {
+  const routes = join(__dirname, '../../devserver/routes');
+  const edges = graph(sourceFiles(routes), (f) => (f.startsWith(routes) ? f.slice(routes.length + 1) : null));
+  expect([...edges].flatMap(([, to]) => [...to.values()].flat())).toEqual([]);
+});
+
+test('a circle is found with the imports that make it', () => {
+  const edges: Edges = new Map([
+    ['a', new Map([['b', ['a.ts -> ./b']]])],
+    ['b', new Map([['c', ['b.ts -> ./c']]])],
+    ['c', new Map([['a', ['c.ts -> ./a']]])],
+    ['d', new Map([['a', ['d.ts -> ./a']]])],
+  ]);
+  expect(circles(edges)).toEqual([['a', 'b', 'c']]);
+  expect(describeCircles(edges, circles(edges))[0]).toContain('c -> a (1: c.ts -> ./a)');
+});
+
+test.each([
+  ["import { a } from './v'", ['./v']],
+  ["import a, { type B } from './v'", ['./v']],
+  ["import * as v from './v'", ['./v']],
+  ["import './v'", ['./v']],
+  ["export { a } from './v'", ['./v']],
+  ["export * from './v'", ['./v']],
+  ["import type { A } from './t'", []],
+  ["import { type A, type B } from './t'", []],
+  ["export type { A } from './t'", []],
+  ["const L = () => import('./lazy')", []],
+  ["import React from 'react'", []],
+])('%s counts as %j', (line, specs) => {
+  const file = join(mkdtempSync(join(tmpdir(), 'imports-')), 'x.ts');
+  writeFileSync(file, `${line};\n`);
+  expect(valueImports(file)).toEqual(specs);
+});

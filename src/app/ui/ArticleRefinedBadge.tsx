@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../layout';
+import { CText } from '.';
+
+/** The "精" mark on the card of a refined article. */
+export function ArticleRefinedBadge() {
+  return (
+    <View style={s.box} testID="article-refined-badge">
+      <CText style={s.text}>精</CText>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  box: { marginLeft: 6, paddingHorizontal: IS_PAD ? 6 : 4, borderRadius: 4, backgroundColor: '#FF9D19' },
+  text: { color: '#fff', fontSize: IS_PAD ? 15 : 10, lineHeight: IS_PAD ? 22 : 15, fontWeight: 'bold' },
+});

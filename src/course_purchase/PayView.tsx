@@ -1,2 +1,0 @@
-export { PayView } from './pay/PayView';
-export type { PayViewProps } from './pay/PayView';

@@ -1,1 +1,0 @@
-export { QRView } from './pay/QRView';
