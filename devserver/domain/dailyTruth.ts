@@ -3,6 +3,7 @@
 // (this server plays the image host too).
 
 import { deflateSync } from 'node:zlib';
+import { fittedCover } from '../pictures';
 import { type ApiReply } from '../router';
 
 /** Days back from today (today included) that have a question. */
@@ -18,7 +19,7 @@ export function questionDays(now = new Date()): string[] {
   return Array.from({ length: QUESTION_DAYS }, (_, i) => dayKeyOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)));
 }
 
-// ---- a small PNG of our own: a beige card with a band whose colour follows the day
+// ---- covers: a drawn cover fitted to the size asked, chosen by the number given
 
 export const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -49,8 +50,32 @@ export const BANDS: [number, number, number][] = [
   [138, 177, 125],
 ];
 
+const covers = new Map<string, Buffer>();
+
 export function coverPng(compactDay: string, w = 300, h = 200): Buffer {
-  const band = BANDS[Number(compactDay) % BANDS.length];
+  const key = `${compactDay} ${w}x${h}`;
+  const done = covers.get(key);
+  if (done) return done;
+  const seed = Number(compactDay);
+  const rows = fittedCover(Number.isFinite(seed) ? seed : [...compactDay].reduce((n, ch) => (n * 31 + ch.charCodeAt(0)) >>> 0, 0), w, h) ?? bandRows(compactDay, w, h);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.writeUInt8(8, 8); // bit depth
+  ihdr.writeUInt8(2, 9); // RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  covers.set(key, png);
+  return png;
+}
+
+/** Without drawings: a cream card with a band whose colour follows the number. */
+function bandRows(compactDay: string, w: number, h: number): Buffer[] {
+  const band = BANDS[Number(compactDay) % BANDS.length] ?? BANDS[0];
   const rows: Buffer[] = [];
   for (let y = 0; y < h; y++) {
     const row = Buffer.alloc(1 + w * 3);
@@ -63,17 +88,7 @@ export function coverPng(compactDay: string, w = 300, h = 200): Buffer {
     }
     rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.writeUInt8(8, 8); // bit depth
-  ihdr.writeUInt8(2, 9); // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rows;
 }
 
 export const notFound = (): ApiReply => ({ status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } });

@@ -32,3 +32,19 @@ test('even days have a cover picture, with or without the resize query; odd days
   }
   for (const file of ['20240305.png', '2024030.png', '20240304.jpg']) expect((await at(file)).status).toBe(404);
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const UPNG = require('upng-js') as { decode(b: ArrayBuffer): { width: number; height: number }; toRGBA8(img: unknown): ArrayBuffer[] };
+
+test.each([
+  ['the daily cover', '/app/truth/cover/release/20240304.png', 300, 200],
+  ['a print-book cover', '/app/printBook/covers/img_fm2.png', 300, 420],
+  ['a lottery cell', '/static/lottery/cell-3.png', 84, 67],
+])('%s is a drawn picture fitted to its size, not a flat card', async (_what, path, w, h) => {
+  const res = await fetch(`${server.main}${path}`);
+  expect(res.status).toBe(200);
+  const img = UPNG.decode(await res.arrayBuffer());
+  expect([img.width, img.height]).toEqual([w, h]);
+  const colours = new Set(new Uint32Array(UPNG.toRGBA8(img)[0]));
+  expect(colours.size).toBeGreaterThan(23);
+});

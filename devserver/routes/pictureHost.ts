@@ -36,7 +36,7 @@ export function registerPictureHostRoutes(r: Routers): void {
   r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {
     const i = AUDIO_THUMBS.indexOf(req.params.file);
     if (i < 0) return { status: 404, body: 'Not Found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
-    // coverPng picks its band colour from the number it is given.
+    // coverPng picks its drawing from the number it is given.
     return { status: 200, body: coverPng(String(i), 240, 240), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } };
   });
 }

@@ -51,6 +51,20 @@ const POOLS: Record<string, () => string[]> = {
   album: () => ['snowman', 'books', 'glowing-star'].map((a, i) => file(`static/album-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: cycle(i) })),
   flaw: () => ['page-facing-up', 'memo'].map((a, i) => file(`static/evidence-${i + 1}.png`, 300, 400, { template: 'poster', art: F(a), tone: 'grey' })),
 };
+/**
+ * Covers for the pictures the server sizes per route (shelves, print-book and
+ * daily covers, lottery cells, activity pages): wide, square and tall drawings
+ * large enough for a pad, which the server fits to each size.
+ */
+const COVER_SHAPES: [string, number, number, P['template']][] = [
+  ['wide', 1200, 750, 'backdrop'],
+  ['square', 600, 600, 'backdrop'],
+  ['tall', 750, 1000, 'backdrop'],
+];
+const COVER_POOL = () =>
+  COVER_SHAPES.flatMap(([shape, w, h, template]) =>
+    COVERS.map(([a, tone], i) => file(`covers/${shape}-${i + 1}.png`, w, h, { template, art: F(a), tone })),
+  );
 const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone }));
 
 // ---- the AI courses' pictures by logical path
@@ -190,6 +204,8 @@ export interface ServerPictureIndex {
   aic: Record<string, string>;
   /** The course ad pictures by name or path. */
   ads: Record<string, string>;
+  /** Drawings the server fits to the sizes its routes give. */
+  covers: string[];
 }
 
 function buildIndex(): ServerPictureIndex {
@@ -198,7 +214,7 @@ function buildIndex(): ServerPictureIndex {
   const fallback = FALLBACK();
   const aic = Object.fromEntries(aicAssetPaths().filter((p) => !p.endsWith('.mp3')).map((p) => [p, aicFile(p)]));
   const ads = Object.fromEntries(Object.entries({ ...AD_PICTURES, ...FULL_PURCHASE_PICTURES }).map(([n, { w, h }], i) => [n, adFile(n, w, h, i)]));
-  return { names, pools, fallback, aic, ads };
+  return { names, pools, fallback, aic, ads, covers: COVER_POOL() };
 }
 
 export const SERVER_INDEX: ServerPictureIndex = buildIndex();
