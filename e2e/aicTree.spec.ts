@@ -59,7 +59,7 @@ test.describe('course kit gallery', () => {
 });
 
 test.describe('course tree behind sign-in', () => {
-  test('the load asks the manifest, catalogue, courses, progress and awards in order and stores the statistics', async ({ page, server }, info) => {
+  test('the load asks the manifest first, then the catalogue, courses, progress and awards side by side, and stores the statistics', async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);
     await dailyModalSeen(page, 'u1001');
     await skipPushPrompt(page);
@@ -73,10 +73,11 @@ test.describe('course tree behind sign-in', () => {
     const at = (p: string) => paths.indexOf(p);
     const manifest = at('/ai-course/manifest/manifest.31.json');
     expect(manifest).toBeGreaterThanOrEqual(0);
-    expect(at('/api/aic/v2/course-meta-all')).toBeGreaterThan(manifest);
-    expect(paths.lastIndexOf('/api/zw/aic/user-courses')).toBeGreaterThan(at('/api/aic/v2/course-meta-all'));
-    for (const p of ['/api/aic/v2/progress/aicv2-l0', '/api/aic/v2/progress/aicv2-l1', '/api/aic/v2/progress/aicv2-l2', '/api/aic/v2/bx-awards', '/api/aic/luckybox/awards'])
-      expect(at(p)).toBeGreaterThan(at('/api/aic/v2/course-meta-all'));
+    // The others do not wait for one another's replies, only for the manifest's request.
+    // The home asks for the user's courses too: the load's own request is the last.
+    expect(paths.lastIndexOf('/api/zw/aic/user-courses')).toBeGreaterThan(manifest);
+    for (const p of ['/api/aic/v2/course-meta-all', '/api/aic/v2/progress/aicv2-l0', '/api/aic/v2/progress/aicv2-l1', '/api/aic/v2/progress/aicv2-l2', '/api/aic/v2/bx-awards', '/api/aic/luckybox/awards'])
+      expect(at(p), p).toBeGreaterThan(manifest);
     const request = (await server.requests({ path: '/ai-course/manifest/manifest.31.json' }))[0];
     expect(Object.keys(request.query)).toEqual([expect.stringMatching(/^\d{13}$/)]);
     expect(request.headers.token).toBeUndefined();

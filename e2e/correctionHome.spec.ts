@@ -170,7 +170,7 @@ test.describe('local correction editor', () => {
     await $(page, 'correct-editor-submit').click();
     await expect(page.getByText('最后一步')).toBeVisible();
     await expect(page.getByText('请选择你所属年级和作文体裁')).toBeVisible();
-    await expect($(page, 'correct-grade-sheet').locator('[data-testid^="correct-grade-"][role="button"]')).toHaveCount(12);
+    await expect($(page, 'correct-grade-sheet').locator('[data-testid^="correct-grade-"][role="button"]:not([data-testid$="-backdrop"])')).toHaveCount(12);
     for (const g of GENRES) await expect($(page, 'correct-grade-sheet').getByText(g, { exact: true })).toBeVisible();
     const submit = $(page, 'correct-sheet-submit');
     await expect(submit).toBeDisabled();
