@@ -1,5 +1,5 @@
-import { aicStore } from '../../aic_core';
-import { followBulletSetting } from '../../aic_player/danmu/DanmuStore';
+import { aicStore } from '../../aic/core';
+import { followBulletSetting } from '../../aic/player/danmu/DanmuStore';
 import { LocalStore } from '../../ground/localStore';
 import { followYoungModeDanmu } from './danmu';
 import { YOUNG_MODE_KEYS } from './keys';

@@ -1,4 +1,4 @@
-import { aicStore } from '../../aic_core';
+import { aicStore } from '../../aic/core';
 import { isDisabledByParents, rememberDanmuSwitch } from './keys';
 
 /** Hands the bullet-comment switch to the course root, now and once it loads. */
