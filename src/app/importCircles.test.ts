@@ -9,7 +9,6 @@ import { circles, describe as describeCircles, devserverModules, graph, sourceFi
 const REMAINING: Record<'src' | 'devserver', string[][]> = {
   src: [
     ['aic', 'clubs', 'comments', 'correction', 'course_purchase', 'courses', 'daily', 'dev_pages', 'diary', 'editor', 'home', 'login', 'pk', 'print_book', 'profile', 'purchase', 'quiz_engine', 'ranks', 'reader', 'review_ai', 'schools', 'settings'],
-    ['many_to_one', 'many_to_one_admin'],
   ],
   devserver: [],
 };

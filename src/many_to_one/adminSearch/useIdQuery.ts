@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { review3YApi } from '../state/api/review3YApi';
+import { review3YApi } from '../../state/api/review3YApi';
 import { classifyQuery, INVALID_ID_TEXT, QUERY_RETRY_MS, type QueryButton } from './logic';
 
 export interface FoundReport {

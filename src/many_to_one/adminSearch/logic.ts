@@ -1,6 +1,6 @@
 // Rules of the teachers' workbench that the pages share: queues, badges, times,
 // the ID query's lengths, card counts, key-point bars and the printable column.
-import type { CorrectCard } from '../correction';
+import type { CorrectCard } from '../../correction';
 
 export type QueueType = 'init' | 'doing' | 'prepub' | 'predeep' | 'pi2';
 

@@ -1,4 +1,4 @@
-import type { CorrectCard } from '../correction';
+import type { CorrectCard } from '../../correction';
 import {
   a4PageTops,
   calcCardDist,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../ground/device';
-import { CText, LongGreenEllipseButton } from '../app/ui';
+import { VIEWPORT_WIDTH } from '../../ground/device';
+import { CText, LongGreenEllipseButton } from '../../app/ui';
 import { QUERY_MAX_LENGTH } from './logic';
 import { useIdQuery } from './useIdQuery';
 
