@@ -6,8 +6,6 @@ export { FALLBACK_NAME, getDisplayName, getQuendaAge, getUserAvatar, useSVipVers
 export type { DisplayUser } from './userDisplay';
 export { inviteMessage } from './inviteMessage';
 export { CaretUp2 } from './settings/marks';
-export { GradePicker } from './edit/GradePicker';
-export type { GradePickerProps } from './edit/GradePicker';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';
 export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 

@@ -10,7 +10,7 @@ import { fetchUser } from '../../state/user/actions';
 import { getUserAvatar } from '../userDisplay';
 import { DefinedDatePicker } from './DefinedDatePicker';
 import { GenderPicker, type GenderOption } from './GenderPicker';
-import { GradePicker } from './GradePicker';
+import { GradePicker } from '../../app/ui/GradePicker';
 import { onChangeProfile, updateLocalGrade, type ProfileChange } from './profileSave';
 import { SchoolPickerModal } from './SchoolPickerModal';
 

@@ -2,7 +2,7 @@ import { aicStore } from '../../aic/core';
 import { followBulletSetting } from '../../aic/player/danmu/DanmuStore';
 import { LocalStore } from '../../ground/localStore';
 import { followYoungModeDanmu } from './danmu';
-import { YOUNG_MODE_KEYS } from './keys';
+import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 
 function fakeRoot(serverOn: boolean) {
   const root = {

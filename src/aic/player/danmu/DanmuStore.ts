@@ -3,7 +3,7 @@ import { getDanmuByIdAndTime, sendDanmuByIdAndTime } from '../../core/core/api';
 import { getWindow } from '../../core/core/window';
 import type { AICStore } from '../../core';
 import { random as classRandom } from '../questions/random';
-import { danmuDisabledByParentsNow } from '../../../settings';
+import { danmuDisabledByParentsNow } from '../../../app/youngModeKeys';
 
 /** A position as the players keep it: a duration value, or a number of milliseconds. */
 export type PositionLike = number | { asMilliseconds(): number } | { milliseconds: number } | null | undefined;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
-import { GRADE_DICT } from '../../app/layout';
+import { ModalShell } from '../modals/ModalShell';
+import { CText } from '.';
+import { GRADE_DICT } from '../layout';
 
 export interface GradePickerProps {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../ground/localStore';
+import { LocalStore } from '../ground/localStore';
 
 /** The device's young-mode keys in `LocalStore`; every reader takes its key from here. */
 export const YOUNG_MODE_KEYS = {
