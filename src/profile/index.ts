@@ -2,8 +2,6 @@
 // them loads no screen.
 import { lazy } from 'react';
 
-export { FALLBACK_NAME, getDisplayName, getQuendaAge, getUserAvatar, useSVipVersion, verifyID } from './userDisplay';
-export type { DisplayUser } from './userDisplay';
 export { inviteMessage } from './inviteMessage';
 export { CaretUp2 } from './settings/marks';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';

@@ -7,7 +7,7 @@ import { GRADE_DICT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';
-import { getUserAvatar } from '../userDisplay';
+import { getUserAvatar } from '../../app/ui/userDisplay';
 import { DefinedDatePicker } from './DefinedDatePicker';
 import { GenderPicker, type GenderOption } from './GenderPicker';
 import { GradePicker } from '../../app/ui/GradePicker';

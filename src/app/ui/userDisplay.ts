@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants/tables';
-import { getNameByLength } from '../app/ui/styles';
-import { useAppSelector } from '../state/store';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../constants/tables';
+import { getNameByLength } from './styles';
+import { useAppSelector } from '../../state/store';
 
 /** Any user record the server sends: the signed-in user, list entries, members, commenters. */
 export interface DisplayUser {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_PAD } from '../ground/device';
-import { LocalStore } from '../ground/localStore';
-import { CText } from '../app/ui/CText';
-import { loginTexts } from '../state/login/texts';
+import { IS_PAD } from '../../ground/device';
+import { LocalStore } from '../../ground/localStore';
+import { CText } from './CText';
+import { loginTexts } from '../../state/login/texts';
 
 export const COUNTDOWN_KEY_PREFIX = 'timer-over-time-';
 export const DEFAULT_TIMER_COUNT = 60;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStore } from '../ground/localStore';
+import { LocalStore } from '../../ground/localStore';
 import { CountDownButton, type CountDownButtonProps, type StartCountdown } from './CountDownButton';
 
 const KEY = 'timer-over-time-login';

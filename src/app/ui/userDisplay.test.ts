@@ -1,5 +1,5 @@
-import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants/tables';
-import { inviteMessage } from './inviteMessage';
+import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../constants/tables';
+import { inviteMessage } from '../../profile/inviteMessage';
 import { getDisplayName, getQuendaAge, getUserAvatar, verifyID } from './userDisplay';
 
 describe('getDisplayName', () => {
