@@ -8,9 +8,9 @@ import { lazyNamed } from './src/app/lazy';
 import { appRoutes } from './src/app/appRoutes';
 import { registerShell, type ShellEntries } from './src/app/shell';
 import { provideCourseRoot } from './src/state/courseRoot';
-import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/aic_core/AICProvider';
-import { aicStore } from './src/aic_core/aicStore';
-import { useAicTaskShow } from './src/aic_core/useAicTaskShow';
+import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/aic/core/AICProvider';
+import { aicStore } from './src/aic/core/aicStore';
+import { useAicTaskShow } from './src/aic/core/useAicTaskShow';
 import { HOME_ROUTES, HOME_SCREENS } from './src/home/routes';
 import { WebSocketProvider } from './src/pk';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
@@ -24,11 +24,11 @@ import { COURSES_ROUTES } from './src/courses/routes';
 import { MiniPlayerLayer } from './src/courses/player/MiniPlayerHost';
 import { DAILY_ROUTES } from './src/daily/routes';
 import { DEV_KIT_ROUTES } from './src/dev_pages/devKitRoutes';
-import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic_core/routes';
-import { AIC_NAVIGATOR_ROUTES } from './src/aic_navigator/routes';
-import { AIC_LESSONS_ROUTES } from './src/aic_lessons/routes';
-import { AIC_PLAYER_ROUTES } from './src/aic_player/routes';
-import { AIC_L2_ROUTES } from './src/aic_l2/routes';
+import { AIC_DEV_ROUTES, AIC_PAGE_ROUTES, AIC_ROUTES } from './src/aic/core/routes';
+import { AIC_NAVIGATOR_ROUTES } from './src/aic/navigator/routes';
+import { AIC_LESSONS_ROUTES } from './src/aic/lessons/routes';
+import { AIC_PLAYER_ROUTES } from './src/aic/player/routes';
+import { AIC_L2_ROUTES } from './src/aic/l2/routes';
 import { DEV_MODAL_GALLERY_ROUTES } from './src/dev_pages/devModalGalleryRoutes';
 import { QUIZ_PRONOUNCE_DEV_ROUTES } from './src/quiz_engine/pronounce/devRoutes';
 import { DIARY_ROUTES } from './src/diary/routes';
@@ -66,7 +66,7 @@ function CourseLayer({ children }: { children: ReactNode }) {
   );
 }
 
-const aicScreens = () => import('./src/aic_core/screens');
+const aicScreens = () => import('./src/aic/core/screens');
 
 export const SHELL_ENTRIES: ShellEntries = {
   routes: [
@@ -123,7 +123,7 @@ export const SHELL_ENTRIES: ShellEntries = {
     AicV1: lazyNamed(aicScreens, (m) => m.AicWebPage),
     AicV2Entrance: lazyNamed(aicScreens, (m) => m.AICEntrance),
     AicV2Redirect: lazyNamed(aicScreens, (m) => m.AICV2Redirect),
-    AicInit: lazyNamed(() => import('./src/aic_core/AICInit'), (m) => m.AICInit),
+    AicInit: lazyNamed(() => import('./src/aic/core/AICInit'), (m) => m.AICInit),
     AicNotify: AICNotify,
   },
   layers: [CourseLayer, WebSocketProvider, MiniPlayerLayer],

@@ -8,8 +8,7 @@ import { circles, describe as describeCircles, devserverModules, graph, sourceFi
 // Circles not yet taken apart; a circle that grows, or a new one, fails.
 const REMAINING: Record<'src' | 'devserver', string[][]> = {
   src: [
-    ['aic_core', 'aic_lessons', 'aic_navigator', 'aic_player', 'clubs', 'comments', 'correction', 'course_purchase', 'courses', 'daily', 'dev_pages', 'diary', 'editor', 'home', 'login', 'pk', 'print_book', 'profile', 'purchase', 'quiz_engine', 'ranks', 'reader', 'review_ai', 'schools', 'settings'],
-    ['many_to_one', 'many_to_one_admin'],
+    ['clubs', 'course_purchase', 'courses', 'daily', 'diary', 'home', 'login', 'pk', 'profile', 'purchase', 'quiz_engine', 'review_ai', 'schools', 'settings'],
   ],
   devserver: [],
 };
@@ -32,9 +31,14 @@ test('no circle among the local server modules', () => {
   check(devserverModules(), REMAINING.devserver);
 });
 
+test('no circle among the parts of the AI course tree', () => {
+  const aic = join(__dirname, '../aic');
+  check(graph(sourceFiles(aic), (f) => (f.startsWith(`${aic}/`) ? f.slice(aic.length + 1).split('/')[0] : null)), []);
+});
+
 test('no route module of the local server imports another', () => {
   const routes = join(__dirname, '../../devserver/routes');
-  const edges = graph(sourceFiles(routes), (f) => (f.startsWith(routes) ? f.slice(routes.length + 1) : null));
+  const edges = graph(sourceFiles(routes), (f) => (f.startsWith(`${routes}/`) ? f.slice(routes.length + 1) : null));
   expect([...edges].flatMap(([, to]) => [...to.values()].flat())).toEqual([]);
 });
 

@@ -7,7 +7,7 @@ import { showToast } from '../ground/toast';
 import { CText, Icon } from '../app/ui';
 import type { PresetCommentIndex } from './pickers/presetIndex';
 import type { SelectedExtra } from './types';
-import { YOUNG_MODE_KEYS } from '../settings';
+import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
 
 // What the comment composers share: their delayed steps, the checks before a send,
 // the preset chips offered for the text, and the input bar.

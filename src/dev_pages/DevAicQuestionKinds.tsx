@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { aicStore } from '../aic_core/aicStore';
-import type { AICStore } from '../aic_core';
-import { lockToLandscape } from '../aic_core';
-import { QuestionStatus } from '../aic_player/constants';
-import { BaseQuestionQueueStore, BaseQuestionStore } from '../aic_player/questions/base';
-import { extendChooseQuestionStore } from '../aic_player/questions/kinds/choose';
-import { extendCombinedChooseQuestion } from '../aic_player/questions/kinds/combined';
-import { extendDragMatchStore } from '../aic_player/questions/kinds/dragMatch';
-import { extendJoinLineQuestionStore } from '../aic_player/questions/kinds/joinLine';
-import { extendMaterialQuestionStore, extendNoteQuestionStore } from '../aic_player/questions/kinds/material';
-import { DanmuInputLayer, DanmuLayer, DanmuStore } from '../aic_player/danmu';
-import { BaseQuestionQueue } from '../aic_player/views';
+import { aicStore } from '../aic/core/aicStore';
+import type { AICStore } from '../aic/core';
+import { lockToLandscape } from '../aic/core';
+import { QuestionStatus } from '../aic/core/questionConstants';
+import { BaseQuestionQueueStore, BaseQuestionStore } from '../aic/player/questions/base';
+import { extendChooseQuestionStore } from '../aic/player/questions/kinds/choose';
+import { extendCombinedChooseQuestion } from '../aic/player/questions/kinds/combined';
+import { extendDragMatchStore } from '../aic/player/questions/kinds/dragMatch';
+import { extendJoinLineQuestionStore } from '../aic/player/questions/kinds/joinLine';
+import { extendMaterialQuestionStore, extendNoteQuestionStore } from '../aic/player/questions/kinds/material';
+import { DanmuInputLayer, DanmuLayer, DanmuStore } from '../aic/player/danmu';
+import { BaseQuestionQueue } from '../aic/player/views';
 
 // One in-video question of each kind over a stand-in video, answered without a
 // class, and a stand-in player with bullet comments: for developers and the

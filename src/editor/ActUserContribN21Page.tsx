@@ -20,7 +20,7 @@ import {
   type SubCate,
 } from './checkModals';
 import { CONTRIB_TEXTS, SERIAL_NOVEL_KEY, categoryEvents, lengthRefusal, needsSerialQuestion, runNextCheck } from './contribLogic';
-import { GradePicker } from '../profile';
+import { GradePicker } from '../app/ui/GradePicker';
 
 export const N21_REVIEW_ID_MIN = 90000;
 export const GRADE_RELOAD_MS = 15000;

@@ -44,7 +44,7 @@ import {
   storeOcrCount,
   type StagedContrib,
 } from './contribLogic';
-import { GradePicker } from '../profile';
+import { GradePicker } from '../app/ui/GradePicker';
 import AiRecBar, { type AiRecBarHandle } from './AiRecBar';
 import ModalOCR from './ModalOCR';
 import OriginalRecordModal from './OriginalRecordModal';

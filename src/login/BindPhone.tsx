@@ -7,7 +7,7 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { loginApi } from '../state/api/loginApi';
 import { loginTexts } from '../state/login/texts';
 import { fetchUser } from '../state/user/actions';
-import type { StartCountdown } from './CountDownButton';
+import type { StartCountdown } from '../app/ui/CountDownButton';
 import { LOGIN_COLORS, LoginButton, type VerifyCodeInputHandle } from './controls';
 import { logout } from './logout';
 import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from './SmsCodeFields';

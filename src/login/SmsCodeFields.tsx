@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { LoginRequestVerifyCode } from '../state/login/actions';
 import type { RootState } from '../state/store';
-import { CountDownButton, type StartCountdown } from './CountDownButton';
+import { CountDownButton, type StartCountdown } from '../app/ui/CountDownButton';
 import { VerifyCodeInput, type VerifyCodeInputHandle } from './controls';
 import { GraphicCodeRow, useGraphicCode } from './GraphicCodeRow';
 import { loginStyles } from './loginStyles';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type Vie
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui/CText';
 import { loginTexts } from '../state/login/texts';
-import { CountDownButton } from './CountDownButton';
+import { CountDownButton } from '../app/ui/CountDownButton';
 import { AuthTextInput, AuthTextInputPad, LOGIN_COLORS, LoginButton, LoginButtonPad, VerifyCodeInput, VerifyCodeInputPad } from './controls';
 import { loginStyles } from './loginStyles';
 import type { LoginForm } from './useLoginForm';

@@ -34,8 +34,6 @@ export {
   WeChatButton,
 } from './controls';
 export type { AuthTextInputProps, VerifyCodeInputHandle, VerifyCodeInputProps } from './controls';
-export { CountDownButton, COUNTDOWN_KEY_PREFIX } from './CountDownButton';
-export type { CountDownButtonProps, StartCountdown } from './CountDownButton';
 export { PadTopSpacer } from './helpers/PadTopSpacer';
 export { VerifyCodeNoticeModal } from './helpers/VerifyCodeNoticeModal';
 export { QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';

@@ -19,7 +19,7 @@ import {
 } from '../state/login/actions';
 import { loginTexts } from '../state/login/texts';
 import type { RootState } from '../state/store';
-import type { StartCountdown } from './CountDownButton';
+import type { StartCountdown } from '../app/ui/CountDownButton';
 import type { VerifyCodeInputHandle } from './controls';
 import { AGREE_FIRST_TOAST } from './helpers/QuicklyLoginByHistoryData';
 import { useTimedOverlay } from './useTimedOverlay';

@@ -10,7 +10,7 @@ import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { ExampleIconSvg } from '../review_ai';
 import { RefreshTitle } from '../home/views';
 import { gotoLoginGlobal } from '../app/loginService';
-import { AdminSearchEntrance } from '../many_to_one_admin';
+import { AdminSearchEntrance } from './adminSearch/AdminSearchEntrance';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { getDateStr, get_due_at_v2 } from '../schools';
 import { review3YApi } from '../state/api/review3YApi';

@@ -6,7 +6,7 @@ import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
 import { StaffOrderList, StatusBadge } from './parts';
-import { countsOf, isAuditor, isPast, queueBadge, queueDue, queueTime, visibleQueues, ZERO_COUNTS, type QueueCounts, type QueueType } from './logic';
+import { countsOf, isAuditor, isPast, queueBadge, queueDue, queueTime, visibleQueues, ZERO_COUNTS, type QueueCounts, type QueueType } from '../many_to_one/adminSearch/logic';
 import { withStaffGate } from './staffGate';
 import { TabLabel } from './TabLabel';
 

@@ -14,7 +14,7 @@ import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { printA4 } from '../ground/platform/print';
 import { review3YApi } from '../state/api/review3YApi';
 import { useAppSelector } from '../state/store';
-import { a4PageTops, calcCardDist, printColumn, type CardDist } from './logic';
+import { a4PageTops, calcCardDist, printColumn, type CardDist } from '../many_to_one/adminSearch/logic';
 import { PageWaiting } from './parts';
 import { withStaffGate } from './staffGate';
 

@@ -12,7 +12,7 @@ import { captureView } from '../app/share/capture';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../app/ui';
 import { review3YApi } from '../state/api/review3YApi';
-import { keyPointBar, keyPointMax, monthParts } from './logic';
+import { keyPointBar, keyPointMax, monthParts } from '../many_to_one/adminSearch/logic';
 import { PageWaiting } from './parts';
 import { withStaffGate } from './staffGate';
 import { renderTitleShape } from './titleShape';

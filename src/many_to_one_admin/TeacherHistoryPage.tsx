@@ -4,7 +4,7 @@ import { CText } from '../app/ui';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import type { ManyToOneOrder } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
-import { historyBadge, takenTime } from './logic';
+import { historyBadge, takenTime } from '../many_to_one/adminSearch/logic';
 import { StaffOrderList, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
 

@@ -5,10 +5,10 @@ import { VIEWPORT_WIDTH } from '../ground/device';
 import { SETTINGS } from '../ground/settings';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../app/ui';
 import { useAppSelector } from '../state/store';
-import { QueryField } from './AdminSearchEntrance';
-import { inPrintQueryIds } from './logic';
+import { QueryField } from '../many_to_one/adminSearch/AdminSearchEntrance';
+import { inPrintQueryIds } from '../many_to_one/adminSearch/logic';
 import { withStaffGate } from './staffGate';
-import { useIdQuery } from './useIdQuery';
+import { useIdQuery } from '../many_to_one/adminSearch/useIdQuery';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 

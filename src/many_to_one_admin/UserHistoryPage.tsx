@@ -8,7 +8,7 @@ import { CText, HeaderWithBackArrow, InfListView } from '../app/ui';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { Pager, type ManyToOneOrder, type PagerHandle } from '../many_to_one';
 import { review3YApi } from '../state/api/review3YApi';
-import { historyBadge, historyTime, isPast, monthEntryTitle } from './logic';
+import { historyBadge, historyTime, isPast, monthEntryTitle } from '../many_to_one/adminSearch/logic';
 import { NoMore, StatusBadge } from './parts';
 import { withStaffGate } from './staffGate';
 

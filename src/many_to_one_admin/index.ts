@@ -2,4 +2,3 @@
 export { MANY_TO_ONE_ADMIN_ROUTES } from './routes';
 export { TabLabel } from './TabLabel';
 export type { TabLabelProps } from './TabLabel';
-export { AdminSearchEntrance } from './AdminSearchEntrance';

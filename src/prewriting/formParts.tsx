@@ -11,7 +11,7 @@ import { Icon, LongYellowEllipseButton } from '../app/ui';
 /** Said beside both title and requirements: either one will do. */
 export const EITHER_NOTE = '（作文题目&写作要求可二选一）';
 
-const GradePicker = lazyNamed(() => import('../profile'), (m) => m.GradePicker);
+const GradePicker = lazyNamed(() => import('../app/ui/GradePicker'), (m) => m.GradePicker);
 
 /** A field's bold heading, with the red star of a required one and a grey note after it. */
 export function FieldHeading({ text, required, note }: { text: string; required?: boolean; note?: string }) {

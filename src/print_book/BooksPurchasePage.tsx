@@ -21,7 +21,7 @@ import { AddressDetail, type AddressDetailHandle } from './AddressDetail';
 import { CoverImages } from './bookLayout';
 import { usePrintGuideAudio } from './PrintGuideAudio';
 import { PrintPayFlow } from './printPay';
-import { PurchaseSelect } from '../purchase';
+import { PurchaseSelect } from '../purchase_core/payway';
 import { VipPrice, yuan } from './PurchaseParts';
 
 export interface PrintProduct {

@@ -2,12 +2,8 @@
 // them loads no screen.
 import { lazy } from 'react';
 
-export { FALLBACK_NAME, getDisplayName, getQuendaAge, getUserAvatar, useSVipVersion, verifyID } from './userDisplay';
-export type { DisplayUser } from './userDisplay';
 export { inviteMessage } from './inviteMessage';
 export { CaretUp2 } from './settings/marks';
-export { GradePicker } from './edit/GradePicker';
-export type { GradePickerProps } from './edit/GradePicker';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';
 export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 

@@ -9,8 +9,6 @@ export const loadChoiceQuestion = () => import('./ChoiceQuestion');
 export type { ChoiceQuestionProps } from './ChoiceQuestion';
 export { ModalTitle } from './ModalTitle';
 export type { ModalTitleProps } from './ModalTitle';
-export { PurchaseSelect, PayButton, payButtonWidth, purchaseStyles } from './payway';
-export type { PurchaseSelectProps, PayButtonProps } from './payway';
 export type { PurchaseFailedModalProps } from './PurchaseFailedModal';
 // The failure modal comes with the first page that shows it.
 export const loadPurchaseFailedModal = () => import('./PurchaseFailedModal');

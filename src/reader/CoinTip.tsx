@@ -6,7 +6,7 @@ import { CText, Icon, LongYellowEllipseButton } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { showToast } from '../ground/toast';
-import { CountDownButton } from '../login';
+import { CountDownButton } from '../app/ui/CountDownButton';
 import { gotoLoginGlobal } from '../app/loginService';
 import { LoginRequestVerifyCode } from '../state/login/actions';
 import { loginApi } from '../state/api/loginApi';

@@ -9,7 +9,7 @@ import { PLACE_HOLDERS } from '../app/constants/tables';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
-import { YOUNG_MODE_KEYS } from '../settings';
+import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
 
 const c = (n: string) => String(ESV(n) ?? '');
 export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;

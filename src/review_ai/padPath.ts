@@ -3,7 +3,7 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { getIsLowEndDevice } from '../aic_core';
+import { getIsLowEndDevice } from '../aic/core';
 
 export interface PadPathFacts {
   isPad: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lockToLandscape, lockToPortrait } from '../aic_core';
+import { lockToLandscape, lockToPortrait } from '../aic/core';
 import VideoPlayerNewPage from './VideoPlayerNewPage';
 
 type Listener = (e: Record<string, unknown>) => void;
@@ -42,7 +42,7 @@ jest.mock('expo-video', () => {
     VideoView: ({ testID }: { testID?: string }) => <View testID={testID} />,
   };
 });
-jest.mock('../aic_core', () => ({ lockToLandscape: jest.fn(), lockToPortrait: jest.fn() }));
+jest.mock('../aic/core', () => ({ lockToLandscape: jest.fn(), lockToPortrait: jest.fn() }));
 
 function nav() {
   const removers: (() => void)[] = [];

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { lockToLandscape, lockToPortrait } from '../aic_core';
+import { lockToLandscape, lockToPortrait } from '../aic/core';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { CText, goBackSafely } from '../app/ui';

@@ -1,5 +1,5 @@
 import { parseUrl } from '../../app/urlRouter';
-import { runBridgeCommand, type BridgeDeps } from '../../aic_core';
+import { runBridgeCommand, type BridgeDeps } from '../../aic/core';
 
 /** Which page answers: the activity page, or the web page with comments (fewer commands). */
 export type BridgePage = 'act' | 'cmt';

@@ -2,14 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { lockToLandscape, lockToPortrait } from '../../aic_core';
+import { lockToLandscape, lockToPortrait } from '../../aic/core';
 import { makeStore } from '../../state/store';
 import { handlePageMessage } from './dispatch';
 import { usePageBridge } from './usePageBridge';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
-jest.mock('../../aic_core', () => ({
-  runBridgeCommand: jest.requireActual('../../aic_core/web/bridge').runCommand,
+jest.mock('../../aic/core', () => ({
+  runBridgeCommand: jest.requireActual('../../aic/core/web/bridge').runCommand,
   lockToLandscape: jest.fn(),
   lockToPortrait: jest.fn(),
 }));

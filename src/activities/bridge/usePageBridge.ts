@@ -7,7 +7,7 @@ import { defaultTabBarStyle } from '../../app/navigation/HomeNavigator';
 import { resolveRoute } from '../../app/navigation/routeTargets';
 import { showToast } from '../../ground/toast';
 import { isLinkableRoute } from '../../app/urlRouter';
-import { lockToLandscape, lockToPortrait } from '../../aic_core';
+import { lockToLandscape, lockToPortrait } from '../../aic/core';
 import { gotoLoginGlobal } from '../../app/loginService';
 import WX from '../../ground/platform/WX';
 import type { RootState } from '../../state/store';

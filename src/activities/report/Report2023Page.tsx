@@ -6,7 +6,7 @@ import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { BackButton, CText } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { getDisplayName, getUserAvatar } from '../../profile';
+import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { useAppSelector } from '../../state/store';
 import { ACTIVITY_PICTURES } from '../pictures';
 import { REPORT_VP_WIDTH, reportAddress, reportCaption } from './reportAddress';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { CText, InfListView } from '../../app/ui';
-import { getDisplayName, getUserAvatar } from '../../profile';
+import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { familyApi } from '../../state/api/familyApi';
 import { CLUB_PICTURES } from '../pictures';
 import { RankIcon } from '../RankIcon';

@@ -6,7 +6,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
 import { CText, Shadow_6 } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
-import { getDisplayName } from '../../profile';
+import { getDisplayName } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { CLUB_PICTURES } from '../pictures';

@@ -43,7 +43,7 @@ import { awardCountOf, isDismissed, ROLE_CHIEF } from '../records/familyRecords'
 import { FamilyInfo } from './FamilyInfo';
 import { CLUB_HOME_PICTURES } from './pictures';
 import { useFamilyHome, type FamilyHomeModel } from './useFamilyHome';
-import { YOUNG_MODE_KEYS } from '../../settings';
+import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 
 const ChampionShareModal = lazy(() => import('../modals/ChampionShareModal'));
 

@@ -13,7 +13,7 @@ const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
-jest.mock('../../login', () => ({ CountDownButton: () => null }));
+jest.mock('../../app/ui/CountDownButton', () => ({ CountDownButton: () => null }));
 jest.mock('../../state/api/familyApi', () => ({ familyApi: { contributeToFamily: jest.fn(), fetchContributeList: jest.fn() } }));
 
 const api = jest.mocked(familyApi);

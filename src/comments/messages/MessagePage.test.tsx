@@ -15,7 +15,7 @@ import MessagePage from './MessagePage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn(() => true) }));
-jest.mock('../../aic_core', () => ({ useAicTaskShow: jest.fn(() => false) }));
+jest.mock('../../aic/core', () => ({ useAicTaskShow: jest.fn(() => false) }));
 
 const server = useDevServer();
 const toast = jest.mocked(showToast);

@@ -5,7 +5,7 @@ import { LocalStore } from '../../ground/localStore';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, InfListView, ToolbarItem } from '../../app/ui';
-import { useAicTaskShow } from '../../aic_core';
+import { useAicTaskShow } from '../../aic/core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { messageApi } from '../../state/api/messageApi';
 import { clearNoticeCountCmt, clearNoticeCountFollow, clearNoticeCountNorm } from '../../state/message';

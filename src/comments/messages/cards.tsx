@@ -7,7 +7,7 @@ import { getDisplayTimestamp } from '../../app/layout';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, Shadow_2 } from '../../app/ui';
 import { HtmlView } from '../../app/ui/HtmlView';
-import { useAicTaskShow } from '../../aic_core';
+import { useAicTaskShow } from '../../aic/core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { FollowButton } from '../../app/ui/FollowButton';
 import { updateDNQNoticeCount } from '../../state/message';

@@ -4,7 +4,6 @@ import { PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device'
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { fetchRecitePKRoom } from '../../quiz_engine';
 import { useAppSelector } from '../../state/store';
 import type { ApiResponse } from '../../state/types';
 import type { CommentRecord } from '../types';
@@ -44,7 +43,7 @@ export function usePkJoin(route: PkRoute) {
       running.current = true;
       setDisabled(true);
       try {
-        const reply: ApiResponse | undefined = route === 'IdiomsPvp' ? await idiomPkApi.fetchPvpRoom({ coin }) : await fetchRecitePKRoom({ coin });
+        const reply: ApiResponse | undefined = route === 'IdiomsPvp' ? await idiomPkApi.fetchPvpRoom({ coin }) : await import('../../quiz_engine/quizApi').then((m) => m.fetchRecitePKRoom({ coin }));
         const roomId = reply?.room_id;
         if (reply?.code !== 0 || roomId === undefined || roomId === null || roomId === '') {
           showToast(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '加入房间失败');

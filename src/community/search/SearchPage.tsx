@@ -11,7 +11,7 @@ import { showToast } from '../../ground/toast';
 import { LoadingBox } from '../../app/ui';
 import { PadTopSpacer } from '../../login';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { verifyID } from '../../profile';
+import { verifyID } from '../../app/ui/userDisplay';
 import { articleApi } from '../../state/api/articleApi';
 import { eventApi } from '../../state/api/eventApi';
 import { review3YApi } from '../../state/api/review3YApi';

@@ -1,4 +1,4 @@
-import { verifyID } from '../../profile';
+import { verifyID } from '../../app/ui/userDisplay';
 import { addQuery, bucketOf, countDist, gradeCodeOf, gradeIndexOfBand, hitsOfBucket, plainTitle, splitSentence, unitRoute, withTags } from './searchRules';
 
 describe('invitation codes in a query', () => {

@@ -1,4 +1,4 @@
-import { verifyID } from '../../profile';
+import { verifyID } from '../../app/ui/userDisplay';
 import type { RecUser } from '../../ranks';
 
 /** The query a submitted text asks: a user ID inside it alone, else the whole text. */

@@ -4,7 +4,7 @@ import Svg, { Defs, G, Image as SvgImage, Line, Path, Polygon, RadialGradient, S
 import { IS_PAD, useAppViewport } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
-import type { Point } from '../../dev_pages';
+import type { Point } from '../../app/ui/hexagon';
 import { areaPath, axisPoint, easeOut, grownPoints, hexRings, radarFrame, scorePoints } from './radarGeometry';
 import type { AbilityScore } from './skillTypes';
 

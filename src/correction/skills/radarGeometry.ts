@@ -1,4 +1,4 @@
-import { computeHexagonPoints, type Point } from '../../dev_pages';
+import { computeHexagonPoints, type Point } from '../../app/ui/hexagon';
 
 /** The six-axis radar's frame: side S, drawing S × 1.2 S, centre (0.5 S, 0.6 S), radius 0.4 S. */
 export function radarFrame(isPad: boolean, viewportWidth: number) {

@@ -5,7 +5,7 @@ import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { showToast } from '../../ground/toast';
-import { computeHexagonPoints } from '../../dev_pages';
+import { computeHexagonPoints } from '../../app/ui/hexagon';
 import { review3YApi } from '../../state/api/review3YApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import { IS_PAD } from '../../ground/device';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { MatchButton } from '../../aic_core/kit';
+import { MatchButton } from '../../aic/core/kit';
 import { useAppSelector } from '../../state/store';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
 import { aicCoachLink } from './coachLink';

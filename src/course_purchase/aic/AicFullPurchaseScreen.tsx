@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
 import { tryScanQrInWechat } from '../../app/miniProgram';
-import { loadAicRoot } from '../../aic_core';
+import { loadAicRoot } from '../../aic/core';
 import { gotoLoginPage } from '../../app/loginService';
 import { userApi } from '../../state/api/userApi';
 import { vipApi } from '../../state/api/vipApi';

@@ -6,7 +6,7 @@ import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../ground/toast';
 import { CText, goBackSafely } from '../../app/ui';
 import { TinderQAImage } from '../../home';
-import { getDisplayName, getQuendaAge } from '../../profile';
+import { getDisplayName, getQuendaAge } from '../../app/ui/userDisplay';
 import WX from '../../ground/platform/WX';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Avatar } from '../../app/ui/Avatar';

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
-import { AicModeSwitch } from '../../aic_core';
+import { AicModeSwitch } from '../../aic/core';
 import { useAppSelector } from '../../state/store';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };

@@ -5,7 +5,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
-import { calculateBorderPoint, computeHexagonPoints, pointsAttr, roundedPath } from './hexagon';
+import { calculateBorderPoint, computeHexagonPoints, pointsAttr, roundedPath } from '../../app/ui/hexagon';
 import { useProgress } from './useProgress';
 import type { RadarEntry } from './types';
 

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, Line, Path, Polygon, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { calculateBorderPoint, computeHexagonPoints, HEXAGON_ANGLES, outlineLength, pathPoints, pointsAttr, roundedPath } from './hexagon';
+import { calculateBorderPoint, computeHexagonPoints, HEXAGON_ANGLES, outlineLength, pathPoints, pointsAttr, roundedPath } from '../../app/ui/hexagon';
 import { useProgress } from './useProgress';
 import type { RadarEntry } from './types';
 

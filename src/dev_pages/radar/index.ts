@@ -1,7 +1,5 @@
 export { InfoAnimatedRadar6, labelAction } from './InfoAnimatedRadar6';
 export type { InfoAnimatedRadar6Props } from './InfoAnimatedRadar6';
 export { InfoAnimatedRadar6BK, drawShare, fadeIn } from './InfoAnimatedRadar6BK';
-export { calculateBorderPoint, computeHexagonPoints, degToRadians, svgY, HEXAGON_ANGLES, outlineLength, roundedPath } from './hexagon';
-export type { Point } from './hexagon';
 export { SAMPLE_RADAR_DATA } from './types';
 export type { RadarEntry } from './types';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
-import { calculateBorderPoint, computeHexagonPoints, outlineLength, roundedPath } from './hexagon';
+import { calculateBorderPoint, computeHexagonPoints, outlineLength, roundedPath } from '../../app/ui/hexagon';
 import { drawShare, fadeIn, InfoAnimatedRadar6BK } from './InfoAnimatedRadar6BK';
 import { InfoAnimatedRadar6, labelAction } from './InfoAnimatedRadar6';
 import { SAMPLE_RADAR_DATA, type RadarEntry } from './types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PVPEntrance } from '../../pk';
-import { useSVipVersion } from '../../profile';
+import { useSVipVersion } from '../../app/ui/userDisplay';
 import { UnitCourseEntrance } from '../units';
 import { AlbumShelf } from '../shelves/AlbumShelf';
 import { AudioCourseEntrance } from '../shelves/AudioCourses';

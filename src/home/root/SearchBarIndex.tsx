@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IndexAicAdPop } from '../../aic_core';
+import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IndexAicAdPop } from '../../aic/core';
 import { LotteryModal } from '../../daily';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AicTaskCard, IndexAicAdPop } from '../../aic_core';
+import { AicTaskCard, IndexAicAdPop } from '../../aic/core';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';

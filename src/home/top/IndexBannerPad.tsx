@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { PAD_TAB_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
-import { handleAicNavigate, useOrientation } from '../../aic_core';
+import { handleAicNavigate, useOrientation } from '../../aic/core';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
 import { useAppSelector } from '../../state/store';
 import { AppLivePadItem } from './AppLivePadItem';

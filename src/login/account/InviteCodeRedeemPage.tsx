@@ -11,7 +11,7 @@ import { showToast } from '../../ground/toast';
 import { HeaderWithBackArrow, Icon, Shadow_6 } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import type { RootState } from '../../state/store';
-import { verifyID } from '../../profile';
+import { verifyID } from '../../app/ui/userDisplay';
 import { accountApi } from '../accountApi';
 import { LOGIN_COLORS } from '../controls';
 import { gotoLoginGlobal } from '../../app/loginService';

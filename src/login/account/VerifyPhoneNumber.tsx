@@ -6,7 +6,7 @@ import { CText } from '../../app/ui/CText';
 import { loginApi } from '../../state/api/loginApi';
 import { loginTexts } from '../../state/login/texts';
 import type { RootState } from '../../state/store';
-import type { StartCountdown } from '../CountDownButton';
+import type { StartCountdown } from '../../app/ui/CountDownButton';
 import { LOGIN_COLORS, LoginButton, type VerifyCodeInputHandle } from '../controls';
 import { SmsCodeFields, requestSmsCode, useSmsCodeForm } from '../SmsCodeFields';
 

@@ -7,7 +7,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { IS_PAD } from '../../ground/device';
 import { ModalShell } from '../../app/modals';
 import { showToast } from '../../ground/toast';
-import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../settings';
+import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../app/youngModeKeys';
 import { CText, FontStyles } from '../../app/ui';
 import { AI_PRE_STUDY_PICTURES as PICS } from '../../assets/images/aiPreStudy';
 import { reviewAiApi } from '../../review_ai';

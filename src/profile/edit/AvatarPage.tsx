@@ -11,7 +11,7 @@ import { CircleSpinner } from '../../app/ui/Spinner';
 import { ModalPicture } from '../../assets/images/modals';
 import { useAppSelector } from '../../state/store';
 import { fetchUser, updateUser, uploadUserAvatar } from '../../state/user/actions';
-import { getUserAvatar } from '../userDisplay';
+import { getUserAvatar } from '../../app/ui/userDisplay';
 import { pickAvatar } from './avatarPhoto';
 
 type Reply = { code?: unknown; msg?: unknown; url?: unknown } | null | undefined;

@@ -7,10 +7,10 @@ import { GRADE_DICT } from '../../app/layout';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';
-import { getUserAvatar } from '../userDisplay';
+import { getUserAvatar } from '../../app/ui/userDisplay';
 import { DefinedDatePicker } from './DefinedDatePicker';
 import { GenderPicker, type GenderOption } from './GenderPicker';
-import { GradePicker } from './GradePicker';
+import { GradePicker } from '../../app/ui/GradePicker';
 import { onChangeProfile, updateLocalGrade, type ProfileChange } from './profileSave';
 import { SchoolPickerModal } from './SchoolPickerModal';
 

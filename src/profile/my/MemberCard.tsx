@@ -8,7 +8,7 @@ import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
-import { useSVipVersion } from '../userDisplay';
+import { useSVipVersion } from '../../app/ui/userDisplay';
 
 /** How many privileges the card promises: the whole list for the v1 offer, else 20. */
 export const privilegeCount = (showV1SVipContent: boolean): number => (showV1SVipContent ? SVIPPrivilegesData.length : 20);

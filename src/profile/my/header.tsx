@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { CText } from '../../app/ui/CText';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
-import { getDisplayName, getQuendaAge, getUserAvatar } from '../userDisplay';
+import { getDisplayName, getQuendaAge, getUserAvatar } from '../../app/ui/userDisplay';
 import { styles } from './styles';
 
 /** Avatar, name and days with the app; a tap opens the own profile, or login. */

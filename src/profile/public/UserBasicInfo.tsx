@@ -9,7 +9,7 @@ import { IS_PAD } from '../../app/layout';
 import { CText, FontStyles, Icon } from '../../app/ui';
 import { FamilyBadgeOfUserProfile } from '../../ranks';
 import { useAppSelector } from '../../state/store';
-import { getDisplayName, getUserAvatar } from '../userDisplay';
+import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { bhHintPieces, coinText, gradeLabel, type PublicUserProfile } from './profileLogic';
 import { ShowBadge, type UserBadge } from './ShowBadge';
 import { TagsArea } from './TagsArea';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
-import { useSVipVersion } from '../../profile';
+import { useSVipVersion } from '../../app/ui/userDisplay';
 import { NormalBadge } from '../../app/ui/NormalBadge';
 import { PURCHASE_PICTURES } from '../pictures';
 

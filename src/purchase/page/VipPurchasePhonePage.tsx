@@ -17,8 +17,8 @@ import { DescOf5321, Vip5321ProductItem, VipSingleProduct } from '../cards/Produ
 import { LiveBannerVip } from '../live/LiveBannerVip';
 import { TeacherQRCode } from '../modals/TeacherQRCode';
 import { ModalTitle } from '../ModalTitle';
-import { PurchaseSelect } from '../payway/PurchaseSelect';
-import { purchaseStyles } from '../payway';
+import { PurchaseSelect } from '../../purchase_core/payway/PurchaseSelect';
+import { purchaseStyles } from '../../purchase_core/payway';
 import { NormalPrivilegesView } from '../privileges/NormalPrivilegesView';
 import { OpenVipAudio } from '../privileges/OpenVipAudio';
 import { PriceSpikeProduct, SinglePriceSpikeProduct } from '../spike/PriceSpikeProduct';

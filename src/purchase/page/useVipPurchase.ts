@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
 import { usePurchaseSequence, type PaidBy, type PayWay, type PurchaseDeps, type PurchaseProduct } from '../../purchase_core';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { getQuendaAge } from '../../profile';
+import { getQuendaAge } from '../../app/ui/userDisplay';
 import { vipApi } from '../../state/api/vipApi';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user/actions';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../ground/device';
 import { getSVipPrivilegesData, otherPrivilegeData } from '../../app/constants/privileges';
-import { useSVipVersion } from '../../profile';
+import { useSVipVersion } from '../../app/ui/userDisplay';
 import { VIP_PAGE_PICTURES } from '../vipPictures';
 import { PrivilegeItem, type PrivilegeRecord } from './PrivilegeItem';
 import { Section4 } from './Section4';

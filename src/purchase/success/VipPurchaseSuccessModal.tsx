@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SVIPPrivilegesData } from '../../app/constants/privileges';
 import { ModalShell } from '../../app/modals';
 import { CText, Icon } from '../../app/ui';
-import { useSVipVersion } from '../../profile';
+import { useSVipVersion } from '../../app/ui/userDisplay';
 import { SUCCESS_PICTURES } from './pictures';
 
 export interface VipPurchaseSuccessModalProps {

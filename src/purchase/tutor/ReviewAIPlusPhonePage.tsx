@@ -13,7 +13,7 @@ import { usePurchaseSequence, type PaidBy, type PurchaseDeps } from '../../purch
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { UserInfo } from '../../review_ai';
 import { useAppSelector } from '../../state/store';
-import { PurchaseSelect } from '../payway';
+import { PurchaseSelect } from '../../purchase_core/payway';
 import { PurchaseFailedModal } from '../PurchaseFailedModal';
 import { VipPurchaseSuccessModal3 } from '../success';
 import { OpenAITeacherAudio } from './OpenAITeacherAudio';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
-import { getDisplayName, getUserAvatar } from '../../profile';
+import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { useAppSelector } from '../../state/store';
 import { ReviewAIExampleId } from '../grid';
 

@@ -7,7 +7,7 @@ import * as Clipboard from 'expo-clipboard';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../settings';
+import { PARENTS_DISABLED_TEXT, isDisabledByParents } from '../../app/youngModeKeys';
 import { CText } from '../../app/ui';
 import { AI_SPEED_PICTURES } from '../../assets/images/reviewAI/speed';
 import { SafeMarkdown } from '../../app/ui/SafeMarkdown';

@@ -7,7 +7,7 @@ import { MOBILE_WEB_URL, tryInviteSchoolByWxa } from '../../app/miniProgram';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
-import { getDisplayName } from '../../profile';
+import { getDisplayName } from '../../app/ui/userDisplay';
 import { schoolApi } from '../../ranks';
 import { HeatIcon, LongInviteBtn } from '../home/SchoolHomePage';
 import { SCHOOL_PICTURES } from '../pictures';

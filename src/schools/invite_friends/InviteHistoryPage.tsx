@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
-import { getDisplayName } from '../../profile';
+import { getDisplayName } from '../../app/ui/userDisplay';
 import { userApi } from '../../state/api/userApi';
 import { SCHOOL_PICTURES } from '../pictures';
 

@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, FontStyles, HeaderWithBackArrow, Shadow_6, getNameByLength } from '../../app/ui';
-import { getDisplayName } from '../../profile';
+import { getDisplayName } from '../../app/ui/userDisplay';
 import { commentApi } from '../../state/api/commentApi';
 import { getDaysSince } from '../dates';
 import { Sort } from '../Sort';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../ground/localStore';
-import { YOUNG_MODE_KEYS } from './keys';
+import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 import { PIN_PAUSE_KEY, checkPin, isPinRecord, makePinRecord, pauseAfter } from './pin';
 import YoungModeSettingPage from './YoungModeSettingPage';
 

@@ -4,7 +4,7 @@ import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SliderButton } from '../../comments';
 import { applyDanmuSwitch } from './danmu';
-import { YOUNG_MODE_KEYS, type YoungModeSwitch } from './keys';
+import { YOUNG_MODE_KEYS, type YoungModeSwitch } from '../../app/youngModeKeys';
 import { isOldPin, makePinRecord } from './pin';
 import { EnterPasswordPhone, SettingPasswordPhone } from './PinViews';
 

@@ -1,8 +1,8 @@
-import { aicStore } from '../../aic_core';
-import { followBulletSetting } from '../../aic_player/danmu/DanmuStore';
+import { aicStore } from '../../aic/core';
+import { followBulletSetting } from '../../aic/player/danmu/DanmuStore';
 import { LocalStore } from '../../ground/localStore';
 import { followYoungModeDanmu } from './danmu';
-import { YOUNG_MODE_KEYS } from './keys';
+import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 
 function fakeRoot(serverOn: boolean) {
   const root = {

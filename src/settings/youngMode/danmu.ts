@@ -1,5 +1,5 @@
-import { aicStore } from '../../aic_core';
-import { isDisabledByParents, rememberDanmuSwitch } from './keys';
+import { aicStore } from '../../aic/core';
+import { isDisabledByParents, rememberDanmuSwitch } from '../../app/youngModeKeys';
 
 /** Hands the bullet-comment switch to the course root, now and once it loads. */
 export function applyDanmuSwitch(disabled: boolean): void {

@@ -1,4 +1,4 @@
-import { aicStore } from '../../aic_core/aicStore';
+import { aicStore } from '../../aic/core/aicStore';
 import { provideCourseRoot } from '../courseRoot';
 import { flashLoginReducer, initialFlashLoginState, setSIMStatus } from '../flashLogin';
 import {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { aicStore } from '../../aic_core/aicStore';
+import { aicStore } from '../../aic/core/aicStore';
 import { provideCourseRoot } from '../courseRoot';
 import { mainApiClient } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';

@@ -1,0 +1,285 @@
+import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { RECITATION_TYPES } from '../questionConstants';
+import { clone, compact, isRecord } from './base';
+import { aicNow } from './clock';
+import { AICV2_L1_KEY, userKey } from './constants';
+import { L1LocalAgent, registerOpenRecord, RemoteBaseData } from './records';
+import type { AICStore } from './AICStore';
+
+// The pupil's progress in one L1 topic: one stored record, in memory a tree
+// of parts (chapters with their video and exercise, accumulation, recitation).
+
+export function defaultRecitation(): Record<string, any> {
+  const out: Record<string, any> = {};
+  for (const t of RECITATION_TYPES) out[t] = [];
+  out.isCompleted = false;
+  return out;
+}
+
+export class VideoRemoteData extends RemoteBaseData {
+  isCompleted = false;
+  currentTime: number | undefined = undefined;
+  duration: number | undefined = undefined;
+
+  constructor(parent: any, root: AICStore, form?: any) {
+    super(parent, root);
+    makeObservable(this, { isCompleted: observable, currentTime: observable, duration: observable, progress: computed });
+    this.init(form);
+  }
+  init(form?: any): void {
+    this.isCompleted = !!form?.isCompleted;
+    this.currentTime = form?.currentTime;
+    this.duration = form?.duration;
+  }
+  get progress(): number {
+    const d = this.duration ?? 0;
+    const t = this.currentTime ?? 0;
+    if (!d || !(t > 0)) return 0;
+    return Math.round((t / d) * 100) / 100;
+  }
+  json() {
+    return compact({ isCompleted: this.isCompleted, currentTime: this.currentTime, duration: this.duration });
+  }
+  static generateDefaultData() {
+    return { currentTime: 0, duration: 0, isCompleted: false };
+  }
+}
+
+/** A part whose form is copied as it comes; absent fields stay absent. */
+class FormPart extends RemoteBaseData {
+  form: Record<string, any> = {};
+  constructor(parent: any, root: AICStore, form?: any) {
+    super(parent, root);
+    makeObservable(this, { form: observableRef });
+    this.init(form);
+  }
+  init(form?: any): void {
+    this.form = isRecord(form) ? clone(form) : {};
+  }
+  /** Fields set on the part land in its form. */
+  set(nameOrFields?: any, value?: any): any {
+    const next = { ...this.form };
+    if (isRecord(nameOrFields)) Object.assign(next, nameOrFields);
+    else if (typeof nameOrFields === 'string') next[nameOrFields] = value;
+    this.form = next;
+    return this.$?.set?.();
+  }
+  json() {
+    return clone(compact(this.form));
+  }
+}
+
+/** Readers see the form's fields on the part itself. */
+function formFields(cls: { prototype: object }, names: readonly string[]): void {
+  for (const name of names)
+    Object.defineProperty(cls.prototype, name, {
+      configurable: true,
+      get(this: FormPart) {
+        return this.form[name];
+      },
+    });
+}
+
+export interface ExerciseRemoteData {
+  title?: string;
+  content?: string;
+  template?: string;
+  imgs?: string[];
+  ocrContent?: string;
+  evaluation?: string;
+  isCompleted?: boolean;
+}
+export class ExerciseRemoteData extends FormPart {
+  static generateDefaultData() {
+    return { imgs: [], isCompleted: false };
+  }
+}
+formFields(ExerciseRemoteData, ['title', 'content', 'template', 'imgs', 'ocrContent', 'evaluation', 'isCompleted']);
+
+export interface CumulationRemoteData {
+  audio?: string | null;
+  imgs?: string[];
+  isCompleted?: boolean;
+}
+export class CumulationRemoteData extends FormPart {
+  static generateDefaultData() {
+    return { audio: null, imgs: [], isCompleted: false };
+  }
+}
+formFields(CumulationRemoteData, ['audio', 'imgs', 'isCompleted']);
+
+export interface RecitationRemoteData {
+  isCompleted?: boolean;
+}
+export class RecitationRemoteData extends FormPart {
+  init(form?: any): void {
+    const f = isRecord(form) ? clone(form) : {};
+    for (const t of RECITATION_TYPES) if (!Array.isArray(f[t])) f[t] = [];
+    if (typeof f.isCompleted !== 'boolean') f.isCompleted = false;
+    this.form = f;
+  }
+  static generateDefaultData() {
+    return defaultRecitation();
+  }
+}
+formFields(RecitationRemoteData, [...RECITATION_TYPES, 'isCompleted']);
+
+export class ChapterRemoteData extends RemoteBaseData {
+  id: string | null = null;
+  isCompleted = false;
+  reStudying = false;
+  latestQuestions: any[] = [];
+  questions: any[] = [];
+  video: VideoRemoteData;
+  exercise: ExerciseRemoteData;
+
+  constructor(parent: any, root: AICStore, form: any) {
+    super(parent, root);
+    this.video = new VideoRemoteData(this, root, form?.video);
+    this.exercise = new ExerciseRemoteData(this, root, form?.exercise);
+    makeObservable(this, { id: observable, isCompleted: observable, reStudying: observable, latestQuestions: observableRef, questions: observableRef, raw: computed });
+    this.init(form);
+  }
+  init(form: any): void {
+    this.id = form?.id ?? null;
+    this.isCompleted = !!form?.isCompleted;
+    this.reStudying = !!form?.reStudying;
+    this.latestQuestions = form?.latestQuestions ?? [];
+    this.questions = form?.questions ?? [];
+  }
+  get raw() {
+    return this.json();
+  }
+  async reStudy(): Promise<void> {
+    this.video.set('currentTime', 0);
+    await this.set({ reStudying: true, latestQuestions: this.questions, questions: [] });
+  }
+  json() {
+    return { id: this.id, isCompleted: this.isCompleted, video: this.video.json(), exercise: this.exercise.json(), questions: clone(this.questions) };
+  }
+  static generateDefaultData(chapter: { id: string }) {
+    return {
+      id: chapter.id,
+      video: VideoRemoteData.generateDefaultData(),
+      exercise: ExerciseRemoteData.generateDefaultData(),
+      recitation: defaultRecitation(),
+      questions: [],
+      preview: { isCompleted: false },
+      isCompleted: false,
+    };
+  }
+}
+
+export class TopicRemoteData extends RemoteBaseData {
+  id: string | null = null;
+  isCompleted = false;
+  chapters: (ChapterRemoteData | null)[] = [];
+  cumulation: CumulationRemoteData | null = null;
+  recitation: RecitationRemoteData | null = null;
+  report: any = undefined;
+  updateAt = 0;
+  _agent: L1LocalAgent | null = null;
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(parent: any, root: AICStore) {
+    super(parent, root);
+    makeObservable(this, {
+      id: observable,
+      isCompleted: observable,
+      chapters: observableShallow,
+      cumulation: observableRef,
+      recitation: observableRef,
+      updateAt: observable,
+      _agent: observableRef,
+      agent: computed,
+      data: computed,
+    });
+  }
+
+  get agent(): any {
+    return this._agent;
+  }
+  get data(): any {
+    return this._agent?.data ?? null;
+  }
+
+  static generateDefaultData(topic: { id: string; chapters?: { id: string }[] }) {
+    return {
+      id: topic.id,
+      chapters: (topic.chapters ?? []).map((c) => ChapterRemoteData.generateDefaultData(c)),
+      recitation: defaultRecitation(),
+      cumulation: {},
+      level: -1,
+      isCompleted: false,
+      updateAt: 0,
+    };
+  }
+
+  async init({ topic }: { topic: any }): Promise<void> {
+    this.id = topic.id;
+    this._agent = new L1LocalAgent(this, this.$$, { key: userKey(AICV2_L1_KEY, this.$$.userId), id: topic.id });
+    registerOpenRecord(this._agent.key, topic.id, () => this.refresh({ topic }));
+    await this.refresh({ topic });
+  }
+
+  async refresh({ topic }: { topic: any }): Promise<void> {
+    const agent = this._agent!;
+    let rec: any;
+    try {
+      await agent.load();
+      rec = agent.data;
+    } catch {
+      rec = null;
+    }
+    if (!isRecord(rec) || !rec.id) {
+      rec = TopicRemoteData.generateDefaultData(topic);
+      await agent.set(rec);
+    }
+    const stored: any[] = Array.isArray(rec.chapters) ? rec.chapters : [];
+    const wanted: any[] = topic.chapters ?? [];
+    if (stored.length !== wanted.length) {
+      const grown = stored.length < wanted.length ? [...stored, ...wanted.slice(stored.length).map((c) => ChapterRemoteData.generateDefaultData(c))] : stored;
+      // Grown chapters do not count as a change: updateAt stays.
+      rec = { ...rec, chapters: grown };
+      await agent.set(rec);
+    }
+    this.id = rec.id;
+    this.report = rec.report;
+    this.isCompleted = !!rec.isCompleted;
+    this.chapters = (rec.chapters as any[]).map((c) => (c ? new ChapterRemoteData(this, this.$$, c) : null));
+    if (this.cumulation) this.cumulation.init(rec.cumulation);
+    else this.cumulation = new CumulationRemoteData(this, this.$$, rec.cumulation);
+    if (this.recitation) this.recitation.init(rec.recitation);
+    else this.recitation = new RecitationRemoteData(this, this.$$, rec.recitation);
+    this.updateAt = rec.updateAt;
+  }
+
+  /** Stamps and writes the whole record; does not wait for the store. */
+  set(nameOrFields?: any, value?: any): Promise<void> {
+    if (isRecord(nameOrFields)) Object.assign(this, nameOrFields);
+    else if (typeof nameOrFields === 'string') (this as any)[nameOrFields] = value;
+    this.updateAt = aicNow();
+    const snapshot = this.json();
+    const write = this._agent?.set(snapshot) ?? Promise.resolve();
+    write.catch(() => undefined);
+    return Promise.resolve();
+  }
+
+  json() {
+    return compact({
+      id: this.id,
+      isCompleted: this.isCompleted,
+      chapters: this.chapters.map((c) => (c ? c.json() : null)),
+      cumulation: this.cumulation?.json() ?? {},
+      recitation: this.recitation?.json() ?? defaultRecitation(),
+      report: this.report,
+      updateAt: this.updateAt,
+    });
+  }
+
+  async __reset(): Promise<void> {
+    const topic = this.$;
+    await this._agent?.set(TopicRemoteData.generateDefaultData(topic));
+    await this.refresh({ topic });
+  }
+}

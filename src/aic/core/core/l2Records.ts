@@ -1,0 +1,167 @@
+import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { RECITATION_TYPES } from '../questionConstants';
+import { clone, isRecord } from './base';
+import { aicNow } from './clock';
+import { AICV2_L2_KEY } from './constants';
+import { LocalAgent, ReflectData, registerOpenRecord } from './records';
+import type { AICStore } from './AICStore';
+
+// The pupil's progress in one L2 topic: chapters of segments, found by id
+// (chapters) and by position (segments), so both follow the catalogue order.
+
+export function defaultL2Recitation(): Record<string, any> {
+  const out: Record<string, any> = { isCompleted: false };
+  for (const t of RECITATION_TYPES) out[t] = [];
+  return out;
+}
+
+export class L2SegmentData extends ReflectData {
+  id: string | null = null;
+  isCompleted = false;
+  questions: any[] = [];
+  latestQuestions: any[] = [];
+  video: any = null;
+  reStudying = false;
+
+  constructor(parent: any, root: AICStore, form: any) {
+    super(parent, root);
+    makeObservable(this, { id: observable, isCompleted: observable, questions: observableRef, latestQuestions: observableRef, video: observableRef, reStudying: observable });
+    this.init(form);
+  }
+  init(form: any): void {
+    this.id = form?.id ?? null;
+    this.isCompleted = !!form?.isCompleted;
+    this.questions = form?.questions ?? [];
+    this.latestQuestions = form?.latestQuestions ?? [];
+    this.video = form?.video ?? null;
+    this.reStudying = !!form?.reStudying;
+  }
+  async reStudy(): Promise<void> {
+    void this.set({ video: { ...(this.video ?? {}), currentTime: 0 }, reStudying: true, latestQuestions: this.questions, questions: [] })?.catch?.(() => undefined);
+  }
+  json() {
+    return clone({ id: this.id, isCompleted: this.isCompleted, questions: this.questions, latestQuestions: this.latestQuestions, video: this.video });
+  }
+  static _genDefaultData(segment: { id: string }) {
+    return { id: segment.id, isCompleted: false, questions: [], isRestudying: false, latestQuestions: [], video: { currentTime: 0, duration: 0, isCompleted: false } };
+  }
+  genDefaultData(segment: { id: string }) {
+    return L2SegmentData._genDefaultData(segment);
+  }
+}
+
+export class L2ChapterData extends ReflectData {
+  id: string | null = null;
+  isCompleted = false;
+  isPreviewCompleted = false;
+  exercise: any = null;
+  segments: L2SegmentData[] = [];
+
+  constructor(parent: any, root: AICStore, form: any) {
+    super(parent, root);
+    makeObservable(this, { id: observable, isCompleted: observable, isPreviewCompleted: observable, exercise: observableRef, segments: observableShallow });
+    this.init(form);
+  }
+  init(form: any): void {
+    this.id = form?.id ?? null;
+    this.isPreviewCompleted = !!form?.isPreviewCompleted;
+    this.isCompleted = !!form?.isCompleted;
+    this.exercise = form?.exercise ?? null;
+    this.segments = (Array.isArray(form?.segments) ? form.segments : []).map((s: any) => new L2SegmentData(this, this.$$, s));
+  }
+  json() {
+    return { id: this.id, isCompleted: this.isCompleted, isPreviewCompleted: this.isPreviewCompleted, exercise: clone(this.exercise), segments: this.segments.map((s) => s.json()) };
+  }
+  static _genDefaultData(chapter: { id: string; segments?: { id: string }[] }) {
+    return {
+      id: chapter.id,
+      exercise: { imgs: [], isCompleted: false },
+      segments: (chapter.segments ?? []).map((s) => L2SegmentData._genDefaultData(s)),
+      isPreviewCompleted: false,
+      isCompleted: false,
+    };
+  }
+  genDefaultData(chapter: { id: string; segments?: { id: string }[] }) {
+    return L2ChapterData._genDefaultData(chapter);
+  }
+}
+
+export class L2TopicData extends ReflectData {
+  _agent: LocalAgent | null = null;
+  id: string | null = null;
+  chapters: L2ChapterData[] = [];
+  recitation: any = null;
+  updateAt = -1;
+  isCompleted = false;
+
+  constructor(parent: any, root: AICStore) {
+    super(parent, root);
+    makeObservable(this, { _agent: observableRef, id: observable, chapters: observableShallow, recitation: observableRef, updateAt: observable, isCompleted: observable, agent: computed, data: computed });
+  }
+
+  get agent() {
+    return this._agent;
+  }
+  get data() {
+    return this._agent?.data ?? null;
+  }
+
+  static _genDefaultData(topic: { id: string; chapters?: any[] }) {
+    return { id: topic.id, chapters: (topic.chapters ?? []).map((c) => L2ChapterData._genDefaultData(c)), recitation: defaultL2Recitation(), level: -1, isCompleted: false, updateAt: 0 };
+  }
+  genDefaultData(topic: { id: string; chapters?: any[] }) {
+    return L2TopicData._genDefaultData(topic);
+  }
+
+  async init(topic: any): Promise<void> {
+    if (!topic?.id) throw new Error('a topic without id has no record');
+    this.id = topic.id;
+    this._agent = new LocalAgent(this, this.$$, { key: AICV2_L2_KEY, id: topic.id, defaultData: this.genDefaultData(topic) });
+    registerOpenRecord(this._agent._key, topic.id, () => this.refresh(topic));
+    await this.refresh(topic);
+  }
+
+  async refresh(topic: any): Promise<void> {
+    const agent = this._agent!;
+    await agent.refresh();
+    let rec = agent.data;
+    if (!isRecord(rec)) {
+      rec = this.genDefaultData(topic);
+      await agent.set(rec);
+    }
+    const catalogue: any[] = topic.chapters ?? [];
+    const stored: any[] = Array.isArray(rec.chapters) ? rec.chapters : [];
+    let changed = stored.length !== catalogue.length;
+    const chapters = stored.length < catalogue.length ? [...stored, ...catalogue.slice(stored.length).map((c) => L2ChapterData._genDefaultData(c))] : [...stored];
+    // A stored chapter also gets the segments added to the catalogue since, in order.
+    for (let i = 0; i < chapters.length; i++) {
+      const ch = chapters[i];
+      const cat = catalogue.find((c) => c.id === ch?.id);
+      if (!ch || !cat) continue;
+      const segs: any[] = Array.isArray(ch.segments) ? ch.segments : [];
+      const want: any[] = cat.segments ?? [];
+      if (segs.length < want.length) {
+        chapters[i] = { ...ch, segments: [...segs, ...want.slice(segs.length).map((s) => L2SegmentData._genDefaultData(s))] };
+        changed = true;
+      }
+    }
+    if (changed) {
+      rec = { ...rec, chapters };
+      await agent.set(rec);
+    }
+    this.isCompleted = !!rec.isCompleted;
+    this.chapters = (rec.chapters as any[]).filter(Boolean).map((c) => new L2ChapterData(this, this.$$, c));
+    this.recitation = rec.recitation ?? null;
+    this.updateAt = rec.updateAt ? rec.updateAt : aicNow();
+  }
+
+  async set(nameOrFields?: any, value?: any): Promise<void> {
+    if (nameOrFields !== undefined) this.setOwn(nameOrFields, value);
+    this.updateAt = aicNow();
+    await this._agent?.set(this.json());
+  }
+
+  json() {
+    return { id: this.id, isCompleted: this.isCompleted, chapters: this.chapters.map((c) => c.json()), recitation: clone(this.recitation), updateAt: this.updateAt };
+  }
+}

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { IS_PAD } from '../../../ground/device';
+import { MatchButton } from './buttons';
+
+export interface TypeModalProps {
+  isOpen: boolean;
+  value?: string;
+  onValueChange?: (text: string) => void;
+  onClose?: () => void;
+}
+
+export const TYPE_MODAL_FOCUS_MS = 100;
+
+/** One line of typed answer over the top of the screen. */
+export function TypeModal({ isOpen, value = '', onValueChange, onClose }: TypeModalProps) {
+  const [typed, setTyped] = useState(value);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (isOpen) {
+      setTyped(value);
+      const t = setTimeout(() => input.current?.focus(), TYPE_MODAL_FOCUS_MS);
+      return () => clearTimeout(t);
+    }
+    setTyped('');
+    input.current?.blur();
+    return undefined;
+  }, [isOpen, value]);
+  return (
+    <Modal visible={isOpen} transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+      <StatusBar translucent backgroundColor="transparent" />
+      <Pressable style={s.mask} onPress={onClose} testID="type-modal-mask" />
+      <View style={[s.bar, { height: IS_PAD ? 110 : 82, paddingHorizontal: IS_PAD ? 60 : 40, paddingVertical: IS_PAD ? 24 : 16 }]} testID="type-modal">
+        <View style={[s.inputBox, { marginRight: IS_PAD ? 30 : 20 }]}>
+          <TextInput
+            ref={input}
+            style={[s.input, { fontSize: IS_PAD ? 24 : 14 }]}
+            placeholder="请输入答案"
+            placeholderTextColor="#999"
+            value={typed}
+            onChangeText={setTyped}
+            testID="type-modal-input"
+          />
+        </View>
+        <MatchButton
+          title="确认"
+          fontSize={IS_PAD ? 20 : 14}
+          pv={IS_PAD ? 8 : 4}
+          testID="type-modal-confirm"
+          onPress={() => {
+            onValueChange?.(typed);
+            onClose?.();
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const s = StyleSheet.create({
+  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  inputBox: { flex: 1, backgroundColor: '#F9F4E1', borderWidth: 1, borderStyle: 'dashed', borderColor: '#A0A0A0', justifyContent: 'center' },
+  input: { height: 40, paddingHorizontal: 10 },
+});

@@ -1,0 +1,149 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { IS_PAD } from '../../../../ground/device';
+import { useAICStore } from '../../../core';
+import { AICImage, MatchButton } from '../../../core/kit';
+import type { RankMemberStore, RankStore } from '../store';
+
+export const RANK_AWARD_PICTURES = ['/l1/common/rank/awards/rank-bx-50.png', '/l1/common/rank/awards/rank-bx-30.png', '/l1/common/rank/awards/rank-bx-10.png'];
+
+/** Acts once until the step has ended: a second tap while the segment completes is ignored. */
+function useOnce() {
+  const busy = useRef(false);
+  return (step?: () => unknown) => () => {
+    if (busy.current || !step) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(step)
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+}
+
+function Picture({ path, style, testID }: { path: string; style: object; testID?: string }) {
+  const root = useAICStore();
+  return <AICImage source={{ uri: root?.loader?.resolve(path) ?? undefined }} style={style} resizeMode="contain" testID={testID} />;
+}
+
+export interface L2FinalRankModalProps {
+  confirmTitle: string;
+  confirmLabel?: string;
+  rank: RankStore | null | undefined;
+  isOpen: boolean;
+  onConfirm: () => unknown;
+}
+
+/** The class's final places after a ranked segment, the first three with their award pictures. */
+export const L2FinalRankModal = observer(function L2FinalRankModal({ confirmTitle, confirmLabel, rank, isOpen, onConfirm }: L2FinalRankModalProps) {
+  const once = useOnce();
+  if (!rank || rank.sortedMembers.length === 0 || !isOpen) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, st.layer]} testID="l2-final-rank">
+      <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={st.column}>
+        <Picture path="/l1/common/rank/titles/rank-title.png" style={{ width: 304, height: 36 }} />
+        <View style={st.cards}>
+          {rank.sortedMembers.map((m) => (
+            <PlaceCard key={m.nick} member={m} />
+          ))}
+        </View>
+        <MatchButton title={confirmTitle} onPress={once(onConfirm)} testID="l2-final-rank-confirm" />
+        {confirmLabel ? (
+          <View style={st.okRow} testID="l2-final-rank-label">
+            <Picture path="/l1/common/rank/misc/rank-ok.png" style={{ width: 14, height: 14, marginRight: 6 }} />
+            <Text style={st.okText}>{confirmLabel}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const PlaceCard = observer(function PlaceCard({ member }: { member: RankMemberStore }) {
+  const root = useAICStore();
+  const p = member.order;
+  const top3 = p >= 0 && p < 3;
+  const orderPath = member.orderPic ?? `/l1/common/rank/order/${p + 1}.png`;
+  return (
+    <View style={st.card} testID={`l2-final-card-${member.type}`} accessibilityValue={{ now: p + 1 }}>
+      <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
+      <AICImage
+        source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }}
+        style={top3 ? { position: 'absolute', left: 20, top: 0, width: 26, height: 28 } : { position: 'absolute', left: 20, top: 6, width: 16, height: 16 }}
+        testID={top3 ? 'l2-final-order-big' : 'l2-final-order-small'}
+      />
+      <Picture
+        path={top3 ? '/l1/common/rank/bgs/final-rank-border--act.png' : '/l1/common/rank/bgs/final-rank-border--nor.png'}
+        style={{ position: 'absolute', left: 0, top: 0, width: 95, height: 149.38 }}
+        testID={top3 ? 'l2-final-border-act' : 'l2-final-border-nor'}
+      />
+      {top3 ? <Picture path={RANK_AWARD_PICTURES[p]} style={{ position: 'absolute', bottom: 10, left: (94 - 88) / 2, width: 88, height: 40 }} testID={`l2-final-award-${p + 1}`} /> : null}
+      {member.chosen ? <Picture path="/l1/common/rank/misc/rank-my.png" style={{ position: 'absolute', right: -6, top: -8, width: 50, height: 16 }} testID="l2-final-my" /> : null}
+    </View>
+  );
+});
+
+export interface L2NonRankFinalModalProps {
+  isOpen: boolean;
+  onClose?: () => void;
+  bg?: string | null;
+  title: string;
+  confirmText: string;
+  onConfirm: () => unknown;
+}
+
+/** The end of a segment without a class: its title on a small card, and one way on. */
+export const L2NonRankFinalModal = observer(function L2NonRankFinalModal({ isOpen, onClose, bg, title, confirmText, onConfirm }: L2NonRankFinalModalProps) {
+  const once = useOnce();
+  if (!isOpen) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, st.layer]} testID="l2-final-non-rank">
+      {bg ? <AICImage source={{ uri: bg }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <BlurView intensity={6} tint="dark" style={StyleSheet.absoluteFill} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} disabled={!onClose} testID="l2-final-non-rank-outside" />
+      <View style={st.center} pointerEvents="box-none">
+        <LinearGradient colors={['#FFFAF6', '#E8DD8D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.nonRankCard}>
+          <View style={st.panel}>
+            <Picture path="/l1/common/rank/misc/non-rank-final-pic.png" style={st.nonRankPic} />
+            <View style={st.titleRow}>
+              <LinearGradient colors={['transparent', 'rgba(254, 212, 131, 1)']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
+              <Text style={st.title} numberOfLines={1} ellipsizeMode="middle" testID="l2-final-non-rank-title">
+                {title}
+              </Text>
+              <LinearGradient colors={['rgba(254, 212, 131, 1)', 'transparent']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={st.line} />
+            </View>
+            <Pressable onPress={once(onConfirm)} style={st.buttonRim} testID="l2-final-non-rank-confirm" accessibilityRole="button">
+              <LinearGradient colors={['rgba(254, 212, 131, 1)', 'rgba(255, 180, 36, 1)']} start={{ x: 0.5, y: 0 }} end={{ x: 0.53, y: 1 }} style={st.buttonFace}>
+                <Text style={st.buttonText}>{confirmText}</Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </LinearGradient>
+      </View>
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  layer: { zIndex: 1999 },
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cards: { flexDirection: 'row', marginVertical: 24, gap: 6 },
+  card: { width: 94, height: 150 },
+  okRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  okText: { color: '#fff', fontSize: 12, lineHeight: 16 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  nonRankCard: { width: 288, height: 144, borderWidth: 1, borderColor: '#ECDFBB', borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: 280, height: 136, borderWidth: 1, borderColor: 'rgba(254, 212, 131, 1)', backgroundColor: 'rgba(255, 252, 243, 1)', borderRadius: 12, alignItems: 'center', justifyContent: 'flex-end' },
+  nonRankPic: { position: 'absolute', top: -47, width: 160, height: 120 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, maxWidth: 260 },
+  line: { width: 30, height: 1 },
+  title: { flexShrink: 1, marginHorizontal: 8, fontSize: 16, color: '#D4723E' },
+  buttonRim: { padding: 4, borderRadius: 999, backgroundColor: 'rgba(255, 250, 222, 1)', borderWidth: 1, borderColor: 'rgba(99, 99, 99, 1)', marginBottom: -(IS_PAD ? 20 : 10) - 16 },
+  buttonFace: { paddingHorizontal: 28, paddingVertical: 6, borderRadius: 999, borderWidth: 1, borderColor: 'rgba(202, 176, 109, 1)' },
+  buttonText: { fontSize: 18, fontWeight: '600', color: 'rgba(57, 54, 51, 1)' },
+});

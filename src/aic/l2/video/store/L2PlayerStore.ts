@@ -1,0 +1,37 @@
+import { computed, makeObservable } from 'mobx';
+import type { AICStore } from '../../../core';
+import { ResumingPlayerStore } from '../../../player/store';
+
+/** The player of an L2 segment: resumes where the pupil left, stops at questions, saves the position. */
+export class L2PlayerStore extends ResumingPlayerStore {
+  constructor(parent: any, root: AICStore) {
+    super(parent, root, (r) => r.activeL2Segment);
+    makeObservable(this, { remoteSegment: computed, remote: computed });
+  }
+
+  get remoteSegment(): any {
+    return this.$$.activeL2Segment?.remote ?? null;
+  }
+  /** The video part of the active segment's record. */
+  get remote(): any {
+    return this.remoteSegment?.video ?? null;
+  }
+  get queue(): any {
+    return this.$?.questionQueue;
+  }
+
+  /** Lays the fields over the old video record; the write is not waited for. */
+  remoteSet(patch: Record<string, unknown> = {}): void {
+    const seg = this.remoteSegment;
+    if (!seg) return;
+    try {
+      void Promise.resolve(seg.set({ video: { ...(seg.video ?? {}), ...patch } })).catch(() => undefined);
+    } catch {
+      // a record that cannot be written is skipped
+    }
+  }
+
+  protected writeRemote(fields: Record<string, number>): void {
+    this.remoteSet(fields);
+  }
+}

@@ -1,0 +1,249 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { AICStore } from '../../../core';
+import { reportCourseFinish } from '../../../core/core/api';
+import { reportLeadsFinish } from '../../../core/core/leads';
+import {
+  L1_LESSON_TREASURE_BOX_AWARD,
+  L1_RANK_1_TREASURE_BOX_AWARD,
+  L1_RANK_2_TREASURE_BOX_AWARD,
+  L1_RANK_3_TREASURE_BOX_AWARD,
+  TreasureBoxFrom,
+} from '../../../core/treasureBox';
+import { openAwardAndWait } from '../../../player/questions';
+import { viewIdOf } from '../../../player/store';
+import { L2PlayerStore } from './L2PlayerStore';
+import { L2QuestionQueueStore } from './L2QuestionQueueStore';
+import { RankStore } from './L2RankStore';
+
+// The page store of one L2 segment visit: which pane shows, the awards at
+// the end of the video, the end modals, and the completion of the segment
+// with the move to the next segment or to the chapter's exercise.
+
+export { QUICK_END_SECONDS, REPEAT_PLAY_DELAY_MS } from '../../../player/store';
+export const PLACE_AWARDS = [L1_RANK_1_TREASURE_BOX_AWARD, L1_RANK_2_TREASURE_BOX_AWARD, L1_RANK_3_TREASURE_BOX_AWARD];
+
+export type PaneName = 'video' | 'match' | 'nav';
+
+export class L2VideoStore {
+  static ModalTypes: readonly PaneName[] = ['video', 'match', 'nav'];
+  $: any;
+  $$: AICStore;
+  rank: RankStore;
+  questionQueue: L2QuestionQueueStore;
+  player: L2PlayerStore;
+  navIsOpen = true;
+  matchIsOpen = false;
+  videoIsOpen = false;
+  videoEndModalIsOpen = false;
+  clearRankAwardModalIsOpen = false;
+  watchCompletedModalIsOpen = false;
+  private ending = false;
+  private completing = false;
+
+  constructor(parent: any, root: AICStore) {
+    this.$ = parent;
+    this.$$ = root;
+    this.rank = new RankStore(this, root);
+    this.questionQueue = new L2QuestionQueueStore(this, root);
+    this.player = new L2PlayerStore(this, root);
+    makeObservable<L2VideoStore, 'ending' | 'completing'>(this, {
+      navIsOpen: observable,
+      matchIsOpen: observable,
+      videoIsOpen: observable,
+      videoEndModalIsOpen: observable,
+      clearRankAwardModalIsOpen: observable,
+      watchCompletedModalIsOpen: observable,
+      ending: false,
+      completing: false,
+      quickEndButtonIsShow: computed,
+      open: action,
+      close: action,
+      openVideoEndModal: action,
+      closeVideoEndModal: action,
+      openWatchedCompletedModal: action,
+      closeWatchedCompletedModal: action,
+      openClearRankAwardModal: action,
+      closeClearRankAwardModal: action,
+    });
+  }
+
+  get segment(): any {
+    return this.$$.activeL2Segment ?? null;
+  }
+
+  open = (pane: PaneName): void => {
+    for (const name of L2VideoStore.ModalTypes) if (name !== pane) this.close(name);
+    (this as any)[`${pane}IsOpen`] = true;
+  };
+  close = (pane: PaneName): void => {
+    (this as any)[`${pane}IsOpen`] = false;
+  };
+  openVideoEndModal = (): void => {
+    this.videoEndModalIsOpen = true;
+  };
+  closeVideoEndModal = (): void => {
+    this.videoEndModalIsOpen = false;
+  };
+  openWatchedCompletedModal = (): void => {
+    this.watchCompletedModalIsOpen = true;
+  };
+  closeWatchedCompletedModal = (): void => {
+    this.watchCompletedModalIsOpen = false;
+  };
+  openClearRankAwardModal = (): void => {
+    this.clearRankAwardModalIsOpen = true;
+  };
+  closeClearRankAwardModal = (): void => {
+    this.clearRankAwardModalIsOpen = false;
+  };
+
+  /** "我学完了": the last 20 seconds of a segment not completed, once every question is answered. */
+  get quickEndButtonIsShow(): boolean {
+    if (this.segment?.remote?.isCompleted) return false;
+    if (!this.player) return false;
+    if (this.questionQueue.restQuestions.length > 0) return false;
+    return this.player.nearTheEnd;
+  }
+
+  /** Stores an award; a refused or failed one counts as none. */
+  private async award(key: string, amount: number): Promise<boolean> {
+    const tb = this.$$.tbRemote;
+    if (!tb) return false;
+    try {
+      await tb.set(key, amount);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The video's 5 boxes of a segment that had no class match. */
+  clearVideoCompletedAward = async (): Promise<void> => {
+    const seg = this.segment;
+    if (!seg?.id || seg.isCompleted) return;
+    const key = `video_${seg.id}`;
+    if ((this.$$.tbRemote?.get(key) ?? 0) !== 0) return;
+    if (await this.award(key, L1_LESSON_TREASURE_BOX_AWARD)) await openAwardAndWait(this.$$, TreasureBoxFrom.VideoCompleted, L1_LESSON_TREASURE_BOX_AWARD);
+  };
+
+  /** The video's boxes and a place among the first three, each once, in one modal. */
+  clearRankAward = async (): Promise<void> => {
+    const seg = this.segment;
+    if (!seg?.id || seg.isCompleted) return;
+    const tb = this.$$.tbRemote;
+    const my = this.rank.my;
+    const eligible = !this.questionQueue.nonRankQuestion && !!my && my.order >= 0 && my.order < 3;
+    const rankKey = `rank_${seg.id}`;
+    const videoKey = `video_${seg.id}`;
+    const rankTaken = (tb?.get(rankKey) ?? 0) !== 0;
+    let total = 0;
+    if ((tb?.get(videoKey) ?? 0) === 0 && (await this.award(videoKey, L1_LESSON_TREASURE_BOX_AWARD))) total += L1_LESSON_TREASURE_BOX_AWARD;
+    if (!rankTaken && eligible && my) {
+      const amount = PLACE_AWARDS[my.order];
+      if (await this.award(rankKey, amount)) total += amount;
+    }
+    if (total > 0) await openAwardAndWait(this.$$, TreasureBoxFrom.VideoCompleted, total);
+  };
+
+  /** The end of the video, or "我学完了"; a second call while one runs does nothing. */
+  onVideoEnd = async (): Promise<void> => {
+    if (this.ending) return;
+    this.ending = true;
+    try {
+      await this.endVideo();
+    } finally {
+      this.ending = false;
+    }
+  };
+
+  private async endVideo(): Promise<void> {
+    const seg = this.segment;
+    const completed = !!seg?.isCompleted;
+    if (viewIdOf(this.$$) !== '' && seg?.end) {
+      if (!completed) await this.clearRankAward();
+      this.openWatchedCompletedModal();
+      this.player.seek(0);
+      this.player.pause();
+      return;
+    }
+    if (completed) {
+      const remote = seg?.remote;
+      if (remote?.reStudying) void Promise.resolve(remote.set({ reStudying: false })).catch(() => undefined);
+      this.openWatchedCompletedModal();
+      this.player.seek(0);
+      this.player.pause();
+      return;
+    }
+    if (this.questionQueue.isShowMatch) {
+      await this.clearRankAward();
+      this.openClearRankAwardModal();
+      return;
+    }
+    await this.clearVideoCompletedAward();
+    this.openVideoEndModal();
+  }
+
+  /** Completes the segment, then the next segment's page or the chapter's exercise; once however often pressed. */
+  onCompleted = async (): Promise<void> => {
+    if (this.completing) return;
+    this.completing = true;
+    try {
+      await this.complete();
+    } finally {
+      this.completing = false;
+    }
+  };
+
+  private async complete(): Promise<void> {
+    const root = this.$$;
+    const seg = this.segment;
+    const chapter: any = root.activeL2Chapter;
+    const topic: any = root.activeL2Topic;
+    const remote = seg?.remote;
+    if (remote) await remote.set({ isCompleted: true, video: { ...(remote.video ?? {}), isCompleted: true } });
+    if (seg?.id) await root.statRemote?.stat('l2-segment', String(seg.id));
+    const segments: any[] = chapter?.segments ?? [];
+    if (chapter?.remote && segments.length > 0 && segments.every((s) => s.isCompleted)) {
+      await chapter.remote.set({ isCompleted: true });
+      if (chapter.id) await root.statRemote?.stat('l2-chapter', String(chapter.id));
+      const chapters: any[] = topic?.chapters ?? [];
+      if (topic?.remote && chapters.length > 0 && chapters.every((c) => c.isCompleted)) {
+        await topic.remote.set({ isCompleted: true });
+        if (topic.id) await root.statRemote?.stat('l2-topic', String(topic.id));
+      }
+    }
+    const userId = String(root.userId ?? '');
+    if (seg?.id) void Promise.resolve(reportCourseFinish(String(seg.id), userId)).catch(() => undefined);
+    void Promise.resolve(reportLeadsFinish(root)).catch(() => undefined);
+    if (root.loader) void Promise.resolve(root.loader.syncData()).catch(() => undefined);
+    this.player.seek(0);
+    this.player.pause();
+    this.closeVideoEndModal();
+    this.closeClearRankAwardModal();
+    root.router.nav?.goBack?.();
+    if (seg?.end) root.router.nav?.navigate('AicL2SegmentExercise');
+    else if (seg?.next) await seg.next.switch();
+  }
+
+  /** A due question: the video pauses and the question opens; it ends when its race has ended. */
+  onQuestionMatched = async (question: any): Promise<void> => {
+    this.player.pause();
+    await question.enter();
+  };
+
+  back = (): void => {
+    this.player.seek(0);
+    this.$$.router.goBack();
+  };
+
+  repeat = (): void => {
+    this.player.replay();
+  };
+
+  /** Stops what the children started; the page calls it when it drops the store. */
+  dispose(): void {
+    this.questionQueue.dispose();
+    this.player.dispose();
+    this.rank.dispose();
+  }
+}

@@ -1,0 +1,72 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { IS_PAD } from '../../../ground/device';
+
+/** The exercise page's sheet, for the window taken as landscape. */
+const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+export function createExerciseStyles() {
+  const win = Dimensions.get('window');
+  const $width = Math.max(win.width, win.height);
+  const $height = Math.min(win.width, win.height);
+  const $exerciseItemSize = IS_PAD ? 180 : 120;
+  const k = IS_PAD ? 1.3 : 1;
+  return {
+    $width,
+    $height,
+    $exerciseItemSize,
+    ...StyleSheet.create({
+      page: { width: $width, height: $height, flexDirection: 'row', backgroundColor: '#FFF6E5' },
+      back: { position: 'absolute', left: 16 * k, top: 16 * k, zIndex: 20 },
+      backIcon: { width: 36 * k, height: 36 * k },
+      left: { width: $width * 0.44, paddingTop: 64 * k, paddingLeft: 40 * k, paddingBottom: 24 * k },
+      right: { flex: 1, paddingTop: 40 * k, paddingHorizontal: 24 * k, paddingBottom: 24 * k, alignItems: 'center' },
+      // requirement
+      reqCard: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.92)', borderRadius: 16 * k, padding: 16 * k },
+      reqTitle: { fontSize: 20 * k, fontWeight: '700', color: '#5B3A12', marginBottom: 8 * k },
+      reqHeadingBox: { maxHeight: 60 * k, marginBottom: 6 * k },
+      reqHeading: { fontSize: 15 * k, fontWeight: '600', color: '#8A5A1E' },
+      reqBody: { flex: 1 },
+      reqLine: { fontSize: 14 * k, lineHeight: 22 * k, color: '#3D2B14', minHeight: 22 * k },
+      // gallery
+      gallery: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', minHeight: $exerciseItemSize + 20, paddingTop: 10 },
+      galleryCompleted: { justifyContent: 'space-around', width: '100%' },
+      galleryCentred: { justifyContent: 'center' },
+      item: { width: $exerciseItemSize, height: $exerciseItemSize, marginRight: 20 * k },
+      itemImage: { width: '100%', height: '100%', borderRadius: 8 },
+      itemFrame: { width: $exerciseItemSize, height: $exerciseItemSize, padding: 6, backgroundColor: '#fff', borderRadius: 10, transform: [{ rotate: '-3deg' }], shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 4, height: 6 }, elevation: 4 },
+      remove: { position: 'absolute', right: -10, top: -10, width: 24 * k, height: 24 * k, borderRadius: 12 * k, backgroundColor: '#E2574C', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+      removeText: { color: '#fff', fontSize: 16 * k, fontWeight: '700', lineHeight: 18 * k },
+      upload: { width: $exerciseItemSize, height: $exerciseItemSize, borderRadius: 10, borderWidth: 2, borderStyle: 'dashed', borderColor: '#D9A75A', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+      uploadIcon: { width: $exerciseItemSize * 0.4, height: $exerciseItemSize * 0.4 },
+      uploadText: { marginTop: 6, fontSize: 13 * k, color: '#8A5A1E' },
+      // submit and next
+      actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18 * k },
+      submit: { paddingHorizontal: 36 * k, paddingVertical: 10 * k, borderRadius: 999, backgroundColor: '#FCAC00' },
+      submitOff: { backgroundColor: '#E0C9A0' },
+      submitText: { fontSize: 16 * k, fontWeight: '700', color: '#fff' },
+      next: { position: 'absolute', right: 20 * k, bottom: 16 * k, zIndex: 10 },
+      nextIcon: { width: 110 * k, height: 44 * k },
+      // result pane
+      result: { marginTop: 24 * k, alignItems: 'center' },
+      praise: { fontSize: 16 * k, lineHeight: 26 * k, color: '#5B3A12', textAlign: 'center' },
+      retryRow: { flexDirection: 'row' },
+      retry: { paddingHorizontal: 22 * k, paddingVertical: 8 * k, borderRadius: 999, backgroundColor: '#fff', borderWidth: 1, borderColor: '#D9A75A', marginHorizontal: 10 * k },
+      retryText: { fontSize: 15 * k, color: '#8A5A1E', fontWeight: '600' },
+      // picture sheet and preview
+      layer: { ...FILL },
+      sheetMask: { ...FILL, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+      sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 * k },
+      sheetButton: { paddingVertical: 14 * k, alignItems: 'center' },
+      sheetButtonText: { fontSize: 17 * k, color: '#333' },
+      sheetRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+      preview: { ...FILL, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+      previewImage: { width: '100%', height: '100%' },
+      qdn: { position: 'absolute', left: $width * 0.44 - 40 * k, bottom: 0, width: 90 * k, height: 110 * k },
+    }),
+  };
+}
+export type ExerciseStyles = ReturnType<typeof createExerciseStyles>;
+
+let sheet: ExerciseStyles | null = null;
+/** Built once, at the first page. */
+export const exerciseStyles = (): ExerciseStyles => (sheet ??= createExerciseStyles());

@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+import { IS_PAD } from '../../../ground/device';
+import { topicsNavConfig } from '../store/TopicsStore';
+
+const k = topicsNavConfig.scale;
+const P = IS_PAD ? 1.5 : 1;
+
+/** The navigator book's sheet: sizes in design units times the book's scale. */
+export const topicsStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#6B4A2B', overflow: 'hidden' },
+  center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  bookRow: { flexDirection: 'row', alignItems: 'center' },
+  book: { position: 'relative' },
+  page: { position: 'absolute', top: 0, overflow: 'hidden', backgroundColor: '#FFF8E6', borderColor: '#E8D5A8', borderWidth: 1 },
+  leftPage: { borderTopLeftRadius: 8 * k, borderBottomLeftRadius: 8 * k },
+  rightPage: { borderTopRightRadius: 8 * k, borderBottomRightRadius: 8 * k },
+  flippingPage: { backfaceVisibility: 'hidden' },
+  flippingReversePage: { backfaceVisibility: 'hidden' },
+  bottomPage: {},
+  levelContainer: { marginRight: 10 * k, justifyContent: 'center' },
+  levelWrapper: { marginVertical: 4 * k, position: 'relative' },
+  levelPic: { width: 64 * k, height: 44 * k },
+  levelLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: 44 * k, fontSize: 13 * k, fontWeight: '600', color: '#5B3A1E' },
+  // without the tab pictures: a plain label, bright while current
+  levelLabelCurrent: { backgroundColor: '#FFD36B', borderRadius: 8 * k, overflow: 'hidden' },
+  levelLabelIdle: { backgroundColor: '#F3E2BC', borderRadius: 8 * k, overflow: 'hidden', color: '#9C7A4A' },
+  navBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, flexDirection: 'row', zIndex: 300 },
+  navBtnImage: { width: 36 * k, height: 36 * k, marginLeft: 8 * k },
+  catalogueBtnWrapper: { position: 'absolute', right: 8 * k, bottom: -18 * k, zIndex: 300 },
+  catalogueBtnImage: { width: 44 * k, height: 44 * k },
+  sideColumn: { marginLeft: 10 * k, alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 20 * k },
+  handoutBtn: { width: 44 * k, height: 44 * k, marginTop: 12 * k },
+  // L1 pages
+  pageWrapper: { flex: 1, paddingVertical: 14 * k },
+  pageWrapperLeft: { paddingLeft: 22 * k, paddingRight: 14 * k },
+  pageWrapperRight: { paddingLeft: 14 * k, paddingRight: 22 * k },
+  topicTitlePic: { width: '100%', height: 40 * k },
+  pageLevelSubtitle: { width: '100%', height: 26 * k },
+  pageNoWrapper: { alignItems: 'center', marginTop: 2 * k },
+  pageNoText: { fontSize: 10 * k, color: '#9C7A4A' },
+  topicContainer: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'space-between', marginTop: 6 * k },
+  topicWrapper: { width: '47%', aspectRatio: 1.33, marginBottom: 8 * k, position: 'relative' },
+  topicWrapperGap: { marginLeft: '3%' },
+  topicPic: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  topicStudyingIcon: { position: 'absolute', top: -6 * k, right: -6 * k, width: 40 * k, height: 18 * k, zIndex: 2 },
+  topicLockIcon: { position: 'absolute', left: '50%', top: '50%', width: 24 * k, height: 24 * k, marginLeft: -12 * k, marginTop: -12 * k },
+  // L2 pages
+  l2PageWrapper: { flex: 1, paddingVertical: 14 * k },
+  l2PageWrapperLeft: { paddingLeft: 22 * k, paddingRight: 14 * k },
+  l2PageWrapperRight: { paddingLeft: 14 * k, paddingRight: 22 * k },
+  l2TopicContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  l2TopicWrapper: { width: '86%', aspectRatio: 1.2, position: 'relative' },
+  l2TopicImage: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  l2PageLevelSubtitle: { width: '100%', height: 30 * k },
+  l2StudyingIcon: { top: -16 * k, right: -16 * k },
+  // L0, practice-writing and peer-learning pages
+  lessonPageContainer: { flex: 1, paddingVertical: 16 * k, justifyContent: 'center' },
+  lessonPageContainerLeft: { paddingLeft: 20 * k, paddingRight: 12 * k },
+  lessonPageContainerRight: { paddingLeft: 12 * k, paddingRight: 20 * k },
+  lessonTile: { width: '100%', height: 78 * k, marginVertical: 4 * k, position: 'relative' },
+  lessonCover: { width: '100%', height: '100%', borderRadius: 6 * k, backgroundColor: '#F3E2BC' },
+  lessonTitle: { position: 'absolute', left: 8 * k, bottom: 6 * k, fontSize: 12 * k, color: '#5B3A1E', fontWeight: '600' },
+  redDot: { position: 'absolute', left: -5 * P, top: -5 * P, width: 10 * P, height: 10 * P, borderRadius: 5 * P, zIndex: 3 },
+});
+
+export const BOOK_SCALE = k;

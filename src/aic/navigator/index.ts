@@ -1,0 +1,3 @@
+export * from '../core/treasureBox';
+export * from './tb';
+export { StudyCompletedIcon } from './chapters/StudyCompletedIcon';

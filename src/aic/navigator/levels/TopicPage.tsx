@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useAICStore } from '../../core';
+import { AICImage } from '../../core/kit';
+import { chineseNumeral } from '../numerals';
+import { useTopicsStore } from '../store/TopicsProvider';
+import type { BookPage } from '../store/TopicsStore';
+import { assetSource } from '../tb/assets';
+import { topicsStyles as ts } from '../book/topicsStyles';
+import { StudyingMark } from './StudyingMark';
+
+/** The count line of a right L1 page. */
+export function topicCountLine(count: number | null, withTopics: boolean): string {
+  if (count === null) return '';
+  return withTopics ? `共${count}专题，点击右侧按钮到第${chineseNumeral(count)}专题` : `共${count}专题`;
+}
+
+/** Up to four L1 topics, under the level badge (left) or the subtitle and count (right). */
+export const TopicPage = observer(function TopicPage({ page }: { page: BookPage }) {
+  const left = page.direction === 'left';
+  return (
+    <View style={[ts.pageWrapper, left ? ts.pageWrapperLeft : ts.pageWrapperRight]}>
+      {left ? <TopicPageLeft page={page} /> : <TopicPageRight page={page} />}
+      <View style={ts.topicContainer}>
+        {page.items.map((topic: any, i: number) => (
+          <TopicTile key={topic.id} topic={topic} position={i} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export const TopicPageLeft = observer(function TopicPageLeft(_: { page: BookPage }) {
+  const root = useAICStore();
+  return <AICImage source={assetSource(root, '/common/navigator/titles/l1-badge.png')} style={ts.topicTitlePic} resizeMode="contain" />;
+});
+
+export const TopicPageRight = observer(function TopicPageRight({ page }: { page: BookPage }) {
+  const root = useAICStore();
+  const topics = (root?.course as any)?.topics;
+  const count = Array.isArray(topics) ? topics.length : null;
+  return (
+    <View>
+      <AICImage source={assetSource(root, '/common/navigator/titles/l1-subtitle.png')} style={ts.pageLevelSubtitle} resizeMode="contain" />
+      <View style={ts.pageNoWrapper}>
+        <Text style={ts.pageNoText} testID="aic-topic-count">
+          {topicCountLine(count, page.items.length > 0)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const TopicTile = observer(function TopicTile({ topic, position }: { topic: any; position: number }) {
+  const root = useAICStore();
+  const store = useTopicsStore();
+  const locked = !!topic.isLock;
+  const cover = assetSource(root, `/l1/topics/${topic.id}/topic-covers/topic-cover${locked ? '_locked' : ''}.png`);
+  return (
+    <Pressable
+      style={[ts.topicWrapper, position % 2 === 1 ? ts.topicWrapperGap : null]}
+      onPress={() => void topic.switch().catch(() => undefined)}
+      testID={`aic-topic-${topic.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={topic.title ?? topic.id}
+    >
+      <AICImage source={cover} style={ts.topicPic} resizeMode="cover" />
+      {locked ? <AICImage source={assetSource(root, '/common/icons/lock-icon.png')} style={ts.topicLockIcon} resizeMode="contain" testID={`aic-topic-lock-${topic.id}`} /> : null}
+      {topic.id === store.studyingL1 ? <StudyingMark id={topic.id} /> : null}
+    </Pressable>
+  );
+});

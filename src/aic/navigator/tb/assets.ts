@@ -1,0 +1,9 @@
+import type { AICStore } from '../../core';
+
+/** A course picture by its logical path, as an image source; none while the loader does not know it. */
+export function assetSource(root: AICStore | null, path: string): { uri: string } | undefined {
+  const uri = root?.loader?.resolve(path);
+  return uri ? { uri } : undefined;
+}
+
+export const digitsOf = (n: number): string[] => String(Math.max(0, Math.floor(Number(n) || 0))).split('');

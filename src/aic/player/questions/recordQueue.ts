@@ -1,0 +1,71 @@
+import type { AICStore } from '../../core';
+import { clone } from '../../core/core/base';
+import { QTypes } from '../../core/questionConstants';
+import { BaseQuestionQueueStore, type BaseQuestionStore } from './base';
+import type { Duration } from './duration';
+import { keyOptions } from './kinds/combined';
+
+// What the lesson, chapter and segment queues share: questions built by kind from
+// their records with the answers saved before, and the test that stops the video
+// at the first open question passed.
+
+export type QuestionKinds<Q> = Record<string, new (queue: any, root: AICStore, record: any) => Q>;
+
+const hasId = (v: any) => typeof v?.id === 'string' && v.id !== '';
+
+/** Whether a saved answer belongs to a question record: by id where both have one, else by start. */
+export const answerMatches = (record: any, saved: any): boolean =>
+  hasId(record) && hasId(saved) ? record.id === saved.id : Number(record?.start) === Number(saved?.start);
+
+/** Pairs each question record with a saved answer; every saved answer serves one question at most. */
+export function pairSavedAnswers(records: readonly any[], saved: readonly any[]): (any | undefined)[] {
+  const used = new Set<number>();
+  return records.map((rec) => {
+    const i = saved.findIndex((s, k) => !used.has(k) && answerMatches(rec, s));
+    if (i < 0) return undefined;
+    used.add(i);
+    return saved[i];
+  });
+}
+
+export class RecordQuestionQueueStore<Q extends BaseQuestionStore> extends BaseQuestionQueueStore<Q> {
+  private readonly kinds: QuestionKinds<Q>;
+
+  constructor(owner: any, root: AICStore, kinds: QuestionKinds<Q>) {
+    super(owner, root);
+    this.kinds = kinds;
+  }
+
+  /** The records' questions of known kinds; by id, by start only for an older saved answer without one. */
+  buildQuestions(records: readonly any[], saved: readonly any[]): Q[] {
+    const pairs = pairSavedAnswers(records, saved);
+    return records.map((rec, i) => this.genQuestion(rec, pairs[i])).filter((q): q is Q => !!q);
+  }
+
+  genQuestion(record: any, saved?: any): Q | undefined {
+    const Kind = this.kinds[record?.type];
+    if (!Kind) return undefined;
+    const copy = clone(record);
+    if (copy.type === QTypes.CHOOSE_QUESTION) {
+      copy.options = keyOptions(copy.options);
+      copy.extraOptions = keyOptions(copy.extraOptions);
+    }
+    if (saved) {
+      copy.status = saved.status;
+      copy.isCompleted = saved.isCompleted;
+    }
+    return new Kind(this, this.$$, copy);
+  }
+
+  /**
+   * The first open question whose start lies strictly before `time`. With
+   * `peek` only its start is answered; else the page opens it.
+   */
+  async test(time: Duration, peek?: boolean): Promise<unknown> {
+    if (this.cur) return false;
+    const found = this.restQuestions.find((q) => q.start.ms < time.ms);
+    if (!found) return undefined;
+    if (peek) return found.start;
+    return this.$.onQuestionMatched(found);
+  }
+}

@@ -1,3 +1,0 @@
-export * from './treasureBox';
-export * from './tb';
-export { StudyCompletedIcon } from './chapters/StudyCompletedIcon';
