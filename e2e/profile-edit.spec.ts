@@ -134,7 +134,8 @@ test.describe('profile edit', () => {
     await signedIn(page, server, 'u1001');
     await openRoute(page, 'Profile');
     await expect(page.getByTestId('profile-value-grade')).toHaveText('四年级', { timeout: 20_000 });
-    await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 5000, times: 1 });
+    // Held long enough that a loaded machine still draws the new grade before the answer.
+    await server.fault({ method: 'PUT', path: '/api/user-info', kind: 'delay', delayMs: 10_000, times: 1 });
     let answered = false;
     page.on('response', (r) => {
       if (r.request().method() === 'PUT' && r.url().includes('/api/user-info')) answered = true;
@@ -144,7 +145,7 @@ test.describe('profile edit', () => {
     // The store's grade changes before the server answers.
     await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级');
     expect(answered).toBe(false);
-    await expectToast(page, '修改成功', 15_000);
+    await expectToast(page, '修改成功', 20_000);
     expect(await putBodies(server)).toEqual([{ nick: null, grade: 3 }]);
     await expect(page.getByTestId('profile-value-grade')).toHaveText('三年级');
   });

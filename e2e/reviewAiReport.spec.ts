@@ -292,7 +292,7 @@ test.describe('sizes', () => {
     const pad = info.project.name === 'pad';
     const cell = pad ? 36 : 26;
     const perRow = Math.floor((width - (pad ? 274 : 0) - 32) / cell);
-    const cells = row.locator(':scope > div');
+    const cells = row.locator(':scope > *');
     await expect(cells).toHaveCount(perRow);
     const box = await cells.first().boundingBox();
     expect(Math.round(box!.width)).toBe(cell);
