@@ -204,15 +204,11 @@ export function SvgCardContent({ card, x, cardRowNum, setFocusedCard }: { card: 
         fill="#FFFFFF"
         fillOpacity={0}
         onPress={setFocusedCard ? () => setFocusedCard(card) : undefined}
-        {...(setFocusedCard ? webButton(cardHeading(card)) : null)}
         testID={`pad-card-${card.id ?? card.cardSort}`}
       />
     </G>
   );
 }
-
-/** A pressable shape is a button named by its card to a screen reader in the browser. */
-const webButton = (name: string): object => ({ role: 'button', 'aria-label': name });
 
 export interface CardProps {
   card: LayoutCard;
