@@ -30,7 +30,8 @@ export function pictureFile(file: string): Buffer {
   return b;
 }
 
-function hash(s: string): number {
+/** A stable number for a name, to pick among drawings. */
+export function hash(s: string): number {
   let h = 0;
   for (let i = 0; i < s.length; i++) h = (h * 31 + s.charCodeAt(i)) >>> 0;
   return h;
@@ -51,10 +52,12 @@ export const aicPictureFile = (path: string): string | null => pictureIndex().ai
 /** The file for a picture of the course ad pages by its name or path. */
 export const adPictureFile = (name: string): string | null => pictureIndex().ads[name] ?? null;
 
+let drawnFiles: Set<string> | null = null;
 /** Whether `file` is one of the drawn pictures (for serving them by their own path). */
 export function isDrawnPicture(file: string): boolean {
   const ix = pictureIndex();
-  return [...Object.values(ix.names), ...Object.values(ix.pools).flat(), ...ix.fallback, ...Object.values(ix.aic), ...Object.values(ix.ads)].includes(file);
+  drawnFiles ??= new Set([...Object.values(ix.names), ...Object.values(ix.pools).flat(), ...ix.fallback, ...Object.values(ix.aic), ...Object.values(ix.ads), ...(ix.covers ?? [])]);
+  return drawnFiles.has(file);
 }
 
 export const contentTypeOfPicture = (file: string): string => (file.endsWith('.gif') ? 'image/gif' : 'image/png');

@@ -3,7 +3,7 @@
 // (this server plays the image host too).
 
 import { deflateSync } from 'node:zlib';
-import { fittedCover } from '../pictures';
+import { fittedCover, hash } from '../pictures';
 import { type ApiReply } from '../router';
 
 /** Days back from today (today included) that have a question. */
@@ -57,7 +57,7 @@ export function coverPng(compactDay: string, w = 300, h = 200): Buffer {
   const done = covers.get(key);
   if (done) return done;
   const seed = Number(compactDay);
-  const rows = fittedCover(Number.isFinite(seed) ? seed : [...compactDay].reduce((n, ch) => (n * 31 + ch.charCodeAt(0)) >>> 0, 0), w, h) ?? bandRows(compactDay, w, h);
+  const rows = fittedCover(Number.isFinite(seed) ? seed : hash(compactDay), w, h) ?? bandRows(compactDay, w, h);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
