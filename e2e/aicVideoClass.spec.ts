@@ -97,6 +97,8 @@ async function matchAsCrayon(page: Page): Promise<string> {
 }
 
 test.describe('chapter video class', () => {
+  // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
+  test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
   test('a ranked chapter: match, start report at 5 s, seeking past a question refused, a right answer wins its box and is saved', async ({ page, server }) => {

@@ -75,9 +75,10 @@ test.describe('the comparison', () => {
     await open(page, server, `ManyToOneCorrectCompare?id=${ORDER}`, 'ManyToOneCorrectCompare');
     const view = $(page, 'compare-view');
     await expect(view).toBeVisible();
+    // The rows come with the report, after the page itself.
+    await expect(view.getByTestId('compare-row-1')).toBeVisible();
     const rows = view.locator('[data-testid^="compare-row-"]');
     const count = await rows.count();
-    expect(count).toBeGreaterThan(0);
     for (let i = 0; i < count; i++) await expect(rows.nth(i)).toHaveAttribute('data-testid', `compare-row-${i + 1}`);
     // The seeded report's deletion ("都") and its typos are left out.
     await expect(view.locator('[data-testid="compare-origin"]', { hasText: /^都$/ })).toHaveCount(0);

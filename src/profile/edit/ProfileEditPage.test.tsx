@@ -94,8 +94,15 @@ describe('ProfileEditPage', () => {
     expect(store.getState().grade.grade).toBe(3);
     expect(QuendaPush.__calls()).toContainEqual({ op: 'addTag', tag: 'grade_3' });
     expect(mockToast).not.toHaveBeenCalled();
+    // A refresh asked before the pick answers with the old record meanwhile.
+    await act(async () => {
+      store.dispatch({ type: LoginActionTypes.LOGIN_REFRESH, user: { uuid: 'u1001', grade: 2 } });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('三年级');
     await settled();
     expect(await putBodies()).toEqual([{ nick: null, grade: 3 }]);
+    expect(screen.getByTestId('profile-value-grade')).toHaveTextContent('三年级');
   });
 
   test.each([

@@ -11,7 +11,7 @@ import { getUserAvatar } from '../../app/ui/userDisplay';
 import { DefinedDatePicker } from './DefinedDatePicker';
 import { GenderPicker, type GenderOption } from './GenderPicker';
 import { GradePicker } from '../../app/ui/GradePicker';
-import { onChangeProfile, updateLocalGrade, type ProfileChange } from './profileSave';
+import { onChangeProfile, saveGrade, type ProfileChange } from './profileSave';
 import { SchoolPickerModal } from './SchoolPickerModal';
 
 export const GENDER_OPTIONS: GenderOption[] = [
@@ -49,8 +49,8 @@ export default function ProfileEditPage() {
     setSchoolName(text(user?.schoolName));
   }, [user?.birthday, user?.schoolName]);
 
-  const save = (change: ProfileChange, onRefused?: () => void) =>
-    onChangeProfile(change, { dispatch, hadSchool: !!text(user?.schoolName), onGoBack, onRefused });
+  const context = { dispatch, hadSchool: !!text(user?.schoolName), onGoBack };
+  const save = (change: ProfileChange) => onChangeProfile(change, context);
   const shownGrade = storeGrade > 0 ? storeGrade : user?.grade;
 
   const rows: { key: string; label: string; value: string; onPress: () => void; avatar?: boolean }[] = [
@@ -105,9 +105,7 @@ export default function ProfileEditPage() {
         onSelect={(grade) => {
           hideModal();
           const before = typeof shownGrade === 'number' ? shownGrade : 0;
-          // A grade the server did not take must not stay in the store.
-          save({ grade }, () => before > 0 && updateLocalGrade(dispatch, before));
-          updateLocalGrade(dispatch, grade);
+          saveGrade(grade, before, context);
         }}
         onDismiss={hideModal}
       />

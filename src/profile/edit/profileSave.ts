@@ -4,7 +4,7 @@ import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import QuendaPush from '../../ground/platform/QuendaPush';
 import { coinApi } from '../../state/api/coinApi';
-import { updateUserGrade } from '../../state/grade';
+import { holdUserGrade, releaseUserGrade, updateUserGrade } from '../../state/grade';
 import { fetchUser, fetchUserRights, updateUser } from '../../state/user/actions';
 
 /** The second refetch after a save, when the server has settled the change. */
@@ -43,6 +43,21 @@ export function updateLocalGrade(dispatch: Dispatch, grade: number): void {
   dispatch(updateUserGrade(grade));
 }
 
+/** Saves a picked grade, shown at once and kept against older user records until answered. */
+export function saveGrade(grade: number, before: number, context: Omit<SaveContext, 'onRefused' | 'onSettled'>): void {
+  const { dispatch } = context;
+  dispatch(holdUserGrade(grade));
+  onChangeProfile(
+    { grade },
+    {
+      ...context,
+      onSettled: () => dispatch(releaseUserGrade()),
+      // A grade the server did not take must not stay in the store.
+      onRefused: () => before > 0 && updateLocalGrade(dispatch, before),
+    },
+  );
+}
+
 export interface SaveContext {
   dispatch: Dispatch;
   /** The user had a school before this save. */
@@ -50,6 +65,8 @@ export interface SaveContext {
   onGoBack?: (() => void) | null;
   /** Runs when the server did not take the change (refused or no reply). */
   onRefused?: () => void;
+  /** Runs first on any answer, taken or not. */
+  onSettled?: () => void;
 }
 
 /**
@@ -57,7 +74,7 @@ export interface SaveContext {
  * success; the opener's `onGoBack` runs once after each accepted save (after
  * the school task's reply when one is sent).
  */
-export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, onGoBack, onRefused }: SaveContext): void {
+export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, onGoBack, onRefused, onSettled }: SaveContext): void {
   if (typeof change.grade === 'number' && change.grade > 0) addTag(change.grade);
   const goBack = () => {
     try {
@@ -71,6 +88,7 @@ export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, on
       nick: null,
       ...change,
       onSuccess: (reply: Reply) => {
+        onSettled?.();
         const body = reply ?? {};
         if (body.code !== 0) {
           onRefused?.();
@@ -95,6 +113,7 @@ export function onChangeProfile(change: ProfileChange, { dispatch, hadSchool, on
         dispatch(fetchUser());
       },
       onFail: () => {
+        onSettled?.();
         onRefused?.();
         showToast('修改失败');
       },

@@ -3,7 +3,7 @@ import { LoginActionTypes } from '../login/actionTypes';
 import { makeStore } from '../store';
 import { sleep, waitFor } from '../testing/recorder';
 import { UserActionTypes } from '../user/actionTypes';
-import { GradeActionTypes, updateUserGrade } from '.';
+import { GradeActionTypes, holdUserGrade, releaseUserGrade, updateUserGrade } from '.';
 
 describe('grade', () => {
   test('an update stores the grade on the device; 0 keeps the previous one and writes it again', async () => {
@@ -36,5 +36,23 @@ describe('grade', () => {
     expect(store.getState().grade.grade).toBe(6);
     store.dispatch({ type: LoginActionTypes.LOGIN_LOGOUT_REQUESTED });
     expect(store.getState().grade.grade).toBe(0);
+  });
+});
+
+describe('a picked grade waiting for its save', () => {
+  test('user records answered meanwhile keep it; once released the record counts again', async () => {
+    const store = makeStore();
+    store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1', grade: 4 } });
+    await waitFor(() => store.getState().grade.grade === 4);
+    store.dispatch(holdUserGrade(3));
+    expect(store.getState().grade.grade).toBe(3);
+    expect(await LocalStore.getUserGrade()).toEqual({ grade: 3 });
+    for (const type of [UserActionTypes.USER_FETCH_SUCCEEDED, LoginActionTypes.LOGIN_REFRESH]) store.dispatch({ type, user: { uuid: 'u1', grade: 4 } });
+    await sleep(20);
+    expect(store.getState().grade.grade).toBe(3);
+    store.dispatch(releaseUserGrade());
+    store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1', grade: 3 } });
+    store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1', grade: 5 } });
+    await waitFor(() => store.getState().grade.grade === 5);
   });
 });

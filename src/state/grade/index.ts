@@ -1,6 +1,6 @@
 export { GradeActionTypes } from './actionTypes';
 export type { GradeActionType } from './actionTypes';
-export { updateUserGrade } from './actions';
+export { holdUserGrade, releaseUserGrade, updateUserGrade } from './actions';
 export type { GradeUpdateAction } from './actions';
 export { gradeReducer, initialGradeState } from './reducer';
 export type { GradeState } from './reducer';

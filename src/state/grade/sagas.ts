@@ -11,7 +11,7 @@ function* gradeUpdateWorker(action: RequestAction) {
 
 function* gradeFromUserWorker(action: RequestAction) {
   const user = action.user as { grade?: unknown } | null | undefined;
-  yield put({ type: T.USER_GRADE_UPDATE_SUCCESS, grade: user?.grade });
+  yield put({ type: T.USER_GRADE_UPDATE_SUCCESS, grade: user?.grade, fromRecord: true });
 }
 
 export function* gradeRoot() {
