@@ -136,6 +136,8 @@ test.describe('the annual report entry', () => {
 
   test('signed in, the greeting, and the report page opened full screen with the whole nick', async ({ page, server }) => {
     const [uid] = (await server.call('POST', '/__test/users/add', { count: 1, nick: '小明&同学' })).uuids as string[];
+    // A pupil with a bound phone: the bind-phone sheet would otherwise come up over the page when the login refresh lands.
+    await server.call('POST', '/__test/user/profile', { uid, needPhone: false });
     await openRoute(page, server, 'AnnualReport', { uid });
     await expect(page.getByTestId('report-hi')).toHaveText('Hi， 小明&同学1');
     await page.getByTestId('report-open').click();

@@ -35,6 +35,8 @@ const pageTiles = (page: Page, role: 'left' | 'right', prefix: string) =>
 
 test.describe('course book', () => {
   test('opens on L1 without a turn; the turn takes about 500 ms, tabs are refused meanwhile, L2 turns forward', async ({ page, server }, info) => {
+    // The page's clock stands still through the turn: its length is read off that clock, not the machine's.
+    await page.clock.install();
     await openBook(page, server, info.project.name);
     await expect(page.locator('[data-testid^="aic-level-tab-"][role="tab"]')).toHaveCount(5);
     await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
@@ -44,12 +46,16 @@ test.describe('course book', () => {
     await expect(page.getByTestId('aic-book-prev')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('aic-book-next')).not.toHaveAttribute('aria-disabled', 'true');
 
-    const started = Date.now();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.getByTestId('aic-book-next').click();
     await expect(page.getByTestId('aic-page-turning')).toHaveCount(1);
     await tab(page, 'l2').click();
-    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0, { timeout: 3000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(1);
+    await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(200);
+    await expect(page.getByTestId('aic-page-turning')).toHaveCount(0);
+    await page.clock.resume();
     await expect(tab(page, 'l1')).toHaveAttribute('aria-selected', 'true');
     // the second spread: topics 9 to 12 and the filler
     expect(await pageTiles(page, 'left', 'aic-topic-l1-')).toEqual(['9', '10', '11', '12']);

@@ -11,7 +11,8 @@ export async function untilServerQuiet(server: { requests(): Promise<unknown[]> 
   let still = 0;
   for (let i = 0; i < 30 && still < 2; i++) {
     await act(() => new Promise<void>((r) => setTimeout(r, pauseMs)));
-    const now = (await server.requests()).length;
+    // Asked inside act too: an answer may land while the server is asked.
+    const now = (await act(() => server.requests())).length;
     still = now === seen ? still + 1 : 0;
     seen = now;
   }
