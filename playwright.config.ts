@@ -35,7 +35,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: requireChromium({ preferShell: true }), args: CHROMIUM_ARGS },
     // A failing test keeps its actions, requests and console; the page snapshots
     // and screencast of every action would cost a fifth of the run's CPU.
     trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false, sources: false },

@@ -197,10 +197,14 @@ test.describe('the PDF', () => {
     await openReport(page, server, ORDER, '&reviewPdf=1');
     await openPdf(page);
     const popup = context.waitForEvent('page');
+    // Read off the tab's own request: a browser without a PDF viewer downloads it and the tab keeps no address.
+    const asked = context.waitForEvent('request', (r) => r.url().includes('/pdf/d3y05.pdf'));
     await $(page, 'share-file-browser').click();
     const tabPage = await popup;
-    expect(tabPage.url()).toMatch(/\/qd-brain\/review\/u1004\/pdf\/d3y05\.pdf\?expires=\d+&sign=[0-9a-f]{64}$/);
-    const res = await page.request.get(tabPage.url());
+    const request = await asked;
+    expect(request.frame().page()).toBe(tabPage);
+    expect(request.url()).toMatch(/\/qd-brain\/review\/u1004\/pdf\/d3y05\.pdf\?expires=\d+&sign=[0-9a-f]{64}$/);
+    const res = await page.request.get(request.url());
     expect([res.status(), res.headers()['content-type']]).toEqual([200, 'application/pdf']);
   });
 
