@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course layers above every screen, the treasure-box widgets and opening,
 // the task video, the model article and the course ad page.
@@ -208,9 +208,8 @@ test.describe('model article and ad page', () => {
     await expect(page.getByText('美丽的春天')).toBeVisible({ timeout: 10_000 });
     const paragraphs = await page.getByTestId('model-article-paragraph').allTextContents();
     expect(paragraphs).toEqual(['\u3000\u3000春天来了。', '\u3000\u3000小草从地里钻出来。']);
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('model-article-pdf').click();
-    expect((await popup).url()).toMatch(/\/ai-course\/v2-packed-resourse\/pdf\/modelArticles\/l1-1\.pdf$/);
+    const pdf = /\/ai-course\/v2-packed-resourse\/pdf\/modelArticles\/l1-1\.pdf$/;
+    expect((await newTabFrom(page, () => page.getByTestId('model-article-pdf').click(), pdf)).url).toMatch(pdf);
   });
 
   for (const [width, pageWidth] of [

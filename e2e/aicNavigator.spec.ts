@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
@@ -169,8 +169,8 @@ test.describe('course book', () => {
     await expect(modal.getByText('课程讲义', { exact: true })).toBeVisible();
     await expect(modal.locator('[data-testid^="aic-handout-download-"]')).toHaveCount(2);
     await expect(modal.getByTestId('aic-handout-download-h-l1-2')).toHaveText('下载');
-    const [tabOpened] = await Promise.all([page.context().waitForEvent('page'), modal.getByTestId('aic-handout-download-h-l1-2').click()]);
-    await expect.poll(() => tabOpened.url()).toMatch(/\/ai-course\/handouts\/l1-2\.pdf$/);
+    const pdf = /\/ai-course\/handouts\/l1-2\.pdf$/;
+    expect((await newTabFrom(page, () => modal.getByTestId('aic-handout-download-h-l1-2').click(), pdf)).url).toMatch(pdf);
     await page.getByTestId('aic-handouts-mask').click({ position: { x: 5, y: 5 } });
     await expect(modal).toHaveCount(0);
   });

@@ -197,6 +197,22 @@ export async function openLaunchLink(page: Page, link: string): Promise<Response
   return gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
+/**
+ * What `tap` opens in a new tab: the tab and the address it asked for, read
+ * off the tab's own request (a browser without a PDF viewer downloads a PDF,
+ * and the tab then keeps no address).
+ */
+export async function newTabFrom(page: Page, tap: () => Promise<unknown>, asks: RegExp): Promise<{ tab: Page; url: string }> {
+  const context = page.context();
+  const opened = context.waitForEvent('page');
+  const asked = context.waitForEvent('request', (r) => asks.test(r.url()));
+  await tap();
+  const tab = await opened;
+  const request = await asked;
+  expect(request.frame().page()).toBe(tab);
+  return { tab, url: request.url() };
+}
+
 /** Waits until the app has reached Home (its tab bar is on screen). */
 export async function waitForHome(page: Page, timeout = 20_000): Promise<void> {
   await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout });

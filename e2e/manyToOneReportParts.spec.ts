@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, newTabFrom, signInQuiet, test, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const PUPIL = 'u1004';
@@ -193,18 +193,12 @@ test.describe('an off-topic order', () => {
 });
 
 test.describe('the PDF', () => {
-  test('"浏览器" opens the signed address in a new tab, which serves the PDF', async ({ page, server, context }) => {
+  test('"浏览器" opens the signed address in a new tab, which serves the PDF', async ({ page, server }) => {
     await openReport(page, server, ORDER, '&reviewPdf=1');
     await openPdf(page);
-    const popup = context.waitForEvent('page');
-    // Read off the tab's own request: a browser without a PDF viewer downloads it and the tab keeps no address.
-    const asked = context.waitForEvent('request', (r) => r.url().includes('/pdf/d3y05.pdf'));
-    await $(page, 'share-file-browser').click();
-    const tabPage = await popup;
-    const request = await asked;
-    expect(request.frame().page()).toBe(tabPage);
-    expect(request.url()).toMatch(/\/qd-brain\/review\/u1004\/pdf\/d3y05\.pdf\?expires=\d+&sign=[0-9a-f]{64}$/);
-    const res = await page.request.get(request.url());
+    const { url } = await newTabFrom(page, () => $(page, 'share-file-browser').click(), /\/pdf\/d3y05\.pdf/);
+    expect(url).toMatch(/\/qd-brain\/review\/u1004\/pdf\/d3y05\.pdf\?expires=\d+&sign=[0-9a-f]{64}$/);
+    const res = await page.request.get(url);
     expect([res.status(), res.headers()['content-type']]).toEqual([200, 'application/pdf']);
   });
 
