@@ -360,7 +360,8 @@ test.describe('result blocks and cards', () => {
     await expect(card.getByTestId(/^unit-row-/)).toHaveCount(2);
     await card.getByTestId('unit-row-1').click();
     await expect($(page, 'screen-Course').getByText('写日记', { exact: true })).toBeAttached({ timeout: 15_000 });
-    expect(await server.requests({ path: '/api/v2/course/subjects/p5_2_1' })).toHaveLength(1);
+    // The title comes with the row; the unit's own request may still be on its way.
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/course/subjects/p5_2_1' })).length).toBe(1);
   });
 
   test('the first official message of the query stands beside the hits and opens its page', async ({ page, server }) => {
