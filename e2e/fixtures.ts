@@ -343,13 +343,27 @@ export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<v
 
 /** Waits for a toast on screen (a hidden one stays in the page, pushed off-screen). */
 export async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await expect
-    .poll(async () => {
-      const box = await page.getByText(text, { exact: true }).last().boundingBox({ timeout: 1000 }).catch(() => null);
-      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
-    }, { timeout })
-    .toBe(true);
+  // Looked for in the page at every frame: a toast stands about two seconds, which a
+  // round trip per look can miss on a loaded machine.
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const norm = (v: string) => v.replace(/\s+/g, ' ').trim();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const el = n.parentElement;
+          if (!el || !wanted.includes(norm(n.textContent ?? '')) || norm(el.textContent ?? '') !== wanted) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight) return true;
+        }
+        return false;
+      },
+      text,
+      { polling: 'raf', timeout },
+    )
+    .catch((e: Error) => {
+      throw new Error(`the toast "${text}" did not show on screen within ${timeout} ms (${e.message.split('\n')[0]})`);
+    });
 }
 
 export interface ToastWatch {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, newTabFrom, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATING_KEY = 'state-named-hasShowRating';
@@ -128,11 +128,9 @@ test.describe('PDF of an article', () => {
     await menuEntry(page, 'pdf');
     await expect(page.getByTestId('share-pdf-modal')).toBeVisible();
     await expect(page.getByTestId('share-pdf-ready')).toBeVisible();
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('share-pdf-browser').click();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/\/static\/pdf\/[0-9a-f]+\.pdf$/);
-    const res = await page.request.get(opened.url());
+    const { tab: opened, url } = await newTabFrom(page, () => page.getByTestId('share-pdf-browser').click(), /\/static\/pdf\/[0-9a-f]+\.pdf$/);
+    expect(url).toMatch(/\/static\/pdf\/[0-9a-f]+\.pdf$/);
+    const res = await page.request.get(url);
     expect(res.headers()['content-type']).toBe('application/pdf');
     expect((await res.body()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
     await opened.close();
@@ -295,6 +293,7 @@ test.describe('official message list', () => {
     await page.getByTestId('dnq-more').click();
     await expect(page.getByTestId('dnq-card')).toHaveCount(3);
     const seen = await server.requests({ path: '/api/zw/dnq/latest' });
-    expect(seen.map((r) => r.query.offset)).toEqual(['0', '0']);
+    // A short page may go on to ask for the next one; the footer's own ask starts again at 0.
+    expect(seen.slice(0, 2).map((r) => r.query.offset)).toEqual(['0', '0']);
   });
 });
