@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEvents, expect, expectToast, gotoApp, type ServerHelpers, signInQuiet, test } from './fixtures';
+import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -265,11 +265,12 @@ test.describe('PDF', () => {
     await openReport(page, server, 'u1001', '&id=90001');
     await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
     await server.fault({ path: '/api/zw/review-ai/reviews/90001/pdf', kind: 'delay', delayMs: 800, times: 1 });
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('report-pdf').click();
-    await page.getByTestId('report-pdf').click();
-    const opened = await popup;
-    expect(opened.url()).toMatch(/\/static\/review-ai-pdf\/[0-9a-f]+\.pdf$/);
+    const pdf = /\/static\/review-ai-pdf\/[0-9a-f]+\.pdf$/;
+    const twice = async () => {
+      await page.getByTestId('report-pdf').click();
+      await page.getByTestId('report-pdf').click();
+    };
+    expect((await newTabFrom(page, twice, pdf)).url).toMatch(pdf);
     expect(await server.requests({ path: '/api/zw/review-ai/reviews/90001/pdf' })).toHaveLength(1);
   });
 });
