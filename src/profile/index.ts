@@ -3,7 +3,6 @@
 import { lazy } from 'react';
 
 export { inviteMessage } from './inviteMessage';
-export { CaretUp2 } from './settings/marks';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';
 export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 

@@ -19,7 +19,7 @@ import { LogoResetStatus } from '../../state/logo/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
 import { checkPushStatus } from '../pushStatus';
-import { GrayLine, RedDot } from './marks';
+import { GrayLine, RedDot } from '../../app/ui/marks';
 import { networkReport, startUpgrade } from './moreSetting';
 import { UpgradeModal } from './UpgradeModal';
 
