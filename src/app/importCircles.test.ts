@@ -8,7 +8,7 @@ import { circles, describe as describeCircles, devserverModules, graph, sourceFi
 // Circles not yet taken apart; a circle that grows, or a new one, fails.
 const REMAINING: Record<'src' | 'devserver', string[][]> = {
   src: [
-    ['clubs', 'course_purchase', 'courses', 'daily', 'home', 'pk', 'profile', 'purchase', 'quiz_engine', 'review_ai'],
+    ['clubs', 'courses', 'daily', 'home', 'pk', 'profile', 'quiz_engine'],
   ],
   devserver: [],
 };
