@@ -14,4 +14,3 @@ export { startUpgrade } from './settings/moreSetting';
 export type { UpdateInfo } from './settings/moreSetting';
 export { UpgradeModal } from './settings/UpgradeModal';
 export type { UpgradeModalProps } from './settings/UpgradeModal';
-export { checkPushStatus } from './pushStatus';
