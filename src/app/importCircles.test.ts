@@ -4,36 +4,23 @@ import { join } from 'node:path';
 import { circles, describe as describeCircles, devserverModules, graph, sourceFiles, srcFolders, type Edges, valueImports } from '../../scripts/importCircles';
 
 // Imports run one way: no strongly connected set of top-level folders of src/,
-// nor of the local server's modules, among static value imports.
-// Circles not yet taken apart; a circle that grows, or a new one, fails.
-const REMAINING: Record<'src' | 'devserver', string[][]> = {
-  src: [
-    ['clubs', 'course_purchase', 'courses', 'daily', 'diary', 'home', 'login', 'pk', 'profile', 'purchase', 'quiz_engine', 'review_ai', 'schools', 'settings'],
-  ],
-  devserver: [],
-};
-
-function check(edges: Edges, remaining: string[][]) {
-  const found = circles(edges);
-  const key = (set: string[]) => set.join(' ');
-  const known = new Set(remaining.map(key));
-  const unexpected = found.filter((set) => !known.has(key(set)));
-  if (unexpected.length > 0) throw new Error(`import circles:\n${describeCircles(edges, unexpected).join('\n')}`);
-  // One taken apart: drop it from the list above.
-  expect(found.map(key)).toEqual(remaining.map(key));
+// nor of the local server's modules, among static value imports. A failure
+// names each circle with one import behind each of its edges.
+function check(edges: Edges) {
+  expect(describeCircles(edges, circles(edges))).toEqual([]);
 }
 
-test('no new circle among the top-level folders of src/', () => {
-  check(srcFolders(), REMAINING.src);
+test('no circle among the top-level folders of src/', () => {
+  check(srcFolders());
 });
 
 test('no circle among the local server modules', () => {
-  check(devserverModules(), REMAINING.devserver);
+  check(devserverModules());
 });
 
 test('no circle among the parts of the AI course tree', () => {
   const aic = join(__dirname, '../aic');
-  check(graph(sourceFiles(aic), (f) => (f.startsWith(`${aic}/`) ? f.slice(aic.length + 1).split('/')[0] : null)), []);
+  check(graph(sourceFiles(aic), (f) => (f.startsWith(`${aic}/`) ? f.slice(aic.length + 1).split('/')[0] : null)));
 });
 
 test('no route module of the local server imports another', () => {

@@ -6,7 +6,7 @@ import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
-import { ReviewAIStarRating } from './ReviewAIStarRating';
+import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 
 /** The rating thread of the AI correction service. */
 export const AI_RATING_TARGET_ID = 'rating-ai';

@@ -1,16 +1,11 @@
 import { lazyNamed } from '../app/lazy';
-export { ReviewAIStarRating } from './ReviewAIStarRating';
-export type { ReviewAIStarRatingProps } from './ReviewAIStarRating';
 export { ReportStarRatingWithComment, AI_RATING_TARGET_ID } from './ReportStarRatingWithComment';
 export { OrderPoll, POLL_EVERY_MS, POLL_FOR_MS } from './orderPoll';
 export type { OrderPollHandlers } from './orderPoll';
-export { _Page } from './RatingCommentBlock';
-export type { RatingCommentBlockProps } from './RatingCommentBlock';
 export { getProductsByRole } from './correct/products';
 export type { CorrectProduct } from './correct/products';
 export { InfBubble } from './correct/InfBubble';
 export { rollingMqArraytWithCount, rollingMqContentWithCount, isWorkTime } from './correct/rollingLines';
-export { TriangleCorner, TriangleCornerTopRight, TriangleCornerBottomLeft, TriangleCornerBottomRight } from './correct/triangles';
 export type { N21PurchaseBlockProps } from './correct/N21PurchaseBlock';
 // The package cards and the block come with the first page that shows them.
 export const PhoneProducts = lazyNamed(() => import('./correct/cards'), (m) => m.PhoneProducts);

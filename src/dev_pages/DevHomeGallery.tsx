@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CText, HeaderWithBackArrow } from '../app/ui';
-import { EmptyView, ErrorView, RefreshTitle, SectionTitle } from '../home/views';
+import { EmptyView, ErrorView, SectionTitle } from '../home/views';
+import { RefreshTitle } from '../app/ui/RefreshTitle';
 import { GallerySection } from './GallerySection';
 
 /** Counts the taps of one sample, so a test sees that its control answered. */

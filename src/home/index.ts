@@ -12,14 +12,10 @@ import { HOME_SCREENS } from './routes';
 
 /** The home tab's first screen (phone or pad root), loaded with its first show. */
 export const SearchBar = HOME_SCREENS.SearchBar;
-export { readingApi, getGradeName, getGradeNumber, READING_PATHS } from './readingApi';
 export { EmptyView } from './views';
 export type { EmptyViewProps } from './views';
-export { dailyApi, DAILY_PATHS } from './dailyApi';
 export { ExamItem } from './shelves/ExamsEntrance';
 export type { ExamItemProps } from './shelves/ExamsEntrance';
 // The daily question's comment row and composer also serve the comments under the maker's web pages.
 export const QaCommentItem = lazyNamed(() => import('./daily/qa/CommentItem'), (m) => m.CommentItem);
 export const QaCommentEntrance = lazyNamed(() => import('./daily/qa/Entrance'), (m) => m.Entrance);
-// The day's question picture also heads the question check-in posters.
-export const TinderQAImage = lazyNamed(() => import('./daily/qa/TinderQAImage'), (m) => m.TinderQAImage);

@@ -8,7 +8,7 @@ import { N_TO_1_COURSE_PICTURES } from '../assets/images/nTo1Course';
 import { CommentsReviewRating } from '../correction';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { ExampleIconSvg } from '../review_ai';
-import { RefreshTitle } from '../home/views';
+import { RefreshTitle } from '../app/ui/RefreshTitle';
 import { gotoLoginGlobal } from '../app/loginService';
 import { AdminSearchEntrance } from './adminSearch/AdminSearchEntrance';
 import UMAnalyticsModule from '../ground/platform/analytics';

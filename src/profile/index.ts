@@ -3,7 +3,6 @@
 import { lazy } from 'react';
 
 export { inviteMessage } from './inviteMessage';
-export { CaretUp2 } from './settings/marks';
 export { DefinedDatePicker, dateText, parseDateText, stepDate } from './edit/DefinedDatePicker';
 export type { DefinedDatePickerProps } from './edit/DefinedDatePicker';
 
@@ -15,4 +14,3 @@ export { startUpgrade } from './settings/moreSetting';
 export type { UpdateInfo } from './settings/moreSetting';
 export { UpgradeModal } from './settings/UpgradeModal';
 export type { UpgradeModalProps } from './settings/UpgradeModal';
-export { checkPushStatus } from './pushStatus';

@@ -9,5 +9,4 @@ export { AddToErrorBookButton, ReExamButton } from './stats/buttons';
 export { StatisticsModal } from './stats/StatisticsModal';
 export { ExamStartButton, ErrorBookEntrance, ERROR_BOOK_HEADER_SIDE, CountDownNotice, RankListTitle, TinderExamRankDescModal, untilClose } from './ranks/controls';
 export { YesterdayRankPage } from './ranks/YesterdayRankPage';
-export { RecitePvpEntrance, JoinItem } from './pk/RecitePvpEntrance';
 export { RankRow, coinsOf, entryAvatar, ownAvatar, ownName } from './ranks/rows';

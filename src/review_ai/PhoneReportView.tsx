@@ -9,7 +9,7 @@ import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
 import { FontStyles } from '../app/ui/styles';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';
-import { ReviewAIStarRating } from '../course_purchase';
+import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { useAppSelector } from '../state/store';
 import { ParagraphCommentCard } from './cards/Cards';

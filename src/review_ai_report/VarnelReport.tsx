@@ -7,7 +7,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { FontStyles, Shadow_2 } from '../app/ui';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
-import { ReviewAIStarRating } from '../course_purchase';
+import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 import { KeyPointModal } from '../courses';
 import { VARNEL_KEYPOINT_LABEL } from '../review_ai/choices';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { INDENT_HOLDER } from '../app/articleText';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { makeStore } from '../state/store';
-import { ReviewAIStarRating } from '../course_purchase';
+import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 import { MindMap } from './MindMap';
 import { OptimizeSuggestion, PageTitle } from './OptimizeSuggestion';
 import { getShowText, VarnelReport } from './VarnelReport';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { makeStore } from '../../state/store';
 import { AICProvider } from '../core';
-import { AICRootHandle } from '../core/aicStore';
+import { AICRootHandle } from '../core';
 import { L0CourseStore } from '../core/core/l0';
 import { L1CourseStore } from '../core/core/l1';
 import { L2Course } from '../core/core/l2';

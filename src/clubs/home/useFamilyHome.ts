@@ -5,7 +5,7 @@ import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import QuendaPush from '../../ground/platform/QuendaPush';
-import { checkPushStatus } from '../../profile';
+import { checkPushStatus } from '../../ground/pushStatus';
 import { familyApi } from '../../state/api/familyApi';
 import { fetchMyFamilyMeta } from '../../state/family';
 import { useAppSelector } from '../../state/store';

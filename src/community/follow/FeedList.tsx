@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { IS_PAD, useAppViewport } from '../../ground/device';
 import { CText } from '../../app/ui';
 import { KIT_PICTURES } from '../../assets/images/kit';
-import { TextTitle } from '../../courses';
+import { TextTitle } from '../../app/ui/TextTitle';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { userApi } from '../../state/api/userApi';
 import { fetchFollowsLatest } from '../../state/article/actions';

@@ -22,7 +22,7 @@ jest.mock('../../app/miniProgram', () => ({ ...jest.requireActual('../../app/min
 jest.mock('../../state/api/orderApi', () => ({ orderApi: { fetchTinderBargainState: () => mockFetch() } }));
 jest.mock('../../purchase_core/addrApi', () => ({ ...jest.requireActual('../../purchase_core/addrApi'), fetchAddr: () => mockAddr() }));
 // The comments block has its own tests; here it only shows which thread it reads.
-jest.mock('../RatingCommentBlock', () => ({ _Page: ({ targetId }: { targetId: string }) => mockThread(targetId) }));
+jest.mock('../../comments/RatingCommentBlock', () => ({ _Page: ({ targetId }: { targetId: string }) => mockThread(targetId) }));
 function mockThread(targetId: string) {
   return <Text testID="rating-block">{targetId}</Text>;
 }

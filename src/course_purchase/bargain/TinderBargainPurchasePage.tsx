@@ -10,7 +10,7 @@ import { gotoLoginPage } from '../../app/loginService';
 import { orderApi } from '../../state/api/orderApi';
 import { useAppSelector } from '../../state/store';
 import { ConfirmAddrWithCarriageModal, DEFAULT_CARRIAGE, type AddrInfo } from '../../purchase_core';
-import { _Page } from '../RatingCommentBlock';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { BargainBox } from './BargainBox';
 import { BargainDiscountModal } from './BargainDiscountModal';
 import { BargainList } from './BargainList';

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, Icon } from '../../app/ui';
 import type { CorrectProduct } from './products';
-import { TriangleCorner, TriangleCornerBottomLeft } from './triangles';
+import { TriangleCorner, TriangleCornerBottomLeft } from '../../app/ui/triangles';
 
 type Choose = (product: CorrectProduct, index: number) => void;
 

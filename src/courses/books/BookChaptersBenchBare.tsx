@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 
 /** The benchmark's bare page: the book's name and its chapter titles as plain rows. */
 export default function BookChaptersBenchBare({ route }: { route: { params?: { id?: string } } }) {

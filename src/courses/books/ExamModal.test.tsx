@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ExamModal } from './ExamModal';
 
-jest.mock('../../home', () => ({ readingApi: { submitExamScore: jest.fn() } }));
+jest.mock('../../state/api/readingApi', () => ({ readingApi: { submitExamScore: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readingApi } = require('../../home') as { readingApi: { submitExamScore: jest.Mock } };
+const { readingApi } = require('../../state/api/readingApi') as { readingApi: { submitExamScore: jest.Mock } };
 
 const settle = () => act(async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

@@ -7,7 +7,7 @@ import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 import { loadChoiceQuestion } from '../../purchase';
 import { userActions } from '../../state/user/actions';
 import { formatQuestion, rightOptionOf, type ExamQuestion } from './exam';

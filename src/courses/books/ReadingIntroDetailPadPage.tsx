@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { CText, PadBackButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
 

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { CommonTabBar } from '../../ranks';
 import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 

@@ -7,7 +7,7 @@ import { maxWidth2, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { SETTINGS } from '../../ground/settings';
 import { CText, HeaderWithBackArrow, ResponsiveImage } from '../../app/ui';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { BOOKS_PER_ROW, rightBoardEmpty, shelfRows, shelfSizes, type ShelfBook } from './shelf';

@@ -12,10 +12,10 @@ import { __resetInit } from '../player/globalAudioPlayer';
 import ReadingIntroStudyPage from './ReadingIntroStudyPage';
 import { readHistory } from './storage';
 
-jest.mock('../../home', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
+jest.mock('../../state/api/readingApi', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
 jest.mock('../../app/ui/Header', () => ({ ...jest.requireActual('../../app/ui/Header'), HeaderWithBackArrow: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readingApi } = require('../../home') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
+const { readingApi } = require('../../state/api/readingApi') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
 
 const settle = () => act(async () => {
   for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));

@@ -8,7 +8,7 @@ import { IS_PAD } from '../../ground/device';
 import { lazyNamed } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 import { timeDurationCalculate } from '../../schools';
 import { updateGlobalPlayerActiveIndex } from '../../state/globalPlayer';
 import { appStore } from '../player/appStore';

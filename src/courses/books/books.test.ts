@@ -4,9 +4,9 @@ import { formatQuestion, hasScore, hasTest, rightOptionOf, shuffle } from './exa
 import { getRightAnswerIndex } from './letters';
 import { rightBoardEmpty, shelfRows } from './shelf';
 
-jest.mock('../../home', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
+jest.mock('../../state/api/readingApi', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readingApi } = require('../../home') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
+const { readingApi } = require('../../state/api/readingApi') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
 
 describe('the book test questions', () => {
   test('every order of three comes out about as often (an unbiased shuffle)', () => {

@@ -2,7 +2,7 @@
 // is applied: an earlier chapter answering late must not replace the chapter
 // the pupil chose after it (and that the player now plays).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 
 export const SECTION_KEYS = ['引言', 'abstract', '好词好句', '关联例题'] as const;
 export type SectionKey = (typeof SECTION_KEYS)[number];

@@ -5,7 +5,7 @@ import { IS_PAD } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, PadCloseButton, Shadow_2 } from '../../app/ui';
-import { TextTitle } from '../TextTitle';
+import { TextTitle } from '../../app/ui/TextTitle';
 import { Pic } from './pics';
 import { saveMapPicture } from './saveMap';
 import { ZoomImage } from './ZoomImage';

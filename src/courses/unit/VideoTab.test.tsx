@@ -10,7 +10,7 @@ import { stop } from '../globalAudio';
 import { claimVideoCoins, VideoTab } from './VideoTab';
 
 jest.mock('../globalAudio', () => ({ stop: jest.fn(async () => undefined) }));
-jest.mock('../../course_purchase', () => ({ _Page: () => null }));
+jest.mock('../../comments/RatingCommentBlock', () => ({ _Page: () => null }));
 
 const server = useDevServer();
 const U = 'u1001';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, VIEWPORT_WIDTH } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';

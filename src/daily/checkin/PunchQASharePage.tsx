@@ -5,7 +5,7 @@ import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../ground/toast';
 import { CText, goBackSafely } from '../../app/ui';
-import { TinderQAImage } from '../../home';
+import { lazyNamed } from '../../app/lazy';
 import { getDisplayName, getQuendaAge } from '../../app/ui/userDisplay';
 import WX from '../../ground/platform/WX';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -24,6 +24,9 @@ import {
   shareToTimeline,
   type QARecord,
 } from './punch';
+
+// The home's picture of the day's question heads the poster; it loads with the poster.
+const TinderQAImage = lazyNamed(() => import('../../home/daily/qa/TinderQAImage'), (m) => m.TinderQAImage);
 
 export const SAVED = '图片已经存放到相册';
 export const SAVE_FAILED = '图片存放到相册失败';

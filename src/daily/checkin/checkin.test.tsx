@@ -7,7 +7,7 @@ import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { saveToGallery } from '../../app/share/files';
 import { showToast } from '../../ground/toast';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import WX from '../../ground/platform/WX';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
@@ -19,7 +19,7 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'fi
 jest.mock('../../ground/toast', () => ({ ...jest.requireActual('../../ground/toast'), showToast: jest.fn() }));
 jest.mock('../../app/modals/modalHost', () => ({ ...jest.requireActual('../../app/modals/modalHost'), openGlobalModal: jest.fn() }));
 jest.mock('../../app/share/files', () => ({ ...jest.requireActual('../../app/share/files'), saveToGallery: jest.fn() }));
-jest.mock('../../home', () => ({ ...jest.requireActual('../../home'), TinderQAImage: () => null }));
+jest.mock('../../home/daily/qa/TinderQAImage', () => ({ TinderQAImage: () => null }));
 const toast = jest.mocked(showToast);
 const modal = jest.mocked(openGlobalModal);
 const gallery = jest.mocked(saveToGallery);

@@ -6,7 +6,7 @@ import WX, { type WXResult } from '../../ground/platform/WX';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import { userActions } from '../../state/user/actions';
 import type { ApiResponse } from '../../state/types';
 import { loadDailyRec, recsKey, toDayKey, type DailyRecBody } from '../cards/deckLogic';

@@ -5,7 +5,7 @@ import { articleApi } from '../../state/api/articleApi';
 import { courseApi } from '../../state/api/courseApi';
 import { get } from '../../state/api/request';
 import { useAppSelector } from '../../state/store';
-import { readingApi } from '../readingApi';
+import { readingApi } from '../../state/api/readingApi';
 
 interface Row {
   key: string;

@@ -8,7 +8,7 @@ import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
-import { dailyApi } from '../dailyApi';
+import { dailyApi } from '../../state/api/dailyApi';
 import { TinderModal, TinderModalPad } from './TinderModal';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));

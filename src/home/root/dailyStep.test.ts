@@ -1,6 +1,6 @@
 import { updateClientToken } from '../../ground/http';
 import { useDevServer } from '../../testing/devserver';
-import { dailyApi } from '../dailyApi';
+import { dailyApi } from '../../state/api/dailyApi';
 import { checkInIndicator, getTinderModalType, weekIndexOf } from './dailyStep';
 
 const server = useDevServer();

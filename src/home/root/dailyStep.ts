@@ -1,5 +1,5 @@
 import { homeClock, todayKey } from '../clock';
-import { dailyApi } from '../dailyApi';
+import { dailyApi } from '../../state/api/dailyApi';
 
 export type HomeModalKey = '' | 'singleImage' | 'tinderModal' | 'tinderQAModal';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, maxWidth, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles } from '../../app/ui';
-import { GRADE_NAMES } from '../readingApi';
+import { GRADE_NAMES } from '../../state/api/readingApi';
 
 export interface GradeSelectionModalProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import { CText, Icon } from '../../app/ui';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { inAWeek } from '../../schools';
-import { getGradeName } from '../readingApi';
+import { getGradeName } from '../../state/api/readingApi';
 import { SectionTitle } from '../views';
 import { CoverImage, go, NewCorner, PAD_ITEM_GAP, PAD_ITEM_WIDTH, PHONE_TILE_WIDTH, PhoneCard, s as shared } from './parts';
 import { useReadingBooks, type ReadingBook } from './useReadingBooks';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import LocalStore from '../../ground/localStore';
 import { useAppSelector } from '../../state/store';
-import { readingApi } from '../readingApi';
+import { readingApi } from '../../state/api/readingApi';
 
 export interface ReadingBook {
   cid: string | number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EmptyView, ErrorView } from './EmptyView';
-import { RefreshTitle } from './RefreshTitle';
+import { RefreshTitle } from '../../app/ui/RefreshTitle';
 import { PadTitle, PhoneTitle, SectionTitle } from './SectionTitle';
 
 describe('section titles', () => {

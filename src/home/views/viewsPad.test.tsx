@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { RefreshTitle } from './RefreshTitle';
+import { RefreshTitle } from '../../app/ui/RefreshTitle';
 import { SectionTitle } from './SectionTitle';
 
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true }));

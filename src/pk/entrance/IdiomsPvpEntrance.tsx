@@ -8,7 +8,7 @@ import { CText } from '../../app/ui';
 import { ConfirmToPkModal, idiomPkApi } from '../../comments';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { JoinItem } from '../../quiz_engine/frame';
+import { JoinItem } from './RecitePvpEntrance';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
 import { useHeldRoom } from './heldRoom';

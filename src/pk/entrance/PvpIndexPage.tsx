@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 
 export interface PvpIndexPageProps {
   title: string;

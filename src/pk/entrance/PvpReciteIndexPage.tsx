@@ -1,5 +1,5 @@
 import React from 'react';
-import { RecitePvpEntrance } from '../../quiz_engine/frame';
+import { RecitePvpEntrance } from './RecitePvpEntrance';
 import { PvpIndexPage } from './PvpIndexPage';
 
 /** 作文素材 PK: the recite entrance with its ratings. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import type { ReciteQuestion } from '../../quiz_engine';
 import { RightModal, WrongModal } from '../room';
 import { ExamArea } from './ExamArea';

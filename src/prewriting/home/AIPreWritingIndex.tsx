@@ -4,7 +4,7 @@ import { useAirPreName } from '../../app/constants/runtime';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { PlusBackground } from '../../review_ai_report';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import type { AIPreWritingRequest } from '../records';

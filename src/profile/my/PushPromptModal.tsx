@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { maxWidth } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
-import QuendaPush from '../pushStatus';
+import QuendaPush from '../../ground/pushStatus';
 
 /** Asks once to turn notifications on; the button opens the system's settings of the app. */
 export function PushPromptModal({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

@@ -5,7 +5,7 @@ import { LocalStore } from '../../ground/localStore';
 import QuendaPush from '../../ground/platform/QuendaPush';
 import { makeStore } from '../../state/store';
 import { User } from '../UserPage';
-import { checkPushStatus } from '../pushStatus';
+import { checkPushStatus } from '../../ground/pushStatus';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { userActions } from '../../state/user';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { checkPushStatusInPage } from '../pushStatus';
+import { checkPushStatusInPage } from '../../ground/pushStatus';
 import { getDisplayName } from '../../app/ui/userDisplay';
 
 export type MyPageModal = '' | 'push' | 'invite' | 'contact';

@@ -18,8 +18,8 @@ import { resetLoginStatus, LoginLogoutRequested } from '../../state/login/action
 import { LogoResetStatus } from '../../state/logo/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { userActions } from '../../state/user';
-import { checkPushStatus } from '../pushStatus';
-import { GrayLine, RedDot } from './marks';
+import { checkPushStatus } from '../../ground/pushStatus';
+import { GrayLine, RedDot } from '../../app/ui/marks';
 import { networkReport, startUpgrade } from './moreSetting';
 import { UpgradeModal } from './UpgradeModal';
 

@@ -15,7 +15,7 @@ jest.mock('../../ground/toast', () => ({ showToast: (t: string) => mockToast(t) 
 jest.mock('../../login', () => ({ ...jest.requireActual('../../login'), checkRecentIap: (done: unknown) => mockCheck(done) }));
 jest.mock('../../state/api/vipApi', () => ({ vipApi: { fetchVipSales: () => Promise.resolve({ code: 1 }) } }));
 // The column's other blocks have their own tests and servers.
-jest.mock('../../course_purchase', () => ({ _Page: () => null }));
+jest.mock('../../comments/RatingCommentBlock', () => ({ _Page: () => null }));
 jest.mock('../live/LiveBannerVip', () => ({ LiveBannerVip: () => null }));
 jest.mock('../privileges/NormalPrivilegesView', () => ({ NormalPrivilegesView: () => null }));
 

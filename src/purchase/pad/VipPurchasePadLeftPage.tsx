@@ -8,7 +8,7 @@ import { PAD_PURCHASE_SECTION_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
 import { CText, Icon, LoadingBox } from '../../app/ui';
-import { _Page as RatingCommentBlock } from '../../course_purchase';
+import { _Page as RatingCommentBlock } from '../../comments/RatingCommentBlock';
 import { useTimedOverlay } from '../../login';
 import { Marquee } from '../../schools';
 import { vipApi } from '../../state/api/vipApi';

@@ -55,7 +55,7 @@ jest.mock('../../app/miniProgram', () => ({ ...jest.requireActual('../../app/min
 jest.mock('../privileges/NormalPrivilegesView', () => ({ NormalPrivilegesView: () => null }));
 jest.mock('../privileges/OpenVipAudio', () => ({ OpenVipAudio: () => null }));
 jest.mock('../live/LiveBannerVip', () => ({ LiveBannerVip: () => null }));
-jest.mock('../../course_purchase', () => ({ _Page: () => null }));
+jest.mock('../../comments/RatingCommentBlock', () => ({ _Page: () => null }));
 jest.mock('../modals/ConfirmAddrModal', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {

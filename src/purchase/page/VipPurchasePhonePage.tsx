@@ -8,7 +8,7 @@ import { MOBILE_WEB_URL, tryScanQrInWechat } from '../../app/miniProgram';
 import { ModalShell } from '../../app/modals';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, GoldenLinearGradientEllipseButton, Icon } from '../../app/ui';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { QRPayCodes, type PurchaseDeps } from '../../purchase_core';
 import { Marquee } from '../../schools';
 import { useAppSelector } from '../../state/store';

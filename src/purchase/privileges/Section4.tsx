@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
 import { CText, getNameByLength } from '../../app/ui';
-import { ReviewAIStarRating } from '../../course_purchase';
+import { ReviewAIStarRating } from '../../app/ui/ReviewAIStarRating';
 import { Avatar } from '../../app/ui/Avatar';
 import { commentApi } from '../../state/api/commentApi';
 import { VIP_PAGE_PICTURES } from '../vipPictures';

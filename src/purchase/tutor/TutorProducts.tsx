@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
-import { TriangleCornerBottomLeft } from '../../course_purchase';
+import { TriangleCornerBottomLeft } from '../../app/ui/triangles';
 import type { PurchaseProduct } from '../../purchase_core';
 import { useAppSelector } from '../../state/store';
 import { TUTOR_PICTURES } from './pictures';

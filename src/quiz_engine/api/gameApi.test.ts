@@ -2,7 +2,7 @@ import { updateClientToken } from '../../ground/http';
 import { SETTINGS } from '../../ground/settings';
 import { useDevServer } from '../../testing/devserver';
 import { ASR_SHARED_SETTINGS } from '../../../devserver/routes/aicChat';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import { gameApi } from './gameApi';
 
 const server = useDevServer();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, InfListView } from '../../app/ui';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { useAppSelector } from '../../state/store';
 import { ExamsTypeDict, type QuizRankEntry } from '../api/gameApi';
 import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, TinderExamRankDescModal } from './controls';

@@ -19,7 +19,7 @@ jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn()
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 // The rating block has its own tests; here it only takes its place.
-jest.mock('../../course_purchase', () => ({ _Page: () => null }));
+jest.mock('../../comments/RatingCommentBlock', () => ({ _Page: () => null }));
 
 const ranks = jest.spyOn(gameApi, 'fetchExamRankList');
 const entry = (i: number) => ({ uuid: `u${i}`, nick: `同学${i}`, avatar: '', count: 10 - i });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { showToast } from '../../ground/toast';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import { makeStore } from '../../state/store';
 import { gameApi } from '../api/gameApi';
 import TinderExamPage from './TinderExamPage';

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
-import { dailyApi } from '../../home';
+import { dailyApi } from '../../state/api/dailyApi';
 import { ExamsTypeDict, gameApi } from '../api/gameApi';
 import { ConfirmGoBackModal, ResultModal, ViewAnswerModal } from '../feedback/modals';
 import { StatisticsModal, type AnsweredRecord } from '../stats/StatisticsModal';

@@ -1,7 +1,7 @@
 // The bookkeeping of one quiz run, apart from the screen so that it can be checked alone.
 import { gameApi } from '../../quiz_engine';
 import { idiomPkApi } from '../../comments';
-import { readingApi } from '../../home';
+import { readingApi } from '../../state/api/readingApi';
 import { get } from '../../state/api/request';
 import type { ApiResponse } from '../../state/types';
 import type { FamilyKey } from '../families';

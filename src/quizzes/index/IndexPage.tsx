@@ -13,7 +13,7 @@ import { openGlobalModal } from '../../app/modals/modalHost';
 import { checkPermission, permissionOs, requestPermissions, OCR_PERMISSION_TITLE } from '../../app/modals/permissions';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../app/ui';
-import { _Page } from '../../course_purchase';
+import { _Page } from '../../comments/RatingCommentBlock';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
 import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
 import { coinApi } from '../../state/api/coinApi';

@@ -10,7 +10,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, InfListView } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
-import { RefreshTitle } from '../../home/views';
+import { RefreshTitle } from '../../app/ui/RefreshTitle';
 import type { ReviewAiListEntry } from '../reviewAiApi';
 import { FeedItem, PadPlusArticleItem } from '../lists/items';
 import { EmptyRecords, FailedRecords, QuotaLine, Ratings } from './blocks';

@@ -8,7 +8,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { CText, Icon } from '../../app/ui';
 import { AI_HOME_PICTURES } from '../../assets/images/reviewAI/home';
 import { CommentsReviewRating } from '../../correction';
-import { RefreshTitle } from '../../home/views';
+import { RefreshTitle } from '../../app/ui/RefreshTitle';
 import { useAppSelector } from '../../state/store';
 
 export const RATING_TARGET = 'rating-ai';

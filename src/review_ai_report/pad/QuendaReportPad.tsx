@@ -12,7 +12,8 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { TTSEntrance } from '../../reader';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
-import { ReportStarRatingWithComment, ReviewAIStarRating } from '../../course_purchase';
+import { ReportStarRatingWithComment } from '../../course_purchase';
+import { ReviewAIStarRating } from '../../app/ui/ReviewAIStarRating';
 import {
   PolishArticles,
   ReviewAILevelDesc,

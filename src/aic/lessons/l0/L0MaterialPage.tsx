@@ -7,7 +7,7 @@ import { INDENT_HOLDER } from '../../../app/articleText';
 import { IS_PAD } from '../../../ground/device';
 import { showToast } from '../../../ground/toast';
 import { useAICStore } from '../../core';
-import { chatWithDeepSeek, readChatStream } from '../../core/chat/chatClient';
+import { chatWithDeepSeek, readChatStream } from '../../core';
 import { AICImage, ImageButton, MatchButton, TypeModal } from '../../core/kit';
 import { buildBlanks, changeBlank, paraphraseParts, paraphraseText, PARAPHRASE_SYSTEM_PROMPT, type Blank } from './paraphrase';
 

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '../../../ground/toast';
 import type { AICStore } from '../../core';
-import { getEvaluation } from '../../core/chat/chatClient';
+import { getEvaluation } from '../../core';
 import { reportL0RecordFinish } from '../../core/core/api';
 import { _Sound } from '../../core/core/shared';
 import { QTypes, QuestionStatus } from '../../core/questionConstants';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ObtainBxBadge, TreasureBoxEntrance, TreasureBoxWithAmount } from '..';
 import { useAppSelector } from '../../../state/store';
-import { AICV2_TEST_TASK_KEY } from '../../core/aicStorage';
+import { AICV2_TEST_TASK_KEY } from '../../core';
 import { loadAicRoot, type AICRoot } from '../../core/aicStore';
 import { aicAssetHost } from '../../core/core/settings';
 import { SAMPLE_TASK_VIDEO_PATH } from '../../core/video/AICStylePlayerTestPage';

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { GetTreasureBoxModal, TreasureBoxWithAmount } from '..';
-import { useAICStore } from '../../core/AICProvider';
+import { useAICStore } from '../../core';
 import type { NotificationEntry } from '../../core/core/shared';
 import { AICImage } from '../../core/kit';
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import type { AICStore } from '../../core';
-import { aicStorage } from '../../core/aicStorage';
+import { aicStorage } from '../../core';
 import {
   AIC_COURSE_L0,
   AIC_COURSE_L1,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { AICProvider } from '../../core';
-import { AICRootHandle } from '../../core/aicStore';
+import { AICRootHandle } from '../../core';
 import { chapterClass, type ClassOptions } from '../store/classFixture';
 import { VideoStoreProvider } from './pageStores';
 

@@ -4,7 +4,7 @@ import { openGlobalModal } from '../../../app/modals/modalHost';
 import { showToast } from '../../../ground/toast';
 import { userActions } from '../../../state/user/actions';
 import { todayKey } from '../../clock';
-import { dailyApi } from '../../dailyApi';
+import { dailyApi } from '../../../state/api/dailyApi';
 import { loadDayRecord, splitSentence } from '../../dayRecord';
 
 export const CHECK_IN_FAILED = '打卡出错';

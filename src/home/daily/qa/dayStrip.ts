@@ -1,4 +1,4 @@
-import { dailyApi } from '../../dailyApi';
+import { dailyApi } from '../../../state/api/dailyApi';
 
 type FetchPage = (args: { offset: number }) => Promise<{ code?: unknown; daykeys?: unknown } | null | undefined>;
 

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigate } from '../../app/navigation/navigationService';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { WebSocketContext } from '../../pk';
+import { WebSocketContext } from '../WebSocketProvider';
 import { __events } from '../../ground/platform/analytics';
 import { createNewRoom } from '../../state/pvpSocket';
 import { makeStore } from '../../state/store';
-import { gameApi } from '../api/gameApi';
+import { gameApi } from '../../quiz_engine';
 import { RecitePvpEntrance } from './RecitePvpEntrance';
 
 jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));

@@ -7,11 +7,11 @@ import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import { ConfirmToPkModal } from '../../comments';
 import { gotoLoginGlobal } from '../../app/loginService';
-import { useWebSocket } from '../../pk';
+import { useWebSocket } from '../WebSocketProvider';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user';
-import { gameApi } from '../api/gameApi';
+import { gameApi } from '../../quiz_engine';
 
 export const RECITE_STAKES = [10, 50] as const;
 

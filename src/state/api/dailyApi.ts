@@ -1,6 +1,6 @@
-import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../ground/http';
-import { get, post } from '../state/api/request';
-import type { ApiResponse } from '../state/types';
+import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
+import { get, post } from './request';
+import type { ApiResponse } from '../types';
 
 export const DAILY_PATHS = {
   checkActions: '/api/ug/daily-check/actions',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
-import { CText, FontStyles, Icon } from '../../app/ui';
+import { CText, FontStyles, Icon } from '.';
 
 export interface RefreshTitleProps {
   title?: string;

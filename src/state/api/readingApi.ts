@@ -1,5 +1,5 @@
-import { get, post } from '../state/api/request';
-import type { ApiResponse } from '../state/types';
+import { get, post } from './request';
+import type { ApiResponse } from '../types';
 
 export const READING_PATHS = {
   books: '/api/reading/courses',

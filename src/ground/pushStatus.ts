@@ -1,6 +1,6 @@
-import { IS_IOS } from '../ground/device';
-import { LocalStore } from '../ground/localStore';
-import QuendaPush from '../ground/platform/QuendaPush';
+import { IS_IOS } from './device';
+import { LocalStore } from './localStore';
+import QuendaPush from './platform/QuendaPush';
 
 export default QuendaPush;
 

@@ -8,12 +8,12 @@ import { AVATAR_DEFAULT } from '../app/constants';
 import { IS_PAD } from '../ground/device';
 import { navigate } from '../app/navigation/navigationService';
 import { CText, Icon } from '../app/ui';
-import { UserName } from '../comments';
+import { UserName } from './pieces';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
-import { ReviewAIStarRating } from './ReviewAIStarRating';
+import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
 
 interface RatingRow {
   uuid?: string;

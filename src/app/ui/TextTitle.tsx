@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { IS_PAD } from '../ground/device';
-import { CText, Icon } from '../app/ui';
+import { IS_PAD } from '../../ground/device';
+import { CText, Icon } from '.';
 
 export interface TextTitleProps {
   title: string;

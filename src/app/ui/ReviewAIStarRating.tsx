@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COURSE_PURCHASE_PICTURES } from '../assets/images/course_purchase';
+import { COURSE_PURCHASE_PICTURES } from '../../assets/images/course_purchase';
 
 export interface ReviewAIStarRatingProps {
   disabled?: boolean;

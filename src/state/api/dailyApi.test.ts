@@ -1,5 +1,5 @@
-import { updateClientToken } from '../ground/http';
-import { useDevServer } from '../testing/devserver';
+import { updateClientToken } from '../../ground/http';
+import { useDevServer } from '../../testing/devserver';
 import { dailyApi } from './dailyApi';
 
 const server = useDevServer();
