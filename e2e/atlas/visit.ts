@@ -12,30 +12,63 @@ export const USERS: Record<Exclude<Role, 'guest'>, string> = { pupil: 'u1001', n
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const SHORT_LABEL = 6;
 
-/** Waits until no request is in flight and the drawn boxes stop changing, or gives up after a while. */
-async function settle(page: Page, inFlight: () => number): Promise<boolean> {
-  let last = '';
-  let quietSince = 0;
-  const deadline = Date.now() + 12_000;
-  while (Date.now() < deadline) {
-    const now = await page
-      .evaluate(() => {
-        const busy = Array.from(document.images).some((img) => !img.complete);
-        const parts: string[] = [];
-        for (const el of Array.from(document.querySelectorAll('[dir="auto"], img, [role], [tabindex]')).slice(0, 400)) {
-          const r = el.getBoundingClientRect();
-          parts.push(`${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`);
+const QUIET_MS = 400;
+// Longer than any entrance (a sheet sliding up, a page flipping): a box that
+// keeps moving past this is a running animation.
+const LOOP_MS = 1_500;
+const SETTLE_MS = 12_000;
+
+/**
+ * In the page: resolves true once the drawn boxes have stood still for
+ * `quietMs`, false at `untilMs`. A box that has moved without a pause for
+ * longer than `loopMs` (a floating mascot, a ticker) no longer holds the rest back.
+ */
+function boxesStandStill({ quietMs, loopMs, untilMs }: { quietMs: number; loopMs: number; untilMs: number }): Promise<boolean> {
+  const last = new WeakMap<Element, string>();
+  const movingSince = new WeakMap<Element, number>();
+  const movedAt = new WeakMap<Element, number>();
+  const start = performance.now();
+  let count = -1;
+  let calmSince = start;
+  return new Promise((resolve) => {
+    const look = () => {
+      const now = performance.now();
+      const all = document.querySelectorAll('*').length;
+      let calm = all === count && !Array.from(document.images).some((img) => !img.complete);
+      count = all;
+      for (const el of Array.from(document.querySelectorAll('[dir="auto"], img, [role], [tabindex]')).slice(0, 600)) {
+        const r = el.getBoundingClientRect();
+        const box = `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        const was = last.get(el);
+        last.set(el, box);
+        if (was === box) {
+          if (now - (movedAt.get(el) ?? 0) > quietMs) movingSince.delete(el);
+        } else if (was === undefined) calm = false;
+        else {
+          movedAt.set(el, now);
+          if (!movingSince.has(el)) movingSince.set(el, now);
+          if (now - (movingSince.get(el) ?? now) < loopMs) calm = false;
         }
-        return `${busy}|${document.querySelectorAll('*').length}|${parts.join(';')}`;
-      })
-      .catch(() => '');
-    const stable = now !== '' && now === last && inFlight() === 0 && !now.startsWith('true');
-    if (stable) {
-      if (!quietSince) quietSince = Date.now();
-      if (Date.now() - quietSince >= 400) return true;
-    } else quietSince = 0;
-    last = now;
-    await page.waitForTimeout(150);
+      }
+      if (!calm) calmSince = now;
+      if (now - calmSince >= quietMs) resolve(true);
+      else if (now - start >= untilMs) resolve(false);
+      else setTimeout(look, 100);
+    };
+    look();
+  });
+}
+
+/** Waits until no request is in flight and the drawn boxes stand still, or gives up after a while. */
+async function settle(page: Page, inFlight: () => number): Promise<boolean> {
+  const deadline = Date.now() + SETTLE_MS;
+  while (Date.now() < deadline) {
+    // Null while the page is between documents.
+    const still = await page.evaluate(boxesStandStill, { quietMs: QUIET_MS, loopMs: LOOP_MS, untilMs: deadline - Date.now() }).catch(() => null);
+    if (still && inFlight() === 0) return true;
+    if (still === null) await new Promise((r) => setTimeout(r, 100));
+    // What the requests bring may move the boxes again: look once they are answered.
+    while (inFlight() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
   }
   return false;
 }

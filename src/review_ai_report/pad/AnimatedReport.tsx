@@ -8,7 +8,7 @@ import { VIEWPORT_WIDTH } from '../../ground/device';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { contentOf, markedArticle, type ReviewAiParagraph, type ReviewAiRecord } from '../../review_ai';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
-import { AnimatedCard, SvgCard } from './cards';
+import { AnimatedCard, CardPressAreas, SvgCard } from './cards';
 import { PageLayer, CardDetailModal } from './SvgArticleView';
 import { animatedMeasures, formatAnimatedContent, type LayoutCard, type PadMeasures } from './layout';
 
@@ -49,6 +49,11 @@ export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, s
     if (alive.current) setActiveIndex((i) => i + 1);
   }, []);
   const finished = activeIndex > last;
+  // A card takes a tap once its text is drawn.
+  const [shown, setShown] = useState<ReadonlySet<LayoutCard>>(() => new Set());
+  const textShown = useCallback((c: LayoutCard) => {
+    if (alive.current) setShown((was) => (was.has(c) ? was : new Set(was).add(c)));
+  }, []);
   useEffect(() => {
     const card = numbered.find((c) => c.cardSort === activeIndex);
     if (card) scroller.current?.scrollTo({ y: Math.max(0, card.explainYStart - FOLLOW_MARGIN), animated: true });
@@ -73,7 +78,7 @@ export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, s
           <Svg style={[s.layer, { left: 0 }]} width={width} height={layout.height}>
             {numbered.map((c) =>
               finished ? (
-                <SvgCard key={c.cardSort} card={c} x={m.anchorX} rowNum={m.rowNum} cardRowNum={m.cardRowNum} setFocusedCard={focus} />
+                <SvgCard key={c.cardSort} card={c} x={m.anchorX} rowNum={m.rowNum} />
               ) : (
                 <AnimatedCard
                   key={c.cardSort}
@@ -81,13 +86,13 @@ export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, s
                   card={c}
                   x={m.anchorX}
                   rowNum={m.rowNum}
-                  cardRowNum={m.cardRowNum}
                   gotoNextCard={gotoNextCard}
-                  setFocusedCard={focus}
+                  onTextShown={textShown}
                 />
               ),
             )}
           </Svg>
+          <CardPressAreas cards={finished ? numbered : numbered.filter((c) => shown.has(c))} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
         </View>
       </ScrollView>
       <Pressable style={s.button} onPress={showAllReport} accessibilityRole="button" accessibilityLabel="查看完整报告" testID="pad-show-report">

@@ -20,7 +20,9 @@ const drawn = () =>
 test('every card is drawn at once; a tap on a card opens its whole text, line breaks kept; the backdrop closes it', () => {
   render(<SvgArticleView article={article} width={700} measures={five} />);
   expect(drawn()).toEqual(expect.arrayContaining(['段评', '1.美化句子', '春天', '来']));
-  fireEvent.press(screen.getByTestId('pad-card-w'));
+  // Each card's tap area is a button named by its heading, over the card's text.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['1.美化句子', '段评']));
+  fireEvent.press(screen.getByRole('button', { name: '1.美化句子' }));
   const box = screen.getByTestId('pad-card-detail');
   expect(box).toBeTruthy();
   expect(screen.getByText('1.美化句子')).toBeTruthy();

@@ -6,7 +6,7 @@ import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
-import { SvgCard, cardHeading } from './cards';
+import { CardPressAreas, SvgCard, cardHeading } from './cards';
 import { LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
 
 const PITCH = WordHeight + LineSpace;
@@ -92,9 +92,10 @@ export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures }: Sv
       </Svg>
       <Svg style={[s.layer, { left: 0 }]} width={width} height={layout.height}>
         {layout.cards.map((c) => (
-          <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} cardRowNum={m.cardRowNum} setFocusedCard={focus} />
+          <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} />
         ))}
       </Svg>
+      <CardPressAreas cards={layout.cards} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
       <CardDetailModal isVisible={open} card={focused} hideModal={() => setOpen(false)} />
     </View>
   );

@@ -1,6 +1,7 @@
 // One card of the pad picture: its mark's decoration, the connector to the
 // card and the card's text; drawn whole (still) or stage by stage (animated).
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { AnimationDuration, DEFAULT_COLOR, isCommentCard, type LayoutCard } from './layout';
 import {
@@ -183,7 +184,7 @@ export function LineToCard({ card, x, animated, active = true, gotoNext }: { car
 
 export const cardHeading = (card: LayoutCard) => (isCommentCard(card) ? card.cardLabel : `${card.cardSort ?? ''}.${card.cardLabel}`);
 
-export function SvgCardContent({ card, x, cardRowNum, setFocusedCard }: { card: LayoutCard; x: number; cardRowNum: number; setFocusedCard?: (c: LayoutCard) => void }) {
+export function SvgCardContent({ card, x }: { card: LayoutCard; x: number }) {
   const color = card.underlineColor || DEFAULT_COLOR;
   const y = card.explainYStart;
   return (
@@ -196,34 +197,46 @@ export function SvgCardContent({ card, x, cardRowNum, setFocusedCard }: { card: 
           {line}
         </SvgText>
       ))}
-      <Rect
-        x={x}
-        y={y - 24}
-        width={17 * cardRowNum}
-        height={72}
-        fill="#FFFFFF"
-        fillOpacity={0}
-        onPress={setFocusedCard ? () => setFocusedCard(card) : undefined}
-        testID={`pad-card-${card.id ?? card.cardSort}`}
-      />
     </G>
   );
 }
+
+/**
+ * The cards' tap areas, laid over the drawing at each card's text: in the
+ * browser a drawn shape takes no tap once it has a role, and has no name
+ * without one, so the press and the name live on views of their own.
+ */
+export function CardPressAreas({ cards, x, cardRowNum, onPress }: { cards: LayoutCard[]; x: number; cardRowNum: number; onPress: (c: LayoutCard) => void }) {
+  return (
+    <>
+      {cards.map((card) => (
+        <Pressable
+          key={`${card.id ?? ''}-${card.cardSort ?? 'c'}-${card.explainYStart}`}
+          style={[pressStyles.area, { left: x + 20, top: card.explainYStart - 24, width: 17 * cardRowNum, height: 72 }]}
+          onPress={() => onPress(card)}
+          accessibilityRole="button"
+          accessibilityLabel={cardHeading(card)}
+          testID={`pad-card-${card.id ?? card.cardSort}`}
+        />
+      ))}
+    </>
+  );
+}
+
+const pressStyles = StyleSheet.create({ area: { position: 'absolute' } });
 
 export interface CardProps {
   card: LayoutCard;
   /** The card anchor X. */
   x: number;
   rowNum: number;
-  cardRowNum: number;
-  setFocusedCard?: (c: LayoutCard) => void;
 }
 
 /** A card drawn whole. */
-export const SvgCard = memo(function SvgCard({ card, x, rowNum, cardRowNum, setFocusedCard }: CardProps) {
+export const SvgCard = memo(function SvgCard({ card, x, rowNum }: CardProps) {
   return (
     <G>
-      <SvgCardContent card={card} x={x + 20} cardRowNum={cardRowNum} setFocusedCard={setFocusedCard} />
+      <SvgCardContent card={card} x={x + 20} />
       {isCommentCard(card) ? null : <LineToCard card={card} x={x} />}
       <Decoration card={card} x={x} rowNum={rowNum} />
     </G>
@@ -235,7 +248,7 @@ export const SvgCard = memo(function SvgCard({ card, x, rowNum, cardRowNum, setF
  * piece by piece, the connector growing to the card, then the text; 200 ms
  * after the text it hands on to the next card.
  */
-export function AnimatedCard({ activeIndex, card, x, rowNum, cardRowNum, gotoNextCard, setFocusedCard }: CardProps & { activeIndex: number; gotoNextCard: () => void }) {
+export function AnimatedCard({ activeIndex, card, x, rowNum, gotoNextCard, onTextShown }: CardProps & { activeIndex: number; gotoNextCard: () => void; onTextShown: (c: LayoutCard) => void }) {
   const [stage, setStage] = useState(0);
   const started = activeIndex >= (card.cardSort ?? Infinity);
   useOnceWhen(started, () => setStage(1));
@@ -247,15 +260,18 @@ export function AnimatedCard({ activeIndex, card, x, rowNum, cardRowNum, gotoNex
   const toText = useCallback(() => alive.current && setStage((s) => Math.max(s, 3)), []);
   const next = useRef(gotoNextCard);
   next.current = gotoNextCard;
+  const shown = useRef(onTextShown);
+  shown.current = onTextShown;
   useEffect(() => {
     if (stage !== 3) return undefined;
+    shown.current(card);
     const t = setTimeout(() => next.current(), AnimationDuration);
     return () => clearTimeout(t);
   }, [stage]);
   if (stage === 0) return null;
   return (
     <G>
-      {stage >= 3 ? <SvgCardContent card={card} x={x + 20} cardRowNum={cardRowNum} setFocusedCard={setFocusedCard} /> : null}
+      {stage >= 3 ? <SvgCardContent card={card} x={x + 20} /> : null}
       <LineToCard card={card} x={x} animated active={stage >= 2} gotoNext={toText} />
       <Decoration card={card} x={x} rowNum={rowNum} animated gotoNext={toConnector} />
     </G>

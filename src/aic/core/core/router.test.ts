@@ -52,6 +52,17 @@ test.each([
 });
 
 test.each([
+  ['L0', AIC_COURSE_L0, 'l0-1-2', ['AicV2Topics', 'AicV2LessonNav']],
+  ['L1', AIC_COURSE_L1, 'l1-12-3', ['AicV2Topics', 'AicV2ChaptersL2', 'AicV2VideoCourse']],
+])('handleAicRedirect (%s) from a screen outside the courses opens the item on its navigator, with no course screen shown before', async (_n, courseId, id, routes) => {
+  const { root, nav } = loadedRoot();
+  root.router.setNav(null);
+  await root.handleAicRedirect({ courseId, id, nav, callFrom: 'entrance' });
+  await settle();
+  expect(nav.calls.map((c: unknown[]) => c[1])).toEqual(routes);
+});
+
+test.each([
   ['L0, a week-0 id anywhere in the text', AIC_COURSE_L0, 'l0-0-2', 'AicV2LessonNav', undefined, (root: any) => root.activeLesson?.id, 'l0-0-2'],
   ['L1, topic l1-12 of l1-12-3', AIC_COURSE_L1, 'l1-12-3', 'AicV2VideoCourse', undefined, (root: any) => root.activeChapter?.id, 'l1-12-3'],
   ['L2', AIC_COURSE_L2, 'l2-2-1', 'AicL2SegmentList', { chapterId: 'l2-2-1' }, (root: any) => root.activeL2Chapter?.id, 'l2-2-1'],

@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { AICStylePlayerControl } from './AICStylePlayerControl';
+import { startPlaying } from './playback';
 
 export interface PlayerState {
   paused: boolean;
@@ -49,7 +50,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
     // sound even with the silent switch on
     (p as { audioMixingMode?: string }).audioMixingMode = 'auto';
     (p as { bufferOptions?: object }).bufferOptions = { minBufferForPlayback: 2.5, preferredForwardBufferDuration: 50 };
-    p.play();
+    startPlaying(p);
   });
   const cb = useRef({ onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd });
   cb.current = { onLoad, onPause, onPlay, onLoading, onProgress, onSeek, onEnd };
@@ -61,7 +62,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
       loaded = true;
       setState((s) => ({ ...s, duration: (duration || 0) * 1000, isLoading: false }));
       cb.current.onLoad?.({ duration, ...data });
-      player.play();
+      startPlaying(player);
       cb.current.onPlay?.();
     };
     const subs = [
@@ -82,7 +83,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
       player.addListener('playToEnd', () => cb.current.onEnd?.()),
     ];
     // the view is mounted now: a browser plays only a mounted video
-    player.play();
+    startPlaying(player);
     return () => subs.forEach((s) => s.remove());
   }, [player]);
 
@@ -92,7 +93,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
       cb.current.onSeek?.({ currentTime: seconds });
     },
     pause: () => player.pause(),
-    resume: () => player.play(),
+    resume: () => startPlaying(player),
     setRate: (rate) => {
       player.playbackRate = rate;
     },

@@ -10,7 +10,7 @@ import { dragFraction, formatTime, nextRate } from './playerMath';
 
 jest.mock('../core/api', () => ({ aicReport: jest.fn() }));
 jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 // the rate button is for the other phones
 jest.mock('../../../ground/device', () => ({ ...jest.requireActual('../../../ground/device'), IS_IOS: false }));
 jest.mock('../orientation', () => ({ lockToLandscape: jest.fn(), lockToPortrait: jest.fn() }));

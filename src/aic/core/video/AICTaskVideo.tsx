@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useKeepAwake } from 'expo-keep-awake';
 import { IS_PAD } from '../../../ground/device';
 import { showToast } from '../../../ground/toast';
 import { aicStorage } from '../aicStorage';
 import { aicReport } from '../core/api';
 import { lockToLandscape, lockToPortrait } from '../orientation';
 import { AICStylePlayer, type AICStylePlayerHandle } from './AICStylePlayer';
+import { useScreenAwake } from './playback';
 
 export const RESUME_SEEK_DELAY_MS = 500;
 export const START_REPORT_BEFORE_S = 10;
@@ -33,7 +33,7 @@ type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
 /** A task's single video, full screen, resuming where the pupil left it. */
 export function AICTaskVideo({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
-  useKeepAwake();
+  useScreenAwake();
   const { type = '', video = null, title = '', key = '', keyId = '1' } = route.params ?? {};
   const record = useRef<TaskRecord | null>(null);
   const player = useRef<AICStylePlayerHandle>(null);

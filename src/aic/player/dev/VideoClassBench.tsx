@@ -1,6 +1,7 @@
 import React, { createElement, useEffect, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { when } from 'mobx';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { mainApiClient } from '../../../ground/http';
 import { store as appStore } from '../../../state/store';
@@ -65,7 +66,16 @@ function ClassVideo() {
   const [root, setRoot] = useState<AICStore | null>(null);
   const [page, setPage] = useState<VideoStore | null>(null);
   useEffect(() => {
-    void loadAicRoot().then((r) => setRoot(r as AICStore));
+    let live = true;
+    // The class's pictures (avatars, score digits) resolve through the course
+    // manifest, which the signed-in user's course load brings: wait for it as
+    // the course screens behind the loader do.
+    void loadAicRoot()
+      .then((r) => when(() => !!r.loader?.isLoadSuccess || !!r.loader?.isError).then(() => r))
+      .then((r) => live && setRoot(r as AICStore));
+    return () => {
+      live = false;
+    };
   }, []);
   useEffect(() => {
     if (!root || page) return;
