@@ -52,6 +52,18 @@ test.each([
 });
 
 test.each([
+  ['an L1 chapter', AIC_COURSE_L1, 'l1-12-3', [['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }], ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }], ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }]]],
+  ['an L0 lesson', AIC_COURSE_L0, 'l0-1-2', [['navigate', 'AicV2Topics', { redirectId: 'l0-1-2' }], ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }]]],
+])('handleAicRedirect from an entrance before any course screen handed the router a navigator still opens %s', async (_n, courseId, id, calls) => {
+  const { root } = loadedRoot();
+  root.router.setNav(null);
+  const entrance = fakeNav();
+  await root.handleAicRedirect({ courseId, id, nav: entrance });
+  await settle();
+  expect(entrance.calls).toEqual(calls);
+});
+
+test.each([
   ['L0, a week-0 id anywhere in the text', AIC_COURSE_L0, 'l0-0-2', 'AicV2LessonNav', undefined, (root: any) => root.activeLesson?.id, 'l0-0-2'],
   ['L1, topic l1-12 of l1-12-3', AIC_COURSE_L1, 'l1-12-3', 'AicV2VideoCourse', undefined, (root: any) => root.activeChapter?.id, 'l1-12-3'],
   ['L2', AIC_COURSE_L2, 'l2-2-1', 'AicL2SegmentList', { chapterId: 'l2-2-1' }, (root: any) => root.activeL2Chapter?.id, 'l2-2-1'],

@@ -83,6 +83,9 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     nav.navigate('AicV2Loader');
     return;
   }
+  // The switches below open their pages through the router: an entrance
+  // screen hands it no navigator, and the home card's one may come later.
+  root.router.setNav(nav);
   if (courseId === AIC_COURSE_L0) {
     root.switchCourse(CoursePhases.L0);
     const course = root.courseL0;
