@@ -52,14 +52,15 @@ test.each([
 });
 
 test.each([
-  ['L0', AIC_COURSE_L0, 'l0-1-2', ['AicV2Topics', 'AicV2LessonNav']],
-  ['L1', AIC_COURSE_L1, 'l1-12-3', ['AicV2Topics', 'AicV2ChaptersL2', 'AicV2VideoCourse']],
-])('handleAicRedirect (%s) from a screen outside the courses opens the item on its navigator, with no course screen shown before', async (_n, courseId, id, routes) => {
-  const { root, nav } = loadedRoot();
+  ['an L1 chapter', AIC_COURSE_L1, 'l1-12-3', [['navigate', 'AicV2Topics', { redirectId: 'l1-12-3' }], ['navigate', 'AicV2ChaptersL2', { topicId: 'l1-12' }], ['navigate', 'AicV2VideoCourse', { chapterId: 'l1-12-3' }]]],
+  ['an L0 lesson', AIC_COURSE_L0, 'l0-1-2', [['navigate', 'AicV2Topics', { redirectId: 'l0-1-2' }], ['navigate', 'AicV2LessonNav', { lessonId: 'l0-1-2' }]]],
+])('handleAicRedirect from an entrance before any course screen handed the router a navigator still opens %s', async (_n, courseId, id, calls) => {
+  const { root } = loadedRoot();
   root.router.setNav(null);
-  await root.handleAicRedirect({ courseId, id, nav, callFrom: 'entrance' });
+  const entrance = fakeNav();
+  await root.handleAicRedirect({ courseId, id, nav: entrance });
   await settle();
-  expect(nav.calls.map((c: unknown[]) => c[1])).toEqual(routes);
+  expect(entrance.calls).toEqual(calls);
 });
 
 test.each([

@@ -83,8 +83,8 @@ export async function handleAicRedirect(root: Root, { courseId, id = '', nav, ca
     nav.navigate('AicV2Loader');
     return;
   }
-  // The item opens after its data: on the caller's navigator, so that it does
-  // not wait on the topics screen (a chunk of its own) to have taken the router.
+  // The switches below open their pages through the router: an entrance
+  // screen hands it no navigator, and the home card's one may come later.
   root.router.setNav(nav);
   if (courseId === AIC_COURSE_L0) {
     root.switchCourse(CoursePhases.L0);

@@ -21,6 +21,8 @@ export type PlayedItem = { id?: unknown; video?: string | null } | null | undefi
  */
 export abstract class ResumingPlayerStore extends PlayerStore {
   reportedCache: { start?: boolean } = {};
+  /** The saved position has been sought since the video's load. */
+  private resumed = false;
   private disposeUrl: () => void;
   private readonly item: (root: AICStore) => PlayedItem;
 
@@ -33,6 +35,7 @@ export abstract class ResumingPlayerStore extends PlayerStore {
       () => item(root)?.video ?? '',
       (url) => {
         this.url = url;
+        this.resumed = false;
       },
     );
     this.installHooks();
@@ -72,9 +75,13 @@ export abstract class ResumingPlayerStore extends PlayerStore {
       seek: (position) => this.writeRemote({ currentTime: position.ms }),
       load: (length) => {
         this.seek(Number(this.remote?.currentTime) || 0);
+        this.resumed = true;
         this.writeRemote({ duration: length });
       },
       progress: (position, length) => {
+        // A slow element ticks at 0 before its load: saved, that tick would
+        // replace the position the load is about to resume at.
+        if (!this.resumed) return;
         if (!this.remote?.isCompleted && position.asSeconds() >= START_REPORT_SECONDS && !this.reportedCache.start) {
           this.reportedCache = { ...this.reportedCache, start: true };
           const id = this.item(this.$$)?.id;

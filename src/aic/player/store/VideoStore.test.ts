@@ -197,6 +197,17 @@ describe('the chapter player', () => {
     expect(chapterRemote.video.currentTime).toBe(13250);
   });
 
+  test('a tick at 0 before the load (a slow element) keeps the saved position, and the load resumes there', async () => {
+    const { p, el, chapterRemote } = await withPage({ video: { isCompleted: true, currentTime: 98000 } });
+    p.player.play();
+    p.player.onProgress({ currentTime: 0 });
+    expect(chapterRemote.video.currentTime).toBe(98000);
+    p.player.onLoad({ duration: 100 });
+    expect(el.currentTime).toBe(98);
+    p.player.onProgress({ currentTime: 98.25 });
+    expect(chapterRemote.video.currentTime).toBe(98250);
+  });
+
   test.each([
     ['not completed: one report at 5 s, none after seeking back', false, [1, 5, 1, 6], 1],
     ['completed: none', true, [5, 6], 0],
