@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
+import { afterFirstContent } from '../../ground/firstScreen';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -54,6 +55,17 @@ async function mount(ui: React.ReactElement, viewer: string | null = null) {
   return { store, view };
 }
 const card = (testID = 'tinder-area') => screen.findByTestId(testID, {}, { timeout: 5000 });
+
+// First in this file: nothing else draws the page's first card before it.
+test('the drawn card is the first screen’s content: what lies below it may load', async () => {
+  let content = false;
+  void afterFirstContent().then(() => (content = true));
+  await pause(300);
+  expect(content).toBe(false);
+  await mount(<TinderArea />);
+  await card();
+  await waitFor(() => expect(content).toBe(true));
+});
 
 describe('the card', () => {
   test('the sentence behind the indent, and the author on a line of its own', async () => {
