@@ -77,6 +77,9 @@ describe('splitting the common script', () => {
   test('what the first screen needs forms groups of its own, which no other group joins, whatever the bound', () => {
     // a.js (module 10) comes from the first screen's file, named by the end of its path.
     writeFileSync(join(out, JS_DIR, 'a.js.map'), JSON.stringify({ version: 3, sources: ['/src/home/First.tsx'], mappings: 'AAAA' }));
+    // 21 (the first screen's alone) before 20 (shared with 11): the group still goes with 11.
+    const common = FILES['__common-c.js'].split('\n');
+    writeFileSync(join(out, JS_DIR, '__common-c.js'), [common[0], common[1], common[3], common[2], common[4]].join('\n'));
     const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9, ['src/home/First.tsx'])!;
     const ids = groupIds(groups);
     expect(ids).toHaveLength(2);

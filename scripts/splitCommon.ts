@@ -181,7 +181,9 @@ export function planGroups(
     const firstUsers = [...u].filter((t) => firstScreen.has(t));
     const first = firstUsers.length > 0;
     const key = first ? `first:${firstUsers.sort((a, b) => a - b).join(',')}` : [...u].sort((a, b) => a - b).join(',');
-    const g = bySig.get(key) ?? { ids: [], bytes: 0, users: new Set(u), first };
+    const g = bySig.get(key) ?? { ids: [], bytes: 0, users: new Set<number>(), first };
+    // A first-screen group is loaded by every import that reaches any of its modules.
+    for (const t of u) g.users.add(t);
     g.ids.push(m.id);
     g.bytes += m.end - m.start;
     bySig.set(key, g);
