@@ -12,7 +12,8 @@ import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
 import { HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
-import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, AutoUpdatePopup, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
+import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 
 export const PHONE_FIRST_STEP_MS = 1000;
@@ -54,12 +55,13 @@ export function SearchBarIndex() {
       />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
       <HomeModals queue={queue} />
+      {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
+      <AutoUpdatePopup />
       <AfterFirstContent>
         <AicPreloadView />
         <IndexAicAdPop />
         <AicGradeChoice />
         <LotteryModal hideModal={noop} />
-        <AutoUpdatePopup />
         <UserEvents />
         <IdfaHolder />
       </AfterFirstContent>

@@ -13,7 +13,8 @@ import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
 import { HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
-import { AicTaskCard, AutoUpdatePopup, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
+import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 
 export const PAD_FIRST_STEP_MS = 2000;
@@ -47,9 +48,10 @@ export function SearchBarIndexPad() {
       />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
       <HomeModals queue={queue} pad />
+      {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
+      <AutoUpdatePopup />
       <AfterFirstContent>
         <IndexAicAdPop />
-        <AutoUpdatePopup />
         <UserEvents />
         <IdfaHolder />
       </AfterFirstContent>

@@ -9,6 +9,5 @@ export const AicPreloadView = lazyNamed(loadAic, (m) => m.AicPreloadView);
 export const AicGradeChoice = lazyNamed(loadAic, (m) => m.AicGradeChoice);
 export const IndexAicAdPop = lazyNamed(loadAic, (m) => m.IndexAicAdPop);
 export const LotteryModal = lazyNamed(() => import('../../daily'), (m) => m.LotteryModal);
-export const AutoUpdatePopup = lazyNamed(() => import('../update/AutoUpdatePopup'), (m) => m.AutoUpdatePopup);
 export const UserEvents = lazyNamed(() => import('../reports/UserEvents'), (m) => m.UserEvents);
 export const IdfaHolder = lazyNamed(() => import('../reports/IdfaHolder'), (m) => m.IdfaHolder);
