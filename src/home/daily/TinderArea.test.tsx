@@ -13,6 +13,7 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
 import { SentencesArea } from './SentencesArea';
+import { prefetchDaySentence } from './sentence/useDaySentence';
 import { TinderArea, TinderAreaIFlyTek } from './TinderArea';
 import { TinderModal } from './TinderModal';
 
@@ -207,6 +208,15 @@ test('the sentence area and the check-in modal ask for the day’s record once',
   await waitFor(() => expect(screen.getByTestId('tinder-check-in')).not.toBeDisabled());
   expect(await inAct(() => server.requests({ path: '/api/zw/tinder/daily/2025-12-20' }))).toHaveLength(1);
   expect(JSON.parse((await AsyncStorage.getItem('state-param-tinder-recs-2025-12-20')) ?? '{}').v).toMatchObject({ type: 'rec' });
+});
+
+test('the record asked for before the card is drawn is the one the card shows: one request', async () => {
+  prefetchDaySentence();
+  const asked = () => inAct(() => server.requests({ path: '/api/zw/tinder/daily/2025-12-20' }));
+  await waitFor(async () => expect(await asked()).toHaveLength(1));
+  await mount(<TinderArea />);
+  await card();
+  expect(await asked()).toHaveLength(1);
 });
 
 test.each([

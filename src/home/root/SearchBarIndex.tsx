@@ -16,6 +16,9 @@ import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, Ind
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 
+// Run as the page's code arrives, before it is drawn (see ../routes.ts).
+export { prefetchDaySentence as prefetch } from '../daily/sentence/useDaySentence';
+
 export const PHONE_FIRST_STEP_MS = 1000;
 
 const noop = () => {};

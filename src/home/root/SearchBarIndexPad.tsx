@@ -17,6 +17,9 @@ import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirst
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 
+// Run as the page's code arrives, before it is drawn (see ../routes.ts).
+export { prefetchDaySentence as prefetch } from '../daily/sentence/useDaySentence';
+
 export const PAD_FIRST_STEP_MS = 2000;
 
 /** The home page on pads, beside the side tab bar: the same queue with a longer first wait, and the vendor SDKs started once per mount. */
