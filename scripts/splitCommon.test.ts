@@ -74,6 +74,21 @@ describe('splitting the common script', () => {
       expect(loadedFor(groups, ids, t)).toEqual(expect.arrayContaining([...own]));
   });
 
+  test('what the first screen needs forms groups of its own, which no other group joins, whatever the bound', () => {
+    // a.js (module 10) comes from the first screen's file, named by the end of its path.
+    writeFileSync(join(out, JS_DIR, 'a.js.map'), JSON.stringify({ version: 3, sources: ['/src/home/First.tsx'], mappings: 'AAAA' }));
+    // 21 (the first screen's alone) before 20 (shared with 11): the group still goes with 11.
+    const common = FILES['__common-c.js'].split('\n');
+    writeFileSync(join(out, JS_DIR, '__common-c.js'), [common[0], common[1], common[3], common[2], common[4]].join('\n'));
+    const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9, ['src/home/First.tsx'])!;
+    const ids = groupIds(groups);
+    expect(ids).toHaveLength(2);
+    expect(ids).toEqual(expect.arrayContaining([[20, 21], [11, 12, 22]]));
+    expect(loadedFor(groups, ids, 10)).toEqual([20, 21]);
+    // 11 shares 20 with the first screen: it loads the first screen's group besides its own.
+    expect(loadedFor(groups, ids, 11)).toEqual([11, 12, 20, 21, 22]);
+  });
+
   test('with a bound above everything there is one group, and an import that needs nothing shared still loads nothing', () => {
     const groups = splitCommonChunk(out, `/${JS_DIR}/__common-c.js`, [`/${JS_DIR}/index-e.js`], 1e9)!;
     expect(groups.files).toHaveLength(1);

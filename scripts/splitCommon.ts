@@ -3,12 +3,16 @@
 // (megabytes, most of it for other screens). This splits it into groups by
 // which lazy imports need each module, so an import loads only the groups its
 // own synchronous requires reach. Small groups are merged into the group whose
-// users they share most, to keep the number of scripts down.
+// users they share most, to keep the number of scripts down. The modules that
+// the first screen's lazy modules reach form groups of their own, merged only
+// with each other: the first screen loads what it needs in a few scripts, not
+// a share of every screen's groups.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'acorn';
 import { ancestor } from 'acorn-walk';
+import { decodeVlq } from './startupBundle';
 
 /** What the page is told: the group scripts and, for each lazy module id, the groups it needs. */
 export interface CommonGroups {
@@ -30,6 +34,7 @@ type Node = { type: string; start: number; end: number; [k: string]: any };
 
 export const JS_DIR = '_expo/static/js/web';
 const DEFAULT_MIN_GROUP_BYTES = 32 * 1024;
+const FIRST_SCREEN_BOUND = 2;
 
 /** The modules a chunk defines, with the ids each requires at once and those it imports lazily. */
 export function readModules(file: string, src: string): Mod[] {
@@ -76,10 +81,53 @@ export function readModules(file: string, src: string): Mod[] {
   return mods;
 }
 
+/**
+ * The source file of each module of a script, from its source map: the one
+ * that most of the module's code maps to.
+ */
+export function moduleSources(src: string, map: { sources?: string[]; mappings?: string }, mods: Mod[]): Map<number, string> {
+  const out = new Map<number, string>();
+  if (!map.sources || !map.mappings) return out;
+  // [offset, source] of each mapped segment, in order.
+  const points: [number, number][] = [];
+  let lineStart = 0;
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    let col = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const f = decodeVlq(seg);
+      col += f[0];
+      if (f.length >= 4) {
+        source += f[1];
+        points.push([lineStart + col, source]);
+      }
+    }
+    const nl = src.indexOf('\n', lineStart);
+    lineStart = nl < 0 ? src.length : nl + 1;
+  }
+  let p = 0;
+  for (const m of [...mods].sort((a, b) => a.start - b.start)) {
+    while (p < points.length && points[p][0] < m.start) p++;
+    const bytes = new Map<number, number>();
+    for (let q = p; q < points.length && points[q][0] < m.end; q++) {
+      const next = q + 1 < points.length ? Math.min(points[q + 1][0], m.end) : m.end;
+      bytes.set(points[q][1], (bytes.get(points[q][1]) ?? 0) + next - points[q][0]);
+    }
+    let best = -1;
+    let most = -1;
+    for (const [s, b] of bytes) if (b > most) [best, most] = [s, b];
+    if (best >= 0) out.set(m.id, map.sources[best]);
+  }
+  return out;
+}
+
 interface Group {
   ids: number[];
   bytes: number;
   users: Set<number>;
+  /** Holds modules the first screen needs. */
+  first: boolean;
 }
 
 /** Over-fetch of merging a into b: bytes each side adds to the other's users. */
@@ -96,7 +144,13 @@ function mergeCost(a: Group, b: Group): number {
  * whose synchronous closure reaches each module, then merged until no group
  * is under `minBytes`.
  */
-export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: string, minBytes = DEFAULT_MIN_GROUP_BYTES): { groups: Group[]; need: Map<number, number[]> } {
+export function planGroups(
+  mods: Mod[],
+  entryFiles: Set<string>,
+  commonFile: string,
+  minBytes = DEFAULT_MIN_GROUP_BYTES,
+  firstScreen: ReadonlySet<number> = new Set(),
+): { groups: Group[]; need: Map<number, number[]> } {
   const byId = new Map(mods.map((m) => [m.id, m]));
   const targets = new Set<number>();
   for (const m of mods) for (const t of m.async) targets.add(t);
@@ -123,8 +177,13 @@ export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: str
     if (m.file !== commonFile) continue;
     // A module no lazy import reaches goes with every import, as the whole chunk did.
     const u = users.get(m.id) ?? targets;
-    const key = [...u].sort((a, b) => a - b).join(',');
-    const g = bySig.get(key) ?? { ids: [], bytes: 0, users: new Set(u) };
+    // Keyed by the first screen's modules that reach it, where any does.
+    const firstUsers = [...u].filter((t) => firstScreen.has(t));
+    const first = firstUsers.length > 0;
+    const key = first ? `first:${firstUsers.sort((a, b) => a - b).join(',')}` : [...u].sort((a, b) => a - b).join(',');
+    const g = bySig.get(key) ?? { ids: [], bytes: 0, users: new Set<number>(), first };
+    // A first-screen group is loaded by every import that reaches any of its modules.
+    for (const t of u) g.users.add(t);
     g.ids.push(m.id);
     g.bytes += m.end - m.start;
     bySig.set(key, g);
@@ -132,11 +191,15 @@ export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: str
   const groups = [...bySig.values()];
   for (;;) {
     groups.sort((a, b) => a.bytes - b.bytes);
-    const small = groups[0];
-    if (!small || small.bytes >= minBytes || groups.length < 2) break;
-    let best = 1;
+    // The smallest group under its bound that has a group of its kind to join. The
+    // first screen's bound is higher: each of its scripts costs it a request and a wait.
+    const at = groups.findIndex((g) => g.bytes < (g.first ? FIRST_SCREEN_BOUND * minBytes : minBytes) && groups.some((o) => o !== g && o.first === g.first));
+    if (at < 0) break;
+    const small = groups[at];
+    let best = -1;
     let bestCost = Infinity;
-    for (let j = 1; j < groups.length; j++) {
+    for (let j = 0; j < groups.length; j++) {
+      if (j === at || groups[j].first !== small.first) continue;
       const c = mergeCost(small, groups[j]);
       if (c < bestCost) [best, bestCost] = [j, c];
     }
@@ -144,7 +207,7 @@ export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: str
     into.ids.push(...small.ids);
     into.bytes += small.bytes;
     for (const u of small.users) into.users.add(u);
-    groups.splice(0, 1);
+    groups.splice(at, 1);
   }
   // Largest first, for a stable order of files.
   groups.sort((a, b) => b.bytes - a.bytes || a.ids[0] - b.ids[0]);
@@ -160,7 +223,13 @@ export function planGroups(mods: Mod[], entryFiles: Set<string>, commonFile: str
  * removes it (with its map). Returns what the page needs to load them, or
  * nothing when the export has no common chunk.
  */
-export function splitCommonChunk(outDir: string, commonPath: string, entryPaths: string[], minBytes = DEFAULT_MIN_GROUP_BYTES): CommonGroups | null {
+export function splitCommonChunk(
+  outDir: string,
+  commonPath: string,
+  entryPaths: string[],
+  minBytes = DEFAULT_MIN_GROUP_BYTES,
+  firstScreen: readonly string[] = [],
+): CommonGroups | null {
   const dir = join(outDir, JS_DIR);
   const base = `/${JS_DIR}/`;
   const name = (p: string) => p.slice(p.lastIndexOf('/') + 1);
@@ -168,15 +237,21 @@ export function splitCommonChunk(outDir: string, commonPath: string, entryPaths:
   const entryFiles = new Set(entryPaths.map(name));
   const sources = new Map<string, string>();
   const mods: Mod[] = [];
+  // The lazy modules the first screen loads, found by their source files.
+  const first = new Set<number>();
+  const isFirst = (file: string) => firstScreen.some((f) => file === f || file.endsWith(`/${f}`));
   for (const f of readdirSync(dir)) {
     if (!f.endsWith('.js')) continue;
     const src = readFileSync(join(dir, f), 'utf8');
     sources.set(f, src);
-    mods.push(...readModules(f, src));
+    const own = readModules(f, src);
+    mods.push(...own);
+    if (!firstScreen.length || !existsSync(join(dir, `${f}.map`))) continue;
+    for (const [id, file] of moduleSources(src, JSON.parse(readFileSync(join(dir, `${f}.map`), 'utf8')), own)) if (isFirst(file)) first.add(id);
   }
   const common = sources.get(commonFile);
   if (common === undefined) return null;
-  const { groups, need } = planGroups(mods, entryFiles, commonFile, minBytes);
+  const { groups, need } = planGroups(mods, entryFiles, commonFile, minBytes, first);
   const byId = new Map(mods.filter((m) => m.file === commonFile).map((m) => [m.id, m]));
   const files = groups.map((g, i) => {
     const body = g.ids

@@ -11,6 +11,24 @@ import { join, resolve } from 'node:path';
 import { splitCommonChunk, type CommonGroups } from './splitCommon';
 
 const ROOT = resolve(__dirname, '..');
+
+/**
+ * The lazy modules of the first screen up to the home page's first card: the
+ * home roots (phone, pad), the correction entrance above the card, and the
+ * workers that the start wakes (with their runtime). What they share loads in
+ * groups of their own (scripts/splitCommon.ts).
+ */
+export const FIRST_SCREEN_MODULES = [
+  'src/home/root/SearchBarIndex.tsx',
+  'src/home/root/SearchBarIndexPad.tsx',
+  'src/home/shelves/CorrectEntrance.tsx',
+  'src/state/login/sagas.ts',
+  'src/state/logo/sagas.ts',
+  'src/state/conf/sagas.ts',
+  'src/state/family/sagas.ts',
+  'src/state/user/sagas.ts',
+  'node_modules/redux-saga/dist/redux-saga.cjs.mjs',
+];
 const COMMON_TAG = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
 
 /** The scripts index.html loads: the common one, if any, and the rest. */
@@ -36,7 +54,7 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   const index = join(out, 'index.html');
   const html = readFileSync(index, 'utf8');
   const { common, entry } = pageScripts(html);
-  const groups = common ? splitCommonChunk(out, common, entry) : null;
+  const groups = common ? splitCommonChunk(out, common, entry, undefined, FIRST_SCREEN_MODULES) : null;
   if (groups) writeFileSync(index, deferCommonScript(html, groups));
   // The vector-animation player's wasm is served with the app, not fetched from the internet.
   copyFileSync(join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(resolve(cwd, outDir), 'dotlottie-player.wasm'));

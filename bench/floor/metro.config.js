@@ -2,8 +2,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const fs = require('fs');
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
+// A worktree may link node_modules from elsewhere: Metro must watch where it really is.
+config.watchFolders = [root, fs.realpathSync(path.join(root, 'node_modules'))];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;

@@ -14,12 +14,7 @@ export { GRADE_DICT };
 
 // ---- indents
 
-/** The paragraph indent: two ideographic spaces. */
-export const INDENT_HOLDER = '\u3000\u3000';
-/** A blank exactly one Chinese character wide. */
-export const INDENT_HOLDER_ONE = '\u3000';
-/** Ordinary spaces around a bold quoted word. */
-export const INDENT_HOLDER_0020 = '  ';
+export { INDENT_HOLDER, INDENT_HOLDER_ONE, INDENT_HOLDER_0020 } from './textIndent';
 
 // ---- counting
 
@@ -174,14 +169,7 @@ export function getCurrentSemester(now: Date = new Date()): 1 | 2 {
   return month >= 2 && month <= 7 ? 2 : 1;
 }
 
-/** The grade band of the banner and popup filters: 1 primary, 2 middle school, 3 high school, 0 none. */
-export function convertGradeToGradeMIndex(grade: number | string | null | undefined): number {
-  const g = Math.trunc(Number(grade));
-  if (!(g >= 1 && g <= 12)) return 0;
-  if (g <= 6) return 1;
-  if (g <= 9) return 2;
-  return 3;
-}
+export { convertGradeToGradeMIndex } from './layout';
 
 export const SUB_CATE_DICT: Readonly<Record<string, string>> = Object.freeze({
   xieren: '写人',

@@ -43,6 +43,15 @@ export const GRADE_DICT: Readonly<Record<string, string>> = Object.freeze({
   gh: '高中',
 });
 
+/** The grade band of the banner and popup filters: 1 primary, 2 middle school, 3 high school, 0 none. */
+export function convertGradeToGradeMIndex(grade: number | string | null | undefined): number {
+  const g = Math.trunc(Number(grade));
+  if (!(g >= 1 && g <= 12)) return 0;
+  if (g <= 6) return 1;
+  if (g <= 9) return 2;
+  return 3;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 const hhmm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;

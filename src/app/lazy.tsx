@@ -1,4 +1,5 @@
-import React, { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstContent } from '../ground/firstScreen';
 
 /** A lazily loaded named export, for bodies that load with their first use. */
 export function lazyNamed<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
@@ -13,6 +14,35 @@ export function Deferred({ show, children }: { show: boolean; children: ReactNod
   const shown = useRef(false);
   if (show) shown.current = true;
   return shown.current ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
+
+let contentShown = false;
+void afterFirstContent().then(() => {
+  contentShown = true;
+});
+
+/** True once the first screen's content is drawn (at once on later mounts). */
+export function useAfterFirstContent(): boolean {
+  const [ready, setReady] = useState(contentShown);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterFirstContent().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * Mounts its children (lazy bodies, behind their own Suspense boundary) once
+ * the first screen's content is drawn: what lies below it or behind it loads after it.
+ */
+export function AfterFirstContent({ children }: { children: ReactNode }) {
+  return useAfterFirstContent() ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 const suspendedCache = new WeakMap<ComponentType<any>, ComponentType<any>>();

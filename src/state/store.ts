@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import { afterFirstScreen } from '../ground/firstScreen';
+import { afterFirstContent, afterFirstScreen } from '../ground/firstScreen';
 import { createLazyWorkers, type LazyWorkers } from './lazyWorkers';
 import { WORKER_DOMAINS } from './workerDomains';
 import { aicReducer } from './aic/reducer';
@@ -71,9 +71,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 // The app's workers load once the first screen is drawn.
 export const store: AppStore = makeStore([], afterFirstScreen);
 
-// Once the first screen is up and the page is idle, the remaining workers load
-// too (small scripts), so a screen's first request does not wait for its module.
-afterFirstScreen()
+// Once the first screen's content is up and the page is idle, the remaining workers
+// load too (small scripts), so a screen's first request does not wait for its module.
+afterFirstContent()
   .then(whenIdle)
   .then(() => store.workers.loadAll())
   .catch(() => undefined);

@@ -187,7 +187,8 @@ export function HomeNavigator() {
   const aicLabel = aicTabLabel(useAppSelector((s) => s.user.aics as { aicId?: string }[] | null));
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    markFirstScreen();
+    // The tabs are drawn; the home page's first card says when its content is.
+    markFirstScreen({ withContent: false });
   }, []);
   return IS_PAD ? <PadHome aicLabel={aicLabel} /> : <PhoneHome aicLabel={aicLabel} />;
 }

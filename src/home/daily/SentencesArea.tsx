@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { INDENT_HOLDER } from '../../app/articleText';
+import { INDENT_HOLDER } from '../../app/textIndent';
 import { IS_PAD } from '../../app/layout';
-import { CText, FontStyles } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { FontStyles } from '../../app/ui/styles';
 
 export interface SentencesAreaProps {
   sentence: string;

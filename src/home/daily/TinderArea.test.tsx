@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { INDENT_HOLDER } from '../../app/articleText';
+import { afterFirstContent } from '../../ground/firstScreen';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -12,6 +13,7 @@ import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
 import { SentencesArea } from './SentencesArea';
+import { prefetchDaySentence } from './sentence/useDaySentence';
 import { TinderArea, TinderAreaIFlyTek } from './TinderArea';
 import { TinderModal } from './TinderModal';
 
@@ -54,6 +56,17 @@ async function mount(ui: React.ReactElement, viewer: string | null = null) {
   return { store, view };
 }
 const card = (testID = 'tinder-area') => screen.findByTestId(testID, {}, { timeout: 5000 });
+
+// First in this file: nothing else draws the page's first card before it.
+test('the drawn card is the first screen’s content: what lies below it may load', async () => {
+  let content = false;
+  void afterFirstContent().then(() => (content = true));
+  await pause(300);
+  expect(content).toBe(false);
+  await mount(<TinderArea />);
+  await card();
+  await waitFor(() => expect(content).toBe(true));
+});
 
 describe('the card', () => {
   test('the sentence behind the indent, and the author on a line of its own', async () => {
@@ -195,6 +208,15 @@ test('the sentence area and the check-in modal ask for the day’s record once',
   await waitFor(() => expect(screen.getByTestId('tinder-check-in')).not.toBeDisabled());
   expect(await inAct(() => server.requests({ path: '/api/zw/tinder/daily/2025-12-20' }))).toHaveLength(1);
   expect(JSON.parse((await AsyncStorage.getItem('state-param-tinder-recs-2025-12-20')) ?? '{}').v).toMatchObject({ type: 'rec' });
+});
+
+test('the record asked for before the card is drawn is the one the card shows: one request', async () => {
+  prefetchDaySentence();
+  const asked = () => inAct(() => server.requests({ path: '/api/zw/tinder/daily/2025-12-20' }));
+  await waitFor(async () => expect(await asked()).toHaveLength(1));
+  await mount(<TinderArea />);
+  await card();
+  expect(await asked()).toHaveLength(1);
 });
 
 test.each([

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { markFirstContent } from '../../ground/firstScreen';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { IS_PAD } from '../../app/layout';
-import { CText, FontStyles, Shadow_6 } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
+import { FontStyles, Shadow_6 } from '../../app/ui/styles';
 import { SentencesArea } from './SentencesArea';
 import { StarIcon } from './sentence/StarIcon';
 import { hasDetails, useDaySentence } from './sentence/useDaySentence';
@@ -12,10 +14,14 @@ const TinderExplainModal = lazyNamed(() => import('./TinderExplainModal'), (m) =
 
 type Variant = 'card' | 'quote';
 
-function DailySentence({ variant }: { variant: Variant }) {
-  const { loaded, rec, sentence, author } = useDaySentence();
+function DailySentence({ variant, firstCard = false }: { variant: Variant; firstCard?: boolean }) {
+  const { loading, loaded, rec, sentence, author } = useDaySentence();
   const { saved, canUnsave, save, unsave } = useSaveSentence(rec);
   const [explaining, setExplaining] = useState(false);
+  useEffect(() => {
+    // Drawn, or settled without a card: what lies below may load now.
+    if (firstCard && !loading) markFirstContent();
+  }, [firstCard, loading]);
   if (!loaded || sentence === undefined) return null;
   const details = hasDetails(rec);
   return (
@@ -63,9 +69,9 @@ function DailySentence({ variant }: { variant: Variant }) {
   );
 }
 
-/** The day's sentence on the phone home page. */
+/** The day's sentence on the home page: its first card. */
 export function TinderArea() {
-  return <DailySentence variant="card" />;
+  return <DailySentence variant="card" firstCard />;
 }
 
 /** The day's sentence between quote marks, with its star. */

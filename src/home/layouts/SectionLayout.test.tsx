@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { markFirstContent } from '../../ground/firstScreen';
 import { makeStore } from '../../state/store';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { useDevServer } from '../../testing/devserver';
@@ -10,10 +11,7 @@ const server = useDevServer();
 const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 afterEach(() => settle());
 
-test.each([
-  [1, 'a v1 member', 'v1'],
-  [0, 'anyone else', undefined],
-])('the skill courses are asked for %p time(s) for %s', async (asks, _who, svipVersion) => {
+function mount(svipVersion?: string) {
   const store = makeStore();
   store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1001', nick: '小明', svip_version: svipVersion } });
   render(
@@ -21,6 +19,23 @@ test.each([
       <SectionLayout />
     </Provider>,
   );
+}
+
+// First in this file: the page's first card is drawn only here.
+test('the sections wait for the first card, and ask for nothing before it', async () => {
+  mount('v1');
+  await settle(1000);
+  expect(screen.queryByTestId('home-section-layout')).toBeNull();
+  expect(await server.requests({ path: '/api/v2/course/audios-rec' })).toHaveLength(0);
+  markFirstContent();
+  await waitFor(() => expect(screen.getByTestId('home-section-layout')).toBeTruthy(), { timeout: 5000 });
+});
+
+test.each([
+  [1, 'a v1 member', 'v1'],
+  [0, 'anyone else', undefined],
+])('the skill courses are asked for %p time(s) for %s', async (asks, _who, svipVersion) => {
+  mount(svipVersion);
   await waitFor(() => expect(screen.getByTestId('home-section-layout')).toBeTruthy(), { timeout: 5000 });
   const asked = async () => (await server.requests({ path: '/api/v2/course/audios-rec' })).length;
   if (asks) await waitFor(async () => expect(await asked()).toBe(asks), { timeout: 5000 });

@@ -1,14 +1,14 @@
-import React, { Suspense } from 'react';
-import { lazyNamed } from '../../app/lazy';
+import React from 'react';
+import { AfterFirstContent, lazyNamed } from '../../app/lazy';
 
-// The sections load after the first screen.
+// The sections lie below the first card: they load once it is drawn.
 const Body = lazyNamed(() => import('./SectionLayoutBody'), (m) => m.SectionLayoutBody);
 
 /** Home column of the learning sections. */
 export function SectionLayout() {
   return (
-    <Suspense fallback={null}>
+    <AfterFirstContent>
       <Body />
-    </Suspense>
+    </AfterFirstContent>
   );
 }

@@ -1,4 +1,4 @@
-import { convertGradeToGradeMIndex } from '../../app/articleText';
+import { convertGradeToGradeMIndex } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { confApi } from '../../state/api/confApi';

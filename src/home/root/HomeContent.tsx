@@ -1,5 +1,6 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
 import { RecommendedFeed } from '../layouts/RecommendedFeed';
 import { SectionLayout } from '../layouts/SectionLayout';
@@ -35,11 +36,17 @@ function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: Ho
  */
 export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animated.Value }) {
   const [layout, setLayout] = useState<HomeLayout>('sections');
+  // A launch link opens its screen over the home page: the page's content is
+  // drawn and asked for once the page first shows, not under that screen.
+  const focused = useIsFocused();
+  const shown = useRef(false);
+  if (focused) shown.current = true;
   // The live banner follows the page's scroll offset.
   const onScroll = useMemo(
     () => (scrollY ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined),
     [scrollY],
   );
+  if (!shown.current) return <View style={styles.fill} testID="home-not-shown" />;
   const head = (
     <>
       {top}

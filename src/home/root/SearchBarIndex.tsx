@@ -1,21 +1,23 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IndexAicAdPop } from '../../aic/core';
-import { LotteryModal } from '../../daily';
+import { afterFirstContent } from '../../ground/firstScreen';
+import { AfterFirstContent } from '../../app/lazy';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPhone } from '../top/IndexBannerPhone';
 import { LiveBannerPhone } from '../top/LiveBannerPhone';
-import { IdfaHolder } from '../reports/IdfaHolder';
-import { UserEvents } from '../reports/UserEvents';
-import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
 import { HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
+import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
+
+// Run as the page's code arrives, before it is drawn (see ../routes.ts).
+export { prefetchDaySentence as prefetch } from '../daily/sentence/useDaySentence';
 
 export const PHONE_FIRST_STEP_MS = 1000;
 
@@ -32,7 +34,9 @@ export function SearchBarIndex() {
   const yOffset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // Before the first share, login or push use: the home page is the first screen.
-    void initSDK().catch(() => undefined);
+    void afterFirstContent()
+      .then(() => initSDK())
+      .catch(() => undefined);
   }, []);
   return (
     <View style={styles.page} testID="screen-SearchBar">
@@ -45,20 +49,25 @@ export function SearchBarIndex() {
             <DiamondsArea />
             <CorrectEntranceSlot />
             <TinderArea />
-            <AicBanner />
-            <AicTaskCard />
+            <AfterFirstContent>
+              <AicBanner />
+              <AicTaskCard />
+            </AfterFirstContent>
           </>
         }
       />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
-      <AicPreloadView />
-      <IndexAicAdPop />
-      <AicGradeChoice />
-      <LotteryModal hideModal={noop} />
       <HomeModals queue={queue} />
+      {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
       <AutoUpdatePopup />
-      <UserEvents />
-      <IdfaHolder />
+      <AfterFirstContent>
+        <AicPreloadView />
+        <IndexAicAdPop />
+        <AicGradeChoice />
+        <LotteryModal hideModal={noop} />
+        <UserEvents />
+        <IdfaHolder />
+      </AfterFirstContent>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AicTaskCard, IndexAicAdPop } from '../../aic/core';
+import { afterFirstContent } from '../../ground/firstScreen';
+import { AfterFirstContent } from '../../app/lazy';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
@@ -8,14 +9,16 @@ import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPad } from '../top/IndexBannerPad';
 import { PadSearchBar } from '../top/PadSearchBar';
 import { PadTopBlock } from '../top/PadTopBlock';
-import { IdfaHolder } from '../reports/IdfaHolder';
-import { UserEvents } from '../reports/UserEvents';
-import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
 import { HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
+import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
+import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
+
+// Run as the page's code arrives, before it is drawn (see ../routes.ts).
+export { prefetchDaySentence as prefetch } from '../daily/sentence/useDaySentence';
 
 export const PAD_FIRST_STEP_MS = 2000;
 
@@ -24,7 +27,9 @@ export function SearchBarIndexPad() {
   useMessageCountCheck();
   const queue = useStartupQueue(PAD_FIRST_STEP_MS);
   useEffect(() => {
-    void initSDK().catch(() => undefined);
+    void afterFirstContent()
+      .then(() => initSDK())
+      .catch(() => undefined);
   }, []);
   return (
     <View style={styles.page} testID="screen-SearchBar">
@@ -38,16 +43,21 @@ export function SearchBarIndexPad() {
             </PadTopBlock>
             <CorrectEntranceSlot />
             <TinderArea />
-            <AicTaskCard />
+            <AfterFirstContent>
+              <AicTaskCard />
+            </AfterFirstContent>
           </>
         }
       />
       <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
-      <IndexAicAdPop />
       <HomeModals queue={queue} pad />
+      {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
       <AutoUpdatePopup />
-      <UserEvents />
-      <IdfaHolder />
+      <AfterFirstContent>
+        <IndexAicAdPop />
+        <UserEvents />
+        <IdfaHolder />
+      </AfterFirstContent>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { convertGradeToGradeMIndex } from '../../app/articleText';
+import { convertGradeToGradeMIndex } from '../../app/layout';
 import { useAppSelector } from '../../state/store';
 
 /** What the banner filters read of the user and the app. */

@@ -18,6 +18,11 @@ export function hasDetails(rec: DailySentenceRec | undefined): boolean {
   return DETAIL_FIELDS.some((k) => typeof rec?.[k] === 'string' && rec[k] !== '');
 }
 
+/** Asks for today's record ahead of the card, which then shares the request. */
+export function prefetchDaySentence(): void {
+  void loadDayRecord(todayKey());
+}
+
 /** Today's sentence record, loaded once when the area is first shown. */
 export function useDaySentence(): DaySentence {
   const [state, setState] = useState<DaySentence>({ loading: true, loaded: false });

@@ -1,0 +1,27 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { HomeContent } from './HomeContent';
+
+let mockFocused = false;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+// The sections are looked at in their own tests.
+jest.mock('../layouts/SectionLayout', () => ({ SectionLayout: () => null }));
+
+const page = () => <HomeContent top={<Text testID="home-top">top</Text>} />;
+
+test('under a screen a launch link opened, the content waits until the page first shows, and stays when it is covered again', () => {
+  mockFocused = false;
+  const view = render(page());
+  expect(screen.queryByTestId('home-top')).toBeNull();
+  mockFocused = true;
+  view.rerender(page());
+  expect(screen.getByTestId('home-top')).toBeTruthy();
+  expect(screen.getByTestId('home-scroll')).toBeTruthy();
+  mockFocused = false;
+  view.rerender(page());
+  expect(screen.getByTestId('home-top')).toBeTruthy();
+});
