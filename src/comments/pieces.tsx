@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
@@ -44,7 +44,7 @@ export interface UserAvatarProps {
 }
 
 /** The author's avatar, the store's newer picture first, with the decoration over it. */
-export function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 : 36 }: UserAvatarProps) {
+export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 : 36 }: UserAvatarProps) {
   const source = uri(userInfo?.avatar) ?? uri(comment.user_icon) ?? AVATAR_DEFAULT;
   const decor = DEVICE_INFO.isLowEndDevice ? undefined : own(AvatarDecoration, comment.avatar_decor ?? undefined);
   return (
@@ -62,7 +62,7 @@ export function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 
       {decor ? <RowImage source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
     </Pressable>
   );
-}
+});
 
 export interface UserNameProps extends Profile {
   user_type?: number;
