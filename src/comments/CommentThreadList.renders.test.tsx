@@ -8,7 +8,9 @@ import { ugActions } from '../state/ug/actions';
 import { expectConsole } from '../testing/console';
 import { useDevServer } from '../testing/devserver';
 import { untilServerQuiet } from '../testing/quiet';
+import { replyPreviewSuffix } from './attachment';
 import CommentPage from './CommentPage';
+import { TemplateCard, UserName } from './pieces';
 import type { CommentItemProps } from './contest/CommentItem';
 import { ContestComments } from './contest/ContestComments';
 import type { RefinedCommentItemProps } from './RefinedCommentItem';
@@ -38,6 +40,15 @@ jest.mock('./contest/CommentItem', () => {
   };
 });
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+// Drawn inside a row's author line, its content and its reply previews: their calls count those parts' draws.
+jest.mock('./pieces', () => {
+  const actual = jest.requireActual<typeof import('./pieces')>('./pieces');
+  return { ...actual, UserName: jest.fn(actual.UserName), TemplateCard: jest.fn(actual.TemplateCard) };
+});
+jest.mock('./attachment', () => {
+  const actual = jest.requireActual<typeof import('./attachment')>('./attachment');
+  return { ...actual, replyPreviewSuffix: jest.fn(actual.replyPreviewSuffix) };
+});
 
 const server = useDevServer();
 const ARTICLE = 'zw-a5001';
@@ -109,6 +120,17 @@ describe('a store change redraws only the rows it concerns', () => {
     });
     expect(within(screen.getByTestId('comment-c2')).getByText(/同意/)).toBeTruthy();
   });
+});
+
+test('a like count that lands redraws the row\'s like, not its author line, text or replies', async () => {
+  const store = await mountAsAuthor();
+  const parts = () => [jest.mocked(UserName).mock.calls.length, jest.mocked(TemplateCard).mock.calls.length, jest.mocked(replyPreviewSuffix).mock.calls.length];
+  const before = parts();
+  const rows = mockRenders.get('c2') ?? 0;
+  act(() => void store.dispatch({ type: 'UG_COMMENT_LIKE_COUNTS_FETCH_SUCCEED', counts: { c2: 57 } }));
+  expect(within(screen.getByTestId('comment-c2')).getByText('57')).toBeTruthy();
+  expect(mockRenders.get('c2')).toBe(rows + 1);
+  expect(parts()).toEqual(before);
 });
 
 describe('in a contest thread a change redraws only the rows it concerns', () => {

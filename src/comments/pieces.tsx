@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
   AvatarDecoration,
@@ -14,7 +14,7 @@ import { DEVICE_INFO, IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../ground/toast';
-import { CText } from '../app/ui';
+import { CText, RowImage } from '../app/ui';
 import { gotoLoginGlobal } from '../app/loginService';
 import { OfficialBadge } from '../app/ui/badgeMarks';
 import { likeArticle } from '../state/articleLib/actions';
@@ -44,7 +44,7 @@ export interface UserAvatarProps {
 }
 
 /** The author's avatar, the store's newer picture first, with the decoration over it. */
-export function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 : 36 }: UserAvatarProps) {
+export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 : 36 }: UserAvatarProps) {
   const source = uri(userInfo?.avatar) ?? uri(comment.user_icon) ?? AVATAR_DEFAULT;
   const decor = DEVICE_INFO.isLowEndDevice ? undefined : own(AvatarDecoration, comment.avatar_decor ?? undefined);
   return (
@@ -58,11 +58,11 @@ export function UserAvatar({ comment, userInfo, beforeClick, size = IS_PAD ? 48 
       style={{ width: size, height: size }}
       testID="comment-avatar"
     >
-      <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      {decor ? <Image source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
+      <RowImage source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      {decor ? <RowImage source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
     </Pressable>
   );
-}
+});
 
 export interface UserNameProps extends Profile {
   user_type?: number;
@@ -158,10 +158,10 @@ export function LeftCaret() {
 export function Emoji({ id }: { id?: string | null }) {
   const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType; desc?: string; type?: string }>, id);
   if (pic) {
-    if (pic.type === 'gif') return <Image source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
+    if (pic.type === 'gif') return <RowImage source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
     return (
       <View style={s.emojiRow} testID={`emoji-${id}`}>
-        <Image source={pic.image} style={s.emojiPic} />
+        <RowImage source={pic.image} style={s.emojiPic} />
         <LeftCaret />
         <View style={s.bubble}>
           <CText style={s.bubbleText}>{pic.desc ?? ''}</CText>
@@ -178,7 +178,7 @@ export function Emoji({ id }: { id?: string | null }) {
     );
   }
   const meng = own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType }>, id);
-  if (meng) return <Image source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
+  if (meng) return <RowImage source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
   return null;
 }
 
@@ -260,7 +260,7 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
       return (
         <View style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
-          {tpl ? <Image source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
+          {tpl ? <RowImage source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
           <CText style={[s.tplText, tpl?.type === 3 ? { marginTop: 30 } : null]}>{comment.ref_content ?? ''}</CText>
         </View>
       );
@@ -272,7 +272,7 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const pic = entry && level > 0 ? entry.detail[level - 1]?.image : undefined;
       return (
         <View style={[s.tplCard, s.badgeCard]} testID="card-badge">
-          {pic ? <Image source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
+          {pic ? <RowImage source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
         </View>
       );
     }

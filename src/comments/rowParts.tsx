@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
@@ -8,6 +8,8 @@ import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, SchoolName,
 import type { CommentRecord, CommentReply } from './types';
 
 // The parts of a comment row that the general and the contest thread draw alike.
+// Each is drawn again only for what it shows: a like count or a reply that lands
+// after the row redraws the row's head or foot, not the whole comment.
 
 /** What a comment row takes from its list. */
 export interface BaseRowProps {
@@ -30,7 +32,7 @@ export interface BaseRowProps {
 }
 
 /** The author's name and the marks after it: the target's author, on the list, anthology author, pinned or hot. */
-export function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean }) {
+export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean }) {
   return (
     <>
       <UserName user_nick={c.user_nick} user_type={c.user_type} user_icon={c.user_icon} user_id={c.user_id} nameColorChoose={nameColorOf(c.nick_color)} />
@@ -40,7 +42,7 @@ export function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: Commen
       {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor="#FF8A3C" rightColor="#FFB35C" /> : null}
     </>
   );
-}
+});
 
 /** The public mark: a switch for those who may set it, else a plain mark. */
 export function PublicMark({ on, onPress }: { on: boolean; onPress?: () => void }) {
@@ -59,7 +61,7 @@ export function PublicMark({ on, onPress }: { on: boolean; onPress?: () => void 
 }
 
 /** What the comment carries: the author's school, its text, sticker, attached composition and template card. */
-export function CommentContent({ comment: c, schoolName, onOpenArticle }: { comment: CommentRecord; schoolName?: unknown; onOpenArticle?: (id: string) => void }) {
+export const CommentContent = memo(function CommentContent({ comment: c, schoolName, onOpenArticle }: { comment: CommentRecord; schoolName?: unknown; onOpenArticle?: (id: string) => void }) {
   const articleId = attachedArticleId(c);
   return (
     <>
@@ -70,10 +72,10 @@ export function CommentContent({ comment: c, schoolName, onOpenArticle }: { comm
       <TemplateCard comment={c} />
     </>
   );
-}
+});
 
 /** The time and the reply link, then the latest replies; a tap on them opens the reply page. */
-export function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: { comment: CommentRecord; replies: CommentReply[]; replyLink?: boolean; onClickReply?: (o?: { autoFocus?: boolean }) => void }) {
+export const CommentFoot = memo(function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: { comment: CommentRecord; replies: CommentReply[]; replyLink?: boolean; onClickReply?: (o?: { autoFocus?: boolean }) => void }) {
   const when = typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '';
   return (
     <>
@@ -97,7 +99,7 @@ export function CommentFoot({ comment: c, replies, replyLink = true, onClickRepl
       ) : null}
     </>
   );
-}
+});
 
 /** The row's frame: avatar column, then the head line and the rest. */
 export const rowStyles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, View, type ImageProps } from 'react-native';
+import { View, type ImageProps } from 'react-native';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { AVATAR_DEFAULT } from '../constants/tables';
 import { useAppSelector } from '../../state/store';
+import { RowImage } from './RowImage';
 
 export interface AvatarProps {
   avatar?: string | null;
@@ -26,7 +27,7 @@ export function Avatar({ avatar, width = IS_PAD ? 75 : 50 }: AvatarProps) {
       }}
       testID="avatar-frame"
     >
-      <Image
+      <RowImage
         source={typeof avatar === 'string' && avatar ? { uri: avatar } : AVATAR_DEFAULT}
         defaultSource={AVATAR_DEFAULT as ImageProps['defaultSource']}
         style={{ width, height: width }}

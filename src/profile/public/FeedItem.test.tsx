@@ -5,6 +5,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { __events, __setBehaviour as resetAnalytics } from '../../ground/platform/analytics';
 import { makeStore } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
+import { compactPreview } from './profileLogic';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -12,6 +13,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+// The card's text is drawn through compactPreview: its calls count the card's draws.
+jest.mock('./profileLogic', () => {
+  const actual = jest.requireActual<typeof import('./profileLogic')>('./profileLogic');
+  return { ...actual, compactPreview: jest.fn(actual.compactPreview) };
+});
 
 const ENTRY: FeedEntry = { id: 'a1', sid: 's1', title: '春天', preview: '春 天\n来了', user_id: 'u1' };
 
@@ -86,4 +92,17 @@ test('another user’s card has no lock, views or watermark', () => {
   expect(screen.queryByTestId('feed-lock')).toBeNull();
   expect(screen.queryByTestId('feed-views')).toBeNull();
   expect(screen.queryByTestId('feed-watermark')).toBeNull();
+});
+
+// The counts land after the cards, one reply each: each redraws its own figure, not the card.
+test.each([
+  ['a like count', { type: 'ARTICLE_LIKE_COUNTS_FETCH_SUCCEED', counts: { s1: 12 } }, 'feed-like-a1', '12'],
+  ['a comment total', { type: 'UG_COMMENT_TOTALS_FETCH_SUCCEED', counts: { 'zw-s1': 3 } }, 'feed-cmt-a1', '3'],
+  ['a view count', { type: 'ARTICLE_VIEW_COUNTS_FETCH_SUCCEED', counts: { s1: 40 } }, 'feed-views', '40'],
+])('%s that lands shows without drawing the card again', (_k, action, testID, shown) => {
+  const { store } = mount({ isSelf: true });
+  const draws = jest.mocked(compactPreview).mock.calls.length;
+  act(() => void store.dispatch(action));
+  expect(screen.getByTestId(testID)).toHaveTextContent(new RegExp(`^${shown}$`));
+  expect(jest.mocked(compactPreview).mock.calls.length).toBe(draws);
 });

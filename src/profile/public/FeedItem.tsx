@@ -86,28 +86,54 @@ export function FeedArticleContent({ item }: { item: FeedEntry }) {
   );
 }
 
+// The counts land after the cards, each in its own reply: each is read by the part
+// that shows it, so the card is not drawn again for them.
+
+/** The view count of the viewer's own card. */
+function ViewCount({ countKey }: { countKey: string }) {
+  const viewCount = useAppSelector((st) => (st.articleLib as { viewsCountDict?: Record<string, number> }).viewsCountDict?.[countKey]);
+  return <ViewIcon viewCount={viewCount} />;
+}
+
+function LikeAction({ item, countKey }: { item: FeedEntry; countKey: string }) {
+  const dispatch = useDispatch();
+  const liked = useAppSelector((st) => st.articleLib.likes[countKey] === 1);
+  const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[countKey]);
+  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  const like = () => {
+    if (loginSuccess) dispatch(likeArticle({ refid: item.sid ?? item.id, status: liked ? 0 : 1 }));
+    else gotoLoginGlobal();
+    UMAnalyticsModule.onEvent('yqx-ziz-feed-like');
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={like} style={s.action} testID={`feed-like-${item.id}`}>
+      <LikeIcon isLiked={liked} size={IS_PAD ? 30 : 20} />
+      <CText style={[LABEL, s.gap]}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
+    </Pressable>
+  );
+}
+
+function CmtAction({ item, countKey, onPress }: { item: FeedEntry; countKey: string; onPress?: () => void }) {
+  // The comment total is the composition's thread's.
+  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(countKey)]);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={s.action} testID={`feed-cmt-${item.id}`}>
+      <Icon name="message1" size={ICON * 0.8} color="#878787" />
+      <CText style={[LABEL, s.gap]}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
+    </Pressable>
+  );
+}
+
 /** The card of one published composition in a user's list. */
 export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyle, onClickItem, onClickCmt, onShare, onLongPress }: FeedItemProps) {
-  const dispatch = useDispatch();
   // Counts and likes are stored under the entry's sid, the key they are asked and sent by.
   const key = String(item.sid ?? item.id);
-  const liked = useAppSelector((st) => st.articleLib.likes[key] === 1);
-  const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[key]);
-  const viewCount = useAppSelector((st) => (st.articleLib as { viewsCountDict?: Record<string, number> }).viewsCountDict?.[key]);
-  // The comment total is the composition's thread's.
-  const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(key)]);
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const youthMode = useAppSelector((st) => !!st.conf.youthMode);
   const superYouth = useAppSelector((st) => !!st.conf.superYouthMode);
   const [invisible, setInvisible] = useState(!!item.invisible);
   useEffect(() => setInvisible(!!item.invisible), [item]);
 
   const onPrivacySet = (value: unknown) => setInvisible(!!value);
-  const like = () => {
-    if (loginSuccess) dispatch(likeArticle({ refid: item.sid ?? item.id, status: liked ? 0 : 1 }));
-    else gotoLoginGlobal();
-    UMAnalyticsModule.onEvent('yqx-ziz-feed-like');
-  };
   const decor = ARTICLE_CARDS_DECORATION.find((d) => d.id === homeDecor);
 
   return (
@@ -122,20 +148,12 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
         <FeedArticleContent item={item} />
         <View style={s.footer}>
           <View style={s.row}>
-            {isSelf ? invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewIcon viewCount={viewCount} /> : null}
+            {isSelf ? invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewCount countKey={key} /> : null}
             {isSelf && superYouth ? <MyWatermark /> : null}
           </View>
           <View style={s.row}>
-            <Pressable accessibilityRole="button" onPress={like} style={s.action} testID={`feed-like-${item.id}`}>
-              <LikeIcon isLiked={liked} size={IS_PAD ? 30 : 20} />
-              <CText style={[LABEL, s.gap]}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
-            </Pressable>
-            {youthMode ? null : (
-              <Pressable accessibilityRole="button" onPress={onClickCmt} style={s.action} testID={`feed-cmt-${item.id}`}>
-                <Icon name="message1" size={ICON * 0.8} color="#878787" />
-                <CText style={[LABEL, s.gap]}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
-              </Pressable>
-            )}
+            <LikeAction item={item} countKey={key} />
+            {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
             <Pressable accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
               <CText style={{ fontSize: ICON * 0.8, color: '#878787' }}>↗</CText>
               <CText style={[LABEL, s.gap]}>分享</CText>

@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalShell } from '../../app/modals/ModalShell';
 import { AwardBadge, FamilyBadgeOfUserProfile, FamilyBadgeWithoutChief, _FamilyBadge, championCardWidth } from './FamilyBadges';
+
+// Counts the modal shells built.
+jest.mock('../../app/modals/ModalShell', () => {
+  const actual = jest.requireActual<typeof import('../../app/modals/ModalShell')>('../../app/modals/ModalShell');
+  return { ...actual, ModalShell: jest.fn(actual.ModalShell) };
+});
 
 const gradientColors = (node: any): unknown => {
   let n = node;
@@ -63,6 +70,21 @@ describe('the champion title', () => {
     expect(screen.getByText('荣获第31期冠军文学社')).toBeTruthy();
     fireEvent.press(screen.getByText('关闭'));
     expect(screen.queryByText('荣获第31期冠军文学社')).toBeNull();
+  });
+
+  test('a list of champion rows builds the title of the one tapped only', () => {
+    jest.mocked(ModalShell).mockClear();
+    render(
+      <>
+        {['a', 'b', 'c'].map((k) => (
+          <_FamilyBadge key={k} family_id="f1" family_name="小荷" awardFamilyId="f1" awardFamilyName="小荷" actIssuePendingSeq={32} />
+        ))}
+      </>,
+    );
+    expect(ModalShell).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByTestId('award-badge')[1]);
+    expect(screen.getByText('荣获第31期冠军文学社')).toBeTruthy();
+    expect(screen.getAllByTestId('champion-family')).toHaveLength(1);
   });
 
   test('without a sequence the number is left empty', () => {

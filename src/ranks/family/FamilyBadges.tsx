@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { AxisGradient, CText, RowImage } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
@@ -32,11 +31,11 @@ function RoleVectorTag({ vice }: { vice: boolean }) {
 
 function RoleTag({ vice, style }: { vice: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <LinearGradient colors={vice ? AMBER : TEAL} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.roleTag, style]} testID={vice ? 'family-vice-chief-icon' : 'family-chief-icon'}>
+    <AxisGradient colors={vice ? AMBER : TEAL} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.roleTag, style]} testID={vice ? 'family-vice-chief-icon' : 'family-chief-icon'}>
       <View style={s.roleTagInner}>
         <CText style={s.roleTagText}>{vice ? '副社长' : '社长'}</CText>
       </View>
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 
@@ -44,7 +43,7 @@ export const FamilyChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => 
 export const FamilyViceChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice style={style} />;
 
 export function AwardIcon({ awardIconStyle }: { awardIconStyle?: StyleProp<ViewStyle> }) {
-  return <Image source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID="award-icon" />;
+  return <RowImage source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID="award-icon" />;
 }
 
 export function CrownBadge({ label, style }: { label?: string | number; style?: StyleProp<ViewStyle> }) {
@@ -126,11 +125,14 @@ export interface AwardBadgeProps {
 /** The trophy that opens the champion title. */
 export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIconStyle }: AwardBadgeProps) {
   const [visible, setVisible] = useState(false);
+  // Built on the first tap: a list shows a trophy in many rows, and each would build its hidden modal.
+  const [opened, setOpened] = useState(false);
   const issue = typeof actIssuePendingSeq === 'number' && actIssuePendingSeq > 0 ? actIssuePendingSeq - 1 : '';
   return (
     <>
       <Pressable
         onPress={() => {
+          setOpened(true);
           setVisible(true);
           UMAnalyticsModule.onEvent('family-trophy-click');
         }}
@@ -139,16 +141,16 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
       >
         <AwardIcon awardIconStyle={awardIconStyle} />
       </Pressable>
-      <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} />
+      {opened ? <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} /> : null}
     </>
   );
 }
 
 function TrophyChip(props: AwardBadgeProps & { trophyStyle?: StyleProp<ViewStyle> }) {
   return (
-    <LinearGradient colors={['#FFF4C9', '#FFE08A']} style={s.trophyChip} testID="family-trophy">
+    <AxisGradient colors={['#FFF4C9', '#FFE08A']} style={s.trophyChip} testID="family-trophy">
       <AwardBadge awardFamilyName={props.awardFamilyName} actIssuePendingSeq={props.actIssuePendingSeq} awardIconStyle={props.trophyStyle} />
-    </LinearGradient>
+    </AxisGradient>
   );
 }
 
@@ -234,14 +236,14 @@ export function _FamilyBadge({
     <View style={[s.row, { marginLeft }, containerStyle]}>
       {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
       <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
-        <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
+        <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
           {is_chief || is_vice_chief ? (
             <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText>
           ) : null}
           <CText style={[s.innerName, textStyle]} numberOfLines={1}>
             {family_name}
           </CText>
-        </LinearGradient>
+        </AxisGradient>
       </Pressable>
     </View>
   );
@@ -304,9 +306,9 @@ export function FamilyBadgeOfUserProfile({
         {isChief || isViceChief ? (
           <View style={[s.profilePill, pad, { backgroundColor: isChief ? PALE_TEAL : PALE_AMBER }]}>
             {isChief ? (
-              <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.profileRole}>
+              <AxisGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.profileRole}>
                 <CText style={s.profileRoleText}>社长</CText>
-              </LinearGradient>
+              </AxisGradient>
             ) : (
               <View style={[s.profileRole, { backgroundColor: AMBER[1] }]}>
                 <CText style={s.profileRoleText}>副社长</CText>
@@ -317,11 +319,11 @@ export function FamilyBadgeOfUserProfile({
             </CText>
           </View>
         ) : (
-          <LinearGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.profilePill, pad, bgStyle]}>
+          <AxisGradient colors={[leftColor, rightColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.profilePill, pad, bgStyle]}>
             <CText style={[s.profileName, size, { color: '#FFFFFF' }, textStyle]} numberOfLines={1}>
               {family_name}
             </CText>
-          </LinearGradient>
+          </AxisGradient>
         )}
       </Pressable>
     </View>

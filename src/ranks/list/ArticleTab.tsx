@@ -160,7 +160,8 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           renderItem={renderItem}
           keyExtractor={rowKey}
           initialNumToRender={15}
-          maxToRenderPerBatch={20}
+          // Ten rows mounted at a time, as the shared paged list: a scroll frame mounts few rows.
+          maxToRenderPerBatch={10}
           windowSize={7}
           ListFooterComponent={<View style={{ height: 48 }} />}
           testID={`rank-list-${kind}`}

@@ -6,7 +6,7 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
-import { CText } from '../../app/ui';
+import { CText, RowImage } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { RANK_LIST_PICTURES as P } from './pictures';
 
@@ -63,8 +63,8 @@ export function RankAvatar({ inBh = false, avatar, rank }: { inBh?: boolean; ava
   return (
     <View style={[s.avatarBox, superYouth && { transform: [{ scale: superYouthAvatarScale }] }]} testID="rank-avatar">
       {/* The hat stands on the avatar, never over the face or the name beside it. */}
-      {top >= 0 ? <Image source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
-      <Image
+      {top >= 0 ? <RowImage source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
+      <RowImage
         source={source}
         style={[s.avatar, top >= 0 ? { borderWidth: 1.5, borderColor: HAT_BORDERS[top] } : { borderWidth: 1, borderColor: '#abe4e2' }]}
         testID="rank-avatar-picture"

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, ty
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText, RowImage } from '../../app/ui';
 import { LikeIcon } from '../../app/ui/LikeIcon';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { useAppSelector } from '../../state/store';
@@ -60,14 +60,14 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
             {familyId && text(data.family_name) ? (
               <FamilyBadge family_id={familyId} family_name={text(data.family_name)} onClick={() => onClickFamilyBadge(familyId)} />
             ) : null}
-            {familyId && familyId === awardFamilyId ? <Image source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null}
+            {familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null}
           </View>
           <View style={s.line}>
             {Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null}
             <CText style={s.title} numberOfLines={1}>
               {text(data.title).trim()}
             </CText>
-            {isInTop && rank < 3 ? <Image source={FIRES[rank]} style={s.fire} /> : null}
+            {isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null}
           </View>
         </View>
       </Pressable>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText, RowImage } from '../../app/ui';
 import { SCHOOL_PICTURES } from '../pictures';
 import { personId } from './tagGrid';
 
@@ -30,7 +30,7 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
   if (status === 'T') {
     return (
       <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
-        <Image source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
+        <RowImage source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
         <CText style={s.knownText}>互相认识</CText>
       </TouchableOpacity>
     );
