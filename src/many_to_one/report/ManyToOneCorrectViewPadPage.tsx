@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path, Rect, Circle } from 'react-native-svg';
 import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../../ground/device';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -17,11 +17,16 @@ import { KindTitlePicture } from './pictures';
 import { kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
+import { preloadDetailBodies } from './slots';
+import { OnShown, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
-const SecondRoutePad = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const SecondRoutePad = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
 const ThirdRoutePad = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePad);
+
+/** The marked text, where the report opens. */
+const START_TAB = 1;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -136,6 +141,12 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   useEffect(() => {
     if (data?.content) setReady(true);
   }, [data]);
+  // The marked text's code loads beside the report, not after it.
+  useEffect(() => {
+    SecondRoutePad.preload().catch(() => undefined);
+    preloadDetailBodies();
+  }, []);
+  const staged = useStagedTabs(START_TAB, pageIndex);
 
   const current = tabs[Math.min(pageIndex, tabs.length - 1)];
 
@@ -192,14 +203,17 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
 
   const pages =
       data && detailProps
-        ? tabs.map((t) => (
+        ? tabs.map((t, i) => (
             <Suspense key={t.key} fallback={<TabSpinner />}>
-              {!ready ? (
+              {!ready || !staged.mounts(i) ? (
                 <View />
               ) : t.key === 'zhcp' ? (
                 <FirstRoutePad data={data} />
               ) : t.key === 'zwjp' ? (
-                <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+                <>
+                  <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+                  <OnShown run={staged.drawn} />
+                </>
               ) : (
                 <ThirdRoutePad
                   id={id}
@@ -230,7 +244,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
       <View style={s.body}>
         {data?.content ? (
           <View style={[s.panel, { marginHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]} testID="n21-report-panel">
-            <Pager ref={pager} initialPage={1} onChangeTab={handleChangeTab} testID="n21-report-pager">
+            <Pager ref={pager} initialPage={START_TAB} onChangeTab={handleChangeTab} testID="n21-report-pager">
               {pages}
             </Pager>
           </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
@@ -16,11 +16,16 @@ import { Pager, type PagerHandle } from './Pager';
 import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
+import { preloadDetailBodies } from './slots';
+import { OnShown, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
-const SecondRoutePhone = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const SecondRoutePhone = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
 const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
+
+/** The marked text, where the report opens. */
+const START_TAB = 1;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -52,6 +57,12 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   useEffect(() => {
     if (data?.content) setReady(true);
   }, [data]);
+  // The marked text's code loads beside the report, not after it.
+  useEffect(() => {
+    SecondRoutePhone.preload().catch(() => undefined);
+    preloadDetailBodies();
+  }, []);
+  const staged = useStagedTabs(START_TAB, activeTab);
 
   const onChangeTab = useCallback(
     (i: number) => {
@@ -109,14 +120,17 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const detailProps = detailPropsOf(page, params, navigation, scrollEnable);
 
   const pages = data && detailProps
-    ? tabs.map((t) => (
+    ? tabs.map((t, i) => (
         <Suspense key={t.key} fallback={<TabSpinner />}>
-          {!ready ? (
+          {!ready || !staged.mounts(i) ? (
             <View />
           ) : t.key === 'zhcp' ? (
             <FirstRoutePhone data={data} scrollEnable={scrollEnable} />
           ) : t.key === 'zwjp' ? (
-            <SecondRoutePhone ref={detail} {...detailProps} />
+            <>
+              <SecondRoutePhone ref={detail} {...detailProps} />
+              <OnShown run={staged.drawn} />
+            </>
           ) : (
             <ThirdRoutePhone
               id={id}
@@ -148,7 +162,7 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       {data?.content ? (
         <View style={s.panel} testID="n21-report-panel">
           <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor="#666666" activeLabelColor={theme} leftColor={theme} rightColor={theme} />
-          <Pager ref={pager} initialPage={1} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
+          <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
             {pages}
           </Pager>
         </View>
