@@ -138,8 +138,15 @@ export function ReportPage({ params }: { params: ReportParams }) {
           setPhase('shown');
           return;
         }
-        setRecord(obj);
-        setPhase('shown');
+        const show = () => {
+          if (!alive.current || seq.current !== mine) return;
+          setRecord(obj);
+          setPhase('shown');
+        };
+        // A report of the current engine shows once its code is in as well: it then draws in this
+        // pass, not in a retry that waits with every other pending one.
+        if ((obj.review_content as { type?: unknown } | undefined)?.type === 'quenda') void QuendaReport.preload().then(show, show);
+        else show();
       },
       () => {
         if (!alive.current || seq.current !== mine) return;

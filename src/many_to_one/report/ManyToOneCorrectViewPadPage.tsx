@@ -1,5 +1,5 @@
 // The pad report page: pill tabs in the header, a sliding right menu and the kind's title picture.
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -18,11 +18,12 @@ import { kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TopBgImg } from '.
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
 import { preloadDetailBodies } from './slots';
-import { OnShown, useStagedTabs } from './stagedTabs';
+import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
 const SecondRoutePad = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const loadDetailCode = () => Promise.all([SecondRoutePad.preload(), preloadDetailBodies()]);
 const ThirdRoutePad = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePad);
 
 /** The marked text, where the report opens. */
@@ -135,17 +136,10 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const translateX = useRef(new Animated.Value(0)).current;
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
-  const [ready, setReady] = useState(false);
-
-  // The tab bodies load once the frame with the report has been drawn.
-  useEffect(() => {
-    if (data?.content) setReady(true);
-  }, [data]);
   // The marked text's code loads beside the report, not after it.
-  useEffect(() => {
-    SecondRoutePad.preload().catch(() => undefined);
-    preloadDetailBodies();
-  }, []);
+  const ready = useBodiesReady(!!data?.content, loadDetailCode);
+
+
   const staged = useStagedTabs(START_TAB, pageIndex);
 
   const current = tabs[Math.min(pageIndex, tabs.length - 1)];

@@ -1,5 +1,5 @@
 // The phone report page of a finished many-to-one order.
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
@@ -17,11 +17,12 @@ import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, 
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
 import { preloadDetailBodies } from './slots';
-import { OnShown, useStagedTabs } from './stagedTabs';
+import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
 const SecondRoutePhone = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const loadDetailCode = () => Promise.all([SecondRoutePhone.preload(), preloadDetailBodies()]);
 const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
 
 /** The marked text, where the report opens. */
@@ -49,19 +50,12 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const canReject = is3YTeacher && params.pageType === 'review';
   const [teach, setTeach] = useState(false);
   const [activeTab, setActiveTab] = useState(1);
-  const [ready, setReady] = useState(false);
+  // The marked text's code loads beside the report, not after it.
+  const ready = useBodiesReady(!!data?.content, loadDetailCode);
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
 
-  // The tab bodies load once the frame with the report has been drawn.
-  useEffect(() => {
-    if (data?.content) setReady(true);
-  }, [data]);
-  // The marked text's code loads beside the report, not after it.
-  useEffect(() => {
-    SecondRoutePhone.preload().catch(() => undefined);
-    preloadDetailBodies();
-  }, []);
+
   const staged = useStagedTabs(START_TAB, activeTab);
 
   const onChangeTab = useCallback(

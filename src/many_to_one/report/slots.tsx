@@ -11,8 +11,8 @@ const DeepAppraisal = lazyNamed(() => import('./parts/DeepAppraisal'), (m) => m.
 const ReportPdfRow = lazyNamed(() => import('./parts/ShareFileRow'), (m) => m.ReportPdfRow);
 
 /** Starts loading the marked-text tab's bodies while the report itself is still on its way. */
-export function preloadDetailBodies(): void {
-  for (const body of [ReportContent, StarRatingWithComment]) body.preload().catch(() => undefined);
+export function preloadDetailBodies(): Promise<unknown> {
+  return Promise.allSettled([ReportContent.preload(), StarRatingWithComment.preload()]);
 }
 
 export type RejectMessageSlotProps = DetailTabProps;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OnShown, useStagedTabs } from './stagedTabs';
+import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 
 function Tabs() {
   const [current, setCurrent] = useState(1);
@@ -35,4 +35,29 @@ test('a tab turned to before then mounts at once', () => {
   fireEvent.press(screen.getByTestId('turn'));
   expect(screen.getByText('tab 2')).toBeTruthy();
   expect(screen.queryByText('tab 0')).toBeNull();
+});
+
+describe('the tab bodies', () => {
+  function Bodies({ hasReport, load }: { hasReport: boolean; load: () => Promise<unknown> }) {
+    const ready = useBodiesReady(hasReport, load);
+    return <Text>{ready ? 'bodies' : 'waiting'}</Text>;
+  }
+  test.each([
+    ['the report is in, its code not yet', true, false, 'waiting'],
+    ['the code is in, the report not yet', false, true, 'waiting'],
+    ['both are in', true, true, 'bodies'],
+  ])('%s: %s', async (_case, hasReport, codeIn, shown) => {
+    let arrive: () => void = () => undefined;
+    const load = jest.fn(() => new Promise<void>((r) => (arrive = r)));
+    render(<Bodies hasReport={hasReport} load={load} />);
+    if (codeIn) await act(async () => arrive());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('code that fails to load does not hold the bodies back: they load it again themselves', async () => {
+    render(<Bodies hasReport load={() => Promise.reject(new Error('offline'))} />);
+    await act(async () => undefined);
+    expect(screen.getByText('bodies')).toBeTruthy();
+  });
 });

@@ -18,3 +18,22 @@ export function OnShown({ run }: { run: () => void }) {
   useEffect(() => run(), [run]);
   return null;
 }
+
+/**
+ * Whether the tab bodies mount: once the report is in and the starting tab's code, which starts
+ * loading with the page, has loaded too. The body then draws in that pass, not in a retry that
+ * waits with every other pending one.
+ */
+export function useBodiesReady(hasReport: boolean, loadCode: () => Promise<unknown>): boolean {
+  const [ready, setReady] = useState(false);
+  const [code] = useState(() => loadCode().catch(() => undefined));
+  useEffect(() => {
+    if (!hasReport) return undefined;
+    let live = true;
+    void code.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [hasReport, code]);
+  return ready;
+}

@@ -238,11 +238,18 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
         }
         const rc = contentOf(obj);
         const animated = showAnimation && !!obj.isPlus && isCurrentEngine(rc) && !isInvalidRecord(rc);
-        setPhase(animated ? 1 : 2);
-        // The animated picture closes the analysis display itself; any other view ends it here.
-        if (!animated) setProgress(false);
-        setRecord(obj);
-        setLoading(false);
+        const show = () => {
+          if (!alive.current || seq.current !== mine) return;
+          setPhase(animated ? 1 : 2);
+          // The animated picture closes the analysis display itself; any other view ends it here.
+          if (!animated) setProgress(false);
+          setRecord(obj);
+          setLoading(false);
+        };
+        // The report shows once its code is in as well: it then draws in this pass, not in a retry
+        // that waits with every other pending one.
+        if (!animated && isCurrentEngine(rc) && !isInvalidRecord(rc)) void QuendaReportPad.preload().then(show, show);
+        else show();
       }, fail);
     },
     [navigation, showAnimation],
