@@ -6,7 +6,7 @@ import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
 import { Animated } from 'react-native';
-import { cssTransform, deckDragX, deckFollowers, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, type FlightNode } from './deckDrag';
+import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, type FlightNode } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -150,6 +150,34 @@ describe('a throw on the compositor', () => {
       expect(done).toBe(true);
     } finally {
       deckFollowers.clear();
+    }
+  });
+});
+
+describe('the side button\'s pulse on the compositor', () => {
+  const node = () => {
+    const cancel = jest.fn();
+    const animate = jest.fn(() => ({ cancel }) as unknown as Animation);
+    return { el: { animate } as FlightNode, animate, cancel };
+  };
+  const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
+
+  test('the arrow grows to 1.2 and the label shows, then both go back; a pulse while one runs starts from where it has them', () => {
+    expect(pulseOnCompositor(null, node().el, 800)).toBe(false);
+    const arrow = node();
+    const label = node();
+    expect(pulseOnCompositor(arrow.el, label.el, 800)).toBe(true);
+    expect(arrow.animate).toHaveBeenCalledWith(there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
+    expect(label.animate).toHaveBeenCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    // The page's styles as a browser computes them mid-pulse (the test world has none).
+    const g = globalThis as unknown as { getComputedStyle?: unknown };
+    g.getComputedStyle = () => ({ opacity: '0.5', transform: 'none' });
+    try {
+      pulseOnCompositor(arrow.el, label.el, 800);
+      expect(arrow.cancel).toHaveBeenCalled();
+      expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    } finally {
+      delete g.getComputedStyle;
     }
   });
 });

@@ -64,12 +64,13 @@ export function cardTransform(depth: number, x: number, drag: number): Move[] {
   return [...(follow ? [{ translateY: follow.translateY }, { scaleX: follow.scaleX }] : []), { translateX: x }, { rotate: `${tiltDeg(x)}deg` }];
 }
 
+/** Values from `from` to `to` along Animated.timing's easing, at `steps` + 1 even times. */
+export const easedSteps = (from: number, to: number, steps = 12): number[] =>
+  Array.from({ length: steps + 1 }, (_, i) => from + (to - from) * THROW_EASING(i / steps));
+
 /** A throw from `from` to `to` sampled at `steps` + 1 even times: what the card at `depth` shows at each. */
 export function throwFrames(depth: number, from: number, to: number, steps = 12): Move[][] {
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const at = from + (to - from) * THROW_EASING(i / steps);
-    return depth === 0 ? cardTransform(0, at, at) : cardTransform(depth, 0, at);
-  });
+  return easedSteps(from, to, steps).map((at) => (depth === 0 ? cardTransform(0, at, at) : cardTransform(depth, 0, at)));
 }
 
 /** A transform list as CSS writes it. */
@@ -116,4 +117,26 @@ export function settleFlight(node: FlightNode | null): void {
   if (!node) return;
   held.get(node)?.cancel();
   held.delete(node);
+}
+
+/**
+ * The side button's pulse on the compositor: the arrow grows to 1.2 and the label shows,
+ * then both go back, each half in `half` ms, from where a pulse still running has them.
+ * False where there are no elements to animate.
+ */
+export function pulseOnCompositor(arrow: FlightNode | null, label: FlightNode | null, half: number): boolean {
+  if (!arrow || !label) return false;
+  const now = (node: FlightNode, read: (style: CSSStyleDeclaration) => number, rest: number) => {
+    const running = held.get(node);
+    const value = running ? read(getComputedStyle(node as unknown as Element)) : rest;
+    running?.cancel();
+    return Number.isFinite(value) ? value : rest;
+  };
+  const scaleOf = (st: CSSStyleDeclaration) => (st.transform && st.transform !== 'none' ? new DOMMatrixReadOnly(st.transform).a : 1);
+  const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
+  const arrowFrom = now(arrow, scaleOf, 1);
+  const labelFrom = now(label, (st) => Number(st.opacity), 0);
+  held.set(arrow, arrow.animate(there(arrowFrom, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 2 * half, easing: 'linear' }));
+  held.set(label, label.animate(there(labelFrom, 1, 0).map((v) => ({ opacity: v })), { duration: 2 * half, easing: 'linear' }));
+  return true;
 }
