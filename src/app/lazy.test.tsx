@@ -1,7 +1,7 @@
-import React, { lazy } from 'react';
+import React, { lazy, Suspense } from 'react';
 import { Text, View } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { suspended } from './lazy';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyWithPreload, suspended } from './lazy';
 
 test('a suspended screen keeps its loading to itself, and wraps each component once', () => {
   // A screen whose code never arrives.
@@ -15,4 +15,42 @@ test('a suspended screen keeps its loading to itself, and wraps each component o
     </View>,
   );
   expect(screen.getByText('tab bar')).toBeTruthy();
+});
+
+describe('lazyWithPreload', () => {
+  const body = () => {
+    let done: (m: { Body: React.ComponentType<{ label: string }> }) => void = () => undefined;
+    const load = jest.fn(() => new Promise<{ Body: React.ComponentType<{ label: string }> }>((r) => (done = r)));
+    const Body = lazyWithPreload(load, (m) => m.Body);
+    const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
+    return { Body, load, arrive: () => done({ Body: Shown }) };
+  };
+  const page = (Body: React.ComponentType<{ label: string }>) => (
+    <Suspense fallback={<Text>loading</Text>}>
+      <Body label="body" />
+    </Suspense>
+  );
+
+  test('preloaded, the body draws in its first pass without the fallback, and loads once', async () => {
+    const { Body, load, arrive } = body();
+    const loading = Body.preload();
+    arrive();
+    await loading;
+    render(page(Body));
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    await Body.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('used before its code is in, it waits behind the fallback and then shows', async () => {
+    const { Body, arrive } = body();
+    render(page(Body));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive());
+    // The test renderer cannot query under a boundary that suspended on mount: read its output.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain('body');
+    expect(drawn).not.toContain('loading');
+  });
 });

@@ -7,6 +7,31 @@ export function lazyNamed<M, P>(load: () => Promise<M>, pick: (m: M) => Componen
 }
 
 /**
+ * A lazily loaded named export that can start loading ahead of its first use. Once its code
+ * is in, it draws in the same pass as its parent: no suspending, so a large body is not left
+ * to a retry that other updates keep interrupting.
+ */
+export function lazyWithPreload<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (m) => (loaded = pick(m)),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  const Later = lazy(async () => ({ default: await preload() }));
+  function Preloadable(props: P) {
+    // Chosen once per mount, so the body is never swapped under its state.
+    const [Body] = useState<ComponentType<P>>(() => loaded ?? Later);
+    return <Body {...props} />;
+  }
+  return Object.assign(Preloadable, { preload });
+}
+
+/**
  * Mounts its children once `show` has been true, and keeps them mounted after,
  * so a body loads with its first show and can still play its closing animation.
  */

@@ -17,7 +17,7 @@ import './lottieSetup';
 import LOADER from './lottie/loader.json';
 import PLUS_BG from './lottie/plusbg.json';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
-import { lazyNamed } from '../app/lazy';
+import { lazyWithPreload } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
 
 export const LOAD_TIMEOUT_MS = 10000;
@@ -25,8 +25,7 @@ export const LOAD_FAILED_TEXT = '网络异常，内容加载失败。';
 export { PDF_FAILED_TEXT } from './reportHooks';
 export const NO_WECHAT_TEXT = '没有安装微信';
 
-const loadQuenda = () => import('./QuendaReport');
-const QuendaReport = lazyNamed(loadQuenda, (m) => m.QuendaReport);
+const QuendaReport = lazyWithPreload(() => import('./QuendaReport'), (m) => m.QuendaReport);
 
 export interface ReportParams {
   id?: string | number | null;
@@ -139,8 +138,15 @@ export function ReportPage({ params }: { params: ReportParams }) {
           setPhase('shown');
           return;
         }
-        setRecord(obj);
-        setPhase('shown');
+        const show = () => {
+          if (!alive.current || seq.current !== mine) return;
+          setRecord(obj);
+          setPhase('shown');
+        };
+        // A report of the current engine shows once its code is in as well: it then draws in this
+        // pass, not in a retry that waits with every other pending one.
+        if ((obj.review_content as { type?: unknown } | undefined)?.type === 'quenda') void QuendaReport.preload().then(show, show);
+        else show();
       },
       () => {
         if (!alive.current || seq.current !== mine) return;
@@ -152,7 +158,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
 
   // The tabs' code loads while the record does, not after it.
   useEffect(() => {
-    if (id) loadQuenda().catch(() => undefined);
+    if (id) QuendaReport.preload().catch(() => undefined);
   }, [id]);
 
   useEffect(() => {

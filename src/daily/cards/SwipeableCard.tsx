@@ -1,8 +1,8 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Shadow_6 } from '../../app/ui';
 import { CardBox } from './CardBox';
-import { deckDragX, followStyle, releaseAction, restingPlace, SWIPE_THRESHOLD } from './deckDrag';
+import { deckDragX, deckFollowers, flightNode, followRange, followStyle, releaseAction, restingPlace, settleFlight, SWIPE_THRESHOLD, throwOnCompositor } from './deckDrag';
 import { ArticleFace, SentenceFace } from './faces';
 import type { TinderRec } from './types';
 
@@ -31,6 +31,7 @@ const SPRING = { speed: 5, bounciness: 10, useNativeDriver: false } as const;
 export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>(function SwipeableCard(props, ref) {
   const { item, distanceFromLast: depth, showBg = false, cardActionsComponent, navigation, onClickShowDetail } = props;
   const x = useRef(new Animated.Value(0)).current;
+  const view = useRef<View>(null);
   // The latest props, for the gesture handlers made once.
   const latest = useRef(props);
   latest.current = props;
@@ -53,13 +54,21 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
     const p = latest.current;
     (toRight ? p.onSwipeRightEnd : p.onSwipeLeftEnd)?.();
     const to = (toRight ? 1 : -1) * Dimensions.get('window').width;
+    const flown = () => {
+      deckDragX.setValue(0);
+      latest.current.removeCard();
+    };
+    let from = 0;
+    x.stopAnimation((v) => (from = v));
+    const onCompositor = throwOnCompositor(flightNode(view.current), from, to, duration);
+    if (onCompositor) {
+      void onCompositor.then(flown);
+      return;
+    }
     Animated.parallel([
       Animated.timing(x, { toValue: to, duration, useNativeDriver: false }),
       Animated.timing(deckDragX, { toValue: to, duration, useNativeDriver: false }),
-    ]).start(() => {
-      deckDragX.setValue(0);
-      latest.current.removeCard();
-    });
+    ]).start(flown);
   };
 
   const handle = useRef<SwipeableCardHandle>({
@@ -103,6 +112,18 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
     [handle, x],
   );
 
+  // The cards beneath are moved by a throw on the compositor; once a card rests at its new place
+  // (or leaves) the throw's end it held is let go, before the paint.
+  useLayoutEffect(() => {
+    const node = flightNode(view.current);
+    if (!node) return undefined;
+    if (followRange(depth)) deckFollowers.set(depth, node);
+    return () => {
+      settleFlight(node);
+      if (deckFollowers.get(depth) === node) deckFollowers.delete(depth);
+    };
+  }, [depth]);
+
   const rotate = useMemo(() => x.interpolate({ inputRange: [-200, 0, 200], outputRange: ['-20deg', '0deg', '20deg'], extrapolate: 'extend' }), [x]);
   const rest = restingPlace(depth);
   const follow = useMemo(() => followStyle(depth), [depth]);
@@ -123,6 +144,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
 
   return (
     <Animated.View
+      ref={view}
       {...(depth === 0 ? responder.panHandlers : {})}
       pointerEvents={depth === 0 ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, s.noSelect, { opacity: rest.opacity }, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}

@@ -1,5 +1,5 @@
 import React, { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, type Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { addLine, delLine, delLineLocal } from '../../state/repo/actions';
 import { BottomTips } from './BottomTips';
 import { CardActions } from './CardActions';
 import { DateTitle } from './DateTitle';
+import { flightNode, pulseOnCompositor } from './deckDrag';
 import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCache, toDayKey, withBatch, withoutCard } from './deckLogic';
 import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from './SwipeableCard';
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
@@ -78,18 +79,24 @@ const DeckCard = memo(
   }),
 );
 
+const PULSE_HALF_MS = 800;
+
 function usePulse() {
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(1)).current;
+  const arrow = useRef<View>(null);
+  const label = useRef<Text>(null);
   const run = useCallback(() => {
+    // A browser pulses on its compositor, so that no script runs each frame beside a throw.
+    if (pulseOnCompositor(flightNode(arrow.current), flightNode(label.current), PULSE_HALF_MS)) return;
     const to = (o: number, sc: number) =>
       Animated.parallel([
-        Animated.timing(opacity, { toValue: o, duration: 800, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: sc, duration: 800, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: o, duration: PULSE_HALF_MS, useNativeDriver: false }),
+        Animated.timing(scale, { toValue: sc, duration: PULSE_HALF_MS, useNativeDriver: false }),
       ]);
     Animated.sequence([to(1, 1.2), to(0, 1)]).start();
   }, [opacity, scale]);
-  return useMemo(() => ({ opacity, scale, run }), [opacity, scale, run]);
+  return useMemo(() => ({ opacity, scale, run, arrow, label }), [opacity, scale, run]);
 }
 
 /** The daily cards as a stack: swipe them away, open, save and share them. */
@@ -338,10 +345,10 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
       </View>
       <View style={[s.tips, { width: deckWidth, marginBottom: insets.bottom + 20 }]}>
         <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeLeft()} style={s.side} testID="tinder-swipe-left">
-          <Animated.View style={{ transform: [{ scale: left.scale }] }}>
+          <Animated.View ref={left.arrow} style={{ transform: [{ scale: left.scale }] }}>
             <CText style={s.arrow}>‹</CText>
           </Animated.View>
-          <Animated.Text style={[s.sideLabel, { opacity: left.opacity }]} testID={swipeStatus === 1 ? 'tinder-swipe-status' : undefined}>
+          <Animated.Text ref={left.label} style={[s.sideLabel, { opacity: left.opacity }]} testID={swipeStatus === 1 ? 'tinder-swipe-status' : undefined}>
             下一张
           </Animated.Text>
         </Pressable>
@@ -349,10 +356,10 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
           <BottomTips isSWXC={isArticleCard(currentRec)} />
         </View>
         <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeRight()} style={s.side} testID="tinder-swipe-right">
-          <Animated.View style={{ transform: [{ scale: right.scale }] }}>
+          <Animated.View ref={right.arrow} style={{ transform: [{ scale: right.scale }] }}>
             <CText style={s.arrow}>›</CText>
           </Animated.View>
-          <Animated.Text style={[s.sideLabel, { opacity: right.opacity }]} testID={swipeStatus === 2 ? 'tinder-swipe-status' : undefined}>
+          <Animated.Text ref={right.label} style={[s.sideLabel, { opacity: right.opacity }]} testID={swipeStatus === 2 ? 'tinder-swipe-status' : undefined}>
             下一张
           </Animated.Text>
         </Pressable>

@@ -6,7 +6,7 @@ import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
 import { Animated } from 'react-native';
-import { deckDragX, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, tiltDeg } from './deckDrag';
+import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, type FlightNode } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -102,6 +102,85 @@ test.each([
   ['', null],
   ['20251205', null],
 ])('%p reads as %p', (key, parts) => expect(dateParts(key)).toEqual(parts));
+
+describe('a throw on the compositor', () => {
+  test('its frames run from the card\'s place to the far side with the tilt and the follow the animated values give', () => {
+    const top = throwFrames(0, 30, -390);
+    expect(top).toHaveLength(13);
+    expect(top[0]).toEqual([{ translateX: 30 }, { rotate: `${tiltDeg(30)}deg` }]);
+    expect(top[12]).toEqual([{ translateX: -390 }, { rotate: `${tiltDeg(-390)}deg` }]);
+    // Animated.timing eases in and out: half the time is half the way.
+    expect(top[6][0].translateX).toBeCloseTo(-180, 5);
+    const beneath = throwFrames(1, 0, -390);
+    for (const [i, f] of beneath.entries()) {
+      // The same easing as the top card's frames, over the drag from 0.
+      const eased = ((top[i][0].translateX as number) - 30) / -420;
+      const follow = followAt(1, -390 * eased);
+      expect(f[0].translateY).toBeCloseTo(follow.translateY, 5);
+      expect(f[1].scaleX).toBeCloseTo(follow.scaleX, 5);
+      expect(f.slice(2)).toEqual([{ translateX: 0 }, { rotate: '0deg' }]);
+    }
+    expect(cssTransform(beneath[12])).toBe(`translateY(-6px) scaleX(${20 / 19}) translateX(0px) rotate(0deg)`);
+  });
+
+  test('the top card and the cards beneath each get one animation of the throw, held at its end; without an element there is none', async () => {
+    const node = () => {
+      let end: () => void = () => undefined;
+      const animate = jest.fn(() => ({ finished: new Promise<void>((r) => (end = r)) }) as unknown as Animation);
+      return { el: { animate } as FlightNode, animate, end: () => end() };
+    };
+    expect(throwOnCompositor(null, 0, -390, 400)).toBeNull();
+    const top = node();
+    const beneath = node();
+    deckFollowers.set(1, beneath.el);
+    try {
+      let done = false;
+      const flight = throwOnCompositor(top.el, 0, -390, 400)!.then(() => (done = true));
+      for (const [n, depth] of [[top, 0], [beneath, 1]] as const) {
+        expect(n.animate).toHaveBeenCalledTimes(1);
+        expect(n.animate).toHaveBeenCalledWith(
+          throwFrames(depth, 0, -390).map((m) => ({ transform: cssTransform(m) })),
+          { duration: 400, easing: 'linear', fill: 'forwards' },
+        );
+      }
+      await Promise.resolve();
+      expect(done).toBe(false);
+      top.end();
+      await flight;
+      expect(done).toBe(true);
+    } finally {
+      deckFollowers.clear();
+    }
+  });
+});
+
+describe('the side button\'s pulse on the compositor', () => {
+  const node = () => {
+    const cancel = jest.fn();
+    const animate = jest.fn(() => ({ cancel }) as unknown as Animation);
+    return { el: { animate } as FlightNode, animate, cancel };
+  };
+  const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
+
+  test('the arrow grows to 1.2 and the label shows, then both go back; a pulse while one runs starts from where it has them', () => {
+    expect(pulseOnCompositor(null, node().el, 800)).toBe(false);
+    const arrow = node();
+    const label = node();
+    expect(pulseOnCompositor(arrow.el, label.el, 800)).toBe(true);
+    expect(arrow.animate).toHaveBeenCalledWith(there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
+    expect(label.animate).toHaveBeenCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    // The page's styles as a browser computes them mid-pulse (the test world has none).
+    const g = globalThis as unknown as { getComputedStyle?: unknown };
+    g.getComputedStyle = () => ({ opacity: '0.5', transform: 'none' });
+    try {
+      pulseOnCompositor(arrow.el, label.el, 800);
+      expect(arrow.cancel).toHaveBeenCalled();
+      expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    } finally {
+      delete g.getComputedStyle;
+    }
+  });
+});
 
 test('the plaque keeps its last date when the day goes empty', () => {
   const { rerender } = render(<DateTitle daykey={null} />);

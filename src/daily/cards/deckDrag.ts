@@ -1,4 +1,4 @@
-import { Animated, Dimensions } from 'react-native';
+import { Animated, Dimensions, Easing, Platform } from 'react-native';
 
 /** The drag of the deck's top card; the two cards beneath follow it. */
 export const deckDragX = new Animated.Value(0);
@@ -51,4 +51,92 @@ export function followStyle(depth: number, drag: Animated.Value = deckDragX) {
       { scaleX: drag.interpolate({ inputRange: input, outputRange: [range.widen, 1, range.widen], extrapolate: 'clamp' }) },
     ],
   };
+}
+
+/** Animated.timing's own easing, which a throw follows. */
+const THROW_EASING = Easing.inOut(Easing.ease);
+
+type Move = { translateX?: number; translateY?: number; scaleX?: number; rotate?: string };
+
+/** A card's transform for its own offset `x` and the deck's drag, in the order the card's view lists them. */
+export function cardTransform(depth: number, x: number, drag: number): Move[] {
+  const follow = followRange(depth) ? followAt(depth, drag) : null;
+  return [...(follow ? [{ translateY: follow.translateY }, { scaleX: follow.scaleX }] : []), { translateX: x }, { rotate: `${tiltDeg(x)}deg` }];
+}
+
+/** Values from `from` to `to` along Animated.timing's easing, at `steps` + 1 even times. */
+export const easedSteps = (from: number, to: number, steps = 12): number[] =>
+  Array.from({ length: steps + 1 }, (_, i) => from + (to - from) * THROW_EASING(i / steps));
+
+/** A throw from `from` to `to` sampled at `steps` + 1 even times: what the card at `depth` shows at each. */
+export function throwFrames(depth: number, from: number, to: number, steps = 12): Move[][] {
+  return easedSteps(from, to, steps).map((at) => (depth === 0 ? cardTransform(0, at, at) : cardTransform(depth, 0, at)));
+}
+
+/** A transform list as CSS writes it. */
+export const cssTransform = (moves: Move[]): string =>
+  moves
+    .map((m) => {
+      const [k, v] = Object.entries(m)[0];
+      return typeof v === 'number' ? `${k}(${v}${k.startsWith('translate') ? 'px' : ''})` : `${k}(${v})`;
+    })
+    .join(' ');
+
+/** The element a card draws into, where it has one that animates: a browser's. */
+export type FlightNode = { animate: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+export const flightNode = (node: unknown): FlightNode | null =>
+  Platform.OS === 'web' && !!node && typeof (node as FlightNode).animate === 'function' ? (node as FlightNode) : null;
+
+/** The cards beneath the top one, by depth, so that a throw can move them too. */
+export const deckFollowers = new Map<number, FlightNode>();
+// The throw each element still holds at its end.
+const held = new Map<FlightNode, Animation>();
+
+/**
+ * Throws on the compositor: the top card and the cards beneath move by the browser's
+ * own animations, with the frames the animated values would give, and nothing runs
+ * a frame in script. Resolves when the throw has ended; null where it cannot.
+ */
+export function throwOnCompositor(top: FlightNode | null, from: number, to: number, duration: number): Promise<void> | null {
+  if (!top) return null;
+  const run = (node: FlightNode, depth: number) => {
+    const a = node.animate(
+      throwFrames(depth, from, to).map((moves) => ({ transform: cssTransform(moves) })),
+      { duration, easing: 'linear', fill: 'forwards' },
+    );
+    held.set(node, a);
+    return a;
+  };
+  const flight = run(top, 0);
+  for (const [depth, node] of deckFollowers) run(node, depth);
+  return flight.finished.then(() => undefined, () => undefined);
+}
+
+/** Ends the throw animations a card still holds, once it rests at its new place. */
+export function settleFlight(node: FlightNode | null): void {
+  if (!node) return;
+  held.get(node)?.cancel();
+  held.delete(node);
+}
+
+/**
+ * The side button's pulse on the compositor: the arrow grows to 1.2 and the label shows,
+ * then both go back, each half in `half` ms, from where a pulse still running has them.
+ * False where there are no elements to animate.
+ */
+export function pulseOnCompositor(arrow: FlightNode | null, label: FlightNode | null, half: number): boolean {
+  if (!arrow || !label) return false;
+  const now = (node: FlightNode, read: (style: CSSStyleDeclaration) => number, rest: number) => {
+    const running = held.get(node);
+    const value = running ? read(getComputedStyle(node as unknown as Element)) : rest;
+    running?.cancel();
+    return Number.isFinite(value) ? value : rest;
+  };
+  const scaleOf = (st: CSSStyleDeclaration) => (st.transform && st.transform !== 'none' ? new DOMMatrixReadOnly(st.transform).a : 1);
+  const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
+  const arrowFrom = now(arrow, scaleOf, 1);
+  const labelFrom = now(label, (st) => Number(st.opacity), 0);
+  held.set(arrow, arrow.animate(there(arrowFrom, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 2 * half, easing: 'linear' }));
+  held.set(label, label.animate(there(labelFrom, 1, 0).map((v) => ({ opacity: v })), { duration: 2 * half, easing: 'linear' }));
+  return true;
 }

@@ -1,11 +1,11 @@
 // The pad report page: pill tabs in the header, a sliding right menu and the kind's title picture.
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Path, Rect, Circle } from 'react-native-svg';
 import { PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT } from '../../ground/device';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -17,11 +17,17 @@ import { KindTitlePicture } from './pictures';
 import { kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
+import { preloadDetailBodies } from './slots';
+import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePad = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePad);
-const SecondRoutePad = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const SecondRoutePad = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePad);
+const loadDetailCode = () => Promise.all([SecondRoutePad.preload(), preloadDetailBodies()]);
 const ThirdRoutePad = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePad);
+
+/** The marked text, where the report opens. */
+const START_TAB = 1;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -130,12 +136,11 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
   const translateX = useRef(new Animated.Value(0)).current;
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
-  const [ready, setReady] = useState(false);
+  // The marked text's code loads beside the report, not after it.
+  const ready = useBodiesReady(!!data?.content, loadDetailCode);
 
-  // The tab bodies load once the frame with the report has been drawn.
-  useEffect(() => {
-    if (data?.content) setReady(true);
-  }, [data]);
+
+  const staged = useStagedTabs(START_TAB, pageIndex);
 
   const current = tabs[Math.min(pageIndex, tabs.length - 1)];
 
@@ -192,14 +197,17 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
 
   const pages =
       data && detailProps
-        ? tabs.map((t) => (
+        ? tabs.map((t, i) => (
             <Suspense key={t.key} fallback={<TabSpinner />}>
-              {!ready ? (
+              {!ready || !staged.mounts(i) ? (
                 <View />
               ) : t.key === 'zhcp' ? (
                 <FirstRoutePad data={data} />
               ) : t.key === 'zwjp' ? (
-                <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+                <>
+                  <SecondRoutePad ref={detail} {...detailProps} _soundPlayerView={page.audioRef} />
+                  <OnShown run={staged.drawn} />
+                </>
               ) : (
                 <ThirdRoutePad
                   id={id}
@@ -230,7 +238,7 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
       <View style={s.body}>
         {data?.content ? (
           <View style={[s.panel, { marginHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]} testID="n21-report-panel">
-            <Pager ref={pager} initialPage={1} onChangeTab={handleChangeTab} testID="n21-report-pager">
+            <Pager ref={pager} initialPage={START_TAB} onChangeTab={handleChangeTab} testID="n21-report-pager">
               {pages}
             </Pager>
           </View>

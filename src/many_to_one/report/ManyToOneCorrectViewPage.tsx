@@ -1,10 +1,10 @@
 // The phone report page of a finished many-to-one order.
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
@@ -16,11 +16,17 @@ import { Pager, type PagerHandle } from './Pager';
 import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
+import { preloadDetailBodies } from './slots';
+import { OnShown, useBodiesReady, useStagedTabs } from './stagedTabs';
 import { detailPropsOf, useReportPage, type ReportParams } from './useReportPage';
 
 const FirstRoutePhone = lazyNamed(() => import('./Summary'), (m) => m.FirstRoutePhone);
-const SecondRoutePhone = lazyNamed(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const SecondRoutePhone = lazyWithPreload(() => import('./SecondRoute'), (m) => m.SecondRoutePhone);
+const loadDetailCode = () => Promise.all([SecondRoutePhone.preload(), preloadDetailBodies()]);
 const ThirdRoutePhone = lazyNamed(() => import('./ThirdRoute'), (m) => m.ThirdRoutePhone);
+
+/** The marked text, where the report opens. */
+const START_TAB = 1;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -44,14 +50,13 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const canReject = is3YTeacher && params.pageType === 'review';
   const [teach, setTeach] = useState(false);
   const [activeTab, setActiveTab] = useState(1);
-  const [ready, setReady] = useState(false);
+  // The marked text's code loads beside the report, not after it.
+  const ready = useBodiesReady(!!data?.content, loadDetailCode);
   const pager = useRef<PagerHandle>(null);
   const detail = useRef<DetailTabHandle>(null);
 
-  // The tab bodies load once the frame with the report has been drawn.
-  useEffect(() => {
-    if (data?.content) setReady(true);
-  }, [data]);
+
+  const staged = useStagedTabs(START_TAB, activeTab);
 
   const onChangeTab = useCallback(
     (i: number) => {
@@ -109,14 +114,17 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const detailProps = detailPropsOf(page, params, navigation, scrollEnable);
 
   const pages = data && detailProps
-    ? tabs.map((t) => (
+    ? tabs.map((t, i) => (
         <Suspense key={t.key} fallback={<TabSpinner />}>
-          {!ready ? (
+          {!ready || !staged.mounts(i) ? (
             <View />
           ) : t.key === 'zhcp' ? (
             <FirstRoutePhone data={data} scrollEnable={scrollEnable} />
           ) : t.key === 'zwjp' ? (
-            <SecondRoutePhone ref={detail} {...detailProps} />
+            <>
+              <SecondRoutePhone ref={detail} {...detailProps} />
+              <OnShown run={staged.drawn} />
+            </>
           ) : (
             <ThirdRoutePhone
               id={id}
@@ -148,7 +156,7 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       {data?.content ? (
         <View style={s.panel} testID="n21-report-panel">
           <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor="#666666" activeLabelColor={theme} leftColor={theme} rightColor={theme} />
-          <Pager ref={pager} initialPage={1} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
+          <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
             {pages}
           </Pager>
         </View>

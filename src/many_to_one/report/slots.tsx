@@ -1,14 +1,19 @@
 // The tab bodies that the report pages place, fed from the page's props: each loads with its first use.
 import React from 'react';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import type { DetailTabProps, ThirdTabProps } from './types';
 
-const ReportContent = lazyNamed(() => import('./parts/ReportContent'), (m) => m.ReportContent);
+const ReportContent = lazyWithPreload(() => import('./parts/ReportContent'), (m) => m.ReportContent);
 const CompareNoHeader = lazyNamed(() => import('./parts/Compare'), (m) => m.CompareNoHeader);
 const RejectedMessage = lazyNamed(() => import('./parts/RejectedMessage'), (m) => m.RejectedMessage);
-const StarRatingWithComment = lazyNamed(() => import('./parts/StarRatingWithComment'), (m) => m.StarRatingWithComment);
+const StarRatingWithComment = lazyWithPreload(() => import('./parts/StarRatingWithComment'), (m) => m.StarRatingWithComment);
 const DeepAppraisal = lazyNamed(() => import('./parts/DeepAppraisal'), (m) => m.DeepAppraisal);
 const ReportPdfRow = lazyNamed(() => import('./parts/ShareFileRow'), (m) => m.ReportPdfRow);
+
+/** Starts loading the marked-text tab's bodies while the report itself is still on its way. */
+export function preloadDetailBodies(): Promise<unknown> {
+  return Promise.allSettled([ReportContent.preload(), StarRatingWithComment.preload()]);
+}
 
 export type RejectMessageSlotProps = DetailTabProps;
 export type MarkedTextSlotProps = DetailTabProps;

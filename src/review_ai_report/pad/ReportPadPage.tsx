@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT } from '../../ground/device';
-import { lazyNamed } from '../../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { tryShareReviewAiWxa } from '../../app/miniProgram';
 import { routeTable } from '../../app/navigation/routeTable';
 import { showToast } from '../../ground/toast';
@@ -22,7 +22,7 @@ import { ReportErrorView, VarnelReport } from '../VarnelReport';
 import { ProgressLottie } from '../progress/ProgressLottie';
 import { MsgModal3 } from '../../review_ai';
 
-const QuendaReportPad = lazyNamed(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
+const QuendaReportPad = lazyWithPreload(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
 const QuendaAnimatedReportPad = lazyNamed(() => import('./AnimatedReport'), (m) => m.QuendaAnimatedReportPad);
 
 export const LOAD_TIMEOUT_MS = 10000;
@@ -238,11 +238,18 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
         }
         const rc = contentOf(obj);
         const animated = showAnimation && !!obj.isPlus && isCurrentEngine(rc) && !isInvalidRecord(rc);
-        setPhase(animated ? 1 : 2);
-        // The animated picture closes the analysis display itself; any other view ends it here.
-        if (!animated) setProgress(false);
-        setRecord(obj);
-        setLoading(false);
+        const show = () => {
+          if (!alive.current || seq.current !== mine) return;
+          setPhase(animated ? 1 : 2);
+          // The animated picture closes the analysis display itself; any other view ends it here.
+          if (!animated) setProgress(false);
+          setRecord(obj);
+          setLoading(false);
+        };
+        // The report shows once its code is in as well: it then draws in this pass, not in a retry
+        // that waits with every other pending one.
+        if (!animated && isCurrentEngine(rc) && !isInvalidRecord(rc)) void QuendaReportPad.preload().then(show, show);
+        else show();
       }, fail);
     },
     [navigation, showAnimation],
@@ -252,6 +259,10 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
     if (recordId === null || recordId === undefined || recordId === '' || !settled) return;
     refresh(recordId);
   }, [recordId, settled, refresh]);
+  // The report's code loads while the record does, not after it.
+  useEffect(() => {
+    if (recordId !== null && recordId !== undefined && recordId !== '') QuendaReportPad.preload().catch(() => undefined);
+  }, [recordId]);
 
   // ---- the PDF
   const title = typeof record?.title === 'string' ? record.title : '';
