@@ -347,8 +347,9 @@ export async function expectToast(page: Page, text: string, timeout = 10_000): P
   // round trip per look can miss on a loaded machine.
   await page
     .waitForFunction(
-      (wanted) => {
+      (text) => {
         const norm = (v: string) => v.replace(/\s+/g, ' ').trim();
+        const wanted = norm(text);
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
           const el = n.parentElement;
