@@ -19,3 +19,16 @@ test('an optional declaration may go unused', () => {
   expectConsole('error', /maybe/, { optional: true });
   expect(consoleProblems()).toEqual([]);
 });
+
+test('React\'s act() timing warning passes unless declared; any other error still counts', () => {
+  console.error('An update to %s inside a test was not wrapped in act(...).\n\nWhen testing, ...', 'CommentRow');
+  console.error('An update to ForwardRef(VirtualizedList) inside a test was not wrapped in act(...).');
+  expect(consoleProblems()).toEqual([]);
+  expectConsole('error', /not wrapped in act/);
+  console.error('An update to RepliesPage inside a test was not wrapped in act(...).');
+  expect(consoleProblems()).toEqual([]);
+  const original = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+  console.error('Warning: Each child in a list should have a unique "key" prop.');
+  original.mockRestore();
+  expect(consoleProblems()).toEqual([expect.stringContaining('1 unexpected console.error')]);
+});
