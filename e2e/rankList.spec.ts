@@ -5,10 +5,13 @@ import { lineCount } from './layout';
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
 
-async function openTab(page: Page): Promise<void> {
+/** Opens the rank list tab; signed in, once the stored login's refresh is answered (before it a tap reads signed out). */
+async function openTab(page: Page, { signedIn = false } = {}): Promise<void> {
+  const refreshed = signedIn ? loginRefreshed(page) : null;
   await gotoApp(page, { acceptedAgreement: true });
   await page.getByTestId('tab-Maidan').click();
   await expect(page.getByTestId('screen-RankList')).toBeVisible({ timeout: 20_000 });
+  await refreshed;
 }
 
 async function openIssue(page: Page, seq: number, extra = ''): Promise<void> {
@@ -43,7 +46,7 @@ const topnCalls = async (server: ServerHelpers, seq: number, cate?: string) =>
 test.describe('the rank list tab', () => {
   test('a grade-4 pupil gets the open issue\'s primary list, labelled with its stage', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await expect.poll(async () => (await topnCalls(server, 50, 'article')).map((r) => r.query.grade_m)).toContain('p');
     await expect(page.getByTestId('rank-issue-label')).toHaveText('第50期  小学 ');
     await expect(listOf(page, 'personal').getByTestId('rank-entry-a5002')).toBeVisible();
@@ -80,7 +83,7 @@ test.describe('the rank list tab', () => {
 test.describe('the rank list tab as drawn', () => {
   test('tab labels on one line between their marks, the first place\'s crown above its avatar, the comment entry its picture', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     const row = listOf(page, 'personal').getByTestId('rank-entry-a5002');
     await expect(row).toBeVisible();
     for (const key of ['personal', 'essays', 'family', 'school']) {
@@ -131,7 +134,7 @@ test.describe('contributing', () => {
 
   test('signed in, "投稿" opens the contest editor', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-contrib').click();
     await expect(page.getByTestId('screen-ActUserContrib')).toBeVisible();
   });
@@ -165,7 +168,7 @@ test.describe('likes', () => {
   test('the first successful like opens the badge announcement, later likes none', async ({ page, server }) => {
     const { ids } = await seed(server, { count: 2, author: 'u1002', issueId: 'act-issue-050', likes: 3 });
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId(`rank-like-${ids[0]}`).click();
     const modal = page.getByTestId('badge-tutorial-modal');
     await expect(modal).toBeVisible();
@@ -248,7 +251,7 @@ test.describe('the list, further', () => {
 
   test('the open issue\'s own entry has the share button into the club', async ({ page, server }) => {
     await signIn(page, server, 'u1002');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('my-article-share-a5002').click();
     await expect(page.getByTestId('screen-FamilyShareArticle')).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('family_contribute_share_btn:rank_list');
@@ -310,7 +313,7 @@ test.describe('the comment entry', () => {
       expect(((await res.json()) as { code: number }).code).toBe(0);
     }
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await expect(page.getByTestId('rank-comment-count')).toHaveText('12条');
     await page.getByTestId('rank-comment-entry').click();
     await expect(page.getByTestId('screen-Comments')).toBeVisible();
@@ -336,7 +339,7 @@ test.describe('the comment entry', () => {
 test.describe('the club tab', () => {
   test('the own club comes first without the banner; a row opens the club home', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-tab-title-family').click();
     const list = listOf(page, 'family');
     await expect(list.getByTestId('family-row-my')).toBeVisible();
@@ -347,7 +350,7 @@ test.describe('the club tab', () => {
 
   test('without a club the banner opens the club square', async ({ page, server }) => {
     await signIn(page, server, 'u1004');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-tab-title-family').click();
     await expect(page.getByText('尚未加入文学社，去文学社广场看看吧')).toBeVisible();
     await expect(listOf(page, 'family').getByTestId('family-row-my')).toHaveCount(0);
@@ -360,7 +363,7 @@ test.describe('the school tab', () => {
   test('issue 170 reads "暂无当前榜单信息" after asking; 171 shows the list with the own school\'s row', async ({ page, server }) => {
     await server.call('POST', '/__test/issues', { seq: 170, active: true });
     await signIn(page, server, 'u1001');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-tab-title-school').click();
     await expect(page.getByTestId('school-empty')).toContainText('暂无当前榜单信息');
     await expect.poll(async () => (await server.requests({ path: '/api/zw/schools-in-issue' })).map((r) => r.query.issue_id)).toContain('act-issue-170');
@@ -391,9 +394,7 @@ test.describe('the school tab', () => {
 
     await signIn(page, server, 'u1004');
     // signed out the banner reads the same: tap it only once the login is back
-    const refreshed = loginRefreshed(page);
-    await openTab(page);
-    await refreshed;
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-tab-title-school').click();
     await expect(page.getByText('尚未加入学校，快去「个人信息」添加吧！')).toBeVisible();
     await page.getByTestId('school-profile-banner').click();
@@ -406,7 +407,7 @@ test.describe('the school tab, after adding a school', () => {
     await server.call('POST', '/__test/issues', { seq: 171, active: true });
     await seed(server, { count: 1, author: 'u1002', issueId: 'act-issue-171', likes: 4 });
     await signIn(page, server, 'u1004');
-    await openTab(page);
+    await openTab(page, { signedIn: true });
     await page.getByTestId('rank-tab-title-school').click();
     await page.getByTestId('school-profile-banner').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
