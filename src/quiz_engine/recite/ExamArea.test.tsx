@@ -5,6 +5,7 @@ import { __audio } from '../../../jest/mocks/expo-audio';
 import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { ExamArea } from './ExamArea';
+import * as puzzle from './puzzle';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 
@@ -82,4 +83,23 @@ test('once the time is up, no option, answer token or submit takes a tap', () =>
     fireEvent.press(screen.getByTestId('exam-submit'));
   });
   expect(showResultModal).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a sort', SPRING, 'newSort'],
+  ['a cloze', { sentence: LONG.join(''), tokens: LONG }, 'newCloze'],
+] as const)('%s is drawn once when it shows (a second draw would move the options under a finger); a new question draws it again', (_n, data, draw) => {
+  const spy = jest.spyOn(puzzle, draw);
+  try {
+    const { view, showResultModal } = mount({ data });
+    expect(spy).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <Provider store={makeStore()}>
+        <ExamArea data={{ ...data }} showResultModal={showResultModal} />
+      </Provider>,
+    );
+    expect(spy).toHaveBeenCalledTimes(2);
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -168,11 +168,28 @@ function useOnce(data: ReciteQuestion, report: (isRight: boolean) => void) {
   };
 }
 
+/**
+ * A puzzle's state, drawn from its question at the first draw and drawn again
+ * only when the question changes: drawing it again right after the first
+ * draw would move the options under a pupil's finger and drop a quick tap.
+ */
+function usePuzzleState<T>(build: () => T, deps: readonly unknown[]): [T, (next: T) => void] {
+  const [st, setSt] = useState<T>(build);
+  const builtFor = useRef(deps);
+  useEffect(() => {
+    if (builtFor.current.length === deps.length && builtFor.current.every((d, i) => Object.is(d, deps[i]))) return;
+    builtFor.current = deps;
+    setSt(build());
+    // The deps are the caller's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return [st, setSt];
+}
+
 export function SortQuestion({ data, isLoading = false, showResultModal, lackOfTime = false }: PuzzleProps) {
-  const [st, setSt] = useState<SortState>(() => newSort(data));
+  const [st, setSt] = usePuzzleState<SortState>(() => newSort(data), [data]);
   const stRef = useRef(st);
   stRef.current = st;
-  useEffect(() => setSt(newSort(data)), [data]);
   const report = useOnce(data, showResultModal);
   // Taps are applied to the latest state, so a quick second tap on one option adds nothing.
   const apply = (step: (x: SortState) => SortState) => {
@@ -194,10 +211,9 @@ export function SortQuestion({ data, isLoading = false, showResultModal, lackOfT
 }
 
 export function CloseTest({ data, isLoading = false, showResultModal, lackOfTime = false, blanks }: PuzzleProps & { blanks?: number }) {
-  const [st, setSt] = useState<ClozeState>(() => newCloze(data, undefined, blanks));
+  const [st, setSt] = usePuzzleState<ClozeState>(() => newCloze(data, undefined, blanks), [data, blanks]);
   const stRef = useRef(st);
   stRef.current = st;
-  useEffect(() => setSt(newCloze(data, undefined, blanks)), [data, blanks]);
   const report = useOnce(data, showResultModal);
   const apply = (step: (x: ClozeState) => ClozeState) => {
     stRef.current = step(stRef.current);
