@@ -101,6 +101,8 @@ test.describe('the rank list tab as drawn', () => {
     expect(right.x).toBeGreaterThanOrEqual(text.x + text.width - 0.5);
     expect(right.x + right.w).toBeLessThanOrEqual(tabBox.x + tabBox.width + 0.5);
 
+    // The row's pictures come after its text.
+    for (const id of ['rank-hat-0', 'rank-avatar-picture']) await expect(row.getByTestId(id)).toBeVisible();
     const hat = (await row.getByTestId('rank-hat-0').boundingBox())!;
     const avatar = (await row.getByTestId('rank-avatar-picture').boundingBox())!;
     const nick = (await row.getByText('语桐', { exact: true }).boundingBox())!;
