@@ -515,6 +515,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={saved ? '取消收藏' : '收藏'}
           onPress={() => (saved ? actions.onClickDelArticle(ctx, article) : actions.onClickAddArticle(ctx, article))}
           style={s.iconBtn}
           testID={`reader-save-${saved ? 'on' : 'off'}`}

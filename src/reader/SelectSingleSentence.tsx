@@ -77,6 +77,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
           <Text
             key={i}
             onPress={isSelectable(u) ? (e: GestureResponderEvent) => onPressUnit(i, e) : undefined}
+            accessibilityRole={isSelectable(u) ? 'button' : undefined}
             style={[IS_PAD ? { fontSize: 18 } : null, i === selectIndex ? { backgroundColor: c('$articleParaSelectedBgColor') } : null]}
             testID={i === selectIndex ? 'sentence-selected' : undefined}
           >
