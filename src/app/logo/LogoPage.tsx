@@ -10,7 +10,7 @@ import { loginSettled } from '../../state/login/hooks';
 import type { LoginState } from '../../state/login/reducer';
 import { logoCheckRecord } from '../../state/logo';
 import { DEVICE_INFO, OS_NAME } from '../../ground/device';
-import { afterFirstScreen, markFirstScreen } from '../../ground/firstScreen';
+import { afterFirstContent, markFirstScreen } from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
 import { AgreementModal } from './AgreementModal';
@@ -37,9 +37,9 @@ async function readLaunchUrl(): Promise<string | null> {
   }
 }
 
-/** The device id goes on the event client, then the start is reported; the clients load after the first screen. */
+/** The device id goes on the event client, then the start is reported; the clients load after the first screen's content. */
 function reportOpenApp(): void {
-  afterFirstScreen()
+  afterFirstContent()
     .then(() => Promise.all([import('../../ground/http'), import('../../state/api/eventApi')]))
     .then(([http, events]) =>
       http.initUniqueDeviceId(() => {

@@ -2,14 +2,15 @@ import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { loadToastLibrary, toastHostMounted } from '../../ground/toastLib.web';
+import { useAfterFirstContent } from '../lazy';
 
 // react-native-web puts each modal into its own box at the end of <body>, at
 // z-index 9999: the toast gets a box of its own there, above all of them, so a
 // toast shown while a sheet opens, shows or fades out stays readable.
 export const TOAST_LAYER_Z_INDEX = 10000;
 
-// The library loads after the first screen; its host says when it is mounted,
-// and toasts asked for before then wait for it.
+// The library loads after the first screen's content; its host says when it is
+// mounted, and toasts asked for before then wait for it.
 const ToastHost = lazy(async () => {
   const lib = await loadToastLibrary();
   const Toast = lib.default;
@@ -23,6 +24,7 @@ const ToastHost = lazy(async () => {
 /** The one toast of the app, above every modal. */
 export function ToastLayer() {
   const [host, setHost] = useState<HTMLElement | null>(null);
+  const ready = useAfterFirstContent();
   useEffect(() => {
     const box = document.createElement('div');
     box.setAttribute('data-testid', 'toast-layer');
@@ -31,7 +33,7 @@ export function ToastLayer() {
     setHost(box);
     return () => box.remove();
   }, []);
-  if (!host) return null;
+  if (!host || !ready) return null;
   return createPortal(
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Suspense fallback={null}>
