@@ -29,6 +29,8 @@ test('the sections wait for the first card, and ask for nothing before it', asyn
   expect(await server.requests({ path: '/api/v2/course/audios-rec' })).toHaveLength(0);
   markFirstContent();
   await waitFor(() => expect(screen.getByTestId('home-section-layout')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(async () => expect(await server.requests({ path: '/api/v2/course/audios-rec' })).toHaveLength(1), { timeout: 5000 });
+  await settle();
 });
 
 test.each([
