@@ -8,16 +8,14 @@ import { CHROMIUM_ARGS, requireChromium, requireCjkFont } from './scripts/chromi
 // Layouts measured with Chinese drawn as boxes are not the layouts pupils see.
 requireCjkFont();
 
-// The screen atlas runs on its own (npm run atlas); its layout checks join the
-// default run (LAYOUT_CHECKS=1 until then) once they find no faults and are quick.
-// A project's own ignore list replaces this one, so the pad's repeats it.
-const ATLAS_IGNORE = [
-  ...(process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts']),
-  ...(process.env.LAYOUT_CHECKS === '1' ? [] : ['**/layoutChecks.spec.ts']),
-];
+// The screen atlas's pictures are taken on their own (npm run atlas); its layout
+// checks run in the default run. A project's own ignore list replaces this one,
+// so the pad's repeats it.
+const ATLAS_IGNORE = process.env.ATLAS === '1' ? [] : ['**/atlas.spec.ts'];
 
-// About half the cores, at most 8: each worker also runs its own devserver.
-const workers = Math.max(1, Math.min(8, Math.floor(cpus().length / 2)));
+// Three quarters of the cores, at most 12: each worker runs a page in the headless
+// shell and its own devserver, which together keep about one core busy.
+const workers = Math.max(1, Math.min(12, Math.floor((cpus().length * 3) / 4)));
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, holdPageClock, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
 
 // The course's chat, read-aloud and transcription clients against the local
 // server's stand-ins, on the developer page that holds them beside a stand-in video.
@@ -146,11 +146,15 @@ test.describe('speech transcription', () => {
     await signInNow(page, server, 'u1001');
     await server.call('POST', '/__test/aic-asr/next', { sentences: ['今天天气很好。', '我们去公园放风筝。'] });
     await server.call('POST', '/__test/aic-asr/next', { sentences: ['再说一句。'] });
+    await page.clock.install();
     await openDev(page, server, info.project.name);
+    // A second tap within two seconds is refused: the page's clock stands still between the taps.
+    await holdPageClock(page);
     await page.getByTestId('dev-asr-start').click();
     await expect(page.getByTestId('dev-asr-state')).toHaveText('recording,connected');
     await expect(page.getByTestId('dev-asr-sentences')).toHaveText('今天天气很好。', { timeout: 10_000 });
     await page.getByTestId('dev-asr-start').click();
+    await page.clock.resume();
     await expectToast(page, '请不要频繁点击~');
     await page.getByTestId('dev-asr-stop').click();
     await expect(page.getByTestId('dev-asr-done')).toHaveText('今天天气很好。我们去公园放风筝。');
@@ -167,7 +171,7 @@ test.describe('speech transcription', () => {
     expect(Math.max(...sessions[0].frames)).toBeLessThanOrEqual(3200);
     expect(sessions[0].stop).toBeTruthy();
 
-    await page.waitForTimeout(2000);
+    await page.clock.fastForward(2100);
     await page.getByTestId('dev-asr-start').click();
     await expect(page.getByTestId('dev-asr-state')).toHaveText('recording,connected');
     await page.getByTestId('dev-asr-stop').click();

@@ -202,6 +202,24 @@ export async function openLaunchLink(page: Page, link: string): Promise<Response
  * off the tab's own request (a browser without a PDF viewer downloads a PDF,
  * and the tab then keeps no address).
  */
+/**
+ * Stops the page's installed clock (page.clock.install) at about its present
+ * time: timers and Date stand still until runFor or resume. A test holds it
+ * where the app times a window (a label that closes itself, a tap-again gap)
+ * that a busy machine could outlast between two of the test's steps.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  // Held a moment ahead of the page's now; asked again if the page's time passed it meanwhile.
+  for (;;) {
+    const ahead = (await page.evaluate(() => Date.now())) + 500;
+    const held = await page.clock.pauseAt(ahead).then(
+      () => true,
+      (e: Error) => (/to the past/.test(e.message) ? false : Promise.reject(e)),
+    );
+    if (held) return;
+  }
+}
+
 export async function newTabFrom(page: Page, tap: () => Promise<unknown>, asks: RegExp): Promise<{ tab: Page; url: string }> {
   const context = page.context();
   const opened = context.waitForEvent('page');

@@ -4,6 +4,7 @@
 // or a layout check stays in both projects.
 export const PHONE_ONLY_SPECS: readonly string[] = [
   'aboutPage',
+  'atlasChecks',
   'bargainPurchase',
   'bundlePurchase',
   'comments',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsEventNames, dailyModalSeen, expect, expectToast, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { analyticsEventNames, dailyModalSeen, expect, expectToast, holdPageClock, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
   const q = Object.entries(query)
@@ -11,6 +11,8 @@ async function openRoute(page: Page, route: string, query: Record<string, string
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const U = 'u1001';
 const MARKS_KEY = 'state-named-cVipCourseData';
+// The mascot's label closes itself this long after it opens.
+const CLOSE_AFTER_MS = 3500;
 
 async function signedIn(page: Page, server: ServerHelpers): Promise<void> {
   await signInNow(page, server, U);
@@ -55,12 +57,20 @@ async function leaveVideo(page: Page): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-/** Opens the mascot when it has closed, then taps its label. */
+/**
+ * Opens the mascot and taps its label; the test has installed the page's clock.
+ * The label closes itself 3.5 s after it opens, so the clock stands still from
+ * the first look until the tap: whatever the mascot was doing settles closed,
+ * one tap opens it, the label is tapped.
+ */
 async function tapMark(page: Page): Promise<void> {
-  await expect(async () => {
-    if (await $(page, 'mascot-closed').isVisible()) await $(page, 'mascot-closed').click();
-    await $(page, 'complete-label').click({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await holdPageClock(page);
+  await page.clock.runFor(CLOSE_AFTER_MS + 1500);
+  await $(page, 'mascot-closed').click();
+  await page.clock.runFor(1000);
+  await expect($(page, 'mascot-open')).toBeVisible();
+  await $(page, 'complete-label').click();
+  await page.clock.resume();
 }
 
 async function openCourse(page: Page, query: Record<string, string>): Promise<void> {
@@ -99,8 +109,19 @@ test.describe('course video', () => {
     await page.addInitScript(() => document.addEventListener('ended', () => ((window as unknown as { __videoEnded?: boolean }).__videoEnded = true), true));
     await openCourse(page, { id: 'p5_1_1' });
     await $(page, 'video-cover').click();
-    await expect.poll(() => fastVideo(page, 16), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => page.evaluate(() => !!(window as unknown as { __videoEnded?: boolean }).__videoEnded), { timeout: 60_000 }).toBe(true);
+    // Only its end matters here: the video is taken to its last half second (16× play
+    // falls behind on a busy machine), again at each look should the player load it anew.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const v = document.querySelector('video');
+            if (v && v.duration > 1 && v.currentTime < v.duration - 1) v.currentTime = v.duration - 0.5;
+            return !!(window as unknown as { __videoEnded?: boolean }).__videoEnded;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await page.waitForTimeout(2000);
     expect(await posts(server, '/api/coin/tasks')).toEqual([]);
   });
@@ -125,6 +146,8 @@ test.describe('course video', () => {
 
   test('marking before 90 seconds says so; after 90 seconds the mascot opens and the mark is recorded', async ({ page, server }) => {
     test.setTimeout(90_000);
+    // The page's clock runs as the wall clock until tapMark holds it.
+    await page.clock.install();
     await signedIn(page, server);
     await openCourse(page, { id: 'p5_1_1' });
     await tapMark(page);
@@ -149,6 +172,8 @@ test.describe('course video', () => {
   });
 
   test('a refused mark says the server\'s message and can be sent again', async ({ page, server }) => {
+    // The page's clock runs as the wall clock until tapMark holds it.
+    await page.clock.install();
     await signedIn(page, server);
     await page.addInitScript(([k]) => window.localStorage.setItem(k, JSON.stringify({ v: { p5_1_1: ['uncompleted', 'canCompleted', 'uncompleted'] } })), [MARKS_KEY] as const);
     await server.fault({ path: '/api/v2/course/my/status', method: 'POST', kind: 'code', code: 5, msg: '打卡失败了' } as never);

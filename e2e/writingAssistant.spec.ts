@@ -132,7 +132,8 @@ test.describe('writing-assistant chat', () => {
     await unit.getByText('点击前往', { exact: false }).click();
     // The unit course opens on that subject; back leads to the chat again.
     await expect($(page, 'screen-Course').getByText('我的植物朋友', { exact: true })).toBeVisible({ timeout: 15_000 });
-    expect(await server.requests({ path: '/api/v2/course/subjects/uc301' })).toHaveLength(1);
+    // The title can come with the unit before the subject's own request has gone out.
+    await expect.poll(async () => (await server.requests({ path: '/api/v2/course/subjects/uc301' })).length, { timeout: 15_000 }).toBe(1);
     await $(page, 'screen-Course').getByTestId(/^(header-back|pad-back-button)$/).first().click();
     await expect($(page, 'screen-Course')).toHaveCount(0);
 

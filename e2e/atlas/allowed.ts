@@ -13,6 +13,9 @@ const OUTSIDE_PAGE = "the maker's web page is out of reach on this machine: its 
 const CARD_TIP = 'the first-use tip points at the first marked line and lies over it until "知道了" or a switch hides it';
 const BULLET_COMMENTS = "bullet comments run across the video from edge to edge: the video's box cuts them as they come in and go out";
 const TICKER = "the club's ticker runs its news of contributions through a window of its own, cut at both ends";
+const BLACK_HOUSE_MARQUEE = "the black house's notices scroll through a strip above the rank thread, cut at both ends";
+const VIP_MARQUEE = "the membership page's news of recent purchases scrolls through a strip beside the sales figure, cut at both ends";
+const AI_WATERMARK = 'the watermark "内容由AI生成" is tiled across each card of the AI plan and cut at its edges';
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -24,6 +27,9 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
   { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
   ...['FamilyHome', 'FamilyHomeBenchBare'].map((route) => ({ route, check: 'clipped' as const, target: '贡献了', why: TICKER })),
+  ...['RankList', 'Maidan'].map((route) => ({ route, check: 'clipped' as const, target: '小黑屋', why: BLACK_HOUSE_MARQUEE })),
+  { route: 'QuendaHuiYuan', check: 'clipped', target: '开通了', why: VIP_MARQUEE },
+  ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench', 'AIPreWritingLiteBenchWhole'].map((route) => ({ route, check: 'clipped' as const, target: '内容由AI生成', why: AI_WATERMARK })),
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
 ];
 

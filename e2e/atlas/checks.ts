@@ -78,11 +78,18 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     /** The nearest box that cuts it without scrolling, if any. */
     cutBy: Element | null;
     scrolled: boolean;
+    /**
+     * Per axis, the edges of the boxes that cut it inside the nearest box scrolling along
+     * that axis (a list scrolls down, not across): what lies past them is never shown.
+     */
+    cut: { left: number; top: number; right: number; bottom: number };
     fixed: boolean;
   }
   /** The part of the window the element can show in: its clipping ancestors' boxes. */
   const clipOf = (el: Element): Clip => {
-    const c: Clip = { left: 0, top: 0, right: W, bottom: H, cutBy: null, scrolled: false, fixed: false };
+    const c: Clip = { left: 0, top: 0, right: W, bottom: H, cutBy: null, scrolled: false, cut: { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }, fixed: false };
+    let scrolledX = false;
+    let scrolledY = false;
     for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
       const s = style(e);
       if (s.position === 'fixed') c.fixed = true;
@@ -93,16 +100,28 @@ export function pageChecks(opts: CheckOptions): Fault[] {
       if (cx) {
         c.left = Math.max(c.left, r.left);
         c.right = Math.min(c.right, r.right);
+        if (scrolls(s, 'x')) scrolledX = true;
+        else if (!scrolledX) {
+          c.cut.left = Math.max(c.cut.left, r.left);
+          c.cut.right = Math.min(c.cut.right, r.right);
+        }
       }
       if (cy) {
         c.top = Math.max(c.top, r.top);
         c.bottom = Math.min(c.bottom, r.bottom);
+        if (scrolls(s, 'y')) scrolledY = true;
+        else if (!scrolledY) {
+          c.cut.top = Math.max(c.cut.top, r.top);
+          c.cut.bottom = Math.min(c.cut.bottom, r.bottom);
+        }
       }
       if (scrolls(s, 'x') || scrolls(s, 'y')) c.scrolled = true;
       else if (!c.cutBy && !c.scrolled) c.cutBy = e;
     }
     return c;
   };
+
+  const cutAcross = (r: DOMRect, c: Clip) => r.right - c.cut.right > 2 || c.cut.left - r.left > 2 || r.bottom - c.cut.bottom > 2 || c.cut.top - r.top > 2;
 
   const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (el: Element): string => {
@@ -174,6 +193,8 @@ export function pageChecks(opts: CheckOptions): Fault[] {
       if (!clip.scrolled) add({ check: 'covered', target: describe(el), detail: 'its centre is cut off by the box around it' });
       continue;
     }
+    // Cut off along an axis nothing scrolls on: the part past the edge cannot be seen or pressed.
+    if (cutAcross(r, clip)) add({ check: 'clipped', target: describe(el), detail: 'the control is cut off by the box around it' });
     if (style(el).pointerEvents === 'none') continue;
     // A backdrop fills the window behind its sheet: a press anywhere beside the sheet reaches it.
     const backdrop = r.width * r.height >= 0.6 * W * H;
@@ -210,9 +231,9 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     const ellipsis = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
     // A long text cut with an ellipsis is the design; a short label or a cut without one is not.
     if (cut && (label || !ellipsis)) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: 'its text is larger than its box' });
-    if (clip.cutBy && !clip.scrolled) {
-      const past = r.right - clip.right > 2 || clip.left - r.left > 2 || r.bottom - clip.bottom > 2 || clip.top - r.top > 2;
-      if (past) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: 'cut off by the box around it' });
+    const past = r.right - clip.right > 2 || clip.left - r.left > 2 || r.bottom - clip.bottom > 2 || clip.top - r.top > 2;
+    if ((clip.cutBy && !clip.scrolled && past) || cutAcross(r, clip)) {
+      add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: 'cut off by the box around it' });
     } else if (!clip.scrolled && !clip.cutBy && (r.right > W + 1 || r.left < -1)) {
       add({ check: 'offscreen', target: `"${content.slice(0, 40)}"`, detail: 'reaches past the window' });
     }

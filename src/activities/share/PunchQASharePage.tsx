@@ -114,15 +114,15 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
           ) : null}
         </View>
       </ScrollView>
-      <Pressable style={[s.back, { top: 16 + PAD_TOP_HEIGHT }]} onPress={() => navigation.goBack()} hitSlop={12} testID="qa-back">
+      <Pressable style={[s.back, { top: 16 + PAD_TOP_HEIGHT }]} onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="qa-back">
         <Icon type="antdesign" name="left" size={16} color="#b1b1b1" />
       </Pressable>
       {showBar ? (
         <View style={[s.bar, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]} testID="qa-bar">
-          <Pressable style={s.shareButton} onPress={() => void share()} testID="qa-share">
+          <Pressable style={s.shareButton} onPress={() => void share()} accessibilityRole="button" testID="qa-share">
             <CText style={s.shareText}>分享到朋友圈</CText>
           </Pressable>
-          <Pressable style={s.saveButton} onPress={() => void save()} testID="qa-save">
+          <Pressable style={s.saveButton} onPress={() => void save()} accessibilityRole="button" testID="qa-save">
             <CText style={s.saveText}>保存</CText>
           </Pressable>
         </View>

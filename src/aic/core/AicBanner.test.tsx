@@ -37,8 +37,8 @@ test('a tap opens the course tab, prepares it, and after 500 ms hands the naviga
       <AicBanner />
     </Provider>,
   );
-  // The banner's body is a lazy chunk: its first load may be slow on a busy machine.
-  const banner = await screen.findByTestId('aic-banner', {}, { timeout: 5000 });
+  // The banner's body is a lazy chunk: its first load (a cold transform) may take seconds on a busy machine.
+  const banner = await screen.findByTestId('aic-banner', {}, { timeout: 15_000 });
   jest.useFakeTimers();
   try {
     fireEvent.press(banner);

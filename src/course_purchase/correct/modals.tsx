@@ -135,7 +135,8 @@ const s = StyleSheet.create({
   leave: { marginBottom: 16 },
   leaveText: { fontSize: 13, color: '#999' },
   wayColumn: { marginHorizontal: 16, marginTop: 12, backgroundColor: '#fff', borderRadius: 12 },
-  wayRow: { flexDirection: 'row', alignItems: 'center' },
+  // A narrow phone has no room for the three chips side by side: the last goes below.
+  wayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   wayLine: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
   wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: '#DEDEDE' },
   wayOn: { borderColor: '#FF8A00' },

@@ -82,7 +82,9 @@ export function ExamListPage() {
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  grid: { paddingHorizontal: IS_PAD ? 20 : 16, paddingTop: 12 },
+  // The tiles keep their own side margins (5 each side on phones, 12 at the right on
+  // pads): the padding leaves 16 (phone) or 20 (pad) between a tile's box and the edge.
+  grid: { paddingLeft: IS_PAD ? 20 : 11, paddingRight: IS_PAD ? 8 : 11, paddingTop: 12 },
   row: { flexDirection: 'row' },
-  tile: { marginBottom: 10, marginRight: IS_PAD ? 12 : 12 },
+  tile: { marginBottom: 10 },
 });

@@ -47,8 +47,9 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
   const pad = useRankPadProps();
   const familyId = text(data.family_id);
+  // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const body = (
-    <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width } : null]} testID={`rank-row-${sid}`}>
+    <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' } : null]} testID={`rank-row-${sid}`}>
       <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
       <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatar avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} />

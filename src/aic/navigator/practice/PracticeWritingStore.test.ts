@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../testing/devserver';
 import { updateClientToken } from '../../../ground/http';
 import { aicStorage } from '../../core';
@@ -70,8 +71,7 @@ describe('submitting', () => {
     expect(pw.todayData).toMatchObject({ feeding: true, my_comment: '今天很开心' });
     expect(pw.monthData['2024-12-31']).toEqual({ done: true });
     expect(root.task.practiceWritingData).toMatchObject({ my_comment: '今天很开心' });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(root.task.taskList[0].isCompleted).toBe(true);
+    await waitFor(() => expect(root.task.taskList[0].isCompleted).toBe(true), { timeout: 10_000 });
     // a submitted day takes no more taps
     await pw.submit();
     expect(await posts()).toBe(1);
@@ -112,8 +112,7 @@ test('a chosen day closes the calendar and loads that day; a blocked day changes
   pw.onDayPress({ date: new Date(2024, 11, 20, 0, 0), isBlock: false, data: { done: false } });
   expect(pw.calendarModalIsOpen).toBe(false);
   expect(pw.dateKey).toBe('2024-12-20');
-  await new Promise((r) => setTimeout(r, 100));
-  expect(pw.todayData?.title).toBe('2024-12-21 的练笔');
+  await waitFor(() => expect(pw.todayData?.title).toBe('2024-12-21 的练笔'), { timeout: 10_000 });
 });
 
 test('opening the calendar after paging away brings the chosen month\'s marks back', async () => {
@@ -123,8 +122,7 @@ test('opening the calendar after paging away brings the chosen month\'s marks ba
   await pw.onMonthSwitch({ year: 2024, month: 11 });
   expect(pw.monthData).toEqual({});
   pw.setCalendarModalIsOpen(true);
-  await new Promise((r) => setTimeout(r, 100));
-  expect(pw.monthData).toEqual({ '2024-12-10': { done: true } });
+  await waitFor(() => expect(pw.monthData).toEqual({ '2024-12-10': { done: true } }), { timeout: 10_000 });
 });
 
 test('an evaluated day is kept on the device under the user and the calendar day', async () => {
@@ -132,6 +130,5 @@ test('an evaluated day is kept on the device under the user and the calendar day
   const { pw } = make();
   await pw.load();
   expect(pw.todayData?.feedback).toBe('很好');
-  await new Promise((r) => setTimeout(r, 50));
-  expect(await aicStorage.get(`aicv2-practiceWriting-${UID}`, '2024-12-31')).toMatchObject({ feedback: '很好' });
+  await waitFor(async () => expect(await aicStorage.get(`aicv2-practiceWriting-${UID}`, '2024-12-31')).toMatchObject({ feedback: '很好' }), { timeout: 10_000 });
 });

@@ -1,0 +1,50 @@
+// The atlas's in-page checks on small pages built for each case: what they must
+// report and what they must let pass.
+import { expect, test } from '@playwright/test';
+import { pageChecks, type Fault } from './atlas/checks';
+
+const run = async (page: import('@playwright/test').Page, body: string): Promise<Fault[]> => {
+  await page.setContent(`<!doctype html><html><body style="margin:0;font:16px sans-serif">${body}</body></html>`);
+  return page.evaluate(pageChecks, { shortLabel: 6 });
+};
+
+// A list that scrolls down inside a column 300 wide.
+const list = (row: string) => `<div style="width:300px;height:400px;overflow-x:hidden;overflow-y:auto">${row}</div>`;
+// A strip that scrolls across.
+const strip = (row: string) => `<div style="width:300px;height:80px;overflow-x:auto;overflow-y:hidden;white-space:nowrap">${row}</div>`;
+const button = (left: number, label: string) => `<div role="button" style="position:absolute;left:${left}px;top:10px;width:60px;height:40px">${label}</div>`;
+const row = (inner: string, width = 300) => `<div style="position:relative;width:${width}px;height:60px">${inner}</div>`;
+
+const CASES: { name: string; body: string; faults: { check: string; target: RegExp }[] }[] = [
+  { name: 'a row as wide as its list', body: list(row(button(230, '赞 58'))), faults: [] },
+  {
+    // The list scrolls down only: the like button past its right edge is cut, not scrolled to.
+    name: 'a row wider than the list that scrolls down',
+    body: list(row(button(260, '赞 58'), 340)),
+    faults: [{ check: 'clipped', target: /赞 58/ }],
+  },
+  { name: 'a strip that scrolls across, its last card half shown', body: strip(row(button(250, '卡片'), 400)), faults: [] },
+  {
+    name: 'a text past the right edge of a list',
+    body: list(`<div style="width:340px"><div dir="auto" style="margin-left:290px">评论</div></div>`),
+    faults: [{ check: 'clipped', target: /评论/ }],
+  },
+  {
+    // The list scrolls the strip's lower part into view: the strip cuts across, not down.
+    name: 'a strip half scrolled out of its list',
+    body: `<div style="width:300px;height:100px;overflow-x:hidden;overflow-y:auto"><div style="height:60px"></div>${strip(row(button(20, '设置')))}</div>`,
+    faults: [],
+  },
+  { name: 'a text past the right edge of a strip', body: strip(`<div dir="auto" style="display:inline-block;margin-left:290px">评论</div>`), faults: [] },
+];
+
+test.describe('layout checks in the page', () => {
+  for (const c of CASES) {
+    test(c.name, async ({ page }) => {
+      const found = await run(page, c.body);
+      const got = found.map((f) => ({ check: f.check, target: f.target }));
+      expect(got).toHaveLength(c.faults.length);
+      for (const want of c.faults) expect(got.some((g) => g.check === want.check && want.target.test(g.target))).toBe(true);
+    });
+  }
+});
