@@ -67,6 +67,8 @@ test.describe('the marked text', () => {
     await media.filter({ hasText: '点击播放' }).click();
     await expect($(page, 'screen-N21RecVideoPlayer')).toBeVisible();
     await expect(page.locator('video').first()).toHaveAttribute('src', /\/static\/n21-media\/explain-1\.webm$/);
+    // The player fills the width of the screen, not a <video>'s own 300×150.
+    expect((await page.locator('video').first().boundingBox())?.width).toBe(page.viewportSize()!.width);
   });
 });
 

@@ -6,6 +6,7 @@ import { showToast } from '../ground/toast';
 import { HeaderWithBackArrow, goBackSafely } from '../app/ui';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { ScreenOrientation } from '../ground/platform/orientation';
+import { VIDEO_FILL } from '../app/ui/videoFill';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean; navigate?: (n: string) => void };
 type Params = { video?: { uri?: unknown } };
@@ -73,7 +74,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
     <View style={s.page} testID="screen-N21RecVideoPlayer">
       <HeaderWithBackArrow title="" onPressBack={leave} style={s.header} leftProps={{ color: '#FFFFFF' }} />
       <View style={s.stage}>
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls testID="n21-video" />
+        <VideoView player={player} style={VIDEO_FILL} contentFit="contain" nativeControls testID="n21-video" />
       </View>
     </View>
   );

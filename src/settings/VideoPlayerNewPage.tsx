@@ -6,6 +6,7 @@ import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { CText, goBackSafely } from '../app/ui';
 import { SeekSlider } from '../app/ui/SeekSlider';
+import { VIDEO_FILL } from '../app/ui/videoFill';
 
 type Nav = {
   goBack: () => void;
@@ -127,7 +128,7 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
   return (
     <View style={s.page} testID="screen-VideoPlayerNew">
       <Pressable style={s.stage} onPress={() => setControls((c) => !c)} accessibilityLabel={controls ? '隐藏控制栏' : '显示控制栏'} testID="video-stage">
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} testID="video-player-new" />
+        <VideoView player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} testID="video-player-new" />
       </Pressable>
       {isLoading ? (
         <View style={s.loading} pointerEvents="none" testID="video-loading">

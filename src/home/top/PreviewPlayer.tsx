@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { VIDEO_FILL } from '../../app/ui/videoFill';
 
 /** The room's preview: at once, looping, without sound, filling its box. */
 export default function PreviewPlayer({ url }: { url: string }) {
@@ -11,5 +11,5 @@ export default function PreviewPlayer({ url }: { url: string }) {
   });
   // The browser's player plays only the video elements already drawn.
   useEffect(() => player.play(), [player]);
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+  return <VideoView player={player} style={VIDEO_FILL} contentFit="cover" nativeControls={false} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { AICStylePlayerControl } from './AICStylePlayerControl';
 import { startPlaying } from './playback';
+import { VIDEO_FILL } from '../../../app/ui/videoFill';
 
 export interface PlayerState {
   paused: boolean;
@@ -102,7 +103,7 @@ export const AICStylePlayer = forwardRef<AICStylePlayerHandle, AICStylePlayerPro
 
   return (
     <View style={s.box}>
-      <VideoView {...(rest as object)} player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} testID="aic-style-video" />
+      <VideoView {...(rest as object)} player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} testID="aic-style-video" />
       <AICStylePlayerControl
         state={state}
         setState={setState}
