@@ -16,13 +16,19 @@ export function screenLink(route: string, params: Record<string, string> = {}): 
 }
 
 async function courseLink({ page, screen, uid }: FlowContext): Promise<void> {
-  // A course link waits for the courses to load, then its entrance button opens the lesson.
-  await openLaunchLink(page, screenLink('URLRedirect', screen.params));
+  // A course link waits for the courses to load, then its entrance button opens the lesson;
+  // `then` names the buttons pressed after it, one by one, to reach a screen further in.
+  const { then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink('URLRedirect', params));
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
     .toBe(true);
   await page.getByTestId('aic-entrance-button').click();
+  for (const button of then.split(',').filter(Boolean)) {
+    await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId(button).click();
+  }
 }
 
 async function tab({ page, screen }: FlowContext): Promise<void> {

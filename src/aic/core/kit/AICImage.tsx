@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image as PlainImage, type ImageProps } from 'react-native';
+import { Image as PlainImage, View, type ImageProps } from 'react-native';
 import { Image as FastImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useAICStore } from '../AICProvider';
@@ -11,6 +11,10 @@ const FIT: Record<string, 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'> 
 /** The cached fast image, or the plain one on low-end devices. */
 export const AICImage = observer(function AICImage(props: AICImageProps) {
   const root = useAICStore();
+  // A path the asset manifest lacks resolves to no address: its box stays empty
+  // instead of showing a broken picture's frame.
+  const { source: src } = props;
+  if (src && typeof src === 'object' && !Array.isArray(src) && 'uri' in src && !src.uri) return <View style={props.style} testID={props.testID} />;
   if (root?.isLowEndDevice) return <PlainImage {...props} />;
   const { resizeMode, source, ...rest } = props;
   return <FastImage {...(rest as object)} source={source as never} contentFit={FIT[resizeMode ?? 'cover']} />;

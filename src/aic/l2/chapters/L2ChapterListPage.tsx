@@ -104,7 +104,7 @@ export const L2ChapterCard = observer(function L2ChapterCard({ chapter, root }: 
 /** An announced chapter: its locked cover, never lit; a tap only tells it is not released. */
 export const L2UnreleasedChapterCard = observer(function L2UnreleasedChapterCard({ id, topicId, root }: { id: string; topicId: string; root: AICStore }) {
   return (
-    <TouchableOpacity onPress={() => showToast(UNRELEASED_CHAPTER_NOTICE)} testID={`aic-l2-unreleased-${id}`} accessibilityRole="button">
+    <TouchableOpacity onPress={() => showToast(UNRELEASED_CHAPTER_NOTICE)} testID={`aic-l2-unreleased-${id}`} accessibilityRole="button" accessibilityLabel="未解锁的章节">
       <View style={[s.card, { borderWidth: 0 }]}>
         <View style={s.card}>
           <AICImage source={assetSource(root, `/l2/topics/${topicId}/covers/${id}--locked.png`)} style={s.cover} resizeMode="cover" />

@@ -27,8 +27,9 @@ export const commonQuestionStyles = StyleSheet.create({
   decoration: { ...StyleSheet.absoluteFill, zIndex: 3 },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: p(12, 18) },
   headerText: { flex: 1, paddingRight: p(10, 16) },
-  title: { color: '#fff', fontSize: p(18, 24), fontWeight: '700', lineHeight: p(26, 34) },
-  content: { color: '#fff', fontSize: p(15, 20), lineHeight: p(22, 30), marginTop: 4 },
+  // Dark on the light question box.
+  title: { color: '#3D2B12', fontSize: p(18, 24), fontWeight: '700', lineHeight: p(26, 34) },
+  content: { color: '#5C4A33', fontSize: p(15, 20), lineHeight: p(22, 30), marginTop: 4 },
   imageFrame: { backgroundColor: '#fff', padding: p(4, 6), borderRadius: p(6, 8) },
   image: { width: p(150, 225), height: p(150, 225) },
 });
