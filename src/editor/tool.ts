@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 // The app's native part owns the soft layer type; outside Android there is nothing to switch.
 type ToolModule = { enableLayerTypeSoft?: () => void; disableLayerTypeSoft?: () => void };
@@ -6,8 +6,7 @@ type ToolModule = { enableLayerTypeSoft?: () => void; disableLayerTypeSoft?: () 
 function native(): ToolModule | undefined {
   if (Platform.OS !== 'android') return undefined;
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('react-native').NativeModules as Record<string, ToolModule | undefined>).Tool;
+    return (NativeModules as Record<string, ToolModule | undefined>).Tool;
   } catch {
     return undefined;
   }

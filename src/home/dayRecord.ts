@@ -1,4 +1,4 @@
-import { cachedRequest } from '../daily';
+import { cachedRequest } from '../daily/basics';
 import { articleApi } from '../state/api/articleApi';
 import type { ApiResponse } from '../state/types';
 

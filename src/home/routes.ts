@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import React, { lazy, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
 import type { RouteTable } from '../app/navigation/routeTable';
 
@@ -9,11 +11,25 @@ const prefetched = <M extends { prefetch: () => void }>(m: M): M => {
   return m;
 };
 
+/**
+ * A launch link opens its screen over the home page: the page's code loads, and
+ * its day's record, start-up queue and popups begin, once the page first shows,
+ * not under that screen.
+ */
+function onceShown<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  function HomeRoot(props: P) {
+    const shown = useRef(false);
+    if (useIsFocused()) shown.current = true;
+    return shown.current ? React.createElement(Root, props) : React.createElement(View, { style: { flex: 1 }, testID: 'home-not-shown' });
+  }
+  return HomeRoot;
+}
+
 /** The home tab's first screen, phone or pad root chosen at registration; loaded with the tab. */
 export const HOME_SCREENS = {
-  SearchBar: IS_PAD
-    ? lazy(() => import('./root/SearchBarIndexPad').then(prefetched))
-    : lazy(() => import('./root/SearchBarIndex').then(prefetched)),
+  SearchBar: onceShown(
+    IS_PAD ? lazy(() => import('./root/SearchBarIndexPad').then(prefetched)) : lazy(() => import('./root/SearchBarIndex').then(prefetched)),
+  ),
 };
 
 /** Screens of the home page that other screens open by name. */

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform } from 'react-native';
 import { ModalPicture } from '../../assets/images/modals';
 import { showToast } from '../../ground/toast';
 import { openGlobalModal } from './modalHost';
 import type { PermissionItem } from './RequestPermissionModal';
+import { androidSystem } from './androidPermissions';
 
 /** The system's permission prompt as far as these helpers use it. */
 export interface PermissionSystem {
@@ -17,15 +18,6 @@ export interface PermissionSystem {
   request(permission: string, rationale: { title: string; message: string }): Promise<string>;
 }
 
-const androidSystem: PermissionSystem = {
-  os: 'android',
-  apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
-  check: (p) => PermissionsAndroid.check(p as Permission),
-  requestMultiple: (ps) => PermissionsAndroid.requestMultiple(ps as Permission[]),
-  request: (p, { title, message }) =>
-    PermissionsAndroid.request(p as Permission, { title, message, buttonPositive: '确定', buttonNegative: '取消' }),
-};
-
 // The browser and iOS have no Android permissions: everything reads as granted.
 const grantedSystem: PermissionSystem = {
   os: Platform.OS,
@@ -35,11 +27,13 @@ const grantedSystem: PermissionSystem = {
   request: async () => 'granted',
 };
 
-let system: PermissionSystem = Platform.OS === 'android' ? androidSystem : grantedSystem;
+const platformSystem = (): PermissionSystem => (Platform.OS === 'android' && androidSystem) || grantedSystem;
+
+let system: PermissionSystem = platformSystem();
 
 /** Test switch: another permission system; no argument restores the platform's. */
 export function __setPermissionSystem(next?: PermissionSystem): void {
-  system = next ?? (Platform.OS === 'android' ? androidSystem : grantedSystem);
+  system = next ?? platformSystem();
 }
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';

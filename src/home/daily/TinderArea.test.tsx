@@ -219,6 +219,17 @@ test('the record asked for before the card is drawn is the one the card shows: o
   expect(await asked()).toHaveLength(1);
 });
 
+test('a record that is in before the card is drawn shows with the card’s first pass', async () => {
+  prefetchDaySentence();
+  await waitFor(async () => expect(await inAct(() => server.requests({ path: '/api/zw/tinder/daily/2025-12-20' }))).toHaveLength(1));
+  // The stored copy is written after the answer: once it is there, the prefetch has settled.
+  await waitFor(async () => expect(await AsyncStorage.getItem('state-param-tinder-recs-2025-12-20')).not.toBeNull());
+  await pause(50);
+  const store = makeStore();
+  render(<Provider store={store}><TinderArea /></Provider>);
+  expect(screen.getByTestId('sentence-text')).toHaveTextContent(`${INDENT_HOLDER}读书破万卷，下笔如有神。`);
+});
+
 test.each([
   ['with an author', '春风又绿江南岸。', '王安石', true],
   ['without one', '春风又绿江南岸。', undefined, false],

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../assets/images/icons/svgPrimitives';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import LocalStore from '../../ground/localStore';
-import { CText } from '../../app/ui';
+import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { go } from './parts';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
-import { Shadow_6 } from '../../app/ui';
+import { Shadow_6 } from '../../app/ui/styles';
 import { SHELF_PICTURES } from '../../assets/images/shelves';
 import { PadHomeItemWidth } from '../root/popupFilter';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PermissionsAndroid, Platform } from 'react-native';
 import { setAudioModeAsync } from 'expo-audio';
 import { SETTINGS } from '../../../ground/settings';
+import { micAllowed } from './micPermission';
 import { showToast } from '../../../ground/toast';
 import { MicPermissionError, pcmRecorder, type PcmRecorder } from '../../../ground/platform/recorder';
 import { getASRToken } from './asrToken';
@@ -40,16 +40,6 @@ export interface ShortASRDeps {
   WebSocketImpl?: typeof WebSocket;
   token?: (force?: boolean) => Promise<string>;
   toast?: (text: string) => void;
-}
-
-async function micAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
-    title: 'QuendaAPP需要访问麦克风',
-    message: 'QuendaAPP需要访问麦克风用来录音',
-    buttonPositive: '确定',
-  });
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
 /**

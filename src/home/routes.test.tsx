@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { HOME_SCREENS } from './routes';
+
+const mockLoaded: string[] = [];
+jest.mock('./root/SearchBarIndex', () => {
+  mockLoaded.push('root');
+  const { Text: T } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => mockLoaded.push('prefetch') };
+});
+
+/** A screen's navigation whose focus the test moves. */
+function fakeNavigation(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    isFocused: () => focused,
+    addListener: (type: string, fn: () => void) => {
+      const set = listeners.get(type) ?? new Set();
+      set.add(fn);
+      listeners.set(type, set);
+      return () => set.delete(fn);
+    },
+    focus(next: boolean) {
+      focused = next;
+      for (const fn of listeners.get(next ? 'focus' : 'blur') ?? []) fn();
+    },
+  };
+}
+
+test('under a screen a launch link opened, the home page loads nothing until it first shows, and stays once shown', async () => {
+  const nav = fakeNavigation(false);
+  const Root = HOME_SCREENS.SearchBar;
+  render(
+    <NavigationContext.Provider value={nav as never}>
+      <React.Suspense fallback={<Text>…</Text>}>
+        <Root />
+      </React.Suspense>
+    </NavigationContext.Provider>,
+  );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.getByTestId('home-not-shown')).toBeTruthy();
+  expect(mockLoaded).toEqual([]);
+
+  await act(async () => nav.focus(true));
+  expect(await screen.findByTestId('home-root')).toBeTruthy();
+  expect(mockLoaded).toEqual(['root', 'prefetch']);
+
+  await act(async () => nav.focus(false));
+  expect(screen.getByTestId('home-root')).toBeTruthy();
+});
