@@ -15,20 +15,40 @@ export function screenLink(route: string, params: Record<string, string> = {}): 
   return `qd://${route}?${new URLSearchParams({ _noIndex: '1', ...params }).toString()}`;
 }
 
+/** Presses the buttons named in `then` ("a,b,c"), each once it shows. */
+async function pressInTurn(page: Page, then: string): Promise<void> {
+  for (const button of then.split(',').filter(Boolean)) {
+    await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId(button).click();
+  }
+}
+
+/** The courses and the day's tasks are in: the entrance button goes on. */
+async function coursesIn(page: Page, uid: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
+    .toBe(true);
+}
+
 async function courseLink({ page, screen, uid }: FlowContext): Promise<void> {
   // A course link waits for the courses to load, then its entrance button opens the lesson;
   // `then` names the buttons pressed after it, one by one, to reach a screen further in.
   const { then = '', ...params } = screen.params ?? {};
   await openLaunchLink(page, screenLink('URLRedirect', params));
   await expect(page.getByTestId('screen-URLRedirect')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => page.evaluate((id) => Object.keys(window.localStorage).some((k) => k.startsWith(`aic-record-aicv2-dailyTask-${id}-`)), uid), { timeout: 20_000 })
-    .toBe(true);
+  await coursesIn(page, uid);
   await page.getByTestId('aic-entrance-button').click();
-  for (const button of then.split(',').filter(Boolean)) {
-    await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId(button).click();
-  }
+  await pressInTurn(page, then);
+}
+
+/** The course tab's entrance, then the buttons of `then`: the course book and what it opens. */
+async function aicTab({ page, screen, uid }: FlowContext): Promise<void> {
+  await openLaunchLink(page, screenLink('Home'));
+  await expect(page.locator(HOME_TAB_BAR)).toBeVisible({ timeout: 20_000 });
+  await coursesIn(page, uid);
+  await page.getByTestId('tab-AicTab').click();
+  await page.getByTestId('aic-entrance-button').click();
+  await pressInTurn(page, screen.params?.then ?? '');
 }
 
 async function tab({ page, screen }: FlowContext): Promise<void> {
@@ -67,4 +87,4 @@ async function pkRoom({ page, server, screen, uid }: FlowContext): Promise<void>
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, tab, galleryModal, pressOn, pkRoom };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom };
