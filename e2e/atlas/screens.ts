@@ -450,7 +450,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'AicV2ChaptersL2', landscape: true, flow: 'aicTab', params: { then: 'aic-topic-l1-1' }, ready: 'screen-AicV2ChaptersL2' },
     { route: 'AicV2ChaptersL1', landscape: true },
     { route: 'DevAicBookBench', landscape: true },
-    { route: 'AicV2VideoCourse', landscape: true },
+    { route: 'AicV2VideoCourse', landscape: true, flow: 'courseLink', params: { id: 'l1-2-3' }, ready: 'screen-AicV2VideoCourse' },
     { route: 'DevAicVideoBench', landscape: true },
     { route: 'AicV2Loader', landscape: true },
     { route: 'AicV2TopicReport', landscape: true, flow: 'aicTab', params: { then: 'aic-topic-l1-1,aic-chapters-report' }, ready: 'screen-AicV2TopicReport' },
