@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** One row as the benchmark measured it on the real screen. */
 export interface BareRow {
@@ -30,11 +30,18 @@ const SAMPLE: BareRowsData = {
   sets: [Array.from({ length: 30 }, (_, i) => ({ id: `sample-${i + 1}`, h: 80, text: `第${i + 1}行：春天来了，公园里的花都开了。`, pics: [] }))],
 };
 
+// The plainest picture: an <img> of its drawn size in a browser.
+function Picture({ p }: { p: BareRow['pics'][number] }) {
+  const box = { width: p.w, height: p.h, marginRight: 4, flexShrink: 0 };
+  if (Platform.OS === 'web') return React.createElement('img', { src: p.src, alt: '', decoding: 'async', style: box });
+  return <Image source={{ uri: p.src }} style={box} />;
+}
+
 const Row = React.memo(function Row({ row }: { row: BareRow }) {
   return (
     <View testID={`bare-${row.id}`} style={[s.row, { height: row.h }]}>
       {row.pics.map((p, i) => (
-        <Image key={i} source={{ uri: p.src }} style={{ width: p.w, height: p.h, marginRight: 4 }} />
+        <Picture key={i} p={p} />
       ))}
       <Text style={s.text}>{row.text}</Text>
     </View>
