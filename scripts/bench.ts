@@ -18,12 +18,12 @@
 //
 // The list rows (profile, thread, search, library, school, rank list) each stand
 // beside a bare page of their own (benchBare.ts): the rows the screen's warm-up
-// run mounted, as many, of the same heights, each its text and plain pictures of
-// the drawn sizes in a plain view, in a plain FlatList under a spacer of the
-// header's height. The profile's: 300 cards of a title, two lines of preview and
+// run mounted, as many, of the same heights, each its text and plain <img>
+// pictures of the drawn sizes in a plain view, in a plain FlatList under a spacer
+// of the height above the first row. The profile's: 300 cards of a title, two lines of preview and
 // the counts' words; the thread's: 300 comments of varying heights with the
 // avatar, frame, sticker and card pictures; the search's: the 300 hits and then
-// each bucket's hits, under the blocks' height; the library's: 300 sentences with
+// each bucket's hits in turn; the library's: 300 sentences with
 // their core words; the school's: 300 members with their avatars; the rank
 // list's: 150 entries with their avatars, hats and badges.
 //
@@ -70,7 +70,7 @@
 // a bare page of the same rows under a fixed header.
 //
 // Then the school row: the members list of a 300-member school paged to its end
-// with its status buttons, frames over 50 ms counted, beside 300 plain rows.
+// with its status buttons, frames over 50 ms counted, beside its bare page.
 //
 // Then the membership page row: QuendaHuiYuan opened until its buy button shows,
 // then scrolled to its end with the buyers' ticker and the ratings running, frames
@@ -810,7 +810,7 @@ async function benchHome(browser: Browser | undefined, appUrl: string, blankUrl:
   }
 }
 
-// ---- a comment thread: 300 rich comments paged in, against the shared list of 300 plain rows
+// ---- a comment thread: 300 rich comments paged in, against its bare page
 
 const THREAD_COMMENTS = 300;
 const THREAD_RUNS = 5;

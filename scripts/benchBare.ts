@@ -3,7 +3,8 @@
 // the drawn size and source of each of its pictures, and the height above the
 // first row. The bare page (BenchBareRows) then draws the same number of rows
 // of those heights, each one plain text and plain pictures of those sizes in a
-// plain view, in a plain FlatList under a plain spacer of the header's height:
+// plain view (the pictures plain <img>), in a plain FlatList under a plain
+// spacer of the header's height:
 // the same scroll distance and the same kind of content, without the app's
 // components, stores or paging.
 import type { Browser, Page } from 'playwright-core';
