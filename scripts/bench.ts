@@ -14,13 +14,24 @@
 //
 // Then the thread row: a comment thread of 300 comments with stickers, attachment
 // cards and reply previews, loaded page by page while scrolled to its end, beside
-// the shared infinite list of 300 plain rows, counting frames over 50 ms.
+// its bare page, counting frames over 50 ms.
+//
+// The list rows (profile, thread, search, library, school, rank list) each stand
+// beside a bare page of their own (benchBare.ts): the rows the screen's warm-up
+// run mounted, as many, of the same heights, each its text and plain <img>
+// pictures of the drawn sizes in a plain view, in a plain FlatList under a spacer
+// of the height above the first row. The profile's: 300 cards of a title, two lines of preview and
+// the counts' words; the thread's: 300 comments of varying heights with the
+// avatar, frame, sticker and card pictures; the search's: the 300 hits and then
+// each bucket's hits in turn; the library's: 300 sentences with
+// their core words; the school's: 300 members with their avatars; the rank
+// list's: 150 entries with their avatars, hats and badges.
 //
 // Then the full home row: the phone home page with every section filled, scrolled
 // to its end beside a plain scroll view of the same pictures and texts.
 //
 // Then the search row: 300 composition hits loaded by load-more and scrolled to the
-// end, then each word-count bucket chosen and scrolled, beside 300 plain rows.
+// end, then each word-count bucket chosen and scrolled, beside its bare page.
 //
 // Then the AI report row: a 2,000-character correction with 150 marks opened from a
 // link until the grid and card 1 show, beside the same characters in plain cells.
@@ -39,7 +50,7 @@
 // 1,200 pieces until its last card shows, beside the same answer handed over whole.
 //
 // Then the library row: the "素材" tab with 300 saved sentences paged in and scrolled
-// to the end with its swipe rows, beside a plain list of the same sentences.
+// to the end with its swipe rows, beside its bare page.
 //
 // Then the course book row: ten page turns of the L1 book, counting frames over
 // 50 ms, beside a bare leaf turned by the same transform for the same time.
@@ -59,7 +70,7 @@
 // a bare page of the same rows under a fixed header.
 //
 // Then the school row: the members list of a 300-member school paged to its end
-// with its status buttons, frames over 50 ms counted, beside 300 plain rows.
+// with its status buttons, frames over 50 ms counted, beside its bare page.
 //
 // Then the membership page row: QuendaHuiYuan opened until its buy button shows,
 // then scrolled to its end with the buyers' ticker and the ratings running, frames
@@ -130,6 +141,7 @@ import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { benchTinder, seedBenchTinder } from './benchTinder';
 import { benchVipPage } from './benchVipPage';
 import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
+import { listBesideBare, printListTable, type ListTools } from './benchBare';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
 
@@ -395,8 +407,7 @@ async function main(): Promise<void> {
       await benchHomeFull(browser, appUrl, opts.throttle, seedBenchHomeFull(dev.store), tools);
     }
     if (!opts.only || opts.only === 'search') {
-      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
-      await benchSearch(browser, appUrl, opts.throttle, seedBenchSearch(dev.store), tools);
+      await benchSearch(browser, appUrl, opts.throttle, seedBenchSearch(dev.store), listTools());
     }
     if (!opts.only || opts.only === 'aic') {
       await benchAic(browser, appUrl, opts.throttle, seedBenchAic(dev.store), { agreementKey: AGREEMENT_KEY, median });
@@ -460,10 +471,10 @@ async function main(): Promise<void> {
       await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'school') {
-      await benchSchool(browser, appUrl, opts.throttle, seedBenchSchool(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchSchool(browser, appUrl, opts.throttle, seedBenchSchool(dev.store), listTools());
     }
     if (!opts.only || opts.only === 'ranklist') {
-      await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
+      await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), listTools());
     }
     if (!opts.only || opts.only === 'commentmanager') {
       await benchCommentManager(browser, appUrl, opts.throttle, dev.store, seedBenchCommentManager(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
@@ -487,8 +498,7 @@ async function main(): Promise<void> {
       await benchBookPage(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
     if (!opts.only || opts.only === 'libtab') {
-      const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
-      await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), tools);
+      await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), listTools());
     }
   } finally {
     await browser?.close();
@@ -675,7 +685,7 @@ async function benchReader(browser: Browser | undefined, appUrl: string, opts: O
   printBesideBare('reader', 'text on screen (ms)', r, b);
 }
 
-// ---- the profile: a user with 300 compositions, against a bare list of the same card texts
+// ---- the profile: a user with 300 compositions, against its bare page
 
 const PROFILE_CARDS = 300;
 const PROFILE_SCROLL_TO = 200;
@@ -742,59 +752,24 @@ const SCROLL_TO_SCRIPT = `(function (listSelector, step, longMs, target, moreId)
   });
 })`;
 
-interface ProfileSample extends ScrollSample {
-  readyMs: number;
-  reached: boolean;
-}
-
-async function profileRun(browser: Browser, appUrl: string, kind: 'profile' | 'bare', userId: string, throttle: number): Promise<ProfileSample> {
-  const spec =
-    kind === 'profile'
-      ? { link: `qd://UserProfile?userId=${userId}&_noIndex=1`, first: 'feed-bench-p-1', list: '[data-testid="user-articles"]', row: 'feed-bench-p-' }
-      : { link: `qd://ProfileBenchBare?userId=${userId}&_noIndex=1`, first: 'bare-card-bench-p-1', list: '[data-testid="profile-bench-list"]', row: 'bare-card-bench-p-' };
-  const selector = `[data-testid="${spec.first}"]`;
-  return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    if (kind === 'profile') await page.getByTestId('user-basic-info').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
-    await page.waitForTimeout(500);
-    const handle = await page.evaluateHandle(
-      `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(`${spec.row}${PROFILE_SCROLL_TO}`)})`,
-    );
-    return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
-  });
-}
+const listTools = (): ListTools => ({ scrollToScript: SCROLL_TO_SCRIPT, watchScript: WATCH_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
 
 async function benchProfile(browser: Browser | undefined, appUrl: string, opts: Options, userId: string): Promise<void> {
   if (!browser || !appUrl) return;
-  const kinds = ['profile', 'bare'] as const;
-  const samples: Record<(typeof kinds)[number], ProfileSample[]> = { profile: [], bare: [] };
-  for (const kind of kinds) await profileRun(browser, appUrl, kind, userId, opts.throttle);
-  for (let i = 0; i < PROFILE_RUNS; i++) {
-    for (const kind of kinds) {
-      const s = await profileRun(browser, appUrl, kind, userId, opts.throttle);
-      samples[kind].push(s);
-      console.log(
-        `bench: profile ${kind.padEnd(7)} run ${i + 1}/${PROFILE_RUNS}: first card ${s.readyMs.toFixed(0)} ms, ${s.frames} frames to card ${PROFILE_SCROLL_TO}${s.reached ? '' : ' (not reached)'}, ${s.longFrames} over ${LONG_FRAME_MS} ms`,
-      );
-    }
-  }
-  const med = (kind: (typeof kinds)[number], f: (x: ProfileSample) => number) => median(samples[kind].map(f));
-  console.log(
-    `\nProfile of a user with ${PROFILE_CARDS} compositions: opened from a link until the header and the first card show, then scrolled to card ${PROFILE_SCROLL_TO}, ${SCROLL_STEP_PX} px a frame, median of ${PROFILE_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  const screen = {
+    link: `qd://UserProfile?userId=${userId}&_noIndex=1`,
+    first: 'feed-bench-p-1',
+    list: '[data-testid="user-articles"]',
+    last: `feed-bench-p-${PROFILE_SCROLL_TO}`,
+    ready: 'user-basic-info',
+  };
+  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), { name: 'profile', runs: PROFILE_RUNS, count: PROFILE_CARDS, screen, idPattern: '^feed-bench-p-\\d+$' });
+  printListTable(
+    `Profile of a user with ${PROFILE_CARDS} compositions: opened from a link until the header and the first card show, then scrolled to card ${PROFILE_SCROLL_TO}, beside its bare page, ${SCROLL_STEP_PX} px a frame, median of ${PROFILE_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+    'profile',
+    r,
+    listTools(),
   );
-  console.log(''.padEnd(28) + 'profile'.padStart(12) + 'bare list'.padStart(12));
-  const rows: [string, (x: ProfileSample) => number, (n: number) => string][] = [
-    ['first card on screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
-    [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
-    ['frames', (x) => x.frames, (n) => String(n)],
-    ['worst frame (ms)', (x) => x.worstMs, (n) => n.toFixed(0)],
-    ['scroll time (ms)', (x) => x.totalMs, (n) => n.toFixed(0)],
-  ];
-  for (const [label, f, fmt] of rows) {
-    console.log(label.padEnd(28) + fmt(med('profile', f)).padStart(12) + fmt(med('bare', f)).padStart(12));
-  }
 }
 
 // ---- the home page: a cold start until the day's sentence card shows, against the blank page
@@ -835,7 +810,7 @@ async function benchHome(browser: Browser | undefined, appUrl: string, blankUrl:
   }
 }
 
-// ---- a comment thread: 300 rich comments paged in, against the shared list of 300 plain rows
+// ---- a comment thread: 300 rich comments paged in, against its bare page
 
 const THREAD_COMMENTS = 300;
 const THREAD_RUNS = 5;
@@ -891,61 +866,22 @@ function seedBenchThread(store: Store): string {
   return BENCH_THREAD_ID;
 }
 
-async function threadRun(browser: Browser, appUrl: string, kind: 'thread' | 'plain', threadId: string, throttle: number): Promise<ProfileSample> {
-  const spec =
-    kind === 'thread'
-      ? {
-          link: `qd://Comments?targetId=${threadId}&_noIndex=1`,
-          first: 'comment-bench-c-1',
-          list: '[data-testid="comments-flat"]',
-          last: `comment-bench-c-${THREAD_COMMENTS}`,
-          more: 'comments-load-more',
-        }
-      : { link: `qd://DevListBench?list=inf&rows=${THREAD_COMMENTS}&_noIndex=1`, first: 'bench-row-1', list: '[data-testid="bench-list"]', last: `bench-row-${THREAD_COMMENTS}`, more: 'inf-list-load-more' };
-  const selector = `[data-testid="${spec.first}"]`;
-  return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
-    await page.goto(launchUrl(appUrl, spec.link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const ready = ((await (await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS })).jsonValue()) as Sample).readyMs;
-    await page.waitForTimeout(500);
-    const handle = await page.evaluateHandle(
-      `${SCROLL_TO_SCRIPT}(${JSON.stringify(spec.list)}, ${SCROLL_STEP_PX}, ${LONG_FRAME_MS}, ${JSON.stringify(spec.last)}, ${JSON.stringify(spec.more)})`,
-    );
-    return { ...((await handle.jsonValue()) as ProfileSample), readyMs: ready };
-  });
-}
-
 async function benchThread(browser: Browser | undefined, appUrl: string, opts: Options, threadId: string): Promise<void> {
   if (!browser || !appUrl) return;
-  const kinds = ['thread', 'plain'] as const;
-  const samples: Record<(typeof kinds)[number], ProfileSample[]> = { thread: [], plain: [] };
-  for (const kind of kinds) await threadRun(browser, appUrl, kind, threadId, opts.throttle);
-  for (let i = 0; i < THREAD_RUNS; i++) {
-    for (const kind of kinds) {
-      const s = await threadRun(browser, appUrl, kind, threadId, opts.throttle);
-      samples[kind].push(s);
-      console.log(
-        `bench: thread ${kind.padEnd(6)} run ${i + 1}/${THREAD_RUNS}: first row ${s.readyMs.toFixed(0)} ms, ${s.frames} frames to row ${THREAD_COMMENTS}${s.reached ? '' : ' (not reached)'}, ${s.longFrames} over ${LONG_FRAME_MS} ms`,
-      );
-    }
-  }
-  const med = (kind: (typeof kinds)[number], f: (x: ProfileSample) => number) => median(samples[kind].map(f));
-  console.log(
-    `\nComment thread of ${THREAD_COMMENTS} comments (stickers, attachment cards, reply previews) paged in while scrolled to its end, beside the shared list of ${THREAD_COMMENTS} plain rows, ${SCROLL_STEP_PX} px a frame, median of ${THREAD_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+  const screen = {
+    link: `qd://Comments?targetId=${threadId}&_noIndex=1`,
+    first: 'comment-bench-c-1',
+    list: '[data-testid="comments-flat"]',
+    last: `comment-bench-c-${THREAD_COMMENTS}`,
+    more: 'comments-load-more',
+  };
+  const r = await listBesideBare(browser, appUrl, opts.throttle, listTools(), { name: 'thread', runs: THREAD_RUNS, count: THREAD_COMMENTS, screen, idPattern: '^comment-bench-c-\\d+$' });
+  printListTable(
+    `Comment thread of ${THREAD_COMMENTS} comments (stickers, attachment cards, reply previews) paged in while scrolled to its end, beside its bare page, ${SCROLL_STEP_PX} px a frame, median of ${THREAD_RUNS}, ${opts.throttle}x CPU throttle, 390x844`,
+    'thread',
+    r,
+    listTools(),
   );
-  console.log(''.padEnd(28) + 'thread'.padStart(12) + 'plain list'.padStart(12));
-  const rows: [string, (x: ProfileSample) => number, (n: number) => string][] = [
-    ['first row on screen (ms)', (x) => x.readyMs, (n) => n.toFixed(0)],
-    [`frames over ${LONG_FRAME_MS} ms`, (x) => x.longFrames, (n) => String(n)],
-    ['frames', (x) => x.frames, (n) => String(n)],
-    ['worst frame (ms)', (x) => x.worstMs, (n) => n.toFixed(0)],
-    ['scroll time (ms)', (x) => x.totalMs, (n) => n.toFixed(0)],
-  ];
-  for (const [label, f, fmt] of rows) {
-    console.log(label.padEnd(28) + fmt(med('thread', f)).padStart(12) + fmt(med('plain', f)).padStart(12));
-  }
-  const reached = (kind: (typeof kinds)[number]) => `${samples[kind].filter((x) => x.reached).length}/${THREAD_RUNS}`;
-  console.log('runs that reached the end'.padEnd(28) + reached('thread').padStart(12) + reached('plain').padStart(12));
 }
 
 main().catch((err: unknown) => {

@@ -219,7 +219,6 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ContentReviewTerms' },
     { route: 'UserProfile', params: { userId: 'u1002' } },
     { route: 'AttentionList', params: { userId: 'u1001' } },
-    { route: 'ProfileBenchBare', params: { userId: 'u1002' } },
     { route: 'Profile' },
     { route: 'Avatar' },
     { route: 'UserConfig' },
@@ -252,7 +251,6 @@ export const ATLAS: AtlasGroup[] = [
   { subsystem: 'materials', screens: [
     { route: 'Note' },
     { route: 'MyDir' },
-    { route: 'LibraryLinesBenchBare' },
     { route: 'AlbumLinesNav', as: 'chief' },
     { route: 'AlbumLines' },
     { route: 'AlbumIdioms' },
@@ -422,6 +420,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'DevKitGallery', as: 'admin' },
     { route: 'DevPictureGallery', as: 'admin' },
     { route: 'DevListBench', as: 'admin' },
+    { route: 'BenchBareRows', as: 'admin' },
     { route: 'DevHomeGallery', as: 'admin' },
     { route: 'DevAicQuestionKinds', params: { kind: 'choose' }, as: 'admin' },
     { route: 'SuperAdmin', as: 'admin' },

@@ -5,7 +5,6 @@ import type { RouteTable } from '../app/navigation/routeTable';
 export const MATERIALS_ROUTES: RouteTable = {
   Note: { screen: lazy(() => import('./NoteIndexPage')), options: { headerShown: false } },
   MyDir: { screen: lazy(() => import('./library/DirPage')), options: { headerShown: false } },
-  LibraryLinesBenchBare: lazy(() => import('./library/LinesBenchBarePage')),
   AlbumLinesNav: { screen: lazy(() => import('./home/NavPage')), options: { headerShown: false } },
   AlbumLines: { screen: lazy(() => import('./albums/LinesPage')), options: { headerShown: false } },
   AlbumIdioms: { screen: lazy(() => import('./albums/IdiomsPage')), options: { headerShown: false } },

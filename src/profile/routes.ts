@@ -7,7 +7,6 @@ export const PROFILE_ROUTES: RouteTable = {
   ContentReviewTerms: lazy(() => import('./ContentReviewTermsPage')),
   UserProfile: lazy(() => import('./public/UserProfilePage')),
   AttentionList: lazy(() => import('./public/AttentionListPage')),
-  ProfileBenchBare: lazy(() => import('./public/BenchBarePage')),
   Profile: lazy(() => import('./edit/ProfileEditPage')),
   Avatar: lazy(() => import('./edit/AvatarPage')),
   UserConfig: lazy(() => import('./edit/UserConfigPage')),

@@ -110,7 +110,8 @@ export function SearchArticleList(props: SearchArticleListProps) {
       onEndReachedThreshold={0.2}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={9}
+      // Each page that lands draws the window again: three screens each way, as the other paged lists.
+      windowSize={7}
       onEndReached={() => {
         if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
       }}

@@ -63,6 +63,12 @@ describe('the saved sentences', () => {
     await waitFor(() => expect(screen.getByTestId('library-footer').props.children).toBe('没有更多了'));
   });
 
+  test('the list keeps three screens of rows each way, so a landing page draws a short window again', async () => {
+    await open();
+    await screen.findByTestId(`line-${FIRST}`);
+    expect(screen.getByTestId('lines-list').props.windowSize).toBe(7);
+  });
+
   test('a search without hits, then the back chevron returns to the full list', async () => {
     await open();
     await screen.findByTestId(`line-${FIRST}`);

@@ -285,6 +285,8 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd >= 0) loadMore();
         }}
+        // Each page that lands draws the list's window again: three screens each way keep that short.
+        windowSize={7}
         refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
         testID="lines-list"
       />
