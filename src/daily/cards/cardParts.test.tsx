@@ -6,7 +6,7 @@ import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
 import { Animated } from 'react-native';
-import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, type FlightNode } from './deckDrag';
+import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, valueAt, type FlightNode } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -156,9 +156,13 @@ describe('a throw on the compositor', () => {
 
 describe('the side button\'s pulse on the compositor', () => {
   const node = () => {
-    const cancel = jest.fn();
-    const animate = jest.fn(() => ({ cancel }) as unknown as Animation);
-    return { el: { animate } as FlightNode, animate, cancel };
+    const runs: { cancel: jest.Mock; currentTime: number | null }[] = [];
+    const animate = jest.fn(() => {
+      const run = { cancel: jest.fn(), currentTime: 0 as number | null };
+      runs.push(run);
+      return run as unknown as Animation;
+    });
+    return { el: { animate } as FlightNode, animate, runs };
   };
   const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
 
@@ -169,17 +173,26 @@ describe('the side button\'s pulse on the compositor', () => {
     expect(pulseOnCompositor(arrow.el, label.el, 800)).toBe(true);
     expect(arrow.animate).toHaveBeenCalledWith(there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
     expect(label.animate).toHaveBeenCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
-    // The page's styles as a browser computes them mid-pulse (the test world has none).
-    const g = globalThis as unknown as { getComputedStyle?: unknown };
-    g.getComputedStyle = () => ({ opacity: '0.5', transform: 'none' });
-    try {
-      pulseOnCompositor(arrow.el, label.el, 800);
-      expect(arrow.cancel).toHaveBeenCalled();
-      expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
-    } finally {
-      delete g.getComputedStyle;
-    }
+    // A quarter in, the label is half shown and the arrow half grown: the next pulse starts there.
+    for (const n of [arrow, label]) n.runs[0].currentTime = 400;
+    pulseOnCompositor(arrow.el, label.el, 800);
+    expect(arrow.runs[0].cancel).toHaveBeenCalled();
+    expect(label.runs[0].cancel).toHaveBeenCalled();
+    expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    expect(arrow.animate).toHaveBeenLastCalledWith(there(1.1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
+    // A pulse that ran out leaves them at rest.
+    for (const n of [arrow, label]) n.runs[1].currentTime = 1600;
+    pulseOnCompositor(arrow.el, label.el, 800);
+    expect(label.animate).toHaveBeenLastCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
   });
+
+  test.each([
+    [[0, 1, 2], 0, 0],
+    [[0, 1, 2], 0.25, 0.5],
+    [[0, 1, 2], 1, 2],
+    [[0, 4], 1.5, 4],
+    [[3], 0.5, 3],
+  ])('a run through %p stands at %p of its time at %p', (values, t, want) => expect(valueAt(values, t)).toBeCloseTo(want, 9));
 });
 
 test('the plaque keeps its last date when the day goes empty', () => {
