@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
 import { EmptyView, HeaderWithBackArrow } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -20,7 +20,7 @@ import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCac
 import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from './SwipeableCard';
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
 
-const InspireModal = lazyNamed(() => import('./InspireModal'), (m) => m.InspireModal);
+const InspireModal = lazyWithPreload(() => import('./InspireModal'), (m) => m.InspireModal);
 const CardDetailSheet = lazyNamed(() => import('./CardDetailSheet'), (m) => m.CardDetailSheet);
 
 export const SAVED_TEXT = '已收藏到「我的-收藏夹」';
@@ -161,6 +161,8 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const removeCard = useCallback(
     (card: TinderRec) => {
       swipeNum.current += 1;
+      // The encouragement's code comes in while the next cards are thrown, not with its first show.
+      if (swipeNum.current === 1) InspireModal.preload().catch(() => undefined);
       if (swipeNum.current >= 5) {
         swipeNum.current = 0;
         setInspireVisible(true);

@@ -5,7 +5,9 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
+import * as deckDrag from './deckDrag';
+import { InspireModal } from './InspireModal';
 import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, valueAt, type FlightNode } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
@@ -193,6 +195,44 @@ describe('the side button\'s pulse on the compositor', () => {
     [[0, 4], 1.5, 4],
     [[3], 0.5, 3],
   ])('a run through %p stands at %p of its time at %p', (values, t, want) => expect(valueAt(values, t)).toBeCloseTo(want, 9));
+});
+
+describe('the encouragement in a browser', () => {
+  test('slides down on the compositor once its panel is there, and up again before it leaves', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const ends: (() => void)[] = [];
+    const animate = jest.fn((_frames: Keyframe[], _opts: KeyframeAnimationOptions) => ({ finished: new Promise<void>((r) => ends.push(r)) }) as unknown as Animation);
+    const node = jest.spyOn(deckDrag, 'flightNode').mockImplementation((v) => (v ? { animate } : null));
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { rerender } = render(<InspireModal isVisible onDismiss={() => undefined} />);
+      await pause(0);
+      expect(animate).toHaveBeenCalledTimes(1);
+      const [down, downOpts] = animate.mock.calls[0];
+      expect(down[0].transform).toMatch(/^translateY\(-\d+(\.\d+)?px\)$/);
+      expect(down[down.length - 1].transform).toBe('translateY(0px)');
+      expect(downOpts).toEqual({ duration: 1000, easing: 'linear' });
+      rerender(<InspireModal isVisible={false} onDismiss={() => undefined} />);
+      await pause(0);
+      expect(animate).toHaveBeenCalledTimes(2);
+      const [up, upOpts] = animate.mock.calls[1];
+      // the same way back, in reverse
+      const at = (frames: Keyframe[]) => frames.map((f) => Number(/translateY\((.*)px\)/.exec(String(f.transform))?.[1]));
+      const back = at(down).reverse();
+      expect(at(up)).toHaveLength(back.length);
+      at(up).forEach((v, i) => expect(v).toBeCloseTo(back[i], 6));
+      expect(upOpts).toEqual({ duration: 500, easing: 'linear' });
+      // it stays until the slide up has ended
+      expect(screen.getByTestId('inspire-modal')).toBeTruthy();
+      await act(async () => ends[1]());
+      expect(screen.queryByTestId('inspire-modal')).toBeNull();
+      expect(timing).not.toHaveBeenCalled();
+    } finally {
+      timing.mockRestore();
+      node.mockRestore();
+      os.restore();
+    }
+  });
 });
 
 test('the plaque keeps its last date when the day goes empty', () => {
