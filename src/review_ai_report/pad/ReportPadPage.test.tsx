@@ -203,7 +203,7 @@ describe('the tabbed report', () => {
     expect(screen.getByTestId('pad-tab-批改详情').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('pad-title-plate-text').props.children).toBe('春天');
     expect(await screen.findByText('朗读')).toBeTruthy();
-    fireEvent(screen.getByTestId('pad-svg-box'), 'layout', { nativeEvent: { layout: { width: 900, height: 10, x: 0, y: 0 } } });
+    // The picture is drawn in the first pass, without waiting for a measure of its box.
     expect(screen.getByTestId('pad-svg-article')).toBeTruthy();
     fireEvent.press(screen.getByTestId('many-to-one-entrance'));
     expect(mockNav.navigate).toHaveBeenCalledWith('ManyToOneIndex', { source: 'reviewAI' });
