@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
@@ -52,8 +52,6 @@ const cardKey = (card: TinderRec) => {
   return k;
 };
 
-const noop = () => undefined;
-
 interface DeckCardProps extends Omit<SwipeableCardProps, 'item' | 'distanceFromLast' | 'removeCard' | 'cardActionsComponent'> {
   card: TinderRec;
   depth: number;
@@ -71,12 +69,13 @@ interface DeckCardProps extends Omit<SwipeableCardProps, 'item' | 'distanceFromL
 const DeckCard = memo(
   forwardRef<SwipeableCardHandle, DeckCardProps>(function DeckCard({ card, depth, saved, onRemove, onStar, onShare, ...rest }, ref) {
     const removeCard = useCallback(() => onRemove(card), [onRemove, card]);
-    // Only the top card's buttons act.
-    const isTop = depth === 0;
-    const actions = useCallback(
-      () => (isTop ? <CardActions saved={saved} onStar={onStar} onShare={onShare} /> : <CardActions saved={saved} onStar={noop} onShare={noop} />),
-      [isTop, saved, onStar, onShare],
-    );
+    // Only the top card's buttons act; they ask at the press, so that a card coming to the
+    // top does not draw its face and buttons again.
+    const isTop = useRef(depth === 0);
+    isTop.current = depth === 0;
+    const star = useCallback(() => (isTop.current ? onStar() : undefined), [onStar]);
+    const share = useCallback(() => (isTop.current ? onShare() : undefined), [onShare]);
+    const actions = useCallback(() => <CardActions saved={saved} onStar={star} onShare={share} />, [saved, star, share]);
     return <SwipeableCard ref={ref} item={card} distanceFromLast={depth} removeCard={removeCard} cardActionsComponent={actions} {...rest} />;
   }),
 );
@@ -168,8 +167,12 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
         setInspireVisible(true);
       }
       const next = withoutCard(deck.current, card);
-      updateCards(next);
-      setShowDetail(false);
+      // The flown card is off the screen and the next one already in its place: the deck
+      // draws again in slices between frames, the new bottom card with it.
+      startTransition(() => {
+        updateCards(next);
+        setShowDetail(false);
+      });
       if (needsRefill(next.length)) fetchLines();
     },
     [fetchLines, updateCards],
