@@ -91,7 +91,7 @@ test('the input: a tap beside it closes it and plays on; "发送" sends what was
 
 test.each([
   ['a phone', 'ios', 4, null],
-  ['a browser', 'web', 1, /^1px 1px 0 .*-1px -1px 0 .*1px -1px 0 .*2px 2px 1px .*0px 0px 1px .*2px 0px 1px /],
+  ['a browser', 'web', 1, '1px 1px 0 rgba(57, 54, 51, 1), -1px -1px 0 rgba(57, 54, 51, 1), 1px -1px 0 rgba(57, 54, 51, 1), 2px 2px 1px rgba(57, 54, 51, 1), 0px 0px 1px rgba(57, 54, 51, 1), 2px 0px 1px rgba(57, 54, 51, 1), 1px 1px 1px rgba(57, 54, 51, 1)'],
 ] as const)('on %s a fetched comment draws its outline with %p text(s)', (_name, os, texts, shadow) => {
   jest.replaceProperty(Platform, 'OS', os);
   const player = setup();
@@ -101,7 +101,8 @@ test.each([
   const drawn = screen.getAllByText('好');
   expect(drawn).toHaveLength(texts);
   // the outline sits under the text, as the text's own shadows or as shifted copies
-  const style = StyleSheet.flatten(drawn[drawn.length - 1].props.style) as { textShadow?: string };
-  if (shadow) expect(style.textShadow).toMatch(shadow);
-  else expect(style.textShadow).toBeUndefined();
+  const style = StyleSheet.flatten(drawn[drawn.length - 1].props.style) as { textShadow?: string; textShadowColor?: string };
+  expect(style.textShadow).toBe(shadow ?? undefined);
+  // a browser's one text has no second shadow of its own beside the list
+  if (shadow) expect(style.textShadowColor).toBeUndefined();
 });

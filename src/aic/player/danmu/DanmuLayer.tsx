@@ -72,12 +72,16 @@ const OUTLINE: [number, number][] = [
   [1, -1],
 ];
 // A browser draws the same outline as shadows of the one text (each copy with the
-// text's own shadow): a comment is one element to lay out and paint, not four.
-const WEB_OUTLINE = { textShadow: [...OUTLINE.map(([dx, dy]) => `${dx}px ${dy}px 0 ${OUTLINE_COLOR}`), ...OUTLINE.map(([dx, dy]) => `${dx + 1}px ${dy + 1}px 1px ${OUTLINE_COLOR}`)].join(', ') } as TextStyle;
+// text's own shadow, then the text's own): a comment is one element to lay out and paint, not four.
+const WEB_OUTLINE = [
+  ...OUTLINE.map(([dx, dy]) => `${dx}px ${dy}px 0 ${OUTLINE_COLOR}`),
+  ...OUTLINE.map(([dx, dy]) => `${dx + 1}px ${dy + 1}px 1px ${OUTLINE_COLOR}`),
+  `1px 1px 1px ${OUTLINE_COLOR}`,
+].join(', ');
 
 function DanmuText({ content, outlined }: { content: string; outlined: boolean }) {
   if (!outlined) return <Text style={s.text}>{content}</Text>;
-  if (Platform.OS === 'web') return <Text style={[s.text, WEB_OUTLINE]}>{content}</Text>;
+  if (Platform.OS === 'web') return <Text style={s.webText}>{content}</Text>;
   return (
     <View>
       {OUTLINE.map(([dx, dy]) => (
@@ -139,12 +143,16 @@ function useFlocks(danmus: readonly Danmu[]): [number, Danmu[]][] {
 }
 
 const size = IS_PAD ? 20 : 16;
+const TEXT = { color: '#fff', fontSize: size, fontWeight: '600' } as const;
 const s = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // In a browser the comments' layout and paint stay inside the layer: what joins or leaves a
+  // flight is not laid out against the player around it.
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null) },
   flock: { position: 'absolute', top: 0 },
   item: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   own: { backgroundColor: 'rgba(255, 135, 97, 1)', borderWidth: 2, borderColor: '#fff', paddingLeft: 30 },
   ownIcon: { position: 'absolute', left: 2, top: -12, width: 25, height: 25 },
-  text: { color: '#fff', fontSize: size, fontWeight: '600', textShadowColor: OUTLINE_COLOR, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 },
+  text: { ...TEXT, textShadowColor: OUTLINE_COLOR, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 },
+  webText: { ...TEXT, textShadow: WEB_OUTLINE } as TextStyle,
   outline: { position: 'absolute', color: OUTLINE_COLOR },
 });
