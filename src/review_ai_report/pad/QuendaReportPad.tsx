@@ -75,10 +75,10 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
   const level = typeof rc?.scoreLevel === 'number' ? rc.scoreLevel : 0;
   const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
   // The cards are drawn a screen ahead of the view as it scrolls down, the page at once.
-  const [drawnTo, setDrawnTo] = useState(2 * VIEWPORT_HEIGHT);
+  const [drawnTo, setDrawnTo] = useState(1.5 * VIEWPORT_HEIGHT);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
-    const reach = Math.ceil((contentOffset.y + layoutMeasurement.height) / VIEWPORT_HEIGHT + 1) * VIEWPORT_HEIGHT;
+    const reach = (Math.ceil((contentOffset.y + layoutMeasurement.height) / VIEWPORT_HEIGHT) + 0.5) * VIEWPORT_HEIGHT;
     setDrawnTo((d) => Math.max(d, reach));
   };
   return (

@@ -217,6 +217,22 @@ describe('the tabbed report', () => {
   });
 });
 
+describe('the still picture of a long record', () => {
+  test('draws the cards of the first screens at once and those further down as the report scrolls to them', async () => {
+    const reviews = Array.from({ length: 60 }, (_, i) => [{ type: 'PLAIN', content: '春天来了，小草发芽了，小花开了。' }, { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` }]);
+    detail.mockResolvedValue({ code: 0, review_obj: record({}, { reviews }) });
+    mount({ id: '90001' });
+    await screen.findByTestId('quenda-report-pad');
+    await flush();
+    const areas = () => within(screen.getByTestId('pad-svg-article')).queryAllByRole('button').length;
+    const first = areas();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(60);
+    fireEvent.scroll(screen.getByTestId('svg-report-pad'), { nativeEvent: { contentOffset: { x: 0, y: 100000 }, layoutMeasurement: { width: 900, height: 600 }, contentSize: { width: 900, height: 100600 } } });
+    expect(areas()).toBe(60);
+  });
+});
+
 describe('PDF', () => {
   test('taps while the request runs are ignored; an address off the maker hosts is not opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

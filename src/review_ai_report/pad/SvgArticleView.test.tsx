@@ -52,7 +52,7 @@ test('a record without paragraphs draws the frame and title only', () => {
   expect(screen.getByTestId('pad-svg-article').props.style).toMatchObject({ height: 70 });
 });
 
-test('the cards below the part that has come into view are drawn once it reaches them; their tap areas are there from the start', () => {
+test('the cards below the part that has come into view are drawn once it reaches them, each with its tap area', () => {
   const long = {
     title: '长',
     review_content: {
@@ -65,8 +65,9 @@ test('the cards below the part that has come into view are drawn once it reaches
   const first = headings();
   expect(first.length).toBeGreaterThan(0);
   expect(first.length).toBeLessThan(12);
-  expect(screen.getAllByRole('button')).toHaveLength(12);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(first);
   rerender(<SvgArticleView article={long} width={700} measures={five} drawnTo={Infinity} />);
   expect(headings()).toHaveLength(12);
   expect(headings().slice(0, first.length)).toEqual(first);
+  expect(screen.getAllByRole('button')).toHaveLength(12);
 });

@@ -86,7 +86,7 @@ export interface SvgArticleViewProps {
   /** Width of both layers: the window's when not given, its parent's with 'fill'. */
   width?: number | 'fill';
   measures?: PadMeasures;
-  /** How far down the picture has come into view: the cards below it are drawn once it reaches them. */
+  /** How far down the picture has come into view: the cards below it, and their tap areas, come once it reaches them. */
   drawnTo?: number;
 }
 
@@ -129,7 +129,7 @@ export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures, draw
         0,
         cards.map((c) => <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} />),
       )}
-      <CardPressAreas cards={layout.cards} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
+      <CardPressAreas cards={cards} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
       <CardDetailModal isVisible={open} card={focused} hideModal={() => setOpen(false)} />
     </View>
   );
