@@ -1,11 +1,13 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type Text, View } from 'react-native';
 import { CText } from '../../app/ui';
 import { flightNode, pulseOnCompositor } from './deckDrag';
 
 /** The throw status shows this long after a throw. */
 export const STATUS_RESET_MS = 1600;
 const PULSE_HALF_MS = 800;
+// A phone pulses on its UI thread; a browser has no native driver (and pulses on its compositor).
+const NATIVE = Platform.OS !== 'web';
 
 export interface DeckFootHandle {
   /** The side button of a throw pulses and shows the status for a while. */
@@ -22,8 +24,8 @@ function usePulse() {
     if (pulseOnCompositor(flightNode(arrow.current), flightNode(label.current), PULSE_HALF_MS)) return;
     const to = (o: number, sc: number) =>
       Animated.parallel([
-        Animated.timing(opacity, { toValue: o, duration: PULSE_HALF_MS, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: sc, duration: PULSE_HALF_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: o, duration: PULSE_HALF_MS, useNativeDriver: NATIVE }),
+        Animated.timing(scale, { toValue: sc, duration: PULSE_HALF_MS, useNativeDriver: NATIVE }),
       ]);
     Animated.sequence([to(1, 1.2), to(0, 1)]).start();
   }, [opacity, scale]);

@@ -19,7 +19,9 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
   // A browser slides the panel on its compositor, once the panel is there: no script
   // runs a frame of it beside a throw.
   const [panel, setPanel] = useState<unknown>(null);
-  const onPanel = useCallback((v: unknown) => setPanel(v ?? null), []);
+  const onPanel = useCallback((v: unknown) => {
+    if (Platform.OS === 'web') setPanel(v ?? null);
+  }, []);
   const height = insets.top + band + 120;
   const shown = useRef(height);
   shown.current = height;
@@ -41,7 +43,7 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
       if (done) run.finished.then(done, () => undefined);
       return;
     }
-    Animated.timing(y, { toValue: to, duration, useNativeDriver: false }).start(done);
+    Animated.timing(y, { toValue: to, duration, useNativeDriver: Platform.OS !== 'web' }).start(done);
   }, [isVisible, y, panel]);
 
   if (!mounted) return null;

@@ -235,6 +235,23 @@ describe('the encouragement in a browser', () => {
   });
 });
 
+test('on a phone the encouragement slides on the native driver, down in a second and up in half of one', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    const { rerender } = render(<InspireModal isVisible onDismiss={() => undefined} />);
+    await pause(0);
+    rerender(<InspireModal isVisible={false} onDismiss={() => undefined} />);
+    await pause(600);
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
+      [0, 1000, true],
+      [-1, 500, true],
+    ]);
+    expect(screen.queryByTestId('inspire-modal')).toBeNull();
+  } finally {
+    timing.mockRestore();
+  }
+});
+
 test('the plaque keeps its last date when the day goes empty', () => {
   const { rerender } = render(<DateTitle daykey={null} />);
   expect(screen.getByTestId('date-title-0')).toHaveTextContent('');
