@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CText } from '../../app/ui';
+import { easedSteps, flightNode } from './deckDrag';
 
 export interface InspireModalProps {
   isVisible: boolean;
@@ -15,23 +16,42 @@ export function InspireModal({ isVisible, onDismiss }: InspireModalProps) {
   const band = Math.floor(width / 2.246);
   const [mounted, setMounted] = useState(isVisible);
   const y = useRef(new Animated.Value(-1)).current;
+  // A browser slides the panel on its compositor, once the panel is there: no script
+  // runs a frame of it beside a throw.
+  const [panel, setPanel] = useState<unknown>(null);
+  const onPanel = useCallback((v: unknown) => {
+    if (Platform.OS === 'web') setPanel(v ?? null);
+  }, []);
+  const height = insets.top + band + 120;
+  const shown = useRef(height);
+  shown.current = height;
 
   useEffect(() => {
-    if (isVisible) {
-      setMounted(true);
-      Animated.timing(y, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
-    } else {
-      Animated.timing(y, { toValue: -1, duration: 500, useNativeDriver: false }).start(() => setMounted(false));
+    if (isVisible) setMounted(true);
+    const to = isVisible ? 0 : -1;
+    const done = isVisible ? undefined : () => setMounted(false);
+    const duration = isVisible ? 1000 : 500;
+    if (Platform.OS === 'web' && !panel) {
+      done?.();
+      return;
     }
-  }, [isVisible, y]);
+    const node = flightNode(panel);
+    if (node) {
+      const frames = easedSteps(-1 - to, to).map((v) => ({ transform: `translateY(${v * shown.current}px)` }));
+      y.setValue(to);
+      const run = node.animate(frames, { duration, easing: 'linear' });
+      if (done) run.finished.then(done, () => undefined);
+      return;
+    }
+    Animated.timing(y, { toValue: to, duration, useNativeDriver: Platform.OS !== 'web' }).start(done);
+  }, [isVisible, y, panel]);
 
   if (!mounted) return null;
-  const height = insets.top + band + 120;
   return (
     <Modal transparent visible onRequestClose={onDismiss} animationType="none">
       <StatusBar backgroundColor="#FFF9D5" />
       <Pressable style={s.backdrop} onPress={onDismiss} testID="inspire-backdrop" />
-      <Animated.View style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]} testID="inspire-modal">
+      <Animated.View ref={onPanel} style={[s.panel, { transform: [{ translateY: y.interpolate({ inputRange: [-1, 0], outputRange: [-height, 0] }) }] }]} testID="inspire-modal">
         <View style={{ height: insets.top }} />
         <View style={[s.band, { height: band }]}>
           <View style={[s.picture, { width: band / 1.5, height: band / 1.5, borderRadius: band / 3 }]}>

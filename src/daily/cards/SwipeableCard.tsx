@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Shadow_6 } from '../../app/ui';
 import { CardBox } from './CardBox';
 import { deckDragX, deckFollowers, flightNode, followRange, followStyle, releaseAction, restingPlace, settleFlight, SWIPE_THRESHOLD, throwOnCompositor } from './deckDrag';
@@ -147,7 +147,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
       ref={view}
       {...(depth === 0 ? responder.panHandlers : {})}
       pointerEvents={depth === 0 ? 'auto' : 'none'}
-      style={[StyleSheet.absoluteFill, s.noSelect, { opacity: rest.opacity }, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
+      style={[StyleSheet.absoluteFill, s.noSelect, followRange(depth) || depth === 0 ? s.moving : null, { opacity: rest.opacity }, { transform: [...(follow?.transform ?? []), { translateX: x }, { rotate }] }]}
       testID={depth === 0 ? 'tinder-card-top' : `tinder-card-depth-${depth}`}
     >
       <View style={[s.body, { transform: [{ translateY: rest.translateY }, { scaleX: rest.scaleX }] }]}>
@@ -160,5 +160,7 @@ export const SwipeableCard = forwardRef<SwipeableCardHandle, SwipeableCardProps>
 const s = StyleSheet.create({
   // Selecting text while dragging would cut the drag short in a browser.
   noSelect: { userSelect: 'none' } as unknown as ViewStyle,
+  // The cards a throw moves keep a layer of their own, so that a throw's start does not first build one.
+  moving: Platform.OS === 'web' ? ({ willChange: 'transform' } as unknown as ViewStyle) : {},
   body: { flex: 1, backgroundColor: '#ffffff', padding: 14, borderRadius: 7, ...Shadow_6 },
 });

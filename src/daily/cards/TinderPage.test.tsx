@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -169,4 +169,21 @@ test('the cards are not drawn again while only the page changes: the throw statu
   expect(screen.getByTestId('tinder-card-top')).toHaveTextContent(/a句子10/);
   // the button's pulse and the hint shake run out
   await pause(2000);
+});
+
+test('a throw draws only the card that comes in at the bottom: the card coming to the top keeps its frame and buttons, and they act once it is there', async () => {
+  days[today] = { code: 0, type: 'lines', lines: lines(12, 'a') };
+  const boxes = jest.spyOn(jest.requireActual<typeof import('./CardBox')>('./CardBox'), 'CardBox');
+  const events = jest.spyOn(UMAnalyticsModule, 'onEventWithLabel');
+  mount();
+  await pause(50);
+  boxes.mockClear();
+  await throwTop();
+  expect(screen.getByTestId('tinder-card-top')).toHaveTextContent(/a句子10/);
+  expect(boxes).toHaveBeenCalledTimes(1);
+  expect(boxes.mock.calls[0][0].children).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('tinder-card-top')).getByTestId('card-share'));
+  expect(events).toHaveBeenCalledWith('card-share', 'poem');
+  // the pulses and the status reset run out inside the test
+  await pause(1800);
 });

@@ -1,12 +1,12 @@
-import React, { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, type Text, View } from 'react-native';
+import React, { forwardRef, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
-import { Deferred, lazyNamed } from '../../app/lazy';
+import { Deferred, lazyNamed, lazyWithPreload } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
-import { CText, EmptyView, HeaderWithBackArrow } from '../../app/ui';
+import { EmptyView, HeaderWithBackArrow } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal } from '../../state/articleLib/actions';
 import { uploadBadgeActionRead } from '../../state/badge';
@@ -15,19 +15,21 @@ import { addLine, delLine, delLineLocal } from '../../state/repo/actions';
 import { BottomTips } from './BottomTips';
 import { CardActions } from './CardActions';
 import { DateTitle } from './DateTitle';
-import { flightNode, pulseOnCompositor } from './deckDrag';
+import { DeckFoot, type DeckFootHandle } from './DeckFoot';
 import { dayBefore, loadDailyRec, needsRefill, recsKey, shareSentence, shouldCache, toDayKey, withBatch, withoutCard } from './deckLogic';
 import { SwipeableCard, type SwipeableCardHandle, type SwipeableCardProps } from './SwipeableCard';
 import { hasDetail, isArticleCard, subCateName, type TinderRec } from './types';
 
-const InspireModal = lazyNamed(() => import('./InspireModal'), (m) => m.InspireModal);
+const InspireModal = lazyWithPreload(() => import('./InspireModal'), (m) => m.InspireModal);
 const CardDetailSheet = lazyNamed(() => import('./CardDetailSheet'), (m) => m.CardDetailSheet);
 
 export const SAVED_TEXT = '已收藏到「我的-收藏夹」';
 export const UNSAVED_TEXT = '已取消收藏';
 /** The hint shake waits until the first cards have settled in. */
 export const SHAKE_DELAY_MS = 1500;
-export const STATUS_RESET_MS = 1600;
+export { STATUS_RESET_MS } from './DeckFoot';
+/** A throw's report goes out mid-flight, while the page has nothing to draw. */
+const REPORT_DELAY_MS = 200;
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 interface S {
@@ -50,8 +52,6 @@ const cardKey = (card: TinderRec) => {
   return k;
 };
 
-const noop = () => undefined;
-
 interface DeckCardProps extends Omit<SwipeableCardProps, 'item' | 'distanceFromLast' | 'removeCard' | 'cardActionsComponent'> {
   card: TinderRec;
   depth: number;
@@ -69,35 +69,16 @@ interface DeckCardProps extends Omit<SwipeableCardProps, 'item' | 'distanceFromL
 const DeckCard = memo(
   forwardRef<SwipeableCardHandle, DeckCardProps>(function DeckCard({ card, depth, saved, onRemove, onStar, onShare, ...rest }, ref) {
     const removeCard = useCallback(() => onRemove(card), [onRemove, card]);
-    // Only the top card's buttons act.
-    const isTop = depth === 0;
-    const actions = useCallback(
-      () => (isTop ? <CardActions saved={saved} onStar={onStar} onShare={onShare} /> : <CardActions saved={saved} onStar={noop} onShare={noop} />),
-      [isTop, saved, onStar, onShare],
-    );
+    // Only the top card's buttons act; they ask at the press, so that a card coming to the
+    // top does not draw its face and buttons again.
+    const isTop = useRef(depth === 0);
+    isTop.current = depth === 0;
+    const star = useCallback(() => (isTop.current ? onStar() : undefined), [onStar]);
+    const share = useCallback(() => (isTop.current ? onShare() : undefined), [onShare]);
+    const actions = useCallback(() => <CardActions saved={saved} onStar={star} onShare={share} />, [saved, star, share]);
     return <SwipeableCard ref={ref} item={card} distanceFromLast={depth} removeCard={removeCard} cardActionsComponent={actions} {...rest} />;
   }),
 );
-
-const PULSE_HALF_MS = 800;
-
-function usePulse() {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const arrow = useRef<View>(null);
-  const label = useRef<Text>(null);
-  const run = useCallback(() => {
-    // A browser pulses on its compositor, so that no script runs each frame beside a throw.
-    if (pulseOnCompositor(flightNode(arrow.current), flightNode(label.current), PULSE_HALF_MS)) return;
-    const to = (o: number, sc: number) =>
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: o, duration: PULSE_HALF_MS, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: sc, duration: PULSE_HALF_MS, useNativeDriver: false }),
-      ]);
-    Animated.sequence([to(1, 1.2), to(0, 1)]).start();
-  }, [opacity, scale]);
-  return useMemo(() => ({ opacity, scale, run, arrow, label }), [opacity, scale, run]);
-}
 
 /** The daily cards as a stack: swipe them away, open, save and share them. */
 export default function TinderPage({ navigation }: { navigation: Nav }) {
@@ -118,12 +99,10 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const [inspireVisible, setInspireVisible] = useState(false);
   const [isShowDetail, setShowDetail] = useState(false);
   const [showBg, setShowBg] = useState(false);
-  const [swipeStatus, setSwipeStatus] = useState(0);
   const top = useRef<SwipeableCardHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
-  const left = usePulse();
-  const right = usePulse();
+  const foot = useRef<DeckFootHandle>(null);
 
   const later = useCallback((fn: () => void, ms: number) => {
     timers.current.push(setTimeout(() => alive.current && fn(), ms));
@@ -181,13 +160,19 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const removeCard = useCallback(
     (card: TinderRec) => {
       swipeNum.current += 1;
+      // The encouragement's code comes in while the next cards are thrown, not with its first show.
+      if (swipeNum.current === 1) InspireModal.preload().catch(() => undefined);
       if (swipeNum.current >= 5) {
         swipeNum.current = 0;
         setInspireVisible(true);
       }
       const next = withoutCard(deck.current, card);
-      updateCards(next);
-      setShowDetail(false);
+      // The flown card is off the screen and the next one already in its place: the deck
+      // draws again in slices between frames, the new bottom card with it.
+      startTransition(() => {
+        updateCards(next);
+        setShowDetail(false);
+      });
       if (needsRefill(next.length)) fetchLines();
     },
     [fetchLines, updateCards],
@@ -195,14 +180,14 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
 
   const onSwipe = useCallback(
     (side: 'left' | 'right') => {
-      setSwipeStatus(side === 'left' ? 1 : 2);
-      later(() => setSwipeStatus(0), STATUS_RESET_MS);
-      (side === 'left' ? left : right).run();
-      dispatch(uploadBadgeActionRead());
-      UMAnalyticsModule.onEventWithLabel(side === 'left' ? 'card-swipe-left' : 'card-swipe-right', 'tinder');
-      UMAnalyticsModule.onEventWithLabel('card-swipe', 'tinder');
+      foot.current?.thrown(side);
+      later(() => {
+        dispatch(uploadBadgeActionRead());
+        UMAnalyticsModule.onEventWithLabel(side === 'left' ? 'card-swipe-left' : 'card-swipe-right', 'tinder');
+        UMAnalyticsModule.onEventWithLabel('card-swipe', 'tinder');
+      }, REPORT_DELAY_MS);
     },
-    [dispatch, later, left, right],
+    [dispatch, later],
   );
   const onSwipeLeftEnd = useCallback(() => onSwipe('left'), [onSwipe]);
   const onSwipeRightEnd = useCallback(() => onSwipe('right'), [onSwipe]);
@@ -304,6 +289,9 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
   const starTop = useCallback(() => topActions.current.onStar(), []);
   const shareTop = useCallback(() => topActions.current.gotoTinderShare(), []);
 
+  const throwLeft = useCallback(() => top.current?.swipeLeft(), []);
+  const throwRight = useCallback(() => top.current?.swipeRight(), []);
+
   const deckWidth = IS_PAD ? PAD_SAFE_WIDTH : VIEWPORT_WIDTH * 0.8;
 
   return (
@@ -343,27 +331,9 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
           })
         )}
       </View>
-      <View style={[s.tips, { width: deckWidth, marginBottom: insets.bottom + 20 }]}>
-        <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeLeft()} style={s.side} testID="tinder-swipe-left">
-          <Animated.View ref={left.arrow} style={{ transform: [{ scale: left.scale }] }}>
-            <CText style={s.arrow}>‹</CText>
-          </Animated.View>
-          <Animated.Text ref={left.label} style={[s.sideLabel, { opacity: left.opacity }]} testID={swipeStatus === 1 ? 'tinder-swipe-status' : undefined}>
-            下一张
-          </Animated.Text>
-        </Pressable>
-        <View style={s.tipLine}>
-          <BottomTips isSWXC={isArticleCard(currentRec)} />
-        </View>
-        <Pressable accessibilityRole="button" disabled={!currentRec} onPress={() => top.current?.swipeRight()} style={s.side} testID="tinder-swipe-right">
-          <Animated.View ref={right.arrow} style={{ transform: [{ scale: right.scale }] }}>
-            <CText style={s.arrow}>›</CText>
-          </Animated.View>
-          <Animated.Text ref={right.label} style={[s.sideLabel, { opacity: right.opacity }]} testID={swipeStatus === 2 ? 'tinder-swipe-status' : undefined}>
-            下一张
-          </Animated.Text>
-        </Pressable>
-      </View>
+      <DeckFoot ref={foot} width={deckWidth} marginBottom={insets.bottom + 20} hasCard={!!currentRec} onLeft={throwLeft} onRight={throwRight}>
+        <BottomTips isSWXC={isArticleCard(currentRec)} />
+      </DeckFoot>
       <Deferred show={isShowDetail && !!currentRec}>
         {currentRec ? <CardDetailSheet visible={isShowDetail} line={currentRec} onClose={() => setShowDetail(false)} onWrite={gotoContrib} /> : null}
       </Deferred>
@@ -379,9 +349,4 @@ const s = StyleSheet.create({
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   deck: { flex: 1, alignSelf: 'center' },
   spinner: { flex: 1 },
-  tips: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', alignItems: 'center' },
-  tipLine: { flex: 1 },
-  side: { width: 48, alignItems: 'center' },
-  arrow: { fontSize: 30, color: '#FF8A2B', lineHeight: 32 },
-  sideLabel: { fontSize: 10, color: '#FF8A2B' },
 });

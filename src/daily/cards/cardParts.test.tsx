@@ -5,8 +5,10 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { BottomTips } from './BottomTips';
 import { cardBoxColor } from './CardBox';
 import { dateParts, DateTitle } from './DateTitle';
-import { Animated } from 'react-native';
-import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, type FlightNode } from './deckDrag';
+import { Animated, Platform } from 'react-native';
+import * as deckDrag from './deckDrag';
+import { InspireModal } from './InspireModal';
+import { cssTransform, deckDragX, deckFollowers, easedSteps, pulseOnCompositor, followAt, followStyle, releaseAction, restingPlace, swipeThreshold, throwFrames, throwOnCompositor, tiltDeg, valueAt, type FlightNode } from './deckDrag';
 import { SwipeableCard, type SwipeableCardHandle } from './SwipeableCard';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -156,9 +158,13 @@ describe('a throw on the compositor', () => {
 
 describe('the side button\'s pulse on the compositor', () => {
   const node = () => {
-    const cancel = jest.fn();
-    const animate = jest.fn(() => ({ cancel }) as unknown as Animation);
-    return { el: { animate } as FlightNode, animate, cancel };
+    const runs: { cancel: jest.Mock; currentTime: number | null }[] = [];
+    const animate = jest.fn(() => {
+      const run = { cancel: jest.fn(), currentTime: 0 as number | null };
+      runs.push(run);
+      return run as unknown as Animation;
+    });
+    return { el: { animate } as FlightNode, animate, runs };
   };
   const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
 
@@ -169,17 +175,81 @@ describe('the side button\'s pulse on the compositor', () => {
     expect(pulseOnCompositor(arrow.el, label.el, 800)).toBe(true);
     expect(arrow.animate).toHaveBeenCalledWith(there(1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
     expect(label.animate).toHaveBeenCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
-    // The page's styles as a browser computes them mid-pulse (the test world has none).
-    const g = globalThis as unknown as { getComputedStyle?: unknown };
-    g.getComputedStyle = () => ({ opacity: '0.5', transform: 'none' });
+    // A quarter in, the label is half shown and the arrow half grown: the next pulse starts there.
+    for (const n of [arrow, label]) n.runs[0].currentTime = 400;
+    pulseOnCompositor(arrow.el, label.el, 800);
+    expect(arrow.runs[0].cancel).toHaveBeenCalled();
+    expect(label.runs[0].cancel).toHaveBeenCalled();
+    expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+    expect(arrow.animate).toHaveBeenLastCalledWith(there(1.1, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 1600, easing: 'linear' });
+    // A pulse that ran out leaves them at rest.
+    for (const n of [arrow, label]) n.runs[1].currentTime = 1600;
+    pulseOnCompositor(arrow.el, label.el, 800);
+    expect(label.animate).toHaveBeenLastCalledWith(there(0, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+  });
+
+  test.each([
+    [[0, 1, 2], 0, 0],
+    [[0, 1, 2], 0.25, 0.5],
+    [[0, 1, 2], 1, 2],
+    [[0, 4], 1.5, 4],
+    [[3], 0.5, 3],
+  ])('a run through %p stands at %p of its time at %p', (values, t, want) => expect(valueAt(values, t)).toBeCloseTo(want, 9));
+});
+
+describe('the encouragement in a browser', () => {
+  test('slides down on the compositor once its panel is there, and up again before it leaves', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const ends: (() => void)[] = [];
+    const animate = jest.fn((_frames: Keyframe[], _opts: KeyframeAnimationOptions) => ({ finished: new Promise<void>((r) => ends.push(r)) }) as unknown as Animation);
+    const node = jest.spyOn(deckDrag, 'flightNode').mockImplementation((v) => (v ? { animate } : null));
+    const timing = jest.spyOn(Animated, 'timing');
     try {
-      pulseOnCompositor(arrow.el, label.el, 800);
-      expect(arrow.cancel).toHaveBeenCalled();
-      expect(label.animate).toHaveBeenLastCalledWith(there(0.5, 1, 0).map((v) => ({ opacity: v })), { duration: 1600, easing: 'linear' });
+      const { rerender } = render(<InspireModal isVisible onDismiss={() => undefined} />);
+      await pause(0);
+      expect(animate).toHaveBeenCalledTimes(1);
+      const [down, downOpts] = animate.mock.calls[0];
+      expect(down[0].transform).toMatch(/^translateY\(-\d+(\.\d+)?px\)$/);
+      expect(down[down.length - 1].transform).toBe('translateY(0px)');
+      expect(downOpts).toEqual({ duration: 1000, easing: 'linear' });
+      rerender(<InspireModal isVisible={false} onDismiss={() => undefined} />);
+      await pause(0);
+      expect(animate).toHaveBeenCalledTimes(2);
+      const [up, upOpts] = animate.mock.calls[1];
+      // the same way back, in reverse
+      const at = (frames: Keyframe[]) => frames.map((f) => Number(/translateY\((.*)px\)/.exec(String(f.transform))?.[1]));
+      const back = at(down).reverse();
+      expect(at(up)).toHaveLength(back.length);
+      at(up).forEach((v, i) => expect(v).toBeCloseTo(back[i], 6));
+      expect(upOpts).toEqual({ duration: 500, easing: 'linear' });
+      // it stays until the slide up has ended
+      expect(screen.getByTestId('inspire-modal')).toBeTruthy();
+      await act(async () => ends[1]());
+      expect(screen.queryByTestId('inspire-modal')).toBeNull();
+      expect(timing).not.toHaveBeenCalled();
     } finally {
-      delete g.getComputedStyle;
+      timing.mockRestore();
+      node.mockRestore();
+      os.restore();
     }
   });
+});
+
+test('on a phone the encouragement slides on the native driver, down in a second and up in half of one', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    const { rerender } = render(<InspireModal isVisible onDismiss={() => undefined} />);
+    await pause(0);
+    rerender(<InspireModal isVisible={false} onDismiss={() => undefined} />);
+    await pause(600);
+    expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
+      [0, 1000, true],
+      [-1, 500, true],
+    ]);
+    expect(screen.queryByTestId('inspire-modal')).toBeNull();
+  } finally {
+    timing.mockRestore();
+  }
 });
 
 test('the plaque keeps its last date when the day goes empty', () => {

@@ -119,6 +119,18 @@ export function settleFlight(node: FlightNode | null): void {
   held.delete(node);
 }
 
+/** A pulse's values and the run that plays them, so a new pulse can start where it stands. */
+const pulses = new Map<FlightNode, { values: number[]; run: Animation }>();
+
+/** Where a linear run through evenly spaced `values` stands after the fraction `t` of it. */
+export function valueAt(values: readonly number[], t: number): number {
+  const last = values.length - 1;
+  if (last <= 0) return values[0];
+  const at = Math.min(1, Math.max(0, t)) * last;
+  const i = Math.min(last - 1, Math.floor(at));
+  return values[i] + (values[i + 1] - values[i]) * (at - i);
+}
+
 /**
  * The side button's pulse on the compositor: the arrow grows to 1.2 and the label shows,
  * then both go back, each half in `half` ms, from where a pulse still running has them.
@@ -126,17 +138,23 @@ export function settleFlight(node: FlightNode | null): void {
  */
 export function pulseOnCompositor(arrow: FlightNode | null, label: FlightNode | null, half: number): boolean {
   if (!arrow || !label) return false;
-  const now = (node: FlightNode, read: (style: CSSStyleDeclaration) => number, rest: number) => {
-    const running = held.get(node);
-    const value = running ? read(getComputedStyle(node as unknown as Element)) : rest;
-    running?.cancel();
-    return Number.isFinite(value) ? value : rest;
+  // Read from the running pulse's own clock: asking the page for its computed style
+  // would make the browser work out the styles in the middle of a tap.
+  const now = (node: FlightNode, rest: number) => {
+    const p = pulses.get(node);
+    if (!p) return rest;
+    const t = Number(p.run.currentTime ?? 2 * half);
+    p.run.cancel();
+    pulses.delete(node);
+    const v = valueAt(p.values, t / (2 * half));
+    return Number.isFinite(v) ? v : rest;
   };
-  const scaleOf = (st: CSSStyleDeclaration) => (st.transform && st.transform !== 'none' ? new DOMMatrixReadOnly(st.transform).a : 1);
   const there = (from: number, peak: number, rest: number) => [...easedSteps(from, peak, 6), ...easedSteps(peak, rest, 6).slice(1)];
-  const arrowFrom = now(arrow, scaleOf, 1);
-  const labelFrom = now(label, (st) => Number(st.opacity), 0);
-  held.set(arrow, arrow.animate(there(arrowFrom, 1.2, 1).map((v) => ({ transform: `scale(${v})` })), { duration: 2 * half, easing: 'linear' }));
-  held.set(label, label.animate(there(labelFrom, 1, 0).map((v) => ({ opacity: v })), { duration: 2 * half, easing: 'linear' }));
+  const play = (node: FlightNode, values: number[], frame: (v: number) => Keyframe) => {
+    const run = node.animate(values.map(frame), { duration: 2 * half, easing: 'linear' });
+    pulses.set(node, { values, run });
+  };
+  play(arrow, there(now(arrow, 1), 1.2, 1), (v) => ({ transform: `scale(${v})` }));
+  play(label, there(now(label, 0), 1, 0), (v) => ({ opacity: v }));
   return true;
 }

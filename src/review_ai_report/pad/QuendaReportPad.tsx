@@ -1,10 +1,10 @@
 // The pad's tabbed report: side tabs on the left, the pages in a glowing frame
 // with the title plate over its top edge.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS } from '../../ground/device';
+import { IS_IOS, VIEWPORT_HEIGHT } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { FontStyles } from '../../app/ui';
@@ -74,10 +74,15 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
   const rc = contentOf(article);
   const level = typeof rc?.scoreLevel === 'number' ? rc.scoreLevel : 0;
   const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The cards are drawn a screen ahead of the view as it scrolls down, the page at once.
+  const [drawnTo, setDrawnTo] = useState(1.5 * VIEWPORT_HEIGHT);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    const reach = (Math.ceil((contentOffset.y + layoutMeasurement.height) / VIEWPORT_HEIGHT) + 0.5) * VIEWPORT_HEIGHT;
+    setDrawnTo((d) => Math.max(d, reach));
+  };
   return (
-    <ScrollView style={s.fill} contentContainerStyle={s.pageContent} testID="svg-report-pad">
+    <ScrollView style={s.fill} contentContainerStyle={s.pageContent} onScroll={onScroll} scrollEventThrottle={100} testID="svg-report-pad">
       <View style={s.levelRow}>
         <View style={s.fill}>
           <Text style={[FontStyles.title18, s.level]} testID="pad-level-label">
@@ -92,8 +97,8 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
         <CopyBtn label="复制原文" onClick={() => void copy(originContent)} />
         <CopyBtn label="复制结果" onClick={() => void copy(corrected)} />
       </View>
-      <View onLayout={onLayout} style={s.picture} testID="pad-svg-box">
-        {width ? <SvgArticleView article={article} width={width} /> : null}
+      <View style={s.picture} testID="pad-svg-box">
+        <SvgArticleView article={article} width="fill" drawnTo={drawnTo} />
       </View>
       <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance">
         <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />

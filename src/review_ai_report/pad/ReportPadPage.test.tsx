@@ -203,7 +203,7 @@ describe('the tabbed report', () => {
     expect(screen.getByTestId('pad-tab-批改详情').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('pad-title-plate-text').props.children).toBe('春天');
     expect(await screen.findByText('朗读')).toBeTruthy();
-    fireEvent(screen.getByTestId('pad-svg-box'), 'layout', { nativeEvent: { layout: { width: 900, height: 10, x: 0, y: 0 } } });
+    // The picture is drawn in the first pass, without waiting for a measure of its box.
     expect(screen.getByTestId('pad-svg-article')).toBeTruthy();
     fireEvent.press(screen.getByTestId('many-to-one-entrance'));
     expect(mockNav.navigate).toHaveBeenCalledWith('ManyToOneIndex', { source: 'reviewAI' });
@@ -214,6 +214,22 @@ describe('the tabbed report', () => {
     fireEvent.press(screen.getByTestId('pad-tab-综合测评'));
     await flush();
     expect(labels('aireport-show')).toEqual([...(IS_IOS ? ['page1'] : []), 'page4', 'page1']);
+  });
+});
+
+describe('the still picture of a long record', () => {
+  test('draws the cards of the first screens at once and those further down as the report scrolls to them', async () => {
+    const reviews = Array.from({ length: 60 }, (_, i) => [{ type: 'PLAIN', content: '春天来了，小草发芽了，小花开了。' }, { id: `w${i}`, type: 'OPT_EXPR', content: '花开', alters: ['花儿开'], explain: `第${i}处` }]);
+    detail.mockResolvedValue({ code: 0, review_obj: record({}, { reviews }) });
+    mount({ id: '90001' });
+    await screen.findByTestId('quenda-report-pad');
+    await flush();
+    const areas = () => within(screen.getByTestId('pad-svg-article')).queryAllByRole('button').length;
+    const first = areas();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(60);
+    fireEvent.scroll(screen.getByTestId('svg-report-pad'), { nativeEvent: { contentOffset: { x: 0, y: 100000 }, layoutMeasurement: { width: 900, height: 600 }, contentSize: { width: 900, height: 100600 } } });
+    expect(areas()).toBe(60);
   });
 });
 

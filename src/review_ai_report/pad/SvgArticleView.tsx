@@ -7,26 +7,44 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { markedArticle, contentOf, type ReviewAiRecord } from '../../review_ai';
 import { CardPressAreas, SvgCard, cardHeading } from './cards';
-import { LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
+import { top } from './geometry';
+import { CARD_PITCH, LeftPadding, LineSpace, TitleHeight, WordHeight, WordWidth, formatContent, stillMeasures, type ArticleLayout, type LayoutCard, type PadMeasures } from './layout';
 
 const PITCH = WordHeight + LineSpace;
 
+/** The characters of one row, as one text run with a place for each character. */
+interface GlyphRow {
+  y: number;
+  xs: number[];
+  text: string;
+}
+
 /** The page layer: frame, white page, title and the cells with their characters. */
 export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }: { layout: ArticleLayout; title: string; articleWidth: number }) {
-  // One outline path for every cell: the same squares as one drawing each, far fewer elements.
-  const { cells, chars } = useMemo(() => {
+  // One outline path for every cell, and one text run a row with each character at its
+  // cell: the same squares and characters as a drawing each, far fewer elements.
+  const { cells, rows } = useMemo(() => {
     let d = '';
-    const glyphs: { x: number; y: number; ch: string }[] = [];
+    const out: GlyphRow[] = [];
     for (const p of layout.paragraphs)
       p.lines.forEach((row, k) => {
         const y = p.yOffset + PITCH * (k + 1) + TitleHeight;
+        let line: GlyphRow | null = null;
         row.forEach((ch, c) => {
           const x = LeftPadding + WordWidth * c;
           d += `M${x} ${y}h${WordWidth}v${WordHeight}h${-WordWidth}Z`;
-          if (ch) glyphs.push({ x: x + 8, y: y + 25, ch });
+          if (!ch) return;
+          // A character of two code units would take two places of a run: it is a run of its own.
+          if (ch.length !== 1) {
+            out.push({ y: y + 25, xs: [x + 8], text: ch });
+            return;
+          }
+          if (!line) out.push((line = { y: y + 25, xs: [], text: '' }));
+          line.xs.push(x + 8);
+          line.text += ch;
         });
       });
-    return { cells: d, chars: glyphs };
+    return { cells: d, rows: out };
   }, [layout]);
   return (
     <G>
@@ -36,9 +54,9 @@ export const PageLayer = memo(function PageLayer({ layout, title, articleWidth }
         {title}
       </SvgText>
       {cells ? <Path d={cells} fill="#FFFFFF" stroke="#E3E6EB" strokeWidth={1} /> : null}
-      {chars.map((g, i) => (
-        <SvgText key={i} x={g.x} y={g.y} fontSize={20} fill="#000000">
-          {g.ch}
+      {rows.map((r, i) => (
+        <SvgText key={i} x={r.xs.length === 1 ? r.xs[0] : r.xs} y={r.y} fontSize={20} fill="#000000">
+          {r.text}
         </SvgText>
       ))}
     </G>
@@ -65,13 +83,18 @@ export function CardDetailModal({ isVisible = false, card, hideModal }: { isVisi
 
 export interface SvgArticleViewProps {
   article: ReviewAiRecord | null | undefined;
-  /** Width of both layers; the window's when not given. */
-  width?: number;
+  /** Width of both layers: the window's when not given, its parent's with 'fill'. */
+  width?: number | 'fill';
   measures?: PadMeasures;
+  /** How far down the picture has come into view: the cards below it, and their tap areas, come once it reaches them. */
+  drawnTo?: number;
 }
 
+// A card is drawn from the higher of its text and its mark in the composition.
+const cardTop = (c: LayoutCard) => Math.min(c.explainYStart - CARD_PITCH, top(c, c.startLineNum - c.paragraphStartLine));
+
 /** The still picture of a record. */
-export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures }: SvgArticleViewProps) {
+export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures, drawnTo = Infinity }: SvgArticleViewProps) {
   const m = useMemo(() => measures ?? stillMeasures(), [measures]);
   const layout = useMemo(
     () => (article ? formatContent(markedArticle(contentOf(article)), article.para_comment as never, m) : null),
@@ -79,23 +102,34 @@ export function SvgArticleView({ article, width = VIEWPORT_WIDTH, measures }: Sv
   );
   const [focused, setFocused] = useState<LayoutCard | null>(null);
   const [open, setOpen] = useState(false);
+  const cards = useMemo(() => layout?.cards.filter((c) => cardTop(c) <= drawnTo) ?? [], [layout, drawnTo]);
   if (!article || !layout) return null;
   const title = typeof article.title === 'string' ? article.title : '';
   const focus = (c: LayoutCard) => {
     setFocused(c);
     setOpen(true);
   };
+  const fill = width === 'fill';
+  const layer = (left: number, children: React.ReactNode) =>
+    fill ? (
+      <View style={[s.layer, { left, right: 0, height: layout.height }]} pointerEvents="box-none">
+        <Svg width="100%" height={layout.height}>
+          {children}
+        </Svg>
+      </View>
+    ) : (
+      <Svg style={[s.layer, { left }]} width={Math.max(0, width - left)} height={layout.height}>
+        {children}
+      </Svg>
+    );
   return (
-    <View style={{ width, height: layout.height }} testID="pad-svg-article">
-      <Svg style={[s.layer, { left: 20 }]} width={Math.max(0, width - 20)} height={layout.height}>
-        <PageLayer layout={layout} title={title} articleWidth={m.articleWidth} />
-      </Svg>
-      <Svg style={[s.layer, { left: 0 }]} width={width} height={layout.height}>
-        {layout.cards.map((c) => (
-          <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} />
-        ))}
-      </Svg>
-      <CardPressAreas cards={layout.cards} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
+    <View style={{ width: fill ? '100%' : width, height: layout.height }} testID="pad-svg-article">
+      {layer(20, <PageLayer layout={layout} title={title} articleWidth={m.articleWidth} />)}
+      {layer(
+        0,
+        cards.map((c) => <SvgCard key={`${c.id ?? ''}-${c.cardSort ?? 'c'}-${c.explainYStart}`} card={c} x={m.anchorX} rowNum={m.rowNum} />),
+      )}
+      <CardPressAreas cards={cards} x={m.anchorX} cardRowNum={m.cardRowNum} onPress={focus} />
       <CardDetailModal isVisible={open} card={focused} hideModal={() => setOpen(false)} />
     </View>
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { sendDanmuByIdAndTime } from '../../core/core/api';
@@ -20,7 +21,10 @@ function setup() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('a comment flies while the video plays, stops while paused and then takes a whole new run', () => {
   const player = setup();
@@ -83,4 +87,22 @@ test('the input: a tap beside it closes it and plays on; "发送" sends what was
   expect(sendDanmuByIdAndTime).toHaveBeenCalledWith('bllt-l1-1-1', '真有趣', 3);
   expect(player.paused).toBe(false);
   expect(screen.getByTestId('danmu-own')).toHaveTextContent('真有趣');
+});
+
+test.each([
+  ['a phone', 'ios', 4, null],
+  ['a browser', 'web', 1, '1px 1px 0 rgba(57, 54, 51, 1), -1px -1px 0 rgba(57, 54, 51, 1), 1px -1px 0 rgba(57, 54, 51, 1), 2px 2px 1px rgba(57, 54, 51, 1), 0px 0px 1px rgba(57, 54, 51, 1), 2px 0px 1px rgba(57, 54, 51, 1), 1px 1px 1px rgba(57, 54, 51, 1)'],
+] as const)('on %s a fetched comment draws its outline with %p text(s)', (_name, os, texts, shadow) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const player = setup();
+  runInAction(() => player.danmu.setDanmus([{ id: 'u1-3', user_id: 'u1', vts: 3, content: '好' }]));
+  act(() => player.danmu.addCurrentDanmusByTime(3000));
+  render(<DanmuLayer player={player} />);
+  const drawn = screen.getAllByText('好');
+  expect(drawn).toHaveLength(texts);
+  // the outline sits under the text, as the text's own shadows or as shifted copies
+  const style = StyleSheet.flatten(drawn[drawn.length - 1].props.style) as { textShadow?: string; textShadowColor?: string };
+  expect(style.textShadow).toBe(shadow ?? undefined);
+  // a browser's one text has no second shadow of its own beside the list
+  if (shadow) expect(style.textShadowColor).toBeUndefined();
 });

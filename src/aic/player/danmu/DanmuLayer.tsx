@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
@@ -24,20 +24,9 @@ const DanmuBody = memo(function DanmuBody({ danmu }: { danmu: Danmu }) {
   const own = !!danmu.unCheck;
   const icon = own ? root?.loader?.resolve('/common/player/icons/danmu-my-icon.png') : undefined;
   return (
-    <View style={[s.item, { top: danmu.top ?? 0 }]} pointerEvents="none" testID={own ? 'danmu-own' : 'danmu-item'}>
-      <View style={[s.box, own ? s.own : null]}>
-        {own ? <AICImage source={icon ? { uri: icon } : undefined} style={s.ownIcon} resizeMode="contain" /> : null}
-        <View>
-          {own
-            ? null
-            : OUTLINE.map(([dx, dy]) => (
-                <Text key={`${dx}${dy}`} style={[s.text, s.outline, { left: dx, right: -dx - 2, top: dy }]} accessible={false}>
-                  {danmu.content}
-                </Text>
-              ))}
-          <Text style={s.text}>{danmu.content}</Text>
-        </View>
-      </View>
+    <View style={[s.item, { top: danmu.top ?? 0 }, own ? s.own : null]} pointerEvents="none" testID={own ? 'danmu-own' : 'danmu-item'}>
+      {own ? <AICImage source={icon ? { uri: icon } : undefined} style={s.ownIcon} resizeMode="contain" /> : null}
+      <DanmuText content={danmu.content} outlined={!own} />
     </View>
   );
 });
@@ -74,6 +63,7 @@ export function DanmuItem({ danmu, player, onEnd }: { danmu: Danmu; player: Danm
   return <DanmuFlock danmus={[danmu]} player={player} onEnd={onEnd} />;
 }
 
+const OUTLINE_COLOR = 'rgba(57, 54, 51, 1)';
 // three shifted copies under the text give fetched comments their outline; each
 // a little wider than the text, so that it never breaks its line
 const OUTLINE: [number, number][] = [
@@ -81,6 +71,28 @@ const OUTLINE: [number, number][] = [
   [-1, -1],
   [1, -1],
 ];
+// A browser draws the same outline as shadows of the one text (each copy with the
+// text's own shadow, then the text's own): a comment is one element to lay out and paint, not four.
+const WEB_OUTLINE = [
+  ...OUTLINE.map(([dx, dy]) => `${dx}px ${dy}px 0 ${OUTLINE_COLOR}`),
+  ...OUTLINE.map(([dx, dy]) => `${dx + 1}px ${dy + 1}px 1px ${OUTLINE_COLOR}`),
+  `1px 1px 1px ${OUTLINE_COLOR}`,
+].join(', ');
+
+function DanmuText({ content, outlined }: { content: string; outlined: boolean }) {
+  if (!outlined) return <Text style={s.text}>{content}</Text>;
+  if (Platform.OS === 'web') return <Text style={s.webText}>{content}</Text>;
+  return (
+    <View>
+      {OUTLINE.map(([dx, dy]) => (
+        <Text key={`${dx}${dy}`} style={[s.text, s.outline, { left: dx, right: -dx - 2, top: dy }]} accessible={false}>
+          {content}
+        </Text>
+      ))}
+      <Text style={s.text}>{content}</Text>
+    </View>
+  );
+}
 
 /** The comments on screen, each flying while the video plays; those that came on screen together fly together. */
 export const DanmuLayer = observer(function DanmuLayer({ player, style }: { player: DanmuPlayerView | null | undefined; style?: StyleProp<ViewStyle> }) {
@@ -131,13 +143,16 @@ function useFlocks(danmus: readonly Danmu[]): [number, Danmu[]][] {
 }
 
 const size = IS_PAD ? 20 : 16;
+const TEXT = { color: '#fff', fontSize: size, fontWeight: '600' } as const;
 const s = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // In a browser the comments' layout and paint stay inside the layer: what joins or leaves a
+  // flight is not laid out against the player around it.
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null) },
   flock: { position: 'absolute', top: 0 },
-  item: { position: 'absolute', left: 0 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  item: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   own: { backgroundColor: 'rgba(255, 135, 97, 1)', borderWidth: 2, borderColor: '#fff', paddingLeft: 30 },
   ownIcon: { position: 'absolute', left: 2, top: -12, width: 25, height: 25 },
-  text: { color: '#fff', fontSize: size, fontWeight: '600', textShadowColor: 'rgba(57, 54, 51, 1)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 },
-  outline: { position: 'absolute', color: 'rgba(57, 54, 51, 1)' },
+  text: { ...TEXT, textShadowColor: OUTLINE_COLOR, textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 1 },
+  webText: { ...TEXT, textShadow: WEB_OUTLINE } as TextStyle,
+  outline: { position: 'absolute', color: OUTLINE_COLOR },
 });
