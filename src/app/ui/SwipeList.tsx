@@ -9,7 +9,8 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
-import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
+import type { ListHandle } from './EmptyAwareFlatList';
+import { useRecycler } from './recycler';
 
 /** What the list hands to rows and callbacks: each drawn row by its key. */
 export type RowMap = Record<string, RowHandle>;
@@ -314,7 +315,13 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
     ],
   );
 
-  return <EmptyAwareFlatList ref={ref} {...rest} keyExtractor={keyOf} renderItem={draw} />;
+  const recycler = useRecycler();
+  const { onEndReached } = rest;
+  // The recycling list tells no distance: it calls only once the end is within the threshold.
+  const onEnd = useMemo(() => (onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : undefined), [onEndReached]);
+  if (!recycler) return <View style={[s.fill, rest.style]} />;
+  const List = recycler.RecyclingList;
+  return <List<T> ref={ref} {...(rest as object)} data={rest.data} keyExtractor={keyOf} renderItem={draw} onEndReached={onEnd} />;
 }
 
 export const SwipeListView = forwardRef(SwipeListInner) as <T>(
@@ -322,6 +329,7 @@ export const SwipeListView = forwardRef(SwipeListInner) as <T>(
 ) => React.ReactElement | null;
 
 const s = StyleSheet.create({
+  fill: { flex: 1 },
   row: { overflow: 'hidden' },
   front: { backgroundColor: '#ffffff' },
 });
