@@ -267,8 +267,8 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
 
   // ---- drawing
 
-  private onEndReached = (): void => {
-    if (this.props.autoLoadVisible !== false) this.onLoadMore();
+  private onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }): void => {
+    if (this.props.autoLoadVisible !== false && distanceFromEnd > 0) this.onLoadMore();
   };
 
   private keyOf = (item: T, index: number): string =>

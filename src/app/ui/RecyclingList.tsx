@@ -1,6 +1,16 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
 
 export type RecyclingListProps<T> = Pick<
@@ -28,11 +38,13 @@ export type RecyclingListProps<T> = Pick<
   | 'keyboardShouldPersistTaps'
   | 'initialNumToRender'
 > & {
-  /** Called when the end comes within the threshold. */
-  onEndReached?: () => void;
+  /** Called when the end comes within the threshold; the distance is negative while the rows do not fill the list. */
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
 };
 
 type Justify = ViewStyle['justifyContent'];
+
+const DRAW_DISTANCE = Math.round(Dimensions.get('window').height * 3);
 
 /** Where a cell's row sits in its column, so that columns spread as a flat list's row style would spread them. */
 function columnPlace(justify: Justify, column: number, columns: number): Justify {
@@ -80,6 +92,28 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     },
     [renderItem, keyOf, justify, numColumns],
   );
+  // How far the end is, as a flat list tells it: a list whose rows do not fill it is not scrolled to its end.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const userScroll = rest.onScroll;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current.offset = e.nativeEvent.contentOffset.y;
+      metrics.current.content = e.nativeEvent.contentSize.height;
+      metrics.current.visible = e.nativeEvent.layoutMeasurement.height;
+      userScroll?.(e);
+    },
+    [userScroll],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    metrics.current.visible = e.nativeEvent.layout.height;
+  }, []);
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    metrics.current.content = h;
+  }, []);
+  const onEnd = useCallback(() => {
+    const { offset, visible, content } = metrics.current;
+    onEndReached?.({ distanceFromEnd: content - visible - offset });
+  }, [onEndReached]);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     return (
       <EmptyAwareFlatList<T>
@@ -89,7 +123,6 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         maxToRenderPerBatch={10}
         windowSize={7}
         {...props}
-        onEndReached={onEndReached ? () => onEndReached() : undefined}
       />
     );
   }
@@ -101,7 +134,12 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       keyExtractor={keyOf}
       numColumns={numColumns}
       renderItem={draw as never}
-      onEndReached={onEndReached}
+      // Three screens above and below drawn ahead, the window the flat list kept.
+      drawDistance={DRAW_DISTANCE}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onEndReached={onEndReached ? onEnd : undefined}
     />
   );
 }

@@ -316,12 +316,9 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
   );
 
   const recycler = useRecycler();
-  const { onEndReached } = rest;
-  // The recycling list tells no distance: it calls only once the end is within the threshold.
-  const onEnd = useMemo(() => (onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : undefined), [onEndReached]);
   if (!recycler) return <View style={[s.fill, rest.style]} />;
   const List = recycler.RecyclingList;
-  return <List<T> ref={ref} {...(rest as object)} data={rest.data} keyExtractor={keyOf} renderItem={draw} onEndReached={onEnd} />;
+  return <List<T> ref={ref} {...(rest as object)} data={rest.data} keyExtractor={keyOf} renderItem={draw} />;
 }
 
 export const SwipeListView = forwardRef(SwipeListInner) as <T>(
