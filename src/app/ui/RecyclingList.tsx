@@ -44,7 +44,7 @@ export type RecyclingListProps<T> = Pick<
 
 type Justify = ViewStyle['justifyContent'];
 
-const DRAW_DISTANCE = Math.round(Dimensions.get('window').height * 3);
+const DRAW_DISTANCE = Math.round(Dimensions.get('window').height);
 
 /** Where a cell's row sits in its column, so that columns spread as a flat list's row style would spread them. */
 function columnPlace(justify: Justify, column: number, columns: number): Justify {
@@ -110,10 +110,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const onContentSizeChange = useCallback((_w: number, h: number) => {
     metrics.current.content = h;
   }, []);
-  const onEnd = useCallback(() => {
-    const { offset, visible, content } = metrics.current;
-    onEndReached?.({ distanceFromEnd: content - visible - offset });
-  }, [onEndReached]);
+  const onEnd = useCallback(
+    (info?: { distanceFromEnd?: number }) => {
+      const { offset, visible, content } = metrics.current;
+      onEndReached?.({ distanceFromEnd: info?.distanceFromEnd ?? content - visible - offset });
+    },
+    [onEndReached],
+  );
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     return (
       <EmptyAwareFlatList<T>
@@ -134,7 +137,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       keyExtractor={keyOf}
       numColumns={numColumns}
       renderItem={draw as never}
-      // Three screens above and below drawn ahead, the window the flat list kept.
+      // A screen of rows drawn ahead above and below: rows are there before they scroll in,
+      // and few stand off screen to be laid out again.
       drawDistance={DRAW_DISTANCE}
       onScroll={onScroll}
       onLayout={onLayout}

@@ -1,7 +1,6 @@
 // The personal and essays tabs: one issue's ranked compositions for one stage.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useRecycler } from '../../app/ui';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { DEVICE_INFO } from '../../ground/device';
@@ -150,22 +149,23 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
     [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, openFamily, dealLike],
   );
 
-  const recycler = useRecycler();
   const view = listViewOf(isRefreshing, list);
   return (
     <View style={s.page} testID={`rank-tab-${kind}`}>
       {view === 'loading' ? (
         <LoadingView />
       ) : view === 'list' ? (
-        recycler ? (
-          <recycler.RecyclingList<RankRow>
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={rowKey}
-            ListFooterComponent={<View style={{ height: 48 }} />}
-            testID={`rank-list-${kind}`}
-          />
-        ) : null
+        <FlatList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          initialNumToRender={15}
+          // Ten rows mounted at a time, as the shared paged list: a scroll frame mounts few rows.
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          ListFooterComponent={<View style={{ height: 48 }} />}
+          testID={`rank-list-${kind}`}
+        />
       ) : (
         <ListMessageView kind={view} onRefresh={() => onRefresh(issueId)} />
       )}
