@@ -83,6 +83,22 @@ describe('loading pages', () => {
     expect(calls).toHaveLength(2);
   });
 
+  test('the end coming into view loads the next page only once the rows fill the list', async () => {
+    const { load, calls } = deferredLoader();
+    await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    const list = screen.getByTestId('inf-list');
+    // Rows shorter than the list: the end is in view from the start, yet nothing was scrolled.
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls).toHaveLength(1);
+    const scrolled = (offset: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    await settle(() => fireEvent.scroll(list, scrolled(1100)));
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls.map((c) => c.offset)).toEqual([0, 3]);
+  });
+
   test('onLoadMore while a next page loads does nothing', async () => {
     const { load, calls } = deferredLoader();
     const list = await mount(load);
