@@ -5,7 +5,7 @@ const esm = [
   'react-native-svg', 'react-native-toast-message',
   '@noble', 'react-redux', 'mobx', 'immer', 'reselect', 'redux', '@reduxjs', '@redux-saga', 'redux-saga',
   'msw', '@mswjs', '@open-draft', 'rettime', 'until-async',
-  '@ronradtke', 'react-native-fit-image',
+  '@ronradtke', 'react-native-fit-image', '@shopify/flash-list',
 ];
 
 const common = {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dailyModalSeen, expect, expectToast, gotoApp, loginScreen, openLaunchLink, seedLogin, signInQuiet as signIn, test, type ServerHelpers } from './fixtures';
+import { shownOrder } from './layout';
 
 const THREAD = 'zw-a5001';
 const LIST = '/api/zw/cmt/comments';
@@ -51,7 +52,10 @@ test.describe('reading and posting', () => {
 
     await say(page, '写得真好');
     await expectToast(page, '评论成功');
-    await expect(rows(page).first()).toContainText('写得真好');
+    const mine = rows(page).filter({ hasText: '写得真好' });
+    await expect(mine).toBeVisible();
+    const id = await mine.getAttribute('data-testid');
+    await expect.poll(async () => (await shownOrder(rows(page)))[0]).toBe(id);
     await expect(input(page)).toHaveValue('');
     expect(await posts(server)).toEqual([expect.objectContaining({ target_id: THREAD, content: '写得真好', targetAuthorId: 'u1001' })]);
   });
@@ -155,7 +159,7 @@ test.describe('author tools', () => {
     await signedInReady(page, server);
     await say(page, '我的一条评论');
     await expectToast(page, '评论成功');
-    await rows(page).first().getByTestId('comment-refined').click();
+    await rows(page).filter({ hasText: '我的一条评论' }).getByTestId('comment-refined').click();
     await expectToast(page, '无法对自己的评论进行操作');
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { shownOrder } from './layout';
 
 const LIST = '/api/zw/contrib/my/articles';
 const ACTIONS = '/api/zw/contrib/actions';
@@ -77,8 +78,7 @@ test.describe('the contribution history', () => {
     await $(page, 'contrib-delete-c7009').click();
     await $(page, 'contrib-delete-c7009').click();
     await expectToast(page, '暂时不能删除');
-    const ids = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(ids).toEqual(['contrib-item-c7005', 'contrib-item-c7009', 'contrib-item-c7012']);
+    await expect.poll(() => shownOrder(rows(page))).toEqual(['contrib-item-c7005', 'contrib-item-c7009', 'contrib-item-c7012']);
   });
 
   test('a passed row cannot be deleted and nothing is sent', async ({ page, server }) => {

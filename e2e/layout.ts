@@ -28,3 +28,18 @@ export function inside(inner: Rect, outer: Rect, margin = 0): boolean {
     outer.y + outer.height - (inner.y + inner.height) >= -e
   );
 }
+
+/**
+ * The test ids of the matched elements from the top of the screen down (then left
+ * to right): a recycling list keeps its cells in the order it made them and places
+ * each where its row goes, so the page's order is not the order shown.
+ */
+export async function shownOrder(elements: Locator): Promise<string[]> {
+  const placed = await elements.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { id: e.getAttribute('data-testid') ?? '', top: r.top, left: r.left };
+    }),
+  );
+  return placed.sort((a, b) => a.top - b.top || a.left - b.left).map((p) => p.id);
+}

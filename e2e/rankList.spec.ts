@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
-import { lineCount } from './layout';
+import { lineCount, shownOrder } from './layout';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
@@ -203,7 +203,7 @@ test.describe('the list', () => {
     await scrollToEnd(list);
     await expect(list.getByTestId('rank-separator')).toHaveCount(1);
     const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
-    const order = [...new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))];
+    const order = [...new Set(await shownOrder(rows))];
     expect(order.indexOf('rank-separator')).toBe(after);
     });
   }

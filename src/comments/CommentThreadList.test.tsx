@@ -235,7 +235,9 @@ describe('author tools', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('评论成功'));
     const [mine] = await posts();
     expect(mine.content).toBe('我自己的评论');
-    fireEvent.press(within(screen.getAllByTestId(/^comment-c/)[0]).getByTestId('comment-refined'));
+    // The list draws its cells in the order it made them, not by place: the row is found by its text.
+    const row = screen.getAllByTestId(/^comment-c/).find((el) => within(el).queryByText('我自己的评论'));
+    fireEvent.press(within(row!).getByTestId('comment-refined'));
     expect(toast).toHaveBeenCalledWith('无法对自己的评论进行操作', { position: 'middle' });
     expect(await server.requests({ path: '/api/zw/cmt/comments/c2/refine' })).toEqual([]);
   });

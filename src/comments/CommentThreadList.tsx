@@ -1,12 +1,12 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
 import { handleBlackHouseUser } from '../app/layout';
 import { openGlobalModal } from '../app/modals';
 import { ModalMalReport } from '../app/menus';
 import { showToast } from '../ground/toast';
-import { CText, Icon } from '../app/ui';
+import { CText, Icon, useRecycler, type ListHandle } from '../app/ui';
 import { gotoLoginGlobal } from '../app/loginService';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { commentApi } from '../state/api/commentApi';
@@ -27,6 +27,8 @@ import { RefinedCommentItem, type RefinedCommentItemProps } from './RefinedComme
 import { SimpleConfirmModal } from './SimpleConfirmModal';
 import { CommentTplType, type CommentRecord, type SelectedExtra } from './types';
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
+
+const threadKey = (c: CommentRecord, i: number) => c.uuid || `cmt_${i}`;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -184,7 +186,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const menuTarget = useRef<{ id: string; isTop: boolean }>({ id: '', isTop: false });
   const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
-  const listRef = useRef<FlatList<CommentRecord>>(null);
+  const listRef = useRef<ListHandle>(null);
+  const recycler = useRecycler();
   const inputRef = useRef<TextInput | null>(null);
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
@@ -263,7 +266,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   }, [fetchPage, hasMore]);
 
   const handle: CommentsHandle = useMemo(
-    () => ({ scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }), refresh, loadMore }),
+    () => ({ scrollToTop: () => listRef.current?.scrollToTop(true), refresh, loadMore }),
     [refresh, loadMore],
   );
   useImperativeHandle(ref, () => handle, [handle]);
@@ -707,31 +710,31 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 
   return (
     <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={props.testID ?? 'comments-list'}>
-      <FlatList
-        ref={listRef}
-        testID="comments-flat"
-        style={s.fill}
-        data={comments}
-        keyExtractor={(c, i) => c.uuid || `cmt_${i}`}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={comments.length ? footer : null}
-        ListEmptyComponent={
-          <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
-            {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
-          </Pressable>
-        }
-        refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
-        onEndReached={comments.length ? loadMore : undefined}
-        onEndReachedThreshold={0.2}
-        onScroll={props.onScroll as never}
-        initialNumToRender={15}
-        // A comment is about three plain rows tall: small batches and the shared list's window keep each frame short.
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      />
+      {recycler ? (
+        <recycler.RecyclingList<CommentRecord>
+          ref={listRef}
+          testID="comments-flat"
+          style={s.fill}
+          data={comments}
+          keyExtractor={threadKey}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={comments.length ? footer : null}
+          ListEmptyComponent={
+            <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
+              {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
+            </Pressable>
+          }
+          refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
+          onEndReached={comments.length ? loadMore : undefined}
+          onEndReachedThreshold={0.2}
+          onScroll={props.onScroll as never}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <View style={s.fill} />
+      )}
       {fixed.lite ? (
         props.renderLiteComposer ? (
           props.renderLiteComposer(composer)

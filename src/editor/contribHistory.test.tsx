@@ -10,6 +10,7 @@ import { useDevServer } from '../testing/devserver';
 import ActUserContribHistoryPage from './ActUserContribHistoryPage';
 import { FeedHeader } from './contribHistoryItems';
 import type { ContribRecord } from './contribStates';
+import { inShownOrder } from '../testing/listOrder';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -42,7 +43,7 @@ async function mount(uid: string | null = 'u1001', params: Record<string, unknow
   return { navigation };
 }
 
-const shownIds = () => screen.queryAllByTestId(/^contrib-item-/).map((n) => n.props.testID.replace('contrib-item-', ''));
+const shownIds = () => inShownOrder(screen.queryAllByTestId(/^contrib-item-/)).map((n) => n.props.testID.replace('contrib-item-', ''));
 function expectTabs(texts: string[]) {
   ['all', 'u', 'p', 'f'].forEach((t, i) => expect(screen.getByTestId(`contrib-tab-${t}`)).toHaveTextContent(texts[i]));
 }

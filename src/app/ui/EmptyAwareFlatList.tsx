@@ -11,9 +11,7 @@ function drawSlot(slot: Slot): React.ReactNode {
 }
 
 export interface ListHandle {
-  scrollToTop(): void;
-  /** The flat list while rows are drawn, else null. */
-  flatList(): FlatList<any> | null;
+  scrollToTop(animated?: boolean): void;
 }
 
 export type EmptyAwareFlatListProps<T> = FlatListProps<T>;
@@ -26,11 +24,10 @@ function EmptyAwareFlatListInner<T>(props: EmptyAwareFlatListProps<T>, ref: Reac
   const flat = useRef<FlatList<T>>(null);
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
-    scrollToTop: () => {
-      flat.current?.scrollToOffset({ offset: 0, animated: false });
-      scroll.current?.scrollTo({ y: 0, animated: false });
+    scrollToTop: (animated = false) => {
+      flat.current?.scrollToOffset({ offset: 0, animated });
+      scroll.current?.scrollTo({ y: 0, animated });
     },
-    flatList: () => flat.current,
   }));
   const { data, ListHeaderComponent, ListEmptyComponent, ListFooterComponent, ...rest } = props;
   if (Array.isArray(data) && data.length === 0) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InfListView, joinPages, type InfItem } from './InfListView';
 import { SwipeDeleteButton } from './SwipeDelete';
@@ -81,6 +81,22 @@ describe('loading pages', () => {
     expect(screen.getByText('暂无更多')).toBeTruthy();
     await settle(() => list().onLoadMore());
     expect(calls).toHaveLength(2);
+  });
+
+  test('the end coming into view loads the next page only once the rows fill the list', async () => {
+    const { load, calls } = deferredLoader();
+    await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    const list = screen.getByTestId('inf-list');
+    // Rows shorter than the list: the end is in view from the start, yet nothing was scrolled.
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls).toHaveLength(1);
+    const scrolled = (offset: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    await settle(() => fireEvent.scroll(list, scrolled(1100)));
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls.map((c) => c.offset)).toEqual([0, 3]);
   });
 
   test('onLoadMore while a next page loads does nothing', async () => {
@@ -211,11 +227,11 @@ describe('refresh against pages still on their way', () => {
     const onSuccess = jest.fn();
     const list = await mount(load);
     await settle(() => calls[0].resolve(rows(1, 3)));
-    const spy = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const spy = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (to: object) => void }, 'scrollTo');
     await settle(() => list().ForceRefresh({ onSuccess }));
     expect(spy).not.toHaveBeenCalled();
     await settle(() => calls[1].resolve(rows(7, 2)));
-    expect(spy).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: false }));
     spy.mockRestore();
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
@@ -289,6 +305,35 @@ describe('drawing rows', () => {
     drawn.length = 0;
     await rerender(view(second, 2));
     expect(drawn).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('reused cells', () => {
+  /** A row with state of its own, as a like or an opened text. */
+  function LikeRow({ item }: { item: Row }) {
+    const [liked, setLiked] = React.useState(false);
+    return (
+      <Text testID={`like-${item.id}`} onPress={() => setLiked(true)}>
+        {`${item.name}${liked ? ' 已赞' : ''}`}
+      </Text>
+    );
+  }
+
+  test.each([
+    ['a plain list', false],
+    ['a swipe list', true],
+  ])('%s: a row drawn in a cell another row had shows nothing of that row\'s state', async (_name, useSwipeList) => {
+    const { load, calls } = deferredLoader();
+    const list = await mount(load, { useSwipeList, renderItem: ({ item }) => <LikeRow item={item} /> });
+    await act(async () => {});
+    await settle(() => calls[0].resolve(rows(1, 3)));
+    fireEvent.press(screen.getByTestId('like-1'));
+    expect(screen.getByText('row 1 已赞')).toBeTruthy();
+    // A refresh brings other rows into the same places.
+    await settle(() => list().refresh());
+    await settle(() => calls[1].resolve(rows(7, 3)));
+    expect(screen.getByText('row 7')).toBeTruthy();
+    expect(screen.queryByText(/已赞/)).toBeNull();
   });
 });
 

@@ -16,8 +16,9 @@ import {
 import { randomUUID } from 'expo-crypto';
 import { KIT_PICTURES } from '../../assets/images/kit';
 import { CText } from './CText';
-import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
+import type { ListHandle } from './EmptyAwareFlatList';
 import { EmptyView } from './EmptyView';
+import { loadRecycler, recyclerNow } from './recycler';
 import { SwipeListView, type RowMap, type SwipeListProps } from './SwipeList';
 
 /** The list reads only `id` and `uuid` of the screen's records. */
@@ -129,6 +130,11 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
   private seq = 0;
 
   componentDidMount(): void {
+    if (!recyclerNow() && !this.props.useSwipeList) {
+      void loadRecycler().then(() => {
+        if (!this.unmounted) this.forceUpdate();
+      });
+    }
     this.refresh();
     this.props.onRef?.(this);
   }
@@ -268,15 +274,33 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
   private keyOf = (item: T, index: number): string =>
     this.props.keyExtractor ? this.props.keyExtractor(item, index) : defaultKey(item);
 
-  private drawFlatRow = (info: ListRenderItemInfo<T>) => (
-    <InfRow<T> item={info.item} index={info.index} draw={this.props.renderItem} extra={this.props.flatListProps?.extraData} />
-  );
+  // The recycling list keeps its cells while their item, place and drawer stand: a new drawer of the screen is a new drawer here.
+  private flatDrawer: { of: DrawRow<T>; draw: (info: ListRenderItemInfo<T>) => React.ReactElement } | null = null;
+  private drawFlatRow(): (info: ListRenderItemInfo<T>) => React.ReactElement {
+    const of = this.props.renderItem;
+    if (this.flatDrawer?.of !== of) {
+      this.flatDrawer = {
+        of,
+        draw: (info) => <InfRow<T> item={info.item} index={info.index} draw={of} extra={this.props.flatListProps?.extraData} />,
+      };
+    }
+    return this.flatDrawer.draw;
+  }
   // The swipe list keeps its rows while their item and drawer stand: a new drawer of the screen is a new drawer here.
   private swipeDrawer: { of: DrawRow<T>; draw: (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null } | null = null;
   private drawSwipeRow(): (info: ListRenderItemInfo<T>, rowMap: RowMap) => React.ReactElement | null {
     const of = this.props.renderItem;
     if (this.swipeDrawer?.of !== of) this.swipeDrawer = { of, draw: (info, rowMap) => of({ index: info.index, item: info.item }, rowMap) };
     return this.swipeDrawer.draw;
+  }
+
+  private spinner(): React.ReactElement {
+    const { loadingBgColor = '#fff', testID = 'inf-list' } = this.props;
+    return (
+      <View style={[s.loading, { backgroundColor: loadingBgColor }]} testID={`${testID}-loading`}>
+        <ActivityIndicator size="small" color="#b1b1b1" />
+      </View>
+    );
   }
 
   private emptyView(): React.ReactElement {
@@ -340,7 +364,6 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       useSwipeList = false,
       refreshVisible = true,
       progressViewOffset = 0,
-      loadingBgColor = '#fff',
       listHeaderComponent,
       swipeListProps = {},
       flatListProps = {},
@@ -352,15 +375,11 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     const { items, isRefreshing } = this.state;
 
     if (items.length === 0 && !useFlatListEmptyView) {
-      if (isRefreshing) {
-        return (
-          <View style={[s.loading, { backgroundColor: loadingBgColor }]} testID={`${testID}-loading`}>
-            <ActivityIndicator size="small" color="#b1b1b1" />
-          </View>
-        );
-      }
+      if (isRefreshing) return this.spinner();
       return <View testID={testID} style={s.fillColumn}>{this.emptyView()}</View>;
     }
+    const Recycling = recyclerNow()?.RecyclingList;
+    if (!useSwipeList && !Recycling) return this.spinner();
 
     const refreshControl = refreshVisible ? (
       <RefreshControl refreshing={isRefreshing} onRefresh={this.refresh} title="刷新..." progressViewOffset={progressViewOffset} />
@@ -368,11 +387,6 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     const own = {
       data: items,
       showsVerticalScrollIndicator: false,
-      initialNumToRender: 15,
-      // Three screens of rows above and below, ten mounted at a time: a scroll
-      // frame mounts few rows, and few stand off screen to be laid out again.
-      maxToRenderPerBatch: 10,
-      windowSize: 7,
       onEndReachedThreshold: 0.2,
       onEndReached: this.onEndReached,
       ListHeaderComponent: listHeaderComponent,
@@ -389,7 +403,8 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
     if (useSwipeList) {
       return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
-    return <EmptyAwareFlatList<T> ref={this.list} {...(flatListProps as object)} {...own} renderItem={this.drawFlatRow} />;
+    if (!Recycling) return null;
+    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} renderItem={this.drawFlatRow()} />;
   }
 }
 

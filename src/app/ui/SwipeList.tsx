@@ -9,7 +9,8 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
-import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
+import type { ListHandle } from './EmptyAwareFlatList';
+import { useRecycler } from './recycler';
 
 /** What the list hands to rows and callbacks: each drawn row by its key. */
 export type RowMap = Record<string, RowHandle>;
@@ -314,7 +315,10 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
     ],
   );
 
-  return <EmptyAwareFlatList ref={ref} {...rest} keyExtractor={keyOf} renderItem={draw} />;
+  const recycler = useRecycler();
+  if (!recycler) return <View style={[s.fill, rest.style]} />;
+  const List = recycler.RecyclingList;
+  return <List<T> ref={ref} {...(rest as object)} data={rest.data} keyExtractor={keyOf} renderItem={draw} />;
 }
 
 export const SwipeListView = forwardRef(SwipeListInner) as <T>(
@@ -322,6 +326,7 @@ export const SwipeListView = forwardRef(SwipeListInner) as <T>(
 ) => React.ReactElement | null;
 
 const s = StyleSheet.create({
+  fill: { flex: 1 },
   row: { overflow: 'hidden' },
   front: { backgroundColor: '#ffffff' },
 });

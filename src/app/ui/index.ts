@@ -44,6 +44,7 @@ export {
   SWIPE_DELETE_MAX,
 } from './SwipeDelete';
 export { InfListView, joinPages } from './InfListView';
+export { useRecycler } from './recycler';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';
