@@ -39,8 +39,9 @@ test('the modal names the place and the issue, and shares the card alone as a JP
   await shareToWx();
   expect(capture).toHaveBeenCalledTimes(1);
   expect(capture.mock.calls[0][1]).toMatchObject({ format: 'jpg', quality: 0.8 });
-  // The capture is of the card, not of the modal around it.
-  expect(capture.mock.calls[0][0]).toMatchObject({ current: handed.mock.calls.at(-1)?.[0] });
+  // The capture is of the card, not of the modal around it. (Compared by identity:
+  // a deep match walks the drawn view's whole React tree for minutes.)
+  expect((capture.mock.calls[0][0] as { current?: unknown }).current).toBe(handed.mock.calls.at(-1)?.[0]);
   expect(onShareSuccess).toHaveBeenCalledWith('wx');
   expect(onClose).toHaveBeenCalledTimes(1);
 });
