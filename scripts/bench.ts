@@ -94,8 +94,9 @@
 // Then the recording row: the WAV file of a 6-second reading (192,000 bytes) built
 // with its header and encoded as base64 in the browser, beside a bare base64 encoding.
 //
-//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|vippage] [--verbose]
-//   (--only startup runs the start-up row alone: the app beside the blank and floor pages.
+//   npm run bench [-- --runs 7] [--throttle 4] [--skip-build] [--only ROW[,ROW...]] where ROW is one of startup|wav|app|blank|list|reader|profile|home|thread|homefull|search|aireport|aipad|aispeed|correction|m1report|m1print|aic|aicbook|aichat|aicvideo|aicmatch|pkroom|clubhome|myfamily|privileges|pin|quizpad|prelite|libtab|skillsheet|bookpage|printbook|school|ranklist|unitpage|correctpad|tinder|commentmanager|vippage [--verbose]
+//   (--only startup runs the start-up row alone: the app beside the blank and floor pages;
+//   several rows, as --only startup,list,reader, run in one go on one build.
 //   BENCH_OUT and BENCH_API_PORT move the build folder and the API ports.)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -162,7 +163,8 @@ interface Options {
   runs: number;
   throttle: number;
   skipBuild: boolean;
-  only: string | null;
+  /** The rows asked for by --only (comma separated), or null for every row. */
+  only: string[] | null;
   verbose: boolean;
 }
 
@@ -173,7 +175,7 @@ function parseArgs(argv: string[]): Options {
     if (a === '--runs') opts.runs = Number(argv[++i]);
     else if (a === '--throttle') opts.throttle = Number(argv[++i]);
     else if (a === '--skip-build') opts.skipBuild = true;
-    else if (a === '--only') opts.only = argv[++i] ?? null;
+    else if (a === '--only') opts.only = (argv[++i] ?? '').split(',').map((x) => x.trim()).filter(Boolean);
     else if (a === '--verbose') opts.verbose = true;
     else throw new Error(`unknown argument ${a}`);
   }
@@ -322,8 +324,18 @@ const ONLY = ['startup', 'app', 'blank', 'home', ...APP_ROWS];
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
-  if (opts.only && !ONLY.includes(opts.only)) throw new Error(`--only must be one of ${ONLY.join(', ')}`);
+  const unknown = (opts.only ?? []).filter((x) => !ONLY.includes(x));
+  if (unknown.length || opts.only?.length === 0) throw new Error(`--only takes one or more of ${ONLY.join(', ')} (comma separated)`);
   const executablePath = requireChromium();
+  const row = (name: string): boolean => !opts.only || opts.only.includes(name);
+  // The start-up targets: 'startup' is the app beside the blank and floor pages; 'app' and 'blank' one alone.
+  const startupAll = row('startup');
+  const appTarget = startupAll || opts.only!.includes('app');
+  const blankTarget = startupAll || opts.only!.includes('blank');
+  const withFloor = startupAll;
+  // The home row sets the app beside the blank page: it needs both builds.
+  const needApp = appTarget || row('home') || APP_ROWS.some(row);
+  const needBlank = blankTarget || row('home');
 
   // --verbose shows the app's API requests, to check where it sends them.
   const dev = await startDevServer({ basePort: API_BASE_PORT, host: '127.0.0.1', quiet: !opts.verbose });
@@ -331,27 +343,21 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    const want = (name: string, dir: string): boolean =>
-      (!opts.only || opts.only === name || (opts.only === 'startup' && (name === 'app' || name === 'blank' || name === 'floor'))) && (!opts.skipBuild || !built(dir));
-    const appOnly = !!opts.only && APP_ROWS.includes(opts.only);
-    // The home row sets the app beside the blank page: it needs both builds.
-    const homeOnly = opts.only === 'home';
-    const rowOnly = appOnly || homeOnly;
-    if (want('app', APP_DIR) || (rowOnly && (!opts.skipBuild || !built(APP_DIR)))) {
+    const build = (need: boolean, dir: string): boolean => need && (!opts.skipBuild || !built(dir));
+    if (build(needApp, APP_DIR)) {
       // The same build as dist/: the API ports reach the page through the injected
       // settings, as from the devserver. (EXPO_PUBLIC_* here would be cached by Metro
       // into later builds of dist/.)
       console.log(`bench: building the app -> ${APP_DIR}`);
       exportWeb(APP_DIR);
     }
-    if (want('blank', BLANK_DIR) || (homeOnly && (!opts.skipBuild || !built(BLANK_DIR)))) {
+    if (build(needBlank, BLANK_DIR)) {
       console.log(`bench: building the blank page -> ${BLANK_DIR}`);
       await run(EXPO, ['export', '--platform', 'web', '--output-dir', BLANK_DIR], BLANK_PROJECT, expoEnv());
     }
 
     // The floor: only the libraries the first screen needs (store, navigation, stack, tabs).
-    const withFloor = !opts.only || opts.only === 'startup';
-    if (withFloor && want('floor', FLOOR_DIR)) {
+    if (build(withFloor, FLOOR_DIR)) {
       console.log(`bench: building the floor page -> ${FLOOR_DIR}`);
       await run(EXPO, ['export', '--platform', 'web', '--output-dir', FLOOR_DIR], FLOOR_PROJECT, expoEnv());
     }
@@ -364,9 +370,9 @@ async function main(): Promise<void> {
     const targets: Target[] = [];
     let appUrl = '';
     let blankUrl = '';
-    if (opts.only !== 'blank') appUrl = await serve(APP_DIR, settingsScript(apiUrls));
-    if (opts.only !== 'app' && !appOnly) blankUrl = await serve(BLANK_DIR);
-    if (opts.only !== 'blank' && !rowOnly) {
+    if (needApp) appUrl = await serve(APP_DIR, settingsScript(apiUrls));
+    if (needBlank) blankUrl = await serve(BLANK_DIR);
+    if (appTarget) {
       targets.push({
         name: 'app',
         url: appUrl,
@@ -374,7 +380,7 @@ async function main(): Promise<void> {
         seed: { [AGREEMENT_KEY]: JSON.stringify({ v: true }) },
       });
     }
-    if (opts.only !== 'app' && !rowOnly) {
+    if (blankTarget) {
       targets.push({ name: 'blank', url: blankUrl, selector: '[data-testid="blank-view"]' });
     }
     if (withFloor) targets.push({ name: 'floor', url: await serve(FLOOR_DIR), selector: '[data-testid="floor-tabs"]' });
@@ -397,107 +403,107 @@ async function main(): Promise<void> {
 
     if (targets.length) printStartup(targets, samples, opts);
     if (targets.some((t) => t.name === 'app')) printLargestModules(APP_DIR);
-    if (!opts.only || opts.only === 'list') await benchLists(browser, appUrl, opts);
-    if (!opts.only || opts.only === 'reader') await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
-    if (!opts.only || opts.only === 'profile') await benchProfile(browser, appUrl, opts, seedBenchProfile(dev.store));
-    if (!opts.only || opts.only === 'home') await benchHome(browser, appUrl, blankUrl, opts);
-    if (!opts.only || opts.only === 'thread') await benchThread(browser, appUrl, opts, seedBenchThread(dev.store));
-    if (!opts.only || opts.only === 'homefull') {
+    if (row('list')) await benchLists(browser, appUrl, opts);
+    if (row('reader')) await benchReader(browser, appUrl, opts, seedBenchArticle(dev.store));
+    if (row('profile')) await benchProfile(browser, appUrl, opts, seedBenchProfile(dev.store));
+    if (row('home')) await benchHome(browser, appUrl, blankUrl, opts);
+    if (row('thread')) await benchThread(browser, appUrl, opts, seedBenchThread(dev.store));
+    if (row('homefull')) {
       const tools = { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median };
       await benchHomeFull(browser, appUrl, opts.throttle, seedBenchHomeFull(dev.store), tools);
     }
-    if (!opts.only || opts.only === 'search') {
+    if (row('search')) {
       await benchSearch(browser, appUrl, opts.throttle, seedBenchSearch(dev.store), listTools());
     }
-    if (!opts.only || opts.only === 'aic') {
+    if (row('aic')) {
       await benchAic(browser, appUrl, opts.throttle, seedBenchAic(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'unitpage') {
+    if (row('unitpage')) {
       await benchUnitPage(browser, appUrl, opts.throttle, seedBenchUnit(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aicbook') {
+    if (row('aicbook')) {
       await benchAicBook(browser, appUrl, opts.throttle, seedBenchAicBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aicvideo') {
+    if (row('aicvideo')) {
       await benchAicVideo(browser, appUrl, opts.throttle, seedBenchAicVideo(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aicmatch') {
+    if (row('aicmatch')) {
       await benchAicMatch(browser, appUrl, opts.throttle, seedBenchAicMatch(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'pkroom') {
+    if (row('pkroom')) {
       await benchPkRoom(browser, appUrl, opts.throttle, seedBenchPkRoom(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'privileges') {
+    if (row('privileges')) {
       await benchPrivileges(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'pin') {
+    if (row('pin')) {
       await benchPin(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'clubhome') {
+    if (row('clubhome')) {
       await benchClubHome(browser, appUrl, opts.throttle, dev.store, seedBenchClubHome(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
     // After the club home row: both fill the same club, this one to 200 members.
-    if (!opts.only || opts.only === 'myfamily') {
+    if (row('myfamily')) {
       await benchMyFamily(browser, appUrl, opts.throttle, dev.store, seedBenchMyFamily(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'vippage') {
+    if (row('vippage')) {
       await benchVipPage(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'correctpad') {
+    if (row('correctpad')) {
       await benchCorrectPad(browser, appUrl, opts.throttle, dev.store, { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'quizpad') {
+    if (row('quizpad')) {
       await benchQuizPad(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'wav') {
+    if (row('wav')) {
       await benchWav(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aichat') {
+    if (row('aichat')) {
       await benchAiChat(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aireport') {
+    if (row('aireport')) {
       await benchAiReport(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aipad') {
+    if (row('aipad')) {
       await benchAiPad(browser, appUrl, opts.throttle, seedBenchAiReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'aispeed') {
+    if (row('aispeed')) {
       await benchAiSpeed(browser, appUrl, opts.throttle, seedBenchAiSpeed(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'correction') {
+    if (row('correction')) {
       await benchCorrection(browser, appUrl, opts.throttle, seedBenchCorrection(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'm1report') {
+    if (row('m1report')) {
       await benchManyToOneReport(browser, appUrl, opts.throttle, seedBenchManyToOneReport(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'school') {
+    if (row('school')) {
       await benchSchool(browser, appUrl, opts.throttle, seedBenchSchool(dev.store), listTools());
     }
-    if (!opts.only || opts.only === 'ranklist') {
+    if (row('ranklist')) {
       await benchRankList(browser, appUrl, opts.throttle, seedBenchRankList(dev.store), listTools());
     }
-    if (!opts.only || opts.only === 'commentmanager') {
+    if (row('commentmanager')) {
       await benchCommentManager(browser, appUrl, opts.throttle, dev.store, seedBenchCommentManager(dev.store), { scrollToScript: SCROLL_TO_SCRIPT, stepPx: SCROLL_STEP_PX, longFrameMs: LONG_FRAME_MS, agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'tinder') {
+    if (row('tinder')) {
       await benchTinder(browser, appUrl, opts.throttle, seedBenchTinder(dev.store), { agreementKey: AGREEMENT_KEY, longFrameMs: LONG_FRAME_MS, median });
     }
-    if (!opts.only || opts.only === 'printbook') {
+    if (row('printbook')) {
       await benchPrintBook(browser, appUrl, opts.throttle, seedBenchPrintBook(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'm1print') {
+    if (row('m1print')) {
       await benchManyToOnePrint(browser, appUrl, opts.throttle, seedBenchManyToOnePrint(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'prelite') {
+    if (row('prelite')) {
       await benchPrelite(browser, appUrl, opts.throttle, seedBenchPrelite(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'skillsheet') {
+    if (row('skillsheet')) {
       await benchSkillSheet(browser, appUrl, opts.throttle, seedBenchSkillSheet(dev.store), { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'bookpage') {
+    if (row('bookpage')) {
       await benchBookPage(browser, appUrl, opts.throttle, { agreementKey: AGREEMENT_KEY, median });
     }
-    if (!opts.only || opts.only === 'libtab') {
+    if (row('libtab')) {
       await benchLibTab(browser, appUrl, opts.throttle, dev.store, seedBenchLibTab(dev.store), listTools());
     }
   } finally {
@@ -884,7 +890,8 @@ async function benchThread(browser: Browser | undefined, appUrl: string, opts: O
   );
 }
 
-main().catch((err: unknown) => {
+const began = Date.now();
+main().then(() => console.log(`bench: done in ${((Date.now() - began) / 60_000).toFixed(1)} min`)).catch((err: unknown) => {
   console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);
 });
