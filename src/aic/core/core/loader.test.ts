@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { waitFor } from '../../../state/testing/recorder';
 import { useStoreServer } from '../../../testing/storeServer';
 import { aicStorage } from '../aicStorage';
@@ -105,6 +106,27 @@ test('the catalogue, the courses and the progress are asked for while the manife
   expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS', 'AIC_LOAD_SUCCESS']);
   expect(root.courseL1!.topics).toHaveLength(12);
   expect(loader.resolve('/common/icons/back-icon.png')).toMatch(/back-icon/);
+}, 15000);
+
+test('the courses are built and merged while the first screen\'s pictures load; success waits for the pictures', async () => {
+  await signIn('u1001');
+  let picturesIn: (ok: boolean) => void = () => undefined;
+  const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(() => new Promise<boolean>((r) => (picturesIn = r)));
+  try {
+    const { root, types } = testRoot();
+    root.init('u1001', '13800000001');
+    const loader = root.loader!;
+    const done = loader.load({ from: 'global' });
+    await waitFor(() => prefetch.mock.calls.length > 0 && types().includes('AIC_TASK_LOAD_SUCCESS'), 5000);
+    expect(root.courseL1!.topics).toHaveLength(12);
+    expect(types()).not.toContain('AIC_LOAD_SUCCESS');
+    expect(prefetch.mock.calls[0]![0]).toEqual(expect.arrayContaining([expect.stringMatching(/^http/)]));
+    picturesIn(true);
+    await done;
+    expect(types()).toEqual(['AIC_TASK_LOAD_SUCCESS', 'AIC_LOAD_SUCCESS']);
+  } finally {
+    prefetch.mockRestore();
+  }
 }, 15000);
 
 test('resolve follows the manifest that was read last', async () => {

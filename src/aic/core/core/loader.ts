@@ -214,13 +214,15 @@ export class LoaderStore extends BaseStore {
       const manifest = this.loadManifest();
       const requests = this.sendRequests();
       await manifest;
-      await this.prefetch();
+      // The first screen's pictures come in while the courses are built and merged; success waits for all.
+      const pictures = this.prefetch();
       await this.initCourses(requests);
       await this.syncData(requests.remote);
       void sound?.loadLocalSounds().catch(() => undefined);
       await stat?.genAgent();
       await tb?.genAgent();
       await task?.init();
+      await pictures;
       if (this.isError) return;
       this.isLoadSuccess = true;
       this.dispatch(AICLoadSuccessAction());
