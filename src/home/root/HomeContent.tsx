@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
+import type { ScrollOffset } from '../top/scrollOffset';
 import { RecommendedFeed } from '../layouts/RecommendedFeed';
 import { SectionLayout } from '../layouts/SectionLayout';
 
@@ -34,7 +35,7 @@ function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: Ho
  * sections scroll with the page; the feed is its own endless list with the top
  * as its header.
  */
-export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animated.Value }) {
+export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: ScrollOffset }) {
   const [layout, setLayout] = useState<HomeLayout>('sections');
   // A launch link opens its screen over the home page: the page's content is
   // drawn and asked for once the page first shows, not under that screen.
@@ -43,7 +44,7 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animat
   if (focused) shown.current = true;
   // The live banner follows the page's scroll offset.
   const onScroll = useMemo(
-    () => (scrollY ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }) : undefined),
+    () => (scrollY ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(e.nativeEvent.contentOffset.y) : undefined),
     [scrollY],
   );
   if (!shown.current) return <View style={styles.fill} testID="home-not-shown" />;
@@ -54,7 +55,7 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animat
         value={layout}
         onChange={(v) => {
           // Either layout starts at its top.
-          scrollY?.setValue(0);
+          scrollY?.set(0);
           setLayout(v);
         }}
       />
@@ -69,10 +70,10 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Animat
     );
   }
   return (
-    <Animated.ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="home-scroll" onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="home-scroll" onScroll={onScroll} scrollEventThrottle={16}>
       {head}
       <SectionLayout />
-    </Animated.ScrollView>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { afterFirstContent } from '../../ground/firstScreen';
 import { AfterFirstContent } from '../../app/lazy';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
@@ -8,6 +8,7 @@ import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPhone } from '../top/IndexBannerPhone';
 import { LiveBannerPhone } from '../top/LiveBannerPhone';
+import { createScrollOffset } from '../top/scrollOffset';
 import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
 import { HomeModals } from './HomeModals';
@@ -31,7 +32,7 @@ const noop = () => {};
 export function SearchBarIndex() {
   useMessageCountCheck();
   const queue = useStartupQueue(PHONE_FIRST_STEP_MS);
-  const yOffset = useRef(new Animated.Value(0)).current;
+  const [yOffset] = useState(createScrollOffset);
   useEffect(() => {
     // Before the first share, login or push use: the home page is the first screen.
     void afterFirstContent()
@@ -44,7 +45,7 @@ export function SearchBarIndex() {
         scrollY={yOffset}
         top={
           <>
-            <LiveBannerPhone yOffset={yOffset} />
+            <LiveBannerPhone offset={yOffset} />
             <IndexBannerPhone />
             <DiamondsArea />
             <CorrectEntranceSlot />

@@ -1,13 +1,16 @@
-import React, { useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
+import { lazyNamed } from '../../app/lazy';
 import { useAppSelector } from '../../state/store';
-import { EnterButton } from './EnterButton';
-import { LivePreviewVideo } from './LivePreviewVideo';
+import type { ScrollOffset } from './scrollOffset';
 import { SearchEntrance } from './SearchEntrance';
-import { bannerHeightRange, liveBannerSizes, SEARCH_OVERLAP, shortOpacityRange } from './liveSizes';
+import { liveBannerSizes, SEARCH_OVERLAP } from './liveSizes';
 import { useLiveRoom } from './useLiveRoom';
+
+// Animated and what it brings load only for a live class.
+const LiveBannerTall = lazyNamed(() => import('./LiveBannerTall'), (m) => m.LiveBannerTall);
 
 const SIZES = liveBannerSizes(VIEWPORT_WIDTH, VIEWPORT_HEIGHT, IS_IOS, PAD_TOP_HEIGHT);
 
@@ -21,22 +24,12 @@ export function showsLiveBanner(appLive: Record<string, unknown> | null | undefi
 /**
  * The top of the phone home page. With a live class: the tall banner, which
  * stays at the top of the page and shrinks into the short one as the page
- * scrolls, the search bar over its bottom edge. Without: the search bar.
+ * scrolls (`offset`), the search bar over its bottom edge. Without: the search bar.
  */
-export function LiveBannerPhone({ yOffset }: { yOffset: Animated.Value }) {
+export function LiveBannerPhone({ offset }: { offset: ScrollOffset }) {
   const appLive = useAppSelector((st) => st.conf.appLive);
   const user = useAppSelector((st) => st.user.user);
   const open = useLiveRoom();
-  const z = SIZES;
-  const anim = useMemo(
-    () => ({
-      height: yOffset.interpolate(bannerHeightRange(z)),
-      shortOpacity: yOffset.interpolate(shortOpacityRange(z)),
-      // The banner keeps to the top of the page while the rest scrolls under it.
-      pin: yOffset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
-    }),
-    [yOffset, z],
-  );
   if (!appLive || !showsLiveBanner(appLive, user)) {
     return (
       <View testID="live-banner-none">
@@ -48,31 +41,13 @@ export function LiveBannerPhone({ yOffset }: { yOffset: Animated.Value }) {
   const onPress = () =>
     open({ need_auth: appLive.need_auth, base_url: appLive.base_url, params: appLive.route_params as Record<string, unknown> | undefined });
   return (
-    <View style={[styles.place, { height: z.h + SEARCH_OVERLAP }]}>
-      <Animated.View style={[styles.clip, { height: anim.height, transform: [{ translateY: anim.pin }] }]} testID="live-banner">
-        <Pressable onPress={onPress} style={{ width: z.w, height: z.h + SEARCH_OVERLAP }} testID="live-banner-press" accessibilityRole="button">
-          <Image source={{ uri: text(appLive.bgUrl) }} style={{ width: z.w, height: z.h }} resizeMode="cover" />
-          <EnterButton width={142} style={styles.enterTall} />
-          <LivePreviewVideo width={z.w} url={text(appLive.mini_window_video)} style={styles.preview} />
-          <Animated.View style={[styles.short, { width: z.w, height: z.s, opacity: anim.shortOpacity }]} testID="live-banner-short">
-            <Image source={{ uri: text(appLive.bgMiniUrl) }} style={{ width: z.w, height: z.s }} resizeMode="cover" />
-            <EnterButton width={142} style={styles.enterShort} />
-          </Animated.View>
-          <View style={styles.search}>
-            <SearchEntrance top={0} />
-          </View>
-        </Pressable>
-      </Animated.View>
-    </View>
+    // The banner's room is kept while its code loads, so the page below does not move.
+    <Suspense fallback={<View style={[styles.place, { height: SIZES.h + SEARCH_OVERLAP }]} />}>
+      <LiveBannerTall sizes={SIZES} offset={offset} appLive={appLive} onPress={onPress} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   place: { zIndex: 10 },
-  clip: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 10, backgroundColor: '#fff' },
-  enterTall: { position: 'absolute', left: 23, bottom: 94 },
-  preview: { position: 'absolute', right: 32, bottom: 84 },
-  short: { position: 'absolute', left: 0, top: 0 },
-  enterShort: { position: 'absolute', right: 14, bottom: 40 },
-  search: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
