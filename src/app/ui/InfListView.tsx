@@ -47,6 +47,8 @@ export interface InfListViewProps<T extends InfItem = InfItem> {
   useSwipeList?: boolean;
   swipeListProps?: Partial<SwipeListProps<T>>;
   flatListProps?: Partial<FlatListProps<T>>;
+  /** The rows reset their own state for a new item: the recycling list reuses them in place (see `RecyclingList`). */
+  rowsResetByItem?: boolean;
   footerExtraView?: React.ReactNode;
   textLoading?: string;
   textHasMore?: string;
@@ -370,6 +372,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       contentContainerStyle = {},
       scrollEnabled = true,
       onScroll,
+      rowsResetByItem,
       testID = 'inf-list',
     } = this.props;
     const { items, isRefreshing } = this.state;
@@ -404,7 +407,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
     if (!Recycling) return null;
-    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} renderItem={this.drawFlatRow()} />;
+    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} rowsResetByItem={rowsResetByItem} renderItem={this.drawFlatRow()} />;
   }
 }
 
