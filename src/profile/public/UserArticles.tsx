@@ -116,7 +116,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
 
   const decor = pHomeDecor ?? homeDecor;
   const cardStyle = useMemo(
-    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null],
+    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2' } : null],
     [isQDN],
   );
   // The page draws again as it scrolls past its header: the cards take their
@@ -176,6 +176,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
         emptyView={empty}
         onScroll={onScroll}
         flatListProps={IS_PAD ? { numColumns: 2 } : {}}
+        rowsResetByItem
         testID="user-articles"
       />
       <ModalMenu
