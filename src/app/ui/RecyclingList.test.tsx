@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecyclingList } from './RecyclingList';
 import { useItemState } from './itemState';
@@ -53,4 +54,12 @@ describe('rows reused in place', () => {
     await act(async () => {});
     expect(screen.getByText('row 2 已赞')).toBeTruthy();
   });
+});
+
+test.each([
+  ['a screen ahead by default', undefined, Dimensions.get('window').height],
+  ['what the list asks for', 250, 250],
+])('rows are drawn %s', (_name, drawDistance, drawn) => {
+  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={drawDistance} />);
+  expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
 });

@@ -46,6 +46,12 @@ export type RecyclingListProps<T> = Pick<
    * row and only draws it again, rather than mounting the row anew.
    */
   rowsResetByItem?: boolean;
+  /**
+   * How far beyond the screen rows are drawn ahead, in px (a screen's height unless
+   * given). Less keeps fewer cells to lay out each time the list moves; rows that
+   * take long to draw want more.
+   */
+  drawDistance?: number;
   /** The kind of a row, where a list mixes kinds: cells are reused only for rows of their kind. */
   getItemType?: (item: T, index: number) => string | number | undefined;
 };
@@ -81,7 +87,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       plain.current?.scrollToTop(animated);
     },
   }));
-  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, initialNumToRender: _initial, ...rest } = props;
+  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, drawDistance = DRAW_DISTANCE, initialNumToRender: _initial, ...rest } = props;
   const justify = numColumns > 1 ? StyleSheet.flatten(columnWrapperStyle)?.justifyContent : undefined;
   const keyOf = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
   const draw = useCallback(
@@ -127,7 +133,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     [onEndReached],
   );
   if (!data || data.length === 0 || props.scrollEnabled === false) {
-    const { rowsResetByItem: _inPlace, getItemType: _type, ...flat } = props;
+    const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
       <EmptyAwareFlatList<T>
         ref={plain}
@@ -149,7 +155,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       renderItem={draw as never}
       // A screen of rows drawn ahead above and below: rows are there before they scroll in,
       // and few stand off screen to be laid out again.
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={drawDistance}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}

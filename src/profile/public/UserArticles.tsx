@@ -24,6 +24,7 @@ import { isOk } from './profileLogic';
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
 
 export const PAD_CARD_WIDTH = (VIEWPORT_WIDTH - 64) / 2;
+const CARDS_AHEAD = 250;
 
 export interface UserArticlesProps {
   userId?: string | null;
@@ -177,6 +178,8 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
         onScroll={onScroll}
         flatListProps={IS_PAD ? { numColumns: 2 } : {}}
         rowsResetByItem
+        // The cards draw quickly: a short way ahead keeps few of them to lay out as the list moves.
+        drawDistance={CARDS_AHEAD}
         testID="user-articles"
       />
       <ModalMenu
