@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InfListView, joinPages, type InfItem } from './InfListView';
 import { SwipeDeleteButton } from './SwipeDelete';
+import { useItemState } from './itemState';
 
 type Row = InfItem & { id: number; name: string };
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
@@ -319,12 +320,23 @@ describe('reused cells', () => {
     );
   }
 
+  /** The same row, its like held by its item: reused in place. */
+  function ItemLikeRow({ item }: { item: Row }) {
+    const [liked, setLiked] = useItemState(false, item.id);
+    return (
+      <Text testID={`like-${item.id}`} onPress={() => setLiked(true)}>
+        {`${item.name}${liked ? ' 已赞' : ''}`}
+      </Text>
+    );
+  }
+
   test.each([
-    ['a plain list', false],
-    ['a swipe list', true],
-  ])('%s: a row drawn in a cell another row had shows nothing of that row\'s state', async (_name, useSwipeList) => {
+    ['a plain list', { useSwipeList: false }, LikeRow],
+    ['a swipe list', { useSwipeList: true }, LikeRow],
+    ['a plain list of rows that reset by item', { rowsResetByItem: true }, ItemLikeRow],
+  ])('%s: a row drawn in a cell another row had shows nothing of that row\'s state', async (_name, props, Drawn) => {
     const { load, calls } = deferredLoader();
-    const list = await mount(load, { useSwipeList, renderItem: ({ item }) => <LikeRow item={item} /> });
+    const list = await mount(load, { ...props, renderItem: ({ item }) => <Drawn item={item} /> });
     await act(async () => {});
     await settle(() => calls[0].resolve(rows(1, 3)));
     fireEvent.press(screen.getByTestId('like-1'));

@@ -47,6 +47,10 @@ export interface InfListViewProps<T extends InfItem = InfItem> {
   useSwipeList?: boolean;
   swipeListProps?: Partial<SwipeListProps<T>>;
   flatListProps?: Partial<FlatListProps<T>>;
+  /** The rows reset their own state for a new item: the recycling list reuses them in place (see `RecyclingList`). */
+  rowsResetByItem?: boolean;
+  /** How far beyond the screen the recycling list draws rows ahead, in px (see `RecyclingList`). */
+  drawDistance?: number;
   footerExtraView?: React.ReactNode;
   textLoading?: string;
   textHasMore?: string;
@@ -370,6 +374,8 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       contentContainerStyle = {},
       scrollEnabled = true,
       onScroll,
+      rowsResetByItem,
+      drawDistance,
       testID = 'inf-list',
     } = this.props;
     const { items, isRefreshing } = this.state;
@@ -404,7 +410,7 @@ export class InfListView<T extends InfItem = InfItem> extends React.Component<In
       return <SwipeListView<T> ref={this.list} {...(swipeListProps as object)} {...own} renderItem={this.drawSwipeRow()} />;
     }
     if (!Recycling) return null;
-    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} renderItem={this.drawFlatRow()} />;
+    return <Recycling<T> ref={this.list} {...(flatListProps as object)} {...own} rowsResetByItem={rowsResetByItem} drawDistance={drawDistance} renderItem={this.drawFlatRow()} />;
   }
 }
 

@@ -40,6 +40,20 @@ export type RecyclingListProps<T> = Pick<
 > & {
   /** Called when the end comes within the threshold; the distance is negative while the rows do not fill the list. */
   onEndReached?: (info: { distanceFromEnd: number }) => void;
+  /**
+   * The rows reset their own state when given another item (`useItemState`, state
+   * held by item id, or a key on their stateful part): a reused cell then keeps its
+   * row and only draws it again, rather than mounting the row anew.
+   */
+  rowsResetByItem?: boolean;
+  /**
+   * How far beyond the screen rows are drawn ahead, in px (a screen's height unless
+   * given). Less keeps fewer cells to lay out each time the list moves; rows that
+   * take long to draw want more.
+   */
+  drawDistance?: number;
+  /** The kind of a row, where a list mixes kinds: cells are reused only for rows of their kind. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
 };
 
 type Justify = ViewStyle['justifyContent'];
@@ -73,16 +87,17 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       plain.current?.scrollToTop(animated);
     },
   }));
-  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, initialNumToRender: _initial, ...rest } = props;
+  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, drawDistance = DRAW_DISTANCE, initialNumToRender: _initial, ...rest } = props;
   const justify = numColumns > 1 ? StyleSheet.flatten(columnWrapperStyle)?.justifyContent : undefined;
   const keyOf = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
   const draw = useCallback(
     (info: ListRenderItemInfo<T>) => {
       const row = renderItem ? renderItem(info) : null;
-      // Keyed by its item: a cell reused for another row starts that row afresh, so no like,
-      // opened text, open swipe or playing sound of the row before shows in it.
-      const key = keyOf(info.item, info.index);
-      if (!justify) return <React.Fragment key={key}>{row}</React.Fragment>;
+      // Keyed by its item unless its rows reset themselves: a cell reused for another row
+      // starts that row afresh, so no like, opened text, open swipe or playing sound of the
+      // row before shows in it.
+      const key = rowsResetByItem ? undefined : keyOf(info.item, info.index);
+      if (!justify) return rowsResetByItem ? row : <React.Fragment key={key}>{row}</React.Fragment>;
       const place = columnPlace(justify, info.index % numColumns, numColumns);
       return (
         <View key={key} style={[s.column, { justifyContent: place }]}>
@@ -90,7 +105,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         </View>
       );
     },
-    [renderItem, keyOf, justify, numColumns],
+    [renderItem, keyOf, justify, numColumns, rowsResetByItem],
   );
   // How far the end is, as a flat list tells it: a list whose rows do not fill it is not scrolled to its end.
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
@@ -118,6 +133,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     [onEndReached],
   );
   if (!data || data.length === 0 || props.scrollEnabled === false) {
+    const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
       <EmptyAwareFlatList<T>
         ref={plain}
@@ -125,7 +141,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         initialNumToRender={15}
         maxToRenderPerBatch={10}
         windowSize={7}
-        {...props}
+        {...flat}
       />
     );
   }
@@ -139,7 +155,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       renderItem={draw as never}
       // A screen of rows drawn ahead above and below: rows are there before they scroll in,
       // and few stand off screen to be laid out again.
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={drawDistance}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}

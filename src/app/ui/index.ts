@@ -45,6 +45,7 @@ export {
 } from './SwipeDelete';
 export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
+export { useItemState } from './itemState';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';

@@ -41,6 +41,8 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
   return <ArticleItem item={item} onClickItem={() => onClickItem(item)} />;
 });
 
+const hitKey = (item: ArticleHit, i: number) => `${item.id}-${i}`;
+
 /** A media record (bare video or audio chapter) rather than a lesson unit. */
 export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.videoType === 'bare';
 
@@ -67,27 +69,37 @@ export function SearchArticleList(props: SearchArticleListProps) {
     [navigation],
   );
 
-  const header = (
-    <View>
-      {props.dnqResult ? (
-        <Suspense fallback={null}>
-          <View style={s.dnq}>
-            <DNQResult result={props.dnqResult as never} onPress={openDnq} commentCount={0} />
-          </View>
-        </Suspense>
-      ) : null}
-      <VideoBlock videos={media} onClick={gotoUnitPage} />
-      <UnitBlock units={lessons} onClick={gotoUnitPage} query={props.query} />
-      <View style={IS_PAD ? s.padRow : null}>
-        <AssistEntry gotoAssistPage={props.gotoAssistPage} queryOfAI={props.queryOfAI} words={props.words} titleKeywords={props.titleKeywords} />
-        {props.showN21Ad ? <N21TextAd units={lessons} adCount={props.adCount} /> : null}
-        {lessons.length && lessons[0].hasVideo === false ? <UnitBlockTpls units={lessons} onClick={gotoUnitPage} /> : null}
+  // The header and handlers hold while their inputs do: a page landing or "加载中..."
+  // then draws nothing of the blocks above the hits again.
+  const { dnqResult, query, gotoAssistPage, queryOfAI, words, titleKeywords, showN21Ad, adCount } = props;
+  const header = useMemo(
+    () => (
+      <View>
+        {dnqResult ? (
+          <Suspense fallback={null}>
+            <View style={s.dnq}>
+              <DNQResult result={dnqResult as never} onPress={openDnq} commentCount={0} />
+            </View>
+          </Suspense>
+        ) : null}
+        <VideoBlock videos={media} onClick={gotoUnitPage} />
+        <UnitBlock units={lessons} onClick={gotoUnitPage} query={query} />
+        <View style={IS_PAD ? s.padRow : null}>
+          <AssistEntry gotoAssistPage={gotoAssistPage} queryOfAI={queryOfAI} words={words} titleKeywords={titleKeywords} />
+          {showN21Ad ? <N21TextAd units={lessons} adCount={adCount} /> : null}
+          {lessons.length && lessons[0].hasVideo === false ? <UnitBlockTpls units={lessons} onClick={gotoUnitPage} /> : null}
+        </View>
+        <AiPreAd query={query} />
       </View>
-      <AiPreAd query={props.query} />
-    </View>
+    ),
+    [dnqResult, media, lessons, gotoUnitPage, query, gotoAssistPage, queryOfAI, words, titleKeywords, showN21Ad, adCount, openDnq],
   );
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ArticleHit>) => <HitRow item={item} onClickItem={onClickItem} />, [onClickItem]);
+
+  const onEndReached = useCallback(() => {
+    if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
+  }, [hasMore, isLoadMore, recs.length, onLoadMore]);
 
   const footer = shown.length ? (
     <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
@@ -103,7 +115,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
       data={shown}
       key={IS_PAD ? 'pad' : 'phone'}
       numColumns={IS_PAD ? 2 : 1}
-      keyExtractor={(item, i) => `${item.id}-${i}`}
+      keyExtractor={hitKey}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
@@ -112,9 +124,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
       maxToRenderPerBatch={8}
       // Each page that lands draws the window again: three screens each way, as the other paged lists.
       windowSize={7}
-      onEndReached={() => {
-        if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
-      }}
+      onEndReached={onEndReached}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="none"
       style={s.list}

@@ -103,6 +103,22 @@ describe('composition hit', () => {
     expect(screen.getByTestId('article-item-title')).toHaveTextContent('我的 #1 妈妈');
   });
 
+  test.each([
+    ['marked words and an entity', '<em>基准</em>作文&amp;1', '基准作文&1', '基准'],
+    ['a paragraph, drawn as its own line', '<p>甲</p><p><em>乙</em></p>', '甲乙', '乙'],
+    ['a mark inside a mark', '<em><em>春</em></em>天', '春天', '春'],
+  ])('%s: the rich title reads as the rich text view draws it, its marks in red', (_k, rich, text, marked) => {
+    render(<ArticleItem item={{ id: 'r1', title: 'x', rich_title: rich, preview: '开头' }} onClickItem={jest.fn()} />);
+    expect(screen.getByTestId('article-item-r1')).toHaveTextContent(`${text}开头`);
+    expect(StyleSheet.flatten(screen.getByText(marked).props.style)).toMatchObject({ color: '#FF6666' });
+  });
+
+  test('a refined hit shows its badge beside the title', () => {
+    render(<ArticleItem item={{ id: 'r2', title: '春', rich_title: '<em>春</em>天', preview: 'x', refined: 1 }} onClickItem={jest.fn()} />);
+    expect(screen.getByTestId('article-item-r2')).toHaveTextContent('春天精x');
+    expect(screen.getByTestId('article-refined-badge')).toBeTruthy();
+  });
+
   test('a hit without title or preview is a blank composition', () => {
     render(<ArticleItem item={{ id: 'a3', title: '', preview: '' }} onClickItem={jest.fn()} />);
     expect(screen.getByText('空白文章')).toBeTruthy();

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isShorter } from '../../app/layout';
 import { IS_PAD } from '../../ground/device';
 import { CText, PadBackButton } from '../../app/ui';
-import { HtmlView } from '../../app/ui/HtmlView';
+import { HtmlView, parseHtml, type HtmlNode } from '../../app/ui/HtmlView';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { ArticleMark, Bin, Chevron, ClearDisc, LeftArrow, Magnifier, MaterialMark } from './icons';
 import { plainTitle, type ArticleHit } from './searchRules';
@@ -414,6 +414,36 @@ const TITLE_STYLES = {
   em: { fontWeight: 'bold' as const, color: '#FF6666' },
 };
 
+// Tags that HtmlView draws as more than a run of styled text.
+const NOT_INLINE = new Set(['p', 'div', 'html', 'body', 'br', 'a', 'script', 'style']);
+const isPlainRun = (n: HtmlNode | string) => typeof n === 'string' || (!NOT_INLINE.has(n.tag) && n.children.every((c) => typeof c === 'string'));
+
+/**
+ * A hit's title with the query marked: the text of the rich title drawn as one text
+ * with its marked words, as HtmlView draws it but without its box; titles with more
+ * than marked words go through HtmlView.
+ */
+function RichTitle({ html }: { html: string }) {
+  const root = parseHtml(`<html>${html}</html>`).children;
+  const page = root.length === 1 && typeof root[0] !== 'string' && root[0].tag === 'html' ? root[0].children : null;
+  if (!page || !page.every(isPlainRun) || !page.some((n) => typeof n !== 'string' || n.trim() !== '')) {
+    return <HtmlView value={`<html>${html}</html>`} stylesheet={TITLE_STYLES} style={a.titleBox} />;
+  }
+  return (
+    <Text style={[TITLE_STYLES.html, a.titleBox]}>
+      {page.map((n, i) =>
+        typeof n === 'string' ? (
+          n
+        ) : (
+          <Text key={i} style={TITLE_STYLES[n.tag as keyof typeof TITLE_STYLES]}>
+            {n.children.join('')}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
 /** One composition hit; a hit with neither title nor preview shows "空白文章". */
 export function ArticleItem({ item, onClickItem, hideSpace = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean }) {
   const width = IS_PAD ? '50%' : '100%';
@@ -424,23 +454,28 @@ export function ArticleItem({ item, onClickItem, hideSpace = false }: { item: Ar
       </Pressable>
     );
   }
-  const rich = isShorter(item.title, item.rich_title);
+  const title = isShorter(item.title, item.rich_title) ? (
+    <RichTitle html={item.rich_title ?? ''} />
+  ) : (
+    <CText numberOfLines={1} style={[TITLE_STYLES.html, a.titleBox]} testID="article-item-title">
+      {plainTitle(item.title)}
+    </CText>
+  );
+  // The row of title and badge only where there is a badge: each hit coming into view is laid out.
   return (
     <Pressable
       onPress={onClickItem}
       style={[searchStyles.listItemContainer, searchStyles.docItemContainer, hideSpace ? null : searchStyles.separator, { width }]}
       testID={`article-item-${item.id}`}
     >
-      <View style={a.titleRow}>
-        {rich ? (
-          <HtmlView value={`<html>${item.rich_title ?? ''}</html>`} stylesheet={TITLE_STYLES} style={a.titleBox} />
-        ) : (
-          <CText numberOfLines={1} style={[TITLE_STYLES.html, a.titleBox]} testID="article-item-title">
-            {plainTitle(item.title)}
-          </CText>
-        )}
-        {item.refined ? <ArticleRefinedBadge /> : null}
-      </View>
+      {item.refined ? (
+        <View style={a.titleRow}>
+          {title}
+          <ArticleRefinedBadge />
+        </View>
+      ) : (
+        title
+      )}
       {item.preview ? (
         <CText numberOfLines={3} style={[searchStyles.previewText, a.preview]}>
           {String(item.preview).trim()}

@@ -87,6 +87,26 @@ test('marks: own private card, hidden in the reader, visible again; nothing on o
   expect(mockNavigate).toHaveBeenCalledWith('ActUserContribSelfVisible', { sid: 's1' });
 });
 
+test('a card given another entry shows that entry’s privacy, and a late answer for the entry before changes nothing', () => {
+  const store = makeStore();
+  const onClickItem = jest.fn();
+  const card = (item: FeedEntry) => (
+    <Provider store={store}>
+      <FeedItem item={item} isSelf onClickItem={onClickItem} />
+    </Provider>
+  );
+  const view = render(card({ ...ENTRY, self_visible: 1 }));
+  fireEvent.press(screen.getByTestId('feed-a1'));
+  const { privacyCallback } = onClickItem.mock.calls[0][0];
+  act(() => privacyCallback(1));
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^仅自己可见$/);
+  // The list reuses the card for the next entry.
+  view.rerender(card({ ...ENTRY, id: 'a2', sid: 's2', self_visible: 1 }));
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^私密$/);
+  act(() => privacyCallback(1));
+  expect(screen.getByTestId('feed-lock')).toHaveTextContent(/^私密$/);
+});
+
 test('another user’s card has no lock, views or watermark', () => {
   mount({ isSelf: false, item: { ...ENTRY, self_visible: 1 } }, (st) => st.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, superYouthMode: true }));
   expect(screen.queryByTestId('feed-lock')).toBeNull();

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { getCountAbbreviated } from '../../app/articleText';
 import { IS_PAD } from '../../app/layout';
-import { CText, Icon } from '../../app/ui';
+import { CText, Icon, useItemState } from '../../app/ui';
 import { articleThreadId } from '../../comments';
 import { LikeIcon } from '../../app/ui/LikeIcon';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -39,14 +39,13 @@ export interface FeedItemProps {
   onLongPress?: () => void;
 }
 
-const LABEL = { color: '#878787', fontSize: IS_PAD ? 15 : 10 };
 const ICON = IS_PAD ? 27 : 18;
 
 export function ViewIcon({ viewCount }: { viewCount?: number }) {
   return (
     <View style={s.row} testID="feed-views">
       <Icon name="eyeo" size={ICON} color="#4d4d4d" />
-      <CText style={[LABEL, { marginLeft: 4 }]}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</CText>
+      <CText style={s.viewLabel}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</CText>
     </View>
   );
 }
@@ -56,7 +55,7 @@ export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: 
   return (
     <Pressable accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
       <Icon name="lock" size={ICON * 0.8} color="#666" />
-      <CText style={[LABEL, { color: '#666', marginLeft: 4 }]}>{label}</CText>
+      <CText style={s.lockLabel}>{label}</CText>
     </Pressable>
   );
 }
@@ -106,9 +105,9 @@ function LikeAction({ item, countKey }: { item: FeedEntry; countKey: string }) {
     UMAnalyticsModule.onEvent('yqx-ziz-feed-like');
   };
   return (
-    <Pressable accessibilityRole="button" onPress={like} style={s.action} testID={`feed-like-${item.id}`}>
+    <Pressable accessibilityRole="button" onPress={like} style={s.like} testID={`feed-like-${item.id}`}>
       <LikeIcon isLiked={liked} size={IS_PAD ? 30 : 20} />
-      <CText style={[LABEL, s.gap]}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
+      <CText style={s.label}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
     </Pressable>
   );
 }
@@ -119,7 +118,7 @@ function CmtAction({ item, countKey, onPress }: { item: FeedEntry; countKey: str
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.action} testID={`feed-cmt-${item.id}`}>
       <Icon name="message1" size={ICON * 0.8} color="#878787" />
-      <CText style={[LABEL, s.gap]}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
+      <CText style={s.label}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
     </Pressable>
   );
 }
@@ -130,44 +129,43 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
   const key = String(item.sid ?? item.id);
   const youthMode = useAppSelector((st) => !!st.conf.youthMode);
   const superYouth = useAppSelector((st) => !!st.conf.superYouthMode);
-  const [invisible, setInvisible] = useState(!!item.invisible);
-  useEffect(() => setInvisible(!!item.invisible), [item]);
+  // Set from the reader's privacy change; a new entry (or a reused card's next one) starts from its own.
+  const [invisible, setInvisible] = useItemState(!!item.invisible, item);
 
   const onPrivacySet = (value: unknown) => setInvisible(!!value);
   const decor = ARTICLE_CARDS_DECORATION.find((d) => d.id === homeDecor);
 
+  // One box for the card and its rim, and the actions straight in the footer: every
+  // card coming into view is laid out, so each view less is felt while scrolling.
   return (
     <Pressable
       onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })}
       onLongPress={onLongPress}
-      style={[s.rim, contentContainerStyle]}
+      style={[s.card, contentContainerStyle]}
       testID={`feed-${item.id}`}
     >
-      <View style={s.card}>
-        {decor ? <View style={s.decor} testID={`card-decor-${decor.id}`} pointerEvents="none" /> : null}
-        <FeedArticleContent item={item} />
-        <View style={s.footer}>
+      {decor ? <View style={s.decor} testID={`card-decor-${decor.id}`} pointerEvents="none" /> : null}
+      <FeedArticleContent item={item} />
+      <View style={s.footer}>
+        {isSelf ? (
           <View style={s.row}>
-            {isSelf ? invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewCount countKey={key} /> : null}
-            {isSelf && superYouth ? <MyWatermark /> : null}
+            {invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewCount countKey={key} />}
+            {superYouth ? <MyWatermark /> : null}
           </View>
-          <View style={s.row}>
-            <LikeAction item={item} countKey={key} />
-            {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
-            <Pressable accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
-              <CText style={{ fontSize: ICON * 0.8, color: '#878787' }}>↗</CText>
-              <CText style={[LABEL, s.gap]}>分享</CText>
-            </Pressable>
-          </View>
-        </View>
+        ) : null}
+        <LikeAction item={item} countKey={key} />
+        {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
+        <Pressable accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
+          <CText style={s.shareMark}>↗</CText>
+          <CText style={s.label}>分享</CText>
+        </Pressable>
       </View>
     </Pressable>
   );
 }
 
 const s = StyleSheet.create({
-  rim: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: '#EBEBEB' },
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: '#EBEBEB', backgroundColor: '#fff', overflow: 'hidden' },
   decor: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: 'rgba(255,217,102,0.35)' },
   content: { marginHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -176,6 +174,11 @@ const s = StyleSheet.create({
   preview: { marginTop: 6, color: '#5E5E5E', fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 27 : 18 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  gap: { marginLeft: 3 },
+  // The first action stands at the right end whether or not the viewer's own counts show at the left.
+  like: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  shareMark: { fontSize: ICON * 0.8, color: '#878787' },
+  label: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 3 },
+  viewLabel: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
+  lockLabel: { color: '#666', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
   watermark: { width: 52, height: 14, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

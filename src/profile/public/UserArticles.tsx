@@ -24,6 +24,7 @@ import { isOk } from './profileLogic';
 type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: object) => void };
 
 export const PAD_CARD_WIDTH = (VIEWPORT_WIDTH - 64) / 2;
+const CARDS_AHEAD = 250;
 
 export interface UserArticlesProps {
   userId?: string | null;
@@ -116,7 +117,7 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
 
   const decor = pHomeDecor ?? homeDecor;
   const cardStyle = useMemo(
-    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2', backgroundColor: '#9be2e2' } : null],
+    () => [IS_PAD ? { width: PAD_CARD_WIDTH, marginHorizontal: 16 } : null, isQDN ? { borderColor: '#9be2e2' } : null],
     [isQDN],
   );
   // The page draws again as it scrolls past its header: the cards take their
@@ -176,6 +177,9 @@ export function UserArticles({ userId, topPad, navigation, isSelf = false, isQue
         emptyView={empty}
         onScroll={onScroll}
         flatListProps={IS_PAD ? { numColumns: 2 } : {}}
+        rowsResetByItem
+        // The cards draw quickly: a short way ahead keeps few of them to lay out as the list moves.
+        drawDistance={CARDS_AHEAD}
         testID="user-articles"
       />
       <ModalMenu

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Dimensions, Text } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RecyclingList } from './RecyclingList';
+import { useItemState } from './itemState';
+
+type Row = { id: number; name: string };
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
+
+describe('rows reused in place', () => {
+  let mounts = 0;
+  /** A row with a like of its own that starts afresh for another item. */
+  function LikeRow({ item }: { item: Row }) {
+    const [liked, setLiked] = useItemState(false, item.id);
+    React.useEffect(() => {
+      mounts++;
+    }, []);
+    return (
+      <Text testID={`like-${item.id}`} onPress={() => setLiked(true)}>
+        {`${item.name}${liked ? ' 已赞' : ''}`}
+      </Text>
+    );
+  }
+  const list = (data: Row[], rowsResetByItem: boolean) => (
+    <RecyclingList<Row> data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <LikeRow item={item} />} rowsResetByItem={rowsResetByItem} />
+  );
+
+  beforeEach(() => {
+    mounts = 0;
+  });
+
+  test.each([
+    // Each cell keeps its row: the three rows are drawn again, not mounted again.
+    ['rows that reset by item', true, 3],
+    ['rows keyed by item', false, 6],
+  ])('%s: other rows in the same cells show none of the rows before', async (_name, rowsResetByItem, mounted) => {
+    const view = render(list(rows(1, 3), rowsResetByItem));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('like-1'));
+    expect(screen.getByText('row 1 已赞')).toBeTruthy();
+    view.rerender(list(rows(7, 3), rowsResetByItem));
+    await act(async () => {});
+    expect(screen.getByText('row 7')).toBeTruthy();
+    expect(screen.queryByText(/已赞/)).toBeNull();
+    expect(mounts).toBe(mounted);
+  });
+
+  test('a row drawn again for the same item keeps its state', async () => {
+    const view = render(list(rows(1, 3), true));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('like-2'));
+    view.rerender(list(rows(1, 3), true));
+    await act(async () => {});
+    expect(screen.getByText('row 2 已赞')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['a screen ahead by default', undefined, Dimensions.get('window').height],
+  ['what the list asks for', 250, 250],
+])('rows are drawn %s', (_name, drawDistance, drawn) => {
+  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={drawDistance} />);
+  expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
+});
