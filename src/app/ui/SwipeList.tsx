@@ -1,4 +1,4 @@
-import React, { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, forwardRef, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import type { ListHandle } from './EmptyAwareFlatList';
+import { useItemState } from './itemState';
 import { useRecycler } from './recycler';
 
 /** What the list hands to rows and callbacks: each drawn row by its key. */
@@ -54,6 +55,11 @@ export interface SwipeListProps<T> extends Omit<FlatListProps<T>, 'renderItem'> 
   previewDuration?: number;
   onRowOpen?: (rowKey: string, rowMap: RowMap) => void;
   onRowClose?: (rowKey: string, rowMap: RowMap) => void;
+  /**
+   * The front rows reset their own state for a new item: the list reuses a row in
+   * place for the next item coming in (the swipe itself always starts closed).
+   */
+  rowsResetByItem?: boolean;
 }
 
 const USE_NATIVE = Platform.OS !== 'web';
@@ -70,7 +76,8 @@ interface RowProps {
   disableLeftSwipe: boolean;
   closeOnRowPress: boolean;
   preview: { value: number; delay: number; duration: number } | null;
-  register(key: string, handle: RowHandle | null): void;
+  /** `handle` null takes `was` off the key, unless another row has taken the key since. */
+  register(key: string, handle: RowHandle | null, was?: RowHandle): void;
   opened(key: string): void;
   closed(key: string): void;
   subscribe(key: string, fn: () => void): () => void;
@@ -78,10 +85,30 @@ interface RowProps {
 }
 
 function SwipeRow(p: RowProps) {
-  const x = useRef(new Animated.Value(0)).current;
+  const value = useRef<Animated.Value | null>(null);
+  if (!value.current) value.current = new Animated.Value(0);
+  const x = value.current;
   const at = useRef(0);
   const open = useRef(false);
-  const [isOpen, setIsOpen] = React.useState(false);
+  const played = useRef(false);
+  const dragged = useRef(false);
+  // A row reused for another item starts closed, as a new row would.
+  const shownKey = useRef(p.rowKey);
+  if (shownKey.current !== p.rowKey) {
+    shownKey.current = p.rowKey;
+    at.current = 0;
+    open.current = false;
+    played.current = false;
+    dragged.current = false;
+  }
+  const firstKey = useRef(p.rowKey);
+  useLayoutEffect(() => {
+    if (p.rowKey === firstKey.current) return;
+    firstKey.current = '';
+    x.stopAnimation();
+    x.setValue(0);
+  }, [p.rowKey, x]);
+  const [isOpen, setIsOpen] = useItemState(false, p.rowKey);
   const props = useRef(p);
   props.current = p;
 
@@ -102,13 +129,13 @@ function SwipeRow(p: RowProps) {
   );
 
   useEffect(() => {
-    p.register(p.rowKey, { closeRow: () => settle(0), isOpen: () => open.current });
-    return () => p.register(p.rowKey, null);
+    const handle = { closeRow: () => settle(0), isOpen: () => open.current };
+    p.register(p.rowKey, handle);
+    return () => p.register(p.rowKey, null, handle);
     // Registered once per key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.rowKey, settle]);
 
-  const played = useRef(false);
   const previewOn = p.preview !== null;
   useEffect(() => {
     const preview = props.current.preview;
@@ -133,7 +160,6 @@ function SwipeRow(p: RowProps) {
 
   // On web a mouse drag still ends in a click on the row; the drag must not also open it.
   const frontRef = useRef<View>(null);
-  const dragged = useRef(false);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const el = frontRef.current as unknown as HTMLElement | null;
@@ -184,12 +210,15 @@ function SwipeRow(p: RowProps) {
     () => ({ rowKey: p.rowKey, closeRow: () => settle(0), onClose: (fn) => props.current.subscribe(props.current.rowKey, fn) }),
     [p.rowKey, settle],
   );
+  // One style for the row's life, so a row drawn again keeps its animated style.
+  const frontStyle = useMemo(() => [s.front, { transform: [{ translateX: x }] }], [x]);
 
   return (
     <RowContext.Provider value={context}>
       <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
-        {p.hidden ? <View style={StyleSheet.absoluteFill}>{p.hidden}</View> : null}
-        <Animated.View style={[s.front, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+        {/* Keyed by the row: the actions' own state (a delete's confirm step) is the item's. */}
+        {p.hidden ? <View key={p.rowKey} style={StyleSheet.absoluteFill}>{p.hidden}</View> : null}
+        <Animated.View style={frontStyle} {...responder.panHandlers}>
           <View ref={frontRef}>{p.front}</View>
           {isOpen && p.closeOnRowPress ? (
             <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${p.rowKey}`} />
@@ -255,9 +284,9 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
 
   const row = useMemo(
     () => ({
-      register: (key: string, handle: RowHandle | null) => {
+      register: (key: string, handle: RowHandle | null, was?: RowHandle) => {
         if (handle) rowMap[key] = handle;
-        else delete rowMap[key];
+        else if (!was || rowMap[key] === was) delete rowMap[key];
       },
       opened: (key: string) => {
         if (callbacks.current.closeOnRowOpen) {

@@ -279,6 +279,8 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         previewOpenValue={-PREVIEW_OPEN}
+        // A sentence row holds no state of its own: a row scrolled off is reused for the next one.
+        rowsResetByItem
         ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
         ListFooterComponent={<ListFooter count={lines.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}

@@ -160,9 +160,11 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           renderItem={renderItem}
           keyExtractor={rowKey}
           initialNumToRender={15}
-          // Ten rows mounted at a time, as the shared paged list: a scroll frame mounts few rows.
+          // Ten rows mounted at a time, while the list stands as well as when it scrolls: an
+          // issue's list is short enough to mount ten screens ahead, so a pupil scrolling
+          // finds its rows already there rather than mounted as they come in.
           maxToRenderPerBatch={10}
-          windowSize={7}
+          windowSize={21}
           ListFooterComponent={<View style={{ height: 48 }} />}
           testID={`rank-list-${kind}`}
         />

@@ -100,7 +100,10 @@ export function CommentsEntrance({ id, locked = true, navigation }: { id: string
   );
 }
 
-export function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
+const memberKey = (m: SchoolMember) => String(m.uuid);
+
+// Drawn again only for its own member: a page landing below leaves the rows above as they stand.
+export const StudentItem = React.memo(function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
   const me = useMe();
   return (
     <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.member} testID={`member-${item.uuid}`}>
@@ -111,7 +114,7 @@ export function StudentItem({ item, showTagModal, navigation }: { item: SchoolMe
       {item.uuid === me.uuid ? <CText style={s.self}>我自己</CText> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
     </Pressable>
   );
-}
+});
 
 export function StudentsList({ schoolName, navigation }: { schoolName: string; navigation: Nav }) {
   const dispatch = useDispatch();
@@ -134,7 +137,9 @@ export function StudentsList({ schoolName, navigation }: { schoolName: string; n
       <TextTitle title="校友列表" />
       <InfListView<SchoolMember>
         onLoadItems={onLoadItems}
-        keyExtractor={(m) => String(m.uuid)}
+        keyExtractor={memberKey}
+        // A member row holds no state of its own: a row scrolled off is reused for the next member.
+        rowsResetByItem
         emptyText="暂无校友"
         testID="school-members-list"
         flatListProps={{ bounces: false, overScrollMode: 'never' }}
