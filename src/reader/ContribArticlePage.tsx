@@ -196,9 +196,11 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       setErrorType(undefined);
       // The text shows as soon as the article is in; its author's record follows.
       let shownId: string | null = null;
-      const show = (raw: unknown) => {
+      const show = (raw: unknown, early: boolean) => {
         setLoading(false);
-        const rec = toReaderRecord(raw);
+        const full = toReaderRecord(raw);
+        // No stand-in name in the author row while the author's record is on its way.
+        const rec = early ? { ...full, author: undefined } : full;
         shownId = rec.id;
         setArticle(rec);
         setOriginAndRelates([rec]);
@@ -232,8 +234,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         });
       };
       const addAuthor = (raw: unknown) => {
-        const { user } = toReaderRecord(raw);
-        const withUser = <R extends ReaderRecord>(r: R): R => (r.id === shownId ? { ...r, user } : r);
+        const { user, author } = toReaderRecord(raw);
+        const withUser = <R extends ReaderRecord>(r: R): R => (r.id === shownId ? { ...r, user, author } : r);
         setArticle((a) => (a ? withUser(a) : a));
         setOriginAndRelates((list) => list.map(withUser));
       };
@@ -242,7 +244,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           id,
           (raw?: unknown) => {
             if (!mounted.current) return;
-            if (shownId === null) show(raw);
+            if (shownId === null) show(raw, false);
             else addAuthor(raw);
           },
           (reply?: unknown) => {
@@ -251,7 +253,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
             setIsShowError(true);
             setErrorType(errorTypeOf(reply));
           },
-          (raw) => mounted.current && show(raw),
+          (raw) => mounted.current && show(raw, true),
         ),
       );
     },
