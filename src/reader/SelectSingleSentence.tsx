@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui';
@@ -133,15 +133,30 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     top: buttonLocationY - fontSize - 18,
     ...(rankPadProps?.row2Width ? { left: rankPadProps.row2Width / 2 - 50 } : null),
   };
-  const units = live < textArray.length ? textArray.slice(0, live) : textArray;
+  // Units that cannot be picked (spaces, newlines, indents) join the plain runs beside them: fewer elements to draw.
+  const pieces: ReactNode[] = [];
+  let run = '';
+  let runStart = 0;
+  const flush = () => {
+    if (run) pieces.push(<Text key={`r${runStart}`} style={UNIT_STYLE}>{run}</Text>);
+    run = '';
+  };
+  for (let i = 0; i < textArray.length; i++) {
+    const u = textArray[i];
+    if (i < live && isSelectable(u)) {
+      flush();
+      pieces.push(<Unit key={i} unit={u} index={i} selected={i === selectIndex} onPress={onPressUnit} />);
+    } else {
+      if (!run) runStart = i;
+      run += u;
+    }
+  }
+  flush();
 
   return (
     <View ref={box} collapsable={false}>
       <CText style={[style, s.justify]} testID={testID}>
-        {units.map((u, i) => (
-          <Unit key={i} unit={u} index={i} selected={i === selectIndex} onPress={onPressUnit} />
-        ))}
-        {live < textArray.length ? <Text style={UNIT_STYLE}>{textArray.slice(live).join('')}</Text> : null}
+        {pieces}
       </CText>
       {selectIndex >= 0 ? (
         <Pressable accessibilityRole="button" onPress={add} style={[s.addBtn, btnPos, { backgroundColor: c('$buttonParaSelectedBgColor') }]} testID="sentence-add-draft">
