@@ -136,6 +136,15 @@ test.describe('opening an article', () => {
     await expect(content(page)).toContainText('清晨推开窗', { timeout: 10_000 });
   });
 
+  test('the text shows while the author’s record is slow; the name follows, with no stand-in before it', async ({ page, server }) => {
+    await server.fault({ path: '/api/users/:userId', kind: 'delay', delayMs: 3000, times: 1 });
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toContainText('清晨推开窗');
+    // Looked at once, while the author's record is still 3 s away.
+    expect((await page.getByTestId('article-author').innerText()).trim()).toBe('');
+    await expect(page.getByTestId('article-author')).toContainText('语桐', { timeout: 10_000 });
+  });
+
   test('a retry that fails otherwise shows its own kind, not the network view', async ({ page, server }) => {
     await server.fault({ path: ARTICLE('a5002'), kind: 'http', status: 500, times: 1 });
     await openArticle(page, 'a5002');

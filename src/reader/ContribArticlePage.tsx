@@ -21,9 +21,7 @@ import { AnimateStar } from './AnimateStar';
 import { CommentsInputDumb } from './smallControls';
 import { ArticleView } from './ArticleView';
 import { BgSettingModal } from './BgSettingModal';
-import { BottomMenuOverlay } from './BottomMenuOverlay';
 import { DeleteArticleModal, FlawModal, toggleFlaw } from './dialogs';
-import { LikeArticleModal, PrivacySettingModal, TaskDraggable } from './ReadTask';
 import { FontResizeModal } from './FontResizeModal';
 import { explainFontLevel, STANDARD_FONT_LEVEL } from './fontLevels';
 import { addToHistory } from './history';
@@ -33,20 +31,14 @@ import * as actions from './readerActions';
 import { currentTheme, storeTheme, switchThemeSet, articleThemeStyles as ts } from './themeSheet';
 import { EmptyView, Header, MissView, RemovedView } from './views';
 import { StarIcon } from './icons';
-import TTSEntrance from './TTSEntrance';
-import { ArticleIdiom, ArticleRec, LabelTitle } from './labels';
 import { CollectionBtn } from './smallControls';
 import { BottomSheet } from './BottomSheet';
-import RelateVideoShelf from './RelateVideoShelf';
 import { IS_PAD } from '../app/layout';
-import { CoinTipEntrance } from './CoinTip';
 import { openGlobalModal } from '../app/modals';
 import { disableConfShowRating } from '../state/conf/actions';
-import { ContribShareOverlay, NoviceTutorialModal, OstrelXiaxieView, RemoteImageModal, SharePDFModal, StoreRatingModal } from './prompts';
 import { sharePictureParams } from './sharePicture';
 import { DISABLE_OSTREL, pendingContribution, showsOstrelNotice } from './promptRules';
-import { ArticleShareCard, NormalShareOverlay, randomCardBg } from './shareOverlays';
-import { captureShareCard, normalShareCallbacks } from './shareActions';
+import { AfterText, Later, loadReaderExtras } from './readerExtrasLoader';
 import { fetchMyIssueArticles } from '../state/contrib';
 
 const c = (n: string) => String(ESV(n) ?? '');
@@ -63,6 +55,9 @@ export function errorTypeOf(reply: unknown): ErrorType {
   if (code === 2) return 'notOriginal';
   return undefined;
 }
+
+/** Runs `run` after the next frame is drawn. */
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** Where the title strip scrolls for page i. */
 export const tabScrollX = (i: number, width: number = VIEWPORT_WIDTH) => Math.max(i * TAB_WIDTH - (width - TAB_WIDTH - 20) / 2, 0);
@@ -151,6 +146,14 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const [gotCoin, setGotCoin] = useState<number | null>(null);
   const [idiomIndex, setIdiomIndex] = useState<number | null>(null);
   const [articleScrollEnable, setArticleScrollEnable] = useState(true);
+  // The overlays, prompts and sections around the text load once the text (or a failure) is drawn.
+  const [extrasOn, setExtrasOn] = useState(false);
+  const textShown = !!opened || isShowError;
+  useEffect(() => {
+    if (!textShown || extrasOn) return;
+    const t = setTimeout(() => setExtrasOn(true), 0);
+    return () => clearTimeout(t);
+  }, [textShown, extrasOn]);
 
   const mounted = useRef(true);
   const startTime = useRef(Math.floor(Date.now() / 1000));
@@ -191,38 +194,58 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       // A fresh load starts without an earlier failure: its view and kind never stand over the new load.
       setIsShowError(false);
       setErrorType(undefined);
+      // The text shows as soon as the article is in; its author's record follows.
+      let shownId: string | null = null;
+      const show = (raw: unknown, early: boolean) => {
+        setLoading(false);
+        const full = toReaderRecord(raw);
+        // No stand-in name in the author row while the author's record is on its way.
+        const rec = early ? { ...full, author: undefined } : full;
+        shownId = rec.id;
+        setArticle(rec);
+        setOriginAndRelates([rec]);
+        setCurrentPage(0);
+        setAnaDict({});
+        const isAuthor = !!userId && rec.user_id === userId;
+        if (rec.self_visible && !isAuthor) {
+          setIsShowError(true);
+          setErrorType('404');
+          return;
+        }
+        setIsShowError(false);
+        // What the text does not need is asked for once it is drawn.
+        afterPaint(() => {
+          if (!mounted.current) return;
+          analyse(rec, 0);
+          if (tag === 'normal') {
+            dispatch(
+              fetchRelates({
+                title: rec.title,
+                grade: rec.grade,
+                sub_cate: rec.sub_cate,
+                // The opened page as it stands then: its author may have come in meanwhile.
+                onSuccess: (list?: unknown) => mounted.current && setOriginAndRelates((old) => mergeRelates(old[0]?.id === rec.id ? old[0] : rec, list, tag)),
+              } as Parameters<typeof fetchRelates>[0]),
+            );
+          }
+          dispatch(fetchArticleLikeCounts({ refids: [rec.id] }));
+          dispatch(fetchCommentsMeta({ targetId: articleThreadId(rec.id) }));
+          void addToHistory(rec);
+        });
+      };
+      const addAuthor = (raw: unknown) => {
+        const { user, author } = toReaderRecord(raw);
+        const withUser = <R extends ReaderRecord>(r: R): R => (r.id === shownId ? { ...r, user, author } : r);
+        setArticle((a) => (a ? withUser(a) : a));
+        setOriginAndRelates((list) => list.map(withUser));
+      };
       dispatch(
         fetchArticle(
           id,
           (raw?: unknown) => {
             if (!mounted.current) return;
-            setLoading(false);
-            const rec = toReaderRecord(raw);
-            setArticle(rec);
-            setOriginAndRelates([rec]);
-            setCurrentPage(0);
-            setAnaDict({});
-            const isAuthor = !!userId && rec.user_id === userId;
-            if (rec.self_visible && !isAuthor) {
-              setIsShowError(true);
-              setErrorType('404');
-              return;
-            }
-            setIsShowError(false);
-            analyse(rec, 0);
-            if (tag === 'normal') {
-              dispatch(
-                fetchRelates({
-                  title: rec.title,
-                  grade: rec.grade,
-                  sub_cate: rec.sub_cate,
-                  onSuccess: (list?: unknown) => mounted.current && setOriginAndRelates(mergeRelates(rec, list, tag)),
-                } as Parameters<typeof fetchRelates>[0]),
-              );
-            }
-            dispatch(fetchArticleLikeCounts({ refids: [rec.id] }));
-            dispatch(fetchCommentsMeta({ targetId: articleThreadId(rec.id) }));
-            void addToHistory(rec);
+            if (shownId === null) show(raw, false);
+            else addAuthor(raw);
           },
           (reply?: unknown) => {
             if (!mounted.current) return;
@@ -230,6 +253,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
             setIsShowError(true);
             setErrorType(errorTypeOf(reply));
           },
+          (raw) => mounted.current && show(raw, true),
         ),
       );
     },
@@ -342,6 +366,12 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     }
   };
 
+  // A menu entry closes the menu; what it opens waits for the menu to be gone.
+  const afterMenu = (next: keyof typeof pending.current) => () => {
+    pending.current[next] = true;
+    setMenuVisible(false);
+  };
+
   const openMenu = () => {
     setMenuVisible(true);
     if (!hasClickArticleMenu) {
@@ -424,7 +454,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     else if (article.refined) navigation.navigate('ArticleSharePicture', sharePictureParams(article));
     else {
       setHideShareTip(ntShare);
-      setCardBg(randomCardBg());
+      void loadReaderExtras().then((m) => mounted.current && setCardBg(m.randomCardBg()));
       setIsCaptureVisible(true);
       setNtShare(true);
       LocalStore.setNoviceTutorialShare(true).catch(() => {});
@@ -432,13 +462,13 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   };
 
   const closeShare = useCallback(() => setIsCaptureVisible(false), []);
-  const genShareImage = useCallback(() => captureShareCard(shareCard), []);
+  const genShareImage = useCallback(() => loadReaderExtras().then((m) => m.captureShareCard(shareCard)), []);
 
   const renderShareOverlay = (a: ReaderRecord) => {
     const mine = isSelf ? pendingContribution(myArticles, a.id, actIssuePendingSeq, userId) : undefined;
     if (mine) {
       return (
-        <ContribShareOverlay
+        <Later.ContribShareOverlay
           isVisible={isCaptureVisible}
           myArticle={mine}
           actIssuePendingSeq={actIssuePendingSeq}
@@ -446,21 +476,21 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           onClickHide={closeShare}
           isHideTip={hideShareTip}
         >
-          <ArticleShareCard ref={shareCard} article={{ ...mine, content: a.content }} bgIndex={cardBg} line="长按识别二维码，为我点赞" />
-        </ContribShareOverlay>
+          <Later.ShareCard cardRef={shareCard} article={{ ...mine, content: a.content }} bgIndex={cardBg} line="长按识别二维码，为我点赞" />
+        </Later.ContribShareOverlay>
       );
     }
     const author = String(a.user?.nick ?? a.author ?? '');
     return (
-      <NormalShareOverlay
+      <Later.ArticleNormalShare
         visible={isCaptureVisible}
+        record={a}
         article={{ ...a, author, preview: a.content.slice(0, 100) }}
         onClose={closeShare}
         genShareImage={genShareImage}
-        {...normalShareCallbacks(dispatch, a, closeShare)}
       >
-        <ArticleShareCard ref={shareCard} article={{ ...a, author }} />
-      </NormalShareOverlay>
+        <Later.ShareCard cardRef={shareCard} article={{ ...a, author }} />
+      </Later.ArticleNormalShare>
     );
   };
 
@@ -533,14 +563,14 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     if (!analysis || !article || (!analysis.paraRecs.length && !analysis.paraIdioms.length)) return null;
     return (
       <>
-        <ArticleRec
+        <Later.ArticleRec
           theme={theme}
           recs={analysis.paraRecs}
           repoAdded={repoAdded}
           onClickAddPrivate={(r) => actions.onClickAddPrivate(ctx, r, () => setIdiomIndex(null))}
           onClickDelFromPrivate={(r) => actions.onClickDelFromPrivate(ctx, { id: r.id })}
         />
-        <ArticleIdiom
+        <Later.ArticleIdiom
           theme={theme}
           idioms={analysis.paraIdioms}
           onPress={(i) => {
@@ -583,7 +613,11 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     else if (errorType === 'notOriginal') body = <MissView reason="非原创" />;
     else body = <EmptyView refresh={() => articleId && refresh(articleId)} />;
   } else if (opened && showsOstrelNotice(DISABLE_OSTREL, article, userId)) {
-    body = <OstrelXiaxieView onGoOther={() => navigation.navigate('Maidan', { tab: 1 })} />;
+    body = (
+      <AfterText on={extrasOn}>
+        <Later.OstrelXiaxieView onGoOther={() => navigation.navigate('Maidan', { tab: 1 })} />
+      </AfterText>
+    );
   } else if (opened) {
     const renderPage = (a: ReaderRecord, index: number) => (
       <ArticleView
@@ -602,14 +636,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         onHeadLayout={(bottom) => onHeadLayout(a.id, bottom)}
         scrollEnabled={articleScrollEnable}
       >
-        {a.user_id ? (
-          <CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
-        ) : null}
-        <RelateVideoShelf
-          query={a.title}
-          preComp={<LabelTitle title1="相关" title2="视频" tag="orange" theme={theme} style={{ marginHorizontal: 12 }} />}
-        />
-        {renderRecs(anaDict[index])}
+        <AfterText on={extrasOn}>
+          {a.user_id ? (
+            <Later.CoinTipEntrance isSelf={isSelf} articleId={a.id} articleUserId={a.user_id} userId={userId} autoPopup={autoPopupCoin} gotoHeat={gotoHeat} />
+          ) : null}
+          <Later.RelateVideoShelf
+            query={a.title}
+            preComp={<Later.LabelTitle title1="相关" title2="视频" tag="orange" theme={theme} style={{ marginHorizontal: 12 }} />}
+          />
+          {renderRecs(anaDict[index])}
+        </AfterText>
       </ArticleView>
     );
     body =
@@ -662,54 +698,43 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       <LoadingOverlay isVisible={loading} />
       {article && !isShowError ? (
         <View style={[s.tts, { top: Math.max(IS_PAD ? 200 : 100, (headBottoms[article.id] ?? 0) + TTS_GAP) }]}>
-          <TTSEntrance title={article.title} content={article.content} />
+          <AfterText on={extrasOn}>
+            <Later.TTSEntrance title={article.title} content={article.content} />
+          </AfterText>
         </View>
       ) : null}
-      {loginSuccess && article && !isShowError ? <TaskDraggable showGotCoinModal={setGotCoin} /> : null}
-      <LikeArticleModal
-        isVisible={gotCoin !== null}
-        count={gotCoin ?? 0}
-        hideModal={() => setGotCoin(null)}
-        onClickLike={() => {
-          setGotCoin(null);
-          if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
-        }}
-      />
-      <BottomMenuOverlay
-        visible={menuVisible}
-        theme={theme}
-        isSelf={isSelf}
-        hasFlaw={!!article && !!flaws?.[article.id]}
-        onClose={() => setMenuVisible(false)}
-        onModalHide={checkAfterMenuHide}
-        onShare={() => {
-          pending.current.share = true;
-          setMenuVisible(false);
-        }}
-        onExportPdf={() => {
-          pending.current.pdf = true;
-          setMenuVisible(false);
-        }}
-        onChangeTheme={toggleTheme}
-        onResize={() => {
-          pending.current.resize = true;
-          setMenuVisible(false);
-        }}
-        onBgSetting={() => {
-          pending.current.bg = true;
-          setMenuVisible(false);
-        }}
-        onFlaw={() => {
-          pending.current.flaw = true;
-          setMenuVisible(false);
-        }}
-        onDelete={onDelete}
-        onPrivacySetting={() => {
-          setMenuVisible(false);
-          setTimeout(() => mounted.current && setVisibleModal('privacy'), 300);
-        }}
-        gotoHeat={gotoHeat}
-      />
+      <AfterText on={extrasOn}>
+        {loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={setGotCoin} /> : null}
+        <Later.LikeArticleModal
+          isVisible={gotCoin !== null}
+          count={gotCoin ?? 0}
+          hideModal={() => setGotCoin(null)}
+          onClickLike={() => {
+            setGotCoin(null);
+            if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
+          }}
+        />
+        <Later.BottomMenuOverlay
+          visible={menuVisible}
+          theme={theme}
+          isSelf={isSelf}
+          hasFlaw={!!article && !!flaws?.[article.id]}
+          onClose={() => setMenuVisible(false)}
+          onModalHide={checkAfterMenuHide}
+          onShare={afterMenu('share')}
+          onExportPdf={afterMenu('pdf')}
+          onChangeTheme={toggleTheme}
+          onResize={afterMenu('resize')}
+          onBgSetting={afterMenu('bg')}
+          onFlaw={afterMenu('flaw')}
+          onDelete={onDelete}
+          onPrivacySetting={() => {
+            setMenuVisible(false);
+            setTimeout(() => mounted.current && setVisibleModal('privacy'), 300);
+          }}
+          gotoHeat={gotoHeat}
+        />
+      </AfterText>
       <BottomSheet visible={!!idiom} onClose={() => setIdiomIndex(null)} testID="idiom-card">
         {idiom ? (
           <View style={[s.idiomCard, { backgroundColor: c('$articleIdiomCardBgColor') }]}>
@@ -720,20 +745,22 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           </View>
         ) : null}
       </BottomSheet>
-      {article && !isShowError ? <NoviceTutorialModal /> : null}
-      <StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
-      {article && !isShowError ? renderShareOverlay(article) : null}
-      <SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
-      <RemoteImageModal
-        isVisible={isShowGqrIntro}
-        imageComponent={
-          <View style={s.gqrCard} testID="gqr-intro">
-            <CText style={s.gqrTitle}>特邀评审</CText>
-            <CText style={s.gqrText}>这篇作文由Quenda作文特邀评审老师审阅。特邀评审由一线语文老师和儿童文学作者组成，为小笔杆们挑选值得一读的好作文。</CText>
-          </View>
-        }
-        onClickCancel={() => setIsShowGqrIntro(false)}
-      />
+      <AfterText on={extrasOn}>
+        {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
+        <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
+        {article && !isShowError ? renderShareOverlay(article) : null}
+        <Later.SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
+        <Later.RemoteImageModal
+          isVisible={isShowGqrIntro}
+          imageComponent={
+            <View style={s.gqrCard} testID="gqr-intro">
+              <CText style={s.gqrTitle}>特邀评审</CText>
+              <CText style={s.gqrText}>这篇作文由Quenda作文特邀评审老师审阅。特邀评审由一线语文老师和儿童文学作者组成，为小笔杆们挑选值得一读的好作文。</CText>
+            </View>
+          }
+          onClickCancel={() => setIsShowGqrIntro(false)}
+        />
+      </AfterText>
       <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
       <FlawModal
         visible={isShowFlawOverlay}
@@ -762,14 +789,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
         deleteBtnLabel="删除"
       />
-      {article && isSelf ? (
-        <PrivacySettingModal
-          isVisible={visibleModal === 'privacy'}
-          invisible={article.invisible ? 1 : 0}
-          hideModal={() => setVisibleModal('')}
-          onSetPrivate={(v) => void onSetPrivate(v)}
-        />
-      ) : null}
+      <AfterText on={extrasOn}>
+        {article && isSelf ? (
+          <Later.PrivacySettingModal
+            isVisible={visibleModal === 'privacy'}
+            invisible={article.invisible ? 1 : 0}
+            hideModal={() => setVisibleModal('')}
+            onSetPrivate={(v) => void onSetPrivate(v)}
+          />
+        ) : null}
+      </AfterText>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
-import { VIEWPORT_WIDTH } from '../ground/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { lengthOfArticle } from '../app/articleText';
 import { LocalStore } from '../ground/localStore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
@@ -21,14 +21,78 @@ export interface SelectSingleSentenceProps {
   testID?: string;
 }
 
+/** Roughly how many characters fill one screen of full-width glyphs, every line full. */
+export function screenfulChars(fontSize: number, lineHeight: number, width = VIEWPORT_WIDTH, height = VIEWPORT_HEIGHT): number {
+  return Math.ceil(width / Math.max(fontSize, 1)) * Math.ceil(height / Math.max(lineHeight, fontSize, 1));
+}
+
+/** How many leading units hold at least `chars` characters. */
+export function unitsForChars(units: readonly string[], chars: number): number {
+  let count = 0;
+  for (let sum = 0; count < units.length && sum < chars; count++) sum += units[count].length;
+  return count;
+}
+
+const UNIT_FONT_PAD = 18;
+
+/** Units made tappable per idle slice after the first screenful. */
+export const UNITS_PER_SLICE = 150;
+
+type IdleHandle = { cancel: () => void };
+function whenIdle(run: () => void): IdleHandle {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const h = g.requestIdleCallback(run, { timeout: 500 });
+    return { cancel: () => g.cancelIdleCallback!(h) };
+  }
+  const t = setTimeout(run, 1);
+  return { cancel: () => clearTimeout(t) };
+}
+
+interface UnitProps {
+  unit: string;
+  index: number;
+  selected: boolean;
+  onPress: (i: number, e: GestureResponderEvent) => void;
+}
+
+// Memoised: a tap re-draws the two units whose selection changed, not the whole text.
+const Unit = memo(function Unit({ unit, index, selected, onPress }: UnitProps) {
+  const selectable = isSelectable(unit);
+  return (
+    <Text
+      onPress={selectable ? (e: GestureResponderEvent) => onPress(index, e) : undefined}
+      accessibilityRole={selectable ? 'button' : undefined}
+      style={[UNIT_STYLE, selected ? { backgroundColor: c('$articleParaSelectedBgColor') } : null]}
+      testID={selected ? 'sentence-selected' : undefined}
+    >
+      {unit}
+    </Text>
+  );
+});
+
 export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadProps, testID }: SelectSingleSentenceProps) {
   const dispatch = useDispatch();
   const draftContent = useSelector((s: { article: { draftContent?: string } }) => s.article.draftContent ?? '');
   // Cut once: each article view gets its own picker.
   const [textArray] = useState(() => parseText(text, isPoem));
+  // The first screenful is tappable at once; the rest shows as plain text of the
+  // same look and turns tappable slice by slice when the page is idle.
+  const [live, setLive] = useState(() => {
+    const size = IS_PAD ? Math.min(fontSize, UNIT_FONT_PAD) : fontSize;
+    return unitsForChars(textArray, screenfulChars(size, StyleSheet.flatten(style)?.lineHeight ?? size));
+  });
   const [selectIndex, setSelectIndex] = useState(-1);
   const [buttonLocationY, setButtonLocationY] = useState(0);
   const box = useRef<View>(null);
+  const selected = useRef(selectIndex);
+  selected.current = selectIndex;
+
+  useEffect(() => {
+    if (live >= textArray.length) return;
+    const h = whenIdle(() => setLive((n) => Math.min(n + UNITS_PER_SLICE, textArray.length)));
+    return h.cancel;
+  }, [live, textArray.length]);
 
   useEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;
@@ -41,8 +105,8 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressUnit = (i: number, e: GestureResponderEvent) => {
-    if (i === selectIndex) {
+  const onPressUnit = useCallback((i: number, e: GestureResponderEvent) => {
+    if (i === selected.current) {
       setSelectIndex(-1);
       setButtonLocationY(0);
       return;
@@ -51,7 +115,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     setSelectIndex(i);
     box.current?.measure((_x, _y, _w, _h, _px, py) => setButtonLocationY(pageY - py));
     UMAnalyticsModule.onEvent('drafts-sentence-click');
-  };
+  }, []);
 
   const add = () => {
     const unit = textArray[selectIndex];
@@ -69,21 +133,30 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     top: buttonLocationY - fontSize - 18,
     ...(rankPadProps?.row2Width ? { left: rankPadProps.row2Width / 2 - 50 } : null),
   };
+  // Units that cannot be picked (spaces, newlines, indents) join the plain runs beside them: fewer elements to draw.
+  const pieces: ReactNode[] = [];
+  let run = '';
+  let runStart = 0;
+  const flush = () => {
+    if (run) pieces.push(<Text key={`r${runStart}`} style={UNIT_STYLE}>{run}</Text>);
+    run = '';
+  };
+  for (let i = 0; i < textArray.length; i++) {
+    const u = textArray[i];
+    if (i < live && isSelectable(u)) {
+      flush();
+      pieces.push(<Unit key={i} unit={u} index={i} selected={i === selectIndex} onPress={onPressUnit} />);
+    } else {
+      if (!run) runStart = i;
+      run += u;
+    }
+  }
+  flush();
 
   return (
     <View ref={box} collapsable={false}>
-      <CText style={[style, { textAlign: 'justify' }]} testID={testID}>
-        {textArray.map((u, i) => (
-          <Text
-            key={i}
-            onPress={isSelectable(u) ? (e: GestureResponderEvent) => onPressUnit(i, e) : undefined}
-            accessibilityRole={isSelectable(u) ? 'button' : undefined}
-            style={[IS_PAD ? { fontSize: 18 } : null, i === selectIndex ? { backgroundColor: c('$articleParaSelectedBgColor') } : null]}
-            testID={i === selectIndex ? 'sentence-selected' : undefined}
-          >
-            {u}
-          </Text>
-        ))}
+      <CText style={[style, s.justify]} testID={testID}>
+        {pieces}
       </CText>
       {selectIndex >= 0 ? (
         <Pressable accessibilityRole="button" onPress={add} style={[s.addBtn, btnPos, { backgroundColor: c('$buttonParaSelectedBgColor') }]} testID="sentence-add-draft">
@@ -95,6 +168,8 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
 }
 
 const s = StyleSheet.create({
+  justify: { textAlign: 'justify' },
+  padUnit: { fontSize: UNIT_FONT_PAD },
   addBtn: {
     position: 'absolute',
     width: 100,
@@ -111,3 +186,6 @@ const s = StyleSheet.create({
   },
   addText: { color: '#fff', fontSize: 14 },
 });
+
+// Pads draw the text a size larger.
+const UNIT_STYLE = IS_PAD ? s.padUnit : undefined;

@@ -4,3 +4,11 @@ test.each(['ArticlePreviewPage.tsx', 'ArticlePageScreen.tsx'])('%s takes only th
   const comments = staticClosure(`reader/${screen}`).filter((f) => f.startsWith('comments/'));
   expect(comments.sort()).toEqual(['comments/basics.ts', 'comments/targetType.ts']);
 });
+
+test('the reader page draws its text without its overlays, prompts and the sections below the text', () => {
+  const page = staticClosure('reader/ContribArticlePage.tsx');
+  expect(page).toContain('reader/SelectSingleSentence.tsx');
+  const later = ['BottomMenuOverlay.tsx', 'CoinTip.tsx', 'ReadTask.tsx', 'RelateVideoShelf.tsx', 'TTSEntrance.tsx', 'labels.tsx', 'prompts.tsx', 'shareActions.ts', 'shareOverlays.tsx'];
+  expect(page.filter((f) => later.some((l) => f === `reader/${l}`))).toEqual([]);
+  expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(expect.arrayContaining(later.map((l) => `reader/${l}`)));
+});

@@ -105,6 +105,18 @@ describe('one article', () => {
     expect(rec.ofType(T.ARTICLE_FETCH_FAIL)).toEqual([]);
   });
 
+  test('hands the article over before its author, then again with the author', async () => {
+    const seen: string[] = [];
+    const onArticle = jest.fn((_article: Record<string, unknown>) => seen.push('article'));
+    const { onSuccess } = await request(makeStore(), (cb) =>
+      fetchArticle('a5001', (...args: unknown[]) => (seen.push('success'), cb.onSuccess(...args)), cb.onFail, onArticle),
+    );
+    expect(seen).toEqual(['article', 'success']);
+    expect(onArticle.mock.calls[0][0]).toMatchObject({ id: 'a5001', user_id: 'u1001' });
+    expect(onArticle.mock.calls[0][0]).not.toHaveProperty('user');
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: 'a5001', user: { uuid: 'u1001' } });
+  });
+
   test('a failed author lookup is a failure of the whole fetch', async () => {
     await server.fault({ path: '/api/users/:userId', kind: 'http', status: 502 });
     const rec = recorder();

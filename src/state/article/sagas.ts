@@ -51,6 +51,7 @@ function* fetchArticleWorker(a: ArticleFetchAction) {
     body = asBody(yield call(articleApi.fetchArticle, a.article_id));
     if (body.code === 0) {
       article = { ...asBody(body.article) };
+      a.onArticle?.({ ...article });
       if (article.user_id) article.user = yield call(userApi.fetchUserById, { userId: article.user_id });
     }
   } catch {
