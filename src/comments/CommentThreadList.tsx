@@ -29,6 +29,8 @@ import { CommentTplType, type CommentRecord, type SelectedExtra } from './types'
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 
 const threadKey = (c: CommentRecord, i: number) => c.uuid || `cmt_${i}`;
+// Red packets and comments are drawn by different rows: a cell is reused only for its own kind.
+const rowKind = (c: CommentRecord) => (c.isRedPacket ? 'red-packet' : 'comment');
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -718,6 +720,9 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           data={comments}
           keyExtractor={threadKey}
           renderItem={renderItem}
+          // The rows hold their own marks and likes by their comment, so a reused cell only redraws.
+          rowsResetByItem
+          getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
           ListEmptyComponent={
@@ -810,13 +815,15 @@ interface CommentRowProps {
 }
 
 const NO_REPLIES: CommentRecord[] = [];
+const shownReplies = (r: unknown[] | undefined) => (r && r.length ? (r as CommentRecord[]) : NO_REPLIES);
 
 /** One comment with its own like mark, count, latest replies and author record from the store. */
 const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
   const uid = item.user_id;
   const isLiked = useAppSelector((s) => s.ug.likes[item.uuid] === 1);
-  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] ?? null);
-  const replies = useAppSelector((s) => s.ug.recentRepliesDict[item.uuid]) as CommentRecord[] | undefined;
+  // A count of 0 and an empty reply list show as nothing, as before they land: the row is not drawn again for them.
+  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] || null);
+  const replies = useAppSelector((s) => shownReplies(s.ug.recentRepliesDict[item.uuid]));
   // A refetched author record is a new object with the same fields: compared by the fields the row shows.
   const info = useAppSelector((s) => authorInfo(uid ? s.user.userInfoDict[uid] : undefined), shallowEqual);
 
@@ -839,7 +846,7 @@ const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, ta
       isLiked={isLiked}
       likeCount={likeCount}
       userInfo={info}
-      replies={replies ?? NO_REPLIES}
+      replies={replies}
       clickable
       onClick={onClick}
       onClickReply={onClickReply}
