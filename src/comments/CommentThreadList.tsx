@@ -96,6 +96,8 @@ type Modal = '' | 'menu' | 'GAG' | 'confirm';
 type ReplyTo = { id: string; userId: string };
 const NO_REPLY: ReplyTo = { id: '', userId: '' };
 const PIN_CONFIRM_FALLBACK_MS = 2500;
+// How long a later page waits for its details before it shows without them.
+const PAGE_DETAILS_WAIT_MS = 1500;
 const BH_SEPARATOR = ' '.repeat(20);
 const NON_TEXT_LABELS: Record<number, string> = { [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' };
 
@@ -194,21 +196,29 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
 
+  /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
   const afterPage = useCallback(
-    (page: CommentRecord[], top: CommentRecord[]) => {
+    (page: CommentRecord[], top: CommentRecord[]): Promise<unknown> => {
+      const answers: Promise<void>[] = [];
+      const answered = () => {
+        let done = () => {};
+        answers.push(new Promise<void>((ok) => (done = ok)));
+        return { onSuccess: done, onFail: done };
+      };
       const ids = page.map((c) => c.uuid).filter(Boolean);
       if (ids.length) {
-        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids }));
-        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids }));
+        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids, ...answered() }));
+        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids, ...answered() }));
       }
       const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
-      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids }));
+      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids, ...answered() }));
       const previews = store.getState().ug.articlePreviewDict;
       const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !previews[id]))];
       if (articles.length) {
         dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
         dispatch(fetchArticleLikeCounts({ refids: articles }));
       }
+      return Promise.all(answers);
     },
     [dispatch, targetId, store],
   );
@@ -236,11 +246,16 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           hasTop.current = pinned;
           setHasMore(true);
           if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
-          afterPage(shown, top);
+          void afterPage(shown, top);
         } else if (page.length) {
+          // A later page joins the list with its authors' schools, counts and replies in place, so
+          // its rows are drawn once at their height rather than again as each answer lands.
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          await Promise.race([afterPage(page, []), new Promise((ok) => (timer = setTimeout(ok, PAGE_DETAILS_WAIT_MS)))]);
+          clearTimeout(timer);
+          if (!live.current || mine !== refreshSeq.current) return;
           setComments((old) => uniqueByUuid([...old, ...page]));
           offset.current += page.length;
-          afterPage(page, []);
         } else {
           setHasMore(false);
         }
