@@ -747,7 +747,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           }
           refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
           onEndReached={comments.length ? loadMore : undefined}
-          onEndReachedThreshold={0.2}
+          // The next page is asked for a screen ahead, so it has landed with its details before the reader gets there.
+          onEndReachedThreshold={1}
           onScroll={props.onScroll as never}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
