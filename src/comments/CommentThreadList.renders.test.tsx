@@ -106,6 +106,8 @@ describe('a store change redraws only the rows it concerns', () => {
       await waitFor(() => expect(showToast).toHaveBeenCalledWith('评论成功'));
     }, []],
     ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
+    // Every page's replies land again, empty for a comment without any: nothing changes on screen.
+    ['an empty reply list landing for c1', (store) => act(() => void store.dispatch({ type: 'UG_REPLY_RECENTS_FETCH_SUCCEED', replies: { c1: [] } })), []],
     // The same author records fetched again, as every new page does.
     ['a refetch of unchanged author records', (store) => {
       const infos = Object.entries(store.getState().user.userInfoDict).map(([k, c]) => ({ k, c: { ...c } }));

@@ -13,6 +13,7 @@ import CommentPage from './CommentPage';
 import { Comments, RedPacketComment, type CommentsHandle } from './CommentThreadList';
 import { commentApi } from '../state/api/commentApi';
 import { familyApi } from '../state/api/familyApi';
+import { userApi } from '../state/api/userApi';
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -319,4 +320,61 @@ test('a club chief’s delete lowers the next page’s offset and the total, so 
   await waitFor(async () => expect((await listQueries()).map((q) => q.offset)).toEqual(['0', '9']));
   await quiet();
   del.mockRestore();
+});
+
+async function twoPages(thread: string) {
+  // The older two, by another pupil, fall on the second page.
+  updateClientToken(await server.token('u1001'));
+  for (let i = 1; i <= 2; i++) await commentApi.postComment({ targetId: thread, content: `小明的第${i}条` });
+  updateClientToken(await server.token('u1002'));
+  for (let i = 1; i <= 10; i++) await commentApi.postComment({ targetId: thread, content: `第${i}条` });
+  updateClientToken('');
+}
+
+describe('a later page', () => {
+  const thread = 'fmly-f1';
+  async function openFirst() {
+    let list: CommentsHandle | null = null;
+    render(
+      <Provider store={makeStore()}>
+        <Comments targetId={thread} navigation={{ navigate: jest.fn() }} onRef={(l) => (list = l)} />
+      </Provider>,
+    );
+    await screen.findByText('第10条');
+    await quiet();
+    return () => act(() => list?.loadMore());
+  }
+
+  test('joins the list once its authors are known, so its rows show their schools when they first show', async () => {
+    await twoPages(thread);
+    const real = userApi.fetchUserInfos;
+    let release = () => {};
+    const gate = new Promise<void>((ok) => (release = ok));
+    // The second page's authors are held until released.
+    const infos = jest.spyOn(userApi, 'fetchUserInfos').mockImplementation(async (a) => {
+      if (infos.mock.calls.length > 1) await gate;
+      return real(a);
+  });
+  const more = await openFirst();
+  more();
+  await waitFor(() => expect(infos).toHaveBeenCalledTimes(2));
+  await act(async () => {});
+  expect(screen.queryByText('小明的第1条')).toBeNull();
+  release();
+  expect(await screen.findByText('小明的第1条')).toBeTruthy();
+  expect(screen.getAllByText('示例市第一实验小学')).toHaveLength(2);
+  await quiet();
+  infos.mockRestore();
+  });
+
+  test('shows without its authors when they do not answer', async () => {
+    await twoPages(thread);
+    const real = userApi.fetchUserInfos;
+    const infos = jest.spyOn(userApi, 'fetchUserInfos').mockImplementation((a) => (infos.mock.calls.length > 1 ? new Promise(() => {}) : real(a)));
+    const more = await openFirst();
+    more();
+    expect(await screen.findByText('小明的第1条', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('示例市第一实验小学')).toBeNull();
+    infos.mockRestore();
+  });
 });

@@ -29,6 +29,8 @@ import { CommentTplType, type CommentRecord, type SelectedExtra } from './types'
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 
 const threadKey = (c: CommentRecord, i: number) => c.uuid || `cmt_${i}`;
+// Red packets and comments are drawn by different rows: a cell is reused only for its own kind.
+const rowKind = (c: CommentRecord) => (c.isRedPacket ? 'red-packet' : 'comment');
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -94,6 +96,8 @@ type Modal = '' | 'menu' | 'GAG' | 'confirm';
 type ReplyTo = { id: string; userId: string };
 const NO_REPLY: ReplyTo = { id: '', userId: '' };
 const PIN_CONFIRM_FALLBACK_MS = 2500;
+// How long a later page waits for its details before it shows without them.
+const PAGE_DETAILS_WAIT_MS = 1500;
 const BH_SEPARATOR = ' '.repeat(20);
 const NON_TEXT_LABELS: Record<number, string> = { [CommentTplType.SEN]: '2', [CommentTplType.FML]: '3', [CommentTplType.BDG]: '4', [CommentTplType.SVIP]: '5' };
 
@@ -192,21 +196,29 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
 
+  /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
   const afterPage = useCallback(
-    (page: CommentRecord[], top: CommentRecord[]) => {
+    (page: CommentRecord[], top: CommentRecord[]): Promise<unknown> => {
+      const answers: Promise<void>[] = [];
+      const answered = () => {
+        let done = () => {};
+        answers.push(new Promise<void>((ok) => (done = ok)));
+        return { onSuccess: done, onFail: done };
+      };
       const ids = page.map((c) => c.uuid).filter(Boolean);
       if (ids.length) {
-        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids }));
-        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids }));
+        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids, ...answered() }));
+        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids, ...answered() }));
       }
       const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
-      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids }));
+      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids, ...answered() }));
       const previews = store.getState().ug.articlePreviewDict;
       const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !previews[id]))];
       if (articles.length) {
         dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
         dispatch(fetchArticleLikeCounts({ refids: articles }));
       }
+      return Promise.all(answers);
     },
     [dispatch, targetId, store],
   );
@@ -234,11 +246,16 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           hasTop.current = pinned;
           setHasMore(true);
           if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
-          afterPage(shown, top);
+          void afterPage(shown, top);
         } else if (page.length) {
+          // A later page joins the list with its authors' schools, counts and replies in place, so
+          // its rows are drawn once at their height rather than again as each answer lands.
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          await Promise.race([afterPage(page, []), new Promise((ok) => (timer = setTimeout(ok, PAGE_DETAILS_WAIT_MS)))]);
+          clearTimeout(timer);
+          if (!live.current || mine !== refreshSeq.current) return;
           setComments((old) => uniqueByUuid([...old, ...page]));
           offset.current += page.length;
-          afterPage(page, []);
         } else {
           setHasMore(false);
         }
@@ -718,6 +735,9 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           data={comments}
           keyExtractor={threadKey}
           renderItem={renderItem}
+          // The rows hold their own marks and likes by their comment, so a reused cell only redraws.
+          rowsResetByItem
+          getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
           ListEmptyComponent={
@@ -727,7 +747,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           }
           refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
           onEndReached={comments.length ? loadMore : undefined}
-          onEndReachedThreshold={0.2}
+          // The next page is asked for a screen ahead, so it has landed with its details before the reader gets there.
+          onEndReachedThreshold={1}
           onScroll={props.onScroll as never}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -810,13 +831,15 @@ interface CommentRowProps {
 }
 
 const NO_REPLIES: CommentRecord[] = [];
+const shownReplies = (r: unknown[] | undefined) => (r && r.length ? (r as CommentRecord[]) : NO_REPLIES);
 
 /** One comment with its own like mark, count, latest replies and author record from the store. */
 const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
   const uid = item.user_id;
   const isLiked = useAppSelector((s) => s.ug.likes[item.uuid] === 1);
-  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] ?? null);
-  const replies = useAppSelector((s) => s.ug.recentRepliesDict[item.uuid]) as CommentRecord[] | undefined;
+  // A count of 0 and an empty reply list show as nothing, as before they land: the row is not drawn again for them.
+  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] || null);
+  const replies = useAppSelector((s) => shownReplies(s.ug.recentRepliesDict[item.uuid]));
   // A refetched author record is a new object with the same fields: compared by the fields the row shows.
   const info = useAppSelector((s) => authorInfo(uid ? s.user.userInfoDict[uid] : undefined), shallowEqual);
 
@@ -839,7 +862,7 @@ const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, ta
       isLiked={isLiked}
       likeCount={likeCount}
       userInfo={info}
-      replies={replies ?? NO_REPLIES}
+      replies={replies}
       clickable
       onClick={onClick}
       onClickReply={onClickReply}

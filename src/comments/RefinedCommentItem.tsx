@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
-import { CText } from '../app/ui';
+import { CText, useItemState } from '../app/ui';
 import { LikeIcon } from '../app/ui/LikeIcon';
 import { UserAvatar } from './pieces';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
@@ -17,8 +17,8 @@ const isOn = (v: unknown) => v === 1 || v === true;
 /** One comment of a general thread: author line, text, sticker, attachment, marks, like and latest replies. */
 export function RefinedCommentItem(props: RefinedCommentItemProps) {
   const { comment: c, isSelf, isAuthor, isOnList, isTargetAuthor, isSuperAdmin, isLiked = false, likeCount, userInfo, replies = [], clickable = true } = props;
-  const [refined, setRefined] = useState(isOn(c.refined));
-  useEffect(() => setRefined(isOn(c.refined)), [c]);
+  // The comment's own mark until the row changes it; a new record (a refusal hands back a copy, a reused row another comment) starts from its own.
+  const [refined, setRefined] = useItemState(() => isOn(c.refined), c);
 
   const tapRefined = () => {
     if (isTargetAuthor || isSuperAdmin) {

@@ -163,18 +163,17 @@ export function Emoji({ id }: { id?: string | null }) {
       <View style={s.emojiRow} testID={`emoji-${id}`}>
         <RowImage source={pic.image} style={s.emojiPic} />
         <LeftCaret />
-        <View style={s.bubble}>
-          <CText style={s.bubbleText}>{pic.desc ?? ''}</CText>
-        </View>
+        {/* The text is its own bubble: one box less in every sticker row of a long list. */}
+        <CText style={s.bubble}>{pic.desc ?? ''}</CText>
       </View>
     );
   }
   const text = own(QUENDA_TEXT_EMOJI_KEY_VALUE as Record<string, { desc: string }>, id);
   if (text) {
     return (
-      <View style={s.textSticker} testID={`emoji-${id}`}>
-        <CText style={s.bubbleText}>{text.desc}</CText>
-      </View>
+      <CText style={s.textSticker} testID={`emoji-${id}`}>
+        {text.desc}
+      </CText>
     );
   }
   const meng = own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType }>, id);
@@ -226,7 +225,8 @@ export function AttachedArticleCard({ articleId, articleTitle, onClick }: { arti
           <CText numberOfLines={1} style={s.cardTitle}>
             {articleTitle ?? ''}
           </CText>
-          <LikeArticle count={count} sid={articleId} />
+          {/* Keyed by its composition: a pressed like shows for that one only. */}
+          <LikeArticle key={articleId} count={count} sid={articleId} />
         </View>
         {preview ? (
           <CText numberOfLines={2} style={s.preview}>
@@ -252,9 +252,9 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
   switch (comment.tpl_type) {
     case CommentTplType.FML:
       return (
-        <View style={[s.tplCard, s.clubCard]} testID="card-family">
-          <CText style={s.tplText}>文学社 · {comment.ref_content ?? ''}</CText>
-        </View>
+        <CText style={s.clubCard} testID="card-family">
+          文学社 · {comment.ref_content ?? ''}
+        </CText>
       );
     case CommentTplType.SEN: {
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
@@ -278,14 +278,15 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
     }
     case CommentTplType.SVIP:
       return (
-        <View style={[s.tplCard, s.nameplateCard]} testID="card-nameplate">
-          <CText style={s.nameplateText}>{comment.ref_content === 'true' ? '终身会员' : '会员'}</CText>
-        </View>
+        <CText style={s.nameplateCard} testID="card-nameplate">
+          {comment.ref_content === 'true' ? '终身会员' : '会员'}
+        </CText>
       );
+    // Keyed by the comment: an open stake or a join under way belongs to that invitation.
     case CommentTplType.IDIOMPVP:
-      return <PvpComment comment={comment} route="IdiomsPvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
+      return <PvpComment key={comment.uuid} comment={comment} route="IdiomsPvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
     case CommentTplType.RECITEPVP:
-      return <PvpComment comment={comment} route="RecitePvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
+      return <PvpComment key={comment.uuid} comment={comment} route="RecitePvp" isPad={IS_PAD} rankPadProps={rankPadProps} row2Width={row2Width} />;
     default:
       return null;
   }
@@ -309,10 +310,9 @@ const s = StyleSheet.create({
   caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#F3F3F3', marginLeft: 4 },
   emojiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   emojiPic: { width: 36, height: 36 },
-  bubble: { backgroundColor: '#F3F3F3', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  bubbleText: { fontSize: 13, color: '#555555' },
+  bubble: { flexShrink: 0, backgroundColor: '#F3F3F3', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: '#555555' },
   gif: { width: 80, height: 80, marginTop: 6 },
-  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: '#FFC56B', borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5 },
+  textSticker: { alignSelf: 'flex-start', marginTop: 6, borderWidth: 1, borderColor: '#FFC56B', borderRadius: 10, borderTopLeftRadius: 0, paddingHorizontal: 10, paddingVertical: 5, fontSize: 13, color: '#555555' },
   meng: { width: 132, height: 44, marginTop: 6 },
   likeRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   likeCount: { fontSize: 12, color: '#999999', marginLeft: 2 },
@@ -324,10 +324,10 @@ const s = StyleSheet.create({
   preview: { marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', fontSize: 12, color: '#888888' },
   tplCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   tplText: { fontSize: 12, color: '#333333', padding: 10 },
-  clubCard: { backgroundColor: '#E9F8F7' },
+  // The club and nameplate cards are their text's own box.
+  clubCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: '#E9F8F7', fontSize: 12, color: '#333333', padding: 10 },
   sentenceCard: { width: 112, minHeight: 143, backgroundColor: '#FFF8E8' },
   badgeCard: { width: 80, height: 80, backgroundColor: '#FFF3D6', alignItems: 'center', justifyContent: 'center' },
   badgePic: { width: 64, height: 64 },
-  nameplateCard: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#2F2A22' },
-  nameplateText: { color: '#F2D49B', fontSize: 13, fontWeight: 'bold' },
+  nameplateCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#2F2A22', color: '#F2D49B', fontSize: 13, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { showToast } from '../../ground/toast';
-import { CText } from '../../app/ui';
+import { CText, useItemState } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppSelector } from '../../state/store';
@@ -52,8 +52,8 @@ const isOn = (v: unknown) => v === 1 || v === true;
 export function CommentItem(props: CommentItemProps) {
   const { comment: c, reply = false, isAuthor, isOnList, isLiked = false, likeCount, userInfo, replies = [], clickable = true, isSuperAdmin, targetId } = props;
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
-  const [refined, setRefined] = useState(isOn(c.refined));
-  useEffect(() => setRefined(isOn(c.refined)), [c]);
+  // The comment's own mark until the row changes it; a new record (a refusal hands back a copy, a reused row another comment) starts from its own.
+  const [refined, setRefined] = useItemState(() => isOn(c.refined), c);
 
   const onClickSetRefinedTargetAuthor = async (commentId: string, action: RefineAction = 'refine') => {
     if (!loginSuccess) return gotoLoginGlobal();
@@ -82,7 +82,8 @@ export function CommentItem(props: CommentItemProps) {
               <Heart on={isLiked} />
             </Pressable>
           ) : (
-            <LikeComment id={c.uuid} count={likeCount} targetId={targetId} />
+            // Keyed by its comment: its own like and count are that comment's only.
+            <LikeComment key={c.uuid} id={c.uuid} count={likeCount} targetId={targetId} />
           )}
         </View>
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />

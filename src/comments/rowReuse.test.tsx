@@ -1,0 +1,70 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { commentApi } from '../state/api/commentApi';
+import { makeStore } from '../state/store';
+import { CommentItem } from './contest/CommentItem';
+import { RefinedCommentItem } from './RefinedCommentItem';
+import type { CommentRecord } from './types';
+
+// A recycling list hands a drawn row the next comment coming in: what the row
+// changed for the comment before must not show for the new one.
+
+jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
+jest.mock('../state/api/commentApi', () => {
+  const actual = jest.requireActual<typeof import('../state/api/commentApi')>('../state/api/commentApi');
+  return { commentApi: { ...actual.commentApi, refineCommentByAuthor: jest.fn(), likeComment: jest.fn() } };
+});
+
+beforeEach(() => {
+  // The mark change stays unanswered, so the row's own mark stands; a like is taken at once.
+  jest.mocked(commentApi.refineCommentByAuthor).mockReset().mockReturnValue(new Promise(() => {}));
+  jest.mocked(commentApi.likeComment).mockReset().mockResolvedValue({ code: 0 } as never);
+});
+
+const comment = (uuid: string, more: Partial<CommentRecord> = {}): CommentRecord => ({ uuid, user_id: 'u1002', user_nick: '语桐', content: `${uuid}的评论`, refined: 0, ...more });
+
+function signedInStore() {
+  const store = makeStore();
+  const dispatch = store.dispatch;
+  // The composition like stays unanswered: its pressed state stands.
+  store.dispatch = ((a: { type: string }) => (a.type === 'ARTICLE_LIKE' ? undefined : dispatch(a as never))) as typeof store.dispatch;
+  store.dispatch({ type: 'login_login_response', response: { code: 0, token: 't' } });
+  return store;
+}
+
+type Row = (c: CommentRecord) => React.ReactElement;
+const general: Row = (c) => <RefinedCommentItem comment={c} isTargetAuthor />;
+const contest: Row = (c) => <CommentItem comment={c} isSuperAdmin targetId="zw-a5001" />;
+
+describe('a row given another comment shows that comment’s own state', () => {
+  test.each<[string, Row, Partial<CommentRecord>, string, string]>([
+    ['the general row’s public mark', general, {}, 'comment-refined', 'checked'],
+    ['the contest row’s public mark', contest, {}, 'comment-refined', 'checked'],
+    ['the contest row’s like', contest, {}, 'like-comment-off', 'like-comment-on'],
+    ['an attached composition’s like', general, { rec_article_id: 'a1', rec_article_title: '雪' }, 'like-article-off', 'like-article-on'],
+  ])('%s', async (_name, row, attach, control, changed) => {
+    const store = signedInStore();
+    const draw = (c: CommentRecord) => <Provider store={store}>{row(c)}</Provider>;
+    const shown = () => (changed === 'checked' ? screen.getByTestId(control).props.accessibilityState.checked : !!screen.queryByTestId(changed));
+    const { rerender } = render(draw(comment('c1', attach)));
+    expect(shown()).toBe(false);
+    await act(async () => void fireEvent.press(screen.getByTestId(control)));
+    expect(shown()).toBe(true);
+    const other = comment('c2', { ...attach, ...(attach.rec_article_id ? { rec_article_id: 'a2' } : {}) });
+    rerender(draw(other));
+    expect(shown()).toBe(false);
+    expect(screen.getByText('c2的评论')).toBeTruthy();
+  });
+
+  test('the contest row’s like count is the new comment’s, not the old one’s raised by the like', async () => {
+    const store = signedInStore();
+    const { rerender } = render(<Provider store={store}><CommentItem comment={comment('c1')} likeCount={3} targetId="zw-a5001" /></Provider>);
+    await act(async () => void fireEvent.press(screen.getByTestId('like-comment-off')));
+    expect(screen.getByText('4 ')).toBeTruthy();
+    rerender(<Provider store={store}><CommentItem comment={comment('c2')} likeCount={7} targetId="zw-a5001" /></Provider>);
+    expect(screen.getByText('7 ')).toBeTruthy();
+    expect(screen.getByTestId('like-comment-off')).toBeTruthy();
+  });
+});
