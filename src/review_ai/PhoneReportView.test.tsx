@@ -8,7 +8,7 @@ import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
 import { makeStore } from '../state/store';
 import * as marked from './markedGrid';
-import { CARD_TUTORIAL_KEY, Paragraph, PhoneReportView, ReviewAILevelDesc, ReviewAILevelLabel, submittedAt } from './PhoneReportView';
+import { CARD_TUTORIAL_KEY, Paragraph, PhoneReportView, ReviewAILevelDesc, ReviewAILevelLabel, readCardTutorialAhead, submittedAt } from './PhoneReportView';
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
@@ -83,6 +83,24 @@ describe('Paragraph', () => {
     screen.unmount();
     await mountParagraph();
     expect(openCards()).toEqual([]);
+  });
+
+  test.each([
+    ['a first-timer', null, [1]],
+    ['a pupil who has seen the hint', 1, []],
+  ])('with the flag read ahead, %s gets the right cards in the first pass', async (_who, flag, open) => {
+    await LocalStore.setParam(CARD_TUTORIAL_KEY, flag);
+    await readCardTutorialAhead();
+    render(<Paragraph reviewContent={ARTICLE} articleId="90001" rowNum={13} />);
+    expect(openCards()).toEqual(open);
+    expect(screen.queryByTestId('card-tutorial') !== null).toBe(open.length > 0);
+    await flush();
+    expect(openCards()).toEqual(open);
+    // The value read ahead serves one opening: the next one reads the store again.
+    screen.unmount();
+    await LocalStore.setParam(CARD_TUTORIAL_KEY, flag === null ? 1 : null);
+    await mountParagraph();
+    expect(openCards()).toEqual(flag === null ? [] : [1]);
   });
 
   test('"只看不足" lays out each state once and closes the open card at each change', async () => {

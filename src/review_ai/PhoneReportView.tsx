@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
@@ -44,6 +44,19 @@ export interface ParagraphProps {
   rowNum?: number;
 }
 
+/** The tutorial flag as last read ahead of a report's marked text; the next mount takes it. */
+let tutorialAhead: { seen: boolean } | null = null;
+
+/** Reads the card tutorial's flag while the report loads, so the text's first pass already opens card 1 for a first-timer. */
+export function readCardTutorialAhead(): Promise<void> {
+  return LocalStore.getParam(CARD_TUTORIAL_KEY).then(
+    ({ v }) => {
+      tutorialAhead = { seen: v !== undefined && v !== null };
+    },
+    () => undefined,
+  );
+}
+
 /** The set of mark numbers a row's cells carry: a row only needs to hear about its own marks. */
 const sortsOf = (line: GridLine) => new Set(line.words.map((c) => c?.cardSort).filter((n): n is number => typeof n === 'number' && n > 0));
 
@@ -64,9 +77,9 @@ function useRowBudget(total: number): number {
 
 /** The marked composition with its switches, cards and paragraph comments. */
 export function Paragraph({ reviewContent = [], articleId, paraComments = null, aiStage, isPlus, rowNum = RowNum }: ParagraphProps) {
-  const [showTutorial, setShowTutorial] = useState(false);
-  const [showCardIndex, setShowCardIndex] = useState(-1);
-  const [loading, setLoading] = useState(true);
+  const [ahead] = useState(() => tutorialAhead);
+  const [showTutorial, setShowTutorial] = useState(ahead?.seen === false);
+  const [showCardIndex, setShowCardIndex] = useState(ahead?.seen === false ? 1 : -1);
   const [showAll, setShowAll] = useState(false);
   const [onlyNegative, setOnlyNegative] = useState(false);
   const [onlyParaCmt, setOnlyParaCmt] = useState(true);
@@ -90,13 +103,17 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
     return made;
   }, [reviewContent, onlyNegative, rowNum]);
 
+  // Another layout (the switch) closes the open card; the first one keeps card 1 of the tutorial.
+  const laidOut = useRef(rows);
   useEffect(() => {
+    if (laidOut.current === rows) return;
+    laidOut.current = rows;
     setShowCardIndex(-1);
-    // An article without paragraphs ends the loading too: the tab then says so.
-    setLoading(false);
   }, [rows]);
 
   useEffect(() => {
+    tutorialAhead = null;
+    if (ahead) return undefined;
     let alive = true;
     LocalStore.getParam(CARD_TUTORIAL_KEY).then(({ v }) => {
       if (!alive || (v !== undefined && v !== null)) return;
@@ -106,9 +123,10 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ahead]);
 
   const hideTutorial = useCallback(() => {
+    tutorialAhead = null;
     setShowTutorial(false);
     LocalStore.setParam(CARD_TUTORIAL_KEY, 1);
   }, []);
@@ -125,8 +143,6 @@ export function Paragraph({ reviewContent = [], articleId, paraComments = null, 
       return at;
     });
   }, [rows]);
-
-  if (loading) return <ActivityIndicator style={styles.spinner} color="#1CCCCC" testID="details-loading" />;
 
   return (
     <View testID="marked-paragraphs">
@@ -323,7 +339,6 @@ export function PhoneReportView({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 40 },
   switches: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10, marginBottom: 16, marginRight: 8 },
   switchText: { fontSize: 12, color: '#778BA0', marginRight: 4 },
   analysing: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },

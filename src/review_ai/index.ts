@@ -43,7 +43,7 @@ export {
 } from './grid';
 export { GridWords } from './GridWords';
 export { ExampleIconSvg, PlusIconSvg } from './marks';
-export { PhoneReportView, ReviewAILevelLabel, ReviewAILevelDesc, Paragraph } from './PhoneReportView';
+export { PhoneReportView, ReviewAILevelLabel, ReviewAILevelDesc, Paragraph, readCardTutorialAhead } from './PhoneReportView';
 export type { PhoneReportViewProps } from './PhoneReportView';
 export { NormSuggestion, CardFilterBtn, PunctAbuseCardModal, DecorationSVG6 } from './tips';
 export { MediaItem } from './cards/CardParts';

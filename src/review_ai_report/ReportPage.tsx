@@ -11,7 +11,7 @@ import { FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
-import { reviewAiApi, type ReviewAiRecord } from '../review_ai';
+import { readCardTutorialAhead, reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { usePdfReport } from './reportHooks';
 import './lottieSetup';
 import LOADER from './lottie/loader.json';
@@ -156,9 +156,11 @@ export function ReportPage({ params }: { params: ReportParams }) {
     );
   }, [id, navigation]);
 
-  // The tabs' code loads while the record does, not after it.
+  // The tabs' code and the card tutorial's flag load while the record does, not after it.
   useEffect(() => {
-    if (id) QuendaReport.preload().catch(() => undefined);
+    if (!id) return;
+    QuendaReport.preload().catch(() => undefined);
+    void readCardTutorialAhead();
   }, [id]);
 
   useEffect(() => {

@@ -156,7 +156,7 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       {data?.content ? (
         <View style={s.panel} testID="n21-report-panel">
           <FacebookTabBar tabs={tabs.map((t) => t.text)} activeTab={activeTab} goToPage={locked ? () => undefined : goToPage} labelColor="#666666" activeLabelColor={theme} leftColor={theme} rightColor={theme} />
-          <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} testID="n21-report-pager">
+          <Pager ref={pager} initialPage={START_TAB} locked={locked} onChangeTab={onChangeTab} initialWidth={VIEWPORT_WIDTH} testID="n21-report-pager">
             {pages}
           </Pager>
         </View>

@@ -11,14 +11,17 @@ export interface PagerProps {
   onChangeTab?: (index: number) => void;
   children: React.ReactNode[];
   testID?: string;
+  /** The width the pages are drawn at before the pager is measured, so they draw in the first pass. */
+  initialWidth?: number;
 }
 
 /** Swipeable full-width pages; the owner draws the tab bar and turns pages through the handle. */
-export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initialPage = 0, locked = false, onChangeTab, children, testID }, ref) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initialPage = 0, locked = false, onChangeTab, children, testID, initialWidth = 0 }, ref) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const page = useRef(initialPage);
-  const widthRef = useRef(0);
+  const widthRef = useRef(initialWidth);
+  const measured = useRef(false);
 
   const turn = (index: number, animated: boolean) => {
     if (widthRef.current) scroll.current?.scrollTo({ x: index * widthRef.current, y: 0, animated });
@@ -32,7 +35,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager({ initia
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w && w !== widthRef.current) {
+    if (w && (w !== widthRef.current || !measured.current)) {
+      measured.current = true;
       widthRef.current = w;
       setWidth(w);
       requestAnimationFrame(() => scroll.current?.scrollTo({ x: page.current * w, y: 0, animated: false }));

@@ -55,6 +55,15 @@ describe('the tab bodies', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('code that came before the report: the bodies draw in the pass that brings the report', async () => {
+    const load = () => Promise.resolve();
+    const { rerender } = render(<Bodies hasReport={false} load={load} />);
+    await act(async () => undefined);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    rerender(<Bodies hasReport load={load} />);
+    expect(screen.getByText('bodies')).toBeTruthy();
+  });
+
   test('code that fails to load does not hold the bodies back: they load it again themselves', async () => {
     render(<Bodies hasReport load={() => Promise.reject(new Error('offline'))} />);
     await act(async () => undefined);

@@ -25,15 +25,15 @@ export function OnShown({ run }: { run: () => void }) {
  * waits with every other pending one.
  */
 export function useBodiesReady(hasReport: boolean, loadCode: () => Promise<unknown>): boolean {
-  const [ready, setReady] = useState(false);
+  const [codeIn, setCodeIn] = useState(false);
   const [code] = useState(() => loadCode().catch(() => undefined));
   useEffect(() => {
-    if (!hasReport) return undefined;
     let live = true;
-    void code.then(() => live && setReady(true));
+    void code.then(() => live && setCodeIn(true));
     return () => {
       live = false;
     };
-  }, [hasReport, code]);
-  return ready;
+  }, [code]);
+  // Code that came first lets the report draw its bodies in the pass that brings it.
+  return hasReport && codeIn;
 }

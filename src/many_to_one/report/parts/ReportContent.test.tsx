@@ -51,6 +51,9 @@ test('every row has RowNum squares and plain squares take no tap', () => {
   const rows = screen.getAllByTestId('grid-row');
   expect(rows.every((r) => r.children.length === ManyToOneGrid.RowNum)).toBe(true);
   expect(screen.queryByTestId('cell--1')).toBeNull();
+  // A plain character is its square: one text, no view around it.
+  const plain = screen.getByText('花');
+  expect(StyleSheet.flatten(plain.props.style)).toMatchObject({ width: ManyToOneGrid.WordWidth, height: ManyToOneGrid.WordWidth, borderWidth: 0.5 });
 });
 
 test('share mode draws the first 10 rows with all their cards, even after the switch was off', () => {

@@ -58,8 +58,9 @@ export const Word2 = memo(function Word2({
   setShowCardIndex = noop,
 }: Word2Props) {
   if (!underline) {
-    // Most squares are plain: one view and, when it holds a character, one text.
-    return <View style={s.square}>{word ? <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char]}>{word}</Text> : null}</View>;
+    // Most squares are plain: a character is one text drawn as the square itself, an empty square one view.
+    if (!word) return <View style={s.square} />;
+    return <Text style={[FontStyles.content16, s.square, pType === 't' ? s.titleChar : s.char, s.squareText]}>{word}</Text>;
   }
   const bold = underlineType === 'boldUnderline';
   const mark = <Underline underlineType={underlineType} underlineColor={underlineColor} />;
@@ -213,6 +214,7 @@ const s = StyleSheet.create({
   },
   char: { color: '#666666', fontWeight: 'normal', lineHeight: undefined },
   titleChar: { color: '#393939', fontWeight: 'bold', lineHeight: undefined },
+  squareText: { lineHeight: WordWidth - 3, textAlign: 'center' },
   tapText: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1, textAlign: 'center' },
   bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F' },
   line: { position: 'absolute', left: -1, right: -1, height: 1.3 },
