@@ -266,3 +266,44 @@ describe('default instance over AsyncStorage', () => {
     await expect(LocalStore.getFlag('show-agreement-modal')).resolves.toEqual({ v: true });
   });
 });
+
+describe('reading a flag at once', () => {
+  /** The slow backend with a store that also reads at once, as a browser's localStorage does. */
+  function syncSetup() {
+    const { backend, data } = slowBackend();
+    let clock = 1_700_000_000_000;
+    const store = createLocalStore({
+      storage: { ...backend, getItemSync: (k) => (data.has(k) ? (data.get(k) as string) : null) },
+      now: () => clock,
+    });
+    return { store, data, advance: (ms: number) => (clock += ms) };
+  }
+
+  it.each([
+    ['a stored value', '{"v":true}', { v: true }],
+    ['nothing stored', null, {}],
+    ['an unreadable entry', 'not json', {}],
+  ])('answers %s without waiting', (_label, raw, expected) => {
+    const { store, data } = syncSetup();
+    if (raw !== null) data.set('state-flag-f', raw);
+    expect(store.peekFlag('f')).toEqual(expected);
+  });
+
+  it('leaves to the asynchronous read what only it can settle', async () => {
+    const { store, data, advance } = syncSetup();
+    expect(setup().store.peekFlag('f')).toBeUndefined(); // a store that only reads asynchronously
+
+    const write = store.setFlag('f', 'new');
+    expect(store.peekFlag('f')).toBeUndefined(); // the pending write decides
+    await write;
+    await Promise.resolve();
+    expect(store.peekFlag('f')).toEqual({ v: 'new' });
+
+    await store.setFlag('g', 1, 1000);
+    await Promise.resolve();
+    advance(1000);
+    expect(store.peekFlag('g')).toBeUndefined(); // an expired entry is removed by the read that finds it
+    await expect(store.getFlag('g')).resolves.toEqual({});
+    expect(data.has('state-flag-g')).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 /** The platform store under LocalStore (AsyncStorage; localStorage on web). */
 export interface KeyValueBackend {
@@ -6,6 +7,14 @@ export interface KeyValueBackend {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
+  /** Present where the platform store reads at once (a browser's localStorage). */
+  getItemSync?(key: string): string | null;
+}
+
+/** AsyncStorage keeps its keys as they are in a browser's localStorage, which reads at once. */
+function platformStorage(): KeyValueBackend {
+  if (Platform.OS !== 'web' || typeof localStorage === 'undefined') return AsyncStorage;
+  return { ...AsyncStorage, getItemSync: (key) => localStorage.getItem(key) };
 }
 
 export interface LocalStoreOptions {
@@ -65,7 +74,7 @@ function encode(value: unknown, ttl: number | undefined, now: number): string {
 }
 
 export function createLocalStore(options: LocalStoreOptions = {}) {
-  const storage: KeyValueBackend = options.storage ?? AsyncStorage;
+  const storage: KeyValueBackend = options.storage ?? platformStorage();
   const now = options.now ?? Date.now;
 
   // Operations on one storage key run one after another in call order, so a read
@@ -92,6 +101,17 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
       },
       MISSING,
     );
+  }
+
+  /** The value now, or undefined where only an asynchronous read can tell (no sync store, a pending operation, an expired entry to remove). */
+  function readNow(key: string): Found | undefined {
+    if (!storage.getItemSync || chains.has(key)) return undefined;
+    try {
+      const { value, expired } = decode(storage.getItemSync(key), now());
+      return expired ? undefined : value;
+    } catch {
+      return undefined;
+    }
   }
 
   function write(key: string, value: unknown, ttl?: number): Promise<void> {
@@ -137,6 +157,11 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
     // Generic families.
     getFlag<T = unknown>(key: string, ..._ignored: unknown[]): Promise<ValueResult<T>> {
       return read(FLAG_PREFIX + key).then((f) => valueResult<T>(f));
+    },
+    /** `getFlag` without waiting, where the platform store allows it; undefined otherwise. */
+    peekFlag<T = unknown>(key: string): ValueResult<T> | undefined {
+      const found = readNow(FLAG_PREFIX + key);
+      return found === undefined ? undefined : valueResult<T>(found);
     },
     setFlag(key: string, value: unknown, ttl?: number): Promise<void> {
       return write(FLAG_PREFIX + key, value, ttl);

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import * as firstScreen from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
-import { LogoPage } from './LogoPage';
+import { LogoPage, useFirstRoute } from './LogoPage';
 
 const mockNavigation = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 let mockChannel = 'official';
@@ -35,8 +35,7 @@ jest.mock('../../state/api/eventApi', () => ({ eventApi: { addEvent: (...a: unkn
 type Login = { loginSuccess: boolean; loginRefreshed: boolean };
 
 /** The launch screen over a store whose login has settled unless told otherwise; LOGIN_REFRESH_FINISH settles it. */
-function renderLogo(login: Login = { loginSuccess: false, loginRefreshed: true }) {
-  const actions: { type: string }[] = [];
+function renderLogo(login: Login = { loginSuccess: false, loginRefreshed: true }, actions: { type: string }[] = []) {
   const store = createStore((s: { loginManager: Login } = { loginManager: login }, a: { type: string }) => {
     if (!a.type.startsWith('@@')) actions.push(a);
     return a.type === 'LOGIN_REFRESH_FINISH' ? { loginManager: { ...s.loginManager, loginRefreshed: true } } : s;
@@ -53,6 +52,7 @@ const startTypes = ['logo_check_record', 'CONF_INIT', 'CONF_CHECK_CONF_REQ'];
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockNavigation.replace.mockReset();
   mockChannel = 'official';
   mockLaunchUrl = async () => null;
   await LocalStore.deleteByKey('state-flag-show-agreement-modal');
@@ -79,6 +79,28 @@ describe('launch screen', () => {
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
     expect(screen.queryByTestId('agreement-modal')).toBeNull();
     expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+  });
+
+  test.each([
+    ['agreed: Home is asked for in the first commit, before the run\'s first actions', { v: true }, true],
+    ['not agreed: the agreement shows in the first commit', {}, false],
+  ])('a flag read at once, %s', (_label, found, agreed) => {
+    const peek = jest.spyOn(LocalStore, 'peekFlag').mockReturnValue(found);
+    const actions: { type: string }[] = [];
+    const seenAtReplace: number[] = [];
+    mockNavigation.replace.mockImplementation(() => seenAtReplace.push(actions.length));
+    renderLogo(undefined, actions);
+    // No await: nothing may wait on a turn of the event loop.
+    if (agreed) {
+      expect(mockNavigation.replace).toHaveBeenCalledWith('Home');
+      expect(seenAtReplace).toEqual([0]);
+      expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+    } else {
+      expect(screen.getByTestId('agreement-confirm')).toBeTruthy();
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+      expect(actions).toEqual([]);
+    }
+    peek.mockRestore();
   });
 
   test('an unreadable agreement flag asks again instead of stopping', async () => {
@@ -132,5 +154,44 @@ describe('launch screen', () => {
     renderLogo();
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
     expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' });
+  });
+});
+
+describe('first route of the root stack', () => {
+  function renderFirstRoute() {
+    const actions: { type: string }[] = [];
+    const store = createStore((s: object = {}, a: { type: string }) => {
+      if (!a.type.startsWith('@@')) actions.push(a);
+      return s;
+    });
+    let route = '';
+    function Probe() {
+      route = useFirstRoute();
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    return { actions, route: () => route };
+  }
+
+  test.each([
+    ['agreed, read at once: the run starts on Home', { v: true }, 'official', 'Home'],
+    ['not agreed: the logo screen asks', {}, 'official', 'Logo'],
+    ['only an asynchronous read: the logo screen reads', undefined, 'official', 'Logo'],
+    ['a channel whose launch links route: the logo screen reads them', { v: true }, 'velmora', 'Logo'],
+  ])('%s', async (_label, found, channel, expected) => {
+    const peek = jest.spyOn(LocalStore, 'peekFlag').mockReturnValue(found);
+    mockChannel = channel;
+    const { actions, route } = renderFirstRoute();
+    expect(route()).toBe(expected);
+    if (expected === 'Home') {
+      expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+      expect(actions).toHaveLength(4);
+      await waitFor(() => expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' }));
+    } else expect(actions).toEqual([]);
+    peek.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -19,6 +19,16 @@ const AGREEMENT_FLAG = 'show-agreement-modal';
 const PARTNER_CHANNEL = 'velmora';
 
 const hideSplash = () => SplashScreen.hideAsync().catch(() => {});
+
+/** The flag where the platform store reads at once (the web); undefined on the phones. */
+function agreedNow(): boolean | undefined {
+  try {
+    const found = LocalStore.peekFlag(AGREEMENT_FLAG);
+    return found && found.v === true;
+  } catch {
+    return undefined;
+  }
+}
 
 async function readAgreed(): Promise<boolean> {
   try {
@@ -49,6 +59,35 @@ function reportOpenApp(): void {
     .catch(() => {});
 }
 
+/** The run's first actions; none of them draws the first screen. */
+function startRun(dispatch: (action: { type: string }) => unknown): void {
+  dispatch(logoCheckRecord());
+  dispatch(confInit());
+  dispatch(checkConf({}));
+  dispatch(fetchFamilyConf());
+}
+
+const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL;
+
+/**
+ * The root stack's first route. Where the agreement flag reads at once and was
+ * given, and no launch link can route, the run starts on Home itself: no logo
+ * screen is drawn and replaced first. Otherwise the logo screen decides.
+ */
+export function useFirstRoute(): 'Logo' | 'Home' {
+  const dispatch = useDispatch();
+  const [route] = useState<'Logo' | 'Home'>(() => (!readsLaunchLinks() && agreedNow() === true ? 'Home' : 'Logo'));
+  // Before any screen's own effects, as when the logo screen started the run.
+  useLayoutEffect(() => {
+    if (route !== 'Home') return;
+    startRun(dispatch);
+    reportOpenApp();
+    // Once, as the root stack mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return route;
+}
+
 // A screen opened by a launch link loads at once: it waits for the stored
 // login to be restored (or found absent), so its requests carry the token.
 export const LAUNCH_LOGIN_WAIT_MS = 5000;
@@ -64,13 +103,13 @@ export function LogoPage() {
   const startUp = async () => {
     if (started.current) return;
     started.current = true;
-    dispatch(logoCheckRecord());
-    dispatch(confInit());
-    dispatch(checkConf({}));
-    dispatch(fetchFamilyConf());
+    const launchLinks = readsLaunchLinks();
+    // Home does not wait on the run's first actions: it is asked for first.
+    if (!launchLinks) navigation.replace('Home');
+    startRun(dispatch);
 
-    let routed = false;
-    if (OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL) {
+    if (launchLinks) {
+      let routed = false;
       const url = await readLaunchUrl();
       if (url) {
         // The login restore runs in a worker that waits for the first screen:
@@ -83,27 +122,33 @@ export function LogoPage() {
           routed = false;
         }
       }
+      if (routed) {
+        hideSplash();
+        markFirstScreen();
+      } else navigation.replace('Home');
     }
-    if (routed) {
-      hideSplash();
-      markFirstScreen();
-    }
-    else navigation.replace('Home');
 
     reportOpenApp();
   };
 
-  useEffect(() => {
+  // A layout effect: where the flag reads at once, the agreement (or the ask
+  // for Home) comes in the logo screen's first frame, not a frame later.
+  useLayoutEffect(() => {
     let live = true;
-    readAgreed().then((agreed) => {
-      if (!live) return;
+    const go = (agreed: boolean) => {
       if (agreed) startUp();
       else {
         hideSplash();
         setVisibleModal('agreement');
         markFirstScreen();
       }
-    });
+    };
+    const known = agreedNow();
+    if (known !== undefined) go(known);
+    else
+      readAgreed().then((agreed) => {
+        if (live) go(agreed);
+      });
     return () => {
       live = false;
     };

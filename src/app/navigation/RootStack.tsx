@@ -1,7 +1,7 @@
 import React from 'react';
 import { createAppStackNavigator } from './appStack';
 import { IS_IOS, IS_PAD } from '../../ground/device';
-import { LogoPage } from '../logo/LogoPage';
+import { LogoPage, useFirstRoute } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
 import { shellEntries } from '../shell';
 import { entryOptions, entryScreen, routeTable } from './routeTable';
@@ -14,8 +14,9 @@ const noSwipeBack = { gestureEnabled: false } as const;
 /** The root stack: start screen, logins, full-screen course, Home, then every route of the table. */
 export function RootStack() {
   const { Login, LoginPad, AicFull } = shellEntries().screens;
+  const initialRouteName = useFirstRoute();
   return (
-    <Stack.Navigator initialRouteName="Logo" screenOptions={rootOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions}>
       <Stack.Screen name="Logo" component={LogoPage} />
       <Stack.Screen name="Login" component={IS_PAD && !IS_IOS ? LoginPad : Login} options={noSwipeBack} />
       <Stack.Screen name="LoginWithPadOn" component={IS_PAD ? LoginPad : Login} options={noSwipeBack} />
