@@ -232,19 +232,24 @@ export function _FamilyBadge({
   if (!family_id || !family_name) return null;
   const champion = !!awardFamilyId && awardFamilyId === family_id;
   const colors = is_vice_chief && !is_chief ? ([PALE_AMBER, PALE_AMBER] as const) : ([leftColor, rightColor] as const);
+  const pill = (
+    <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
+      <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
+        {is_chief || is_vice_chief ? (
+          <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText>
+        ) : null}
+        <CText style={[s.innerName, textStyle]} numberOfLines={1}>
+          {family_name}
+        </CText>
+      </AxisGradient>
+    </Pressable>
+  );
+  // Without the trophy the pill needs no row of its own: lists draw this badge in many rows.
+  if (!champion) return pill;
   return (
     <View style={[s.row, { marginLeft }, containerStyle]}>
-      {champion ? <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} /> : null}
-      <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge">
-        <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
-          {is_chief || is_vice_chief ? (
-            <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText>
-          ) : null}
-          <CText style={[s.innerName, textStyle]} numberOfLines={1}>
-            {family_name}
-          </CText>
-        </AxisGradient>
-      </Pressable>
+      <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} />
+      {pill}
     </View>
   );
 }

@@ -54,7 +54,10 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
   const pending = useAppSelector((st) => Number(st.conf.actIssuePendingSeq) || 0);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
   const avatar = useAppSelector((st) => (st.user.user as { avatar?: string }).avatar);
-  const awardFamilyId = useAppSelector((st) => st.family.awardFamilyId);
+  // Read once here rather than by each row: a row's own store reads are its like only.
+  const awardFamilyId = useAppSelector((st) => st.family.awardFamilyId ?? '');
+  const awardFamilyName = useAppSelector((st) => st.family.awardFamilyName ?? '');
+  const superYouth = useAppSelector((st) => st.conf.superYouthMode === true);
   const isActive = seq === pending;
   const inactiveAlerts = useRef(0);
   const [visibleModal, setVisibleModal] = useState('');
@@ -139,6 +142,9 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           isActive={isActive}
           isInTop={isInTop(seq, rank)}
           awardFamilyId={awardFamilyId}
+          awardFamilyName={awardFamilyName}
+          actIssuePendingSeq={pending}
+          superYouth={superYouth}
           style={ROW_STYLE}
           onClickItem={openEntry}
           onClickFamilyBadge={openFamily}
@@ -146,7 +152,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
         />
       );
     },
-    [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, openFamily, dealLike],
+    [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, awardFamilyName, pending, superYouth, openFamily, dealLike],
   );
 
   const view = listViewOf(isRefreshing, list);

@@ -56,8 +56,19 @@ export function SECTION_SEP() {
 
 const HAT_BORDERS = ['#2c3547', '#22a5d4', '#e062a1'];
 
-export function RankAvatar({ inBh = false, avatar, rank }: { inBh?: boolean; avatar?: string | null; rank?: number | null }) {
+interface RankAvatarProps {
+  inBh?: boolean;
+  avatar?: string | null;
+  rank?: number | null;
+}
+
+export function RankAvatar(props: RankAvatarProps) {
   const superYouth = useAppSelector((st) => st.conf.superYouthMode === true);
+  return <RankAvatarView {...props} superYouth={superYouth} />;
+}
+
+/** The avatar with the mode given by its list, which reads it once for all its rows. */
+export function RankAvatarView({ inBh = false, avatar, rank, superYouth }: RankAvatarProps & { superYouth: boolean }) {
   const top = typeof rank === 'number' && rank >= 0 && rank <= 2 ? rank : -1;
   const source: ImageSourcePropType = inBh ? BH_AVATAR_PIC : avatar ? { uri: avatar } : AVATAR_DEFAULT;
   return (

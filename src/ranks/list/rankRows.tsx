@@ -5,12 +5,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText, RowImage } from '../../app/ui';
-import { LikeIcon } from '../../app/ui/LikeIcon';
+import { RowLikeIcon } from './RowLikeIcon';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { useAppSelector } from '../../state/store';
-import { FamilyBadge } from '../family/FamilyBadges';
+import { _FamilyBadge } from '../family/FamilyBadges';
 import { useRankPadProps } from './padContext';
-import { RankAvatar, Swing } from './pieces';
+import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
 import type { IssueRankEntry } from './rankListLogic';
 
@@ -35,45 +35,76 @@ export interface CFeedItemProps {
   isActive: boolean;
   isInTop: boolean;
   awardFamilyId?: string;
+  /** The champion club's name and the open issue, for the trophy's title; read once by the list, not by each row. */
+  awardFamilyName?: string;
+  actIssuePendingSeq?: number;
+  superYouth?: boolean;
   style?: StyleProp<ViewStyle>;
   onClickItem: (entry: IssueRankEntry) => void;
   onClickFamilyBadge: (familyId: string) => void;
   dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
 }
 
-export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
+export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
   const sid = text(data.sid);
   const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
   const pad = useRankPadProps();
   const familyId = text(data.family_id);
+  const hasBadge = !!familyId && !!text(data.family_name);
+  const badge = hasBadge ? (
+    <_FamilyBadge
+      family_id={familyId}
+      family_name={text(data.family_name)}
+      awardFamilyId={awardFamilyId ?? ''}
+      awardFamilyName={awardFamilyName ?? ''}
+      actIssuePendingSeq={actIssuePendingSeq ?? 0}
+      onClick={() => onClickFamilyBadge(familyId)}
+    />
+  ) : null;
+  const trophy = familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
+  // A line of one label stands as that label alone: one box fewer in each row.
+  const nick = (
+    <CText style={s.nick} numberOfLines={1}>
+      {text(data.user_name || data.user_nick)}
+    </CText>
+  );
+  const refined = Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null;
+  const title = (
+    <CText style={s.title} numberOfLines={1}>
+      {text(data.title).trim()}
+    </CText>
+  );
+  const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
   // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const body = (
     <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' } : null]} testID={`rank-row-${sid}`}>
       <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
       <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
-        <RankAvatar avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} />
+        <RankAvatarView avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} superYouth={superYouth} />
         <View style={[s.texts, s.rowTexts]}>
-          <View style={s.line}>
-            <CText style={s.nick} numberOfLines={1}>
-              {text(data.user_name || data.user_nick)}
-            </CText>
-            {familyId && text(data.family_name) ? (
-              <FamilyBadge family_id={familyId} family_name={text(data.family_name)} onClick={() => onClickFamilyBadge(familyId)} />
-            ) : null}
-            {familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null}
-          </View>
-          <View style={s.line}>
-            {Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null}
-            <CText style={s.title} numberOfLines={1}>
-              {text(data.title).trim()}
-            </CText>
-            {isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null}
-          </View>
+          {badge || trophy ? (
+            <View style={s.line}>
+              {nick}
+              {badge}
+              {trophy}
+            </View>
+          ) : (
+            nick
+          )}
+          {refined || fire ? (
+            <View style={s.line}>
+              {refined}
+              {title}
+              {fire}
+            </View>
+          ) : (
+            title
+          )}
         </View>
       </Pressable>
       <Pressable style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
-        <LikeIcon isLiked={isLiked} />
+        <RowLikeIcon isLiked={isLiked} />
         <CText style={s.likeCount} testID={`rank-like-count-${sid}`}>
           {likeCount}
         </CText>

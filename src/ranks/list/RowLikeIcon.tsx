@@ -1,0 +1,2 @@
+// The like glyph of a rank row; the web draws it as plain markup (RowLikeIcon.web.tsx).
+export { LikeIcon as RowLikeIcon } from '../../app/ui/LikeIcon';
