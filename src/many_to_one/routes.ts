@@ -1,10 +1,23 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState } from 'react';
 import { IS_PAD } from '../ground/device';
 import { lazyNamed } from '../app/lazy';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { prefetchReport } from './report/reportPrefetch';
 
 const home = () => import('./ManyToOneIndexPage');
 const qrPages = () => import('./QrPages');
+const ReportPage = IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage'));
+
+type ReportProps = Parameters<typeof ReportPage>[0] & { route?: { params?: { id?: string | number; isExample?: boolean } } };
+
+/** The report screen: its record is asked for at once, while the page's code still loads. */
+function ManyToOneCorrectViewScreen(props: ReportProps) {
+  useState(() => {
+    const p = props.route?.params;
+    if (p?.id != null && p.id !== '' && !p.isExample) prefetchReport(p.id);
+  });
+  return createElement(ReportPage, props);
+}
 
 /** Screens of the many-to-one correction for pupils. */
 export const MANY_TO_ONE_ROUTES: RouteTable = {
@@ -13,10 +26,7 @@ export const MANY_TO_ONE_ROUTES: RouteTable = {
   ManyToOneSubmit: { screen: lazy(() => import('./SubmitPage')), options: { headerShown: false } },
   ManyToOneCorrectPreview: { screen: lazy(() => import('./PreviewPage')), options: { headerShown: false } },
   ManyToOneCorrectDetail: { screen: lazy(() => import('./Detail')), options: { headerShown: false } },
-  ManyToOneCorrectView: {
-    screen: IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage')),
-    options: { headerShown: false },
-  },
+  ManyToOneCorrectView: { screen: ManyToOneCorrectViewScreen, options: { headerShown: false } },
   ManyToOneCorrectCompare: { screen: lazy(() => import('./report/parts/CompareScreen')), options: { headerShown: false } },
   NToOneArticleContent: { screen: lazy(() => import('./report/parts/ArticleContentPage')), options: { headerShown: false } },
   ManyToOneCorrectExample: { screen: lazy(() => import('./ExamplePage')), options: { headerShown: false } },

@@ -10,7 +10,7 @@ import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
-import { CorrectTypes } from '../../review_ai';
+import { CorrectTypes } from '../../review_ai/gridKit';
 import { useAppSelector } from '../../state/store';
 import { Pager, type PagerHandle } from './Pager';
 import { KindTitlePicture } from './pictures';

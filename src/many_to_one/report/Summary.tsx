@@ -6,7 +6,7 @@ import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
 import { maxWidth } from '../../app/layout';
 import { CText, Shadow_2 } from '../../app/ui';
 import { compare } from '../../app/version';
-import { LEVEL_TITLES } from '../../correction';
+import { LEVEL_TITLES } from '../../correction/cardKit';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
 import { AnimatedRadar4 } from '../../review_ai_report';
 import { useAppSelector } from '../../state/store';

@@ -1,5 +1,5 @@
 // The report pages' rules that need no screen.
-import { ScoreBarSetting, type ScoreLevel } from '../../correction';
+import { ScoreBarSetting, type ScoreLevel } from '../../correction/cardKit';
 import type { ManyToOneRating, ManyToOneReport, RadarDim, WxType } from './types';
 
 export type TabKey = 'zhcp' | 'zwjp' | 'sdfx' | 'ckyw';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { CorrectTypes } from '../../review_ai';
+import { CorrectTypes } from '../../review_ai/gridKit';
 
 export type CorrectTypeKey = keyof typeof CorrectTypes;
 

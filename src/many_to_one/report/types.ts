@@ -1,6 +1,6 @@
 // The records the report pages read, and the props each tab body takes from
 // the page, so the page and its bodies agree on one shape.
-import type { CorrectRecord } from '../../correction';
+import type { CorrectRecord } from '../../correction/cardKit';
 
 export interface RadarOption {
   title?: string;

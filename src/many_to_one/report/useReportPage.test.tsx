@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { prefetchReport } from './reportPrefetch';
 import { useReportPage, type ReportParams } from './useReportPage';
 
 const mockToast = jest.fn();
@@ -44,6 +45,35 @@ describe('loading', () => {
     expect(result.current.data).toBeNull();
     expect(result.current.loadError).toBe(true);
     expect(result.current.rating.reportId).toBe('');
+  });
+
+  test('the record asked for as the screen opens is the one the page reads; each open asks afresh', async () => {
+    const store = makeStore();
+    await server.signIn(store, 'u1004');
+    const reads = async () => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/reports/d3y05`)}&method=GET`)).requests as unknown[];
+    const mount = () =>
+      renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    await server.call('DELETE', '/__test/requests');
+    prefetchReport('d3y05');
+    const first = mount();
+    await settle();
+    expect(first.result.current.data?.title).toBeTruthy();
+    expect(await reads()).toHaveLength(1);
+    first.unmount();
+
+    await server.call('POST', '/__test/n21/report', { id: 'd3y05', fields: { score: 0, aiSuggestionScore: 61 } });
+    prefetchReport('d3y05');
+    const second = mount();
+    await settle();
+    expect(second.result.current.data?.score).toBe(61);
+    expect(await reads()).toHaveLength(2);
+    second.unmount();
+
+    // Opened without an early request (a test, a page reached otherwise): it reads on its own.
+    const third = mount();
+    await settle();
+    expect(third.result.current.data?.score).toBe(61);
+    expect(await reads()).toHaveLength(3);
   });
 
   test('an example through the demo call', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { scoreInAppStore } from '../../app/modals';
 import { showToast } from '../../ground/toast';
 import { review3YApi } from '../../state/api/review3YApi';
+import { takeReport } from './reportPrefetch';
 import { INITIAL_RATING, ratingStateOf, reportTabs, withAiScore, type RatingState } from './logic';
 import type { AdConf, ManyToOneRating, ManyToOneReport, VisibleModal } from './types';
 import { useRejectOrder, useReportMedia } from './useReportMedia';
@@ -40,8 +41,7 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
 
   useEffect(() => {
     alive.current = true;
-    const load = isExample ? review3YApi.fetch3YResultDemo : review3YApi.fetch3YResult;
-    load({ id })
+    (isExample ? review3YApi.fetch3YResultDemo({ id }) : takeReport(id))
       .then((body) => {
         if (!alive.current) return;
         const obj = body?.review_obj;

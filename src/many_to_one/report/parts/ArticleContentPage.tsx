@@ -9,7 +9,7 @@ import { PAD_BOTTOM_HEIGHT } from '../../../app/layout';
 import { showToast } from '../../../ground/toast';
 import { HeaderWithBackArrow } from '../../../app/ui';
 import { FontStyles } from '../../../app/ui/styles';
-import { GridWords, ManyToOneGrid } from '../../../review_ai';
+import { GridWords, ManyToOneGrid } from '../../../review_ai/gridKit';
 
 type Params = { title?: string | null; showContent?: string | null; isOrigin?: boolean; isExample?: boolean };
 

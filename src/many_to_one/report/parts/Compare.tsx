@@ -10,7 +10,7 @@ import { navigate as navigateTo } from '../../../app/navigation/navigationServic
 import { showToast } from '../../../ground/toast';
 import { FontStyles } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
-import { generateCards, type CorrectCard } from '../../../correction';
+import { generateCards, type CorrectCard } from '../../../correction/cardKit';
 import type { ManyToOneReport } from '../types';
 import { compareRows, revisedFullText, revisedTexts, type CompareRow } from './compare';
 

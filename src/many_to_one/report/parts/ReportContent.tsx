@@ -4,9 +4,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
-import { SliderButton } from '../../../comments';
-import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction';
-import { ManyToOneGrid, SVGLine } from '../../../review_ai';
+import { SliderButton } from '../../../comments/switchKit';
+import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction/cardKit';
+import { ManyToOneGrid, SVGLine } from '../../../review_ai/gridKit';
 import type { AdConf, GotoVideo, PlayAudio } from '../types';
 import { formatContent, type GridCell, type GridRow, type ReportCard } from './marks';
 

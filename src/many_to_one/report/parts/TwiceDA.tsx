@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { INDENT_HOLDER } from '../../../app/articleText';
 import { FontStyles } from '../../../app/ui/styles';
 import { N_TO_1_REPORT_PICTURES } from '../../../assets/images/nTo1Report';
-import { formatContent } from '../../../review_ai';
+import { formatContent } from '../../../review_ai/gridKit';
 import type { ManyToOneReport } from '../types';
 import { openRoute, type PartsNav } from './Compare';
 import { analysisText, showTwiceEntry } from './deep';

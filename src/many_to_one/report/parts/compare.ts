@@ -1,7 +1,7 @@
 // What the comparison shows: the rewritten passages only, numbered without
 // gaps, and the revised title and text of a report.
 import { INDENT_HOLDER } from '../../../app/articleText';
-import { generateCorrectResult, type CorrectCard, type CorrectOption } from '../../../correction';
+import { generateCorrectResult, type CorrectCard, type CorrectOption } from '../../../correction/cardKit';
 import type { ManyToOneReport } from '../types';
 
 /** A sub-dimension of the server's explanation catalogue that is never compared. */

@@ -22,8 +22,8 @@
 //   title has none and is centred.
 // - `adConf` puts its medium ({medias: [...]}, by the card's `subId`) on the
 //   first card of that `subId` only.
-import { generateCards, type CorrectCard, type CorrectParagraph } from '../../../correction';
-import { ManyToOneGrid } from '../../../review_ai';
+import { generateCards, type CorrectCard, type CorrectParagraph } from '../../../correction/cardKit';
+import { ManyToOneGrid } from '../../../review_ai/gridKit';
 import type { AdConf } from '../types';
 
 export type UnderlineType = 'wave' | 'underline' | 'delete' | 'boldUnderline';
