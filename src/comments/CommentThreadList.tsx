@@ -737,6 +737,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           renderItem={renderItem}
           // The rows hold their own marks and likes by their comment, so a reused cell only redraws.
           rowsResetByItem
+          // Rows drawn a little ahead, not a screen: the list lays out all its cells each time it moves.
+          drawDistance={250}
           getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}

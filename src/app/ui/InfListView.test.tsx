@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InfListView, joinPages, type InfItem } from './InfListView';
 import { SwipeDeleteButton } from './SwipeDelete';
 import { useItemState } from './itemState';
+import { LIST_HEIGHT, ROW_HEIGHT } from '../../testing/listLayout';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => require('../../testing/listLayout').measuredList());
 
 type Row = InfItem & { id: number; name: string };
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
@@ -35,6 +38,10 @@ async function mount(load: (offset: number) => Promise<Row[] | null>, props: Par
   await act(async () => {});
   return () => list!;
 }
+
+const scrolled = (offset: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2400 }, layoutMeasurement: { width: 390, height: LIST_HEIGHT } },
+});
 
 const settle = (fn: () => void) =>
   act(async () => {
@@ -92,12 +99,22 @@ describe('loading pages', () => {
     // Rows shorter than the list: the end is in view from the start, yet nothing was scrolled.
     await settle(() => fireEvent(list, 'onEndReached'));
     expect(calls).toHaveLength(1);
-    const scrolled = (offset: number) => ({
-      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
-    });
-    await settle(() => fireEvent.scroll(list, scrolled(1100)));
+    await settle(() => fireEvent.scroll(list, scrolled(0)));
     await settle(() => fireEvent(list, 'onEndReached'));
-    expect(calls.map((c) => c.offset)).toEqual([0, 3]);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a page that fills the list loads the next one when its end comes near, scrolled or not', async () => {
+    const { load, calls } = deferredLoader();
+    await mount(load);
+    await settle(() => calls[0].resolve(rows(1, 12)));
+    const list = screen.getByTestId('inf-list');
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls.map((c) => c.offset)).toEqual([0, 12]);
+    await settle(() => calls[1].resolve(rows(13, 12)));
+    await settle(() => fireEvent.scroll(list, scrolled(24 * ROW_HEIGHT - LIST_HEIGHT - 50)));
+    await settle(() => fireEvent(list, 'onEndReached'));
+    expect(calls.map((c) => c.offset)).toEqual([0, 12, 24]);
   });
 
   test('onLoadMore while a next page loads does nothing', async () => {

@@ -3,7 +3,10 @@ import { Dimensions, Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecyclingList } from './RecyclingList';
+import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { useItemState } from './itemState';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => require('../../testing/listLayout').measuredList());
 
 type Row = { id: number; name: string };
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
@@ -62,4 +65,49 @@ test.each([
 ])('rows are drawn %s', (_name, drawDistance, drawn) => {
   render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} drawDistance={drawDistance} />);
   expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
+});
+
+describe('a screen drawn again', () => {
+  const data = rows(1, 3);
+  const renderItem = jest.fn(({ item }: { item: Row }) => <Text>{item.name}</Text>);
+  const key = (r: Row) => String(r.id);
+  // What a screen hands in on each of its renders: new elements, handlers and style objects.
+  const list = (footer: string, onScroll: () => void, more: Row[] = []) => (
+    <RecyclingList<Row>
+      data={more.length ? [...data, ...more] : data}
+      keyExtractor={key}
+      renderItem={renderItem}
+      ListHeaderComponent={<Text>header</Text>}
+      ListFooterComponent={<Text>{footer}</Text>}
+      contentContainerStyle={{ paddingBottom: 10 }}
+      onScroll={onScroll}
+      onEndReached={() => {}}
+    />
+  );
+
+  test('a new footer, handler or style redraws the footer and reaches the list, not its rows', async () => {
+    const first = jest.fn();
+    const view = render(list('加载更多', first));
+    await act(async () => {});
+    renderItem.mockClear();
+    (measureParentSize as jest.Mock).mockClear();
+    const second = jest.fn();
+    view.rerender(list('加载中...', second));
+    await act(async () => {});
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载更多')).toBeNull();
+    expect(renderItem).not.toHaveBeenCalled();
+    expect(measureParentSize).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlashList), { nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } } });
+    expect(second).toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  test('new rows are drawn', async () => {
+    const view = render(list('加载更多', () => {}));
+    await act(async () => {});
+    view.rerender(list('加载更多', () => {}, rows(4, 2)));
+    await act(async () => {});
+    expect(screen.getByText('row 5')).toBeTruthy();
+  });
 });

@@ -1,14 +1,11 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   Dimensions,
   StyleSheet,
   View,
   type FlatListProps,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
@@ -107,31 +104,22 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     },
     [renderItem, keyOf, justify, numColumns, rowsResetByItem],
   );
-  // How far the end is, as a flat list tells it: a list whose rows do not fill it is not scrolled to its end.
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
-  const userScroll = rest.onScroll;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current.offset = e.nativeEvent.contentOffset.y;
-      metrics.current.content = e.nativeEvent.contentSize.height;
-      metrics.current.visible = e.nativeEvent.layoutMeasurement.height;
-      userScroll?.(e);
-    },
-    [userScroll],
-  );
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    metrics.current.visible = e.nativeEvent.layout.height;
+  // How far the end is, as a flat list tells it, from the list's own figures at the time it
+  // finds the end near: scroll events may not have come yet for a list that was empty a moment
+  // ago. A list whose rows do not fill it is not scrolled to its end.
+  const latestEnd = useRef(onEndReached);
+  latestEnd.current = onEndReached;
+  const onEnd = useCallback(() => {
+    const at = list.current;
+    if (!at) return;
+    const content = at.getChildContainerDimensions().height + at.getFirstItemOffset();
+    latestEnd.current?.({ distanceFromEnd: content - at.getWindowSize().height - at.getAbsoluteLastScrollOffset() });
   }, []);
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    metrics.current.content = h;
-  }, []);
-  const onEnd = useCallback(
-    (info?: { distanceFromEnd?: number }) => {
-      const { offset, visible, content } = metrics.current;
-      onEndReached?.({ distanceFromEnd: info?.distanceFromEnd ?? content - visible - offset });
-    },
-    [onEndReached],
-  );
+  const { ListHeaderComponent: header, ListFooterComponent: footer, ListEmptyComponent: _empty, refreshControl, ...listProps } = rest;
+  const Header = useSlot(header);
+  const Footer = useSlot(footer);
+  const handlers = useHandlers(listProps as Record<string, unknown>);
+  const onRefresh = handlers.proxy('onRefresh', refreshControl?.props.onRefresh);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
@@ -146,23 +134,111 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     );
   }
   return (
-    <FlashList<T>
+    <StableFlashList
       ref={list}
-      {...(rest as object)}
+      {...handlers.props}
       data={data as readonly T[]}
       keyExtractor={keyOf}
       numColumns={numColumns}
-      renderItem={draw as never}
-      // A screen of rows drawn ahead above and below: rows are there before they scroll in,
-      // and few stand off screen to be laid out again.
+      renderItem={draw}
+      // A screen of rows drawn ahead above and below unless the list asks for less: rows are
+      // there before they scroll in, and few stand off screen to be laid out again.
       drawDistance={drawDistance}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      ListHeaderComponent={header == null ? undefined : Header}
+      ListFooterComponent={footer == null ? undefined : Footer}
+      refreshControl={refreshControl ? React.cloneElement(refreshControl, { onRefresh }) : undefined}
       onEndReached={onEndReached ? onEnd : undefined}
     />
   );
 }
+
+type SlotContent = React.ComponentType<any> | React.ReactElement | null | undefined;
+
+/**
+ * The list's header or footer as a component of its own: a screen gives a new element on
+ * each of its renders (a footer's "加载中..."), and drawing the list again for it would lay
+ * out every cell; only the slot is drawn again.
+ */
+function useSlot(content: SlotContent): React.ComponentType {
+  const box = useRef<{ content: SlotContent; redraw: Set<() => void>; Slot: React.ComponentType | null }>({ content, redraw: new Set(), Slot: null });
+  if (!box.current.Slot) {
+    const at = box.current;
+    at.Slot = function ListSlot() {
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      useLayoutEffect(() => {
+        at.redraw.add(redraw);
+        return () => {
+          at.redraw.delete(redraw);
+        };
+      }, []);
+      const now = at.content;
+      if (now == null) return null;
+      return React.isValidElement(now) ? now : React.createElement(now as React.ComponentType);
+    };
+  }
+  useLayoutEffect(() => {
+    const at = box.current;
+    if (at.content === content) return;
+    at.content = content;
+    at.redraw.forEach((redraw) => redraw());
+  });
+  return box.current.Slot as React.ComponentType;
+}
+
+const isHandler = (key: string) => /^on[A-Z]/.test(key);
+
+/**
+ * The list's props with its event handlers (`onScroll`, ...) held by name: a handler made
+ * anew on each render of the screen reaches the list without drawing it again.
+ */
+function useHandlers(given: Record<string, unknown>) {
+  const latest = useRef<Record<string, unknown>>({});
+  const proxies = useRef<Record<string, (...args: unknown[]) => unknown>>({});
+  const proxy = <F,>(key: string, fn: F): F | undefined => {
+    latest.current[key] = fn;
+    if (typeof fn !== 'function') return undefined;
+    proxies.current[key] ??= (...args: unknown[]) => (latest.current[key] as ((...a: unknown[]) => unknown) | undefined)?.(...args);
+    return proxies.current[key] as F;
+  };
+  const props: Record<string, unknown> = {};
+  for (const key of Object.keys(given)) props[key] = isHandler(key) ? proxy(key, given[key]) : given[key];
+  return { props, proxy };
+}
+
+const STYLE_PROPS = new Set(['style', 'contentContainerStyle', 'columnWrapperStyle']);
+
+function sameStyle(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const fa = StyleSheet.flatten(a as ViewStyle) ?? {};
+  const fb = StyleSheet.flatten(b as ViewStyle) ?? {};
+  const keys = Object.keys(fa);
+  return keys.length === Object.keys(fb).length && keys.every((k) => Object.is((fa as any)[k], (fb as any)[k]));
+}
+
+function sameElement(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!React.isValidElement(a) || !React.isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
+/** Props that draw the same list: styles alike in what they set, a pull to refresh alike in its props. */
+export function sameListProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => {
+    if (Object.is(a[k], b[k])) return true;
+    if (STYLE_PROPS.has(k)) return sameStyle(a[k], b[k]);
+    if (k === 'refreshControl') return sameElement(a[k], b[k]);
+    return false;
+  });
+}
+
+// FlashList measures its size and every drawn cell each time it draws (on the web a forced
+// layout): it is drawn again only when the rows, their drawer or the list's figures change.
+const StableFlashList = React.memo(FlashList, sameListProps as never) as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<FlashListRef<any>> }>;
 
 export const RecyclingList = forwardRef(RecyclingListInner) as <T>(
   props: RecyclingListProps<T> & { ref?: React.Ref<ListHandle> },
