@@ -106,14 +106,17 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   );
   // How far the end is, as a flat list tells it, from the list's own figures at the time it
   // finds the end near: scroll events may not have come yet for a list that was empty a moment
-  // ago. A list whose rows do not fill it is not scrolled to its end.
+  // ago. A distance handed in with the call stands as given. A list whose rows do not fill it
+  // is not scrolled to its end.
   const latestEnd = useRef(onEndReached);
   latestEnd.current = onEndReached;
-  const onEnd = useCallback(() => {
+  const onEnd = useCallback((info?: { distanceFromEnd?: number }) => {
     const at = list.current;
-    if (!at) return;
-    const content = at.getChildContainerDimensions().height + at.getFirstItemOffset();
-    latestEnd.current?.({ distanceFromEnd: content - at.getWindowSize().height - at.getAbsoluteLastScrollOffset() });
+    if (info?.distanceFromEnd != null) latestEnd.current?.({ distanceFromEnd: info.distanceFromEnd });
+    else if (at) {
+      const content = at.getChildContainerDimensions().height + at.getFirstItemOffset();
+      latestEnd.current?.({ distanceFromEnd: content - at.getWindowSize().height - at.getAbsoluteLastScrollOffset() });
+    }
   }, []);
   const { ListHeaderComponent: header, ListFooterComponent: footer, ListEmptyComponent: _empty, refreshControl, ...listProps } = rest;
   const Header = useSlot(header);
