@@ -52,8 +52,8 @@ describe('text split into lines', () => {
     render(<ModalQR isVisible qrUrl="https://m.quenda.example/a" desc={desc} onClose={() => {}} />);
     expect(lines()).toEqual(expected);
     expect(screen.queryByTestId('qr-title')).toBeNull();
-    // The QR drawing loads with its first use.
-    await waitFor(() => expect(screen.getByTestId('qr-code').children).not.toHaveLength(0));
+    // The QR drawing loads with its first use: on a fresh clone the first case also waits for its transform.
+    await waitFor(() => expect(screen.getByTestId('qr-code').children).not.toHaveLength(0), { timeout: 15000 });
   });
 });
 
