@@ -110,11 +110,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   // is not scrolled to its end.
   const latestEnd = useRef(onEndReached);
   latestEnd.current = onEndReached;
+  // The scrolled content's height, footer included, once the list has told it.
+  const contentHeight = useRef(0);
   const onEnd = useCallback((info?: { distanceFromEnd?: number }) => {
     const at = list.current;
     if (info?.distanceFromEnd != null) latestEnd.current?.({ distanceFromEnd: info.distanceFromEnd });
     else if (at) {
-      const content = at.getChildContainerDimensions().height + at.getFirstItemOffset();
+      const content = contentHeight.current || at.getChildContainerDimensions().height + at.getFirstItemOffset();
       latestEnd.current?.({ distanceFromEnd: content - at.getWindowSize().height - at.getAbsoluteLastScrollOffset() });
     }
   }, []);
@@ -123,6 +125,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const Footer = useSlot(footer);
   const handlers = useHandlers(listProps as Record<string, unknown>);
   const onRefresh = handlers.proxy('onRefresh', refreshControl?.props.onRefresh);
+  const givenContentSize = handlers.props.onContentSizeChange as ((w: number, h: number) => void) | undefined;
+  const latestContentSize = useRef(givenContentSize);
+  latestContentSize.current = givenContentSize;
+  const onContentSizeChange = useCallback((w: number, h: number) => {
+    contentHeight.current = h;
+    latestContentSize.current?.(w, h);
+  }, []);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
@@ -151,6 +160,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       ListFooterComponent={footer == null ? undefined : Footer}
       refreshControl={refreshControl ? React.cloneElement(refreshControl, { onRefresh }) : undefined}
       onEndReached={onEndReached ? onEnd : undefined}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }
