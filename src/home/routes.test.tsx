@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { markFirstScreen } from '../ground/firstScreen';
 import { HOME_SCREENS } from './routes';
 
 const mockLoaded: string[] = [];
@@ -43,6 +44,8 @@ test('under a screen a launch link opened, the home page loads nothing until it 
   expect(screen.getByTestId('home-not-shown')).toBeTruthy();
   expect(mockLoaded).toEqual([]);
 
+  // The tabs are drawn: the start-up workers run, and the page draws after them.
+  markFirstScreen({ withContent: false });
   await act(async () => nav.focus(true));
   expect(await screen.findByTestId('home-root')).toBeTruthy();
   expect(mockLoaded).toEqual(['root', 'prefetch']);

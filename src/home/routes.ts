@@ -1,35 +1,75 @@
-import React, { lazy, useRef, type ComponentType } from 'react';
+import React, { lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
+import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 
-// The day's record is asked for as soon as the root's code is here, side by
-// side with drawing the page rather than after it.
-const prefetched = <M extends { prefetch: () => void }>(m: M): M => {
-  m.prefetch();
-  return m;
-};
+interface RootModule {
+  default: ComponentType<object>;
+  /** Asks for what the first card needs, as the code arrives and before the page is drawn. */
+  prefetch: () => void;
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * A launch link opens its screen over the home page: the page's code loads, and
- * its day's record, start-up queue and popups begin, once the page first shows,
- * not under that screen.
+ * The home root, loaded once the page first shows (a launch link opens its
+ * screen over the home page: the page's code loads, and its day's record,
+ * start-up queue and popups begin, once it shows, not under that screen).
+ *
+ * The body is drawn by a state update once its code is in, not by a Suspense
+ * retry: a retry renders in slices that each store update of the start-up
+ * interrupts and starts again, while this draws the page in one pass.
  */
-function onceShown<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  function HomeRoot(props: P) {
+function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object> {
+  let body: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const get = (): Promise<ComponentType<object>> =>
+    (loading ??= load().then(
+      (m) => {
+        m.prefetch();
+        return (body = m.default);
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  // A failed load is tried once more through lazy, whose failure reaches the error boundary as before.
+  const retry = lazy(async () => ({ default: await get() }));
+  function HomeRoot(props: object) {
     const shown = useRef(false);
     if (useIsFocused()) shown.current = true;
-    return shown.current ? React.createElement(Root, props) : React.createElement(View, { style: { flex: 1 }, testID: 'home-not-shown' });
+    const [Body, setBody] = useState<ComponentType<object> | null>(() => body);
+    // Asked for while the tabs are drawn, not one effect later.
+    if (shown.current && !Body) void get().catch(() => undefined);
+    const showing = shown.current;
+    useEffect(() => {
+      if (!showing || Body) return;
+      let live = true;
+      get()
+        // The start-up workers run first, so the configuration the sections above
+        // the card read is asked for before the page is drawn; then one task later,
+        // the answers that came in meanwhile are taken first and the page draws with them.
+        .then((b) => store.workers.settled().then(nextTask).then(() => b))
+        .then(
+          (b) => live && setBody(() => b),
+          () => live && setBody(() => retry),
+        );
+      return () => {
+        live = false;
+      };
+    }, [showing, Body]);
+    if (!showing) return React.createElement(View, { style: { flex: 1 }, testID: 'home-not-shown' });
+    return Body ? React.createElement(Body, props) : React.createElement(View, { style: { flex: 1 } });
   }
   return HomeRoot;
 }
 
 /** The home tab's first screen, phone or pad root chosen at registration; loaded with the tab. */
 export const HOME_SCREENS = {
-  SearchBar: onceShown(
-    IS_PAD ? lazy(() => import('./root/SearchBarIndexPad').then(prefetched)) : lazy(() => import('./root/SearchBarIndex').then(prefetched)),
-  ),
+  SearchBar: loadedOnceShown(IS_PAD ? () => import('./root/SearchBarIndexPad') : () => import('./root/SearchBarIndex')),
 };
 
 /** Screens of the home page that other screens open by name. */

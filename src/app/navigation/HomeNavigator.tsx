@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useAppSelector } from '../../state/store';
@@ -185,7 +185,9 @@ function PadHome({ aicLabel }: { aicLabel: string }) {
 /** The screen of the Home route: four tabs, a bottom bar on phones and a side bar on pads. */
 export function HomeNavigator() {
   const aicLabel = aicTabLabel(useAppSelector((s) => s.user.aics as { aicId?: string }[] | null));
-  useEffect(() => {
+  // In the tabs' own commit: the start-up workers begin loading beside the home
+  // page's code, not after it has run.
+  useLayoutEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
     // The tabs are drawn; the home page's first card says when its content is.
     markFirstScreen({ withContent: false });

@@ -230,6 +230,16 @@ test('a record that is in before the card is drawn shows with the card’s first
   expect(screen.getByTestId('sentence-text')).toHaveTextContent(`${INDENT_HOLDER}读书破万卷，下笔如有神。`);
 });
 
+test('a record that is in is read by every pass drawn before the card mounts, as when the page’s first pass is started again', async () => {
+  prefetchDaySentence();
+  await waitFor(async () => expect(await AsyncStorage.getItem('state-param-tinder-recs-2025-12-20')).not.toBeNull());
+  await pause(50);
+  const store = makeStore();
+  // Both cards read the record in the same pass, before either has mounted.
+  render(<Provider store={store}><TinderArea /><TinderAreaIFlyTek /></Provider>);
+  expect(screen.getAllByTestId('sentence-text')).toHaveLength(2);
+});
+
 test.each([
   ['with an author', '春风又绿江南岸。', '王安石', true],
   ['without one', '春风又绿江南岸。', undefined, false],

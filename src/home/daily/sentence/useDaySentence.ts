@@ -18,7 +18,7 @@ export function hasDetails(rec: DailySentenceRec | undefined): boolean {
   return DETAIL_FIELDS.some((k) => typeof rec?.[k] === 'string' && rec[k] !== '');
 }
 
-/** The record asked for ahead of the card, once it is in; taken by the first card drawn after. */
+/** The record asked for ahead of the card, once it is in; taken by the first card mounted after. */
 let ahead: { dayKey: string; record: DailyRec | null | undefined } | null = null;
 
 /** Asks for today's record ahead of the card, which then shares the request. */
@@ -37,10 +37,12 @@ function sentenceState(record: DailyRec | null | undefined): DaySentence {
   return { loading: false, loaded: true, rec, sentence, author };
 }
 
-/** A record already in draws with the card's first pass, not one pass later. */
+/**
+ * A record already in draws with the card's first pass, not one pass later.
+ * Read, not taken: a render that is started again reads it too; the mount takes it.
+ */
 function firstState(): DaySentence {
   const got = ahead;
-  ahead = null;
   return got && got.dayKey === todayKey() ? sentenceState(got.record) : { loading: true, loaded: false };
 }
 
@@ -49,6 +51,7 @@ export function useDaySentence(): DaySentence {
   const [state, setState] = useState<DaySentence>(firstState);
   const waiting = useRef(state.loading).current;
   useEffect(() => {
+    ahead = null;
     if (!waiting) return;
     let live = true;
     void loadDayRecord(todayKey()).then((record) => {
