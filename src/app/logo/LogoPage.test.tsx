@@ -67,8 +67,7 @@ describe('launch screen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('agreement-confirm')));
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
-    expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
-    expect(actions).toHaveLength(4);
+    expect(actions.map((a) => a.type)).toEqual([...startTypes, 'FAMILY_CONF_REQ']);
     expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' });
     expect((await LocalStore.getFlag('show-agreement-modal')).v).toBe(true);
   });
@@ -188,8 +187,9 @@ describe('first route of the root stack', () => {
     const { actions, route } = renderFirstRoute();
     expect(route()).toBe(expected);
     if (expected === 'Home') {
-      expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
-      expect(actions).toHaveLength(4);
+      expect(actions.map((a) => a.type)).toEqual(startTypes);
+      // The club configuration draws nothing of the first card: it is asked for once the card is drawn.
+      await waitFor(() => expect(actions.map((a) => a.type)).toEqual([...startTypes, 'FAMILY_CONF_REQ']));
       await waitFor(() => expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' }));
     } else expect(actions).toEqual([]);
     peek.mockRestore();

@@ -64,7 +64,8 @@ function startRun(dispatch: (action: { type: string }) => unknown): void {
   dispatch(logoCheckRecord());
   dispatch(confInit());
   dispatch(checkConf({}));
-  dispatch(fetchFamilyConf());
+  // The club configuration draws nothing of the home page's first card: it waits for it.
+  void afterFirstContent().then(() => dispatch(fetchFamilyConf()));
 }
 
 const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL;
