@@ -14,6 +14,21 @@ import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, launchUrl, withBenchPage, typ
 
 export type { BareRow, BareRowsData };
 
+// BENCH_TRACE=<folder> records a Chromium trace (timeline and CPU samples) of each
+// measured scroll of the app's screen there, to tell what its long frames are;
+// BENCH_ROW_RUNS=<n> sets the rounds of every list row (fewer for a quick look).
+const TRACE_DIR = process.env.BENCH_TRACE;
+const ROW_RUNS = Number(process.env.BENCH_ROW_RUNS) || 0;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];
+
 export const BARE_LINK = 'qd://BenchBareRows?_noIndex=1';
 export const BARE_LIST = '[data-testid="bench-bare-list"]';
 export const BARE_NEXT = 'bench-bare-next';
@@ -168,10 +183,13 @@ async function listRun(
     const noted: { header: number; rows: BareRow[] }[] = [];
     const scroll = async (last: string): Promise<ScrollResult> => {
       const stop = extra.record ? await recordRows(page, screen.list, extra.record) : null;
+      const trace = TRACE_DIR && !extra.record && !extra.bare;
+      if (trace) await browser.startTracing(page, { path: `${TRACE_DIR}/${row.name}-${Date.now()}.json`, categories: TRACE_CATEGORIES });
       const handle = await page.evaluateHandle(
         `${t.scrollToScript}(${JSON.stringify(screen.list)}, ${t.stepPx}, ${t.longFrameMs}, ${JSON.stringify(last)}, ${JSON.stringify(screen.more ?? null)})`,
       );
       const result = (await handle.jsonValue()) as ScrollResult;
+      if (trace) await browser.stopTracing();
       if (stop) noted.push(await stop());
       return result;
     };
@@ -208,12 +226,13 @@ export async function listBesideBare(browser: Browser, appUrl: string, throttle:
   };
   await listRun(browser, appUrl, throttle, t, row, bare, { bare: bareData });
   const out = { app: [] as ListSample[], bare: [] as ListSample[], bareData };
-  for (let i = 0; i < row.runs; i++) {
+  const runs = ROW_RUNS || row.runs;
+  for (let i = 0; i < runs; i++) {
     for (const kind of ['app', 'bare'] as const) {
       const { sample } = await listRun(browser, appUrl, throttle, t, row, kind === 'app' ? row.screen : bare, kind === 'app' ? {} : { bare: bareData });
       out[kind].push(sample);
       console.log(
-        `bench: ${row.name} ${kind.padEnd(4)} run ${i + 1}/${row.runs}: first row ${sample.readyMs.toFixed(0)} ms, ${sample.frames} frames${sample.reached ? '' : ' (not reached)'}, ${sample.longFrames} over ${t.longFrameMs} ms`,
+        `bench: ${row.name} ${kind.padEnd(4)} run ${i + 1}/${runs}: first row ${sample.readyMs.toFixed(0)} ms, ${sample.frames} frames${sample.reached ? '' : ' (not reached)'}, ${sample.longFrames} over ${t.longFrameMs} ms`,
       );
     }
   }
