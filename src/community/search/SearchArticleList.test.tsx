@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { SearchArticleList, type SearchArticleListProps } from './SearchArticleList';
 
@@ -13,6 +13,20 @@ const mockAssistDraws = { n: 0 };
 jest.mock('./cards', () => {
   const actual = jest.requireActual<typeof import('./cards')>('./cards');
   return { ...actual, AssistEntry: (p: Parameters<typeof actual.AssistEntry>[0]) => (mockAssistDraws.n++, actual.AssistEntry(p)) };
+});
+
+// The list counts the draws that reach it: like FlatList, it skips a draw with the same props.
+const mockListDraws = { n: 0 };
+jest.mock('react-native', () => {
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  const R = jest.requireActual<typeof import('react')>('react');
+  const Counted = R.memo(
+    R.forwardRef(function Counted(p: object, ref) {
+      mockListDraws.n++;
+      return R.createElement(RN.FlatList as never, { ...p, ref });
+    }),
+  );
+  return new Proxy(RN, { get: (target, key) => (key === 'FlatList' ? Counted : target[key as keyof typeof RN]) });
 });
 
 const hit = (i: number) => ({ id: `s${i}`, sid: `s${i}`, title: `春天${i}`, summary: '春天来了', count: 300, grade: 3 });
@@ -66,4 +80,52 @@ test('a next page on its way and landing draws the blocks above the hits no more
   again({ isLoadMore: true });
   again({ isLoadMore: false, recs });
   expect(mockAssistDraws.n).toBe(drawn);
+});
+
+test('the footer coming to "加载中..." and back draws the footer alone, not the list and its window of rows', () => {
+  const again = open();
+  const drawn = mockListDraws.n;
+  again({ isLoadMore: true });
+  expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载中...');
+  again({ isLoadMore: false });
+  expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载更多');
+  expect(mockListDraws.n).toBe(drawn);
+});
+
+describe('the footer', () => {
+  test.each([
+    ['more to come', { isLoadMore: false, hasMore: true }, '加载更多', 1],
+    ['a page on its way', { isLoadMore: true, hasMore: true }, '加载中...', 0],
+    ['the end', { isLoadMore: false, hasMore: false }, '暂无更多', 0],
+  ])('%s: shows its state, and a press asks for a page only when one may come', (_name, state, text, asks) => {
+    const onLoadMore = jest.fn();
+    open({ ...state, onLoadMore });
+    const footer = screen.getByTestId('search-list-footer');
+    expect(footer).toHaveTextContent(text);
+    fireEvent.press(footer);
+    expect(onLoadMore).toHaveBeenCalledTimes(asks);
+  });
+
+  test('no hit in the chosen bucket shows the empty result in its place', () => {
+    open({ countIndex: 3 });
+    expect(screen.queryByTestId('search-list-footer')).toBeNull();
+    expect(screen.getByTestId('search-empty')).toBeTruthy();
+  });
+
+  test('the end of the list asks for the next page by the paging as it stands now', () => {
+    const first = jest.fn();
+    const again = open({ onLoadMore: first, isLoadMore: true });
+    const list = () => screen.getByTestId('search-article-list');
+    // Still loading: the end asks for nothing.
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+    expect(first).not.toHaveBeenCalled();
+    const next = jest.fn();
+    again({ onLoadMore: next, isLoadMore: false });
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+    expect(next).toHaveBeenCalledTimes(1);
+    again({ onLoadMore: next, isLoadMore: false, hasMore: false });
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
@@ -42,6 +42,27 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
 });
 
 const hitKey = (item: ArticleHit, i: number) => `${item.id}-${i}`;
+
+interface FooterState {
+  any: boolean;
+  isLoadMore: boolean;
+  hasMore: boolean;
+  onLoadMore: () => void;
+}
+const FooterContext = createContext<FooterState>({ any: false, isLoadMore: false, hasMore: false, onLoadMore: () => undefined });
+
+// The footer reads its state from the context: "加载中..." coming and going draws the
+// footer alone, not the list and the rows in its window.
+function ListFooter() {
+  const { any, isLoadMore, hasMore, onLoadMore } = useContext(FooterContext);
+  if (!any) return <Empty />;
+  return (
+    <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
+      <CText style={s.footer}>{isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}</CText>
+    </Pressable>
+  );
+}
+const FOOTER = <ListFooter />;
 
 /** A media record (bare video or audio chapter) rather than a lesson unit. */
 export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.videoType === 'bare';
@@ -97,39 +118,38 @@ export function SearchArticleList(props: SearchArticleListProps) {
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ArticleHit>) => <HitRow item={item} onClickItem={onClickItem} />, [onClickItem]);
 
+  const paging = { hasMore, isLoadMore, any: recs.length > 0, onLoadMore };
+  const latest = useRef(paging);
+  latest.current = paging;
   const onEndReached = useCallback(() => {
-    if (hasMore && !isLoadMore && recs.length > 0) onLoadMore();
-  }, [hasMore, isLoadMore, recs.length, onLoadMore]);
-
-  const footer = shown.length ? (
-    <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
-      <CText style={s.footer}>{isLoadMore ? '加载中...' : hasMore ? '加载更多' : '暂无更多'}</CText>
-    </Pressable>
-  ) : (
-    <Empty />
-  );
+    const p = latest.current;
+    if (p.hasMore && !p.isLoadMore && p.any) p.onLoadMore();
+  }, []);
+  const footer = useMemo(() => ({ any: shown.length > 0, isLoadMore, hasMore, onLoadMore }), [shown.length, isLoadMore, hasMore, onLoadMore]);
 
   return (
-    <FlatList
-      ref={list}
-      data={shown}
-      key={IS_PAD ? 'pad' : 'phone'}
-      numColumns={IS_PAD ? 2 : 1}
-      keyExtractor={hitKey}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onEndReachedThreshold={0.2}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      // Each page that lands draws the window again: three screens each way, as the other paged lists.
-      windowSize={7}
-      onEndReached={onEndReached}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="none"
-      style={s.list}
-      testID="search-article-list"
-    />
+    <FooterContext.Provider value={footer}>
+      <FlatList
+        ref={list}
+        data={shown}
+        key={IS_PAD ? 'pad' : 'phone'}
+        numColumns={IS_PAD ? 2 : 1}
+        keyExtractor={hitKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={FOOTER}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        // Each page that lands draws the window again: three screens each way, as the other paged lists.
+        windowSize={7}
+        onEndReached={onEndReached}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="none"
+        style={s.list}
+        testID="search-article-list"
+      />
+    </FooterContext.Provider>
   );
 }
 

@@ -22,7 +22,7 @@ import { parseWordCloud } from '../../state/markdown/actions';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../state/store';
 import { LineList, QueryCompletionList, type LineListHandle, type MediaUnit } from './blocks';
 import { completeApi } from './searchApi';
-import { SearchArticleList, type ResultListHandle } from './SearchArticleList';
+import { SearchArticleList, type ResultListHandle, type SearchArticleListProps } from './SearchArticleList';
 import {
   EASTER_EGG_PARAM,
   EASTER_EGG_QUERY,
@@ -36,7 +36,7 @@ import {
   type ArticleHit,
 } from './searchRules';
 import { TwoPager, type TwoPagerHandle } from '../../app/ui/TwoPager';
-import { Filter, FilterBody, Header, History, Suggest, TabHeader } from './widgets';
+import { Filter, FilterBody, Header, History, Suggest, TabHeader, type FilterBodyProps } from './widgets';
 
 const AiQuendaModal = lazy(() => import('./AiQuendaModal'));
 
@@ -49,6 +49,52 @@ function taggedHit(hit: ArticleHit): ArticleHit {
     taggedHits.set(hit, found);
   }
   return found;
+}
+
+/** Where the paging of one search stands: the footer's "加载中...", and whether more may come. */
+interface Paging {
+  search: number;
+  isLoadMore: boolean;
+  hasMore: boolean;
+}
+const firstPaging = (search: number): Paging => ({ search, isLoadMore: false, hasMore: true });
+
+type ResultsProps = Omit<SearchArticleListProps, 'recs' | 'countIndex' | 'isLoadMore' | 'hasMore' | 'onLoadMore'> & {
+  /** Counts the searches: each new one pages from the start again. */
+  search: number;
+  /** Asks for the next page; `done` tells whether it brought hits. */
+  loadMore: (done: (more: boolean) => void, fail: () => void) => void;
+};
+
+// The hits and their paging draw on their own: a page landing, or the footer's
+// "加载中...", leaves the header, tabs and filters of the page as they stand.
+const SearchResults = React.memo(function SearchResults({ search, loadMore, ...rest }: ResultsProps) {
+  const recs = useAppSelector((st) => st.article.searchArticles) as ArticleHit[];
+  const countIndex = useAppSelector((st) => st.article.filterCountIndex);
+  const tagged = useMemo(() => recs.map(taggedHit), [recs]);
+  const [held, setPaging] = useState(() => firstPaging(search));
+  // A load-more a new search supersedes never answers.
+  const paging = held.search === search ? held : firstPaging(search);
+  const busyFor = useRef<number | null>(null);
+  const onLoadMore = useCallback(() => {
+    if (busyFor.current === search) return;
+    busyFor.current = search;
+    const of = (p: Paging) => (p.search === search ? p : firstPaging(search));
+    setPaging((p) => ({ ...of(p), isLoadMore: true }));
+    const settle = (more: boolean) => {
+      if (busyFor.current === search) busyFor.current = null;
+      setPaging((p) => (p.search === search ? { search, isLoadMore: false, hasMore: p.hasMore && more } : p));
+    };
+    loadMore(settle, () => settle(true));
+  }, [search, loadMore]);
+  return <SearchArticleList {...rest} recs={tagged} countIndex={countIndex} isLoadMore={paging.isLoadMore} hasMore={paging.hasMore} onLoadMore={onLoadMore} />;
+});
+
+/** The filter panels, with the word counts of the hits loaded. */
+function CountedFilterBody(props: Omit<FilterBodyProps, 'countDist'>) {
+  const recs = useAppSelector((st) => st.article.searchArticles) as ArticleHit[];
+  const dist = useMemo(() => countDist(recs), [recs]);
+  return <FilterBody {...props} countDist={dist} />;
 }
 
 export const LOADING_MS = 10_000;
@@ -95,7 +141,6 @@ export default function SearchPage() {
   const initialPage = params.targetTab === 'line' ? 1 : 0;
   const source = textOf(params.source) || 'default';
 
-  const recs = useAppSelector((st) => st.article.searchArticles) as ArticleHit[];
   const hotQueries = useAppSelector((st) => st.article.hotQueries);
   const gradeIndex = useAppSelector((st) => st.article.filterGradeIndex);
   const countIndex = useAppSelector((st) => st.article.filterCountIndex);
@@ -110,8 +155,7 @@ export default function SearchPage() {
   const [query, setQueryState] = useState(textOf(params.query));
   const [isShowList, setIsShowList] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [isLoadMore, setIsLoadMoreState] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
+  const [searchCount, setSearchCount] = useState(0);
   const [history, setHistoryState] = useState<string[]>([]);
   const [expandFilterGrade, setExpandFilterGrade] = useState(false);
   const [expandFilterWords, setExpandFilterWords] = useState(false);
@@ -128,7 +172,6 @@ export default function SearchPage() {
     activePage: 0,
     history: [] as string[],
     jyhfFlag: false,
-    isLoadMore: false,
     workingQuery: '',
     lastClickTime: 0,
     gone: false,
@@ -146,10 +189,6 @@ export default function SearchPage() {
   const setHistory = (list: string[]) => {
     live.current.history = list;
     setHistoryState(list);
-  };
-  const setIsLoadMore = (v: boolean) => {
-    live.current.isLoadMore = v;
-    setIsLoadMoreState(v);
   };
   const storeGradeIndex = () => store.getState().article.filterGradeIndex;
 
@@ -190,9 +229,8 @@ export default function SearchPage() {
     dispatch(parseWordCloud(q));
     const grade = gradeCodeOf(gi ?? storeGradeIndex());
     showLoading();
-    // A new search pages from the start again; a load-more it supersedes never answers.
-    setHasMore(true);
-    setIsLoadMore(false);
+    // A new search pages from the start again.
+    setSearchCount((n) => n + 1);
     articleApi
       .searchDnq({ query: q })
       .then((body) => {
@@ -378,25 +416,22 @@ export default function SearchPage() {
 
   // ---- load more
 
-  const onLoadMore = () => {
-    if (live.current.isLoadMore) return;
-    setIsLoadMore(true);
-    const st = store.getState().article;
-    dispatch(
-      searchArticle({
-        query: live.current.query,
-        grade: gradeCodeOf(st.filterGradeIndex),
-        offset: st.offset,
-        forceUpdate: false,
-        onSuccess: (body: { articles?: unknown }) => {
-          if (live.current.gone) return;
-          setIsLoadMore(false);
-          if (!Array.isArray(body?.articles) || body.articles.length === 0) setHasMore(false);
-        },
-        onFail: () => !live.current.gone && setIsLoadMore(false),
-      }),
-    );
-  };
+  const loadMore = useCallback(
+    (done: (more: boolean) => void, fail: () => void) => {
+      const st = store.getState().article;
+      dispatch(
+        searchArticle({
+          query: live.current.query,
+          grade: gradeCodeOf(st.filterGradeIndex),
+          offset: st.offset,
+          forceUpdate: false,
+          onSuccess: (body: { articles?: unknown }) => !live.current.gone && done(Array.isArray(body?.articles) && body.articles.length > 0),
+          onFail: () => !live.current.gone && fail(),
+        }),
+      );
+    },
+    [store, dispatch],
+  );
 
   // ---- filters
 
@@ -506,8 +541,9 @@ export default function SearchPage() {
   );
   const gotoAssistPage = useCallback((q: string) => navigation.navigate('Assist', { query: q }), [navigation]);
 
-  const tagged = useMemo(() => recs.map(taggedHit), [recs]);
-  const dist = useMemo(() => countDist(recs), [recs]);
+  const getResultList = useCallback((list: ResultListHandle) => {
+    resultList.current = list;
+  }, []);
   const units = useMemo<MediaUnit[]>(() => rawUnits.map((u) => unitWithTags(u)), [rawUnits]);
 
   return (
@@ -528,16 +564,11 @@ export default function SearchPage() {
               onPressFilterWord={onPressFilterWord}
             />
             <View style={[s.flex, { marginTop: 20 }]}>
-              <SearchArticleList
-                recs={tagged}
-                countIndex={countIndex}
+              <SearchResults
+                search={searchCount}
+                loadMore={loadMore}
                 units={units}
-                getRef={(list) => {
-                  resultList.current = list;
-                }}
-                onLoadMore={onLoadMore}
-                isLoadMore={isLoadMore}
-                hasMore={hasMore}
+                getRef={getResultList}
                 onClickItem={onClickArticleItem}
                 gotoUnitPage={gotoUnitPage}
                 gotoAssistPage={gotoAssistPage}
@@ -550,9 +581,8 @@ export default function SearchPage() {
                 dnqResult={dnqResult}
               />
               {expandFilterGrade || expandFilterWords ? (
-                <FilterBody
+                <CountedFilterBody
                   countIndex={countIndex}
-                  countDist={dist}
                   setCountIndex={(i) => dispatch(setFilterCountIndex(i))}
                   foldAllFilter={foldAllFilter}
                   scrollToTop={scrollToTop}

@@ -22,6 +22,7 @@ interface Me {
   schoolName?: string;
 }
 const useMe = () => useSelector((s: { user: { user: unknown } }) => (s.user.user ?? {}) as Me);
+const useMyId = () => useSelector((s: { user: { user: unknown } }) => ((s.user.user ?? {}) as Me).uuid);
 
 /** The picture button into the school invite page. */
 export function InviteBtn({ onPress }: { onPress: () => void }) {
@@ -101,17 +102,18 @@ export function CommentsEntrance({ id, locked = true, navigation }: { id: string
 }
 
 const memberKey = (m: SchoolMember) => String(m.uuid);
+const MEMBERS_AHEAD = 250;
 
 // Drawn again only for its own member: a page landing below leaves the rows above as they stand.
 export const StudentItem = React.memo(function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
-  const me = useMe();
+  const myId = useMyId();
   return (
     <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.member} testID={`member-${item.uuid}`}>
       <Avatar avatar={item.avatar} width={IS_PAD ? 50 : 40} />
       <CText style={[FontStyles.title14, s.memberName]} numberOfLines={1}>
         {getNameByLength(item.nick || '小笔杆')}
       </CText>
-      {item.uuid === me.uuid ? <CText style={s.self}>我自己</CText> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
+      {item.uuid === myId ? <CText style={s.self}>我自己</CText> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
     </Pressable>
   );
 });
@@ -140,6 +142,8 @@ export function StudentsList({ schoolName, navigation }: { schoolName: string; n
         keyExtractor={memberKey}
         // A member row holds no state of its own: a row scrolled off is reused for the next member.
         rowsResetByItem
+        // A page that lands at the end draws a few rows ahead, the rest as they scroll near.
+        drawDistance={MEMBERS_AHEAD}
         emptyText="暂无校友"
         testID="school-members-list"
         flatListProps={{ bounces: false, overScrollMode: 'never' }}

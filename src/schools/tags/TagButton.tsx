@@ -15,10 +15,14 @@ export interface TagPerson {
   avatar?: string;
 }
 
+/** What the button shows for a status: "K" and "T" their own faces, any other one "+认识". */
+export const tagFaceOf = (status: unknown): 'K' | 'T' | '' => (status === 'K' || status === 'T' ? status : '');
+
 /** The know-each-other button of a person's row, by the status the store holds for them. */
 export function TagButton({ item, showTagModal = () => undefined }: { item: TagPerson; showTagModal?: (mode: TagMode) => void }) {
   const id = personId(item);
-  const status = useSelector((st: { user: { knowEachOtherDict: Record<string, unknown> } }) => st.user.knowEachOtherDict[id]);
+  // The face, not the raw status: statuses landing for a page of rows draw again only the buttons they change.
+  const status = useSelector((st: { user: { knowEachOtherDict: Record<string, unknown> } }) => tagFaceOf(st.user.knowEachOtherDict[id]));
   const testID = `tag-button-${id}`;
   if (status === 'K') {
     return (

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WX from '../../ground/platform/WX';
 import { schoolApi } from '../../ranks';
+import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { schoolStore } from '../testing/store';
 import { InviteToTagModal } from './InviteToTagModal';
 import { TagButton } from './TagButton';
@@ -67,6 +68,24 @@ describe('TagButton', () => {
     fireEvent.press(screen.getByText('互相认识'));
     expect(mockToast).toHaveBeenCalledWith('你们已经互相认识啦');
     expect(show).not.toHaveBeenCalled();
+  });
+  test('statuses landing for a page of rows draw again only the buttons whose face they change', () => {
+    const s = schoolStore();
+    const draws = jest.fn();
+    render(
+      s.wrap(
+        <Profiler id="button" onRender={draws}>
+          <TagButton item={{ uuid: 'p1' }} />
+        </Profiler>,
+      ),
+    );
+    const drawn = draws.mock.calls.length;
+    // "N" and no status at all read the same "+认识"; another person's status is not this button's.
+    act(() => void s.store.dispatch(patchKnowEachOtherDict({ knowEachOtherDict: { p1: 'N', p2: 'K' } })));
+    expect(draws).toHaveBeenCalledTimes(drawn);
+    act(() => void s.store.dispatch(patchKnowEachOtherDict({ knowEachOtherDict: { p1: 'K' } })));
+    expect(draws).toHaveBeenCalledTimes(drawn + 1);
+    expect(screen.getByText('朋友印象')).toBeTruthy();
   });
 });
 
