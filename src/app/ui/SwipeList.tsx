@@ -224,28 +224,44 @@ function SwipeRow(p: RowProps) {
   const frontStyle = useMemo(() => [s.front, { transform: [{ translateX: x }] }], [x]);
 
   // Notes the touch before the row's press or swipe takes it; never takes it itself.
+  const touch = useRef(setTouched);
+  touch.current = setTouched;
   const onTouch = useCallback(() => {
-    setTouched(true);
+    touch.current(true);
     return false;
-  }, [setTouched]);
+  }, []);
   const hidden = p.hidden && (!p.hiddenOnTouch || touched || isOpen || p.preview !== null) ? p.hidden : null;
+
+  // The sliding layer stays the same element while the row is reused for other items: its
+  // animated style is not built again for each; the item's front reaches it by context.
+  const closeKey = isOpen && p.closeOnRowPress ? p.rowKey : null;
+  const layer = useMemo(
+    () => (
+      <Animated.View style={frontStyle} {...responder.panHandlers}>
+        <View ref={frontRef} onStartShouldSetResponderCapture={p.hiddenOnTouch ? onTouch : undefined}>
+          <Front />
+        </View>
+        {closeKey !== null ? <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${closeKey}`} /> : null}
+      </Animated.View>
+    ),
+    [frontStyle, responder, p.hiddenOnTouch, onTouch, closeKey, settle],
+  );
 
   return (
     <RowContext.Provider value={context}>
       <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
         {/* Keyed by the row: the actions' own state (a delete's confirm step) is the item's. */}
         {hidden ? <View key={p.rowKey} style={StyleSheet.absoluteFill}>{hidden}</View> : null}
-        <Animated.View style={frontStyle} {...responder.panHandlers}>
-          <View ref={frontRef} onStartShouldSetResponderCapture={p.hiddenOnTouch ? onTouch : undefined}>
-            {p.front}
-          </View>
-          {isOpen && p.closeOnRowPress ? (
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${p.rowKey}`} />
-          ) : null}
-        </Animated.View>
+        <FrontContext.Provider value={p.front}>{layer}</FrontContext.Provider>
       </View>
     </RowContext.Provider>
   );
+}
+
+const FrontContext = createContext<React.ReactNode>(null);
+
+function Front() {
+  return <>{useContext(FrontContext)}</>;
 }
 
 type RowCallbacks = Pick<RowProps, 'register' | 'opened' | 'closed' | 'subscribe' | 'notifyClosed'>;
