@@ -8,6 +8,7 @@ import {
   View,
   type FlatListProps,
   type ListRenderItemInfo,
+  type ViewStyle,
 } from 'react-native';
 import type { ListHandle } from './EmptyAwareFlatList';
 import { useItemState } from './itemState';
@@ -393,6 +394,7 @@ export const SwipeListView = forwardRef(SwipeListInner) as <T>(
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  row: { overflow: 'hidden' },
+  // On the web a row's layout is its own: new text in one row does not lay out its neighbours.
+  row: { overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : null) },
   front: { backgroundColor: '#ffffff' },
 });
