@@ -86,6 +86,52 @@ const LineRow = React.memo(function LineRow({
   );
 });
 
+/** The search bar over the sentences: drawn again only when its own text or mode changes, not for each page. */
+const SearchBar = React.memo(function SearchBar({
+  query,
+  setQuery,
+  searching,
+  onSubmit,
+  onBack,
+}: {
+  query: string;
+  setQuery: (q: string) => void;
+  searching: boolean;
+  onSubmit: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <View style={s.searchBar}>
+      {searching ? (
+        <Pressable accessibilityRole="button" onPress={onBack} hitSlop={10} style={s.searchBack} testID="lines-search-back">
+          <Icon type="antdesign" name="left" size={18} color="#555" />
+        </Pressable>
+      ) : null}
+      <View style={s.field}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="搜索素材..."
+          placeholderTextColor="#B4BAC2"
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          onSubmitEditing={onSubmit}
+          style={s.input}
+          testID="lines-search-input"
+        />
+        {query ? (
+          <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
+            <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onSubmit} hitSlop={8} testID="lines-search-submit">
+        <CText style={s.searchText}>搜索</CText>
+      </Pressable>
+    </View>
+  );
+});
+
 /** "素材": the saved sentences, searchable, paged, with swipe-to-delete and copy. */
 export default function ReposPage({ navigation, onRef, isActive = true }: { navigation: Nav; onRef?: (page: TabPageHandle | null) => void; isActive?: boolean }) {
   const dispatch = useAppDispatch();
@@ -199,8 +245,10 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
 
   // The rows keep their callbacks across pages and flag changes, so a new page draws only its own rows.
-  const handlers = React.useRef({ remove, copy, openDetail });
-  handlers.current = { remove, copy, openDetail };
+  const handlers = React.useRef({ remove, copy, openDetail, cancelSearch });
+  handlers.current = { remove, copy, openDetail, cancelSearch };
+  const onSubmit = useCallback(() => refresh(false), [refresh]);
+  const onBack = useCallback(() => handlers.current.cancelSearch(), []);
   const onCopy = useCallback((line: SavedLine) => handlers.current.copy(line), []);
   const onDetail = useCallback((line: SavedLine) => handlers.current.openDetail(line), []);
   const renderItem = useCallback(
@@ -226,36 +274,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
 
   return (
     <View style={s.page} testID="library-lines">
-      {loginSuccess ? (
-        <View style={s.searchBar}>
-          {flags.itemsFromSearch ? (
-            <Pressable accessibilityRole="button" onPress={cancelSearch} hitSlop={10} style={s.searchBack} testID="lines-search-back">
-              <Icon type="antdesign" name="left" size={18} color="#555" />
-            </Pressable>
-          ) : null}
-          <View style={s.field}>
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder="搜索素材..."
-              placeholderTextColor="#B4BAC2"
-              returnKeyType="search"
-              clearButtonMode="while-editing"
-              onSubmitEditing={() => refresh(false)}
-              style={s.input}
-              testID="lines-search-input"
-            />
-            {query ? (
-              <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
-                <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable accessibilityRole="button" onPress={() => refresh(false)} hitSlop={8} testID="lines-search-submit">
-            <CText style={s.searchText}>搜索</CText>
-          </Pressable>
-        </View>
-      ) : null}
+      {loginSuccess ? <SearchBar query={query} setQuery={setQuery} searching={flags.itemsFromSearch} onSubmit={onSubmit} onBack={onBack} /> : null}
       <StatusScrollView<SavedLine>
         loading={flags.isLoading}
         status={status}
