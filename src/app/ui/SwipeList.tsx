@@ -8,6 +8,7 @@ import {
   View,
   type FlatListProps,
   type ListRenderItemInfo,
+  type ViewStyle,
 } from 'react-native';
 import type { ListHandle } from './EmptyAwareFlatList';
 import { useItemState } from './itemState';
@@ -60,6 +61,14 @@ export interface SwipeListProps<T> extends Omit<FlatListProps<T>, 'renderItem'> 
    * place for the next item coming in (the swipe itself always starts closed).
    */
   rowsResetByItem?: boolean;
+  /**
+   * A row's actions are drawn behind it only once a finger (or a mouse) comes down on it,
+   * and at once on the row that previews its swipe: a long list then draws no action behind
+   * every row it scrolls past.
+   */
+  hiddenOnTouch?: boolean;
+  /** How far beyond the screen rows are drawn ahead, in px (the recycling list's default unless given). */
+  drawDistance?: number;
 }
 
 const USE_NATIVE = Platform.OS !== 'web';
@@ -75,6 +84,7 @@ interface RowProps {
   disableRightSwipe: boolean;
   disableLeftSwipe: boolean;
   closeOnRowPress: boolean;
+  hiddenOnTouch: boolean;
   preview: { value: number; delay: number; duration: number } | null;
   /** `handle` null takes `was` off the key, unless another row has taken the key since. */
   register(key: string, handle: RowHandle | null, was?: RowHandle): void;
@@ -109,6 +119,7 @@ function SwipeRow(p: RowProps) {
     x.setValue(0);
   }, [p.rowKey, x]);
   const [isOpen, setIsOpen] = useItemState(false, p.rowKey);
+  const [touched, setTouched] = useItemState(false, p.rowKey);
   const props = useRef(p);
   props.current = p;
 
@@ -213,20 +224,45 @@ function SwipeRow(p: RowProps) {
   // One style for the row's life, so a row drawn again keeps its animated style.
   const frontStyle = useMemo(() => [s.front, { transform: [{ translateX: x }] }], [x]);
 
+  // Notes the touch before the row's press or swipe takes it; never takes it itself.
+  const touch = useRef(setTouched);
+  touch.current = setTouched;
+  const onTouch = useCallback(() => {
+    touch.current(true);
+    return false;
+  }, []);
+  const hidden = p.hidden && (!p.hiddenOnTouch || touched || isOpen || p.preview !== null) ? p.hidden : null;
+
+  // The sliding layer stays the same element while the row is reused for other items: its
+  // animated style is not built again for each; the item's front reaches it by context.
+  const closeKey = isOpen && p.closeOnRowPress ? p.rowKey : null;
+  const layer = useMemo(
+    () => (
+      <Animated.View style={frontStyle} {...responder.panHandlers}>
+        <View ref={frontRef} onStartShouldSetResponderCapture={p.hiddenOnTouch ? onTouch : undefined}>
+          <Front />
+        </View>
+        {closeKey !== null ? <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${closeKey}`} /> : null}
+      </Animated.View>
+    ),
+    [frontStyle, responder, p.hiddenOnTouch, onTouch, closeKey, settle],
+  );
+
   return (
     <RowContext.Provider value={context}>
       <View style={s.row} testID={`swipe-row-${p.rowKey}`}>
         {/* Keyed by the row: the actions' own state (a delete's confirm step) is the item's. */}
-        {p.hidden ? <View key={p.rowKey} style={StyleSheet.absoluteFill}>{p.hidden}</View> : null}
-        <Animated.View style={frontStyle} {...responder.panHandlers}>
-          <View ref={frontRef}>{p.front}</View>
-          {isOpen && p.closeOnRowPress ? (
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(0)} testID={`swipe-row-close-${p.rowKey}`} />
-          ) : null}
-        </Animated.View>
+        {hidden ? <View key={p.rowKey} style={StyleSheet.absoluteFill}>{hidden}</View> : null}
+        <FrontContext.Provider value={p.front}>{layer}</FrontContext.Provider>
       </View>
     </RowContext.Provider>
   );
+}
+
+const FrontContext = createContext<React.ReactNode>(null);
+
+function Front() {
+  return <>{useContext(FrontContext)}</>;
 }
 
 type RowCallbacks = Pick<RowProps, 'register' | 'opened' | 'closed' | 'subscribe' | 'notifyClosed'>;
@@ -268,6 +304,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
     disableLeftSwipe = false,
     closeOnRowPress = true,
     closeOnRowOpen = true,
+    hiddenOnTouch = false,
     previewRowKey,
     previewOpenValue,
     previewOpenDelay = 700,
@@ -331,6 +368,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
           disableRightSwipe={disableRightSwipe}
           disableLeftSwipe={disableLeftSwipe}
           closeOnRowPress={closeOnRowPress}
+          hiddenOnTouch={hiddenOnTouch}
           previewValue={preview ? (previewOpenValue ?? rightOpenValue) : null}
           previewDelay={previewOpenDelay}
           previewDuration={previewDuration}
@@ -340,7 +378,7 @@ function SwipeListInner<T>(props: SwipeListProps<T>, ref: React.ForwardedRef<Lis
     },
     [
       keyOf, renderItem, renderHiddenItem, rowMap, row, rightOpenValue, leftOpenValue, stopRightSwipe, disableRightSwipe,
-      disableLeftSwipe, closeOnRowPress, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration, rest.extraData,
+      disableLeftSwipe, closeOnRowPress, hiddenOnTouch, previewRowKey, previewOpenValue, previewOpenDelay, previewDuration, rest.extraData,
     ],
   );
 
@@ -356,6 +394,7 @@ export const SwipeListView = forwardRef(SwipeListInner) as <T>(
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  row: { overflow: 'hidden' },
+  // On the web a row's layout is its own: new text in one row does not lay out its neighbours.
+  row: { overflow: 'hidden', ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : null) },
   front: { backgroundColor: '#ffffff' },
 });

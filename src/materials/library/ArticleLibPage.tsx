@@ -12,7 +12,6 @@ import { CountPill, FULL_PAGE, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from
 import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
-import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 export const ARTICLES_EMPTY = '暂无收藏作文';
 export const BLANK_ARTICLE = '空白文章';
@@ -30,49 +29,45 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 const ArticleCard = React.memo(function ArticleCard({
   entry,
   onOpen: open,
-  onTouch,
 }: {
   entry: LibraryEntry;
   onOpen: (entry: LibraryEntry) => void;
-  onTouch: (key: string) => void;
 }) {
   const onOpen = () => open(entry);
   const title = cardTitle(entry.title);
   const preview = text(entry.preview).trim();
   const tags = tagsOf(entry.tags);
   return (
-    <TouchWatch onTouch={() => onTouch(entry.refid)}>
-      <View style={[s.cell, ITEM_WIDTH_STYLE]}>
-        <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
-          {title || preview ? (
-            <>
-              <View style={s.titleRow}>
-                <View style={s.bar} />
-                <CText style={s.title} numberOfLines={1} testID={`article-title-${entry.refid}`}>
-                  {title}
-                </CText>
-              </View>
-              <CText style={s.preview} numberOfLines={3}>
-                {preview}
+    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+      <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
+        {title || preview ? (
+          <>
+            <View style={s.titleRow}>
+              <View style={s.bar} />
+              <CText style={s.title} numberOfLines={1} testID={`article-title-${entry.refid}`}>
+                {title}
               </CText>
-              {tags.length ? (
-                <View style={s.tags}>
-                  {tags.map((t, i) => (
-                    <CText key={i} style={s.tag}>
-                      {t}
-                    </CText>
-                  ))}
-                </View>
-              ) : null}
-            </>
-          ) : (
-            <View style={s.blank}>
-              <CText style={s.blankText}>{BLANK_ARTICLE}</CText>
             </View>
-          )}
-        </Pressable>
-      </View>
-    </TouchWatch>
+            <CText style={s.preview} numberOfLines={3}>
+              {preview}
+            </CText>
+            {tags.length ? (
+              <View style={s.tags}>
+                {tags.map((t, i) => (
+                  <CText key={i} style={s.tag}>
+                    {t}
+                  </CText>
+                ))}
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <View style={s.blank}>
+            <CText style={s.blankText}>{BLANK_ARTICLE}</CText>
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 });
 
@@ -84,7 +79,7 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
   const total = useAppSelector((st) => st.articleLib.total);
   const sliceRefreshing = useAppSelector((st) => st.articleLib.isRefreshing);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const { flags, live, patch, arm } = usePageFlags({ isLoading: false, isLoadMore: false, isNetError: false, hasMore: true });
+  const { flags, live, patch, arm, source } = usePageFlags({ isLoading: false, isLoadMore: false, isNetError: false, hasMore: true });
   const swipeProps = useSwipeDeleteListProps(isActive ? articles[0]?.refid : undefined);
 
   const refresh = useCallback(
@@ -153,18 +148,12 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
   const handlers = useRef({ open, remove });
   handlers.current = { open, remove };
   const onOpen = useCallback((entry: LibraryEntry) => handlers.current.open(entry), []);
-  const touched = useTouchedRows();
-  const renderItem = useCallback(
-    ({ item }: { item: LibraryEntry }) => <ArticleCard entry={item} onOpen={onOpen} onTouch={touched.touch} />,
-    [onOpen, touched],
-  );
+  const renderItem = useCallback(({ item }: { item: LibraryEntry }) => <ArticleCard entry={item} onOpen={onOpen} />, [onOpen]);
   const renderHiddenItem = useCallback(
-    ({ item, index }: { item: LibraryEntry; index: number }) => (
-      <WhenTouched rows={touched} rowKey={item.refid} always={index === 0}>
-        <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => handlers.current.remove(item)} />
-      </WhenTouched>
+    ({ item }: { item: LibraryEntry }) => (
+      <SwipeDeleteCell testID={`article-delete-${item.refid}`} onClickDel={() => handlers.current.remove(item)} />
     ),
-    [touched],
+    [],
   );
 
   useTabPageRef(onRef, () => {
@@ -193,7 +182,7 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
         renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         ListHeaderComponent={total > 0 ? <CountPill total={total} unit="篇" /> : null}
-        ListFooterComponent={<ListFooter count={articles.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
+        ListFooterComponent={<ListFooter count={articles.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd > 0) loadMore();

@@ -31,10 +31,16 @@ export function TabLabel({ title, onClickItem, isActive }: { title: string; onCl
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
+/** The header's spinner: it follows every page request by itself, so the screen is not drawn again for it. */
+function RefreshSpinner() {
+  const isRefreshing = useAppSelector((st) => st.dir.isRefreshing || st.repo.isRefreshing);
+  return isRefreshing ? <ActivityIndicator size="small" color="#999" testID="library-spinner" /> : <View style={s.rightSpace} />;
+}
+const SPINNER = <RefreshSpinner />;
+
 /** "收藏夹": the saved compositions, sentences and idioms behind one header. */
 export default function DirPage({ navigation }: { navigation: Nav }) {
   const dispatch = useAppDispatch();
-  const isRefreshing = useAppSelector((st) => st.dir.isRefreshing || st.repo.isRefreshing);
   const [currentPage, setCurrentPage] = useState(0);
   const pages = useRef<(TabPageHandle | null)[]>([null, null, null]);
   const refs = useRef([0, 1, 2].map((i) => (page: TabPageHandle | null) => {
@@ -59,7 +65,6 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
     pages.current[i]?.checkIfEmpty();
   };
 
-  // Kept while only the header changes (its spinner follows every page request).
   const body = useMemo(
     () => [
       // The swipe preview plays on the page the pupil sees.
@@ -80,7 +85,7 @@ export default function DirPage({ navigation }: { navigation: Nav }) {
             ))}
           </View>
         }
-        rightComponent={isRefreshing ? <ActivityIndicator size="small" color="#999" testID="library-spinner" /> : <View style={s.rightSpace} />}
+        rightComponent={SPINNER}
       />
       <View style={s.body}>
         {body.map((page, i) => (

@@ -11,7 +11,6 @@ import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listPar
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
-import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 const IdiomDetailModal = lazy(() => import('./IdiomDetailModal'));
 
@@ -31,28 +30,24 @@ const idiomKey = (i: SavedIdiom) => text(i.refid);
 const IdiomCard = React.memo(function IdiomCard({
   idiom,
   onOpen: open,
-  onTouch,
 }: {
   idiom: SavedIdiom;
   onOpen: (idiom: SavedIdiom) => void;
-  onTouch: (key: string) => void;
 }) {
   const onOpen = () => open(idiom);
   return (
-    <TouchWatch onTouch={() => onTouch(idiomKey(idiom))}>
-      <View style={[s.cell, ITEM_WIDTH_STYLE]}>
-        <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
-          <CText style={s.title}>{text(idiom.title)}</CText>
-          <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
-          <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
-            {text(idiom.explain)}
-          </CText>
-          <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
-            <CText style={s.moreText}>详情 &gt;</CText>
-          </Pressable>
+    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+      <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
+        <CText style={s.title}>{text(idiom.title)}</CText>
+        <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
+        <CText style={s.explain} numberOfLines={IS_PAD ? 1 : undefined}>
+          {text(idiom.explain)}
+        </CText>
+        <Pressable onPress={onOpen} hitSlop={8} style={s.more} testID={`idiom-more-${idiomKey(idiom)}`}>
+          <CText style={s.moreText}>详情 &gt;</CText>
         </Pressable>
-      </View>
-    </TouchWatch>
+      </Pressable>
+    </View>
   );
 });
 
@@ -63,7 +58,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
   const idioms = useAppSelector((st) => st.repo.idioms) as SavedIdiom[];
   const total = useAppSelector((st) => st.repo.idiomsTotal);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const { flags, live, patch, arm } = usePageFlags(INITIAL_LIST_FLAGS);
+  const { flags, live, patch, arm, source } = usePageFlags(INITIAL_LIST_FLAGS);
   const [current, setCurrent] = useState<SavedIdiom | null>(null);
   const swipeProps = useSwipeDeleteListProps(isActive && idioms[0] ? idiomKey(idioms[0]) : undefined);
   const repoNow = () => store.getState().repo;
@@ -134,15 +129,12 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
   // Stable row callbacks: a new page draws only its own cards.
   const removeRef = useRef(remove);
   removeRef.current = remove;
-  const touched = useTouchedRows();
-  const renderItem = useCallback(({ item }: { item: SavedIdiom }) => <IdiomCard idiom={item} onOpen={setCurrent} onTouch={touched.touch} />, [touched]);
+  const renderItem = useCallback(({ item }: { item: SavedIdiom }) => <IdiomCard idiom={item} onOpen={setCurrent} />, []);
   const renderHiddenItem = useCallback(
-    ({ item, index }: { item: SavedIdiom; index: number }) => (
-      <WhenTouched rows={touched} rowKey={idiomKey(item)} always={index === 0}>
-        <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => removeRef.current(item)} />
-      </WhenTouched>
+    ({ item }: { item: SavedIdiom }) => (
+      <SwipeDeleteCell testID={`idiom-delete-${idiomKey(item)}`} onClickDel={() => removeRef.current(item)} />
     ),
-    [touched],
+    [],
   );
 
   useTabPageRef(onRef, () => {
@@ -170,7 +162,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         renderHiddenItem={renderHiddenItem}
         {...swipeProps}
         ListHeaderComponent={total > 0 ? <CountPill total={total} unit="条" /> : null}
-        ListFooterComponent={<ListFooter count={idioms.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
+        ListFooterComponent={<ListFooter count={idioms.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd >= 0) loadMore();

@@ -12,7 +12,6 @@ import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listPar
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { StarOutline } from './StarOutline';
 import { Status, StatusScrollView } from './StatusScrollView';
-import { TouchWatch, useTouchedRows, WhenTouched } from './touchedRows';
 
 export const REPOS_TEXTS = {
   empty: '暂无收藏素材',
@@ -56,39 +55,80 @@ const LineRow = React.memo(function LineRow({
   line,
   onCopy,
   onDetail,
-  onTouch,
 }: {
   line: SavedLine;
   onCopy: (line: SavedLine) => void;
   onDetail: (line: SavedLine) => void;
-  onTouch: (line: SavedLine) => void;
 }) {
   const word = text(line.core_word);
   return (
-    <TouchWatch onTouch={() => onTouch(line)}>
-      <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
-        <View style={s.wordColumn}>
-          {word ? (
-            coreWordPieces(word).map((piece, i) => (
-              <CText key={i} style={s.word}>
-                {piece}
-              </CText>
-            ))
-          ) : (
-            <StarOutline />
-          )}
-        </View>
-        <View style={s.divider} />
-        <View style={s.sentenceBox}>
-          <CText style={s.sentence}>{text(line.content)}</CText>
-          {hasExplanation(line) ? (
-            <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
-              <CText style={s.detailText}>讲解 &gt;</CText>
-            </Pressable>
-          ) : null}
-        </View>
+    <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
+      <View style={s.wordColumn}>
+        {word ? (
+          coreWordPieces(word).map((piece, i) => (
+            <CText key={i} style={s.word}>
+              {piece}
+            </CText>
+          ))
+        ) : (
+          <StarOutline />
+        )}
+      </View>
+      <View style={s.sentenceBox}>
+        <CText style={s.sentence}>{text(line.content)}</CText>
+        {hasExplanation(line) ? (
+          <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+            <CText style={s.detailText}>讲解 &gt;</CText>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The search bar over the sentences: drawn again only when its own text or mode changes, not for each page. */
+const SearchBar = React.memo(function SearchBar({
+  query,
+  setQuery,
+  searching,
+  onSubmit,
+  onBack,
+}: {
+  query: string;
+  setQuery: (q: string) => void;
+  searching: boolean;
+  onSubmit: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <View style={s.searchBar}>
+      {searching ? (
+        <Pressable accessibilityRole="button" onPress={onBack} hitSlop={10} style={s.searchBack} testID="lines-search-back">
+          <Icon type="antdesign" name="left" size={18} color="#555" />
+        </Pressable>
+      ) : null}
+      <View style={s.field}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="搜索素材..."
+          placeholderTextColor="#B4BAC2"
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          onSubmitEditing={onSubmit}
+          style={s.input}
+          testID="lines-search-input"
+        />
+        {query ? (
+          <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
+            <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onSubmit} hitSlop={8} testID="lines-search-submit">
+        <CText style={s.searchText}>搜索</CText>
       </Pressable>
-    </TouchWatch>
+    </View>
   );
 });
 
@@ -99,7 +139,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const lines = useAppSelector((st) => st.repo.lines) as SavedLine[];
   const total = useAppSelector((st) => st.repo.total);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const { flags, live, patch, arm } = usePageFlags({ ...INITIAL_LIST_FLAGS, itemsFromSearch: false });
+  const { flags, live, patch, arm, source } = usePageFlags({ ...INITIAL_LIST_FLAGS, itemsFromSearch: false });
   const [query, setQuery] = useState('');
   const queryRef = React.useRef(query);
   queryRef.current = query;
@@ -205,23 +245,21 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const tapStatus = () => (loginSuccess ? refresh(true) : gotoLoginGlobal());
 
   // The rows keep their callbacks across pages and flag changes, so a new page draws only its own rows.
-  const handlers = React.useRef({ remove, copy, openDetail });
-  handlers.current = { remove, copy, openDetail };
+  const handlers = React.useRef({ remove, copy, openDetail, cancelSearch });
+  handlers.current = { remove, copy, openDetail, cancelSearch };
+  const onSubmit = useCallback(() => refresh(false), [refresh]);
+  const onBack = useCallback(() => handlers.current.cancelSearch(), []);
   const onCopy = useCallback((line: SavedLine) => handlers.current.copy(line), []);
   const onDetail = useCallback((line: SavedLine) => handlers.current.openDetail(line), []);
-  const touched = useTouchedRows();
-  const onTouch = useCallback((line: SavedLine) => touched.touch(lineKey(line)), [touched]);
   const renderItem = useCallback(
-    ({ item }: { item: SavedLine }) => <LineRow line={item} onCopy={onCopy} onDetail={onDetail} onTouch={onTouch} />,
-    [onCopy, onDetail, onTouch],
+    ({ item }: { item: SavedLine }) => <LineRow line={item} onCopy={onCopy} onDetail={onDetail} />,
+    [onCopy, onDetail],
   );
   const renderHiddenItem = useCallback(
-    ({ item, index }: { item: SavedLine; index: number }) => (
-      <WhenTouched rows={touched} rowKey={lineKey(item)} always={index === 0}>
-        <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => handlers.current.remove(item)} />
-      </WhenTouched>
+    ({ item }: { item: SavedLine }) => (
+      <SwipeDeleteCell testID={`line-delete-${lineKey(item)}`} onClickDel={() => handlers.current.remove(item)} />
     ),
-    [touched],
+    [],
   );
 
   useTabPageRef(onRef, () => {
@@ -236,36 +274,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
 
   return (
     <View style={s.page} testID="library-lines">
-      {loginSuccess ? (
-        <View style={s.searchBar}>
-          {flags.itemsFromSearch ? (
-            <Pressable accessibilityRole="button" onPress={cancelSearch} hitSlop={10} style={s.searchBack} testID="lines-search-back">
-              <Icon type="antdesign" name="left" size={18} color="#555" />
-            </Pressable>
-          ) : null}
-          <View style={s.field}>
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder="搜索素材..."
-              placeholderTextColor="#B4BAC2"
-              returnKeyType="search"
-              clearButtonMode="while-editing"
-              onSubmitEditing={() => refresh(false)}
-              style={s.input}
-              testID="lines-search-input"
-            />
-            {query ? (
-              <Pressable accessibilityLabel="清除" onPress={() => setQuery('')} hitSlop={8} testID="lines-search-clear">
-                <Icon type="antdesign" name="close" size={14} color="#A9B0B8" />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable accessibilityRole="button" onPress={() => refresh(false)} hitSlop={8} testID="lines-search-submit">
-            <CText style={s.searchText}>搜索</CText>
-          </Pressable>
-        </View>
-      ) : null}
+      {loginSuccess ? <SearchBar query={query} setQuery={setQuery} searching={flags.itemsFromSearch} onSubmit={onSubmit} onBack={onBack} /> : null}
       <StatusScrollView<SavedLine>
         loading={flags.isLoading}
         status={status}
@@ -282,7 +291,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         // A sentence row holds no state of its own: a row scrolled off is reused for the next one.
         rowsResetByItem
         ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
-        ListFooterComponent={<ListFooter count={lines.length} isLoadMore={flags.isLoadMore} hasMore={flags.hasMore} onLoadMore={loadMore} />}
+        ListFooterComponent={<ListFooter count={lines.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd >= 0) loadMore();
@@ -312,9 +321,9 @@ const s = StyleSheet.create({
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
   searchText: { marginLeft: 12, fontSize: 15, color: '#59CFCC' },
   row: { flexDirection: 'row', paddingVertical: 14, paddingRight: 14, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F2' },
-  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center' },
+  // Its right border is the line between the key word and the sentence.
+  wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
   word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20 },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E2E5E9', marginRight: 12 },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },

@@ -81,7 +81,8 @@ function StatusScrollViewInner<T>(
   } else if (status) {
     body = <StatusView status={status} emptyProps={emptyProps} networkErrorProps={networkErrorProps} />;
   } else {
-    body = <SwipeListView<T> ref={ref} {...list} />;
+    // A row's delete action is drawn once a finger comes down on it, not behind every row.
+    body = <SwipeListView<T> ref={ref} hiddenOnTouch {...list} />;
   }
   return <View style={s.fill}>{body}</View>;
 }

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
+import type { FlagSource, ListFlags } from './pageFlags';
 
 /** Under a full page the footer says where the list stands; shorter lists end in a blank. */
 export const FULL_PAGE = 10;
@@ -19,23 +20,20 @@ export function CountPill({ total, unit }: { total: number; unit: string }) {
   );
 }
 
-export function ListFooter({
-  count,
-  isLoadMore,
-  hasMore,
-  onLoadMore,
-}: {
-  count: number;
-  isLoadMore: boolean;
-  hasMore: boolean;
-  onLoadMore: () => void;
-}) {
+/**
+ * The list's footer, drawn by itself as the page's loading flags change. One
+ * element for all three texts: a page that lands only changes its words.
+ */
+export function ListFooter({ count, flags, onLoadMore }: { count: number; flags: FlagSource<Pick<ListFlags, 'isLoadMore' | 'hasMore'>>; onLoadMore: () => void }) {
+  const isLoadMore = useSyncExternalStore(flags.subscribe, () => flags.get().isLoadMore);
+  const hasMore = useSyncExternalStore(flags.subscribe, () => flags.get().hasMore);
   if (count < FULL_PAGE) return <View style={s.blank} />;
-  if (isLoadMore) return <CText style={s.footer} testID="library-footer">加载中...</CText>;
-  if (!hasMore) return <CText style={s.footer} testID="library-footer">没有更多了</CText>;
+  const offered = !isLoadMore && hasMore;
   return (
-    <Pressable onPress={onLoadMore} testID="library-load-more">
-      <CText style={s.footer} testID="library-footer">加载更多</CText>
+    <Pressable onPress={offered ? onLoadMore : undefined} disabled={!offered} testID={offered ? 'library-load-more' : undefined}>
+      <CText style={s.footer} testID="library-footer">
+        {isLoadMore ? '加载中...' : hasMore ? '加载更多' : '没有更多了'}
+      </CText>
     </Pressable>
   );
 }

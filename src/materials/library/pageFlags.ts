@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** How long a busy flag may wait for its callback: a newer request of the same type drops the older one's. */
 export const BUSY_SAFETY_MS = 10_000;
@@ -13,9 +13,19 @@ export interface ListFlags {
 
 export const INITIAL_LIST_FLAGS: ListFlags = { isRefreshing: false, isLoading: false, isLoadMore: false, isNetError: false, hasMore: true };
 
+/** Flags only the list's footer shows: it reads them itself, so a change of these alone does not draw the page again. */
+const FOOTER_FLAGS: ReadonlySet<string> = new Set(['isLoadMore', 'hasMore']);
+
+/** The page's latest flags, for a part that draws itself when they change. */
+export interface FlagSource<F> {
+  subscribe(fn: () => void): () => void;
+  get(): F;
+}
+
 /**
  * Page flags that the list handlers read between renders; changes land only
  * while the page is mounted, and `arm` clears flags whose callback never came.
+ * The footer's own flags reach the footer through `source`, not `flags`.
  */
 export function usePageFlags<F extends object>(initial: F) {
   const [flags, setFlags] = useState<F>(initial);
@@ -33,11 +43,26 @@ export function usePageFlags<F extends object>(initial: F) {
     };
   }, []);
 
+  const watchers = useRef(new Set<() => void>());
   const patch = useCallback((p: Partial<F>) => {
     if (!mounted.current) return;
-    live.current = { ...live.current, ...p };
-    setFlags(live.current);
+    const before = live.current;
+    live.current = { ...before, ...p };
+    const changed = (Object.keys(p) as (keyof F)[]).filter((k) => !Object.is(before[k], live.current[k]));
+    if (changed.length === 0) return;
+    for (const w of watchers.current) w();
+    if (changed.some((k) => !FOOTER_FLAGS.has(String(k)))) setFlags(live.current);
   }, []);
+  const source = useMemo<FlagSource<F>>(
+    () => ({
+      subscribe(fn) {
+        watchers.current.add(fn);
+        return () => watchers.current.delete(fn);
+      },
+      get: () => live.current,
+    }),
+    [],
+  );
 
   /** After `ms`, sets the named flags false (one timer per name; a new one replaces it). */
   const arm = useCallback(
@@ -55,7 +80,7 @@ export function usePageFlags<F extends object>(initial: F) {
     [patch],
   );
 
-  return { flags, live, patch, arm, mounted };
+  return { flags, live, patch, arm, mounted, source };
 }
 
 /** What a tab page offers the library screen. */
