@@ -72,15 +72,21 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
     </CText>
   );
   const refined = Number(data.refined) === 1;
-  // On the web the "精" mark is a run of the title's own text: two boxes fewer in each row.
+  // On the web the "精" mark is a run of the title's own line, the title the run after it:
+  // a box fewer in each row than a line of two.
+  const titleText = text(data.title).trim();
   const title = (
     <CText style={s.title} numberOfLines={1}>
       {refined && INLINE_MARK ? (
-        <CText style={s.refined} testID="article-refined-badge">
-          精
-        </CText>
-      ) : null}
-      {text(data.title).trim()}
+        <>
+          <CText style={s.refined} testID="article-refined-badge">
+            精
+          </CText>
+          <CText>{titleText}</CText>
+        </>
+      ) : (
+        titleText
+      )}
     </CText>
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
