@@ -46,7 +46,7 @@ describe('club marks', () => {
 
   test('a vice chief’s pill is pale amber whatever colours are passed', () => {
     render(<_FamilyBadge family_id="f1" family_name="小荷" is_vice_chief leftColor="#000000" rightColor="#111111" />);
-    expect(gradientColors(screen.getByTestId('family-badge'))).toEqual(['#FFEBCB', '#FFEBCB']);
+    expect(screen.getByTestId('family-badge')).toHaveStyle({ backgroundColor: '#FFEBCB' });
   });
 
   test('disableTouch: the pill ignores taps, the trophy still opens the title', () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
@@ -42,8 +42,8 @@ function RoleTag({ vice, style }: { vice: boolean; style?: StyleProp<ViewStyle> 
 export const FamilyChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice={false} style={style} />;
 export const FamilyViceChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice style={style} />;
 
-export function AwardIcon({ awardIconStyle }: { awardIconStyle?: StyleProp<ViewStyle> }) {
-  return <RowImage source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID="award-icon" />;
+export function AwardIcon({ awardIconStyle, testID = 'award-icon' }: { awardIconStyle?: StyleProp<ViewStyle>; testID?: string }) {
+  return <RowImage source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID={testID} />;
 }
 
 export function CrownBadge({ label, style }: { label?: string | number; style?: StyleProp<ViewStyle> }) {
@@ -120,10 +120,13 @@ export interface AwardBadgeProps {
   awardFamilyName?: string;
   actIssuePendingSeq?: number;
   awardIconStyle?: StyleProp<ViewStyle>;
+  /** The press area's own look (the chip around the trophy), and the trophy's test id then. */
+  ground?: StyleProp<ViewStyle>;
+  iconTestID?: string;
 }
 
 /** The trophy that opens the champion title. */
-export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIconStyle }: AwardBadgeProps) {
+export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIconStyle, ground, iconTestID }: AwardBadgeProps) {
   const [visible, setVisible] = useState(false);
   // Built on the first tap: a list shows a trophy in many rows, and each would build its hidden modal.
   const [opened, setOpened] = useState(false);
@@ -137,18 +140,35 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
           UMAnalyticsModule.onEvent('family-trophy-click');
         }}
         accessibilityRole="button"
+        style={ground}
         testID="award-badge"
       >
-        <AwardIcon awardIconStyle={awardIconStyle} />
+        <AwardIcon awardIconStyle={awardIconStyle} testID={iconTestID} />
       </Pressable>
       {opened ? <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} /> : null}
     </>
   );
 }
 
-function TrophyChip(props: AwardBadgeProps & { trophyStyle?: StyleProp<ViewStyle> }) {
+const CHIP_COLORS = ['#FFF4C9', '#FFE08A'] as const;
+// A browser draws the chip's gradient as the press area's own ground: lists show this chip in
+// many rows, and the gradient box, the press area and the trophy's box cost a row each.
+const CHIP_GROUND = Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(180deg, ${CHIP_COLORS.join(', ')})` } as ViewStyle) : null;
+
+function TrophyChip(props: AwardBadgeProps & { trophyStyle?: StyleProp<ViewStyle>; style?: StyleProp<ViewStyle> }) {
+  if (CHIP_GROUND) {
+    return (
+      <AwardBadge
+        awardFamilyName={props.awardFamilyName}
+        actIssuePendingSeq={props.actIssuePendingSeq}
+        awardIconStyle={props.trophyStyle}
+        ground={[s.trophyChip, CHIP_GROUND, props.style]}
+        iconTestID="family-trophy"
+      />
+    );
+  }
   return (
-    <AxisGradient colors={['#FFF4C9', '#FFE08A']} style={s.trophyChip} testID="family-trophy">
+    <AxisGradient colors={CHIP_COLORS} style={[s.trophyChip, props.style]} testID="family-trophy">
       <AwardBadge awardFamilyName={props.awardFamilyName} actIssuePendingSeq={props.actIssuePendingSeq} awardIconStyle={props.trophyStyle} />
     </AxisGradient>
   );
@@ -232,23 +252,57 @@ export function _FamilyBadge({
   if (!family_id || !family_name) return null;
   const champion = !!awardFamilyId && awardFamilyId === family_id;
   const colors = is_vice_chief && !is_chief ? ([PALE_AMBER, PALE_AMBER] as const) : ([leftColor, rightColor] as const);
-  const pill = (
+  const texts = (
+    <>
+      {is_chief || is_vice_chief ? <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText> : null}
+      <CText style={[s.innerName, textStyle]} numberOfLines={1}>
+        {family_name}
+      </CText>
+    </>
+  );
+  // One colour is no gradient: the press area is then the pill itself, one box fewer.
+  const flat = colors[0] === colors[1];
+  // The pill and the chip stand in their parent's row unless given a style of their own:
+  // lists draw this badge in many rows.
+  const bare = containerStyle == null;
+  const lead = champion ? null : { marginLeft };
+  const role = is_chief || is_vice_chief;
+  const pill = flat && bare && !role ? (
+    // The name alone: the pill is its text, pressed as a text is.
+    <Text
+      allowFontScaling={false}
+      onPress={disableTouch ? undefined : onClick}
+      accessibilityRole="button"
+      numberOfLines={1}
+      testID="family-badge"
+      style={[s.innerName, s.namePill, { backgroundColor: colors[0] }, bgStyle as StyleProp<TextStyle>, textStyle, lead]}
+    >
+      {family_name}
+    </Text>
+  ) : flat && bare ? (
+    <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={[s.innerPill, { backgroundColor: colors[0] }, bgStyle, lead]}>
+      {texts}
+    </Pressable>
+  ) : (
     <Pressable onPress={onClick} disabled={disableTouch} testID="family-badge" style={champion ? null : [s.row, { marginLeft }, containerStyle]}>
       <AxisGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[s.innerPill, bgStyle]}>
-        {is_chief || is_vice_chief ? (
-          <CText style={[s.innerRole, { color: is_chief ? TEAL[1] : AMBER[1] }]}>{is_chief ? '社长' : '副社长'}</CText>
-        ) : null}
-        <CText style={[s.innerName, textStyle]} numberOfLines={1}>
-          {family_name}
-        </CText>
+        {texts}
       </AxisGradient>
     </Pressable>
   );
-  // Without the trophy the pill needs no row of its own: lists draw this badge in many rows.
   if (!champion) return pill;
+  const chip = <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} style={bare ? { marginLeft } : null} />;
+  if (bare) {
+    return (
+      <>
+        {chip}
+        {pill}
+      </>
+    );
+  }
   return (
     <View style={[s.row, { marginLeft }, containerStyle]}>
-      <TrophyChip awardFamilyName={awardFamilyName} actIssuePendingSeq={actIssuePendingSeq} trophyStyle={trophyStyle} />
+      {chip}
       {pill}
     </View>
   );
@@ -355,6 +409,8 @@ const s = StyleSheet.create({
   innerPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, paddingHorizontal: 6, height: 18 },
   innerRole: { fontSize: IS_PAD ? 12 : 10, fontWeight: 'bold', marginRight: 3 },
   innerName: { fontSize: 10, color: '#333333' },
+  // innerPill's box around a name alone, the text centred in its line.
+  namePill: { height: 18, lineHeight: 18, borderRadius: 9, paddingHorizontal: 6, overflow: 'hidden' },
   profilePill: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2 },
   profileRole: { borderRadius: 8, paddingHorizontal: 4, marginRight: 4 },
   profileRoleText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },

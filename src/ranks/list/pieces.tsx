@@ -1,13 +1,14 @@
 // Small pieces of the rank list tabs: loading and error views, the separator,
 // the rank avatar, the banner's tip label and the one-time badge modal.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText, RowImage } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
+import { AvatarPicture } from './AvatarPicture';
 import { RANK_LIST_PICTURES as P } from './pictures';
 
 export function LoadingView() {
@@ -55,6 +56,9 @@ export function SECTION_SEP() {
 }
 
 const HAT_BORDERS = ['#2c3547', '#22a5d4', '#e062a1'];
+const AVATAR = { width: 50, height: 50, borderRadius: 25 };
+// The top three's frames take their hat's colour.
+const AVATAR_FRAMES = StyleSheet.create(Object.fromEntries(HAT_BORDERS.map((c, i) => [i, { ...AVATAR, borderWidth: 1.5, borderColor: c }])) as Record<number, ImageStyle>);
 
 interface RankAvatarProps {
   inBh?: boolean;
@@ -71,15 +75,14 @@ export function RankAvatar(props: RankAvatarProps) {
 export function RankAvatarView({ inBh = false, avatar, rank, superYouth }: RankAvatarProps & { superYouth: boolean }) {
   const top = typeof rank === 'number' && rank >= 0 && rank <= 2 ? rank : -1;
   const source: ImageSourcePropType = inBh ? BH_AVATAR_PIC : avatar ? { uri: avatar } : AVATAR_DEFAULT;
+  const picture = <AvatarPicture source={source} style={top >= 0 ? AVATAR_FRAMES[top] : s.avatarPlain} testID="rank-avatar-picture" />;
+  // Without a hat or a scale the picture needs no box of its own: lists draw it in each row.
+  if (top < 0 && !superYouth) return picture;
   return (
     <View style={[s.avatarBox, superYouth && { transform: [{ scale: superYouthAvatarScale }] }]} testID="rank-avatar">
       {/* The hat stands on the avatar, never over the face or the name beside it. */}
       {top >= 0 ? <RowImage source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
-      <RowImage
-        source={source}
-        style={[s.avatar, top >= 0 ? { borderWidth: 1.5, borderColor: HAT_BORDERS[top] } : { borderWidth: 1, borderColor: '#abe4e2' }]}
-        testID="rank-avatar-picture"
-      />
+      {picture}
     </View>
   );
 }
@@ -156,7 +159,7 @@ const s = StyleSheet.create({
   dot: { width: 4, height: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', borderRadius: 2, marginHorizontal: 1.5, marginVertical: 1.5 },
   sep: { height: 20, backgroundColor: '#f1f1f1', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatarBox: { width: 50, alignItems: 'center' },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
+  avatarPlain: { ...AVATAR, borderWidth: 1, borderColor: '#abe4e2' },
   hat: { width: 79, height: 70, marginHorizontal: -14.5 },
   rankTitle: { fontSize: 12, fontWeight: 'bold', marginBottom: 4 },
   hidden: { position: 'absolute', opacity: 0, fontSize: 1 },

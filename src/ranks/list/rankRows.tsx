@@ -1,6 +1,6 @@
 // The rank row of an entry and the row of the pupil's own entries.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
@@ -25,6 +25,8 @@ export function likeCountOf(entry: IssueRankEntry, isActive: boolean, live: Reco
   const n = isActive && typeof known === 'number' ? known : entry.like_count;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
+
+const INLINE_MARK = Platform.OS === 'web';
 
 const FIRES = [P['rank-fire-l.png'], P['rank-fire-m.png'], P['rank-fire-s.png']];
 
@@ -69,12 +71,25 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
       {text(data.user_name || data.user_nick)}
     </CText>
   );
-  const refined = Number(data.refined) === 1 ? <ArticleRefinedBadge /> : null;
+  const refined = Number(data.refined) === 1;
+  // On the web the "精" mark is a run of the title's own line, the title the run after it:
+  // a box fewer in each row than a line of two.
+  const titleText = text(data.title).trim();
   const title = (
     <CText style={s.title} numberOfLines={1}>
-      {text(data.title).trim()}
+      {refined && INLINE_MARK ? (
+        <>
+          <CText style={s.refined} testID="article-refined-badge">
+            精
+          </CText>
+          <CText>{titleText}</CText>
+        </>
+      ) : (
+        titleText
+      )}
     </CText>
   );
+  const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
   const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
   // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const body = (
@@ -92,9 +107,9 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
           ) : (
             nick
           )}
-          {refined || fire ? (
+          {mark || fire ? (
             <View style={s.line}>
-              {refined}
+              {mark}
               {title}
               {fire}
             </View>
@@ -192,6 +207,22 @@ const s = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   nick: { fontSize: IS_PAD ? 15 : 13, color: '#616869', maxWidth: 140 },
   title: { fontSize: IS_PAD ? 17 : 15, color: '#394041', fontWeight: 'bold', flexShrink: 1, marginTop: 4 },
+  // The "精" mark of ArticleRefinedBadge, set in the title's line.
+  refined: {
+    display: 'inline-block' as 'flex',
+    // Within the title's line box, centred a little above its text as the badge stood.
+    verticalAlign: 'top',
+    position: 'relative',
+    top: IS_PAD ? -0.5 : 1,
+    marginLeft: 6,
+    paddingHorizontal: IS_PAD ? 6 : 4,
+    borderRadius: 4,
+    backgroundColor: '#FF9D19',
+    color: '#fff',
+    fontSize: IS_PAD ? 15 : 10,
+    lineHeight: IS_PAD ? 22 : 15,
+    fontWeight: 'bold',
+  },
   trophy: { width: 18, height: 18, marginLeft: 4 },
   fire: { width: 18, height: 18, marginLeft: 4 },
   like: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
