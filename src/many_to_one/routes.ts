@@ -8,13 +8,13 @@ const home = () => import('./ManyToOneIndexPage');
 const qrPages = () => import('./QrPages');
 const ReportPage = IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage'));
 
-type ReportProps = Parameters<typeof ReportPage>[0] & { route?: { params?: { id?: string | number; isExample?: boolean } } };
+type ReportProps = Parameters<typeof ReportPage>[0] & { route?: { key?: string; params?: { id?: string | number; isExample?: boolean } } };
 
 /** The report screen: its record is asked for at once, while the page's code still loads. */
 function ManyToOneCorrectViewScreen(props: ReportProps) {
   useState(() => {
     const p = props.route?.params;
-    if (p?.id != null && p.id !== '' && !p.isExample) prefetchReport(p.id);
+    if (p?.id != null && p.id !== '' && !p.isExample) prefetchReport(p.id, props.route?.key);
   });
   return createElement(ReportPage, props);
 }

@@ -3,23 +3,29 @@
 // (the client loads on demand), as the route table that starts it loads at start-up.
 import type { ApiResponse } from '../../state/types';
 
-const early = new Map<string, Promise<ApiResponse>>();
+const early = new Map<string, { screen?: string; request: Promise<ApiResponse> }>();
 
 const read = (id: string | number): Promise<ApiResponse> =>
   import('../../state/api/review3YApi').then((m) => m.review3YApi.fetch3YResult({ id }));
 
-/** Starts reading the record of order `id`; each open asks again, so nothing stale is kept. */
-export function prefetchReport(id: string | number): void {
-  const p = read(id);
+/**
+ * Starts reading the record of order `id`; each open asks again, so nothing stale is kept.
+ * `screen` names the screen that asks: a screen whose first draw waited for its code is
+ * drawn again from scratch, and its request is then already on its way.
+ */
+export function prefetchReport(id: string | number, screen?: string): void {
+  const key = String(id);
+  if (screen !== undefined && early.get(key)?.screen === screen) return;
+  const request = read(id);
   // Read by the page; a page that never opens must not leave an unhandled failure.
-  p.catch(() => undefined);
-  early.set(String(id), p);
+  request.catch(() => undefined);
+  early.set(key, { screen, request });
 }
 
 /** The early request for `id` if one is waiting (once), else a new one. */
 export function takeReport(id: string | number): Promise<ApiResponse> {
   const key = String(id);
-  const p = early.get(key);
+  const waiting = early.get(key);
   early.delete(key);
-  return p ?? read(id);
+  return waiting?.request ?? read(id);
 }

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
-import { prefetchReport } from './reportPrefetch';
+import { prefetchReport, takeReport } from './reportPrefetch';
 import { useReportPage, type ReportParams } from './useReportPage';
 
 const mockToast = jest.fn();
@@ -73,6 +73,25 @@ describe('loading', () => {
     const third = mount();
     await settle();
     expect(third.result.current.data?.score).toBe(61);
+    expect(await reads()).toHaveLength(3);
+  });
+
+  test('a screen drawn again from scratch while its code loads asks once; another screen asks afresh', async () => {
+    const store = makeStore();
+    await server.signIn(store, 'u1004');
+    const reads = async () => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/reports/d3y05`)}&method=GET`)).requests as unknown[];
+    await server.call('DELETE', '/__test/requests');
+    prefetchReport('d3y05', 'screen-a');
+    prefetchReport('d3y05', 'screen-a');
+    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    await settle();
+    expect(hook.result.current.data?.title).toBeTruthy();
+    expect(await reads()).toHaveLength(1);
+    hook.unmount();
+    prefetchReport('d3y05', 'screen-a');
+    prefetchReport('d3y05', 'screen-b');
+    // The later screen's request is the one a page opened now reads.
+    expect((await takeReport('d3y05')).code).toBe(0);
     expect(await reads()).toHaveLength(3);
   });
 

@@ -46,6 +46,18 @@ test('taps open, close and switch cards once "展示全部卡片" is off; media 
   expect(gotoVideo).toHaveBeenCalledWith('http://h/v.webm');
 });
 
+test('media that arrive after the report reach their cards; the cards and the switch stay as they were', () => {
+  const { rerender } = render(<ReportContent content={content} />);
+  expect(screen.queryAllByTestId('card-media')).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('show-all-cards-left'));
+  fireEvent.press(screen.getAllByTestId('cell-2')[0]);
+  rerender(<ReportContent content={content} adConf={adConf} />);
+  expect(visible()).toEqual([2]);
+  expect(screen.getAllByTestId('card-media')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('show-all-cards-right'));
+  expect(screen.getAllByTestId('card-media')).toHaveLength(2);
+});
+
 test('every row has RowNum squares and plain squares take no tap', () => {
   render(<ReportContent content={content} />);
   const rows = screen.getAllByTestId('grid-row');

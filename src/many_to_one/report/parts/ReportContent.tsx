@@ -1,14 +1,14 @@
 // The "作文精批" grid: the report's text on squared paper with the teacher's
 // marks, and each mark's card under the row where the mark ends.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments/switchKit';
 import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction/cardKit';
 import { ManyToOneGrid, SVGLine } from '../../../review_ai/gridKit';
 import type { AdConf, GotoVideo, PlayAudio } from '../types';
-import { formatContent, type GridCell, type GridRow, type ReportCard } from './marks';
+import { formatContent, withAdConf, type GridCell, type GridRow, type ReportCard } from './marks';
 
 const { WordWidth, RowNum } = ManyToOneGrid;
 export const LinePadding = 16;
@@ -17,12 +17,9 @@ const noop = () => undefined;
 
 /** The number disc of a mark. */
 export const NumIcon = memo(function NumIcon({ word }: { word: string | number }) {
-  const size = IS_PAD ? 24 : 16;
-  const big = Number(word) >= 20;
-  const fontSize = big ? (IS_PAD ? 18 : 12) : IS_PAD ? 20 : 14;
   return (
-    <View style={[s.disc, { width: size, height: size, borderRadius: size / 2 }]} testID="num-icon">
-      <Text style={[s.discText, { fontSize, lineHeight: size }]} allowFontScaling={false}>
+    <View style={s.disc} testID="num-icon">
+      <Text style={Number(word) >= 20 ? s.discTextBig : s.discText} allowFontScaling={false}>
         {String(word)}
       </Text>
     </View>
@@ -31,9 +28,9 @@ export const NumIcon = memo(function NumIcon({ word }: { word: string | number }
 
 /** The mark of one cell; each line reaches 1 past the cell on both sides so neighbours join. */
 export function Underline({ underlineType, underlineColor }: Pick<GridCell, 'underlineType' | 'underlineColor'>) {
-  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={[s.bar, { height: IS_PAD ? 12 : 6 }]} testID="mark-bold" />;
-  if (underlineType === 'underline') return <View pointerEvents="none" style={[s.line, { bottom: 2, backgroundColor: underlineColor }]} testID="mark-underline" />;
-  if (underlineType === 'delete') return <View pointerEvents="none" style={[s.line, { top: WordWidth / 2 - 0.65, backgroundColor: underlineColor }]} testID="mark-delete" />;
+  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={s.bar} testID="mark-bold" />;
+  if (underlineType === 'underline') return <View pointerEvents="none" style={colored(underlineColor).under} testID="mark-underline" />;
+  if (underlineType === 'delete') return <View pointerEvents="none" style={colored(underlineColor).strike} testID="mark-delete" />;
   return (
     <View pointerEvents="none" style={s.wave} testID="mark-wave">
       <SVGLine color={underlineColor} widthOffset={-2} />
@@ -60,12 +57,12 @@ export const Word2 = memo(function Word2({
   if (!underline) {
     // Most squares are plain: a character is one text drawn as the square itself, an empty square one view.
     if (!word) return <View style={s.square} />;
-    return <Text style={[FontStyles.content16, s.square, pType === 't' ? s.titleChar : s.char, s.squareText]}>{word}</Text>;
+    return <Text style={pType === 't' ? s.plainTitle : s.plainChar}>{word}</Text>;
   }
   const bold = underlineType === 'boldUnderline';
   const mark = <Underline underlineType={underlineType} underlineColor={underlineColor} />;
   const tap = () => setShowCardIndex(cardSort);
-  const style = bgColor ? [s.square, { backgroundColor: bgColor }] : s.square;
+  const style = bgColor ? colored(bgColor).square : s.square;
   if (isNumIcon) {
     return (
       <Pressable style={style} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
@@ -79,7 +76,7 @@ export const Word2 = memo(function Word2({
   return (
     <View style={style}>
       {bold ? mark : null}
-      <Text style={[FontStyles.content16, pType === 't' ? s.titleChar : s.char, s.tapText]} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
+      <Text style={pType === 't' ? s.markTitle : s.markChar} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
         {word}
       </Text>
       {bold ? null : mark}
@@ -123,6 +120,20 @@ export interface LineProps {
   onCardPress?: (card: ReportCard) => void;
 }
 
+/** The squares of one row: drawn once, whatever happens to the cards under them. */
+const Cells = memo(function Cells({ words, tap }: { words: GridCell[]; tap: (sort: number) => void }) {
+  const cells: React.ReactNode[] = [];
+  for (let i = 0; i < RowNum; i++) {
+    const c = words[i];
+    cells.push(c ? <Word2 key={i} {...c} setShowCardIndex={tap} /> : <Word2 key={i} />);
+  }
+  return (
+    <View style={s.row} testID="grid-row">
+      {cells}
+    </View>
+  );
+});
+
 /** One grid row of `RowNum` squares, and the cards of the marks that end in it. */
 export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIndex, showAll, playAudio, gotoVideo, showTutorial = false, setShowTutorial, onCardPress }: LineProps) {
   // Read at tap time, so the squares keep one handler while cards open and close.
@@ -136,17 +147,10 @@ export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIn
     },
     [setShowCardIndex, setShowTutorial],
   );
-  const cells: React.ReactNode[] = [];
-  for (let i = 0; i < RowNum; i++) {
-    const c = line.words[i];
-    cells.push(c ? <Word2 key={i} {...c} setShowCardIndex={tap} /> : <Word2 key={i} />);
-  }
   const cards = line.cards.filter((c) => c && c.type);
   return (
     <View>
-      <View style={s.row} testID="grid-row">
-        {cells}
-      </View>
+      <Cells words={line.words} tap={tap} />
       {cards.length ? (
         <View style={s.cards}>
           {cards.map((card) => (
@@ -176,12 +180,14 @@ export const ReportContent = memo(function ReportContent({ content = EMPTY, adCo
   const [showCardIndex, setShowCardIndex] = useState(-1);
   const [showAll, setShowAll] = useState(true);
   const shown = useRef<GridRow[]>([]);
-  const rows = useMemo(() => {
-    const built = formatContent(content, adConf);
+  const grid = useMemo(() => {
+    const built = formatContent(content);
     // A build without rows keeps what was on screen.
     if (built.length) shown.current = built;
     return shown.current;
-  }, [content, adConf]);
+  }, [content]);
+  // The media reach the cards only: the squares stay as they were drawn.
+  const rows = useMemo(() => withAdConf(grid, adConf), [grid, adConf]);
   useEffect(() => {
     setShowCardIndex(-1);
     setShowAll(true);
@@ -200,27 +206,53 @@ export const ReportContent = memo(function ReportContent({ content = EMPTY, adCo
   );
 });
 
+const DISC = IS_PAD ? 24 : 16;
+const square: ViewStyle = {
+  width: WordWidth,
+  height: WordWidth,
+  borderWidth: 0.5,
+  borderColor: '#D9D9D9',
+  marginBottom: 4,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const { fontSize } = FontStyles.content16;
+const char = { fontSize, color: '#666666', fontWeight: 'normal', textAlign: 'center' } as const;
+const titleChar = { ...char, color: '#393939', fontWeight: 'bold' } as const;
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1 } as const;
+const line = { position: 'absolute', left: -1, right: -1, height: 1.3 } as const;
+
+// Every square's look is one registered style: on the web a class name, with no
+// inline style to work out again for each of the grid's many squares.
 const s = StyleSheet.create({
-  disc: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  discText: { color: '#FFF', textAlign: 'center', includeFontPadding: false },
-  square: {
-    width: WordWidth,
-    height: WordWidth,
-    borderWidth: 0.5,
-    borderColor: '#D9D9D9',
-    marginBottom: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  char: { color: '#666666', fontWeight: 'normal', lineHeight: undefined },
-  titleChar: { color: '#393939', fontWeight: 'bold', lineHeight: undefined },
-  squareText: { lineHeight: WordWidth - 3, textAlign: 'center' },
-  tapText: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1, textAlign: 'center' },
-  bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F' },
-  line: { position: 'absolute', left: -1, right: -1, height: 1.3 },
+  disc: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', width: DISC, height: DISC, borderRadius: DISC / 2 },
+  discText: { color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 20 : 14, lineHeight: DISC },
+  discTextBig: { color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 18 : 12, lineHeight: DISC },
+  square,
+  plainChar: { ...square, ...char, lineHeight: WordWidth - 3 },
+  plainTitle: { ...square, ...titleChar, lineHeight: WordWidth - 3 },
+  markChar: { ...char, ...fill },
+  markTitle: { ...titleChar, ...fill },
+  bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 },
   wave: { position: 'absolute', left: -1, right: -1, bottom: -4, height: 4 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
   switchLabel: { color: '#666666', marginRight: 8 },
 });
+
+const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle }>();
+
+/** The registered styles of the lines and squares of one colour, made on its first use. */
+function colored(color: string) {
+  let st = byColor.get(color);
+  if (!st) {
+    st = StyleSheet.create({
+      under: { ...line, bottom: 2, backgroundColor: color },
+      strike: { ...line, top: WordWidth / 2 - 0.65, backgroundColor: color },
+      square: { ...square, backgroundColor: color },
+    });
+    byColor.set(color, st);
+  }
+  return st;
+}

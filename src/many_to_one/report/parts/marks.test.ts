@@ -1,5 +1,5 @@
 import type { CorrectParagraph } from '../../../correction';
-import { emptyCell, formatContent, formatLines, formatSentence, type GridCell, type ReportCard } from './marks';
+import { emptyCell, formatContent, formatLines, formatSentence, withAdConf, type GridCell, type ReportCard } from './marks';
 
 const R = 13;
 const words = (row: { words: GridCell[] }) => row.words.map((c) => (c.isNumIcon ? `(${c.word})` : c.word || '_')).join('');
@@ -140,6 +140,23 @@ describe('formatContent: the mapping', () => {
     const rows = formatContent(para({ negatives: [neg(2, 3), neg(6, 7)] }), { s1: media }, R);
     const cards = rows.flatMap((r) => r.cards);
     expect(cards.map((c) => c.media ?? null)).toEqual([media, null]);
+  });
+
+  test('media arriving after the report reach their cards only: every row keeps its cells, a row without such a card is kept whole', () => {
+    const media = { medias: [{ type: 'video', url: 'http://x/v.webm', title: '看' }] };
+    const long = '春天来了小草绿了花开了鸟儿在唱歌'.repeat(2);
+    const base = formatContent(para({ end: 2 + long.length - 1, children: [{ type: 'l', text: long, start: 2, end: 2 + long.length - 1 }], negatives: [neg(2, 3), neg(20, 21)] }), undefined, R);
+    expect(base.length).toBeGreaterThan(2);
+    const withMedia = withAdConf(base, { s1: media });
+    expect(withMedia.map((r) => r.words)).toEqual(base.map((r) => r.words));
+    withMedia.forEach((r, i) => expect(r.words).toBe(base[i].words));
+    const changed = withMedia.map((r, i) => r !== base[i]);
+    expect(changed.filter(Boolean)).toHaveLength(1);
+    expect(withMedia.flatMap((r) => r.cards).map((c) => c.media ?? null)).toEqual([media, null]);
+    // The rows built before are left as they were.
+    expect(base.flatMap((r) => r.cards).every((c) => c.media === undefined)).toBe(true);
+    expect(withAdConf(base, {})).toBe(base);
+    expect(withAdConf(base, { other: media })).toBe(base);
   });
 
   test('no paragraphs give no rows', () => {

@@ -150,16 +150,26 @@ function styleOf(card: CorrectCard): MarkStyle {
 const HIGHLIGHT: MarkStyle = { underlineType: 'boldUnderline', underlineColor: DEFAULT_LINE_COLOR };
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 
-/** The medium of each `subId` on the first card that has it. */
-function withMedia(cards: ReportCard[], adConf: AdConf | null | undefined): void {
-  if (!adConf || typeof adConf !== 'object') return;
-  const taken = new Set<string>();
-  for (const card of cards) {
-    const sub = card.subId;
-    if (!sub || taken.has(sub) || !Object.prototype.hasOwnProperty.call(adConf, sub)) continue;
-    taken.add(sub);
-    card.media = adConf[sub];
+/**
+ * The rows with each `subId`'s medium on the first card (by number) that has it. Rows
+ * without such a card, and every row's cells, are the same objects as before, so the
+ * grid is not drawn again when the media arrive after the report.
+ */
+export function withAdConf(rows: GridRow[], adConf: AdConf | null | undefined): GridRow[] {
+  if (!adConf || typeof adConf !== 'object') return rows;
+  const first = new Map<string, number>();
+  for (const row of rows) {
+    for (const card of row.cards) {
+      const sub = card.subId;
+      if (!sub || !Object.prototype.hasOwnProperty.call(adConf, sub)) continue;
+      if (!first.has(sub) || card.sort < first.get(sub)!) first.set(sub, card.sort);
+    }
   }
+  if (!first.size) return rows;
+  const lucky = new Set(first.values());
+  return rows.map((row) =>
+    row.cards.some((c) => lucky.has(c.sort)) ? { words: row.words, cards: row.cards.map((c) => (lucky.has(c.sort) ? { ...c, media: adConf[c.subId!] } : c)) } : row,
+  );
 }
 
 /** The cells of one paragraph with its cards (in number order). */
@@ -227,7 +237,6 @@ export function formatContent(content: CorrectParagraph[] | null | undefined, ad
   const paras = listOf(content);
   if (!paras.length) return [];
   const all = (generateCards({ data: { content: paras } }) ?? []).map((c) => ({ ...c, sort: c.order }) as ReportCard);
-  withMedia(all, adConf);
   const rows: GridRow[] = [];
   paras.forEach((para, pi) => {
     const cards = all.filter((c) => c.markId.startsWith(`${pi}:`));
@@ -237,5 +246,5 @@ export function formatContent(content: CorrectParagraph[] | null | undefined, ad
     const lead = pType === 't' ? [] : Array.from({ length: INDENT_CELLS }, () => emptyCell(pType));
     rows.push(...formatLines([...lead, ...cells], cards, pType, rowNum));
   });
-  return rows;
+  return withAdConf(rows, adConf);
 }
