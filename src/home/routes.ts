@@ -42,8 +42,13 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     const shown = useRef(false);
     if (useIsFocused()) shown.current = true;
     const [Body, setBody] = useState<ComponentType<object> | null>(() => body);
-    // Asked for while the tabs are drawn, not one effect later.
-    if (shown.current && !Body) void get().catch(() => undefined);
+    // Asked for while the tabs are drawn, not one effect later; the workers'
+    // modules come beside the page's code, so that the requests they make on
+    // their start go out while it runs.
+    if (shown.current && !Body) {
+      store.workers.warm();
+      void get().catch(() => undefined);
+    }
     const showing = shown.current;
     useEffect(() => {
       if (!showing || Body) return;
