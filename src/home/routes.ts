@@ -26,7 +26,9 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
   let body: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const get = (): Promise<ComponentType<object>> =>
-    (loading ??= load().then(
+    // After the start-up workers' code, which then runs first: the requests
+    // they make on their start go out while the page's code runs.
+    (loading ??= store.workers.fetched().then(load).then(
       (m) => {
         m.prefetch();
         return (body = m.default);
@@ -42,13 +44,9 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     const shown = useRef(false);
     if (useIsFocused()) shown.current = true;
     const [Body, setBody] = useState<ComponentType<object> | null>(() => body);
-    // Asked for while the tabs are drawn, not one effect later; the workers'
-    // modules come beside the page's code, so that the requests they make on
-    // their start go out while it runs.
-    if (shown.current && !Body) {
-      store.workers.warm();
-      void get().catch(() => undefined);
-    }
+    // From the tabs' drawing on, the start-up workers' code loads as they are
+    // asked for; the page's code is asked for once the tabs' effects have asked.
+    if (shown.current && !Body) store.workers.warm();
     const showing = shown.current;
     useEffect(() => {
       if (!showing || Body) return;

@@ -132,4 +132,31 @@ describe('workers that load with their first action', () => {
     expect(seen).toEqual(['a:x:1']);
     expect(a.loads()).toBe(2);
   });
+  test('the modules begun ahead are awaited by fetched, whether they load or fail; with none begun it resolves at once', async () => {
+    const seen: Seen = [];
+    const gates: (() => void)[] = [];
+    const gated = (name: string, type: string, fail: boolean): WorkerDomain => ({
+      name,
+      types: [type],
+      load: () =>
+        new Promise((ok, no) => {
+          gates.push(() => (fail ? no(new Error('chunk failed')) : ok(domain(name, [type], seen).load())));
+        }),
+    });
+    const { store, workers } = storeWith([gated('a', 'x', false), gated('b', 'y', true)], () => new Promise<void>(() => undefined));
+    await workers.fetched();
+    workers.warm();
+    store.dispatch({ type: 'x' });
+    store.dispatch({ type: 'y' });
+    let done = false;
+    void workers.fetched().then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([done, gates.length]).toEqual([false, 2]);
+    gates[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    gates[1]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+  });
 });

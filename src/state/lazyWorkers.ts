@@ -37,6 +37,8 @@ export interface LazyWorkers {
    * begins loading at once, ahead of the start; the workers still run only once it comes.
    */
   warm(): void;
+  /** Resolves once the modules begun ahead so far are in, or could not load. */
+  fetched(): Promise<void>;
   loaded(): string[];
   stop(): void;
 }
@@ -66,9 +68,9 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     }));
   let api: { dispatch: (a: UnknownAction) => unknown; getState: () => unknown } | null = null;
 
+  const ahead = new Set<Promise<unknown>>();
   function fetchAhead(s: DomainState): void {
-    void sagaRuntime().catch(() => undefined);
-    void moduleOf(s).catch(() => undefined);
+    for (const p of [sagaRuntime(), moduleOf(s)]) ahead.add(p.catch(() => undefined));
   }
 
   function start(s: DomainState): void {
@@ -127,6 +129,9 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     warm() {
       warming = true;
       for (const s of states) if (s.pending) fetchAhead(s);
+    },
+    async fetched() {
+      await Promise.all([...ahead]);
     },
     loaded: () => states.filter((s) => s.channel).map((s) => s.domain.name),
     stop() {
