@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
 
 interface RootModule {
   default: ComponentType<object>;
@@ -51,11 +52,13 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     useEffect(() => {
       if (!showing || Body) return;
       let live = true;
+      // The entrance above the card loads beside the workers' code and the page's.
+      const entrance = preloadCorrectEntrance();
       get()
         // The start-up workers run first, so the configuration the sections above
         // the card read is asked for before the page is drawn; then one task later,
         // the answers that came in meanwhile are taken first and the page draws with them.
-        .then((b) => store.workers.settled().then(nextTask).then(() => b))
+        .then((b) => Promise.all([store.workers.settled(), entrance]).then(nextTask).then(() => b))
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

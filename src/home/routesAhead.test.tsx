@@ -11,12 +11,17 @@ jest.mock('./root/SearchBarIndex', () => {
   return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => undefined };
 });
 
+let mockEntranceIn: () => void = () => {};
+jest.mock('./shelves/CorrectEntranceSlot', () => ({
+  preloadCorrectEntrance: jest.fn(() => new Promise<void>((r) => (mockEntranceIn = r))),
+}));
+
 const focused = { isFocused: () => true, addListener: () => () => undefined };
 
-test('the page’s code is asked for once the start-up workers’ code begun with the tabs is in, so their requests go out first', async () => {
-  let release: () => void = () => {};
+test('the page’s code is asked for once the start-up workers’ code begun with the tabs is in, and the page draws once the entrance above the card is in too', async () => {
+  let workersIn: () => void = () => {};
   const warm = jest.spyOn(store.workers, 'warm');
-  const fetched = jest.spyOn(store.workers, 'fetched').mockReturnValue(new Promise<void>((r) => (release = r)));
+  const fetched = jest.spyOn(store.workers, 'fetched').mockReturnValue(new Promise<void>((r) => (workersIn = r)));
   const settled = jest.spyOn(store.workers, 'settled').mockResolvedValue(undefined);
   renderHomeRoot(focused);
   await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -24,9 +29,12 @@ test('the page’s code is asked for once the start-up workers’ code begun wit
   expect(warm).toHaveBeenCalled();
   expect(fetched).toHaveBeenCalled();
   expect(mockLoaded).toEqual([]);
-  expect(screen.queryByTestId('home-root')).toBeNull();
-  await act(async () => release());
-  expect(await screen.findByTestId('home-root')).toBeTruthy();
+  await act(async () => workersIn());
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The root's code is in; the entrance's is not: nothing drawn that would move the card down after.
   expect(mockLoaded).toEqual(['root']);
+  expect(screen.queryByTestId('home-root')).toBeNull();
+  await act(async () => mockEntranceIn());
+  expect(await screen.findByTestId('home-root')).toBeTruthy();
   for (const spy of [warm, fetched, settled]) spy.mockRestore();
 });
