@@ -1,9 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { markFirstScreen } from '../ground/firstScreen';
-import { HOME_SCREENS } from './routes';
+import { renderHomeRoot } from './routesTesting';
 
 const mockLoaded: string[] = [];
 jest.mock('./root/SearchBarIndex', () => {
@@ -32,14 +30,7 @@ function fakeNavigation(focused: boolean) {
 
 test('under a screen a launch link opened, the home page loads nothing until it first shows, and stays once shown', async () => {
   const nav = fakeNavigation(false);
-  const Root = HOME_SCREENS.SearchBar;
-  render(
-    <NavigationContext.Provider value={nav as never}>
-      <React.Suspense fallback={<Text>…</Text>}>
-        <Root />
-      </React.Suspense>
-    </NavigationContext.Provider>,
-  );
+  renderHomeRoot(nav);
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getByTestId('home-not-shown')).toBeTruthy();
   expect(mockLoaded).toEqual([]);

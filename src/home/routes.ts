@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
 
 interface RootModule {
   default: ComponentType<object>;
@@ -26,7 +27,9 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
   let body: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const get = (): Promise<ComponentType<object>> =>
-    (loading ??= load().then(
+    // After the start-up workers' code, which then runs first: the requests
+    // they make on their start go out while the page's code runs.
+    (loading ??= store.workers.fetched().then(load).then(
       (m) => {
         m.prefetch();
         return (body = m.default);
@@ -42,17 +45,20 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     const shown = useRef(false);
     if (useIsFocused()) shown.current = true;
     const [Body, setBody] = useState<ComponentType<object> | null>(() => body);
-    // Asked for while the tabs are drawn, not one effect later.
-    if (shown.current && !Body) void get().catch(() => undefined);
+    // From the tabs' drawing on, the start-up workers' code loads as they are
+    // asked for; the page's code is asked for once the tabs' effects have asked.
+    if (shown.current && !Body) store.workers.warm();
     const showing = shown.current;
     useEffect(() => {
       if (!showing || Body) return;
       let live = true;
+      // The entrance above the card loads beside the workers' code and the page's.
+      const entrance = preloadCorrectEntrance();
       get()
         // The start-up workers run first, so the configuration the sections above
         // the card read is asked for before the page is drawn; then one task later,
         // the answers that came in meanwhile are taken first and the page draws with them.
-        .then((b) => store.workers.settled().then(nextTask).then(() => b))
+        .then((b) => Promise.all([store.workers.settled(), entrance]).then(nextTask).then(() => b))
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { store } from '../state/store';
-import { HOME_SCREENS } from './routes';
+import { renderHomeRoot } from './routesTesting';
 
 // Its own file: the root's code, once in, is kept for every later mount.
 jest.mock('./root/SearchBarIndex', () => {
@@ -16,14 +14,7 @@ const focused = { isFocused: () => true, addListener: () => () => undefined };
 test('the page is drawn once the start-up workers run, so what they ask for goes out before it', async () => {
   let release: () => void = () => {};
   const settled = jest.spyOn(store.workers, 'settled').mockReturnValue(new Promise<void>((r) => (release = r)));
-  const Root = HOME_SCREENS.SearchBar;
-  render(
-    <NavigationContext.Provider value={focused as never}>
-      <React.Suspense fallback={<Text>…</Text>}>
-        <Root />
-      </React.Suspense>
-    </NavigationContext.Provider>,
-  );
+  renderHomeRoot(focused);
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(settled).toHaveBeenCalled();
   expect(screen.queryByTestId('home-root')).toBeNull();

@@ -95,4 +95,68 @@ describe('workers that load with their first action', () => {
     expect(workers.loaded().sort()).toEqual(['a', 'e']);
     expect(seen).toEqual(['a:x:1']);
   });
+  test('once warmed, the modules of the domains asked for, before and after, load ahead of startAfter and run only after it, each loaded once', async () => {
+    const seen: Seen = [];
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const before = domain('before', ['x'], seen);
+    const after = domain('after', ['y'], seen);
+    const never = domain('never', ['z'], seen);
+    const { store, workers } = storeWith([before, after, never], () => gate);
+    store.dispatch({ type: 'x', n: 1 });
+    workers.warm();
+    store.dispatch({ type: 'y', n: 2 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([before.loads(), after.loads(), never.loads()]).toEqual([1, 1, 0]);
+    expect(workers.loaded()).toEqual([]);
+    expect(seen).toEqual([]);
+    open();
+    await workers.settled();
+    expect(workers.loaded().sort()).toEqual(['after', 'before']);
+    expect(seen).toEqual(['before:x:1', 'after:y:2']);
+    expect([before.loads(), after.loads()]).toEqual([1, 1]);
+  });
+
+  test('a module that failed to load ahead is loaded again by the start', async () => {
+    const seen: Seen = [];
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const a = domain('a', ['x'], seen, { fail: 1 });
+    const { store, workers } = storeWith([a], () => gate);
+    workers.warm();
+    store.dispatch({ type: 'x', n: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.loads()).toBe(1);
+    open();
+    await workers.settled();
+    expect(seen).toEqual(['a:x:1']);
+    expect(a.loads()).toBe(2);
+  });
+  test('the modules begun ahead are awaited by fetched, whether they load or fail; with none begun it resolves at once', async () => {
+    const seen: Seen = [];
+    const gates: (() => void)[] = [];
+    const gated = (name: string, type: string, fail: boolean): WorkerDomain => ({
+      name,
+      types: [type],
+      load: () =>
+        new Promise((ok, no) => {
+          gates.push(() => (fail ? no(new Error('chunk failed')) : ok(domain(name, [type], seen).load())));
+        }),
+    });
+    const { store, workers } = storeWith([gated('a', 'x', false), gated('b', 'y', true)], () => new Promise<void>(() => undefined));
+    await workers.fetched();
+    workers.warm();
+    store.dispatch({ type: 'x' });
+    store.dispatch({ type: 'y' });
+    let done = false;
+    void workers.fetched().then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([done, gates.length]).toEqual([false, 2]);
+    gates[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    gates[1]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+  });
 });

@@ -22,6 +22,8 @@ interface DomainState {
   channel: Channel | null;
   pending: UnknownAction[] | null;
   task: Task | null;
+  /** The module's load, once begun (by the start or ahead of it). */
+  module: Promise<Saga> | null;
 }
 
 export interface LazyWorkers {
@@ -30,6 +32,13 @@ export interface LazyWorkers {
   settled(): Promise<void>;
   /** Loads and runs every domain now. */
   loadAll(): Promise<void>;
+  /**
+   * From now on the module of a domain asked for (and of those asked for so far)
+   * begins loading at once, ahead of the start; the workers still run only once it comes.
+   */
+  warm(): void;
+  /** Resolves once the modules begun ahead so far are in, or could not load. */
+  fetched(): Promise<void>;
   loaded(): string[];
   stop(): void;
 }
@@ -41,16 +50,36 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     channel: null,
     pending: null,
     task: null,
+    module: null,
   }));
   const loading = new Set<Promise<void>>();
+  let warming = false;
+  let runtime: Promise<typeof import('redux-saga')> | null = null;
+  // One load of each module for the start and the warming; a failed one is begun again next time.
+  const sagaRuntime = (): Promise<typeof import('redux-saga')> =>
+    (runtime ??= import('redux-saga').catch((e: unknown) => {
+      runtime = null;
+      throw e;
+    }));
+  const moduleOf = (s: DomainState): Promise<Saga> =>
+    (s.module ??= s.domain.load().catch((e: unknown) => {
+      s.module = null;
+      throw e;
+    }));
   let api: { dispatch: (a: UnknownAction) => unknown; getState: () => unknown } | null = null;
+
+  const ahead = new Set<Promise<unknown>>();
+  function fetchAhead(s: DomainState): void {
+    for (const p of [sagaRuntime(), moduleOf(s)]) ahead.add(p.catch(() => undefined));
+  }
 
   function start(s: DomainState): void {
     if (s.channel || s.pending) return;
     s.pending = [];
+    if (warming) fetchAhead(s);
     const p = (startAfter ? startAfter() : Promise.resolve())
       // The saga runtime loads with the first domain.
-      .then(() => Promise.all([import('redux-saga'), s.domain.load()]))
+      .then(() => Promise.all([sagaRuntime(), moduleOf(s)]))
       .then(([{ runSaga, stdChannel }, root]) => {
         if (!api || !s.pending) return;
         const channel = stdChannel();
@@ -96,6 +125,13 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     async loadAll() {
       for (const s of states) start(s);
       await settled();
+    },
+    warm() {
+      warming = true;
+      for (const s of states) if (s.pending) fetchAhead(s);
+    },
+    async fetched() {
+      await Promise.all([...ahead]);
     },
     loaded: () => states.filter((s) => s.channel).map((s) => s.domain.name),
     stop() {

@@ -4,7 +4,7 @@ import { afterFirstContent } from '../../ground/firstScreen';
 import { AfterFirstContent } from '../../app/lazy';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
-import { CorrectEntranceSlot, preloadCorrectEntrance } from '../shelves/CorrectEntranceSlot';
+import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPhone } from '../top/IndexBannerPhone';
 import { LiveBannerPhone } from '../top/LiveBannerPhone';
@@ -18,10 +18,9 @@ import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 import { prefetchDaySentence } from '../daily/sentence/useDaySentence';
 
-/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record and the entrance above the card. */
+/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record. */
 export function prefetch(): void {
   prefetchDaySentence();
-  preloadCorrectEntrance();
 }
 
 export const PHONE_FIRST_STEP_MS = 1000;

@@ -4,7 +4,7 @@ import { afterFirstContent } from '../../ground/firstScreen';
 import { AfterFirstContent } from '../../app/lazy';
 import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
-import { CorrectEntranceSlot, preloadCorrectEntrance } from '../shelves/CorrectEntranceSlot';
+import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPad } from '../top/IndexBannerPad';
 import { PadSearchBar } from '../top/PadSearchBar';
@@ -18,10 +18,9 @@ import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
 import { prefetchDaySentence } from '../daily/sentence/useDaySentence';
 
-/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record and the entrance above the card. */
+/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record. */
 export function prefetch(): void {
   prefetchDaySentence();
-  preloadCorrectEntrance();
 }
 
 export const PAD_FIRST_STEP_MS = 2000;

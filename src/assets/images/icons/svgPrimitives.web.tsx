@@ -5,10 +5,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 // would be one of the largest modules of the start-up script for a few icons.
 type Props = Record<string, unknown> & { children?: React.ReactNode };
 
-const el = (tag: string) =>
-  function Primitive({ children, ...p }: Props) {
-    return React.createElement(tag, p, children as React.ReactNode);
-  };
+// The shapes are the page's elements themselves, with no component around
+// each: a drawing costs the page half the work to draw.
+const el = (tag: string) => tag as unknown as React.ComponentType<Props>;
 
 /**
  * The picture's box is a view, so it takes the app's styles and test id as any

@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { store } from '../state/store';
+import { renderHomeRoot } from './routesTesting';
+
+// Its own file: the root's code, once in, is kept for every later mount.
+const mockLoaded: string[] = [];
+jest.mock('./root/SearchBarIndex', () => {
+  mockLoaded.push('root');
+  const { Text: T } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => undefined };
+});
+
+let mockEntranceIn: () => void = () => {};
+jest.mock('./shelves/CorrectEntranceSlot', () => ({
+  preloadCorrectEntrance: jest.fn(() => new Promise<void>((r) => (mockEntranceIn = r))),
+}));
+
+const focused = { isFocused: () => true, addListener: () => () => undefined };
+
+test('the page’s code is asked for once the start-up workers’ code begun with the tabs is in, and the page draws once the entrance above the card is in too', async () => {
+  let workersIn: () => void = () => {};
+  const warm = jest.spyOn(store.workers, 'warm');
+  const fetched = jest.spyOn(store.workers, 'fetched').mockReturnValue(new Promise<void>((r) => (workersIn = r)));
+  const settled = jest.spyOn(store.workers, 'settled').mockResolvedValue(undefined);
+  renderHomeRoot(focused);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // Warmed in the tabs' drawing, before the start-up asks for its workers in the tabs' effects.
+  expect(warm).toHaveBeenCalled();
+  expect(fetched).toHaveBeenCalled();
+  expect(mockLoaded).toEqual([]);
+  await act(async () => workersIn());
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The root's code is in; the entrance's is not: nothing drawn that would move the card down after.
+  expect(mockLoaded).toEqual(['root']);
+  expect(screen.queryByTestId('home-root')).toBeNull();
+  await act(async () => mockEntranceIn());
+  expect(await screen.findByTestId('home-root')).toBeTruthy();
+  for (const spy of [warm, fetched, settled]) spy.mockRestore();
+});
