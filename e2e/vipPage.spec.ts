@@ -175,6 +175,8 @@ test.describe('membership page: shelf', () => {
     expect(asked).not.toContain('cvip-v6');
     await payWay(page, 2).click();
     await $(page, 'vip-buy').click();
+    // The code sheet opens once the order is answered.
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
     const [order] = await orderRequests(server);
     expect(order.query).toMatchObject({ pid: '5004' });
   });
@@ -191,6 +193,7 @@ test.describe('membership page: shelf', () => {
     await server.clearRequests();
     await payWay(page, 2).click();
     await $(page, 'vip-buy').click();
+    await expect($(page, 'vip-qr-sheet')).toBeVisible();
     const [order] = await orderRequests(server);
     expect(order.query).toMatchObject({ pid: '5001', payway: 'qr' });
   });
