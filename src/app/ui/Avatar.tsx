@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type ImageProps } from 'react-native';
+import { StyleSheet, View, type ImageProps, type ImageStyle, type ViewStyle } from 'react-native';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { AVATAR_DEFAULT } from '../constants/tables';
 import { useAppSelector } from '../../state/store';
@@ -10,29 +10,39 @@ export interface AvatarProps {
   width?: number;
 }
 
+interface Look {
+  frame: ViewStyle;
+  picture: ImageStyle;
+}
+
+// One registered look per size and scale: avatars fill long lists, and a style object made on
+// each draw is read and turned into the page's styles again each time.
+const looks = new Map<string, Look>();
+function lookOf(width: number, scale: number): Look {
+  const key = `${width}/${scale}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({
+      frame: { width, height: width, borderRadius: 50, overflow: 'hidden', borderWidth: 1, borderColor: '#e1e1e1', transform: [{ scale }] },
+      picture: { width, height: width },
+    });
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** The round user picture, the default one when there is none; larger, frame and all, in super-youth mode. */
-export function Avatar({ avatar, width = IS_PAD ? 75 : 50 }: AvatarProps) {
+export const Avatar = React.memo(function Avatar({ avatar, width = IS_PAD ? 75 : 50 }: AvatarProps) {
   const superYouth = useAppSelector((s) => !!s.conf.superYouthMode);
-  const scale = superYouth ? superYouthAvatarScale : 1;
+  const look = lookOf(width, superYouth ? superYouthAvatarScale : 1);
   return (
-    <View
-      style={{
-        width,
-        height: width,
-        borderRadius: 50,
-        overflow: 'hidden',
-        borderWidth: 1,
-        borderColor: '#e1e1e1',
-        transform: [{ scale }],
-      }}
-      testID="avatar-frame"
-    >
+    <View style={look.frame} testID="avatar-frame">
       <RowImage
         source={typeof avatar === 'string' && avatar ? { uri: avatar } : AVATAR_DEFAULT}
         defaultSource={AVATAR_DEFAULT as ImageProps['defaultSource']}
-        style={{ width, height: width }}
+        style={look.picture}
         testID="avatar"
       />
     </View>
   );
-}
+});
