@@ -6,7 +6,7 @@ import LocalStore from '../../ground/localStore';
 import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
-import { go } from './parts';
+import { navigate } from '../../app/navigation/navigationService';
 
 /** The count on the correction tile: "剩余批改：12次", or nothing without a quota. */
 export function correctCountLabel(quota: unknown): string {
@@ -174,16 +174,16 @@ function useEntrance() {
   const guard = (fn: () => void) => () => (loginSuccess ? fn() : gotoLogin());
   const props: ReviewAIEntSvgProps = {
     reviewAILabel,
-    onPressAIPre: guard(() => go('AIPreWritingIndex')),
+    onPressAIPre: guard(() => navigate('AIPreWritingIndex')),
     onPressReviewAI: guard(() => {
-      go('ReviewAiIndex');
+      navigate('ReviewAiIndex');
       UMAnalyticsModule.onEvent('mine-ai-click');
     }),
-    onPressAIAssistant: guard(() => go('AIAssistantIndex')),
+    onPressAIAssistant: guard(() => navigate('AIAssistantIndex')),
   };
   const onClick = () => {
     UMAnalyticsModule.onEvent('home_yelp_entrance');
-    go('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
+    navigate('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
   };
   return { countLabel: correctCountLabel(quota), onClick, ai: !!airEnable, props };
 }
