@@ -5,6 +5,7 @@ import { IS_PAD } from '../ground/device';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
+import { fetchRootAhead } from './rootAhead';
 
 interface RootModule {
   default: ComponentType<object>;
@@ -61,6 +62,8 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
       // The entrance above the card and the card's record load beside the workers' code and the page's.
       const entrance = preloadCorrectEntrance();
       askDayRecord();
+      // The page's own script comes in beside the workers' code too; it runs after theirs.
+      fetchRootAhead(IS_PAD);
       get()
         // The start-up workers run first, so the configuration the sections above
         // the card read is asked for before the page is drawn; then one task later,
