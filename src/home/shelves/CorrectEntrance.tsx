@@ -23,15 +23,13 @@ function gotoLogin() {
 
 // ---- the tile drawings
 
-/** A pressable tile: its drawing under the texts, a shade while pressed. */
+/** A pressable tile: its drawing (filling the tile) under the texts, a shade while pressed. */
 function Tile({ onPress, style, children, testID, drawing }: { onPress: () => void; style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string; drawing: React.ReactNode }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
       {({ pressed }) => (
         <>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {drawing}
-          </View>
+          {drawing}
           {children}
           {pressed ? <View style={[StyleSheet.absoluteFill, t.shade]} pointerEvents="none" testID={testID ? `${testID}-pressed` : undefined} /> : null}
         </>
@@ -40,9 +38,10 @@ function Tile({ onPress, style, children, testID, drawing }: { onPress: () => vo
   );
 }
 
+// The tile's background: the picture's own box fills the tile, with no view around it.
 function Card({ id, from, to, radius = 14 }: { id: string; from: string; to: string; radius?: number }) {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
