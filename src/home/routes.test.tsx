@@ -7,8 +7,9 @@ const mockLoaded: string[] = [];
 jest.mock('./root/SearchBarIndex', () => {
   mockLoaded.push('root');
   const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => mockLoaded.push('prefetch') };
+  return { __esModule: true, default: () => <T testID="home-root">home</T> };
 });
+jest.mock('./daily/sentence/useDaySentence', () => ({ prefetchDaySentence: () => mockLoaded.push('day') }));
 
 /** A screen's navigation whose focus the test moves. */
 function fakeNavigation(focused: boolean) {
@@ -39,7 +40,7 @@ test('under a screen a launch link opened, the home page loads nothing until it 
   markFirstScreen({ withContent: false });
   await act(async () => nav.focus(true));
   expect(await screen.findByTestId('home-root')).toBeTruthy();
-  expect(mockLoaded).toEqual(['root', 'prefetch']);
+  expect([...mockLoaded].sort()).toEqual(['day', 'root']);
 
   await act(async () => nav.focus(false));
   expect(screen.getByTestId('home-root')).toBeTruthy();

@@ -5,11 +5,21 @@ import { IS_PAD } from '../ground/device';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
+import { fetchRootAhead } from './rootAhead';
 
 interface RootModule {
   default: ComponentType<object>;
-  /** Asks for what the first card needs, as the code arrives and before the page is drawn. */
-  prefetch: () => void;
+}
+
+/**
+ * Today's record, asked for with its own small code beside the start-up workers'
+ * code: its answer is in while the page's code runs, not asked for after it.
+ */
+function askDayRecord(): void {
+  import('./daily/sentence/useDaySentence').then(
+    (m) => m.prefetchDaySentence(),
+    () => undefined,
+  );
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,10 +40,7 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     // After the start-up workers' code, which then runs first: the requests
     // they make on their start go out while the page's code runs.
     (loading ??= store.workers.fetched().then(load).then(
-      (m) => {
-        m.prefetch();
-        return (body = m.default);
-      },
+      (m) => (body = m.default),
       (e: unknown) => {
         loading = null;
         throw e;
@@ -52,8 +59,11 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     useEffect(() => {
       if (!showing || Body) return;
       let live = true;
-      // The entrance above the card loads beside the workers' code and the page's.
+      // The entrance above the card and the card's record load beside the workers' code and the page's.
       const entrance = preloadCorrectEntrance();
+      askDayRecord();
+      // The page's own script comes in beside the workers' code too; it runs after theirs.
+      fetchRootAhead(IS_PAD);
       get()
         // The start-up workers run first, so the configuration the sections above
         // the card read is asked for before the page is drawn; then one task later,

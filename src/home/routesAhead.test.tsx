@@ -8,8 +8,10 @@ const mockLoaded: string[] = [];
 jest.mock('./root/SearchBarIndex', () => {
   mockLoaded.push('root');
   const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => undefined };
+  return { __esModule: true, default: () => <T testID="home-root">home</T> };
 });
+const mockAskDay = jest.fn();
+jest.mock('./daily/sentence/useDaySentence', () => ({ prefetchDaySentence: () => mockAskDay() }));
 
 let mockEntranceIn: () => void = () => {};
 jest.mock('./shelves/CorrectEntranceSlot', () => ({
@@ -18,7 +20,7 @@ jest.mock('./shelves/CorrectEntranceSlot', () => ({
 
 const focused = { isFocused: () => true, addListener: () => () => undefined };
 
-test('the page’s code is asked for once the start-up workers’ code begun with the tabs is in, and the page draws once the entrance above the card is in too', async () => {
+test('today’s record is asked for beside the start-up workers’ code begun with the tabs; the page’s code once that code is in, and the page draws once the entrance above the card is in too', async () => {
   let workersIn: () => void = () => {};
   const warm = jest.spyOn(store.workers, 'warm');
   const fetched = jest.spyOn(store.workers, 'fetched').mockReturnValue(new Promise<void>((r) => (workersIn = r)));
@@ -29,6 +31,8 @@ test('the page’s code is asked for once the start-up workers’ code begun wit
   expect(warm).toHaveBeenCalled();
   expect(fetched).toHaveBeenCalled();
   expect(mockLoaded).toEqual([]);
+  // Today's record is asked for beside the workers' code, not after the page's code has run.
+  expect(mockAskDay).toHaveBeenCalledTimes(1);
   await act(async () => workersIn());
   await act(() => new Promise((r) => setTimeout(r, 50)));
   // The root's code is in; the entrance's is not: nothing drawn that would move the card down after.
@@ -36,5 +40,6 @@ test('the page’s code is asked for once the start-up workers’ code begun wit
   expect(screen.queryByTestId('home-root')).toBeNull();
   await act(async () => mockEntranceIn());
   expect(await screen.findByTestId('home-root')).toBeTruthy();
+  expect(mockAskDay).toHaveBeenCalledTimes(1);
   for (const spy of [warm, fetched, settled]) spy.mockRestore();
 });

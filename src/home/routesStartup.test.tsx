@@ -6,8 +6,9 @@ import { renderHomeRoot } from './routesTesting';
 // Its own file: the root's code, once in, is kept for every later mount.
 jest.mock('./root/SearchBarIndex', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T testID="home-root">home</T>, prefetch: () => undefined };
+  return { __esModule: true, default: () => <T testID="home-root">home</T> };
 });
+jest.mock('./daily/sentence/useDaySentence', () => ({ prefetchDaySentence: () => undefined }));
 
 const focused = { isFocused: () => true, addListener: () => () => undefined };
 

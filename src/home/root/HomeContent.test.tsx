@@ -1,6 +1,7 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { markFirstContent } from '../../ground/firstScreen';
 import { HomeContent } from './HomeContent';
 
 let mockFocused = false;
@@ -24,4 +25,15 @@ test('under a screen a launch link opened, the content waits until the page firs
   mockFocused = false;
   view.rerender(page());
   expect(screen.getByTestId('home-top')).toBeTruthy();
+});
+
+test('the layout switch below the first card is drawn once that card is, under the top drawn before it', async () => {
+  mockFocused = true;
+  render(page());
+  expect(screen.getByTestId('home-top')).toBeTruthy();
+  expect(screen.queryByTestId('home-layout-sections')).toBeNull();
+  markFirstContent();
+  expect(await screen.findByTestId('home-layout-sections')).toBeTruthy();
+  expect(screen.getByTestId('home-layout-feed')).toBeTruthy();
+  await act(async () => undefined);
 });

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { AfterFirstContent } from '../../app/lazy';
 import { CText } from '../../app/ui/CText';
 import type { ScrollOffset } from '../top/scrollOffset';
 import { RecommendedFeed } from '../layouts/RecommendedFeed';
@@ -51,14 +52,17 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Scroll
   const head = (
     <>
       {top}
-      <LayoutSwitch
-        value={layout}
-        onChange={(v) => {
-          // Either layout starts at its top.
-          scrollY?.set(0);
-          setLayout(v);
-        }}
-      />
+      {/* Below the first card: drawn once that card is. */}
+      <AfterFirstContent>
+        <LayoutSwitch
+          value={layout}
+          onChange={(v) => {
+            // Either layout starts at its top.
+            scrollY?.set(0);
+            setLayout(v);
+          }}
+        />
+      </AfterFirstContent>
     </>
   );
   if (layout === 'feed') {

@@ -16,12 +16,6 @@ import { initSDK } from './initSDK';
 import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
-import { prefetchDaySentence } from '../daily/sentence/useDaySentence';
-
-/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record. */
-export function prefetch(): void {
-  prefetchDaySentence();
-}
 
 export const PHONE_FIRST_STEP_MS = 1000;
 

@@ -16,12 +16,6 @@ import { initSDK } from './initSDK';
 import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
 import { useStartupQueue } from './useStartupQueue';
-import { prefetchDaySentence } from '../daily/sentence/useDaySentence';
-
-/** Run as the page's code arrives, before it is drawn (see ../routes.ts): the day's record. */
-export function prefetch(): void {
-  prefetchDaySentence();
-}
 
 export const PAD_FIRST_STEP_MS = 2000;
 

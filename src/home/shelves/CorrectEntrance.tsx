@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../../assets/images/icons/svgPrimitives';
+import { Path, Rect, Svg } from '../../assets/images/icons/svgPrimitives';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import LocalStore from '../../ground/localStore';
 import { CText } from '../../app/ui/CText';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
-import { go } from './parts';
+import { navigate } from '../../app/navigation/navigationService';
+import { TileBackground } from './TileBackground';
 
 /** The count on the correction tile: "剩余批改：12次", or nothing without a quota. */
 export function correctCountLabel(quota: unknown): string {
@@ -23,36 +24,18 @@ function gotoLogin() {
 
 // ---- the tile drawings
 
-/** A pressable tile: its drawing under the texts, a shade while pressed. */
+/** A pressable tile: its drawing (filling the tile) under the texts, a shade while pressed. */
 function Tile({ onPress, style, children, testID, drawing }: { onPress: () => void; style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string; drawing: React.ReactNode }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
       {({ pressed }) => (
         <>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {drawing}
-          </View>
+          {drawing}
           {children}
           {pressed ? <View style={[StyleSheet.absoluteFill, t.shade]} pointerEvents="none" testID={testID ? `${testID}-pressed` : undefined} /> : null}
         </>
       )}
     </Pressable>
-  );
-}
-
-function Card({ id, from, to, radius = 14 }: { id: string; from: string; to: string; radius?: number }) {
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={100} rx={radius} fill={`url(#${id})`} />
-      <Circle cx={86} cy={16} r={22} fill="#FFFFFF" opacity={0.18} />
-      <Circle cx={10} cy={92} r={14} fill="#FFFFFF" opacity={0.12} />
-    </Svg>
   );
 }
 
@@ -82,7 +65,7 @@ export interface CorrectEntSvgProps {
 
 function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: boolean }) {
   return (
-    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<Card id="qdCorrect" from="#5FD9D6" to="#34B3C9" />}>
+    <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<TileBackground id="qdCorrect" from="#5FD9D6" to="#34B3C9" />}>
       <View style={t.correctBody}>
         <PenSign size={pad ? 64 : 40} />
         <CText style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</CText>
@@ -123,7 +106,7 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
   const big = pad ? t.aiTitlePad : t.aiTitle;
   return (
     <View style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
-      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<Card id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? '#8C7BFF' : '#FFB85C'} to={ai ? '#5E6CF2' : '#FF8A3D'} />}>
+      <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<TileBackground id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? '#8C7BFF' : '#FFB85C'} to={ai ? '#5E6CF2' : '#FF8A3D'} />}>
         <View style={t.aiMainBody}>
           {ai ? <Spark size={pad ? 28 : 18} color="#FFE27A" /> : null}
           <CText style={big} testID="review-ai-label">
@@ -132,10 +115,10 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
         </View>
       </Tile>
       <View style={t.aiColumn}>
-        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<Card id={ai ? 'qdAiPre' : 'qdAiPreS'} from="#FFF1DA" to="#FFE0B3" />}>
+        <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from="#FFF1DA" to="#FFE0B3" />}>
           <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</CText>
         </Tile>
-        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<Card id={ai ? 'qdAiAs' : 'qdAiAsS'} from="#E4F8F7" to="#C7EFEE" />}>
+        <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from="#E4F8F7" to="#C7EFEE" />}>
           <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</CText>
         </Tile>
       </View>
@@ -174,16 +157,16 @@ function useEntrance() {
   const guard = (fn: () => void) => () => (loginSuccess ? fn() : gotoLogin());
   const props: ReviewAIEntSvgProps = {
     reviewAILabel,
-    onPressAIPre: guard(() => go('AIPreWritingIndex')),
+    onPressAIPre: guard(() => navigate('AIPreWritingIndex')),
     onPressReviewAI: guard(() => {
-      go('ReviewAiIndex');
+      navigate('ReviewAiIndex');
       UMAnalyticsModule.onEvent('mine-ai-click');
     }),
-    onPressAIAssistant: guard(() => go('AIAssistantIndex')),
+    onPressAIAssistant: guard(() => navigate('AIAssistantIndex')),
   };
   const onClick = () => {
     UMAnalyticsModule.onEvent('home_yelp_entrance');
-    go('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
+    navigate('ManyToOneIndex', { tab: 0, _from: 'rec-shelf', source: 'index-entrance' });
   };
   return { countLabel: correctCountLabel(quota), onClick, ai: !!airEnable, props };
 }

@@ -67,15 +67,20 @@ export const DiamondsArea = memo(function DiamondsArea() {
     if (d.key === 'tasks') markSeen();
     navigation.navigate(d.route, d.params);
   };
-  const s = IS_PAD ? pad : phone;
+
   return (
     <View style={s.row} testID="diamonds-area">
       {DIAMONDS.map((d) => (
         <Pressable key={d.key} style={s.item} onPress={() => open(d)} accessibilityRole="button" testID={`diamond-${d.key}`}>
-          <View>
+          {d.key === 'tasks' ? (
+            // Only the task centre's tile holds a dot, placed over the tile's corner.
+            <View>
+              <IconTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
+              {dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
+            </View>
+          ) : (
             <IconTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
-            {d.key === 'tasks' && dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
-          </View>
+          )}
           <CText style={s.title}>{d.title}</CText>
         </Pressable>
       ))}
@@ -85,16 +90,19 @@ export const DiamondsArea = memo(function DiamondsArea() {
 
 const styles = StyleSheet.create({ dot: { position: 'absolute', top: 0, right: -2, width: 10, height: 10 } });
 
-const phone = StyleSheet.create({
+const phone = {
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 10, paddingTop: 4, paddingBottom: 10, backgroundColor: '#fff' },
   item: { alignItems: 'center' },
   icon: { width: 44, height: 44, marginBottom: 6 },
   title: { color: '#616869', fontSize: 12, lineHeight: 14 },
-});
+} as const;
 
-const pad = StyleSheet.create({
+const pad = {
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 20 },
   item: { alignItems: 'center', marginRight: 20 },
   icon: { width: 52, height: 52, marginBottom: 6 },
   title: { color: '#fff', fontSize: 18, lineHeight: 22 },
-});
+} as const;
+
+// Only the device's own styles go into the page's style sheet.
+const s = StyleSheet.create(IS_PAD ? pad : phone);

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { TILE_DISCS, type TileBackgroundProps } from './tileDiscs';
+
+// A disc's edge fades over a pixel, as a drawn circle's does.
+const DISCS = TILE_DISCS.map(
+  (d) =>
+    `radial-gradient(${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%, rgba(255,255,255,${d.opacity}) calc(100% - 0.5px), rgba(255,255,255,0) calc(100% + 0.5px))`,
+).join(', ');
+
+/**
+ * A correction tile's background in the browser: the phones' drawing painted
+ * as two boxes' backgrounds instead of a vector picture of nine elements. The
+ * gradient box has the stretched corners of the drawing's rectangle; the discs
+ * lie over it, cut by the tile's edge only, as in the drawing.
+ */
+export function TileBackground({ from, to, radius = 14 }: TileBackgroundProps) {
+  // Percent radii are of the width across and of the height down, as the stretched drawing's are.
+  const fill = { borderRadius: `${radius}%`, backgroundImage: `linear-gradient(to bottom right, ${from}, ${to})` } as unknown as ViewStyle;
+  return (
+    <>
+      <View style={[StyleSheet.absoluteFill, fill]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, s.discs]} pointerEvents="none" />
+    </>
+  );
+}
+
+const s = StyleSheet.create({ discs: { backgroundImage: DISCS } as unknown as ViewStyle });
