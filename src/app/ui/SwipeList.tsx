@@ -69,6 +69,8 @@ export interface SwipeListProps<T> extends Omit<FlatListProps<T>, 'renderItem'> 
   hiddenOnTouch?: boolean;
   /** How far beyond the screen rows are drawn ahead, in px (the recycling list's default unless given). */
   drawDistance?: number;
+  /** The kind of a row, where a list mixes kinds: cells are reused, and their heights guessed, by kind. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
 }
 
 const USE_NATIVE = Platform.OS !== 'web';
