@@ -113,10 +113,15 @@ function SwipeRow(p: RowProps) {
     played.current = false;
     dragged.current = false;
   }
+  // Whether the layer may stand off its rest: setting the value redraws the layer, so a row
+  // reused without having moved is left as it is.
+  const moved = useRef(false);
   const firstKey = useRef(p.rowKey);
   useLayoutEffect(() => {
     if (p.rowKey === firstKey.current) return;
     firstKey.current = '';
+    if (!moved.current) return;
+    moved.current = false;
     x.stopAnimation();
     x.setValue(0);
   }, [p.rowKey, x]);
@@ -131,6 +136,7 @@ function SwipeRow(p: RowProps) {
       at.current = to;
       open.current = to !== 0;
       setIsOpen(to !== 0);
+      moved.current = true;
       Animated.spring(x, { toValue: to, useNativeDriver: USE_NATIVE, bounciness: 0, speed: 24 }).start();
       if (!was && open.current) props.current.opened(props.current.rowKey);
       if (was && !open.current) {
@@ -154,6 +160,7 @@ function SwipeRow(p: RowProps) {
     const preview = props.current.preview;
     if (!preview || played.current) return;
     played.current = true;
+    moved.current = true;
     const half = preview.duration / 2;
     const run = Animated.sequence([
       Animated.delay(preview.delay),
@@ -202,6 +209,7 @@ function SwipeRow(p: RowProps) {
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           dragged.current = true;
+          moved.current = true;
           x.stopAnimation();
         },
         onPanResponderMove: (_e, g) => x.setValue(clamp(at.current + g.dx)),
