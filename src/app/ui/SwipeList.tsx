@@ -69,6 +69,8 @@ export interface SwipeListProps<T> extends Omit<FlatListProps<T>, 'renderItem'> 
   hiddenOnTouch?: boolean;
   /** How far beyond the screen rows are drawn ahead, in px (the recycling list's default unless given). */
   drawDistance?: number;
+  /** The kind of a row, where a list mixes kinds: cells are reused, and their heights guessed, by kind. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
 }
 
 const USE_NATIVE = Platform.OS !== 'web';
@@ -111,10 +113,15 @@ function SwipeRow(p: RowProps) {
     played.current = false;
     dragged.current = false;
   }
+  // Whether the layer may stand off its rest: setting the value redraws the layer, so a row
+  // reused without having moved is left as it is.
+  const moved = useRef(false);
   const firstKey = useRef(p.rowKey);
   useLayoutEffect(() => {
     if (p.rowKey === firstKey.current) return;
     firstKey.current = '';
+    if (!moved.current) return;
+    moved.current = false;
     x.stopAnimation();
     x.setValue(0);
   }, [p.rowKey, x]);
@@ -129,6 +136,7 @@ function SwipeRow(p: RowProps) {
       at.current = to;
       open.current = to !== 0;
       setIsOpen(to !== 0);
+      moved.current = true;
       Animated.spring(x, { toValue: to, useNativeDriver: USE_NATIVE, bounciness: 0, speed: 24 }).start();
       if (!was && open.current) props.current.opened(props.current.rowKey);
       if (was && !open.current) {
@@ -152,6 +160,7 @@ function SwipeRow(p: RowProps) {
     const preview = props.current.preview;
     if (!preview || played.current) return;
     played.current = true;
+    moved.current = true;
     const half = preview.duration / 2;
     const run = Animated.sequence([
       Animated.delay(preview.delay),
@@ -200,6 +209,7 @@ function SwipeRow(p: RowProps) {
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           dragged.current = true;
+          moved.current = true;
           x.stopAnimation();
         },
         onPanResponderMove: (_e, g) => x.setValue(clamp(at.current + g.dx)),

@@ -2,13 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { FlashList } from '@shopify/flash-list';
 import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { addLineLocal } from '../../state/repo';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
-import ReposPage, { coreWordPieces, hasExplanation, lineKey } from './ReposPage';
+import ReposPage, { coreWordPieces, hasExplanation, lineKey, type SavedLine } from './ReposPage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -63,10 +64,17 @@ describe('the saved sentences', () => {
     await waitFor(() => expect(screen.getByTestId('library-footer').props.children).toBe('没有更多了'));
   });
 
-  test('the list keeps three screens of rows each way, so a landing page draws a short window again', async () => {
-    await open();
+  test('rows are drawn 250 px ahead and sized by kind, so a page landing at the end draws only the rows coming into view', async () => {
+    const { store } = await open();
     await screen.findByTestId(`line-${FIRST}`);
-    expect(screen.getByTestId('lines-list').props.windowSize).toBe(7);
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props.drawDistance).toBe(250);
+    const lines = store.getState().repo.lines as SavedLine[];
+    // A row with its explanation link stands taller than one without: each is a kind of its own.
+    const kinds = (explained: boolean) => new Set(lines.filter((l) => hasExplanation(l) === explained).map((l, i) => list.props.getItemType(l, i)));
+    expect(kinds(true).size).toBe(1);
+    expect(kinds(false).size).toBe(1);
+    expect([...kinds(true)][0]).not.toBe([...kinds(false)][0]);
   });
 
   test('a search without hits, then the back chevron returns to the full list', async () => {

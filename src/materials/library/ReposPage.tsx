@@ -48,6 +48,10 @@ export function coreWordPieces(word: string): string[] {
 }
 
 const PREVIEW_OPEN = 128;
+const LINES_AHEAD = 250;
+
+// A row with the explanation link stands taller than one without.
+const lineKind = (line: SavedLine) => (hasExplanation(line) ? 'explained' : 'plain');
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -63,25 +67,18 @@ const LineRow = React.memo(function LineRow({
   const word = text(line.core_word);
   return (
     <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
-      <View style={s.wordColumn}>
-        {word ? (
-          coreWordPieces(word).map((piece, i) => (
-            <CText key={i} style={s.word}>
-              {piece}
-            </CText>
-          ))
-        ) : (
-          <StarOutline />
-        )}
-      </View>
-      <View style={s.sentenceBox}>
-        <CText style={s.sentence}>{text(line.content)}</CText>
-        {hasExplanation(line) ? (
+      {/* The key word stands two characters a line. */}
+      <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
+      {hasExplanation(line) ? (
+        <View style={s.sentenceBox}>
+          <CText style={s.sentence}>{text(line.content)}</CText>
           <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
             <CText style={s.detailText}>讲解 &gt;</CText>
           </Pressable>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        <CText style={[s.sentence, s.sentenceBox]}>{text(line.content)}</CText>
+      )}
     </Pressable>
   );
 });
@@ -290,14 +287,16 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         previewOpenValue={-PREVIEW_OPEN}
         // A sentence row holds no state of its own: a row scrolled off is reused for the next one.
         rowsResetByItem
+        getItemType={lineKind}
         ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
         ListFooterComponent={<ListFooter count={lines.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd >= 0) loadMore();
         }}
-        // Each page that lands draws the list's window again: three screens each way keep that short.
-        windowSize={7}
+        // Rows are drawn a little ahead of the screen, not a screen ahead: a page that lands at
+        // the end draws the few rows coming into view at once and the rest as they scroll in.
+        drawDistance={LINES_AHEAD}
         refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
         testID="lines-list"
       />
@@ -323,7 +322,7 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 14, paddingRight: 14, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F2' },
   // Its right border is the line between the key word and the sentence.
   wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
-  word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20 },
+  word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20, textAlign: 'center' },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
