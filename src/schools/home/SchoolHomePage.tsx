@@ -9,7 +9,7 @@ import { TextTitle } from '../../app/ui/TextTitle';
 import { Avatar } from '../../app/ui/Avatar';
 import { CaretUp2 } from '../../app/ui/marks';
 import { loadRecycler } from '../../app/ui/recycler';
-import { schoolApi } from '../../ranks';
+import { schoolApi } from '../../ranks/schoolApi';
 import { SCHOOL_PICTURES } from '../pictures';
 import { InviteToTagModal } from '../tags/InviteToTagModal';
 import type { TagMode, TagPerson } from '../tags/TagButton';
