@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
@@ -8,7 +8,8 @@ import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYe
 import { TextTitle } from '../../app/ui/TextTitle';
 import { Avatar } from '../../app/ui/Avatar';
 import { CaretUp2 } from '../../app/ui/marks';
-import { schoolApi } from '../../ranks';
+import { loadRecycler } from '../../app/ui/recycler';
+import { schoolApi } from '../../ranks/schoolApi';
 import { SCHOOL_PICTURES } from '../pictures';
 import { InviteToTagModal } from '../tags/InviteToTagModal';
 import type { TagMode, TagPerson } from '../tags/TagButton';
@@ -104,17 +105,32 @@ export function CommentsEntrance({ id, locked = true, navigation }: { id: string
 const memberKey = (m: SchoolMember) => String(m.uuid);
 const MEMBERS_AHEAD = 250;
 
+const AVATAR_WIDTH = IS_PAD ? 50 : 40;
+// A row reused for the next member leaves its picture as it stands when the two share it
+// (the default one of members without their own).
+const MemberAvatar = React.memo(Avatar);
+
 // Drawn again only for its own member: a page landing below leaves the rows above as they stand.
+// The row is one press area over a plain box: it keeps no hover, focus or pressed state, which
+// a Pressable would keep and draw again for every member scrolled in.
 export const StudentItem = React.memo(function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
   const myId = useMyId();
   return (
-    <Pressable onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })} style={s.member} testID={`member-${item.uuid}`}>
-      <Avatar avatar={item.avatar} width={IS_PAD ? 50 : 40} />
-      <CText style={[FontStyles.title14, s.memberName]} numberOfLines={1}>
-        {getNameByLength(item.nick || '小笔杆')}
-      </CText>
-      {item.uuid === myId ? <CText style={s.self}>我自己</CText> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
-    </Pressable>
+    <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
+      <View style={s.member} testID={`member-${item.uuid}`}>
+        <MemberAvatar avatar={item.avatar} width={AVATAR_WIDTH} />
+        <Text style={s.memberName} numberOfLines={1} allowFontScaling={false}>
+          {getNameByLength(item.nick || '小笔杆')}
+        </Text>
+        {item.uuid === myId ? (
+          <Text style={s.self} allowFontScaling={false}>
+            我自己
+          </Text>
+        ) : (
+          <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -162,6 +178,11 @@ export default function SchoolHomePage({ route, navigation }: { route: { params?
   const youthMode = useSelector((st: { conf?: { youthMode?: unknown } }) => Boolean(st.conf?.youthMode));
   const [meta, setMeta] = useState<SchoolMeta>({});
   const [isVisible, setIsVisible] = useState(true);
+
+  // The members list's code comes while the school record is on its way, not after it.
+  useEffect(() => {
+    void loadRecycler();
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -221,8 +242,17 @@ const s = StyleSheet.create({
   bannerText: { fontSize: IS_PAD ? 16 : 13, color: '#C97A1E' },
   gap: { height: 12 },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 12 },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
-  memberName: { flex: 1, marginLeft: 12 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+    // The pointer and the quick tap a browser gives a press area.
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : null),
+  },
+  memberName: { ...FontStyles.title14, flex: 1, marginLeft: 12 },
   self: { fontSize: 13, color: '#999' },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   goneText: { fontSize: 14, color: '#999' },

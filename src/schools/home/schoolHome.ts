@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { schoolApi } from '../../ranks';
+import { schoolApi } from '../../ranks/schoolApi';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 
 export interface SchoolMeta {

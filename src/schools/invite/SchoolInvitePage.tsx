@@ -8,7 +8,7 @@ import { openGlobalModal } from '../../app/modals/modalHost';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView } from '../../app/ui';
 import { Avatar } from '../../app/ui/Avatar';
 import { getDisplayName } from '../../app/ui/userDisplay';
-import { schoolApi } from '../../ranks';
+import { schoolApi } from '../../ranks/schoolApi';
 import { HeatIcon, LongInviteBtn } from '../home/SchoolHomePage';
 import { SCHOOL_PICTURES } from '../pictures';
 import { SCHOOL_INVITE_WEB_PATH, schoolInviteQuery } from '../shareLinks';

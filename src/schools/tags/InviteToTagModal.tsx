@@ -11,7 +11,7 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { showToast } from '../../ground/toast';
 import { CText } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
-import { schoolApi } from '../../ranks';
+import { schoolApi } from '../../ranks/schoolApi';
 import { patchKnowEachOtherDict } from '../../state/user/actions';
 import { SCHOOL_PICTURES } from '../pictures';
 import { MEET_CARD_COVER, MEET_CARD_TITLE, MEET_MINI_PAGE, MEET_WEB_PATH, meetListQuery } from '../shareLinks';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
-import { CText, RowImage } from '../../app/ui';
+import { RowImage } from '../../app/ui';
 import { SCHOOL_PICTURES } from '../pictures';
 import { personId } from './tagGrid';
 
@@ -27,7 +27,7 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
   if (status === 'K') {
     return (
       <TouchableOpacity onPress={() => showTagModal('tag')} style={[s.pill, s.known]} testID={testID}>
-        <CText style={s.knownText}>朋友印象</CText>
+        <Text style={s.knownText} allowFontScaling={false}>朋友印象</Text>
       </TouchableOpacity>
     );
   }
@@ -35,13 +35,13 @@ export function TagButton({ item, showTagModal = () => undefined }: { item: TagP
     return (
       <TouchableOpacity onPress={() => showToast('你们已经互相认识啦')} style={[s.pill, s.known]} testID={testID}>
         <RowImage source={SCHOOL_PICTURES['school/tags/icon_know.png']} style={s.icon} testID="icon-know" />
-        <CText style={s.knownText}>互相认识</CText>
+        <Text style={s.knownText} allowFontScaling={false}>互相认识</Text>
       </TouchableOpacity>
     );
   }
   return (
     <TouchableOpacity onPress={() => showTagModal('share')} style={[s.pill, s.stranger]} testID={testID}>
-      <CText style={s.strangerText}>+认识</CText>
+      <Text style={s.strangerText} allowFontScaling={false}>+认识</Text>
     </TouchableOpacity>
   );
 }
