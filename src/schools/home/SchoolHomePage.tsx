@@ -106,9 +106,6 @@ const memberKey = (m: SchoolMember) => String(m.uuid);
 const MEMBERS_AHEAD = 250;
 
 const AVATAR_WIDTH = IS_PAD ? 50 : 40;
-// A row reused for the next member leaves its picture as it stands when the two share it
-// (the default one of members without their own).
-const MemberAvatar = React.memo(Avatar);
 
 // Drawn again only for its own member: a page landing below leaves the rows above as they stand.
 // The row is one press area over a plain box: it keeps no hover, focus or pressed state, which
@@ -118,7 +115,7 @@ export const StudentItem = React.memo(function StudentItem({ item, showTagModal,
   return (
     <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
       <View style={s.member} testID={`member-${item.uuid}`}>
-        <MemberAvatar avatar={item.avatar} width={AVATAR_WIDTH} />
+        <Avatar avatar={item.avatar} width={AVATAR_WIDTH} />
         <Text style={s.memberName} numberOfLines={1} allowFontScaling={false}>
           {getNameByLength(item.nick || '小笔杆')}
         </Text>
