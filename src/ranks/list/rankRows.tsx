@@ -5,7 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText, RowImage } from '../../app/ui';
-import { RowLikeIcon } from './RowLikeIcon';
+import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
+import { RowTap } from '../RowTap';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { useAppSelector } from '../../state/store';
 import { _FamilyBadge } from '../family/FamilyBadges';
@@ -82,7 +83,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
           <CText style={s.refined} testID="article-refined-badge">
             精
           </CText>
-          <CText>{titleText}</CText>
+          {titleText}
         </>
       ) : (
         titleText
@@ -91,11 +92,12 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
   const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
+  const glyphAbove = likeGlyphAbove(isLiked);
   // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const body = (
     <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' } : null]} testID={`rank-row-${sid}`}>
       <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
-      <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
+      <RowTap style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatarView avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} superYouth={superYouth} />
         <View style={[s.texts, s.rowTexts]}>
           {badge || trophy ? (
@@ -117,13 +119,13 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
             title
           )}
         </View>
-      </Pressable>
-      <Pressable style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
-        <RowLikeIcon isLiked={isLiked} />
-        <CText style={s.likeCount} testID={`rank-like-count-${sid}`}>
+      </RowTap>
+      <RowTap style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
+        {glyphAbove ? null : <RowLikeIcon isLiked={isLiked} />}
+        <CText style={glyphAbove ? [s.likeCount, s.likeCountUnder, glyphAbove] : s.likeCount} testID={`rank-like-count-${sid}`}>
           {likeCount}
         </CText>
-      </Pressable>
+      </RowTap>
     </View>
   );
   if (data.reviewer !== 'gqr') return body;
@@ -227,6 +229,8 @@ const s = StyleSheet.create({
   fire: { width: 18, height: 18, marginLeft: 4 },
   like: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   likeCount: { fontSize: 12, color: '#616869', marginTop: 2 },
+  // The glyph drawn in the count's own box keeps its gap inside it.
+  likeCountUnder: { marginTop: 0 },
   gqr: { borderRadius: 12, marginHorizontal: 8, marginVertical: 6, paddingTop: 8 },
   gqrHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gqrTitle: { fontSize: 20, fontWeight: 'bold', color: '#8A5A00', marginHorizontal: 6 },
