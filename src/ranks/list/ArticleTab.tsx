@@ -169,9 +169,11 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           renderItem={renderItem}
           keyExtractor={rowKey}
           initialNumToRender={FIRST_ROWS}
-          // Ten rows mounted at a time, while the list stands as well as when it scrolls: an
+          // Twenty rows mounted at a time, while the list stands as well as when it scrolls: an
           // issue's list is short enough to mount ten screens ahead, so a pupil scrolling
-          // finds its rows already there rather than mounted as they come in.
+          // finds its rows already there rather than mounted as they come in. Rows past the
+          // first screen draw between frames (CFeedItem's deferred), so a batch mounts only
+          // their empty boxes: fewer, larger batches keep up with a fast scroll.
           maxToRenderPerBatch={20}
           windowSize={21}
           ListFooterComponent={<View style={{ height: 48 }} />}
