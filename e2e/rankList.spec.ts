@@ -202,6 +202,8 @@ test.describe('the list', () => {
     await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
     await scrollToEnd(list);
     await expect(list.getByTestId('rank-separator')).toHaveCount(1);
+    // Rows mounted ahead of the screen are drawn a moment after their batch: all of them first.
+    await expect(list.locator('[data-testid^="rank-row-"]')).toHaveCount(count);
     const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
     const order = [...new Set(await shownOrder(rows))];
     expect(order.indexOf('rank-separator')).toBe(after);

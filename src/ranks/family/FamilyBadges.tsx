@@ -7,6 +7,7 @@ import { AxisGradient, CText, RowImage } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
+import { RowTap } from '../RowTap';
 
 const TEAL = ['#2FC7C9', '#1AA6B7'] as const;
 const AMBER = ['#FFB648', '#F08A1C'] as const;
@@ -133,7 +134,7 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
   const issue = typeof actIssuePendingSeq === 'number' && actIssuePendingSeq > 0 ? actIssuePendingSeq - 1 : '';
   return (
     <>
-      <Pressable
+      <RowTap
         onPress={() => {
           setOpened(true);
           setVisible(true);
@@ -144,7 +145,7 @@ export function AwardBadge({ awardFamilyName = '', actIssuePendingSeq, awardIcon
         testID="award-badge"
       >
         <AwardIcon awardIconStyle={awardIconStyle} testID={iconTestID} />
-      </Pressable>
+      </RowTap>
       {opened ? <ChampionFamily familyName={awardFamilyName} issue={issue} isVisible={visible} hideModal={() => setVisible(false)} /> : null}
     </>
   );

@@ -8,6 +8,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { ArticleTab, BADGE_MODAL_FLAG } from './ArticleTab';
+import { CFeedItem } from './rankRows';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
@@ -101,5 +102,23 @@ describe('what a rank tab shows', () => {
     setup(40, ENTRIES);
     fireEvent.press(screen.getByTestId('rank-entry-a5001'));
     expect(nav.navigate).toHaveBeenCalledWith('ContribArticle', { id: 'a5001' });
+  });
+});
+
+describe('a row mounted ahead of the screen', () => {
+  test.each([false, true])('deferred %s, it is drawn with its entry, its like and its press areas', (deferred) => {
+    const store = makeStore();
+    const onClickItem = jest.fn();
+    const dealLike = jest.fn();
+    render(
+      <Provider store={store}>
+        <CFeedItem data={ENTRIES[0]} rank={20} isActive={false} isInTop={false} deferred={deferred} onClickItem={onClickItem} onClickFamilyBadge={jest.fn()} dealLike={dealLike} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('rank-row-a5002')).toHaveTextContent('21第一场雪58', { exact: false });
+    fireEvent.press(screen.getByTestId('rank-entry-a5002'));
+    fireEvent.press(screen.getByTestId('rank-like-a5002'));
+    expect(onClickItem).toHaveBeenCalledWith(ENTRIES[0]);
+    expect(dealLike).toHaveBeenCalledWith(ENTRIES[0], false);
   });
 });

@@ -30,6 +30,8 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 
 export const BADGE_MODAL_FLAG = 'show-badge-modal-article-rank-list-2';
 const INACTIVE_TOASTS_MAX = 3;
+// The rows of the first screen, drawn at once; the list draws the rest ahead of the screen.
+const FIRST_ROWS = 15;
 
 export interface ArticleTabProps {
   kind: 'personal' | 'essays';
@@ -112,7 +114,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: RankRow }) => {
+    ({ item, index }: { item: RankRow; index: number }) => {
       if (isSeparatorRow(item)) return <SECTION_SEP />;
       if (isMyListRow(item)) {
         return (
@@ -149,6 +151,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           onClickItem={openEntry}
           onClickFamilyBadge={openFamily}
           dealLike={dealLike}
+          deferred={index >= FIRST_ROWS}
         />
       );
     },
@@ -165,11 +168,13 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           data={rows}
           renderItem={renderItem}
           keyExtractor={rowKey}
-          initialNumToRender={15}
-          // Ten rows mounted at a time, while the list stands as well as when it scrolls: an
+          initialNumToRender={FIRST_ROWS}
+          // Twenty rows mounted at a time, while the list stands as well as when it scrolls: an
           // issue's list is short enough to mount ten screens ahead, so a pupil scrolling
-          // finds its rows already there rather than mounted as they come in.
-          maxToRenderPerBatch={10}
+          // finds its rows already there rather than mounted as they come in. Rows past the
+          // first screen draw between frames (CFeedItem's deferred), so a batch mounts only
+          // their empty boxes: fewer, larger batches keep up with a fast scroll.
+          maxToRenderPerBatch={20}
           windowSize={21}
           ListFooterComponent={<View style={{ height: 48 }} />}
           testID={`rank-list-${kind}`}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LocalStore } from '../../ground/localStore';
@@ -59,4 +60,19 @@ test('the tip shows once a day: it sets the day-long flag, and a set flag keeps 
   await pause(200);
   expect(screen.queryByTestId('rank-comment-tip')).toBeNull();
   expect(screen.getByText('3条')).toBeTruthy();
+});
+
+test('the tip slides in and out as no interaction, so the list under it keeps drawing its rows', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    mount({ showTip: true, total: 3 });
+    await waitFor(() => expect(screen.getByTestId('rank-comment-tip')).toBeTruthy());
+    await act(async () => void jest.advanceTimersByTime(5400));
+    expect(timing).toHaveBeenCalledTimes(2);
+    for (const [, config] of timing.mock.calls) expect(config).toMatchObject({ isInteraction: false });
+  } finally {
+    timing.mockRestore();
+    jest.useRealTimers();
+  }
 });

@@ -49,9 +49,10 @@ export function CommentsEntryImage({ introTip, onClickIcon, targetId, showTip = 
       if (!live || v) return;
       await LocalStore.setFlag(CMT_TIP_FLAG, true, DAY_MS);
       setTipShown(true);
-      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+      // A passing tip, not an interaction: the list under it keeps drawing its rows meanwhile.
+      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false, isInteraction: false }).start();
       timer = setTimeout(() => {
-        Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false }).start(() => live && setTipShown(false));
+        Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false, isInteraction: false }).start(() => live && setTipShown(false));
       }, TIP_MS);
     })();
     return () => {

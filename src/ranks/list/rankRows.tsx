@@ -1,11 +1,12 @@
 // The rank row of an entry and the row of the pupil's own entries.
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { CText, RowImage } from '../../app/ui';
-import { RowLikeIcon } from './RowLikeIcon';
+import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
+import { RowTap } from '../RowTap';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { useAppSelector } from '../../state/store';
 import { _FamilyBadge } from '../family/FamilyBadges';
@@ -45,13 +46,28 @@ export interface CFeedItemProps {
   onClickItem: (entry: IssueRankEntry) => void;
   onClickFamilyBadge: (familyId: string) => void;
   dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
+  /**
+   * Drawn after its list's batch, in time left between frames: a row mounted ahead of the
+   * screen first stands as an empty box of a row's height, so a batch of rows never holds a frame.
+   */
+  deferred?: boolean;
 }
 
-export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
+export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike, deferred = false }: CFeedItemProps) {
   const sid = text(data.sid);
   const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
   const pad = useRankPadProps();
+  const drawn = useDeferredValue(true, deferred ? false : undefined);
+  // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
+  const frame = [s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' as const } : null];
+  if (!drawn) {
+    return (
+      <View style={frame}>
+        <View style={s.pending} />
+      </View>
+    );
+  }
   const familyId = text(data.family_id);
   const hasBadge = !!familyId && !!text(data.family_name);
   const badge = hasBadge ? (
@@ -91,11 +107,11 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
   const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
-  // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
+  const glyphAbove = likeGlyphAbove(isLiked);
   const body = (
-    <View style={[s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' } : null]} testID={`rank-row-${sid}`}>
+    <View style={frame} testID={`rank-row-${sid}`}>
       <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
-      <Pressable style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
+      <RowTap style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatarView avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} superYouth={superYouth} />
         <View style={[s.texts, s.rowTexts]}>
           {badge || trophy ? (
@@ -117,13 +133,13 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
             title
           )}
         </View>
-      </Pressable>
-      <Pressable style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
-        <RowLikeIcon isLiked={isLiked} />
-        <CText style={s.likeCount} testID={`rank-like-count-${sid}`}>
+      </RowTap>
+      <RowTap style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
+        {glyphAbove ? null : <RowLikeIcon isLiked={isLiked} />}
+        <CText style={glyphAbove ? [s.likeCount, s.likeCountUnder, glyphAbove] : s.likeCount} testID={`rank-like-count-${sid}`}>
           {likeCount}
         </CText>
-      </Pressable>
+      </RowTap>
     </View>
   );
   if (data.reviewer !== 'gqr') return body;
@@ -201,6 +217,8 @@ const s = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
   place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
   placeTop: { color: '#394041' },
+  // A row not drawn yet: the height of a row's parts, the avatar and the room above it.
+  pending: { flex: 1, height: 58 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
   texts: { flex: 1, marginLeft: 10 },
   rowTexts: { minHeight: 50, justifyContent: 'center' },
@@ -227,6 +245,8 @@ const s = StyleSheet.create({
   fire: { width: 18, height: 18, marginLeft: 4 },
   like: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   likeCount: { fontSize: 12, color: '#616869', marginTop: 2 },
+  // The glyph drawn in the count's own box keeps its gap inside it.
+  likeCountUnder: { marginTop: 0 },
   gqr: { borderRadius: 12, marginHorizontal: 8, marginVertical: 6, paddingTop: 8 },
   gqrHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gqrTitle: { fontSize: 20, fontWeight: 'bold', color: '#8A5A00', marginHorizontal: 6 },

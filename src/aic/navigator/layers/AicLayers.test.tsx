@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../../state/store';
 import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from '../../core/AICProvider';
@@ -127,4 +128,20 @@ test.each([
     root.cache.data = value === undefined ? {} : { peerLearning: value };
   });
   expect(!!screen.queryByTestId('aic-notify-dot')).toBe(dot);
+});
+
+test('the layers fade as no interaction: they stand over every screen, whose lists wait for interactions to end', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    const { handle, root } = await loadedRoot();
+    await drawn(handle, <AICGlobalModals />);
+    act(() => root.modal.openLoading(''));
+    act(() => root.modal.closeLoading());
+    act(() => root.notification.notify('已保存'));
+    await tick(NOTIFY_SHOW_MS + 400);
+    expect(timing.mock.calls.length).toBeGreaterThan(0);
+    for (const [, config] of timing.mock.calls) expect(config).toMatchObject({ isInteraction: false });
+  } finally {
+    timing.mockRestore();
+  }
 });

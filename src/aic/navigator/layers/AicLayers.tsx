@@ -13,6 +13,9 @@ export const TOOL_AWARD_CLOSE_MS = 5000;
 const FADE_MS = 300;
 // The layers animate layout values too (layer order), so the JS driver drives them all.
 const native = false;
+// Their fades are no interactions: these layers stand over every screen, and a screen's
+// list holds back its next rows until interactions end.
+const FADE = { duration: FADE_MS, useNativeDriver: native, isInteraction: false } as const;
 
 function useSource() {
   const root = useAICStore();
@@ -39,14 +42,14 @@ export const AICNotificationBody = observer(function AICNotificationBody() {
       x.setValue(999);
       opacity.setValue(0);
       Animated.parallel([
-        Animated.timing(x, { toValue: 0, duration: FADE_MS, useNativeDriver: native }),
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: native }),
+        Animated.timing(x, { toValue: 0, ...FADE }),
+        Animated.timing(opacity, { toValue: 1, ...FADE }),
       ]).start();
       return;
     }
     Animated.parallel([
-      Animated.timing(x, { toValue: -999, duration: FADE_MS, useNativeDriver: native }),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: native }),
+      Animated.timing(x, { toValue: -999, ...FADE }),
+      Animated.timing(opacity, { toValue: 0, ...FADE }),
     ]).start(({ finished }) => finished && setShown(null));
   }, [cur, x, opacity]);
   if (!shown) return null;
@@ -66,7 +69,7 @@ function useOverlay(flag: boolean) {
   const value = useRef(new Animated.Value(flag ? 1 : 0)).current;
   useEffect(() => {
     if (flag) setShown(true);
-    const anim = Animated.timing(value, { toValue: flag ? 1 : 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false });
+    const anim = Animated.timing(value, { toValue: flag ? 1 : 0, ...FADE, easing: Easing.linear });
     anim.start(({ finished }) => {
       if (finished && !flag) setShown(false);
     });
@@ -129,14 +132,14 @@ export const ToolTBObtainModal = observer(function ToolTBObtainModal({ isOpen = 
   useEffect(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    Animated.timing(fade, { toValue: isOpen ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: isOpen ? 1 : 0, ...FADE }).start();
     if (!isOpen) return;
     timer.current = setTimeout(() => {
       timer.current = null;
       closeRef.current?.();
     }, TOOL_AWARD_CLOSE_MS);
     pulse.setValue(0);
-    Animated.sequence([Animated.delay(500), Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: native })]).start();
+    Animated.sequence([Animated.delay(500), Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: native, isInteraction: false })]).start();
     return () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
