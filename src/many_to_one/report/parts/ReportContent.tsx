@@ -6,9 +6,10 @@ import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments/switchKit';
 import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction/cardKit';
-import { ManyToOneGrid, SVGLine } from '../../../review_ai/gridKit';
+import { ManyToOneGrid } from '../../../review_ai/gridKit';
 import type { AdConf, GotoVideo, PlayAudio } from '../types';
 import { formatContent, withAdConf, type GridCell, type GridRow, type ReportCard } from './marks';
+import { waveMark } from './waveMark';
 
 const { WordWidth, RowNum } = ManyToOneGrid;
 export const LinePadding = 16;
@@ -20,11 +21,7 @@ function mark(underlineType: GridCell['underlineType'], underlineColor: string) 
   if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={s.bar} testID="mark-bold" />;
   if (underlineType === 'underline') return <View pointerEvents="none" style={colored(underlineColor).under} testID="mark-underline" />;
   if (underlineType === 'delete') return <View pointerEvents="none" style={colored(underlineColor).strike} testID="mark-delete" />;
-  return (
-    <View pointerEvents="none" style={s.wave} testID="mark-wave">
-      <SVGLine color={underlineColor} widthOffset={-2} />
-    </View>
-  );
+  return waveMark(underlineColor);
 }
 
 /**
@@ -212,7 +209,6 @@ const s = StyleSheet.create({
   discNumber: { ...fill, color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 20 : 14 },
   discNumberBig: { ...fill, color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 18 : 12 },
   bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 },
-  wave: { position: 'absolute', left: -1, right: -1, bottom: -4, height: 4 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
