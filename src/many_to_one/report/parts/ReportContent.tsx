@@ -1,7 +1,7 @@
 // The "作文精批" grid: the report's text on squared paper with the teacher's
 // marks, and each mark's card under the row where the mark ends.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments/switchKit';
@@ -16,9 +16,13 @@ export const LinePadding = 16;
 const SHARE_ROWS = 10;
 const noop = () => undefined;
 
+// The browser lays views inside a text out as boxes of their own, so there a marked
+// square can be one text holding its lines; the phones keep a view around the text.
+const ONE_BOX = Platform.OS === 'web';
+
 /** The mark of one cell; each line reaches 1 past the cell on both sides so neighbours join. */
-function mark(underlineType: GridCell['underlineType'], underlineColor: string) {
-  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={s.bar} testID="mark-bold" />;
+function mark(underlineType: GridCell['underlineType'], underlineColor: string, behind = false) {
+  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={behind ? s.barBehind : s.bar} testID="mark-bold" />;
   if (underlineType === 'underline') return <View pointerEvents="none" style={colored(underlineColor).under} testID="mark-underline" />;
   if (underlineType === 'delete') return <View pointerEvents="none" style={colored(underlineColor).strike} testID="mark-delete" />;
   return waveMark(underlineColor);
@@ -43,8 +47,21 @@ function drawSquare(
     );
   }
   const bold = underlineType === 'boldUnderline';
-  const line = mark(underlineType, underlineColor);
+  const line = mark(underlineType, underlineColor, bold && ONE_BOX);
   const press = () => tap(cardSort);
+  if (ONE_BOX) {
+    // In the browser a marked square is one text too: what lies under its character
+    // (the bar, the disc) is drawn behind the text, the other lines over it.
+    const look = isNumIcon ? (Number(word) >= 20 ? s.discSquareBig : s.discSquare) : pType === 't' ? s.markTitleSquare : s.markCharSquare;
+    return (
+      <Text key={key} style={bgColor ? [look, colored(bgColor).bg] : look} onPress={press} testID={`cell-${cardSort}`} accessibilityRole="button" allowFontScaling={isNumIcon ? false : undefined}>
+        {bold ? line : null}
+        {isNumIcon ? <View pointerEvents="none" style={s.discBehind} testID="num-icon" /> : null}
+        {word}
+        {bold ? null : line}
+      </Text>
+    );
+  }
   const text = isNumIcon ? (Number(word) >= 20 ? s.discNumberBig : s.discNumber) : pType === 't' ? s.markTitle : s.markChar;
   // The disc is drawn under its number, which covers the square and takes the tap.
   return (
@@ -196,6 +213,8 @@ const char = { fontSize, color: '#666666', fontWeight: 'normal', textAlign: 'cen
 const titleChar = { ...char, color: '#393939', fontWeight: 'bold' } as const;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1 } as const;
 const line = { position: 'absolute', left: -1, right: -1, height: 1.3 } as const;
+const discNumber = { color: '#FFF', textAlign: 'center', includeFontPadding: false } as const;
+const bar = { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 } as const;
 
 // Every square's look is one registered style: on the web a class name, with no
 // inline style to work out again for each of the grid's many squares.
@@ -206,16 +225,24 @@ const s = StyleSheet.create({
   plainTitle: { ...square, ...titleChar, lineHeight: WordWidth - 3 },
   markChar: { ...char, ...fill },
   markTitle: { ...titleChar, ...fill },
-  discNumber: { ...fill, color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 20 : 14 },
-  discNumberBig: { ...fill, color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 18 : 12 },
-  bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 },
+  discNumber: { ...fill, ...discNumber, fontSize: IS_PAD ? 20 : 14 },
+  discNumberBig: { ...fill, ...discNumber, fontSize: IS_PAD ? 18 : 12 },
+  bar,
+  // One text as the whole square: its own layer, so what is drawn behind its character stays over its frame.
+  markCharSquare: { ...square, ...char, lineHeight: WordWidth - 1, zIndex: 0 },
+  markTitleSquare: { ...square, ...titleChar, lineHeight: WordWidth - 1, zIndex: 0 },
+  discSquare: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 20 : 14 },
+  discSquareBig: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 18 : 12 },
+  barBehind: { ...bar, zIndex: -1 },
+  // Centred by the layout as a box in the square would be, whatever width its thin frame is drawn at.
+  discBehind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto', zIndex: -1, backgroundColor: '#000', width: DISC, height: DISC, borderRadius: DISC / 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
   switchLabel: { color: '#666666', marginRight: 8 },
 });
 
-const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle }>();
+const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle; bg: ViewStyle }>();
 
 /** The registered styles of the lines and squares of one colour, made on its first use. */
 function colored(color: string) {
@@ -225,6 +252,7 @@ function colored(color: string) {
       under: { ...line, bottom: 2, backgroundColor: color },
       strike: { ...line, top: WordWidth / 2 - 0.65, backgroundColor: color },
       square: { ...square, backgroundColor: color },
+      bg: { backgroundColor: color },
     });
     byColor.set(color, st);
   }
