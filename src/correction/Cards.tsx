@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { INDENT_HOLDER_0020 } from '../app/articleText';
 import { IS_PAD } from '../ground/device';
 import { CORRECT_VIEW_PICTURES } from '../assets/images/correct_view';
@@ -49,53 +49,53 @@ export function cardHeading(card: CorrectCard): { badge: string; title: string; 
 
 const quoted = (t: string | undefined) => `"${INDENT_HOLDER_0020}${t ?? ''}${INDENT_HOLDER_0020}"`;
 
-function Orange({ children }: { children: string }) {
-  return <Text style={s.orange}>{children}</Text>;
-}
-
-function Swap({ from, to }: { from?: string; to?: string }) {
+function swap(from?: string, to?: string) {
   return (
     <Text style={s.body}>
-      <Orange>[建议]</Orange>将<Text style={s.bold}>{quoted(from)}</Text>修改为<Text style={s.bold}>{quoted(to)}</Text>
+      <Text style={s.orange}>[建议]</Text>将<Text style={s.bold}>{quoted(from)}</Text>修改为<Text style={s.bold}>{quoted(to)}</Text>
     </Text>
   );
 }
 
-/** The lines under a card's heading. */
+/** The lines under a card's heading, with no box of their own: they stand in the card's column. */
 export function CardBody({ card }: { card: CorrectCard }) {
-  if (card.type === 'typo') return <Swap from={card.text} to={card.alter} />;
+  return <>{cardLines(card)}</>;
+}
+
+function cardLines(card: CorrectCard): React.ReactNode {
+  if (card.type === 'typo') return swap(card.text, card.alter);
   if (card.type === 'insert') {
     return (
-      <View>
+      <>
         {card.keywords ? (
           <Text style={s.body}>
-            <Orange>描写：</Orange>【{card.keywords}】
+            <Text style={s.orange}>描写：</Text>【{card.keywords}】
           </Text>
         ) : null}
         <Text style={s.body}>
-          <Orange>[建议补充]</Orange>
+          <Text style={s.orange}>[建议补充]</Text>
           {card.insertText ?? ''}
         </Text>
-      </View>
+      </>
     );
   }
   const o = chosenOption(card);
   const r = firstReplace(o);
-  if (card.id === 'dim_punctuation') return <Swap from={card.text} to={r} />;
+  if (card.id === 'dim_punctuation') return swap(card.text, r);
   if (card.id === 'dimension_12') {
     if (!o) return null;
     if (card.subId === 'dimension_12_1') {
       return (
-        <View>
+        <>
           <Text style={s.body}>【{o.keywords ?? ''}】可以这么描写：</Text>
           <Text style={s.body}>{r || o.text || ''}</Text>
-        </View>
+        </>
       );
     }
     if (card.subId === 'dimension_12_2') {
       return (
         <Text style={s.body}>
-          <Orange>建议修改为：</Orange>
+          <Text style={s.orange}>建议修改为：</Text>
           {r || o.text || ''}
         </Text>
       );
@@ -103,7 +103,7 @@ export function CardBody({ card }: { card: CorrectCard }) {
     return null;
   }
   return (
-    <View>
+    <>
       {o?.text ? (
         <Text style={s.body}>
           <Text style={s.bold}>[评价]</Text>
@@ -114,13 +114,13 @@ export function CardBody({ card }: { card: CorrectCard }) {
         <Text style={s.body}>[删除]建议删除此处内容</Text>
       ) : r ? (
         <Text style={s.body}>
-          <Orange>{card.subId === 'ecea424b712f497db53f96daeac0b750' && o?.extraType !== 'suggest' ? '[建议插入]' : '[建议修改为]'}</Orange>
+          <Text style={s.orange}>{card.subId === 'ecea424b712f497db53f96daeac0b750' && o?.extraType !== 'suggest' ? '[建议插入]' : '[建议修改为]'}</Text>
           {r}
         </Text>
       ) : (
         <View style={s.gap} testID="card-gap" />
       )}
-    </View>
+    </>
   );
 }
 
@@ -159,49 +159,41 @@ export interface CardProps {
   gotoVideo?: GotoVideo;
 }
 
-function Frame({ item, children }: { item: CorrectCard; children: React.ReactNode }) {
-  const color = kindColor(item);
+/** The framed card: badge, numbered heading, then its lines. Many cards are drawn at once, so it is plain boxes. */
+function frame(item: CorrectCard, lines: React.ReactNode) {
   const h = cardHeading(item);
+  const look = kindLook(kindColor(item));
   return (
-    <View style={[s.card, { borderColor: color }]} nativeID={`card-${item.order}`} testID={`card-${item.order}`}>
-      <View style={[s.badge, { backgroundColor: h.badgeColor }]}>
-        <Text style={s.badgeText}>{h.badge}</Text>
-      </View>
+    <View style={look.card} nativeID={`card-${item.order}`} testID={`card-${item.order}`}>
+      <Text style={kindLook(h.badgeColor).badge}>{h.badge}</Text>
       <Text style={s.heading}>
-        <Text style={{ color }}>[{item.order}]</Text> {h.title}
+        <Text style={look.number}>[{item.order}]</Text> {h.title}
       </Text>
-      {children}
+      {lines}
     </View>
   );
 }
 
 export function Typo({ item }: CardProps) {
-  return (
-    <Frame item={item}>
-      <CardBody card={item} />
-    </Frame>
-  );
+  return frame(item, cardLines(item));
 }
 
 export function Insert({ item }: CardProps) {
-  return (
-    <Frame item={item}>
-      <CardBody card={item} />
-    </Frame>
-  );
+  return frame(item, cardLines(item));
 }
 
 export function Card({ item, showShareView = false, playAudio, gotoVideo }: CardProps) {
   const media = item.id !== 'dim_punctuation' && !showShareView ? (item.media as MediaEntry | undefined) : undefined;
-  return (
-    <Frame item={item}>
-      <CardBody card={item} />
+  return frame(
+    item,
+    <>
+      {cardLines(item)}
       {media ? (
         <View style={s.rule}>
           <CorrectAdVideo media={media} playAudio={playAudio} gotoVideo={gotoVideo} />
         </View>
       ) : null}
-    </Frame>
+    </>,
   );
 }
 
@@ -229,9 +221,6 @@ export function Cards({ cards, showShareView = false, playAudio = noop, gotoVide
 
 const s = StyleSheet.create({
   list: { marginTop: 8 },
-  card: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: '#fff' },
-  badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontSize: IS_PAD ? 13 : 12 },
   heading: { fontSize: IS_PAD ? 17 : 15, fontWeight: 'bold', color: TEXT_COLOR, marginBottom: 6, paddingRight: 60 },
   body: { fontSize: IS_PAD ? 16 : 14, lineHeight: IS_PAD ? 26 : 22, color: TEXT_COLOR },
   bold: { fontWeight: 'bold' },
@@ -244,3 +233,18 @@ const s = StyleSheet.create({
   flex: { flex: 1 },
   mediaAction: { fontSize: 13, color: PRAISE_COLOR, textDecorationLine: 'underline', marginLeft: 8 },
 });
+
+const card: ViewStyle = { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10, marginBottom: 12, backgroundColor: '#fff' };
+// The badge is its own text; clipped so its rounded corners show on the phones too.
+const badge = { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 7, borderBottomLeftRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, color: '#fff', fontSize: IS_PAD ? 13 : 12 } as const;
+const looks = new Map<string, { card: ViewStyle; badge: TextStyle; number: TextStyle }>();
+
+/** The registered frame, badge and number styles of one kind colour, made on first use. */
+function kindLook(color: string) {
+  let look = looks.get(color);
+  if (!look) {
+    look = StyleSheet.create({ card: { ...card, borderColor: color }, badge: { ...badge, backgroundColor: color }, number: { color } });
+    looks.set(color, look);
+  }
+  return look;
+}

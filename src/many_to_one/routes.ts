@@ -8,11 +8,16 @@ const home = () => import('./ManyToOneIndexPage');
 const qrPages = () => import('./QrPages');
 const ReportPage = IS_PAD ? lazy(() => import('./report/ManyToOneCorrectViewPadPage')) : lazy(() => import('./report/ManyToOneCorrectViewPage'));
 
+// The marked text's code, asked for beside the page's own: once the record is in, the
+// page then draws its chrome and the marked text in one pass.
+const detailCode = () => Promise.all([import('./report/SecondRoute'), import('./report/parts/ReportContent'), import('./report/parts/StarRatingWithComment')]);
+
 type ReportProps = Parameters<typeof ReportPage>[0] & { route?: { key?: string; params?: { id?: string | number; isExample?: boolean } } };
 
-/** The report screen: its record is asked for at once, while the page's code still loads. */
+/** The report screen: its record and its marked text's code are asked for at once, while the page's code still loads. */
 function ManyToOneCorrectViewScreen(props: ReportProps) {
   useState(() => {
+    detailCode().catch(() => undefined);
     const p = props.route?.params;
     if (p?.id != null && p.id !== '' && !p.isExample) prefetchReport(p.id, props.route?.key);
   });

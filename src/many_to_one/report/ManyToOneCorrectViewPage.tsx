@@ -44,9 +44,9 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   const { id, isExample, data, rating, tabs, visibleModal, setVisibleModal } = page;
   const kind = kindOfSubType(params.sub_type);
   const theme = CorrectTypes[kind].themeColor;
-  const user = useAppSelector((st) => st.user.user) as { is3YTeacher?: unknown };
+  // Only what the page shows: a change elsewhere in the user's record does not draw it again.
+  const is3YTeacher = useAppSelector((st) => !!(st.user.user as { is3YTeacher?: unknown } | null)?.is3YTeacher);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const is3YTeacher = !!user?.is3YTeacher;
   const canReject = is3YTeacher && params.pageType === 'review';
   const [teach, setTeach] = useState(false);
   const [activeTab, setActiveTab] = useState(1);

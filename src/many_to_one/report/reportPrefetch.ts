@@ -1,31 +1,52 @@
-// The report's record, asked for as soon as its screen is opened: the request
-// runs beside the download of the page's code instead of after it. Kept small
-// (the client loads on demand), as the route table that starts it loads at start-up.
+// The report's record, its rating and its media settings, asked for as soon as its
+// screen is opened: the requests run beside the download of the page's code instead
+// of after it, and all three are in when the page first draws. Kept small (the client
+// loads on demand), as the route table that starts it loads at start-up.
 import type { ApiResponse } from '../../state/types';
 
-const early = new Map<string, { screen?: string; request: Promise<ApiResponse> }>();
+type Reads = { report: Promise<ApiResponse>; rating: Promise<ApiResponse>; adConf: Promise<ApiResponse> };
+type Part = keyof Reads;
 
-const read = (id: string | number): Promise<ApiResponse> =>
-  import('../../state/api/review3YApi').then((m) => m.review3YApi.fetch3YResult({ id }));
+const early = new Map<string, { screen?: string; reads: Partial<Reads> }>();
+
+const api = () => import('../../state/api/review3YApi').then((m) => m.review3YApi);
+const readers: Record<Part, (id: string | number) => Promise<ApiResponse>> = {
+  report: (id) => api().then((a) => a.fetch3YResult({ id })),
+  rating: (id) => api().then((a) => a.fetchOneToOne3YRating({ id })),
+  adConf: (id) => api().then((a) => a.fetchAdConf({ id })),
+};
 
 /**
- * Starts reading the record of order `id`; each open asks again, so nothing stale is kept.
- * `screen` names the screen that asks: a screen whose first draw waited for its code is
- * drawn again from scratch, and its request is then already on its way.
+ * Starts reading the record, rating and media settings of order `id`; each open asks
+ * again, so nothing stale is kept. `screen` names the screen that asks: a screen whose
+ * first draw waited for its code is drawn again from scratch, and its requests are then
+ * already on their way.
  */
 export function prefetchReport(id: string | number, screen?: string): void {
   const key = String(id);
   if (screen !== undefined && early.get(key)?.screen === screen) return;
-  const request = read(id);
-  // Read by the page; a page that never opens must not leave an unhandled failure.
-  request.catch(() => undefined);
-  early.set(key, { screen, request });
+  const reads: Partial<Reads> = {};
+  for (const part of Object.keys(readers) as Part[]) {
+    const request = readers[part](id);
+    // Read by the page; a page that never opens must not leave an unhandled failure.
+    request.catch(() => undefined);
+    reads[part] = request;
+  }
+  early.set(key, { screen, reads });
 }
 
-/** The early request for `id` if one is waiting (once), else a new one. */
-export function takeReport(id: string | number): Promise<ApiResponse> {
+/** The early request of `part` for `id` if one is waiting (once), else a new one. */
+function take(part: Part, id: string | number): Promise<ApiResponse> {
   const key = String(id);
   const waiting = early.get(key);
-  early.delete(key);
-  return waiting?.request ?? read(id);
+  const request = waiting?.reads[part];
+  if (waiting) {
+    delete waiting.reads[part];
+    if (!Object.keys(waiting.reads).length) early.delete(key);
+  }
+  return request ?? readers[part](id);
 }
+
+export const takeReport = (id: string | number) => take('report', id);
+export const takeRating = (id: string | number) => take('rating', id);
+export const takeAdConf = (id: string | number) => take('adConf', id);

@@ -30,6 +30,28 @@ test('the starting tab mounts alone, its neighbours once a frame with it has bee
   }
 });
 
+test('where the page can say it is idle, the neighbours wait for that too, at most a second', async () => {
+  jest.useFakeTimers();
+  const g = globalThis as { requestIdleCallback?: unknown };
+  const before = g.requestIdleCallback;
+  const idle: (() => void)[] = [];
+  const ric = jest.fn((cb: () => void) => idle.push(cb));
+  g.requestIdleCallback = ric;
+  try {
+    render(<Tabs />);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(screen.queryByText('tab 0') ?? screen.queryByText('tab 2')).toBeNull();
+    expect(ric).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
+    await act(async () => idle.forEach((cb) => cb()));
+    expect(['tab 0', 'tab 2'].every((t) => screen.queryByText(t))).toBe(true);
+  } finally {
+    g.requestIdleCallback = before;
+    jest.useRealTimers();
+  }
+});
+
 test('a tab turned to before then mounts at once', () => {
   render(<Tabs />);
   fireEvent.press(screen.getByTestId('turn'));

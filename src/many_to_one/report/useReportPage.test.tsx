@@ -76,6 +76,21 @@ describe('loading', () => {
     expect(await reads()).toHaveLength(3);
   });
 
+  test('the rating and the media settings are asked for with the record as the screen opens, and the page reads those', async () => {
+    const store = makeStore();
+    await server.signIn(store, 'u1004');
+    const reads = async (path: string) => (await server.call('GET', `/__test/requests?path=${encodeURIComponent(`${P}/articles/d3y05/${path}`)}&method=GET`)).requests as unknown[];
+    await server.call('DELETE', '/__test/requests');
+    prefetchReport('d3y05');
+    await settle();
+    expect([(await reads('rating')).length, (await reads('ad-conf')).length]).toEqual([1, 1]);
+    const hook = renderHook(() => useReportPage({ id: 'd3y05' }, { navigate: jest.fn(), goBack: jest.fn() }), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    await settle();
+    expect(hook.result.current.rating.reportId).toBeTruthy();
+    expect([(await reads('rating')).length, (await reads('ad-conf')).length]).toEqual([1, 1]);
+    hook.unmount();
+  });
+
   test('a screen drawn again from scratch while its code loads asks once; another screen asks afresh', async () => {
     const store = makeStore();
     await server.signIn(store, 'u1004');

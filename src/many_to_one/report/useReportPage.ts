@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { scoreInAppStore } from '../../app/modals';
 import { showToast } from '../../ground/toast';
 import { review3YApi } from '../../state/api/review3YApi';
-import { takeReport } from './reportPrefetch';
+import { takeAdConf, takeRating, takeReport } from './reportPrefetch';
 import { INITIAL_RATING, ratingStateOf, reportTabs, withAiScore, type RatingState } from './logic';
 import type { AdConf, ManyToOneRating, ManyToOneReport, VisibleModal } from './types';
 import { useRejectOrder, useReportMedia } from './useReportMedia';
@@ -49,14 +49,12 @@ export function useReportPage(params: ReportParams, navigation: Nav) {
         else setLoadError(true);
       })
       .catch(() => alive.current && setLoadError(true));
-    review3YApi
-      .fetchOneToOne3YRating({ id })
+    (isExample ? review3YApi.fetchOneToOne3YRating({ id }) : takeRating(id))
       .then((body) => {
         if (alive.current && body?.code === 0) setRating(ratingStateOf(body as ManyToOneRating));
       })
       .catch(() => undefined);
-    review3YApi
-      .fetchAdConf({ id })
+    (isExample ? review3YApi.fetchAdConf({ id }) : takeAdConf(id))
       .then((body) => {
         if (alive.current && body?.code === 0 && body.conf && typeof body.conf === 'object') setAdConf(body.conf as AdConf);
       })

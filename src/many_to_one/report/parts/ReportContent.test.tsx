@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CorrectParagraph } from '../../../correction';
 import { ManyToOneGrid } from '../../../review_ai';
-import { NumIcon, ReportContent } from './ReportContent';
+import { ReportContent } from './ReportContent';
 
 const explain = (subId: string, text: string) => [{ id: 'd', subId, subTitle: `题${subId}`, content: [{ status: 'selected', text, replace: ['改'] }] }];
 const body = '春天来了小草绿了花开了鸟儿在唱歌';
@@ -80,10 +80,21 @@ test('share mode draws the first 10 rows with all their cards, even after the sw
   expect(screen.getByTestId('card-1')).toBeTruthy();
 });
 
-test.each([
-  [19, 14],
-  [20, 12],
-])('the disc of %s uses type size %s', (n, size) => {
-  render(<NumIcon word={n} />);
-  expect(StyleSheet.flatten(screen.getByText(String(n)).props.style).fontSize).toBe(size);
+test('a disc stands under its number, which takes the tap for the whole square; from 20 on the number is smaller', () => {
+  const text = '字'.repeat(40);
+  const typos = Array.from({ length: 20 }, (_, i) => ({ start: 2 * i, end: 2 * i, text: '字', alter: '子' }));
+  render(<ReportContent content={[{ type: 'p', start: 0, end: 39, children: [{ type: 'l', text, start: 0, end: 39 }], typos }]} />);
+  expect(screen.getAllByTestId('num-icon')).toHaveLength(20);
+  for (const [n, size] of [
+    [19, 14],
+    [20, 12],
+  ]) {
+    const number = screen.getAllByTestId(`cell-${n}`)[0];
+    expect(number).toHaveTextContent(String(n));
+    expect(StyleSheet.flatten(number.props.style)).toMatchObject({ fontSize: size, position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+  }
+  fireEvent.press(screen.getByTestId('show-all-cards-left'));
+  fireEvent.press(screen.getAllByTestId('cell-20')[0]);
+  expect(screen.getByTestId('card-20')).toBeTruthy();
+  expect(screen.queryByTestId('card-19')).toBeNull();
 });

@@ -1,88 +1,80 @@
 // The "作文精批" grid: the report's text on squared paper with the teacher's
 // marks, and each mark's card under the row where the mark ends.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../../ground/device';
 import { FontStyles } from '../../../app/ui/styles';
 import { SliderButton } from '../../../comments/switchKit';
 import { Card, Insert, Typo, type CorrectParagraph } from '../../../correction/cardKit';
-import { ManyToOneGrid, SVGLine } from '../../../review_ai/gridKit';
+import { ManyToOneGrid } from '../../../review_ai/gridKit';
 import type { AdConf, GotoVideo, PlayAudio } from '../types';
 import { formatContent, withAdConf, type GridCell, type GridRow, type ReportCard } from './marks';
+import { waveMark } from './waveMark';
 
 const { WordWidth, RowNum } = ManyToOneGrid;
 export const LinePadding = 16;
 const SHARE_ROWS = 10;
 const noop = () => undefined;
 
-/** The number disc of a mark. */
-export const NumIcon = memo(function NumIcon({ word }: { word: string | number }) {
-  return (
-    <View style={s.disc} testID="num-icon">
-      <Text style={Number(word) >= 20 ? s.discTextBig : s.discText} allowFontScaling={false}>
-        {String(word)}
-      </Text>
-    </View>
-  );
-});
+// The browser lays views inside a text out as boxes of their own, so there a marked
+// square can be one text holding its lines; the phones keep a view around the text.
+const ONE_BOX = Platform.OS === 'web';
 
 /** The mark of one cell; each line reaches 1 past the cell on both sides so neighbours join. */
-export function Underline({ underlineType, underlineColor }: Pick<GridCell, 'underlineType' | 'underlineColor'>) {
-  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={s.bar} testID="mark-bold" />;
+function mark(underlineType: GridCell['underlineType'], underlineColor: string, behind = false) {
+  if (underlineType === 'boldUnderline') return <View pointerEvents="none" style={behind ? s.barBehind : s.bar} testID="mark-bold" />;
   if (underlineType === 'underline') return <View pointerEvents="none" style={colored(underlineColor).under} testID="mark-underline" />;
   if (underlineType === 'delete') return <View pointerEvents="none" style={colored(underlineColor).strike} testID="mark-delete" />;
-  return (
-    <View pointerEvents="none" style={s.wave} testID="mark-wave">
-      <SVGLine color={underlineColor} widthOffset={-2} />
-    </View>
-  );
+  return waveMark(underlineColor);
 }
 
-export interface Word2Props extends Partial<GridCell> {
-  setShowCardIndex?: (sort: number) => void;
-}
-
-/** One square of the grid; only marked squares answer a tap. */
-export const Word2 = memo(function Word2({
-  word = '',
-  underline = false,
-  underlineColor = '#1CCCCC',
-  underlineType = 'wave',
-  pType = null,
-  cardSort = -1,
-  isNumIcon = false,
-  bgColor,
-  setShowCardIndex = noop,
-}: Word2Props) {
+/**
+ * The elements of one square, with no component of their own: the grid has well over a
+ * thousand of them. A plain character is one text drawn as the square itself, an empty
+ * square one view; a marked one takes its tap on a text that covers the square.
+ */
+function drawSquare(
+  { word = '', underline = false, underlineColor = '#1CCCCC', underlineType = 'wave', pType = null, cardSort = -1, isNumIcon = false, bgColor }: Partial<GridCell>,
+  tap: (sort: number) => void,
+  key?: number,
+) {
   if (!underline) {
-    // Most squares are plain: a character is one text drawn as the square itself, an empty square one view.
-    if (!word) return <View style={s.square} />;
-    return <Text style={pType === 't' ? s.plainTitle : s.plainChar}>{word}</Text>;
-  }
-  const bold = underlineType === 'boldUnderline';
-  const mark = <Underline underlineType={underlineType} underlineColor={underlineColor} />;
-  const tap = () => setShowCardIndex(cardSort);
-  const style = bgColor ? colored(bgColor).square : s.square;
-  if (isNumIcon) {
+    if (!word) return <View key={key} style={s.square} />;
     return (
-      <Pressable style={style} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
-        {bold ? mark : null}
-        <NumIcon word={word} />
-        {bold ? null : mark}
-      </Pressable>
-    );
-  }
-  // A marked character takes its tap on a text that covers the square: lighter than a pressable.
-  return (
-    <View style={style}>
-      {bold ? mark : null}
-      <Text style={pType === 't' ? s.markTitle : s.markChar} onPress={tap} testID={`cell-${cardSort}`} accessibilityRole="button">
+      <Text key={key} style={pType === 't' ? s.plainTitle : s.plainChar}>
         {word}
       </Text>
-      {bold ? null : mark}
+    );
+  }
+  const bold = underlineType === 'boldUnderline';
+  const line = mark(underlineType, underlineColor, bold && ONE_BOX);
+  const press = () => tap(cardSort);
+  if (ONE_BOX) {
+    // In the browser a marked square is one text too: what lies under its character
+    // (the bar, the disc) is drawn behind the text, the other lines over it.
+    const look = isNumIcon ? (Number(word) >= 20 ? s.discSquareBig : s.discSquare) : pType === 't' ? s.markTitleSquare : s.markCharSquare;
+    return (
+      <Text key={key} style={bgColor ? [look, colored(bgColor).bg] : look} onPress={press} testID={`cell-${cardSort}`} accessibilityRole="button" allowFontScaling={isNumIcon ? false : undefined}>
+        {bold ? line : null}
+        {isNumIcon ? <View pointerEvents="none" style={s.discBehind} testID="num-icon" /> : null}
+        {word}
+        {bold ? null : line}
+      </Text>
+    );
+  }
+  const text = isNumIcon ? (Number(word) >= 20 ? s.discNumberBig : s.discNumber) : pType === 't' ? s.markTitle : s.markChar;
+  // The disc is drawn under its number, which covers the square and takes the tap.
+  return (
+    <View key={key} style={bgColor ? colored(bgColor).square : s.square}>
+      {bold ? line : null}
+      {isNumIcon ? <View pointerEvents="none" style={s.disc} testID="num-icon" /> : null}
+      <Text style={text} onPress={press} testID={`cell-${cardSort}`} accessibilityRole="button" allowFontScaling={isNumIcon ? false : undefined}>
+        {word}
+      </Text>
+      {bold ? null : line}
     </View>
   );
-});
+}
 
 export interface CardNewProps {
   isVisible: boolean;
@@ -124,8 +116,7 @@ export interface LineProps {
 const Cells = memo(function Cells({ words, tap }: { words: GridCell[]; tap: (sort: number) => void }) {
   const cells: React.ReactNode[] = [];
   for (let i = 0; i < RowNum; i++) {
-    const c = words[i];
-    cells.push(c ? <Word2 key={i} {...c} setShowCardIndex={tap} /> : <Word2 key={i} />);
+    cells.push(drawSquare(words[i] ?? {}, tap, i));
   }
   return (
     <View style={s.row} testID="grid-row">
@@ -148,8 +139,9 @@ export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIn
     [setShowCardIndex, setShowTutorial],
   );
   const cards = line.cards.filter((c) => c && c.type);
+  // No box of its own: the squares and the cards stand straight in the report's column.
   return (
-    <View>
+    <>
       <Cells words={line.words} tap={tap} />
       {cards.length ? (
         <View style={s.cards}>
@@ -158,7 +150,7 @@ export const Line = memo(function Line({ line, showCardIndex = -1, setShowCardIn
           ))}
         </View>
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -221,27 +213,36 @@ const char = { fontSize, color: '#666666', fontWeight: 'normal', textAlign: 'cen
 const titleChar = { ...char, color: '#393939', fontWeight: 'bold' } as const;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, lineHeight: WordWidth - 1 } as const;
 const line = { position: 'absolute', left: -1, right: -1, height: 1.3 } as const;
+const discNumber = { color: '#FFF', textAlign: 'center', includeFontPadding: false } as const;
+const bar = { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 } as const;
 
 // Every square's look is one registered style: on the web a class name, with no
 // inline style to work out again for each of the grid's many squares.
 const s = StyleSheet.create({
-  disc: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', width: DISC, height: DISC, borderRadius: DISC / 2 },
-  discText: { color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 20 : 14, lineHeight: DISC },
-  discTextBig: { color: '#FFF', textAlign: 'center', includeFontPadding: false, fontSize: IS_PAD ? 18 : 12, lineHeight: DISC },
+  disc: { backgroundColor: '#000', width: DISC, height: DISC, borderRadius: DISC / 2 },
   square,
   plainChar: { ...square, ...char, lineHeight: WordWidth - 3 },
   plainTitle: { ...square, ...titleChar, lineHeight: WordWidth - 3 },
   markChar: { ...char, ...fill },
   markTitle: { ...titleChar, ...fill },
-  bar: { position: 'absolute', left: -1, right: -1, bottom: 0, backgroundColor: '#FFD36F', height: IS_PAD ? 12 : 6 },
-  wave: { position: 'absolute', left: -1, right: -1, bottom: -4, height: 4 },
+  discNumber: { ...fill, ...discNumber, fontSize: IS_PAD ? 20 : 14 },
+  discNumberBig: { ...fill, ...discNumber, fontSize: IS_PAD ? 18 : 12 },
+  bar,
+  // One text as the whole square: its own layer, so what is drawn behind its character stays over its frame.
+  markCharSquare: { ...square, ...char, lineHeight: WordWidth - 1, zIndex: 0 },
+  markTitleSquare: { ...square, ...titleChar, lineHeight: WordWidth - 1, zIndex: 0 },
+  discSquare: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 20 : 14 },
+  discSquareBig: { ...square, ...discNumber, lineHeight: WordWidth - 1, zIndex: 0, fontSize: IS_PAD ? 18 : 12 },
+  barBehind: { ...bar, zIndex: -1 },
+  // Centred by the layout as a box in the square would be, whatever width its thin frame is drawn at.
+  discBehind: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, margin: 'auto', zIndex: -1, backgroundColor: '#000', width: DISC, height: DISC, borderRadius: DISC / 2 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cards: { paddingHorizontal: LinePadding },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: LinePadding, marginBottom: 10 },
   switchLabel: { color: '#666666', marginRight: 8 },
 });
 
-const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle }>();
+const byColor = new Map<string, { under: ViewStyle; strike: ViewStyle; square: ViewStyle; bg: ViewStyle }>();
 
 /** The registered styles of the lines and squares of one colour, made on its first use. */
 function colored(color: string) {
@@ -251,6 +252,7 @@ function colored(color: string) {
       under: { ...line, bottom: 2, backgroundColor: color },
       strike: { ...line, top: WordWidth / 2 - 0.65, backgroundColor: color },
       square: { ...square, backgroundColor: color },
+      bg: { backgroundColor: color },
     });
     byColor.set(color, st);
   }
