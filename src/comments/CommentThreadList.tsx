@@ -19,6 +19,7 @@ import { ugActions } from '../state/ug/actions';
 import { userActions } from '../state/user/actions';
 import { attachedArticleId, attachmentFields, fetchRule, type FetchRuleInput } from './attachment';
 import { BlackHouseMarquee } from './BlackHouseMarquee';
+import { emojiKind } from './pieces';
 import { SendComment, type SendCommentProps } from './CommentComposer';
 import { LiteSendComment } from './lite/LiteSendComment';
 import { GagModal } from './GagModal';
@@ -29,8 +30,21 @@ import { CommentTplType, type CommentRecord, type SelectedExtra } from './types'
 import { CommentTargetType, isLiteThread, isRankThread } from './targetType';
 
 const threadKey = (c: CommentRecord, i: number) => c.uuid || `cmt_${i}`;
-// Red packets and comments are drawn by different rows: a cell is reused only for its own kind.
-const rowKind = (c: CommentRecord) => (c.isRedPacket ? 'red-packet' : 'comment');
+// Characters of a comment's text to a line, near enough to tell its lines apart.
+const CHARS_A_LINE = 16;
+
+/**
+ * A comment row's shape: the lines of its text, its sticker, its card, its replies and the
+ * author's school line. A cell is reused only for a row of its shape, so it is drawn again
+ * with new texts and pictures rather than built anew, and the list's guess of the height of
+ * rows not yet drawn is that of rows alike.
+ */
+export function rowShape(c: CommentRecord, replies: number, school: boolean): string {
+  if (c.isRedPacket) return 'red-packet';
+  const lines = c.content ? Math.min(8, Math.ceil(String(c.content).length / CHARS_A_LINE)) : 0;
+  const card = attachedArticleId(c) ? 'a' : String(c.tpl_type ?? 0);
+  return `c${lines}${emojiKind(c.emoji)}.${card}.${Math.min(replies, 3)}${school ? 's' : ''}`;
+}
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
@@ -657,6 +671,16 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     delRefined: (item, flag) => void delRefined(item, flag),
     gotoArticle: (id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id }),
   };
+
+  // The replies and school a row shows are in the store by the time the row is drawn.
+  const rowKind = useCallback(
+    (c: CommentRecord) => {
+      const st = store.getState();
+      const school = c.user_id ? st.user.userInfoDict[c.user_id]?.schoolName : undefined;
+      return rowShape(c, st.ug.recentRepliesDict[c.uuid]?.length ?? 0, !!school);
+    },
+    [store],
+  );
 
   const viewerId = user.uuid;
   const renderItem = useCallback(

@@ -154,9 +154,19 @@ export function LeftCaret() {
   return <View style={s.caret} />;
 }
 
+type PictureSticker = { image: ImageSourcePropType; desc?: string; type?: string };
+
+/** How a sticker is drawn ('' for none or an unknown id): each kind stands at its own height. */
+export function emojiKind(id: string | null | undefined): '' | 'gif' | 'pic' | 'text' | 'meng' {
+  const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, PictureSticker>, id);
+  if (pic) return pic.type === 'gif' ? 'gif' : 'pic';
+  if (own(QUENDA_TEXT_EMOJI_KEY_VALUE as Record<string, unknown>, id)) return 'text';
+  return own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, unknown>, id) ? 'meng' : '';
+}
+
 /** A sticker by id: picture, text or cute sticker; nothing for an unknown id. */
 export function Emoji({ id }: { id?: string | null }) {
-  const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType; desc?: string; type?: string }>, id);
+  const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, PictureSticker>, id);
   if (pic) {
     if (pic.type === 'gif') return <RowImage source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
     return (

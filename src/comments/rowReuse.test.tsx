@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { commentApi } from '../state/api/commentApi';
 import { makeStore } from '../state/store';
+import { rowShape } from './CommentThreadList';
 import { CommentItem } from './contest/CommentItem';
 import { RefinedCommentItem } from './RefinedCommentItem';
 import type { CommentRecord } from './types';
@@ -66,5 +67,27 @@ describe('a row given another comment shows that comment’s own state', () => {
     rerender(<Provider store={store}><CommentItem comment={comment('c2')} likeCount={7} targetId="zw-a5001" /></Provider>);
     expect(screen.getByText('7 ')).toBeTruthy();
     expect(screen.getByTestId('like-comment-off')).toBeTruthy();
+  });
+});
+
+describe('a row’s shape: cells are reused only for rows drawn alike', () => {
+  const base = comment('c1', { content: '开头写得很生动，结尾再点一下题就更好了。' });
+  test.each<[string, CommentRecord, number, boolean]>([
+    ['a longer text', { ...base, content: base.content!.repeat(3) }, 0, false],
+    ['no text', { ...base, content: '' }, 0, false],
+    ['a picture sticker', { ...base, emoji: 'expression_2' }, 0, false],
+    ['a text sticker', { ...base, emoji: 'text_4' }, 0, false],
+    ['an attached composition', { ...base, rec_article_id: 'a1' }, 0, false],
+    ['a club card', { ...base, tpl_type: 1, ref_id: 'f1' }, 0, false],
+    ['latest replies', base, 2, false],
+    ['the author’s school', base, 0, true],
+    ['a red packet', { ...base, isRedPacket: true }, 0, false],
+  ])('%s makes another shape', (_name, other, replies, school) => {
+    expect(rowShape(other, replies, school)).not.toBe(rowShape(base, 0, false));
+  });
+
+  test('another comment of the same parts has the same shape', () => {
+    const alike = comment('c9', { user_id: 'u1003', content: '结尾再点一下题就更好了，开头写得很生动。', emoji: 'expression_5', created_at: 1 });
+    expect(rowShape(alike, 1, true)).toBe(rowShape({ ...base, emoji: 'expression_2' }, 1, true));
   });
 });

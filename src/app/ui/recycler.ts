@@ -27,3 +27,29 @@ export function useRecycler(): Recycler | null {
   }, [mod]);
   return mod;
 }
+
+/** Runs `fn` once the next frame is drawn. */
+export function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/**
+ * Runs each step one frame after the one before, the first once the next frame is drawn.
+ * What a page of a long list asks for beside it (its counts, authors, replies) is sent a
+ * request a frame: each request costs the page a few milliseconds to send, and all of them
+ * at once with the page would hold up the frame the list is moving in.
+ */
+export function oneAFrame(steps: readonly (() => void)[]): void {
+  const run = (i: number) => {
+    if (i >= steps.length) return;
+    afterNextFrame(() => {
+      steps[i]();
+      run(i + 1);
+    });
+  };
+  run(0);
+}

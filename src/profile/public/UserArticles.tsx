@@ -9,6 +9,7 @@ import { LocalStore } from '../../ground/localStore';
 import { ModalMenu } from '../../app/menus';
 import { showToast } from '../../ground/toast';
 import { CText, Icon, InfListView } from '../../app/ui';
+import { oneAFrame } from '../../app/ui/recycler';
 import { ZizShareModal } from '../../clubs';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { DeleteArticleModal } from '../../reader';
@@ -47,9 +48,12 @@ export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: nu
   if (!reply || reply.code !== 0) throw new Error('code not 0');
   const articles = (Array.isArray(reply.articles) ? reply.articles : []) as FeedEntry[];
   const refids = articles.map((a) => a.sid);
-  dispatch(fetchArticleLikeCounts({ refids }));
-  if (withViews) dispatch(fetchArticleViewCounts({ refids }));
-  dispatch(fetchCmtTotals({ refids: refids.filter((id) => id !== undefined && id !== null).map((id) => articleThreadId(id as string)) }));
+  // Asked after the page is drawn, one a frame: the cards show their counts as they land.
+  oneAFrame([
+    () => dispatch(fetchArticleLikeCounts({ refids })),
+    ...(withViews ? [() => dispatch(fetchArticleViewCounts({ refids }))] : []),
+    () => dispatch(fetchCmtTotals({ refids: refids.filter((id) => id !== undefined && id !== null).map((id) => articleThreadId(id as string)) })),
+  ]);
   return { articles, homeDecor: typeof reply.homeDecor === 'string' ? reply.homeDecor : undefined };
 }
 
