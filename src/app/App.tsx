@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { limitFirstScreenWait } from '../ground/firstScreen';
@@ -7,7 +7,7 @@ import { provideShellPorts } from '../ground/shellPorts';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
 import { openGlobalModal } from './modals/modalHost';
 import { navigate, noteCurrentRoute, setTopLevelNavigator } from './navigation/navigationService';
-import { RootStack } from './navigation/RootStack';
+import { holdUntilRouteTable, RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
 import { ToastLayer } from './ui/ToastLayer';
 
@@ -18,7 +18,8 @@ const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
 };
 
 // A screen that no navigator has (a later subsystem's) is reported, never dropped silently.
-const onUnhandledAction = (action: { type: string; payload?: object }) => {
+const onUnhandledAction = (action: NavigationAction) => {
+  if (holdUntilRouteTable(action)) return;
   console.warn(`Unhandled navigation ${action.type} ${JSON.stringify(action.payload ?? {})}`);
 };
 
