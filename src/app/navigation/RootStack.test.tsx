@@ -55,9 +55,9 @@ describe('the root stack', () => {
   test('draws Home first without the route table, which joins after that frame', () => {
     const { ref } = mount();
     expect(screen.getByText('home')).toBeVisible();
-    expect(ref.getRootState().routeNames).not.toContain('Reader');
+    expect(ref.getRootState()?.routeNames).not.toContain('Reader');
     act(() => jest.runAllTimers());
-    expect(ref.getRootState().routeNames).toContain('Reader');
+    expect(ref.getRootState()?.routeNames).toContain('Reader');
   });
 
   test('a route of the table asked for before it joined opens with its params once it has, with no warning', async () => {
