@@ -104,6 +104,25 @@ test('the tab bar stands at the bottom on phones and at the side on pads', async
   await expect(page.getByTestId('tab-My')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a returning start puts the tab bar in with the first content the app draws, not a render later', async ({ page }) => {
+  // Notes, at the first change that gives the page's root any content, whether the tab bar is in it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || !root.firstElementChild) return;
+      seen.disconnect();
+      (window as unknown as { __firstContent: object }).__firstContent = {
+        tabBar: document.querySelector('[data-testid="home-tab-bar"]') !== null,
+      };
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  const first = await page.evaluate(() => (window as unknown as { __firstContent?: { tabBar: boolean } }).__firstContent);
+  expect(first).toMatchObject({ tabBar: true });
+});
+
 test.describe('launch links of the partner channel', () => {
   const cases: [string, string, string][] = [
     ['a scheme link to a tab screen', 'qd://RankList?_noIndex=1&from=push', 'RankList'],

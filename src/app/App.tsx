@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { limitFirstScreenWait } from '../ground/firstScreen';
 import { provideShellPorts } from '../ground/shellPorts';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
 import { openGlobalModal } from './modals/modalHost';
 import { navigate, noteCurrentRoute, setTopLevelNavigator } from './navigation/navigationService';
-import { RootStack } from './navigation/RootStack';
+import { holdUntilRouteTable, RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
 import { ToastLayer } from './ui/ToastLayer';
 
@@ -17,9 +18,21 @@ const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
 };
 
 // A screen that no navigator has (a later subsystem's) is reported, never dropped silently.
-const onUnhandledAction = (action: { type: string; payload?: object }) => {
+const onUnhandledAction = (action: NavigationAction) => {
+  if (holdUntilRouteTable(action)) return;
   console.warn(`Unhandled navigation ${action.type} ${JSON.stringify(action.payload ?? {})}`);
 };
+
+// Without start metrics the provider draws nothing until it has measured the
+// insets, and the whole app renders a second time a frame later. A browser
+// page has no insets; the phones report theirs at start.
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const initialMetrics = startMetrics();
 
 export function App() {
   const { layers } = shellEntries();
@@ -34,7 +47,7 @@ export function App() {
     </GlobalModalContainer>,
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       {content}
       <ToastLayer />
     </SafeAreaProvider>

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import type { NavigationAction } from '@react-navigation/native';
 import { createAppStackNavigator } from './appStack';
 import { IS_IOS, IS_PAD } from '../../ground/device';
 import { LogoPage, useFirstRoute } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
+import { getTopLevelNavigator } from './navigationService';
 import { shellEntries } from '../shell';
 import { entryOptions, entryScreen, routeTable } from './routeTable';
 
@@ -11,10 +13,61 @@ const Stack = createAppStackNavigator();
 const rootOptions = { headerShown: false, contentStyle: { backgroundColor: '#fff' } } as const;
 const noSwipeBack = { gestureEnabled: false } as const;
 
+// The route table's few hundred screens cost the stack's first render more than
+// the tabs do, and no first screen needs them: they join the stack once that
+// screen is drawn. An action for one of them that comes before (unhandled for
+// now) brings them in at once and is dispatched again.
+interface TableGate {
+  joined: boolean;
+  join: () => void;
+  held: NavigationAction[];
+}
+
+let gate: TableGate | null = null;
+
+/** Holds an action the stack could not handle while the route table is still to join it; false once it has. */
+export function holdUntilRouteTable(action: NavigationAction): boolean {
+  if (!gate || gate.joined) return false;
+  gate.held.push(action);
+  gate.join();
+  return true;
+}
+
+function useRouteTableJoined(): boolean {
+  const [joined, setJoined] = useState(false);
+  // Set while rendering, so that actions from the first screen's own effects find it.
+  const [own] = useState<TableGate>(() => (gate = { joined: false, join: () => setJoined(true), held: [] }));
+  useEffect(() => {
+    gate = own;
+    return () => {
+      if (gate === own) gate = null;
+    };
+  }, [own]);
+  useEffect(() => {
+    if (joined) {
+      own.joined = true;
+      const nav = getTopLevelNavigator();
+      for (const action of own.held.splice(0)) nav?.dispatch(action);
+      return;
+    }
+    // After the frame that draws the first screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(own.join, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [joined, own]);
+  return joined;
+}
+
 /** The root stack: start screen, logins, full-screen course, Home, then every route of the table. */
 export function RootStack() {
   const { Login, LoginPad, AicFull } = shellEntries().screens;
   const initialRouteName = useFirstRoute();
+  const withTable = useRouteTableJoined();
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootOptions}>
       <Stack.Screen name="Logo" component={LogoPage} />
@@ -22,9 +75,11 @@ export function RootStack() {
       <Stack.Screen name="LoginWithPadOn" component={IS_PAD ? LoginPad : Login} options={noSwipeBack} />
       <Stack.Screen name="AicFull" component={AicFull} options={noSwipeBack} />
       <Stack.Screen name="Home" component={HomeNavigator} />
-      {Object.entries(routeTable()).map(([name, entry]) => (
-        <Stack.Screen key={name} name={name} component={entryScreen(entry)} options={entryOptions(entry)} />
-      ))}
+      {withTable
+        ? Object.entries(routeTable()).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} component={entryScreen(entry)} options={entryOptions(entry)} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }
