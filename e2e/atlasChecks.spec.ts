@@ -35,6 +35,17 @@ const CASES: { name: string; body: string; faults: { check: string; target: RegE
     body: `<div style="width:300px;height:100px;overflow-x:hidden;overflow-y:auto"><div style="height:60px"></div>${strip(row(button(20, '设置')))}</div>`,
     faults: [],
   },
+  {
+    name: 'a short label squeezed onto two lines',
+    body: `<div style="width:20px"><div dir="auto">设置页面</div></div>`,
+    faults: [{ check: 'wrapped', target: /设置页面/ }],
+  },
+  {
+    // A square of a marked grid: one character with its underline drawn inside the text.
+    name: 'a short label with a mark drawn under it inside the text',
+    body: `<div dir="auto" style="position:relative;width:30px;height:30px;line-height:30px;text-align:center">玩<span style="position:absolute;left:0;right:0;bottom:-8px;height:3px;background:red"></span></div>`,
+    faults: [],
+  },
   { name: 'a text past the right edge of a strip', body: strip(`<div dir="auto" style="display:inline-block;margin-left:290px">评论</div>`), faults: [] },
 ];
 

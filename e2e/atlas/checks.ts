@@ -238,12 +238,18 @@ export function pageChecks(opts: CheckOptions): Fault[] {
       add({ check: 'offscreen', target: `"${content.slice(0, 40)}"`, detail: 'reaches past the window' });
     }
     if (label && !content.includes('\n') && !(el.textContent ?? '').includes('\n')) {
+      // The lines of its text alone: a box drawn inside the label (an underline, a wavy mark)
+      // is no line of text.
       const range = document.createRange();
-      range.selectNodeContents(el);
+      const rects: DOMRect[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        if (!(t.textContent ?? '').trim()) continue;
+        range.selectNodeContents(t);
+        rects.push(...Array.from(range.getClientRects()));
+      }
       // Pieces that overlap in height share a line (a smaller "分" beside "86" sits lower, on the same line).
-      const pieces = Array.from(range.getClientRects())
-        .filter((p) => p.width > 0)
-        .sort((a, b) => a.top - b.top);
+      const pieces = rects.filter((p) => p.width > 0).sort((a, b) => a.top - b.top);
       let lines = 0;
       let bottom = -Infinity;
       for (const p of pieces) {
