@@ -5,13 +5,14 @@ import { createLazyWorkers, type WorkerDomain } from './lazyWorkers';
 type Seen = string[];
 
 // A domain whose workers note every action they take, and answer "ping" with "pong".
-function domain(name: string, types: string[], seen: Seen, opts: { fail?: number; eager?: boolean } = {}): WorkerDomain & { loads: () => number } {
+function domain(name: string, types: string[], seen: Seen, opts: { fail?: number; eager?: boolean; afterContent?: boolean } = {}): WorkerDomain & { loads: () => number } {
   let loads = 0;
   let failures = opts.fail ?? 0;
   return {
     name,
     types,
     eager: opts.eager,
+    afterContent: opts.afterContent,
     loads: () => loads,
     load: async () => {
       loads += 1;
@@ -29,8 +30,8 @@ function domain(name: string, types: string[], seen: Seen, opts: { fail?: number
   };
 }
 
-function storeWith(domains: WorkerDomain[], startAfter?: () => Promise<void>) {
-  const workers = createLazyWorkers(domains, startAfter);
+function storeWith(domains: WorkerDomain[], startAfter?: () => Promise<void>, contentAfter?: () => Promise<void>) {
+  const workers = createLazyWorkers(domains, startAfter, contentAfter);
   const store = createStore((s: number = 0) => s + 1, applyMiddleware(workers.middleware));
   return { store, workers };
 }
@@ -158,5 +159,33 @@ describe('workers that load with their first action', () => {
     gates[1]();
     await new Promise((r) => setTimeout(r, 0));
     expect(done).toBe(true);
+  });
+
+  test('a domain held for the first content loads only once it is drawn, not even when warmed; what runs before does not wait for it, and its actions reach it in order', async () => {
+    const seen: Seen = [];
+    let drawn!: () => void;
+    const content = new Promise<void>((r) => (drawn = r));
+    const first = domain('first', ['x'], seen);
+    const held = domain('held', ['y'], seen, { eager: true, afterContent: true });
+    const { store, workers } = storeWith([first, held], () => Promise.resolve(), () => content);
+    workers.warm();
+    store.dispatch({ type: 'x', n: 1 });
+    store.dispatch({ type: 'y', n: 2 });
+    await workers.fetched();
+    await workers.settled();
+    expect(workers.loaded()).toEqual(['first']);
+    expect(held.loads()).toBe(0);
+    store.dispatch({ type: 'y', n: 3 });
+    let all = false;
+    void workers.loadAll().then(() => (all = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([all, held.loads()]).toEqual([false, 0]);
+    drawn();
+    await new Promise((r) => setTimeout(r, 0));
+    await workers.settled();
+    expect(all).toBe(true);
+    expect(workers.loaded().sort()).toEqual(['first', 'held']);
+    expect(seen).toEqual(['first:x:1', 'held:y:2', 'held:y:3']);
+    expect(held.loads()).toBe(1);
   });
 });

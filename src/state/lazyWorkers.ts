@@ -11,6 +11,11 @@ export interface WorkerDomain {
   types: readonly string[];
   /** Loads at once, without waiting for an action (workers that listen to more than actions). */
   eager?: boolean;
+  /**
+   * Starts once the first screen's content is drawn (`contentAfter`), not with the
+   * first screen: nothing that content draws waits on its workers.
+   */
+  afterContent?: boolean;
   load: () => Promise<Saga>;
 }
 
@@ -24,11 +29,16 @@ interface DomainState {
   task: Task | null;
   /** The module's load, once begun (by the start or ahead of it). */
   module: Promise<Saga> | null;
+  /** Asked for, and waiting for the first content before its module loads. */
+  held: boolean;
 }
 
 export interface LazyWorkers {
   middleware: Middleware;
-  /** Resolves once every domain that has been asked for runs (tests, start-up checks). */
+  /**
+   * Resolves once every domain that has been asked for runs (tests, start-up checks);
+   * a domain held for the first content counts once that content is drawn.
+   */
   settled(): Promise<void>;
   /** Loads and runs every domain now. */
   loadAll(): Promise<void>;
@@ -43,7 +53,11 @@ export interface LazyWorkers {
   stop(): void;
 }
 
-export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?: () => Promise<void>): LazyWorkers {
+export function createLazyWorkers(
+  domains: readonly WorkerDomain[],
+  startAfter?: () => Promise<void>,
+  contentAfter?: () => Promise<void>,
+): LazyWorkers {
   const states: DomainState[] = domains.map((domain) => ({
     domain,
     types: new Set(domain.types),
@@ -51,6 +65,7 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     pending: null,
     task: null,
     module: null,
+    held: false,
   }));
   const loading = new Set<Promise<void>>();
   let warming = false;
@@ -76,6 +91,19 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
   function start(s: DomainState): void {
     if (s.channel || s.pending) return;
     s.pending = [];
+    if (s.domain.afterContent && contentAfter) {
+      // Neither loading nor fetched ahead until then: what waits for the content's own workers does not wait for it.
+      s.held = true;
+      void contentAfter().then(() => {
+        s.held = false;
+        run(s);
+      });
+      return;
+    }
+    run(s);
+  }
+
+  function run(s: DomainState): void {
     if (warming) fetchAhead(s);
     const p = (startAfter ? startAfter() : Promise.resolve())
       // The saga runtime loads with the first domain.
@@ -124,11 +152,12 @@ export function createLazyWorkers(domains: readonly WorkerDomain[], startAfter?:
     settled,
     async loadAll() {
       for (const s of states) start(s);
+      if (contentAfter) await contentAfter();
       await settled();
     },
     warm() {
       warming = true;
-      for (const s of states) if (s.pending) fetchAhead(s);
+      for (const s of states) if (s.pending && !s.held) fetchAhead(s);
     },
     async fetched() {
       await Promise.all([...ahead]);

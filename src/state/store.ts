@@ -55,10 +55,11 @@ export const rootReducer = combineReducers({
 
 /**
  * A store with its own workers (each domain's load with its first action, not
- * before `startAfter` resolves); the app uses the one `store`, tests make their own.
+ * before `startAfter` resolves, those marked so not before `contentAfter`); the
+ * app uses the one `store`, tests make their own.
  */
-export function makeStore(extraMiddleware: Middleware[] = [], startAfter?: () => Promise<void>) {
-  const workers = createLazyWorkers(WORKER_DOMAINS, startAfter);
+export function makeStore(extraMiddleware: Middleware[] = [], startAfter?: () => Promise<void>, contentAfter?: () => Promise<void>) {
+  const workers = createLazyWorkers(WORKER_DOMAINS, startAfter, contentAfter);
   // Plain redux: actions carry callbacks and some slices keep records as the server sent them,
   // so no serializability or immutability checks; the toolkit would only add weight at start.
   const created = createStore(rootReducer, applyMiddleware(workers.middleware, ...extraMiddleware));
@@ -68,8 +69,9 @@ export function makeStore(extraMiddleware: Middleware[] = [], startAfter?: () =>
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 
-// The app's workers load once the first screen is drawn.
-export const store: AppStore = makeStore([], afterFirstScreen);
+// The app's workers load once the first screen is drawn; the sign-in workers,
+// which the first screen's content does not draw from, once that content is.
+export const store: AppStore = makeStore([], afterFirstScreen, afterFirstContent);
 
 // Once the first screen's content is up and the page is idle, the remaining workers
 // load too (small scripts), so a screen's first request does not wait for its module.

@@ -20,8 +20,11 @@ export const WORKER_DOMAINS: readonly WorkerDomain[] = [
   },
   {
     name: 'login',
-    // Its event feeds from the vendor layers must listen from the start.
+    // Its event feeds from the vendor layers must listen from the start: the
+    // start of the run, once the first screen's content is drawn (signing in
+    // begins with a press; the stored login is restored by the logo workers).
     eager: true,
+    afterContent: true,
     types: [
       'login_request_verify_code', 'login_request_login', 'login_wx_request', 'login_qq_request',
       'login_ostrel_request', 'login_apple_request', 'login_logout_requested', 'LOGIN_SUCCESS',

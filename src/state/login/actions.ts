@@ -16,6 +16,13 @@ export interface LoginResponse {
 /** A login answer of the server: the user record with its `token`, `code` 0 on success. */
 export type LoginAnswer = UserRecord & { code?: number; msg?: string };
 
+/** A server answer that signs the user in: a good code, a token and the user's id. */
+export function isLoginAnswer(answer: unknown): answer is LoginAnswer {
+  if (!answer || typeof answer !== 'object') return false;
+  const a = answer as { code?: unknown; token?: unknown; uuid?: unknown };
+  return a.code === 0 && typeof a.token === 'string' && a.token !== '' && typeof a.uuid === 'string' && a.uuid !== '';
+}
+
 /** The named fields of an action, without its type and its open index signature. */
 type Params<A> = Omit<{ [K in keyof A as string extends K ? never : K]: A[K] }, 'type'>;
 

@@ -17,6 +17,7 @@ import { takeLatestSafe } from '../saga';
 import { UserActionTypes } from '../user/actionTypes';
 import { LoginActionTypes as T } from './actionTypes';
 import {
+  isLoginAnswer,
   LoginLoginResponse,
   LoginVerifyCodeResponse,
   LoginWXResponse,
@@ -37,6 +38,8 @@ import {
 import { openLoginPage } from './loginPage';
 import { loginTexts } from './texts';
 
+export { isLoginAnswer };
+
 /** Time the iOS messaging app has to answer a login request. */
 export const WX_IOS_ANSWER_MS = 30000;
 /** Pause before `LOGIN_SUCCESS` after the phone, password and one-tap logins. */
@@ -46,13 +49,6 @@ const WX_FAILED = '微信登录失败';
 const QQ_FAILED = 'QQ登录失败';
 const QQ_MISSING = '没有安装QQ';
 const OSTREL_FAILED = 'Ostrel登录失败';
-
-/** A login only when the server said code 0 and handed out a token for a user. */
-export function isLoginAnswer(answer: unknown): answer is LoginAnswer {
-  if (!answer || typeof answer !== 'object') return false;
-  const a = answer as { code?: unknown; token?: unknown; uuid?: unknown };
-  return a.code === 0 && typeof a.token === 'string' && a.token !== '' && typeof a.uuid === 'string' && a.uuid !== '';
-}
 
 // A page's callback that throws must not stop the worker's remaining steps.
 function notify<A extends unknown[]>(cb: ((...args: A) => void) | undefined, ...args: A): void {
