@@ -12,7 +12,8 @@ import { AICGlobalModals, AICNotification, AICNotify, AICProvider } from './src/
 import { aicStore } from './src/aic/core/aicStore';
 import { useAicTaskShow } from './src/aic/core/useAicTaskShow';
 import { HOME_ROUTES, HOME_SCREENS } from './src/home/routes';
-import { WebSocketProvider } from './src/pk';
+// The socket layer from its own file: the index also holds the home page's PK entrance.
+import { WebSocketProvider } from './src/pk/WebSocketProvider';
 import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './src/reader/themes';
 import { ACTIVITIES_ROUTES } from './src/activities/routes';
 import { CLUBS_ROUTES } from './src/clubs/routes';

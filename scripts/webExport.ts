@@ -1,13 +1,14 @@
 // The web export: `expo export` with source maps (for the size check), then the
 // shared "common" script is split into groups by the lazy modules that need
-// them (scripts/splitCommon.ts) and taken out of index.html, which names the
-// groups instead: the first screen waits for none, and each lazy module loads
-// only its own (src/app/commonChunk.ts).
+// them (scripts/splitCommon.ts) and taken out of index.html, which holds the
+// groups' table as a data block instead: the first screen waits for none, and
+// each lazy module loads only its own (src/app/commonChunk.ts).
 //
 //   tsx scripts/webExport.ts [outDir=dist]
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { COMMON_GROUPS_ID } from '../src/app/commonChunk';
 import { splitCommonChunk, type CommonGroups } from './splitCommon';
 
 const ROOT = resolve(__dirname, '..');
@@ -38,11 +39,15 @@ export function pageScripts(html: string): { common: string | null; entry: strin
   return { common, entry };
 }
 
-/** index.html without the common script, naming its groups instead. */
+/**
+ * index.html without the common script, with its groups' table as JSON data: as
+ * an inline script the page compiled it before the start-up script could run.
+ */
 export function deferCommonScript(html: string, groups: CommonGroups): string {
   const tag = COMMON_TAG.exec(html);
   if (!tag) return html;
-  return html.replace(tag[0], `<script>window.__QD_COMMON_GROUPS__=${JSON.stringify(groups)}</script>`);
+  const json = JSON.stringify(groups).replace(/</g, '\\u003c');
+  return html.replace(tag[0], `<script id="${COMMON_GROUPS_ID}" type="application/json">${json}</script>`);
 }
 
 export function exportWeb(outDir: string, cwd = ROOT): void {

@@ -1,11 +1,12 @@
-import { deferCommonChunk, type CommonGroups } from './commonChunk';
+import { COMMON_GROUPS_ID, deferCommonChunk, type CommonGroups } from './commonChunk';
 
 const GROUPS: CommonGroups = { base: '/js/', files: ['g0.js', 'g1.js', 'g2.js'], need: { '7': [0, 2], '8': [2] } };
 
 function page(groups: CommonGroups | undefined, load: (path: string) => Promise<void>) {
   const loaded: string[] = [];
+  const block = groups ? { textContent: JSON.stringify(groups) } : null;
   const g: Record<string, unknown> = {
-    __QD_COMMON_GROUPS__: groups,
+    document: { getElementById: (id: string) => (id === COMMON_GROUPS_ID ? block : null) },
     __loadBundleAsync: (path: string) => {
       loaded.push(path);
       return load(path);

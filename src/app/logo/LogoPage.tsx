@@ -13,12 +13,22 @@ import { DEVICE_INFO, OS_NAME } from '../../ground/device';
 import { afterFirstContent, markFirstScreen } from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
 import { handleLaunchUrlWithoutIndex } from '../urlRouter';
-import { AgreementModal } from './AgreementModal';
+import type { AgreementModalProps } from './AgreementModal';
 
 const AGREEMENT_FLAG = 'show-agreement-modal';
 const PARTNER_CHANNEL = 'velmora';
 
 const hideSplash = () => SplashScreen.hideAsync().catch(() => {});
+
+/**
+ * The agreement, evaluated with its first show: a run that was agreed to does
+ * not set up the modal and scroll kits it draws with. It is in the start-up
+ * script, so a first run still shows it in its first commit.
+ */
+function Agreement(props: AgreementModalProps) {
+  const { AgreementModal } = require('./AgreementModal') as typeof import('./AgreementModal');
+  return <AgreementModal {...props} />;
+}
 
 /** The flag where the platform store reads at once (the web); undefined on the phones. */
 function agreedNow(): boolean | undefined {
@@ -100,6 +110,9 @@ export function LogoPage() {
   const store = useStore<{ loginManager: LoginState }>();
   const [visibleModal, setVisibleModal] = useState('');
   const started = useRef(false);
+  // Kept once shown, so that it can fade out.
+  const agreementShown = useRef(false);
+  if (visibleModal === 'agreement') agreementShown.current = true;
 
   const startUp = async () => {
     if (started.current) return;
@@ -165,7 +178,7 @@ export function LogoPage() {
 
   return (
     <View style={styles.page} testID="screen-Logo">
-      <AgreementModal isVisible={visibleModal === 'agreement'} onConfirm={onConfirm} onModalHide={() => {}} />
+      {agreementShown.current ? <Agreement isVisible={visibleModal === 'agreement'} onConfirm={onConfirm} onModalHide={() => {}} /> : null}
     </View>
   );
 }

@@ -124,6 +124,16 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
   // Every member of the request but its key, which is not a prop.
   const { key: _flawKey, ...flawParams } = state.flaw;
   const is = (key: string) => current === key;
+  // A key has its slot from its first show on (and keeps it, for the closing
+  // animation): the first render draws none of the bodies' slots.
+  const shownKeys = useRef(new Set<string>());
+  if (current) shownKeys.current.add(current);
+  const slot = (key: string, body: () => ReactNode) =>
+    shownKeys.current.has(key) ? (
+      <Deferred key={key} show={is(key)}>
+        {body()}
+      </Deferred>
+    ) : null;
   const context = useMemo(() => ({ badge: state.badge, setBadge, open, close }), [state.badge, setBadge, open, close]);
 
   const coinType = str(shared.type);
@@ -154,43 +164,43 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
     <GlobalModalProvider.Provider value={context}>
       <View style={styles.root}>
         {children}
-        <Deferred show={is('badge')}>
+        {slot('badge', () => (
           <BadgeModal isVisible={is('badge')} badge={state.badge} onClose={onCloseOf('badge')} />
-        </Deferred>
-        <Deferred show={is('flaw')}>
+        ))}
+        {slot('flaw', () => (
           <FlawModal
             {...flawParams}
             isVisible={is('flaw')}
             onClose={onCloseOf('flaw')}
             onConfirm={fn(state.flaw.onConfirm)}
           />
-        </Deferred>
-        <Deferred show={is('wkFeedback')}>
+        ))}
+        {slot('wkFeedback', () => (
           <WkFeedBackModal isVisible={is('wkFeedback')} onClose={onCloseOf('wkFeedback')} onFeedback={fn(state.feedback.onFeedback)} />
-        </Deferred>
-        <Deferred show={is('courseBadges')}>
+        ))}
+        {slot('courseBadges', () => (
           <CourseBadgeModal isVisible={is('courseBadges')} onClose={onCloseOf('courseBadges')} params={shared} />
-        </Deferred>
-        <Deferred show={is('shareSVipBadge')}>
+        ))}
+        {slot('shareSVipBadge', () => (
           <GlobalSVipShareModal isVisible={is('shareSVipBadge')} onClose={onCloseOf('shareSVipBadge')} params={shared} />
-        </Deferred>
-        <Deferred show={is('newUserLogin')}>
+        ))}
+        {slot('newUserLogin', () => (
           <NewUserLoginModal isVisible={is('newUserLogin')} onClose={onCloseOf('newUserLogin')} gotoComment={fn(state.greeting.gotoComment)} />
-        </Deferred>
-        <Deferred show={is('newUserComment')}>
+        ))}
+        {slot('newUserComment', () => (
           <NewUserCommentModal
             isVisible={is('newUserComment')}
             onClose={onCloseOf('newUserComment')}
             gotoVipPage={fn(state.welcome.gotoVipPage)}
           />
-        </Deferred>
-        <Deferred show={is('cmtClose')}>
+        ))}
+        {slot('cmtClose', () => (
           <NoticeModal isVisible={is('cmtClose')} onConfirm={onCloseOf('cmtClose')} onClose={onCloseOf('cmtClose')} />
-        </Deferred>
-        <Deferred show={is('selfVisible')}>
+        ))}
+        {slot('selfVisible', () => (
           <WhyPrivateModal visible={is('selfVisible')} onClose={onCloseOf('selfVisible')} onConfirm={onCloseOf('selfVisible')} />
-        </Deferred>
-        <Deferred show={is('gotBeeCoin')}>
+        ))}
+        {slot('gotBeeCoin', () => (
           <GotBeeCoinModal
             isVisible={is('gotBeeCoin')}
             label={str(shared.label)}
@@ -199,8 +209,8 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
             onClose={closeCoin}
             onConfirm={onCloseOf('gotBeeCoin')}
           />
-        </Deferred>
-        <Deferred show={is('requestPermission')}>
+        ))}
+        {slot('requestPermission', () => (
           <RequestPermissionModal
             isVisible={is('requestPermission')}
             title={str(shared.title)}
@@ -208,24 +218,24 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
             onClose={permissionAction('onClose')}
             onConfirm={permissionAction('onConfirm')}
           />
-        </Deferred>
-        <Deferred show={is('scoreInAppStore')}>
+        ))}
+        {slot('scoreInAppStore', () => (
           <RedirectToAppStoreModal
             isVisible={is('scoreInAppStore')}
             onClose={onCloseOf('scoreInAppStore')}
             onConfirm={onCloseOf('scoreInAppStore')}
           />
-        </Deferred>
-        <Deferred show={is('bindPhone')}>
+        ))}
+        {slot('bindPhone', () => (
           <BindPhoneModal isVisible={is('bindPhone')} onClose={onCloseOf('bindPhone')} onConfirm={onCloseOf('bindPhone')} />
-        </Deferred>
-        <Deferred show={is('term')}>
+        ))}
+        {slot('term', () => (
           <AgreementModal isVisible={is('term')} onConfirm={onCloseOf('term')} onDismiss={onCloseOf('term')} />
-        </Deferred>
-        <Deferred show={is('followConfirm')}>
+        ))}
+        {slot('followConfirm', () => (
           <FollowConfirmModal isVisible={is('followConfirm')} onConfirm={fn(shared.onConfirm)} onClose={onCloseOf('followConfirm')} />
-        </Deferred>
-        <Deferred show={is('qrmp')}>
+        ))}
+        {slot('qrmp', () => (
           <ModalQR
             isVisible={is('qrmp')}
             title={str(shared.title)}
@@ -233,14 +243,14 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
             desc={typeof shared.desc === 'string' ? shared.desc : undefined}
             onClose={onCloseOf('qrmp')}
           />
-        </Deferred>
-        <Deferred show={is('nickDisable')}>
+        ))}
+        {slot('nickDisable', () => (
           <NickDisableModal isVisible={is('nickDisable')} onConfirm={onCloseOf('nickDisable')} />
-        </Deferred>
-        <Deferred show={is('npsShare')}>
+        ))}
+        {slot('npsShare', () => (
           <NpsShareModal isVisible={is('npsShare')} onClose={onCloseOf('npsShare')} onConfirm={onCloseOf('npsShare')} />
-        </Deferred>
-        <Deferred show={is('imageShare')}>
+        ))}
+        {slot('imageShare', () => (
           <ShareModal
             isVisible={is('imageShare')}
             imageB64={str(shared.b64)}
@@ -248,17 +258,13 @@ export function GlobalModalContainer({ children }: { children: ReactNode }) {
             onClose={onCloseOf('imageShare')}
             onConfirm={onCloseOf('imageShare')}
           />
-        </Deferred>
-        <Deferred show={is('albumAuthorDesc')}>
+        ))}
+        {slot('albumAuthorDesc', () => (
           <AlbumAuthorDescModal isVisible={is('albumAuthorDesc')} onClose={onCloseOf('albumAuthorDesc')} />
-        </Deferred>
+        ))}
         {SUBSYSTEM_BODY_KEYS.map((key) => {
           const Body = registeredModalBody(key);
-          return Body ? (
-            <Deferred key={key} show={is(key)}>
-              <Body isVisible={is(key)} onClose={onCloseOf(key)} onConfirm={onCloseOf(key)} params={shared} />
-            </Deferred>
-          ) : null;
+          return Body ? slot(key, () => <Body isVisible={is(key)} onClose={onCloseOf(key)} onConfirm={onCloseOf(key)} params={shared} />) : null;
         })}
       </View>
     </GlobalModalProvider.Provider>

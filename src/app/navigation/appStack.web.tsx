@@ -60,11 +60,17 @@ const Scene = React.memo(function Scene({
   canGoBack: boolean;
 }) {
   const { options, navigation, render } = descriptor;
+  // Without a header the scene's own box is the content's: one view less in every screen.
+  if (options.headerShown === false) {
+    return (
+      <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, options.contentStyle, !focused && styles.hidden]}>
+        {render()}
+      </View>
+    );
+  }
   return (
     <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>
-      {options.headerShown === false ? null : (
-        <SimpleHeader title={typeof options.title === 'string' ? options.title : name} canGoBack={canGoBack} onBack={navigation.goBack} />
-      )}
+      <SimpleHeader title={typeof options.title === 'string' ? options.title : name} canGoBack={canGoBack} onBack={navigation.goBack} />
       <View style={[styles.content, options.contentStyle]}>{render()}</View>
     </View>
   );
