@@ -26,6 +26,15 @@ jest.mock('../shell', () => {
   };
 });
 
+// The first screen's content, drawn when a test says so.
+let contentDrawn: () => void = () => {};
+jest.mock('../../ground/firstScreen', () => ({
+  afterFirstContent: () =>
+    new Promise<void>((resolve) => {
+      contentDrawn = resolve;
+    }),
+}));
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The stack in a container wired as the app's: unhandled actions go to the route table's hold first. */
@@ -52,9 +61,13 @@ describe('the root stack', () => {
     jest.restoreAllMocks();
   });
 
-  test('draws Home first without the route table, which joins after that frame', () => {
+  test('draws Home first without the route table, which joins after the frame that draws its content', async () => {
     const { ref } = mount();
     expect(screen.getByText('home')).toBeVisible();
+    act(() => jest.runAllTimers());
+    // The tabs are drawn, the first card is not yet: the table waits.
+    expect(ref.getRootState()?.routeNames).not.toContain('Reader');
+    await act(async () => contentDrawn());
     expect(ref.getRootState()?.routeNames).not.toContain('Reader');
     act(() => jest.runAllTimers());
     expect(ref.getRootState()?.routeNames).toContain('Reader');
@@ -69,6 +82,7 @@ describe('the root stack', () => {
 
   test('once the table has joined, a route no one serves is still reported', async () => {
     const { ref, warn } = mount();
+    await act(async () => contentDrawn());
     act(() => jest.runAllTimers());
     await act(async () => ref.navigate('NoSuchRoute'));
     expect(warn).toHaveBeenCalledWith('Unhandled navigation NAVIGATE');

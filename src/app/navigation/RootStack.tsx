@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { NavigationAction } from '@react-navigation/native';
 import { createAppStackNavigator } from './appStack';
 import { IS_IOS, IS_PAD } from '../../ground/device';
+import { afterFirstContent } from '../../ground/firstScreen';
 import { LogoPage, useFirstRoute } from '../logo/LogoPage';
 import { HomeNavigator } from './HomeNavigator';
 import { getTopLevelNavigator } from './navigationService';
@@ -15,7 +16,8 @@ const noSwipeBack = { gestureEnabled: false } as const;
 
 // The route table's few hundred screens cost the stack's first render more than
 // the tabs do, and no first screen needs them: they join the stack once that
-// screen is drawn. An action for one of them that comes before (unhandled for
+// screen's content is drawn (the home's first card: joining earlier would draw
+// in the card's own pass). An action for one of them that comes before (unhandled for
 // now) brings them in at once and is dispatched again.
 interface TableGate {
   joined: boolean;
@@ -50,13 +52,19 @@ function useRouteTableJoined(): boolean {
       for (const action of own.held.splice(0)) nav?.dispatch(action);
       return;
     }
-    // After the frame that draws the first screen.
+    // After the frame that draws the first screen's content.
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(own.join, 0);
+    let frame: number | undefined;
+    void afterFirstContent().then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(own.join, 0);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [joined, own]);
