@@ -2,13 +2,6 @@ import React, { lazy, useEffect, type ComponentType } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { dropEarlyArticle, requestArticleEarly } from './earlyArticle';
 
-// A reader's first act is to ask the article worker for its text: the worker's
-// script loads beside the screen's, not after the screen has mounted.
-function withArticleWorker<T>(screen: Promise<T>): Promise<T> {
-  import('../state/article/sagas').catch(() => undefined);
-  return screen;
-}
-
 interface ArticleRouteProps {
   route: { key: string; params?: { id?: unknown } };
 }
@@ -24,7 +17,7 @@ function withEarlyArticle(Screen: ComponentType<ArticleRouteProps>): ComponentTy
   };
 }
 
-const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazy(() => withArticleWorker(load())));
+const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazy(load));
 
 /** The reader's screens; article links open `ArticlePreview`. */
 export const READER_ROUTES: RouteTable = {
