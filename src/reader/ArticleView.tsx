@@ -1,15 +1,15 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { Suspense, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
-import { FollowButton } from '../app/ui/FollowButton';
 import { Gender } from './smallControls';
 import { genShowContent, gradeLabel, isPoemArticle } from './content';
 import { articleThemeStyles as ts } from './themeSheet';
 import { bgOf } from './backgrounds';
 import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
+import { Later } from './readerExtrasLoader';
 
 const c = (n: string) => String(ESV(n) ?? '');
 
@@ -68,7 +68,12 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
               </View>
             </View>
           </Pressable>
-          {user.uuid && !self ? <FollowButton uuid={String(user.uuid)} pos="article" /> : null}
+          {/* The author's record, and with it this button, comes after the text: its code loads with the overlays. */}
+          {user.uuid && !self ? (
+            <Suspense fallback={null}>
+              <Later.FollowButton uuid={String(user.uuid)} pos="article" />
+            </Suspense>
+          ) : null}
         </View>
         <View style={s.tags} testID="article-tags">
           {article.reviewer === 'gqr' ? (

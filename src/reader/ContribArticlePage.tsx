@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, LoadingOverlay } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { LoadingOverlay } from '../app/ui/Loading';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
@@ -13,7 +14,8 @@ import { articleThreadId } from '../comments/basics';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { eventApi } from '../state/api/eventApi';
 import { userApi } from '../state/api/userApi';
-import { anaArticle, fetchArticle, fetchArticleLikeCounts, fetchRelates } from '../state/article/actions';
+import { anaArticle, fetchArticleLikeCounts, fetchRelates } from '../state/article/actions';
+import { loadArticle } from './articleLoad';
 import { collapseOffset, mergeRelates, needsAnalysis, type PagerEntry } from './pager';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { patchUserFollowedDict } from '../state/user/actions';
@@ -34,7 +36,7 @@ import { StarIcon } from './icons';
 import { CollectionBtn } from './smallControls';
 import { BottomSheet } from './BottomSheet';
 import { IS_PAD } from '../app/layout';
-import { openGlobalModal } from '../app/modals';
+import { openGlobalModal } from '../app/modals/modalHost';
 import { disableConfShowRating } from '../state/conf/actions';
 import { sharePictureParams } from './sharePicture';
 import { DISABLE_OSTREL, pendingContribution, showsOstrelNotice } from './promptRules';
@@ -84,6 +86,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const navigation = useNavigation<Nav>();
   const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
   const params = route.params ?? {};
+  // The route's own early request serves its first load; an embedded page has none.
+  const routeKey = rankPadProps ? undefined : route.key;
   const articleId = rankPadProps?.id ?? (params.id !== undefined && params.id !== null ? String(params.id) : undefined);
   const onGoBack = params.onGoBack as (() => void) | undefined;
   const privacyCallback = params.privacyCallback as ((v: 0 | 1) => void) | undefined;
@@ -239,25 +243,22 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         setArticle((a) => (a ? withUser(a) : a));
         setOriginAndRelates((list) => list.map(withUser));
       };
-      dispatch(
-        fetchArticle(
-          id,
-          (raw?: unknown) => {
-            if (!mounted.current) return;
-            if (shownId === null) show(raw, false);
-            else addAuthor(raw);
-          },
-          (reply?: unknown) => {
-            if (!mounted.current) return;
-            setLoading(false);
-            setIsShowError(true);
-            setErrorType(errorTypeOf(reply));
-          },
-          (raw) => mounted.current && show(raw, true),
-        ),
-      );
+      void loadArticle(routeKey, id, {
+        onArticle: (raw) => mounted.current && show(raw, true),
+        onSuccess: (raw) => {
+          if (!mounted.current) return;
+          if (shownId === null) show(raw, false);
+          else addAuthor(raw);
+        },
+        onFail: (reply) => {
+          if (!mounted.current) return;
+          setLoading(false);
+          setIsShowError(true);
+          setErrorType(errorTypeOf(reply));
+        },
+      });
     },
-    [dispatch, userId, analyse, tag],
+    [dispatch, userId, analyse, tag, routeKey],
   );
 
   useEffect(() => {

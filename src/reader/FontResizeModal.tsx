@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { BottomSheet } from './BottomSheet';
 import { MAX_FONT_LEVEL } from './fontLevels';

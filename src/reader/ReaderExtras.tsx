@@ -17,6 +17,7 @@ export { CoinTipEntrance } from './CoinTip';
 export { default as RelateVideoShelf } from './RelateVideoShelf';
 export { ArticleIdiom, ArticleRec, LabelTitle } from './labels';
 export { default as TTSEntrance } from './TTSEntrance';
+export { FollowButton } from '../app/ui/FollowButton';
 
 type CardProps = React.ComponentProps<typeof ArticleShareCard>;
 

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { lengthOfArticle } from '../app/articleText';

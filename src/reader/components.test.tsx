@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
@@ -9,6 +9,7 @@ import { FontResizeModal } from './FontResizeModal';
 import { PrivacySettingModal } from './ReadTask';
 import { BgSettingModal } from './BgSettingModal';
 import { ArticleView } from './ArticleView';
+import { Later } from './readerExtrasLoader';
 import { INDENT_HOLDER } from '../app/articleText';
 import { makeStore } from '../state/store';
 
@@ -259,11 +260,12 @@ describe('analysis labels', () => {
 
 describe('article view text', () => {
   const store = makeStore();
-  const show = (sub_cate: string) =>
+  const view = (sub_cate: string, userId?: string) =>
     render(
       <Provider store={store}>
         <ArticleView
           article={{ id: 'a1', title: '春', content: '春风拂面\n桃花开了', sub_cate, tags: [], user: { uuid: 'u2' } } as never}
+          userId={userId}
           theme="light"
           headerHeightOrigin={0}
           articleFontSize={16}
@@ -271,7 +273,16 @@ describe('article view text', () => {
           BottomMenu={() => null}
         />
       </Provider>,
-    ).getByTestId('article-content');
+    );
+  const show = (sub_cate: string) => view(sub_cate).getByTestId('article-content');
+
+  // As in the reader, where the author's record comes after the text and its button's code with the overlays.
+  beforeAll(() => Later.FollowButton.preload());
+
+  test('the author row has a follow button for another author, none for oneself', () => {
+    expect(within(view('xieren', 'u1').getByTestId('article-user-row')).getByTestId('follow-u2')).toBeTruthy();
+    expect(view('xieren', 'u2').queryByTestId('follow-u2')).toBeNull();
+  });
 
   test.each([
     ['shige', '春风拂面\n\n桃花开了'],

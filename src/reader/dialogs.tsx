@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../app/ui';
+import { CText } from '../app/ui/CText';
 import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { FLAW_TYPES } from '../app/articleText';

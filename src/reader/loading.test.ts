@@ -12,3 +12,9 @@ test('the reader page draws its text without its overlays, prompts and the secti
   expect(page.filter((f) => later.some((l) => f === `reader/${l}`))).toEqual([]);
   expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(expect.arrayContaining(later.map((l) => `reader/${l}`)));
 });
+
+test("the reader's text waits for neither the kit's nor the modals' whole index, nor the follow button that comes with the author's record", () => {
+  const page = staticClosure('reader/ContribArticlePage.tsx');
+  expect(page.filter((f) => ['app/ui/index.ts', 'app/modals/index.ts', 'app/ui/FollowButton.tsx'].includes(f))).toEqual([]);
+  expect(staticClosure('reader/ReaderExtras.tsx')).toContain('app/ui/FollowButton.tsx');
+});

@@ -40,4 +40,5 @@ export const Later = {
   TTSEntrance: later((m) => m.TTSEntrance),
   ShareCard: later((m) => m.ShareCard),
   ArticleNormalShare: later((m) => m.ArticleNormalShare),
+  FollowButton: later((m) => m.FollowButton),
 };

@@ -1,18 +1,29 @@
-import { lazy } from 'react';
+import React, { lazy, useEffect, type ComponentType } from 'react';
 import type { RouteTable } from '../app/navigation/routeTable';
+import { dropEarlyArticle, requestArticleEarly } from './earlyArticle';
 
-// A reader's first act is to ask the article worker for its text: the worker's
-// script loads beside the screen's, not after the screen has mounted.
-function withArticleWorker<T>(screen: Promise<T>): Promise<T> {
-  import('../state/article/sagas').catch(() => undefined);
-  return screen;
+interface ArticleRouteProps {
+  route: { key: string; params?: { id?: unknown } };
 }
+
+/** The screen of an article route: the article's request leaves as the route is first drawn, beside the screen's code. */
+function withEarlyArticle(Screen: ComponentType<ArticleRouteProps>): ComponentType<ArticleRouteProps> {
+  return function ArticleRoute(props: ArticleRouteProps) {
+    const { key, params } = props.route;
+    const id = params?.id;
+    if (id !== undefined && id !== null) requestArticleEarly(key, String(id));
+    useEffect(() => () => dropEarlyArticle(key), [key]);
+    return React.createElement(Screen, props);
+  };
+}
+
+const articleScreen = (load: () => Promise<{ default: ComponentType<any> }>) => withEarlyArticle(lazy(load));
 
 /** The reader's screens; article links open `ArticlePreview`. */
 export const READER_ROUTES: RouteTable = {
-  ContribArticle: lazy(() => withArticleWorker(import('./ContribArticlePage'))),
-  ArticlePreview: lazy(() => withArticleWorker(import('./ArticlePreviewPage'))),
-  ArticlePage: lazy(() => withArticleWorker(import('./ArticlePageScreen'))),
+  ContribArticle: articleScreen(() => import('./ContribArticlePage')),
+  ArticlePreview: articleScreen(() => import('./ArticlePreviewPage')),
+  ArticlePage: articleScreen(() => import('./ArticlePageScreen')),
   ArticleHistory: lazy(() => import('./ArticleHistoryPage')),
   ArticleSharePicture: lazy(() => import('./ArticleSharePicturePage')),
   DNQList: lazy(() => import('./DNQListPage')),

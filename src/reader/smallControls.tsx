@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CText, Icon } from '../app/ui';
+import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { ESV, IS_PAD } from '../app/layout';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
