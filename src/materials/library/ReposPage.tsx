@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
@@ -55,6 +55,8 @@ const lineKind = (line: SavedLine) => (hasExplanation(line) ? 'explained' : 'pla
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
+// One press area over a plain box: it keeps no hover, focus or pressed state, which a Pressable
+// would keep and draw again for every sentence scrolled in.
 const LineRow = React.memo(function LineRow({
   line,
   onCopy,
@@ -66,20 +68,22 @@ const LineRow = React.memo(function LineRow({
 }) {
   const word = text(line.core_word);
   return (
-    <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
-      {/* The key word stands two characters a line. */}
-      <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
-      {hasExplanation(line) ? (
-        <View style={s.sentenceBox}>
-          <CText style={s.sentence}>{text(line.content)}</CText>
-          <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
-            <CText style={s.detailText}>讲解 &gt;</CText>
-          </Pressable>
-        </View>
-      ) : (
-        <CText style={[s.sentence, s.sentenceBox]}>{text(line.content)}</CText>
-      )}
-    </Pressable>
+    <TouchableWithoutFeedback onLongPress={() => onCopy(line)}>
+      <View style={ITEM_WIDTH_STYLE ? [s.row, ITEM_WIDTH_STYLE] : s.row} testID={`line-${lineKey(line)}`}>
+        {/* The key word stands two characters a line. */}
+        <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
+        {hasExplanation(line) ? (
+          <View style={s.sentenceBox}>
+            <CText style={s.sentence}>{text(line.content)}</CText>
+            <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+              <CText style={s.detailText}>讲解 &gt;</CText>
+            </Pressable>
+          </View>
+        ) : (
+          <CText style={s.sentenceAlone}>{text(line.content)}</CText>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -268,6 +272,10 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   }, [refresh]);
 
   const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
+  // The same header while its figures stand: a word typed in the search bar or a page that
+  // lands does not draw the count again.
+  const showCount = total > 0 && !flags.itemsFromSearch;
+  const header = useMemo(() => (showCount ? <CountPill total={total} unit="条" /> : null), [showCount, total]);
 
   return (
     <View style={s.page} testID="library-lines">
@@ -288,7 +296,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         // A sentence row holds no state of its own: a row scrolled off is reused for the next one.
         rowsResetByItem
         getItemType={lineKind}
-        ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
+        ListHeaderComponent={header}
         ListFooterComponent={<ListFooter count={lines.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
@@ -319,12 +327,22 @@ const s = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
   searchText: { marginLeft: 12, fontSize: 15, color: '#59CFCC' },
-  row: { flexDirection: 'row', paddingVertical: 14, paddingRight: 14, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F2' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 14,
+    paddingRight: 14,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEF0F2',
+    // The pointer and the quick tap a browser gives a press area.
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : null),
+  },
   // Its right border is the line between the key word and the sentence.
   wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
   word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20, textAlign: 'center' },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
+  sentenceAlone: { flex: 1, fontSize: 15, lineHeight: 23, color: '#333' },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
   detailText: { fontSize: 12, color: '#59CFCC' },
 });
