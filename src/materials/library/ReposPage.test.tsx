@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -76,6 +77,20 @@ describe('the saved sentences', () => {
     expect(kinds(true).size).toBe(1);
     expect(kinds(false).size).toBe(1);
     expect([...kinds(true)][0]).not.toBe([...kinds(false)][0]);
+  });
+
+  test.each([
+    ['in a browser every other frame', 'web', 33],
+    ['on a phone as the platform sends it', 'ios', undefined],
+  ] as const)('the list hears the scroll %s', async (_how, os, throttle) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await open();
+      await screen.findByTestId(`line-${FIRST}`);
+      expect(screen.UNSAFE_getByType(FlashList).props.scrollEventThrottle).toBe(throttle);
+    } finally {
+      platform.restore();
+    }
   });
 
   test('typing a search word draws neither the list nor its count again', async () => {

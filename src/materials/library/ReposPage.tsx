@@ -49,6 +49,9 @@ export function coreWordPieces(word: string): string[] {
 
 const PREVIEW_OPEN = 128;
 const LINES_AHEAD = 250;
+// On the web the list hears the scroll every other frame, not every frame: it then draws the
+// rows coming in two at a time from those drawn ahead, with half the list's own passes.
+const WEB_SCROLL_EVENTS = { scrollEventThrottle: 33 };
 
 // A row with the explanation link stands taller than one without.
 const lineKind = (line: SavedLine) => (hasExplanation(line) ? 'explained' : 'plain');
@@ -305,6 +308,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         // Rows are drawn a little ahead of the screen, not a screen ahead: a page that lands at
         // the end draws the few rows coming into view at once and the rest as they scroll in.
         drawDistance={LINES_AHEAD}
+        {...(Platform.OS === 'web' ? WEB_SCROLL_EVENTS : null)}
         refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
         testID="lines-list"
       />
