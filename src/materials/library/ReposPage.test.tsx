@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -9,6 +10,7 @@ import { gotoLoginGlobal } from '../../app/loginService';
 import { addLineLocal } from '../../state/repo';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
+import { CountPill } from './listParts';
 import ReposPage, { coreWordPieces, hasExplanation, lineKey, type SavedLine } from './ReposPage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
@@ -75,6 +77,32 @@ describe('the saved sentences', () => {
     expect(kinds(true).size).toBe(1);
     expect(kinds(false).size).toBe(1);
     expect([...kinds(true)][0]).not.toBe([...kinds(false)][0]);
+  });
+
+  test.each([
+    ['in a browser every other frame', 'web', 33],
+    ['on a phone as the platform sends it', 'ios', undefined],
+  ] as const)('the list hears the scroll %s', async (_how, os, throttle) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await open();
+      await screen.findByTestId(`line-${FIRST}`);
+      expect(screen.UNSAFE_getByType(FlashList).props.scrollEventThrottle).toBe(throttle);
+    } finally {
+      platform.restore();
+    }
+  });
+
+  test('typing a search word draws neither the list nor its count again', async () => {
+    await open();
+    await screen.findByTestId(`line-${FIRST}`);
+    // Props kept as they were: the part was not drawn again.
+    const list = screen.UNSAFE_getByType(FlashList).props;
+    const count = screen.UNSAFE_getByType(CountPill).props;
+    for (const typed of ['画', '画家']) fireEvent.changeText(screen.getByTestId('lines-search-input'), typed);
+    expect(screen.getByTestId('lines-search-input').props.value).toBe('画家');
+    expect(screen.UNSAFE_getByType(FlashList).props).toBe(list);
+    expect(screen.UNSAFE_getByType(CountPill).props).toBe(count);
   });
 
   test('a search without hits, then the back chevron returns to the full list', async () => {

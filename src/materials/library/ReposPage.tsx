@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
@@ -49,12 +49,17 @@ export function coreWordPieces(word: string): string[] {
 
 const PREVIEW_OPEN = 128;
 const LINES_AHEAD = 250;
+// On the web the list hears the scroll every other frame, not every frame: it then draws the
+// rows coming in two at a time from those drawn ahead, with half the list's own passes.
+const WEB_SCROLL_EVENTS = { scrollEventThrottle: 33 };
 
 // A row with the explanation link stands taller than one without.
 const lineKind = (line: SavedLine) => (hasExplanation(line) ? 'explained' : 'plain');
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
+// One press area over a plain box: it keeps no hover, focus or pressed state, which a Pressable
+// would keep and draw again for every sentence scrolled in.
 const LineRow = React.memo(function LineRow({
   line,
   onCopy,
@@ -66,20 +71,22 @@ const LineRow = React.memo(function LineRow({
 }) {
   const word = text(line.core_word);
   return (
-    <Pressable onLongPress={() => onCopy(line)} style={[s.row, ITEM_WIDTH_STYLE]} testID={`line-${lineKey(line)}`}>
-      {/* The key word stands two characters a line. */}
-      <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
-      {hasExplanation(line) ? (
-        <View style={s.sentenceBox}>
-          <CText style={s.sentence}>{text(line.content)}</CText>
-          <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
-            <CText style={s.detailText}>讲解 &gt;</CText>
-          </Pressable>
-        </View>
-      ) : (
-        <CText style={[s.sentence, s.sentenceBox]}>{text(line.content)}</CText>
-      )}
-    </Pressable>
+    <TouchableWithoutFeedback onLongPress={() => onCopy(line)}>
+      <View style={ITEM_WIDTH_STYLE ? [s.row, ITEM_WIDTH_STYLE] : s.row} testID={`line-${lineKey(line)}`}>
+        {/* The key word stands two characters a line. */}
+        <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
+        {hasExplanation(line) ? (
+          <View style={s.sentenceBox}>
+            <CText style={s.sentence}>{text(line.content)}</CText>
+            <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+              <CText style={s.detailText}>讲解 &gt;</CText>
+            </Pressable>
+          </View>
+        ) : (
+          <CText style={s.sentenceAlone}>{text(line.content)}</CText>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -268,6 +275,10 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   }, [refresh]);
 
   const status = lines.length > 0 ? '' : flags.isNetError ? Status.NETWORK_ERROR : Status.EMPTY;
+  // The same header while its figures stand: a word typed in the search bar or a page that
+  // lands does not draw the count again.
+  const showCount = total > 0 && !flags.itemsFromSearch;
+  const header = useMemo(() => (showCount ? <CountPill total={total} unit="条" /> : null), [showCount, total]);
 
   return (
     <View style={s.page} testID="library-lines">
@@ -288,7 +299,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         // A sentence row holds no state of its own: a row scrolled off is reused for the next one.
         rowsResetByItem
         getItemType={lineKind}
-        ListHeaderComponent={total > 0 && !flags.itemsFromSearch ? <CountPill total={total} unit="条" /> : null}
+        ListHeaderComponent={header}
         ListFooterComponent={<ListFooter count={lines.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
@@ -297,6 +308,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         // Rows are drawn a little ahead of the screen, not a screen ahead: a page that lands at
         // the end draws the few rows coming into view at once and the rest as they scroll in.
         drawDistance={LINES_AHEAD}
+        {...(Platform.OS === 'web' ? WEB_SCROLL_EVENTS : null)}
         refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
         testID="lines-list"
       />
@@ -319,12 +331,22 @@ const s = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
   searchText: { marginLeft: 12, fontSize: 15, color: '#59CFCC' },
-  row: { flexDirection: 'row', paddingVertical: 14, paddingRight: 14, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEF0F2' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 14,
+    paddingRight: 14,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEF0F2',
+    // The pointer and the quick tap a browser gives a press area.
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : null),
+  },
   // Its right border is the line between the key word and the sentence.
   wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
   word: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 20, textAlign: 'center' },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: 15, lineHeight: 23, color: '#333' },
+  sentenceAlone: { flex: 1, fontSize: 15, lineHeight: 23, color: '#333' },
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
   detailText: { fontSize: 12, color: '#59CFCC' },
 });
