@@ -141,6 +141,20 @@ describe('scrolling on the web', () => {
     expect(listHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 140, 200]);
   });
 
+  test('near the end every scroll reaches the recycling at once, so the next page is asked for as early as before', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const many = rows(1, 40);
+    render(<RecyclingList<Row> data={many} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={() => {}} drawDistance={250} />);
+    await act(async () => {});
+    const Scroller = screen.UNSAFE_getByType(FlashList).props.renderScrollComponent as React.ComponentType<{ onScroll: (e: unknown) => void }>;
+    const listHears = jest.fn();
+    render(<Scroller onScroll={listHears} />);
+    const views = screen.UNSAFE_getAllByType(ScrollView);
+    // 40 rows of 100 px in a list of 800: the end is near from 2675 px (half a screen and a step before it).
+    for (const y of [100, 150, 2600, 2700, 2720, 2740]) fireEvent.scroll(views[views.length - 1], scrolled(y));
+    expect(listHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([100, 2600, 2700, 2720, 2740]);
+  });
+
   test('on the phones the list keeps its own scroll view and hears every event', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const screenHears = jest.fn();

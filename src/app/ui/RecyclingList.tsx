@@ -140,7 +140,20 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   }, []);
   // The screen hears every scroll event; the recycling only every few (see `scrollGate`).
   const { onScroll: screenScroll, ...listHandlers } = handlers.props;
-  const scroller = useScroller(screenScroll as ((e: ScrollEvent) => void) | undefined, drawDistance);
+  // Near the end every event reaches the list, so the next page is asked for as early as before.
+  const threshold = props.onEndReachedThreshold ?? END_THRESHOLD;
+  const nearEnd = (offset: number, step: number) => {
+    const at = list.current;
+    if (!at || !latestEnd.current) return false;
+    try {
+      const window = at.getWindowSize().height;
+      return offset + window >= at.getChildContainerDimensions().height + at.getFirstItemOffset() - threshold * window - step;
+    } catch {
+      // Not laid out yet: the list has no figures to tell.
+      return false;
+    }
+  };
+  const scroller = useScroller(screenScroll as ((e: ScrollEvent) => void) | undefined, drawDistance, nearEnd);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
@@ -181,6 +194,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 const GATE_SHARE = 0.5;
 const GATE_MAX_PX = 200;
 const EVERY_EVENT = 0.0001;
+const SETTLE_MS = 100;
+/** The list's own distance to the end, in screens, at which it asks for more. */
+const END_THRESHOLD = 0.5;
 
 /**
  * On the web, the list's scroll view, passing the scroll events to the recycling only each
@@ -188,14 +204,17 @@ const EVERY_EVENT = 0.0001;
  * back every cell's size, a forced layout, and a move every frame crowds the frames out.
  * The screen's own handler hears every event. Elsewhere the plain scroll view.
  */
-function useScroller(screenScroll: ((e: ScrollEvent) => void) | undefined, drawDistance: number) {
-  const config = useRef({ screenScroll, step: Math.min(GATE_MAX_PX, Math.round(drawDistance * GATE_SHARE)) });
-  config.current = { screenScroll, step: Math.min(GATE_MAX_PX, Math.round(drawDistance * GATE_SHARE)) };
+function useScroller(screenScroll: ((e: ScrollEvent) => void) | undefined, drawDistance: number, nearEnd: (offset: number, step: number) => boolean) {
+  const step = Math.min(GATE_MAX_PX, Math.round(drawDistance * GATE_SHARE));
+  const config = useRef<ScrollerConfig>({ screenScroll, step, nearEnd });
+  config.current = { screenScroll, step, nearEnd };
   const [Scroller] = useState(() => (Platform.OS === 'web' ? gatedScrollView(config) : undefined));
   return Scroller;
 }
 
-function gatedScrollView(config: { current: { screenScroll?: (e: ScrollEvent) => void; step: number } }) {
+type ScrollerConfig = { screenScroll?: (e: ScrollEvent) => void; step: number; nearEnd: (offset: number, step: number) => boolean };
+
+function gatedScrollView(config: { current: ScrollerConfig }) {
   return forwardRef<ScrollView, ScrollViewProps>(function GatedScrollView({ onScroll, ...rest }, ref) {
     const recycle = useRef(onScroll);
     recycle.current = onScroll;
@@ -204,6 +223,8 @@ function gatedScrollView(config: { current: { screenScroll?: (e: ScrollEvent) =>
         (e) => recycle.current?.(e),
         (e) => e.nativeEvent.contentOffset.y,
         config.current.step,
+        SETTLE_MS,
+        (offset) => config.current.nearEnd(offset, config.current.step),
       ),
     );
     useEffect(() => () => gate.dispose(), [gate]);

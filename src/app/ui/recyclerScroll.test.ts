@@ -4,9 +4,9 @@ describe('scroll events passed to the recycling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const run = (offsets: number[], step = 100) => {
+  const run = (offsets: number[], step = 100, urgent?: (y: number) => boolean) => {
     const passed: number[] = [];
-    const gate = scrollGate<{ y: number }>((e) => passed.push(e.y), (e) => e.y, step, 100);
+    const gate = scrollGate<{ y: number }>((e) => passed.push(e.y), (e) => e.y, step, 100, urgent);
     for (const y of offsets) gate.onScroll({ y });
     return { passed, gate };
   };
@@ -17,6 +17,10 @@ describe('scroll events passed to the recycling', () => {
     ['back at the top at once', [300, 250, 0], [300, 0]],
   ])('%s', (_name, offsets, passed) => {
     expect(run(offsets).passed).toEqual(passed);
+  });
+
+  test('near the end every event is passed at once', () => {
+    expect(run([10, 40, 80, 900, 930, 960], 100, (y) => y >= 900).passed).toEqual([10, 900, 930, 960]);
   });
 
   test('the last held event is passed once the scrolling rests, and only once', () => {

@@ -5,8 +5,9 @@
  * cells, and on the web each move draws the list and reads back the size of every cell:
  * a window moved every few frames, by a cell or two, rather than every frame, costs a
  * frame half as much while the rows ahead (drawn further than `step`) are there in time.
+ * An event for which `urgent` holds (the end of the rows near) is passed at once.
  */
-export function scrollGate<E>(pass: (event: E) => void, offsetOf: (event: E) => number, step: number, settleMs = 100) {
+export function scrollGate<E>(pass: (event: E) => void, offsetOf: (event: E) => number, step: number, settleMs = 100, urgent: (offset: number) => boolean = () => false) {
   let passedAt: number | null = null;
   let held: ReturnType<typeof setTimeout> | null = null;
   const passNow = (event: E, offset: number) => {
@@ -18,7 +19,7 @@ export function scrollGate<E>(pass: (event: E) => void, offsetOf: (event: E) => 
       const offset = offsetOf(event);
       if (held) clearTimeout(held);
       held = null;
-      if (passedAt === null || offset <= 0 || Math.abs(offset - passedAt) >= step) {
+      if (passedAt === null || offset <= 0 || Math.abs(offset - passedAt) >= step || urgent(offset)) {
         passNow(event, offset);
         return;
       }
