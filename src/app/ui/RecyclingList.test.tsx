@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Platform, ScrollView, Text } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RecyclingList } from './RecyclingList';
@@ -109,5 +109,59 @@ describe('a screen drawn again', () => {
     view.rerender(list('加载更多', () => {}, rows(4, 2)));
     await act(async () => {});
     expect(screen.getByText('row 5')).toBeTruthy();
+  });
+});
+
+describe('scrolling on the web', () => {
+  const data = rows(1, 3);
+  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  const draw = (onScroll: () => void, drawDistance?: number) => (
+    <RecyclingList<Row> data={data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onScroll={onScroll} drawDistance={drawDistance} />
+  );
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('the screen hears every scroll; the recycling hears one each time the list has moved half its draw distance, and the last once it rests', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    const screenHears = jest.fn();
+    render(draw(screenHears, 250));
+    const Scroller = screen.UNSAFE_getByType(FlashList).props.renderScrollComponent as React.ComponentType<{ onScroll: (e: unknown) => void }>;
+    expect(Scroller).toBeTruthy();
+    const listHears = jest.fn();
+    render(<Scroller onScroll={listHears} />);
+    const views = screen.UNSAFE_getAllByType(ScrollView);
+    const gated = views[views.length - 1];
+    for (const y of [10, 60, 120, 140, 200]) fireEvent.scroll(gated, scrolled(y));
+    expect(screenHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 60, 120, 140, 200]);
+    expect(listHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 140]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(listHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 140, 200]);
+  });
+
+  test('near the end every scroll reaches the recycling at once, so the next page is asked for as early as before', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const many = rows(1, 40);
+    render(<RecyclingList<Row> data={many} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={() => {}} drawDistance={250} />);
+    await act(async () => {});
+    const Scroller = screen.UNSAFE_getByType(FlashList).props.renderScrollComponent as React.ComponentType<{ onScroll: (e: unknown) => void }>;
+    const listHears = jest.fn();
+    render(<Scroller onScroll={listHears} />);
+    const views = screen.UNSAFE_getAllByType(ScrollView);
+    // 40 rows of 100 px in a list of 800: the end is near from 2675 px (half a screen and a step before it).
+    for (const y of [100, 150, 2600, 2700, 2720, 2740]) fireEvent.scroll(views[views.length - 1], scrolled(y));
+    expect(listHears.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([100, 2600, 2700, 2720, 2740]);
+  });
+
+  test('on the phones the list keeps its own scroll view and hears every event', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const screenHears = jest.fn();
+    render(draw(screenHears));
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props.renderScrollComponent).toBeUndefined();
+    fireEvent.scroll(list, scrolled(5));
+    expect(screenHears).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,20 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   Dimensions,
+  Platform,
+  ScrollView,
   StyleSheet,
   View,
   type FlatListProps,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
   type ViewStyle,
 } from 'react-native';
 import { EmptyAwareFlatList, type ListHandle } from './EmptyAwareFlatList';
+import { scrollGate } from './recyclerScroll';
 
 export type RecyclingListProps<T> = Pick<
   FlatListProps<T>,
@@ -132,6 +138,22 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     contentHeight.current = h;
     latestContentSize.current?.(w, h);
   }, []);
+  // The screen hears every scroll event; the recycling only every few (see `scrollGate`).
+  const { onScroll: screenScroll, ...listHandlers } = handlers.props;
+  // Near the end every event reaches the list, so the next page is asked for as early as before.
+  const threshold = props.onEndReachedThreshold ?? END_THRESHOLD;
+  const nearEnd = (offset: number, step: number) => {
+    const at = list.current;
+    if (!at || !latestEnd.current) return false;
+    try {
+      const window = at.getWindowSize().height;
+      return offset + window >= at.getChildContainerDimensions().height + at.getFirstItemOffset() - threshold * window - step;
+    } catch {
+      // Not laid out yet: the list has no figures to tell.
+      return false;
+    }
+  };
+  const scroller = useScroller(screenScroll as ((e: ScrollEvent) => void) | undefined, drawDistance, nearEnd);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
     const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
     return (
@@ -148,7 +170,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   return (
     <StableFlashList
       ref={list}
-      {...handlers.props}
+      {...(scroller ? listHandlers : handlers.props)}
+      renderScrollComponent={scroller}
       data={data as readonly T[]}
       keyExtractor={keyOf}
       numColumns={numColumns}
@@ -163,6 +186,58 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       onContentSizeChange={onContentSizeChange}
     />
   );
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Of the window the list draws ahead, how far it may scroll before its cells move on. */
+const GATE_SHARE = 0.5;
+const GATE_MAX_PX = 200;
+const EVERY_EVENT = 0.0001;
+const SETTLE_MS = 100;
+/** The list's own distance to the end, in screens, at which it asks for more. */
+const END_THRESHOLD = 0.5;
+
+/**
+ * On the web, the list's scroll view, passing the scroll events to the recycling only each
+ * time the list has moved part of its draw distance: each move draws the list and reads
+ * back every cell's size, a forced layout, and a move every frame crowds the frames out.
+ * The screen's own handler hears every event. Elsewhere the plain scroll view.
+ */
+function useScroller(screenScroll: ((e: ScrollEvent) => void) | undefined, drawDistance: number, nearEnd: (offset: number, step: number) => boolean) {
+  const step = Math.min(GATE_MAX_PX, Math.round(drawDistance * GATE_SHARE));
+  const config = useRef<ScrollerConfig>({ screenScroll, step, nearEnd });
+  config.current = { screenScroll, step, nearEnd };
+  const [Scroller] = useState(() => (Platform.OS === 'web' ? gatedScrollView(config) : undefined));
+  return Scroller;
+}
+
+type ScrollerConfig = { screenScroll?: (e: ScrollEvent) => void; step: number; nearEnd: (offset: number, step: number) => boolean };
+
+function gatedScrollView(config: { current: ScrollerConfig }) {
+  return forwardRef<ScrollView, ScrollViewProps>(function GatedScrollView({ onScroll, ...rest }, ref) {
+    const recycle = useRef(onScroll);
+    recycle.current = onScroll;
+    const [gate] = useState(() =>
+      scrollGate<ScrollEvent>(
+        (e) => recycle.current?.(e),
+        (e) => e.nativeEvent.contentOffset.y,
+        config.current.step,
+        SETTLE_MS,
+        (offset) => config.current.nearEnd(offset, config.current.step),
+      ),
+    );
+    useEffect(() => () => gate.dispose(), [gate]);
+    const onEvent = useCallback(
+      (e: ScrollEvent) => {
+        config.current.screenScroll?.(e);
+        gate.onScroll(e);
+      },
+      [gate],
+    );
+    // Every event, as the list's own animated scroll view hears them, unless the screen asks for fewer.
+    return <ScrollView ref={ref} scrollEventThrottle={EVERY_EVENT} {...rest} onScroll={onEvent} />;
+  });
 }
 
 type SlotContent = React.ComponentType<any> | React.ReactElement | null | undefined;
