@@ -298,20 +298,27 @@ describe('one card', () => {
     ['left', 'onSwipeLeftEnd', 'onSwipeRightEnd', 400],
     ['right', 'onSwipeRightEnd', 'onSwipeLeftEnd', 600],
   ] as const)('a throw to the %s tells the page at once and removes the card once flown', async (side, told, other, ms) => {
-    const p = props();
-    render(<SwipeableCard ref={handle} item={{ id: 't1', sentence: '句子' }} {...p} />);
-    act(() => (side === 'left' ? handle.current!.swipeLeft() : handle.current!.swipeRight()));
-    expect(p[told]).toHaveBeenCalledTimes(1);
-    expect(p[other]).not.toHaveBeenCalled();
-    await pause(ms - 150);
-    expect(p.removeCard).not.toHaveBeenCalled();
-    await pause(400);
-    expect(p.removeCard).toHaveBeenCalledTimes(1);
-    expect((deckDragX as unknown as { __getValue(): number }).__getValue()).toBe(0);
-    // A second throw of the same card does nothing.
-    act(() => handle.current!.swipeLeft());
-    await pause(500);
-    expect(p.removeCard).toHaveBeenCalledTimes(1);
+    // The page's clock, so that a busy machine cannot stretch the flight.
+    jest.useFakeTimers();
+    try {
+      const p = props();
+      const advance = (t: number) => act(() => jest.advanceTimersByTime(t));
+      render(<SwipeableCard ref={handle} item={{ id: 't1', sentence: '句子' }} {...p} />);
+      act(() => (side === 'left' ? handle.current!.swipeLeft() : handle.current!.swipeRight()));
+      expect(p[told]).toHaveBeenCalledTimes(1);
+      expect(p[other]).not.toHaveBeenCalled();
+      advance(ms - 150);
+      expect(p.removeCard).not.toHaveBeenCalled();
+      advance(400);
+      expect(p.removeCard).toHaveBeenCalledTimes(1);
+      expect((deckDragX as unknown as { __getValue(): number }).__getValue()).toBe(0);
+      // A second throw of the same card does nothing.
+      act(() => handle.current!.swipeLeft());
+      advance(500);
+      expect(p.removeCard).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a tap on a sentence opens its detail and marks the hint seen, without moving the card', async () => {
