@@ -13,6 +13,7 @@ import { _FamilyBadge } from '../family/FamilyBadges';
 import { useRankPadProps } from './padContext';
 import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
+import { RowBox, RowLabel } from './rowParts';
 import type { IssueRankEntry } from './rankListLogic';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -63,9 +64,9 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   const frame = [s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' as const } : null];
   if (!drawn) {
     return (
-      <View style={frame}>
-        <View style={s.pending} />
-      </View>
+      <RowBox style={frame}>
+        <RowBox style={s.pending} />
+      </RowBox>
     );
   }
   const familyId = text(data.family_id);
@@ -83,64 +84,64 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
   const trophy = familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
   // A line of one label stands as that label alone: one box fewer in each row.
   const nick = (
-    <CText style={s.nick} numberOfLines={1}>
+    <RowLabel style={s.nick} numberOfLines={1}>
       {text(data.user_name || data.user_nick)}
-    </CText>
+    </RowLabel>
   );
   const refined = Number(data.refined) === 1;
   // On the web the "精" mark is a run of the title's own line, the title the run after it:
   // a box fewer in each row than a line of two.
   const titleText = text(data.title).trim();
   const title = (
-    <CText style={s.title} numberOfLines={1}>
+    <RowLabel style={s.title} numberOfLines={1}>
       {refined && INLINE_MARK ? (
         <>
-          <CText style={s.refined} testID="article-refined-badge">
+          <RowLabel style={s.refined} testID="article-refined-badge" run>
             精
-          </CText>
-          <CText>{titleText}</CText>
+          </RowLabel>
+          <RowLabel run>{titleText}</RowLabel>
         </>
       ) : (
         titleText
       )}
-    </CText>
+    </RowLabel>
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
   const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
   const glyphAbove = likeGlyphAbove(isLiked);
   const body = (
-    <View style={frame} testID={`rank-row-${sid}`}>
-      <CText style={[s.place, isInTop && s.placeTop]}>{rank + 1}</CText>
+    <RowBox style={frame} testID={`rank-row-${sid}`}>
+      <RowLabel style={[s.place, isInTop && s.placeTop]}>{rank + 1}</RowLabel>
       <RowTap style={s.main} onPress={() => onClickItem(data)} testID={`rank-entry-${sid}`}>
         <RankAvatarView avatar={text(data.user_avatar || data.user_icon)} rank={rank} inBh={data.inBh === true} superYouth={superYouth} />
-        <View style={[s.texts, s.rowTexts]}>
+        <RowBox style={[s.texts, s.rowTexts]}>
           {badge || trophy ? (
-            <View style={s.line}>
+            <RowBox style={s.line}>
               {nick}
               {badge}
               {trophy}
-            </View>
+            </RowBox>
           ) : (
             nick
           )}
           {mark || fire ? (
-            <View style={s.line}>
+            <RowBox style={s.line}>
               {mark}
               {title}
               {fire}
-            </View>
+            </RowBox>
           ) : (
             title
           )}
-        </View>
+        </RowBox>
       </RowTap>
       <RowTap style={s.like} onPress={() => dealLike(data, isLiked)} testID={`rank-like-${sid}`} accessibilityState={{ selected: isLiked }}>
         {glyphAbove ? null : <RowLikeIcon isLiked={isLiked} />}
-        <CText style={glyphAbove ? [s.likeCount, s.likeCountUnder, glyphAbove] : s.likeCount} testID={`rank-like-count-${sid}`}>
+        <RowLabel style={glyphAbove ? [s.likeCount, s.likeCountUnder, glyphAbove] : s.likeCount} testID={`rank-like-count-${sid}`}>
           {likeCount}
-        </CText>
+        </RowLabel>
       </RowTap>
-    </View>
+    </RowBox>
   );
   if (data.reviewer !== 'gqr') return body;
   return (
