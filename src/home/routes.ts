@@ -6,20 +6,11 @@ import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
 import { fetchRootAhead } from './rootAhead';
+// Light (the light GET and the day's cache): today's record leaves as the page first shows, not once a chunk is in.
+import { prefetchDaySentence } from './daily/sentence/useDaySentence';
 
 interface RootModule {
   default: ComponentType<object>;
-}
-
-/**
- * Today's record, asked for with its own small code beside the start-up workers'
- * code: its answer is in while the page's code runs, not asked for after it.
- */
-function askDayRecord(): void {
-  import('./daily/sentence/useDaySentence').then(
-    (m) => m.prefetchDaySentence(),
-    () => undefined,
-  );
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,7 +52,7 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
       let live = true;
       // The entrance above the card and the card's record load beside the workers' code and the page's.
       const entrance = preloadCorrectEntrance();
-      askDayRecord();
+      prefetchDaySentence();
       // The page's own script comes in beside the workers' code too; it runs after theirs.
       fetchRootAhead(IS_PAD);
       get()

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { getLaunchUrl } from '../../ground/platform/launchUrl';
-import { checkConf, confInit } from '../../state/conf';
+import { askConfAtStart, confInit } from '../../state/conf';
 import { fetchFamilyConf } from '../../state/family';
 import { loginSettled } from '../../state/login/hooks';
 import type { LoginState } from '../../state/login/reducer';
@@ -70,12 +71,15 @@ function reportOpenApp(): void {
 }
 
 /** The run's first actions; none of them draws the first screen. */
-function startRun(dispatch: (action: { type: string }) => unknown): void {
+function startRun(dispatch: Dispatch<UnknownAction>): void {
   dispatch(logoCheckRecord());
-  dispatch(confInit());
-  dispatch(checkConf({}));
-  // The club configuration draws nothing of the home page's first card: it waits for it.
-  void afterFirstContent().then(() => dispatch(fetchFamilyConf()));
+  // The server's configuration leaves at once, without the workers' code.
+  void askConfAtStart(dispatch);
+  // The editor's settings and the club configuration draw nothing of the home page's first card: they wait for it.
+  void afterFirstContent().then(() => {
+    dispatch(confInit());
+    dispatch(fetchFamilyConf());
+  });
 }
 
 const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL;

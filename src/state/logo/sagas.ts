@@ -2,7 +2,6 @@ import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
 import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../login/storage';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import WX from '../../ground/platform/WX';
-import { logoApi } from '../api/logoApi';
 import { LoginActionTypes } from '../login/actionTypes';
 import { isLoginAnswer, LoginLoginResponse, LoginLogoutRequested, resetLoginStatus, type LoginAnswer } from '../login/actions';
 import { loginTexts } from '../login/texts';
@@ -85,6 +84,8 @@ const isOutOfReach = (code: unknown) => code === undefined || (typeof code === '
 function* refreshWorker(action: LogoRequestRefreshLoginAction) {
   const { loginToken, onSuccess, onFail } = action;
   try {
+    // The API client loads with the refresh, not with the restore the first screen waits for.
+    const { logoApi }: typeof import('../api/logoApi') = yield call(() => import('../api/logoApi'));
     const body: { code?: unknown; msg?: unknown } = yield call(logoApi.requestRefreshLogin, action);
     if (isLoginAnswer(body)) {
       void saveUserInfo(body);
