@@ -2,6 +2,7 @@ import React, { lazy, useEffect, useRef, useState, type ComponentType } from 're
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
+import { storedLoginBack } from '../state/logo/restoreStart';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
@@ -56,10 +57,10 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
       // The page's own script comes in beside the workers' code too; it runs after theirs.
       fetchRootAhead(IS_PAD);
       get()
-        // The start-up workers run first, so the configuration the sections above
-        // the card read is asked for before the page is drawn; then one task later,
-        // the answers that came in meanwhile are taken first and the page draws with them.
-        .then((b) => Promise.all([store.workers.settled(), entrance]).then(nextTask).then(() => b))
+        // The stored user is back (the sections above the card draw from it) and the
+        // workers asked for so far run; then one task later, the answers that came in
+        // meanwhile (the configuration, today's record) are taken first and the page draws with them.
+        .then((b) => Promise.all([storedLoginBack(), store.workers.settled(), entrance]).then(nextTask).then(() => b))
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

@@ -34,7 +34,7 @@ export const WORKER_DOMAINS: readonly WorkerDomain[] = [
   },
   {
     name: 'logo',
-    types: ['logo_check_record', 'logo_request_refresh_login'],
+    types: ['logo_request_refresh_login'],
     load: () => import('./logo/sagas').then((m) => m.logoRoot),
   },
   {

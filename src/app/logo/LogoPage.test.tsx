@@ -33,6 +33,9 @@ jest.mock('../../ground/http', () => ({
 // The configuration's request leaves by the light GET; its answer is the configuration tests' matter.
 const mockQuickGet = jest.fn((_path: string) => new Promise<never>(() => {}));
 jest.mock('../../ground/quickGet', () => ({ quickGet: (path: string) => mockQuickGet(path) }));
+// The stored login's restore is the logo slice's tests' matter: here only that it starts.
+const mockRestore = jest.fn();
+jest.mock('../../state/logo/restoreStart', () => ({ restoreLoginAtStart: () => mockRestore() }));
 jest.mock('../../state/api/eventApi', () => ({ eventApi: { addEvent: (...a: unknown[]) => mockAddEvent(...(a as [])) } }));
 
 type Login = { loginSuccess: boolean; loginRefreshed: boolean };
@@ -51,10 +54,14 @@ function renderLogo(login: Login = { loginSuccess: false, loginRefreshed: true }
   return { actions, store };
 }
 
-const startTypes = ['logo_check_record'];
+// The run's first requests (the stored login, the configuration) go without actions of their own.
+const startTypes: string[] = [];
 // The editor's settings and the club configuration draw nothing of the first card: asked for once it is drawn.
 const afterCardTypes = ['CONF_INIT', 'FAMILY_CONF_REQ'];
-const confAsked = () => expect(mockQuickGet.mock.calls).toEqual([['/api/zw/m/conf']]);
+const confAsked = () => {
+  expect(mockQuickGet.mock.calls).toEqual([['/api/zw/m/conf']]);
+  expect(mockRestore).toHaveBeenCalledTimes(1);
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -70,6 +77,7 @@ describe('launch screen', () => {
     await screen.findByTestId('agreement-confirm');
     expect(actions).toEqual([]);
     expect(mockQuickGet).not.toHaveBeenCalled();
+    expect(mockRestore).not.toHaveBeenCalled();
     expect(mockAddEvent).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByTestId('agreement-confirm')));
@@ -204,6 +212,7 @@ describe('first route of the root stack', () => {
     } else {
       expect(actions).toEqual([]);
       expect(mockQuickGet).not.toHaveBeenCalled();
+      expect(mockRestore).not.toHaveBeenCalled();
     }
     peek.mockRestore();
   });

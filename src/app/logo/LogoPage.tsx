@@ -9,7 +9,7 @@ import { askConfAtStart, confInit } from '../../state/conf';
 import { fetchFamilyConf } from '../../state/family';
 import { loginSettled } from '../../state/login/hooks';
 import type { LoginState } from '../../state/login/reducer';
-import { logoCheckRecord } from '../../state/logo';
+import { restoreLoginAtStart } from '../../state/logo/restoreStart';
 import { DEVICE_INFO, OS_NAME } from '../../ground/device';
 import { afterFirstContent, markFirstScreen } from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
@@ -72,7 +72,8 @@ function reportOpenApp(): void {
 
 /** The run's first actions; none of them draws the first screen. */
 function startRun(dispatch: Dispatch<UnknownAction>): void {
-  dispatch(logoCheckRecord());
+  // The stored user is back before the home page's first card, without the workers' code.
+  restoreLoginAtStart(dispatch);
   // The server's configuration leaves at once, without the workers' code.
   void askConfAtStart(dispatch);
   // The editor's settings and the club configuration draw nothing of the home page's first card: they wait for it.
