@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
-import { DEVICE_INFO, IS_PAD, OS_NAME } from './device';
+import { COMMON_CONFIG } from './clientHeaders';
 import { SETTINGS } from './settings';
 import { getUniqueDeviceId } from './platform/deviceId';
 import { updateClientToken, watchClientToken } from './clientToken';
@@ -10,32 +10,7 @@ export const QUENDA_RARUZA_API_HOST: string = SETTINGS.QUENDA_RARUZA_API_HOST;
 export const QUENDA_RARUZA_LOG_API_HOST: string = SETTINGS.QUENDA_RARUZA_LOG_API_HOST;
 export const QUENDA_RARUZA_EVENT_API_HOST: string = SETTINGS.QUENDA_RARUZA_EVENT_API_HOST;
 
-export interface CommonConfig {
-  headers: {
-    'X-Client-Type': string;
-    'X-Client-Version': string;
-    'X-Client-Seq': number;
-    'X-Client-Platform': 'android' | 'ios';
-    'X-Client-Channel': string;
-    'X-Client-Locale': string;
-    'X-Client-Device-Type': 'pad' | 'phone';
-  };
-  timeout: number;
-}
-
-/** Client headers and time-out shared by every instance, and by one-off clients of outside services. */
-export const COMMON_CONFIG: Readonly<CommonConfig> = Object.freeze({
-  headers: Object.freeze({
-    'X-Client-Type': 'zw-app',
-    'X-Client-Version': DEVICE_INFO.version,
-    'X-Client-Seq': 1,
-    'X-Client-Platform': OS_NAME,
-    'X-Client-Channel': DEVICE_INFO.channel,
-    'X-Client-Locale': DEVICE_INFO.locale,
-    'X-Client-Device-Type': IS_PAD ? 'pad' : 'phone',
-  }),
-  timeout: 15000,
-});
+export { COMMON_CONFIG, type CommonConfig } from './clientHeaders';
 
 // Each instance gets its own copy of the headers, so a header set on one never reaches another.
 function createInstance(baseURL: string): AxiosInstance {

@@ -1,5 +1,6 @@
 import { cachedRequest } from '../daily/basics';
-import { articleApi } from '../state/api/articleApi';
+import { quickGet } from '../ground/quickGet';
+import { dailyRecPath } from '../state/api/dailyRecPath';
 import type { ApiResponse } from '../state/types';
 
 export interface DailySentenceRec {
@@ -35,8 +36,9 @@ export const dayRecordKey = (dayKey: string) => `tinder-recs-${dayKey}`;
  * null or undefined when it could not be had (failed request, non-zero code).
  */
 export function loadDayRecord(dayKey: string): Promise<DailyRec | null | undefined> {
+  // The light GET: the first card's record does not wait for the HTTP library's code.
   return cachedRequest(async () => {
-    const body = (await articleApi.fetchDailyRec(dayKey)) as DailyRec;
+    const body = (await quickGet(dailyRecPath(dayKey))) as DailyRec;
     return body?.code === 0 ? body : undefined;
   }, dayRecordKey(dayKey));
 }

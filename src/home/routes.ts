@@ -2,24 +2,16 @@ import React, { lazy, useEffect, useRef, useState, type ComponentType } from 're
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
+import { storedLoginBack } from '../state/logo/restoreStart';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
 import { fetchRootAhead } from './rootAhead';
+// Light (the light GET and the day's cache): today's record leaves as the page first shows, not once a chunk is in.
+import { prefetchDaySentence } from './daily/sentence/useDaySentence';
 
 interface RootModule {
   default: ComponentType<object>;
-}
-
-/**
- * Today's record, asked for with its own small code beside the start-up workers'
- * code: its answer is in while the page's code runs, not asked for after it.
- */
-function askDayRecord(): void {
-  import('./daily/sentence/useDaySentence').then(
-    (m) => m.prefetchDaySentence(),
-    () => undefined,
-  );
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,14 +53,14 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
       let live = true;
       // The entrance above the card and the card's record load beside the workers' code and the page's.
       const entrance = preloadCorrectEntrance();
-      askDayRecord();
+      prefetchDaySentence();
       // The page's own script comes in beside the workers' code too; it runs after theirs.
       fetchRootAhead(IS_PAD);
       get()
-        // The start-up workers run first, so the configuration the sections above
-        // the card read is asked for before the page is drawn; then one task later,
-        // the answers that came in meanwhile are taken first and the page draws with them.
-        .then((b) => Promise.all([store.workers.settled(), entrance]).then(nextTask).then(() => b))
+        // The stored user is back (the sections above the card draw from it) and the
+        // workers asked for so far run; then one task later, the answers that came in
+        // meanwhile (the configuration, today's record) are taken first and the page draws with them.
+        .then((b) => Promise.all([storedLoginBack(), store.workers.settled(), entrance]).then(nextTask).then(() => b))
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

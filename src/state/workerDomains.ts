@@ -34,7 +34,7 @@ export const WORKER_DOMAINS: readonly WorkerDomain[] = [
   },
   {
     name: 'logo',
-    types: ['logo_check_record', 'logo_request_refresh_login'],
+    types: ['logo_request_refresh_login'],
     load: () => import('./logo/sagas').then((m) => m.logoRoot),
   },
   {
@@ -64,7 +64,7 @@ export const WORKER_DOMAINS: readonly WorkerDomain[] = [
   {
     name: 'article',
     types: [
-      'ARTICLE_REC_REQ', 'ARTICLE_FETCH_REQ', 'ARTICLE_SEARCH_REQ', 'ARTICLE_HOT_QUERY_REQ',
+      'ARTICLE_REC_REQ', 'ARTICLE_SEARCH_REQ', 'ARTICLE_HOT_QUERY_REQ',
       'ARTICLE_REWRITE', 'ARTICLE_RELATE_REQ', 'ARTICLE_PARSE_PARA_REQ', 'ARTICLE_PARAS_REC_REQ',
       'ARTICLE_REC_SEARCH_REQ', 'ARTICLE_PARSE_ARTICLE_REQ', 'ARTICLE_PARSE_LINE_REQ',
       'ARTICLE_TOP_COLLECTS_REQ', 'ARTICLE_ALBUMS_REQ', 'ARTICLE_FRAGMENTS_REQ',

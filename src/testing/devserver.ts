@@ -1,5 +1,20 @@
 import axios from 'axios';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { setQuickGetFetch } from '../ground/quickGet';
+
+// jest's global fetch never answers: the light GET goes through axios's node build here, as the clients do.
+const nodeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const res = await axios.request<string>({
+    url: String(input),
+    method: init?.method ?? 'GET',
+    headers: init?.headers as Record<string, string> | undefined,
+    signal: init?.signal ?? undefined,
+    responseType: 'text',
+    transformResponse: (x: string) => x,
+    validateStatus: () => true,
+  });
+  return { status: res.status, text: async () => res.data } as Response;
+}) as typeof fetch;
 
 /**
  * Runs the local server for the test file on the ports the app's settings
@@ -18,8 +33,10 @@ export function useDevServer() {
 
   beforeAll(async () => {
     dev = await startDevServer({ basePort, testMode: true, quiet: true });
+    setQuickGetFetch(nodeFetch);
   });
   afterAll(async () => {
+    setQuickGetFetch(null);
     await dev?.close();
     dev = null;
   });

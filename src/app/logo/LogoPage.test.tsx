@@ -30,6 +30,12 @@ jest.mock('../../ground/http', () => ({
     return Promise.resolve();
   },
 }));
+// The configuration's request leaves by the light GET; its answer is the configuration tests' matter.
+const mockQuickGet = jest.fn((_path: string) => new Promise<never>(() => {}));
+jest.mock('../../ground/quickGet', () => ({ quickGet: (path: string) => mockQuickGet(path) }));
+// The stored login's restore is the logo slice's tests' matter: here only that it starts.
+const mockRestore = jest.fn();
+jest.mock('../../state/logo/restoreStart', () => ({ restoreLoginAtStart: () => mockRestore() }));
 jest.mock('../../state/api/eventApi', () => ({ eventApi: { addEvent: (...a: unknown[]) => mockAddEvent(...(a as [])) } }));
 
 type Login = { loginSuccess: boolean; loginRefreshed: boolean };
@@ -48,7 +54,14 @@ function renderLogo(login: Login = { loginSuccess: false, loginRefreshed: true }
   return { actions, store };
 }
 
-const startTypes = ['logo_check_record', 'CONF_INIT', 'CONF_CHECK_CONF_REQ'];
+// The run's first requests (the stored login, the configuration) go without actions of their own.
+const startTypes: string[] = [];
+// The editor's settings and the club configuration draw nothing of the first card: asked for once it is drawn.
+const afterCardTypes = ['CONF_INIT', 'FAMILY_CONF_REQ'];
+const confAsked = () => {
+  expect(mockQuickGet.mock.calls).toEqual([['/api/zw/m/conf']]);
+  expect(mockRestore).toHaveBeenCalledTimes(1);
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -63,11 +76,14 @@ describe('launch screen', () => {
     const { actions } = renderLogo();
     await screen.findByTestId('agreement-confirm');
     expect(actions).toEqual([]);
+    expect(mockQuickGet).not.toHaveBeenCalled();
+    expect(mockRestore).not.toHaveBeenCalled();
     expect(mockAddEvent).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByTestId('agreement-confirm')));
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
-    expect(actions.map((a) => a.type)).toEqual([...startTypes, 'FAMILY_CONF_REQ']);
+    expect(actions.map((a) => a.type)).toEqual([...startTypes, ...afterCardTypes]);
+    confAsked();
     expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' });
     expect((await LocalStore.getFlag('show-agreement-modal')).v).toBe(true);
   });
@@ -77,7 +93,8 @@ describe('launch screen', () => {
     const { actions } = renderLogo();
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('Home'));
     expect(screen.queryByTestId('agreement-modal')).toBeNull();
-    expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+    expect(actions.map((a) => a.type).slice(0, startTypes.length)).toEqual(startTypes);
+    confAsked();
   });
 
   test.each([
@@ -93,7 +110,8 @@ describe('launch screen', () => {
     if (agreed) {
       expect(mockNavigation.replace).toHaveBeenCalledWith('Home');
       expect(seenAtReplace).toEqual([0]);
-      expect(actions.map((a) => a.type).slice(0, 3)).toEqual(startTypes);
+      expect(actions.map((a) => a.type).slice(0, startTypes.length)).toEqual(startTypes);
+      confAsked();
     } else {
       expect(screen.getByTestId('agreement-confirm')).toBeTruthy();
       expect(mockNavigation.replace).not.toHaveBeenCalled();
@@ -188,10 +206,14 @@ describe('first route of the root stack', () => {
     expect(route()).toBe(expected);
     if (expected === 'Home') {
       expect(actions.map((a) => a.type)).toEqual(startTypes);
-      // The club configuration draws nothing of the first card: it is asked for once the card is drawn.
-      await waitFor(() => expect(actions.map((a) => a.type)).toEqual([...startTypes, 'FAMILY_CONF_REQ']));
+      confAsked();
+      await waitFor(() => expect(actions.map((a) => a.type)).toEqual([...startTypes, ...afterCardTypes]));
       await waitFor(() => expect(mockAddEvent).toHaveBeenCalledWith({ _type: 'open_app' }));
-    } else expect(actions).toEqual([]);
+    } else {
+      expect(actions).toEqual([]);
+      expect(mockQuickGet).not.toHaveBeenCalled();
+      expect(mockRestore).not.toHaveBeenCalled();
+    }
     peek.mockRestore();
   });
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { getLaunchUrl } from '../../ground/platform/launchUrl';
-import { checkConf, confInit } from '../../state/conf';
+import { askConfAtStart, confInit } from '../../state/conf';
 import { fetchFamilyConf } from '../../state/family';
 import { loginSettled } from '../../state/login/hooks';
 import type { LoginState } from '../../state/login/reducer';
-import { logoCheckRecord } from '../../state/logo';
+import { restoreLoginAtStart } from '../../state/logo/restoreStart';
 import { DEVICE_INFO, OS_NAME } from '../../ground/device';
 import { afterFirstContent, markFirstScreen } from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
@@ -70,12 +71,16 @@ function reportOpenApp(): void {
 }
 
 /** The run's first actions; none of them draws the first screen. */
-function startRun(dispatch: (action: { type: string }) => unknown): void {
-  dispatch(logoCheckRecord());
-  dispatch(confInit());
-  dispatch(checkConf({}));
-  // The club configuration draws nothing of the home page's first card: it waits for it.
-  void afterFirstContent().then(() => dispatch(fetchFamilyConf()));
+function startRun(dispatch: Dispatch<UnknownAction>): void {
+  // The stored user is back before the home page's first card, without the workers' code.
+  restoreLoginAtStart(dispatch);
+  // The server's configuration leaves at once, without the workers' code.
+  void askConfAtStart(dispatch);
+  // The editor's settings and the club configuration draw nothing of the home page's first card: they wait for it.
+  void afterFirstContent().then(() => {
+    dispatch(confInit());
+    dispatch(fetchFamilyConf());
+  });
 }
 
 const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL;

@@ -8,7 +8,7 @@ import { updateClientToken } from '../../ground/http';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { __events, __setBehaviour } from '../../ground/platform/analytics';
-import { articleApi } from '../../state/api/articleApi';
+import * as quick from '../../ground/quickGet';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import { homeClock } from '../clock';
@@ -168,7 +168,7 @@ describe('the star', () => {
   });
 
   test('a record without an id only reports', async () => {
-    jest.spyOn(articleApi, 'fetchDailyRec').mockResolvedValue({ code: 0, type: 'rec', recs: [{ sentence: '无名之句。', type: 'x' }] });
+    jest.spyOn(quick, 'quickGet').mockResolvedValue({ code: 0, type: 'rec', recs: [{ sentence: '无名之句。', type: 'x' }] });
     await mount(<TinderArea />, 'u1001');
     await card();
     fireEvent.press(screen.getByTestId('tinder-star'));

@@ -1,7 +1,6 @@
 import { convertGradeToGradeMIndex } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from '../update/modalLock';
 import { passesFilters, popupShowLimit, type PopupUser } from '../root/popupFilter';
 import type { RouteDescriptor } from './routeDescriptor';
@@ -27,6 +26,8 @@ export interface ActPopupUser extends PopupUser {
 export async function checkActPopup(user: ActPopupUser | null | undefined): Promise<ImageInfo | null> {
   try {
     if (await isModalLocked()) return null;
+    // The API client loads with the first check, after the page's first card.
+    const { confApi } = await import('../../state/api/confApi');
     const body = (await confApi.checkConfIndexPopup()) as Record<string, unknown> | undefined;
     if (!body || body.code !== 0) return null;
     const band = convertGradeToGradeMIndex(user?.grade as number | undefined);

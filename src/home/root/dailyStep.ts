@@ -1,5 +1,4 @@
 import { homeClock, todayKey } from '../clock';
-import { dailyApi } from '../../state/api/dailyApi';
 
 export type HomeModalKey = '' | 'singleImage' | 'tinderModal' | 'tinderQAModal';
 
@@ -16,6 +15,8 @@ export const weekIndexOf = (ms: number): number => (new Date(ms).getDay() + 6) %
 export async function checkInIndicator(signedIn: boolean): Promise<number> {
   if (!signedIn) return 0;
   try {
+    // The API client loads with the first check, after the page's first card.
+    const { dailyApi } = await import('../../state/api/dailyApi');
     const body = (await dailyApi.fetchPunchStateOfWeek()) as { code?: unknown; weekIndices?: unknown };
     if (body?.code === 0 && Array.isArray(body.weekIndices) && body.weekIndices.includes(weekIndexOf(homeClock.now()))) return 2;
   } catch {

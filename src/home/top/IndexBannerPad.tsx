@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { PAD_TAB_WIDTH, useAppViewport } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
-import { handleAicNavigate, useOrientation } from '../../aic/core';
 import { AICNavigatePrepareAction } from '../../state/aic/actions';
 import { useAppSelector } from '../../state/store';
 import { AppLivePadItem } from './AppLivePadItem';
@@ -33,8 +32,10 @@ export function IndexBannerPad({ style, onLayout }: { style?: StyleProp<ViewStyl
   const { user, loginSuccess, list, gradeMIndex, gradeBand } = useBannerUser();
   const hasAicV2 = useAppSelector((st) => st.user.hasAicV2);
   const aicBannerPadUrl = useAppSelector((st) => st.conf.aic_banner_pad_url);
-  const orientation = useOrientation();
+  // From the window's size as the course code's orientation hook reads it, but from the first
+  // pass: that hook (and the course code's index) is not on the first card's path.
   const { viewportWidth, viewportHeight } = useAppViewport();
+  const orientation = viewportWidth > viewportHeight ? 'LANDSCAPE' : 'PORTRAIT';
   const banners = useMemo(
     () =>
       padBanners({
@@ -48,7 +49,8 @@ export function IndexBannerPad({ style, onLayout }: { style?: StyleProp<ViewStyl
         aicOnClick: () => {
           navigation.navigate('AicTab');
           dispatch(AICNavigatePrepareAction({ from: 'tab' }));
-          setTimeout(() => void handleAicNavigate(navigation, { from: 'tab' }), AIC_NAVIGATE_DELAY_MS);
+          // The course code loads with the tap.
+          setTimeout(() => void import('../../aic/core').then((m) => m.handleAicNavigate(navigation, { from: 'tab' })), AIC_NAVIGATE_DELAY_MS);
         },
       }),
     [list, gradeBand, user.svip_role, user.app_live_show, user.channel, loginSuccess, hasAicV2, aicBannerPadUrl, navigation, dispatch],

@@ -4,11 +4,12 @@ import { Deferred, lazyNamed } from '../../app/lazy';
 import { DEVICE_INFO } from '../../ground/device';
 import { useGlobalModalShown } from '../../app/modals/modalHost';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { confApi } from '../../state/api/confApi';
 import { claimModalSlot, isModalLocked } from './modalLock';
 import { setUpdateOfferShown } from './offerShown';
 import { readUpdateStatus, saveUpdateStatus } from './updateStatus';
 
+// The API client loads with the first check, not with the page (the first card does not wait for it).
+const loadConfApi = () => import('../../state/api/confApi').then((m) => m.confApi);
 // The profile's update modal and its start load with the first offer.
 const loadProfile = () => import('../../profile');
 const UpgradeModal = lazyNamed(loadProfile, (m) => m.UpgradeModal);
@@ -29,7 +30,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export async function decideUpdateOffer(runningVersion: string = DEVICE_INFO.version): Promise<UpdateOffer | null> {
   try {
     if (await isModalLocked()) return null;
-    const body = (await confApi.checkUpdate()) as Record<string, unknown> | undefined;
+    const body = (await (await loadConfApi()).checkUpdate()) as Record<string, unknown> | undefined;
     if (!body) return null;
     const stale = Array.isArray(body.staleVersions) && body.staleVersions.includes(runningVersion);
     if (body.need_update !== true && !stale) return null;

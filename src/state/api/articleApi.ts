@@ -1,5 +1,6 @@
 import { mainApiClient, QUENDA_RARUZA_API_INSTANCE } from '../../ground/http';
 import type { ApiResponse } from '../types';
+import { dailyRecPath } from './dailyRecPath';
 import { uploadLocalFile } from './fileUpload';
 
 export { base64to2, base64toBlob256, getFilePath, readB64FileToBinary, uploadLocalFile } from './fileUpload';
@@ -49,7 +50,7 @@ export const ARTICLE_PATHS = {
   parseLine: '/api/zw/analysis/line',
   parseParas: '/api/zw/analysis/paras',
   fragments: '/api/zw/analysis/fragments',
-  dailyRec: (dayKey: unknown) => `/api/zw/tinder/daily/${seg(dayKey)}`,
+  dailyRec: dailyRecPath,
   tinderLine: '/api/zw/tinder/line',
   dnqSearch: '/api/zw/dnq/search',
   dnqLatest: '/api/zw/dnq/latest',

@@ -3,12 +3,6 @@ import { ArticleActionTypes as T } from './actionTypes';
 
 type Cb = Pick<RequestAction, 'onSuccess' | 'onFail'>;
 
-export interface ArticleFetchFields {
-  article_id: unknown;
-  /** The article as soon as it is in, before its author's record (which `onSuccess` then brings with it). */
-  onArticle?: (article: Record<string, unknown>) => void;
-}
-export type ArticleFetchAction = RequestAction<typeof T.ARTICLE_FETCH_REQ> & ArticleFetchFields;
 export interface ArticleRelateFields {
   title?: unknown;
   grade?: unknown;
@@ -90,19 +84,6 @@ export interface ArticleIdsAction<K extends typeof T.ARTICLE_LIKE_COUNTS_FETCH_R
 }
 export type ArticleLikeCountsAction = ArticleIdsAction<typeof T.ARTICLE_LIKE_COUNTS_FETCH_REQ>;
 export type ArticleViewCountsAction = ArticleIdsAction<typeof T.ARTICLE_VIEW_COUNTS_FETCH_REQ>;
-
-export const fetchArticle = (
-  articleId: unknown,
-  onSuccess?: Cb['onSuccess'],
-  onFail?: Cb['onFail'],
-  onArticle?: ArticleFetchFields['onArticle'],
-): ArticleFetchAction => ({
-  type: T.ARTICLE_FETCH_REQ,
-  article_id: articleId,
-  onSuccess,
-  onFail,
-  onArticle,
-});
 
 export const fetchRelates = ({ title, grade, sub_cate, onSuccess }: ArticleRelateFields & Cb): ArticleRelateAction => ({
   type: T.ARTICLE_RELATE_REQ,

@@ -10,7 +10,6 @@ import {
   articleReducer,
   initialArticleState,
   ArticleActionTypes as T,
-  fetchArticle,
   fetchArticleLikeCounts,
   fetchContribsLatest,
   fetchFollowsLatest,
@@ -84,45 +83,6 @@ describe('search', () => {
     store.dispatch(fetchHotQueries());
     await waitFor(() => store.getState().article.hotQueries.length > 0);
     expect(store.getState().article.hotQueries).toContain('春天');
-  });
-});
-
-describe('one article', () => {
-  test('comes with its author looked up', async () => {
-    const { onSuccess } = await request(makeStore(), (cb) => fetchArticle('a5001', cb.onSuccess, cb.onFail));
-    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: 'a5001', user_id: 'u1001', user: { code: 0, uuid: 'u1001', nick: '小明同学' } });
-  });
-
-  test.each([
-    ['an unknown article', async () => 'nope', 404],
-    ['a removed article', async () => (await seed({ count: 1, author: 'u1002', state: 'r' })).ids[0], 1],
-  ])('%s hands onFail the whole body and dispatches nothing', async (_name, id, code) => {
-    const articleId = await id();
-    const rec = recorder();
-    const { onFail, onSuccess } = await request(makeStore([rec.middleware]), (cb) => fetchArticle(articleId, cb.onSuccess, cb.onFail));
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail.mock.calls[0][0]).toMatchObject({ code, msg: expect.any(String) });
-    expect(rec.ofType(T.ARTICLE_FETCH_FAIL)).toEqual([]);
-  });
-
-  test('hands the article over before its author, then again with the author', async () => {
-    const seen: string[] = [];
-    const onArticle = jest.fn((_article: Record<string, unknown>) => seen.push('article'));
-    const { onSuccess } = await request(makeStore(), (cb) =>
-      fetchArticle('a5001', (...args: unknown[]) => (seen.push('success'), cb.onSuccess(...args)), cb.onFail, onArticle),
-    );
-    expect(seen).toEqual(['article', 'success']);
-    expect(onArticle.mock.calls[0][0]).toMatchObject({ id: 'a5001', user_id: 'u1001' });
-    expect(onArticle.mock.calls[0][0]).not.toHaveProperty('user');
-    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: 'a5001', user: { uuid: 'u1001' } });
-  });
-
-  test('a failed author lookup is a failure of the whole fetch', async () => {
-    await server.fault({ path: '/api/users/:userId', kind: 'http', status: 502 });
-    const rec = recorder();
-    const { onFail } = await request(makeStore([rec.middleware]), (cb) => fetchArticle('a5001', cb.onSuccess, cb.onFail));
-    expect(onFail).toHaveBeenCalledWith();
-    expect(rec.ofType(T.ARTICLE_FETCH_FAIL)).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { all, call, put } from 'redux-saga/effects';
 import { articleApi } from '../api/articleApi';
 import { markdownApi } from '../api/markdownApi';
-import { userApi } from '../api/userApi';
 import { dirActions, docLocalStore, type AddDocAction } from '../dir';
 import { takeEverySafe, takeLatestSafe } from '../saga';
 import { asBody, type ApiResponse } from '../types';
@@ -11,7 +10,6 @@ import {
   fetchArticleLikeCounts,
   type ArticleAlbumsAction,
   type ArticleContribLatestAction,
-  type ArticleFetchAction,
   type ArticleFollowLatestAction,
   type ArticleFragmentsAction,
   type ArticleHotQueryAction,
@@ -42,26 +40,6 @@ function* recWorker(a: ArticleRecAction) {
   }
   yield put({ type: T.ARTICLE_REC_SUCCEED, articles: data.articles, forceUpdate: a.forceUpdate, subCate: a.sub_cate, gradeM: a.gradeM });
   a.onSuccess?.(data);
-}
-
-function* fetchArticleWorker(a: ArticleFetchAction) {
-  let body: ApiResponse;
-  let article: Record<string, unknown> = {};
-  try {
-    body = asBody(yield call(articleApi.fetchArticle, a.article_id));
-    if (body.code === 0) {
-      article = { ...asBody(body.article) };
-      a.onArticle?.({ ...article });
-      if (article.user_id) article.user = yield call(userApi.fetchUserById, { userId: article.user_id });
-    }
-  } catch {
-    yield put({ type: T.ARTICLE_FETCH_FAIL });
-    a.onFail?.();
-    return;
-  }
-  // The reader tells "not found", "removed" and "not original" apart by the code.
-  if (body.code !== 0) a.onFail?.(body);
-  else a.onSuccess?.(article);
 }
 
 function* searchWorker(a: ArticleSearchAction) {
@@ -198,7 +176,6 @@ function countsWorker(request: (a: { refids: unknown[] }) => Promise<ApiResponse
 export function* articleRoot() {
   yield all([
     takeLatestSafe(T.ARTICLE_REC_REQ, recWorker),
-    takeLatestSafe(T.ARTICLE_FETCH_REQ, fetchArticleWorker),
     takeLatestSafe(T.ARTICLE_SEARCH_REQ, searchWorker),
     takeLatestSafe(T.ARTICLE_HOT_QUERY_REQ, hotQueryWorker),
     takeLatestSafe(T.ARTICLE_REWRITE, rewriteWorker),

@@ -9,6 +9,7 @@ import { docLocalStore } from '../dir/docStore';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
 import {
+  askConfAtStart,
   checkConf,
   checkConfContribLite,
   checkUpdate,
@@ -48,12 +49,17 @@ async function storedText(): Promise<string> {
   return pairs.map(([k, v]) => `${k}=${v}`).join('\n');
 }
 
-async function fetchConf(answer: Record<string, unknown>) {
+type Via = 'the worker' | "the run's start";
+const VIAS: Via[] = ['the worker', "the run's start"];
+
+async function fetchConf(answer: Record<string, unknown>, via: Via = 'the worker') {
   server.use(http.get(CONF_URL, () => HttpResponse.json(answer)));
   const store = makeStore();
   const done = jest.fn();
-  store.dispatch(checkConf({ onSuccess: done }));
-  await waitFor(() => done.mock.calls.length > 0);
+  if (via === 'the worker') {
+    store.dispatch(checkConf({ onSuccess: done }));
+    await waitFor(() => done.mock.calls.length > 0);
+  } else await askConfAtStart(store.dispatch);
   await sleep(10); // let the local copy be written
   return { store, done };
 }
@@ -148,20 +154,33 @@ describe('app information', () => {
 });
 
 describe('local copy', () => {
-  test('a good answer becomes the local copy; the chat key stays in memory only', async () => {
-    const { store } = await fetchConf({ code: 0, msg: 'ok', courseTip: 'server', dsk: 'secret-dsk-1', api_url: 'https://chat.example' });
+  test.each(VIAS)('a good answer becomes the local copy; the chat key stays in memory only (%s)', async (via) => {
+    const { store } = await fetchConf({ code: 0, msg: 'ok', courseTip: 'server', dsk: 'secret-dsk-1', api_url: 'https://chat.example' }, via);
     expect(store.getState().conf).toMatchObject({ courseTip: 'server', dsk: 'secret-dsk-1' });
     const { v } = await getConf();
     expect(v).toEqual({ courseTip: 'server', api_url: 'https://chat.example' });
     expect(await storedText()).not.toContain('secret-dsk-1');
   });
 
-  test('an answer with a non-zero code replaces neither the slice nor the copy', async () => {
+  test.each(VIAS)('an answer with a non-zero code replaces neither the slice nor the copy (%s)', async (via) => {
     await LocalStore.setParam(CONF_SERVER_KEY, { courseTip: 'stored' });
-    const { store, done } = await fetchConf({ code: 3, msg: 'maintenance', courseTip: 'broken' });
-    expect(done).toHaveBeenCalledWith(expect.objectContaining({ code: 3 }));
+    const { store, done } = await fetchConf({ code: 3, msg: 'maintenance', courseTip: 'broken' }, via);
+    if (via === 'the worker') expect(done).toHaveBeenCalledWith(expect.objectContaining({ code: 3 }));
     expect(store.getState().conf.courseTip).toBe(DEFAULT_SERVER_CONF.courseTip);
     expect((await getConf()).v).toEqual({ courseTip: 'stored' });
+  });
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 0, courseTip: 'x' }, { status: 502 })],
+    ['no answer', () => HttpResponse.error()],
+  ])("the run's start puts nothing on %s, as the worker does", async (_label, answer) => {
+    server.use(http.get(CONF_URL, answer));
+    const store = makeStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push('changed'));
+    await askConfAtStart(store.dispatch);
+    expect(seen).toEqual([]);
+    expect((await getConf()).v).toBeUndefined();
   });
 
   test('restore puts the copy and the course mark back before any request', async () => {

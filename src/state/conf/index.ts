@@ -16,3 +16,4 @@ export {
   MARK_APP_LIVE_PREFIX,
 } from './localCopy';
 export { restore } from './restore';
+export { askConfAtStart } from './startConf';

@@ -1,9 +1,9 @@
 import type { LoginResponse } from '../login/actions';
 import { LogoActionTypes as T } from './actionTypes';
 
-type OnSuccess = () => void;
+export type OnSuccess = () => void;
 /** Called with "delete" when the server refused the token. */
-type OnFail = (reason?: string) => void;
+export type OnFail = (reason?: string) => void;
 
 export interface LogoCheckRecordAction {
   type: typeof T.LOGO_CHECK_RECORD;

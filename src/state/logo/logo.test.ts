@@ -14,6 +14,9 @@ import {
   logoGotoLoginPage,
   logoReducer,
   LogoRefreshLoginResponse,
+  restoreLoginAtStart,
+  restoreStoredLogin,
+  storedLoginBack,
   LogoRequestRefreshLogin,
   LogoResetStatus,
   WechatStatus,
@@ -42,7 +45,7 @@ async function storeLogin(record: Record<string, unknown>, history: unknown[] = 
 async function restore() {
   const { store, rec } = loginStore();
   const cb = callbacks();
-  store.dispatch(logoCheckRecord(cb.onSuccess, cb.onFail));
+  void restoreStoredLogin(store.dispatch, cb.onSuccess, cb.onFail);
   await waitFor(() => rec.ofType(FINISH).length > 0, 4000);
   await sleep(30);
   return { store, rec, cb };
@@ -84,6 +87,21 @@ describe('restore at start', () => {
     expect(cb.calls).toEqual([{ kind: 'fail', args: [] }]);
     expect(store.getState().loginManager).toMatchObject({ loginRefreshed: true, loginSuccess: false });
     expect(await server.requests({ path: '/api/auth-refresh' })).toEqual([]);
+  });
+
+  test.each([
+    ['a stored login', true],
+    ['nothing stored', false],
+  ])("the run's start: with %s, the wait for it ends once the user is in the store, before any refresh", async (_label, stored) => {
+    const record = await signedInRecord();
+    if (stored) await storeLogin(record);
+    const { store, rec } = loginStore();
+    restoreLoginAtStart(store.dispatch);
+    await storedLoginBack();
+    expect(store.getState().user.user.uuid).toBe(stored ? record.uuid : '');
+    expect(rec.ofType(T.LOGO_REQUEST_REFRESH_LOGIN)).toEqual([]);
+    expect(rec.ofType(FINISH)).toHaveLength(stored ? 0 : 1);
+    if (stored) await waitFor(() => rec.ofType(FINISH).length > 0, 4000);
   });
 
   test('a stored login shows at once and is refreshed 600 ms later with a new token', async () => {

@@ -1,66 +1,23 @@
 import { all, call, cancelled, delay, put, select } from 'redux-saga/effects';
-import { GetDataPromise, LOGIN_SERVER_RESPONSE_DATA, readStoredLogin, removeLoginToken, saveUserInfo } from '../login/storage';
+import { readStoredLogin, removeLoginToken, saveUserInfo } from '../login/storage';
 import UMAnalyticsModule from '../../ground/platform/analytics';
-import WX from '../../ground/platform/WX';
-import { logoApi } from '../api/logoApi';
 import { LoginActionTypes } from '../login/actionTypes';
-import { isLoginAnswer, LoginLoginResponse, LoginLogoutRequested, resetLoginStatus, type LoginAnswer } from '../login/actions';
+import { isLoginAnswer, LoginLoginResponse, LoginLogoutRequested, resetLoginStatus } from '../login/actions';
 import { loginTexts } from '../login/texts';
 import { takeLatestSafe } from '../saga';
 import { UserActionTypes } from '../user/actionTypes';
 import { LogoActionTypes as T } from './actionTypes';
+import { notify } from './restoreLogin';
 import {
   LogoRefreshLoginResponse,
-  LogoRequestRefreshLogin,
   LogoResetStatus,
-  WechatStatus,
-  type LogoCheckRecordAction,
   type LogoRequestRefreshLoginAction,
 } from './actions';
 
-/** Pause between showing the stored user and asking the server to refresh it. */
-export const REFRESH_AFTER_RESTORE_MS = 600;
 /** Pause between a refreshed login and `LOGIN_REFRESH`. */
 export const LOGIN_REFRESH_PAUSE_MS = 500;
 
-function notify<A extends unknown[]>(cb: ((...args: A) => void) | undefined, ...args: A): void {
-  try {
-    cb?.(...args);
-  } catch {
-    // the caller's own fault; the restore goes on
-  }
-}
-
 const refreshFinish = { type: LoginActionTypes.LOGIN_REFRESH_FINISH };
-
-function* checkRecordWorker({ onSuccess, onFail }: LogoCheckRecordAction) {
-  try {
-    // A failing check counts as not installed: it must not cost the user the stored login.
-    let installed = false;
-    try {
-      const answer: unknown = yield call(WX.isSupported);
-      installed = answer === true;
-    } catch {
-      installed = false;
-    }
-    yield put(WechatStatus(installed));
-    const text: string | undefined = yield call(GetDataPromise, LOGIN_SERVER_RESPONSE_DATA);
-    const record: unknown = text === undefined ? null : JSON.parse(text);
-    const token = (record as { token?: unknown } | null)?.token;
-    if (!record || typeof record !== 'object' || typeof token !== 'string' || token === '') {
-      yield put(refreshFinish);
-      notify(onFail);
-      return;
-    }
-    const stored = record as LoginAnswer;
-    yield put({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: stored });
-    yield delay(REFRESH_AFTER_RESTORE_MS);
-    yield put(LogoRequestRefreshLogin(stored.phone as string | undefined, token, onSuccess, onFail));
-  } catch {
-    yield put(refreshFinish);
-    notify(onFail);
-  }
-}
 
 /** The token is the one this device is signed in with (not just a recent account's). */
 function* isCurrentLogin(token: string) {
@@ -85,6 +42,8 @@ const isOutOfReach = (code: unknown) => code === undefined || (typeof code === '
 function* refreshWorker(action: LogoRequestRefreshLoginAction) {
   const { loginToken, onSuccess, onFail } = action;
   try {
+    // The API client loads with the refresh, not with the restore the first screen waits for.
+    const { logoApi }: typeof import('../api/logoApi') = yield call(() => import('../api/logoApi'));
     const body: { code?: unknown; msg?: unknown } = yield call(logoApi.requestRefreshLogin, action);
     if (isLoginAnswer(body)) {
       void saveUserInfo(body);
@@ -116,5 +75,6 @@ function* refreshWorker(action: LogoRequestRefreshLoginAction) {
 }
 
 export function* logoRoot() {
-  yield all([takeLatestSafe(T.LOGO_CHECK_RECORD, checkRecordWorker), takeLatestSafe(T.LOGO_REQUEST_REFRESH_LOGIN, refreshWorker)]);
+  // The stored login's restore runs without the workers (restoreLogin.ts); they take its refresh.
+  yield all([takeLatestSafe(T.LOGO_REQUEST_REFRESH_LOGIN, refreshWorker)]);
 }

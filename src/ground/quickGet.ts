@@ -1,0 +1,63 @@
+// A GET on the main API with the browser's own fetch, for the requests the
+// home page's first card waits for: they leave and are answered without
+// waiting for the HTTP library's code. The server receives what the main
+// client sends: its base address, headers, token and time-out.
+import { COMMON_CONFIG } from './clientHeaders';
+import { clientToken } from './clientToken';
+import { SETTINGS } from './settings';
+
+// What the HTTP library asks for on every request.
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** The base address and the path joined with one slash, as the clients join them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+let transport: typeof fetch | null = null;
+
+/** Test seam: the fetch the light GET goes through (`null`: the global one). */
+export function setQuickGetFetch(f: typeof fetch | null): void {
+  transport = f;
+}
+
+export class QuickGetError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'QuickGetError';
+  }
+}
+
+/**
+ * The reply body of GET `path` on the main API: parsed JSON, or the text when
+ * it is none. Fails, as the clients do, on a status outside 2xx, no answer or
+ * the time-out.
+ */
+export async function quickGet(path: string, fetchImpl: typeof fetch = transport ?? fetch): Promise<unknown> {
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  for (const [k, v] of Object.entries(COMMON_CONFIG.headers)) headers[k] = String(v);
+  const token = clientToken();
+  if (token) headers.Token = token;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), COMMON_CONFIG.timeout);
+  try {
+    let res: Response;
+    try {
+      res = await fetchImpl(joinUrl(SETTINGS.QUENDA_API_HOST, path), { method: 'GET', headers, signal: abort.signal });
+    } catch {
+      throw new QuickGetError(abort.signal.aborted ? `timeout of ${COMMON_CONFIG.timeout}ms exceeded` : 'Network Error');
+    }
+    const text = await res.text();
+    if (res.status < 200 || res.status >= 300) throw new QuickGetError(`Request failed with status code ${res.status}`, res.status);
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
