@@ -66,6 +66,40 @@ describe('the saved sentences', () => {
     await waitFor(() => expect(screen.getByTestId('library-footer').props.children).toBe('没有更多了'));
   });
 
+  // A page asked for near the end goes out in the next idle moment, not in the scroll event
+  // that asked for it; the footer says so at once.
+  test('the next page is asked for in an idle moment, the footer loading meanwhile; a refresh begun first keeps it back', async () => {
+    const idle: (() => void)[] = [];
+    const host = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+    host.requestIdleCallback = (cb) => idle.push(cb);
+    try {
+      const { store } = await open();
+      await screen.findByTestId(`line-${FIRST}`);
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      fireEvent.press(screen.getByTestId('library-load-more'));
+      expect(screen.getByTestId('library-footer').props.children).toBe('加载中...');
+      await pause(100);
+      expect(await server.requests({ path: '/api/lib/lines', method: 'GET' })).toHaveLength(1);
+      expect(idle).toHaveLength(1);
+      await act(async () => idle.shift()!());
+      await waitFor(() => expect(store.getState().repo.lines).toHaveLength(12));
+      const [, second] = await server.requests({ path: '/api/lib/lines', method: 'GET' });
+      expect(second.query).toEqual({ offset: '10', limit: '10', kw: '' });
+      await waitFor(() => expect(screen.getByTestId('library-load-more')).toBeTruthy());
+      // A pull to refresh begun before the idle moment: the page is not sent over it.
+      fireEvent.press(screen.getByTestId('library-load-more'));
+      const refresh = screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh as () => void;
+      await act(async () => refresh());
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      await waitFor(() => expect(store.getState().repo.lines).toHaveLength(10));
+      const asked = (await server.requests({ path: '/api/lib/lines', method: 'GET' })).map((r) => r.query.offset);
+      expect(asked).toEqual(['0', '10', '0']);
+      await waitFor(() => expect(screen.getByTestId('library-footer').props.children).toBe('加载更多'));
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
   test('rows are drawn 250 px ahead and sized by kind, so a page landing at the end draws only the rows coming into view', async () => {
     const { store } = await open();
     await screen.findByTestId(`line-${FIRST}`);

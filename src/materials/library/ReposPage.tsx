@@ -58,6 +58,24 @@ const lineKind = (line: SavedLine) => (hasExplanation(line) ? 'explained' : 'pla
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
+/** How long a page asked for near the end may wait for an idle moment before it goes anyway. */
+const IDLE_WAIT_MS = 100;
+
+type IdleHost = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+
+/**
+ * Runs `fn` in the next idle moment (at once where the host has none). The next page is
+ * asked for from the scroll event that comes near the end: its request costs the page
+ * several milliseconds to send, and sent in that event it lengthens the frame that moves
+ * the list.
+ */
+function whenIdle(fn: () => void): void {
+  const ric = (globalThis as IdleHost).requestIdleCallback;
+  if (ric) ric(fn, { timeout: IDLE_WAIT_MS });
+  else fn();
+}
+
+
 // One press area over a plain box: it keeps no hover, focus or pressed state, which a Pressable
 // would keep and draw again for every sentence scrolled in.
 const LineRow = React.memo(function LineRow({
@@ -143,7 +161,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const lines = useAppSelector((st) => st.repo.lines) as SavedLine[];
   const total = useAppSelector((st) => st.repo.total);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const { flags, live, patch, arm, source } = usePageFlags({ ...INITIAL_LIST_FLAGS, itemsFromSearch: false });
+  const { flags, live, patch, arm, source, mounted } = usePageFlags({ ...INITIAL_LIST_FLAGS, itemsFromSearch: false });
   const [query, setQuery] = useState('');
   const queryRef = React.useRef(query);
   queryRef.current = query;
@@ -179,23 +197,32 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
   const loadMore = useCallback(() => {
     const f = live.current;
     // A page asked for during a refresh would take the refresh's place in the worker and drop its reply.
-    if (f.isLoadMore || !f.hasMore || f.isRefreshing || f.isLoading) return;
+    const busy = () => live.current.isRefreshing || live.current.isLoading;
+    if (f.isLoadMore || !f.hasMore || busy()) return;
     patch({ isLoadMore: true });
     arm('loadMore', ['isLoadMore'], BUSY_SAFETY_MS);
-    const kw = queryRef.current;
-    const { offset, limit } = repoNow();
-    dispatch(
-      fetchRepo({
-        offset,
-        limit,
-        kw,
-        onSuccess: (body) => {
-          const got = Array.isArray(body?.lines) ? body.lines.length : 0;
-          patch({ itemsFromSearch: kw !== '', isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
-        },
-        onFail: () => patch({ isLoadMore: false }),
-      }),
-    );
+    // The footer says "加载中..." at once; the request goes out in the list's next idle moment.
+    whenIdle(() => {
+      if (!mounted.current) return;
+      if (busy()) {
+        patch({ isLoadMore: false });
+        return;
+      }
+      const kw = queryRef.current;
+      const { offset, limit } = repoNow();
+      dispatch(
+        fetchRepo({
+          offset,
+          limit,
+          kw,
+          onSuccess: (body) => {
+            const got = Array.isArray(body?.lines) ? body.lines.length : 0;
+            patch({ itemsFromSearch: kw !== '', isLoadMore: false, ...(got === 0 ? { hasMore: false } : null) });
+          },
+          onFail: () => patch({ isLoadMore: false }),
+        }),
+      );
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 

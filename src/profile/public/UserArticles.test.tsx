@@ -45,6 +45,40 @@ test('the counts of every page arrive, also when the next page is asked before t
   expect(asked).toEqual(expect.arrayContaining([{ user_id: 'u1002', offset: '0' }, { user_id: 'u1002', offset: '10' }]));
 });
 
+// A request costs the page several milliseconds to send: the counts go out in idle moments of
+// the page, one request each, not in the frames that move the list or draw the landed page.
+describe('the counts of a landed page', () => {
+  const idle: (() => void)[] = [];
+  const host = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+  beforeEach(() => {
+    host.requestIdleCallback = (cb) => idle.push(cb);
+  });
+  afterEach(() => {
+    delete host.requestIdleCallback;
+    idle.length = 0;
+  });
+
+  test.each([
+    ['someone else’s page', false, ['ARTICLE_LIKE_COUNTS_FETCH_REQ', 'UG_COMMENT_TOTALS_FETCH_REQ']],
+    ['the viewer’s own page, with the views', true, ['ARTICLE_LIKE_COUNTS_FETCH_REQ', 'ARTICLE_VIEW_COUNTS_FETCH_REQ', 'UG_COMMENT_TOTALS_FETCH_REQ']],
+  ])('on %s are asked one an idle moment', async (_name, withViews, types) => {
+    await server.call('POST', '/__test/articles/seed', { count: 3, author: 'u1002' });
+    const dispatch = jest.fn();
+    const page = await fetchItems(dispatch, 'u1002', 0, withViews);
+    await settle(100);
+    // Frames went by, but no idle moment yet.
+    expect(dispatch).not.toHaveBeenCalled();
+    const sent: string[][] = [];
+    while (idle.length) {
+      idle.shift()!();
+      sent.push(dispatch.mock.calls.splice(0).map((c) => (c[0] as { type: string }).type));
+    }
+    expect(sent).toEqual(types.map((t) => [t]));
+    const sids = page.articles.map((a) => a.sid);
+    expect(sids.length).toBeGreaterThan(0);
+  });
+});
+
 test('a refused page fails the load', async () => {
   await server.fault({ path: '/api/zw/contribs/latest', kind: 'code', code: 2 });
   await expect(fetchItems(makeStore().dispatch, 'u1002', 0, false)).rejects.toThrow('code not 0');

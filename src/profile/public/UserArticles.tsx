@@ -26,6 +26,32 @@ type Nav = { navigate: (n: string, p?: object) => void; push?: (n: string, p?: o
 
 export const PAD_CARD_WIDTH = (VIEWPORT_WIDTH - 64) / 2;
 const CARDS_AHEAD = 250;
+/** How long a count request may wait for an idle moment before it goes anyway. */
+const IDLE_WAIT_MS = 300;
+
+type IdleHost = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+
+/**
+ * Runs each step in an idle moment of its own: a frame of the scrolling list that left time
+ * over. A request costs the page several milliseconds to send; sent in a frame that also moves
+ * the list or draws a landed page, it makes that frame a long one. Where the host has no idle
+ * callbacks, one a frame.
+ */
+export function oneWhenIdle(steps: readonly (() => void)[]): void {
+  const ric = (globalThis as IdleHost).requestIdleCallback;
+  if (!ric) return oneAFrame(steps);
+  const run = (i: number) => {
+    if (i >= steps.length) return;
+    ric(
+      () => {
+        steps[i]();
+        run(i + 1);
+      },
+      { timeout: IDLE_WAIT_MS },
+    );
+  };
+  run(0);
+}
 
 export interface UserArticlesProps {
   userId?: string | null;
@@ -48,8 +74,8 @@ export async function fetchItems(dispatch: Dispatch, userId: unknown, offset: nu
   if (!reply || reply.code !== 0) throw new Error('code not 0');
   const articles = (Array.isArray(reply.articles) ? reply.articles : []) as FeedEntry[];
   const refids = articles.map((a) => a.sid);
-  // Asked after the page is drawn, one a frame: the cards show their counts as they land.
-  oneAFrame([
+  // Asked in the idle moments after the page is drawn, one each: the cards show their counts as they land.
+  oneWhenIdle([
     () => dispatch(fetchArticleLikeCounts({ refids })),
     ...(withViews ? [() => dispatch(fetchArticleViewCounts({ refids }))] : []),
     () => dispatch(fetchCmtTotals({ refids: refids.filter((id) => id !== undefined && id !== null).map((id) => articleThreadId(id as string)) })),
