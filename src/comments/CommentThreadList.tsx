@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
@@ -209,6 +209,13 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const inputRef = useRef<TextInput | null>(null);
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
+  // The pupil's own new comment goes on top: the list goes there once it is drawn, wherever it was scrolled.
+  const toOwnComment = useRef(false);
+  useLayoutEffect(() => {
+    if (!toOwnComment.current) return;
+    toOwnComment.current = false;
+    listRef.current?.scrollToTop(false);
+  }, [comments]);
 
   /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
   const afterPage = useCallback(
@@ -442,6 +449,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           ...D,
           ...A,
         } as CommentRecord;
+        toOwnComment.current = true;
         setComments((old) => [local, ...old]);
         offset.current += 1;
         dispatch(ugActions.incrTotal({ targetId, count: 1 }));
@@ -763,6 +771,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           rowsResetByItem
           // Rows drawn a little ahead, not a screen: the list lays out all its cells each time it moves.
           drawDistance={250}
+          // A new comment comes on top and the list goes to it, rather than holding the rows on screen in place.
+          holdOnScreen={false}
           getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
