@@ -725,36 +725,52 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       </Pressable>
     );
 
-  const header = (
-    <>
-      {props.listHeader ?? null}
-      {fixed.rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={clearBh} /> : null}
-    </>
+  // The same header element while its parts stay: each new one would draw the header again.
+  const { listHeader } = props;
+  const header = useMemo(
+    () => (
+      <>
+        {listHeader ?? null}
+        {fixed.rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={() => setBh('')} /> : null}
+      </>
+    ),
+    [listHeader, fixed.rank, bhContent, bhDuration],
   );
-  function clearBh() {
-    setBh('');
-  }
 
   const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
-  const composer: SendCommentProps = {
-    stagedComment,
+  // The composer's handlers read the newest state through this ref: the composer is drawn
+  // again for what it shows, not each time a page of comments lands or the list loads.
+  const composerActions = useRef<ComposerActions>(null as never);
+  composerActions.current = {
     onChangeText: (text, next) => {
       staged.current = text;
       setStaged(text);
       next?.();
     },
+    onClickPost,
+    onClickResetReply: resetReplyStatus,
+  };
+  const composerHandlers = useMemo<ComposerActions & Pick<SendCommentProps, 'onRefInput'>>(
+    () => ({
+      onChangeText: (text, next) => composerActions.current.onChangeText(text, next),
+      onClickPost: (extra, done) => composerActions.current.onClickPost(extra, done),
+      onClickResetReply: () => composerActions.current.onClickResetReply(),
+      onRefInput: (i) => {
+        inputRef.current = i;
+      },
+    }),
+    [],
+  );
+  const composer: SendCommentProps = {
+    stagedComment,
     inputPlaceholder,
     autoFocus,
     isPosting,
-    onClickPost,
-    onRefInput: (i) => {
-      inputRef.current = i;
-    },
     // Threads that reply in place mark the comment answered; the others the one whose menu is open.
     focusedCommentId: kind.replyInPlace ? replyTo.id : focused.id,
-    onClickResetReply: resetReplyStatus,
     shareEnable: props.shareEnable,
     navigation,
+    ...composerHandlers,
   };
 
   return (
@@ -799,7 +815,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={onClickPost} />
         )
       ) : (
-        <SendComment {...composer} />
+        <StableSendComment {...composer} />
       )}
       <SimpleConfirmModal
         isVisible={modalVisible === 'confirm'}
@@ -844,6 +860,10 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     </KeyboardAvoidingView>
   );
 });
+
+type ComposerActions = Required<Pick<SendCommentProps, 'onChangeText' | 'onClickPost' | 'onClickResetReply'>>;
+
+const StableSendComment = memo(SendComment);
 
 interface RowActions {
   click(item: CommentRecord): void;
