@@ -4,7 +4,7 @@ import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
 import { CText } from '../app/ui';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
-import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
+import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 
 // The parts of a comment row that the general and the contest thread draw alike.
@@ -82,9 +82,9 @@ export const CommentFoot = memo(function CommentFoot({ comment: c, replies, repl
       <View style={s.foot}>
         <CText style={s.time}>{when}</CText>
         {replyLink ? (
-          <Pressable accessibilityRole="button" onPress={() => onClickReply?.({ autoFocus: true })} testID="comment-reply">
-            <CText style={s.replyLink}>回复</CText>
-          </Pressable>
+          <PressText onPress={() => onClickReply?.({ autoFocus: true })} style={s.replyLink} testID="comment-reply">
+            回复
+          </PressText>
         ) : null}
       </View>
       {replies.length ? (
