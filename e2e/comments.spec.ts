@@ -53,7 +53,7 @@ test.describe('reading and posting', () => {
     await say(page, '写得真好');
     await expectToast(page, '评论成功');
     const mine = rows(page).filter({ hasText: '写得真好' });
-    await expect(mine).toBeVisible();
+    await expect(mine).toBeInViewport();
     const id = await mine.getAttribute('data-testid');
     await expect.poll(async () => (await shownOrder(rows(page)))[0]).toBe(id);
     await expect(input(page)).toHaveValue('');

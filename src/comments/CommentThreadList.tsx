@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
@@ -209,6 +209,13 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
   const inputRef = useRef<TextInput | null>(null);
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
+  // The pupil's own new comment goes on top: the list goes there once it is drawn, wherever it was scrolled.
+  const toOwnComment = useRef(false);
+  useLayoutEffect(() => {
+    if (!toOwnComment.current) return;
+    toOwnComment.current = false;
+    listRef.current?.scrollToTop(false);
+  }, [comments]);
 
   /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
   const afterPage = useCallback(
@@ -442,6 +449,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           ...D,
           ...A,
         } as CommentRecord;
+        toOwnComment.current = true;
         setComments((old) => [local, ...old]);
         offset.current += 1;
         dispatch(ugActions.incrTotal({ targetId, count: 1 }));
@@ -717,36 +725,52 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       </Pressable>
     );
 
-  const header = (
-    <>
-      {props.listHeader ?? null}
-      {fixed.rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={clearBh} /> : null}
-    </>
+  // The same header element while its parts stay: each new one would draw the header again.
+  const { listHeader } = props;
+  const header = useMemo(
+    () => (
+      <>
+        {listHeader ?? null}
+        {fixed.rank ? <BlackHouseMarquee content={bhContent} duration={bhDuration} onClose={() => setBh('')} /> : null}
+      </>
+    ),
+    [listHeader, fixed.rank, bhContent, bhDuration],
   );
-  function clearBh() {
-    setBh('');
-  }
 
   const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
-  const composer: SendCommentProps = {
-    stagedComment,
+  // The composer's handlers read the newest state through this ref: the composer is drawn
+  // again for what it shows, not each time a page of comments lands or the list loads.
+  const composerActions = useRef<ComposerActions>(null as never);
+  composerActions.current = {
     onChangeText: (text, next) => {
       staged.current = text;
       setStaged(text);
       next?.();
     },
+    onClickPost,
+    onClickResetReply: resetReplyStatus,
+  };
+  const composerHandlers = useMemo<ComposerActions & Pick<SendCommentProps, 'onRefInput'>>(
+    () => ({
+      onChangeText: (text, next) => composerActions.current.onChangeText(text, next),
+      onClickPost: (extra, done) => composerActions.current.onClickPost(extra, done),
+      onClickResetReply: () => composerActions.current.onClickResetReply(),
+      onRefInput: (i) => {
+        inputRef.current = i;
+      },
+    }),
+    [],
+  );
+  const composer: SendCommentProps = {
+    stagedComment,
     inputPlaceholder,
     autoFocus,
     isPosting,
-    onClickPost,
-    onRefInput: (i) => {
-      inputRef.current = i;
-    },
     // Threads that reply in place mark the comment answered; the others the one whose menu is open.
     focusedCommentId: kind.replyInPlace ? replyTo.id : focused.id,
-    onClickResetReply: resetReplyStatus,
     shareEnable: props.shareEnable,
     navigation,
+    ...composerHandlers,
   };
 
   return (
@@ -763,6 +787,8 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           rowsResetByItem
           // Rows drawn a little ahead, not a screen: the list lays out all its cells each time it moves.
           drawDistance={250}
+          // A new comment comes on top and the list goes to it, rather than holding the rows on screen in place.
+          holdOnScreen={false}
           getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
@@ -789,7 +815,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           <LiteSendComment navigation={navigation} isPosting={isPosting} onClickPost={onClickPost} />
         )
       ) : (
-        <SendComment {...composer} />
+        <StableSendComment {...composer} />
       )}
       <SimpleConfirmModal
         isVisible={modalVisible === 'confirm'}
@@ -834,6 +860,10 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     </KeyboardAvoidingView>
   );
 });
+
+type ComposerActions = Required<Pick<SendCommentProps, 'onChangeText' | 'onClickPost' | 'onClickResetReply'>>;
+
+const StableSendComment = memo(SendComment);
 
 interface RowActions {
   click(item: CommentRecord): void;

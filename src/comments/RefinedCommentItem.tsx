@@ -43,9 +43,9 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
       <View style={rowStyles.body}>
         <View style={rowStyles.head}>
           <AuthorLine comment={c} isAuthor={isAuthor} isOnList={isOnList} />
-          <View style={rowStyles.grow} />
-          {showRefined ? <PublicMark on={refined} onPress={tapRefined} /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={rowStyles.like} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+          {/* The first control after the author line stands at the right end: no spacer box in every row. */}
+          {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : [rowStyles.like, rowStyles.right]} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
             <LikeIcon isLiked={isLiked} size={IS_PAD ? 22 : 16} />
             {likeCount ? <CText style={s.likeCount}>{likeCount}</CText> : null}
           </Pressable>

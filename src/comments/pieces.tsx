@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
   AvatarDecoration,
@@ -74,20 +74,48 @@ export interface UserNameProps extends Profile {
 
 /** The author's name in its colour, with the official mark for official accounts. */
 export function UserName({ user_nick, user_type, user_icon, user_id, nameColorChoose, fontStyle, disabled, beforeClick }: UserNameProps) {
+  const open = () => {
+    beforeClick?.();
+    openProfile({ user_nick, user_icon, user_id });
+  };
+  const nameStyle = [s.name, nameColorChoose?.color ? { color: nameColorChoose.color } : null, fontStyle];
+  // A name alone is one pressable text rather than a box around a text: one element less in each comment row.
+  if (user_type !== 99) {
+    return (
+      <PressText onPress={open} disabled={disabled} numberOfLines={1} style={nameStyle}>
+        {user_nick ?? ''}
+      </PressText>
+    );
+  }
   return (
-    <Pressable
-      disabled={disabled}
-      onPress={() => {
-        beforeClick?.();
-        openProfile({ user_nick, user_icon, user_id });
-      }}
-      style={s.nameRow}
-    >
-      <CText numberOfLines={1} style={[s.name, nameColorChoose?.color ? { color: nameColorChoose.color } : null, fontStyle]}>
+    <Pressable disabled={disabled} onPress={open} style={s.nameRow}>
+      <CText numberOfLines={1} style={nameStyle}>
         {user_nick ?? ''}
       </CText>
-      {user_type === 99 ? <OfficialBadge /> : null}
+      <OfficialBadge />
     </Pressable>
+  );
+}
+
+// On the web a pressed text takes the touch, as a pressable does, so the row around it does not see a long press.
+// (react-native-web's text takes the responder props; the native text claims the touch by itself.)
+const TAKE_TOUCH = (Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {}) as Record<string, never>;
+
+/** A text that is its own button: a pressable box around a text costs a list row two elements and the box's handlers. */
+export function PressText({ onPress, disabled, style, numberOfLines, testID, children }: { onPress: () => void; disabled?: boolean; style?: StyleProp<TextStyle>; numberOfLines?: number; testID?: string; children?: React.ReactNode }) {
+  return (
+    <Text
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      allowFontScaling={false}
+      numberOfLines={numberOfLines}
+      onPress={disabled ? undefined : onPress}
+      {...(disabled ? null : TAKE_TOUCH)}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Text>
   );
 }
 

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
 import { CText } from '../app/ui';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
-import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
+import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 
 // The parts of a comment row that the general and the contest thread draw alike.
@@ -45,16 +45,16 @@ export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnL
 });
 
 /** The public mark: a switch for those who may set it, else a plain mark. */
-export function PublicMark({ on, onPress }: { on: boolean; onPress?: () => void }) {
+export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   if (!onPress) {
     return (
-      <View style={[s.refined, s.refinedOn]} testID="comment-refined-mark">
+      <View style={[s.refined, s.refinedOn, style]} testID="comment-refined-mark">
         <CText style={[s.refinedText, s.refinedTextOn]}>公开</CText>
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn]} testID="comment-refined">
+    <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
       <CText style={[s.refinedText, on && s.refinedTextOn]}>公开</CText>
     </Pressable>
   );
@@ -82,9 +82,9 @@ export const CommentFoot = memo(function CommentFoot({ comment: c, replies, repl
       <View style={s.foot}>
         <CText style={s.time}>{when}</CText>
         {replyLink ? (
-          <Pressable accessibilityRole="button" onPress={() => onClickReply?.({ autoFocus: true })} testID="comment-reply">
-            <CText style={s.replyLink}>回复</CText>
-          </Pressable>
+          <PressText onPress={() => onClickReply?.({ autoFocus: true })} style={s.replyLink} testID="comment-reply">
+            回复
+          </PressText>
         ) : null}
       </View>
       {replies.length ? (
@@ -106,6 +106,7 @@ export const rowStyles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
+  right: { marginLeft: 'auto' },
   like: { flexDirection: 'row', alignItems: 'center', padding: 2 },
 });
 

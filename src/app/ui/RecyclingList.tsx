@@ -57,6 +57,11 @@ export type RecyclingListProps<T> = Pick<
   drawDistance?: number;
   /** The kind of a row, where a list mixes kinds: cells are reused only for rows of their kind. */
   getItemType?: (item: T, index: number) => string | number | undefined;
+  /**
+   * Rows that come or grow above the screen keep the rows on screen in place (the default).
+   * A list whose new rows come on top for the reader to see says false, and goes to them.
+   */
+  holdOnScreen?: boolean;
 };
 
 type Justify = ViewStyle['justifyContent'];
@@ -90,7 +95,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       plain.current?.scrollToTop(animated);
     },
   }));
-  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, drawDistance = DRAW_DISTANCE, initialNumToRender: _initial, ...rest } = props;
+  const { data, renderItem, keyExtractor, columnWrapperStyle, numColumns = 1, onEndReached, rowsResetByItem = false, drawDistance = DRAW_DISTANCE, holdOnScreen = true, initialNumToRender: _initial, ...rest } = props;
   const justify = numColumns > 1 ? StyleSheet.flatten(columnWrapperStyle)?.justifyContent : undefined;
   const keyOf = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
   const draw = useCallback(
@@ -155,7 +160,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   };
   const scroller = useScroller(screenScroll as ((e: ScrollEvent) => void) | undefined, drawDistance, nearEnd);
   if (!data || data.length === 0 || props.scrollEnabled === false) {
-    const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, ...flat } = props;
+    const { rowsResetByItem: _inPlace, getItemType: _type, drawDistance: _ahead, holdOnScreen: _hold, ...flat } = props;
     return (
       <EmptyAwareFlatList<T>
         ref={plain}
@@ -184,11 +189,14 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       refreshControl={refreshControl ? React.cloneElement(refreshControl, { onRefresh }) : undefined}
       onEndReached={onEndReached ? onEnd : undefined}
       onContentSizeChange={onContentSizeChange}
+      maintainVisibleContentPosition={holdOnScreen ? undefined : NO_HOLD}
     />
   );
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const NO_HOLD = { disabled: true };
 
 /** Of the window the list draws ahead, how far it may scroll before its cells move on. */
 const GATE_SHARE = 0.5;
