@@ -128,4 +128,20 @@ describe('the footer', () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
   });
+
+  // A list 700 px high over hits 3,000 px long, all drawn, scrolled to a place.
+  test.each([
+    ['more than two screens from the end', 0, 0],
+    ['within two screens of the end', 1000, 1],
+  ])('scrolled %s, it asks for the next page as the reader nears it', (_name, y, asks) => {
+    const onLoadMore = jest.fn();
+    open({ onLoadMore, recs: Array.from({ length: 6 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'] });
+    const list = screen.getByTestId('search-article-list');
+    const size = { width: 390, height: 3000 };
+    const view = { width: 390, height: 700 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: size, layoutMeasurement: view } });
+    expect(onLoadMore).toHaveBeenCalledTimes(asks);
+  });
 });

@@ -41,6 +41,9 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
   return <ArticleItem item={item} onClickItem={() => onClickItem(item)} />;
 });
 
+/** How far from the end, in screens, the next page is asked for. */
+const NEXT_PAGE_SCREENS = 2;
+
 const hitKey = (item: ArticleHit, i: number) => `${item.id}-${i}`;
 
 interface FooterState {
@@ -138,7 +141,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={FOOTER}
-        onEndReachedThreshold={0.2}
+        // Two screens ahead: the next page is asked for while the hits above it are read, and
+        // lands before a quick scroll reaches the footer rather than holding it there.
+        onEndReachedThreshold={NEXT_PAGE_SCREENS}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         // Each page that lands draws the window again: three screens each way, as the other paged lists.
