@@ -129,19 +129,35 @@ describe('the footer', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  // A list 700 px high over hits 3,000 px long, all drawn, scrolled to a place.
-  test.each([
-    ['more than two screens from the end', 0, 0],
-    ['within two screens of the end', 1000, 1],
-  ])('scrolled %s, it asks for the next page as the reader nears it', (_name, y, asks) => {
-    const onLoadMore = jest.fn();
-    open({ onLoadMore, recs: Array.from({ length: 6 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'] });
+  // A list 700 px high over hits 3,000 px long, all drawn.
+  const six = Array.from({ length: 6 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'];
+  const scrollTo = (y: number) => {
     const list = screen.getByTestId('search-article-list');
     const size = { width: 390, height: 3000 };
     const view = { width: 390, height: 700 };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
     fireEvent(list, 'contentSizeChange', size.width, size.height);
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: size, layoutMeasurement: view } });
+  };
+
+  test.each([
+    ['more than two screens from the end', 0, 0],
+    ['within two screens of the end', 1000, 1],
+  ])('scrolled %s, it asks for the next page as the reader nears it', (_name, y, asks) => {
+    const onLoadMore = jest.fn();
+    open({ onLoadMore, recs: six });
+    scrollTo(y);
     expect(onLoadMore).toHaveBeenCalledTimes(asks);
+  });
+
+  test('scrolling asks once for the hits shown: a page that failed is asked for again once more hits come', () => {
+    const onLoadMore = jest.fn();
+    const again = open({ onLoadMore, recs: six });
+    scrollTo(1000);
+    scrollTo(1100);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    again({ onLoadMore, recs: [...six, hit(7)] as SearchArticleListProps['recs'] });
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 });
