@@ -166,9 +166,12 @@ export function SearchArticleList(props: SearchArticleListProps) {
   // A scroll within two screens of the end asks for the next page once for the hits shown,
   // so it lands while the hits above it are read; a page that failed is asked for again by
   // the footer or once more hits come.
+  // The request is made after the frame the scroll draws, not inside it.
   const askedFor = useRef<ArticleHit[] | null>(null);
   const shownNow = useRef(shown);
   shownNow.current = shown;
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
   const onScroll = useCallback(
     (e: ScrollEvent) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -176,7 +179,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
       if (screen <= 0 || askedFor.current === shownNow.current) return;
       if (contentSize.height - screen - contentOffset.y >= NEXT_PAGE_SCREENS * screen) return;
       askedFor.current = shownNow.current;
-      onEndReached();
+      asking.current = setTimeout(onEndReached, 0);
     },
     [onEndReached],
   );
