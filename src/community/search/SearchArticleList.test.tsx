@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { SearchArticleList, type SearchArticleListProps } from './SearchArticleList';
 
@@ -127,5 +127,57 @@ describe('the footer', () => {
     list().props.onEndReached?.({ distanceFromEnd: 0 });
     expect(next).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  // A list 700 px high over hits 3,000 px long, all drawn.
+  const six = Array.from({ length: 6 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'];
+  const scrollTo = (y: number, settle = true) => {
+    const list = screen.getByTestId('search-article-list');
+    const size = { width: 390, height: 3000 };
+    const view = { width: 390, height: 700 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: size, layoutMeasurement: view } });
+    // The request leaves after the scroll's frame.
+    if (settle) act(() => jest.runOnlyPendingTimers());
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['more than two screens from the end', 0, 0],
+    ['within two screens of the end', 1000, 1],
+  ])('scrolled %s, it asks for the next page as the reader nears it', (_name, y, asks) => {
+    const onLoadMore = jest.fn();
+    open({ onLoadMore, recs: six });
+    scrollTo(y);
+    expect(onLoadMore).toHaveBeenCalledTimes(asks);
+  });
+
+  test('scrolling asks once for the hits shown: a page that failed is asked for again once more hits come', () => {
+    const onLoadMore = jest.fn();
+    const again = open({ onLoadMore, recs: six });
+    scrollTo(1000);
+    scrollTo(1100);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    again({ onLoadMore, recs: [...six, hit(7)] as SearchArticleListProps['recs'] });
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('the page is asked for after the scroll, not inside it, and not by a list that is gone', () => {
+    const onLoadMore = jest.fn();
+    open({ onLoadMore, recs: six });
+    scrollTo(1000, false);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    const later = jest.fn();
+    open({ onLoadMore: later, recs: six });
+    scrollTo(1000, false);
+    screen.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(later).not.toHaveBeenCalled();
   });
 });

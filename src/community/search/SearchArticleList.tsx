@@ -1,5 +1,5 @@
-import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { CText } from '../../app/ui';
@@ -41,6 +41,17 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
   return <ArticleItem item={item} onClickItem={() => onClickItem(item)} />;
 });
 
+/** How far from the end, in screens, a scroll asks for the next page. */
+const NEXT_PAGE_SCREENS = 2;
+/**
+ * Where the list itself finds its end near (a list its hits do not fill). It is kept
+ * short: the list also draws its rows ahead at once, inside the scroll, when they run
+ * short within half this distance.
+ */
+const END_THRESHOLD = 0.2;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
 const hitKey = (item: ArticleHit, i: number) => `${item.id}-${i}`;
 
 interface FooterState {
@@ -49,12 +60,39 @@ interface FooterState {
   hasMore: boolean;
   onLoadMore: () => void;
 }
-const FooterContext = createContext<FooterState>({ any: false, isLoadMore: false, hasMore: false, onLoadMore: () => undefined });
 
-// The footer reads its state from the context: "加载中..." coming and going draws the
-// footer alone, not the list and the rows in its window.
+/** The footer's latest state, which the footer reads and hears by itself. */
+interface FooterSource {
+  get: () => FooterState;
+  set: (next: FooterState) => void;
+  subscribe: (fn: () => void) => () => void;
+}
+
+function footerSource(initial: FooterState): FooterSource {
+  let state = initial;
+  const heard = new Set<() => void>();
+  return {
+    get: () => state,
+    set: (next) => {
+      if (next === state) return;
+      state = next;
+      heard.forEach((fn) => fn());
+    },
+    subscribe: (fn) => {
+      heard.add(fn);
+      return () => heard.delete(fn);
+    },
+  };
+}
+
+const FooterContext = createContext<FooterSource>(footerSource({ any: false, isLoadMore: false, hasMore: false, onLoadMore: () => undefined }));
+
+// The footer hears its state from a source the list hands down once: "加载中..." coming and
+// going draws the footer alone, and React need not search the list's rows for readers of a
+// changed context.
 function ListFooter() {
-  const { any, isLoadMore, hasMore, onLoadMore } = useContext(FooterContext);
+  const source = useContext(FooterContext);
+  const { any, isLoadMore, hasMore, onLoadMore } = useSyncExternalStore(source.subscribe, source.get);
   if (!any) return <Empty />;
   return (
     <Pressable onPress={() => hasMore && !isLoadMore && onLoadMore()} disabled={!hasMore || isLoadMore} testID="search-list-footer">
@@ -125,7 +163,29 @@ export function SearchArticleList(props: SearchArticleListProps) {
     const p = latest.current;
     if (p.hasMore && !p.isLoadMore && p.any) p.onLoadMore();
   }, []);
-  const footer = useMemo(() => ({ any: shown.length > 0, isLoadMore, hasMore, onLoadMore }), [shown.length, isLoadMore, hasMore, onLoadMore]);
+  // A scroll within two screens of the end asks for the next page once for the hits shown,
+  // so it lands while the hits above it are read; a page that failed is asked for again by
+  // the footer or once more hits come.
+  // The request is made after the frame the scroll draws, not inside it.
+  const askedFor = useRef<ArticleHit[] | null>(null);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
+  const onScroll = useCallback(
+    (e: ScrollEvent) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const screen = layoutMeasurement.height;
+      if (screen <= 0 || askedFor.current === shownNow.current) return;
+      if (contentSize.height - screen - contentOffset.y >= NEXT_PAGE_SCREENS * screen) return;
+      askedFor.current = shownNow.current;
+      asking.current = setTimeout(onEndReached, 0);
+    },
+    [onEndReached],
+  );
+  const footerState = useMemo(() => ({ any: shown.length > 0, isLoadMore, hasMore, onLoadMore }), [shown.length, isLoadMore, hasMore, onLoadMore]);
+  const [footer] = useState(() => footerSource(footerState));
+  useLayoutEffect(() => footer.set(footerState), [footer, footerState]);
 
   return (
     <FooterContext.Provider value={footer}>
@@ -138,7 +198,8 @@ export function SearchArticleList(props: SearchArticleListProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={FOOTER}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         // Each page that lands draws the window again: three screens each way, as the other paged lists.

@@ -119,6 +119,14 @@ describe('composition hit', () => {
     expect(screen.getByTestId('article-refined-badge')).toBeTruthy();
   });
 
+  test('the tags read in order on one centred line, each after the first 8 px on', () => {
+    render(<ArticleItem item={{ id: 't1', title: '春', preview: 'x', tags: ['三年级', '写人', '408字'] }} onClickItem={jest.fn()} />);
+    const line = screen.getByText(/^三年级/);
+    expect(line).toHaveTextContent('三年级写人408字');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ textAlign: 'center', fontSize: 11, fontStyle: 'italic' });
+    for (const later of ['写人', '408字']) expect(StyleSheet.flatten(screen.getByText(later).props.style)).toMatchObject({ marginLeft: 8 });
+  });
+
   test('a hit without title or preview is a blank composition', () => {
     render(<ArticleItem item={{ id: 'a3', title: '', preview: '' }} onClickItem={jest.fn()} />);
     expect(screen.getByText('空白文章')).toBeTruthy();

@@ -481,14 +481,23 @@ export function ArticleItem({ item, onClickItem, hideSpace = false }: { item: Ar
           {String(item.preview).trim()}
         </CText>
       ) : null}
-      <View style={a.tags}>
-        {(item.tags ?? []).map((tag) => (
-          <CText key={tag} style={a.tag}>
-            {tag}
-          </CText>
-        ))}
-      </View>
+      <HitTags tags={item.tags ?? []} />
     </Pressable>
+  );
+}
+
+/** A hit's tags, centred on one line 8 px apart: one text with the later tags inside it, not a box of texts. */
+function HitTags({ tags }: { tags: readonly string[] }) {
+  if (tags.length === 0) return <View style={a.noTags} />;
+  return (
+    <Text style={a.tags} allowFontScaling={false}>
+      {tags[0]}
+      {tags.slice(1).map((tag) => (
+        <Text key={tag} style={a.nextTag}>
+          {tag}
+        </Text>
+      ))}
+    </Text>
   );
 }
 
@@ -497,6 +506,7 @@ const a = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flexShrink: 1 },
   preview: { marginTop: 6 },
-  tags: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, gap: 8 },
-  tag: { fontSize: 11, color: '#aaa', fontStyle: 'italic' },
+  tags: { textAlign: 'center', marginTop: 6, fontSize: 11, color: '#aaa', fontStyle: 'italic' },
+  nextTag: { marginLeft: 8 },
+  noTags: { marginTop: 6 },
 });
