@@ -98,6 +98,14 @@ describe('what a rank tab shows', () => {
     expect(onRefresh).toHaveBeenCalledWith('act-issue-040');
   });
 
+  test('rows across the list\'s runs of ten stand in order, each with its place', () => {
+    const many = Array.from({ length: 18 }, (_v, i) => ({ sid: `s${String(i).padStart(2, '0')}`, title: `篇${i}`, like_count: 18 - i }));
+    setup(40, many);
+    const shown = screen.getAllByTestId(/^rank-row-/).map((el) => String(el.props.testID));
+    expect(shown).toEqual(many.map((e) => `rank-row-${e.sid}`));
+    for (const i of [0, 9, 10, 11, 17]) expect(screen.getByTestId(`rank-row-${many[i].sid}`)).toHaveTextContent(`${i + 1}篇${i}`, { exact: false });
+  });
+
   test('an entry opens the reader with its place reported', () => {
     setup(40, ENTRIES);
     fireEvent.press(screen.getByTestId('rank-entry-a5001'));

@@ -32,6 +32,9 @@ export const BADGE_MODAL_FLAG = 'show-badge-modal-article-rank-list-2';
 const INACTIVE_TOASTS_MAX = 3;
 // The rows of the first screen, drawn at once; the list draws the rest ahead of the screen.
 const FIRST_ROWS = 15;
+// Rows to a list item: each batch of the list draws its items' wrappers again, so ten rows to
+// an item make a tenth of the wrappers to redraw.
+const GROUP_ROWS = 10;
 
 export interface ArticleTabProps {
   kind: 'personal' | 'essays';
@@ -46,6 +49,24 @@ export interface ArticleTabProps {
 }
 
 const rowKey = (r: RankRow, i: number): string => (isMyListRow(r) ? 'my' : typeof r.sid === 'string' && r.sid ? r.sid : `row-${i}`);
+
+interface RowGroup {
+  key: string;
+  start: number;
+  rows: RankRow[];
+}
+
+/** The rows cut in runs of GROUP_ROWS, each keyed by its place so a group stays one item while the list grows. */
+function groupRows(rows: RankRow[]): RowGroup[] {
+  const groups: RowGroup[] = [];
+  for (let start = 0; start < rows.length; start += GROUP_ROWS) groups.push({ key: `g${start}`, start, rows: rows.slice(start, start + GROUP_ROWS) });
+  return groups;
+}
+const groupKey = (g: RowGroup): string => g.key;
+
+const Group = React.memo(function Group({ group, renderRow }: { group: RowGroup; renderRow: (row: RankRow, index: number) => React.ReactElement | null }) {
+  return <>{group.rows.map((r, i) => <React.Fragment key={rowKey(r, group.start + i)}>{renderRow(r, group.start + i)}</React.Fragment>)}</>;
+});
 
 export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, navigation, showShareModal, lowEnd = DEVICE_INFO.isLowEndDevice }: ArticleTabProps) {
   const dispatch = useAppDispatch();
@@ -113,8 +134,10 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
     [isActive, loginSuccess, dispatch, badgeStep, kind],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: RankRow; index: number }) => {
+  const groups = useMemo(() => groupRows(rows), [rows]);
+
+  const renderRow = useCallback(
+    (item: RankRow, index: number) => {
       if (isSeparatorRow(item)) return <SECTION_SEP />;
       if (isMyListRow(item)) {
         return (
@@ -157,6 +180,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
     },
     [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, awardFamilyName, pending, superYouth, openFamily, dealLike],
   );
+  const renderItem = useCallback(({ item }: { item: RowGroup }) => <Group group={item} renderRow={renderRow} />, [renderRow]);
 
   const view = listViewOf(isRefreshing, list);
   return (
@@ -165,16 +189,16 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
         <LoadingView />
       ) : view === 'list' ? (
         <FlatList
-          data={rows}
+          data={groups}
           renderItem={renderItem}
-          keyExtractor={rowKey}
-          initialNumToRender={FIRST_ROWS}
-          // Twenty rows mounted at a time, while the list stands as well as when it scrolls: an
+          keyExtractor={groupKey}
+          initialNumToRender={Math.ceil(FIRST_ROWS / GROUP_ROWS)}
+          // Twenty rows (two runs) mounted at a time, while the list stands as well as when it scrolls: an
           // issue's list is short enough to mount ten screens ahead, so a pupil scrolling
           // finds its rows already there rather than mounted as they come in. Rows past the
           // first screen draw between frames (CFeedItem's deferred), so a batch mounts only
           // their empty boxes: fewer, larger batches keep up with a fast scroll.
-          maxToRenderPerBatch={20}
+          maxToRenderPerBatch={2}
           windowSize={21}
           ListFooterComponent={<View style={{ height: 48 }} />}
           testID={`rank-list-${kind}`}
