@@ -106,7 +106,7 @@ export function PressText({ onPress, disabled, style, numberOfLines, testID, chi
   return (
     <Text
       accessibilityRole="button"
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled || undefined}
       allowFontScaling={false}
       numberOfLines={numberOfLines}
       onPress={disabled ? undefined : onPress}
