@@ -216,4 +216,31 @@ describe('first route of the root stack', () => {
     }
     peek.mockRestore();
   });
+
+  // Building the requests and loading the restore's code inside the first commit held back the tabs' first paint.
+  test('the run starts after the commit that draws the first screen, not inside it', () => {
+    const peek = jest.spyOn(LocalStore, 'peekFlag').mockReturnValue({ v: true });
+    const atCommit: number[] = [];
+    function Probe() {
+      useFirstRoute();
+      return null;
+    }
+    // A parent's layout effects run after its children's: this one sees what the first route's did.
+    function Commit({ children }: { children: React.ReactNode }) {
+      React.useLayoutEffect(() => {
+        atCommit.push(mockQuickGet.mock.calls.length, mockRestore.mock.calls.length);
+      }, []);
+      return <>{children}</>;
+    }
+    render(
+      <Provider store={createStore((s: object = {}) => s)}>
+        <Commit>
+          <Probe />
+        </Commit>
+      </Provider>,
+    );
+    expect(atCommit).toEqual([0, 0]);
+    confAsked();
+    peek.mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -93,8 +93,10 @@ const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === 
 export function useFirstRoute(): 'Logo' | 'Home' {
   const dispatch = useDispatch();
   const [route] = useState<'Logo' | 'Home'>(() => (!readsLaunchLinks() && agreedNow() === true ? 'Home' : 'Logo'));
-  // Before any screen's own effects, as when the logo screen started the run.
-  useLayoutEffect(() => {
+  // In the task after the first commit, beside the home page's own effects, not
+  // inside the commit: building the requests and loading the restore's code
+  // would hold back the tabs' first paint, and the card waits for the page's code anyway.
+  useEffect(() => {
     if (route !== 'Home') return;
     startRun(dispatch);
     reportOpenApp();
