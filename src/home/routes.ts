@@ -6,7 +6,6 @@ import { storedLoginBack } from '../state/logo/restoreStart';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
 import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
-import { fetchRootAhead } from './rootAhead';
 // Light (the light GET and the day's cache): today's record leaves as the page first shows, not once a chunk is in.
 import { prefetchDaySentence } from './daily/sentence/useDaySentence';
 
@@ -54,8 +53,6 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
       // The entrance above the card and the card's record load beside the workers' code and the page's.
       const entrance = preloadCorrectEntrance();
       prefetchDaySentence();
-      // The page's own script comes in beside the workers' code too; it runs after theirs.
-      fetchRootAhead(IS_PAD);
       get()
         // The stored user is back (the sections above the card draw from it) and the
         // workers asked for so far run; then one task later, the answers that came in
