@@ -110,6 +110,18 @@ test.describe('the list of reviews', () => {
     await expect(page.getByText('用户评价', { exact: true })).toBeVisible();
   });
 
+  test('each review shows its writer\'s picture, and the default avatar for a writer who has none', async ({ page, server }) => {
+    const own = await review(server, 'u1001', 'rating-ai', '图片很清楚', 5, { makePublic: true });
+    await signIn(page, server, 'u1002');
+    await open(page, 'RatingComments', 'rating-ai', 'screen-RatingComments');
+    // The fixture's reviews are by writers with no account left: the server sends no picture.
+    // A picture that decodes is one the pupil sees.
+    const drawn = (id: string) =>
+      row(page, id).getByTestId('comment-avatar').locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.getAttribute('src') ?? '', () => ''));
+    await expect.poll(() => drawn(own)).toContain('avatar-u1001');
+    await expect.poll(() => drawn('cai12')).toMatch(/avatar_default/);
+  });
+
   test('a super admin switches "全部"/"公开" and has the menu: copy, the linked report, delete', async ({ page, server }) => {
     const linked = await review(server, 'u1001', 'rating-ai', '点评很准', 4, { refId: 'rep-1' });
     const bare = await review(server, 'u1002', 'rating-ai', '还可以', 3, { makePublic: true });

@@ -6,6 +6,7 @@ import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { gotoLoginGlobal } from '../app/loginService';
 import { makeStore } from '../state/store';
+import { AVATAR_DEFAULT } from '../app/constants';
 import { AlbumAuthorBadge, Emoji, LikeArticle, SchoolName, UserAvatar, UserName } from './pieces';
 
 jest.mock('../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -70,6 +71,16 @@ describe('author pieces', () => {
     expect(img.props.source).toEqual({ uri: 'new.png' });
     fireEvent.press(screen.getByTestId('comment-avatar'));
     expect(navigate).toHaveBeenCalledWith('UserProfile', { userNick: '小明', userIcon: 'old.png', userId: 'u1' });
+  });
+
+  test.each([
+    ['no picture of the writer\'s own', { user_icon: '' }, undefined, 'default'],
+    ['no picture at all', {}, { avatar: '' }, 'default'],
+    ['an empty newer picture', { user_icon: 'old.png' }, { avatar: '' }, { uri: 'old.png' }],
+  ])('the avatar with %s', (_name, fields, userInfo, shown) => {
+    render(<UserAvatar comment={{ uuid: 'c', user_id: 'u1', user_nick: '小明', ...fields }} userInfo={userInfo} />);
+    const img = screen.UNSAFE_getByType(require('react-native').Image);
+    expect(img.props.source).toEqual(shown === 'default' ? AVATAR_DEFAULT : shown);
   });
 });
 

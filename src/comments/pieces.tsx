@@ -27,7 +27,8 @@ import { FILL_PICTURE } from '../app/ui/styles';
 const own = <T,>(table: Record<string, T>, id: string | null | undefined): T | undefined =>
   id && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
 
-const uri = (v: unknown): ImageSourcePropType | undefined => (typeof v === 'string' && v ? { uri: v } : (v as ImageSourcePropType | undefined));
+// An empty address is no picture: the next choice (in the end the default avatar) stands.
+const uri = (v: unknown): ImageSourcePropType | undefined => (typeof v === 'string' ? (v ? { uri: v } : undefined) : ((v || undefined) as ImageSourcePropType | undefined));
 
 interface Profile {
   user_nick?: string;
