@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
-import { CText } from '../app/ui';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
+import { RowBox, RowLabel } from './rowBoxes';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 
@@ -48,14 +48,14 @@ export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnL
 export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   if (!onPress) {
     return (
-      <View style={[s.refined, s.refinedOn, style]} testID="comment-refined-mark">
-        <CText style={[s.refinedText, s.refinedTextOn]}>公开</CText>
-      </View>
+      <RowBox style={[s.refined, s.refinedOn, style]} testID="comment-refined-mark">
+        <RowLabel style={[s.refinedText, s.refinedTextOn]}>公开</RowLabel>
+      </RowBox>
     );
   }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
-      <CText style={[s.refinedText, on && s.refinedTextOn]}>公开</CText>
+      <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
     </Pressable>
   );
 }
@@ -66,7 +66,7 @@ export const CommentContent = memo(function CommentContent({ comment: c, schoolN
   return (
     <>
       {schoolName ? <SchoolName name={String(schoolName)} icon="grey" /> : null}
-      {c.content ? <CText style={s.content}>{c.content}</CText> : null}
+      {c.content ? <RowLabel style={s.content}>{c.content}</RowLabel> : null}
       {c.emoji ? <Emoji id={c.emoji} /> : null}
       {articleId ? <AttachedArticleCard articleId={articleId} articleTitle={c.rec_article_title} onClick={() => onOpenArticle?.(articleId)} /> : null}
       <TemplateCard comment={c} />
@@ -79,21 +79,23 @@ export const CommentFoot = memo(function CommentFoot({ comment: c, replies, repl
   const when = typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '';
   return (
     <>
-      <View style={s.foot}>
-        <CText style={s.time}>{when}</CText>
+      <RowBox style={s.foot}>
+        <RowLabel style={s.time}>{when}</RowLabel>
         {replyLink ? (
           <PressText onPress={() => onClickReply?.({ autoFocus: true })} style={s.replyLink} testID="comment-reply">
             回复
           </PressText>
         ) : null}
-      </View>
+      </RowBox>
       {replies.length ? (
         <Pressable style={s.replies} onPress={() => onClickReply?.({ autoFocus: false })} testID="comment-replies">
           {replies.map((r, i) => (
-            <CText key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
-              <CText style={s.replyNick}>{r.user_nick ?? ''}</CText>
+            <RowLabel key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
+              <RowLabel style={s.replyNick} run>
+                {r.user_nick ?? ''}
+              </RowLabel>
               {`: ${r.content ?? ''}${replyPreviewSuffix(r)}`}
-            </CText>
+            </RowLabel>
           ))}
         </Pressable>
       ) : null}
