@@ -14,14 +14,13 @@ import { DEVICE_INFO, IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../ground/toast';
-import { RowImage } from '../app/ui';
 import { gotoLoginGlobal } from '../app/loginService';
 import { OfficialBadge } from '../app/ui/badgeMarks';
 import { likeArticle } from '../state/articleLib/actions';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
-import { RowBox, RowLabel, RowLikeGlyph } from './rowBoxes';
+import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowBoxes';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 
@@ -59,8 +58,8 @@ export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeCl
       style={{ width: size, height: size }}
       testID="comment-avatar"
     >
-      <RowImage source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      {decor ? <RowImage source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
+      <RowPicture source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      {decor ? <RowPicture source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
     </Pressable>
   );
 });
@@ -197,10 +196,10 @@ export function emojiKind(id: string | null | undefined): '' | 'gif' | 'pic' | '
 export function Emoji({ id }: { id?: string | null }) {
   const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, PictureSticker>, id);
   if (pic) {
-    if (pic.type === 'gif') return <RowImage source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
+    if (pic.type === 'gif') return <RowPicture source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
     return (
       <RowBox style={s.emojiRow} testID={`emoji-${id}`}>
-        <RowImage source={pic.image} style={s.emojiPic} />
+        <RowPicture source={pic.image} style={s.emojiPic} />
         <LeftCaret />
         {/* The text is its own bubble: one box less in every sticker row of a long list. */}
         <RowLabel style={s.bubble}>{pic.desc ?? ''}</RowLabel>
@@ -216,7 +215,7 @@ export function Emoji({ id }: { id?: string | null }) {
     );
   }
   const meng = own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType }>, id);
-  if (meng) return <RowImage source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
+  if (meng) return <RowPicture source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
   return null;
 }
 
@@ -300,7 +299,7 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
       return (
         <RowBox style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
-          {tpl ? <RowImage source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
+          {tpl ? <RowPicture source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
           <RowLabel style={[s.tplText, tpl?.type === 3 ? s.tplTextLow : null]}>{comment.ref_content ?? ''}</RowLabel>
         </RowBox>
       );
@@ -312,7 +311,7 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const pic = entry && level > 0 ? entry.detail[level - 1]?.image : undefined;
       return (
         <RowBox style={[s.tplCard, s.badgeCard]} testID="card-badge">
-          {pic ? <RowImage source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
+          {pic ? <RowPicture source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
         </RowBox>
       );
     }

@@ -2,7 +2,7 @@
 // browser draws them as plain elements (rowBoxes.web.tsx).
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CText } from '../app/ui';
+import { CText, RowImage, type RowImageProps } from '../app/ui';
 import { LikeIcon } from '../app/ui/LikeIcon';
 
 export interface RowBoxProps {
@@ -39,4 +39,11 @@ export function RowLabel({ style, testID, numberOfLines, children }: RowLabelPro
 /** The thumb-up glyph of a row. */
 export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; size: number }) {
   return <LikeIcon isLiked={isLiked} size={size} />;
+}
+
+/** A picture of a row: its source, box and fit. */
+export type RowPictureProps = Pick<RowImageProps, 'source' | 'style' | 'resizeMode' | 'testID'>;
+
+export function RowPicture(props: RowPictureProps) {
+  return <RowImage {...props} />;
 }

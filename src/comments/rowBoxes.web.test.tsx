@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { RowBox, RowLabel, RowLikeGlyph } from './rowBoxes.web';
+import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowBoxes.web';
 
 // The browser's comment row parts, rendered here through the native renderer: plain elements
 // carrying what the platform's View and Text would give them.
@@ -44,4 +44,23 @@ test.each([16, 22])('the like glyph is one box of %i px whose picture follows th
   expect(on).toMatchObject({ width: size, height: size });
   expect(String(on.backgroundImage)).toContain(encodeURIComponent('fill="#FFAD25"'));
   expect(on.backgroundImage).not.toBe(off.backgroundImage);
+});
+
+test.each([
+  ['a picture by address', { uri: 'https://pic.example/a.png' }, 'img', 'https://pic.example/a.png'],
+  ['no picture', undefined, 'div', undefined],
+  ['an empty address', { uri: '' }, 'div', undefined],
+])('%s is one element in the box it was given', (_name, source, tag, src) => {
+  render(<RowPicture testID="pic" source={source} style={{ width: 36, height: 36, borderRadius: 18 }} resizeMode="contain" />);
+  expect(part('pic').type).toBe(tag);
+  expect(part('pic').props.src).toBe(src);
+  expect(part('pic').props.style).toMatchObject({ width: 36, height: 36, borderRadius: 18, overflow: 'hidden' });
+  if (tag === 'img') expect(part('pic').props.style.objectFit).toBe('contain');
+});
+
+test('a picture given another address shows that one', () => {
+  const { rerender } = render(<RowPicture testID="pic" source={{ uri: 'https://pic.example/a.png' }} />);
+  expect(part('pic').props.style.objectFit).toBe('cover');
+  rerender(<RowPicture testID="pic" source={{ uri: 'https://pic.example/b.png' }} />);
+  expect(part('pic').props.src).toBe('https://pic.example/b.png');
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { RowBoxProps, RowLabelProps } from './rowBoxes';
+import { PixelRatio, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowBoxes';
 
-export type { RowBoxProps, RowLabelProps } from './rowBoxes';
+export type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowBoxes';
 
 // A comment row is a score of boxes and labels, and a recycled row draws them all again
 // for its next comment: the platform's View and Text run their hooks and resolve their
@@ -99,4 +99,48 @@ const glyph = (liked: boolean, size: number): object => {
 /** The thumb-up glyph of LikeIcon, drawn as the background of one box. */
 export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; size: number }) {
   return React.createElement('div', props([RESETS.view$raw, glyph(isLiked, size)], undefined));
+}
+
+interface Asset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+  width?: number;
+  height?: number;
+}
+
+// react-native-web keeps the bundled pictures in this one global registry, ids from 1.
+const registry = (): Asset[] => ((globalThis as Record<symbol, unknown>)[Symbol.for('react-native-web.AssetRegistry')] as Asset[] | undefined) ?? [];
+
+function source(src: ImageSourcePropType | undefined): { uri: string | null; size: object | null } {
+  if (typeof src === 'number') {
+    const asset = registry()[src - 1];
+    if (!asset) return { uri: null, size: null };
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best), asset.scales[0] ?? 1);
+    const uri = `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+    return { uri, size: asset.width && asset.height ? { width: asset.width, height: asset.height } : null };
+  }
+  const one = Array.isArray(src) ? src[0] : src;
+  const uri = one && typeof one === 'object' && typeof one.uri === 'string' && one.uri ? one.uri : null;
+  return { uri, size: null };
+}
+
+const FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none', none: 'none' };
+const PICTURE = StyleSheet.create({ box: { overflow: 'hidden', flexBasis: 'auto' } as never }).box;
+
+/**
+ * A row's picture as one <img> in the box a RowImage would give it, without the box
+ * around it: an avatar, its frame and a sticker are three elements less in a row.
+ */
+export function RowPicture({ source: src, style, resizeMode, testID }: RowPictureProps) {
+  const { uri, size } = source(src);
+  const { resizeMode: styleMode, tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown> & { resizeMode?: ImageResizeMode };
+  const styles = [RESETS.view$raw, PICTURE, size, box];
+  if (!uri) return React.createElement('div', props(styles, testID));
+  const fit = FIT[resizeMode ?? styleMode ?? 'cover'];
+  const [className, inline] = resolve(styles);
+  // Keyed by its picture: a row given another comment shows no stale picture while the next one loads.
+  return React.createElement('img', { key: uri, src: uri, alt: '', draggable: false, decoding: 'async', className, style: { ...inline, objectFit: fit }, 'data-testid': testID });
 }
