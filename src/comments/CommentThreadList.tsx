@@ -898,11 +898,15 @@ const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, ta
   const { isLiked, likeCount, replies, known, nick, avatar, schoolName } = useAppSelector((s) => rowFacts(s, item.uuid, uid), shallowEqual);
   const info = useMemo(() => (known ? { nick, avatar, schoolName } : null), [known, nick, avatar, schoolName]);
 
-  const onClick = useCallback(() => actions.current?.click(item), [actions, item]);
-  const onClickReply = useCallback(({ autoFocus = false }: { autoFocus?: boolean } = {}) => actions.current?.reply(item, autoFocus), [actions, item]);
-  const onLongPress = useCallback(() => actions.current?.longPress(item), [actions, item]);
-  const dealLike = useCallback(() => actions.current?.like(item, isLiked), [actions, item, isLiked]);
-  const delRefined = useCallback((flag: 0 | 1) => actions.current?.delRefined(item, flag), [actions, item]);
+  // The handlers act on the comment the row shows now: they stay the same when a reused row is
+  // given another comment, so the parts that show the same as before are not drawn again.
+  const shown = useRef({ item, isLiked });
+  shown.current = { item, isLiked };
+  const onClick = useCallback(() => actions.current?.click(shown.current.item), [actions]);
+  const onClickReply = useCallback(({ autoFocus = false }: { autoFocus?: boolean } = {}) => actions.current?.reply(shown.current.item, autoFocus), [actions]);
+  const onLongPress = useCallback(() => actions.current?.longPress(shown.current.item), [actions]);
+  const dealLike = useCallback(() => actions.current?.like(shown.current.item, shown.current.isLiked), [actions]);
+  const delRefined = useCallback((flag: 0 | 1) => actions.current?.delRefined(shown.current.item, flag), [actions]);
   const gotoArticle = useCallback((id: string) => actions.current?.gotoArticle(id), [actions]);
 
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
@@ -30,6 +30,16 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   };
   // The public mark is for those who may set it and for the comment's own author.
   const showRefined = isTargetAuthor || isSuperAdmin || isSelf;
+  // The same children while the mark and count stay: the like control is then not drawn again.
+  const like = useMemo(
+    () => (
+      <>
+        <RowLikeGlyph isLiked={isLiked} size={IS_PAD ? 22 : 16} />
+        {likeCount ? <RowLabel style={s.likeCount}>{likeCount}</RowLabel> : null}
+      </>
+    ),
+    [isLiked, likeCount],
+  );
 
   return (
     <Pressable
@@ -45,9 +55,8 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
           <AuthorLine comment={c} isAuthor={isAuthor} isOnList={isOnList} />
           {/* The first control after the author line stands at the right end: no spacer box in every row. */}
           {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : [rowStyles.like, rowStyles.right]} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
-            <RowLikeGlyph isLiked={isLiked} size={IS_PAD ? 22 : 16} />
-            {likeCount ? <RowLabel style={s.likeCount}>{likeCount}</RowLabel> : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : LIKE_AT_RIGHT} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+            {like}
           </Pressable>
         </RowBox>
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />
@@ -56,6 +65,8 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
     </Pressable>
   );
 }
+
+const LIKE_AT_RIGHT = [rowStyles.like, rowStyles.right];
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },

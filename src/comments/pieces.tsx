@@ -62,7 +62,22 @@ export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeCl
       {decor ? <RowPicture source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
     </Pressable>
   );
-});
+}, sameAvatar);
+
+// A reused row given a comment of the same author keeps its avatar as it is.
+function sameAvatar(a: UserAvatarProps, b: UserAvatarProps): boolean {
+  const x = a.comment;
+  const y = b.comment;
+  return (
+    a.size === b.size &&
+    a.beforeClick === b.beforeClick &&
+    a.userInfo?.avatar === b.userInfo?.avatar &&
+    x.user_icon === y.user_icon &&
+    x.avatar_decor === y.avatar_decor &&
+    x.user_nick === y.user_nick &&
+    x.user_id === y.user_id
+  );
+}
 
 export interface UserNameProps extends Profile {
   user_type?: number;
@@ -127,7 +142,8 @@ export function CommentBadge({ label, style, textStyle }: { label: string; style
   );
 }
 
-export function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
+// Memoised: a reused row given a comment from the same school keeps its line as it is.
+export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
   if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
     <Pressable accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
@@ -137,7 +153,7 @@ export function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { na
       </RowLabel>
     </Pressable>
   );
-}
+});
 
 /** Only an `albumAuthor` of exactly 1 shows the mark. */
 export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor?: unknown; beforeClick?: () => void }) {
@@ -220,7 +236,7 @@ export function Emoji({ id }: { id?: string | null }) {
 }
 
 /** The like control of an attached composition; it starts from the store's like mark. */
-export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: string | null }) {
+export const LikeArticle = memo(function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: string | null }) {
   const dispatch = useAppDispatch();
   // The login is read when pressed: a card in every third row of a thread need not follow it.
   const store = useStore<RootState>();
@@ -251,9 +267,10 @@ export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: s
       <RowLabel style={s.likeCount}>{count}</RowLabel>
     </Pressable>
   );
-}
+});
 
-export function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
+// Memoised: a reused row given a comment with the same composition keeps its card as it is.
+export const AttachedArticleCard = memo(function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
   // One subscription for both: each selector of a row runs again on every change of the store.
   const { preview, count = 0 } = useAppSelector((st) => ({ preview: st.ug.articlePreviewDict[articleId], count: st.articleLib.likesCountDict[articleId] }), shallowEqual);
   return (
@@ -275,7 +292,7 @@ export function AttachedArticleCard({ articleId, articleTitle, onClick }: { arti
       </Pressable>
     </RowBox>
   );
-}
+});
 
 function parseRecord(text: unknown): Record<string, unknown> {
   try {
