@@ -892,18 +892,21 @@ const shownReplies = (r: unknown[] | undefined) => (r && r.length ? (r as Commen
 /** One comment with its own like mark, count, latest replies and author record from the store. */
 const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, targetUserId, targetUserIds, isTargetAuthor, isSuperAdmin, actions }: CommentRowProps) {
   const uid = item.user_id;
-  const isLiked = useAppSelector((s) => s.ug.likes[item.uuid] === 1);
-  // A count of 0 and an empty reply list show as nothing, as before they land: the row is not drawn again for them.
-  const likeCount = useAppSelector((s) => s.ug.likesCountDict[item.uuid] || null);
-  const replies = useAppSelector((s) => shownReplies(s.ug.recentRepliesDict[item.uuid]));
-  // A refetched author record is a new object with the same fields: compared by the fields the row shows.
-  const info = useAppSelector((s) => authorInfo(uid ? s.user.userInfoDict[uid] : undefined), shallowEqual);
+  // One subscription for what the row reads of the store, compared field by field: a refetched
+  // author record is a new object with the same fields, and a count of 0 and an empty reply list
+  // show as nothing, as before they land, so the row is not drawn again for them.
+  const { isLiked, likeCount, replies, known, nick, avatar, schoolName } = useAppSelector((s) => rowFacts(s, item.uuid, uid), shallowEqual);
+  const info = useMemo(() => (known ? { nick, avatar, schoolName } : null), [known, nick, avatar, schoolName]);
 
-  const onClick = useCallback(() => actions.current?.click(item), [actions, item]);
-  const onClickReply = useCallback(({ autoFocus = false }: { autoFocus?: boolean } = {}) => actions.current?.reply(item, autoFocus), [actions, item]);
-  const onLongPress = useCallback(() => actions.current?.longPress(item), [actions, item]);
-  const dealLike = useCallback(() => actions.current?.like(item, isLiked), [actions, item, isLiked]);
-  const delRefined = useCallback((flag: 0 | 1) => actions.current?.delRefined(item, flag), [actions, item]);
+  // The handlers act on the comment the row shows now: they stay the same when a reused row is
+  // given another comment, so the parts that show the same as before are not drawn again.
+  const shown = useRef({ item, isLiked });
+  shown.current = { item, isLiked };
+  const onClick = useCallback(() => actions.current?.click(shown.current.item), [actions]);
+  const onClickReply = useCallback(({ autoFocus = false }: { autoFocus?: boolean } = {}) => actions.current?.reply(shown.current.item, autoFocus), [actions]);
+  const onLongPress = useCallback(() => actions.current?.longPress(shown.current.item), [actions]);
+  const dealLike = useCallback(() => actions.current?.like(shown.current.item, shown.current.isLiked), [actions]);
+  const delRefined = useCallback((flag: 0 | 1) => actions.current?.delRefined(shown.current.item, flag), [actions]);
   const gotoArticle = useCallback((id: string) => actions.current?.gotoArticle(id), [actions]);
 
   return (
@@ -930,7 +933,18 @@ const CommentRow = memo(function CommentRow({ Item, item, targetId, viewerId, ta
   );
 });
 
-const authorInfo = (r: Record<string, unknown> | undefined) => (r ? { nick: r.nick, avatar: r.avatar, schoolName: r.schoolName } : null);
+function rowFacts(s: RootState, id: string, uid: string | undefined) {
+  const r = uid ? (s.user.userInfoDict[uid] as Record<string, unknown> | undefined) : undefined;
+  return {
+    isLiked: s.ug.likes[id] === 1,
+    likeCount: s.ug.likesCountDict[id] || null,
+    replies: shownReplies(s.ug.recentRepliesDict[id]),
+    known: !!r,
+    nick: r?.nick,
+    avatar: r?.avatar,
+    schoolName: r?.schoolName,
+  };
+}
 
 /** A club's red packet among its comments: a plain entry. */
 export function RedPacketComment({ comment }: { comment: CommentRecord }) {

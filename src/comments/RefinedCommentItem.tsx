@@ -1,10 +1,10 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
-import { CText, useItemState } from '../app/ui';
-import { LikeIcon } from '../app/ui/LikeIcon';
+import { useItemState } from '../app/ui';
 import { UserAvatar } from './pieces';
+import { RowBox, RowLabel, RowLikeGlyph } from './rowBoxes';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 
 export interface RefinedCommentItemProps extends BaseRowProps {
@@ -30,6 +30,16 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   };
   // The public mark is for those who may set it and for the comment's own author.
   const showRefined = isTargetAuthor || isSuperAdmin || isSelf;
+  // The same children while the mark and count stay: the like control is then not drawn again.
+  const like = useMemo(
+    () => (
+      <>
+        <RowLikeGlyph isLiked={isLiked} size={IS_PAD ? 22 : 16} />
+        {likeCount ? <RowLabel style={s.likeCount}>{likeCount}</RowLabel> : null}
+      </>
+    ),
+    [isLiked, likeCount],
+  );
 
   return (
     <Pressable
@@ -40,22 +50,23 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
       testID={`comment-${c.uuid}`}
     >
       <UserAvatar comment={c} userInfo={userInfo} />
-      <View style={rowStyles.body}>
-        <View style={rowStyles.head}>
+      <RowBox style={rowStyles.body}>
+        <RowBox style={rowStyles.head}>
           <AuthorLine comment={c} isAuthor={isAuthor} isOnList={isOnList} />
           {/* The first control after the author line stands at the right end: no spacer box in every row. */}
           {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : [rowStyles.like, rowStyles.right]} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
-            <LikeIcon isLiked={isLiked} size={IS_PAD ? 22 : 16} />
-            {likeCount ? <CText style={s.likeCount}>{likeCount}</CText> : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : LIKE_AT_RIGHT} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+            {like}
           </Pressable>
-        </View>
+        </RowBox>
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />
         <CommentFoot comment={c} replies={replies} onClickReply={props.onClickReply} />
-      </View>
+      </RowBox>
     </Pressable>
   );
 }
+
+const LIKE_AT_RIGHT = [rowStyles.like, rowStyles.right];
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
   AvatarDecoration,
@@ -14,13 +14,13 @@ import { DEVICE_INFO, IS_PAD } from '../ground/device';
 import { openGlobalModal } from '../app/modals';
 import { navigate } from '../app/navigation/navigationService';
 import { showToast } from '../ground/toast';
-import { CText, RowImage } from '../app/ui';
 import { gotoLoginGlobal } from '../app/loginService';
 import { OfficialBadge } from '../app/ui/badgeMarks';
 import { likeArticle } from '../state/articleLib/actions';
-import { useAppDispatch, useAppSelector } from '../state/store';
-import { LikeIcon } from '../app/ui/LikeIcon';
+import { shallowEqual, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
+import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowBoxes';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 
@@ -59,11 +59,26 @@ export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeCl
       style={{ width: size, height: size }}
       testID="comment-avatar"
     >
-      <RowImage source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      {decor ? <RowImage source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
+      <RowPicture source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      {decor ? <RowPicture source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
     </Pressable>
   );
-});
+}, sameAvatar);
+
+// A reused row given a comment of the same author keeps its avatar as it is.
+function sameAvatar(a: UserAvatarProps, b: UserAvatarProps): boolean {
+  const x = a.comment;
+  const y = b.comment;
+  return (
+    a.size === b.size &&
+    a.beforeClick === b.beforeClick &&
+    a.userInfo?.avatar === b.userInfo?.avatar &&
+    x.user_icon === y.user_icon &&
+    x.avatar_decor === y.avatar_decor &&
+    x.user_nick === y.user_nick &&
+    x.user_id === y.user_id
+  );
+}
 
 export interface UserNameProps extends Profile {
   user_type?: number;
@@ -90,9 +105,9 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
   }
   return (
     <Pressable disabled={disabled} onPress={open} style={s.nameRow}>
-      <CText numberOfLines={1} style={nameStyle}>
+      <RowLabel numberOfLines={1} style={nameStyle}>
         {user_nick ?? ''}
-      </CText>
+      </RowLabel>
       <OfficialBadge />
     </Pressable>
   );
@@ -122,23 +137,24 @@ export function PressText({ onPress, disabled, style, numberOfLines, testID, chi
 
 export function CommentBadge({ label, style, textStyle }: { label: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }) {
   return (
-    <View style={[s.badge, style]}>
-      <CText style={[s.badgeText, textStyle]}>{label}</CText>
-    </View>
+    <RowBox style={[s.badge, style]}>
+      <RowLabel style={[s.badgeText, textStyle]}>{label}</RowLabel>
+    </RowBox>
   );
 }
 
-export function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
-  if (!name) return <CText style={[s.schoolText, fontStyle]}>{name}</CText>;
+// Memoised: a reused row given a comment from the same school keeps its line as it is.
+export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
+  if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
     <Pressable accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
-      <View style={[s.schoolIcon, icon === 'grey' ? s.schoolIconGrey : null]} />
-      <CText numberOfLines={1} style={[s.schoolText, fontStyle]}>
+      <RowBox style={[s.schoolIcon, icon === 'grey' ? s.schoolIconGrey : null]} />
+      <RowLabel numberOfLines={1} style={[s.schoolText, fontStyle]}>
         {name}
-      </CText>
+      </RowLabel>
     </Pressable>
   );
-}
+});
 
 /** Only an `albumAuthor` of exactly 1 shows the mark. */
 export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor?: unknown; beforeClick?: () => void }) {
@@ -153,7 +169,7 @@ export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor
       style={s.album}
       testID="album-author-badge"
     >
-      <CText style={s.albumText}>文集作者</CText>
+      <RowLabel style={s.albumText}>文集作者</RowLabel>
     </Pressable>
   );
 }
@@ -173,14 +189,14 @@ export function TOP_BADGE({
 }) {
   // Two halves stand in for the gradient.
   return (
-    <View style={[s.top, { backgroundColor: leftColor, borderRightColor: rightColor }, style]}>
-      <CText style={[s.topText, textStyle]}>{label}</CText>
-    </View>
+    <RowBox style={[s.top, { backgroundColor: leftColor, borderRightColor: rightColor }, style]}>
+      <RowLabel style={[s.topText, textStyle]}>{label}</RowLabel>
+    </RowBox>
   );
 }
 
 export function LeftCaret() {
-  return <View style={s.caret} />;
+  return <RowBox style={s.caret} />;
 }
 
 type PictureSticker = { image: ImageSourcePropType; desc?: string; type?: string };
@@ -197,39 +213,40 @@ export function emojiKind(id: string | null | undefined): '' | 'gif' | 'pic' | '
 export function Emoji({ id }: { id?: string | null }) {
   const pic = own(QUENDA_EMOJI_KEY_VALUE as Record<string, PictureSticker>, id);
   if (pic) {
-    if (pic.type === 'gif') return <RowImage source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
+    if (pic.type === 'gif') return <RowPicture source={pic.image} style={s.gif} testID={`emoji-${id}`} />;
     return (
-      <View style={s.emojiRow} testID={`emoji-${id}`}>
-        <RowImage source={pic.image} style={s.emojiPic} />
+      <RowBox style={s.emojiRow} testID={`emoji-${id}`}>
+        <RowPicture source={pic.image} style={s.emojiPic} />
         <LeftCaret />
         {/* The text is its own bubble: one box less in every sticker row of a long list. */}
-        <CText style={s.bubble}>{pic.desc ?? ''}</CText>
-      </View>
+        <RowLabel style={s.bubble}>{pic.desc ?? ''}</RowLabel>
+      </RowBox>
     );
   }
   const text = own(QUENDA_TEXT_EMOJI_KEY_VALUE as Record<string, { desc: string }>, id);
   if (text) {
     return (
-      <CText style={s.textSticker} testID={`emoji-${id}`}>
+      <RowLabel style={s.textSticker} testID={`emoji-${id}`}>
         {text.desc}
-      </CText>
+      </RowLabel>
     );
   }
   const meng = own(QUENDA_MENG_EMOJI_KEY_VALUE as Record<string, { image: ImageSourcePropType }>, id);
-  if (meng) return <RowImage source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
+  if (meng) return <RowPicture source={meng.image} style={s.meng} testID={`emoji-${id}`} />;
   return null;
 }
 
 /** The like control of an attached composition; it starts from the store's like mark. */
-export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: string | null }) {
+export const LikeArticle = memo(function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: string | null }) {
   const dispatch = useAppDispatch();
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  // The login is read when pressed: a card in every third row of a thread need not follow it.
+  const store = useStore<RootState>();
   const stored = useAppSelector((st) => (sid ? st.articleLib.likes[sid] === 1 : false));
   // The pressed state shows until the answer; then the store's mark rules again, so a refusal turns it back.
   const [isLiked, setLiked] = useState<boolean | null>(null);
   const liked = isLiked ?? stored;
   const press = () => {
-    if (!loginSuccess) return gotoLoginGlobal();
+    if (!store.getState().loginManager.loginSuccess) return gotoLoginGlobal();
     if (!sid) return;
     const next = !liked;
     setLiked(next);
@@ -247,35 +264,36 @@ export function LikeArticle({ count = 0, sid = null }: { count?: number; sid?: s
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="点赞作文" onPress={press} style={s.likeRow} testID={`like-article-${liked ? 'on' : 'off'}`}>
-      <LikeIcon isLiked={liked} />
-      <CText style={s.likeCount}>{count}</CText>
+      <RowLikeGlyph isLiked={liked} size={IS_PAD ? 30 : 20} />
+      <RowLabel style={s.likeCount}>{count}</RowLabel>
     </Pressable>
   );
-}
+});
 
-export function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
-  const preview = useAppSelector((st) => st.ug.articlePreviewDict[articleId]);
-  const count = useAppSelector((st) => st.articleLib.likesCountDict[articleId]) ?? 0;
+// Memoised: a reused row given a comment with the same composition keeps its card as it is.
+export const AttachedArticleCard = memo(function AttachedArticleCard({ articleId, articleTitle, onClick }: { articleId: string; articleTitle?: string | null; onClick?: () => void }) {
+  // One subscription for both: each selector of a row runs again on every change of the store.
+  const { preview, count = 0 } = useAppSelector((st) => ({ preview: st.ug.articlePreviewDict[articleId], count: st.articleLib.likesCountDict[articleId] }), shallowEqual);
   return (
-    <View style={s.stack}>
-      <View style={s.stackShadow} />
+    <RowBox style={s.stack}>
+      <RowBox style={s.stackShadow} />
       <Pressable accessibilityRole="button" onPress={onClick} style={s.card} testID="attached-article">
-        <View style={s.cardRow}>
-          <CText numberOfLines={1} style={s.cardTitle}>
+        <RowBox style={s.cardRow}>
+          <RowLabel numberOfLines={1} style={s.cardTitle}>
             {articleTitle ?? ''}
-          </CText>
+          </RowLabel>
           {/* Keyed by its composition: a pressed like shows for that one only. */}
           <LikeArticle key={articleId} count={count} sid={articleId} />
-        </View>
+        </RowBox>
         {preview ? (
-          <CText numberOfLines={2} style={s.preview}>
+          <RowLabel numberOfLines={2} style={s.preview}>
             {preview}
-          </CText>
+          </RowLabel>
         ) : null}
       </Pressable>
-    </View>
+    </RowBox>
   );
-}
+});
 
 function parseRecord(text: unknown): Record<string, unknown> {
   try {
@@ -291,17 +309,17 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
   switch (comment.tpl_type) {
     case CommentTplType.FML:
       return (
-        <CText style={s.clubCard} testID="card-family">
+        <RowLabel style={s.clubCard} testID="card-family">
           文学社 · {comment.ref_content ?? ''}
-        </CText>
+        </RowLabel>
       );
     case CommentTplType.SEN: {
       const tpl = TINDER_CARD_TPLS.find((t) => t.sid === comment.ref_id);
       return (
-        <View style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
-          {tpl ? <RowImage source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
-          <CText style={[s.tplText, tpl?.type === 3 ? { marginTop: 30 } : null]}>{comment.ref_content ?? ''}</CText>
-        </View>
+        <RowBox style={[s.tplCard, s.sentenceCard]} testID="card-sentence">
+          {tpl ? <RowPicture source={tpl.img as ImageSourcePropType} style={FILL_PICTURE} resizeMode="cover" /> : null}
+          <RowLabel style={[s.tplText, tpl?.type === 3 ? s.tplTextLow : null]}>{comment.ref_content ?? ''}</RowLabel>
+        </RowBox>
       );
     }
     case CommentTplType.BDG: {
@@ -310,16 +328,16 @@ export function TemplateCard({ comment, rankPadProps, row2Width }: { comment: Co
       const level = Number(rec.badgeLevel);
       const pic = entry && level > 0 ? entry.detail[level - 1]?.image : undefined;
       return (
-        <View style={[s.tplCard, s.badgeCard]} testID="card-badge">
-          {pic ? <RowImage source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
-        </View>
+        <RowBox style={[s.tplCard, s.badgeCard]} testID="card-badge">
+          {pic ? <RowPicture source={pic as ImageSourcePropType} style={s.badgePic} /> : null}
+        </RowBox>
       );
     }
     case CommentTplType.SVIP:
       return (
-        <CText style={s.nameplateCard} testID="card-nameplate">
+        <RowLabel style={s.nameplateCard} testID="card-nameplate">
           {comment.ref_content === 'true' ? '终身会员' : '会员'}
-        </CText>
+        </RowLabel>
       );
     // Keyed by the comment: an open stake or a join under way belongs to that invitation.
     case CommentTplType.IDIOMPVP:
@@ -363,6 +381,7 @@ const s = StyleSheet.create({
   preview: { marginTop: 6, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', fontSize: 12, color: '#888888' },
   tplCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   tplText: { fontSize: 12, color: '#333333', padding: 10 },
+  tplTextLow: { marginTop: 30 },
   // The club and nameplate cards are their text's own box.
   clubCard: { marginTop: 8, borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start', backgroundColor: '#E9F8F7', fontSize: 12, color: '#333333', padding: 10 },
   sentenceCard: { width: 112, minHeight: 143, backgroundColor: '#FFF8E8' },

@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
-import { CText } from '../app/ui';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
+import { RowBox, RowLabel } from './rowBoxes';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 
@@ -32,7 +32,7 @@ export interface BaseRowProps {
 }
 
 /** The author's name and the marks after it: the target's author, on the list, anthology author, pinned or hot. */
-export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnList }: { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean }) {
+export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnList }: AuthorLineProps) {
   return (
     <>
       <UserName user_nick={c.user_nick} user_type={c.user_type} user_icon={c.user_icon} user_id={c.user_id} nameColorChoose={nameColorOf(c.nick_color)} />
@@ -42,20 +42,27 @@ export const AuthorLine = memo(function AuthorLine({ comment: c, isAuthor, isOnL
       {c.isTop ? <TOP_BADGE label="置顶" /> : c.isHot ? <TOP_BADGE label="热门" leftColor="#FF8A3C" rightColor="#FFB35C" /> : null}
     </>
   );
-});
+}, sameAuthorLine);
+
+type AuthorLineProps = { comment: CommentRecord; isAuthor?: boolean; isOnList?: boolean };
+const AUTHOR_FIELDS = ['user_nick', 'user_type', 'user_icon', 'user_id', 'nick_color', 'album_author', 'isTop', 'isHot'] as const;
+// A reused row given another comment of the same author keeps its author line as it is.
+function sameAuthorLine(a: AuthorLineProps, b: AuthorLineProps): boolean {
+  return a.isAuthor === b.isAuthor && a.isOnList === b.isOnList && AUTHOR_FIELDS.every((k) => a.comment[k] === b.comment[k]);
+}
 
 /** The public mark: a switch for those who may set it, else a plain mark. */
 export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   if (!onPress) {
     return (
-      <View style={[s.refined, s.refinedOn, style]} testID="comment-refined-mark">
-        <CText style={[s.refinedText, s.refinedTextOn]}>公开</CText>
-      </View>
+      <RowBox style={[s.refined, s.refinedOn, style]} testID="comment-refined-mark">
+        <RowLabel style={[s.refinedText, s.refinedTextOn]}>公开</RowLabel>
+      </RowBox>
     );
   }
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
-      <CText style={[s.refinedText, on && s.refinedTextOn]}>公开</CText>
+      <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
     </Pressable>
   );
 }
@@ -63,43 +70,54 @@ export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () =
 /** What the comment carries: the author's school, its text, sticker, attached composition and template card. */
 export const CommentContent = memo(function CommentContent({ comment: c, schoolName, onOpenArticle }: { comment: CommentRecord; schoolName?: unknown; onOpenArticle?: (id: string) => void }) {
   const articleId = attachedArticleId(c);
+  const openArticle = useCallback(() => {
+    if (articleId) onOpenArticle?.(articleId);
+  }, [onOpenArticle, articleId]);
   return (
     <>
       {schoolName ? <SchoolName name={String(schoolName)} icon="grey" /> : null}
-      {c.content ? <CText style={s.content}>{c.content}</CText> : null}
+      {c.content ? <RowLabel style={s.content}>{c.content}</RowLabel> : null}
       {c.emoji ? <Emoji id={c.emoji} /> : null}
-      {articleId ? <AttachedArticleCard articleId={articleId} articleTitle={c.rec_article_title} onClick={() => onOpenArticle?.(articleId)} /> : null}
+      {articleId ? <AttachedArticleCard articleId={articleId} articleTitle={c.rec_article_title} onClick={openArticle} /> : null}
       <TemplateCard comment={c} />
     </>
   );
 });
 
 /** The time and the reply link, then the latest replies; a tap on them opens the reply page. */
-export const CommentFoot = memo(function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: { comment: CommentRecord; replies: CommentReply[]; replyLink?: boolean; onClickReply?: (o?: { autoFocus?: boolean }) => void }) {
-  const when = typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '';
+type CommentFootProps = { comment: CommentRecord; replies: CommentReply[]; replyLink?: boolean; onClickReply?: (o?: { autoFocus?: boolean }) => void };
+const shownTime = (c: CommentRecord) => (typeof c.created_at === 'number' ? getDisplayTimestampComment(c.created_at * 1000) : '');
+// A reused row given a comment that shows the same time and replies keeps its foot as it is.
+const sameFoot = (a: CommentFootProps, b: CommentFootProps) =>
+  a.replies === b.replies && a.replyLink === b.replyLink && a.onClickReply === b.onClickReply && (a.comment === b.comment || shownTime(a.comment) === shownTime(b.comment));
+
+export const CommentFoot = memo(function CommentFoot({ comment: c, replies, replyLink = true, onClickReply }: CommentFootProps) {
+  const when = shownTime(c);
   return (
     <>
-      <View style={s.foot}>
-        <CText style={s.time}>{when}</CText>
+      <RowBox style={s.foot}>
+        <RowLabel style={s.time}>{when}</RowLabel>
         {replyLink ? (
           <PressText onPress={() => onClickReply?.({ autoFocus: true })} style={s.replyLink} testID="comment-reply">
             回复
           </PressText>
         ) : null}
-      </View>
+      </RowBox>
       {replies.length ? (
         <Pressable style={s.replies} onPress={() => onClickReply?.({ autoFocus: false })} testID="comment-replies">
           {replies.map((r, i) => (
-            <CText key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
-              <CText style={s.replyNick}>{r.user_nick ?? ''}</CText>
+            <RowLabel key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
+              <RowLabel style={s.replyNick} run>
+                {r.user_nick ?? ''}
+              </RowLabel>
               {`: ${r.content ?? ''}${replyPreviewSuffix(r)}`}
-            </CText>
+            </RowLabel>
           ))}
         </Pressable>
       ) : null}
     </>
   );
-});
+}, sameFoot);
 
 /** The row's frame: avatar column, then the head line and the rest. */
 export const rowStyles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { commentApi } from '../state/api/commentApi';
 import { makeStore } from '../state/store';
 import { rowShape } from './CommentThreadList';
 import { CommentItem } from './contest/CommentItem';
+import { UserName } from './pieces';
+import { RowLikeGlyph } from './rowBoxes';
 import { RefinedCommentItem } from './RefinedCommentItem';
 import type { CommentRecord } from './types';
 
@@ -12,6 +14,15 @@ import type { CommentRecord } from './types';
 // changed for the comment before must not show for the new one.
 
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+// Their calls count the draws of a row's author line, and of its like glyphs (the row's and its composition card's).
+jest.mock('./pieces', () => {
+  const actual = jest.requireActual<typeof import('./pieces')>('./pieces');
+  return { ...actual, UserName: jest.fn(actual.UserName) };
+});
+jest.mock('./rowBoxes', () => {
+  const actual = jest.requireActual<typeof import('./rowBoxes')>('./rowBoxes');
+  return { ...actual, RowLikeGlyph: jest.fn(actual.RowLikeGlyph) };
+});
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));
 jest.mock('../state/api/commentApi', () => {
   const actual = jest.requireActual<typeof import('../state/api/commentApi')>('../state/api/commentApi');
@@ -89,5 +100,30 @@ describe('a row’s shape: cells are reused only for rows drawn alike', () => {
   test('another comment of the same parts has the same shape', () => {
     const alike = comment('c9', { user_id: 'u1003', content: '结尾再点一下题就更好了，开头写得很生动。', emoji: 'expression_5', created_at: 1 });
     expect(rowShape(alike, 1, true)).toBe(rowShape({ ...base, emoji: 'expression_2' }, 1, true));
+  });
+});
+
+describe('a row given another comment draws again only what it shows differently', () => {
+  const card = { rec_article_id: 'a1', rec_article_title: '雪' };
+  test.each<[string, Partial<CommentRecord>, boolean, boolean]>([
+    ['the same author and composition', {}, false, false],
+    ['another author', { user_id: 'u1003', user_nick: '小明' }, true, false],
+    ['the same author pinned', { isTop: true }, true, false],
+    ['another composition', { rec_article_id: 'a2', rec_article_title: '雨' }, false, true],
+  ])('%s', (_name, next, authorDrawn, cardDrawn) => {
+    const store = signedInStore();
+    const draw = (c: CommentRecord) => <Provider store={store}>{general(c)}</Provider>;
+    const { rerender } = render(draw(comment('c1', card)));
+    jest.mocked(UserName).mockClear();
+    jest.mocked(RowLikeGlyph).mockClear();
+    const other = comment('c2', { ...card, ...next });
+    rerender(draw(other));
+    expect(screen.getByText('c2的评论')).toBeTruthy();
+    expect(jest.mocked(UserName).mock.calls.length > 0).toBe(authorDrawn);
+    expect(jest.mocked(RowLikeGlyph).mock.calls.length > 0).toBe(cardDrawn);
+    // What shows is the new comment's either way.
+    expect(screen.getByText(other.user_nick!)).toBeTruthy();
+    expect(screen.getByText(other.rec_article_title!)).toBeTruthy();
+    expect(!!screen.queryByText('置顶')).toBe(!!next.isTop);
   });
 });
