@@ -19,7 +19,8 @@ import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { clearReviewAiDraft, contentOf, isCurrentEngine, isInvalidRecord, reviewAiApi, type ReviewAiRecord, type ReviewAiSubmission } from '../../review_ai';
 import { usePdfReport } from '../reportHooks';
 import { ReportErrorView, VarnelReport } from '../VarnelReport';
-import { ProgressLottie } from '../progress/ProgressLottie';
+// The analysis animation's player loads only when a submission shows it.
+import { ProgressLottie } from '../progressEntry';
 import { MsgModal3 } from '../../review_ai';
 
 const QuendaReportPad = lazyWithPreload(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
