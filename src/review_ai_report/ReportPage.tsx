@@ -12,6 +12,7 @@ import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { readCardTutorialAhead, reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { usePdfReport } from './reportHooks';
+import { takeRecord } from './recordPrefetch';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
 import { lazyNamed, lazyWithPreload } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
@@ -149,7 +150,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
         setPhase('failed');
       }
     }, LOAD_TIMEOUT_MS);
-    reviewAiApi.fetchReviewDetail({ id }).then(
+    takeRecord(id, () => reviewAiApi.fetchReviewDetail({ id })).then(
       (body) => {
         if (!alive.current || seq.current !== mine) return;
         clearTimer();
