@@ -65,11 +65,36 @@ export async function withBenchPage<T>(browser: Browser, opts: BenchPageOptions,
 
 /** Milliseconds from opening the launch link until `selector` is visible. */
 export async function msToVisible(page: Page, appUrl: string, link: string, selector: string): Promise<number> {
+  // BENCH_TRACE=<folder> records a Chromium trace of each load there, to tell what stands before the selector.
+  const traceDir = process.env.BENCH_TRACE;
+  const browser = page.context().browser();
+  if (traceDir && browser) await browser.startTracing(page, { path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 40)}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+  if (process.env.BENCH_READY)
+    await page.addInitScript({
+      content: `(function(sel){function t(){var e=document.querySelector(sel);if(e){var b=e.getBoundingClientRect();if(b.width>0&&b.height>0){window.__readyAt=performance.now();return;}}requestAnimationFrame(t);}requestAnimationFrame(t);})(${JSON.stringify(selector)})`,
+    });
   const started = Date.now();
-  await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
-  return Date.now() - started;
+  try {
+    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: BENCH_LOAD_TIMEOUT_MS });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: BENCH_LOAD_TIMEOUT_MS });
+    const ms = Date.now() - started;
+    if (process.env.BENCH_READY) console.log(`bench: ready ${link.slice(5, 30)} ${(await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? -1)).toFixed(0)} ms, seen ${ms} ms`);
+    return ms;
+  } finally {
+    if (traceDir && browser) await browser.stopTracing();
+  }
 }
+
+const LOAD_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+  'netlog',
+];
 
 /**
  * A warm-up load of each page, then `runs` rounds of one load each, in turn;

@@ -9,7 +9,7 @@ import { SETTINGS } from '../ground/settings';
 import { __events, __setBehaviour } from '../ground/platform/analytics';
 import { makeStore } from '../state/store';
 import { reviewAiApi } from '../review_ai/reviewAiApi';
-import { LOAD_FAILED_TEXT, ReportPage, type ReportParams } from './ReportPage';
+import { LOADER_DELAY_MS, LOAD_FAILED_TEXT, ReportPage, type ReportParams } from './ReportPage';
 
 const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -94,6 +94,30 @@ describe('loading a correction', () => {
     expect(screen.getByTestId('report-tab-批改详情').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('report-pdf')).toBeTruthy();
     expect(screen.getByTestId('report-share')).toBeTruthy();
+  });
+
+  test('the animations wait: none while a quick load runs, the header ground once the report is drawn', async () => {
+    const reply = deferred<any>();
+    detail.mockReturnValue(reply.promise);
+    mount({ id: '90001' });
+    await advance(LOADER_DELAY_MS - 1);
+    expect(screen.getByTestId('report-loading')).toBeTruthy();
+    expect(screen.queryByTestId('report-loading-animation')).toBeNull();
+    expect(screen.queryByTestId('report-bg-animation')).toBeNull();
+    await act(async () => reply.resolve({ code: 0, review_obj: plus() }));
+    await screen.findByTestId('quenda-report');
+    expect(screen.queryByTestId('report-bg-animation')).toBeNull();
+    await advance(LOADER_DELAY_MS);
+    expect(screen.getByTestId('report-bg-animation')).toBeTruthy();
+    expect(screen.queryByTestId('report-loading-animation')).toBeNull();
+  });
+
+  test('a slow load shows the loader animation after its delay, and the header ground with it', async () => {
+    detail.mockReturnValue(deferred<any>().promise);
+    mount({ id: '90001' });
+    await advance(LOADER_DELAY_MS);
+    expect(screen.getByTestId('report-loading-animation')).toBeTruthy();
+    expect(screen.getByTestId('report-bg-animation')).toBeTruthy();
   });
 
   test('the time-out is cleared when the record arrives: the report stays after 10 s', async () => {

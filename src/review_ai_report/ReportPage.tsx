@@ -1,7 +1,6 @@
 // The phone report page of one AI correction: loads the record and picks its view.
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
@@ -13,11 +12,9 @@ import { useAppSelector } from '../state/store';
 import { AI_REPORT_PICTURES } from '../assets/images/reviewAI/report';
 import { readCardTutorialAhead, reviewAiApi, type ReviewAiRecord } from '../review_ai';
 import { usePdfReport } from './reportHooks';
-import './lottieSetup';
-import LOADER from './lottie/loader.json';
-import PLUS_BG from './lottie/plusbg.json';
+import { takeRecord } from './recordPrefetch';
 import { ReportErrorView, VarnelReport } from './VarnelReport';
-import { lazyWithPreload } from '../app/lazy';
+import { lazyNamed, lazyWithPreload } from '../app/lazy';
 import { routeTable } from '../app/navigation/routeTable';
 
 export const LOAD_TIMEOUT_MS = 10000;
@@ -26,6 +23,38 @@ export { PDF_FAILED_TEXT } from './reportHooks';
 export const NO_WECHAT_TEXT = '没有安装微信';
 
 const QuendaReport = lazyWithPreload(() => import('./QuendaReport'), (m) => m.QuendaReport);
+// The vector player's code and start-up (hundreds of ms in a browser) stay off the report's first look.
+const ReportAnimation = lazyNamed(() => import('./ReportAnimation'), (m) => m.default);
+
+/** A load shorter than this shows no loader animation, and does not start the player before the report draws. */
+export const LOADER_DELAY_MS = 1000;
+
+function whenIdle(run: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (ric) ric(run, { timeout: LOADER_DELAY_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Whether the page's animations play: once a load has lasted the loader's delay, or once what
+ * came instead of the loader has been painted and the page is idle.
+ */
+function useAnimationsOn(loading: boolean): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    if (on) return undefined;
+    let live = true;
+    if (loading) {
+      const t = setTimeout(() => setOn(true), LOADER_DELAY_MS);
+      return () => clearTimeout(t);
+    }
+    requestAnimationFrame(() => setTimeout(() => whenIdle(() => live && setOn(true)), 0));
+    return () => {
+      live = false;
+    };
+  }, [loading, on]);
+  return on;
+}
 
 export interface ReportParams {
   id?: string | number | null;
@@ -67,7 +96,9 @@ function HeaderBackground() {
   const size = { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH * 0.64 };
   return (
     <View style={[s.bgAnim, size]} pointerEvents="none" testID="report-bg-animation">
-      <LottieView source={PLUS_BG} autoPlay loop imageAssetsFolder="lottie/reviewai/plusbg/" style={size} webStyle={size} />
+      <Suspense fallback={null}>
+        <ReportAnimation name="plusbg" size={size} />
+      </Suspense>
     </View>
   );
 }
@@ -119,7 +150,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
         setPhase('failed');
       }
     }, LOAD_TIMEOUT_MS);
-    reviewAiApi.fetchReviewDetail({ id }).then(
+    takeRecord(id, () => reviewAiApi.fetchReviewDetail({ id })).then(
       (body) => {
         if (!alive.current || seq.current !== mine) return;
         clearTimer();
@@ -182,12 +213,21 @@ export function ReportPage({ params }: { params: ReportParams }) {
     void tryShareReviewAiWxa({ id: id ?? '', nick, name: title, fallback: () => showToast(NO_WECHAT_TEXT) });
   };
 
+  const animationsOn = useAnimationsOn(phase === 'loading');
   const rc = record?.review_content;
   let body: React.ReactNode = null;
   if (phase === 'loading') {
     body = (
       <View style={[s.loading, { paddingTop: VIEWPORT_HEIGHT / 4 }]} testID="report-loading">
-        <LottieView source={LOADER} autoPlay loop style={s.loadingPic} webStyle={s.loadingPic} />
+        <View style={s.loadingPic}>
+          {animationsOn ? (
+            <View testID="report-loading-animation">
+              <Suspense fallback={null}>
+                <ReportAnimation name="loader" size={s.loadingPic} />
+              </Suspense>
+            </View>
+          ) : null}
+        </View>
       </View>
     );
   } else if (phase === 'failed') {
@@ -225,7 +265,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
       <View style={[s.top, { height: VIEWPORT_WIDTH }]} pointerEvents="none">
         <LinearGradient colors={['#2F5BEA', '#6FA0FF', '#FFFFFF']} style={StyleSheet.absoluteFill} />
         <Image source={AI_REPORT_PICTURES['ai_report_top_bg.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }} />
-        <HeaderBackground />
+        {animationsOn ? <HeaderBackground /> : null}
       </View>
       <HeaderWithBackArrow
         style={s.header}

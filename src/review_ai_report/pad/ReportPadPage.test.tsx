@@ -101,7 +101,8 @@ describe('handing in a composition', () => {
     submit.mockReturnValue(reply.promise);
     detail.mockResolvedValue({ code: 0, review_obj: record() });
     const view = mount({ article: ARTICLE, showAnimation: true });
-    expect(screen.getByTestId('progress-lottie')).toBeTruthy();
+    // The animation's player loads with its first showing.
+    expect(await screen.findByTestId('progress-lottie')).toBeTruthy();
     expect(submit).toHaveBeenCalledWith(ARTICLE);
     // A page mounted again while the request runs does not send it again.
     view.remount();

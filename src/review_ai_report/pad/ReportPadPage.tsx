@@ -18,8 +18,10 @@ import { userActions } from '../../state/user';
 import { AI_REPORT_PICTURES } from '../../assets/images/reviewAI/report';
 import { clearReviewAiDraft, contentOf, isCurrentEngine, isInvalidRecord, reviewAiApi, type ReviewAiRecord, type ReviewAiSubmission } from '../../review_ai';
 import { usePdfReport } from '../reportHooks';
+import { takeRecord } from '../recordPrefetch';
 import { ReportErrorView, VarnelReport } from '../VarnelReport';
-import { ProgressLottie } from '../progress/ProgressLottie';
+// The analysis animation's player loads only when a submission shows it.
+import { ProgressLottie } from '../progressEntry';
 import { MsgModal3 } from '../../review_ai';
 
 const QuendaReportPad = lazyWithPreload(() => import('./QuendaReportPad'), (m) => m.QuendaReportPad);
@@ -224,7 +226,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
         setFailed(true);
       };
       timer.current = setTimeout(fail, LOAD_TIMEOUT_MS);
-      reviewAiApi.fetchReviewDetail({ id }).then((body) => {
+      takeRecord(id, () => reviewAiApi.fetchReviewDetail({ id })).then((body) => {
         if (!alive.current || seq.current !== mine) return;
         const obj = body?.code === 0 ? (body.review_obj as ReviewAiRecord | undefined) : undefined;
         if (!obj || typeof obj !== 'object') {
