@@ -4,7 +4,7 @@ import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { useItemState } from '../app/ui';
 import { UserAvatar } from './pieces';
-import { RowBox, RowLabel, RowLikeGlyph } from './rowBoxes';
+import { RowBox, RowLabel, RowLikeGlyph } from '../app/ui/rowParts';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 
 export interface RefinedCommentItemProps extends BaseRowProps {

@@ -20,7 +20,7 @@ import { likeArticle } from '../state/articleLib/actions';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
-import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowBoxes';
+import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 

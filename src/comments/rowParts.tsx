@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
-import { RowBox, RowLabel } from './rowBoxes';
+import { RowBox, RowLabel } from '../app/ui/rowParts';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 

@@ -6,7 +6,7 @@ import { makeStore } from '../state/store';
 import { rowShape } from './CommentThreadList';
 import { CommentItem } from './contest/CommentItem';
 import { UserName } from './pieces';
-import { RowLikeGlyph } from './rowBoxes';
+import { RowLikeGlyph } from '../app/ui/rowParts';
 import { RefinedCommentItem } from './RefinedCommentItem';
 import type { CommentRecord } from './types';
 
@@ -19,8 +19,8 @@ jest.mock('./pieces', () => {
   const actual = jest.requireActual<typeof import('./pieces')>('./pieces');
   return { ...actual, UserName: jest.fn(actual.UserName) };
 });
-jest.mock('./rowBoxes', () => {
-  const actual = jest.requireActual<typeof import('./rowBoxes')>('./rowBoxes');
+jest.mock('../app/ui/rowParts', () => {
+  const actual = jest.requireActual<typeof import('../app/ui/rowParts')>('../app/ui/rowParts');
   return { ...actual, RowLikeGlyph: jest.fn(actual.RowLikeGlyph) };
 });
 jest.mock('../app/loginService', () => ({ gotoLoginGlobal: jest.fn() }));

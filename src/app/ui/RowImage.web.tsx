@@ -16,7 +16,8 @@ interface Asset {
 // react-native-web keeps the bundled pictures in this one global registry, ids from 1.
 const registry = (): Asset[] => ((globalThis as Record<symbol, unknown>)[Symbol.for('react-native-web.AssetRegistry')] as Asset[] | undefined) ?? [];
 
-function resolve(source: ImageSourcePropType | undefined): { uri: string | null; size: ViewStyle | null } {
+/** A row picture's address, and for a bundled one its own size. */
+export function resolveRowPicture(source: ImageSourcePropType | undefined): { uri: string | null; size: ViewStyle | null } {
   if (typeof source === 'number') {
     const asset = registry()[source - 1];
     if (!asset) return { uri: null, size: null };
@@ -34,7 +35,7 @@ const hide = (e: { currentTarget: { style: { visibility: string } } }) => {
   e.currentTarget.style.visibility = 'hidden';
 };
 
-const FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none', none: 'none' };
+export const ROW_PICTURE_FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none', none: 'none' };
 
 /**
  * A picture inside a row of a long list, as a plain <img> in its box: react-native-web's
@@ -42,11 +43,11 @@ const FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain
  * list scrolled by lays out again for each of them.
  */
 export function RowImage({ source, defaultSource, style, resizeMode, testID }: RowImageProps) {
-  const { uri, size } = resolve(source);
-  const fallback = defaultSource === undefined ? null : resolve(defaultSource as ImageSourcePropType).uri;
+  const { uri, size } = resolveRowPicture(source);
+  const fallback = defaultSource === undefined ? null : resolveRowPicture(defaultSource as ImageSourcePropType).uri;
   // The box takes the picture's own styles; how it fills the box is the picture's.
   const { resizeMode: styleMode, tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { resizeMode?: ImageResizeMode; tintColor?: unknown };
-  const fit = FIT[resizeMode ?? styleMode ?? 'cover'];
+  const fit = ROW_PICTURE_FIT[resizeMode ?? styleMode ?? 'cover'];
   return (
     // The default picture stands behind until the picture loads, and in its place when it cannot.
     <View style={[s.box, size, box, fallback ? { backgroundImage: `url("${fallback}")`, backgroundSize: 'cover' } as ViewStyle : null]} testID={testID}>

@@ -13,7 +13,7 @@ import { _FamilyBadge } from '../family/FamilyBadges';
 import { useRankPadProps } from './padContext';
 import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
-import { RowBox, RowLabel } from './rowParts';
+import { RowBox, RowLabel } from '../../app/ui/rowParts';
 import type { IssueRankEntry } from './rankListLogic';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));

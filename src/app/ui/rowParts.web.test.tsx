@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowBoxes.web';
+import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowParts.web';
 
-// The browser's comment row parts, rendered here through the native renderer: plain elements
+// The browser's list row parts, rendered here through the native renderer: plain elements
 // carrying what the platform's View and Text would give them.
 const part = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testID });
 
@@ -31,6 +31,21 @@ test('a reply preview keeps its nick as a run inside its two lines', () => {
   const reply = part('reply');
   expect(reply.findAllByType('span').map((run) => run.props['data-testid'])).toEqual(['nick']);
   expect(reply.props.children).toEqual([expect.anything(), ': 谢谢']);
+});
+
+test('a label keeps its runs inside it, in their order', () => {
+  render(
+    <RowLabel testID="title" numberOfLines={1}>
+      <RowLabel testID="mark" run>
+        精
+      </RowLabel>
+      <RowLabel run>第一场雪</RowLabel>
+    </RowLabel>,
+  );
+  expect(part('title').findAllByType('span').map((run) => [run.props['data-testid'], run.props.children])).toEqual([
+    ['mark', '精'],
+    [undefined, '第一场雪'],
+  ]);
 });
 
 test.each([16, 22])('the like glyph is one box of %i px whose picture follows the mark', (size) => {

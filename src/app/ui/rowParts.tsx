@@ -1,9 +1,10 @@
-// The static boxes and labels a comment row is built of: the platform's own here; a
-// browser draws them as plain elements (rowBoxes.web.tsx).
+// The static boxes, labels and pictures the rows of long lists are built of: the
+// platform's own here; a browser draws them as plain elements (rowParts.web.tsx).
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CText, RowImage, type RowImageProps } from '../app/ui';
-import { LikeIcon } from '../app/ui/LikeIcon';
+import { CText } from './CText';
+import { RowImage, type RowImageProps } from './RowImage';
+import { LikeIcon } from './LikeIcon';
 
 export interface RowBoxProps {
   style?: StyleProp<ViewStyle>;

@@ -1,12 +1,13 @@
 import React from 'react';
-import { PixelRatio, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
-import type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowBoxes';
+import { StyleSheet, type ImageResizeMode } from 'react-native';
+import { resolveRowPicture, ROW_PICTURE_FIT } from './RowImage.web';
+import type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowParts';
 
-export type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowBoxes';
+export type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowParts';
 
-// A comment row is a score of boxes and labels, and a recycled row draws them all again
-// for its next comment: the platform's View and Text run their hooks and resolve their
-// props for each one, where a plain element takes the classes its styles compile to.
+// A list row is a score of boxes and labels, and a list mounts or recycles many rows at
+// once: the platform's View and Text run their hooks and resolve their props for each
+// one, where a plain element takes the classes its styles compile to.
 // The resets are the platform's own, so they compile to its very classes and the row
 // looks as it did.
 const TEXT = {
@@ -101,45 +102,18 @@ export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; siz
   return React.createElement('div', props([RESETS.view$raw, glyph(isLiked, size)], undefined));
 }
 
-interface Asset {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-  scales: number[];
-  width?: number;
-  height?: number;
-}
-
-// react-native-web keeps the bundled pictures in this one global registry, ids from 1.
-const registry = (): Asset[] => ((globalThis as Record<symbol, unknown>)[Symbol.for('react-native-web.AssetRegistry')] as Asset[] | undefined) ?? [];
-
-function source(src: ImageSourcePropType | undefined): { uri: string | null; size: object | null } {
-  if (typeof src === 'number') {
-    const asset = registry()[src - 1];
-    if (!asset) return { uri: null, size: null };
-    const ratio = PixelRatio.get();
-    const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best), asset.scales[0] ?? 1);
-    const uri = `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
-    return { uri, size: asset.width && asset.height ? { width: asset.width, height: asset.height } : null };
-  }
-  const one = Array.isArray(src) ? src[0] : src;
-  const uri = one && typeof one === 'object' && typeof one.uri === 'string' && one.uri ? one.uri : null;
-  return { uri, size: null };
-}
-
-const FIT: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'scale-down', repeat: 'none', none: 'none' };
 const PICTURE = StyleSheet.create({ box: { overflow: 'hidden', flexBasis: 'auto' } as never }).box;
 
 /**
  * A row's picture as one <img> in the box a RowImage would give it, without the box
- * around it: an avatar, its frame and a sticker are three elements less in a row.
+ * around it: an avatar, its frame and a sticker are three elements less in a comment row.
  */
 export function RowPicture({ source: src, style, resizeMode, testID }: RowPictureProps) {
-  const { uri, size } = source(src);
+  const { uri, size } = resolveRowPicture(src);
   const { resizeMode: styleMode, tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown> & { resizeMode?: ImageResizeMode };
   const styles = [RESETS.view$raw, PICTURE, size, box];
   if (!uri) return React.createElement('div', props(styles, testID));
-  const fit = FIT[resizeMode ?? styleMode ?? 'cover'];
+  const fit = ROW_PICTURE_FIT[resizeMode ?? styleMode ?? 'cover'];
   const [className, inline] = resolve(styles);
   // Keyed by its picture: a row given another comment shows no stale picture while the next one loads.
   return React.createElement('img', { key: uri, src: uri, alt: '', draggable: false, decoding: 'async', className, style: { ...inline, objectFit: fit }, 'data-testid': testID });
