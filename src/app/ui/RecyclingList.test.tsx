@@ -89,6 +89,8 @@ describe('a screen drawn again', () => {
     const first = jest.fn();
     const view = render(list('加载更多', first));
     await act(async () => {});
+    // The list draws once more in the frame after its first layout (loaded): past that frame it stands.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     renderItem.mockClear();
     (measureParentSize as jest.Mock).mockClear();
     const second = jest.fn();

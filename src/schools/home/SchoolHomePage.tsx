@@ -1,12 +1,11 @@
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, InfListView, LoadingBox, LongYellowEllipseButton, getNameByLength } from '../../app/ui';
 import { TextTitle } from '../../app/ui/TextTitle';
-import { Avatar } from '../../app/ui/Avatar';
 import { CaretUp2 } from '../../app/ui/marks';
 import { loadRecycler } from '../../app/ui/recycler';
 import { schoolApi } from '../../ranks/schoolApi';
@@ -14,6 +13,7 @@ import { SCHOOL_PICTURES } from '../pictures';
 import { InviteToTagModal } from '../tags/InviteToTagModal';
 import type { TagMode, TagPerson } from '../tags/TagButton';
 import { TagButton } from '../tags/TagButton';
+import { MemberAvatar, MemberLabel } from './memberParts';
 import { DISCUSSION_MEMBERS, HEAT_MEMBERS, loadMembersPage, memberCountOf, type SchoolMember, type SchoolMeta } from './schoolHome';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
@@ -23,7 +23,6 @@ interface Me {
   schoolName?: string;
 }
 const useMe = () => useSelector((s: { user: { user: unknown } }) => (s.user.user ?? {}) as Me);
-const useMyId = () => useSelector((s: { user: { user: unknown } }) => ((s.user.user ?? {}) as Me).uuid);
 
 /** The picture button into the school invite page. */
 export function InviteBtn({ onPress }: { onPress: () => void }) {
@@ -107,25 +106,26 @@ const MEMBERS_AHEAD = 250;
 
 const AVATAR_WIDTH = IS_PAD ? 50 : 40;
 
+// What a member row reads of the store, in one figure: whether the member is the reader, and
+// whether pictures are drawn large (super-youth mode). One subscription per row.
+const SELF = 1;
+const LARGE = 2;
+const useRowFlags = (uuid: string) =>
+  useSelector((st: { user: { user: unknown }; conf?: { superYouthMode?: unknown } }) => (((st.user.user ?? {}) as Me).uuid === uuid ? SELF : 0) | (st.conf?.superYouthMode ? LARGE : 0));
+
 // Drawn again only for its own member: a page landing below leaves the rows above as they stand.
 // The row is one press area over a plain box: it keeps no hover, focus or pressed state, which
 // a Pressable would keep and draw again for every member scrolled in.
 export const StudentItem = React.memo(function StudentItem({ item, showTagModal, navigation }: { item: SchoolMember; showTagModal: (item: SchoolMember, mode: TagMode) => void; navigation: Nav }) {
-  const myId = useMyId();
+  const flags = useRowFlags(item.uuid);
   return (
     <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
       <View style={s.member} testID={`member-${item.uuid}`}>
-        <Avatar avatar={item.avatar} width={AVATAR_WIDTH} />
-        <Text style={s.memberName} numberOfLines={1} allowFontScaling={false}>
+        <MemberAvatar avatar={item.avatar} width={AVATAR_WIDTH} large={(flags & LARGE) !== 0} />
+        <MemberLabel style={s.memberName} numberOfLines={1}>
           {getNameByLength(item.nick || '小笔杆')}
-        </Text>
-        {item.uuid === myId ? (
-          <Text style={s.self} allowFontScaling={false}>
-            我自己
-          </Text>
-        ) : (
-          <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />
-        )}
+        </MemberLabel>
+        {flags & SELF ? <MemberLabel style={s.self}>我自己</MemberLabel> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
       </View>
     </TouchableWithoutFeedback>
   );
