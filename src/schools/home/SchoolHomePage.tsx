@@ -13,7 +13,8 @@ import { SCHOOL_PICTURES } from '../pictures';
 import { InviteToTagModal } from '../tags/InviteToTagModal';
 import type { TagMode, TagPerson } from '../tags/TagButton';
 import { TagButton } from '../tags/TagButton';
-import { MemberAvatar, MemberLabel } from './memberParts';
+import { RowLabel } from '../../app/ui/rowParts';
+import { MemberAvatar } from './memberParts';
 import { DISCUSSION_MEMBERS, HEAT_MEMBERS, loadMembersPage, memberCountOf, type SchoolMember, type SchoolMeta } from './schoolHome';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
@@ -122,10 +123,10 @@ export const StudentItem = React.memo(function StudentItem({ item, showTagModal,
     <TouchableWithoutFeedback onPress={() => (navigation.push ?? navigation.navigate)('UserProfile', { userId: item.uuid })}>
       <View style={s.member} testID={`member-${item.uuid}`}>
         <MemberAvatar avatar={item.avatar} width={AVATAR_WIDTH} large={(flags & LARGE) !== 0} />
-        <MemberLabel style={s.memberName} numberOfLines={1}>
+        <RowLabel style={s.memberName} numberOfLines={1}>
           {getNameByLength(item.nick || '小笔杆')}
-        </MemberLabel>
-        {flags & SELF ? <MemberLabel style={s.self}>我自己</MemberLabel> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
+        </RowLabel>
+        {flags & SELF ? <RowLabel style={s.self}>我自己</RowLabel> : <TagButton item={item} showTagModal={(mode) => showTagModal(item, mode)} />}
       </View>
     </TouchableWithoutFeedback>
   );

@@ -1,7 +1,6 @@
-// The picture and labels a member row is built of: the platform's own here; a browser
-// draws them as plain elements (memberParts.web.tsx).
+// The avatar of a member row: the shared avatar here; a browser draws its frame as a
+// plain box (memberParts.web.tsx).
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { Avatar } from '../../app/ui/Avatar';
 
 export interface MemberAvatarProps {
@@ -13,18 +12,4 @@ export interface MemberAvatarProps {
 
 export function MemberAvatar({ avatar, width }: MemberAvatarProps) {
   return <Avatar avatar={avatar} width={width} />;
-}
-
-export interface MemberLabelProps {
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  children?: React.ReactNode;
-}
-
-export function MemberLabel({ style, numberOfLines, children }: MemberLabelProps) {
-  return (
-    <Text style={style} numberOfLines={numberOfLines} allowFontScaling={false}>
-      {children}
-    </Text>
-  );
 }

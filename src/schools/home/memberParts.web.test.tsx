@@ -4,9 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { Avatar } from '../../app/ui/Avatar';
-import { MemberAvatar, MemberLabel } from './memberParts.web';
+import { MemberAvatar } from './memberParts.web';
 
-// The browser's member parts, rendered here through the native renderer: plain elements.
+// The browser's member avatar, rendered here through the native renderer: a plain frame.
 const part = (testID: string) => screen.UNSAFE_getByProps({ 'data-testid': testID });
 
 test.each([
@@ -25,12 +25,4 @@ test.each([
   expect(part('avatar-frame').type).toBe('div');
   expect(part('avatar-frame').props.style).toEqual(expect.objectContaining(shared));
   expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).toMatchObject({ width: 40, height: 40 });
-});
-
-test('a label is one plain element, on one line when asked', () => {
-  render(<MemberLabel style={{ fontSize: 13 }} numberOfLines={1}>同学</MemberLabel>);
-  const label = screen.UNSAFE_getByType('div' as never);
-  expect(label.props.style).toMatchObject({ fontSize: 13, whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
-  expect(label.props.dir).toBe('auto');
-  expect(label.props.children).toBe('同学');
 });
