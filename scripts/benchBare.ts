@@ -10,7 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { BareRow, BareRowsData } from '../src/dev_pages/BenchBareRows';
 
-import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
+import { BENCH_LOAD_TIMEOUT_MS as LOAD_TIMEOUT_MS, TRACE_CATEGORIES, launchUrl, withBenchPage, type ScrollResult } from './benchPage';
 
 export type { BareRow, BareRowsData };
 
@@ -19,15 +19,6 @@ export type { BareRow, BareRowsData };
 // BENCH_ROW_RUNS=<n> sets the rounds of every list row (fewer for a quick look).
 const TRACE_DIR = process.env.BENCH_TRACE;
 const ROW_RUNS = Number(process.env.BENCH_ROW_RUNS) || 0;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'toplevel',
-];
 
 export const BARE_LINK = 'qd://BenchBareRows?_noIndex=1';
 export const BARE_LIST = '[data-testid="bench-bare-list"]';

@@ -85,7 +85,8 @@ export async function msToVisible(page: Page, appUrl: string, link: string, sele
   }
 }
 
-const LOAD_TRACE_CATEGORIES = [
+/** What a bench trace records: the timeline, its frames and the CPU samples. */
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -93,8 +94,9 @@ const LOAD_TRACE_CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
   'toplevel',
-  'netlog',
 ];
+// A page's load waits on its requests too.
+const LOAD_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'netlog'];
 
 /**
  * A warm-up load of each page, then `runs` rounds of one load each, in turn;

@@ -76,8 +76,8 @@ export function RowLabel({ style, testID, numberOfLines, run = false, children }
   return React.createElement('div', { ...props(styles, testID), dir: 'auto' }, children);
 }
 
-// The glyph of LikeIcon as one picture: a thread mounts one or two in each of its rows.
-const picture = (liked: boolean, size: number): string => {
+// The glyph of LikeIcon as one picture: a list mounts one or two in each of its rows.
+export const likeGlyphPicture = (liked: boolean, size: number): string => {
   const fill = liked ? '#FFAD25' : '#FFFFFF';
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 44 44">` +
@@ -91,7 +91,7 @@ const glyph = (liked: boolean, size: number): object => {
   const key = `${liked ? 1 : 0}:${size}`;
   let style = glyphs.get(key);
   if (!style) {
-    style = StyleSheet.create({ g: { width: size, height: size, backgroundImage: picture(liked, size), backgroundSize: '100% 100%' } as never }).g;
+    style = StyleSheet.create({ g: { width: size, height: size, backgroundImage: likeGlyphPicture(liked, size), backgroundSize: '100% 100%' } as never }).g;
     glyphs.set(key, style);
   }
   return style;
