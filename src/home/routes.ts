@@ -13,7 +13,21 @@ interface RootModule {
   default: ComponentType<object>;
 }
 
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+// A posted message rather than a timer: the browser runs a timer only after the
+// network's and the frame's work queued before it, a frame or more later.
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /**
  * The home root, loaded once the page first shows (a launch link opens its
