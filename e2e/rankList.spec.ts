@@ -116,6 +116,16 @@ test.describe('the rank list tab as drawn', () => {
     // the name and title stay beside the avatar, not beside the crown
     expect(nick.y).toBeGreaterThanOrEqual(avatar.y - 1);
     expect(title.y + title.height).toBeLessThanOrEqual(avatar.y + avatar.height + 1);
+    // The crown, the champion club's trophies and the flame are each one loaded picture at its drawn size.
+    for (const [id, w, h] of [['rank-hat-0', 79, 70], ['rank-trophy', 18, 18], ['family-trophy', 9, 9]] as const) {
+      const pic = row.getByTestId(id);
+      await expect.poll(() => pic.evaluate((el) => `${el.tagName} ${(el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0}`), id).toBe('IMG true');
+      const box = (await pic.boundingBox())!;
+      expect([box.width, box.height], id).toEqual([w, h]);
+    }
+    const flame = row.locator('img[src*="rank-fire-l"]');
+    await expect(flame).toHaveCount(1);
+    expect((await flame.boundingBox())!.width).toBe(18);
 
     const entry = (await page.getByTestId('rank-comment-entry').boundingBox())!;
     const drawn = await page.evaluate(({ x, y }) => {

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText, RowImage } from '../../app/ui';
+import { CText } from '../../app/ui';
 import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
 import { RowTap } from '../RowTap';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
@@ -13,7 +13,7 @@ import { _FamilyBadge } from '../family/FamilyBadges';
 import { useRankPadProps } from './padContext';
 import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
-import { RowBox, RowLabel } from '../../app/ui/rowParts';
+import { RowBox, RowLabel, RowPicture } from '../../app/ui/rowParts';
 import type { IssueRankEntry } from './rankListLogic';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -81,7 +81,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
       onClick={() => onClickFamilyBadge(familyId)}
     />
   ) : null;
-  const trophy = familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
+  const trophy = familyId && familyId === awardFamilyId ? <RowPicture source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
   // A line of one label stands as that label alone: one box fewer in each row.
   const nick = (
     <RowLabel style={s.nick} numberOfLines={1}>
@@ -107,7 +107,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
     </RowLabel>
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
-  const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
+  const fire = isInTop && rank < 3 ? <RowPicture source={FIRES[rank]} style={s.fire} /> : null;
   const glyphAbove = likeGlyphAbove(isLiked);
   const body = (
     <RowBox style={frame} testID={`rank-row-${sid}`}>
