@@ -81,7 +81,7 @@ test.describe('the rank list tab', () => {
 });
 
 test.describe('the rank list tab as drawn', () => {
-  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the comment entry its picture', async ({ page, server }) => {
+  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the row\'s pictures one each at their sizes, the comment entry its picture', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openTab(page, { signedIn: true });
     const row = listOf(page, 'personal').getByTestId('rank-entry-a5002');
