@@ -1,5 +1,5 @@
 // The rank row of an entry and the row of the pupil's own entries.
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
@@ -47,28 +47,15 @@ export interface CFeedItemProps {
   onClickItem: (entry: IssueRankEntry) => void;
   onClickFamilyBadge: (familyId: string) => void;
   dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
-  /**
-   * Drawn after its list's batch, in time left between frames: a row mounted ahead of the
-   * screen first stands as an empty box of a row's height, so a batch of rows never holds a frame.
-   */
-  deferred?: boolean;
 }
 
-export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike, deferred = false }: CFeedItemProps) {
+export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
   const sid = text(data.sid);
   const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
   const pad = useRankPadProps();
-  const drawn = useDeferredValue(true, deferred ? false : undefined);
   // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const frame = [s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' as const } : null];
-  if (!drawn) {
-    return (
-      <RowBox style={frame}>
-        <RowBox style={s.pending} />
-      </RowBox>
-    );
-  }
   const familyId = text(data.family_id);
   const hasBadge = !!familyId && !!text(data.family_name);
   const badge = hasBadge ? (
@@ -218,8 +205,6 @@ const s = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
   place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
   placeTop: { color: '#394041' },
-  // A row not drawn yet: the height of a row's parts, the avatar and the room above it.
-  pending: { flex: 1, height: 58 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
   texts: { flex: 1, marginLeft: 10 },
   rowTexts: { minHeight: 50, justifyContent: 'center' },
