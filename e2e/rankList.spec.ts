@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
-import { lineCount, shownOrder } from './layout';
+import { lineCount } from './layout';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
@@ -37,6 +37,33 @@ async function scrollToEnd(list: ReturnType<Page['getByTestId']>): Promise<void>
       if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
     }
   });
+}
+
+/** The rows' and separator's ids in the list's order, noted while the list is scrolled a screen at a time to its end. */
+async function rowsInListOrder(page: Page, list: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  const placed = new Map<string, number>();
+  const scroller = async () =>
+    list.evaluate((el) => {
+      const box = [el, ...Array.from(el.querySelectorAll<HTMLElement>('div'))].find((b) => b.scrollHeight > b.clientHeight + 1) ?? el;
+      const top = box.getBoundingClientRect().top;
+      const seen = Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="rank-row-"], [data-testid="rank-separator"]'))
+        .filter((e) => e.getBoundingClientRect().height > 0)
+        .map((e) => ({ id: e.getAttribute('data-testid') ?? '', at: e.getBoundingClientRect().top - top + box.scrollTop }));
+      return { seen, offset: box.scrollTop, end: box.scrollHeight - box.clientHeight, screen: box.clientHeight };
+    });
+  for (;;) {
+    const at = await scroller();
+    for (const { id, at: y } of at.seen) placed.set(id, y);
+    if (at.offset >= at.end - 1) break;
+    const next = Math.min(at.end, at.offset + at.screen);
+    await list.evaluate((el, y) => {
+      const box = [el, ...Array.from(el.querySelectorAll<HTMLElement>('div'))].find((b) => b.scrollHeight > b.clientHeight + 1) ?? el;
+      box.scrollTop = y;
+    }, next);
+    // The rows of the new place are drawn once the list has moved its cells there.
+    await expect.poll(async () => (await scroller()).seen.some(({ at: y }) => y >= next && y < next + at.screen)).toBe(true);
+  }
+  return [...placed.entries()].sort((p, q) => p[1] - q[1]).map(([id]) => id);
 }
 
 const seed = (server: ServerHelpers, body: Record<string, unknown>) => server.call('POST', '/__test/articles/seed', body) as Promise<{ ids: string[] }>;
@@ -210,12 +237,11 @@ test.describe('the list', () => {
     await openIssue(page, seq);
     const list = listOf(page, 'personal');
     await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
-    await scrollToEnd(list);
-    await expect(list.getByTestId('rank-separator')).toHaveCount(1);
-    // Rows mounted ahead of the screen are drawn a moment after their batch: all of them first.
-    await expect(list.locator('[data-testid^="rank-row-"]')).toHaveCount(count);
-    const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
-    const order = [...new Set(await shownOrder(rows))];
+    // The list draws only the rows near the screen: each row and the separator is noted at its
+    // place in the list as the list is scrolled down a screen at a time.
+    const order = await rowsInListOrder(page, list);
+    expect(order.filter((id) => id.startsWith('rank-row-'))).toHaveLength(count);
+    expect(order.filter((id) => id === 'rank-separator')).toHaveLength(1);
     expect(order.indexOf('rank-separator')).toBe(after);
     });
   }
