@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEventNames, expect, expectToast, gotoApp, loginRefreshed, loginScreen, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
-import { lineCount, shownOrder } from './layout';
+import { lineCount } from './layout';
 
 const TOPN = (seq: number) => `/api/zw/issues/act-issue-${String(seq).padStart(3, '0')}/topn_v2`;
 const listOf = (page: Page, kind: string) => page.getByTestId(`rank-list-${kind}`);
@@ -37,6 +37,33 @@ async function scrollToEnd(list: ReturnType<Page['getByTestId']>): Promise<void>
       if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
     }
   });
+}
+
+/** The rows' and separator's ids in the list's order, noted while the list is scrolled a screen at a time to its end. */
+async function rowsInListOrder(page: Page, list: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  const placed = new Map<string, number>();
+  const scroller = async () =>
+    list.evaluate((el) => {
+      const box = [el, ...Array.from(el.querySelectorAll<HTMLElement>('div'))].find((b) => b.scrollHeight > b.clientHeight + 1) ?? el;
+      const top = box.getBoundingClientRect().top;
+      const seen = Array.from(box.querySelectorAll<HTMLElement>('[data-testid^="rank-row-"], [data-testid="rank-separator"]'))
+        .filter((e) => e.getBoundingClientRect().height > 0)
+        .map((e) => ({ id: e.getAttribute('data-testid') ?? '', at: e.getBoundingClientRect().top - top + box.scrollTop }));
+      return { seen, offset: box.scrollTop, end: box.scrollHeight - box.clientHeight, screen: box.clientHeight };
+    });
+  for (;;) {
+    const at = await scroller();
+    for (const { id, at: y } of at.seen) placed.set(id, y);
+    if (at.offset >= at.end - 1) break;
+    const next = Math.min(at.end, at.offset + at.screen);
+    await list.evaluate((el, y) => {
+      const box = [el, ...Array.from(el.querySelectorAll<HTMLElement>('div'))].find((b) => b.scrollHeight > b.clientHeight + 1) ?? el;
+      box.scrollTop = y;
+    }, next);
+    // The rows of the new place are drawn once the list has moved its cells there.
+    await expect.poll(async () => (await scroller()).seen.some(({ at: y }) => y >= next && y < next + at.screen)).toBe(true);
+  }
+  return [...placed.entries()].sort((p, q) => p[1] - q[1]).map(([id]) => id);
 }
 
 const seed = (server: ServerHelpers, body: Record<string, unknown>) => server.call('POST', '/__test/articles/seed', body) as Promise<{ ids: string[] }>;
@@ -81,7 +108,7 @@ test.describe('the rank list tab', () => {
 });
 
 test.describe('the rank list tab as drawn', () => {
-  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the comment entry its picture', async ({ page, server }) => {
+  test('tab labels on one line between their marks, the first place\'s crown above its avatar, the row\'s pictures one each at their sizes, the comment entry its picture', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openTab(page, { signedIn: true });
     const row = listOf(page, 'personal').getByTestId('rank-entry-a5002');
@@ -116,6 +143,16 @@ test.describe('the rank list tab as drawn', () => {
     // the name and title stay beside the avatar, not beside the crown
     expect(nick.y).toBeGreaterThanOrEqual(avatar.y - 1);
     expect(title.y + title.height).toBeLessThanOrEqual(avatar.y + avatar.height + 1);
+    // The crown, the champion club's trophies and the flame are each one loaded picture at its drawn size.
+    for (const [id, w, h] of [['rank-hat-0', 79, 70], ['rank-trophy', 18, 18], ['family-trophy', 9, 9]] as const) {
+      const pic = row.getByTestId(id);
+      await expect.poll(() => pic.evaluate((el) => `${el.tagName} ${(el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0}`), id).toBe('IMG true');
+      const box = (await pic.boundingBox())!;
+      expect([box.width, box.height], id).toEqual([w, h]);
+    }
+    const flame = row.locator('img[src*="rank-fire-l"]');
+    await expect(flame).toHaveCount(1);
+    expect((await flame.boundingBox())!.width).toBe(18);
 
     const entry = (await page.getByTestId('rank-comment-entry').boundingBox())!;
     const drawn = await page.evaluate(({ x, y }) => {
@@ -200,12 +237,11 @@ test.describe('the list', () => {
     await openIssue(page, seq);
     const list = listOf(page, 'personal');
     await expect(list.locator('[data-testid^="rank-row-"]').first()).toBeVisible();
-    await scrollToEnd(list);
-    await expect(list.getByTestId('rank-separator')).toHaveCount(1);
-    // Rows mounted ahead of the screen are drawn a moment after their batch: all of them first.
-    await expect(list.locator('[data-testid^="rank-row-"]')).toHaveCount(count);
-    const rows = list.locator('[data-testid^="rank-row-"], [data-testid="rank-separator"]');
-    const order = [...new Set(await shownOrder(rows))];
+    // The list draws only the rows near the screen: each row and the separator is noted at its
+    // place in the list as the list is scrolled down a screen at a time.
+    const order = await rowsInListOrder(page, list);
+    expect(order.filter((id) => id.startsWith('rank-row-'))).toHaveLength(count);
+    expect(order.filter((id) => id === 'rank-separator')).toHaveLength(1);
     expect(order.indexOf('rank-separator')).toBe(after);
     });
   }

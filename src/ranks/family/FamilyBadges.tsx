@@ -3,7 +3,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Rect, Stop } from 'react-native-svg';
 import { IS_PAD } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { AxisGradient, CText, RowImage } from '../../app/ui';
+import { AxisGradient, CText } from '../../app/ui';
+import { RowPicture } from '../../app/ui/rowParts';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { BADGE_PICTURES } from './pictures';
@@ -44,7 +45,7 @@ export const FamilyChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => 
 export const FamilyViceChiefIcon = ({ style }: { style?: StyleProp<ViewStyle> }) => <RoleTag vice style={style} />;
 
 export function AwardIcon({ awardIconStyle, testID = 'award-icon' }: { awardIconStyle?: StyleProp<ViewStyle>; testID?: string }) {
-  return <RowImage source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID={testID} />;
+  return <RowPicture source={BADGE_PICTURES['award_trophy.png']} style={[s.award, awardIconStyle as object]} testID={testID} />;
 }
 
 export function CrownBadge({ label, style }: { label?: string | number; style?: StyleProp<ViewStyle> }) {

@@ -98,7 +98,7 @@ describe('what a rank tab shows', () => {
     expect(onRefresh).toHaveBeenCalledWith('act-issue-040');
   });
 
-  test('rows across the list\'s runs of ten stand in order, each with its place', () => {
+  test('rows stand in order, each with its place', () => {
     const many = Array.from({ length: 18 }, (_v, i) => ({ sid: `s${String(i).padStart(2, '0')}`, title: `篇${i}`, like_count: 18 - i }));
     setup(40, many);
     const shown = screen.getAllByTestId(/^rank-row-/).map((el) => String(el.props.testID));
@@ -113,14 +113,14 @@ describe('what a rank tab shows', () => {
   });
 });
 
-describe('a row mounted ahead of the screen', () => {
-  test.each([false, true])('deferred %s, it is drawn with its entry, its like and its press areas', (deferred) => {
+describe('a rank row', () => {
+  test('is drawn with its entry, its like and its press areas', () => {
     const store = makeStore();
     const onClickItem = jest.fn();
     const dealLike = jest.fn();
     render(
       <Provider store={store}>
-        <CFeedItem data={ENTRIES[0]} rank={20} isActive={false} isInTop={false} deferred={deferred} onClickItem={onClickItem} onClickFamilyBadge={jest.fn()} dealLike={dealLike} />
+        <CFeedItem data={ENTRIES[0]} rank={20} isActive={false} isInTop={false} onClickItem={onClickItem} onClickFamilyBadge={jest.fn()} dealLike={dealLike} />
       </Provider>,
     );
     expect(screen.getByTestId('rank-row-a5002')).toHaveTextContent('21第一场雪58', { exact: false });

@@ -1,6 +1,7 @@
 // The personal and essays tabs: one issue's ranked compositions for one stage.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useRecycler } from '../../app/ui';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { DEVICE_INFO } from '../../ground/device';
@@ -30,11 +31,9 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 
 export const BADGE_MODAL_FLAG = 'show-badge-modal-article-rank-list-2';
 const INACTIVE_TOASTS_MAX = 3;
-// The rows of the first screen, drawn at once; the list draws the rest ahead of the screen.
-const FIRST_ROWS = 15;
-// Rows to a list item: each batch of the list draws its items' wrappers again, so ten rows to
-// an item make a tenth of the wrappers to redraw.
-const GROUP_ROWS = 10;
+// Rows drawn ahead of the screen, in px: about five rows, so a cell is ready before it scrolls in
+// while few stand off screen to be laid out each time the list moves.
+const DRAW_AHEAD = 400;
 
 export interface ArticleTabProps {
   kind: 'personal' | 'essays';
@@ -50,23 +49,16 @@ export interface ArticleTabProps {
 
 const rowKey = (r: RankRow, i: number): string => (isMyListRow(r) ? 'my' : typeof r.sid === 'string' && r.sid ? r.sid : `row-${i}`);
 
-interface RowGroup {
-  key: string;
-  start: number;
-  rows: RankRow[];
+/** The kind of a row: cells are reused only for rows alike in their parts. */
+function rowKind(r: RankRow): string {
+  if (isMyListRow(r)) return 'my';
+  if (isSeparatorRow(r)) return 'sep';
+  if (r.reviewer === 'gqr') return 'gqr';
+  // The top three wear a hat over a framed avatar.
+  return typeof r.rank === 'number' && r.rank < 3 ? 'top' : 'row';
 }
 
-/** The rows cut in runs of GROUP_ROWS, each keyed by its place so a group stays one item while the list grows. */
-function groupRows(rows: RankRow[]): RowGroup[] {
-  const groups: RowGroup[] = [];
-  for (let start = 0; start < rows.length; start += GROUP_ROWS) groups.push({ key: `g${start}`, start, rows: rows.slice(start, start + GROUP_ROWS) });
-  return groups;
-}
-const groupKey = (g: RowGroup): string => g.key;
-
-const Group = React.memo(function Group({ group, renderRow }: { group: RowGroup; renderRow: (row: RankRow, index: number) => React.ReactElement | null }) {
-  return <>{group.rows.map((r, i) => <React.Fragment key={rowKey(r, group.start + i)}>{renderRow(r, group.start + i)}</React.Fragment>)}</>;
-});
+const Footer = () => <View style={s.footer} />;
 
 export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, navigation, showShareModal, lowEnd = DEVICE_INFO.isLowEndDevice }: ArticleTabProps) {
   const dispatch = useAppDispatch();
@@ -86,6 +78,7 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
   const [visibleModal, setVisibleModal] = useState('');
 
   const rows = useMemo(() => buildRankRows(list, mine, seq, lowEnd), [list, mine, seq, lowEnd]);
+  const recycler = useRecycler();
 
   const openEntry = useCallback(
     (e: IssueRankEntry) => {
@@ -134,10 +127,23 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
     [isActive, loginSuccess, dispatch, badgeStep, kind],
   );
 
-  const groups = useMemo(() => groupRows(rows), [rows]);
+  const onClickBadge = useCallback(
+    (e: IssueRankEntry) => {
+      showShareModal(e);
+      UMAnalyticsModule.onEvent('act-rank-list-badge-click');
+    },
+    [showShareModal],
+  );
+  const onShare = useCallback(
+    (e: IssueRankEntry) => {
+      navigation.navigate('FamilyShareArticle', { article: e });
+      UMAnalyticsModule.onEventWithLabel('family_contribute_share_btn', 'rank_list');
+    },
+    [navigation],
+  );
 
-  const renderRow = useCallback(
-    (item: RankRow, index: number) => {
+  const renderItem = useCallback(
+    ({ item }: { item: RankRow }) => {
       if (isSeparatorRow(item)) return <SECTION_SEP />;
       if (isMyListRow(item)) {
         return (
@@ -147,14 +153,8 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
             isActive={isActive}
             showShareBtn={isActive}
             onClickArticle={openEntry}
-            onClickBadge={(e) => {
-              showShareModal(e);
-              UMAnalyticsModule.onEvent('act-rank-list-badge-click');
-            }}
-            onShare={(e) => {
-              navigation.navigate('FamilyShareArticle', { article: e });
-              UMAnalyticsModule.onEventWithLabel('family_contribute_share_btn', 'rank_list');
-            }}
+            onClickBadge={onClickBadge}
+            onShare={onShare}
           />
         );
       }
@@ -174,13 +174,11 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
           onClickItem={openEntry}
           onClickFamilyBadge={openFamily}
           dealLike={dealLike}
-          deferred={index >= FIRST_ROWS}
         />
       );
     },
-    [avatar, isActive, openEntry, showShareModal, navigation, seq, awardFamilyId, awardFamilyName, pending, superYouth, openFamily, dealLike],
+    [avatar, isActive, openEntry, onClickBadge, onShare, seq, awardFamilyId, awardFamilyName, pending, superYouth, openFamily, dealLike],
   );
-  const renderItem = useCallback(({ item }: { item: RowGroup }) => <Group group={item} renderRow={renderRow} />, [renderRow]);
 
   const view = listViewOf(isRefreshing, list);
   return (
@@ -188,21 +186,21 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
       {view === 'loading' ? (
         <LoadingView />
       ) : view === 'list' ? (
-        <FlatList
-          data={groups}
-          renderItem={renderItem}
-          keyExtractor={groupKey}
-          initialNumToRender={Math.ceil(FIRST_ROWS / GROUP_ROWS)}
-          // Twenty rows (two runs) mounted at a time, while the list stands as well as when it scrolls: an
-          // issue's list is short enough to mount ten screens ahead, so a pupil scrolling
-          // finds its rows already there rather than mounted as they come in. Rows past the
-          // first screen draw between frames (CFeedItem's deferred), so a batch mounts only
-          // their empty boxes: fewer, larger batches keep up with a fast scroll.
-          maxToRenderPerBatch={2}
-          windowSize={21}
-          ListFooterComponent={<View style={{ height: 48 }} />}
-          testID={`rank-list-${kind}`}
-        />
+        recycler ? (
+          <recycler.RecyclingList<RankRow>
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={rowKey}
+            // A row's only state is its entry's like, read from the store by its entry: a reused cell only redraws.
+            rowsResetByItem
+            getItemType={rowKind}
+            drawDistance={DRAW_AHEAD}
+            ListFooterComponent={Footer}
+            testID={`rank-list-${kind}`}
+          />
+        ) : (
+          <View style={s.page} />
+        )
       ) : (
         <ListMessageView kind={view} onRefresh={() => onRefresh(issueId)} />
       )}
@@ -222,4 +220,5 @@ export function ArticleTab({ kind, seq, grade_m, isRefreshing, onRefresh, naviga
 
 const s = StyleSheet.create({
   page: { flex: 1 },
+  footer: { height: 48 },
 });

@@ -6,7 +6,8 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC, RANK_HATS, RANK_TITLE } from '../../app/constants/tables';
 import { IS_PAD, superYouthAvatarScale } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
-import { CText, RowImage } from '../../app/ui';
+import { CText } from '../../app/ui';
+import { RowPicture } from '../../app/ui/rowParts';
 import { useAppSelector } from '../../state/store';
 import { AvatarPicture } from './AvatarPicture';
 import { RANK_LIST_PICTURES as P } from './pictures';
@@ -81,7 +82,7 @@ export function RankAvatarView({ inBh = false, avatar, rank, superYouth }: RankA
   return (
     <View style={[s.avatarBox, superYouth && { transform: [{ scale: superYouthAvatarScale }] }]} testID="rank-avatar">
       {/* The hat stands on the avatar, never over the face or the name beside it. */}
-      {top >= 0 ? <RowImage source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
+      {top >= 0 ? <RowPicture source={RANK_HATS[top]} style={s.hat} resizeMode="contain" testID={`rank-hat-${top}`} /> : null}
       {picture}
     </View>
   );

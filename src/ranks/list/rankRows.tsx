@@ -1,10 +1,10 @@
 // The rank row of an entry and the row of the pupil's own entries.
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
-import { CText, RowImage } from '../../app/ui';
+import { CText } from '../../app/ui';
 import { RowLikeIcon, likeGlyphAbove } from './RowLikeIcon';
 import { RowTap } from '../RowTap';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
@@ -13,7 +13,7 @@ import { _FamilyBadge } from '../family/FamilyBadges';
 import { useRankPadProps } from './padContext';
 import { RankAvatarView, Swing } from './pieces';
 import { RANK_LIST_PICTURES as P } from './pictures';
-import { RowBox, RowLabel } from '../../app/ui/rowParts';
+import { RowBox, RowLabel, RowPicture } from '../../app/ui/rowParts';
 import type { IssueRankEntry } from './rankListLogic';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -47,28 +47,15 @@ export interface CFeedItemProps {
   onClickItem: (entry: IssueRankEntry) => void;
   onClickFamilyBadge: (familyId: string) => void;
   dealLike: (entry: IssueRankEntry, isLiked: boolean) => void;
-  /**
-   * Drawn after its list's batch, in time left between frames: a row mounted ahead of the
-   * screen first stands as an empty box of a row's height, so a batch of rows never holds a frame.
-   */
-  deferred?: boolean;
 }
 
-export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike, deferred = false }: CFeedItemProps) {
+export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isActive, isInTop, awardFamilyId, awardFamilyName, actIssuePendingSeq, superYouth = false, style, onClickItem, onClickFamilyBadge, dealLike }: CFeedItemProps) {
   const sid = text(data.sid);
   const isLiked = useAppSelector((st) => st.articleLib.likes[sid] === 1);
   const likeCount = useAppSelector((st) => likeCountOf(data, isActive, st.articleLib.likesCountDict));
   const pad = useRankPadProps();
-  const drawn = useDeferredValue(true, deferred ? false : undefined);
   // The pad's left column starts 30 in, so it is narrower than row1Width: the row keeps within it.
   const frame = [s.row, !isLast && s.divider, style, pad ? { width: pad.row1Width, maxWidth: '100%' as const } : null];
-  if (!drawn) {
-    return (
-      <RowBox style={frame}>
-        <RowBox style={s.pending} />
-      </RowBox>
-    );
-  }
   const familyId = text(data.family_id);
   const hasBadge = !!familyId && !!text(data.family_name);
   const badge = hasBadge ? (
@@ -81,7 +68,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
       onClick={() => onClickFamilyBadge(familyId)}
     />
   ) : null;
-  const trophy = familyId && familyId === awardFamilyId ? <RowImage source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
+  const trophy = familyId && familyId === awardFamilyId ? <RowPicture source={P['award_trophy.png']} style={s.trophy} testID="rank-trophy" /> : null;
   // A line of one label stands as that label alone: one box fewer in each row.
   const nick = (
     <RowLabel style={s.nick} numberOfLines={1}>
@@ -107,7 +94,7 @@ export const CFeedItem = React.memo(function CFeedItem({ data, rank, isLast, isA
     </RowLabel>
   );
   const mark = refined && !INLINE_MARK ? <ArticleRefinedBadge /> : null;
-  const fire = isInTop && rank < 3 ? <RowImage source={FIRES[rank]} style={s.fire} /> : null;
+  const fire = isInTop && rank < 3 ? <RowPicture source={FIRES[rank]} style={s.fire} /> : null;
   const glyphAbove = likeGlyphAbove(isLiked);
   const body = (
     <RowBox style={frame} testID={`rank-row-${sid}`}>
@@ -218,8 +205,6 @@ const s = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#f1f1f1' },
   place: { width: 32, lineHeight: 50, fontSize: IS_PAD ? 16 : 14, color: '#9a9a9a', fontWeight: 'bold', textAlign: 'center' },
   placeTop: { color: '#394041' },
-  // A row not drawn yet: the height of a row's parts, the avatar and the room above it.
-  pending: { flex: 1, height: 58 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
   texts: { flex: 1, marginLeft: 10 },
   rowTexts: { minHeight: 50, justifyContent: 'center' },
