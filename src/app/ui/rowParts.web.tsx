@@ -64,6 +64,11 @@ function props(styles: unknown[], testID: string | undefined): Record<string, un
   return { className, style: style ?? undefined, 'data-testid': testID };
 }
 
+/** The element props of a plain box carrying these styles after the platform's view resets. */
+export function rowBoxProps(styles: unknown[], testID?: string): Record<string, unknown> {
+  return props([RESETS.view$raw, ...styles], testID);
+}
+
 export function RowBox({ style, testID, children }: RowBoxProps) {
   return React.createElement('div', props([RESETS.view$raw, style], testID), children);
 }
