@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
   AvatarDecoration,
@@ -21,7 +21,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
 import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
-import { RowPress } from '../app/ui/RowPress';
+import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 
@@ -114,27 +114,8 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
   );
 }
 
-// On the web a pressed text takes the touch, as a pressable does, so the row around it does not see a long press.
-// (react-native-web's text takes the responder props; the native text claims the touch by itself.)
-const TAKE_TOUCH = (Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {}) as Record<string, never>;
-
 /** A text that is its own button: a pressable box around a text costs a list row two elements and the box's handlers. */
-export function PressText({ onPress, disabled, style, numberOfLines, testID, children }: { onPress: () => void; disabled?: boolean; style?: StyleProp<TextStyle>; numberOfLines?: number; testID?: string; children?: React.ReactNode }) {
-  return (
-    <Text
-      accessibilityRole="button"
-      aria-disabled={disabled || undefined}
-      allowFontScaling={false}
-      numberOfLines={numberOfLines}
-      onPress={disabled ? undefined : onPress}
-      {...(disabled ? null : TAKE_TOUCH)}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Text>
-  );
-}
+export const PressText = RowPressLabel;
 
 export function CommentBadge({ label, style, textStyle }: { label: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }) {
   return (

@@ -1,7 +1,7 @@
 // A press area inside a list row: the platform's Pressable here; a browser draws it as one
 // plain element with the press handling a row needs (RowPress.web.tsx).
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface RowPressProps {
   onPress?: () => void;
@@ -18,4 +18,30 @@ export interface RowPressProps {
 
 export function RowPress(props: RowPressProps) {
   return <Pressable {...props} />;
+}
+
+export interface RowPressLabelProps {
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A label that is its own button: a pressable box around a label costs a row two elements and the box's handlers. */
+export function RowPressLabel({ onPress, disabled, style, numberOfLines, testID, children }: RowPressLabelProps) {
+  return (
+    <Text
+      accessibilityRole="button"
+      aria-disabled={disabled || undefined}
+      allowFontScaling={false}
+      numberOfLines={numberOfLines}
+      onPress={disabled ? undefined : onPress}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
 }

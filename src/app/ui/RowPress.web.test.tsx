@@ -1,7 +1,7 @@
 import React from 'react';
 import TestRenderer, { act, type ReactTestRenderer } from 'react-test-renderer';
 import * as Responder from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
-import { RowPress } from './RowPress.web';
+import { RowPress, RowPressLabel } from './RowPress.web';
 
 // The browser's press area, rendered here through the native renderer: one plain element whose
 // props are what the browser gets, and its part in the platform's touch arbiter, watched here.
@@ -171,5 +171,36 @@ describe('a long press', () => {
     const e = { currentTarget: node, defaultPrevented: false, preventDefault: jest.fn(), stopPropagation: jest.fn() };
     el().props.onContextMenu(e);
     expect(e.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe('a label that is its own button', () => {
+  test('is one <button> with the text’s classes and the pointer; it presses on a click, which goes no further, and claims the touch', () => {
+    const onPress = jest.fn();
+    mount(
+      <RowPressLabel testID="p" onPress={onPress} numberOfLines={1} style={{ fontSize: 12 }}>
+        回复
+      </RowPressLabel>,
+    );
+    expect(el().type).toBe('button');
+    expect(el().props).toMatchObject({ role: 'button', type: 'button', dir: 'auto', children: '回复' });
+    expect(el().props.style).toMatchObject({ fontSize: 12, whiteSpace: 'nowrap', cursor: 'pointer' });
+    const e = click();
+    el().props.onClick(e);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(e.stopPropagation).toHaveBeenCalled();
+    expect(configs()[0].onStartShouldSetResponder(touch('mousedown'))).toBe(true);
+  });
+
+  test('disabled, it is a disabled button that neither presses nor takes the touch', () => {
+    mount(
+      <RowPressLabel testID="p" onPress={jest.fn()} disabled>
+        小明
+      </RowPressLabel>,
+    );
+    expect(el().props).toMatchObject({ disabled: true, 'aria-disabled': true });
+    expect(el().props.onClick).toBeUndefined();
+    expect(el().props.style.cursor).toBeUndefined();
+    expect(Responder.addNode).not.toHaveBeenCalled();
   });
 });

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 // The platform's own touch arbiter: a row's press area takes part in it as a Pressable does,
 // so the innermost control takes a touch and its row neither presses nor long-presses.
 import * as Responder from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
-import { rowBoxProps } from './rowParts.web';
-import type { RowPressProps } from './RowPress';
+import { rowBoxProps, rowLabelProps } from './rowParts.web';
+import type { RowPressLabelProps, RowPressProps } from './RowPress';
 
-export type { RowPressProps } from './RowPress';
+export type { RowPressLabelProps, RowPressProps } from './RowPress';
 
 // As the platform's Pressable: a long press goes off 500 ms after the touch, and a finger
 // that moves more than 10 px on the way is not a long press.
@@ -16,6 +16,7 @@ const MOVE_SLOP_PX = 10;
 const STYLES = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as never,
   disabled: { pointerEvents: 'box-none' } as never,
+  label: { cursor: 'pointer' } as never,
 });
 
 interface Touch {
@@ -178,4 +179,25 @@ export function RowPress({ onPress, onLongPress, disabled = false, style, testID
       if (e.key === 'Enter' || (role !== 'link' && isPressKey(e.key))) onPress?.();
     };
   return React.createElement(button ? 'button' : 'div', dom, children);
+}
+
+/**
+ * A label that is its own button, drawn as the platform's pressable text draws it (a <button> with
+ * the text's classes), taking the touch as that text does, without its hooks.
+ */
+export function RowPressLabel({ onPress, disabled = false, style, numberOfLines, testID, children }: RowPressLabelProps) {
+  const dom: Record<string, unknown> = { ...rowLabelProps({ style, testID, numberOfLines }, disabled ? [] : [STYLES.label]), role: 'button', type: 'button' };
+  if (disabled) {
+    dom['aria-disabled'] = true;
+    dom.disabled = true;
+    dom.tabIndex = '-1';
+  } else {
+    const props: RowPressProps = { onPress };
+    dom.ref = (node: HTMLElement | null) => attach(node, props, true);
+    dom.onClick = (e: React.MouseEvent<HTMLElement>) => {
+      e.stopPropagation();
+      onPress();
+    };
+  }
+  return React.createElement('button', dom, children);
 }
