@@ -138,6 +138,32 @@ test.describe('author tools', () => {
     await expect(row(page, 'c2')).toHaveCount(0);
   });
 
+  test('a press or a hold on a control inside a row is the control’s alone: the row neither opens nor shows its menu', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openThread(page);
+    await signedInReady(page, server);
+    const r = row(page, 'c1');
+    const menuSheet = page.getByTestId('comment-action-menu');
+    const likes = async () => (await server.requests({ path: '/api/zw/cmt/likes', method: 'POST' })).length;
+    const before = await likes();
+
+    await r.getByTestId('comment-like-off').click();
+    await expect(r.getByTestId('comment-like-on')).toBeVisible();
+    // Held past the long press: still the like's own press, and no menu of the row.
+    await r.getByTestId('comment-like-on').click({ delay: 900 });
+    await expect(r.getByTestId('comment-like-off')).toBeVisible();
+    await expect(menuSheet).toBeHidden();
+    await r.getByTestId('comment-refined').click({ delay: 900 });
+    await expectToast(page, '公开成功');
+    await expect(menuSheet).toBeHidden();
+    await expect(page.getByTestId('screen-Replies')).toHaveCount(0);
+    expect((await likes()) - before).toBe(2);
+
+    // The row's own press and hold still work around them.
+    await r.getByText('小花猫写得好可爱！', { exact: true }).click({ delay: 900 });
+    await expect(menuSheet).toBeVisible();
+  });
+
   test('the public mark: set, and turned back on a refusal', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openThread(page);

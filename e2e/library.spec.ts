@@ -100,6 +100,29 @@ test.describe('saved sentences', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('宝剑锋从磨砺出，梅花香自苦寒来。');
   });
 
+  test('a press or a hold on a row’s "讲解" is the link’s alone: it opens the explanation and copies nothing', async ({ page, context, server }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const token = await server.token('u1001');
+    const saved = await fetch(`${server.url}/api/lib/lines`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Token: token },
+      body: JSON.stringify({ content: '春天像刚落地的娃娃，从头到脚都是新的。', refid: 't2', cw: '春天', src: 'tinder', has_detail: 1 }),
+    }).then((r) => r.json() as Promise<{ sid: string }>);
+    await openLibrary(page, server, 'u1001');
+    await page.evaluate(() => navigator.clipboard.writeText('-'));
+    await $(page, 'library-tab-素材').click();
+    const first = $(page, 'library-lines').getByTestId(`line-${saved.sid}`);
+    await expect(first).toBeVisible();
+    // The first row previews its swipe: the press comes when it stands still again.
+    const restX = (await $(page, 'library-lines').boundingBox())!.x;
+    await expect.poll(async () => (await first.boundingBox())!.x, { timeout: 5000, intervals: [30] }).toBeLessThan(restX - 20);
+    await expect.poll(async () => (await first.boundingBox())!.x).toBeGreaterThan(restX - 0.5);
+    await first.getByTestId(`line-detail-${saved.sid}`).click({ delay: 900 });
+    await expect($(page, 'screen-LineDetail')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('已复制', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-');
+  });
+
   test('the first row previews its swipe until a row has been opened once', async ({ page, server }) => {
     await openLibrary(page, server, 'u1001');
     await $(page, 'library-tab-素材').click();

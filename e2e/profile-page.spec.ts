@@ -163,6 +163,24 @@ test.describe('one’s own profile', () => {
     await expect(page.getByTestId(`feed-${ids[2]}`)).toBeVisible();
   });
 
+  test('a press or a hold on a card’s like is the like’s alone: the card neither opens nor shows its menu', async ({ page, server }) => {
+    const [id] = await seed(server, 'u1001', 1);
+    await signIn(page, server, 'u1001');
+    await openProfile(page, 'u1001', 'self');
+    const likes = async () => (await server.requests({ path: '/api/zw/likes', method: 'POST' })).map((r) => (r.body as { type?: unknown }).type);
+    const like = page.getByTestId(`feed-like-${id}`);
+    await like.click();
+    await expect.poll(likes).toEqual([1]);
+    await like.click({ delay: 900 });
+    await expect.poll(likes).toEqual([1, 0]);
+    await expect(page.getByTestId('article-operate-menu')).toBeHidden();
+    await expect(page.getByTestId('screen-ContribArticle')).toHaveCount(0);
+
+    // The card's own hold still opens its menu.
+    await page.getByTestId(`feed-${id}`).getByTestId('feed-preview').click({ delay: 900 });
+    await expect(page.getByTestId('article-operate-menu')).toBeVisible();
+  });
+
   test('a private card is not shared; one’s own private profile still lists', async ({ page, server }) => {
     const ids = await seed(server, 'u1001', 1);
     await server.call('POST', `/__test/articles/${ids[0]}/marks`, { self_visible: true });

@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { showToast } from '../ground/toast';
 import { useItemState } from '../app/ui';
 import { UserAvatar } from './pieces';
 import { RowBox, RowLabel, RowLikeGlyph } from '../app/ui/rowParts';
+import { RowPress } from '../app/ui/RowPress';
 import { AuthorLine, CommentContent, CommentFoot, PublicMark, rowStyles, type BaseRowProps } from './rowParts';
 
 export interface RefinedCommentItemProps extends BaseRowProps {
@@ -42,7 +43,7 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
   );
 
   return (
-    <Pressable
+    <RowPress
       disabled={!clickable}
       onPress={props.onClick}
       onLongPress={props.onLongPress}
@@ -55,14 +56,14 @@ export function RefinedCommentItem(props: RefinedCommentItemProps) {
           <AuthorLine comment={c} isAuthor={isAuthor} isOnList={isOnList} />
           {/* The first control after the author line stands at the right end: no spacer box in every row. */}
           {showRefined ? <PublicMark on={refined} onPress={tapRefined} style={rowStyles.right} /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : LIKE_AT_RIGHT} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+          <RowPress accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={showRefined ? rowStyles.like : LIKE_AT_RIGHT} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
             {like}
-          </Pressable>
+          </RowPress>
         </RowBox>
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />
         <CommentFoot comment={c} replies={replies} onClickReply={props.onClickReply} />
       </RowBox>
-    </Pressable>
+    </RowPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
   AvatarDecoration,
@@ -21,6 +21,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
 import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
+import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
 
@@ -49,7 +50,7 @@ export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeCl
   const source = uri(userInfo?.avatar) ?? uri(comment.user_icon) ?? AVATAR_DEFAULT;
   const decor = DEVICE_INFO.isLowEndDevice ? undefined : own(AvatarDecoration, comment.avatar_decor ?? undefined);
   return (
-    <Pressable
+    <RowPress
       accessibilityRole="button"
       accessibilityLabel="头像"
       onPress={() => {
@@ -61,7 +62,7 @@ export const UserAvatar = memo(function UserAvatar({ comment, userInfo, beforeCl
     >
       <RowPicture source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
       {decor ? <RowPicture source={decor.image as ImageSourcePropType} style={[StyleSheet.absoluteFill, { width: size, height: size }]} /> : null}
-    </Pressable>
+    </RowPress>
   );
 }, sameAvatar);
 
@@ -104,36 +105,17 @@ export function UserName({ user_nick, user_type, user_icon, user_id, nameColorCh
     );
   }
   return (
-    <Pressable disabled={disabled} onPress={open} style={s.nameRow}>
+    <RowPress disabled={disabled} onPress={open} style={s.nameRow}>
       <RowLabel numberOfLines={1} style={nameStyle}>
         {user_nick ?? ''}
       </RowLabel>
       <OfficialBadge />
-    </Pressable>
+    </RowPress>
   );
 }
-
-// On the web a pressed text takes the touch, as a pressable does, so the row around it does not see a long press.
-// (react-native-web's text takes the responder props; the native text claims the touch by itself.)
-const TAKE_TOUCH = (Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : {}) as Record<string, never>;
 
 /** A text that is its own button: a pressable box around a text costs a list row two elements and the box's handlers. */
-export function PressText({ onPress, disabled, style, numberOfLines, testID, children }: { onPress: () => void; disabled?: boolean; style?: StyleProp<TextStyle>; numberOfLines?: number; testID?: string; children?: React.ReactNode }) {
-  return (
-    <Text
-      accessibilityRole="button"
-      aria-disabled={disabled || undefined}
-      allowFontScaling={false}
-      numberOfLines={numberOfLines}
-      onPress={disabled ? undefined : onPress}
-      {...(disabled ? null : TAKE_TOUCH)}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Text>
-  );
-}
+export const PressText = RowPressLabel;
 
 export function CommentBadge({ label, style, textStyle }: { label: string; style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle> }) {
   return (
@@ -147,12 +129,12 @@ export function CommentBadge({ label, style, textStyle }: { label: string; style
 export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
   if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
-    <Pressable accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
+    <RowPress accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
       <RowBox style={[s.schoolIcon, icon === 'grey' ? s.schoolIconGrey : null]} />
       <RowLabel numberOfLines={1} style={[s.schoolText, fontStyle]}>
         {name}
       </RowLabel>
-    </Pressable>
+    </RowPress>
   );
 });
 
@@ -160,7 +142,7 @@ export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle
 export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor?: unknown; beforeClick?: () => void }) {
   if (albumAuthor !== 1) return null;
   return (
-    <Pressable
+    <RowPress
       accessibilityRole="button"
       onPress={() => {
         beforeClick?.();
@@ -170,7 +152,7 @@ export function AlbumAuthorBadge({ albumAuthor = 0, beforeClick }: { albumAuthor
       testID="album-author-badge"
     >
       <RowLabel style={s.albumText}>文集作者</RowLabel>
-    </Pressable>
+    </RowPress>
   );
 }
 
@@ -263,10 +245,10 @@ export const LikeArticle = memo(function LikeArticle({ count = 0, sid = null }: 
     );
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="点赞作文" onPress={press} style={s.likeRow} testID={`like-article-${liked ? 'on' : 'off'}`}>
+    <RowPress accessibilityRole="button" accessibilityLabel="点赞作文" onPress={press} style={s.likeRow} testID={`like-article-${liked ? 'on' : 'off'}`}>
       <RowLikeGlyph isLiked={liked} size={IS_PAD ? 30 : 20} />
       <RowLabel style={s.likeCount}>{count}</RowLabel>
-    </Pressable>
+    </RowPress>
   );
 });
 
@@ -277,7 +259,7 @@ export const AttachedArticleCard = memo(function AttachedArticleCard({ articleId
   return (
     <RowBox style={s.stack}>
       <RowBox style={s.stackShadow} />
-      <Pressable accessibilityRole="button" onPress={onClick} style={s.card} testID="attached-article">
+      <RowPress accessibilityRole="button" onPress={onClick} style={s.card} testID="attached-article">
         <RowBox style={s.cardRow}>
           <RowLabel numberOfLines={1} style={s.cardTitle}>
             {articleTitle ?? ''}
@@ -290,7 +272,7 @@ export const AttachedArticleCard = memo(function AttachedArticleCard({ articleId
             {preview}
           </RowLabel>
         ) : null}
-      </Pressable>
+      </RowPress>
     </RowBox>
   );
 });

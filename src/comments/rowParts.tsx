@@ -1,9 +1,10 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { getDisplayTimestampComment } from '../app/layout';
 import { attachedArticleId, replyPreviewSuffix } from './attachment';
 import { RowBox, RowLabel } from '../app/ui/rowParts';
+import { RowPress } from '../app/ui/RowPress';
 import { AlbumAuthorBadge, AttachedArticleCard, CommentBadge, Emoji, PressText, SchoolName, TemplateCard, TOP_BADGE, UserName, nameColorOf } from './pieces';
 import type { CommentRecord, CommentReply } from './types';
 
@@ -61,9 +62,9 @@ export function PublicMark({ on, onPress, style }: { on: boolean; onPress?: () =
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
+    <RowPress accessibilityRole="button" accessibilityLabel={on ? '已公开' : '未公开'} accessibilityState={{ checked: on }} onPress={onPress} style={[s.refined, on && s.refinedOn, style]} testID="comment-refined">
       <RowLabel style={[s.refinedText, on && s.refinedTextOn]}>公开</RowLabel>
-    </Pressable>
+    </RowPress>
   );
 }
 
@@ -104,7 +105,7 @@ export const CommentFoot = memo(function CommentFoot({ comment: c, replies, repl
         ) : null}
       </RowBox>
       {replies.length ? (
-        <Pressable style={s.replies} onPress={() => onClickReply?.({ autoFocus: false })} testID="comment-replies">
+        <RowPress style={s.replies} onPress={() => onClickReply?.({ autoFocus: false })} testID="comment-replies">
           {replies.map((r, i) => (
             <RowLabel key={r.uuid ?? i} style={s.replyText} numberOfLines={2}>
               <RowLabel style={s.replyNick} run>
@@ -113,7 +114,7 @@ export const CommentFoot = memo(function CommentFoot({ comment: c, replies, repl
               {`: ${r.content ?? ''}${replyPreviewSuffix(r)}`}
             </RowLabel>
           ))}
-        </Pressable>
+        </RowPress>
       ) : null}
     </>
   );

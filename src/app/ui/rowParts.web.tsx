@@ -64,16 +64,25 @@ function props(styles: unknown[], testID: string | undefined): Record<string, un
   return { className, style: style ?? undefined, 'data-testid': testID };
 }
 
+/** The element props of a plain box carrying these styles after the platform's view resets. */
+export function rowBoxProps(styles: unknown[], testID?: string): Record<string, unknown> {
+  return props([RESETS.view$raw, ...styles], testID);
+}
+
 export function RowBox({ style, testID, children }: RowBoxProps) {
   return React.createElement('div', props([RESETS.view$raw, style], testID), children);
 }
 
-export function RowLabel({ style, testID, numberOfLines, run = false, children }: RowLabelProps) {
+/** The element props of a label, with the styles `after` its own as the platform's text puts them. */
+export function rowLabelProps({ style, testID, numberOfLines, run = false }: RowLabelProps, after: unknown[] = []): Record<string, unknown> {
   const lines = numberOfLines ?? 0;
   // The platform clamps a label of more lines through the line clamp, ahead of the resets.
-  const styles = [lines > 1 && { WebkitLineClamp: lines }, run ? RESETS.textHasAncestor$raw : RESETS.text$raw, lines === 1 && RESETS.textOneLine, lines > 1 && RESETS.textMultiLine, style];
-  if (run) return React.createElement('span', props(styles, testID), children);
-  return React.createElement('div', { ...props(styles, testID), dir: 'auto' }, children);
+  const styles = [lines > 1 && { WebkitLineClamp: lines }, run ? RESETS.textHasAncestor$raw : RESETS.text$raw, lines === 1 && RESETS.textOneLine, lines > 1 && RESETS.textMultiLine, style, ...after];
+  return run ? props(styles, testID) : { ...props(styles, testID), dir: 'auto' };
+}
+
+export function RowLabel({ run = false, children, ...rest }: RowLabelProps) {
+  return React.createElement(run ? 'span' : 'div', rowLabelProps({ ...rest, run }), children);
 }
 
 // The glyph of LikeIcon as one picture: a list mounts one or two in each of its rows.

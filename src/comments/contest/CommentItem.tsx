@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { showToast } from '../../ground/toast';
 import { CText, useItemState } from '../../app/ui';
+import { RowPress } from '../../app/ui/RowPress';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { commentApi } from '../../state/api/commentApi';
 import { useAppSelector } from '../../state/store';
@@ -65,7 +66,7 @@ export function CommentItem(props: CommentItemProps) {
 
 
   return (
-    <Pressable disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={[s.row, reply && s.replyRow, props.style]} testID={`comment-${c.uuid}`}>
+    <RowPress disabled={!clickable} onPress={props.onClick} onLongPress={props.onLongPress} style={[s.row, reply && s.replyRow, props.style]} testID={`comment-${c.uuid}`}>
       <UserAvatar comment={c} userInfo={userInfo} />
       <View style={rowStyles.body}>
         <View style={rowStyles.head}>
@@ -77,10 +78,10 @@ export function CommentItem(props: CommentItemProps) {
             <PublicMark on />
           ) : null}
           {props.dealLike ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={rowStyles.like} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
+            <RowPress accessibilityRole="button" accessibilityLabel="点赞" onPress={props.dealLike} style={rowStyles.like} testID={`comment-like-${isLiked ? 'on' : 'off'}`}>
               {likeCount ? <CText style={s.likeCount}>{`${likeCount} `}</CText> : null}
               <Heart on={isLiked} />
-            </Pressable>
+            </RowPress>
           ) : (
             // Keyed by its comment: its own like and count are that comment's only.
             <LikeComment key={c.uuid} id={c.uuid} count={likeCount} targetId={targetId} />
@@ -89,7 +90,7 @@ export function CommentItem(props: CommentItemProps) {
         <CommentContent comment={c} schoolName={userInfo?.schoolName} onOpenArticle={props.gotoContributeArticlePage} />
         <CommentFoot comment={c} replies={replies} replyLink={!reply} onClickReply={props.onClickReply} />
       </View>
-    </Pressable>
+    </RowPress>
   );
 }
 

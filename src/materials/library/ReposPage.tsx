@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useStore } from 'react-redux';
 import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app/ui';
+import { RowBox, RowLabel } from '../../app/ui/rowParts';
+import { RowPress } from '../../app/ui/RowPress';
 import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -76,8 +78,8 @@ function whenIdle(fn: () => void): void {
 }
 
 
-// One press area over a plain box: it keeps no hover, focus or pressed state, which a Pressable
-// would keep and draw again for every sentence scrolled in.
+// One light press area for the row, plain boxes and labels inside: every sentence scrolled in
+// mounts or redraws these, and the platform's pressable and text would each set up their hooks.
 const LineRow = React.memo(function LineRow({
   line,
   onCopy,
@@ -89,22 +91,20 @@ const LineRow = React.memo(function LineRow({
 }) {
   const word = text(line.core_word);
   return (
-    <TouchableWithoutFeedback onLongPress={() => onCopy(line)}>
-      <View style={ITEM_WIDTH_STYLE ? [s.row, ITEM_WIDTH_STYLE] : s.row} testID={`line-${lineKey(line)}`}>
-        {/* The key word stands two characters a line. */}
-        <View style={s.wordColumn}>{word ? <CText style={s.word}>{coreWordPieces(word).join('\n')}</CText> : <StarOutline />}</View>
-        {hasExplanation(line) ? (
-          <View style={s.sentenceBox}>
-            <CText style={s.sentence}>{text(line.content)}</CText>
-            <Pressable onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
-              <CText style={s.detailText}>讲解 &gt;</CText>
-            </Pressable>
-          </View>
-        ) : (
-          <CText style={s.sentenceAlone}>{text(line.content)}</CText>
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+    <RowPress onLongPress={() => onCopy(line)} style={ITEM_WIDTH_STYLE ? ROW_AT_WIDTH : s.row} testID={`line-${lineKey(line)}`}>
+      {/* The key word stands two characters a line. */}
+      <RowBox style={s.wordColumn}>{word ? <RowLabel style={s.word}>{coreWordPieces(word).join('\n')}</RowLabel> : <StarOutline />}</RowBox>
+      {hasExplanation(line) ? (
+        <RowBox style={s.sentenceBox}>
+          <RowLabel style={s.sentence}>{text(line.content)}</RowLabel>
+          <RowPress onPress={() => onDetail(line)} hitSlop={8} style={s.detailLink} testID={`line-detail-${lineKey(line)}`}>
+            <RowLabel style={s.detailText}>讲解 &gt;</RowLabel>
+          </RowPress>
+        </RowBox>
+      ) : (
+        <RowLabel style={s.sentenceAlone}>{text(line.content)}</RowLabel>
+      )}
+    </RowPress>
   );
 });
 
@@ -365,8 +365,6 @@ const s = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEF0F2',
-    // The pointer and the quick tap a browser gives a press area.
-    ...(Platform.OS === 'web' ? ({ cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle) : null),
   },
   // Its right border is the line between the key word and the sentence.
   wordColumn: { width: 58, alignItems: 'center', justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E2E5E9', marginRight: 12 },
@@ -377,3 +375,6 @@ const s = StyleSheet.create({
   detailLink: { alignSelf: 'flex-end', marginTop: 6 },
   detailText: { fontSize: 12, color: '#59CFCC' },
 });
+
+// Built once: a new style array in every row would read as a new style to the row.
+const ROW_AT_WIDTH = [s.row, ITEM_WIDTH_STYLE];

@@ -1,18 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch, useStore } from 'react-redux';
 import { getCountAbbreviated } from '../../app/articleText';
 import { IS_PAD } from '../../app/layout';
-import { CText, Icon, useItemState } from '../../app/ui';
+import { Icon, useItemState } from '../../app/ui';
+import { RowBox, RowLabel, RowLikeGlyph } from '../../app/ui/rowParts';
+import { RowPress } from '../../app/ui/RowPress';
 import { articleThreadId } from '../../comments';
-import { LikeIcon } from '../../app/ui/LikeIcon';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_CARDS_DECORATION } from '../../reader';
 import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { likeArticle } from '../../state/articleLib/actions';
-import { useAppSelector } from '../../state/store';
+import { useAppSelector, type RootState } from '../../state/store';
 import { compactPreview } from './profileLogic';
 
 export interface FeedEntry {
@@ -43,45 +44,45 @@ const ICON = IS_PAD ? 27 : 18;
 
 export function ViewIcon({ viewCount }: { viewCount?: number }) {
   return (
-    <View style={s.row} testID="feed-views">
+    <RowBox style={s.row} testID="feed-views">
       <Icon name="eyeo" size={ICON} color="#4d4d4d" />
-      <CText style={s.viewLabel}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</CText>
-    </View>
+      <RowLabel style={s.viewLabel}>{viewCount === undefined || viewCount === null ? '' : String(viewCount)}</RowLabel>
+    </RowBox>
   );
 }
 
 export function LockIcon({ item, label = '私密' }: { item: FeedEntry; label?: string }) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   return (
-    <Pressable accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
+    <RowPress accessibilityRole="button" style={s.row} onPress={() => navigation.navigate('ActUserContribSelfVisible', { sid: item.sid })} testID="feed-lock">
       <Icon name="lock" size={ICON * 0.8} color="#666" />
-      <CText style={s.lockLabel}>{label}</CText>
-    </Pressable>
+      <RowLabel style={s.lockLabel}>{label}</RowLabel>
+    </RowPress>
   );
 }
 
 export function MyWatermark() {
   return (
-    <View style={[s.watermark, IS_PAD ? { width: 52 * 1.2, height: 14 * 1.2 } : null]} testID="feed-watermark">
-      <CText style={{ fontSize: IS_PAD ? 10 : 8, color: '#59CFCC' }}>Quenda作文</CText>
-    </View>
+    <RowBox style={[s.watermark, IS_PAD ? { width: 52 * 1.2, height: 14 * 1.2 } : null]} testID="feed-watermark">
+      <RowLabel style={{ fontSize: IS_PAD ? 10 : 8, color: '#59CFCC' }}>Quenda作文</RowLabel>
+    </RowBox>
   );
 }
 
 export function FeedArticleContent({ item }: { item: FeedEntry }) {
   return (
-    <View style={s.content}>
-      <View style={s.row}>
-        <View style={s.dot} />
-        <CText style={s.title} numberOfLines={1}>
+    <RowBox style={s.content}>
+      <RowBox style={s.row}>
+        <RowBox style={s.dot} />
+        <RowLabel style={s.title} numberOfLines={1}>
           {item.title ?? ''}
-        </CText>
+        </RowLabel>
         {item.refined ? <ArticleRefinedBadge /> : null}
-      </View>
-      <CText style={s.preview} numberOfLines={2} testID="feed-preview">
+      </RowBox>
+      <RowLabel style={s.preview} numberOfLines={2} testID="feed-preview">
         {compactPreview(item.preview)}
-      </CText>
-    </View>
+      </RowLabel>
+    </RowBox>
   );
 }
 
@@ -94,21 +95,23 @@ function ViewCount({ countKey }: { countKey: string }) {
   return <ViewIcon viewCount={viewCount} />;
 }
 
+const likeOf = (countKey: string) => (st: RootState) => ({ liked: st.articleLib.likes[countKey] === 1, likeCount: st.articleLib.likesCountDict[countKey] });
+
 function LikeAction({ item, countKey }: { item: FeedEntry; countKey: string }) {
   const dispatch = useDispatch();
-  const liked = useAppSelector((st) => st.articleLib.likes[countKey] === 1);
-  const likeCount = useAppSelector((st) => st.articleLib.likesCountDict[countKey]);
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
+  // One subscription for the mark and the count; the login is read when pressed.
+  const { liked, likeCount } = useAppSelector(likeOf(countKey), shallowEqual);
+  const store = useStore<RootState>();
   const like = () => {
-    if (loginSuccess) dispatch(likeArticle({ refid: item.sid ?? item.id, status: liked ? 0 : 1 }));
+    if (store.getState().loginManager.loginSuccess) dispatch(likeArticle({ refid: item.sid ?? item.id, status: liked ? 0 : 1 }));
     else gotoLoginGlobal();
     UMAnalyticsModule.onEvent('yqx-ziz-feed-like');
   };
   return (
-    <Pressable accessibilityRole="button" onPress={like} style={s.like} testID={`feed-like-${item.id}`}>
-      <LikeIcon isLiked={liked} size={IS_PAD ? 30 : 20} />
-      <CText style={s.label}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</CText>
-    </Pressable>
+    <RowPress accessibilityRole="button" onPress={like} style={s.like} testID={`feed-like-${item.id}`}>
+      <RowLikeGlyph isLiked={liked} size={IS_PAD ? 30 : 20} />
+      <RowLabel style={s.label}>{likeCount ? getCountAbbreviated(likeCount) : '点赞'}</RowLabel>
+    </RowPress>
   );
 }
 
@@ -116,10 +119,10 @@ function CmtAction({ item, countKey, onPress }: { item: FeedEntry; countKey: str
   // The comment total is the composition's thread's.
   const cmtCount = useAppSelector((st) => st.ug.commentsTotalDict[articleThreadId(countKey)]);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={s.action} testID={`feed-cmt-${item.id}`}>
+    <RowPress accessibilityRole="button" onPress={onPress} style={s.action} testID={`feed-cmt-${item.id}`}>
       <Icon name="message1" size={ICON * 0.8} color="#878787" />
-      <CText style={s.label}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</CText>
-    </Pressable>
+      <RowLabel style={s.label}>{cmtCount ? getCountAbbreviated(cmtCount) : '评论'}</RowLabel>
+    </RowPress>
   );
 }
 
@@ -127,8 +130,10 @@ function CmtAction({ item, countKey, onPress }: { item: FeedEntry; countKey: str
 export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyle, onClickItem, onClickCmt, onShare, onLongPress }: FeedItemProps) {
   // Counts and likes are stored under the entry's sid, the key they are asked and sent by.
   const key = String(item.sid ?? item.id);
-  const youthMode = useAppSelector((st) => !!st.conf.youthMode);
-  const superYouth = useAppSelector((st) => !!st.conf.superYouthMode);
+  // One subscription for both modes: every card's selectors run again on each change of the store.
+  const modes = useAppSelector((st) => (st.conf.youthMode ? 1 : 0) | (st.conf.superYouthMode ? 2 : 0));
+  const youthMode = (modes & 1) !== 0;
+  const superYouth = (modes & 2) !== 0;
   // Set from the reader's privacy change; a new entry (or a reused card's next one) starts from its own.
   const [invisible, setInvisible] = useItemState(!!item.invisible, item);
 
@@ -138,29 +143,24 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
   // One box for the card and its rim, and the actions straight in the footer: every
   // card coming into view is laid out, so each view less is felt while scrolling.
   return (
-    <Pressable
-      onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })}
-      onLongPress={onLongPress}
-      style={[s.card, contentContainerStyle]}
-      testID={`feed-${item.id}`}
-    >
+    <RowPress onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })} onLongPress={onLongPress} style={[s.card, contentContainerStyle]} testID={`feed-${item.id}`}>
       {decor ? <View style={s.decor} testID={`card-decor-${decor.id}`} pointerEvents="none" /> : null}
       <FeedArticleContent item={item} />
-      <View style={s.footer}>
+      <RowBox style={s.footer}>
         {isSelf ? (
-          <View style={s.row}>
+          <RowBox style={s.row}>
             {invisible ? <LockIcon item={item} label="仅自己可见" /> : item.self_visible ? <LockIcon item={item} /> : <ViewCount countKey={key} />}
             {superYouth ? <MyWatermark /> : null}
-          </View>
+          </RowBox>
         ) : null}
         <LikeAction item={item} countKey={key} />
         {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
-        <Pressable accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
-          <CText style={s.shareMark}>↗</CText>
-          <CText style={s.label}>分享</CText>
-        </Pressable>
-      </View>
-    </Pressable>
+        <RowPress accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
+          <RowLabel style={s.shareMark}>↗</RowLabel>
+          <RowLabel style={s.label}>分享</RowLabel>
+        </RowPress>
+      </RowBox>
+    </RowPress>
   );
 }
 
