@@ -20,7 +20,7 @@ import { likeArticle } from '../state/articleLib/actions';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { PvpComment } from './pk';
-import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
+import { RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from '../app/ui/rowParts';
 import { RowPress, RowPressLabel } from '../app/ui/RowPress';
 import { CommentTplType, type CommentRecord } from './types';
 import { FILL_PICTURE } from '../app/ui/styles';
@@ -125,12 +125,14 @@ export function CommentBadge({ label, style, textStyle }: { label: string; style
   );
 }
 
+const SCHOOL_GREY = '#AAAAAA';
+
 // Memoised: a reused row given a comment from the same school keeps its line as it is.
 export const SchoolName = memo(function SchoolName({ name = '', style, fontStyle, icon = 'white' }: { name?: string; style?: StyleProp<ViewStyle>; fontStyle?: StyleProp<TextStyle>; icon?: 'white' | 'grey' }) {
   if (!name) return <RowLabel style={[s.schoolText, fontStyle]}>{name}</RowLabel>;
   return (
     <RowPress accessibilityRole="link" onPress={() => navigate('SchoolHome', { name })} style={[s.schoolRow, style]}>
-      <RowBox style={[s.schoolIcon, icon === 'grey' ? s.schoolIconGrey : null]} />
+      <RowIcon name="school" size={12} color={icon === 'grey' ? SCHOOL_GREY : '#FFFFFF'} style={s.schoolIcon} />
       <RowLabel numberOfLines={1} style={[s.schoolText, fontStyle]}>
         {name}
       </RowLabel>
@@ -339,8 +341,7 @@ const s = StyleSheet.create({
   badge: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFE66D' },
   badgeText: { fontSize: 10, color: '#7A5B00' },
   schoolRow: { flexDirection: 'row', alignItems: 'center' },
-  schoolIcon: { width: 12, height: 12, borderRadius: 2, backgroundColor: '#D8F3F2', marginRight: 3 },
-  schoolIconGrey: { backgroundColor: '#DDDDDD' },
+  schoolIcon: { marginRight: 3 },
   schoolText: { fontSize: 11, color: '#999999' },
   album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFF1DC' },
   albumText: { fontSize: 10, color: '#D9822B' },

@@ -5,6 +5,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { CText } from './CText';
 import { RowImage, type RowImageProps } from './RowImage';
 import { LikeIcon } from './LikeIcon';
+import { VectorIcon, type VectorIconName } from '../../assets/images/icons';
 
 export interface RowBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -40,6 +41,18 @@ export function RowLabel({ style, testID, numberOfLines, children }: RowLabelPro
 /** The thumb-up glyph of a row. */
 export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; size: number }) {
   return <LikeIcon isLiked={isLiked} size={size} />;
+}
+
+/** An icon of the icon sets in one colour, beside a row's label. */
+export interface RowIconProps {
+  name: VectorIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function RowIcon(props: RowIconProps) {
+  return <VectorIcon {...props} />;
 }
 
 /** A picture of a row: its source, box and fit. */

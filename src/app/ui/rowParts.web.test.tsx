@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { RowBox, RowLabel, RowLikeGlyph, RowPicture } from './rowParts.web';
+import { ICON_PATHS } from '../../assets/images/icons';
+import { iconPicture, RowBox, RowIcon, RowLabel, RowLikeGlyph, RowPicture } from './rowParts.web';
 
 // The browser's list row parts, rendered here through the native renderer: plain elements
 // carrying what the platform's View and Text would give them.
@@ -78,4 +79,25 @@ test('a picture given another address shows that one', () => {
   expect(part('pic').props.style.objectFit).toBe('cover');
   rerender(<RowPicture testID="pic" source={{ uri: 'https://pic.example/b.png' }} />);
   expect(part('pic').props.src).toBe('https://pic.example/b.png');
+});
+
+describe('an icon of a row', () => {
+  const markup = (url: string) => decodeURIComponent(url.replace(/^url\("data:image\/svg\+xml,/, '').replace(/"\)$/, ''));
+
+  test('is the icon\'s own shapes as SVG markup, in the given colour', () => {
+    const svg = markup(iconPicture('school', '#AAAAAA'));
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 24 24">/);
+    expect(svg.match(/<path [^>]*d="[^"]+"\/>/g)?.map((el) => el.match(/d="([^"]+)"/)?.[1])).toEqual(ICON_PATHS.school.parts.map(([, attrs]) => attrs.d));
+    // SVG spells its attributes with dashes; a camel-cased one would be ignored and the strokes drawn black and square.
+    expect(svg).toContain('stroke-linecap="round"');
+    expect(svg).toContain('stroke-width="2"');
+    expect(svg).not.toMatch(/stroke[A-Z]|currentColor/);
+    expect(svg).toContain('stroke="#AAAAAA"');
+  });
+
+  test('is one box with the icon as its background, at its size', () => {
+    render(<RowIcon name="school" size={12} color="#FFFFFF" style={{ marginRight: 3 }} />);
+    const box = screen.UNSAFE_getByType('div' as never);
+    expect(box.props.style).toMatchObject({ width: 12, height: 12, marginRight: 3, backgroundImage: iconPicture('school', '#FFFFFF') });
+  });
 });

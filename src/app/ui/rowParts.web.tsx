@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 import { resolveRowPicture, ROW_PICTURE_FIT } from './RowImage.web';
-import type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowParts';
+import { ICON_PATHS, type VectorIconName } from '../../assets/images/icons';
+import type { RowBoxProps, RowIconProps, RowLabelProps, RowPictureProps } from './rowParts';
 
-export type { RowBoxProps, RowLabelProps, RowPictureProps } from './rowParts';
+export type { RowBoxProps, RowIconProps, RowLabelProps, RowPictureProps } from './rowParts';
 
 // A list row is a score of boxes and labels, and a list mounts or recycles many rows at
 // once: the platform's View and Text run their hooks and resolve their props for each
@@ -109,6 +110,28 @@ const glyph = (liked: boolean, size: number): object => {
 /** The thumb-up glyph of LikeIcon, drawn as the background of one box. */
 export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; size: number }) {
   return React.createElement('div', props([RESETS.view$raw, glyph(isLiked, size)], undefined));
+}
+
+// An icon's shapes as SVG markup: attribute names as SVG spells them, `currentColor` the given colour.
+const attr = (k: string) => (k === 'viewBox' ? k : k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`));
+export const iconPicture = (name: VectorIconName, color: string): string => {
+  const icon = ICON_PATHS[name];
+  const parts = icon.parts
+    .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${attr(k)}="${v === 'currentColor' ? color : v}"`).join(' ')}/>`)
+    .join('');
+  return `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${icon.viewBox}">${parts}</svg>`)}")`;
+};
+const icons = new Map<string, object>();
+
+/** An icon of the icon sets as the background of one box, where VectorIcon would draw an svg of its shapes. */
+export function RowIcon({ name, size, color, style }: RowIconProps) {
+  const key = `${name}:${size}:${color}`;
+  let box = icons.get(key);
+  if (!box) {
+    box = StyleSheet.create({ i: { width: size, height: size, backgroundImage: iconPicture(name, color), backgroundSize: '100% 100%' } as never }).i;
+    icons.set(key, box);
+  }
+  return React.createElement('div', props([RESETS.view$raw, box, style], undefined));
 }
 
 const PICTURE = StyleSheet.create({ box: { overflow: 'hidden', flexBasis: 'auto' } as never }).box;
