@@ -207,7 +207,8 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'comments', screens: [
     { route: 'Comments', params: { targetId: 'a5002', targetUserId: 'u1002' } },
-    { route: 'RankComments' },
+    // Reached from the rank list's comment entry, on the issue's thread.
+    { route: 'RankComments', flow: 'rankThread', params: { targetId: 'act-issue-050-lite', issueSeq: '50' }, ready: 'comment-like-off' },
     { route: 'MessagePage' },
     { route: 'ChooseAppend' },
     { route: 'ContestComments', params: { targetId: 'a5002' } },
