@@ -119,7 +119,9 @@ function TitlePlate({ title }: { title: string }) {
       <View style={[s.plateHalf, s.plateRight]}>
         <Image source={src} style={[s.platePic, { marginLeft: -126 }]} />
       </View>
-      <View style={s.plateMiddle} />
+      <View style={s.plateMiddle}>
+        <Image source={src} style={s.plateMiddlePic} resizeMode="stretch" />
+      </View>
       <Text style={s.plateText} numberOfLines={1} testID="pad-title-plate-text">
         {title}
       </Text>
@@ -268,7 +270,9 @@ const s = StyleSheet.create({
   plateHalf: { position: 'absolute', top: 0, width: 126, height: 52, overflow: 'hidden' },
   plateLeft: { left: 0 },
   plateRight: { right: 0 },
-  plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, backgroundColor: '#1CB5CC' },
+  // The picture's own inside, stretched, between the halves: its round ends fall outside the clip.
+  plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, overflow: 'hidden' },
+  plateMiddlePic: { position: 'absolute', top: 0, left: '-20%', width: '140%', height: 52 },
   platePic: { width: 252, height: 52 },
   plateText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
   tts: { position: 'absolute', right: 40, top: 100 },
