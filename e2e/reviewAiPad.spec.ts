@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
-import { pixelsIn, whitePixelsIn } from './layout';
+import { inside, pixelsIn, whitePixelsIn } from './layout';
 
 // The pad report page and its animated path exist on pads only.
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'pads only'));
@@ -99,6 +99,13 @@ test('nothing of the page\'s pictures shows behind 生成PDF or 分享', async (
   const pills = [$(page, 'report-pdf'), $(page, 'report-share')];
   await expect(pills[0]).toBeVisible();
   for (const pill of pills) expect(await whitePixelsIn(page, (await pill.boundingBox())!, pills)).toBe(0);
+});
+
+test('the read-aloud button stands inside the white page, clear of its edge', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  await expect($(page, 'tts-idle')).toBeVisible();
+  expect(inside((await $(page, 'tts-idle').boundingBox())!, (await $(page, 'pad-report-panel').boundingBox())!, 8)).toBe(true);
 });
 
 test('the title plate is one even band behind its title, short or long', async ({ page, server }) => {

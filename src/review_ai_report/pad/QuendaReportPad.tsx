@@ -222,7 +222,7 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
       </View>
       <View style={[s.frame, { marginBottom: 30 + PAD_BOTTOM_HEIGHT }]}>
         <InnerGlowOfStudy style={{ borderRadius: 18 }} />
-        <View style={s.panel}>
+        <View style={s.panel} testID="pad-report-panel">
           <ReportTabs
             pages={pages}
             initialPage={DETAILS_TAB}
@@ -275,7 +275,8 @@ const s = StyleSheet.create({
   plateMiddlePic: { position: 'absolute', top: 0, left: '-20%', width: '140%', height: 52 },
   platePic: { width: 252, height: 52 },
   plateText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
-  tts: { position: 'absolute', right: 40, top: 100 },
+  // Inside the white page, clear of its right edge: the frame's margin, border and padding, then 12.
+  tts: { position: 'absolute', right: 30 + 2 + 20 + 12, top: 100 },
   pageContent: { padding: 20, paddingBottom: 40 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   level: { marginBottom: 6 },
