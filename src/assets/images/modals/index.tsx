@@ -13,7 +13,7 @@ const emsOf = (label: string) => Array.from(label).reduce((n, ch) => n + (ch.cha
 
 /** The label's size: a tenth of the width, smaller where a long label would run past the picture's edges. */
 export function labelSize(label: string, width: number): number {
-  return Math.max(12, Math.min(28, width / 10, (width * 0.88) / Math.max(1, emsOf(label))));
+  return Math.max(12, Math.min(28, width / 10, (width * 0.9) / Math.max(1, emsOf(label))));
 }
 
 function Labelled({ width, height, from, to, label, labelColor = '#fff', radius = 12, testID }: PictureProps & {
