@@ -206,7 +206,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'CommunityConventionH5' },
   ] },
   { subsystem: 'comments', screens: [
-    { route: 'Comments', params: { targetId: 'a5002', targetUserId: 'u1002' } },
+    // A composition's thread, as its page opens it: "zw-" and the composition's id.
+    { route: 'Comments', params: { targetId: 'zw-a5001', targetUserId: 'u1001' }, ready: 'comment-like-off' },
     // Reached from the rank list's comment entry, on the issue's thread.
     { route: 'RankComments', flow: 'rankThread', params: { targetId: 'act-issue-050-lite', issueSeq: '50' }, ready: 'comment-like-off' },
     { route: 'MessagePage' },
