@@ -1,7 +1,7 @@
 // The atlas's route table: every registered screen, with the user it is meant
 // for and the parameters that give it real content.
 
-export type Role = 'guest' | 'pupil' | 'newcomer' | 'chief' | 'teacher' | 'auditor' | 'admin';
+export type Role = 'guest' | 'pupil' | 'newcomer' | 'chief' | 'teacher' | 'auditor' | 'admin' | 'corrected';
 
 export interface AtlasScreen {
   /** The registered route name; a modal's own name for a flow's modal. */
@@ -133,10 +133,11 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneIndex' },
     { route: 'ManyToOneCorrectEditor' },
     { route: 'ManyToOneSubmit' },
-    { route: 'ManyToOneCorrectPreview', params: { id: 'd3y05' } },
+    // The demo pupil's own finished correction: another pupil is refused it.
+    { route: 'ManyToOneCorrectPreview', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectDetail' },
-    { route: 'ManyToOneCorrectView', params: { id: 'd3y05' } },
-    { route: 'ManyToOneCorrectCompare', params: { id: 'd3y05' } },
+    { route: 'ManyToOneCorrectView', as: 'corrected', params: { id: 'd3y05' } },
+    { route: 'ManyToOneCorrectCompare', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'NToOneArticleContent', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectExample' },
     { route: 'NToOneTeacher' },
