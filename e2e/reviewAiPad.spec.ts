@@ -82,6 +82,13 @@ test('a record opened by id shows the tabs; a tap on a card of the still picture
   await expect($(page, 'pad-animated-report')).toHaveCount(0);
   const picture = $(page, 'pad-svg-article');
   await expect(picture).toBeVisible();
+  // Every card's words lie inside the white page, not cut at its right edge.
+  const panel = (await $(page, 'svg-report-pad').boundingBox())!;
+  const words = picture.locator('text');
+  await expect(words.filter({ hasText: /^1\./ }).first()).toBeVisible();
+  const boxes = await words.evaluateAll((els) => els.map((el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height, text: el.textContent ?? '' }; }));
+  expect(boxes.length).toBeGreaterThan(0);
+  expect(boxes.filter((b) => b.x + b.width > panel.x + panel.width).map((b) => b.text)).toEqual([]);
   const heading = picture.locator('text').filter({ hasText: /^1\./ }).first();
   // The card's tap area lies over its text and takes the tap.
   await heading.click({ force: true });

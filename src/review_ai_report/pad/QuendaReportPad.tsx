@@ -1,10 +1,10 @@
 // The pad's tabbed report: side tabs on the left, the pages in a glowing frame
 // with the title plate over its top edge.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS, VIEWPORT_HEIGHT } from '../../ground/device';
+import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { FontStyles } from '../../app/ui';
@@ -34,6 +34,7 @@ import { ReportTabs, type ReportTabPage, type ReportTabsHandle } from '../Report
 import { Statistics } from '../Statistics';
 import { goodSentencesOf } from '../WordLine';
 import { SvgArticleView } from './SvgArticleView';
+import { pageMeasures } from './layout';
 import { useUnitCourse } from '../reportHooks';
 import { CopyBtn, PadLeftTab, TAB_W } from './pieces';
 
@@ -76,6 +77,14 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
   const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
   // The cards are drawn a screen ahead of the view as it scrolls down, the page at once.
   const [drawnTo, setDrawnTo] = useState(1.5 * VIEWPORT_HEIGHT);
+  // Cards and grid are sized to the page itself: first from the frame's known insets, so the
+  // picture is drawn in the first pass, then from the measured box should that differ.
+  const [pageWidth, setPageWidth] = useState(PAGE_WIDTH);
+  const measures = useMemo(() => pageMeasures(pageWidth), [pageWidth]);
+  const onPictureLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0) setPageWidth((p) => (Math.abs(p - w) >= 1 ? w : p));
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     const reach = (Math.ceil((contentOffset.y + layoutMeasurement.height) / VIEWPORT_HEIGHT) + 0.5) * VIEWPORT_HEIGHT;
@@ -97,8 +106,8 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
         <CopyBtn label="复制原文" onClick={() => void copy(originContent)} />
         <CopyBtn label="复制结果" onClick={() => void copy(corrected)} />
       </View>
-      <View style={s.picture} testID="pad-svg-box">
-        <SvgArticleView article={article} width="fill" drawnTo={drawnTo} />
+      <View style={s.picture} onLayout={onPictureLayout} testID="pad-svg-box">
+        <SvgArticleView article={article} width="fill" measures={measures} drawnTo={drawnTo} />
       </View>
       <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance">
         <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
@@ -246,6 +255,9 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
     </View>
   );
 }
+
+// The still page's width: the window less the tab column, the frame's margins, border and padding, and the page's padding.
+const PAGE_WIDTH = VIEWPORT_WIDTH - (TAB_W + 16 + 16) - (30 + 2 + 20) * 2 - 20 * 2;
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
