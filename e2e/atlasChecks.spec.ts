@@ -15,6 +15,10 @@ const strip = (row: string) => `<div style="width:300px;height:80px;overflow-x:a
 const button = (left: number, label: string) => `<div role="button" style="position:absolute;left:${left}px;top:10px;width:60px;height:40px">${label}</div>`;
 const row = (inner: string, width = 300) => `<div style="position:relative;width:${width}px;height:60px">${inner}</div>`;
 
+// A picture with a centred title, as the modals' gradient pictures draw theirs.
+const picture = (width: number, size: number, css = '') =>
+  `<svg width="${width}" height="120" style="${css}"><text x="${width / 2}" y="60" font-size="${size}" text-anchor="middle">Hi，欢迎来到Quenda作文</text></svg>`;
+
 const CASES: { name: string; body: string; faults: { check: string; target: RegExp }[] }[] = [
   { name: 'a row as wide as its list', body: list(row(button(230, '赞 58'))), faults: [] },
   {
@@ -47,6 +51,9 @@ const CASES: { name: string; body: string; faults: { check: string; target: RegE
     faults: [],
   },
   { name: 'a text past the right edge of a strip', body: strip(`<div dir="auto" style="display:inline-block;margin-left:290px">评论</div>`), faults: [] },
+  { name: "a picture's words inside it", body: picture(270, 20), faults: [] },
+  { name: "a picture's words wider than it", body: picture(270, 36), faults: [{ check: 'clipped', target: /欢迎来到/ }] },
+  { name: "a picture's words that it lets overflow", body: picture(270, 36, 'overflow:visible'), faults: [] },
 ];
 
 test.describe('layout checks in the page', () => {

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Rect {
   x: number;
@@ -42,4 +42,29 @@ export async function shownOrder(elements: Locator): Promise<string[]> {
     }),
   );
   return placed.sort((a, b) => a.top - b.top || a.left - b.left).map((p) => p.id);
+}
+
+/** The pixels drawn in `clip` (RGBA rows) with the `hidden` elements hidden for the shot. */
+export async function pixelsIn(page: Page, clip: Rect, hidden: Locator[] = []): Promise<{ width: number; height: number; data: number[] }> {
+  const hide = (v: string) => Promise.all(hidden.map((h) => h.evaluate((el, vis) => ((el as HTMLElement).style.visibility = vis), v)));
+  await hide('hidden');
+  const shot = await page.screenshot({ clip, animations: 'disabled' });
+  await hide('');
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    return { width: bitmap.width, height: bitmap.height, data: Array.from(ctx.getImageData(0, 0, bitmap.width, bitmap.height).data) };
+  }, shot.toString('base64'));
+}
+
+/**
+ * How many near-white pixels (a picture's star or sparkle) are drawn in `clip` with the
+ * `hidden` elements hidden: what shows through a translucent button, or beside it.
+ */
+export async function whitePixelsIn(page: Page, clip: Rect, hidden: Locator[] = []): Promise<number> {
+  const { data: d } = await pixelsIn(page, clip, hidden);
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) if (d[i] >= 215 && d[i + 1] >= 225 && d[i + 2] >= 240) n += 1;
+  return n;
 }

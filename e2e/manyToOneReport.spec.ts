@@ -305,6 +305,23 @@ test.describe('phone extras', () => {
     await expect($(page, 'screen-Redirect')).toBeVisible();
   });
 
+  test('at the end of 作文精批 the last card scrolls up clear of the floating buttons', async ({ page, server }) => {
+    await openFromList(page, server);
+    const route = $(page, 'n21-second-route');
+    await expect(route).toBeVisible();
+    await expect($(page, 'n21-teacher-button')).toBeVisible();
+    const lastBottom = () => route.evaluate((el) => el.firstElementChild!.lastElementChild!.getBoundingClientRect().bottom);
+    const floatsTop = async () => Math.min(...(await Promise.all(['n21-teacher-button', 'n21-tts', 'n21-compare'].map(async (id) => (await $(page, id).boundingBox())!.y))));
+    const r = (await route.boundingBox())!;
+    await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return (await lastBottom()) <= (await floatsTop());
+      })
+      .toBe(true);
+  });
+
   test('the read-aloud control reads the revised text', async ({ page, server }) => {
     await page.addInitScript(() => {
       (window as unknown as { __QD_TTS_FAKE__: object }).__QD_TTS_FAKE__ = { msPerChar: 2 };

@@ -94,6 +94,9 @@ test.describe('the comparison', () => {
     await expect($(page, 'n21-content')).not.toBeEmpty();
     await $(page, 'screen-ActUserContribN21').getByTestId('header-back').click();
 
+    // The 一键复制 badge sits above 改后全文's button, not over its face.
+    const [button, badge] = await $(page, 'compare-open-revised').locator('img').evaluateAll((els) => els.map((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect));
+    expect(badge.bottom, JSON.stringify({ badge, button })).toBeLessThanOrEqual(button.top);
     await $(page, 'compare-open-revised').click();
     const full = $(page, 'screen-NToOneArticleContent');
     await expect(full).toBeVisible();

@@ -27,6 +27,19 @@ async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<v
 const gallery = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test.describe('global modals', () => {
+  test("the newcomers' welcome pictures keep their titles inside their edges", async ({ page }) => {
+    for (const [button, title] of [['open-11', 'Hi，欢迎来到Quenda作文'], ['open-12', '欢迎你的第一条评论']]) {
+      await openGallery(page);
+      await page.getByTestId(button).scrollIntoViewIfNeeded();
+      await page.getByTestId(button).click();
+      const words = page.locator('[aria-modal="true"] svg text').filter({ hasText: title });
+      await expect(words).toBeVisible();
+      const [text, picture] = await words.evaluate((el) => [el.getBoundingClientRect(), (el as SVGTextElement).ownerSVGElement!.getBoundingClientRect()].map((r) => ({ left: r.left, right: r.right })));
+      expect(text.left, title).toBeGreaterThanOrEqual(picture.left);
+      expect(text.right, title).toBeLessThanOrEqual(picture.right);
+    }
+  });
+
   test('open by key from code outside screens; a later open replaces the one that shows', async ({ page }) => {
     await openGallery(page);
     await gallery(page, '评论关闭').click();

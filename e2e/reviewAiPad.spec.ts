@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { inside, pixelsIn, whitePixelsIn } from './layout';
 
 // The pad report page and its animated path exist on pads only.
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'pad', 'pads only'));
@@ -81,6 +82,13 @@ test('a record opened by id shows the tabs; a tap on a card of the still picture
   await expect($(page, 'pad-animated-report')).toHaveCount(0);
   const picture = $(page, 'pad-svg-article');
   await expect(picture).toBeVisible();
+  // Every card's words lie inside the white page, not cut at its right edge.
+  const panel = (await $(page, 'svg-report-pad').boundingBox())!;
+  const words = picture.locator('text');
+  await expect(words.filter({ hasText: /^1\./ }).first()).toBeVisible();
+  const boxes = await words.evaluateAll((els) => els.map((el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height, text: el.textContent ?? '' }; }));
+  expect(boxes.length).toBeGreaterThan(0);
+  expect(boxes.filter((b) => b.x + b.width > panel.x + panel.width).map((b) => b.text)).toEqual([]);
   const heading = picture.locator('text').filter({ hasText: /^1\./ }).first();
   // The card's tap area lies over its text and takes the tap.
   await heading.click({ force: true });
@@ -90,6 +98,45 @@ test('a record opened by id shows the tabs; a tap on a card of the still picture
   await $(page, 'pad-card-detail-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(box).toHaveCount(0);
   await expect(page.getByText('生成PDF', { exact: true })).toBeVisible();
+});
+
+test('nothing of the page\'s pictures shows behind 生成PDF or 分享', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  const pills = [$(page, 'report-pdf'), $(page, 'report-share')];
+  await expect(pills[0]).toBeVisible();
+  for (const pill of pills) expect(await whitePixelsIn(page, (await pill.boundingBox())!, pills)).toBe(0);
+});
+
+test('the read-aloud button stands inside the white page, clear of its edge', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  await expect($(page, 'tts-idle')).toBeVisible();
+  expect(inside((await $(page, 'tts-idle').boundingBox())!, (await $(page, 'pad-report-panel').boundingBox())!, 8)).toBe(true);
+});
+
+test('the title plate is one even band behind its title, short or long', async ({ page, server }) => {
+  await launch(page, server, 'qd://ReviewAiReport?_noIndex=1&id=90001');
+  await expect($(page, 'quenda-report-pad')).toBeVisible({ timeout: 20_000 });
+  const text = $(page, 'pad-title-plate-text');
+  for (const [tab, long] of [['批改详情', false], ['提升建议', false], ['提升建议', true]] as const) {
+    await page.getByText(tab, { exact: true }).first().click();
+    await expect(text).not.toHaveText('');
+    // The plate widens with its text, as for a long title.
+    if (long) await text.evaluate((el) => (el.textContent = '我最喜欢的一个季节是秋天，秋天的校园'));
+    const plate = $(page, 'pad-title-plate');
+    const box = (await plate.boundingBox())!;
+    if (long) expect(box.width).toBeGreaterThan(400);
+    // Inside the round ends and the smoothed rims, each row of the band is one colour from end to end.
+    const inner = { x: box.x + 30, y: box.y + 6, width: box.width - 60, height: box.height - 12 };
+    const { width, height, data } = await pixelsIn(page, inner, [text]);
+    let worst = 0;
+    for (let y = 0; y < height; y++) {
+      const at = (x: number, c: number) => data[(y * width + x) * 4 + c];
+      for (let x = 1; x < width; x++) for (let c = 0; c < 3; c++) worst = Math.max(worst, Math.abs(at(x, c) - at(0, c)));
+    }
+    expect(worst, tab).toBeLessThan(12);
+  }
 });
 
 test('a refused submission stops the animation, says why and brings back the editor with the draft', async ({ page, server }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, expect, expectToast, gotoApp, newTabFrom, type ServerHelpers, signInQuiet, test } from './fixtures';
+import { whitePixelsIn } from './layout';
 
 // The phone report page: pads open their own report page under the same route.
 test.beforeEach(({}, info) => test.skip(info.project.name === 'pad', 'pads open the pad report page'));
@@ -285,6 +286,17 @@ test.describe('share', () => {
 });
 
 test.describe('sizes', () => {
+  test('the header keeps its star, and nothing of it shows behind 生成PDF or 分享', async ({ page, server }) => {
+    await openReport(page, server, 'u1001', '&id=90001');
+    await expect(page.getByTestId('quenda-report')).toBeVisible({ timeout: 15_000 });
+    const pills = [page.getByTestId('report-pdf'), page.getByTestId('report-share')];
+    const width = page.viewportSize()!.width;
+    const bar = (await pills[0].boundingBox())!;
+    // Right of the back arrow, above the tabs.
+    expect(await whitePixelsIn(page, { x: 50, y: 0, width: width - 50, height: bar.y + bar.height + 8 }, pills)).toBeGreaterThan(50);
+    for (const pill of pills) expect(await whitePixelsIn(page, (await pill.boundingBox())!, pills)).toBe(0);
+  });
+
   test('the grid lays its cells at the device’s size', async ({ page, server }, info) => {
     await openReport(page, server, 'u1001', '&id=90001');
     const row = page.getByTestId('grid-row').first();

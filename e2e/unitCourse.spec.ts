@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inside } from './layout';
 import { analyticsEventNames, dailyModalSeen, expect, expectToast, holdPageClock, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -91,6 +92,40 @@ test.describe('course video', () => {
     await expect.poll(() => posts(server, '/api/coin/tasks'), { timeout: 60_000 }).toEqual([{ type: 'video', refid: 'p5_1_1', key: null }]);
     await expect(page.getByText('已完成看完一个「看动画」视频任务')).toBeVisible();
     await expect(page.getByText('笔芯币+20')).toBeVisible();
+  });
+
+  test('the lock button sits inside its card; the open mascot stands in front of its label; the page\'s end scrolls clear of the mascot', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openCourse(page, { id: 'p5_1_1', title: '猜猜他是谁' });
+    const card = (await $(page, 'knowledge-map').boundingBox())!;
+    // The card's one picture: the 开通会员 button.
+    const lockPic = $(page, 'knowledge-map').locator('img').locator('..');
+    await expect(lockPic).toHaveCount(1);
+    const lock = (await lockPic.boundingBox())!;
+    expect(inside(lock, card, 10), JSON.stringify({ lock, card })).toBe(true);
+
+    // The label slides out from behind: the mascot's right part is the mascot's, not the label's.
+    await expect($(page, 'mascot-open')).toBeVisible({ timeout: 5_000 });
+    await expect($(page, 'complete-label')).toBeVisible();
+    const m = (await $(page, 'mascot-open').boundingBox())!;
+    const topmost = await page.evaluate(([x, y]) => {
+      const el = document.elementFromPoint(x, y);
+      return el?.closest('[data-testid="mascot-open"]') ? 'mascot' : el?.closest('[data-testid="complete-label"]') ? 'label' : 'other';
+    }, [m.x + m.width * 0.75, m.y + m.height / 2]);
+    expect(topmost).toBe('mascot');
+
+    const tab = $(page, 'video-tab');
+    const last = tab.getByText('暂无评论', { exact: true });
+    await expect(last).toBeVisible();
+    await expect
+      .poll(async () => {
+        const tb = (await tab.boundingBox())!;
+        await page.mouse.move(tb.x + tb.width / 2, tb.y + tb.height / 2);
+        await page.mouse.wheel(0, 2000);
+        const [t, b] = [(await last.boundingBox())!, (await $(page, 'completed-course-btn').boundingBox())!];
+        return t.y + t.height <= b.y;
+      })
+      .toBe(true);
   });
 
   test('with autoPlay the video opens at once, and back shows the tab', async ({ page, server }) => {

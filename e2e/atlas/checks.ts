@@ -260,6 +260,17 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     }
   }
 
+  // A picture's words: its SVG cuts what runs past its own box, unless it lets it overflow.
+  for (const t of Array.from(document.body.querySelectorAll('svg text'))) {
+    const content = textOf(t);
+    const svg = (t as SVGTextElement).ownerSVGElement;
+    if (!content || !svg || style(svg).overflow === 'visible' || hiddenByStyle(t) || underModal(t)) continue;
+    const r = t.getBoundingClientRect();
+    const b = svg.getBoundingClientRect();
+    if (r.width < 1 || r.bottom <= 0 || r.top >= H) continue;
+    if (b.left - r.left > 2 || r.right - b.right > 2) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: "the picture's words run past its edge" });
+  }
+
   // Rows and boxes running off the window where nothing scrolls or cuts them.
   for (const el of Array.from(document.body.querySelectorAll('div'))) {
     const r = el.getBoundingClientRect();

@@ -86,5 +86,49 @@ async function pkRoom({ page, server, screen, uid }: FlowContext): Promise<void>
   await page.getByTestId('pk-confirm').click();
 }
 
+/** Comments and a reply on a thread, posted by their users through the comment API: [uid, text, index of the comment answered]. */
+export const THREAD_POSTS: readonly [string, string, number?][] = [
+  ['u1002', '这期的《冬天的故事》我写了堆雪人，第一次上榜好开心！'],
+  ['t2001', '本期佳作描写都很细致，大家多读读榜上的作文，学学他们的开头。'],
+  ['u1002', '看到第一名的作文，我也想写写下雪那天的早晨。'],
+  ['t2001', '想写就写，下一期等你上榜。', 2],
+];
+
+async function post(server: ServerHelpers, uid: string, path: string, body: Record<string, unknown>): Promise<string> {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Token: await server.token(uid) },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { code: number; msg?: string; comment_id?: string };
+  if (reply.code !== 0) throw new Error(`${path} as ${uid}: ${reply.code} ${reply.msg ?? ''}`);
+  return reply.comment_id ?? '';
+}
+
+/**
+ * An issue's comment thread (`targetId`), with comments of others in it, opened as a
+ * pupil does: on phones from the rank list's comment entry; the pad's rank list shows
+ * the thread beside it, so there the thread's own page opens by its link.
+ */
+async function rankThread({ page, server, layout, screen }: FlowContext): Promise<void> {
+  const { targetId = '', issueSeq = '' } = screen.params ?? {};
+  const ids: string[] = [];
+  for (const [uid, content, answers] of THREAD_POSTS) {
+    ids.push(
+      answers === undefined
+        ? await post(server, uid, '/api/zw/cmt/comments', { target_id: targetId, content })
+        : await post(server, uid, '/api/zw/cmt/replies', { target_id: targetId, content, parent_id: ids[answers], reply_id: '' }),
+    );
+  }
+  if (layout === 'pad') {
+    await openLaunchLink(page, screenLink(screen.route, { targetId }));
+    return;
+  }
+  await openLaunchLink(page, screenLink('RankList', { issueSeq }));
+  const entry = page.getByTestId('rank-comment-entry').last();
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  await entry.click();
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread };

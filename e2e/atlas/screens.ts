@@ -1,7 +1,7 @@
 // The atlas's route table: every registered screen, with the user it is meant
 // for and the parameters that give it real content.
 
-export type Role = 'guest' | 'pupil' | 'newcomer' | 'chief' | 'teacher' | 'auditor' | 'admin';
+export type Role = 'guest' | 'pupil' | 'newcomer' | 'chief' | 'teacher' | 'auditor' | 'admin' | 'corrected';
 
 export interface AtlasScreen {
   /** The registered route name; a modal's own name for a flow's modal. */
@@ -133,10 +133,11 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneIndex' },
     { route: 'ManyToOneCorrectEditor' },
     { route: 'ManyToOneSubmit' },
-    { route: 'ManyToOneCorrectPreview', params: { id: 'd3y05' } },
+    // The demo pupil's own finished correction: another pupil is refused it.
+    { route: 'ManyToOneCorrectPreview', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectDetail' },
-    { route: 'ManyToOneCorrectView', params: { id: 'd3y05' } },
-    { route: 'ManyToOneCorrectCompare', params: { id: 'd3y05' } },
+    { route: 'ManyToOneCorrectView', as: 'corrected', params: { id: 'd3y05' } },
+    { route: 'ManyToOneCorrectCompare', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'NToOneArticleContent', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectExample' },
     { route: 'NToOneTeacher' },
@@ -206,8 +207,10 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'CommunityConventionH5' },
   ] },
   { subsystem: 'comments', screens: [
-    { route: 'Comments', params: { targetId: 'a5002', targetUserId: 'u1002' } },
-    { route: 'RankComments' },
+    // A composition's thread, as its page opens it: "zw-" and the composition's id.
+    { route: 'Comments', params: { targetId: 'zw-a5001', targetUserId: 'u1001' }, ready: 'comment-like-off' },
+    // Reached from the rank list's comment entry, on the issue's thread.
+    { route: 'RankComments', flow: 'rankThread', params: { targetId: 'act-issue-050-lite', issueSeq: '50' }, ready: 'comment-like-off' },
     { route: 'MessagePage' },
     { route: 'ChooseAppend' },
     { route: 'ContestComments', params: { targetId: 'a5002' } },

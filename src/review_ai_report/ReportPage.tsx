@@ -264,7 +264,7 @@ export function ReportPage({ params }: { params: ReportParams }) {
     <View style={s.page} testID="review-ai-report">
       <View style={[s.top, { height: VIEWPORT_WIDTH }]} pointerEvents="none">
         <LinearGradient colors={['#2F5BEA', '#6FA0FF', '#FFFFFF']} style={StyleSheet.absoluteFill} />
-        <Image source={AI_REPORT_PICTURES['ai_report_top_bg.png']} style={{ width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }} />
+        <Image source={AI_REPORT_PICTURES['ai_report_top_bg.png']} style={[s.backdrop, { width: VIEWPORT_WIDTH, height: VIEWPORT_WIDTH }]} />
         {animationsOn ? <HeaderBackground /> : null}
       </View>
       <HeaderWithBackArrow
@@ -298,6 +298,9 @@ export default function ReviewAiReportScreen() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FB' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Mirrored: the picture's top star, three quarters across, would sit behind the 生成PDF pill,
+  // which the CJK glyphs widen past its minimum to reach it; mirrored it stands clear of the back arrow.
+  backdrop: { transform: [{ scaleX: -1 }] },
   bgAnim: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   side: { flex: 1 },

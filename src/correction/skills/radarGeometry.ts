@@ -1,9 +1,11 @@
 import { computeHexagonPoints, type Point } from '../../app/ui/hexagon';
 
-/** The six-axis radar's frame: side S, drawing S × 1.2 S, centre (0.5 S, 0.6 S), radius 0.4 S. */
+/** The radar's frame: side S, drawing S × 1.2 S widened by room for the side labels, centre half across and 0.6 S down, radius 0.4 S. */
 export function radarFrame(isPad: boolean, viewportWidth: number) {
-  const S = isPad ? 300 : Math.min(viewportWidth - 100, 220);
-  return { S, width: S, height: 1.2 * S, cx: 0.5 * S, cy: 0.6 * S, r: 0.4 * S };
+  // Room beside the radar for the side labels: an icon and a three-character name past each axis end.
+  const side = isPad ? 56 : 40;
+  const S = isPad ? 300 : Math.min(viewportWidth - 44 - 2 * side, 220);
+  return { S, width: S + 2 * side, height: 1.2 * S, cx: 0.5 * S + side, cy: 0.6 * S, r: 0.4 * S };
 }
 
 /** The hexagon rings at the given fractions, by the shared vertex rule. */

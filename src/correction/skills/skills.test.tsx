@@ -10,7 +10,8 @@ import { review3YApi } from '../../state/api/review3YApi';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import PersonalSkillsIndexPage from './PersonalSkillsIndexPage';
-import { SkillsAnimatedRadar6 } from './SkillsRadars';
+import Svg, { Image as SvgImage, Text as SvgText } from 'react-native-svg';
+import { SkillsAnimatedRadar4, SkillsAnimatedRadar6 } from './SkillsRadars';
 import { areaPath, axisPoint, hexRings, radarFrame, scorePoints } from './radarGeometry';
 import { descLines, dayOf, filterByType, PS_CONFIG_KEY, type PsData } from './skillTypes';
 
@@ -87,6 +88,22 @@ describe('the six-axis radar', () => {
     act(() => {
       jest.advanceTimersByTime(1100);
     });
+  });
+
+  test.each([
+    ['six', () => <SkillsAnimatedRadar6 scoreData={SIX} disableAnimate />],
+    ['four', () => <SkillsAnimatedRadar4 scoreData={['创新力', '想象力', '思辨力', '表现力'].map((name) => ({ name, score: 50 }))} disableAnimate />],
+  ])('the %s-axis radar draws each name and its icon inside the picture', (_, radar) => {
+    render(radar());
+    const width = Number(screen.UNSAFE_getByType(Svg).props.width);
+    const names = screen.UNSAFE_getAllByType(SvgText);
+    expect(names.length).toBeGreaterThan(0);
+    // A Chinese character is one em wide.
+    for (const t of names) {
+      const x = Number(t.props.x);
+      expect([x, x + String(t.props.children).length * Number(t.props.fontSize)].map((v) => v >= 0 && v <= width)).toEqual([true, true]);
+    }
+    for (const icon of screen.UNSAFE_getAllByType(SvgImage)) expect(Number(icon.props.x)).toBeGreaterThanOrEqual(0);
   });
 
   test('a tapped label explains its own ability for 3000 ms, on whichever axis it stands', () => {

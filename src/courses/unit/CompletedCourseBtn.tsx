@@ -82,13 +82,7 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
   const can = isCompleted === 'canCompleted';
   return (
     <View style={s.block} pointerEvents="box-none" testID="completed-course-btn">
-      <Pressable onPress={handleGifPress} accessibilityRole="button" accessibilityLabel="小笔杆" testID={open ? 'mascot-open' : 'mascot-closed'}>
-        {open ? (
-          <Pic name={can ? 'vipCourse/completedBtn.gif' : 'vipCourse/unCompleted.gif'} style={s.open} />
-        ) : (
-          <Pic name="vipCourse/normalCompleted.gif" style={s.closed} />
-        )}
-      </Pressable>
+      {/* The label slides out from behind the mascot, so the picture stays whole in front of it. */}
       <Animated.View style={[s.labelBox, { transform: [{ translateX: offset }] }]}>
         <Pressable onPress={onPress} accessibilityRole="button" testID="complete-label">
           <ImageBackground
@@ -100,6 +94,13 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
           </ImageBackground>
         </Pressable>
       </Animated.View>
+      <Pressable onPress={handleGifPress} accessibilityRole="button" accessibilityLabel="小笔杆" testID={open ? 'mascot-open' : 'mascot-closed'}>
+        {open ? (
+          <Pic name={can ? 'vipCourse/completedBtn.gif' : 'vipCourse/unCompleted.gif'} style={s.open} />
+        ) : (
+          <Pic name="vipCourse/normalCompleted.gif" style={s.closed} />
+        )}
+      </Pressable>
     </View>
   );
 }

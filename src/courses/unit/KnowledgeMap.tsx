@@ -62,7 +62,9 @@ export function KnowledgeMap({ locked = true, knowledgeMapUrl }: { locked?: bool
         {locked ? (
           <View style={[s.card, s.lockedCard]}>
             <CText style={s.lockedText}>{LOCKED_TEXT}</CText>
-            <Pic name="vipCourse/video/img_lock.png" style={s.lock} />
+            <View style={s.lockRow} pointerEvents="none">
+              <Pic name="vipCourse/video/img_lock.png" style={s.lock} />
+            </View>
           </View>
         ) : (
           <Pressable style={[s.card, s.openCard]} onPress={() => setOpen(true)} accessibilityRole="button" testID="knowledge-map-open">
@@ -85,7 +87,9 @@ const s = StyleSheet.create({
   openCard: { paddingBottom: 12 },
   lockedText: { color: '#999', fontSize: IS_PAD ? 18 : 12 },
   unlockedText: { color: '#999', fontSize: 12, marginBottom: 8 },
-  lock: { position: 'absolute', bottom: 11, left: IS_PAD ? 100 : -10, right: IS_PAD ? 100 : -10, height: 30 },
+  // The button picture at its own proportions, centred in the card: a web image would otherwise take the file's width.
+  lockRow: { position: 'absolute', bottom: 11, left: 10, right: 10, alignItems: 'center' },
+  lock: { width: 320, maxWidth: '100%', height: 30 },
   tap: { width: 27, height: 27 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   viewer: { ...StyleSheet.absoluteFill, paddingVertical: 60 },

@@ -102,10 +102,13 @@ export function VideoTab({ subjectId, videoId, title = '', autoPlay, course, nav
   );
 }
 
+// The mascot stands over the page's bottom left (40 up, 133 tall): the last words scroll clear of it.
+const MASCOT_ROOM = 40 + 133 + 16;
+
 const s = StyleSheet.create({
   status: { paddingHorizontal: IS_PAD ? 24 : 16, paddingTop: 12 },
   cover: { width: COVER_W, height: COVER_H, borderRadius: 8, overflow: 'hidden', backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   play: { width: 67, height: 67 },
-  rating: { marginTop: 30, paddingHorizontal: IS_PAD ? 24 : 16, paddingBottom: 120 },
+  rating: { marginTop: 30, paddingHorizontal: IS_PAD ? 24 : 16, paddingBottom: MASCOT_ROOM },
 });

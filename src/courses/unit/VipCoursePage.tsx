@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { setCourseSrc } from '../../app/constants/runtime';
@@ -78,6 +78,14 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     UMAnalyticsModule.onEvent(tabsRef.current[i].event);
   };
   const { pager, width, goPage: movePager, onScroll, onLayout } = usePager(pageRef, onTabShown);
+  // Each page is as tall as the pager: on the web a horizontal pager lets its pages grow to their
+  // content, and a page's own vertical scroll then never starts, leaving its end out of reach.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    onLayout(e);
+    const h = Math.round(e.nativeEvent.layout.height);
+    if (h > 0) setPageHeight((p) => (p === h ? p : h));
+  };
   const goPage = (i: number, animated = true) => {
     setCurrentPage(i);
     movePager(i, animated);
@@ -239,12 +247,12 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={32}
-            onLayout={onLayout}
+            onLayout={onPagerLayout}
             style={s.pager}
             testID="course-pager"
           >
             {tabs.map((t, i) => (
-              <View key={`${subjectId}-${t.key}`} style={{ width }} testID={`course-page-${t.key}`} accessibilityElementsHidden={i !== currentPage}>
+              <View key={`${subjectId}-${t.key}`} style={{ width, height: pageHeight }} testID={`course-page-${t.key}`} accessibilityElementsHidden={i !== currentPage}>
                 {renderTab(t)}
               </View>
             ))}

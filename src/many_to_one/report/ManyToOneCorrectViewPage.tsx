@@ -13,6 +13,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { CorrectTypes } from '../../review_ai/gridKit';
 import { useAppSelector } from '../../state/store';
 import { Pager, type PagerHandle } from './Pager';
+import { TEACHER_BOTTOM } from './floats';
 import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
@@ -182,7 +183,7 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
   );
 }
 
-const TEACHER_AT = { x: VIEWPORT_WIDTH - 15 - TEACHER_W, y: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - TEACHER_H };
+const TEACHER_AT = { x: VIEWPORT_WIDTH - 15 - TEACHER_W, y: VIEWPORT_HEIGHT - TEACHER_BOTTOM - TEACHER_H };
 const TEACHER_EXTRA = { tag: 'correct' };
 
 const s = StyleSheet.create({

@@ -17,6 +17,7 @@ import { generateCorrectResult } from '../../correction/cardKit';
 import { TTSEntrance } from '../../reader';
 import { useAppSelector } from '../../state/store';
 import { getCorrectType } from '../../review_ai/gridKit';
+import { TEACHER_H, TEACHER_W } from './floats';
 import { KindBackground, TeacherPicture } from './pictures';
 import { PdfRowSlot } from './slots';
 import type { ManyToOneReport, WxType } from './types';
@@ -68,8 +69,8 @@ export function AsyncTtsEntrance({ data, style }: { data: ManyToOneReport | null
   );
 }
 
-export const TEACHER_W = 80;
-export const TEACHER_H = 640 / 9;
+
+export { TEACHER_H, TEACHER_W };
 
 /** The floating teaching-assistant button: copies the report id and opens the assistant's message page. */
 export function FloatingTeacher({ x, y, width, height, reportId, wxType, navigation, extra }: { x: number; y: number; width: number; height: number; reportId: string; wxType: WxType; navigation: Nav; extra: { tag?: string; source?: string } }) {

@@ -1,6 +1,7 @@
 // The third tab: the deep analysis, or the comparison for orders without one.
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { FLOATS_ROOM } from './floats';
 import { CompareSlot, DeepAnalysisSlot } from './slots';
 import type { ThirdTabProps } from './types';
 
@@ -39,7 +40,7 @@ export const ThirdRoutePad = memo(function ThirdRoutePad(props: Partial<ThirdTab
 });
 
 const s = StyleSheet.create({
-  content: { paddingBottom: 140 },
+  content: { paddingBottom: FLOATS_ROOM },
   padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingBottom: 120 },
 });

@@ -1,10 +1,10 @@
 // The pad's tabbed report: side tabs on the left, the pages in a glowing frame
 // with the title plate over its top edge.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useNavigation } from '@react-navigation/native';
-import { IS_IOS, VIEWPORT_HEIGHT } from '../../ground/device';
+import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
 import { FontStyles } from '../../app/ui';
@@ -34,6 +34,7 @@ import { ReportTabs, type ReportTabPage, type ReportTabsHandle } from '../Report
 import { Statistics } from '../Statistics';
 import { goodSentencesOf } from '../WordLine';
 import { SvgArticleView } from './SvgArticleView';
+import { pageMeasures } from './layout';
 import { useUnitCourse } from '../reportHooks';
 import { CopyBtn, PadLeftTab, TAB_W } from './pieces';
 
@@ -76,6 +77,14 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
   const corrected = useMemo(() => generateResult(markedArticle(rc)), [rc]);
   // The cards are drawn a screen ahead of the view as it scrolls down, the page at once.
   const [drawnTo, setDrawnTo] = useState(1.5 * VIEWPORT_HEIGHT);
+  // Cards and grid are sized to the page itself: first from the frame's known insets, so the
+  // picture is drawn in the first pass, then from the measured box should that differ.
+  const [pageWidth, setPageWidth] = useState(PAGE_WIDTH);
+  const measures = useMemo(() => pageMeasures(pageWidth), [pageWidth]);
+  const onPictureLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0) setPageWidth((p) => (Math.abs(p - w) >= 1 ? w : p));
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     const reach = (Math.ceil((contentOffset.y + layoutMeasurement.height) / VIEWPORT_HEIGHT) + 0.5) * VIEWPORT_HEIGHT;
@@ -97,8 +106,8 @@ export function QuendaSvgReportPad({ originContent, id, article }: { originConte
         <CopyBtn label="复制原文" onClick={() => void copy(originContent)} />
         <CopyBtn label="复制结果" onClick={() => void copy(corrected)} />
       </View>
-      <View style={s.picture} testID="pad-svg-box">
-        <SvgArticleView article={article} width="fill" drawnTo={drawnTo} />
+      <View style={s.picture} onLayout={onPictureLayout} testID="pad-svg-box">
+        <SvgArticleView article={article} width="fill" measures={measures} drawnTo={drawnTo} />
       </View>
       <Pressable onPress={() => navigation.navigate('ManyToOneIndex', { source: 'reviewAI' })} testID="many-to-one-entrance">
         <Image source={AI_DETAILS_PICTURES['img_many_to_one.png']} style={s.entrance} resizeMode="contain" />
@@ -119,7 +128,9 @@ function TitlePlate({ title }: { title: string }) {
       <View style={[s.plateHalf, s.plateRight]}>
         <Image source={src} style={[s.platePic, { marginLeft: -126 }]} />
       </View>
-      <View style={s.plateMiddle} />
+      <View style={s.plateMiddle}>
+        <Image source={src} style={s.plateMiddlePic} resizeMode="stretch" />
+      </View>
       <Text style={s.plateText} numberOfLines={1} testID="pad-title-plate-text">
         {title}
       </Text>
@@ -220,7 +231,7 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
       </View>
       <View style={[s.frame, { marginBottom: 30 + PAD_BOTTOM_HEIGHT }]}>
         <InnerGlowOfStudy style={{ borderRadius: 18 }} />
-        <View style={s.panel}>
+        <View style={s.panel} testID="pad-report-panel">
           <ReportTabs
             pages={pages}
             initialPage={DETAILS_TAB}
@@ -245,6 +256,9 @@ export function QuendaReportPad({ id, article, originContent = '', optDuedAt = n
   );
 }
 
+// The still page's width: the window less the tab column, the frame's margins, border and padding, and the page's padding.
+const PAGE_WIDTH = VIEWPORT_WIDTH - (TAB_W + 16 + 16) - (30 + 2 + 20) * 2 - 20 * 2;
+
 const s = StyleSheet.create({
   fill: { flex: 1 },
   white: { color: '#FFFFFF' },
@@ -268,10 +282,13 @@ const s = StyleSheet.create({
   plateHalf: { position: 'absolute', top: 0, width: 126, height: 52, overflow: 'hidden' },
   plateLeft: { left: 0 },
   plateRight: { right: 0 },
-  plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, backgroundColor: '#1CB5CC' },
+  // The picture's own inside, stretched, between the halves: its round ends fall outside the clip.
+  plateMiddle: { position: 'absolute', left: 120, right: 120, top: 0, height: 52, overflow: 'hidden' },
+  plateMiddlePic: { position: 'absolute', top: 0, left: '-20%', width: '140%', height: 52 },
   platePic: { width: 252, height: 52 },
   plateText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', maxWidth: 600 },
-  tts: { position: 'absolute', right: 40, top: 100 },
+  // Inside the white page, clear of its right edge: the frame's margin, border and padding, then 12.
+  tts: { position: 'absolute', right: 30 + 2 + 20 + 12, top: 100 },
   pageContent: { padding: 20, paddingBottom: 40 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   level: { marginBottom: 6 },

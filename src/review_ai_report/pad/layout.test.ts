@@ -1,5 +1,5 @@
 import type { ReviewAiParagraph, ReviewAiSegment } from '../../review_ai';
-import { animatedMeasures, formatAnimatedContent, formatContent, getExplainArray, getShowText, stillMeasures, type PadMeasures } from './layout';
+import { animatedMeasures, formatAnimatedContent, formatContent, getExplainArray, getShowText, pageMeasures, stillMeasures, type PadMeasures } from './layout';
 import { arrowAngle, bandPieces, circleCentres, connector, underlinePieces } from './geometry';
 
 // 5 cells a row keeps the arithmetic readable.
@@ -13,6 +13,12 @@ test('the measures of a 1024-wide window', () => {
   const a = animatedMeasures(1024);
   expect([s.cardWidth, s.cardRowNum, s.articleWidth, s.rowNum].map((n) => +n.toFixed(2))).toEqual([336.8, 11.38, 445.2, 12]);
   expect([a.cardWidth, a.cardRowNum, a.articleWidth, a.rowNum].map((n) => +n.toFixed(2))).toEqual([409.6, 20.98, 554.4, 15]);
+});
+
+test.each([600, 868, 998])('in a page %p wide a card\'s longest line (a row of 18 px characters and the dots) ends inside it', (w) => {
+  const m = pageMeasures(w);
+  expect(m.anchorX + 20 + (Math.floor(m.cardRowNum) + 1) * 18).toBeLessThanOrEqual(w);
+  expect(pageMeasures(w)).toEqual(stillMeasures(w + 182));
 });
 
 test.each([

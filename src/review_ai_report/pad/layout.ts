@@ -32,7 +32,11 @@ export interface PadMeasures {
 
 /** The still view's measures (beside the side tabs). */
 export function stillMeasures(vw: number = VIEWPORT_WIDTH): PadMeasures {
-  const base = vw - LeftTabWidth;
+  return pageMeasures(vw - LeftTabWidth);
+}
+
+/** The still view's measures in a page of this width. */
+export function pageMeasures(base: number): PadMeasures {
   const cardWidth = base * 0.4;
   const articleWidth = base - cardWidth - 60;
   return { cardWidth, cardRowNum: (cardWidth - 32 - 100) / 18, articleWidth, rowNum: Math.max(1, Math.floor(articleWidth / WordWidth)), anchorX: articleWidth + 70 };

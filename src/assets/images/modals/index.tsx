@@ -8,6 +8,14 @@ export interface PictureProps {
   testID?: string;
 }
 
+/** Ems of a label: a Chinese or full-width character is one, a Latin letter or digit about 0.6. */
+const emsOf = (label: string) => Array.from(label).reduce((n, ch) => n + (ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1), 0);
+
+/** The label's size: a tenth of the width, smaller where a long label would run past the picture's edges. */
+export function labelSize(label: string, width: number): number {
+  return Math.max(12, Math.min(28, width / 10, (width * 0.9) / Math.max(1, emsOf(label))));
+}
+
 function Labelled({ width, height, from, to, label, labelColor = '#fff', radius = 12, testID }: PictureProps & {
   from: string;
   to: string;
@@ -28,7 +36,7 @@ function Labelled({ width, height, from, to, label, labelColor = '#fff', radius 
       <SvgText
         x={width / 2}
         y={height / 2}
-        fontSize={Math.max(12, Math.min(28, width / 10))}
+        fontSize={labelSize(label, width)}
         fontWeight="bold"
         fill={labelColor}
         textAnchor="middle"

@@ -215,5 +215,6 @@ const s = StyleSheet.create({
   sort: { position: 'absolute', top: -(IS_PAD ? 15 : 10), left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   bottomBtn: { width: 147, height: 42 },
-  copyBadge: { position: 'absolute', width: 84, height: 24, right: -10, top: -20 },
+  // Above the button's box, clear of its face and label.
+  copyBadge: { position: 'absolute', width: 84, height: 24, right: -10, top: -26 },
 });
