@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { registerSubsystems } from './registry';
-import { startAhead } from './startAhead';
 import App from './src/app/App';
 import { startLikesClearTimer } from './src/dev_pages/likesClearTimer';
 import { restore } from './src/state/conf';
@@ -17,8 +16,6 @@ registerSubsystems();
 // The stored configuration is back before the network answers.
 restore(store.dispatch);
 startLikesClearTimer(store.dispatch);
-// While the first screen draws, what the home page's first card waits on comes in.
-startAhead(store.dispatch);
 
 function Root() {
   return React.createElement(Provider, { store, children: React.createElement(App) });

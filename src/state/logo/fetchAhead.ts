@@ -1,2 +1,0 @@
-/** The phones carry every module in their one bundle: nothing to fetch ahead. */
-export function fetchRestoreAhead(): void {}
