@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import * as firstScreen from '../../ground/firstScreen';
 import { LocalStore } from '../../ground/localStore';
-import { LogoPage, startsOnHomeNow, useFirstRoute } from './LogoPage';
+import { LogoPage, useFirstRoute } from './LogoPage';
 
 const mockNavigation = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 let mockChannel = 'official';
@@ -202,8 +202,6 @@ describe('first route of the root stack', () => {
   ])('%s', async (_label, found, channel, expected) => {
     const peek = jest.spyOn(LocalStore, 'peekFlag').mockReturnValue(found);
     mockChannel = channel;
-    // What the start fetches ahead for: the same answer, before anything renders.
-    expect(startsOnHomeNow()).toBe(expected === 'Home');
     const { actions, route } = renderFirstRoute();
     expect(route()).toBe(expected);
     if (expected === 'Home') {

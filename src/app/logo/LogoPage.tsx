@@ -85,11 +85,6 @@ function startRun(dispatch: Dispatch<UnknownAction>): void {
 
 const readsLaunchLinks = () => OS_NAME === 'android' && DEVICE_INFO.channel === PARTNER_CHANNEL;
 
-/** The run starts on Home at once: the agreement was given and reads at once, and no launch link can route. */
-export function startsOnHomeNow(): boolean {
-  return !readsLaunchLinks() && agreedNow() === true;
-}
-
 /**
  * The root stack's first route. Where the agreement flag reads at once and was
  * given, and no launch link can route, the run starts on Home itself: no logo
@@ -97,7 +92,7 @@ export function startsOnHomeNow(): boolean {
  */
 export function useFirstRoute(): 'Logo' | 'Home' {
   const dispatch = useDispatch();
-  const [route] = useState<'Logo' | 'Home'>(() => (startsOnHomeNow() ? 'Home' : 'Logo'));
+  const [route] = useState<'Logo' | 'Home'>(() => (!readsLaunchLinks() && agreedNow() === true ? 'Home' : 'Logo'));
   // In the task after the first commit, beside the home page's own effects, not
   // inside the commit: building the requests and loading the restore's code
   // would hold back the tabs' first paint, and the card waits for the page's code anyway.
