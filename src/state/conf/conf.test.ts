@@ -9,7 +9,6 @@ import { docLocalStore } from '../dir/docStore';
 import { makeStore } from '../store';
 import { recorder, sleep, waitFor } from '../testing/recorder';
 import {
-  askConfAhead,
   askConfAtStart,
   checkConf,
   checkConfContribLite,
@@ -182,27 +181,6 @@ describe('local copy', () => {
     await askConfAtStart(store.dispatch);
     expect(seen).toEqual([]);
     expect((await getConf()).v).toBeUndefined();
-  });
-
-  test("the request sent ahead of the first screen is the run's start's: one request, its answer in once", async () => {
-    let requests = 0;
-    server.use(
-      http.get(CONF_URL, () => {
-        requests++;
-        return HttpResponse.json({ code: 0, courseTip: 'ahead' });
-      }),
-    );
-    const store = makeStore();
-    const seen: string[] = [];
-    store.subscribe(() => seen.push(store.getState().conf.courseTip as string));
-    askConfAhead(store.dispatch);
-    askConfAhead(store.dispatch);
-    await askConfAtStart(store.dispatch);
-    expect(requests).toBe(1);
-    expect(seen).toEqual(['ahead']);
-    // Taken once: a later ask of the run asks the server again.
-    await askConfAtStart(store.dispatch);
-    expect(requests).toBe(2);
   });
 
   test('restore puts the copy and the course mark back before any request', async () => {

@@ -16,4 +16,4 @@ export {
   MARK_APP_LIVE_PREFIX,
 } from './localCopy';
 export { restore } from './restore';
-export { askConfAhead, askConfAtStart } from './startConf';
+export { askConfAtStart } from './startConf';

@@ -13,24 +13,7 @@ export const CONF_PATH = '/api/zw/m/conf';
  * worker's does (a good one also becomes the copy the next start restores).
  * A failed request puts nothing, as with the worker.
  */
-export function askConfAtStart(dispatch: Dispatch<UnknownAction>, get: (path: string) => Promise<unknown> = quickGet): Promise<void> {
-  // The request sent ahead is this one: its answer goes into the same store.
-  const sent = ahead;
-  ahead = null;
-  return sent ?? ask(dispatch, get);
-}
-
-let ahead: Promise<void> | null = null;
-
-/**
- * Sends the run's configuration request before the first screen draws (the
- * home page's banners come with its answer); the run's own ask then takes this one.
- */
-export function askConfAhead(dispatch: Dispatch<UnknownAction>, get: (path: string) => Promise<unknown> = quickGet): void {
-  ahead ??= ask(dispatch, get);
-}
-
-async function ask(dispatch: Dispatch<UnknownAction>, get: (path: string) => Promise<unknown>): Promise<void> {
+export async function askConfAtStart(dispatch: Dispatch<UnknownAction>, get: (path: string) => Promise<unknown> = quickGet): Promise<void> {
   let body;
   try {
     body = asBody(await get(CONF_PATH));
