@@ -28,9 +28,4 @@ function asyncRequire(moduleID, paths, moduleName) {
 }
 
 Object.assign(asyncRequire, base);
-// `__prefetchImport`: only fetches the module's scripts; they run when it is imported.
-asyncRequire.prefetch = function prefetch(moduleID, paths) {
-  const path = paths != null ? paths[String(moduleID)] : undefined;
-  require('./commonChunk').fetchAhead(moduleID, path);
-};
 module.exports = asyncRequire;

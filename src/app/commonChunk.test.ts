@@ -1,4 +1,4 @@
-import { COMMON_GROUPS_ID, deferCommonChunk, fetchAhead, type CommonGroups } from './commonChunk';
+import { COMMON_GROUPS_ID, deferCommonChunk, type CommonGroups } from './commonChunk';
 
 const GROUPS: CommonGroups = { base: '/js/', files: ['g0.js', 'g1.js', 'g2.js'], need: { '7': [0, 2], '8': [2] } };
 
@@ -88,68 +88,6 @@ describe('the shared groups', () => {
       expect(asyncRequire(1, null)).toBe('now');
     } finally {
       restore();
-    }
-  });
-});
-
-describe('fetching ahead', () => {
-  // A page whose head keeps the links put into it.
-  function linkPage(groups: CommonGroups | string | undefined) {
-    const links: { rel: string; as: string; href: string }[] = [];
-    const block = groups ? { textContent: typeof groups === 'string' ? groups : JSON.stringify(groups) } : null;
-    const g: Record<string, unknown> = {
-      document: {
-        getElementById: (id: string) => (id === COMMON_GROUPS_ID ? block : null),
-        createElement: () => ({ rel: '', as: '', href: '' }),
-        head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) },
-      },
-    };
-    return { g, links };
-  }
-
-  test('a module ahead of its import: its groups and its own script are fetched, not run, each once', () => {
-    const { g, links } = linkPage(GROUPS);
-    fetchAhead(7, '/a.js', g);
-    fetchAhead(8, undefined, g);
-    fetchAhead(7, '/a.js', g);
-    expect(links).toEqual([
-      { rel: 'preload', as: 'script', href: '/js/g0.js' },
-      { rel: 'preload', as: 'script', href: '/js/g2.js' },
-      { rel: 'preload', as: 'script', href: '/a.js' },
-    ]);
-  });
-
-  test.each([
-    ['no groups table', undefined, 5, '/own.js', ['/own.js']],
-    ['a module without groups or a script of its own', GROUPS, 99, undefined, []],
-    ['an unreadable table', '{"base":', 7, '/a.js', []],
-  ])('%s: only what there is to fetch', (_, groups, id, own, hrefs) => {
-    const { g, links } = linkPage(groups);
-    fetchAhead(id, own, g);
-    expect(links.map((l) => l.href)).toEqual(hrefs);
-  });
-
-  test('without a page (native, tests) nothing happens', () => {
-    expect(() => fetchAhead(7, '/a.js', {})).not.toThrow();
-  });
-
-  test("the import runtime's prefetch fetches ahead and loads nothing", () => {
-    const { g, links } = linkPage(GROUPS);
-    const base = jest.fn(() => 'module');
-    const load = jest.fn(() => Promise.resolve());
-    const saved = (globalThis as Record<string, unknown>).document;
-    (globalThis as Record<string, unknown>).document = g.document;
-    (globalThis as Record<string, unknown>).__loadBundleAsync = load;
-    const { asyncRequire, restore } = importRuntime({}, base);
-    try {
-      (asyncRequire as unknown as { prefetch: (id: number, paths: unknown) => void }).prefetch(7, { '7': '/a.js' });
-      expect(links.map((l) => l.href)).toEqual(['/js/g0.js', '/js/g2.js', '/a.js']);
-      expect(load).not.toHaveBeenCalled();
-      expect(base).not.toHaveBeenCalled();
-    } finally {
-      restore();
-      (globalThis as Record<string, unknown>).document = saved;
-      delete (globalThis as Record<string, unknown>).__loadBundleAsync;
     }
   });
 });

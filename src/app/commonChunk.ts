@@ -17,60 +17,8 @@ export interface CommonGroups {
  */
 export const COMMON_GROUPS_ID = 'qd-common-groups';
 
-interface PageLink {
-  rel: string;
-  as: string;
-  href: string;
-}
-
 interface PageDocument {
   getElementById(id: string): { textContent: string | null } | null;
-  createElement?(tag: 'link'): PageLink;
-  head?: { appendChild(node: PageLink): unknown };
-}
-
-type Global = Record<string, unknown>;
-
-const tables = new WeakMap<object, CommonGroups | null>();
-
-/** The page's table, read once per page (null without one). */
-function tableOf(doc: PageDocument | undefined): CommonGroups | null {
-  if (!doc) return null;
-  if (!tables.has(doc)) {
-    const block = doc.getElementById(COMMON_GROUPS_ID);
-    tables.set(doc, block ? (JSON.parse(block.textContent ?? '') as CommonGroups) : null);
-  }
-  return tables.get(doc) ?? null;
-}
-
-const fetchedAhead = new WeakMap<object, Set<string>>();
-
-/**
- * Fetches the scripts a lazy module needs (its own and its groups') without
- * running them: its import later finds them in instead of waiting on the network.
- */
-export function fetchAhead(moduleID: number | string, ownPath: string | undefined, g: Global = globalThis as unknown as Global): void {
-  const doc = g.document as PageDocument | undefined;
-  if (!doc?.createElement || !doc.head) return;
-  let table: CommonGroups | null;
-  try {
-    table = tableOf(doc);
-  } catch {
-    return;
-  }
-  const urls = (table?.need[String(moduleID)] ?? []).map((i) => `${table!.base}${table!.files[i]}`);
-  if (ownPath) urls.push(ownPath);
-  let done = fetchedAhead.get(doc);
-  if (!done) fetchedAhead.set(doc, (done = new Set()));
-  for (const href of urls) {
-    if (done.has(href)) continue;
-    done.add(href);
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = href;
-    doc.head.appendChild(link);
-  }
 }
 
 /**
@@ -78,13 +26,13 @@ export function fetchAhead(moduleID: number | string, ownPath: string | undefine
  * each script once; a failed load is tried again by the next call. The table
  * is read with the first call.
  */
-export function deferCommonChunk(g: Global = globalThis as unknown as Global): void {
-  const doc = g.document as PageDocument | undefined;
-  const block = doc?.getElementById(COMMON_GROUPS_ID) ?? null;
+export function deferCommonChunk(g: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  const block = (g.document as PageDocument | undefined)?.getElementById(COMMON_GROUPS_ID) ?? null;
   const key = `${typeof g.__METRO_GLOBAL_PREFIX__ === 'string' ? g.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = g[key] as LoadBundle | undefined;
   if (!block || typeof load !== 'function' || typeof g.__QD_LOAD_COMMON__ === 'function') return;
-  const groups = (): CommonGroups => tableOf(doc)!;
+  let table: CommonGroups | null = null;
+  const groups = (): CommonGroups => (table ??= JSON.parse(block.textContent ?? '') as CommonGroups);
   const loading = new Map<number, Promise<void>>();
   const loadGroup = (i: number): Promise<void> => {
     let p = loading.get(i);
