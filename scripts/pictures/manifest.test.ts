@@ -141,3 +141,54 @@ describe('fitting words', () => {
     expect(fitSize(words, width, max)).toBeCloseTo(size, 5);
   });
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PNG = require('upng-js') as { decode(b: ArrayBuffer): { width: number; height: number }; toRGBA8(img: unknown): ArrayBuffer[] };
+
+/** The box of a PNG's visible pixels (alpha above a quarter), and the share of the picture they cover. */
+function inkOf(file: string): { top: number; bottom: number; left: number; right: number; cover: number; width: number; height: number } {
+  const b = readFileSync(join(ROOT, file));
+  const img = PNG.decode(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
+  const px = new Uint8Array(PNG.toRGBA8(img)[0]);
+  let [top, bottom, left, right, seen] = [img.height, -1, img.width, -1, 0];
+  for (let y = 0; y < img.height; y++)
+    for (let x = 0; x < img.width; x++)
+      if (px[(y * img.width + x) * 4 + 3] > 64) {
+        seen++;
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+  return { top, bottom, left, right, cover: seen / (img.width * img.height), width: img.width, height: img.height };
+}
+
+describe('score pictures', () => {
+  const file = (name: string) => `src/assets/images/digits/${name}`;
+
+  // Digits and the unit are drawn at one height: a figure must not shrink to a speck beside its "分".
+  test.each(Array.from({ length: 10 }, (_, d) => `${d}.png`))('digit %s fills most of its picture\'s height, within its width', (name) => {
+    const digit = inkOf(file(name));
+    expect((digit.bottom - digit.top + 1) / digit.height).toBeGreaterThanOrEqual(0.68);
+    expect(digit.left).toBeGreaterThan(0);
+    expect(digit.right).toBeLessThan(digit.width - 1);
+  });
+
+  test('the underline is a stroke, not a filled pill that reads as an empty score', () => {
+    expect(inkOf(file('bottom.png')).cover).toBeLessThan(0.5);
+  });
+});
+
+describe('backdrops under a screen’s own text', () => {
+  // Each lies behind a header title and rows the screen draws over it: words of its own would show through them.
+  test.each([
+    ['src/assets/images/nTo1Course/img_bg_pg.png'],
+    ['src/assets/images/personalSkills/img_ps_top_bg.png'],
+    ['src/clubs/bidding/pictures/img_bid_bg.png'],
+    ['src/materials/quizBank/pictures/img_header.png'],
+  ])('%s carries no words', (file) => {
+    const p = ALL_PICTURES.find((x) => filesOf(x)[0].file === file);
+    expect(p).toBeDefined();
+    expect([p!.words, p!.sub]).toEqual([undefined, undefined]);
+  });
+});

@@ -342,7 +342,7 @@ const digits: Picture[] = [
   ...range(10, 0).map((i) => pic(`digits/${i}.png`, 32, 54, { template: 'numeral', words: String(i), tone: 'orange' })),
   pic('digits/icon_below_grade.png', 180, 84, { template: 'ribbon', variant: 'plate', words: '未达标', tone: 'grey' }),
   pic('digits/img_fen.png', 48, 54, { template: 'numeral', words: '分', tone: 'orange' }),
-  pic('digits/bottom.png', 60, 28, { template: 'deco', tone: 'cream' }),
+  pic('digits/bottom.png', 60, 28, { template: 'deco', variant: 'swoosh', tone: 'orange' }),
 ];
 
 const LEVEL_ART = ['seedling', 'herb', 'sunflower', 'star', 'glowing-star', 'crown'];
@@ -371,7 +371,8 @@ const correctHome: Picture[] = [
 ];
 
 const nTo1Course: Picture[] = [
-  pic('nTo1Course/img_bg_pg.png', 750, 460, { template: 'backdrop', words: '名师批改', sub: '一对一 逐句点评', art: F('memo'), tone: 'sky' }),
+  // Backdrops under a screen's own header and rows carry no words: the screen's text lies over them.
+  pic('nTo1Course/img_bg_pg.png', 750, 460, { template: 'backdrop', art: F('memo'), tone: 'sky' }),
   pic('nTo1Course/list/icon_jp.png', 44, 36, { template: 'tile', words: '精', tone: 'gold' }),
   pic('nTo1Course/list/icon_sspg.png', 44, 36, { template: 'tile', words: '赛', tone: 'rose' }),
   pic('nTo1Course/list/icon_open.png', 240, 100, { template: 'button', words: '开通', tone: 'orange' }),
@@ -380,7 +381,7 @@ const nTo1Course: Picture[] = [
 ];
 
 const personalSkills: Picture[] = [
-  pic('personalSkills/img_ps_top_bg.png', 750, 560, { template: 'backdrop', words: '个人写作能力', art: F('bar-chart'), tone: 'sky' }),
+  pic('personalSkills/img_ps_top_bg.png', 750, 560, { template: 'backdrop', art: F('bar-chart'), tone: 'sky' }),
   pic('personalSkills/img_title_xzjf.png', 600, 96, { template: 'ribbon', words: '写作积分', tone: 'orange' }),
   pic('personalSkills/img_improve_advice.png', 600, 96, { template: 'ribbon', words: '提升建议', tone: 'orange' }),
   pic('personalSkills/title_base.png', 300, 44, { template: 'ribbon', variant: 'plate', words: '基础能力', tone: 'teal' }),

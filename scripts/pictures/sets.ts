@@ -110,7 +110,7 @@ const clubBid: PictureSet = {
   what: 'the club bidding page',
   constName: 'CLUB_BID_PICTURES',
   files: 'last',
-  entries: [['familyBid/img_bid_bg.png', 750, 360, backdrop('gold', { words: '文学社竞拍', sub: '出价最高的文学社登上推荐位', art: F('classical-building') })]],
+  entries: [['familyBid/img_bid_bg.png', 750, 360, backdrop('gold', { art: F('classical-building') })]],
 };
 
 const clubPoster: PictureSet = {
@@ -473,10 +473,20 @@ const vipPhonePage: PictureSet = {
   ],
 };
 
+const quizBank: PictureSet = {
+  dir: 'src/materials/quizBank/pictures',
+  what: 'the exam-topic bank',
+  constName: 'QUIZ_BANK_PICTURES',
+  files: 'last',
+  // The filter bar lies over its lower part: a ground without words or artwork.
+  entries: [['quizBank/img_header.png', 750, 240, backdrop('cream', { variant: 'nowave' })]],
+};
+
 /** Every subsystem folder of pictures. */
 export const PICTURE_SETS: readonly PictureSet[] = [
   settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, activities, coursePurchase, aicPurchase,
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage,
+  quizBank,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {

@@ -4,7 +4,7 @@
 import { placeArt } from './art';
 import { mascot, type Mood } from './mascot';
 import {
-  fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
+  emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
 } from './style';
 
 export interface Picture {
@@ -268,7 +268,9 @@ const numeral: Template = (p) => {
     const disc = `<circle cx="${r2(p.w / 2)}" cy="${r2(p.h / 2)}" r="${r2(s * 0.46)}" fill="${g.url}" stroke="#fff" stroke-width="${r2(s * 0.06)}" filter="url(#soft)"/>`;
     return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], disc + text(words, p.w / 2, p.h / 2, { size: fitSize(words, s * 0.7, s * 0.56), color: WHITE, outline: deep, outlineWidth: s * 0.06 }));
   }
-  const size = Math.min(p.h * 0.95, fitSize(words, p.w * 0.98, p.h));
+  // A lone digit is narrower than an em: size it by its own width, so it fills its height as the unit beside it does.
+  const em = emWidth(words);
+  const size = em < 1 ? Math.min(p.h * 0.9, (p.w * 0.8) / em) : Math.min(p.h * 0.95, fitSize(words, p.w * 0.98, p.h));
   const attrs = `font-family="Noto Sans CJK SC" font-weight="bold" font-size="${r2(size)}" text-anchor="middle"`;
   const y = r2(p.h / 2 + size * 0.35);
   const glyph =
@@ -381,6 +383,10 @@ const deco: Template = (p) => {
       break;
     case 'arrow':
       body = `<path d="M${r2(p.w * 0.08)} ${r2(p.h * 0.92)} L${r2(p.w / 2)} ${r2(p.h * 0.1)} L${r2(p.w * 0.92)} ${r2(p.h * 0.92)} Z" fill="${g.url}" stroke="${deep}" stroke-opacity="0.3" stroke-width="0.8" stroke-linejoin="round"/>`;
+      break;
+    case 'swoosh':
+      // A score's underline: a curved stroke, not a box a number could be missing from.
+      body = `<path d="M${r2(p.w * 0.1)} ${r2(p.h * 0.35)} Q${r2(p.w / 2)} ${r2(p.h * 0.95)} ${r2(p.w * 0.9)} ${r2(p.h * 0.35)}" fill="none" stroke="${g.url}" stroke-width="${r2(p.h * 0.3)}" stroke-linecap="round"/>`;
       break;
     case 'sparkle':
       body = star(p.w / 2, p.h / 2, s * 0.46, main, 1) + star(p.w * 0.82, p.h * 0.2, s * 0.14, light, 1);

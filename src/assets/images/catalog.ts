@@ -849,6 +849,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../purchase/vipPictures', name: 'vip__new_vip_privileges_title.png', width: 343, height: 40, source: require('../../purchase/vipPictures/vip__new_vip_privileges_title.png') },
   { folder: '../../purchase/page/pictures', name: 'vip__img_dec_2.png', width: 576, height: 88, source: require('../../purchase/page/pictures/vip__img_dec_2.png') },
   { folder: '../../purchase/page/pictures', name: 'sixthAnniv__sixth_anniv_vip_banner.png', width: 840, height: 224, source: require('../../purchase/page/pictures/sixthAnniv__sixth_anniv_vip_banner.png') },
+  { folder: '../../materials/quizBank/pictures', name: 'img_header.png', width: 750, height: 240, source: require('../../materials/quizBank/pictures/img_header.png') },
 ];
 
 export interface ServedPicture {
