@@ -226,6 +226,26 @@ test.describe('exam-topic bank', () => {
     await expect(page.getByText('暂未查询到题目......')).toBeVisible();
   });
 
+  test('no words of the page show through the filter bar but its own', async ({ page, server }) => {
+    await open(page, server, 'ExamTopicIndex');
+    await expect($(page, 'topic-0')).toContainText('我的植物朋友');
+    const bar = $(page, 'filter-year-button').locator('..');
+    const under = await bar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hits: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim() || el.contains(n)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        if (Array.from(range.getClientRects()).some((l) => l.width > 0 && l.left < r.right && l.right > r.left && l.top < r.bottom && l.bottom > r.top)) hits.push(n.textContent.trim());
+      }
+      return hits;
+    });
+    expect(under).toEqual([]);
+    await expect($(page, 'exam-topic-header-picture')).toBeVisible();
+  });
+
   test('a topic opens its sample essays and its pre-writing guidance', async ({ page, server }) => {
     await open(page, server, 'ExamTopicIndex');
     await expect($(page, 'topic-0-essay-1')).toHaveText('范文1');

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
@@ -15,6 +15,7 @@ import {
   isExamStage,
 } from './filters';
 import { fetchQuestions, type TopicRecord } from './quizBankApi';
+import { QUIZ_BANK_PICTURES } from './pictures';
 
 type Nav = { navigate: (n: string, p?: object) => void };
 type Mode = 'year' | 'grade' | 'province' | null;
@@ -153,9 +154,7 @@ export default function QuestionBankIndexPage() {
 
   return (
     <LinearGradient colors={['#FFF3DF', '#FFFBF4']} style={s.page} testID="screen-ExamTopicIndex">
-      <View style={s.banner} pointerEvents="none">
-        <CText style={s.bannerText}>作文题库</CText>
-      </View>
+      <Image source={QUIZ_BANK_PICTURES['quizBank/img_header.png']} style={s.banner} testID="exam-topic-header-picture" />
       <HeaderWithBackArrow title="作文题库" style={s.header} />
       <View style={s.bar}>
         <Pressable onPress={() => openMode('year')} style={s.barButton} testID="filter-year-button">
@@ -224,8 +223,7 @@ export default function QuestionBankIndexPage() {
 
 const s = StyleSheet.create({
   page: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 20 },
-  bannerText: { fontSize: 34, fontWeight: 'bold', color: '#F8D9A8' },
+  banner: { position: 'absolute', top: 0, left: 0, width: VIEWPORT_WIDTH, height: (VIEWPORT_WIDTH * 240) / 750 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   bar: {
     flexDirection: 'row',
