@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signInQuiet, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, signInQuiet, test, untilStill, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const P = '/api/zw/3y-review';
@@ -346,6 +346,53 @@ test.describe('phone extras', () => {
     await expect($(page, 'n21-share-image')).toBeVisible();
     await tab(page, '综合测评').click();
     await expect($(page, 'n21-share-image')).toHaveCount(0);
+  });
+});
+
+test.describe('the floating controls and the text', () => {
+  /** The lines of text drawn inside the tab's visible box that meet one of the `over` boxes, at the tab's current scroll. */
+  const coveredLines = (page: Page, over: string[]) =>
+    $(page, 'n21-second-route').evaluate((route, ids) => {
+      const boxes = ids.flatMap((id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).map((el) => ({ id, r: el.getBoundingClientRect() })));
+      const view = route.getBoundingClientRect();
+      const hits: string[] = [];
+      const walker = document.createTreeWalker(route, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const full of Array.from(range.getClientRects())) {
+          // Only the part of a line the tab shows: the rest is cut off by its panel.
+          const line = { left: full.left, right: full.right, top: Math.max(full.top, view.top), bottom: Math.min(full.bottom, view.bottom) };
+          if (full.width === 0 || line.bottom <= line.top) continue;
+          for (const { id, r } of boxes)
+            if (line.left < r.right - 1 && line.right > r.left + 1 && line.top < r.bottom - 1 && line.bottom > r.top + 1) hits.push(`${n.textContent.trim().slice(0, 12)} under ${id}`);
+        }
+      }
+      return hits;
+    }, over);
+
+  /** Scrolls the tab to a fraction of its scroll range and waits until it stands there. */
+  async function scrollTo(page: Page, fraction: number) {
+    await $(page, 'n21-second-route').evaluate((el, f) => {
+      const all = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))] as HTMLElement[];
+      const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY))!;
+      scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) * f);
+    }, fraction);
+    await untilStill($(page, 'n21-second-route').getByText('比喻生动').first());
+  }
+
+  test('no line of 作文精批 lies under the teacher, read-aloud, 前后对比, the title picture or the menu, at any scroll', async ({ page, server }, info) => {
+    await openFromList(page, server);
+    await expect($(page, 'n21-second-route')).toBeVisible();
+    await expect($(page, 'report-content')).toBeVisible();
+    await expect($(page, 'n21-teacher-button')).toBeVisible();
+    const over = isPad(info) ? ['n21-teacher-button', 'n21-pad-title-deep', 'n21-pad-menu'] : ['n21-teacher-button', 'n21-tts', 'n21-compare'];
+    for (const id of over) await expect($(page, id).first()).toBeVisible();
+    for (const fraction of [0, 0.25, 0.5, 0.75, 1]) {
+      await scrollTo(page, fraction);
+      expect({ fraction, covered: await coveredLines(page, over) }).toEqual({ fraction, covered: [] });
+    }
   });
 });
 

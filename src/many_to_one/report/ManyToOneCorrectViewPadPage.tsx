@@ -32,6 +32,7 @@ const START_TAB = 1;
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
 const MENU_W = 120;
+const TITLE_W = 136;
 
 function MenuIcon({ name }: { name: string }) {
   const paths: Record<string, React.ReactNode> = {
@@ -237,7 +238,8 @@ export default function ManyToOneCorrectViewPadPage({ navigation, route }: { nav
       <HeaderWithBackArrow title="" onPressBack={back} centerComponent={centre} style={s.header} testID="n21-report-header" />
       <View style={s.body}>
         {data?.content ? (
-          <View style={[s.panel, { marginHorizontal: PAD_SAFE_HORIZONTAL_PADDING }]} testID="n21-report-panel">
+          // The text keeps clear of the kind's title picture and the teacher at the left, and of the menu at the right.
+          <View style={[s.panel, { marginLeft: TITLE_W, marginRight: isMenuHide ? PAD_SAFE_HORIZONTAL_PADDING : MENU_W }]} testID="n21-report-panel">
             <Pager ref={pager} initialPage={START_TAB} onChangeTab={handleChangeTab} testID="n21-report-pager">
               {pages}
             </Pager>
@@ -300,7 +302,7 @@ const s = StyleSheet.create({
   body: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   titleBox: { position: 'absolute', left: 0, top: 0, bottom: 100, justifyContent: 'center' },
-  titleImg: { width: 136, height: 354 },
+  titleImg: { width: TITLE_W, height: 354 },
   menuBox: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   menu: { flexDirection: 'row', minHeight: 300, backgroundColor: '#ffffff80', borderTopLeftRadius: 50, borderBottomLeftRadius: 50, alignItems: 'center' },
   handle: { width: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { CorrectTypes } from '../../review_ai/gridKit';
 import { useAppSelector } from '../../state/store';
 import { Pager, type PagerHandle } from './Pager';
-import { TEACHER_BOTTOM } from './floats';
+import { BAND_H, COMPARE_LEFT, COMPARE_W, TEACHER_RIGHT, TTS_LEFT } from './floats';
 import { AsyncTtsEntrance, kindOfSubType, ReportWaiting, TabSpinner, TEACHER_H, TEACHER_W, TopBgImg } from './ReportChrome';
 import type { DetailTabHandle } from './SecondRoute';
 import { ReportLayers } from './ReportLayers';
@@ -164,26 +164,31 @@ export default function ManyToOneCorrectViewPage({ navigation, route }: { naviga
       ) : (
         <ReportWaiting loadError={page.loadError} />
       )}
-      {data?.content && !rating.noDeepanalysis && !rejected ? (
-        <View style={[s.bottom, { bottom: 16 + PAD_BOTTOM_HEIGHT }]} pointerEvents="box-none">
-          <LongYellowEllipseButton
-            label="前后对比"
-            style={s.compare}
-            onPress={() => {
-              UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
-              navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
-            }}
-            testID="n21-compare"
-          />
+      {data?.content ? (
+        <View style={[s.band, { height: BAND_H + PAD_BOTTOM_HEIGHT, paddingBottom: PAD_BOTTOM_HEIGHT }]} testID="n21-report-band">
+          {!rating.noDeepanalysis && !rejected ? (
+            <View style={s.compareBox}>
+              <LongYellowEllipseButton
+                label="前后对比"
+                style={s.compare}
+                onPress={() => {
+                  UMAnalyticsModule.onEventWithLabel('pgbg-view-click', 'nto1');
+                  navigation.navigate('ManyToOneCorrectCompare', { id, isExample });
+                }}
+                testID="n21-compare"
+              />
+            </View>
+          ) : null}
+          <AsyncTtsEntrance data={data} style={s.tts} />
         </View>
       ) : null}
-      {data?.content ? <AsyncTtsEntrance data={data} style={s.tts} /> : null}
       <ReportLayers page={page} navigation={navigation} detail={detail} teacherAt={TEACHER_AT} teacherExtra={TEACHER_EXTRA} />
     </View>
   );
 }
 
-const TEACHER_AT = { x: VIEWPORT_WIDTH - 15 - TEACHER_W, y: VIEWPORT_HEIGHT - TEACHER_BOTTOM - TEACHER_H };
+// The teacher starts in the band, at its right end; a pupil may still drag it anywhere.
+const TEACHER_AT = { x: VIEWPORT_WIDTH - TEACHER_RIGHT - TEACHER_W, y: VIEWPORT_HEIGHT - PAD_BOTTOM_HEIGHT - BAND_H + (BAND_H - TEACHER_H) / 2 };
 const TEACHER_EXTRA = { tag: 'correct' };
 
 const s = StyleSheet.create({
@@ -193,7 +198,8 @@ const s = StyleSheet.create({
   headBtn: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, borderWidth: 1, borderColor: '#fff' },
   headBtnText: { fontSize: 12 },
   panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 8 },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  compare: { width: 240 },
-  tts: { position: 'absolute', left: 12, bottom: 90 + PAD_BOTTOM_HEIGHT },
+  band: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8', justifyContent: 'center' },
+  compareBox: { position: 'absolute', left: COMPARE_LEFT, width: COMPARE_W, top: 0, height: BAND_H, justifyContent: 'center' },
+  compare: { width: COMPARE_W },
+  tts: { position: 'absolute', left: TTS_LEFT, top: 4 },
 });

@@ -2,7 +2,6 @@
 // marked text with the step-analysis entry and the service rating.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FLOATS_ROOM } from './floats';
 import { GotoStep } from './GotoStep';
 import { MarkedTextSlot, RatingCardSlot, RejectMessageSlot } from './slots';
 import type { DetailTabProps } from './types';
@@ -53,7 +52,7 @@ export const SecondRoutePad = forwardRef<DetailTabHandle, DetailTabProps & { _so
 });
 
 const s = StyleSheet.create({
-  content: { paddingBottom: FLOATS_ROOM },
+  content: { paddingBottom: 20 },
   padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingBottom: 120 },
   share: { backgroundColor: '#fff' },

@@ -1,7 +1,6 @@
 // The third tab: the deep analysis, or the comparison for orders without one.
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { FLOATS_ROOM } from './floats';
 import { CompareSlot, DeepAnalysisSlot } from './slots';
 import type { ThirdTabProps } from './types';
 
@@ -40,7 +39,7 @@ export const ThirdRoutePad = memo(function ThirdRoutePad(props: Partial<ThirdTab
 });
 
 const s = StyleSheet.create({
-  content: { paddingBottom: FLOATS_ROOM },
+  content: { paddingBottom: 20 },
   padPanel: { backgroundColor: '#fff', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   padContent: { paddingVertical: 20, paddingBottom: 120 },
 });
