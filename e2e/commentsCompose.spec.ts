@@ -209,6 +209,26 @@ test.describe('the lite composer', () => {
     await expect(chip).toHaveCount(0);
   });
 
+  test('the chooser\'s compositions show as cards wide enough for their titles and previews', async ({ page, server }, info) => {
+    // On pads the picker list centres its content, which leaves its recycling container no width, and a card shrinks to its mark.
+    test.fixme(info.project.name === 'pad', 'the shared picker list lays out no width for its cards on pads');
+    await signIn(page, server, 'u1001');
+    await openThread(page, 'fmly-f1-lite');
+    await signedInReady(page, server);
+    await page.getByTestId('lite-entry').click();
+    await page.getByTestId('lite-choose').click();
+    const chooser = page.getByTestId('screen-ChooseAppend');
+    const card = chooser.locator('[data-testid^="my-article-"][role="button"]').first();
+    await expect(card).toContainText('我家的小花猫');
+    // A card shrunk to its selection mark is an empty pill: its title has no room to show.
+    const sizes = await card.evaluate((el) => {
+      const title = Array.from(el.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === '我家的小花猫')!;
+      return { card: el.getBoundingClientRect().width, title: title.getBoundingClientRect().width, needs: title.scrollWidth };
+    });
+    expect(sizes.card).toBeGreaterThan(300);
+    expect(sizes.title).toBeGreaterThanOrEqual(sizes.needs);
+  });
+
   test('the chooser\'s club tab without a club leads to the club square', async ({ page, server }) => {
     await server.call('POST', '/__test/user/profile', { uid: 'u1001', family_id: '' });
     const seen = navigations(page);
