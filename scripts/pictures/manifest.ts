@@ -371,8 +371,9 @@ const correctHome: Picture[] = [
 ];
 
 const nTo1Course: Picture[] = [
-  // Backdrops under a screen's own header and rows carry no words: the screen's text lies over them.
-  pic('nTo1Course/img_bg_pg.png', 750, 460, { template: 'backdrop', art: F('memo'), tone: 'sky' }),
+  // Backdrops under a screen's own header and rows carry no words: the screen's text lies over them. The
+  // service home's covers the whole pad page and its buttons on phones, so it carries no artwork either.
+  pic('nTo1Course/img_bg_pg.png', 750, 460, { template: 'backdrop', tone: 'sky' }),
   pic('nTo1Course/list/icon_jp.png', 44, 36, { template: 'tile', words: '精', tone: 'gold' }),
   pic('nTo1Course/list/icon_sspg.png', 44, 36, { template: 'tile', words: '赛', tone: 'rose' }),
   pic('nTo1Course/list/icon_open.png', 240, 100, { template: 'button', words: '开通', tone: 'orange' }),
