@@ -16,6 +16,12 @@ describe('formatSentence', () => {
     expect(cells.every((c) => c.cardSort === 3 && c.underline && c.underlineType === 'wave' && c.underlineColor === '#1CCCCC')).toBe(true);
   });
 
+  test('a character outside the BMP is one whole cell', () => {
+    const cells = formatSentence({ sentence: '叫𠮷𠮷。', underline: true });
+    expect(cells.map((c) => c.word)).toEqual(['叫', '𠮷', '𠮷', '。']);
+    expect(cells.map((c) => c.isEnd)).toEqual([false, false, false, true]);
+  });
+
   test('no sentence gives no cells, and defaults leave a cell plain', () => {
     expect(formatSentence({})).toEqual([]);
     expect(formatSentence({ sentence: '字' })[0]).toEqual({ ...emptyCell(), word: '字', isEnd: true });

@@ -83,7 +83,7 @@ export const emptyCell = (pType: string | null = null): GridCell => ({
   pType,
 });
 
-/** The cells of one run: one per character, white space dropped; only the last may end the mark. */
+/** The cells of one run: one per character, white space dropped; only the last may end the mark. A character outside the BMP is one cell, not two halves. */
 export function formatSentence({
   sentence,
   underline = false,
@@ -97,7 +97,7 @@ export function formatSentence({
   bgColor,
 }: SentenceInput): GridCell[] {
   if (typeof sentence !== 'string') return [];
-  const units = sentence.replace(/\s/g, '').split('');
+  const units = Array.from(sentence.replace(/\s/g, ''));
   return units.map((word, i) => {
     const cell: GridCell = { word, type, cardSort, cardIndexInPara, isEnd: reachEnd && i === units.length - 1, underline, underlineColor, underlineType, pType };
     if (bgColor) cell.bgColor = bgColor;
