@@ -209,9 +209,7 @@ test.describe('the lite composer', () => {
     await expect(chip).toHaveCount(0);
   });
 
-  test('the chooser\'s compositions show as cards wide enough for their titles and previews', async ({ page, server }, info) => {
-    // On pads the picker list centres its content, which leaves its recycling container no width, and a card shrinks to its mark.
-    test.fixme(info.project.name === 'pad', 'the shared picker list lays out no width for its cards on pads');
+  test('the chooser\'s compositions show as cards wide enough for their titles and previews', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openThread(page, 'fmly-f1-lite');
     await signedInReady(page, server);

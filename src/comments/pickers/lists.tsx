@@ -83,7 +83,7 @@ export function ArticleList({ userId, selectedId, onPress, emptyView, columns = 
       keyExtractor={(item, i) => `article_${str(item.id) || i}`}
       emptyView={emptyView}
       flatListProps={columns > 1 ? { numColumns: columns } : {}}
-      contentContainerStyle={s.listContent}
+      contentContainerStyle={columns > 1 ? [s.listContent, s.listColumns] : s.listContent}
       testID="my-article-list"
       renderItem={({ item }) => {
         const selected = !!selectedId && item.id === selectedId;
@@ -135,7 +135,7 @@ export function SentenceList({ selectedRefid, onPress, emptyView, columns = 1, k
       keyExtractor={keyExtractor ?? ((item) => `sentence_${str(item.uuid)}`)}
       emptyView={emptyView}
       flatListProps={columns > 1 ? { numColumns: columns } : {}}
-      contentContainerStyle={s.listContent}
+      contentContainerStyle={columns > 1 ? [s.listContent, s.listColumns] : s.listContent}
       testID="my-sentence-list"
       renderItem={({ item, index }) => {
         const selected = !!selectedRefid && item.refid === selectedRefid;
@@ -201,7 +201,9 @@ export function useSentenceChoice(selected: Item | null | undefined, selectExtra
 
 const s = StyleSheet.create({
   flex: { flex: 1 },
-  listContent: { paddingVertical: 10, alignItems: IS_PAD ? 'center' : 'stretch' },
+  listContent: { paddingVertical: 10 },
+  // Centring is for rows of fixed-width cards; a single column's cards stretch to the list's width.
+  listColumns: { alignItems: IS_PAD ? 'center' : 'stretch' },
   card: { marginHorizontal: IS_PAD ? 8 : 18, marginVertical: 7, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF', ...Shadow_2 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { flex: 1, fontSize: IS_PAD ? 18 : 15, fontWeight: 'bold', color: '#333333', marginRight: 6 },
