@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { INDENT_HOLDER } from '../../app/textIndent';
 import { IS_PAD } from '../../app/layout';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
 import { FontStyles } from '../../app/ui/styles';
 
 export interface SentencesAreaProps {
@@ -13,19 +13,19 @@ export interface SentencesAreaProps {
 /** One sentence on a white card over a tilted tinted layer, its author on a line of its own. */
 export function SentencesArea({ sentence, author }: SentencesAreaProps) {
   return (
-    <View style={[s.wrap, IS_PAD && s.wrapPad]} testID="sentences-area">
-      <View style={[s.tilt, IS_PAD ? s.tiltPad : s.tiltPhone]} />
-      <View style={s.card}>
-        <CText style={[FontStyles.content16, s.sentence]} testID="sentence-text">
+    <PlainBox style={[s.wrap, IS_PAD && s.wrapPad]} testID="sentences-area">
+      <PlainBox style={[s.tilt, IS_PAD ? s.tiltPad : s.tiltPhone]} />
+      <PlainBox style={s.card}>
+        <PlainLabel style={[FontStyles.content16, s.sentence]} testID="sentence-text">
           {INDENT_HOLDER + sentence}
-        </CText>
+        </PlainLabel>
         {author ? (
-          <CText style={[FontStyles.content14, s.author]} testID="sentence-author">
+          <PlainLabel style={[FontStyles.content14, s.author]} testID="sentence-author">
             {`——${author}`}
-          </CText>
+          </PlainLabel>
         ) : null}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { markFirstContent } from '../../ground/firstScreen';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { IS_PAD } from '../../app/layout';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
 import { FontStyles, Shadow_6 } from '../../app/ui/styles';
 import { SentencesArea } from './SentencesArea';
 import { StarIcon } from './sentence/StarIcon';
@@ -25,9 +25,9 @@ function DailySentence({ variant, firstCard = false }: { variant: Variant; first
   if (!loaded || sentence === undefined) return null;
   const details = hasDetails(rec);
   return (
-    <View style={variant === 'card' ? [s.card, Shadow_6] : s.quoteArea} testID={variant === 'card' ? 'tinder-area' : 'tinder-area-iflytek'}>
-      <View style={s.head}>
-        <CText style={FontStyles.title16}>每日一句</CText>
+    <PlainBox style={variant === 'card' ? [s.card, Shadow_6] : s.quoteArea} testID={variant === 'card' ? 'tinder-area' : 'tinder-area-iflytek'}>
+      <PlainBox style={s.head}>
+        <PlainLabel style={FontStyles.title16}>每日一句</PlainLabel>
         <Pressable
           onPress={save}
           hitSlop={10}
@@ -38,34 +38,34 @@ function DailySentence({ variant, firstCard = false }: { variant: Variant; first
         >
           <StarIcon filled={saved} />
         </Pressable>
-      </View>
+      </PlainBox>
       {variant === 'card' ? (
         <SentencesArea sentence={sentence} author={author} />
       ) : (
-        <View style={s.quote}>
-          <CText style={s.mark}>“</CText>
+        <PlainBox style={s.quote}>
+          <PlainLabel style={s.mark}>“</PlainLabel>
           <SentencesArea sentence={sentence} author={author} />
-          <CText style={[s.mark, s.markEnd]}>”</CText>
-        </View>
+          <PlainLabel style={[s.mark, s.markEnd]}>”</PlainLabel>
+        </PlainBox>
       )}
       {details || canUnsave ? (
-        <View style={s.foot}>
+        <PlainBox style={s.foot}>
           {canUnsave ? (
             <Pressable onPress={unsave} hitSlop={8} accessibilityRole="button" testID="tinder-unsave">
-              <CText style={[FontStyles.content12, s.link]}>取消收藏</CText>
+              <PlainLabel style={[FontStyles.content12, s.link]}>取消收藏</PlainLabel>
             </Pressable>
           ) : null}
           {details ? (
             <Pressable onPress={() => setExplaining(true)} hitSlop={8} accessibilityRole="button" testID="tinder-explain">
-              <CText style={[FontStyles.content12, s.link, s.explain]}>查看释义 ›</CText>
+              <PlainLabel style={[FontStyles.content12, s.link, s.explain]}>查看释义 ›</PlainLabel>
             </Pressable>
           ) : null}
-        </View>
+        </PlainBox>
       ) : null}
       <Deferred show={explaining}>
         <TinderExplainModal isVisible={explaining} rec={rec} onClose={() => setExplaining(false)} />
       </Deferred>
-    </View>
+    </PlainBox>
   );
 }
 

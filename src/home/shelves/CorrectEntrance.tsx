@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Path, Rect, Svg } from '../../assets/images/icons/svgPrimitives';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import LocalStore from '../../ground/localStore';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { navigate } from '../../app/navigation/navigationService';
@@ -66,16 +66,16 @@ export interface CorrectEntSvgProps {
 function CorrectTile({ onClick, countLabel, pad }: CorrectEntSvgProps & { pad: boolean }) {
   return (
     <Tile onPress={onClick} style={pad ? t.correctPad : t.correctPhone} testID="correct-entrance-tile" drawing={<TileBackground id="qdCorrect" from="#5FD9D6" to="#34B3C9" />}>
-      <View style={t.correctBody}>
+      <PlainBox style={t.correctBody}>
         <PenSign size={pad ? 64 : 40} />
-        <CText style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</CText>
-        <CText style={[t.correctSub, pad && t.subPad]}>名师一对多精批</CText>
+        <PlainLabel style={[t.correctTitle, pad && t.correctTitlePad]}>作文批改</PlainLabel>
+        <PlainLabel style={[t.correctSub, pad && t.subPad]}>名师一对多精批</PlainLabel>
         {countLabel ? (
-          <CText style={[t.count, pad && t.subPad]} testID="correct-entrance-count">
+          <PlainLabel style={[t.count, pad && t.subPad]} testID="correct-entrance-count">
             {countLabel}
-          </CText>
+          </PlainLabel>
         ) : null}
-      </View>
+      </PlainBox>
     </Tile>
   );
 }
@@ -105,24 +105,24 @@ function AIGroup({ reviewAILabel, onPressAIPre, onPressReviewAI, onPressAIAssist
   const titles = ai ? AI_TITLES : PLAIN_TITLES;
   const big = pad ? t.aiTitlePad : t.aiTitle;
   return (
-    <View style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
+    <PlainBox style={[t.aiGroup, pad && t.aiGroupPad]} testID={ai ? 'review-ai-ent' : 'review-ai-ent-store'}>
       <Tile onPress={onPressReviewAI} style={t.aiMain} testID="review-ai-tile-review" drawing={<TileBackground id={ai ? 'qdAiMain' : 'qdAiMainS'} from={ai ? '#8C7BFF' : '#FFB85C'} to={ai ? '#5E6CF2' : '#FF8A3D'} />}>
-        <View style={t.aiMainBody}>
+        <PlainBox style={t.aiMainBody}>
           {ai ? <Spark size={pad ? 28 : 18} color="#FFE27A" /> : null}
-          <CText style={big} testID="review-ai-label">
+          <PlainLabel style={big} testID="review-ai-label">
             {reviewAILabel}
-          </CText>
-        </View>
+          </PlainLabel>
+        </PlainBox>
       </Tile>
-      <View style={t.aiColumn}>
+      <PlainBox style={t.aiColumn}>
         <Tile onPress={onPressAIPre} style={t.aiSmall} testID="review-ai-tile-pre" drawing={<TileBackground id={ai ? 'qdAiPre' : 'qdAiPreS'} from="#FFF1DA" to="#FFE0B3" />}>
-          <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</CText>
+          <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.pre}</PlainLabel>
         </Tile>
         <Tile onPress={onPressAIAssistant} style={[t.aiSmall, t.aiSmallLast]} testID="review-ai-tile-assistant" drawing={<TileBackground id={ai ? 'qdAiAs' : 'qdAiAsS'} from="#E4F8F7" to="#C7EFEE" />}>
-          <CText style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</CText>
+          <PlainLabel style={[t.aiSmallTitle, pad && t.aiSmallTitlePad]}>{titles.assistant}</PlainLabel>
         </Tile>
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 
@@ -176,12 +176,12 @@ export function CorrectEntrance() {
   const { countLabel, onClick, ai, props } = useEntrance();
   const Group = ai ? ReviewAIEntSvg : ReviewAIEntSvgStore;
   return (
-    <View style={t.phoneRow} testID="correct-entrance">
+    <PlainBox style={t.phoneRow} testID="correct-entrance">
       <CorrectEntSvg onClick={onClick} countLabel={countLabel} />
-      <View style={t.phoneGroup}>
+      <PlainBox style={t.phoneGroup}>
         <Group {...props} />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 
@@ -190,10 +190,10 @@ export function CorrectEntrancePad() {
   const { countLabel, onClick, ai, props } = useEntrance();
   const Group = ai ? ReviewAIEntSvgPad : ReviewAIEntSvgStorePad;
   return (
-    <View style={t.padRow} testID="correct-entrance">
+    <PlainBox style={t.padRow} testID="correct-entrance">
       <CorrectEntSvgPad onClick={onClick} countLabel={countLabel} />
       <Group {...props} />
-    </View>
+    </PlainBox>
   );
 }
 

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { TileBackground } from './TileBackground.web';
 import { TILE_DISCS } from './tileDiscs';
 
-type Node = { type: string; props: { style?: unknown; pointerEvents?: string } };
+type Node = { type: string; props: { style?: unknown } };
 
 // The browser paints the phones' stretched drawing as backgrounds: the same gradient
 // corner to corner, corners in hundredths of the tile, each disc where the drawing has it.
@@ -20,5 +20,5 @@ test('a tile background in the browser: a cornered gradient box under a box of t
     expect(layers[i]).toContain(`${d.r}% ${d.r}% at ${d.cx}% ${d.cy}%`);
     expect(layers[i]).toContain(`rgba(255,255,255,${d.opacity})`);
   });
-  expect([fill.props.pointerEvents, discs.props.pointerEvents]).toEqual(['none', 'none']);
+  expect([fillStyle.pointerEvents, discStyle.pointerEvents]).toEqual(['none', 'none']);
 });

@@ -1,13 +1,15 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
+import { RowPress } from '../../app/ui/RowPress';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
-import { IconTile, type VectorIconName } from '../../assets/images/icons';
+import type { VectorIconName } from '../../assets/images/icons';
 import { useAppSelector } from '../../state/store';
 import { todayKey } from '../clock';
+import { DiamondTile } from './DiamondTile';
 import { goLogin } from './goLogin';
 
 export interface Diamond {
@@ -68,23 +70,24 @@ export const DiamondsArea = memo(function DiamondsArea() {
     navigation.navigate(d.route, d.params);
   };
 
+  // Plain boxes, labels and press areas: the row draws in the frame of the day's card below it.
   return (
-    <View style={s.row} testID="diamonds-area">
+    <PlainBox style={s.row} testID="diamonds-area">
       {DIAMONDS.map((d) => (
-        <Pressable key={d.key} style={s.item} onPress={() => open(d)} accessibilityRole="button" testID={`diamond-${d.key}`}>
+        <RowPress key={d.key} style={s.item} onPress={() => open(d)} accessibilityRole="button" testID={`diamond-${d.key}`}>
           {d.key === 'tasks' ? (
             // Only the task centre's tile holds a dot, placed over the tile's corner.
-            <View>
-              <IconTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
+            <PlainBox>
+              <DiamondTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
               {dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
-            </View>
+            </PlainBox>
           ) : (
-            <IconTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
+            <DiamondTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
           )}
-          <CText style={s.title}>{d.title}</CText>
-        </Pressable>
+          <PlainLabel style={s.title}>{d.title}</PlainLabel>
+        </RowPress>
       ))}
-    </View>
+    </PlainBox>
   );
 });
 

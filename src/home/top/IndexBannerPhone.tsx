@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
 import { Icon } from '../../app/ui/Icon';
 import { BetterFitImage } from '../../app/ui/images';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -27,7 +27,7 @@ export function IndexBannerPhone() {
   if (banners.length === 0) return null;
   const items = banners.map((b) => bannerItem(b, { pad: false, gradeMIndex, loginSuccess }));
   return (
-    <View style={styles.block} testID="index-banner-phone">
+    <PlainBox style={styles.block} testID="index-banner-phone">
       {items.map((item, i) => (
         <Pressable
           key={String(item.id ?? i)}
@@ -44,10 +44,10 @@ export function IndexBannerPhone() {
         </Pressable>
       ))}
       <Pressable style={styles.more} onPress={() => navigation.navigate('DNQList')} accessibilityRole="link" testID="index-banner-more">
-        <CText style={styles.moreText}>查看往期</CText>
+        <PlainLabel style={styles.moreText}>查看往期</PlainLabel>
         <Icon type="entypo" name="chevron-right" size={14} color="#666" style={styles.chevron} />
       </Pressable>
-    </View>
+    </PlainBox>
   );
 }
 

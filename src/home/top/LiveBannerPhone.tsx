@@ -1,5 +1,6 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PlainBox } from '../views/plainParts';
 import { IS_IOS, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { lazyNamed } from '../../app/lazy';
@@ -32,10 +33,10 @@ export function LiveBannerPhone({ offset }: { offset: ScrollOffset }) {
   const open = useLiveRoom();
   if (!appLive || !showsLiveBanner(appLive, user)) {
     return (
-      <View testID="live-banner-none">
-        <View style={{ height: PAD_TOP_HEIGHT }} testID="status-bar-spacer" />
+      <PlainBox testID="live-banner-none">
+        <PlainBox style={{ height: PAD_TOP_HEIGHT }} testID="status-bar-spacer" />
         <SearchEntrance top={0} />
-      </View>
+      </PlainBox>
     );
   }
   const onPress = () =>

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui/CText';
+import { PlainBox, PlainLabel } from '../views/plainParts';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
 import { VectorIcon } from '../../assets/images/icons';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -32,13 +32,13 @@ export function useSearchEntranceActions() {
 export function SearchEntrance({ top = 0 }: { top?: number }) {
   const { openSearch, openContribute } = useSearchEntranceActions();
   return (
-    <View style={[styles.bar, { top }]} testID="search-entrance">
+    <PlainBox style={[styles.bar, { top }]} testID="search-entrance">
       <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
         <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
-          <View style={styles.icon}>
+          <PlainBox style={styles.icon}>
             <VectorIcon name="search" size={22} color="#394041" />
-          </View>
-          <CText style={styles.fieldText}> 搜索作文/素材</CText>
+          </PlainBox>
+          <PlainLabel style={styles.fieldText}> 搜索作文/素材</PlainLabel>
         </LinearGradient>
       </Pressable>
       <Pressable onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
@@ -48,7 +48,7 @@ export function SearchEntrance({ top = 0 }: { top?: number }) {
           </LinearGradient>
         </LinearGradient>
       </Pressable>
-    </View>
+    </PlainBox>
   );
 }
 
