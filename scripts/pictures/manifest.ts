@@ -71,7 +71,8 @@ const rank: Picture[] = [
 ];
 
 const rankPages: Picture[] = [
-  pic('rankPages/issue-rank-cert.png', 560, 627, { template: 'poster', words: '荣誉证书', art: F('trophy'), sub: '文学榜上榜纪念', tone: 'red', variant: 'serif' }),
+  // A bare frame: the card writes its avatar, title and text over it.
+  pic('rankPages/issue-rank-cert.png', 560, 627, { template: 'poster', tone: 'red' }),
   ...(['冠军', '亚军', '季军', '文学榜'] as const).map((words, i) =>
     pic(`rankPages/rank-title-${['first', 'second', 'third', 'quenda'][i]}.png`, 320, 80, { template: 'ribbon', words, tone: (['gold', 'grey', 'orange', 'teal'] as Tone[])[i] }),
   ),
