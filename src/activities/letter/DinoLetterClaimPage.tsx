@@ -6,6 +6,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { dinoLetterApi, type QdnlAddr } from './dinoLetterApi';
+import { LETTER_COLUMN, letterColumnWidth } from './letterData';
 
 type Nav = { goBack: () => void };
 type Form = { username: string; phone: string; address: string; schoolName: string; className: string };
@@ -26,7 +27,7 @@ const FIELDS: { key: keyof Omit<Form, 'className'>; label: string; placeholder: 
 
 /** A selected author's delivery data for the mascot's letter and gift. */
 export default function DinoLetterClaimPage({ navigation }: { navigation: Nav }) {
-  const { width } = useWindowDimensions();
+  const width = letterColumnWidth(useWindowDimensions().width);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const [form, setForm] = useState<Form>({ username: '', phone: '', address: '', schoolName: '', className: '' });
   const live = useRef(true);
@@ -78,8 +79,8 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
   return (
     <View style={s.page} testID="screen-DinoLetterClaim">
       <HeaderWithBackArrow title="「Quendino的信」领取通知" onPressBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[s.letter, { width: letterWidth }]}>
+      <ScrollView contentContainerStyle={[s.scroll, LETTER_COLUMN]} keyboardShouldPersistTaps="handled">
+        <View style={[s.letter, { width: letterWidth }]} testID="letter-claim-letter">
           <View style={[s.border, { height: (letterWidth * 43) / 514 }]} />
           <View style={s.panel}>
             <CText style={s.panelText}>恭喜本期你的投稿被评为精选！快填写信息领取Dino为你准备的信件和专属礼物吧！</CText>
