@@ -49,6 +49,16 @@ test.describe('the mascot letter pages', () => {
       expect((await boxOf(page.getByTestId(`screen-${screen}`))).width).toBeCloseTo(vw, 0);
     });
   }
+
+  test('the claim letter shows its prize picture at 32 to 15 inside the letter', async ({ page, server }) => {
+    await open(page, server, 'DinoLetterClaim', 'DinoLetterClaim');
+    const letter = await boxOf(page.getByTestId('letter-claim-letter'));
+    const prize = page.getByTestId('letter-claim-prize');
+    await expect(prize.locator('img')).toHaveAttribute('src', /letter_prize/);
+    const b = await boxOf(prize);
+    expect(b.width).toBeCloseTo(letter.width - 32, 0);
+    expect(b.height).toBeCloseTo(((letter.width - 32) * 15) / 32, 0);
+  });
 });
 
 test.describe('the correction gift page', () => {
@@ -84,6 +94,7 @@ test.describe('the guest-author page', () => {
     expect(banner.x).toBeCloseTo(0, 0);
     expect(banner.width).toBeCloseTo(vw, 0);
     expect(banner.height).toBeCloseTo(vw * 0.64, 0);
+    await expect(page.getByTestId('telvar-banner').locator('img')).toHaveAttribute('src', /telvar_banner/);
     const heading = await boxOf(page.getByText('大咖简介', { exact: true }));
     expect(heading.x).toBeCloseTo(isPad(info) ? (vw - safeWidth(vw)) / 2 + 16 : 16, 0);
     expectCentred(await boxOf(page.getByTestId('telvar-join')), vw);

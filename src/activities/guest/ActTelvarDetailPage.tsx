@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
@@ -7,6 +7,7 @@ import { PadTopSpacer } from '../../login';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
+import { ACTIVITY_PICTURES } from '../pictures';
 
 // The issue this page announces: content of the activity, not of the app.
 const GUEST = {
@@ -47,10 +48,12 @@ export default function ActTelvarDetailPage() {
     <View style={s.page} testID="screen-ActTelvarDetail">
       <PadTopSpacer />
       <ScrollView contentContainerStyle={s.column}>
-        <View style={[s.banner, { width, height: width * 0.64 }]} testID="telvar-banner">
-          <CText style={s.bannerTitle}>大咖点评状元作文</CText>
-          <CText style={s.bannerSub}>第312期 · 特邀嘉宾</CText>
-        </View>
+        <Image
+          source={ACTIVITY_PICTURES['telvar_banner.png']}
+          style={{ width, height: width * 0.64 }}
+          accessibilityLabel="大咖点评状元作文 第312期 · 特邀嘉宾"
+          testID="telvar-banner"
+        />
         <PadColumn>
           <CText style={s.section}>大咖简介</CText>
           <View style={s.panel}>
@@ -83,9 +86,6 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF3FA' },
   column: { paddingBottom: 40 },
   padColumn: { width: PAD_SAFE_WIDTH, alignSelf: 'center' },
-  banner: { backgroundColor: '#5B8DEF', alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  bannerSub: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
   section: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 25, marginHorizontal: 16 },
   panel: { backgroundColor: '#F8FAFD', borderRadius: 10, marginHorizontal: 16, marginTop: 10, padding: 14 },
   accent: { color: '#F08A24', fontSize: 14, fontWeight: 'bold', lineHeight: 22 },

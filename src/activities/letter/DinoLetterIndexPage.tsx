@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton, ResponsiveImage } from '../../app/ui';
+import { ACTIVITY_PICTURES } from '../pictures';
 import { dinoLetterApi } from './dinoLetterApi';
 import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
 
@@ -40,7 +41,7 @@ export default function DinoLetterIndexPage({ navigation }: { navigation: Nav })
         ))}
         <View style={s.card}>
           <View style={s.ribbonRow}>
-            <View style={s.book} />
+            <Image source={ACTIVITY_PICTURES['letter_book.png']} style={s.book} />
             <View style={s.ribbon}>
               <CText style={s.ribbonText}>活动入选作者</CText>
             </View>
@@ -91,7 +92,7 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   card: { margin: 16, padding: 12, borderRadius: 12, borderWidth: 3, borderColor: '#2F86E8', backgroundColor: '#FFFFFF' },
   ribbonRow: { alignItems: 'center', marginBottom: 8 },
-  book: { width: 28, height: 22, borderRadius: 4, backgroundColor: '#FFB74D' },
+  book: { width: 28, height: 22 },
   ribbon: { marginTop: 4, backgroundColor: '#F06A5A', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 4 },
   ribbonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
