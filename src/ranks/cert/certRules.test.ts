@@ -1,5 +1,5 @@
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
-import { CERT_ASPECT, certCardWidth, certDateText, getCertTitle, getCertTitleImage } from './certRules';
+import { CERT_ASPECT, CERT_PAD_HEIGHT_SHARE, certCardWidth, certDateText, getCertTitle, getCertTitleImage } from './certRules';
 
 test.each([
   [0, 'Quenda状元', 'rank-title-first.png'],
@@ -29,9 +29,9 @@ test.each([
   ['phone', 390, 844, false, 312],
   ['narrow phone, short window', 320, 480, false, 256],
   ['pad upright: 0.8 of the width fits', 820, 1180, true, 656],
-  ['pad lying: held to 0.8 of the height', 1180, 820, true, (820 * 0.8) / CERT_ASPECT],
+  ['pad lying: held to its share of the height', 1180, 820, true, (820 * 0.7) / CERT_ASPECT],
 ])('card width on a %s window', (_name, width, height, pad, expected) => {
   const W = certCardWidth(width, height, pad);
   expect(W).toBeCloseTo(expected, 6);
-  if (pad) expect(W * CERT_ASPECT).toBeLessThanOrEqual(height * 0.8 + 1e-9);
+  if (pad) expect(W * CERT_ASPECT).toBeLessThanOrEqual(height * CERT_PAD_HEIGHT_SHARE + 1e-9);
 });
