@@ -63,6 +63,7 @@ test.describe('the mascot letter pages', () => {
 
 test.describe('the correction gift page', () => {
   test('the top picture keeps its proportion in the column, the rules tab at the window edge opens a centred card', async ({ page, server }, info) => {
+    await server.call('POST', '/__test/n21/gift-count', { uid: 'u1001', count: 3 });
     await open(page, server, 'N21GiftAct', 'N21GiftAct');
     const { width: vw } = viewport(page);
     const column = isPad(info) ? safeWidth(vw) : vw;
@@ -75,6 +76,14 @@ test.describe('the correction gift page', () => {
     const level = await boxOf(page.getByTestId('gift-level-1-bar-in'));
     expect(level.y).toBeLessThan(top.y + top.height);
     expect(level.y).toBeGreaterThan(top.y + top.height / 2);
+
+    // The last level's bubble is drawn over the gift's glow, not under it.
+    const bubble = page.getByTestId('gift-level-3-bubble');
+    const b = await boxOf(bubble);
+    for (const [fx, fy] of [[0.5, 0.5], [0.5, 0.85], [0.2, 0.5], [0.8, 0.5]]) {
+      const onTop = await bubble.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [b.x + b.width * fx, b.y + b.height * fy]);
+      expect(onTop, `bubble at ${fx},${fy}`).toBe(true);
+    }
 
     const tab = await boxOf(page.getByTestId('gift-rules-tab'));
     expect(tab.x + tab.width).toBeCloseTo(vw, 0);
@@ -144,7 +153,11 @@ test.describe('the certificate page', () => {
     for (const k of ['x', 'y', 'width', 'height'] as const) expect(ground[k]).toBeCloseTo(card[k], 0);
     expectCentred(card, vw);
     expect(card.height / card.width).toBeCloseTo(313.6 / 280, 2);
-    if (isPad(info)) expect(card.height).toBeLessThanOrEqual(vh * 0.8 + 1);
-    else expect(card.width).toBeCloseTo(vw * 0.8, 0);
+    if (isPad(info)) {
+      expect(card.height).toBeLessThanOrEqual(vh * 0.7 + 1);
+      // The share row stays in view under the card.
+      const row = await boxOf(page.getByText('保存图片', { exact: true }));
+      expect(row.y + row.height).toBeLessThanOrEqual(vh);
+    } else expect(card.width).toBeCloseTo(vw * 0.8, 0);
   });
 });
