@@ -292,7 +292,8 @@ const BACKGROUNDS: [string, Tone, string][] = [
 const user: Picture[] = [
   ...BACKGROUNDS.flatMap(([id, tone, a]) => [
     pic(`user/bg/${id}.png`, 375, 240, { template: 'backdrop', art: F(a), tone }),
-    pic(`user/bg/${id}_tiny.png`, 120, 77, { template: 'backdrop', art: F(a), tone, variant: 'card' }),
+    // Square, as the choice tiles are, and drawn for a pad's tile of about 270.
+    pic(`user/bg/${id}_tiny.png`, 280, 280, { template: 'backdrop', art: F(a), tone }),
   ]),
   pic('user/avatar_default.png', 120, 120, { template: 'mascot', mood: 'happy', variant: 'disc' }),
   pic('user/avatar_bh.png', 120, 120, { template: 'tile', variant: 'disc', art: F('fountain-pen'), tone: 'ink' }),
