@@ -161,3 +161,21 @@ test.describe('the certificate page', () => {
     } else expect(card.width).toBeCloseTo(vw * 0.8, 0);
   });
 });
+
+test.describe('the profile settings', () => {
+  test('the background tiles span the content from margin to margin, as the decorations do', async ({ page, server }, info) => {
+    await open(page, server, 'UserConfig', 'UserConfig');
+    const { width: vw } = viewport(page);
+    const perRow = isPad(info) ? 4 : 3;
+    const ids = ['bg1', 'bg2', 'bg3', 'bg4', 'bg5', 'bg6'];
+    const first = await boxOf(page.getByTestId(`config-bg-${ids[0]}`));
+    const last = await boxOf(page.getByTestId(`config-bg-${ids[perRow - 1]}`));
+    const next = await boxOf(page.getByTestId(`config-bg-${ids[perRow]}`));
+    expect(last.y).toBeCloseTo(first.y, 0);
+    expect(next.y).toBeGreaterThan(first.y + first.height);
+    expect(first.x).toBeCloseTo(20, 0);
+    expect(last.x + last.width).toBeCloseTo(vw - 20, 0);
+    const card = await boxOf(page.getByTestId('config-card-art_dec_0'));
+    expect(card.x).toBeCloseTo(first.x, 0);
+  });
+});
