@@ -71,7 +71,8 @@ const rank: Picture[] = [
 ];
 
 const rankPages: Picture[] = [
-  pic('rankPages/issue-rank-cert.png', 560, 627, { template: 'poster', words: '荣誉证书', art: F('trophy'), sub: '文学榜上榜纪念', tone: 'red', variant: 'serif' }),
+  // A bare frame: the card writes its avatar, title and text over it.
+  pic('rankPages/issue-rank-cert.png', 560, 627, { template: 'poster', tone: 'red' }),
   ...(['冠军', '亚军', '季军', '文学榜'] as const).map((words, i) =>
     pic(`rankPages/rank-title-${['first', 'second', 'third', 'quenda'][i]}.png`, 320, 80, { template: 'ribbon', words, tone: (['gold', 'grey', 'orange', 'teal'] as Tone[])[i] }),
   ),
@@ -291,7 +292,8 @@ const BACKGROUNDS: [string, Tone, string][] = [
 const user: Picture[] = [
   ...BACKGROUNDS.flatMap(([id, tone, a]) => [
     pic(`user/bg/${id}.png`, 375, 240, { template: 'backdrop', art: F(a), tone }),
-    pic(`user/bg/${id}_tiny.png`, 120, 77, { template: 'backdrop', art: F(a), tone, variant: 'card' }),
+    // Square, as the choice tiles are, and drawn for a pad's tile of about 270.
+    pic(`user/bg/${id}_tiny.png`, 280, 280, { template: 'backdrop', art: F(a), tone }),
   ]),
   pic('user/avatar_default.png', 120, 120, { template: 'mascot', mood: 'happy', variant: 'disc' }),
   pic('user/avatar_bh.png', 120, 120, { template: 'tile', variant: 'disc', art: F('fountain-pen'), tone: 'ink' }),

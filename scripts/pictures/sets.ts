@@ -276,6 +276,12 @@ const activities: PictureSet = {
     ['anniv_result_bg.png', 600, 582, poster('cream', { art: F('wrapped-gift'), variant: 'top' })],
     ['anniv_tasks_title.png', 584, 80, ribbon('赚取抽奖次数', 'orange')],
     ['anniv_ornament.png', 112, 96, { template: 'numeral', variant: 'badge', words: '6', tone: 'gold' }],
+    // Drawn for a pad's width: the page shows it as wide as the window.
+    ['telvar_banner.png', 1200, 768, backdrop('blue', { words: '大咖点评状元作文', sub: '第312期 · 特邀嘉宾', art: F('writing-hand') })],
+    ['letter_border_top.png', 1028, 86, { template: 'deco', variant: 'bar', tone: 'orange' }],
+    ['letter_border_bottom.png', 1028, 60, { template: 'deco', variant: 'bar', tone: 'orange' }],
+    ['letter_prize.png', 640, 300, backdrop('gold', { words: '信件和专属礼物', art: F('love-letter'), variant: 'card' })],
+    ['letter_book.png', 56, 44, artOf('closed-book')],
   ],
 };
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { maxWidth2 } from '../../app/layout';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LineBehindText, NormalStatusBar } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -15,6 +16,7 @@ type Nav = { replace: (name: string, params?: Record<string, unknown>) => void; 
 type VisibleModal = '' | 'actRole' | 'typeInAddr';
 
 const MIN_ADDR = 8;
+const TOP_HEIGHT = 285;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The address check of the gift claim: at least 8 characters. */
@@ -114,7 +116,12 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
     else gotoLoginGlobal();
   };
 
-  const contentsWidth = width - 80;
+  // Pads get a centred column of the safe width; its top picture keeps the proportion it has on a 375 wide phone.
+  const column = IS_PAD ? Math.min(PAD_SAFE_WIDTH, width) : width;
+  const topHeight = IS_PAD ? (column * TOP_HEIGHT) / 375 : TOP_HEIGHT;
+  const contentsWidth = column - 80;
+  // The header still spans the window, its back arrow at the window's edge.
+  const side = (width - column) / 2;
 
   const renderActRoleModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
@@ -170,15 +177,15 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
 
   return (
     <View style={s.page} testID="screen-N21GiftAct">
-      <ScrollView contentContainerStyle={s.scroll}>
-        <Image source={giftPicture('topBg')} style={[s.topBg, { height: 285 + insets.top }]} />
+      <ScrollView contentContainerStyle={[s.scroll, IS_PAD ? { width: column, alignSelf: 'center' } : null]}>
+        <Image source={giftPicture('topBg')} style={[s.topBg, { height: topHeight + insets.top }]} testID="gift-top-bg" />
         <HeaderWithBackArrow
-          style={{ ...s.header, top: insets.top }}
+          style={{ ...s.header, top: insets.top, ...(IS_PAD ? { left: -side, right: -side } : null) }}
           leftProps={{ color: '#ffffff' }}
           barStyle="light-content"
           onPressBack={() => navigation.goBack()}
         />
-        <View style={{ height: 120 + insets.top }} />
+        <View style={{ height: topHeight - TOP_HEIGHT + 120 + insets.top }} />
         <CText style={s.title}>提交批改领好礼</CText>
         <View style={s.levels}>
           {GIFT_LEVELS.map((l, i) => (

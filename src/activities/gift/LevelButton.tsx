@@ -95,7 +95,8 @@ export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAdd
 
 const s = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
-  bubbleRow: { height: 34, justifyContent: 'flex-end' },
+  // Over the last level's glow, which reaches up past its node.
+  bubbleRow: { height: 34, justifyContent: 'flex-end', zIndex: 1 },
   bubble: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   bubbleText: { fontSize: 11, color: '#F0524B' },
   track: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },

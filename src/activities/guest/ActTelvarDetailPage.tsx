@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
 import { PadTopSpacer } from '../../login';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
+import { ACTIVITY_PICTURES } from '../pictures';
 
 // The issue this page announces: content of the activity, not of the app.
 const GUEST = {
@@ -20,6 +22,16 @@ const ACTIVITY = {
     '状元作文将在首页展示一周。',
   ],
 };
+
+// Below the banner, pads read the texts in a centred column rather than in lines across the whole window.
+const PadColumn = ({ children }: { children: React.ReactNode }) =>
+  IS_PAD ? (
+    <View style={s.padColumn} testID="telvar-texts">
+      {children}
+    </View>
+  ) : (
+    <>{children}</>
+  );
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -36,28 +48,32 @@ export default function ActTelvarDetailPage() {
     <View style={s.page} testID="screen-ActTelvarDetail">
       <PadTopSpacer />
       <ScrollView contentContainerStyle={s.column}>
-        <View style={[s.banner, { width, height: width * 0.64 }]} testID="telvar-banner">
-          <CText style={s.bannerTitle}>大咖点评状元作文</CText>
-          <CText style={s.bannerSub}>第312期 · 特邀嘉宾</CText>
-        </View>
-        <CText style={s.section}>大咖简介</CText>
-        <View style={s.panel}>
-          <CText style={s.accent}>{GUEST.intro}</CText>
-          <CText style={s.body}>{GUEST.works}</CText>
-        </View>
-        <CText style={s.section}>活动介绍</CText>
-        <View style={s.panel}>
-          <CText style={s.accent}>{ACTIVITY.line}</CText>
-          {ACTIVITY.bullets.map((b) => (
-            <View key={b} style={s.bullet}>
-              <View style={s.mark} />
-              <CText style={[s.body, s.bulletText]}>{b}</CText>
-            </View>
-          ))}
-        </View>
-        <Pressable accessibilityRole="button" onPress={join} style={s.button} testID="telvar-join">
-          <CText style={s.buttonText}>参与投稿</CText>
-        </Pressable>
+        <Image
+          source={ACTIVITY_PICTURES['telvar_banner.png']}
+          style={{ width, height: width * 0.64 }}
+          accessibilityLabel="大咖点评状元作文 第312期 · 特邀嘉宾"
+          testID="telvar-banner"
+        />
+        <PadColumn>
+          <CText style={s.section}>大咖简介</CText>
+          <View style={s.panel}>
+            <CText style={s.accent}>{GUEST.intro}</CText>
+            <CText style={s.body}>{GUEST.works}</CText>
+          </View>
+          <CText style={s.section}>活动介绍</CText>
+          <View style={s.panel}>
+            <CText style={s.accent}>{ACTIVITY.line}</CText>
+            {ACTIVITY.bullets.map((b) => (
+              <View key={b} style={s.bullet}>
+                <View style={s.mark} />
+                <CText style={[s.body, s.bulletText]}>{b}</CText>
+              </View>
+            ))}
+          </View>
+          <Pressable accessibilityRole="button" onPress={join} style={s.button} testID="telvar-join">
+            <CText style={s.buttonText}>参与投稿</CText>
+          </Pressable>
+        </PadColumn>
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={s.back} hitSlop={12} testID="telvar-back">
         <Icon type="antdesign" name="left" size={22} color="#888" />
@@ -69,9 +85,7 @@ export default function ActTelvarDetailPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEF3FA' },
   column: { paddingBottom: 40 },
-  banner: { backgroundColor: '#5B8DEF', alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  bannerSub: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
+  padColumn: { width: PAD_SAFE_WIDTH, alignSelf: 'center' },
   section: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 25, marginHorizontal: 16 },
   panel: { backgroundColor: '#F8FAFD', borderRadius: 10, marginHorizontal: 16, marginTop: 10, padding: 14 },
   accent: { color: '#F08A24', fontSize: 14, fontWeight: 'bold', lineHeight: 22 },

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { useAppSelector } from '../../state/store';
 import { dinoLetterApi, type QdnlAddr } from './dinoLetterApi';
+import { ACTIVITY_PICTURES } from '../pictures';
+import { LETTER_COLUMN, letterColumnWidth } from './letterData';
 
 type Nav = { goBack: () => void };
 type Form = { username: string; phone: string; address: string; schoolName: string; className: string };
@@ -26,7 +28,7 @@ const FIELDS: { key: keyof Omit<Form, 'className'>; label: string; placeholder: 
 
 /** A selected author's delivery data for the mascot's letter and gift. */
 export default function DinoLetterClaimPage({ navigation }: { navigation: Nav }) {
-  const { width } = useWindowDimensions();
+  const width = letterColumnWidth(useWindowDimensions().width);
   const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
   const [form, setForm] = useState<Form>({ username: '', phone: '', address: '', schoolName: '', className: '' });
   const live = useRef(true);
@@ -78,14 +80,18 @@ export default function DinoLetterClaimPage({ navigation }: { navigation: Nav })
   return (
     <View style={s.page} testID="screen-DinoLetterClaim">
       <HeaderWithBackArrow title="「Quendino的信」领取通知" onPressBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[s.letter, { width: letterWidth }]}>
-          <View style={[s.border, { height: (letterWidth * 43) / 514 }]} />
+      <ScrollView contentContainerStyle={[s.scroll, LETTER_COLUMN]} keyboardShouldPersistTaps="handled">
+        <View style={[s.letter, { width: letterWidth }]} testID="letter-claim-letter">
+          <Image source={ACTIVITY_PICTURES['letter_border_top.png']} style={{ width: letterWidth, height: (letterWidth * 43) / 514 }} />
           <View style={s.panel}>
             <CText style={s.panelText}>恭喜本期你的投稿被评为精选！快填写信息领取Dino为你准备的信件和专属礼物吧！</CText>
-            <View style={[s.prize, { width: letterWidth - 32, height: ((letterWidth - 32) * 15) / 32 }]} />
+            <Image
+              source={ACTIVITY_PICTURES['letter_prize.png']}
+              style={[s.prize, { width: letterWidth - 32, height: ((letterWidth - 32) * 15) / 32 }]}
+              testID="letter-claim-prize"
+            />
           </View>
-          <View style={[s.border, { height: (letterWidth * 30) / 514 }]} />
+          <Image source={ACTIVITY_PICTURES['letter_border_bottom.png']} style={{ width: letterWidth, height: (letterWidth * 30) / 514 }} />
         </View>
         <View style={s.separator} />
         {FIELDS.map((f) => (
@@ -125,10 +131,9 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { paddingBottom: 40 },
   letter: { alignSelf: 'center', marginTop: 16 },
-  border: { backgroundColor: '#E9B872', borderRadius: 4 },
   panel: { backgroundColor: '#FFF6E0', padding: 16 },
   panelText: { fontSize: 15, lineHeight: 24, color: '#6B4A1E' },
-  prize: { marginTop: 12, borderRadius: 8, backgroundColor: '#FFD89A', alignSelf: 'center' },
+  prize: { marginTop: 12, borderRadius: 8, alignSelf: 'center' },
   separator: { height: 6, backgroundColor: '#F4F4F4', marginTop: 16 },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   label: { width: 90, fontSize: 15, color: '#333333' },

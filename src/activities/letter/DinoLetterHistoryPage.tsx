@@ -3,14 +3,14 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View, useWindowDimens
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../../app/layout';
 import { CText, HeaderWithBackArrow, Icon, ResponsiveImage, StickyHeader } from '../../app/ui';
 import { dinoLetterApi } from './dinoLetterApi';
-import { LETTER_BG, type LetterUser, gradeLabel, issueText, letterPicture, usersOf } from './letterData';
+import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
 
 type Nav = { goBack: () => void };
 const TEAL = '#2EC4B6';
 
 /** All selected authors of one issue at a time, with a sheet for choosing the issue. */
 export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav }) {
-  const { width } = useWindowDimensions();
+  const width = letterColumnWidth(useWindowDimensions().width);
   const [users, setUsers] = useState<LetterUser[]>([]);
   const [issueIds, setIssueIds] = useState<number[]>([]);
   const [issueSeq, setIssueSeq] = useState(0);
@@ -68,12 +68,13 @@ export default function DinoLetterHistoryPage({ navigation }: { navigation: Nav 
       <HeaderWithBackArrow title="往期入选作者" onPressBack={() => navigation.goBack()} />
       <Animated.ScrollView
         style={s.scroll}
+        contentContainerStyle={LETTER_COLUMN}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
         testID="letter-history-scroll"
       >
         <View onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
-          <ResponsiveImage width={width} source={letterPicture(1)} />
+          <ResponsiveImage width={width} source={letterPicture(1)} testID="letter-history-picture" />
         </View>
         <StickyHeader stickyHeaderY={headHeight} stickyScrollY={scrollY} style={s.sticky} testID="letter-history-bar">
           <View style={s.bar}>

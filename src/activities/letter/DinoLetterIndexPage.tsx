@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton, ResponsiveImage } from '../../app/ui';
+import { ACTIVITY_PICTURES } from '../pictures';
 import { dinoLetterApi } from './dinoLetterApi';
-import { LETTER_BG, type LetterUser, gradeLabel, issueText, letterPicture, usersOf } from './letterData';
+import { LETTER_BG, LETTER_COLUMN, type LetterUser, gradeLabel, issueText, letterColumnWidth, letterPicture, usersOf } from './letterData';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
@@ -11,7 +12,7 @@ const BLUE = { topLeftColor: '#5AB6FF', topRightColor: '#5AB6FF', bottomLeftColo
 
 /** The mascot letter's issue page: the newest issue's first ten selected authors. */
 export default function DinoLetterIndexPage({ navigation }: { navigation: Nav }) {
-  const { width } = useWindowDimensions();
+  const width = letterColumnWidth(useWindowDimensions().width);
   const [users, setUsers] = useState<LetterUser[]>([]);
   const [curIssue, setCurIssue] = useState<number | '-'>('-');
   const live = useRef(true);
@@ -34,13 +35,13 @@ export default function DinoLetterIndexPage({ navigation }: { navigation: Nav })
   return (
     <View style={s.page} testID="screen-DinoLetterIndex">
       <HeaderWithBackArrow title="Quendino的信" onPressBack={() => navigation.goBack()} />
-      <ScrollView style={s.scroll}>
+      <ScrollView style={s.scroll} contentContainerStyle={LETTER_COLUMN}>
         {([1, 2, 3] as const).map((n) => (
-          <ResponsiveImage key={n} width={width} source={letterPicture(n)} />
+          <ResponsiveImage key={n} width={width} source={letterPicture(n)} testID={`letter-picture-${n}`} />
         ))}
         <View style={s.card}>
           <View style={s.ribbonRow}>
-            <View style={s.book} />
+            <Image source={ACTIVITY_PICTURES['letter_book.png']} style={s.book} />
             <View style={s.ribbon}>
               <CText style={s.ribbonText}>活动入选作者</CText>
             </View>
@@ -71,9 +72,9 @@ export default function DinoLetterIndexPage({ navigation }: { navigation: Nav })
             <CText style={s.footerText}>点击【查看更多】查看本期完整入选名单</CText>
           </View>
         </View>
-        <ResponsiveImage width={width} source={letterPicture(4)} />
+        <ResponsiveImage width={width} source={letterPicture(4)} testID="letter-picture-4" />
       </ScrollView>
-      <View style={s.bottom}>
+      <View style={[s.bottom, LETTER_COLUMN]}>
         <LongYellowEllipseButton
           {...BLUE}
           label="立即投稿"
@@ -91,7 +92,7 @@ const s = StyleSheet.create({
   scroll: { flex: 1 },
   card: { margin: 16, padding: 12, borderRadius: 12, borderWidth: 3, borderColor: '#2F86E8', backgroundColor: '#FFFFFF' },
   ribbonRow: { alignItems: 'center', marginBottom: 8 },
-  book: { width: 28, height: 22, borderRadius: 4, backgroundColor: '#FFB74D' },
+  book: { width: 28, height: 22 },
   ribbon: { marginTop: 4, backgroundColor: '#F06A5A', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 4 },
   ribbonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },

@@ -1,10 +1,15 @@
 import { GradeKey } from '../../app/constants';
+import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { SETTINGS } from '../../ground/settings';
 
 /** A selected author as the server lists it: nickname and grade number. */
 export type LetterUser = [string, number];
 
 export const LETTER_BG = '#7FC8F8';
+
+/** The letter's column: the whole window on phones; on pads a centred column of the safe width, the page colour beside it. */
+export const letterColumnWidth = (windowWidth: number): number => (IS_PAD ? Math.min(PAD_SAFE_WIDTH, windowWidth) : windowWidth);
+export const LETTER_COLUMN = IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' as const } : null;
 
 export const letterPicture = (n: 1 | 2 | 3 | 4) => ({ uri: `${SETTINGS.pictureHost}/app/act/dinoLetter/20201118/img${n}.png` });
 

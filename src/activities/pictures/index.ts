@@ -11,6 +11,11 @@ export const ACTIVITY_PICTURES = {
   'anniv_result_bg.png': require('./anniv_result_bg.png'),
   'anniv_tasks_title.png': require('./anniv_tasks_title.png'),
   'anniv_ornament.png': require('./anniv_ornament.png'),
+  'telvar_banner.png': require('./telvar_banner.png'),
+  'letter_border_top.png': require('./letter_border_top.png'),
+  'letter_border_bottom.png': require('./letter_border_bottom.png'),
+  'letter_prize.png': require('./letter_prize.png'),
+  'letter_book.png': require('./letter_book.png'),
 } as const;
 
 export type ActivityPictureName = keyof typeof ACTIVITY_PICTURES;

@@ -82,6 +82,8 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
       <FlatList
         key={IS_PAD ? 2 : 1}
         numColumns={IS_PAD ? 2 : 1}
+        // Two tiles and their 6 margins leave 20 of the pad's width: half of it on each side keeps the pair centred.
+        columnWrapperStyle={IS_PAD ? s.padRow : undefined}
         data={courses}
         keyExtractor={(c, i) => String(c.key ?? i)}
         ListHeaderComponent={header}
@@ -100,6 +102,7 @@ export default function WritingSkillsPage({ navigation, route }: { navigation: N
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  padRow: { paddingHorizontal: 10 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#333', marginHorizontal: 16, marginBottom: 10 },
   lastTitle: { position: 'absolute', left: 16, right: 16, bottom: 12, color: '#fff', fontSize: 14, fontWeight: 'bold' },
   badge: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 3, borderTopRightRadius: 8, borderBottomLeftRadius: 10 },

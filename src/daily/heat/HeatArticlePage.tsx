@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { COIN_TASK_PICTURES } from '../../assets/images/coinTasks';
 import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
-import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { Deferred } from '../../app/lazy';
 import { NeedVerifyPhoneNumberModal, resetTipTotal } from '../../reader';
@@ -59,7 +58,7 @@ export default function HeatArticlePage({ navigation, route }: { navigation: Nav
         }
       />
       <PromoteMarquee />
-      <ScrollView bounces={false} contentContainerStyle={[s.body, IS_PAD ? { width: PAD_SAFE_WIDTH, alignSelf: 'center' } : null, { paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]}>
+      <ScrollView bounces={false} contentContainerStyle={[s.body, { paddingBottom: PAD_BOTTOM_HEIGHT + 20 }]}>
         <View style={s.article} testID="heat-article">
           <ArticlePicture />
           <View style={s.articleTexts}>

@@ -62,7 +62,8 @@ export function PromoteMarquee() {
 
 /** The four tiers as tiles; a tap selects one and closes the keyboard. */
 export function TierTiles({ selected, onSelect }: { selected: number; onSelect: (index: number, amount: number) => void }) {
-  const width = tierTileWidth(IS_PAD ? Math.min(VIEWPORT_WIDTH, 700) : VIEWPORT_WIDTH, IS_PAD);
+  // The row spans the page less its 16 margins on phones and pads alike.
+  const width = tierTileWidth(VIEWPORT_WIDTH, IS_PAD);
   return (
     <View style={s.tiles}>
       {HEAT_TIERS.map((amount, i) => {

@@ -23,6 +23,8 @@ export const TILE = {
   bg: IS_PAD ? (W - 50 - 44) / 4 : (W - 40 - 24) / 3,
   card: IS_PAD ? (W - 40 - 48) / 4 : (W - 40 - 28) / 2,
 };
+// The pad's four background tiles are spread over the content's width, as the decorations are, not left short of its right edge.
+const BG_ROW = IS_PAD ? { columnGap: (W - 40 - 4 * TILE.bg) / 3 } : null;
 
 type GoBack = (background?: string, decoration?: string) => void;
 type Reply = { code?: unknown; msg?: unknown; message?: unknown } | null | undefined;
@@ -133,7 +135,7 @@ export default function UserConfigPage() {
           );
         })}
         <CText style={s.heading}>设置主页背景</CText>
-        <View style={s.wrap}>
+        <View style={[s.wrap, BG_ROW]}>
           {Object.values(BG_DICT).map((bg, i) => (
             <Pressable
               key={bg.id}

@@ -4,6 +4,8 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { AVATAR_DEFAULT } from '../../app/constants';
 import { CText } from '../../app/ui';
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
+import { IS_PAD } from '../../ground/device';
+import { CERT_ASPECT, certCardWidth } from './certRules';
 
 export interface CertCardProps {
   userName?: string | null;
@@ -16,13 +18,15 @@ export interface CertCardProps {
 
 /** The certificate itself: the one view that is captured for sharing. */
 export const CertCard = forwardRef<View, CertCardProps>(function CertCard({ userName, avatar, title, titleImage, seq, dateText }, ref) {
-  const { width } = useWindowDimensions();
-  const W = width * 0.8;
+  const { width, height } = useWindowDimensions();
+  const W = certCardWidth(width, height, IS_PAD);
   const k = W / 280;
+  const H = W * CERT_ASPECT;
   const line = { fontSize: 12 * k, lineHeight: 20 * k };
   return (
-    <View ref={ref} collapsable={false} style={{ width: W, height: 313.6 * k }} testID="cert-card">
-      <ImageBackground source={P['issue-rank-cert.png']} resizeMode="stretch" style={s.fill}>
+    <View ref={ref} collapsable={false} style={{ width: W, height: H }} testID="cert-card">
+      {/* The picture takes its size from the style only: a flex fill leaves it at the file's own size on web. */}
+      <ImageBackground source={P['issue-rank-cert.png']} resizeMode="stretch" style={{ width: W, height: H }} testID="cert-background">
         <View style={s.content}>
           <Image
             source={avatar ? { uri: avatar } : AVATAR_DEFAULT}
@@ -30,7 +34,7 @@ export const CertCard = forwardRef<View, CertCardProps>(function CertCard({ user
             testID="cert-avatar"
           />
           <Image source={titleImage} style={{ width: 160 * k, height: 40 * k }} testID="cert-title-image" />
-          <View style={[s.body, { width: W * 0.65, height: 313.6 * k * 0.45 }]}>
+          <View style={[s.body, { width: W * 0.65, height: H * 0.45 }]}>
             <CText style={[s.text, line]}>
               <CText style={s.bold}>{userName ?? ''}</CText> 同学：
             </CText>
@@ -56,7 +60,6 @@ export const CertCard = forwardRef<View, CertCardProps>(function CertCard({ user
 });
 
 const s = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingVertical: 20 },
   body: { justifyContent: 'center' },
   text: { color: '#fff' },

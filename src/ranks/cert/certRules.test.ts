@@ -1,5 +1,5 @@
 import { RANK_PAGES_PICTURES as P } from '../../assets/images/rankPages';
-import { certDateText, getCertTitle, getCertTitleImage } from './certRules';
+import { CERT_ASPECT, CERT_PAD_HEIGHT_SHARE, certCardWidth, certDateText, getCertTitle, getCertTitleImage } from './certRules';
 
 test.each([
   [0, 'Quenda状元', 'rank-title-first.png'],
@@ -23,4 +23,15 @@ test.each([
   [new Date(2026, 9, 10), '2026年10月10日'],
 ])('date %s reads %s', (d, text) => {
   expect(certDateText(d)).toBe(text);
+});
+
+test.each([
+  ['phone', 390, 844, false, 312],
+  ['narrow phone, short window', 320, 480, false, 256],
+  ['pad upright: 0.8 of the width fits', 820, 1180, true, 656],
+  ['pad lying: held to its share of the height', 1180, 820, true, (820 * 0.7) / CERT_ASPECT],
+])('card width on a %s window', (_name, width, height, pad, expected) => {
+  const W = certCardWidth(width, height, pad);
+  expect(W).toBeCloseTo(expected, 6);
+  if (pad) expect(W * CERT_ASPECT).toBeLessThanOrEqual(height * CERT_PAD_HEIGHT_SHARE + 1e-9);
 });

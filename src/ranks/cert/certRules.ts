@@ -29,3 +29,15 @@ export function getCertTitleImage(rank: unknown): ImageSourcePropType {
 export function certDateText(d: Date = new Date()): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 }
+
+/** The card's height to its width. */
+export const CERT_ASPECT = 313.6 / 280;
+
+/** Share of a pad window's height the card may take, leaving the header and the share row in view. */
+export const CERT_PAD_HEIGHT_SHARE = 0.7;
+
+/** 0.8 of the window's width; a pad's wide window would push the card past its height, so there it is held to a share of that. */
+export function certCardWidth(width: number, height: number, pad: boolean): number {
+  const W = width * 0.8;
+  return pad ? Math.min(W, (height * CERT_PAD_HEIGHT_SHARE) / CERT_ASPECT) : W;
+}
