@@ -151,7 +151,7 @@ test.describe('pronunciation area', () => {
       ['audio-of-mine', '播放我的读音'],
     ] as const) {
       await expect(page.getByTestId(id)).toHaveText(label, { timeout: 10_000 });
-      await expect(page.getByTestId(`${id}-icon`).locator('svg')).toBeVisible();
+      await expect(page.getByTestId(id).locator('svg')).toBeVisible();
     }
   });
 });
