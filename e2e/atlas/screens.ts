@@ -155,7 +155,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneCorrectAdminMonthReport', as: 'teacher', params: { uuid: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a41' } },
   ] },
   { subsystem: 'purchase', screens: [
-    { route: 'OrderList' },
+    // A pupil with paid, unpaid and book orders.
+    { route: 'OrderList', as: 'corrected' },
     { route: 'QuendaBook' },
     { route: 'QuendaHuiYuan', params: { source: 'my' } },
     { route: 'ReviewAIPlusPurchase', params: { source: 'reviewAI' } },
@@ -289,7 +290,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ReciteSyncWordsExam' },
     { route: 'AncientArticleExam' },
     { route: 'MultiReadExam' },
-    { route: 'ReadingExamStatistics' },
+    { route: 'ReadingExamStatistics', flow: 'readingRun', ready: 'statistics-summary' },
     { route: 'IdiomsYesterdayRank' },
     { route: 'ReadingExamYesterdayRankListPhone' },
     { route: 'PoemsYesterdayRank' },
@@ -374,14 +375,15 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'settings', screens: [
     { route: 'About' },
-    { route: 'ContributeFlawInfo' },
+    // The pupil's rejected submission and the report behind it.
+    { route: 'ContributeFlawInfo', params: { id: 'c7012' }, ready: 'flaw-info-image-1' },
     { route: 'DecorationSetting' },
     { route: 'VipPrivileges' },
     { route: 'Feedback' },
     { route: 'WkFeedback' },
     { route: 'ExamTopics' },
     { route: 'YoungModeSetting' },
-    { route: 'VideoPlayerNew' },
+    { route: 'VideoPlayerNew', flow: 'pressOn', params: { from: 'VipPrivileges', tabIndex: '1', button: 'privilege-video-play' } },
     { route: 'PrivilegesBenchBare' },
     { route: 'DevPinBench', as: 'admin', devBuildOnly: true },
   ] },
