@@ -145,5 +145,14 @@ async function readingRun({ page }: FlowContext): Promise<void> {
   await page.getByTestId('confirm-submit').click();
 }
 
+/** The wrong-answer book of the reading quiz, after a run whose wrong question the pupil kept. */
+async function readingErrorBook(ctx: FlowContext): Promise<void> {
+  await readingRun(ctx);
+  const { page, server } = ctx;
+  await page.getByTestId('add-to-error-book').click();
+  await expect.poll(async () => (await server.requests({ path: '/api/game/mistakes-batch' })).length, { timeout: 15_000 }).toBe(1);
+  await openLaunchLink(page, screenLink(ctx.screen.route, { type: 'reading' }));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, readingRun };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, readingRun, readingErrorBook };

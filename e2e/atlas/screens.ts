@@ -299,7 +299,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ReciteSyncWordsYesterdayRank' },
     { route: 'AncientArticleYesterdayRank' },
     { route: 'MultiReadYesterdayRank' },
-    { route: 'ErrorBookIndex' },
+    { route: 'ErrorBookIndex', flow: 'readingErrorBook' },
     { route: 'ExamList' },
     { route: 'DevQuizPadBench', as: 'admin' },
   ] },
