@@ -173,6 +173,19 @@ test.describe('index page', () => {
     await expect($(page, 'rank-own-row')).toHaveCount(0);
   });
 
+  // The default grey arrow hardly shows on the bands' colours; pads show their round back button.
+  for (const [route, family] of [
+    ['IdiomsIndex', 'idiom'],
+    ['MultiReadIndex', 'multiread'],
+    ['AncientArticleIndex', 'guwen'],
+  ] as const) {
+    test(`${route}: the back arrow over the band is white, as the title`, async ({ page, server }, info) => {
+      test.skip(info.project.name === 'pad', 'the round back button of pads');
+      await openIndex(page, server, route, family);
+      await expect($(page, `quiz-index-${family}`).getByTestId('header-back').locator('svg path').first()).toHaveAttribute('stroke', '#FFFFFF');
+    });
+  }
+
   // A pad's band 0.384 of the window wide would reach over the heading and its two buttons.
   for (const [route, family] of [
     ['IdiomsIndex', 'idiom'],

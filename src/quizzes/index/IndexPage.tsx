@@ -57,6 +57,7 @@ function MicIcon() {
 }
 
 const FREE_COIN_GAP = 16;
+const BACK_ON_BAND = { color: '#FFFFFF' };
 
 /** The free-coin card: shown only while the coin service says the ticket is there. */
 function FreeCoinCard() {
@@ -207,6 +208,8 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
       <HeaderWithBackArrow
         style={s.header}
         onPressBack={() => navigation.goBack()}
+        // White as the title: the default grey hardly shows on the band's colours.
+        leftProps={BACK_ON_BAND}
         centerComponent={
           <View style={s.titlePic}>
             <CText style={s.titlePicText}>{family.name}</CText>
