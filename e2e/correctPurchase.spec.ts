@@ -177,6 +177,14 @@ test.describe('the correction packages on a pad', () => {
     await expect($(page, 'n21-pad-pay-floating')).toHaveCount(0, { timeout: 5000 });
   });
 
+  test('on the dark page the lone card has no ground, so its words and the pay ways\' names are light', async ({ page, server }) => {
+    await openPad(page, server);
+    const card = $(page, 'n21-card-6501');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('新人体验包', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    for (const label of ['微信支付', '支付宝支付', '扫码支付']) await expect($(page, 'n21-pay-ways').getByText(label, { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
   test('a lone "6507" shows the two-card row: the bulk card turns the button into "联系客服", the package card back', async ({ page, server }) => {
     await openPad(page, server, 32);
     await expect($(page, 'n21-pad-one-sku')).toBeVisible();

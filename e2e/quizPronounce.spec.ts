@@ -137,6 +137,23 @@ test.describe('pronunciation area', () => {
     await openDev(page, server, `${AREA_LINK}&audio_url=${encodeURIComponent(`${server.url}/static/none.mp3`)}`);
     await expect(page.getByText('播放正确读音')).toBeVisible();
   });
+
+  // No colour-emoji font in the browser (nor on some phones): an emoji icon draws as an empty box.
+  test('the waiting picture and the speakers of both players are drawn, with no emoji in their words', async ({ page, server }) => {
+    await server.call('POST', '/__test/quiz-speech/ise-next', { pinyins: ['bi3', 'jiao4'] });
+    await openDev(page, server, `${AREA_LINK}&audio_url=${encodeURIComponent(`${server.url}/static/none.mp3`)}`);
+    const waiting = page.getByTestId('pronounce-waiting');
+    await expect(waiting.locator('svg')).toBeVisible();
+    await expect(waiting).toHaveText('');
+    await readOnce(page);
+    for (const [id, label] of [
+      ['audio-of-word', '播放正确读音'],
+      ['audio-of-mine', '播放我的读音'],
+    ] as const) {
+      await expect(page.getByTestId(id)).toHaveText(label, { timeout: 10_000 });
+      await expect(page.getByTestId(id).locator('svg')).toBeVisible();
+    }
+  });
 });
 
 test.describe('vendor read demo', () => {

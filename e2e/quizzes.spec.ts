@@ -173,6 +173,34 @@ test.describe('index page', () => {
     await expect($(page, 'rank-own-row')).toHaveCount(0);
   });
 
+  // The default grey arrow hardly shows on the bands' colours; pads show their round back button.
+  for (const [route, family] of [
+    ['IdiomsIndex', 'idiom'],
+    ['MultiReadIndex', 'multiread'],
+    ['AncientArticleIndex', 'guwen'],
+  ] as const) {
+    test(`${route}: the back arrow over the band is white, as the title`, async ({ page, server }, info) => {
+      test.skip(info.project.name === 'pad', 'the round back button of pads');
+      await openIndex(page, server, route, family);
+      await expect($(page, `quiz-index-${family}`).getByTestId('header-back').locator('svg path').first()).toHaveAttribute('stroke', '#FFFFFF');
+    });
+  }
+
+  // A pad's band 0.384 of the window wide would reach over the heading and its two buttons.
+  for (const [route, family] of [
+    ['IdiomsIndex', 'idiom'],
+    ['PronunciationIndex', 'mispronun'],
+  ] as const) {
+    test(`${route}: the band ends at the free-coin card, above the heading row`, async ({ page, server }) => {
+      await openIndex(page, server, route, family);
+      await expect($(page, 'free-coin-card')).toBeVisible();
+      const box = async (id: string) => (await $(page, id).boundingBox())!;
+      const [band, card, yesterday] = [await box('quiz-index-band'), await box('free-coin-card'), await box('yesterday-rank')];
+      expect(band.y + band.height).toBeLessThanOrEqual(card.y + 2);
+      expect(band.y + band.height).toBeLessThan(yesterday.y);
+    });
+  }
+
   test('"一键收取" answered with code 1 and no message says "已经领取过了" and the card goes', async ({ page, server }) => {
     await openIndex(page, server, 'IdiomsIndex', 'idiom');
     await expect($(page, 'free-coin-card')).toBeVisible();

@@ -331,6 +331,19 @@ test.describe('membership page: promotion, guests and links', () => {
   }
 });
 
+test.describe('membership page: the buyer\'s card', () => {
+  test('the recent buyers\' line lies across the card\'s lower edge, under its avatar row and within its sides', async ({ page, server }) => {
+    await openVip(page, server);
+    await expect($(page, 'vip-sales-monthly')).toHaveText('月销 1200+');
+    const box = async (id: string) => (await $(page, id).boundingBox())!;
+    const [card, row, line] = [await box('svip-card-member'), await box('svip-card-row'), await box('vip-marquee')];
+    expect(line.y).toBeGreaterThanOrEqual(row.y + row.height);
+    expect(line.y + line.height).toBeCloseTo(card.y + card.height, 0);
+    expect(line.x).toBeGreaterThanOrEqual(card.x);
+    expect(line.x + line.width).toBeLessThanOrEqual(card.x + card.width);
+  });
+});
+
 test.describe('membership page: privileges, ratings and the live class', () => {
   test('the ratings show the first 10 of 11 comments in five columns; a privilege tile opens its tab', async ({ page, server }) => {
     await openVip(page, server);

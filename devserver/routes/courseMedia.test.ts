@@ -63,3 +63,14 @@ describe('the album list of the selected albums page', () => {
     expect((await albums(`type=${encodeURIComponent('月刊')}&year=2022`)).albums).toEqual([]);
   });
 });
+
+describe('unit videos of the image host', () => {
+  test.each([
+    ['the animated course introduction', '/video/unit/video-unit-intro.mp4', 200],
+    ['a name outside the pattern', '/video/unit/..%2Fsecret.mp4', 404],
+  ])('%s answers %i', async (_n, path, status) => {
+    const res = await fetch(`${server.main}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('video/webm');
+  });
+});

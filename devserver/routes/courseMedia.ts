@@ -77,4 +77,10 @@ export function registerCourseMediaRoutes(r: Routers): void {
     if (!/^[a-z0-9-]{1,40}\.(mp4|webm)$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
     return { status: 200, body: sampleVideo(), headers: { 'content-type': 'video/webm', 'cache-control': 'public, max-age=3600' } };
   });
+
+  // The unit videos of the image host, such as the animated course's introduction.
+  m.get('/video/unit/:name', (req) => {
+    if (!/^[a-z0-9-]{1,40}\.(mp4|webm)$/.test(req.params.name)) return fail(ErrorCode.notFound, '文件不存在', 404);
+    return { status: 200, body: sampleVideo(), headers: { 'content-type': 'video/webm', 'cache-control': 'public, max-age=3600' } };
+  });
 }

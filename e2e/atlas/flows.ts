@@ -68,10 +68,10 @@ async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await button.click();
 }
 
-/** A screen that a button of another opens: `from` by link, then its `button` pressed. */
+/** A screen that a button of another opens: `from` by link (with the other params), then its `button` pressed. */
 async function pressOn({ page, screen }: FlowContext): Promise<void> {
-  const { from = '', button = '' } = screen.params ?? {};
-  await openLaunchLink(page, screenLink(from));
+  const { from = '', button = '', ...linkParams } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from, linkParams));
   await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(button).click();
 }
@@ -130,5 +130,29 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
   await entry.click();
 }
 
+/** A reading quiz run of two questions, one wrong and one right, handed in: its statistics page. */
+async function readingRun({ page }: FlowContext): Promise<void> {
+  await openLaunchLink(page, screenLink('ReadingExam'));
+  const number = page.getByTestId('question-number');
+  await expect(page.getByTestId('reading-question')).toBeVisible({ timeout: 20_000 });
+  // The first question's answer is B: A is wrong, and the result moves on by its own countdown.
+  await page.getByTestId('reading-option-0').click();
+  await expect(number).toHaveText('第2题', { timeout: 20_000 });
+  await page.getByTestId('reading-option-2').click();
+  await page.getByTestId('result-next').click();
+  await expect(number).toHaveText('第3题', { timeout: 20_000 });
+  await page.getByTestId('quiz-exam-page').getByTestId('header-back').click();
+  await page.getByTestId('confirm-submit').click();
+}
+
+/** The wrong-answer book of the reading quiz, after a run whose wrong question the pupil kept. */
+async function readingErrorBook(ctx: FlowContext): Promise<void> {
+  await readingRun(ctx);
+  const { page, server } = ctx;
+  await page.getByTestId('add-to-error-book').click();
+  await expect.poll(async () => (await server.requests({ path: '/api/game/mistakes-batch' })).length, { timeout: 15_000 }).toBe(1);
+  await openLaunchLink(page, screenLink(ctx.screen.route, { type: 'reading' }));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, readingRun, readingErrorBook };

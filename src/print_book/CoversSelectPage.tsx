@@ -66,7 +66,7 @@ export function CoversSelect({ coverIndex, onSelectCover }: CoversSelectProps) {
   const [chosen, setChosen] = useChosen(coverIndex);
   return (
     <View style={s.body}>
-      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={s.strip}>
+      <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} style={s.stripBox} contentContainerStyle={s.strip}>
         <Thumbs chosen={chosen} onChoose={setChosen} size={{ width: 70, height: 90 }} />
       </ScrollView>
       <View style={s.largeBox}>
@@ -84,7 +84,7 @@ export function CoversSelectPad({ coverIndex, onSelectCover }: CoversSelectProps
   const [chosen, setChosen] = useChosen(coverIndex);
   return (
     <View style={[s.body, s.padBody]}>
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={s.column}>
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={s.stripBox} contentContainerStyle={s.column}>
         <Thumbs chosen={chosen} onChoose={setChosen} size={{ width: 105, height: 135 }} />
       </ScrollView>
       <View style={s.padRight}>
@@ -124,6 +124,8 @@ export default function CoversSelectPage() {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREY },
   body: { flex: 1, backgroundColor: GREY },
+  // A scroll view grows by default: the strip would take half the page and push the cover aside (under the button on phones).
+  stripBox: { flexGrow: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
   frame: { borderWidth: 2, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
   chosenFrame: { borderColor: '#fff' },

@@ -195,7 +195,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
               accessibilityState={{ selected: chosen?.pid === p.pid }}
               testID={`n21-card-${p.pid}`}
             >
-              <PadCardBody p={p} />
+              <PadCardBody p={p} onDark={lone} />
               {on ? <CheckMark /> : null}
               {on && p.topLeftLabel ? (
                 <View style={s.tag}>
@@ -219,7 +219,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
             <Image source={CORRECT_PICTURES['correct/pad/ornament.png']} style={[s.ornament, s.ornamentRight]} />
             {renderProducts()}
             <View style={s.payRow}>
-              <PayWayRows layout="row" payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />
+              <PayWayRows layout="row" onDark payWay={state.payWay} onChoose={(w) => sequence.onChoosePayWay(w)} />
               {payButton('n21-pad-pay')}
             </View>
           </View>
@@ -318,19 +318,20 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   );
 }
 
-function PadCardBody({ p }: { p: CorrectProduct }) {
+/** `onDark`: a lone product's card has no ground of its own, so its words stand on the page's dark one. */
+function PadCardBody({ p, onDark = false }: { p: CorrectProduct; onDark?: boolean }) {
   return (
     <View style={s.cardBody}>
       <View style={s.cardLeft}>
-        <CText style={s.cardTitle}>{p.title ?? ''}</CText>
-        {p.subTitle ? <CText style={s.cardSub}>{p.subTitle}</CText> : null}
+        <CText style={[s.cardTitle, onDark ? s.onDarkTitle : null]}>{p.title ?? ''}</CText>
+        {p.subTitle ? <CText style={[s.cardSub, onDark ? s.onDarkSub : null]}>{p.subTitle}</CText> : null}
       </View>
       <View style={s.cardRight}>
         <CText>
           <CText style={s.yen}>¥</CText>
           <CText style={s.cardPrice}>{yuanText(p.price)}</CText>
         </CText>
-        {p.originPrice ? <CText style={s.origin}>{`原价：${yuanText(p.originPrice)}`}</CText> : null}
+        {p.originPrice ? <CText style={[s.origin, onDark ? s.onDarkSub : null]}>{`原价：${yuanText(p.originPrice)}`}</CText> : null}
       </View>
     </View>
   );
@@ -420,6 +421,8 @@ const s = StyleSheet.create({
   yen: { fontSize: 16, color: '#FF5B00' },
   cardPrice: { fontSize: 32, color: '#FF5B00', fontWeight: 'bold' },
   origin: { fontSize: 13, color: '#999', textDecorationLine: 'line-through' },
+  onDarkTitle: { color: '#FFFFFF' },
+  onDarkSub: { color: '#C9CFE6' },
   check: { position: 'absolute', top: -8, right: 8 },
   tag: { position: 'absolute', left: 0, top: -12, backgroundColor: '#FF5B3C', borderRadius: 8, paddingHorizontal: 8, height: 24, justifyContent: 'center' },
   tagText: { color: '#fff', fontSize: 12 },

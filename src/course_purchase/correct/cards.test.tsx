@@ -29,6 +29,14 @@ describe('the phone card sets', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
+  // No colour-emoji font in the browser: the corner label's fire is drawn.
+  test('a corner label carries a drawn fire icon beside its words, and no emoji', () => {
+    render(<PhoneProducts productList={[{ ...ROW[0], topLeftLabel: '新人专享' }, ROW[1]]} handleChooseProduct={jest.fn()} handleConnectCustomer={jest.fn()} />);
+    expect(screen.getByTestId('fire-label-icon')).toBeTruthy();
+    expect(screen.getByText('新人专享')).toBeTruthy();
+    expect(screen.queryByText(/\p{Extended_Pictographic}/u)).toBeNull();
+  });
+
   test('the list form marks the tapped card and a product without price shows the yen sign alone', () => {
     const choose = jest.fn();
     render(<PhoneProducts layout="list" productList={[{ pid: '7101', title: '体验' }, ROW[1]]} handleChooseProduct={choose} />);

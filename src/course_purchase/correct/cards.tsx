@@ -33,7 +33,7 @@ function FireLabel({ text }: { text?: string }) {
   return (
     <View style={s.labelWrap} pointerEvents="none">
       <LinearGradient colors={['#FF3B30', '#FF8A00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.label}>
-        <CText style={s.fire}>🔥</CText>
+        <Icon type="materialcommunityicons" name="fire" size={18} color="#FFFFFF" style={s.fire} testID="fire-label-icon" />
         <CText style={s.labelText}>{text}</CText>
       </LinearGradient>
       <TriangleCorner style={s.labelTail} />
@@ -247,7 +247,7 @@ const s = StyleSheet.create({
   customer: { fontSize: 16, color: '#FF5B00', fontWeight: 'bold', marginTop: 6 },
   labelWrap: { position: 'absolute', left: 0, top: -12 },
   label: { height: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  fire: { width: 20, height: 20, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  fire: { margin: 1 },
   labelText: { fontSize: 11, color: '#fff' },
   labelTail: { borderRightWidth: 6, borderTopWidth: 6, borderTopColor: '#FF3B30' },
   oneSku: { flexDirection: 'row' },

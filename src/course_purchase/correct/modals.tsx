@@ -93,7 +93,18 @@ const WAYS: { way: PayWay; label: string; color: string }[] = [
 ];
 
 /** The pay ways the correction pages offer: WeChat, Alipay (not on iOS) and scan-to-pay. */
-export function PayWayRows({ payWay, onChoose, layout = 'column' }: { payWay: PayWay; onChoose: (w: PayWay) => void; layout?: 'column' | 'row' }) {
+export function PayWayRows({
+  payWay,
+  onChoose,
+  layout = 'column',
+  onDark = false,
+}: {
+  payWay: PayWay;
+  onChoose: (w: PayWay) => void;
+  layout?: 'column' | 'row';
+  /** Laid on a dark ground (the pad page): light words and rims. */
+  onDark?: boolean;
+}) {
   return (
     <View style={layout === 'row' ? s.wayRow : s.wayColumn} testID="n21-pay-ways">
       {WAYS.filter((w) => !(w.way === 0 && IS_IOS)).map((w) => {
@@ -102,13 +113,13 @@ export function PayWayRows({ payWay, onChoose, layout = 'column' }: { payWay: Pa
           <Pressable
             key={w.way}
             onPress={() => onChoose(w.way)}
-            style={[layout === 'row' ? s.wayChip : s.wayLine, on ? s.wayOn : null]}
+            style={[layout === 'row' ? s.wayChip : s.wayLine, onDark ? s.wayChipDark : null, on ? s.wayOn : null]}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             testID={`n21-pay-way-${w.way}`}
           >
             <View style={[s.wayLogo, { backgroundColor: w.color }]} />
-            <CText style={s.wayLabel}>{w.label}</CText>
+            <CText style={[s.wayLabel, onDark ? s.wayLabelDark : null]}>{w.label}</CText>
             {layout === 'column' ? (
               on ? <Icon type="antdesign" name="checkcircle" size={20} color="#FF8A00" /> : <View style={s.wayEmpty} />
             ) : null}
@@ -139,8 +150,10 @@ const s = StyleSheet.create({
   wayRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 10 },
   wayLine: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
   wayChip: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 12, marginRight: 10, borderRadius: 20, borderWidth: 1, borderColor: '#DEDEDE' },
+  wayChipDark: { borderColor: 'rgba(255,255,255,0.35)' },
   wayOn: { borderColor: '#FF8A00' },
   wayLogo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   wayLabel: { flex: 1, fontSize: 15, color: '#333' },
+  wayLabelDark: { color: '#FFFFFF' },
   wayEmpty: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#CCC' },
 });

@@ -168,4 +168,17 @@ describe('the player', () => {
     expect(onMutePress).toHaveBeenCalledWith(true);
     expect(player().muted).toBe(true);
   });
+
+  // No colour-emoji font in the browser: the switch's speaker is drawn.
+  test('the mute switch draws a speaker, crossed out while muted, and no emoji', () => {
+    // Controls that stay: a tap on the switch then leaves them shown.
+    render(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay disableControlsAutoHide />);
+    act(() => player().emit('sourceLoad', { duration: 50 }));
+    expect(screen.getByTestId('video-mute-on')).toBeTruthy();
+    expect(screen.queryByText(/\p{Extended_Pictographic}/u)).toBeNull();
+    fireEvent.press(screen.getByTestId('video-mute'));
+    expect(screen.getByTestId('video-mute-off')).toBeTruthy();
+    expect(screen.queryByTestId('video-mute-on')).toBeNull();
+    expect(screen.queryByText(/\p{Extended_Pictographic}/u)).toBeNull();
+  });
 });

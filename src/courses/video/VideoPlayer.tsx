@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import Svg, { Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon, PadBackButton } from '../../app/ui';
 import { Glyph } from '../player/glyphs';
@@ -10,6 +11,17 @@ export const CONTROLS_HIDE_MS = 3000;
 export const SEEK_BAR_WIDTH = 200;
 const MIN_DRAG = 0.003;
 const RATES = [1, 1.5, 2];
+
+const SPEAKER = 'M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 5v14a.8.8 0 0 1-1.5.5z';
+
+/** The mute switch's speaker, drawn: the browser has no colour-emoji font. */
+function SpeakerGlyph({ muted }: { muted: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" testID={muted ? 'video-mute-off' : 'video-mute-on'}>
+      <Path d={`${SPEAKER}${muted ? 'm10-5l4 4m0-4l-4 4' : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14'}`} fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
 
 /** The position after a horizontal drag of `dx` points, kept inside the video. */
 export function dragProgress(startProgress: number, dx: number, seekBarWidth = SEEK_BAR_WIDTH): number | null {
@@ -306,7 +318,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                     }}
                     testID="video-mute"
                   >
-                    <CText style={{ color: '#fff', fontSize: 14 }}>{isMuted ? '🔇' : '🔊'}</CText>
+                    <SpeakerGlyph muted={isMuted} />
                   </Pressable>
                 )}
               </View>

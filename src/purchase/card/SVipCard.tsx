@@ -79,7 +79,7 @@ export function SVipCard({ avatar, loginSuccess, displayName = '', showMarquee =
         style={[s.cover, coverStyle]}
         testID="svip-card-cover"
       />
-      <View style={s.row}>
+      <View style={s.row} testID="svip-card-row">
         <View style={IS_PAD ? s.avatarPad : null}>
           {loginSuccess ? (
             <Avatar avatar={avatar} />

@@ -78,7 +78,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
       <View style={s.marquee} testID="vip-marquee">
         <BlurView intensity={10} style={StyleSheet.absoluteFill} />
         {vip.marquee ? (
-          <Marquee content={vip.marquee} duration={50000} rightCmpWidth={100} containerStyle={s.marqueeLine} textStyle={s.marqueeText} />
+          <Marquee content={vip.marquee} duration={50000} vpWidth={MARQUEE_WIDTH} rightCmpWidth={100} containerStyle={s.marqueeLine} textStyle={s.marqueeText} />
         ) : null}
         {count ? (
           <CText style={s.sales} testID="vip-sales-monthly">
@@ -302,12 +302,26 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
 
 export default VipPurchasePhonePage;
 
+// The card's side margin: the buyers' line spans the card, not the page.
+const CARD_INSET = 16;
+const MARQUEE_WIDTH = VIEWPORT_WIDTH - 2 * CARD_INSET;
+
 const s = StyleSheet.create({
   page: { flex: 1 },
-  marquee: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, overflow: 'hidden', justifyContent: 'center' },
+  // Within the 20 the card keeps free under its row, and on a light veil so it reads over the card picture.
+  marquee: {
+    position: 'absolute',
+    left: CARD_INSET,
+    right: CARD_INSET,
+    bottom: 0,
+    height: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   marqueeLine: { backgroundColor: 'transparent' },
   marqueeText: { color: '#F25C2A', fontSize: 12 },
-  sales: { position: 'absolute', right: 12, width: 88, textAlign: 'right', color: '#F25C2A', fontSize: 12, fontWeight: 'bold' },
+  sales: { position: 'absolute', right: 8, width: 88, textAlign: 'right', color: '#F25C2A', fontSize: 12, fontWeight: 'bold' },
   decBand: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 16 },
   dec: { width: 288, height: 44 },
   white: { backgroundColor: '#fff' },

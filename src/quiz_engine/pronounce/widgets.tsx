@@ -3,6 +3,7 @@
 // players (the reference reading and the pupil's own).
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { IS_PAD } from '../../ground/device';
 import { writeBase64File } from '../../app/share/files';
@@ -19,6 +20,18 @@ export interface PronounceQuestion {
   /** Expected syllables with tone marks, one per character. */
   pinyin?: string[];
   audio_url?: string;
+}
+
+// Drawn, not emoji: the browser and some phones have no colour-emoji font.
+const MIC_PATH = 'M9 5a3 3 0 0 1 3-3a3 3 0 0 1 3 3v5a3 3 0 0 1-3 3a3 3 0 0 1-3-3zM5 10a7 7 0 0 0 14 0M8 21h8m-4-4v4';
+const SPEAKER_PATH = 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 5v14a.8.8 0 0 1-1.5.5z';
+
+function LineIcon({ d, size, color, testID }: { d: string; size: number; color: string; testID?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={d} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
 }
 
 function BgLine({ turned }: { turned?: boolean }) {
@@ -134,9 +147,9 @@ export function AnswersArea({
             ))}
           </View>
         ) : (
-          <Text style={s.waiting} testID="pronounce-waiting">
-            🎙
-          </Text>
+          <View style={s.waiting} testID="pronounce-waiting">
+            <LineIcon d={MIC_PATH} size={IS_PAD ? 26 : 20} color={ORANGE} />
+          </View>
         )}
       </View>
       <View style={s.cells} testID="pronounce-cells">
@@ -207,7 +220,8 @@ function useOnePlay(uri: string | null) {
 function PlayButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
   return (
     <Pressable style={[s.play, disabled && s.playDisabled]} onPress={onPress} disabled={disabled} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !!disabled }}>
-      <Text style={s.playText}>{`🔊 ${label}`}</Text>
+      <LineIcon d={SPEAKER_PATH} size={16} color="#8A5A00" testID={`${testID}-icon`} />
+      <Text style={s.playText}>{label}</Text>
     </Pressable>
   );
 }
@@ -264,9 +278,9 @@ const s = StyleSheet.create({
   ruleDash: { borderTopWidth: 1, borderStyle: 'dashed' },
   syllables: { flexDirection: 'row', justifyContent: 'center' },
   syllable: { minWidth: CELL, marginHorizontal: 4, textAlign: 'center', fontSize: IS_PAD ? 24 : 18 },
-  waiting: { textAlign: 'center', fontSize: 20 },
+  waiting: { alignItems: 'center' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   play: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFF4DC', margin: 6 },
   playDisabled: { opacity: 0.5 },
-  playText: { fontSize: 14, color: '#8A5A00' },
+  playText: { fontSize: 14, color: '#8A5A00', marginLeft: 4 },
 });

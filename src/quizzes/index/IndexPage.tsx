@@ -56,6 +56,9 @@ function MicIcon() {
   );
 }
 
+const FREE_COIN_GAP = 16;
+const BACK_ON_BAND = { color: '#FFFFFF' };
+
 /** The free-coin card: shown only while the coin service says the ticket is there. */
 function FreeCoinCard() {
   const [shown, setShown] = useState(false);
@@ -194,14 +197,19 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
       />
     ) : null;
 
-  const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : family.layout === 'second' ? 100 + PAD_TOP_HEIGHT : undefined;
+  // A pad's wide band would reach over the heading row: there the first layout's band ends where the free-coin card begins.
+  const [startRowBottom, setStartRowBottom] = useState(0);
+  const padFirstBand = IS_PAD && family.layout === 'first' && startRowBottom > 0 ? startRowBottom + FREE_COIN_GAP : undefined;
+  const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : family.layout === 'second' ? 100 + PAD_TOP_HEIGHT : padFirstBand;
 
   return (
     <View style={s.root} testID={`quiz-index-${key}`}>
-      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} />
+      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} testID="quiz-index-band" />
       <HeaderWithBackArrow
         style={s.header}
         onPressBack={() => navigation.goBack()}
+        // White as the title: the default grey hardly shows on the band's colours.
+        leftProps={BACK_ON_BAND}
         centerComponent={
           <View style={s.titlePic}>
             <CText style={s.titlePicText}>{family.name}</CText>
@@ -211,7 +219,11 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
         rightContainerStyle={ERROR_BOOK_HEADER_SIDE}
         rightComponent={<ErrorBookEntrance type={family.type} />}
       />
-      <View style={family.layout === 'second' ? [s.startStrip, { backgroundColor: family.bandColor }] : s.startRow}>
+      <View
+        style={family.layout === 'second' ? [s.startStrip, { backgroundColor: family.bandColor }] : s.startRow}
+        onLayout={IS_PAD && family.layout === 'first' ? (e) => setStartRowBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height) : undefined}
+        testID="quiz-index-start-row"
+      >
         <ExamStartButton type={family.type} onPress={() => void start()} />
       </View>
       {family.layout === 'first' ? <FreeCoinCard /> : null}
@@ -262,7 +274,7 @@ const s = StyleSheet.create({
   titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
   startRow: { marginHorizontal: 16 },
   startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
-  bubble: { marginTop: 16, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: '#FFF4D6', transform: [{ rotate: '45deg' }] },
   bubbleText: { fontSize: 15, color: '#8A4B00' },
   pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },

@@ -140,4 +140,7 @@ test.each([
   expect(nick).toHaveTextContent(name);
   expect(nick).toHaveStyle({ color });
   expect(screen.queryByTestId('preview-pendant') !== null).toBe(pendant);
+  // The mock comment's likes: a drawn thumb, not an emoji the browser has no font for.
+  expect(screen.getByTestId('preview-like-icon')).toBeTruthy();
+  expect(screen.queryByText(/\p{Extended_Pictographic}/u)).toBeNull();
 });

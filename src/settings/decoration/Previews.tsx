@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { AVATAR_DEFAULT, AvatarDecorationVip, type CommentSkinEntry } from '../../app/constants';
 import { INDENT_HOLDER } from '../../app/articleText';
 import { VIEWPORT_WIDTH } from '../../ground/device';
@@ -54,6 +55,22 @@ export interface PreviewCmtSkinProps {
   setCmtChoose: (entry: CommentSkinEntry) => void;
 }
 
+// Drawn, not emoji: the browser and some phones have no colour-emoji font.
+function ThumbUp() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24" testID="preview-like-icon">
+      <Path
+        d="M7 11v8a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-7a1 1 0 0 1 1-1za4 4 0 0 0 4-4V6a2 2 0 0 1 4 0v5h3a2 2 0 0 1 2 2l-1 5a2 3 0 0 1-2 2h-7a3 3 0 0 1-3-3"
+        fill="none"
+        stroke="#999999"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** A mock comment of the user wearing the skin. */
 export function PreviewCmtSkin({ data, nameColorChoose, displayName, avatar, avatarDecoration, setCmtChoose }: PreviewCmtSkinProps) {
   const pendant = avatarDecoration ? AvatarDecorationVip[avatarDecoration] : undefined;
@@ -71,7 +88,10 @@ export function PreviewCmtSkin({ data, nameColorChoose, displayName, avatar, ava
           <CText style={s.comment}>海内存知己，天涯若比邻。</CText>
           <View style={s.meta}>
             <CText style={s.metaText}>9分钟前</CText>
-            <CText style={s.metaText}>10 👍</CText>
+            <View style={s.likes}>
+              <CText style={s.metaText}>10</CText>
+              <ThumbUp />
+            </View>
           </View>
         </View>
         <Image source={data.image} style={s.skin} />
@@ -102,5 +122,6 @@ const s = StyleSheet.create({
   comment: { fontSize: 13, lineHeight: 20, color: '#333333', marginTop: 6 },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   metaText: { fontSize: 11, color: '#999999', marginLeft: 10 },
+  likes: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   skin: { position: 'absolute', top: 0, right: 0, width: 90, height: 36 },
 });

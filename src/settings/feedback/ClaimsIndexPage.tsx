@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import * as ImagePicker from 'expo-image-picker';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, goBackSafely } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, goBackSafely } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { articleApi } from '../../state/api/articleApi';
 import { useAppSelector } from '../../state/store';
@@ -120,7 +120,7 @@ export default function ClaimsIndexPage() {
           ))}
           {images.length < MAX_PHOTOS ? (
             <Pressable onPress={() => void addEvidence()} style={[s.photo, s.add]} testID="claims-add-photo" accessibilityLabel="添加图片">
-              <CText style={s.camera}>📷</CText>
+              <Icon name="camerao" size={28} color="#AAAAAA" testID="claims-add-photo-icon" />
             </Pressable>
           ) : null}
         </View>
@@ -156,7 +156,6 @@ const s = StyleSheet.create({
   remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   removeMark: { color: '#FFFFFF', fontSize: 14 },
   add: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  camera: { fontSize: 26, color: '#AAAAAA' },
   submit: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: '#3CC3B5', alignItems: 'center', justifyContent: 'center' },
   submitBusy: { opacity: 0.6 },
   submitLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },

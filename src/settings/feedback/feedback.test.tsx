@@ -77,6 +77,12 @@ describe('the complaint form', () => {
     fireEvent.changeText(screen.getByTestId('claims-info'), '有一篇抄袭的作文');
   };
 
+  test('the add-photo tile shows a drawn camera, not an emoji', async () => {
+    await mount(<ClaimsIndexPage />);
+    expect(screen.getByTestId('claims-add-photo-icon')).toBeTruthy();
+    expect(screen.queryByText(/\p{Extended_Pictographic}/u)).toBeNull();
+  });
+
   test('"确定" without a move chooses the first kind; without photos images is empty; success goes back', async () => {
     await mount(<ClaimsIndexPage />);
     fill();
