@@ -1,4 +1,5 @@
 import React from 'react';
+import Svg from 'react-native-svg';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../app/navigation/navigationService';
@@ -56,6 +57,8 @@ describe('the product comments block', () => {
   test('signed out there is no entry; without comments it reads "暂无评论"', async () => {
     await mount('rating-ai-pre');
     expect(screen.getByText('暂无评论')).toBeTruthy();
+    // The empty state's drawn picture, not a plain grey disc.
+    expect(screen.getByTestId('rating-comment-empty-picture').findAllByType(Svg)).toHaveLength(1);
     expect(screen.queryByTestId('rating-comment-add')).toBeNull();
     expect(screen.queryByText('已评论')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AVATAR_DEFAULT } from '../app/constants';
+import { KIT_PICTURES } from '../assets/images/kit';
 import { IS_PAD } from '../ground/device';
 import { navigate } from '../app/navigation/navigationService';
 import { CText, Icon } from '../app/ui';
@@ -14,6 +15,8 @@ import { NormalBadge } from '../app/ui/NormalBadge';
 import { commentApi } from '../state/api/commentApi';
 import { useAppSelector } from '../state/store';
 import { ReviewAIStarRating } from '../app/ui/ReviewAIStarRating';
+
+const EmptyPicture = KIT_PICTURES['common/img_empty.png'];
 
 interface RatingRow {
   uuid?: string;
@@ -119,7 +122,7 @@ export function _Page({ targetId, title = '精彩评论', limit = 10, topCmp = <
         {topCmp}
         {comments.length === 0 ? (
           <View style={s.empty}>
-            <View style={s.emptyPicture} />
+            <EmptyPicture style={s.emptyPicture} testID="rating-comment-empty-picture" />
             <CText style={s.none} testID="rating-comment-none">
               暂无评论
             </CText>
@@ -167,7 +170,7 @@ const s = StyleSheet.create({
   commented: { fontSize: IS_PAD ? 18 : 13, color: '#999' },
   center: { textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyPicture: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#EEE' },
+  emptyPicture: { width: 80, height: 80 },
   none: { textAlign: 'center', color: '#aaa', marginTop: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
