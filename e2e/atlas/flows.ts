@@ -68,12 +68,13 @@ async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await button.click();
 }
 
-/** A screen that a button of another opens: `from` by link, then its `button` pressed. */
+/** A screen that a button of another opens: `from` by link (with the other params), then its `button` pressed, then those of `then`. */
 async function pressOn({ page, screen }: FlowContext): Promise<void> {
-  const { from = '', button = '' } = screen.params ?? {};
-  await openLaunchLink(page, screenLink(from));
+  const { from = '', button = '', then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from, params));
   await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(button).click();
+  await pressInTurn(page, then);
 }
 
 /** A match room: the pupil, with coins enough, starts a room of 10 from the game's index (`from`). */

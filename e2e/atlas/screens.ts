@@ -229,7 +229,8 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'courses', screens: [
     { route: 'Redirect', params: { type: 'open-wechat' } },
-    { route: 'GlobalPlayerIndex' },
+    // A real course's first track, started from its section list and paused, so the page stands still.
+    { route: 'GlobalPlayerIndex', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01', then: 'audio-section-0,player-pause' }, ready: 'player-play' },
     { route: 'AudioCourseIndex', params: { type: 'skill' } },
     { route: 'AudioCoursePlayerView' },
     { route: 'AudioCourseHistory' },
