@@ -87,6 +87,25 @@ async function pkRoom({ page, server, screen, uid }: FlowContext): Promise<void>
   await page.getByTestId('pk-confirm').click();
 }
 
+/** A recite match played to its end: the pupil answers the first question right, the room ends, and the result's share opens. */
+async function pkShare(ctx: FlowContext): Promise<void> {
+  const { page, server, uid } = ctx;
+  const question = { id: 'pk1', sentence: '春眠不觉晓', tokens: ['春眠', '不觉', '晓'], author: '孟浩然', samples: ['春天'] };
+  await pkRoom({ ...ctx, screen: { ...ctx.screen, params: { from: 'PvpReciteIndex' } } });
+  await expect(page.getByTestId('pk-self-icon')).toBeVisible({ timeout: 15_000 });
+  const { rooms } = (await server.call('GET', `/__test/pk/rooms?uid=${uid}`)) as unknown as { rooms: { room_id: string }[] };
+  await server.call('POST', '/__test/quiz/recite-next', { questions: [question, question, question] });
+  await server.call('POST', '/__test/pk/start', { room_id: rooms[0].room_id });
+  const area = page.getByTestId('sort-question');
+  await expect(area).toBeVisible({ timeout: 15_000 });
+  for (const t of question.tokens) await area.getByTestId('exam-options').getByText(t, { exact: true }).click();
+  await area.getByTestId('exam-submit').click();
+  await expect(page.getByTestId('pk-score')).toHaveText('得分：1', { timeout: 10_000 });
+  await server.call('POST', '/__test/pk/end', { room_id: rooms[0].room_id });
+  await expect(page.getByTestId('pk-result-share')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pk-result-share').click();
+}
+
 /** Comments and a reply on a thread, posted by their users through the comment API: [uid, text, index of the comment answered]. */
 export const THREAD_POSTS: readonly [string, string, number?][] = [
   ['u1002', '这期的《冬天的故事》我写了堆雪人，第一次上榜好开心！'],
@@ -132,4 +151,4 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread };

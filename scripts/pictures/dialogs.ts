@@ -1,5 +1,5 @@
-// The pictures of the global modals: each is laid out for the box its modal
-// gives it, with room left where the modal sets its own buttons and text over it.
+// The pictures of the global modals and the share cards: each is laid out for the
+// box its page gives it, with room left where the page sets its own buttons and text over it.
 import { placeArt } from './art';
 import { mascot, type Mood } from './mascot';
 import { fitSize, gradient, r2, roundRect, seeded, softShadow, svgDoc, text, TONES, WHITE, type Tone } from './style';
@@ -112,7 +112,7 @@ const greeting = (p: Picture): string => {
   const top = ty + s * 0.095;
   const panel = p.variant === 'panel' ? roundRect(s * 0.06, top, p.w - s * 0.12, p.h - top - s * 0.06, s * 0.05, 'fill="#FFFDF8"') : '';
   const clip = `<clipPath id="greetClip">${roundRect(0, s * 0.12, p.w, p.h - s * 0.12, s * 0.08, '')}</clipPath>`;
-  const corners = [[0.1, 0.3], [0.9, 0.26], [0.14, 0.5], [0.88, 0.55]]
+  const corners = [[0.1, 0.3], [0.9, 0.26], [0.18, 0.06], [0.8, 0.42]]
     .map(([fx, fy], i) => starAt(p.w * fx, s * fy + s * 0.12, s * (i % 2 ? 0.03 : 0.04), '#fff', 'opacity="0.9"'))
     .join('');
   return svgDoc(p.w, p.h, [g.def, clip, ...defs], ground + `<g clip-path="url(#greetClip)">${bubbles(p, 6, 0.9)}</g>` + ring + halo + corners + body + art + title + sub + panel);
@@ -225,5 +225,60 @@ const contact = (p: Picture): string => {
   return svgDoc(p.w, p.h, [g.def, softShadow(p.w, deep, 0.25), ...defs], ground + bubbles(p, 6) + sparkles(p, 5, '#fff', 0.5) + title + frame + chat + body + sub);
 };
 
-export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact } satisfies Record<string, (p: Picture) => string>;
+/** A PK share card's ground: the game's title over crossed swords, a stage of light, confetti; the page lays its panel over the lower part. */
+const arena = (p: Picture): string => {
+  const [light, main, deep] = TONES[p.tone ?? 'orange'];
+  const g = gradient([light, main, deep], 'down');
+  const rnd = seeded(p.path);
+  const ground = `<rect width="${p.w}" height="${p.h}" fill="${g.url}"/>`;
+  const cx = p.w / 2;
+  const rays = Array.from({ length: 18 }, (_, i) => {
+    const a = (Math.PI * 2 * i) / 18;
+    const R = p.w;
+    const cy = p.w * 0.42;
+    return `<path d="M${r2(cx)} ${r2(cy)} L${r2(cx + R * Math.cos(a - 0.06))} ${r2(cy + R * Math.sin(a - 0.06))} L${r2(cx + R * Math.cos(a + 0.06))} ${r2(cy + R * Math.sin(a + 0.06))} Z" fill="#fff" opacity="0.1"/>`;
+  }).join('');
+  const confetti = Array.from({ length: 26 }, () => {
+    const x = rnd() * p.w;
+    const y = rnd() * p.w * 0.75;
+    const c = [TONES.gold[0], '#fff', TONES.rose[0], TONES.sky[0]][Math.floor(rnd() * 4)];
+    return `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(p.w * 0.018)}" height="${r2(p.w * 0.009)}" rx="${r2(p.w * 0.003)}" fill="${c}" opacity="0.85" transform="rotate(${Math.round(rnd() * 180)} ${r2(x)} ${r2(y)})"/>`;
+  }).join('');
+  const words = p.words ?? '';
+  const title = text(words, cx, p.w * 0.2, { size: fitSize(words, p.w * 0.8, p.w * 0.1), color: WHITE, outline: deep, outlineWidth: p.w * 0.022, shadow: true });
+  const a = p.w * 0.26;
+  const swords = placeArt(F('crossed-swords'), p.w * 0.1, p.w * 0.34, a);
+  const stage = `<ellipse cx="${r2(cx)}" cy="${r2(p.w * 0.76)}" rx="${r2(p.w * 0.5)}" ry="${r2(p.w * 0.08)}" fill="#fff" opacity="0.18"/>`;
+  const dots = Array.from({ length: 8 }, () => `<circle cx="${r2(rnd() * p.w)}" cy="${r2(p.w * 0.8 + rnd() * (p.h - p.w * 0.8))}" r="${r2(p.w * (0.03 + rnd() * 0.08))}" fill="#fff" opacity="${r2(0.06 + rnd() * 0.08)}"/>`).join('');
+  return svgDoc(p.w, p.h, [g.def], ground + rays + dots + stage + confetti + swords + sparkles(p, 6, '#fff', 0.4) + title);
+};
+
+/** The winner's emblem: a red pennant hanging from a gold bar, the words set down it. */
+const pennant = (p: Picture): string => {
+  const [light, main, deep] = TONES.red;
+  const g = gradient([light, main], 'down');
+  const goldG = gradient([TONES.gold[0], TONES.gold[1]], 'right');
+  const bar = roundRect(0, 0, p.w, p.w * 0.22, p.w * 0.11, `fill="${goldG.url}" stroke="${TONES.gold[2]}" stroke-width="${r2(p.w * 0.03)}"`);
+  const top = p.w * 0.14;
+  const flag = `<path d="M${r2(p.w * 0.12)} ${r2(top)} L${r2(p.w * 0.88)} ${r2(top)} L${r2(p.w * 0.88)} ${r2(p.h * 0.96)} L${r2(p.w / 2)} ${r2(p.h * 0.8)} L${r2(p.w * 0.12)} ${r2(p.h * 0.96)} Z" fill="${g.url}" stroke="${deep}" stroke-width="${r2(p.w * 0.03)}" stroke-linejoin="round" filter="url(#soft)"/>`;
+  const edge = `<path d="M${r2(p.w * 0.22)} ${r2(top + p.w * 0.16)} L${r2(p.w * 0.78)} ${r2(top + p.w * 0.16)} L${r2(p.w * 0.78)} ${r2(p.h * 0.82)} L${r2(p.w / 2)} ${r2(p.h * 0.7)} L${r2(p.w * 0.22)} ${r2(p.h * 0.82)} Z" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(p.w * 0.025)}" stroke-dasharray="${r2(p.w * 0.06)} ${r2(p.w * 0.04)}"/>`;
+  const words = p.words ?? '';
+  const label = text(words, p.w / 2, p.h * 0.44, { size: fitSize(words, p.w * 0.56, p.w * 0.5), color: WHITE, outline: deep, outlineWidth: p.w * 0.06 });
+  const spark = starAt(p.w / 2, top + p.w * 0.2, p.w * 0.08, TONES.gold[0]);
+  return svgDoc(p.w, p.h, [g.def, goldG.def, softShadow(p.w, deep, 0.3)], flag + edge + bar + spark + label);
+};
+
+/** The coin block's ground: a gold card with a glow where the page writes the amount, a coin on its top. */
+const coinCard = (p: Picture): string => {
+  const s = Math.min(p.w, p.h);
+  const g = gradient(['#FFFBEA', TONES.gold[0], TONES.gold[1]], 'down');
+  const card = roundRect(s * 0.03, s * 0.18, p.w - s * 0.06, p.h - s * 0.21, s * 0.12, `fill="${g.url}" stroke="#fff" stroke-width="${r2(s * 0.03)}" filter="url(#soft)"`);
+  const glow = `<ellipse cx="${r2(p.w / 2)}" cy="${r2(p.h * 0.55)}" rx="${r2(p.w * 0.42)}" ry="${r2(p.h * 0.2)}" fill="#fff" opacity="0.6"/>`;
+  const a = s * 0.42;
+  const coin = placeArt(F('coin'), (p.w - a) / 2, 0, a);
+  const sparks = starAt(p.w * 0.2, p.h * 0.32, s * 0.06, '#fff') + starAt(p.w * 0.82, p.h * 0.82, s * 0.05, '#fff') + starAt(p.w * 0.84, p.h * 0.3, s * 0.035, '#fff');
+  return svgDoc(p.w, p.h, [g.def, softShadow(s, TONES.gold[2], 0.35)], card + glow + sparks + coin);
+};
+
+export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact, arena, pennant, coinCard } satisfies Record<string, (p: Picture) => string>;
 export type DialogTone = Tone;
