@@ -552,7 +552,8 @@ const modals: Picture[] = [
   pic('modals/btm_share_to_timeline.png', 267, 66, { template: 'button', words: '分享到朋友圈', art: T('brand-wechat'), tone: 'green', scales: HI }),
   pic('modals/img_pop_login.png', 270, 402, { template: 'greeting', words: 'Hi，欢迎来到Quenda作文', sub: '和小笔杆们打个招呼吧', mood: 'cheer', art: F('waving-hand'), tone: 'orange', scales: HI }),
   pic('modals/img_pop_comment.png', 266, 386, { template: 'greeting', words: '欢迎你的第一条评论', mood: 'happy', art: F('party-popper'), tone: 'sky', variant: 'panel', scales: HI }),
-  pic('modals/album_author.png', 400, 400, { template: 'author', scales: [2] }),
+  // Pads show it half the screen high.
+  pic('modals/album_author.png', 720, 720, { template: 'author' }),
   pic('modals/album_author_title.png', 194, 40, { template: 'plate', words: '「文集作者」', scales: HI }),
   pic('modals/wk_head.png', 64, 64, { template: 'mascot', mood: 'think', variant: 'disc', scales: HI }),
   pic('modals/pvp_banner.png', 40, 40, { template: 'tile', variant: 'disc', art: F('crossed-swords'), tone: 'orange', scales: HI }),

@@ -592,7 +592,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'modals', name: 'btm_share_to_timeline.png', width: 267, height: 66, source: require('./modals/btm_share_to_timeline.png') },
   { folder: 'modals', name: 'img_pop_login.png', width: 270, height: 402, source: require('./modals/img_pop_login.png') },
   { folder: 'modals', name: 'img_pop_comment.png', width: 266, height: 386, source: require('./modals/img_pop_comment.png') },
-  { folder: 'modals', name: 'album_author.png', width: 400, height: 400, source: require('./modals/album_author.png') },
+  { folder: 'modals', name: 'album_author.png', width: 720, height: 720, source: require('./modals/album_author.png') },
   { folder: 'modals', name: 'album_author_title.png', width: 194, height: 40, source: require('./modals/album_author_title.png') },
   { folder: 'modals', name: 'wk_head.png', width: 64, height: 64, source: require('./modals/wk_head.png') },
   { folder: 'modals', name: 'pvp_banner.png', width: 40, height: 40, source: require('./modals/pvp_banner.png') },
