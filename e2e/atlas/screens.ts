@@ -310,7 +310,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'DevPkRoomBench', as: 'admin' },
     { route: 'IdiomsPvp', flow: 'pkRoom', params: { from: 'PvpIdiomIndex' } },
     { route: 'RecitePvp', flow: 'pkRoom', params: { from: 'PvpReciteIndex' } },
-    // The share of a match played to its end on the local server, won with one right answer.
+    // The share of a match played to its end on the local server.
     { route: 'PvpShareScore', flow: 'pkShare', ready: 'pk-share-card-recite' },
     { route: 'IdiomsPKHistory' },
   ] },

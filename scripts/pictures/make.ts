@@ -62,7 +62,7 @@ export function render(svg: string, width: number, palette = true): Buffer {
 /** A PNG of 256 colours from resvg's premultiplied pixels: it keeps the committed pictures small; the soft edges stay. */
 export function paletteFile(premultiplied: Buffer, width: number, height: number): Buffer {
   const px = straightAlpha(premultiplied);
-  return Buffer.from(UPNG.encode([px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength)], width, height, 256));
+  return Buffer.from(UPNG.encode([px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength) as ArrayBuffer], width, height, 256));
 }
 
 /** The looping animation of a moving picture, as a GIF of drawn frames. */

@@ -64,7 +64,7 @@ export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: Pv
             </ImageBackground>
             <View style={s.wonRow}>
               <Image source={P['stroke.png']} style={s.stroke} />
-              <CText style={s.won}>{`赢得了${coin}笔芯`}</CText>
+              <CText style={s.won} testID="pk-share-won">{`赢得了${coin}笔芯`}</CText>
               <Image source={P['stroke.png']} style={[s.stroke, { transform: [{ rotate: '180deg' }] }]} />
             </View>
           </View>
@@ -77,7 +77,7 @@ export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: Pv
             testID="pk-share-no-award"
           />
         )}
-        <View style={s.footer}>
+        <View style={s.footer} testID="pk-share-footer">
           <View>
             <CText style={s.brand}>Quenda作文</CText>
             <CText style={s.slogan}>孩子身边的智能作文帮手</CText>
@@ -171,12 +171,13 @@ const s = StyleSheet.create({
   ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -8 },
   name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
   emblem: { width: 45, height: 80 },
-  coinBlock: { alignItems: 'center', marginTop: 16 },
+  // Tight, so the coin block and its line stay above the footer in a panel 1.075 W high.
+  coinBlock: { alignItems: 'center', marginTop: 4 },
   // The number sits in the picture's glow, under the coin on its top edge.
   coinBg: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingTop: 14 },
   coinNumber: { fontSize: 24, fontWeight: 'bold', color: '#FF6A1A' },
   coinName: { fontSize: 16, color: '#FF6A1A', marginLeft: 2 },
-  wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   stroke: { width: 58, height: 11, marginHorizontal: 8 },
   won: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   noAward: { position: 'absolute' },
