@@ -232,7 +232,8 @@ export const ATLAS: AtlasGroup[] = [
     // A real course's first track, started from its section list and paused, so the page stands still.
     { route: 'GlobalPlayerIndex', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01', then: 'audio-section-0,player-pause' }, ready: 'player-play' },
     { route: 'AudioCourseIndex', params: { type: 'skill' } },
-    { route: 'AudioCoursePlayerView' },
+    // A real course, opened from its family's index.
+    { route: 'AudioCoursePlayerView', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01' }, ready: 'audio-section-0' },
     { route: 'AudioCourseHistory' },
     { route: 'VideoCourseIndex', params: { type: 'skill' } },
     { route: 'ManyToOneAudioPlayer' },
