@@ -534,6 +534,11 @@ const aic: Picture[] = [
   pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
 ];
 
+// The update prompt's header, over the top edge of its card.
+const upgrade: Picture[] = [
+  pic('upgrade/header.png', 240, 130, { template: 'scene', words: '新版本', sub: '快来体验吧', mood: 'cheer', tone: 'teal', scales: [2, 3] }),
+];
+
 // The audio player's cover for a track that brings none.
 const player: Picture[] = [
   pic('player/cover_default.png', 280, 280, { template: 'mascot', mood: 'happy', variant: 'tile', art: F('headphone'), tone: 'teal', scales: [2, 3] }),
@@ -566,7 +571,7 @@ export const PICTURES: readonly Picture[] = [
   ...homeTop, ...shelves, ...units, ...rank, ...rankPages, ...badges, ...user, ...vip, ...emoji, ...digits, ...correctView, ...correctHome,
   ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
   ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
-  ...aic, ...player, ...qrCodes, ...modals,
+  ...aic, ...player, ...upgrade, ...qrCodes, ...modals,
 ];
 
 /** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */

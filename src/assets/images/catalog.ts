@@ -585,6 +585,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'aic', name: 'mascot_course.png', width: 640, height: 640, source: require('./aic/mascot_course.png') },
   { folder: 'aic', name: 'mascot_course_peek.png', width: 640, height: 640, source: require('./aic/mascot_course_peek.png') },
   { folder: 'player', name: 'cover_default.png', width: 280, height: 280, source: require('./player/cover_default.png') },
+  { folder: 'upgrade', name: 'header.png', width: 240, height: 130, source: require('./upgrade/header.png') },
   { folder: '.', name: 'qr-app-lp.png', width: 232, height: 232, source: require('./qr-app-lp.png') },
   { folder: '.', name: 'qr-n21-consult.png', width: 232, height: 232, source: require('./qr-n21-consult.png') },
   { folder: 'modals', name: 'likeapp.png', width: 300, height: 290, source: require('./modals/likeapp.png') },
