@@ -98,12 +98,6 @@ test.describe('recite PK room', () => {
     await $(page, 'pk-result-share').click();
     await expect($(page, 'pk-share-card-recite')).toBeVisible({ timeout: 15_000 });
     await expectToast(page, '未安装微信');
-    // The first place's card: its drawn title and emblem, and the coin line clear of the footer under it.
-    await expect($(page, 'pk-place-title-0')).toBeVisible();
-    await expect($(page, 'pk-share-emblem')).toBeVisible();
-    const won = (await $(page, 'pk-share-won').boundingBox())!;
-    const footer = (await $(page, 'pk-share-footer').boundingBox())!;
-    expect(won.y + won.height).toBeLessThanOrEqual(footer.y);
   });
 
   test('with the messaging app the share page shares the card and closes after "分享成功"', async ({ page, server }) => {

@@ -168,11 +168,12 @@ const s = StyleSheet.create({
   panel: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
   playerRow: { flexDirection: 'row', alignItems: 'flex-end' },
   avatarBox: { alignItems: 'center' },
-  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -8 },
+  // The hat sits on the ring's top.
+  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -12 },
   name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
   emblem: { width: 45, height: 80 },
-  // Tight, so the coin block and its line stay above the footer in a panel 1.075 W high.
-  coinBlock: { alignItems: 'center', marginTop: 4 },
+  // Tight, so the coin block and its line stay above the footer in a panel 1.075 W high (387 on pads).
+  coinBlock: { alignItems: 'center', marginTop: 2 },
   // The number sits in the picture's glow, under the coin on its top edge.
   coinBg: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingTop: 14 },
   coinNumber: { fontSize: 24, fontWeight: 'bold', color: '#FF6A1A' },
@@ -185,8 +186,8 @@ const s = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 12,
-    paddingTop: 10,
+    bottom: 8,
+    paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
     flexDirection: 'row',
