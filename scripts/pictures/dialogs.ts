@@ -280,5 +280,26 @@ const coinCard = (p: Picture): string => {
   return svgDoc(p.w, p.h, [g.def, softShadow(s, TONES.gold[2], 0.35)], card + glow + sparks + coin);
 };
 
-export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact, arena, pennant, coinCard } satisfies Record<string, (p: Picture) => string>;
+/**
+ * A page's header picture behind its title and switch: only its top band shows (half the picture on phones,
+ * a fifth on pads, variant "pad"), so the artwork and, on pads, the words sit at the band's right.
+ */
+const crest = (p: Picture): string => {
+  const [light, main, deep] = TONES[p.tone ?? 'teal'];
+  const band = p.h * (p.variant === 'pad' ? 0.22 : 0.5);
+  const rnd = seeded(p.path);
+  const bubbles = Array.from({ length: 5 }, () => `<circle cx="${r2(p.w * (0.6 + rnd() * 0.4))}" cy="${r2(rnd() * band)}" r="${r2(band * (0.12 + rnd() * 0.2))}" fill="${light}" opacity="${r2(0.25 + rnd() * 0.2)}"/>`).join('');
+  const a = band * 0.62;
+  const ax = p.w - a - band * 0.14;
+  const ay = band * 0.16;
+  const halo = `<circle cx="${r2(ax + a / 2)}" cy="${r2(ay + a / 2)}" r="${r2(a * 0.58)}" fill="#fff" opacity="0.55"/>`;
+  const artwork = p.art ? placeArt(p.art, ax, ay, a) : '';
+  const sparks = starAt(ax - band * 0.06, ay + a * 0.1, band * 0.05, main) + starAt(ax + a + band * 0.04, ay + a * 0.9, band * 0.04, main);
+  const words = p.variant === 'pad' && p.words
+    ? text(p.words, ax - band * 0.16, ay + a / 2, { size: fitSize(p.words, p.w * 0.2, band * 0.26), color: deep, outline: WHITE, outlineWidth: band * 0.05, anchor: 'end' })
+    : '';
+  return svgDoc(p.w, p.h, [], bubbles + halo + sparks + artwork + words);
+};
+
+export const DIALOG_TEMPLATES = { rate, survey, greeting, author, plate, report, contact, arena, pennant, coinCard, crest } satisfies Record<string, (p: Picture) => string>;
 export type DialogTone = Tone;

@@ -534,6 +534,14 @@ const aic: Picture[] = [
   pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
 ];
 
+// The template library's header pictures by level, the screen's width wide and 0.5733 of it high.
+const templates: Picture[] = [
+  pic('templates/header_normal.png', 390, 224, { template: 'crest', words: '优秀范文', art: F('open-book'), tone: 'teal', scales: [2, 3] }),
+  pic('templates/header_super.png', 390, 224, { template: 'crest', words: '王者范文', art: F('crown'), tone: 'gold', scales: [2, 3] }),
+  pic('templates/header_normal_pad.png', 1180, 676, { template: 'crest', words: '优秀范文', art: F('open-book'), tone: 'teal', variant: 'pad' }),
+  pic('templates/header_super_pad.png', 1180, 676, { template: 'crest', words: '王者范文', art: F('crown'), tone: 'gold', variant: 'pad' }),
+];
+
 // The update prompt's header, over the top edge of its card.
 const upgrade: Picture[] = [
   pic('upgrade/header.png', 240, 130, { template: 'scene', words: '新版本', sub: '快来体验吧', mood: 'cheer', tone: 'teal', scales: [2, 3] }),
@@ -571,7 +579,7 @@ export const PICTURES: readonly Picture[] = [
   ...homeTop, ...shelves, ...units, ...rank, ...rankPages, ...badges, ...user, ...vip, ...emoji, ...digits, ...correctView, ...correctHome,
   ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
   ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
-  ...aic, ...player, ...upgrade, ...qrCodes, ...modals,
+  ...aic, ...player, ...upgrade, ...templates, ...qrCodes, ...modals,
 ];
 
 /** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */
