@@ -550,6 +550,8 @@ const upgrade: Picture[] = [
 // The audio player's cover for a track that brings none.
 const player: Picture[] = [
   pic('player/cover_default.png', 280, 280, { template: 'mascot', mood: 'happy', variant: 'tile', art: F('headphone'), tone: 'teal', scales: [2, 3] }),
+  // A reading course's book without a cover of its own.
+  pic('player/book_cover_default.png', 110, 130, { template: 'poster', art: F('closed-book'), tone: 'teal', scales: [2, 3] }),
 ];
 
 const qrCodes: Picture[] = [

@@ -585,6 +585,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'aic', name: 'mascot_course.png', width: 640, height: 640, source: require('./aic/mascot_course.png') },
   { folder: 'aic', name: 'mascot_course_peek.png', width: 640, height: 640, source: require('./aic/mascot_course_peek.png') },
   { folder: 'player', name: 'cover_default.png', width: 280, height: 280, source: require('./player/cover_default.png') },
+  { folder: 'player', name: 'book_cover_default.png', width: 110, height: 130, source: require('./player/book_cover_default.png') },
   { folder: 'upgrade', name: 'header.png', width: 240, height: 130, source: require('./upgrade/header.png') },
   { folder: 'templates', name: 'header_normal.png', width: 390, height: 224, source: require('./templates/header_normal.png') },
   { folder: 'templates', name: 'header_super.png', width: 390, height: 224, source: require('./templates/header_super.png') },
