@@ -86,6 +86,32 @@ test.describe('contest submission editor', () => {
     await expect.poll(async () => (await storedDraft(page)).ruleIsShow).toBe(true);
   });
 
+  test("the result page's contact card shows the group picture, the viewport less 54 wide inside its panel, with the group's code in its square", async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://ContribResultPage?_noIndex=1&id=c7001')}` });
+    const picture = $(page, 'result-contact-picture');
+    await expect(picture).toBeVisible({ timeout: 20_000 });
+    const img = picture.locator('img');
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+    const qr = $(page, 'result-contact-qr');
+    await expect(qr.locator('svg path, svg rect').first()).toBeAttached();
+    const box = (await picture.boundingBox())!;
+    const code = (await qr.boundingBox())!;
+    const panel = (await $(page, 'result-contact-panel').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.round(box.width)).toBe(width - 54);
+    expect(box.x).toBeGreaterThanOrEqual(panel.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
+    // The code sits in the middle of the picture, as large as half its width.
+    expect(Math.abs(code.x + code.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+    expect(Math.round(code.width)).toBe(Math.round(box.width / 2));
+    expect(code.y).toBeGreaterThan(box.y);
+    expect(code.y + code.height).toBeLessThan(box.y + box.height);
+  });
+
   test('the focused composition field shows the app\'s focus ring, not the browser\'s outline, also from the keyboard', async ({ page, server }) => {
     await openEditor(page, server);
     const look = (id: string) =>

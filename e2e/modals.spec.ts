@@ -27,16 +27,34 @@ async function signIn(page: Page, server: ServerHelpers, uid: string): Promise<v
 const gallery = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test.describe('global modals', () => {
-  test("the newcomers' welcome pictures keep their titles inside their edges", async ({ page }) => {
-    for (const [button, title] of [['open-11', 'Hi，欢迎来到Quenda作文'], ['open-12', '欢迎你的第一条评论']]) {
+  // Each modal by its gallery button, with the drawn pictures it shows.
+  const PICTURED: [button: string, modal: string, pictures: string[]][] = [
+    ['open-4', 'modal-scoreInAppStore', ['likeapp']],
+    ['open-7', 'modal-wkFeedback', ['wk_head']],
+    ['open-8', 'modal-flaw', ['flaw']],
+    ['open-9', 'modal-courseBadges', ['course_badge']],
+    ['open-11', 'modal-newUserLogin', ['img_pop_login']],
+    ['open-12', 'modal-newUserComment', ['img_pop_comment']],
+    ['open-15', 'modal-albumAuthorDesc', ['album_author', 'album_author_title']],
+    ['open-18', 'modal-gotoPvp', ['pvp_banner']],
+    ['open-21', 'modal-npsShare', ['nps_share_image', 'btm_share_to_timeline']],
+  ];
+  test('the modals show drawn pictures, loaded at least as sharp as shown, and no words written over a box', async ({ page }) => {
+    for (const [button, modal, pictures] of PICTURED) {
       await openGallery(page);
       await page.getByTestId(button).scrollIntoViewIfNeeded();
       await page.getByTestId(button).click();
-      const words = page.locator('[aria-modal="true"] svg text').filter({ hasText: title });
-      await expect(words).toBeVisible();
-      const [text, picture] = await words.evaluate((el) => [el.getBoundingClientRect(), (el as SVGTextElement).ownerSVGElement!.getBoundingClientRect()].map((r) => ({ left: r.left, right: r.right })));
-      expect(text.left, title).toBeGreaterThanOrEqual(picture.left);
-      expect(text.right, title).toBeLessThanOrEqual(picture.right);
+      const shown = page.getByTestId(modal);
+      await expect(shown).toBeVisible();
+      // A placeholder was a vector box with its name written in it.
+      await expect(shown.locator('svg text'), modal).toHaveCount(0);
+      for (const name of pictures) {
+        const img = shown.locator(`img[src*="/${name}."], img[src*="/${name}@"]`);
+        await expect(img, name).toHaveCount(1);
+        await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth), { message: name }).toBeGreaterThan(0);
+        const [natural, box] = await img.evaluate((el: HTMLImageElement) => [el.naturalWidth, el.parentElement!.getBoundingClientRect().width]);
+        expect(natural, name).toBeGreaterThanOrEqual(Math.floor(box));
+      }
     }
   });
 

@@ -68,12 +68,13 @@ async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await button.click();
 }
 
-/** A screen that a button of another opens: `from` by link (with the other params), then its `button` pressed. */
+/** A screen that a button of another opens: `from` by link (with the other params), then its `button` pressed, then those of `then`. */
 async function pressOn({ page, screen }: FlowContext): Promise<void> {
-  const { from = '', button = '', ...linkParams } = screen.params ?? {};
-  await openLaunchLink(page, screenLink(from, linkParams));
+  const { from = '', button = '', then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from, params));
   await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(button).click();
+  await pressInTurn(page, then);
 }
 
 /** A match room: the pupil, with coins enough, starts a room of 10 from the game's index (`from`). */
@@ -84,6 +85,22 @@ async function pkRoom({ page, server, screen, uid }: FlowContext): Promise<void>
   await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('join-item-10').click();
   await page.getByTestId('pk-confirm').click();
+}
+
+/** A recite match played to its end on the local server: it starts, its first question shows, the room ends, and the result's share opens. */
+async function pkShare(ctx: FlowContext): Promise<void> {
+  const { page, server, uid } = ctx;
+  const question = { id: 'pk1', sentence: '春眠不觉晓', tokens: ['春眠', '不觉', '晓'], author: '孟浩然', samples: ['春天'] };
+  await pkRoom({ ...ctx, screen: { ...ctx.screen, params: { from: 'PvpReciteIndex' } } });
+  await expect(page.getByTestId('pk-self-icon')).toBeVisible({ timeout: 15_000 });
+  const { rooms } = (await server.call('GET', `/__test/pk/rooms?uid=${uid}`)) as unknown as { rooms: { room_id: string }[] };
+  await server.call('POST', '/__test/quiz/recite-next', { questions: [question, question, question] });
+  await server.call('POST', '/__test/pk/start', { room_id: rooms[0].room_id });
+  // Unanswered: an answer's sound, cut short as the room ends, would reject its play in the browser.
+  await expect(page.getByTestId('pk-question-number')).toHaveText('第1题', { timeout: 15_000 });
+  await server.call('POST', '/__test/pk/end', { room_id: rooms[0].room_id });
+  await expect(page.getByTestId('pk-result-share')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pk-result-share').click();
 }
 
 /** Comments and a reply on a thread, posted by their users through the comment API: [uid, text, index of the comment answered]. */
@@ -155,4 +172,4 @@ async function readingErrorBook(ctx: FlowContext): Promise<void> {
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, readingRun, readingErrorBook };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook };

@@ -230,9 +230,11 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'courses', screens: [
     { route: 'Redirect', params: { type: 'open-wechat' } },
-    { route: 'GlobalPlayerIndex' },
+    // A real course's first track, started from its section list and paused, so the page stands still.
+    { route: 'GlobalPlayerIndex', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01', then: 'audio-section-0,player-pause' }, ready: 'player-play' },
     { route: 'AudioCourseIndex', params: { type: 'skill' } },
-    { route: 'AudioCoursePlayerView' },
+    // A real course, opened from its family's index.
+    { route: 'AudioCoursePlayerView', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01' }, ready: 'audio-section-0' },
     { route: 'AudioCourseHistory' },
     { route: 'VideoCourseIndex', params: { type: 'skill' } },
     { route: 'ManyToOneAudioPlayer' },
@@ -310,7 +312,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'DevPkRoomBench', as: 'admin' },
     { route: 'IdiomsPvp', flow: 'pkRoom', params: { from: 'PvpIdiomIndex' } },
     { route: 'RecitePvp', flow: 'pkRoom', params: { from: 'PvpReciteIndex' } },
-    { route: 'PvpShareScore' },
+    // The share of a match played to its end on the local server.
+    { route: 'PvpShareScore', flow: 'pkShare', ready: 'pk-share-card-recite' },
     { route: 'IdiomsPKHistory' },
   ] },
   { subsystem: 'clubs', screens: [

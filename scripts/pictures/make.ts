@@ -30,6 +30,19 @@ function write(path: string, data: Buffer | string): void {
 
 let fonts: string[] | undefined;
 
+/**
+ * RGBA pixels premultiplied by their alpha (as resvg gives them) turned into straight ones (as a PNG holds
+ * them), in place. Without it every soft edge and translucent shape comes out darker than drawn.
+ */
+export function straightAlpha(px: Buffer): Buffer {
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) px[i + c] = Math.min(255, Math.round((px[i + c] * 255) / a));
+  }
+  return px;
+}
+
 /** The PNG of an SVG document at `width` pixels; `palette` allows a 256-colour file when it is smaller. */
 export function render(svg: string, width: number, palette = true): Buffer {
   fonts ??= fontFiles();
@@ -42,10 +55,14 @@ export function render(svg: string, width: number, palette = true): Buffer {
   const image = r.render();
   const full = Buffer.from(image.asPng());
   if (!palette) return full;
-  // A palette of 256 colours keeps the committed pictures small; the soft edges stay.
-  const px = Buffer.from(image.pixels);
-  const small = Buffer.from(UPNG.encode([px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength)], image.width, image.height, 256));
+  const small = paletteFile(Buffer.from(image.pixels), image.width, image.height);
   return small.length < full.length ? small : full;
+}
+
+/** A PNG of 256 colours from resvg's premultiplied pixels: it keeps the committed pictures small; the soft edges stay. */
+export function paletteFile(premultiplied: Buffer, width: number, height: number): Buffer {
+  const px = straightAlpha(premultiplied);
+  return Buffer.from(UPNG.encode([px.buffer.slice(px.byteOffset, px.byteOffset + px.byteLength) as ArrayBuffer], width, height, 256));
 }
 
 /** The looping animation of a moving picture, as a GIF of drawn frames. */

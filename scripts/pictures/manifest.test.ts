@@ -8,6 +8,7 @@ import { figures, PICTURE_ROOTS, ROOT } from './quality';
 import { SERVER_DIR, SERVER_INDEX } from './server';
 import { PICTURE_SETS } from './sets';
 import { fitSize, emWidth } from './style';
+import { paletteFile } from './make';
 
 const IMAGES = join(ROOT, 'src/assets/images');
 
@@ -190,5 +191,23 @@ describe('backdrops under a screen’s own text', () => {
     const p = ALL_PICTURES.find((x) => filesOf(x)[0].file === file);
     expect(p).toBeDefined();
     expect([p!.words, p!.sub]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the 256-colour files', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const UPNG = require('upng-js') as { decode(b: ArrayBuffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] };
+
+  test.each([
+    // resvg's premultiplied pixel, and the colour the file must hold.
+    ['a translucent peach', [114, 91, 73, 114], [255, 204, 164, 114]],
+    ['a faint white', [26, 26, 26, 26], [255, 255, 255, 26]],
+    ['an opaque teal', [39, 195, 198, 255], [39, 195, 198, 255]],
+    ['a clear pixel', [0, 0, 0, 0], [0, 0, 0, 0]],
+  ])('%s keeps its colour, whatever its alpha', (_l, drawn, held) => {
+    const png = paletteFile(Buffer.from(Array.from({ length: 16 }, () => drawn).flat()), 4, 4);
+    const got = Array.from(new Uint8Array(UPNG.toRGBA8(UPNG.decode(new Uint8Array(png).buffer))[0]).slice(0, 4));
+    // Rounding and the palette move a channel by a few steps at most; premultiplied, it would be off by half.
+    got.forEach((v, i) => expect(Math.abs(v - held[i])).toBeLessThanOrEqual(4));
   });
 });

@@ -419,9 +419,15 @@ const qa: Picture[] = [
   pic('qa/btn_send.png', 144, 80, { template: 'button', words: '发送', tone: 'orange' }),
 ];
 
-const contrib: Picture[] = ['fountain-pen', 'open-book', 'glowing-star'].map((a, i) =>
-  pic(`contrib/wx_mini_cover_${i + 1}.png`, 500, 400, { template: 'poster', words: ['快来读我的作文', '我的新作文', '给我点个赞吧'][i], art: F(a), tone: (['teal', 'orange', 'blue'] as Tone[])[i] }),
-);
+const contrib: Picture[] = [
+  ...['fountain-pen', 'open-book', 'glowing-star'].map((a, i) =>
+    pic(`contrib/wx_mini_cover_${i + 1}.png`, 500, 400, { template: 'poster', words: ['快来读我的作文', '我的新作文', '给我点个赞吧'][i], art: F(a), tone: (['teal', 'orange', 'blue'] as Tone[])[i] }),
+  ),
+  // The result page draws the group's QR code into the picture's white square.
+  pic('contrib/contact_group.png', 327, 389, { template: 'contact', words: '扫码加入小笔杆交流群', sub: '和小笔杆们一起聊写作', scales: [2, 3] }),
+  // Pads show it across the whole page, up to 1200 wide.
+  pic('contrib/contact_group_pad.png', 1200, 1428, { template: 'contact', words: '扫码加入小笔杆交流群', sub: '和小笔杆们一起聊写作' }),
+];
 
 const INVITE: [string, string, Tone][] = [
   ['一起来写作文', 'writing-hand', 'teal'],
@@ -532,9 +538,46 @@ const aic: Picture[] = [
   pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
 ];
 
+// The template library's header pictures by level, the screen's width wide and 0.5733 of it high.
+const templates: Picture[] = [
+  pic('templates/header_normal.png', 390, 224, { template: 'crest', words: '优秀范文', art: F('open-book'), tone: 'teal', scales: [2, 3] }),
+  pic('templates/header_super.png', 390, 224, { template: 'crest', words: '王者范文', art: F('crown'), tone: 'gold', scales: [2, 3] }),
+  pic('templates/header_normal_pad.png', 1180, 676, { template: 'crest', words: '优秀范文', art: F('open-book'), tone: 'teal', variant: 'pad' }),
+  pic('templates/header_super_pad.png', 1180, 676, { template: 'crest', words: '王者范文', art: F('crown'), tone: 'gold', variant: 'pad' }),
+];
+
+// The update prompt's header, over the top edge of its card.
+const upgrade: Picture[] = [
+  pic('upgrade/header.png', 240, 130, { template: 'scene', words: '新版本', sub: '快来体验吧', mood: 'cheer', tone: 'teal', scales: [2, 3] }),
+];
+
+// The audio player's cover for a track that brings none.
+const player: Picture[] = [
+  pic('player/cover_default.png', 280, 280, { template: 'mascot', mood: 'happy', variant: 'tile', art: F('headphone'), tone: 'teal', scales: [2, 3] }),
+  // A reading course's book without a cover of its own.
+  pic('player/book_cover_default.png', 110, 130, { template: 'poster', art: F('closed-book'), tone: 'teal', scales: [2, 3] }),
+];
+
 const qrCodes: Picture[] = [
   pic('qr-app-lp.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/dl-zw.html' }),
   pic('qr-n21-consult.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/n21-consult.html' }),
+];
+
+// The global modals' pictures, at the sizes the modals give them; density files for sharp phones.
+const HI = [2, 3] as const;
+const modals: Picture[] = [
+  pic('modals/likeapp.png', 300, 290, { template: 'rate', words: '喜欢Quenda作文吗？', scales: HI }),
+  pic('modals/nps_share_image.png', 320, 480, { template: 'survey', words: '邀请你参与问卷', sub: '说说你的想法，一起把作文写得更好', scales: HI }),
+  pic('modals/btm_share_to_timeline.png', 267, 66, { template: 'button', words: '分享到朋友圈', art: T('brand-wechat'), tone: 'green', scales: HI }),
+  pic('modals/img_pop_login.png', 270, 402, { template: 'greeting', words: 'Hi，欢迎来到Quenda作文', sub: '和小笔杆们打个招呼吧', mood: 'cheer', art: F('waving-hand'), tone: 'orange', scales: HI }),
+  pic('modals/img_pop_comment.png', 266, 386, { template: 'greeting', words: '欢迎你的第一条评论', mood: 'happy', art: F('party-popper'), tone: 'sky', variant: 'panel', scales: HI }),
+  // Pads show it half the screen high.
+  pic('modals/album_author.png', 720, 720, { template: 'author' }),
+  pic('modals/album_author_title.png', 194, 40, { template: 'plate', words: '「文集作者」', scales: HI }),
+  pic('modals/wk_head.png', 64, 64, { template: 'mascot', mood: 'think', variant: 'disc', scales: HI }),
+  pic('modals/pvp_banner.png', 40, 40, { template: 'tile', variant: 'disc', art: F('crossed-swords'), tone: 'orange', scales: HI }),
+  pic('modals/flaw.png', 120, 72, { template: 'report', words: '抄袭举报', scales: HI }),
+  pic('modals/course_badge.png', 160, 160, { template: 'medal', art: F('crown'), words: '会员年牌', variant: 'gold', tone: 'orange', scales: HI }),
 ];
 
 /** Every picture, grouped by folder in this order. */
@@ -542,7 +585,7 @@ export const PICTURES: readonly Picture[] = [
   ...homeTop, ...shelves, ...units, ...rank, ...rankPages, ...badges, ...user, ...vip, ...emoji, ...digits, ...correctView, ...correctHome,
   ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
   ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
-  ...aic, ...qrCodes,
+  ...aic, ...player, ...upgrade, ...templates, ...qrCodes, ...modals,
 ];
 
 /** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */

@@ -489,9 +489,30 @@ const quizBank: PictureSet = {
 };
 
 /** Every subsystem folder of pictures. */
+// The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
+const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
+const pkShare: PictureSet = {
+  dir: 'src/pk/share/pictures',
+  what: 'the PK share card',
+  constName: 'PK_SHARE_PICTURES',
+  typeName: 'PkSharePictureName',
+  files: 'last',
+  entries: [
+    ['bg_idiom.png', 390, 749, { template: 'arena', words: '成语PK赛', tone: 'orange', scales: [2] }],
+    ['bg_recite.png', 390, 749, { template: 'arena', words: '作文素材PK赛', tone: 'sky', scales: [2] }],
+    ['emblem.png', 45, 80, { template: 'pennant', words: '胜', scales: [2, 3] }],
+    ['no_award.png', 234, 90, { template: 'heading', words: '再接再厉', sub: '下一场一定行', art: F('flexed-biceps'), tone: 'orange', scales: [2, 3] }],
+    ['coin_bg.png', 137, 172, { template: 'coinCard', scales: [2, 3] }],
+    ['stroke.png', 58, 11, { template: 'deco', tone: 'gold', scales: [2, 3] }],
+    ...PLACES.map(([words, tone], i): Entry => [`title_${i}.png`, 110, 48, { template: 'ribbon', words, tone, scales: [2, 3] }]),
+    ...(['gold', 'silver', 'bronze'] as const).map((variant, i): Entry => [`hat_${i}.png`, 50, 42, { template: 'crown', variant, scales: [2, 3] }]),
+    ...[3, 4, 5].map((i): Entry => [`hat_${i}.png`, 50, 42, { template: 'numeral', variant: 'badge', words: String(i + 1), tone: 'teal', scales: [2, 3] }]),
+  ],
+};
+
 export const PICTURE_SETS: readonly PictureSet[] = [
   settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, activities, coursePurchase, aicPurchase,
-  unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage,
+  unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
 ].filter((s) => s.entries.length > 0);
 

@@ -2,6 +2,7 @@
 // of the entry's pixel size. Shapes scale with the picture's short side, so
 // one template serves a 28 px tag and a 600 px button alike.
 import { placeArt } from './art';
+import { DIALOG_TEMPLATES } from './dialogs';
 import { mascot, type Mood } from './mascot';
 import {
   emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
@@ -694,6 +695,7 @@ export const TEMPLATES = {
   card,
   chest,
   treasure,
+  ...DIALOG_TEMPLATES,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

@@ -1,15 +1,39 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import QRCode from 'react-native-qrcode-svg';
 import { CText, HeaderWithBackArrow } from '../app/ui';
-import { VIEWPORT_WIDTH } from '../ground/device';
-import { tryScanQrInWechat } from '../app/miniProgram';
+import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
+import { getScanQrInWechatUrl, tryScanQrInWechat } from '../app/miniProgram';
 import { useAppSelector } from '../state/store';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
 /** One more than the pending sequence number: the number of the open issue. */
 export const issueNumber = (pendingSeq: unknown): number => (Number(pendingSeq) || 0) + 1;
+
+// Required here alone, so the shared picture index does not carry it to every page of covers.
+// Pads show it across the page: their own large drawing stays sharp there.
+const CONTACT_PICTURE: number = IS_PAD
+  ? require('../assets/images/contrib/contact_group_pad.png') // eslint-disable-line @typescript-eslint/no-require-imports
+  : require('../assets/images/contrib/contact_group.png'); // eslint-disable-line @typescript-eslint/no-require-imports
+
+/** The white square the contact picture leaves for the group's code, in parts of the picture's width and height. */
+export const QR_SLOT = { x: 0.25, y: 0.255, side: 0.5 } as const;
+
+/** The contact picture with the group's QR code drawn into its square. */
+function ContactPicture({ width }: { width: number }) {
+  const height = (width * 389) / 327;
+  const side = width * QR_SLOT.side;
+  return (
+    <View style={[s.contactPicture, { width, height }]} testID="result-contact-picture">
+      <Image source={CONTACT_PICTURE} style={{ width, height }} resizeMode="stretch" accessibilityLabel="扫码加入小笔杆交流群" />
+      <View style={[s.qr, { left: width * QR_SLOT.x, top: height * QR_SLOT.y, width: side, height: side }]} testID="result-contact-qr">
+        <QRCode value={getScanQrInWechatUrl({ type: 'group' })} size={side * 0.9} />
+      </View>
+    </View>
+  );
+}
 
 export default function ContribResultPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: unknown } } }) {
   const id = route?.params?.id;
@@ -40,15 +64,13 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
   const renderContent = () => (
     <View style={s.contact}>
       <CText style={s.contactTitle}>联系我们</CText>
-      <LinearGradient colors={['#ffffff', '#f4fffe']} style={s.panel}>
+      <LinearGradient colors={['#ffffff', '#f4fffe']} style={s.panel} testID="result-contact-panel">
         <Pressable onPress={() => void tryScanQrInWechat({ navigation, type: 'group' })} testID="result-contact">
           <LinearGradient colors={['#ffe27a', '#ffc940']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.pill}>
             <CText style={s.pillText}>去联系 ›</CText>
           </LinearGradient>
         </Pressable>
-        <View style={[s.contactPicture, { width: pictureWidth, height: (pictureWidth * 389) / 327 }]}>
-          <CText style={s.pictureText}>扫码加入小笔杆交流群</CText>
-        </View>
+        <ContactPicture width={pictureWidth} />
       </LinearGradient>
     </View>
   );
@@ -81,11 +103,12 @@ const s = StyleSheet.create({
   successTitle: { fontSize: 22, fontWeight: 'bold', color: '#333', marginTop: 8 },
   successText: { fontSize: 14, color: '#666', marginTop: 8, textAlign: 'center' },
   idText: { fontSize: 12, color: '#999', marginTop: 8 },
-  contact: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 16, backgroundColor: '#d5f6f6' },
-  contactTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  panel: { borderRadius: 12, padding: 12, alignItems: 'center' },
+  // 6 and 5 each side leave the picture its width, the viewport less 54.
+  contact: { marginHorizontal: 16, marginTop: 16, paddingVertical: 12, paddingHorizontal: 6, borderRadius: 16, backgroundColor: '#d5f6f6' },
+  contactTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8, marginHorizontal: 6 },
+  panel: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 5, alignItems: 'center' },
   pill: { paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18 },
   pillText: { color: '#673E30', fontSize: 15, fontWeight: 'bold' },
-  contactPicture: { marginTop: 12, borderRadius: 8, backgroundColor: '#f0f0f0', alignItems: 'center', justifyContent: 'center' },
-  pictureText: { color: '#999', fontSize: 14 },
+  contactPicture: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
+  qr: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,10 @@ import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
 import { Later } from './readerExtrasLoader';
 
+// An author without an avatar shows the app's default one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AVATAR_DEFAULT: number = require('../assets/images/user/avatar_default.png');
+
 const c = (n: string) => String(ESV(n) ?? '');
 
 export interface ArticleViewProps {
@@ -57,7 +61,7 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
       >
         <View style={[s.user, { backgroundColor: c('$userInfoBgColor') }]} testID="article-user-row">
           <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
-            {user.avatar ? <Image source={{ uri: String(user.avatar) }} style={s.avatar} /> : <View style={[s.avatar, s.avatarBlank]} />}
+            <Image source={user.avatar ? { uri: String(user.avatar) } : AVATAR_DEFAULT} style={[s.avatar, s.avatarBlank]} testID="article-author-avatar" />
             <View style={s.nickCol}>
               <CText numberOfLines={1} style={[s.nick, { color: c('$userNameColor') }]}>
                 {String(user.nick ?? article.author ?? '')}

@@ -279,6 +279,12 @@ describe('article view text', () => {
   // As in the reader, where the author's record comes after the text and its button's code with the overlays.
   beforeAll(() => Later.FollowButton.preload());
 
+  test("an author without an avatar shows the app's default picture, not an empty disc", () => {
+    const source = view('xieren', 'u1').getByTestId('article-author-avatar').props.source;
+    expect(source).toBeTruthy();
+    expect(source).not.toHaveProperty('uri');
+  });
+
   test('the author row has a follow button for another author, none for oneself', () => {
     expect(within(view('xieren', 'u1').getByTestId('article-user-row')).getByTestId('follow-u2')).toBeTruthy();
     expect(view('xieren', 'u2').queryByTestId('follow-u2')).toBeNull();

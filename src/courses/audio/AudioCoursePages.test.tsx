@@ -76,6 +76,17 @@ describe('the audio course page', () => {
       expect(fake.calls).toEqual([]);
     }
   });
+
+  test.each([
+    ['its own cover', COURSE, 'audio-course-cover'],
+    ['no cover: the drawn default', { ...COURSE, thumbImage: undefined }, 'audio-course-cover-default'],
+  ])('a course with %s shows a picture as its cover', async (_l, course, id) => {
+    mount(<AudioCoursePlayerViewPage navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: { course } }} />);
+    await untilServerQuiet(server, 60);
+    const source = screen.getByTestId(id).props.source;
+    expect(source).toEqual(course.thumbImage ? { uri: course.thumbImage } : expect.anything());
+    if (!course.thumbImage) expect(source).not.toHaveProperty('uri');
+  });
 });
 
 describe('the section picker', () => {

@@ -13,6 +13,10 @@ import { Glyph } from '../player/glyphs';
 import { Marquee } from '../player/Marquee';
 import { useListScroller } from './useListScroller';
 
+// The cover of a course that brings none of its own: the audio player's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
+
 export interface AudioCourse {
   cid?: string;
   key?: string;
@@ -113,7 +117,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
         <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: '#fff' }} />
       )}
       <View style={s.block}>
-        {course?.thumbImage ? <Image source={{ uri: course.thumbImage }} style={s.cover} /> : <View style={s.cover} />}
+        <Image source={course?.thumbImage ? { uri: course.thumbImage } : DEFAULT_COVER} style={s.cover} testID={course?.thumbImage ? 'audio-course-cover' : 'audio-course-cover-default'} />
         <View style={s.blockText}>
           <CText style={s.courseTitle} testID="audio-course-title">
             {course?.title ?? ''}
@@ -157,7 +161,7 @@ const s = StyleSheet.create({
   padHeader: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   padHeaderTitle: { color: '#fff', fontSize: 20 },
   block: { flexDirection: 'row', padding: 16, alignItems: 'center' },
-  cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: '#fff', backgroundColor: '#ccc' },
+  cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
   blockText: { marginLeft: 16, flex: 1 },
   courseTitle: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   sub: { color: '#fff', fontSize: 13, marginTop: 4 },

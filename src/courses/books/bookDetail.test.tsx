@@ -9,7 +9,7 @@ import { setPlayerStore } from '../player/appStore';
 import { FakeQueuePlayer } from '../player/fakeQueuePlayer';
 import { __resetInit } from '../player/globalAudioPlayer';
 import { isMiniPlayerShown } from '../player/miniPlayerHolder';
-import { TestEntry, onChapterTapStart, type BookMeta } from './bookDetail';
+import { BookInfo, TestEntry, onChapterTapStart, type BookMeta } from './bookDetail';
 import { readHistory } from './storage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
@@ -101,5 +101,18 @@ describe('the test entry', () => {
     expect(screen.queryByTestId('book-test-price') !== null).toBe(label === '重新测试');
     expect([onOpen.mock.calls.length, onLogin.mock.calls.length, showToast.mock.calls.length]).toEqual([outcome === 'open' ? 1 : 0, outcome === 'login' ? 1 : 0, outcome === 'toast' ? 1 : 0]);
     if (outcome === 'toast') expect(showToast).toHaveBeenCalledWith('笔芯不足');
+  });
+});
+
+describe('the book info', () => {
+  test.each([
+    ['its own cover', book('a'), 'book-cover'],
+    ['no cover: the drawn default', { ...book('b'), cover: undefined }, 'book-cover-default'],
+    ['no book yet: the drawn default', null, 'book-cover-default'],
+  ])('a book with %s shows a picture as its cover', (_l, meta, id) => {
+    render(<BookInfo meta={meta} history={undefined} dark={false} />);
+    const source = screen.getByTestId(id).props.source;
+    expect(source).toEqual(meta?.cover ? { uri: meta.cover } : expect.anything());
+    if (!meta?.cover) expect(source).not.toHaveProperty('uri');
   });
 });

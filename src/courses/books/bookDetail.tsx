@@ -19,6 +19,10 @@ import { BookGlyph } from './glyphs';
 import { TitlePlate } from './pictures';
 import { readDoneCounts, readHistory, writeHistory } from './storage';
 
+// The cover of a book that brings none of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DEFAULT_COVER: number = require('../../assets/images/player/book_cover_default.png');
+
 export interface BookChapter {
   title?: string;
   duration?: number;
@@ -123,7 +127,7 @@ export function BookInfo({ meta, history, dark }: { meta: BookMeta | null; histo
   const color = dark ? '#333' : '#fff';
   return (
     <View style={s.info} testID="book-info">
-      {meta?.cover ? <Image source={{ uri: meta.cover }} style={[s.cover, IS_PAD && s.coverRound]} /> : <View style={[s.cover, s.coverEmpty]} />}
+      <Image source={meta?.cover ? { uri: meta.cover } : DEFAULT_COVER} style={[s.cover, IS_PAD && s.coverRound]} testID={meta?.cover ? 'book-cover' : 'book-cover-default'} />
       <View style={s.infoText}>
         <CText numberOfLines={1} style={[s.name, { color }]} testID="book-name">
           {meta?.name ?? ''}
@@ -211,7 +215,6 @@ const s = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cover: { width: 110, height: 130, borderWidth: 3, borderColor: '#fff', backgroundColor: '#eee' },
   coverRound: { borderRadius: 8 },
-  coverEmpty: { backgroundColor: '#ddd' },
   infoText: { flex: 1, marginLeft: 16 },
   name: { fontSize: IS_PAD ? 24 : 20, fontWeight: 'bold' },
   count: { fontSize: IS_PAD ? 16 : 13, marginTop: 8 },

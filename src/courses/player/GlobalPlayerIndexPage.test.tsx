@@ -73,6 +73,17 @@ describe('the player page', () => {
     expect(screen.getByTestId('player-pause')).toBeTruthy();
   });
 
+  test.each([
+    ['a track with its own cover', { artwork: 'https://m.x/c.png' }, 'player-cover', { uri: 'https://m.x/c.png' }],
+    ['a track without a cover', {}, 'player-cover-default', expect.anything()],
+    ['no track', null, 'player-cover-default', expect.anything()],
+  ])('%s: a picture stands as the cover', (_l, extra, id, source) => {
+    page(setup(extra ? [{ ...tracks(1)[0], ...extra }] : [], extra ? 0 : -1));
+    const cover = screen.getByTestId(id);
+    expect(cover.props.source).toEqual(source);
+    if (id === 'player-cover-default') expect(cover.props.source).not.toHaveProperty('uri');
+  });
+
   test('the list shows "--暂无内容--" for an empty queue', () => {
     page(setup([]));
     fireEvent.press(screen.getByTestId('player-list'));

@@ -13,6 +13,10 @@ import { setMiniPlayerCovered } from './miniPlayerHolder';
 
 type Nav = { goBack: () => void };
 
+// The cover of a track that brings none of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
+
 function useProgress(): { position: number; duration: number } {
   const [p, setP] = useState({ position: 0, duration: 0 });
   useEffect(() => {
@@ -66,7 +70,11 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
     <View style={s.page} testID="screen-GlobalPlayerIndex">
       <HeaderWithBackArrow title={typeof track?.courseTitle === 'string' ? track.courseTitle : ' '} leftContainerStyle={{ flex: 1 }} centerContainerStyle={{ flex: 7 }} rightContainerStyle={{ flex: 1 }} />
       <View style={s.body}>
-        {cover ? <Image source={{ uri: cover }} style={[s.cover, { width: IS_PAD ? 280 : 200, height: IS_PAD ? 280 : 200 }]} /> : <View style={[s.cover, { width: IS_PAD ? 280 : 200, height: IS_PAD ? 280 : 200 }]} />}
+        <Image
+          source={cover ? { uri: cover } : DEFAULT_COVER}
+          style={[s.cover, { width: IS_PAD ? 280 : 200, height: IS_PAD ? 280 : 200 }]}
+          testID={cover ? 'player-cover' : 'player-cover-default'}
+        />
         <CText style={s.trackTitle} testID="player-track-title">
           {title ? (currentCType === 'readingIntro' ? title : `第${activeIndex + 1}节 ${title}`) : ''}
         </CText>
@@ -113,7 +121,7 @@ export default function GlobalPlayerIndexPage({ navigation }: { navigation: Nav 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  cover: { borderRadius: 16, backgroundColor: '#F2F2F2', marginBottom: 24 },
+  cover: { borderRadius: 16, marginBottom: 24 },
   trackTitle: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, alignSelf: 'stretch' },
   time: { fontSize: 12, color: '#999', width: 48, textAlign: 'center' },

@@ -60,10 +60,16 @@ test('the level shows the other version of the same template; a version without 
   press('template-next');
   await settle(600);
   expect(title()).toHaveTextContent('3.我的同学');
+  // The level's header is its own drawn picture, with no word standing in for it.
+  const normal = screen.getByTestId('template-header-normal').props.source;
   press('level-super');
   expect(title()).toHaveTextContent(/^3\.$/);
+  expect(screen.getByTestId('template-header-super').props.source).toBeTruthy();
+  expect(screen.getByTestId('template-header-super').props.source).not.toEqual(normal);
+  expect(screen.queryByText('王者范文')).toBeNull();
   press('level-normal');
   expect(title()).toHaveTextContent('3.我的同学');
+  expect(screen.queryByText('优秀范文')).toBeNull();
 });
 
 test('a category with a single template keeps it on next; a new category starts at its first', async () => {

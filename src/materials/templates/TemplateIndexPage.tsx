@@ -1,14 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppViewport } from '../../ground/device';
+import { IS_PAD, useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow } from '../../app/ui';
 import { FirstSelect, SecondSelect } from './CategoryColumn';
 import SlideArticles from './SlideArticles';
 import { categoryIdOf, genresOf, secondNamesOf, thirdNamesOf, type TplTree } from './templateTree';
 import { templatesApi } from './templatesApi';
 import TitleSvg from './TitleSvg';
+
+// The level's header picture; a pad shows only its top fifth, so it has drawings of its own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HEADERS: { normal: number; super: number } = IS_PAD
+  ? { normal: require('../../assets/images/templates/header_normal_pad.png'), super: require('../../assets/images/templates/header_super_pad.png') }
+  : { normal: require('../../assets/images/templates/header_normal.png'), super: require('../../assets/images/templates/header_super.png') };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Sel {
   genre: string;
@@ -62,9 +69,11 @@ export default function TemplateIndexPage() {
   return (
     <View style={s.page} testID="screen-TemplateIndex">
       <LinearGradient colors={['#D8F6F5', '#ffffff']} style={[s.top, { height: 200 + PAD_TOP_HEIGHT }]}>
-        <View style={[s.picture, { width: viewportWidth, height: viewportWidth * 0.5733 }]} testID={isSuper ? 'template-header-super' : 'template-header-normal'}>
-          <CText style={[s.pictureText, { color: isSuper ? '#F0C75E' : '#A6E6E4' }]}>{isSuper ? '王者范文' : '优秀范文'}</CText>
-        </View>
+        <Image
+          source={isSuper ? HEADERS.super : HEADERS.normal}
+          style={{ width: viewportWidth, height: viewportWidth * 0.5733 }}
+          testID={isSuper ? 'template-header-super' : 'template-header-normal'}
+        />
       </LinearGradient>
       <HeaderWithBackArrow title="模板库" style={s.header} />
       <TitleSvg isSuper={isSuper} showSuper={setSuper} />
@@ -86,8 +95,6 @@ export default function TemplateIndexPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  picture: { alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 16, paddingTop: 52 },
-  pictureText: { fontSize: 18, fontWeight: 'bold' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   panel: { flex: 1, marginTop: 16, backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },

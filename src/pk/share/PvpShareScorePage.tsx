@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { captureView } from '../../app/share/capture';
 import { parseShareablePath } from '../../app/share';
@@ -8,6 +8,7 @@ import { CText, HeaderWithBackArrow, getNameByLength, goBackSafely } from '../..
 import { Avatar } from '../../app/ui/Avatar';
 import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
+import { PK_SHARE_PICTURES as P } from './pictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP: number = require('../../assets/images/qr-app-lp.png');
@@ -33,8 +34,12 @@ export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: Pv
   const awarded = currentRank >= 0 && currentRank <= 2;
   const coin = String(awardCoin ?? '');
   return (
-    <View style={[s.card, { width: W, height: W * 1.92 }, type === 'recite' ? s.reciteBg : s.idiomBg]} testID={`pk-share-card-${type === 'recite' ? 'recite' : 'idiom'}`}>
-      <CText style={[s.bgTitle, { top: W * 0.2 }]}>{type === 'recite' ? '作文素材PK赛' : '成语PK赛'}</CText>
+    <ImageBackground
+      source={type === 'recite' ? P['bg_recite.png'] : P['bg_idiom.png']}
+      resizeMode="stretch"
+      style={[s.card, { width: W, height: W * 1.92 }]}
+      testID={`pk-share-card-${type === 'recite' ? 'recite' : 'idiom'}`}
+    >
       <View style={{ position: 'absolute', left: W * 0.46, top: W * 0.565 }}>
         <PlaceTitle index={currentRank} />
       </View>
@@ -49,30 +54,30 @@ export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: Pv
           <CText style={s.name} numberOfLines={1}>
             {getNameByLength(currentUser?.name ?? '')}
           </CText>
-          {awarded ? (
-            <View style={s.emblem} testID="pk-share-emblem">
-              <CText style={s.emblemText}>胜</CText>
-            </View>
-          ) : null}
+          {awarded ? <Image source={P['emblem.png']} style={s.emblem} testID="pk-share-emblem" /> : null}
         </View>
         {awarded ? (
           <View style={s.coinBlock} testID="pk-share-coins">
-            <View style={[s.coinBg, { width: W * 0.35, height: W * 0.35 * 1.26 }]}>
+            <ImageBackground source={P['coin_bg.png']} resizeMode="stretch" style={[s.coinBg, { width: W * 0.35, height: W * 0.35 * 1.26 }]}>
               <CText style={s.coinNumber}>{coin}</CText>
               <CText style={s.coinName}>笔芯</CText>
-            </View>
+            </ImageBackground>
             <View style={s.wonRow}>
-              <View style={s.stroke} />
-              <CText style={s.won}>{`赢得了${coin}笔芯`}</CText>
-              <View style={[s.stroke, { transform: [{ rotate: '180deg' }] }]} />
+              <Image source={P['stroke.png']} style={s.stroke} />
+              <CText style={s.won} testID="pk-share-won">{`赢得了${coin}笔芯`}</CText>
+              <Image source={P['stroke.png']} style={[s.stroke, { transform: [{ rotate: '180deg' }] }]} />
             </View>
           </View>
         ) : (
-          <View style={[s.noAward, { width: W * 0.6, height: W * 0.6 * 0.3862, top: W * 0.4 }]} testID="pk-share-no-award">
-            <CText style={s.noAwardText}>再接再厉</CText>
-          </View>
+          <Image
+            source={P['no_award.png']}
+            resizeMode="contain"
+            accessibilityLabel="再接再厉"
+            style={[s.noAward, { width: W * 0.6, height: W * 0.6 * 0.3862, top: W * 0.4, left: (W * 0.9 - W * 0.6) / 2 }]}
+            testID="pk-share-no-award"
+          />
         )}
-        <View style={s.footer}>
+        <View style={s.footer} testID="pk-share-footer">
           <View>
             <CText style={s.brand}>Quenda作文</CText>
             <CText style={s.slogan}>孩子身边的智能作文帮手</CText>
@@ -80,7 +85,7 @@ export function ScoreCard({ currentUser, currentRank = -1, awardCoin, type }: Pv
           <Image source={QR_APP} style={s.qr} />
         </View>
       </View>
-    </View>
+    </ImageBackground>
   );
 }
 
@@ -160,31 +165,29 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { alignItems: 'center' },
   card: { overflow: 'hidden' },
-  idiomBg: { backgroundColor: '#FF9B3D' },
-  reciteBg: { backgroundColor: '#4FB7E8' },
-  bgTitle: { position: 'absolute', alignSelf: 'center', fontSize: 34, fontWeight: 'bold', color: '#FFFFFF' },
   panel: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
   playerRow: { flexDirection: 'row', alignItems: 'flex-end' },
   avatarBox: { alignItems: 'center' },
-  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -8 },
+  // The hat sits on the ring's top.
+  ring: { borderRadius: 36, borderWidth: 4, borderColor: '#FFD23F', marginTop: -12 },
   name: { flex: 1, marginLeft: 12, marginBottom: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  emblem: { width: 45, height: 80, borderRadius: 8, backgroundColor: '#FFC400', alignItems: 'center', justifyContent: 'center' },
-  emblemText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  coinBlock: { alignItems: 'center', marginTop: 16 },
-  coinBg: { borderRadius: 16, backgroundColor: '#FFF3C4', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  emblem: { width: 45, height: 80 },
+  // Tight, so the coin block and its line stay above the footer in a panel 1.075 W high (387 on pads).
+  coinBlock: { alignItems: 'center', marginTop: 2 },
+  // The number sits in the picture's glow, under the coin on its top edge.
+  coinBg: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingTop: 14 },
   coinNumber: { fontSize: 24, fontWeight: 'bold', color: '#FF6A1A' },
   coinName: { fontSize: 16, color: '#FF6A1A', marginLeft: 2 },
-  wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  stroke: { width: 58, height: 11, borderRadius: 5, backgroundColor: '#FFD23F', marginHorizontal: 8 },
+  wonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  stroke: { width: 58, height: 11, marginHorizontal: 8 },
   won: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  noAward: { position: 'absolute', alignSelf: 'center', borderRadius: 12, backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
-  noAwardText: { fontSize: 18, color: '#999999' },
+  noAward: { position: 'absolute' },
   footer: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 12,
-    paddingTop: 10,
+    bottom: 8,
+    paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
     flexDirection: 'row',

@@ -169,6 +169,9 @@ describe('the page', () => {
     expect(screen.getByTestId('upgrade-version')).toHaveTextContent('V2.4.0');
     expect(screen.getAllByTestId('upgrade-line').map((l) => l.children.length)).toEqual([2, 2]);
     expect(screen.getAllByTestId('upgrade-dot')).toHaveLength(2);
+    // Its header is a drawn picture, not a word on a gradient.
+    expect(screen.getByTestId('upgrade-header').props.source).toBeTruthy();
+    expect(screen.queryByText('NEW')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('upgrade-now'));
     });

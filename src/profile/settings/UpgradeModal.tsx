@@ -1,10 +1,12 @@
 import React from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const HEADER: number = require('../../assets/images/upgrade/header.png');
 
 export interface UpgradeModalProps {
   isVisible: boolean;
@@ -33,9 +35,7 @@ export function UpgradeModal({ isVisible, updateVersion, updateDesc, onClickCanc
     <ModalShell isVisible={isVisible} onBackButtonPress={() => undefined} position="fill" testID="upgrade-modal">
       <View style={[styles.place, { paddingTop: PAD_TOP_HEIGHT + 163 }]} pointerEvents="box-none">
         <View style={[styles.card, { width }]}>
-          <LinearGradient colors={['#7FE0DD', '#59C9C6']} style={styles.picture}>
-            <CText style={styles.pictureText}>NEW</CText>
-          </LinearGradient>
+          <Image source={HEADER} style={styles.picture} testID="upgrade-header" />
           <View style={styles.body}>
             <CText style={styles.title}>有新版啦</CText>
             <CText style={styles.version} testID="upgrade-version">{`V${updateVersion}`}</CText>
@@ -63,8 +63,7 @@ export function UpgradeModal({ isVisible, updateVersion, updateDesc, onClickCanc
 const styles = StyleSheet.create({
   place: { flex: 1, alignItems: 'center' },
   card: { minHeight: 200, backgroundColor: '#fff', borderRadius: 10, elevation: 5, marginTop: 125 },
-  picture: { position: 'absolute', top: -125, alignSelf: 'center', width: 240, height: 130, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pictureText: { fontSize: 40, fontWeight: 'bold', color: '#fff' },
+  picture: { position: 'absolute', top: -125, alignSelf: 'center', width: 240, height: 130 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   title: { fontWeight: 'bold', fontSize: 22, color: '#5e5e5e' },
   version: { fontSize: 15, color: '#5e5e5e', marginVertical: 8 },

@@ -1,56 +1,19 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Image, type ImageSourcePropType } from 'react-native';
+import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
-/** Our own flat pictures of the global modals, by the names the modals use. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** The global modals' pictures by the names the modals use: the pipeline's drawings, and small vectors. */
 export interface PictureProps {
   width: number;
   height: number;
   testID?: string;
 }
 
-/** Ems of a label: a Chinese or full-width character is one, a Latin letter or digit about 0.6. */
-const emsOf = (label: string) => Array.from(label).reduce((n, ch) => n + (ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1), 0);
-
-/** The label's size: a tenth of the width, smaller where a long label would run past the picture's edges. */
-export function labelSize(label: string, width: number): number {
-  return Math.max(12, Math.min(28, width / 10, (width * 0.9) / Math.max(1, emsOf(label))));
-}
-
-function Labelled({ width, height, from, to, label, labelColor = '#fff', radius = 12, testID }: PictureProps & {
-  from: string;
-  to: string;
-  label: string;
-  labelColor?: string;
-  radius?: number;
-}) {
-  const id = `g${label.length}${from.slice(1)}`;
-  return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={width} height={height} rx={radius} fill={`url(#${id})`} />
-      <SvgText
-        x={width / 2}
-        y={height / 2}
-        fontSize={labelSize(label, width)}
-        fontWeight="bold"
-        fill={labelColor}
-        textAnchor="middle"
-        alignmentBaseline="middle"
-      >
-        {label}
-      </SvgText>
-    </Svg>
-  );
-}
-
-const labelled = (from: string, to: string, label: string, extra: { labelColor?: string; radius?: number } = {}) =>
-  function Picture(p: PictureProps) {
-    return <Labelled {...p} from={from} to={to} label={label} {...extra} />;
+/** A picture drawn by the picture pipeline, fitted into the box the modal gives it. */
+const drawn = (source: ImageSourcePropType) =>
+  function Picture({ width, height, testID }: PictureProps) {
+    return <Image source={source} style={{ width, height }} resizeMode="contain" testID={testID} />;
   };
 
 function BadgeModalBg({ width, height, testID }: PictureProps) {
@@ -146,11 +109,11 @@ function Star({ width, height, testID }: PictureProps) {
 
 export const MODAL_PICTURES = {
   'badge-modal-bg': BadgeModalBg,
-  likeapp: labelled('#FFE9A8', '#FFC94D', '喜欢Quenda作文吗？', { labelColor: '#673E30' }),
-  nps_share_image: labelled('#7FD8D4', '#2F9FD8', '邀请你参与问卷'),
-  btm_share_to_timeline: labelled('#58C36B', '#2E9E48', '分享到朋友圈', { radius: 22 }),
-  img_pop_login: labelled('#FFD5A8', '#FF9A6B', 'Hi，欢迎来到Quenda作文'),
-  img_pop_comment: labelled('#B9E8FF', '#7CC7F5', '欢迎你的第一条评论'),
+  likeapp: drawn(require('./likeapp.png')),
+  nps_share_image: drawn(require('./nps_share_image.png')),
+  btm_share_to_timeline: drawn(require('./btm_share_to_timeline.png')),
+  img_pop_login: drawn(require('./img_pop_login.png')),
+  img_pop_comment: drawn(require('./img_pop_comment.png')),
   icon_camera: Camera,
   icon_media: Media,
   coin_star: CoinStar,
@@ -159,12 +122,12 @@ export const MODAL_PICTURES = {
   qr_quadrant: Quadrant,
   qr_triangle: Triangle,
   qr_star: Star,
-  album_author: labelled('#6B5B4B', '#3A302A', '文集作者', { labelColor: '#FFCCA4' }),
-  album_author_title: labelled('#FFCCA4', '#E6A674', '「文集作者」', { labelColor: '#3A302A', radius: 6 }),
-  wk_head: labelled('#7FD8D4', '#42D9D5', 'Q', { radius: 999 }),
-  pvp_banner: labelled('#FFB25B', '#FF7A2F', 'PK', { radius: 10 }),
-  flaw: labelled('#FFE0E0', '#FFB0B0', '抄袭举报', { labelColor: '#A33' }),
-  course_badge: labelled('#F6DFB6', '#F6C971', '会员年牌', { labelColor: '#75480A' }),
+  album_author: drawn(require('./album_author.png')),
+  album_author_title: drawn(require('./album_author_title.png')),
+  wk_head: drawn(require('./wk_head.png')),
+  pvp_banner: drawn(require('./pvp_banner.png')),
+  flaw: drawn(require('./flaw.png')),
+  course_badge: drawn(require('./course_badge.png')),
 } satisfies Record<string, (p: PictureProps) => React.ReactElement>;
 
 export type ModalPictureName = keyof typeof MODAL_PICTURES;
