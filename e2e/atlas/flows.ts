@@ -268,12 +268,19 @@ async function studiedCourse(ctx: FlowContext): Promise<void> {
   await courseLink({ ...ctx, screen: { ...ctx.screen, params } });
 }
 
-/** The developer page's task video (`pressOn`), with the task's record on the device as the task list leaves it. */
+/**
+ * The developer page's task video (`pressOn`), with the task's record on the device
+ * as the task list leaves it; paused once it plays, since the short clip would end and leave.
+ */
 async function taskVideo(ctx: FlowContext): Promise<void> {
   await ctx.page.addInitScript((uid) => {
     window.localStorage.setItem(`aic-record-aicv2-testTask-${uid}-1`, JSON.stringify({ type: 't1-1', title: '1节课搞定写人作文', currentTime: 0 }));
   }, ctx.uid);
   await pressOn(ctx);
+  const toggle = ctx.page.getByTestId('aic-player-toggle');
+  await expect(toggle).toHaveAttribute('aria-label', '暂停', { timeout: 20_000 });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-label', '播放');
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */

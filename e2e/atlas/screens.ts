@@ -139,7 +139,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ManyToOneCorrectDetail', as: 'chief', flow: 'orderMemo', ready: 'n21-memo-detail-picture' },
     { route: 'ManyToOneCorrectView', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectCompare', as: 'corrected', params: { id: 'd3y05' } },
-    { route: 'NToOneArticleContent', params: { id: 'd3y05' } },
+    { route: 'NToOneArticleContent', as: 'corrected', params: { id: 'd3y05' } },
     { route: 'ManyToOneCorrectExample' },
     { route: 'NToOneTeacher' },
     { route: 'ManyToOneGuidance' },
