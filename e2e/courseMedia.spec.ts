@@ -129,6 +129,20 @@ test.describe('writing-skill player on the pad', () => {
   });
 });
 
+test.describe('audio course page on the pad', () => {
+  test('the header title stands level with the back button', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'AudioCourseIndex', { type: 'skill' });
+    await $(page, 'audio-course-ac01').click();
+    const title = $(page, 'screen-AudioCoursePlayerView').getByText('写作技巧与方法');
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    const back = (await $(page, 'screen-AudioCoursePlayerView').getByTestId('pad-back-button').boundingBox())!;
+    const line = (await title.boundingBox())!;
+    expect(Math.abs(line.y + line.height / 2 - (back.y + back.height / 2))).toBeLessThanOrEqual(3);
+  });
+});
+
 test.describe('audio course queue and mini player', () => {
   test('a section tap queues the course, the mini player names it, the player page controls the queue and stop removes it', async ({ page, server }) => {
     await signedIn(page, server);
