@@ -70,12 +70,20 @@ async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await button.click();
 }
 
-/** A screen that a button of another opens: `from` by link (with the other parameters), then its `button` pressed. */
+/**
+ * A screen that a button of another opens: `from` by link (with the other
+ * parameters), its `tab` (a tab's name) chosen when given, then its `button` pressed.
+ */
 async function pressOn({ page, screen }: FlowContext): Promise<void> {
-  const { from = '', button = '', ...params } = screen.params ?? {};
+  const { from = '', button = '', tab = '', ...params } = screen.params ?? {};
   await openLaunchLink(page, screenLink(from, params));
-  await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId(button).click();
+  if (tab) {
+    await expect(page.getByRole('tab', { name: tab, exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('tab', { name: tab, exact: true }).first().click();
+  }
+  const target = page.getByTestId(button).first();
+  await expect(target).toBeVisible({ timeout: 20_000 });
+  await target.click();
 }
 
 /** A match room: the pupil, with coins enough, starts a room of 10 from the game's index (`from`). */

@@ -117,8 +117,8 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'review_ai_report', screens: [
     { route: 'ReviewAiReport', params: { id: '90001' } },
-    { route: 'ReviewAIWordCloud' },
-    { route: 'ReviewAIGoodSentences' },
+    { route: 'ReviewAIWordCloud', flow: 'pressOn', params: { from: 'ReviewAiReport', id: '90001', tab: '综合测评', button: 'word-line-代词' }, ready: 'word-cloud-page' },
+    { route: 'ReviewAIGoodSentences', flow: 'pressOn', params: { from: 'ReviewAiReport', id: '90001', tab: '综合测评', button: 'good-sentences-line' }, ready: 'good-sentences-page' },
     { route: 'ReviewAiBenchBare', params: { id: '90001' } },
     { route: 'ReviewAiPadBenchBare', params: { id: '90001' } },
   ] },
