@@ -383,7 +383,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'WkFeedback' },
     { route: 'ExamTopics' },
     { route: 'YoungModeSetting' },
-    { route: 'VideoPlayerNew' },
+    // The many-to-one list's usage video, as its button opens it.
+    { route: 'VideoPlayerNew', flow: 'pressOn', params: { from: 'ManyToOneIndex', button: 'n21-usage' } },
     { route: 'PrivilegesBenchBare' },
     { route: 'DevPinBench', as: 'admin', devBuildOnly: true },
   ] },
