@@ -93,7 +93,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ActUserContribArticle', params: { id: 'c7001' } },
     { route: 'ActUserContribSelfVisible', params: { sid: 's7005' } },
     { route: 'CorrectEditorForDigression' },
-    { route: 'NoteEditor' },
+    // The pupil's own note, opened from the note list.
+    { route: 'NoteEditor', flow: 'pressOn', params: { from: 'Note', button: 'note-3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01' } },
     { route: 'DraftEditor' },
   ] },
   { subsystem: 'reader', screens: [
