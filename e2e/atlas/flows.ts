@@ -291,5 +291,18 @@ async function taskVideo(ctx: FlowContext): Promise<void> {
   await expect(toggle).toHaveAttribute('aria-label', '播放');
 }
 
+/**
+ * The screen by its own link once the pupil has been on `first` (with `firstId`)
+ * and the device's history has it: for pages that list what was visited.
+ */
+async function visitedFirst({ page, screen }: FlowContext): Promise<void> {
+  const { first = '', firstId = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(first, { id: firstId }));
+  await expect
+    .poll(() => page.evaluate((id) => Object.entries(window.localStorage).some(([k, v]) => /history/i.test(k) && v.includes(id)), firstId), { timeout: 20_000 })
+    .toBe(true);
+  await openLaunchLink(page, screenLink(screen.route, params));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo };

@@ -101,7 +101,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ContribArticle', params: { id: 'a5001' } },
     { route: 'ArticlePreview', params: { id: 'a5002' } },
     { route: 'ArticlePage', params: { id: 'a5002' } },
-    { route: 'ArticleHistory' },
+    { route: 'ArticleHistory', flow: 'visitedFirst', params: { first: 'ContribArticle', firstId: 'a5001' } },
     { route: 'ArticleSharePicture' },
     { route: 'DNQList' },
     { route: 'ReaderBenchBare', params: { id: 'a5002' } },
