@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { LocalStore } from '../../ground/localStore';
@@ -167,5 +167,16 @@ describe('the player', () => {
     fireEvent.press(screen.getByTestId('video-mute'));
     expect(onMutePress).toHaveBeenCalledWith(true);
     expect(player().muted).toBe(true);
+  });
+
+  test.each([
+    ['sound on', false, 'video-mute-sound'],
+    ['muted', true, 'video-mute-muted'],
+  ])('the mute button draws its speaker as a vector (%s), not as an emoji a font may lack', (_n, defaultMuted, glyph) => {
+    render(<VideoPlayer video={{ uri: 'https://m.x/v.mp4' }} autoplay defaultMuted={defaultMuted} />);
+    act(() => player().emit('sourceLoad', { duration: 50 }));
+    const mute = screen.getByTestId('video-mute');
+    expect(within(mute).queryByText(/[\u{1F507}-\u{1F50A}]/u)).toBeNull();
+    expect(within(mute).getByTestId(glyph)).toBeTruthy();
   });
 });

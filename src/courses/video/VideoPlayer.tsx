@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, V
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { IS_PAD } from '../../ground/device';
 import { CText, Icon, PadBackButton } from '../../app/ui';
+import Svg, { Path } from 'react-native-svg';
 import { Glyph } from '../player/glyphs';
 import { VideoSlider } from './VideoSlider';
 
@@ -306,7 +307,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
                     }}
                     testID="video-mute"
                   >
-                    <CText style={{ color: '#fff', fontSize: 14 }}>{isMuted ? '🔇' : '🔊'}</CText>
+                    <SpeakerGlyph muted={isMuted} size={IS_PAD ? 22 : 18} />
                   </Pressable>
                 )}
               </View>
@@ -329,6 +330,18 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     </View>
   );
 });
+
+// Drawn, not an emoji: a machine without an emoji font shows a box for one.
+function SpeakerGlyph({ muted, size }: { muted: boolean; size: number }) {
+  const d = muted
+    ? 'M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 5v14a.8.8 0 0 1-1.5.5zm10-5l4 4m0-4l-4 4'
+    : 'M15 8a5 5 0 0 1 0 8m2.7-11a9 9 0 0 1 0 14M6 15H4a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1h2l3.5-4.5A.8.8 0 0 1 11 5v14a.8.8 0 0 1-1.5.5z';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={muted ? 'video-mute-muted' : 'video-mute-sound'}>
+      <Path d={d} stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
 
 const s = StyleSheet.create({
   wrapper: { alignSelf: 'stretch', backgroundColor: '#000' },
