@@ -239,7 +239,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'VideoCourseIndex', params: { type: 'skill' } },
     { route: 'ManyToOneAudioPlayer', flow: 'pressOn', params: { from: 'WritingSkills', showHeader: 'true', button: 'writing-skill-ws45' }, ready: 'skill-current-title' },
     { route: 'WritingSkills', params: { showHeader: 'true' } },
-    { route: 'Video' },
+    // The course's animated lesson, from its video tab.
+    { route: 'Video', flow: 'pressOn', params: { from: 'Course', id: 'p5_1_1', button: 'video-cover' } },
     { route: 'ArticleAlbumList' },
     { route: 'WxgzhActivity' },
     { route: 'SkillSheetBenchBare' },
