@@ -103,9 +103,9 @@ const DIVIDERS = ['divider', 'tool-modal-divider', 'tts-divider'];
 const FRAMES = [
   'error-dialog', 'material-content-bg', 'report-content-bg', 'content-bg', 'recitation-question-bg', 'notification-bg', 'tool-modal-bg', 'tool-frame-bg', 'tool-hl-bg',
   'question-bg', 'chosen-role-bg', 'watch-completed-bg', 'super-tb-pop', 'peer-learning-qrcode-bg', 'model-article-bg', 'study-bg', 'tool-bg', 'final-rank-border--act',
-  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog',
+  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog', 'recorder-chat-bg',
 ];
-const BACKGROUNDS = ['chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
+const BACKGROUNDS = ['recorder-bg', 'chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
 const COVER_ART = ['open-book', 'fountain-pen', 'light-bulb', 'sunflower', 'rocket', 'kite', 'deciduous-tree', 'snowman', 'sailboat', 'rainbow', 'butterfly', 'artist-palette'];
 
 const name = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|gif)$/, '');
