@@ -226,6 +226,25 @@ test.describe('L0 lesson', () => {
     expect((await storedLesson(page, 'l0-1-2'))?.evaluation).toBe('你观察得很仔细。');
   });
 
+  test('the material text and its key stand on the drawn card, not beside it', async ({ page, server }) => {
+    test.setTimeout(60_000);
+    await completedLesson(server, {});
+    await openLesson(page, server, 'l0-1-2');
+    await page.getByTestId('l0-material-entrance').click({ timeout: 15_000 });
+    await expect(page.getByTestId('l0-material-key')).toBeVisible({ timeout: 10_000 });
+    const card = (await page.getByTestId('l0-material-content').boundingBox())!;
+    // The card picture (600 by 480) is drawn with "contain" in the card's box.
+    const drawnW = Math.min(card.width, card.height * 1.25);
+    const drawnH = drawnW / 1.25;
+    const [left, top] = [card.x + (card.width - drawnW) / 2, card.y + (card.height - drawnH) / 2];
+    for (const id of ['l0-material-text', 'l0-material-key']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      expect(box.x, id).toBeGreaterThanOrEqual(left);
+      expect(box.x + box.width, id).toBeLessThanOrEqual(left + drawnW);
+      expect(box.y, id).toBeGreaterThanOrEqual(top);
+    }
+  });
+
   test('the paraphrase tab: "评价" waits for a filled blank, empty blanks go as "____", blanks and evaluation are kept for the next visit', async ({ page, server }) => {
     test.setTimeout(60_000);
     await completedLesson(server, {});

@@ -294,4 +294,32 @@ test.describe('L2 report', () => {
     await expect(page.getByTestId('screen-AicL2ChapterList')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('aic-l2-chapter-l2-1-2')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('the panes of every tab stay between the scroll rods of the frame picture', async ({ page, server }) => {
+    await serverProgress(server, { completedChapters: [1], exerciseDone: [1] });
+    await openTopic(page, server);
+    await toChapterList(page);
+    await page.getByTestId('aic-l2-chapters-report').click();
+    await expect(page.getByTestId('aic-report-general')).toBeVisible({ timeout: 10_000 });
+    // The pane sits in the frame's content view, inside the frame.
+    const frame = (await page.getByTestId('aic-report-general').locator('xpath=../..').boundingBox())!;
+    // The rods of the stretched picture take 8.3% of its width on each side.
+    const [inner, outer] = [frame.x + frame.width * 0.084, frame.x + frame.width * 0.916];
+    for (const [tab, pane] of [['general', 'aic-report-general'], ['video', 'aic-report-video'], ['recitation', 'aic-report-recitation']]) {
+      await page.getByTestId(`aic-report-tab-${tab}`).click();
+      await expect(page.getByTestId(pane)).toBeVisible();
+      const texts = await page.getByTestId(pane).locator('[dir="auto"]').evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { text: (el.textContent ?? '').slice(0, 12), left: r.left, right: r.right, width: r.width };
+        }),
+      );
+      for (const t of texts.filter((x) => x.width > 0)) {
+        expect(t.left, `${tab}: ${t.text}`).toBeGreaterThanOrEqual(inner);
+        expect(t.right, `${tab}: ${t.text}`).toBeLessThanOrEqual(outer);
+      }
+    }
+  });
 });

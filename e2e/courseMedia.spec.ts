@@ -111,6 +111,38 @@ test.describe('writing-skill player', () => {
   });
 });
 
+test.describe('writing-skill player on the pad', () => {
+  test('the section list keeps its own width: the left pane has the rest, with the whole cover inside it', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'WritingSkills', { showHeader: 'true' });
+    await $(page, 'writing-skill-ws45').click();
+    await expect($(page, 'skill-pad-cover')).toBeVisible({ timeout: 15_000 });
+    const width = page.viewportSize()!.width;
+    const pane = (await $(page, 'skill-pad-left').boundingBox())!;
+    const cover = (await $(page, 'skill-pad-cover').boundingBox())!;
+    // The right pane is 0.6 of the width beside the tab bar; this page has none.
+    expect(Math.abs(pane.width - (width - Math.round((width - 120) * 0.6)))).toBeLessThanOrEqual(1);
+    expect(cover.x).toBeGreaterThanOrEqual(pane.x);
+    expect(cover.x + cover.width).toBeLessThanOrEqual(pane.x + pane.width);
+    expect(Math.abs(cover.width - pane.width * 0.8)).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('audio course page on the pad', () => {
+  test('the header title stands level with the back button', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'AudioCourseIndex', { type: 'skill' });
+    await $(page, 'audio-course-ac01').click();
+    const title = $(page, 'screen-AudioCoursePlayerView').getByText('写作技巧与方法');
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    const back = (await $(page, 'screen-AudioCoursePlayerView').getByTestId('pad-back-button').boundingBox())!;
+    const line = (await title.boundingBox())!;
+    expect(Math.abs(line.y + line.height / 2 - (back.y + back.height / 2))).toBeLessThanOrEqual(3);
+  });
+});
+
 test.describe('audio course queue and mini player', () => {
   test('a section tap queues the course, the mini player names it, the player page controls the queue and stop removes it', async ({ page, server }) => {
     await signedIn(page, server);

@@ -135,3 +135,12 @@ test.each([
   expect(reply.unit_key).toBe(key);
   expect(await post('/api/zw/3y-reviews', BODY({ title, unit_key: reply.unit_key }))).toMatchObject({ code: 0 });
 });
+
+describe('usage video', () => {
+  test('the list\'s usage video plays the project clip from the media host', async () => {
+    const res = await fetch(`${server.dev.urls.QUENDA_API_HOST}/video/misc/quenda-correct-intro_v2.mp4`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^video\//);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+});

@@ -4,6 +4,8 @@
 // provider's answers and switches on orders and rights. Orders live in the
 // correction domain's one store, so lists, reports and staff see the same ones.
 
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import { markPaid, payDomain, type Product } from '../domain/pay';
@@ -310,8 +312,18 @@ function registerReportRoutes(r: Routers, testMode: boolean): void {
 }
 
 /** Register before the correction domain's routes: the order placing here takes the path first. */
+// The list's usage video on the media host, played by the project's one small clip.
+const USAGE_VIDEO = '/video/misc/quenda-correct-intro_v2.mp4';
+const CLIP_PATH = resolve(__dirname, '..', 'media', 'n21-clip.webm');
+let clip: Buffer | null | undefined;
+
 export function registerManyToOneRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
+  m.get(USAGE_VIDEO, (): ApiReply => {
+    clip ??= existsSync(CLIP_PATH) ? readFileSync(CLIP_PATH) : null;
+    if (!clip) return { status: 404, body: 'not found', headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { status: 200, body: clip, headers: { 'content-type': 'video/webm', 'cache-control': 'public, max-age=3600' } };
+  });
   m.post('/api/zw/3y-reviews', signed(placeOrder));
   registerReportRoutes(r, opts.testMode);
   m.post(MEMO_PATH, signed(receiveMemo));

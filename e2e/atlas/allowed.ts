@@ -23,6 +23,7 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ActUserContribHistory', check: 'covered', target: '#contrib-delete-', why: SWIPE_ROW },
   { route: 'Note', check: 'covered', target: '#note-delete-', why: SWIPE_ROW },
   { route: 'MyDir', check: 'covered', target: '#article-delete-', why: SWIPE_ROW },
+  { route: 'ArticleHistory', check: 'covered', target: '#history-del-', why: SWIPE_ROW },
   { route: 'SearchTab', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
   { route: 'Redirect', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
   { route: 'AicL0Lesson', check: 'covered', target: '#aic-player-', why: IN_VIDEO_QUESTION },

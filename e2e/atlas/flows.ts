@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, HOME_TAB_BAR, openLaunchLink, type ServerHelpers } from '../fixtures';
 import type { AtlasScreen } from './screens';
@@ -68,12 +70,21 @@ async function galleryModal({ page, screen }: FlowContext): Promise<void> {
   await button.click();
 }
 
-/** A screen that a button of another opens: `from` by link (with the other params), then its `button` pressed, then those of `then`. */
+/**
+ * A screen that a button of another opens: `from` by link (with the other
+ * parameters), its `tab` (a tab's name) chosen when given, then its `button`
+ * pressed, then those of `then`.
+ */
 async function pressOn({ page, screen }: FlowContext): Promise<void> {
-  const { from = '', button = '', then = '', ...params } = screen.params ?? {};
+  const { from = '', button = '', tab = '', then = '', ...params } = screen.params ?? {};
   await openLaunchLink(page, screenLink(from, params));
-  await expect(page.getByTestId(button)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId(button).click();
+  if (tab) {
+    await expect(page.getByRole('tab', { name: tab, exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('tab', { name: tab, exact: true }).first().click();
+  }
+  const target = page.getByTestId(button).first();
+  await expect(target).toBeVisible({ timeout: 20_000 });
+  await target.click();
   await pressInTurn(page, then);
 }
 
@@ -171,5 +182,169 @@ async function readingErrorBook(ctx: FlowContext): Promise<void> {
   await openLaunchLink(page, screenLink(ctx.screen.route, { type: 'reading' }));
 }
 
+/** A call of the app's API as `uid`, as the app would send it; a refusal stops the flow. */
+async function asUser(server: ServerHelpers, uid: string, method: string, path: string, body?: unknown, raw?: Buffer): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': raw ? 'application/octet-stream' : 'application/json', Token: await server.token(uid) },
+    body: raw ? new Uint8Array(raw) : body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await res.json()) as Record<string, unknown>;
+  if (reply.code !== 0) throw new Error(`${method} ${path} as ${uid}: ${String(reply.code)} ${String(reply.msg ?? '')}`);
+  return reply;
+}
+
+const picture = (name: string) => readFileSync(resolve(__dirname, '../../devserver/pictures/static', name));
+
+/**
+ * The pupil sends a many-to-one order with a memo and a photo of the task, opens
+ * it from the link and taps "查看备注".
+ */
+async function orderMemo({ page, server, uid }: FlowContext): Promise<void> {
+  const { url } = await asUser(server, uid, 'POST', '/api/zw/images/n21-memo?fname=task.png', undefined, picture('evidence-2.png'));
+  const { id } = await asUser(server, uid, 'POST', '/api/zw/3y-reviews', {
+    title: '我的小书桌',
+    content: '我的房间里有一张小书桌，它是我十岁生日时爸爸送给我的礼物。桌面是浅黄色的，摸上去光滑极了。每天放学回家，我都坐在它前面写作业、看书、画画。',
+    grade: 4,
+    type: 'deep',
+    wordsLimit: '400,500',
+    memo: '老师要求写一件自己喜欢的物品，请帮我看看开头是不是太平淡了。\n尽量保持原文',
+    memoImages: url,
+  });
+  await openLaunchLink(page, screenLink('ManyToOneCorrectPreview', { id: String(id) }));
+  await expect(page.getByTestId('n21-preview-memo')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('n21-preview-memo').click();
+}
+
+/**
+ * A pupil (`pupil`, else the one signed in) asks for pre-writing guidance; then
+ * `from` opens by link and, with `open`, the request's row there (its test id's prefix) is tapped.
+ */
+async function preWritingRequest({ page, server, screen, uid }: FlowContext): Promise<void> {
+  const pupil = screen.params?.pupil || uid;
+  const { id } = await asUser(server, pupil, 'POST', '/api/zw/pre-reviews', { memo: '写一写我的好朋友，要写出他的样子和我们之间的一件事，不少于400字。', grade: 4 });
+  const from = screen.params?.from ?? '';
+  await openLaunchLink(page, screenLink(from));
+  if (screen.params?.open) {
+    await expect(page.getByTestId(`${screen.params.open}${String(id)}`)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId(`${screen.params.open}${String(id)}`).click();
+  }
+}
+
+/** The pupil has the server write a sample essay, waits for it as the app polls, then opens it. */
+async function genArticle({ page, server, screen, uid }: FlowContext): Promise<void> {
+  const { sid } = await asUser(server, uid, 'POST', '/api/zw/ai-articles', { title: screen.params?.title ?? '', grade: 4 });
+  await expect.poll(async () => Boolean((await asUser(server, uid, 'GET', `/api/zw/ai-articles/${String(sid)}`)).article), { timeout: 20_000, intervals: [200] }).toBe(true);
+  await openLaunchLink(page, screenLink('AIAutoGenArticle', { id: String(sid) }));
+}
+
+/** Course progress as the server keeps it for a pupil who has studied that far. */
+const STUDIED: Record<string, (uid: string) => Record<string, unknown>> = {
+  // The first L0 lesson of week 1 watched, its question answered and evaluated.
+  'l0-1-2': (uid) => ({
+    uid,
+    name: 'aicv2-l0',
+    data: {
+      lessons: [
+        {
+          id: 'l0-1-2',
+          isCompleted: true,
+          questions: [],
+          video: { currentTime: 0, duration: 100000, isCompleted: true },
+          updateAt: Date.now() - 60_000,
+          userDescription: '我看到小草从地里钻出来了，柳树也发芽了。',
+          evaluation: '你观察得很仔细，小草和柳树都写出了春天的样子。',
+          prompt: '请评价。小笔杆所写内容是：%%answer%%',
+          req: '说一说你看到的春天',
+        },
+      ],
+    },
+  }),
+  // The first chapter of topic 1 watched to its end.
+  'l1-1-1': (uid) => ({
+    uid,
+    name: 'aicv2-l1',
+    data: {
+      topics: [
+        {
+          id: 'l1-1',
+          isCompleted: false,
+          chapters: Array.from({ length: 6 }, (_, i) => ({
+            id: `l1-1-${i + 1}`,
+            isCompleted: i === 0,
+            video: { isCompleted: i === 0, currentTime: 0, duration: i === 0 ? 100000 : 0 },
+            questions: [],
+            exercise: { imgs: [], isCompleted: false },
+          })),
+          updateAt: Date.now() + 60_000,
+        },
+      ],
+    },
+  }),
+  // Every segment of the first L2 chapter watched.
+  'l2-1-1': (uid) => ({
+    uid,
+    name: 'aicv2-l2',
+    data: {
+      topics: [
+        {
+          id: 'l2-1',
+          isCompleted: false,
+          chapters: Array.from({ length: 4 }, (_, ci) => ({
+            id: `l2-1-${ci + 1}`,
+            isCompleted: false,
+            isPreviewCompleted: false,
+            exercise: { imgs: [], isCompleted: false },
+            segments: Array.from({ length: 4 }, (_, si) => ({
+              id: `l2-1-${ci + 1}-${si + 1}`,
+              isCompleted: ci === 0,
+              questions: [],
+              latestQuestions: [],
+              video: { currentTime: 0, duration: 60_000, isCompleted: ci === 0 },
+            })),
+          })),
+          recitation: { isCompleted: false, recitationChoose: [], recitationType: [], recitationAsr: [] },
+          updateAt: Date.now() - 60_000,
+        },
+      ],
+    },
+  }),
+};
+
+/** A course link (as courseLink) for a pupil who has already studied the course that far (`studied`). */
+async function studiedCourse(ctx: FlowContext): Promise<void> {
+  const { studied = '', ...params } = ctx.screen.params ?? {};
+  await ctx.server.call('POST', '/__test/aic/progress', STUDIED[studied](ctx.uid));
+  await courseLink({ ...ctx, screen: { ...ctx.screen, params } });
+}
+
+/**
+ * The developer page's task video (`pressOn`), with the task's record on the device
+ * as the task list leaves it; paused once it plays, since the short clip would end and leave.
+ */
+async function taskVideo(ctx: FlowContext): Promise<void> {
+  await ctx.page.addInitScript((uid) => {
+    window.localStorage.setItem(`aic-record-aicv2-testTask-${uid}-1`, JSON.stringify({ type: 't1-1', title: '1节课搞定写人作文', currentTime: 0 }));
+  }, ctx.uid);
+  await pressOn(ctx);
+  const toggle = ctx.page.getByTestId('aic-player-toggle');
+  await expect(toggle).toHaveAttribute('aria-label', '暂停', { timeout: 20_000 });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-label', '播放');
+}
+
+/**
+ * The screen by its own link once the pupil has been on `first` (with `firstId`)
+ * and the device's history has it: for pages that list what was visited.
+ */
+async function visitedFirst({ page, screen }: FlowContext): Promise<void> {
+  const { first = '', firstId = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(first, { id: firstId }));
+  await expect
+    .poll(() => page.evaluate((id) => Object.entries(window.localStorage).some(([k, v]) => /history/i.test(k) && v.includes(id)), firstId), { timeout: 20_000 })
+    .toBe(true);
+  await openLaunchLink(page, screenLink(screen.route, params));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo };

@@ -83,6 +83,7 @@ const BUTTONS: Record<string, [string | undefined, Tone]> = {
   'next-button': ['下一步', 'orange'], 'btn-bg': [undefined, 'orange'], 'apply-super-tb-button': ['申请超级宝箱', 'gold'], 'next-chapter': ['下一节', 'teal'],
   'next-topic': ['下一个专题', 'teal'], 'show-answer': ['看答案', 'sky'], 'tab-bg': [undefined, 'grey'], 'tab-bg-act': [undefined, 'teal'],
   'l0-tab': ['启蒙课', 'teal'], 'l1-tab': ['基础课', 'orange'], 'l2-tab': ['提高课', 'violet'], 'practice-writing-tab': ['练笔', 'sky'], 'qrcode-entrance': ['扫码加入', 'green'],
+  'material-ic': ['素材', 'orange'], 'material-ic-nor': ['素材', 'grey'], 'paraphrase-ic': ['仿写', 'orange'], 'paraphrase-ic-nor': ['仿写', 'grey'],
   'purchase-tip': ['开通课程', 'orange'], 'super-tb-open-entry': ['超级宝箱', 'gold'], 'rank-my': ['我的名次', 'teal'], 'rank-ok': ['知道了', 'orange'],
 };
 const ICONS: Record<string, [string, Tone]> = {
@@ -102,9 +103,9 @@ const DIVIDERS = ['divider', 'tool-modal-divider', 'tts-divider'];
 const FRAMES = [
   'error-dialog', 'material-content-bg', 'report-content-bg', 'content-bg', 'recitation-question-bg', 'notification-bg', 'tool-modal-bg', 'tool-frame-bg', 'tool-hl-bg',
   'question-bg', 'chosen-role-bg', 'watch-completed-bg', 'super-tb-pop', 'peer-learning-qrcode-bg', 'model-article-bg', 'study-bg', 'tool-bg', 'final-rank-border--act',
-  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog',
+  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog', 'recorder-chat-bg',
 ];
-const BACKGROUNDS = ['chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
+const BACKGROUNDS = ['recorder-bg', 'chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
 const COVER_ART = ['open-book', 'fountain-pen', 'light-bulb', 'sunflower', 'rocket', 'kite', 'deciduous-tree', 'snowman', 'sailboat', 'rainbow', 'butterfly', 'artist-palette'];
 
 const name = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|gif)$/, '');

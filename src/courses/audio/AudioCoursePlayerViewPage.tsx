@@ -111,7 +111,12 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
           barStyle="light-content"
           style={s.padHeader}
           leftComponent={<PadBackButton onClick={() => navigation.goBack()} />}
-          centerComponent={<Marquee text={title ? `${title}      ` : '写作技巧与方法'} style={s.padHeaderTitle} />}
+          centerComponent={
+            // In a row the marquee is as high as its line, centred beside the back button.
+            <View style={s.padHeaderCenter}>
+              <Marquee text={title ? `${title}      ` : '写作技巧与方法'} style={s.padHeaderTitle} testID="audio-player-title" />
+            </View>
+          }
         />
       ) : (
         <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: '#fff' }} />
@@ -160,6 +165,7 @@ const s = StyleSheet.create({
   phoneHeader: { backgroundColor: 'rgba(0,0,0,0.2)', borderBottomWidth: 0 },
   padHeader: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   padHeaderTitle: { color: '#fff', fontSize: 20 },
+  padHeaderCenter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   block: { flexDirection: 'row', padding: 16, alignItems: 'center' },
   cover: { width: 108, height: 108, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
   blockText: { marginLeft: 16, flex: 1 },

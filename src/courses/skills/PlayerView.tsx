@@ -3,7 +3,7 @@ import { BackHandler, FlatList, Image, Platform, Pressable, ScrollView, StyleShe
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { SvgXml } from 'react-native-svg';
-import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { ModalShell } from '../../app/modals/ModalShell';
@@ -357,11 +357,11 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
   const bg = typeof course.bgColorTiny === 'string' ? course.bgColorTiny : '#59CFCC';
 
   if (IS_PAD) {
-    const w = PAD_LEFT_HORIZONTAL_WIDTH * 0.8;
+    const w = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB * 0.8;
     return (
       <View style={[s.page, s.padRow]} testID="screen-ManyToOneAudioPlayer">
-        <View style={[s.padLeft, { backgroundColor: bg }]}>
-          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: '#fff' }} /> : null}
+        <View style={[s.padLeft, { backgroundColor: bg }]} testID="skill-pad-left">
+          {course.topBg ? <Image source={{ uri: course.topBg }} style={{ width: w, height: w * 0.4, borderRadius: 12, borderWidth: 2, borderColor: '#fff' }} testID="skill-pad-cover" /> : null}
           <CText style={s.padTitle} testID="skill-current-title">
             {currentTitle ?? ''}
           </CText>
@@ -370,7 +370,8 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
             {controls}
           </View>
         </View>
-        <ScrollView style={{ width: PAD_RIGHT_HORIZONTAL_WIDTH }}>{chooser}</ScrollView>
+        {/* A scroll view grows by default: held to its width, the left pane keeps the rest. */}
+        <ScrollView style={{ width: PAD_RIGHT_HORIZONTAL_WIDTH, flexGrow: 0 }}>{chooser}</ScrollView>
         <View style={s.padBack}>
           <PadBackButton onClick={goBack} />
         </View>

@@ -18,7 +18,7 @@ function doc(viewBox: string, path: string, labelX: number, { label, fontColor =
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">` +
     `<path d="${path}" fill="none" stroke="${escapeXml(borderColor)}" stroke-width="3"/>` +
-    `<text x="${labelX}" y="55" font-size="36" font-family="PingFangSC-Regular, PingFang SC" fill="${escapeXml(fontColor)}">${escapeXml(label)}</text>` +
+    `<text x="${labelX}" y="55" font-size="36" font-family="PingFangSC-Regular, PingFang SC, sans-serif" fill="${escapeXml(fontColor)}">${escapeXml(label)}</text>` +
     '</svg>'
   );
 }

@@ -49,7 +49,7 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
     <ExerciseProvider store={store}>
       <ExerciseEvaluationProvider>
         <ImageBackgroundView source={src(root, bg)} style={styles.page} resizeMode="cover" contentStyles={{ flexDirection: 'row' }}>
-          {props.onBack ? <ImageButton source={src(root, '/common/icons/back-icon.png')} style={styles.backIcon} containerStyle={styles.back} onPress={props.onBack} testID="exercise-back" /> : null}
+          {props.onBack ? <ImageButton source={src(root, '/common/icons/back-icon.png')} style={styles.backIcon} containerStyle={styles.back} onPress={props.onBack} testID="exercise-back" accessibilityLabel="返回" /> : null}
           <View style={styles.left}>
             <ExerciseRequirement info={store.info} data={store.data} styles={styles} />
           </View>
@@ -85,7 +85,7 @@ export const ExerciseView = observer(function ExerciseView(props: ExerciseViewPr
             ) : null}
           </View>
           {props.nextProps?.iconSource?.uri || props.nextProps?.handleNext ? (
-            <ImageButton source={props.nextProps.iconSource?.uri ? { uri: props.nextProps.iconSource.uri } : undefined} style={styles.nextIcon} containerStyle={styles.next} onPress={() => props.nextProps?.handleNext?.()} testID="exercise-next" />
+            <ImageButton source={props.nextProps.iconSource?.uri ? { uri: props.nextProps.iconSource.uri } : undefined} style={styles.nextIcon} containerStyle={styles.next} onPress={() => props.nextProps?.handleNext?.()} testID="exercise-next" accessibilityLabel="继续学习" />
           ) : null}
         </ImageBackgroundView>
         <ExerciseImagePreview imagePreview={store.imagePreview} showImagePreview={store.showImagePreview} closeImagePreview={() => store.closeImagePreview()} />

@@ -53,6 +53,12 @@ test.each([
   expect(ids(all)).toEqual(shown);
 });
 
+test('the picture buttons that lead back and on are named for a screen reader', async () => {
+  await draw(job, {});
+  expect(screen.getByTestId('exercise-back').props.accessibilityLabel).toBe('返回');
+  expect(screen.getByTestId('exercise-next').props.accessibilityLabel).toBe('继续学习');
+});
+
 test('the requirement: title and heading by kind, its lines with the empty one kept', async () => {
   await draw(job, {});
   expect(screen.getByTestId('exercise-title')).toHaveTextContent('课后练习');

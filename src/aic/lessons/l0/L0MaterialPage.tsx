@@ -14,6 +14,7 @@ import { buildBlanks, changeBlank, paraphraseParts, paraphraseText, PARAPHRASE_S
 export const MATERIAL_EVALUATION_FAILED = '评价失败，请重试';
 const P = IS_PAD;
 const DASH = 8;
+const CARD_RATIO = 1.25;
 
 type Tab = 'material' | 'paraphrase';
 const TAB_NAMES: Record<Tab, string> = { material: '素材', paraphrase: '仿写' };
@@ -25,7 +26,8 @@ const s = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', marginTop: P ? 24 : 14 },
   tab: { width: P ? 150 : 100, height: P ? 54 : 36, marginHorizontal: 10 },
   rule: { height: 1, backgroundColor: '#D8B25A', marginHorizontal: '10%', marginTop: 4 },
-  card: { flex: 1, alignSelf: 'center', width: '80%', marginTop: P ? 16 : 8, marginBottom: P ? 20 : 10 },
+  // The card picture is drawn with "contain": shaped like it (600 by 480), the text and the key stay on it.
+  card: { flex: 1, alignSelf: 'center', aspectRatio: CARD_RATIO, maxWidth: '80%', marginTop: P ? 16 : 8, marginBottom: P ? 20 : 10 },
   cardInner: { flex: 1, paddingHorizontal: P ? 60 : 36, paddingVertical: P ? 40 : 24 },
   text: { fontSize: P ? 22 : 15, lineHeight: P ? 36 : 26, color: '#4A3115' },
   key: { position: 'absolute', right: P ? 30 : 18, top: P ? 12 : 6, fontSize: P ? 30 : 20, fontWeight: '800', color: '#fff', textShadowColor: '#D0312D', textShadowRadius: 3, textShadowOffset: { width: 1, height: 1 } },

@@ -16,7 +16,8 @@ export const ReportStyles = StyleSheet.create({
   tab: { width: RG.tabW, height: RG.tabH, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   tabTitle: { fontSize: RG.tabFont, color: '#8E5915' },
   tabTitleActive: { fontSize: RG.tabFont, color: '#fff', fontWeight: 'bold' },
-  content: { flex: 1, margin: RG.pad, marginTop: 10, borderRadius: 16, padding: RG.pad / 2, overflow: 'hidden' },
+  // The frame picture is stretched; its scroll rods take 8.3% of its width on either side.
+  content: { flex: 1, margin: RG.pad, marginTop: 10, borderRadius: 16, paddingVertical: RG.pad / 2, paddingHorizontal: '9%', overflow: 'hidden' },
 });
 
 export const ReportGeneralStyles = StyleSheet.create({
