@@ -191,6 +191,21 @@ test.describe('honours, the entrance and the dismissed view', () => {
   });
 });
 
+test('the contribution ticker is a band inset in the island, as wide as the page allows on phones and pads', async ({ page, server }, info) => {
+  await signedInOn(page, server, 'u1001', 'f1');
+  const island = page.getByTestId(info.project.name === 'pad' ? 'family-island-pad' : 'family-island');
+  const band = island.getByTestId('marquee');
+  await expect(band.getByTestId('marquee-text')).toContainText('「语桐」使用笔芯贡献了50成长值');
+  const [outer, inner, clip] = await Promise.all([island.boundingBox(), band.boundingBox(), band.getByTestId('marquee-ticker').boundingBox()]);
+  if (!outer || !inner || !clip) throw new Error('the island or its ticker has no box');
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x + 8);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - 8);
+  expect(inner.width).toBeGreaterThanOrEqual(outer.width * 0.9);
+  // The running text stays inside the band's rounded ends.
+  expect(clip.x).toBeGreaterThan(inner.x);
+  expect(clip.x + clip.width).toBeLessThan(inner.x + inner.width);
+});
+
 test('the champion club’s trophy beside its pill opens the title, closed only by "关闭"', async ({ page, server }) => {
   await server.setConf({ actIssuePendingSeq: 32 });
   await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);

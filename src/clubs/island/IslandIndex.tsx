@@ -2,7 +2,6 @@ import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNo
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
 import { CText, Icon } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -150,15 +149,25 @@ function Island(props: IslandProps & { pad: boolean }) {
   const loginSuccess = useSelector((s: S) => !!s.loginManager.loginSuccess);
   const { growth, level, cloud, setCloud, ticker, setOpen, modals } = useIsland(props);
   const [height, setHeight] = useState(0);
+  const [sectionWidth, setSectionWidth] = useState(0);
   const width = pad ? 450 : 240;
   const IslandPicture = CLUB_PICTURES[`island${level}.png` as ClubPictureName];
   const accelerate = () => {
     if (!loginSuccess) return gotoLoginGlobal();
     setOpen('contribute');
   };
-  const vpWidth = pad ? VIEWPORT_WIDTH - PAD_RIGHT_HORIZONTAL_WIDTH : VIEWPORT_WIDTH;
+  // The ticker runs inside a pill inset from the section's edges; the section is
+  // the whole page on pads too, so its own width is measured, not derived.
+  const tickerWidth = Math.max(0, sectionWidth - 2 * (TICKER_INSET + TICKER_PADDING));
   return (
-    <View style={s.section} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID={pad ? 'family-island-pad' : 'family-island'}>
+    <View
+      style={s.section}
+      onLayout={(e: LayoutChangeEvent) => {
+        setHeight(e.nativeEvent.layout.height);
+        setSectionWidth(Math.round(e.nativeEvent.layout.width));
+      }}
+      testID={pad ? 'family-island-pad' : 'family-island'}
+    >
       {children}
       <View style={s.stage}>
         <IslandPicture style={{ width, height: (width * 2) / 3 }} testID={`family-island-level-${level}`} />
@@ -187,7 +196,8 @@ function Island(props: IslandProps & { pad: boolean }) {
           <CText style={[s.accelerate, pad && s.growthPad]}>【加速成长】</CText>
         </Pressable>
       </View>
-      <Marquee content={ticker.text} duration={ticker.duration} vpWidth={vpWidth} containerStyle={s.ticker} />
+      {/* The marquee draws its width once, so a new section width remounts it. */}
+      {tickerWidth > 0 ? <Marquee key={tickerWidth} content={ticker.text} duration={ticker.duration} vpWidth={tickerWidth} containerStyle={[s.ticker, pad && s.tickerPad]} /> : null}
       <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height} islandTop={0} />
       {modals}
     </View>
@@ -201,6 +211,9 @@ export function IslandPadIndex(props: IslandProps) {
   return <Island {...props} pad />;
 }
 
+const TICKER_INSET = 12;
+const TICKER_PADDING = 10;
+
 const s = StyleSheet.create({
   section: { backgroundColor: '#5CC6E8', paddingBottom: 8, overflow: 'hidden' },
   stage: { alignItems: 'center', justifyContent: 'center', marginTop: 0 },
@@ -213,5 +226,6 @@ const s = StyleSheet.create({
   growth: { fontSize: 14, color: '#fff', fontWeight: 'bold', marginRight: 4 },
   growthPad: { fontSize: 18 },
   accelerate: { fontSize: 14, color: '#FFE45C', fontWeight: 'bold', marginLeft: 6 },
-  ticker: { alignSelf: 'center' },
+  ticker: { alignSelf: 'center', paddingHorizontal: TICKER_PADDING, borderRadius: 13 },
+  tickerPad: { borderRadius: 17 },
 });
