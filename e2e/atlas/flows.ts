@@ -130,5 +130,26 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
   await entry.click();
 }
 
+/** A club's discussion with its members' posts in it: [uid, text, index of the comment answered]. */
+export const CLUB_POSTS: readonly [string, string, number?][] = [
+  ['u1002', '欢迎大家来到小荷文学社！每周五交一篇周记，社长会挑出写得好的放进作品区。'],
+  ['u1001', '我这周写了《秋天的银杏》，请大家帮我看看开头是不是太长了。'],
+  ['u1002', '开头可以先写银杏叶落下的样子，再说你的心情，会更吸引人。', 1],
+];
+
+async function clubThread({ page, server, screen }: FlowContext): Promise<void> {
+  const familyId = screen.params?.familyId ?? '';
+  const target_id = `fmly-${familyId}-lite`;
+  const ids: string[] = [];
+  for (const [uid, content, answers] of CLUB_POSTS) {
+    ids.push(
+      answers === undefined
+        ? await post(server, uid, '/api/zw/cmt/comments', { target_id, content })
+        : await post(server, uid, '/api/zw/cmt/replies', { target_id, content, parent_id: ids[answers], reply_id: '' }),
+    );
+  }
+  await openLaunchLink(page, screenLink(screen.route, { familyId }));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, clubThread };

@@ -322,7 +322,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'FamilyBlackListManage', as: 'chief', params: { familyId: 'f1' } },
     { route: 'FamilyList' },
     { route: 'SearchFamily' },
-    { route: 'FamilyComments', params: { familyId: 'f1' } },
+    { route: 'FamilyComments', flow: 'clubThread', params: { familyId: 'f1' } },
     { route: 'CreateFamily', as: 'teacher', params: { way: 'normal' } },
     { route: 'ApplyToCreateFamily', as: 'teacher' },
     { route: 'UploadFamilyLogo', as: 'chief', params: { familyId: 'f1' } },
