@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME_TAB_BAR, openLaunchLink, type ServerHelpers } from '../fixtures';
+import { expect, gotoApp, HOME_TAB_BAR, openLaunchLink, type ServerHelpers } from '../fixtures';
 import type { AtlasScreen } from './screens';
 
 export interface FlowContext {
@@ -130,6 +130,21 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
   await entry.click();
 }
 
+/** A screen reached by taps: `from` opened by link with the other params, then the buttons of `then` in turn. */
+async function tapsFrom({ page, screen }: FlowContext): Promise<void> {
+  const { from = '', then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from, params));
+  await pressInTurn(page, then);
+}
+
+/** A screen that frames a page of the maker's web site, with that site on the local server. */
+async function webSiteHere({ page, server, screen }: FlowContext): Promise<void> {
+  await page.addInitScript((host) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', webSiteUrl: host };
+  }, server.url);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(screenLink(screen.route, screen.params))}` });
+}
+
 /** A club's discussion with its members' posts in it: [uid, text, index of the comment answered]. */
 export const CLUB_POSTS: readonly [string, string, number?][] = [
   ['u1002', '欢迎大家来到小荷文学社！每周五交一篇周记，社长会挑出写得好的放进作品区。'],
@@ -152,4 +167,4 @@ async function clubThread({ page, server, screen }: FlowContext): Promise<void> 
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, clubThread };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, rankThread, clubThread, tapsFrom, webSiteHere };

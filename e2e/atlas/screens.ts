@@ -93,7 +93,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ActUserContribArticle', params: { id: 'c7001' } },
     { route: 'ActUserContribSelfVisible', params: { sid: 's7005' } },
     { route: 'CorrectEditorForDigression' },
-    { route: 'NoteEditor' },
+    { route: 'NoteEditor', params: { id: '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01', title: '我的好朋友', relativePath: 'docs/zw/20251201/3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01/3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01.ot' } },
     { route: 'DraftEditor' },
   ] },
   { subsystem: 'reader', screens: [
@@ -204,7 +204,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ZizFeed' },
     { route: 'SearchUser' },
     { route: 'AllRank' },
-    { route: 'CommunityConventionH5' },
+    { route: 'CommunityConventionH5', flow: 'webSiteHere' },
   ] },
   { subsystem: 'comments', screens: [
     // A composition's thread, as its page opens it: "zw-" and the composition's id.
@@ -313,7 +313,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'IdiomsPKHistory' },
   ] },
   { subsystem: 'clubs', screens: [
-    { route: 'FamilyShareArticle' },
+    { route: 'FamilyShareArticle', flow: 'tapsFrom', params: { from: 'FamilyHome', id: 'f1', then: 'common-tab-1,family-essence-share-a5002' } },
     { route: 'FamilyHome', params: { id: 'f1' } },
     { route: 'FamilyNoticeEdit', as: 'chief', params: { id: 'f1' } },
     { route: 'MyFamily', as: 'chief', params: { id: 'f1', isFamilyChief: 'true' } },
