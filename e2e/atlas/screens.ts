@@ -87,7 +87,7 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'editor', screens: [
     { route: 'ActUserContrib' },
-    { route: 'ActUserContribN21' },
+    { route: 'ActUserContribN21', params: { title: '我的妈妈', content: '我的妈妈是一名医生，她每天都很忙。\n有一次我发烧了，妈妈整夜守在我身边。', reviewId: '1001' } },
     { route: 'ContribResultPage', params: { id: 'c7001' } },
     { route: 'ActUserContribHistory' },
     { route: 'ActUserContribArticle', params: { id: 'c7001' } },
