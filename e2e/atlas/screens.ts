@@ -255,7 +255,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'Note' },
     { route: 'MyDir' },
     { route: 'AlbumLinesNav', as: 'chief' },
-    { route: 'AlbumLines' },
+    { route: 'AlbumLines', params: { aid: 'dxsl', actTitle: '典型事例' } },
     { route: 'AlbumIdioms' },
     { route: 'ArticleAlbumDetail', params: { albumId: 'al1' } },
     { route: 'TopCollects' },
