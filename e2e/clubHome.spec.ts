@@ -191,7 +191,7 @@ test.describe('honours, the entrance and the dismissed view', () => {
   });
 });
 
-test('the contribution ticker is a band inset in the island, as wide as the page allows on phones and pads', async ({ page, server }, info) => {
+test('the island: the growth help is drawn; the contribution ticker is a band inset in it, as wide as the page allows', async ({ page, server }, info) => {
   await signedInOn(page, server, 'u1001', 'f1');
   const island = page.getByTestId(info.project.name === 'pad' ? 'family-island-pad' : 'family-island');
   const band = island.getByTestId('marquee');
@@ -201,6 +201,8 @@ test('the contribution ticker is a band inset in the island, as wide as the page
   expect(inner.x).toBeGreaterThanOrEqual(outer.x + 8);
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - 8);
   expect(inner.width).toBeGreaterThanOrEqual(outer.width * 0.9);
+  // The growth help is drawn, not an empty gap between the value and 【加速成长】.
+  await expect(island.getByTestId('family-growth-help').locator('svg path')).not.toHaveCount(0);
   // The running text stays inside the band's rounded ends.
   expect(clip.x).toBeGreaterThan(inner.x);
   expect(clip.x + clip.width).toBeLessThan(inner.x + inner.width);

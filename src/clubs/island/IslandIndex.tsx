@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '../../ground/toast';
-import { CText, Icon } from '../../app/ui';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { CText } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
 import { Marquee } from '../../schools';
@@ -142,6 +143,17 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
   return { growth, level, cloud, setCloud, ticker, setOpen, modals };
 }
 
+/** A white question mark in a ring, the growth help's entrance. */
+function HelpMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke="#fff" strokeWidth={2} />
+      <Path d="M9.2 9.3 A2.9 2.9 0 1 1 13.4 11.9 C12.5 12.4 12 13 12 14" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.3} r={1.2} fill="#fff" />
+    </Svg>
+  );
+}
+
 /** The island section of a club's home page, with the club header drawn inside it. */
 function Island(props: IslandProps & { pad: boolean }) {
   const { pad, isJoin = false, memberCount = 0, familyId, familyMeta, children } = props;
@@ -190,7 +202,7 @@ function Island(props: IslandProps & { pad: boolean }) {
         <Coin style={s.coin} />
         <CText style={[s.growth, pad && s.growthPad]} testID="family-growth-value">{`成长值：${growth}`}</CText>
         <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} accessibilityLabel="成长值说明" testID="family-growth-help">
-          <Icon type="ionicons" name="help-circle-outline" size={pad ? 22 : 18} color="#fff" />
+          <HelpMark size={pad ? 22 : 18} />
         </Pressable>
         <Pressable onPress={accelerate} testID="family-accelerate">
           <CText style={[s.accelerate, pad && s.growthPad]}>【加速成长】</CText>
