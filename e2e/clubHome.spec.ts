@@ -54,6 +54,8 @@ test.describe('joining', () => {
     await page.getByTestId('family-join-button-full').click();
     await expectToast(page, '文学社已满');
     await expect(page.getByText('此文学社已满员，推荐热门文学社：')).toBeVisible();
+    // The strip's last card leads to the square with a drawn arrow, not an empty box.
+    await expect(page.getByTestId('recommend-family-more').locator('svg path')).not.toHaveCount(0);
   });
 
   test('barred by the chief: the notice with the reason, no toast', async ({ page, server }) => {
