@@ -54,6 +54,8 @@ test.describe('joining', () => {
     await page.getByTestId('family-join-button-full').click();
     await expectToast(page, '文学社已满');
     await expect(page.getByText('此文学社已满员，推荐热门文学社：')).toBeVisible();
+    // The strip's last card leads to the square with a drawn arrow, not an empty box.
+    await expect(page.getByTestId('recommend-family-more').locator('svg path')).not.toHaveCount(0);
   });
 
   test('barred by the chief: the notice with the reason, no toast', async ({ page, server }) => {
@@ -189,6 +191,23 @@ test.describe('honours, the entrance and the dismissed view', () => {
     await expect(page.getByTestId('screen-FamilyHome')).toHaveCount(0);
     expect(nav.map((n) => n.name)).not.toContain('FamilyList');
   });
+});
+
+test('the island: the growth help is drawn; the contribution ticker is a band inset in it, as wide as the page allows', async ({ page, server }, info) => {
+  await signedInOn(page, server, 'u1001', 'f1');
+  const island = page.getByTestId(info.project.name === 'pad' ? 'family-island-pad' : 'family-island');
+  const band = island.getByTestId('marquee');
+  await expect(band.getByTestId('marquee-text')).toContainText('「语桐」使用笔芯贡献了50成长值');
+  const [outer, inner, clip] = await Promise.all([island.boundingBox(), band.boundingBox(), band.getByTestId('marquee-ticker').boundingBox()]);
+  if (!outer || !inner || !clip) throw new Error('the island or its ticker has no box');
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x + 8);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width - 8);
+  expect(inner.width).toBeGreaterThanOrEqual(outer.width * 0.9);
+  // The growth help is drawn, not an empty gap between the value and 【加速成长】.
+  await expect(island.getByTestId('family-growth-help').locator('svg path')).not.toHaveCount(0);
+  // The running text stays inside the band's rounded ends.
+  expect(clip.x).toBeGreaterThan(inner.x);
+  expect(clip.x + clip.width).toBeLessThan(inner.x + inner.width);
 });
 
 test('the champion club’s trophy beside its pill opens the title, closed only by "关闭"', async ({ page, server }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, HOME_TAB_BAR, openLaunchLink, type ServerHelpers } from '../fixtures';
+import { expect, gotoApp, HOME_TAB_BAR, openLaunchLink, type ServerHelpers } from '../fixtures';
 import type { AtlasScreen } from './screens';
 
 export interface FlowContext {
@@ -346,5 +346,41 @@ async function visitedFirst({ page, screen }: FlowContext): Promise<void> {
   await openLaunchLink(page, screenLink(screen.route, params));
 }
 
+/** A screen reached by taps: `from` opened by link with the other params, then the buttons of `then` in turn. */
+async function tapsFrom({ page, screen }: FlowContext): Promise<void> {
+  const { from = '', then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink(from, params));
+  await pressInTurn(page, then);
+}
+
+/** A screen that frames a page of the maker's web site, with that site on the local server. */
+async function webSiteHere({ page, server, screen }: FlowContext): Promise<void> {
+  await page.addInitScript((host) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora', webSiteUrl: host };
+  }, server.url);
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(screenLink(screen.route, screen.params))}` });
+}
+
+/** A club's discussion with its members' posts in it: [uid, text, index of the comment answered]. */
+export const CLUB_POSTS: readonly [string, string, number?][] = [
+  ['u1002', '欢迎大家来到小荷文学社！每周五交一篇周记，社长会挑出写得好的放进作品区。'],
+  ['u1001', '我这周写了《秋天的银杏》，请大家帮我看看开头是不是太长了。'],
+  ['u1002', '开头可以先写银杏叶落下的样子，再说你的心情，会更吸引人。', 1],
+];
+
+async function clubThread({ page, server, screen }: FlowContext): Promise<void> {
+  const familyId = screen.params?.familyId ?? '';
+  const target_id = `fmly-${familyId}-lite`;
+  const ids: string[] = [];
+  for (const [uid, content, answers] of CLUB_POSTS) {
+    ids.push(
+      answers === undefined
+        ? await post(server, uid, '/api/zw/cmt/comments', { target_id, content })
+        : await post(server, uid, '/api/zw/cmt/replies', { target_id, content, parent_id: ids[answers], reply_id: '' }),
+    );
+  }
+  await openLaunchLink(page, screenLink(screen.route, { familyId }));
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere };

@@ -87,7 +87,7 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'editor', screens: [
     { route: 'ActUserContrib' },
-    { route: 'ActUserContribN21' },
+    { route: 'ActUserContribN21', params: { title: '我的妈妈', content: '我的妈妈是一名医生，她每天都很忙。\n有一次我发烧了，妈妈整夜守在我身边。', reviewId: '1001' } },
     { route: 'ContribResultPage', params: { id: 'c7001' } },
     { route: 'ActUserContribHistory' },
     { route: 'ActUserContribArticle', params: { id: 'c7001' } },
@@ -208,7 +208,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ZizFeed' },
     { route: 'SearchUser' },
     { route: 'AllRank' },
-    { route: 'CommunityConventionH5' },
+    { route: 'CommunityConventionH5', flow: 'webSiteHere' },
   ] },
   { subsystem: 'comments', screens: [
     // A composition's thread, as its page opens it: "zw-" and the composition's id.
@@ -262,7 +262,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'Note' },
     { route: 'MyDir' },
     { route: 'AlbumLinesNav', as: 'chief' },
-    { route: 'AlbumLines' },
+    { route: 'AlbumLines', params: { aid: 'dxsl', actTitle: '典型事例' } },
     { route: 'AlbumIdioms' },
     { route: 'ArticleAlbumDetail', params: { albumId: 'al1' } },
     { route: 'TopCollects' },
@@ -321,7 +321,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'IdiomsPKHistory' },
   ] },
   { subsystem: 'clubs', screens: [
-    { route: 'FamilyShareArticle' },
+    { route: 'FamilyShareArticle', flow: 'tapsFrom', params: { from: 'FamilyHome', id: 'f1', then: 'common-tab-1,family-essence-share-a5002' } },
     { route: 'FamilyHome', params: { id: 'f1' } },
     { route: 'FamilyNoticeEdit', as: 'chief', params: { id: 'f1' } },
     { route: 'MyFamily', as: 'chief', params: { id: 'f1', isFamilyChief: 'true' } },
@@ -330,7 +330,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'FamilyBlackListManage', as: 'chief', params: { familyId: 'f1' } },
     { route: 'FamilyList' },
     { route: 'SearchFamily' },
-    { route: 'FamilyComments', params: { familyId: 'f1' } },
+    { route: 'FamilyComments', flow: 'clubThread', params: { familyId: 'f1' } },
     { route: 'CreateFamily', as: 'teacher', params: { way: 'normal' } },
     { route: 'ApplyToCreateFamily', as: 'teacher' },
     { route: 'UploadFamilyLogo', as: 'chief', params: { familyId: 'f1' } },

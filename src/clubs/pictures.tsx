@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 /** Our own flat drawings for the club panels, by the names the panels use; each fills its box. */
 export interface ClubPictureProps {
@@ -60,7 +60,27 @@ const level = (n: number) =>
 export const CLUB_PICTURES = {
   'icon_sign_in.png': box('0 0 70 36', <><Rect width={70} height={36} rx={18} fill="#FF9F1C" />{label(35, 23, '签到', 15)}</>, 'SignIn'),
   'img_sign_stamp.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={21} fill="none" stroke="#F25C54" strokeWidth={3} />{label(24, 29, '已签', 13, '#F25C54')}</>, 'SignStamp'),
-  'img_empty.png': box('0 0 120 120', <><Ellipse cx={60} cy={104} rx={44} ry={6} fill="#EEF2F5" /><Rect x={30} y={26} width={60} height={70} rx={8} fill="#E3F6F6" stroke="#9FDCDB" strokeWidth={3} /></>, 'Empty'),
+  // A blank sheet with a pencil beside it: nothing written here yet.
+  'img_empty.png': box(
+    '0 0 120 120',
+    <>
+      <Ellipse cx={60} cy={106} rx={44} ry={6} fill="#EEF2F5" />
+      <Path d="M34 18 H76 L92 34 V96 Q92 100 88 100 H34 Q30 100 30 96 V22 Q30 18 34 18 Z" fill="#FFFFFF" stroke="#9FDCDB" strokeWidth={3} strokeLinejoin="round" />
+      <Path d="M76 18 V30 Q76 34 80 34 H92" fill="#E3F6F6" stroke="#9FDCDB" strokeWidth={3} strokeLinejoin="round" />
+      <Rect x={40} y={46} width={40} height={4} rx={2} fill="#CDEDEC" />
+      <Rect x={40} y={58} width={30} height={4} rx={2} fill="#CDEDEC" />
+      <Rect x={40} y={70} width={36} height={4} rx={2} fill="#CDEDEC" />
+      <G transform="rotate(-45 88 84)">
+        <Rect x={74} y={79} width={28} height={10} rx={2} fill="#FFB84C" />
+        <Rect x={98} y={79} width={6} height={10} rx={2} fill="#F28B82" />
+        <Path d="M74 79 L65 84 L74 89 Z" fill="#F5D7A1" />
+        <Path d="M68.5 82 L65 84 L68.5 86 Z" fill="#5B5B5B" />
+      </G>
+      <Circle cx={102} cy={26} r={3} fill="#FFD166" />
+      <Circle cx={20} cy={46} r={2.5} fill="#9FDCDB" />
+    </>,
+    'Empty',
+  ),
   'island1.png': island(1),
   'island2.png': island(2),
   'island3.png': island(3),

@@ -29,7 +29,7 @@ type Filter = { type?: string | number; cate?: string | number };
 
 const TIP: EssenceRow = { id: 'tipNeedMore', type: 'tipNeedMore' };
 const SHORT_PAGE = 5;
-const MENU: MenuOption[] = [{ k: '文章移除精华区', v: 1, icon: <Icon type="ionicons" name="trash-outline" size={18} color="#F25C54" /> }];
+const MENU: MenuOption[] = [{ k: '文章移除精华区', v: 1, icon: <Icon type="antdesign" name="delete" size={18} color="#F25C54" /> }];
 const EmptyPicture = CLUB_PICTURES['img_empty.png'];
 
 const readFilter = async (): Promise<Filter> => {

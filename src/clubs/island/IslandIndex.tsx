@@ -2,9 +2,9 @@ import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNo
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { CText, Icon } from '../../app/ui';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { CText } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { NeedVerifyPhoneNumberModal, resetTipTotal, saveTipToHistory } from '../../reader';
 import { Marquee } from '../../schools';
@@ -143,6 +143,17 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
   return { growth, level, cloud, setCloud, ticker, setOpen, modals };
 }
 
+/** A white question mark in a ring, the growth help's entrance. */
+function HelpMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} fill="none" stroke="#fff" strokeWidth={2} />
+      <Path d="M9.2 9.3 A2.9 2.9 0 1 1 13.4 11.9 C12.5 12.4 12 13 12 14" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.3} r={1.2} fill="#fff" />
+    </Svg>
+  );
+}
+
 /** The island section of a club's home page, with the club header drawn inside it. */
 function Island(props: IslandProps & { pad: boolean }) {
   const { pad, isJoin = false, memberCount = 0, familyId, familyMeta, children } = props;
@@ -150,15 +161,25 @@ function Island(props: IslandProps & { pad: boolean }) {
   const loginSuccess = useSelector((s: S) => !!s.loginManager.loginSuccess);
   const { growth, level, cloud, setCloud, ticker, setOpen, modals } = useIsland(props);
   const [height, setHeight] = useState(0);
+  const [sectionWidth, setSectionWidth] = useState(0);
   const width = pad ? 450 : 240;
   const IslandPicture = CLUB_PICTURES[`island${level}.png` as ClubPictureName];
   const accelerate = () => {
     if (!loginSuccess) return gotoLoginGlobal();
     setOpen('contribute');
   };
-  const vpWidth = pad ? VIEWPORT_WIDTH - PAD_RIGHT_HORIZONTAL_WIDTH : VIEWPORT_WIDTH;
+  // The ticker runs inside a pill inset from the section's edges; the section is
+  // the whole page on pads too, so its own width is measured, not derived.
+  const tickerWidth = Math.max(0, sectionWidth - 2 * (TICKER_INSET + TICKER_PADDING));
   return (
-    <View style={s.section} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID={pad ? 'family-island-pad' : 'family-island'}>
+    <View
+      style={s.section}
+      onLayout={(e: LayoutChangeEvent) => {
+        setHeight(e.nativeEvent.layout.height);
+        setSectionWidth(Math.round(e.nativeEvent.layout.width));
+      }}
+      testID={pad ? 'family-island-pad' : 'family-island'}
+    >
       {children}
       <View style={s.stage}>
         <IslandPicture style={{ width, height: (width * 2) / 3 }} testID={`family-island-level-${level}`} />
@@ -181,13 +202,14 @@ function Island(props: IslandProps & { pad: boolean }) {
         <Coin style={s.coin} />
         <CText style={[s.growth, pad && s.growthPad]} testID="family-growth-value">{`成长值：${growth}`}</CText>
         <Pressable onPress={() => setOpen('levelTip')} hitSlop={8} accessibilityLabel="成长值说明" testID="family-growth-help">
-          <Icon type="ionicons" name="help-circle-outline" size={pad ? 22 : 18} color="#fff" />
+          <HelpMark size={pad ? 22 : 18} />
         </Pressable>
         <Pressable onPress={accelerate} testID="family-accelerate">
           <CText style={[s.accelerate, pad && s.growthPad]}>【加速成长】</CText>
         </Pressable>
       </View>
-      <Marquee content={ticker.text} duration={ticker.duration} vpWidth={vpWidth} containerStyle={s.ticker} />
+      {/* The marquee draws its width once, so a new section width remounts it. */}
+      {tickerWidth > 0 ? <Marquee key={tickerWidth} content={ticker.text} duration={ticker.duration} vpWidth={tickerWidth} containerStyle={[s.ticker, pad && s.tickerPad]} /> : null}
       <AnimationCloud animated={cloud} stopAnimated={() => setCloud(false)} height={height} islandTop={0} />
       {modals}
     </View>
@@ -201,6 +223,9 @@ export function IslandPadIndex(props: IslandProps) {
   return <Island {...props} pad />;
 }
 
+const TICKER_INSET = 12;
+const TICKER_PADDING = 10;
+
 const s = StyleSheet.create({
   section: { backgroundColor: '#5CC6E8', paddingBottom: 8, overflow: 'hidden' },
   stage: { alignItems: 'center', justifyContent: 'center', marginTop: 0 },
@@ -213,5 +238,6 @@ const s = StyleSheet.create({
   growth: { fontSize: 14, color: '#fff', fontWeight: 'bold', marginRight: 4 },
   growthPad: { fontSize: 18 },
   accelerate: { fontSize: 14, color: '#FFE45C', fontWeight: 'bold', marginLeft: 6 },
-  ticker: { alignSelf: 'center' },
+  ticker: { alignSelf: 'center', paddingHorizontal: TICKER_PADDING, borderRadius: 13 },
+  tickerPad: { borderRadius: 17 },
 });

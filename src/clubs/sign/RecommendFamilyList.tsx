@@ -60,7 +60,7 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
         </View>
       ))}
       <Pressable onPress={() => push('FamilyList')} style={[s.card, s.more]} testID="recommend-family-more">
-        <Icon type="ionicons" name="arrow-forward-circle" size={30} color="#4CB5AE" />
+        <Icon type="antdesign" name="right" size={30} color="#4CB5AE" />
         <CText style={s.moreText}>查看更多文学社</CText>
       </Pressable>
     </ScrollView>

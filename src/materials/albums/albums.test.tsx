@@ -55,8 +55,10 @@ describe('album sentences', () => {
 
   test('a save fills the star and says so; removing it deletes by the source id and hollows it again', async () => {
     const store = await mount(<LinesPage />, { aid: 'dxsl', actTitle: '典型事例' }, 'u1002');
+    expect(starOf('dxsl-1').props.accessibilityLabel).toBe('收藏');
     fireEvent.press(starOf('dxsl-1'));
     expect(filled('dxsl-1')).toBe(true);
+    expect(starOf('dxsl-1').props.accessibilityLabel).toBe('取消收藏');
     await waitFor(() => expect(toasts()).toContain('已收藏到「我的-收藏夹」'));
     const [post] = await server.requests({ path: '/api/lib/lines', method: 'POST' });
     expect(post.body).toMatchObject({ refid: 'dxsl-1', cw: '坚持', content: expect.stringContaining('爱迪生') });

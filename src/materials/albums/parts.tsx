@@ -12,6 +12,7 @@ export function SaveStar({ filled, onPress, size = 20, testID }: { filled: boole
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={filled ? '取消收藏' : '收藏'}
       aria-checked={filled}
       hitSlop={10}
       onPress={onPress}
