@@ -31,7 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/e2e/atlas/*.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       // Testing Library's cleanup hook first: the console check then also sees what unmounting writes.
-      setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest/consoleCheck.ts'],
+      setupFilesAfterEnv: ['@testing-library/react-native', '<rootDir>/jest/testingLibrary.ts', '<rootDir>/jest/consoleCheck.ts'],
       testEnvironmentOptions: { customExportConditions: [''] },
     },
     {
