@@ -152,6 +152,26 @@ test.describe('the badge detail', () => {
     expect(names).toEqual(expect.arrayContaining(['medal-share:ycmz_3_qq', 'medal-share:ycmz_3_local']));
   });
 
+  test('the level row stands centred when it fits and scrolls from the left when it does not', async ({ page, server }) => {
+    await seedBadges(server, [{ type: 'wkzx', level: 0, level_new: 1 }, ...ONE]);
+    await signInNow(page, server, UID);
+    await openLaunchLink(page, `qd://BadgeDetail?isSelf=true&type=wkzx&level=1&oldLevel=1&name=${encodeURIComponent('会员之星')}&bClass=0&_noIndex=1`);
+    const row = page.getByTestId('badge-level-row');
+    const only = page.getByTestId('badge-level-1');
+    await expect(only).toBeVisible({ timeout: 20_000 });
+    const [rowBox, oneBox] = [(await row.boundingBox())!, (await only.boundingBox())!];
+    expect(Math.abs(oneBox.x + oneBox.width / 2 - (rowBox.x + rowBox.width / 2))).toBeLessThan(2);
+    // Nine levels: on a phone the row is wider than the window and starts at its padding.
+    await openLaunchLink(page, `qd://BadgeDetail?isSelf=true&type=ycmz&level=3&oldLevel=3&name=${encodeURIComponent('一辞莫赞')}&bClass=1&_noIndex=1`);
+    const first = page.getByTestId('badge-level-1');
+    const last = page.getByTestId('badge-level-9');
+    await expect(last).toBeAttached({ timeout: 20_000 });
+    const [r, a, z] = [(await row.boundingBox())!, (await first.boundingBox())!, (await last.boundingBox())!];
+    const spread = z.x + z.width - a.x;
+    if (spread + 40 > r.width) expect(a.x - r.x).toBeCloseTo(20, 0);
+    else expect(Math.abs((a.x + z.x + z.width) / 2 - (r.x + r.width / 2))).toBeLessThan(2);
+  });
+
   test('the membership badge links its texts to the membership page', async ({ page, server }) => {
     await seedBadges(server, [{ type: 'wkzx', level: 0, level_new: 1 }]);
     await signInNow(page, server, UID);

@@ -237,7 +237,8 @@ export default function BadgeDetailPage() {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   slide: { alignItems: 'center', paddingVertical: 24 },
-  levels: { paddingHorizontal: 20, paddingVertical: 12 },
+  // A row that fits stands centred under the pictures; a longer one scrolls from the left.
+  levels: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   texts: { paddingHorizontal: 24, paddingTop: 8, alignItems: 'center' },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
   desc: { fontSize: 14, color: '#666666', textAlign: 'center', lineHeight: 22, marginBottom: 6 },
