@@ -42,6 +42,13 @@ test.describe('the badge wall', () => {
     await expect(page.getByText('登录后才可解锁各种精美勋章哦')).toBeVisible();
     await expect(page.getByTestId('badge-wall-summary')).toHaveText('我已获得0枚勋章，最高已达到0级');
     await expect(page.getByText('未解锁')).toHaveCount(21);
+    // The lock chip keeps clear of the ribbon with the badge's name, from 72% of the picture down.
+    for (const type of ['yhby', 'csbj', 'bgbc']) {
+      const pic = (await page.getByTestId(`badge-tile-${type}-grey`).boundingBox())!;
+      const chip = (await tile(page, type).getByText('未解锁').boundingBox())!;
+      expect(chip.y).toBeGreaterThanOrEqual(pic.y + pic.height * 0.6 - 1);
+      expect(chip.y + chip.height).toBeLessThanOrEqual(pic.y + pic.height * 0.72);
+    }
     await page.getByText('去登录', { exact: true }).click();
     await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
   });

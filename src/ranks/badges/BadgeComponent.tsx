@@ -98,8 +98,8 @@ const s = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     paddingHorizontal: 6,
-    paddingVertical: 1,
   },
-  lockText: { fontSize: 10, color: '#9B9B9B', marginLeft: 2 },
+  // Short enough to end above the ribbon that carries the badge's name on the picture.
+  lockText: { fontSize: 10, lineHeight: 12, color: '#9B9B9B', marginLeft: 2 },
   name: { marginTop: 4, fontSize: 12, color: '#333333' },
 });
