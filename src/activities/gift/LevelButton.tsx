@@ -57,7 +57,7 @@ export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAdd
   const testID = `gift-level-${level}`;
   return (
     <View style={s.cell} testID={testID}>
-      <View style={s.bubbleRow}>
+      <View style={[s.bubbleRow, isLast && s.bubbleRowEnd]}>
         {st.bubble ? (
           <View style={s.bubble} testID={`${testID}-bubble`}>
             <CText style={s.bubbleText}>{st.bubble}</CText>
@@ -96,8 +96,11 @@ export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAdd
 const s = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   // Over the last level's glow, which reaches up past its node.
-  bubbleRow: { height: 34, justifyContent: 'flex-end', zIndex: 1 },
-  bubble: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  // A row the cell's width whose bubble does not shrink: a text longer than the cell stays on one line
+  // and reaches past the cell; the last cell's keeps to its right edge so it stays inside the window.
+  bubbleRow: { height: 34, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', zIndex: 1 },
+  bubbleRowEnd: { justifyContent: 'flex-end' },
+  bubble: { flexShrink: 0, backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   bubbleText: { fontSize: 11, color: '#F0524B' },
   track: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },
   bar: { flex: 1, height: 4 },
