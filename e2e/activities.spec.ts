@@ -54,6 +54,39 @@ test.describe('the correction gift', () => {
     await expect(page.getByTestId('gift-addr-edit')).toHaveText('修改地址');
   });
 
+  // The ladder's cells are a third of a phone wide; a bubble's words must still sit on one line, inside the window.
+  for (const [count, withAddr, level, words] of [
+    [0, false, 1, '提交3篇即可领取'],
+    [2, false, 2, '再提交1篇即可领取'],
+    [3, false, 3, '点击下方按钮领取吧！'],
+    [3, true, 3, '点击下方按钮查看寄送进度'],
+  ] as const) {
+    test(`the bubble "${words}" is one line inside the window`, async ({ page, server, request }) => {
+      await giftCount(server, count);
+      if (withAddr) {
+        const res = await request.post(`${server.url}/api/zw/ug/n21/addr`, {
+          headers: { Token: await server.token(UID) },
+          data: { userName: '张小明', phone: '13812345678', addr: '浙江省杭州市西湖区文三路100号' },
+        });
+        expect((await res.json()).code).toBe(0);
+      }
+      await openRoute(page, server, 'N21GiftAct');
+      const bubble = page.getByTestId(`gift-level-${level}-bubble`);
+      await expect(bubble).toHaveText(words);
+      const text = bubble.getByText(words, { exact: true });
+      const { lineHeight, fontSize } = await text.evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return { lineHeight: parseFloat(cs.lineHeight) || 0, fontSize: parseFloat(cs.fontSize) };
+      });
+      const box = (await text.boundingBox())!;
+      expect(box.height).toBeLessThan(1.5 * Math.max(lineHeight, fontSize * 1.2));
+      const outer = (await bubble.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(outer.x).toBeGreaterThanOrEqual(0);
+      expect(outer.x + outer.width).toBeLessThanOrEqual(width);
+    });
+  }
+
   test('the rules show the configured paragraphs and close on the backdrop', async ({ page, server }) => {
     await server.setConf({ actN21Rules: ['每位同学限领一次', '礼包七日内寄出'] });
     await openRoute(page, server, 'N21GiftAct');

@@ -267,6 +267,32 @@ test.describe('signing in and the notification prompt', () => {
     await expect(page.getByTestId('family-open-push')).toHaveCount(0);
   });
 
+  test('the prompt keeps its picture\'s proportions at the list\'s width, clear of the discussion entrance', async ({ page, server }, info) => {
+    await signedInOn(page, server, 'u1001', 'f1');
+    const picture = page.getByTestId('family-open-push-banner');
+    await expect(picture).toBeVisible({ timeout: 10_000 });
+    const box = (await picture.boundingBox())!;
+    // Drawn 690 by 160.
+    expect(Math.abs(box.width / box.height / (690 / 160) - 1)).toBeLessThan(0.02);
+    const viewport = page.viewportSize()!;
+    // The window less 12 a side on phones; on pads the right pane, 0.6 of the window beside the tab bar's width.
+    const wanted = info.project.name === 'pad' ? Math.round((viewport.width - 120) * 0.6) : viewport.width - 24;
+    expect(Math.abs(box.width - wanted)).toBeLessThanOrEqual(1);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+
+    const entrance = page.getByTestId('family-comment-entrance');
+    await expect(entrance).toBeVisible();
+    const floating = await Promise.all([entrance.boundingBox(), page.getByTestId('family-red-packet').boundingBox()]);
+    const parts = await Promise.all(['family-open-push', 'family-open-push-open', 'family-open-push-close'].map((id) => page.getByTestId(id).boundingBox()));
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const f of floating) for (const part of parts) expect(overlap(f!, part!)).toBe(false);
+    // Nothing lies over "开启": a tap at its centre reaches it.
+    const open = parts[1]!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [open.x + open.width / 2, open.y + open.height / 2] as const);
+    expect(hit).toBe('family-open-push-open');
+  });
+
   test('"开启" stores the prompt as used and it stays away', async ({ page, server }) => {
     await signedInOn(page, server, 'u1001', 'f1');
     await page.getByTestId('family-open-push-open').click();

@@ -128,6 +128,12 @@ test('a writer followed in the recommendations leaves the row 800 ms later while
 });
 
 test.describe('one’s own profile', () => {
+  test('the settings button draws its menu mark, not an empty box', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openProfile(page, 'u1001', 'self');
+    await expect(page.getByTestId('profile-settings').locator('svg path')).toHaveCount(1);
+  });
+
   test('refined cards are not deleted; an ordinary one is, with the total; a refusal keeps the card', async ({ page, server }) => {
     const ids = await seed(server, 'u1001', 3);
     await server.call('POST', `/__test/articles/${ids[0]}/marks`, { refined: true });

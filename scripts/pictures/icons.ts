@@ -53,4 +53,8 @@ export const VECTOR_ICONS: Record<string, string> = {
   'mail-heart': 'tabler:mail-heart',
   hexagon: 'tabler:hexagon',
   flame: 'tabler:flame',
+  menu: 'tabler:menu-2',
+  plus: 'tabler:plus',
+  minus: 'tabler:minus',
+  check: 'tabler:check',
 };

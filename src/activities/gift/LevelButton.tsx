@@ -57,7 +57,7 @@ export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAdd
   const testID = `gift-level-${level}`;
   return (
     <View style={s.cell} testID={testID}>
-      <View style={s.bubbleRow}>
+      <View style={[s.bubbleRow, isLast && s.bubbleRowFromEnd]}>
         {st.bubble ? (
           <View style={s.bubble} testID={`${testID}-bubble`}>
             <CText style={s.bubbleText}>{st.bubble}</CText>
@@ -96,8 +96,12 @@ export function LevelButton({ level, count, isFirst, isLast, submitCount, hasAdd
 const s = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   // Over the last level's glow, which reaches up past its node.
-  bubbleRow: { height: 34, justifyContent: 'flex-end', zIndex: 1 },
-  bubble: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  // The bubble does not shrink to its cell, so its words stay on one line. Its auto margins centre it while
+  // it fits and fall to nothing when it does not: it then keeps to the ladder's outer edge (the right one
+  // for the last level) and reaches inward, inside the window.
+  bubbleRow: { height: 34, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-end', zIndex: 1 },
+  bubbleRowFromEnd: { flexDirection: 'row-reverse' },
+  bubble: { flexShrink: 0, marginHorizontal: 'auto', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   bubbleText: { fontSize: 11, color: '#F0524B' },
   track: { flexDirection: 'row', alignItems: 'center', height: 56, alignSelf: 'stretch' },
   bar: { flex: 1, height: 4 },

@@ -31,8 +31,12 @@ const ICONS: Record<string, Record<string, VectorIconName>> = {
     trophy: 'trophy-filled',
     redenvelope: 'mail-heart',
     hexagon: 'hexagon',
+    plus: 'plus',
+    minus: 'minus',
+    check: 'check',
   },
   materialcommunityicons: { fire: 'flame' },
+  feather: { menu: 'menu' },
   entypo: { 'chevron-left': 'chevron-left', 'chevron-right': 'chevron-right' },
 };
 

@@ -16,6 +16,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD } from '../../app/layout';
+import { PAD_RIGHT_HORIZONTAL_WIDTH } from '../../ground/device';
 import { Deferred } from '../../app/lazy';
 import { LocalStore } from '../../ground/localStore';
 import { SETTINGS } from '../../ground/settings';
@@ -52,6 +53,10 @@ export const YOUNG_MODE_FAMILY_KEY = YOUNG_MODE_KEYS.family;
 const DEFAULT_LOGO = CLUB_HOME_PICTURES['default_family_logo.png'];
 const TAB_BAR_HEIGHT = 48;
 const BG_PATH = '/app/family/home/20220110/bj.png';
+// The prompt's picture is drawn 690 by 160 and shown at those proportions, as wide as the list:
+// the window less its margins on phones, the right pane on pads.
+const PUSH_RATIO = 690 / 160;
+const PUSH_MARGIN = 12;
 
 type Nav = {
   navigate: (name: string, params?: object) => void;
@@ -194,10 +199,12 @@ function FamilyHomeBody({ familyId, autoJoin, navigation }: { familyId: string; 
       </View>
     ) : null;
 
+  const { width: winW } = useWindowDimensions();
+  const bannerWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH : winW - 2 * PUSH_MARGIN;
   const pushView = () =>
     m.showOpenPush && isJoin ? (
       <View style={s.push} testID="family-open-push">
-        <Image source={CLUB_HOME_PICTURES['open_push_banner.png']} style={s.pushBanner} resizeMode="stretch" />
+        <Image source={CLUB_HOME_PICTURES['open_push_banner.png']} style={[s.pushBanner, { width: bannerWidth, height: bannerWidth / PUSH_RATIO }]} resizeMode="cover" testID="family-open-push-banner" />
         <Pressable onPress={m.closeOpenPush} style={s.pushClose} hitSlop={8} accessibilityLabel="关闭" testID="family-open-push-close">
           <Icon name="close" size={14} color="#FFFFFF" />
         </Pressable>
@@ -458,46 +465,53 @@ function PadLayout(p: ListsProps) {
     const i = Math.round(e.nativeEvent.contentOffset.x / width);
     if (i !== tab) onTabChange(i);
   };
+  // Two panes, as the island and the prompt are drawn for: the club on the left, the lists in the right pane.
   return (
     <View style={s.page}>
       <HeaderWithBackArrow style={s.transparent} testID="family-home-header" />
-      <IslandPadIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.familyMeta as never} growthValue={p.m.growthValue}>
-        {p.info}
-      </IslandPadIndex>
-      {p.strip}
-      <View style={s.labels} accessibilityRole="tablist">
-        {TAB_DATA.map((label, i) => (
-          <Pressable key={label} onPress={() => gotoTab(i)} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`common-tab-${i}`}>
-            <CText style={[s.labelText, i === tab && s.labelOn]}>{label}</CText>
-            <View style={[s.underline, i === tab && s.underlineOn]} />
-          </Pressable>
-        ))}
-      </View>
-      <View style={s.page} onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
-        {width > 0 ? (
-          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onMomentum} onScrollEndDrag={onMomentum} testID="family-pad-pager">
-            <View style={{ width }} testID="family-tab-page-0">
-              <SignInList
-                isJoin={p.isJoin}
-                pushView={p.pushView}
-                signInView={p.signPanel}
-                mySignInIndex={p.myIndex}
-                familyMembers={p.m.sign.familyMembers as never}
-                navigation={p.navigation}
-                isRefreshing={p.m.isLoadingSignInData}
-                currentUser={p.currentUser as never}
-              />
-            </View>
-            <View style={{ width }} testID="family-tab-page-1">
-              <FamilyEssence familyId={p.familyId} navigation={p.navigation} gotoIssueContrib={p.gotoIssueContrib} isJoin={p.isJoin} isFamilyChief={p.isFamilyChief} topPadHeight={0} />
-            </View>
-            <View style={{ width }} testID="family-tab-page-2">
-              <ScrollView>
-                <ShareContributeList isJoin={p.isJoin} familyId={p.familyId} />
+      <View style={s.padPanes}>
+        <ScrollView style={s.padLeft} contentContainerStyle={s.padLeftContent} testID="family-pad-left">
+          <IslandPadIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.familyMeta as never} growthValue={p.m.growthValue}>
+            {p.info}
+          </IslandPadIndex>
+          {p.strip}
+        </ScrollView>
+        <View style={s.padRight} testID="family-pad-right">
+          <View style={s.labels} accessibilityRole="tablist">
+            {TAB_DATA.map((label, i) => (
+              <Pressable key={label} onPress={() => gotoTab(i)} style={s.label} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`common-tab-${i}`}>
+                <CText style={[s.labelText, i === tab && s.labelOn]}>{label}</CText>
+                <View style={[s.underline, i === tab && s.underlineOn]} />
+              </Pressable>
+            ))}
+          </View>
+          <View style={s.page} onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
+            {width > 0 ? (
+              <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onMomentum} onScrollEndDrag={onMomentum} testID="family-pad-pager">
+                <View style={{ width }} testID="family-tab-page-0">
+                  <SignInList
+                    isJoin={p.isJoin}
+                    pushView={p.pushView}
+                    signInView={p.signPanel}
+                    mySignInIndex={p.myIndex}
+                    familyMembers={p.m.sign.familyMembers as never}
+                    navigation={p.navigation}
+                    isRefreshing={p.m.isLoadingSignInData}
+                    currentUser={p.currentUser as never}
+                  />
+                </View>
+                <View style={{ width }} testID="family-tab-page-1">
+                  <FamilyEssence familyId={p.familyId} navigation={p.navigation} gotoIssueContrib={p.gotoIssueContrib} isJoin={p.isJoin} isFamilyChief={p.isFamilyChief} topPadHeight={0} />
+                </View>
+                <View style={{ width }} testID="family-tab-page-2">
+                  <ScrollView>
+                    <ShareContributeList isJoin={p.isJoin} familyId={p.familyId} />
+                  </ScrollView>
+                </View>
               </ScrollView>
-            </View>
-          </ScrollView>
-        ) : null}
+            ) : null}
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -566,12 +580,16 @@ const s = StyleSheet.create({
   strip: { marginHorizontal: 12, marginTop: 8, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
   stripHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stripText: { fontSize: 13, color: '#333333' },
-  push: { marginHorizontal: IS_PAD ? 0 : 12, marginVertical: 8 },
-  pushBanner: { width: '100%', height: IS_PAD ? 100 : 80, borderRadius: 8 },
+  push: { marginHorizontal: IS_PAD ? 0 : PUSH_MARGIN, marginVertical: 8 },
+  pushBanner: { borderRadius: 8 },
   pushClose: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   pushOpen: { position: 'absolute', right: 16, bottom: 14, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 14, backgroundColor: '#FF8A1C' },
   pushOpenText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
   entrance: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  padPanes: { flex: 1, flexDirection: 'row' },
+  padLeft: { flex: 1, backgroundColor: '#5CC6E8' },
+  padLeftContent: { flexGrow: 1 },
+  padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH, backgroundColor: '#FFFFFF' },
   labels: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   label: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   labelText: { fontSize: 18, color: '#999999', paddingBottom: 6 },

@@ -49,7 +49,11 @@ export type VectorIconName =
   | 'alert-triangle-filled'
   | 'mail-heart'
   | 'hexagon'
-  | 'flame';
+  | 'flame'
+  | 'menu'
+  | 'plus'
+  | 'minus'
+  | 'check';
 
 export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; parts: IconPart[] }>> = {
   'home': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M5 12H3l9-9l9 9h-2M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M9 21v-6a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v6"}]]},
@@ -99,4 +103,8 @@ export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; part
   'mail-heart': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M10.5 19H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v4"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m3 7l9 6l2.983-1.989L21 7m-3 15l3.35-3.284a2.143 2.143 0 0 0 .005-3.071a2.24 2.24 0 0 0-3.129-.006l-.224.22l-.223-.22a2.24 2.24 0 0 0-3.128-.006a2.143 2.143 0 0 0-.006 3.071z"}]]},
   'hexagon': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M19.875 6.27A2.23 2.23 0 0 1 21 8.218v7.284c0 .809-.443 1.555-1.158 1.948l-6.75 4.27a2.27 2.27 0 0 1-2.184 0l-6.75-4.27A2.23 2.23 0 0 1 3 15.502V8.217c0-.809.443-1.554 1.158-1.947l6.75-3.98a2.33 2.33 0 0 1 2.25 0l6.75 3.98z"}]]},
   'flame': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M12 10.941c2.333-3.308.167-7.823-1-8.941c0 3.395-2.235 5.299-3.667 6.706C5.903 10.114 5 12 5 14.294C5 17.998 8.134 21 12 21s7-3.002 7-6.706c0-1.712-1.232-4.403-2.333-5.588c-2.084 3.353-3.257 3.353-4.667 2.235"}]]},
+  'menu': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M4 6h16M4 12h16M4 18h16"}]]},
+  'plus': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M12 5v14m-7-7h14"}]]},
+  'minus': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M5 12h14"}]]},
+  'check': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m5 12l5 5L20 7"}]]},
 };
