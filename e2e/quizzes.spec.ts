@@ -269,6 +269,7 @@ test.describe('yesterday pages', () => {
   });
 
   test('an empty list reads "暂未上榜"', async ({ page, server }) => {
+    await server.fault({ path: '/api/game/rank/topn', kind: 'empty' });
     await openIndex(page, server, 'AncientArticleIndex', 'guwen');
     await $(page, 'yesterday-rank').click();
     await expect(page.getByText('暂未上榜', { exact: true })).toBeVisible({ timeout: 15_000 });
