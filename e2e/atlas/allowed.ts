@@ -30,7 +30,7 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
   { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
   ...['FamilyHome', 'FamilyHomeBenchBare'].map((route) => ({ route, check: 'clipped' as const, target: '贡献了', why: TICKER })),
-  ...['RankList', 'Maidan', 'RankComments'].map((route) => ({ route, check: 'clipped' as const, target: '小黑屋', why: BLACK_HOUSE_MARQUEE })),
+  ...['RankList', 'Maidan', 'RankComments', 'ContestComments'].map((route) => ({ route, check: 'clipped' as const, target: '小黑屋', why: BLACK_HOUSE_MARQUEE })),
   { route: 'QuendaHuiYuan', check: 'clipped', target: '开通了', why: VIP_MARQUEE },
   ...['AIPreWritingLiteStudy', 'AIPreWritingLiteBench', 'AIPreWritingLiteBenchWhole'].map((route) => ({ route, check: 'clipped' as const, target: '内容由AI生成', why: AI_WATERMARK })),
   ...['ActCommonH5', 'H5WithComments', 'CommunityConventionH5'].map((route) => ({ route, check: 'console' as const, why: OUTSIDE_PAGE })),
