@@ -25,7 +25,6 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'MyDir', check: 'covered', target: '#article-delete-', why: SWIPE_ROW },
   { route: 'ArticleHistory', check: 'covered', target: '#history-del-', why: SWIPE_ROW },
   { route: 'SearchTab', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
-  { route: 'Redirect', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
   { route: 'AicL0Lesson', check: 'covered', target: '#aic-player-', why: IN_VIDEO_QUESTION },
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
   { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
