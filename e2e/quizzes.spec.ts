@@ -268,7 +268,19 @@ test.describe('yesterday pages', () => {
     await expect($(page, 'rank-row-0').getByText('12分', { exact: true })).toBeVisible();
   });
 
+  test("yesterday's closed list: the pupil's own card, and places by medal and by number in one column", async ({ page, server }) => {
+    await openIndex(page, server, 'IdiomsIndex', 'idiom');
+    await $(page, 'yesterday-rank').click();
+    await expect($(page, 'rank-row-3')).toBeVisible({ timeout: 15_000 });
+    await expect($(page, 'rank-own-row').getByText('15分', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-own-row').getByTestId('rank-icon-4')).toBeVisible();
+    const lefts: number[] = [];
+    for (const id of ['rank-own-row', 'rank-row-0', 'rank-row-2', 'rank-row-3']) lefts.push((await $(page, `${id}-avatar`).boundingBox())!.x);
+    for (const x of lefts) expect(Math.abs(x - lefts[1]), `${lefts}`).toBeLessThan(1);
+  });
+
   test('an empty list reads "暂未上榜"', async ({ page, server }) => {
+    await server.fault({ path: '/api/game/rank/topn', kind: 'empty' });
     await openIndex(page, server, 'AncientArticleIndex', 'guwen');
     await $(page, 'yesterday-rank').click();
     await expect(page.getByText('暂未上榜', { exact: true })).toBeVisible({ timeout: 15_000 });

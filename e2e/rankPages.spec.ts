@@ -212,6 +212,10 @@ test.describe('star writers', () => {
     await expect(page.getByTestId('top-contrib-row-4')).toContainText('作家4');
     await expect(page.getByTestId('top-contrib-row-5')).toContainText('作家5');
     await expect(page.getByTestId('top-contrib-row-6')).toHaveCount(0);
+    // The podium's avatars are buttons named by their writer, for screen readers.
+    for (const [id, name] of [['u1002', '作家2'], ['u1001', '作家1'], ['u1003', '作家3']]) {
+      await expect(page.getByTestId(`top-contrib-avatar-${id}`)).toHaveAccessibleName(name);
+    }
     expect((await server.requests({ path: STARS })).map((r) => r.query.grade_m)).toEqual(['0']);
     await page.getByTestId('top-contrib-row-4').getByTestId('follow-u1004').click();
     await expect.poll(() => analyticsEventNames(page)).toContain('follow_click:top-contrib');

@@ -33,6 +33,8 @@ export interface QuizDomain {
   handouts: Map<string, number[]>;
   /** Best count per "type|day" and user. */
   bests: Map<string, Map<string, number>>;
+  /** The seeded closed list per type: always the day before the current list day, whenever asked. */
+  seededLastDay: Map<string, Map<string, number>>;
   mistakes: Map<string, Mistake[]>;
   nextMistake: number;
 }
@@ -49,9 +51,9 @@ export const dayBefore = (ms: number) => listDay(ms - 24 * 3600 * 1000);
 export function quizDomain(store: Store): QuizDomain {
   return store.domain('quizEngine', (s) => {
     const f = s.seed(fixture);
-    const bests = new Map<string, Map<string, number>>();
-    bests.set(`recite|${dayBefore(Date.now())}`, new Map(f.lastDay.map((e) => [e.uid, e.count])));
-    return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests, mistakes: new Map(), nextMistake: 1 };
+    // Not keyed by a date: a seed dated at reset would stop being yesterday once the clock passes 19:00 or midnight.
+    const seededLastDay = new Map(Object.entries(f.lastDay).map(([type, rows]) => [type, new Map(rows.map((e) => [e.uid, e.count]))]));
+    return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests: new Map(), seededLastDay, mistakes: new Map(), nextMistake: 1 };
   });
 }
 
@@ -85,8 +87,14 @@ export function optionalUser(req: ApiRequest, store: Store) {
 
 export function listOf(d: QuizDomain, type: string, rankId: string, now: number): Map<string, number> {
   if (rankId === 'progress') return d.bests.get(`${type}|${listDay(now)}`) ?? new Map();
-  if (rankId === 'last_day') return d.bests.get(`${type}|${dayBefore(now)}`) ?? new Map();
-  const total = new Map<string, number>();
+  const seeded = d.seededLastDay.get(type) ?? new Map<string, number>();
+  if (rankId === 'last_day') {
+    // Runs really made yesterday count over the seed, each user's best kept.
+    const day = new Map(seeded);
+    for (const [uid, n] of d.bests.get(`${type}|${dayBefore(now)}`) ?? []) day.set(uid, Math.max(day.get(uid) ?? 0, n));
+    return day;
+  }
+  const total = new Map(seeded);
   for (const [key, day] of d.bests) {
     if (!key.startsWith(`${type}|`)) continue;
     for (const [uid, n] of day) total.set(uid, (total.get(uid) ?? 0) + n);

@@ -3,7 +3,7 @@
 
 import { useTestServer } from '../testPorts';
 import { ASR_SHARED_SETTINGS } from './aicChat';
-import { MISTAKES_PER_CALL, RANK_DESC_PICTURE_PATH, listDay, scoreSign } from '../domain/quizEngine';
+import { MISTAKES_PER_CALL, QUIZ_TYPES, RANK_DESC_PICTURE_PATH, listDay, listOf, scoreSign, type QuizDomain } from '../domain/quizEngine';
 
 type Json = Record<string, any>;
 
@@ -74,9 +74,32 @@ describe('rank lists', () => {
     const last = await topn('rankId=last_day&type=recite', 'u1002');
     expect(last.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1003']);
     expect(last).toMatchObject({ rank: 1, score: 12 });
-    expect((await topn('rankId=last_day&type=idiom')).tops).toEqual([]);
+    const idiom = await topn('rankId=last_day&type=idiom', 'u1001');
+    expect(idiom.tops.map((e: Json) => [e.uuid, e.count])).toEqual([['u1002', 36], ['u1004', 28], ['u1003', 21], ['u1001', 15]]);
+    expect(idiom).toMatchObject({ rank: 4, score: 15, coins: [50, 30, 20, 10, 10] });
+    expect(idiom.tops[0]).toMatchObject({ nick: '语桐', avatar: expect.stringContaining('avatar-u1002') });
+    expect((await topn('rankId=progress&type=idiom')).tops).toEqual([]);
     expect((await topn('rankId=nope')).code).toBe(1001);
     expect((await topn('offset=x')).code).toBe(1001);
+  });
+
+  test.each(QUIZ_TYPES.map((t) => [t]))('every quiz type has a yesterday list: %s', async (type) => {
+    const { code, tops } = await topn(`rankId=last_day&type=${type}`);
+    expect(code).toBe(0);
+    expect(tops.length).toBeGreaterThanOrEqual(2);
+    expect(tops.map((e: Json) => e.count)).toEqual([...tops.map((e: Json) => e.count)].sort((a: number, b: number) => b - a));
+  });
+
+  test('the seeded yesterday list stays yesterday whatever the hour; runs really made yesterday count over it', () => {
+    const d: QuizDomain = { recite: [], nextRecite: 0, queued: [], handouts: new Map(), bests: new Map(), seededLastDay: new Map([['idiom', new Map([['u1002', 20], ['u1003', 5]])]]), mistakes: new Map(), nextMistake: 1 };
+    const evening = new Date(2026, 0, 5, 18, 59, 59).getTime();
+    const seed = [...listOf(d, 'idiom', 'last_day', evening)];
+    for (const at of [new Date(2026, 0, 5, 19, 0, 0), new Date(2026, 0, 6, 0, 0, 1), new Date(2026, 2, 1, 8, 0, 0)]) {
+      expect([...listOf(d, 'idiom', 'last_day', at.getTime())]).toEqual(seed);
+    }
+    d.bests.set(`idiom|${listDay(evening - 24 * 3600 * 1000)}`, new Map([['u1003', 9], ['u1004', 3]]));
+    expect(Object.fromEntries(listOf(d, 'idiom', 'last_day', evening))).toEqual({ u1002: 20, u1003: 9, u1004: 3 });
+    expect(listOf(d, 'idiom', 'progress', evening).size).toBe(0);
   });
 
   test('the reward rules picture is a PNG on the image host', async () => {

@@ -138,8 +138,7 @@ async function post(server: ServerHelpers, uid: string, path: string, body: Reco
  * pupil does: on phones from the rank list's comment entry; the pad's rank list shows
  * the thread beside it, so there the thread's own page opens by its link.
  */
-async function rankThread({ page, server, layout, screen }: FlowContext): Promise<void> {
-  const { targetId = '', issueSeq = '' } = screen.params ?? {};
+async function postThread(server: ServerHelpers, targetId: string): Promise<void> {
   const ids: string[] = [];
   for (const [uid, content, answers] of THREAD_POSTS) {
     ids.push(
@@ -148,6 +147,11 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
         : await post(server, uid, '/api/zw/cmt/replies', { target_id: targetId, content, parent_id: ids[answers], reply_id: '' }),
     );
   }
+}
+
+async function rankThread({ page, server, layout, screen }: FlowContext): Promise<void> {
+  const { targetId = '', issueSeq = '' } = screen.params ?? {};
+  await postThread(server, targetId);
   if (layout === 'pad') {
     await openLaunchLink(page, screenLink(screen.route, { targetId }));
     return;
@@ -156,6 +160,13 @@ async function rankThread({ page, server, layout, screen }: FlowContext): Promis
   const entry = page.getByTestId('rank-comment-entry').last();
   await expect(entry).toBeVisible({ timeout: 20_000 });
   await entry.click();
+}
+
+/** A thread (`targetId`) that others have written in, opened by its link as a thread's page is. */
+async function threadLink({ page, server, screen }: FlowContext): Promise<void> {
+  const { targetId = '' } = screen.params ?? {};
+  await postThread(server, targetId);
+  await openLaunchLink(page, screenLink(screen.route, { targetId }));
 }
 
 /** A reading quiz run of two questions, one wrong and one right, handed in: its statistics page. */
@@ -383,4 +394,4 @@ async function clubThread({ page, server, screen }: FlowContext): Promise<void> 
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere };

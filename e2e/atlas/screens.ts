@@ -217,7 +217,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'RankComments', flow: 'rankThread', params: { targetId: 'act-issue-050-lite', issueSeq: '50' }, ready: 'comment-like-off' },
     { route: 'MessagePage' },
     { route: 'ChooseAppend' },
-    { route: 'ContestComments', params: { targetId: 'a5002' } },
+    // A contest rank list's thread with comments and an answer in it.
+    { route: 'ContestComments', flow: 'threadLink', params: { targetId: 'act-issue-050-lite' }, ready: 'like-comment-off' },
     { route: 'RatingComments', params: { targetId: 'rating-ai' } },
     { route: 'ActCommentAdd', params: { targetId: 'rating-vip' } },
   ] },
@@ -232,13 +233,15 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'BindPhone' },
   ] },
   { subsystem: 'courses', screens: [
-    { route: 'Redirect', params: { type: 'open-wechat' } },
+    // As a pupil comes: the submission result's "去联系"; without WeChat the page shows the group's QR code.
+    { route: 'Redirect', flow: 'pressOn', params: { from: 'ContribResultPage', id: 'c7001', button: 'result-contact' }, ready: 'modal-qrmp' },
     // A real course's first track, started from its section list and paused, so the page stands still.
     { route: 'GlobalPlayerIndex', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01', then: 'audio-section-0,player-pause' }, ready: 'player-play' },
     { route: 'AudioCourseIndex', params: { type: 'skill' } },
     // A real course, opened from its family's index.
     { route: 'AudioCoursePlayerView', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01' }, ready: 'audio-section-0' },
-    { route: 'AudioCourseHistory' },
+    // No screen opens the section picker: its link names the course that the index opens above.
+    { route: 'AudioCourseHistory', params: { course: 'ag01' }, ready: 'history-row-0' },
     { route: 'VideoCourseIndex', params: { type: 'skill' } },
     { route: 'ManyToOneAudioPlayer', flow: 'pressOn', params: { from: 'WritingSkills', showHeader: 'true', button: 'writing-skill-ws45' }, ready: 'skill-current-title' },
     { route: 'WritingSkills', params: { showHeader: 'true' } },
@@ -413,7 +416,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ActCommonH5', params: { url: 'https://m.quenda.example/hvk/demo', title: '活动' } },
     { route: 'ActTelvarDetail' },
     { route: 'CommentH5Manager', params: { targetId: 'rating-ai' } },
-    { route: 'FreeReplies', params: { targetId: 'rating-ai' } },
+    // A comment with answers, tapped in its thread's list.
+    { route: 'FreeReplies', flow: 'pressOn', params: { from: 'CommentH5Manager', targetId: 'rating-ai', button: 'cmt-row-cai12' }, ready: 'replies-head-comment' },
     { route: 'H5WithComments', params: { targetId: 'rating-ai', url: 'https://m.quenda.example/hvk/demo', title: '活动' } },
     { route: 'DinoLetterIndex' },
     { route: 'DinoLetterHistory' },

@@ -11,7 +11,8 @@ export function RankIcon({ index }: { index: number }) {
   const size = IS_PAD ? 36 : 24;
   const Medal = index >= 1 && index <= 3 ? MEDALS[index - 1] : null;
   return (
-    <View style={s.box} testID={`rank-icon-${index}`}>
+    // As wide as a medal whatever the place, so the avatars after it line up down the list.
+    <View style={[s.box, { minWidth: size }]} testID={`rank-icon-${index}`}>
       {Medal ? <Medal style={{ width: size, height: size }} testID={`rank-medal-${index}`} /> : <CText style={s.number}>{String(index)}</CText>}
     </View>
   );

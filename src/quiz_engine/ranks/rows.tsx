@@ -83,7 +83,7 @@ export function RankRow({ place, avatar, name, countText, coins, uuid, mine = fa
   return (
     <Pressable onPress={() => navigate('UserProfile', { userId: uuid })} style={[s.row, mine && s.mine]} testID={testID}>
       <RankIcon index={place} />
-      <Image source={avatar} style={s.avatar} />
+      <Image source={avatar} style={s.avatar} testID={testID ? `${testID}-avatar` : undefined} />
       <View style={s.body}>
         <CText style={s.name} numberOfLines={1}>
           {getNameByLength(name)}
@@ -102,7 +102,8 @@ export const entryAvatar = (e: QuizRankEntry): ImageSourcePropType => (e.avatar 
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  mine: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#E3F8F7' },
+  // The card's inset comes out of the row's padding, so its place, avatar and name stand in the list's columns.
+  mine: { marginHorizontal: 6, paddingHorizontal: 10, marginVertical: 6, borderRadius: 12, backgroundColor: '#E3F8F7' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 1, borderColor: '#DDDDDD' },
   body: { flex: 1, marginLeft: IS_PAD ? 10 : 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
