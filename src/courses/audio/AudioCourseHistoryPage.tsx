@@ -8,15 +8,13 @@ import type { AudioCourse } from './AudioCoursePlayerViewPage';
 type Nav = { goBack: () => void };
 
 /** The section picker "历史记录": a tap hands the section's index back to the opener. */
-export default function AudioCourseHistoryPage({ navigation, route }: { navigation: Nav; route: { params?: { course?: AudioCourse | string; onGoBack?: (index: number) => void } } }) {
+export default function AudioCourseHistoryPage({ navigation, route }: { navigation: Nav; route: { params?: { course?: AudioCourse; onGoBack?: (index: number) => void } } }) {
   const { course, onGoBack } = route?.params ?? {};
-  // A link carries the course by its id alone.
-  const cid = typeof course === 'string' ? course : course?.cid;
   const [rows, setRows] = useState<{ title?: string }[]>([]);
   useEffect(() => {
-    if (!cid) return undefined;
+    if (!course?.cid) return undefined;
     let alive = true;
-    void courseApi.fetchAudioCourseDetail({ id: cid }).then((body) => {
+    void courseApi.fetchAudioCourseDetail({ id: course.cid }).then((body) => {
       if (alive && body?.code === 0 && Array.isArray(body.episodes)) setRows(body.episodes as { title?: string }[]);
     });
     return () => {

@@ -103,11 +103,4 @@ describe('the section picker', () => {
     expect(onGoBack.mock.calls).toEqual(withCallback ? [[2]] : []);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
-
-  test('a link naming the course by its id lists the same sections', async () => {
-    mount(<AudioCourseHistoryPage navigation={{ goBack: jest.fn() }} route={{ params: { course: COURSE.cid } }} />);
-    await untilServerQuiet(server, 60);
-    expect(screen.getByText('第2讲 设置悬念')).toBeTruthy();
-    expect(screen.getByTestId('history-row-0')).toBeTruthy();
-  });
 });
