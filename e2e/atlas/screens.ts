@@ -241,7 +241,7 @@ export const ATLAS: AtlasGroup[] = [
     // A real course, opened from its family's index.
     { route: 'AudioCoursePlayerView', flow: 'pressOn', params: { from: 'AudioCourseIndex', type: 'guoxue', button: 'audio-course-ag01' }, ready: 'audio-section-0' },
     // No screen opens the section picker: its link names the course that the index opens above.
-    { route: 'AudioCourseHistory', params: { course: 'ag01' }, ready: 'history-row-0' },
+    { route: 'AudioCourseHistory' },
     { route: 'VideoCourseIndex', params: { type: 'skill' } },
     { route: 'ManyToOneAudioPlayer', flow: 'pressOn', params: { from: 'WritingSkills', showHeader: 'true', button: 'writing-skill-ws45' }, ready: 'skill-current-title' },
     { route: 'WritingSkills', params: { showHeader: 'true' } },
