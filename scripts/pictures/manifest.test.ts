@@ -4,7 +4,7 @@ import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { art } from './art';
 import { VECTOR_ICONS } from './icons';
 import { ALL_PICTURES, filesOf } from './manifest';
-import { figures, PICTURE_ROOTS, ROOT } from './quality';
+import { figures, pngFilesUnder, PICTURE_ROOTS, ROOT } from './quality';
 import { SERVER_DIR, SERVER_INDEX } from './server';
 import { PICTURE_SETS } from './sets';
 import { fitSize, emWidth } from './style';
@@ -209,5 +209,23 @@ describe('the 256-colour files', () => {
     const got = Array.from(new Uint8Array(UPNG.toRGBA8(UPNG.decode(new Uint8Array(png).buffer))[0]).slice(0, 4));
     // Rounding and the palette move a channel by a few steps at most; premultiplied, it would be off by half.
     got.forEach((v, i) => expect(Math.abs(v - held[i])).toBeLessThanOrEqual(4));
+  });
+
+  test('no committed one was written from premultiplied pixels', () => {
+    // Premultiplied, no channel of a soft pixel exceeds its alpha; any light soft edge held straight does.
+    const premultiplied = PICTURE_ROOTS.flatMap(pngFilesUnder).filter((file) => {
+      const b = readFileSync(join(ROOT, file));
+      if (b[25] !== 3) return false;
+      const px = new Uint8Array(UPNG.toRGBA8(UPNG.decode(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength)))[0]);
+      let soft = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const a = px[i + 3];
+        if (a === 0 || a === 255) continue;
+        if (Math.max(px[i], px[i + 1], px[i + 2]) > a + 2) return false;
+        soft++;
+      }
+      return soft >= 20;
+    });
+    expect(premultiplied).toEqual([]);
   });
 });
