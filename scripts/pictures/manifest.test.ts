@@ -82,7 +82,7 @@ describe('the picture manifest and the picture files', () => {
     expect(names.length).toBeGreaterThan(50);
     const unknownKinds = names.filter((n) => !SERVER_INDEX.names[n] && !SERVER_INDEX.pools[n.split(/[-_.]/)[0]]);
     expect(unknownKinds).toEqual([]);
-    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads)];
+    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads), ...Object.values(SERVER_INDEX.pages)];
     expect([...new Set(files)].filter((f) => !existsSync(join(ROOT, SERVER_DIR, f)))).toEqual([]);
     const written = JSON.parse(readFileSync(join(ROOT, SERVER_DIR, 'index.json'), 'utf8'));
     expect(written).toEqual(JSON.parse(JSON.stringify(SERVER_INDEX)));

@@ -67,6 +67,24 @@ const COVER_POOL = () =>
   );
 const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone }));
 
+// ---- pictures of the app's pages by their path on the image host
+
+// The teacher edition's introduction: five pages stacked down one screen, 750 wide.
+const KMVTR_INTRO: [words: string, sub: string, p: P][] = [
+  ['AI辅导老师 教师版', '微信小程序 老师布置 孩子写 AI来批改', { template: 'intro', mood: 'teacher', art: F('mobile-phone') }],
+  ['布置作文|课内单元题目随手选|截止时间到了自动提醒', '按单元选题目 一键发给全班', { template: 'intro', level: 1, art: F('memo') }],
+  ['AI逐句批改|错别字、病句逐一标出|好词好句圈点表扬|每篇都有修改建议', '交上来的作文 马上就有批改', { template: 'intro', level: 2, art: F('magnifying-glass-tilted-left') }],
+  ['学情报告|每个孩子的进步看得见|共性问题课上集中讲', '全班写作情况一目了然', { template: 'intro', level: 3, art: F('bar-chart') }],
+  ['微信里就能用|不用下载 打开就能用|用微信登录 马上开始', '点下方按钮 打开教师版小程序', { template: 'intro', level: 4, mood: 'cheer', art: F('mobile-phone') }],
+];
+const PAGES = (): Record<string, string> =>
+  Object.fromEntries(
+    KMVTR_INTRO.map(([words, sub, p], i) => [
+      `/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${i + 1}.png`,
+      file(`pages/kmvtr-intro-${i + 1}.png`, 750, i === 0 ? 900 : 960, { ...p, words, sub, tone: 'teal' }),
+    ]),
+  );
+
 // ---- the AI courses' pictures by logical path
 
 const ROLE_ART: Record<string, string> = {
@@ -207,6 +225,8 @@ export interface ServerPictureIndex {
   ads: Record<string, string>;
   /** Drawings the server fits to the sizes its routes give. */
   covers: string[];
+  /** Pictures of the app's pages by their path on the image host. */
+  pages: Record<string, string>;
 }
 
 function buildIndex(): ServerPictureIndex {
@@ -215,7 +235,7 @@ function buildIndex(): ServerPictureIndex {
   const fallback = FALLBACK();
   const aic = Object.fromEntries(aicAssetPaths().filter((p) => !p.endsWith('.mp3')).map((p) => [p, aicFile(p)]));
   const ads = Object.fromEntries(Object.entries({ ...AD_PICTURES, ...FULL_PURCHASE_PICTURES }).map(([n, { w, h }], i) => [n, adFile(n, w, h, i)]));
-  return { names, pools, fallback, aic, ads, covers: COVER_POOL() };
+  return { names, pools, fallback, aic, ads, covers: COVER_POOL(), pages: PAGES() };
 }
 
 export const SERVER_INDEX: ServerPictureIndex = buildIndex();

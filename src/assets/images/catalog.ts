@@ -1235,4 +1235,9 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/covers', name: 'tall-4.png', width: 750, height: 1000, path: '/static/pictures/covers/tall-4.png' },
   { folder: 'devserver/covers', name: 'tall-5.png', width: 750, height: 1000, path: '/static/pictures/covers/tall-5.png' },
   { folder: 'devserver/covers', name: 'tall-6.png', width: 750, height: 1000, path: '/static/pictures/covers/tall-6.png' },
+  { folder: 'devserver/pages', name: 'kmvtr-intro-1.png', width: 750, height: 900, path: '/static/pictures/pages/kmvtr-intro-1.png' },
+  { folder: 'devserver/pages', name: 'kmvtr-intro-2.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-2.png' },
+  { folder: 'devserver/pages', name: 'kmvtr-intro-3.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-3.png' },
+  { folder: 'devserver/pages', name: 'kmvtr-intro-4.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-4.png' },
+  { folder: 'devserver/pages', name: 'kmvtr-intro-5.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-5.png' },
 ];

@@ -1,0 +1,121 @@
+// Pictures that explain a page: the pages of a product introduction stacked
+// down a screen, and the tutorial cards that stand beside a dimmed page's hole.
+import { placeArt } from './art';
+import { mascot } from './mascot';
+import { fitSize, gradient, r2, roundRect, seeded, softShadow, svgDoc, text, TONES, WHITE, INK } from './style';
+import type { Picture } from './templates';
+
+const T = (name: string) => `tabler:${name}`;
+/** The introduction page's own ground: each picture starts and ends in it, so five read as one page. */
+const PAGE_GROUND = '#A7F3FF';
+
+/** A four-pointed sparkle centred at x, y. */
+function sparkle(x: number, y: number, r: number, colour: string): string {
+  const q = r * 0.28;
+  return `<path d="M${r2(x)} ${r2(y - r)} Q${r2(x + q)} ${r2(y - q)} ${r2(x + r)} ${r2(y)} Q${r2(x + q)} ${r2(y + q)} ${r2(x)} ${r2(y + r)} Q${r2(x - q)} ${r2(y + q)} ${r2(x - r)} ${r2(y)} Q${r2(x - q)} ${r2(y - q)} ${r2(x)} ${r2(y - r)} Z" fill="${colour}"/>`;
+}
+
+function ticks(x: number, y: number, r: number, colour: string): string {
+  return `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(r)}" fill="${colour}"/>` + placeArt(T('check'), x - r * 0.62, y - r * 0.62, r * 1.24, WHITE);
+}
+
+/**
+ * One page of an introduction: its number and heading, a line under it, a white card with the
+ * artwork (or the mascot, with `mood`), and the points under it. Words: "heading|point|point|...".
+ */
+const intro = (p: Picture): string => {
+  const [light, main, deep] = TONES[p.tone ?? 'teal'];
+  const [heading, ...points] = (p.words ?? '').split('|');
+  const { w, h } = p;
+  const u = w / 750;
+  const rnd = seeded(p.path);
+  // Bubbles stay clear of the sides: on a pad the page's own ground runs on beside the picture.
+  const bubbles = Array.from({ length: 6 }, () => {
+    const r = u * (30 + rnd() * 60);
+    return `<circle cx="${r2(r + rnd() * (w - 2 * r))}" cy="${r2(h * (0.1 + rnd() * 0.8))}" r="${r2(r)}" fill="#fff" opacity="${r2(0.25 + rnd() * 0.2)}"/>`;
+  }).join('');
+  // The number badge and the heading beside it, centred together.
+  const hs = fitSize(heading, w * 0.72, 60 * u);
+  const badge = p.level ? 76 * u : 0;
+  const headW = Math.min(w * 0.72, hs * Array.from(heading).length);
+  const x0 = (w - headW - (badge ? badge + 18 * u : 0)) / 2;
+  const headY = 92 * u;
+  const number = p.level
+    ? `<circle cx="${r2(x0 + badge / 2)}" cy="${r2(headY)}" r="${r2(badge / 2)}" fill="${TONES.orange[1]}" stroke="#fff" stroke-width="${r2(5 * u)}"/>` +
+      text(String(p.level), x0 + badge / 2, headY, { size: 40 * u, color: WHITE })
+    : '';
+  const title = text(heading, x0 + (badge ? badge + 18 * u : 0) + headW / 2, headY, { size: hs, color: WHITE, outline: deep, outlineWidth: hs * 0.2, shadow: true });
+  const sub = p.sub ? text(p.sub, w / 2, 170 * u, { size: fitSize(p.sub, w * 0.8, 30 * u), color: deep, weight: 'normal' }) : '';
+  // The card with its picture.
+  const cardY = 215 * u;
+  const cardH = h - cardY - (points.length ? 90 * u * points.length + 60 * u : 60 * u);
+  const cardG = gradient(['#FFFFFF', light], 'down');
+  const card = roundRect(48 * u, cardY, w - 96 * u, cardH, 40 * u, `fill="${cardG.url}" filter="url(#soft)"`);
+  const glow = `<circle cx="${r2(w / 2)}" cy="${r2(cardY + cardH / 2)}" r="${r2(Math.min(cardH, w) * 0.38)}" fill="#fff" opacity="0.75"/>`;
+  const size = Math.min(cardH * 0.78, w * 0.56);
+  let picture = '';
+  const defs: string[] = [cardG.def, softShadow(w * 0.6, deep, 0.22)];
+  if (p.mood) {
+    const m = mascot(p.mood, (w - size) / 2 - (p.art ? size * 0.18 : 0), cardY + (cardH - size) / 2, size);
+    defs.push(...m.defs);
+    picture = m.body + (p.art ? placeArt(p.art, w / 2 + size * 0.12, cardY + cardH - size * 0.58, size * 0.48) : '');
+  } else if (p.art) picture = placeArt(p.art, (w - size) / 2, cardY + (cardH - size) / 2, size);
+  const sparks = [0.16, 0.84].map((fx, i) => sparkle(48 * u + (w - 96 * u) * fx, cardY + cardH * (i ? 0.8 : 0.2), 18 * u, main)).join('');
+  // The points, each a white pill with a tick.
+  const rows = points
+    .map((pt, i) => {
+      const y = cardY + cardH + 40 * u + i * 90 * u;
+      const ts = fitSize(pt, w * 0.66, 32 * u);
+      return (
+        roundRect(88 * u, y, w - 176 * u, 70 * u, 35 * u, 'fill="#fff" opacity="0.92"') +
+        ticks(128 * u, y + 35 * u, 20 * u, main) +
+        text(pt, 168 * u, y + 35 * u, { size: ts, color: INK, anchor: 'start', weight: 'normal' })
+      );
+    })
+    .join('');
+  return svgDoc(w, h, defs, `<rect width="${w}" height="${h}" fill="${PAGE_GROUND}"/>` + bubbles + number + title + sub + card + glow + picture + sparks + rows);
+};
+
+/**
+ * A tutorial card over a dimmed page: a white card with the mascot and two lines of words
+ * ("first|second"), and a pointer to the hole it explains: above the card (variant "up", at
+ * the left), or under it (variant "down", at the right). With `art`, a row of that artwork
+ * ("a,b,c" of the set's names) stands between the words.
+ */
+const guide = (p: Picture): string => {
+  const [light, main, deep] = TONES[p.tone ?? 'teal'];
+  const { w, h } = p;
+  const up = p.variant !== 'down';
+  const tip = Math.min(56, h * 0.2);
+  const cardY = up ? tip : 4;
+  const cardH = h - tip - 8;
+  const r = Math.min(28, cardH * 0.16);
+  const px = up ? w * 0.2 : w * 0.8;
+  const pointer = up
+    ? `<path d="M${r2(px - 22)} ${r2(cardY + 2)} L${r2(px)} ${r2(4)} L${r2(px + 22)} ${r2(cardY + 2)} Z" fill="#fff"/>`
+    : `<path d="M${r2(px - 22)} ${r2(cardY + cardH - 2)} L${r2(px)} ${r2(h - 4)} L${r2(px + 22)} ${r2(cardY + cardH - 2)} Z" fill="#fff"/>`;
+  const edge = gradient([light, main], 'right');
+  const card =
+    roundRect(4, cardY, w - 8, cardH, r, 'fill="#fff" filter="url(#soft)"') +
+    roundRect(4, cardY + cardH - 10, w - 8, 10, 5, `fill="${edge.url}" opacity="0.9"`);
+  const ms = Math.min(cardH * 0.86, w * 0.34);
+  const m = mascot(p.mood ?? 'happy', 12, cardY + cardH - ms - 6, ms);
+  const [first, second] = (p.words ?? '').split('|');
+  const tx = 12 + ms + 10;
+  const room = w - tx - 18;
+  const arts = p.art ? p.art.split(',') : [];
+  const lines = arts.length ? 3 : 2;
+  const step = cardH / (lines + 1.2);
+  const s1 = fitSize(first, room, Math.min(30, step * 0.62));
+  const s2 = second ? fitSize(second, room, Math.min(22, step * 0.5)) : 0;
+  const y1 = cardY + step * 0.95;
+  const words =
+    text(first, tx, y1, { size: s1, color: deep, anchor: 'start' }) +
+    (second ? text(second, tx, cardY + cardH - step * 0.85, { size: s2, color: INK, anchor: 'start', weight: 'normal' }) : '');
+  const a = Math.min(step * 0.95, room / Math.max(1, arts.length) - 8);
+  const row = arts.map((name, i) => placeArt(`fluent-emoji-flat:${name}`, tx + i * (a + 8), y1 + s1 * 0.7, a)).join('');
+  const hint = text('轻点屏幕继续', w - 22, cardY + 22, { size: 13, color: '#9AA4B0', anchor: 'end', weight: 'normal' });
+  return svgDoc(w, h, [edge.def, ...m.defs, softShadow(Math.min(w, h), '#000000', 0.25)], card + pointer + m.body + words + row + hint);
+};
+
+export const GUIDE_TEMPLATES = { intro, guide };
