@@ -79,26 +79,31 @@ const intro = (p: Picture): string => {
 /**
  * A tutorial card over a dimmed page: a white card with the mascot and two lines of words
  * ("first|second"), and a pointer to the hole it explains: above the card (variant "up", at
- * the left), or under it (variant "down", at the right). With `art`, a row of that artwork
- * ("a,b,c" of the set's names) stands between the words.
+ * the left; "far" with a longer pointer), or under it (variant "down", at the right). With `art`, a row of that artwork
+ * (ids joined by commas) stands between the words.
  */
 const guide = (p: Picture): string => {
   const [light, main, deep] = TONES[p.tone ?? 'teal'];
   const { w, h } = p;
   const up = p.variant !== 'down';
-  const tip = Math.min(56, h * 0.2);
+  // "far": the card stands clear below a hole that the picture's top overlaps.
+  const tip = p.variant === 'far' ? h * 0.4 : Math.min(56, h * 0.2);
   const cardY = up ? tip : 4;
   const cardH = h - tip - 8;
   const r = Math.min(28, cardH * 0.16);
   const px = up ? w * 0.2 : w * 0.8;
+  const far = p.variant === 'far';
+  const half = 22;
+  // A far card's pointer stops short of the hole, whose lower part the picture's clear top lies over.
+  const tipY = far ? cardY - 18 : 4;
   const pointer = up
-    ? `<path d="M${r2(px - 22)} ${r2(cardY + 2)} L${r2(px)} ${r2(4)} L${r2(px + 22)} ${r2(cardY + 2)} Z" fill="#fff"/>`
-    : `<path d="M${r2(px - 22)} ${r2(cardY + cardH - 2)} L${r2(px)} ${r2(h - 4)} L${r2(px + 22)} ${r2(cardY + cardH - 2)} Z" fill="#fff"/>`;
+    ? `<path d="M${r2(px - half)} ${r2(cardY + 2)} L${r2(px)} ${r2(tipY)} L${r2(px + half)} ${r2(cardY + 2)} Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`
+    : `<path d="M${r2(px - half)} ${r2(cardY + cardH - 2)} L${r2(px)} ${r2(h - 4)} L${r2(px + half)} ${r2(cardY + cardH - 2)} Z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`;
   const edge = gradient([light, main], 'right');
   const card =
     roundRect(4, cardY, w - 8, cardH, r, 'fill="#fff" filter="url(#soft)"') +
     roundRect(4, cardY + cardH - 10, w - 8, 10, 5, `fill="${edge.url}" opacity="0.9"`);
-  const ms = Math.min(cardH * 0.86, w * 0.34);
+  const ms = Math.min(cardH * 0.86, w * 0.28);
   const m = mascot(p.mood ?? 'happy', 12, cardY + cardH - ms - 6, ms);
   const [first, second] = (p.words ?? '').split('|');
   const tx = 12 + ms + 10;
@@ -113,9 +118,18 @@ const guide = (p: Picture): string => {
     text(first, tx, y1, { size: s1, color: deep, anchor: 'start' }) +
     (second ? text(second, tx, cardY + cardH - step * 0.85, { size: s2, color: INK, anchor: 'start', weight: 'normal' }) : '');
   const a = Math.min(step * 0.95, room / Math.max(1, arts.length) - 8);
-  const row = arts.map((name, i) => placeArt(`fluent-emoji-flat:${name}`, tx + i * (a + 8), y1 + s1 * 0.7, a)).join('');
-  const hint = text('轻点屏幕继续', w - 22, cardY + 22, { size: 13, color: '#9AA4B0', anchor: 'end', weight: 'normal' });
-  return svgDoc(w, h, [edge.def, ...m.defs, softShadow(Math.min(w, h), '#000000', 0.25)], card + pointer + m.body + words + row + hint);
+  const row = arts.map((id, i) => placeArt(id, tx + i * (a + 8), y1 + s1 * 0.7, a)).join('');
+  return svgDoc(w, h, [edge.def, ...m.defs, softShadow(Math.min(w, h), '#000000', 0.25)], card + pointer + m.body + words + row);
 };
 
-export const GUIDE_TEMPLATES = { intro, guide };
+/** One wire ring of a desk calendar: a loop standing up from its punched hole. */
+const binder = (p: Picture): string => {
+  const { w, h } = p;
+  const metal = gradient(['#F4F6F9', '#B9C2CD', '#7D8896'], 'right');
+  const hole = `<ellipse cx="${r2(w / 2)}" cy="${r2(h * 0.78)}" rx="${r2(w * 0.32)}" ry="${r2(w * 0.22)}" fill="#5A3A1E" opacity="0.75"/>`;
+  const loop = roundRect(w * 0.3, h * 0.04, w * 0.4, h * 0.76, w * 0.2, `fill="none" stroke="${metal.url}" stroke-width="${r2(w * 0.2)}"`);
+  const shine = `<path d="M${r2(w * 0.36)} ${r2(h * 0.16)} L${r2(w * 0.36)} ${r2(h * 0.5)}" stroke="#fff" stroke-width="${r2(w * 0.05)}" stroke-linecap="round" opacity="0.8"/>`;
+  return svgDoc(w, h, [metal.def], hole + loop + shine);
+};
+
+export const GUIDE_TEMPLATES = { intro, guide, binder };

@@ -109,7 +109,7 @@ describe('the picture manifest and the picture files', () => {
   });
 
   test('every artwork and icon named exists in its set', () => {
-    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? [p.art] : [])), ...Object.values(VECTOR_ICONS)])];
+    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? p.art.split(',') : [])), ...Object.values(VECTOR_ICONS)])];
     const missing = ids.filter((id) => {
       try {
         art(id);

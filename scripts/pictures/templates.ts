@@ -15,7 +15,7 @@ export interface Picture {
   w: number;
   h: number;
   template: TemplateName;
-  /** Artwork "set:name" from the art sets. */
+  /** Artwork "set:name" from the art sets (a row of several: their ids joined by commas). */
   art?: string;
   /** The Chinese words the picture carries. */
   words?: string;
