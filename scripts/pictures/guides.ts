@@ -2,12 +2,19 @@
 // down a screen, and the tutorial cards that stand beside a dimmed page's hole.
 import { placeArt } from './art';
 import { mascot } from './mascot';
-import { fitSize, gradient, r2, roundRect, seeded, softShadow, svgDoc, text, TONES, WHITE, INK } from './style';
+import { emWidth, fitSize, gradient, r2, roundRect, seeded, softShadow, svgDoc, text, TONES, WHITE, INK } from './style';
 import type { Picture } from './templates';
 
 const T = (name: string) => `tabler:${name}`;
 /** The introduction page's own ground: each picture starts and ends in it, so five read as one page. */
 const PAGE_GROUND = '#A7F3FF';
+
+/** `colour` laid at `share` over white, as one opaque colour: the bubbles under it must not show through. */
+function tint(colour: string, share: number): string {
+  const n = parseInt(colour.slice(1), 16);
+  const c = [n >> 16, (n >> 8) & 255, n & 255].map((v) => Math.round(255 - share * (255 - v)));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
 
 /** A four-pointed sparkle centred at x, y. */
 function sparkle(x: number, y: number, r: number, colour: string): string {
@@ -22,6 +29,7 @@ function ticks(x: number, y: number, r: number, colour: string): string {
 /**
  * One page of an introduction: its number and heading, a line under it, a white card with the
  * artwork (or the mascot, with `mood`), and the points under it. Words: "heading|point|point|...".
+ * Variant "white": for a white block of its page rather than the page's own ground.
  */
 const intro = (p: Picture): string => {
   const [light, main, deep] = TONES[p.tone ?? 'teal'];
@@ -29,15 +37,16 @@ const intro = (p: Picture): string => {
   const { w, h } = p;
   const u = w / 750;
   const rnd = seeded(p.path);
+  const white = p.variant === 'white';
   // Bubbles stay clear of the sides: on a pad the page's own ground runs on beside the picture.
   const bubbles = Array.from({ length: 6 }, () => {
     const r = u * (30 + rnd() * 60);
-    return `<circle cx="${r2(r + rnd() * (w - 2 * r))}" cy="${r2(h * (0.1 + rnd() * 0.8))}" r="${r2(r)}" fill="#fff" opacity="${r2(0.25 + rnd() * 0.2)}"/>`;
+    return `<circle cx="${r2(r + rnd() * (w - 2 * r))}" cy="${r2(h * (0.1 + rnd() * 0.8))}" r="${r2(r)}" fill="${white ? light : '#fff'}" opacity="${r2(white ? 0.12 + rnd() * 0.08 : 0.25 + rnd() * 0.2)}"/>`;
   }).join('');
   // The number badge and the heading beside it, centred together.
   const hs = fitSize(heading, w * 0.72, 60 * u);
   const badge = p.level ? 76 * u : 0;
-  const headW = Math.min(w * 0.72, hs * Array.from(heading).length);
+  const headW = Math.min(w * 0.72, hs * emWidth(heading));
   const x0 = (w - headW - (badge ? badge + 18 * u : 0)) / 2;
   const headY = 92 * u;
   const number = p.level
@@ -49,7 +58,7 @@ const intro = (p: Picture): string => {
   // The card with its picture.
   const cardY = 215 * u;
   const cardH = h - cardY - (points.length ? 90 * u * points.length + 60 * u : 60 * u);
-  const cardG = gradient(['#FFFFFF', light], 'down');
+  const cardG = gradient([white ? '#F0FCFB' : '#FFFFFF', light], 'down');
   const card = roundRect(48 * u, cardY, w - 96 * u, cardH, 40 * u, `fill="${cardG.url}" filter="url(#soft)"`);
   const glow = `<circle cx="${r2(w / 2)}" cy="${r2(cardY + cardH / 2)}" r="${r2(Math.min(cardH, w) * 0.38)}" fill="#fff" opacity="0.75"/>`;
   const size = Math.min(cardH * 0.78, w * 0.56);
@@ -67,13 +76,13 @@ const intro = (p: Picture): string => {
       const y = cardY + cardH + 40 * u + i * 90 * u;
       const ts = fitSize(pt, w * 0.66, 32 * u);
       return (
-        roundRect(88 * u, y, w - 176 * u, 70 * u, 35 * u, 'fill="#fff" opacity="0.92"') +
+        roundRect(88 * u, y, w - 176 * u, 70 * u, 35 * u, white ? `fill="${tint(light, 0.22)}"` : 'fill="#fff" opacity="0.92"') +
         ticks(128 * u, y + 35 * u, 20 * u, main) +
         text(pt, 168 * u, y + 35 * u, { size: ts, color: INK, anchor: 'start', weight: 'normal' })
       );
     })
     .join('');
-  return svgDoc(w, h, defs, `<rect width="${w}" height="${h}" fill="${PAGE_GROUND}"/>` + bubbles + number + title + sub + card + glow + picture + sparks + rows);
+  return svgDoc(w, h, defs, `<rect width="${w}" height="${h}" fill="${white ? '#FFFFFF' : PAGE_GROUND}"/>` + bubbles + number + title + sub + card + glow + picture + sparks + rows);
 };
 
 /**

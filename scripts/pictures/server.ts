@@ -77,13 +77,32 @@ const KMVTR_INTRO: [words: string, sub: string, p: P][] = [
   ['学情报告|每个孩子的进步看得见|共性问题课上集中讲', '全班写作情况一目了然', { template: 'intro', level: 3, art: F('bar-chart') }],
   ['微信里就能用|不用下载 打开就能用|用微信登录 马上开始', '点下方按钮 打开教师版小程序', { template: 'intro', level: 4, mood: 'cheer', art: F('mobile-phone') }],
 ];
-const PAGES = (): Record<string, string> =>
-  Object.fromEntries(
+// The AI tutor's benefits, one picture each down the tutor tab's white block.
+const TUTOR_BENEFITS: [words: string, sub: string, p: Partial<P>][] = [
+  ['写前点拨|题目怎么想 老师一步步问|思路理清了再动笔', '不会写？先和AI老师聊一聊', { mood: 'teacher', art: F('light-bulb') }],
+  ['写后精批|逐句点评 说清好在哪里|指出问题 给出改法', '每一篇都认真看完', { art: F('magnifying-glass-tilted-left') }],
+  ['好词好句|按题目推荐好词好句|一键收进素材本', '写作素材随手用', { art: F('sparkles') }],
+  ['有问必答|写作问题随时问|回答耐心又具体', '像身边的老师一样', { mood: 'glasses', art: F('speech-balloon') }],
+  ['范文学习|同题范文对照看|学方法 不照抄', '看看别人怎么写', { art: F('open-book') }],
+  ['AI润色|保留你的意思|把句子改得更生动', '一篇作文 改出好几处亮点', { art: F('magic-wand') }],
+  ['朗读作文|听一听自己的作文|读得顺 写得更顺', '耳朵也能帮你改作文', { art: F('speaker-high-volume') }],
+  ['成长报告|每次写作都有记录|进步一眼看得见', '家长也能随时了解', { art: F('chart-increasing') }],
+  ['随时辅导|写前写后都能找老师|每天都能用', '开通后马上就能用', { mood: 'cheer', art: F('alarm-clock') }],
+];
+const PAGES = (): Record<string, string> => ({
+  ...Object.fromEntries(
     KMVTR_INTRO.map(([words, sub, p], i) => [
       `/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${i + 1}.png`,
       file(`pages/kmvtr-intro-${i + 1}.png`, 750, i === 0 ? 900 : 960, { ...p, words, sub, tone: 'teal' }),
     ]),
-  );
+  ),
+  ...Object.fromEntries(
+    TUTOR_BENEFITS.map(([words, sub, p], i) => [
+      `/app/review-ai/purchase/${i < 5 ? '20230510' : '20241111'}/img${i + 1}.png`,
+      file(`pages/tutor-benefit-${i + 1}.png`, 750, 820, { ...p, template: 'intro', variant: 'white', level: i + 1, words, sub, tone: 'teal' }),
+    ]),
+  ),
+});
 
 // ---- the AI courses' pictures by logical path
 

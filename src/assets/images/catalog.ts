@@ -1244,4 +1244,13 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/pages', name: 'kmvtr-intro-3.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-3.png' },
   { folder: 'devserver/pages', name: 'kmvtr-intro-4.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-4.png' },
   { folder: 'devserver/pages', name: 'kmvtr-intro-5.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-5.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-1.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-1.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-2.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-2.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-3.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-3.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-4.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-4.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-5.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-5.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-6.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-6.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-7.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-7.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-8.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-8.png' },
+  { folder: 'devserver/pages', name: 'tutor-benefit-9.png', width: 750, height: 820, path: '/static/pictures/pages/tutor-benefit-9.png' },
 ];
