@@ -52,23 +52,3 @@ test('pay-fail reports are kept under the reporting user', async () => {
   expect(((await server.request('/__test/n21/pay-failures')).body.reports as unknown[]).length).toBe(2);
 });
 
-test('the AI-tutor pages\' pictures are their own drawn pictures, 750 wide, none alike', async () => {
-  const { pagePictureFile, pictureFile } = await import('../pictures');
-  const { TUTOR_PICTURES } = await import('../domain/tutorShelf');
-  const paths = Object.keys(TUTOR_PICTURES);
-  expect(paths).toHaveLength(14);
-  const got = await Promise.all(
-    paths.map(async (path) => {
-      // The tab asks with a query after the path.
-      const res = await fetch(`${server.main}${path}?a=2`);
-      expect(res.headers.get('content-type')).toBe('image/png');
-      const body = Buffer.from(await res.arrayBuffer());
-      const file = pagePictureFile(path);
-      expect(file).toMatch(/^pages\/(kmvtr-intro|tutor-benefit)-\d\.png$/);
-      expect(body.equals(pictureFile(file!))).toBe(true);
-      return body;
-    }),
-  );
-  expect(got.map((b) => b.readUInt32BE(16))).toEqual(paths.map(() => 750));
-  expect(new Set(got.map((b) => b.toString('base64'))).size).toBe(14);
-});

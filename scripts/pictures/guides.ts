@@ -29,7 +29,8 @@ function ticks(x: number, y: number, r: number, colour: string): string {
 /**
  * One page of an introduction: its number and heading, a line under it, a white card with the
  * artwork (or the mascot, with `mood`), and the points under it. Words: "heading|point|point|...".
- * Variant "white": for a white block of its page rather than the page's own ground.
+ * Variant "white": for a white block of its page rather than the page's own ground; "panel": a white
+ * card with rounded corners, for pages of any ground.
  */
 const intro = (p: Picture): string => {
   const [light, main, deep] = TONES[p.tone ?? 'teal'];
@@ -37,7 +38,8 @@ const intro = (p: Picture): string => {
   const { w, h } = p;
   const u = w / 750;
   const rnd = seeded(p.path);
-  const white = p.variant === 'white';
+  const panel = p.variant === 'panel';
+  const white = panel || p.variant === 'white';
   // Bubbles stay clear of the sides: on a pad the page's own ground runs on beside the picture.
   const bubbles = Array.from({ length: 6 }, () => {
     const r = u * (30 + rnd() * 60);
@@ -82,7 +84,7 @@ const intro = (p: Picture): string => {
       );
     })
     .join('');
-  return svgDoc(w, h, defs, `<rect width="${w}" height="${h}" fill="${white ? '#FFFFFF' : PAGE_GROUND}"/>` + bubbles + number + title + sub + card + glow + picture + sparks + rows);
+  return svgDoc(w, h, defs, (panel ? roundRect(0, 0, w, h, 48 * u, 'fill="#FFFFFF"') : `<rect width="${w}" height="${h}" fill="${white ? '#FFFFFF' : PAGE_GROUND}"/>`) + bubbles + number + title + sub + card + glow + picture + sparks + rows);
 };
 
 /**

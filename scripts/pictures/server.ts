@@ -89,7 +89,32 @@ const TUTOR_BENEFITS: [words: string, sub: string, p: Partial<P>][] = [
   ['成长报告|每次写作都有记录|进步一眼看得见', '家长也能随时了解', { art: F('chart-increasing') }],
   ['随时辅导|写前写后都能找老师|每天都能用', '开通后马上就能用', { mood: 'cheer', art: F('alarm-clock') }],
 ];
+// The correction package's service pictures, one drawing per section for the phone page, the pad
+// page (its sections 1 to 6) and the tablet channel's three; large enough for the pad's column.
+const CORRECT_SECTIONS: [words: string, sub: string, p: Partial<P>][] = [
+  ['服务介绍|名师一对一批改你的作文|逐段点评 整篇修改建议', '专题批改 一篇一篇认真改', { art: F('memo') }],
+  ['批改标准|立意、结构、语言逐项评分|每一处修改都说明原因', '按标准批改 看得懂改得好', { art: F('clipboard') }],
+  ['名师团队|一线语文老师批改|批改前经过专门培训', '老师认真 家长放心', { mood: 'teacher', art: F('graduation-cap') }],
+  ['批改案例|看看老师怎么改作文|修改前后对照着读', '好作文是改出来的', { art: F('page-facing-up') }],
+  ['学员反馈|作文分数提高了|孩子更爱写作文了', '听听大家怎么说', { art: F('star-struck') }],
+  ['购买须知|购买后在批改页提交作文|批改完成会及时通知你', '有问题随时联系客服', { art: F('bell') }],
+];
+const N21 = '/app/correct/n2one/';
+const correctPages = (): Record<string, string> => {
+  const section = (i: number) => {
+    const [words, sub, p] = CORRECT_SECTIONS[i];
+    return file(`pages/correct-section-${i + 1}.png`, 1080, 1382, { ...p, template: 'intro', variant: 'panel', level: i + 1, words, sub, tone: 'orange' });
+  };
+  return {
+    [`${N21}20220914/banner-phone.png`]: file('pages/correct-banner.png', 750, 420, { template: 'scene', variant: 'square', words: '专题批改', sub: '名师一对一 精批你的作文', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+    ...Object.fromEntries([2, 3, 4, 5, 6, 7].map((n, i) => [`${N21}20220914/img${n}.png`, section(i)])),
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n, i) => [`${N21}20220527/img${n}.png`, section(i)])),
+    ...Object.fromEntries([1, 2, 3].map((n, i) => [`${N21}20210916/img${n}_ostrel.png`, section(i)])),
+  };
+};
+
 const PAGES = (): Record<string, string> => ({
+  ...correctPages(),
   ...Object.fromEntries(
     KMVTR_INTRO.map(([words, sub, p], i) => [
       `/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${i + 1}.png`,
