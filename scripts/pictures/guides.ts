@@ -143,4 +143,49 @@ const binder = (p: Picture): string => {
   return svgDoc(w, h, [metal.def], hole + loop + shine);
 };
 
-export const GUIDE_TEMPLATES = { intro, guide, binder };
+/**
+ * A reward table: one row per place, "place:reward" in the words ("|" between rows), the first three
+ * on gold, silver and bronze, the reward beside a coin; `sub` a note under the table.
+ */
+const rules = (p: Picture): string => {
+  const { w, h } = p;
+  const rows = (p.words ?? '').split('|').map((r) => r.split(':'));
+  const foot = p.sub ? 0.12 * h : 0.03 * h;
+  const gap = Math.min(18, h * 0.02);
+  const rh = (h - foot - gap * (rows.length + 1)) / rows.length;
+  const medal = ['gold', 'grey', 'orange'] as const;
+  const defs: string[] = [];
+  const body = rows
+    .map(([place, reward], i) => {
+      const y = gap + i * (rh + gap);
+      const [light, main, deep] = TONES[medal[i] ?? 'teal'];
+      const g = gradient(['#FFFFFF', light], 'right');
+      defs.push(g.def);
+      const d = Math.min(rh * 0.72, w * 0.12);
+      const cx = gap * 2 + d / 2;
+      const placeX = cx + d / 2 + gap;
+      const coin = Math.min(rh * 0.56, w * 0.08);
+      const coinX = w * 0.6;
+      const rewardX = coinX + coin + 8;
+      const size = fitSize(place, coinX - placeX - 12, rh * 0.4);
+      const rs = fitSize(reward, w - gap * 2 - rewardX - 12, rh * 0.42);
+      // The first three by their number, the wider places under a star.
+      const badge =
+        i < 3
+          ? `<circle cx="${r2(cx)}" cy="${r2(y + rh / 2)}" r="${r2(d / 2)}" fill="${main}" stroke="#fff" stroke-width="3"/>` +
+            text(String(i + 1), cx, y + rh / 2, { size: d * 0.5, color: WHITE, outline: deep, outlineWidth: d * 0.06 })
+          : placeArt('fluent-emoji-flat:glowing-star', cx - d / 2, y + (rh - d) / 2, d);
+      return (
+        roundRect(gap, y, w - gap * 2, rh, rh * 0.3, `fill="${g.url}" stroke="${light}" stroke-width="2"`) +
+        badge +
+        text(place, placeX, y + rh / 2, { size, color: INK, anchor: 'start' }) +
+        placeArt('fluent-emoji-flat:coin', coinX, y + (rh - coin) / 2, coin) +
+        text(reward, rewardX, y + rh / 2, { size: rs, color: '#D8651C', anchor: 'start' })
+      );
+    })
+    .join('');
+  const note = p.sub ? text(p.sub, w / 2, h - foot / 2, { size: fitSize(p.sub, w * 0.9, foot * 0.34), color: '#8A94A0', weight: 'normal' }) : '';
+  return svgDoc(w, h, defs, `<rect width="${w}" height="${h}" fill="#FFFFFF"/>` + body + note);
+};
+
+export const GUIDE_TEMPLATES = { intro, guide, binder, rules };

@@ -113,8 +113,19 @@ const correctPages = (): Record<string, string> => {
   };
 };
 
+// The rank lists' reward rules, each a picture in its modal's scroll area.
+const rulesPages = (): Record<string, string> => ({
+  '/app/tinder/exam/img_rank_exam_desc.png': file('pages/rules-quiz-rank.png', 660, 520, {
+    template: 'rules', words: '第1名:50笔芯|第2名:30笔芯|第3名:20笔芯|第4至10名:10笔芯', sub: '每天的榜单结束后发放奖励',
+  }),
+  '/app/reading/exam/img_rank_exam_desc_2.png': file('pages/rules-reading-rank.png', 600, 900, {
+    template: 'rules', words: '第1名:100笔芯|第2名:80笔芯|第3名:60笔芯|第4至10名:30笔芯|第11至30名:20笔芯|第31至50名:10笔芯', sub: '进步越多排名越靠前，榜单结束后发放奖励',
+  }),
+});
+
 const PAGES = (): Record<string, string> => ({
   ...correctPages(),
+  ...rulesPages(),
   ...Object.fromEntries(
     KMVTR_INTRO.map(([words, sub, p], i) => [
       `/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${i + 1}.png`,

@@ -1246,6 +1246,8 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/pages', name: 'correct-section-4.png', width: 1080, height: 1382, path: '/static/pictures/pages/correct-section-4.png' },
   { folder: 'devserver/pages', name: 'correct-section-5.png', width: 1080, height: 1382, path: '/static/pictures/pages/correct-section-5.png' },
   { folder: 'devserver/pages', name: 'correct-section-6.png', width: 1080, height: 1382, path: '/static/pictures/pages/correct-section-6.png' },
+  { folder: 'devserver/pages', name: 'rules-quiz-rank.png', width: 660, height: 520, path: '/static/pictures/pages/rules-quiz-rank.png' },
+  { folder: 'devserver/pages', name: 'rules-reading-rank.png', width: 600, height: 900, path: '/static/pictures/pages/rules-reading-rank.png' },
   { folder: 'devserver/pages', name: 'kmvtr-intro-1.png', width: 750, height: 900, path: '/static/pictures/pages/kmvtr-intro-1.png' },
   { folder: 'devserver/pages', name: 'kmvtr-intro-2.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-2.png' },
   { folder: 'devserver/pages', name: 'kmvtr-intro-3.png', width: 750, height: 960, path: '/static/pictures/pages/kmvtr-intro-3.png' },
