@@ -403,6 +403,17 @@ test.describe('diary calendar', () => {
     await $(page, 'diary-day-2025-05-15').click();
     await expect(button).toContainText('点击创建今天的日记');
     await expect($(page, 'diary-create-coin')).toHaveCount(0);
+    // Its pen before the label and the plus over its right end are drawn pictures, not a typed "+".
+    expect(await button.textContent()).not.toContain('+');
+    for (const id of ['diary-create-pen', 'diary-create-plus']) {
+      await expect.poll(() => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    const pen = (await $(page, 'diary-create-pen').boundingBox())!;
+    const label = (await button.getByText('点击创建今天的日记', { exact: true }).boundingBox())!;
+    const plus = (await $(page, 'diary-create-plus').boundingBox())!;
+    const today = (await button.boundingBox())!;
+    expect(pen.x + pen.width).toBeLessThanOrEqual(label.x);
+    expect(plus.x + plus.width).toBeGreaterThan(today.x + today.width);
   });
 
   test('a late list for a day no longer chosen changes nothing', async ({ page, server }) => {

@@ -266,6 +266,9 @@ const diary: PictureSet = {
         art: ['smiling-face-with-sunglasses', 'grinning-face-with-big-eyes', 'neutral-face', 'face-with-steam-from-nose', 'pensive-face'].map(F).join(','),
       },
     ],
+    // The create button's large plus over its right end, and the pen before today's label.
+    ['icon_add.png', 44, 44, { template: 'tile', variant: 'disc', art: T('plus'), tone: 'gold', scales: [2, 3] }],
+    ['icon_pen.png', 24, 24, { ...artOf('pencil'), scales: [2, 3] }],
     // The rings along the top of the pad's diary board.
     ['calendar_ring.png', 20, 56, { template: 'binder', scales: [2] }],
   ],

@@ -125,7 +125,10 @@ export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }
       testID="diary-create"
     >
       {isToday ? (
-        <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
+        <>
+          <Image source={DIARY_PICTURES['icon_pen.png']} style={[s.pen, pad && s.penPad]} testID="diary-create-pen" />
+          <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
+        </>
       ) : (
         <>
           <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={[s.coin, pad && s.coinPad]} testID="diary-create-coin" />
@@ -133,9 +136,7 @@ export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }
           <CText style={[s.createLabel, pad && { fontSize: 21 }]}>{`补写${day}号的日记`}</CText>
         </>
       )}
-      <View style={s.plus}>
-        <CText style={s.plusText}>+</CText>
-      </View>
+      <Image source={DIARY_PICTURES['icon_add.png']} style={s.plus} testID="diary-create-plus" />
     </Pressable>
   );
 }
@@ -498,17 +499,9 @@ const s = StyleSheet.create({
   coin: { width: 14, height: 14, marginRight: 3 },
   coinPad: { width: 18, height: 18 },
   cost: { fontSize: 12, color: '#FD5434', marginRight: 6 },
-  plus: {
-    position: 'absolute',
-    right: -10,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD33E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { fontSize: 28, color: '#FFFFFF' },
+  plus: { position: 'absolute', right: -10, width: 44, height: 44 },
+  pen: { width: 18, height: 18, marginRight: 4 },
+  penPad: { width: 26, height: 26, marginRight: 6 },
   phoneCreate: { position: 'absolute', right: 10, bottom: PAD_BOTTOM_HEIGHT + 40 },
   padPage: { flex: 1, backgroundColor: '#E9DCC3' },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },

@@ -757,6 +757,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../diary/pictures', name: 'tutorial_1.png', width: 306, height: 195, source: require('../../diary/pictures/tutorial_1.png') },
   { folder: '../../diary/pictures', name: 'tutorial_2.png', width: 480, height: 195, source: require('../../diary/pictures/tutorial_2.png') },
   { folder: '../../diary/pictures', name: 'tutorial_3.png', width: 450, height: 285, source: require('../../diary/pictures/tutorial_3.png') },
+  { folder: '../../diary/pictures', name: 'icon_add.png', width: 44, height: 44, source: require('../../diary/pictures/icon_add.png') },
+  { folder: '../../diary/pictures', name: 'icon_pen.png', width: 24, height: 24, source: require('../../diary/pictures/icon_pen.png') },
   { folder: '../../diary/pictures', name: 'calendar_ring.png', width: 20, height: 56, source: require('../../diary/pictures/calendar_ring.png') },
   { folder: '../../activities/pictures', name: 'report_cover.png', width: 750, height: 1624, source: require('../../activities/pictures/report_cover.png') },
   { folder: '../../activities/pictures', name: 'report_bg.png', width: 750, height: 1624, source: require('../../activities/pictures/report_bg.png') },
