@@ -14,6 +14,7 @@ interface PictureIndex {
   aic: Record<string, string>;
   ads: Record<string, string>;
   covers: string[];
+  pages?: Record<string, string>;
 }
 
 let index: PictureIndex | null = null;
@@ -49,6 +50,9 @@ export function namedPictureFile(name: string): string {
 /** The file for an AI-course logical path, or null when the path has no picture. */
 export const aicPictureFile = (path: string): string | null => pictureIndex().aic[path] ?? null;
 
+/** The file drawn for a picture of the app's pages by its path on the image host, or null. */
+export const pagePictureFile = (path: string): string | null => pictureIndex().pages?.[path] ?? null;
+
 /** The file for a picture of the course ad pages by its name or path. */
 export const adPictureFile = (name: string): string | null => pictureIndex().ads[name] ?? null;
 
@@ -56,7 +60,7 @@ let drawnFiles: Set<string> | null = null;
 /** Whether `file` is one of the drawn pictures (for serving them by their own path). */
 export function isDrawnPicture(file: string): boolean {
   const ix = pictureIndex();
-  drawnFiles ??= new Set([...Object.values(ix.names), ...Object.values(ix.pools).flat(), ...ix.fallback, ...Object.values(ix.aic), ...Object.values(ix.ads), ...(ix.covers ?? [])]);
+  drawnFiles ??= new Set([...Object.values(ix.names), ...Object.values(ix.pools).flat(), ...ix.fallback, ...Object.values(ix.aic), ...Object.values(ix.ads), ...(ix.covers ?? []), ...Object.values(ix.pages ?? {})]);
   return drawnFiles.has(file);
 }
 

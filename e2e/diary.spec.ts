@@ -116,6 +116,36 @@ test.describe('diary gate', () => {
     }
     await expect(page.getByText('今天', { exact: true })).toBeVisible();
   });
+
+  test('pad: each tutorial hole frames whole weeks of the calendar or the create button, its drawn card beside it', async ({ page, server }, info) => {
+    test.skip(!isPad(info.project.name), 'phones show no tutorial');
+    await seedLocal(page, declined(UID));
+    await openDiary(page, server);
+    await expect($(page, 'diary-tutorial-1')).toBeVisible({ timeout: 15_000 });
+    const cells = await page.locator('[data-testid^="diary-day-"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+    const weeks = [...new Map(cells.map(([top, bottom]) => [Math.round(top), bottom])).entries()].sort((a, b) => a[0] - b[0]);
+    expect(weeks.length).toBeGreaterThanOrEqual(4);
+    // Weeks wholly inside the hole, and no week cut by its edge.
+    const framed = (hole: { y: number; height: number }) => {
+      const inside = weeks.filter(([top, bottom]) => top >= hole.y && bottom <= hole.y + hole.height);
+      const cut = weeks.filter(([top, bottom]) => top < hole.y + hole.height && bottom > hole.y && !inside.some((w) => w[0] === top));
+      return { inside: inside.length, cut: cut.length };
+    };
+    const within = (inner: { x: number; y: number; width: number; height: number }, outer: { x: number; y: number; width: number; height: number }) =>
+      inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+    const viewport = { x: 0, y: 0, ...page.viewportSize()! };
+    for (const step of [1, 2, 3]) {
+      await expect($(page, `diary-tutorial-${step}`)).toBeVisible();
+      const hole = (await $(page, 'diary-tutorial-hole').boundingBox())!;
+      if (step === 2) expect(within((await $(page, 'diary-create').boundingBox())!, hole)).toBe(true);
+      else expect(framed(hole)).toEqual({ inside: step === 1 ? 2 : 4, cut: 0 });
+      // The card is a drawn picture that loaded, wholly on the screen.
+      const card = $(page, 'diary-tutorial-picture');
+      await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(within((await card.boundingBox())!, viewport)).toBe(true);
+      await $(page, `diary-tutorial-${step}`).click();
+    }
+  });
 });
 
 test.describe('diary entries', () => {
@@ -373,6 +403,17 @@ test.describe('diary calendar', () => {
     await $(page, 'diary-day-2025-05-15').click();
     await expect(button).toContainText('点击创建今天的日记');
     await expect($(page, 'diary-create-coin')).toHaveCount(0);
+    // Its pen before the label and the plus over its right end are drawn pictures, not a typed "+".
+    expect(await button.textContent()).not.toContain('+');
+    for (const id of ['diary-create-pen', 'diary-create-plus']) {
+      await expect.poll(() => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
+    const pen = (await $(page, 'diary-create-pen').boundingBox())!;
+    const label = (await button.getByText('点击创建今天的日记', { exact: true }).boundingBox())!;
+    const plus = (await $(page, 'diary-create-plus').boundingBox())!;
+    const today = (await button.boundingBox())!;
+    expect(pen.x + pen.width).toBeLessThanOrEqual(label.x);
+    expect(plus.x + plus.width).toBeGreaterThan(today.x + today.width);
   });
 
   test('a late list for a day no longer chosen changes nothing', async ({ page, server }) => {

@@ -31,7 +31,7 @@ export const TUTOR_SHELVES: Record<string, Record<string, unknown>[]> = {
 
 export const TAB = '/app/review-ai/purchase/';
 export const TUTOR_PICTURES: Record<string, [number, number]> = {
-  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`${TAB}20230510/img${n}.png`, [750, 600 + n * 20]])),
-  ...Object.fromEntries([6, 7, 8, 9].map((n) => [`${TAB}20241111/img${n}.png`, [750, 600 + n * 20]])),
-  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`${TAB}kmvtr/kmvtr_app_intro_${n}.png`, [750, 900 + n * 30]])),
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`${TAB}20230510/img${n}.png`, [750, 820]])),
+  ...Object.fromEntries([6, 7, 8, 9].map((n) => [`${TAB}20241111/img${n}.png`, [750, 820]])),
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`${TAB}kmvtr/kmvtr_app_intro_${n}.png`, [750, n === 1 ? 900 : 960]])),
 };

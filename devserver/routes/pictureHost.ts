@@ -3,6 +3,7 @@
 
 import type { ApiReply, Routers } from '../router';
 import { coverPng } from '../domain/dailyTruth';
+import { pagePictureFile, pictureFile } from '../pictures';
 
 export const AUDIO_THUMB_PATH = '/course/audio/';
 /** The three kinds of audio course, each with its square thumbnail. */
@@ -30,7 +31,7 @@ export function registerPictureHostRoutes(r: Routers): void {
   }));
   r.main.get(READING_RANK_RULES_PATH, (): ApiReply => ({
     status: 200,
-    body: coverPng('2', 600, 900),
+    body: pictureFile(pagePictureFile(READING_RANK_RULES_PATH)!),
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
   }));
   r.main.get(`${AUDIO_THUMB_PATH}:file`, (req): ApiReply => {

@@ -8,12 +8,14 @@
 import type { ApiReply, Routers } from '../router';
 import { coverPng } from '../domain/dailyTruth';
 import { CORRECT_PICTURES } from '../domain/purchaseShelves';
+import { pagePictureFile, pictureFile } from '../pictures';
 
 export function registerPurchaseShelfRoutes(r: Routers): void {
   for (const [path, [w, h]] of Object.entries(CORRECT_PICTURES)) {
+    const drawn = pagePictureFile(path);
     r.main.get(path, (): ApiReply => ({
       status: 200,
-      body: coverPng(String(w + h), w, h),
+      body: drawn ? pictureFile(drawn) : coverPng(String(w + h), w, h),
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
     }));
   }

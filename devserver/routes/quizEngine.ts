@@ -11,7 +11,7 @@
 import { ErrorCode, bodyRecord, fail, isPlainObject, ok, type Routers } from '../router';
 import fixture from '../fixtures/quizEngine.json';
 import { PAGE, intParam, withSignedIn } from '../domain/articles';
-import { coverPng } from '../domain/dailyTruth';
+import { pagePictureFile, pictureFile } from '../pictures';
 import { MISTAKES_PER_CALL, QUIZ_TYPES, QuizEngineOptions, RANK_DESC_PICTURE_PATH, RECITE_RUN_WINDOW_MS, handedSince, listDay, listOf, noteQuizHandout, optionalUser, quizDomain, scoreSign } from '../domain/quizEngine';
 
 export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: QuizEngineOptions): void {
@@ -19,7 +19,7 @@ export function registerQuizEngineRoutes(r: Routers, { testMode, scoreSalt }: Qu
 
   m.get(RANK_DESC_PICTURE_PATH, () => ({
     status: 200,
-    body: coverPng('4', 660, 520),
+    body: pictureFile(pagePictureFile(RANK_DESC_PICTURE_PATH)!),
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
   }));
 

@@ -51,3 +51,4 @@ test('pay-fail reports are kept under the reporting user', async () => {
   expect(mine).toEqual([expect.objectContaining({ pid: '6801', uid: 'u1001', phone: '13800000001' })]);
   expect(((await server.request('/__test/n21/pay-failures')).body.reports as unknown[]).length).toBe(2);
 });
+

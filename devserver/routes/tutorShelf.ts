@@ -5,13 +5,15 @@
 
 import type { ApiReply, Routers } from '../router';
 import { coverPng } from '../domain/dailyTruth';
+import { pagePictureFile, pictureFile } from '../pictures';
 import { TUTOR_PICTURES } from '../domain/tutorShelf';
 
 export function registerTutorPictureRoutes(r: Routers): void {
   for (const [path, [w, h]] of Object.entries(TUTOR_PICTURES)) {
+    const drawn = pagePictureFile(path);
     r.main.get(path, (): ApiReply => ({
       status: 200,
-      body: coverPng(String(w + h), w, h),
+      body: drawn ? pictureFile(drawn) : coverPng(String(w + h), w, h),
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
     }));
   }

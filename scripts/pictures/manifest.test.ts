@@ -4,7 +4,7 @@ import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { art } from './art';
 import { VECTOR_ICONS } from './icons';
 import { ALL_PICTURES, filesOf } from './manifest';
-import { figures, PICTURE_ROOTS, ROOT } from './quality';
+import { figures, pngFilesUnder, PICTURE_ROOTS, ROOT } from './quality';
 import { SERVER_DIR, SERVER_INDEX } from './server';
 import { PICTURE_SETS } from './sets';
 import { fitSize, emWidth } from './style';
@@ -82,7 +82,7 @@ describe('the picture manifest and the picture files', () => {
     expect(names.length).toBeGreaterThan(50);
     const unknownKinds = names.filter((n) => !SERVER_INDEX.names[n] && !SERVER_INDEX.pools[n.split(/[-_.]/)[0]]);
     expect(unknownKinds).toEqual([]);
-    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads)];
+    const files = [...Object.values(SERVER_INDEX.names), ...Object.values(SERVER_INDEX.pools).flat(), ...SERVER_INDEX.fallback, ...Object.values(SERVER_INDEX.aic), ...Object.values(SERVER_INDEX.ads), ...Object.values(SERVER_INDEX.pages)];
     expect([...new Set(files)].filter((f) => !existsSync(join(ROOT, SERVER_DIR, f)))).toEqual([]);
     const written = JSON.parse(readFileSync(join(ROOT, SERVER_DIR, 'index.json'), 'utf8'));
     expect(written).toEqual(JSON.parse(JSON.stringify(SERVER_INDEX)));
@@ -109,7 +109,7 @@ describe('the picture manifest and the picture files', () => {
   });
 
   test('every artwork and icon named exists in its set', () => {
-    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? [p.art] : [])), ...Object.values(VECTOR_ICONS)])];
+    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? p.art.split(',') : [])), ...Object.values(VECTOR_ICONS)])];
     const missing = ids.filter((id) => {
       try {
         art(id);
@@ -209,5 +209,23 @@ describe('the 256-colour files', () => {
     const got = Array.from(new Uint8Array(UPNG.toRGBA8(UPNG.decode(new Uint8Array(png).buffer))[0]).slice(0, 4));
     // Rounding and the palette move a channel by a few steps at most; premultiplied, it would be off by half.
     got.forEach((v, i) => expect(Math.abs(v - held[i])).toBeLessThanOrEqual(4));
+  });
+
+  test('no committed one was written from premultiplied pixels', () => {
+    // Premultiplied, no channel of a soft pixel exceeds its alpha; any light soft edge held straight does.
+    const premultiplied = PICTURE_ROOTS.flatMap(pngFilesUnder).filter((file) => {
+      const b = readFileSync(join(ROOT, file));
+      if (b[25] !== 3) return false;
+      const px = new Uint8Array(UPNG.toRGBA8(UPNG.decode(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength)))[0]);
+      let soft = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const a = px[i + 3];
+        if (a === 0 || a === 255) continue;
+        if (Math.max(px[i], px[i + 1], px[i + 2]) > a + 2) return false;
+        soft++;
+      }
+      return soft >= 20;
+    });
+    expect(premultiplied).toEqual([]);
   });
 });

@@ -67,6 +67,79 @@ const COVER_POOL = () =>
   );
 const FALLBACK = () => COVERS.map(([a, tone], i) => file(`static/picture-${i + 1}.png`, 400, 240, { template: 'backdrop', art: F(a), tone }));
 
+// ---- pictures of the app's pages by their path on the image host
+
+// The teacher edition's introduction: five pages stacked down one screen, 750 wide.
+const KMVTR_INTRO: [words: string, sub: string, p: P][] = [
+  ['AI辅导老师 教师版', '微信小程序 老师布置 孩子写 AI来批改', { template: 'intro', mood: 'teacher', art: F('mobile-phone') }],
+  ['布置作文|课内单元题目随手选|截止时间到了自动提醒', '按单元选题目 一键发给全班', { template: 'intro', level: 1, art: F('memo') }],
+  ['AI逐句批改|错别字、病句逐一标出|好词好句圈点表扬|每篇都有修改建议', '交上来的作文 马上就有批改', { template: 'intro', level: 2, art: F('magnifying-glass-tilted-left') }],
+  ['学情报告|每个孩子的进步看得见|共性问题课上集中讲', '全班写作情况一目了然', { template: 'intro', level: 3, art: F('bar-chart') }],
+  ['微信里就能用|不用下载 打开就能用|用微信登录 马上开始', '点下方按钮 打开教师版小程序', { template: 'intro', level: 4, mood: 'cheer', art: F('mobile-phone') }],
+];
+// The AI tutor's benefits, one picture each down the tutor tab's white block.
+const TUTOR_BENEFITS: [words: string, sub: string, p: Partial<P>][] = [
+  ['写前点拨|题目怎么想 老师一步步问|思路理清了再动笔', '不会写？先和AI老师聊一聊', { mood: 'teacher', art: F('light-bulb') }],
+  ['写后精批|逐句点评 说清好在哪里|指出问题 给出改法', '每一篇都认真看完', { art: F('magnifying-glass-tilted-left') }],
+  ['好词好句|按题目推荐好词好句|一键收进素材本', '写作素材随手用', { art: F('sparkles') }],
+  ['有问必答|写作问题随时问|回答耐心又具体', '像身边的老师一样', { mood: 'glasses', art: F('speech-balloon') }],
+  ['范文学习|同题范文对照看|学方法 不照抄', '看看别人怎么写', { art: F('open-book') }],
+  ['AI润色|保留你的意思|把句子改得更生动', '一篇作文 改出好几处亮点', { art: F('magic-wand') }],
+  ['朗读作文|听一听自己的作文|读得顺 写得更顺', '耳朵也能帮你改作文', { art: F('speaker-high-volume') }],
+  ['成长报告|每次写作都有记录|进步一眼看得见', '家长也能随时了解', { art: F('chart-increasing') }],
+  ['随时辅导|写前写后都能找老师|每天都能用', '开通后马上就能用', { mood: 'cheer', art: F('alarm-clock') }],
+];
+// The correction package's service pictures, one drawing per section for the phone page, the pad
+// page (its sections 1 to 6) and the tablet channel's three; large enough for the pad's column.
+const CORRECT_SECTIONS: [words: string, sub: string, p: Partial<P>][] = [
+  ['服务介绍|名师一对一批改你的作文|逐段点评 整篇修改建议', '专题批改 一篇一篇认真改', { art: F('memo') }],
+  ['批改标准|立意、结构、语言逐项评分|每一处修改都说明原因', '按标准批改 看得懂改得好', { art: F('clipboard') }],
+  ['名师团队|一线语文老师批改|批改前经过专门培训', '老师认真 家长放心', { mood: 'teacher', art: F('graduation-cap') }],
+  ['批改案例|看看老师怎么改作文|修改前后对照着读', '好作文是改出来的', { art: F('page-facing-up') }],
+  ['学员反馈|作文分数提高了|孩子更爱写作文了', '听听大家怎么说', { art: F('star-struck') }],
+  ['购买须知|购买后在批改页提交作文|批改完成会及时通知你', '有问题随时联系客服', { art: F('bell') }],
+];
+const N21 = '/app/correct/n2one/';
+const correctPages = (): Record<string, string> => {
+  const section = (i: number) => {
+    const [words, sub, p] = CORRECT_SECTIONS[i];
+    return file(`pages/correct-section-${i + 1}.png`, 1080, 1382, { ...p, template: 'intro', variant: 'panel', level: i + 1, words, sub, tone: 'orange' });
+  };
+  return {
+    [`${N21}20220914/banner-phone.png`]: file('pages/correct-banner.png', 750, 420, { template: 'scene', variant: 'square', words: '专题批改', sub: '名师一对一 精批你的作文', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+    ...Object.fromEntries([2, 3, 4, 5, 6, 7].map((n, i) => [`${N21}20220914/img${n}.png`, section(i)])),
+    ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((n, i) => [`${N21}20220527/img${n}.png`, section(i)])),
+    ...Object.fromEntries([1, 2, 3].map((n, i) => [`${N21}20210916/img${n}_ostrel.png`, section(i)])),
+  };
+};
+
+// The rank lists' reward rules, each a picture in its modal's scroll area.
+const rulesPages = (): Record<string, string> => ({
+  '/app/tinder/exam/img_rank_exam_desc.png': file('pages/rules-quiz-rank.png', 660, 520, {
+    template: 'rules', words: '第1名:50笔芯|第2名:30笔芯|第3名:20笔芯|第4至10名:10笔芯', sub: '每天的榜单结束后发放奖励',
+  }),
+  '/app/reading/exam/img_rank_exam_desc_2.png': file('pages/rules-reading-rank.png', 600, 900, {
+    template: 'rules', words: '第1名:100笔芯|第2名:80笔芯|第3名:60笔芯|第4至10名:30笔芯|第11至30名:20笔芯|第31至50名:10笔芯', sub: '进步越多排名越靠前，榜单结束后发放奖励',
+  }),
+});
+
+const PAGES = (): Record<string, string> => ({
+  ...correctPages(),
+  ...rulesPages(),
+  ...Object.fromEntries(
+    KMVTR_INTRO.map(([words, sub, p], i) => [
+      `/app/review-ai/purchase/kmvtr/kmvtr_app_intro_${i + 1}.png`,
+      file(`pages/kmvtr-intro-${i + 1}.png`, 750, i === 0 ? 900 : 960, { ...p, words, sub, tone: 'teal' }),
+    ]),
+  ),
+  ...Object.fromEntries(
+    TUTOR_BENEFITS.map(([words, sub, p], i) => [
+      `/app/review-ai/purchase/${i < 5 ? '20230510' : '20241111'}/img${i + 1}.png`,
+      file(`pages/tutor-benefit-${i + 1}.png`, 750, 820, { ...p, template: 'intro', variant: 'white', level: i + 1, words, sub, tone: 'teal' }),
+    ]),
+  ),
+});
+
 // ---- the AI courses' pictures by logical path
 
 const ROLE_ART: Record<string, string> = {
@@ -207,6 +280,8 @@ export interface ServerPictureIndex {
   ads: Record<string, string>;
   /** Drawings the server fits to the sizes its routes give. */
   covers: string[];
+  /** Pictures of the app's pages by their path on the image host. */
+  pages: Record<string, string>;
 }
 
 function buildIndex(): ServerPictureIndex {
@@ -215,7 +290,7 @@ function buildIndex(): ServerPictureIndex {
   const fallback = FALLBACK();
   const aic = Object.fromEntries(aicAssetPaths().filter((p) => !p.endsWith('.mp3')).map((p) => [p, aicFile(p)]));
   const ads = Object.fromEntries(Object.entries({ ...AD_PICTURES, ...FULL_PURCHASE_PICTURES }).map(([n, { w, h }], i) => [n, adFile(n, w, h, i)]));
-  return { names, pools, fallback, aic, ads, covers: COVER_POOL() };
+  return { names, pools, fallback, aic, ads, covers: COVER_POOL(), pages: PAGES() };
 }
 
 export const SERVER_INDEX: ServerPictureIndex = buildIndex();

@@ -256,6 +256,21 @@ const diary: PictureSet = {
     ['lock.png', 60, 60, artOf('locked')],
     ['clip.png', 30, 60, artOf('paperclip')],
     ['check.png', 24, 24, disc(T('check'), 'teal')],
+    // The pad's first-open tutorial, one card per step beside the hole it explains.
+    ['tutorial_1.png', 306, 195, { template: 'guide', variant: 'up', words: '点一点日历上的日期|就能看到那天的日记和心情', mood: 'look', scales: [2] }],
+    ['tutorial_2.png', 480, 195, { template: 'guide', variant: 'down', words: '点这里，写下今天的日记|补写以前的日记要用20笔芯', mood: 'cheer', scales: [2] }],
+    [
+      'tutorial_3.png', 450, 285,
+      {
+        template: 'guide', variant: 'far', words: '每天的心情都记在日历上|写完日记，那天就换上心情表情', mood: 'happy', scales: [2],
+        art: ['smiling-face-with-sunglasses', 'grinning-face-with-big-eyes', 'neutral-face', 'face-with-steam-from-nose', 'pensive-face'].map(F).join(','),
+      },
+    ],
+    // The create button's large plus over its right end, and the pen before today's label.
+    ['icon_add.png', 44, 44, { template: 'tile', variant: 'disc', art: T('plus'), tone: 'gold', scales: [2, 3] }],
+    ['icon_pen.png', 24, 24, { ...artOf('pencil'), scales: [2, 3] }],
+    // The rings along the top of the pad's diary board.
+    ['calendar_ring.png', 20, 56, { template: 'binder', scales: [2] }],
   ],
 };
 

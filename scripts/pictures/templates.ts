@@ -3,6 +3,7 @@
 // one template serves a 28 px tag and a 600 px button alike.
 import { placeArt } from './art';
 import { DIALOG_TEMPLATES } from './dialogs';
+import { GUIDE_TEMPLATES } from './guides';
 import { mascot, type Mood } from './mascot';
 import {
   emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
@@ -14,7 +15,7 @@ export interface Picture {
   w: number;
   h: number;
   template: TemplateName;
-  /** Artwork "set:name" from the art sets. */
+  /** Artwork "set:name" from the art sets (a row of several: their ids joined by commas). */
   art?: string;
   /** The Chinese words the picture carries. */
   words?: string;
@@ -696,6 +697,7 @@ export const TEMPLATES = {
   chest,
   treasure,
   ...DIALOG_TEMPLATES,
+  ...GUIDE_TEMPLATES,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BeeCoinName, CoinOfCreateDiary } from '../app/constants/tables';
 import { gotoBeeCoinIndexByDelay } from '../app/constants/runtime';
@@ -125,7 +125,10 @@ export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }
       testID="diary-create"
     >
       {isToday ? (
-        <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
+        <>
+          <Image source={DIARY_PICTURES['icon_pen.png']} style={[s.pen, pad && s.penPad]} testID="diary-create-pen" />
+          <CText style={[s.createLabel, pad && { fontSize: 21 }]}>点击创建今天的日记</CText>
+        </>
       ) : (
         <>
           <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={[s.coin, pad && s.coinPad]} testID="diary-create-coin" />
@@ -133,9 +136,7 @@ export function CreateDiaryBtn({ isToday = true, day = 0, onPress, pad = false }
           <CText style={[s.createLabel, pad && { fontSize: 21 }]}>{`补写${day}号的日记`}</CText>
         </>
       )}
-      <View style={s.plus}>
-        <CText style={s.plusText}>+</CText>
-      </View>
+      <Image source={DIARY_PICTURES['icon_add.png']} style={s.plus} testID="diary-create-plus" />
     </Pressable>
   );
 }
@@ -149,6 +150,8 @@ interface Hole {
   h: number;
 }
 
+const TUTORIAL_PICTURES = [DIARY_PICTURES['tutorial_1.png'], DIARY_PICTURES['tutorial_2.png'], DIARY_PICTURES['tutorial_3.png']];
+
 export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; hideModal: () => void }) {
   const { viewportWidth: width, viewportHeight: height } = useAppViewport();
   const [step, setStep] = useState(0);
@@ -157,6 +160,11 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
     { x: 86, y: 200 + PAD_TOP_HEIGHT_MODAL, w: 520, h: 140 },
     { x: width - 450, y: height - PAD_TOP_HEIGHT_MODAL - 138, w: 410, h: 120 },
     { x: 86, y: 200 + PAD_TOP_HEIGHT, w: 520, h: 280 },
+  ];
+  const pictures: { style: ImageStyle; label: string }[] = [
+    { style: { top: 370 + PAD_TOP_HEIGHT_MODAL, left: 296, width: 306, height: 195 }, label: '点一点日历上的日期，就能看到那天的日记和心情' },
+    { style: { top: height - 388, right: 170, width: 480, height: 195 }, label: '点这里，写下今天的日记；补写以前的日记要用20笔芯' },
+    { style: { top: 380 + PAD_TOP_HEIGHT, left: 120, width: 450, height: 285 }, label: '每天的心情都记在日历上，写完日记，那天就换上心情表情' },
   ];
   const hole = holes[step];
   const dim = 'rgba(0, 0, 0, 0.7)';
@@ -174,15 +182,21 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y + hole.h, right: 0, bottom: 0 }]} />
       <View style={[s.dim, { backgroundColor: dim, left: 0, top: hole.y, width: hole.x, height: hole.h }]} />
       <View style={[s.dim, { backgroundColor: dim, left: hole.x + hole.w, top: hole.y, right: 0, height: hole.h }]} />
-      <View style={[s.hole, { left: hole.x, top: hole.y, width: hole.w, height: hole.h }]} />
-      <CText style={[s.tutorialText, { top: hole.y + hole.h + 20, left: Math.max(20, hole.x) }]}>
-        {['在日历上选择日期，查看当天的心情', '点击这里，写下今天的日记', '每天的心情都会记录在日历上'][step]}
-      </CText>
+      <View style={[s.hole, { left: hole.x, top: hole.y, width: hole.w, height: hole.h }]} testID="diary-tutorial-hole" />
+      <Image
+        source={TUTORIAL_PICTURES[step]}
+        style={[s.tutorialPicture, pictures[step].style]}
+        accessibilityLabel={pictures[step].label}
+        testID="diary-tutorial-picture"
+      />
     </Pressable>
   );
 }
 
 // ---- the page
+
+// The board's rings, like a desk calendar's.
+const RINGS = Array.from({ length: 17 }, (_, i) => i);
 
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -384,12 +398,18 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
                 <DiaryListPad {...listProps} />
               </View>
             </View>
-            {unlocked ? (
+            {/* The tutorial's second step points at it, under the overlay that takes every press. */}
+            {unlocked || visibleModal === 'tutorialOverlay' ? (
               <View style={s.padCreate}>
                 <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} pad />
               </View>
             ) : null}
           </View>
+        </View>
+        <View style={s.rings} pointerEvents="none" testID="diary-board-rings">
+          {RINGS.map((i) => (
+            <Image key={i} source={DIARY_PICTURES['calendar_ring.png']} style={s.ring} />
+          ))}
         </View>
         {errorView ? <View style={[StyleSheet.absoluteFill, s.errorCover]}>{errorView}</View> : null}
         <PadBackButton onClick={() => navigation.goBack()} style={s.padBack} />
@@ -479,28 +499,23 @@ const s = StyleSheet.create({
   coin: { width: 14, height: 14, marginRight: 3 },
   coinPad: { width: 18, height: 18 },
   cost: { fontSize: 12, color: '#FD5434', marginRight: 6 },
-  plus: {
-    position: 'absolute',
-    right: -10,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD33E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { fontSize: 28, color: '#FFFFFF' },
+  plus: { position: 'absolute', right: -10, width: 44, height: 44 },
+  pen: { width: 18, height: 18, marginRight: 4 },
+  penPad: { width: 26, height: 26, marginRight: 6 },
   phoneCreate: { position: 'absolute', right: 10, bottom: PAD_BOTTOM_HEIGHT + 40 },
   padPage: { flex: 1, backgroundColor: '#E9DCC3' },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
   board: { position: 'absolute', top: 50, left: 50, right: 50, bottom: 50, borderRadius: 24, backgroundColor: '#B98B5E', padding: 12 },
-  boardInner: { flex: 1, borderRadius: 18, backgroundColor: '#FFF9EE', borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
+  boardInner: { flex: 1, borderRadius: 18, backgroundColor: '#FFF9EE', borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16, paddingTop: 48 },
   padTop: { flexDirection: 'row', alignItems: 'center', height: 50 },
   padMonth: { width: 520, textAlign: 'center', fontWeight: 'bold', fontSize: 22, color: '#474747' },
   padPin: { marginLeft: 'auto', borderWidth: 1, borderColor: '#1CCCCC', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   padRow: { flex: 1, flexDirection: 'row' },
-  padCreate: { position: 'absolute', right: 80, bottom: 20 },
+  // 80 from the window's right edge, inside the tutorial's second hole.
+  padCreate: { position: 'absolute', right: 16, bottom: 4 },
   dim: { position: 'absolute' },
   hole: { position: 'absolute', borderRadius: 10, borderWidth: 2, borderColor: '#FFFFFF' },
-  tutorialText: { position: 'absolute', color: '#FFFFFF', fontSize: 20 },
+  tutorialPicture: { position: 'absolute' },
+  rings: { position: 'absolute', top: 22, left: 80, right: 80, flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
+  ring: { width: 20, height: 56 },
 });

@@ -94,7 +94,7 @@ export function DiaryCalendar({ currentDate, markedDates, year, month, onMonthCh
             ))}
           </View>
           {monthWeeks(year, month).map((week, wi) => (
-            <View key={wi} style={s.row}>
+            <View key={wi} style={[s.row, IS_PAD && s.padWeek]}>
               {week.map((d, i) => {
                 if (!d) return <View key={i} style={s.cell} />;
                 const text = dateTextOf({ year, month, day: d });
@@ -139,6 +139,8 @@ export function DiaryCalendar({ currentDate, markedDates, year, month, onMonthCh
 const s = StyleSheet.create({
   grid: { paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 2 },
+  // Weeks 70 apart on pads, so the tutorial's holes take whole weeks.
+  padWeek: { marginVertical: 5 },
   week: { width: CELL, textAlign: 'center', color: '#B2B2B2', fontSize: IS_PAD ? 18 : 14 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   disc: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,12 @@ export const DIARY_PICTURES = {
   'lock.png': require('./lock.png'),
   'clip.png': require('./clip.png'),
   'check.png': require('./check.png'),
+  'tutorial_1.png': require('./tutorial_1.png'),
+  'tutorial_2.png': require('./tutorial_2.png'),
+  'tutorial_3.png': require('./tutorial_3.png'),
+  'icon_add.png': require('./icon_add.png'),
+  'icon_pen.png': require('./icon_pen.png'),
+  'calendar_ring.png': require('./calendar_ring.png'),
 } as const;
 
 export type DiaryPictureName = keyof typeof DIARY_PICTURES;
