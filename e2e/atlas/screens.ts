@@ -251,7 +251,7 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'Unit', params: { id: 'm1-6-1' } },
     { route: 'UnitContribRank', params: { id: 'p5_1_1' } },
     { route: 'DominoStory', params: { subjectId: 'm1-6-1' } },
-    { route: 'UnitTc', params: { subjectId: 'm2-5-2' } },
+    { route: 'UnitTc', params: { subjectId: 'm1-5-1' } },
     { route: 'UnitBenchBare', params: { activeId: 'um0001' } },
     { route: 'ReadingIntroList' },
     { route: 'ReadingIntroDetail', params: { id: 'cb01' } },
