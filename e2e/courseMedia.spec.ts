@@ -155,6 +155,28 @@ test.describe('audio course page on the pad', () => {
     const line = (await title.boundingBox())!;
     expect(Math.abs(line.y + line.height / 2 - (back.y + back.height / 2))).toBeLessThanOrEqual(3);
   });
+
+  test('the course card takes the left of the page and the sections the right pane, not one column', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'AudioCourseIndex', { type: 'guoxue' });
+    await $(page, 'audio-course-ag01').click();
+    const row = $(page, 'audio-section-0');
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    const width = page.viewportSize()!.width;
+    // The right pane is 0.6 of the width beside the tab bar; this page has none.
+    const paneLeft = width - Math.round((width - 120) * 0.6);
+    const cover = (await $(page, 'screen-AudioCoursePlayerView').getByTestId(/^audio-course-cover/).boundingBox())!;
+    const title = (await $(page, 'audio-course-title').boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      const r = (await $(page, `audio-section-${i}`).boundingBox())!;
+      expect(r.x).toBeGreaterThanOrEqual(paneLeft);
+      expect(r.x + r.width).toBeLessThanOrEqual(width);
+    }
+    for (const left of [cover, title]) expect(left.x + left.width).toBeLessThanOrEqual(paneLeft);
+    // The card stands in the middle of the left part, below the header.
+    expect(Math.abs(cover.y + cover.height / 2 - page.viewportSize()!.height / 2)).toBeLessThan(120);
+  });
 });
 
 test.describe('audio course queue and mini player', () => {
