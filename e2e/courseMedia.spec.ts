@@ -111,18 +111,30 @@ test.describe('writing-skill player', () => {
   });
 });
 
-test.describe('writing-skill player, both layouts', () => {
-  test('the seek bar\'s thumb sits on its track', async ({ page, server }) => {
-    await signedIn(page, server);
-    await openRoute(page, 'WritingSkills', { showHeader: 'true' });
-    await $(page, 'writing-skill-ws45').click();
-    const slider = $(page, 'skill-audio-slider');
-    await expect(slider).toBeVisible({ timeout: 15_000 });
-    // The bar's two drawn parts: the track, then the thumb.
-    const [track, thumb] = await slider.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
-    expect(track.height).toBeGreaterThan(0);
-    expect(Math.abs(track.y + track.height / 2 - (thumb.y + thumb.height / 2))).toBeLessThanOrEqual(1);
-  });
+test.describe('seek bars, both layouts', () => {
+  const players: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'the writing-skill player',
+      'skill-audio-slider',
+      async (page) => {
+        await openRoute(page, 'WritingSkills', { showHeader: 'true' });
+        await $(page, 'writing-skill-ws45').click();
+      },
+    ],
+    ['the video page', 'video-slider', openVideo],
+  ];
+  for (const [what, id, open] of players) {
+    test(`${what}: the thumb sits on the track`, async ({ page, server }) => {
+      await signedIn(page, server);
+      await open(page);
+      const slider = $(page, id);
+      await expect(slider).toBeVisible({ timeout: 15_000 });
+      // The bar's two drawn parts: the track, then the thumb.
+      const [track, thumb] = await slider.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      expect(track.height).toBeGreaterThan(0);
+      expect(Math.abs(track.y + track.height / 2 - (thumb.y + thumb.height / 2))).toBeLessThanOrEqual(1);
+    });
+  }
 });
 
 test.describe('writing-skill player on the pad', () => {
