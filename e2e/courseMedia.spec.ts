@@ -111,6 +111,32 @@ test.describe('writing-skill player', () => {
   });
 });
 
+test.describe('seek bars, both layouts', () => {
+  const players: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'the writing-skill player',
+      'skill-audio-slider',
+      async (page) => {
+        await openRoute(page, 'WritingSkills', { showHeader: 'true' });
+        await $(page, 'writing-skill-ws45').click();
+      },
+    ],
+    ['the video page', 'video-slider', openVideo],
+  ];
+  for (const [what, id, open] of players) {
+    test(`${what}: the thumb sits on the track`, async ({ page, server }) => {
+      await signedIn(page, server);
+      await open(page);
+      const slider = $(page, id);
+      await expect(slider).toBeVisible({ timeout: 15_000 });
+      // The bar's two drawn parts: the track, then the thumb.
+      const [track, thumb] = await slider.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      expect(track.height).toBeGreaterThan(0);
+      expect(Math.abs(track.y + track.height / 2 - (thumb.y + thumb.height / 2))).toBeLessThanOrEqual(1);
+    });
+  }
+});
+
 test.describe('writing-skill player on the pad', () => {
   test('the section list keeps its own width: the left pane has the rest, with the whole cover inside it', async ({ page, server }, info) => {
     test.skip(info.project.name !== 'pad', 'the pad layout only');
@@ -140,6 +166,28 @@ test.describe('audio course page on the pad', () => {
     const back = (await $(page, 'screen-AudioCoursePlayerView').getByTestId('pad-back-button').boundingBox())!;
     const line = (await title.boundingBox())!;
     expect(Math.abs(line.y + line.height / 2 - (back.y + back.height / 2))).toBeLessThanOrEqual(3);
+  });
+
+  test('the course card takes the left of the page and the sections the right pane, not one column', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'AudioCourseIndex', { type: 'guoxue' });
+    await $(page, 'audio-course-ag01').click();
+    const row = $(page, 'audio-section-0');
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    const width = page.viewportSize()!.width;
+    // The right pane is 0.6 of the width beside the tab bar; this page has none.
+    const paneLeft = width - Math.round((width - 120) * 0.6);
+    const cover = (await $(page, 'screen-AudioCoursePlayerView').getByTestId(/^audio-course-cover/).boundingBox())!;
+    const title = (await $(page, 'audio-course-title').boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      const r = (await $(page, `audio-section-${i}`).boundingBox())!;
+      expect(r.x).toBeGreaterThanOrEqual(paneLeft);
+      expect(r.x + r.width).toBeLessThanOrEqual(width);
+    }
+    for (const left of [cover, title]) expect(left.x + left.width).toBeLessThanOrEqual(paneLeft);
+    // The card stands in the middle of the left part, below the header.
+    expect(Math.abs(cover.y + cover.height / 2 - page.viewportSize()!.height / 2)).toBeLessThan(120);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, gotoApp, loginScreen, signInQuiet, skipPushPrompt, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import { pixelsIn } from './layout';
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const link = (route: string, params: Record<string, string> = {}) =>
@@ -97,6 +98,29 @@ test.describe('material albums', () => {
     await server.fault({ server: 'raruza', path: '/api/v2/zw/albums/null/idioms', kind: 'empty' });
     await open(page, server, 'AlbumIdioms');
     await expect(page.getByText('暂无消息')).toBeVisible();
+  });
+});
+
+test.describe('the library', () => {
+  test('one saved composition: the cards\' grey fills the list beside and below its card, not a strip under it', async ({ page, server }) => {
+    // The swipe hint was seen: the first card stands still.
+    await page.addInitScript(() => window.localStorage.setItem('state-named-hasSwipe', JSON.stringify({ v: true })));
+    await open(page, server, 'MyDir', 'u1001');
+    const card = $(page, 'library-articles').getByTestId('article-a5002');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    const c = (await card.boundingBox())!;
+    const list = (await $(page, 'articles-list').boundingBox())!;
+    const colours = async (clip: { x: number; y: number; width: number; height: number }) => {
+      const { data } = await pixelsIn(page, clip);
+      const seen = new Set<string>();
+      for (let i = 0; i < data.length; i += 4) seen.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+      return [...seen];
+    };
+    // Below the card across the list; beside it out to the list's right edge (on a pad, the second column).
+    const below = { x: list.x + 4, y: c.y + c.height + 30, width: list.width - 8, height: 40 };
+    const beside = { x: c.x + c.width + 2, y: c.y + c.height / 2, width: list.x + list.width - (c.x + c.width) - 6, height: 10 };
+    expect(await colours(below)).toEqual(['245,247,250']);
+    expect(await colours(beside)).toEqual(['245,247,250']);
   });
 });
 

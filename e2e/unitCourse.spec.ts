@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { inside } from './layout';
 import { analyticsEventNames, dailyModalSeen, expect, expectToast, holdPageClock, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
@@ -465,6 +465,37 @@ test.describe('around the course', () => {
     await expect(page.getByText('那一天，森林里来了一只会说话的猫。')).toBeVisible({ timeout: 10_000 });
     const sent = await server.requests({ method: 'POST' });
     expect(sent.some((r) => JSON.stringify(r.body ?? {}).includes('domino-p7-3-2'))).toBe(true);
+  });
+
+  test('the unit exercise writes over neither corner picture and its example fits the screen', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'UnitTc', { subjectId: 'm1-5-1' });
+    await expect($(page, 'unit-tc-intro')).toContainText('书包是我们每天都要背着上学的好伙伴', { timeout: 15_000 });
+    await expect($(page, 'unit-tc-picture')).toBeVisible();
+    // The drawn lines of a text, not its padded box.
+    const lines = (text: Locator) =>
+      text.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+      });
+    type Box = { x: number; y: number; width: number; height: number };
+    const meet = (p: Box, q: Box) => p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+    const decos = [(await page.locator('img[src*="tc-ac-1"]').boundingBox())!, (await page.locator('img[src*="tc-ac-2"]').boundingBox())!];
+    const picture = (await $(page, 'unit-tc-picture').boundingBox())!;
+    const words = [...(await lines($(page, 'unit-tc-intro'))), ...(await lines(page.getByText('示例：', { exact: true })))];
+    expect(words.length).toBeGreaterThan(1);
+    for (const deco of decos) {
+      expect(words.filter((w) => meet(w, deco))).toEqual([]);
+      expect(meet(picture, deco)).toBe(false);
+    }
+    // The square stands whole on the first screen, under the label.
+    const view = page.viewportSize()!;
+    expect(inside(picture, { x: 0, y: 0, ...view })).toBe(true);
+    expect(picture.y).toBeGreaterThan(Math.max(...words.map((w) => w.y + w.height)));
+    expect(Math.abs(picture.width - picture.height)).toBeLessThan(1);
   });
 
   test('story relay threads and the unit exercise page', async ({ page, server }) => {

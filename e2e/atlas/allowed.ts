@@ -17,6 +17,7 @@ const BLACK_HOUSE_MARQUEE = "the black house's notices scroll through a strip ab
 const VIP_MARQUEE = "the membership page's news of recent purchases scrolls through a strip beside the sales figure, cut at both ends";
 const AI_WATERMARK = 'the watermark "内容由AI生成" is tiled across each card of the AI plan and cut at its edges';
 const IN_VIDEO_QUESTION = "an in-video question and the mascot beside it lie over the paused player and its controls until it is answered";
+const WRAPPED_PASSAGE = "a marked passage of the essay runs on to the next line: its box's centre falls on the line's other words, which it does not cover";
 const FLOATING_QUESTION = 'the floating "每日一题" button stands over the scrolling feed by design; the feed scrolls the card\'s star out from under it';
 
 export const ALLOWED_EXCEPTIONS: AllowedException[] = [
@@ -26,6 +27,7 @@ export const ALLOWED_EXCEPTIONS: AllowedException[] = [
   { route: 'ArticleHistory', check: 'covered', target: '#history-del-', why: SWIPE_ROW },
   { route: 'SearchTab', check: 'covered', target: '#tinder-star', why: FLOATING_QUESTION },
   { route: 'AicL0Lesson', check: 'covered', target: '#aic-player-', why: IN_VIDEO_QUESTION },
+  { route: 'Unit', check: 'covered', target: '#passage-', why: WRAPPED_PASSAGE },
   { route: 'ReviewAiReport', check: 'covered', target: '#mark-1', why: CARD_TIP },
   { route: 'DevAicVideoBench', check: 'clipped', target: '条弹幕', why: BULLET_COMMENTS },
   ...['FamilyHome', 'FamilyHomeBenchBare'].map((route) => ({ route, check: 'clipped' as const, target: '贡献了', why: TICKER })),

@@ -251,10 +251,11 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'WxgzhActivity' },
     { route: 'SkillSheetBenchBare' },
     { route: 'Course', params: { id: 'p7_2_1' } },
-    { route: 'Unit', params: { id: 'm1-6-1' } },
+    // Past its first-visit tutorial, to the essay itself.
+    { route: 'Unit', flow: 'tapsFrom', params: { from: 'Unit', id: 'm1-6-1', then: 'unit-tutorial-done' } },
     { route: 'UnitContribRank', params: { id: 'p5_1_1' } },
     { route: 'DominoStory', params: { subjectId: 'm1-6-1' } },
-    { route: 'UnitTc', params: { subjectId: 'm2-5-2' } },
+    { route: 'UnitTc', params: { subjectId: 'm1-5-1' } },
     { route: 'UnitBenchBare', params: { activeId: 'um0001' } },
     { route: 'ReadingIntroList' },
     { route: 'ReadingIntroDetail', params: { id: 'cb01' } },

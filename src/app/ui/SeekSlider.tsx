@@ -72,8 +72,10 @@ export function SeekSlider({ value, maximumValue, onSlidingStart, onValueChange,
 }
 
 const s = StyleSheet.create({
-  box: { flex: 1, height: 30, justifyContent: 'center' },
+  // At least its height in a column too, where flex alone would shrink it to the track and leave the thumb below.
+  box: { flex: 1, height: 30, minHeight: 30, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   played: { height: '100%' },
-  thumb: { position: 'absolute', top: (30 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3 },
+  // Centred on the track whatever height the box is given.
+  thumb: { position: 'absolute', top: '50%', marginTop: -THUMB / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: '#fff', borderWidth: 3 },
 });

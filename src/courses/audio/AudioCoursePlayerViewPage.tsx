@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { IS_PAD, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
+import { IS_PAD, PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, PAD_RIGHT_HORIZONTAL_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
 import { generatePlayCount } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
 import { CText, HeaderWithBackArrow, PadBackButton } from '../../app/ui';
@@ -103,6 +103,42 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
   const current = currentCourseId === course?.cid && activeIndex >= 0 ? activeIndex : sections?.findIndex((x) => x.title === title) ?? -1;
   const count = sections?.length ?? 0;
   const rowWidth = IS_PAD ? PAD_RIGHT_HORIZONTAL_WIDTH - 30 : VIEWPORT_WIDTH - 30;
+  const cover = course?.thumbImage ? { uri: course.thumbImage } : DEFAULT_COVER;
+  const coverTestID = course?.thumbImage ? 'audio-course-cover' : 'audio-course-cover-default';
+  const courseTexts = (
+    <>
+      <CText style={s.courseTitle} testID="audio-course-title">
+        {course?.title ?? ''}
+      </CText>
+      <CText style={s.sub}>{`共${count}节`}</CText>
+      <View style={s.countRow}>
+        <Glyph name="headphones" size={14} color="#fff" />
+        <CText style={s.sub}>{` ${generatePlayCount(course?.playCount)}`}</CText>
+      </View>
+    </>
+  );
+  const sectionsTab = sections ? (
+    <View style={s.tab}>
+      <CText style={s.tabLabel}>选节</CText>
+      <FlatList
+        ref={ref}
+        data={sections}
+        keyExtractor={(_x, i) => String(i)}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        renderItem={({ item, index }) => {
+          const on = index === current;
+          return (
+            <Pressable accessibilityRole="button" onPress={() => onTap(index)} style={[s.row, { width: rowWidth }, on ? s.rowOn : null]} testID={`audio-section-${index}`}>
+              <CText style={[s.rowNo, on ? s.textOn : null]}>{`第${index + 1}节`}</CText>
+              <CText numberOfLines={2} style={[s.rowTitle, on ? s.textOn : null]}>
+                {item.title ?? ''}
+              </CText>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  ) : null;
 
   return (
     <View style={s.page} testID="screen-AudioCoursePlayerView">
@@ -121,44 +157,37 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
       ) : (
         <HeaderWithBackArrow barStyle="light-content" style={s.phoneHeader} leftProps={{ color: '#fff' }} />
       )}
-      <View style={s.block}>
-        <Image source={course?.thumbImage ? { uri: course.thumbImage } : DEFAULT_COVER} style={s.cover} testID={course?.thumbImage ? 'audio-course-cover' : 'audio-course-cover-default'} />
-        <View style={s.blockText}>
-          <CText style={s.courseTitle} testID="audio-course-title">
-            {course?.title ?? ''}
-          </CText>
-          <CText style={s.sub}>{`共${count}节`}</CText>
-          <View style={s.countRow}>
-            <Glyph name="headphones" size={14} color="#fff" />
-            <CText style={s.sub}>{` ${generatePlayCount(course?.playCount)}`}</CText>
+      {IS_PAD ? (
+        // Pads: the course's card on the left, the section list in the right pane.
+        <View style={s.padBody}>
+          <View style={s.padLeft} testID="audio-pad-left">
+            <View style={s.card} testID="audio-pad-card">
+              <Image source={cover} style={s.cardCover} testID={coverTestID} />
+              <View style={s.cardText}>
+                {courseTexts}
+              </View>
+            </View>
+            <CText style={s.padCurrent} numberOfLines={2} testID="audio-pad-current">
+              {current >= 0 && sections ? `第${current + 1}节 ${sections[current]?.title ?? ''}` : ''}
+            </CText>
           </View>
+          <View style={s.padRight}>{sectionsTab}</View>
         </View>
-      </View>
-      {sections ? (
-        <View style={s.tab}>
-          <CText style={s.tabLabel}>选节</CText>
-          <FlatList
-            ref={ref}
-            data={sections}
-            keyExtractor={(_x, i) => String(i)}
-            onScrollToIndexFailed={onScrollToIndexFailed}
-            renderItem={({ item, index }) => {
-              const on = index === current;
-              return (
-                <Pressable accessibilityRole="button" onPress={() => onTap(index)} style={[s.row, { width: rowWidth }, on ? s.rowOn : null]} testID={`audio-section-${index}`}>
-                  <CText style={[s.rowNo, on ? s.textOn : null]}>{`第${index + 1}节`}</CText>
-                  <CText numberOfLines={2} style={[s.rowTitle, on ? s.textOn : null]}>
-                    {item.title ?? ''}
-                  </CText>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      ) : null}
+      ) : (
+        <>
+          <View style={s.block}>
+            <Image source={cover} style={s.cover} testID={coverTestID} />
+            <View style={s.blockText}>{courseTexts}</View>
+          </View>
+          {sectionsTab}
+        </>
+      )}
     </View>
   );
 }
+
+// The pad's card fills the left pane but for its margins.
+const CARD_WIDTH = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB - 64;
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#3B4A5A' },
@@ -174,9 +203,19 @@ const s = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   tab: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, alignItems: 'center' },
   tabLabel: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  row: { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginBottom: 10 },
-  rowOn: { borderColor: '#59CFCC' },
-  rowNo: { fontSize: 12, color: '#999', marginBottom: 4 },
-  rowTitle: { fontSize: 14, color: '#5E5E5E' },
+  // Phone rows are bordered boxes with the number above the title; pad rows put it in front, over a divider.
+  row: IS_PAD
+    ? { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DEDEDE' }
+    : { borderWidth: 1, borderColor: '#DEDEDE', borderRadius: 8, padding: 10, marginBottom: 10 },
+  rowOn: IS_PAD ? {} : { borderColor: '#59CFCC' },
+  rowNo: IS_PAD ? { fontSize: 15, color: '#999', marginRight: 12 } : { fontSize: 12, color: '#999', marginBottom: 4 },
+  rowTitle: IS_PAD ? { flex: 1, fontSize: 15, color: '#5E5E5E' } : { fontSize: 14, color: '#5E5E5E' },
+  padBody: { flex: 1, flexDirection: 'row' },
+  padLeft: { width: PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.74, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.12)' },
+  cardCover: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * 0.115, width: CARD_WIDTH * 0.45455, height: CARD_WIDTH * 0.45455, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
+  cardText: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * (0.115 + 0.45455 + 0.06), right: CARD_WIDTH * 0.06 },
+  padCurrent: { marginTop: 24, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },
+  padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH },
   textOn: { color: '#59CFCC' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { VIEWPORT_WIDTH } from '../../ground/device';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { Pic } from './pics';
 import { UNIT_PICTURES, type UnitPictureName } from './pictures';
@@ -26,31 +26,45 @@ export default function TcPage({ navigation, route }: { navigation: Nav; route: 
     const p = PROMPTS[subjectId];
     if (p) setState(p);
   }, [subjectId]);
-  const side = VIEWPORT_WIDTH * 0.8;
+  // The square is 0.8 of the width, but on a screen wider than high (a pad) no taller than the room left, so it stays centred
+  // there; it is drawn once that room is known, as the picture's own height would otherwise set it.
+  const [room, setRoom] = useState(0);
+  const side = Math.min(VIEWPORT_WIDTH * 0.8, Math.max(room - 2 * PICTURE_GAP, VIEWPORT_HEIGHT * 0.4));
   return (
     <View style={s.page} testID="screen-UnitTc">
       <HeaderWithBackArrow title="我的书包" onPressBack={() => navigation.goBack()} />
-      <Pic name="unit/tc-ac-1.png" style={s.decoTop} />
-      <Pic name="unit/tc-ac-2.png" style={s.decoBottom} />
-      <ScrollView contentContainerStyle={s.content}>
-        <CText style={s.intro} testID="unit-tc-intro">
-          {state.intro}
-        </CText>
-        <CText style={s.label}>示例：</CText>
-        <View style={s.pictureBox}>
-          {state.answerImage ? <Image source={UNIT_PICTURES[state.answerImage]} style={{ width: side, height: side }} resizeMode="contain" testID="unit-tc-picture" /> : null}
-        </View>
-      </ScrollView>
+      <View style={s.body}>
+        <Pic name="unit/tc-ac-1.png" style={s.decoTop} testID="unit-tc-deco-top" />
+        <Pic name="unit/tc-ac-2.png" style={s.decoBottom} testID="unit-tc-deco-bottom" />
+        <ScrollView contentContainerStyle={s.content}>
+          <CText style={s.intro} testID="unit-tc-intro">
+            {state.intro}
+          </CText>
+          <CText style={s.label} testID="unit-tc-label">
+            示例：
+          </CText>
+          <View style={s.pictureBox} onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.height))}>
+            {state.answerImage && room > 0 ? (
+              <Image source={UNIT_PICTURES[state.answerImage]} style={{ width: side, height: side }} resizeMode="contain" testID="unit-tc-picture" />
+            ) : null}
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
+const DECO = { width: 117, height: 72, inset: 60 };
+const PICTURE_GAP = 20;
+
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  decoTop: { position: 'absolute', left: 0, top: 60 + 56, width: 117, height: 72 },
-  decoBottom: { position: 'absolute', right: 0, bottom: 60, width: 117, height: 72, transform: [{ rotate: '180deg' }] },
-  content: { flexGrow: 1 },
+  body: { flex: 1 },
+  decoTop: { position: 'absolute', left: 0, top: DECO.inset, width: DECO.width, height: DECO.height },
+  decoBottom: { position: 'absolute', right: 0, bottom: DECO.inset, width: DECO.width, height: DECO.height, transform: [{ rotate: '180deg' }] },
+  // The words start under the top corner picture and the example ends above the bottom one, so neither is written over.
+  content: { flexGrow: 1, paddingTop: DECO.inset + DECO.height - 35 + 12, paddingBottom: DECO.inset + DECO.height },
   intro: { fontSize: 14, lineHeight: 24, padding: 35, color: '#333' },
   label: { fontSize: 16, fontWeight: 'bold', marginLeft: 35, color: '#272C37' },
-  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: PICTURE_GAP },
 });

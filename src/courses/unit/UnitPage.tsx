@@ -331,6 +331,8 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
         <Text
           key={i}
           onPress={marked || p.keyPoint ? () => onPassage(p, i, inTitle) : undefined}
+          // A link, not a button: a button element would stop the passage wrapping with the line.
+          accessibilityRole={marked || p.keyPoint ? 'link' : undefined}
           style={[marked ? (p.type === R.GROUP_TYPE ? s.group : s.marked) : null, p.isChanged ? s.changed : null]}
           testID={`${inTitle ? 'title' : 'passage'}-${i}`}
         >

@@ -8,7 +8,7 @@ import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delArticle, delArticleLocal, fetchArticles, refreshArticles } from '../../state/articleLib/actions';
 import type { LibraryEntry } from '../../state/articleLib/reducer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CountPill, FULL_PAGE, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { CARD_LIST_BODY, CardCell, CountPill, FULL_PAGE, LIST_COLUMNS, ListFooter } from './listParts';
 import { BUSY_SAFETY_MS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -38,7 +38,7 @@ const ArticleCard = React.memo(function ArticleCard({
   const preview = text(entry.preview).trim();
   const tags = tagsOf(entry.tags);
   return (
-    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+    <CardCell>
       <Pressable onPress={onOpen} style={s.card} testID={`article-${entry.refid}`}>
         {title || preview ? (
           <>
@@ -67,7 +67,7 @@ const ArticleCard = React.memo(function ArticleCard({
           </View>
         )}
       </Pressable>
-    </View>
+    </CardCell>
   );
 });
 
@@ -181,7 +181,8 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
         renderItem={renderItem}
         renderHiddenItem={renderHiddenItem}
         {...swipeProps}
-        ListHeaderComponent={total > 0 ? <CountPill total={total} unit="篇" /> : null}
+        ListHeaderComponent={total > 0 ? <CountPill total={total} unit="篇" onCards /> : null}
+        contentContainerStyle={CARD_LIST_BODY}
         ListFooterComponent={<ListFooter count={articles.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
@@ -196,7 +197,6 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  cell: { paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#F5F7FA' },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#59CFCC', marginRight: 8 },

@@ -7,7 +7,7 @@ import { showToast } from '../../ground/toast';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { delIdiom, delIdiomLocal, fetchIdioms, refreshIdioms } from '../../state/repo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import { CountPill, ITEM_WIDTH_STYLE, LIST_COLUMNS, ListFooter } from './listParts';
+import { CARD_LIST_BODY, CardCell, CountPill, LIST_COLUMNS, ListFooter } from './listParts';
 import { BUSY_SAFETY_MS, INITIAL_LIST_FLAGS, usePageFlags, useTabPageRef, type TabPageHandle } from './pageFlags';
 import { REPOS_TEXTS } from './ReposPage';
 import { Status, StatusScrollView } from './StatusScrollView';
@@ -36,7 +36,7 @@ const IdiomCard = React.memo(function IdiomCard({
 }) {
   const onOpen = () => open(idiom);
   return (
-    <View style={[s.cell, ITEM_WIDTH_STYLE]}>
+    <CardCell>
       <Pressable onPress={onOpen} style={s.card} testID={`idiom-${idiomKey(idiom)}`}>
         <CText style={s.title}>{text(idiom.title)}</CText>
         <CText style={s.pinyin}>{text(idiom.pinyin)}</CText>
@@ -47,7 +47,7 @@ const IdiomCard = React.memo(function IdiomCard({
           <CText style={s.moreText}>详情 &gt;</CText>
         </Pressable>
       </Pressable>
-    </View>
+    </CardCell>
   );
 });
 
@@ -161,14 +161,20 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         renderItem={renderItem}
         renderHiddenItem={renderHiddenItem}
         {...swipeProps}
-        ListHeaderComponent={total > 0 ? <CountPill total={total} unit="条" /> : null}
+        ListHeaderComponent={
+          total > 0 ? (
+            <View style={s.headBand}>
+              <CountPill total={total} unit="条" onCards />
+            </View>
+          ) : null
+        }
         ListFooterComponent={<ListFooter count={idioms.length} flags={source} onLoadMore={loadMore} />}
         onEndReachedThreshold={0.2}
         onEndReached={({ distanceFromEnd }) => {
           if (distanceFromEnd >= 0) loadMore();
         }}
         refreshControl={<RefreshControl refreshing={flags.isRefreshing} onRefresh={() => refresh(false)} title="刷新..." />}
-        contentContainerStyle={s.content}
+        contentContainerStyle={CONTENT}
         testID="idioms-list"
       />
       {current ? (
@@ -183,7 +189,8 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: IS_PAD ? 10 : 0 },
-  cell: { paddingHorizontal: 14, paddingVertical: 7, backgroundColor: '#F5F7FA' },
+  // The count's white band runs the list's whole width, over the pad's side margins.
+  headBand: { marginHorizontal: IS_PAD ? -10 : 0 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 18, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   pinyin: { fontSize: 14, color: '#888', marginTop: 4 },
@@ -191,3 +198,5 @@ const s = StyleSheet.create({
   more: { alignSelf: 'flex-end', marginTop: 6 },
   moreText: { fontSize: 12, color: '#59CFCC' },
 });
+
+const CONTENT = [CARD_LIST_BODY, s.content];

@@ -12,9 +12,22 @@ export const PAD_ITEM_WIDTH = (VIEWPORT_WIDTH - 40) / 2;
 export const LIST_COLUMNS = IS_PAD ? 2 : 1;
 export const ITEM_WIDTH_STYLE = IS_PAD ? { width: PAD_ITEM_WIDTH } : null;
 
-export function CountPill({ total, unit }: { total: number; unit: string }) {
+const CARD_GREY = '#F5F7FA';
+/** A list of cards on grey: the grey runs on to the bottom and across both pad columns, whatever the number of cards. */
+export const CARD_LIST_BODY = { flexGrow: 1, backgroundColor: CARD_GREY } as const;
+
+/** One card's place in such a list: its grey also covers the rest of its column, where the swipe row's white layer shows. */
+export function CardCell({ children }: { children: React.ReactNode }) {
   return (
-    <View style={s.pillRow}>
+    <View style={s.cardBackdrop}>
+      <View style={CARD_CELL}>{children}</View>
+    </View>
+  );
+}
+
+export function CountPill({ total, unit, onCards = false }: { total: number; unit: string; onCards?: boolean }) {
+  return (
+    <View style={onCards ? s.pillRowOverCards : s.pillRow}>
       <CText style={s.pill} testID="library-count">{`已收藏${total}${unit}`}</CText>
     </View>
   );
@@ -40,7 +53,12 @@ export function ListFooter({ count, flags, onLoadMore }: { count: number; flags:
 
 const s = StyleSheet.create({
   pillRow: { alignItems: 'center', paddingVertical: 10 },
+  pillRowOverCards: { alignItems: 'center', paddingVertical: 10, backgroundColor: '#ffffff' },
   pill: { fontSize: 12, color: '#888', backgroundColor: '#F2F3F5', borderRadius: 11, paddingHorizontal: 12, paddingVertical: 3, overflow: 'hidden' },
   blank: { height: 20 },
+  cardBackdrop: { backgroundColor: CARD_GREY },
+  cardCell: { paddingHorizontal: 14, paddingVertical: 7 },
   footer: { textAlign: 'center', fontSize: 13, color: '#999', paddingVertical: 14 },
 });
+
+const CARD_CELL = [s.cardCell, ITEM_WIDTH_STYLE];
