@@ -9,6 +9,18 @@ async function openRoute(page: Page, server: ServerHelpers, route: string, { sig
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
 }
 
+const UPNG = require('upng-js') as { decode(b: ArrayBuffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] };
+
+/** The gift page's top ground: teal (hue 165–195), not grey, white or blue. */
+function teal(r: number, g: number, b: number): boolean {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  if (!max || (max - min) / max < 0.15) return false;
+  const hue = max === r ? 60 * (((g - b) / (max - min)) % 6) : max === g ? 60 * ((b - r) / (max - min) + 2) : 60 * ((r - g) / (max - min) + 4);
+  const h = hue < 0 ? hue + 360 : hue;
+  return h >= 165 && h <= 195;
+}
+
 const giftCount = (server: ServerHelpers, count: number) => server.call('POST', '/__test/n21/gift-count', { uid: UID, count });
 
 test.describe('the correction gift', () => {
@@ -86,6 +98,35 @@ test.describe('the correction gift', () => {
       expect(outer.x + outer.width).toBeLessThanOrEqual(width);
     });
   }
+
+  // The top picture is a teal ground with a drawing on it; the title's words must stand on the ground.
+  test('the title lies whole on the top picture, clear of its drawing', async ({ page, server }) => {
+    await openRoute(page, server, 'N21GiftAct');
+    const picture = page.getByTestId('gift-top-bg');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const title = page.getByTestId('gift-title');
+    await expect(title).toHaveText('提交批改领好礼');
+    // The words' own extent, not the width of the block that holds them.
+    const words = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const top = (await picture.boundingBox())!;
+    expect(words.x).toBeGreaterThanOrEqual(top.x);
+    expect(words.x + words.width).toBeLessThanOrEqual(top.x + top.width);
+    expect(words.y).toBeGreaterThanOrEqual(top.y);
+    expect(words.y + words.height).toBeLessThanOrEqual(top.y + top.height);
+    expect(words.height).toBeLessThan(60); // one line
+    await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+    const shot = await page.screenshot({ clip: words, animations: 'disabled' });
+    const img = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
+    const px = new Uint8Array(UPNG.toRGBA8(img)[0]);
+    let drawn = 0;
+    for (let i = 0; i < px.length; i += 4) if (!teal(px[i], px[i + 1], px[i + 2])) drawn++;
+    expect(drawn / (px.length / 4)).toBeLessThan(0.01);
+  });
 
   test('the rules show the configured paragraphs and close on the backdrop', async ({ page, server }) => {
     await server.setConf({ actN21Rules: ['每位同学限领一次', '礼包七日内寄出'] });
