@@ -56,7 +56,7 @@ test("the viewer's own row: a readable label and the count at the row's right en
     return { text: getComputedStyle(el.querySelector('div, span') ?? el).color, ground: fill };
   });
   // The app's teal against white is 2.5: the label's words keep at least that apart from their ground.
-  expect(contrast(text, ground)).toBeGreaterThan(2.4);
+  expect.soft(contrast(text, ground)).toBeGreaterThan(2.4);
   const rowBox = await row.boundingBox();
   const countBox = await row.getByTestId('family-sign-count').boundingBox();
   expect(rowBox && countBox).toBeTruthy();
