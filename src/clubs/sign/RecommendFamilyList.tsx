@@ -79,5 +79,6 @@ const s = StyleSheet.create({
   joinPicture: { marginTop: 6, width: 65, height: 24 },
   joinText: { fontSize: 12, color: '#fff', fontWeight: 'bold' },
   more: { justifyContent: 'center' },
-  moreText: { fontSize: 12, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
+  // Seven characters on the card's 80 inner width: one line at 11.
+  moreText: { fontSize: 11, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
 });
