@@ -9,6 +9,27 @@ async function openRoute(page: Page, server: ServerHelpers, route: string, { sig
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
 }
 
+const UPNG = require('upng-js') as { decode(b: ArrayBuffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] };
+
+/** WCAG relative luminance of an sRGB colour. */
+function luminance(r: number, g: number, b: number): number {
+  const [lr, lg, lb] = [r, g, b].map((v) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+/** The gift page's top ground: teal (hue 165–195), not grey, white or blue. */
+function teal(r: number, g: number, b: number): boolean {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  if (!max || (max - min) / max < 0.15) return false;
+  const hue = max === r ? 60 * (((g - b) / (max - min)) % 6) : max === g ? 60 * ((b - r) / (max - min) + 2) : 60 * ((r - g) / (max - min) + 4);
+  const h = hue < 0 ? hue + 360 : hue;
+  return h >= 165 && h <= 195;
+}
+
 const giftCount = (server: ServerHelpers, count: number) => server.call('POST', '/__test/n21/gift-count', { uid: UID, count });
 
 test.describe('the correction gift', () => {
@@ -86,6 +107,35 @@ test.describe('the correction gift', () => {
       expect(outer.x + outer.width).toBeLessThanOrEqual(width);
     });
   }
+
+  // The top picture is a teal ground with a drawing on it; the title's words must stand on the ground.
+  test('the title lies whole on the top picture, clear of its drawing', async ({ page, server }) => {
+    await openRoute(page, server, 'N21GiftAct');
+    const picture = page.getByTestId('gift-top-bg');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const title = page.getByTestId('gift-title');
+    await expect(title).toHaveText('提交批改领好礼');
+    // The words' own extent, not the width of the block that holds them.
+    const words = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const top = (await picture.boundingBox())!;
+    expect(words.x).toBeGreaterThanOrEqual(top.x);
+    expect(words.x + words.width).toBeLessThanOrEqual(top.x + top.width);
+    expect(words.y).toBeGreaterThanOrEqual(top.y);
+    expect(words.y + words.height).toBeLessThanOrEqual(top.y + top.height);
+    expect(words.height).toBeLessThan(60); // one line
+    await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+    const shot = await page.screenshot({ clip: words, animations: 'disabled' });
+    const img = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
+    const px = new Uint8Array(UPNG.toRGBA8(img)[0]);
+    let drawn = 0;
+    for (let i = 0; i < px.length; i += 4) if (!teal(px[i], px[i + 1], px[i + 2])) drawn++;
+    expect(drawn / (px.length / 4)).toBeLessThan(0.01);
+  });
 
   test('the rules show the configured paragraphs and close on the backdrop', async ({ page, server }) => {
     await server.setConf({ actN21Rules: ['每位同学限领一次', '礼包七日内寄出'] });
@@ -178,6 +228,49 @@ test.describe('the annual report entry', () => {
     await expect(frame.locator('#nick')).toHaveText('nick:小明&同学1', { timeout: 15_000 });
     await expect(frame.locator('#uuid')).toHaveText(`uuid:${uid}`);
   });
+});
+
+test.describe('the annual report entry, drawn', () => {
+  // The cover's top-left corner is light; the back arrow must stand out from what is behind it.
+  for (const signedIn of [true, false]) {
+    test(`${signedIn ? 'signed in' : 'signed out'}, the back control at the top left stands clear of the cover`, async ({ page, server }) => {
+      if (signedIn) await openRoute(page, server, 'AnnualReport');
+      else {
+        await openLaunchLink(page, 'qd://AnnualReport?_noIndex=1');
+        await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
+        await page.getByTestId('login-close').click();
+        await expect(page.getByText('请先登录')).toBeVisible({ timeout: 10_000 });
+      }
+      const cover = page.getByTestId('screen-AnnualReport').locator('img').first();
+      await expect.poll(() => cover.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+      const back = page.getByTestId('report-back');
+      // The arrow stands on a disc of its own (the control or its frame), not straight on the cover.
+      const { ink, disc } = await back.evaluate((el) => {
+        const path = el.querySelector('svg path');
+        const cs = path ? getComputedStyle(path) : null;
+        const ink = cs ? (cs.fill && cs.fill !== 'none' ? cs.fill : cs.stroke) : '';
+        const holder = [el, el.parentElement].find((n) => n && !/rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(n).backgroundColor));
+        return { ink, disc: holder ? getComputedStyle(holder).backgroundColor : '' };
+      });
+      expect(disc).not.toBe('');
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+      const [a, b] = [luminance(...rgb(ink)), luminance(...rgb(disc))].sort((x, y) => y - x);
+      expect((a + 0.05) / (b + 0.05)).toBeGreaterThan(3);
+      const box = (await back.boundingBox())!;
+      expect(box.x).toBeLessThan(60);
+      expect(box.y).toBeLessThan(100);
+      const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+      const img = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
+      const px = new Uint8Array(UPNG.toRGBA8(img)[0]);
+      const lum: number[] = [];
+      for (let i = 0; i < px.length; i += 4) lum.push(luminance(px[i], px[i + 1], px[i + 2]));
+      lum.sort((a, b) => a - b);
+      // The arrow against its ground, taken as the control's darkest and lightest pixels bar a few: at least 3:1.
+      const dark = lum[Math.floor(lum.length * 0.05)];
+      const light = lum[Math.floor(lum.length * 0.95)];
+      expect((light + 0.05) / (dark + 0.05)).toBeGreaterThan(3);
+    });
+  }
 });
 
 test.describe('the test-result share page', () => {

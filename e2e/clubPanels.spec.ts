@@ -31,6 +31,39 @@ test.describe('the sign-in panel', () => {
   });
 });
 
+/** Contrast ratio of two CSS rgb() colours (WCAG relative luminance). */
+const contrast = (a: string, b: string): number => {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+test("the viewer's own row: a readable label and the count at the row's right end", async ({ page, server }) => {
+  await openClub(page, server, 'u1001', 'f1');
+  const row = page.getByTestId('family-sign-own-row');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  const label = row.getByTestId('family-sign-own-label');
+  const { text, ground } = await label.evaluate((el) => {
+    const framed = getComputedStyle(el);
+    // A framed label stands on the row's white; a filled one on its own colour.
+    const fill = framed.backgroundColor === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : framed.backgroundColor;
+    return { text: getComputedStyle(el.querySelector('div, span') ?? el).color, ground: fill };
+  });
+  // The app's teal against white is 2.5: the label's words keep at least that apart from their ground.
+  expect.soft(contrast(text, ground)).toBeGreaterThan(2.4);
+  const rowBox = await row.boundingBox();
+  const countBox = await row.getByTestId('family-sign-count').boundingBox();
+  expect(rowBox && countBox).toBeTruthy();
+  // The row's side padding is 14; the count keeps to it rather than floating mid-row.
+  expect(rowBox!.x + rowBox!.width - (countBox!.x + countBox!.width)).toBeLessThan(20);
+});
+
 for (const [count, due] of [
   [99, null],
   [100, '25笔芯'],

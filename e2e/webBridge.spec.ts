@@ -145,3 +145,19 @@ test('"navigate" opens a linkable activity route', async ({ page, server }) => {
   await frame(page).locator('#cmd-nav-letter').click();
   await expect(page.getByTestId('screen-DinoLetterIndex')).toBeVisible();
 });
+
+test('the plain activity page names the header and, over comments, takes its own height', async ({ page, server }) => {
+  const web = server.urls.web!;
+  await openPage(page, web, { title: '' }, `${web}/hvk/activity.html`);
+  await expect(page.getByTestId('page-header').getByText('暑期读书月', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(frame(page).locator('h1')).toHaveText('暑期读书月');
+  await expect(frame(page).locator('p').first()).toContainText('读一本喜欢的书');
+
+  const query = new URLSearchParams({ _noIndex: '1', url: `${web}/hvk/activity.html`, targetId: 'rating-ai' });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://H5WithComments?${query.toString()}`)}` });
+  await expect(page.getByTestId('screen-H5WithComments')).toBeVisible({ timeout: 20_000 });
+  const words = await page.frameLocator('[data-testid="h5-web-frame"]').locator('main').evaluate((el) => Math.ceil(el.getBoundingClientRect().bottom));
+  // Shorter than the frame's first height: the head shrinks to the page rather than leaving a blank band.
+  expect(words).toBeLessThan(400);
+  await expect.poll(async () => Math.round((await page.getByTestId('h5-web-head').boundingBox())?.height ?? 0)).toBe(words);
+});

@@ -82,6 +82,34 @@ const DEV_WEB_PAGE =
   '<p id="route"></p><script>document.getElementById("route").textContent = "开发页 " + decodeURIComponent(location.hash.slice(1));</script>' +
   '</body></html>';
 
+// A plain activity page of the maker's: a title and its words, nothing fetched from
+// elsewhere; like the real ones it tells the app its title and height when loaded.
+const ACTIVITY_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>暑期读书月</title>
+<style>
+body{margin:0;font-family:"Noto Sans CJK SC",sans-serif;background:#E9F7F6;color:#333}
+main{max-width:640px;margin:0 auto;padding:24px 20px 32px}
+h1{margin:0 0 12px;font-size:22px;color:#2E8F88}
+p{margin:0 0 10px;font-size:15px;line-height:1.7}
+.when{display:inline-block;margin-top:6px;padding:4px 12px;border-radius:14px;background:#4CB5AE;color:#fff;font-size:13px}
+</style>
+</head><body><main>
+<h1>暑期读书月</h1>
+<p>读一本喜欢的书，写下你最难忘的一段故事。每周提交一篇读后感，老师会挑出写得好的作文，在活动页展示给大家。</p>
+<p>坚持四周的同学，可以获得读书月纪念徽章。</p>
+<span class="when">7月1日—7月31日</span>
+</main>
+<script>
+window.addEventListener('load', function(){
+  var send = function(m){ window.parent.postMessage(JSON.stringify(m), '*'); };
+  send({cmd: 'setTitle', info: {title: document.title}});
+  // The page's own height, not the frame's that it fills.
+  send({cmd: 'webViewHeight', info: {height: Math.ceil(document.querySelector('main').getBoundingClientRect().bottom)}});
+});
+</script>
+</body></html>`;
+
 export function serveActivityWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   let path: string;
   try {
@@ -98,6 +126,11 @@ export function serveActivityWebPage(req: IncomingMessage, res: ServerResponse):
     // Stands in for the report web app's development server: it shows the route and query of its hash.
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
     res.end(req.method === 'HEAD' ? undefined : DEV_WEB_PAGE);
+    return true;
+  }
+  if (path === '/hvk/activity.html') {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+    res.end(req.method === 'HEAD' ? undefined : ACTIVITY_PAGE);
     return true;
   }
   if (path !== '/hvk/bridge.html') return false;

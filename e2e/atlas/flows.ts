@@ -372,6 +372,19 @@ async function webSiteHere({ page, server, screen }: FlowContext): Promise<void>
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(screenLink(screen.route, screen.params))}` });
 }
 
+/** A screen that frames an activity page of the local web port (`page`, a path), trusted as the maker's own. */
+async function activityPageHere({ page, server, screen }: FlowContext): Promise<void> {
+  const web = server.urls.web ?? server.url;
+  await page.addInitScript((trusted) => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = {
+      channel: 'velmora',
+      trustedWebHosts: `zw.quenda.example,m.quenda.example,127.0.0.1,localhost,${trusted}`,
+    };
+  }, web);
+  const { page: path = '', ...params } = screen.params ?? {};
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(screenLink(screen.route, { ...params, url: `${web}${path}` }))}` });
+}
+
 /** A club's discussion with its members' posts in it: [uid, text, index of the comment answered]. */
 export const CLUB_POSTS: readonly [string, string, number?][] = [
   ['u1002', '欢迎大家来到小荷文学社！每周五交一篇周记，社长会挑出写得好的放进作品区。'],
@@ -394,4 +407,4 @@ async function clubThread({ page, server, screen }: FlowContext): Promise<void> 
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere, activityPageHere };

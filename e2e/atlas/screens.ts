@@ -414,12 +414,12 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'BooksPurchase' },
   ] },
   { subsystem: 'activities', screens: [
-    { route: 'ActCommonH5', params: { url: 'https://m.quenda.example/hvk/demo', title: '活动' } },
+    { route: 'ActCommonH5', flow: 'activityPageHere', params: { page: '/hvk/activity.html' } },
     { route: 'ActTelvarDetail' },
     { route: 'CommentH5Manager', params: { targetId: 'rating-ai' } },
     // A comment with answers, tapped in its thread's list.
     { route: 'FreeReplies', flow: 'pressOn', params: { from: 'CommentH5Manager', targetId: 'rating-ai', button: 'cmt-row-cai12' }, ready: 'replies-head-comment' },
-    { route: 'H5WithComments', params: { targetId: 'rating-ai', url: 'https://m.quenda.example/hvk/demo', title: '活动' } },
+    { route: 'H5WithComments', flow: 'activityPageHere', params: { targetId: 'rating-ai', page: '/hvk/activity.html' } },
     { route: 'DinoLetterIndex' },
     { route: 'DinoLetterHistory' },
     { route: 'DinoLetterClaim' },

@@ -17,6 +17,9 @@ type VisibleModal = '' | 'actRole' | 'typeInAddr';
 
 const MIN_ADDR = 8;
 const TOP_HEIGHT = 285;
+const TITLE = '提交批改领好礼';
+const TITLE_SPAN = 0.58;
+const TITLE_LEFT = 20;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The address check of the gift claim: at least 8 characters. */
@@ -122,6 +125,9 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
   const contentsWidth = column - 80;
   // The header still spans the window, its back arrow at the window's edge.
   const side = (width - column) / 2;
+  // The top picture's drawing takes its right part; the title keeps to the free left part, one line.
+  const titleWidth = column * TITLE_SPAN - TITLE_LEFT;
+  const titleSize = Math.min(28, Math.floor(titleWidth / TITLE.length));
 
   const renderActRoleModal = () => (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
@@ -186,7 +192,9 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
           onPressBack={() => navigation.goBack()}
         />
         <View style={{ height: topHeight - TOP_HEIGHT + 120 + insets.top }} />
-        <CText style={s.title}>提交批改领好礼</CText>
+        <CText style={[s.title, { width: titleWidth, fontSize: titleSize }]} testID="gift-title">
+          {TITLE}
+        </CText>
         <View style={s.levels}>
           {GIFT_LEVELS.map((l, i) => (
             <LevelButton
@@ -227,7 +235,7 @@ const s = StyleSheet.create({
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   // Above the spacer that follows it, which would otherwise take its taps.
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent', borderBottomWidth: 0 },
-  title: { textAlign: 'center', fontSize: 28, fontWeight: 'bold', color: '#FFFFFF' },
+  title: { marginLeft: TITLE_LEFT, textAlign: 'left', fontWeight: 'bold', color: '#FFFFFF' },
   levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
   main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },
   mainText: { fontSize: 17, fontWeight: 'bold', color: '#C0261F' },

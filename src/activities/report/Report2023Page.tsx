@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { BackButton, CText } from '../../app/ui';
+import { BackButton, CText, Shadow_4 } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { useAppSelector } from '../../state/store';
@@ -78,10 +78,11 @@ export default function Report2023Page({ navigation }: { navigation: Nav }) {
           <Image source={ACTIVITY_PICTURES['report_button.png']} style={s.openPic} />
         </Pressable>
       ) : null}
+      {/* The cover's corner is light: on phones too the arrow gets the pad's white disc to stand on. */}
       <BackButton
-        leftColor="#ffffff"
+        leftColor={IS_PAD ? '#ffffff' : '#333333'}
         onPressBack={() => navigation.goBack()}
-        style={[s.back, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }]}
+        style={[s.back, { left: IS_PAD ? 15 : 10, top: PAD_TOP_HEIGHT + 20 }, IS_PAD ? null : s.backDisc]}
         testID="report-back"
       />
     </View>
@@ -104,4 +105,5 @@ const s = StyleSheet.create({
   open: { position: 'absolute', alignSelf: 'center' },
   openPic: { width: 212, height: 68 },
   back: { position: 'absolute' },
+  backDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', ...Shadow_4 },
 });

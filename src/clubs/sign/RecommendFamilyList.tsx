@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CText, Icon } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
@@ -46,11 +46,10 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
           <View style={s.countPill}>
             <CText style={s.count}>{`${typeof f.member_count === 'number' ? f.member_count : 0}人`}</CText>
           </View>
-          <Pressable onPress={() => join(f.id)} testID={`recommend-family-join-${f.id}`}>
+          <Pressable onPress={() => join(f.id)} accessibilityRole="button" accessibilityLabel="+ 加入" testID={`recommend-family-join-${f.id}`}>
+            {/* The join picture carries its own words; text only stands in when there is none. */}
             {joinIcon ? (
-              <ImageBackground source={joinIcon} style={s.join} imageStyle={{ borderRadius: 12 }}>
-                <CText style={s.joinText}>+ 加入</CText>
-              </ImageBackground>
+              <Image source={joinIcon} style={s.joinPicture} testID={`recommend-family-join-picture-${f.id}`} />
             ) : (
               <View style={s.join}>
                 <CText style={s.joinText}>+ 加入</CText>
@@ -76,7 +75,10 @@ const s = StyleSheet.create({
   countPill: { marginTop: 2, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#F2F3F5' },
   count: { fontSize: 11, color: '#999' },
   join: { marginTop: 6, width: 64, height: 24, borderRadius: 12, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' },
+  // The picture's own 120:44.
+  joinPicture: { marginTop: 6, width: 65, height: 24 },
   joinText: { fontSize: 12, color: '#fff', fontWeight: 'bold' },
   more: { justifyContent: 'center' },
-  moreText: { fontSize: 12, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
+  // Seven characters on the card's 80 inner width: one line at 11.
+  moreText: { fontSize: 11, color: '#4CB5AE', marginTop: 6, textAlign: 'center' },
 });

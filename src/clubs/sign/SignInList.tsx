@@ -51,10 +51,10 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
   const count = typeof item.count === 'number' ? item.count : 0;
   const open = () => openProfile(navigation, item.uuid);
   return (
-    <View style={[s.row, self && IS_PAD && s.rowPadSelf]} testID={self ? 'family-sign-own-row' : `family-sign-row-${item.uuid ?? ''}`}>
+    <View style={s.row} testID={self ? 'family-sign-own-row' : `family-sign-row-${item.uuid ?? ''}`}>
       {self ? (
-        <View style={IS_PAD ? s.selfLabelPad : s.selfLabel}>
-          <CText style={s.selfLabelText}>当前排名</CText>
+        <View style={IS_PAD ? s.selfLabelPad : s.selfLabel} testID="family-sign-own-label">
+          <CText style={IS_PAD ? s.selfLabelTextPad : s.selfLabelText}>当前排名</CText>
         </View>
       ) : null}
       <View style={s.line}>
@@ -74,7 +74,7 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
           ) : null}
         </View>
         <View style={s.countBox}>
-          <CText style={s.count}>{count > 0 ? `${count}次` : '未签到'}</CText>
+          <CText style={s.count} testID="family-sign-count">{count > 0 ? `${count}次` : '未签到'}</CText>
           {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
         </View>
       </View>
@@ -132,7 +132,6 @@ const s = StyleSheet.create({
   white: { backgroundColor: '#fff' },
   ownBox: { borderBottomWidth: 8, borderBottomColor: '#F2F3F5' },
   row: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#fff' },
-  rowPadSelf: { alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   sort: { width: 32 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10, backgroundColor: '#eee' },
@@ -147,6 +146,7 @@ const s = StyleSheet.create({
   selfLabel: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#4CB5AE', borderRadius: 3, paddingHorizontal: 4, marginBottom: 6 },
   selfLabelPad: { alignSelf: 'flex-start', backgroundColor: '#4CB5AE', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 8 },
   selfLabelText: { fontSize: 11, color: '#4CB5AE' },
+  selfLabelTextPad: { fontSize: 11, color: '#fff' },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { fontSize: 14, color: '#999', marginTop: 8 },
 });
