@@ -56,13 +56,13 @@ test.describe('joining', () => {
     await expect(page.getByText('此文学社已满员，推荐热门文学社：')).toBeVisible();
     // The strip's last card leads to the square with a drawn arrow, not an empty box.
     await expect(page.getByTestId('recommend-family-more').locator('svg path')).not.toHaveCount(0);
-    // Its words on one line, and each join button its picture alone, without words drawn over the picture's own.
+    // Its words on one line, and each join button "+ 加入" once, on a picture without words of its own.
     const more = page.getByTestId('recommend-family-more').getByText('查看更多文学社', { exact: true });
     const fontSize = await more.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect((await more.boundingBox())!.height).toBeLessThan(fontSize * 2);
     const join = page.getByTestId('recommend-family-list').locator('[data-testid^="recommend-family-join-"]').first();
     await expect(join.locator('img')).toHaveCount(1);
-    await expect(join).not.toContainText('加入');
+    await expect(join).toHaveText('+ 加入');
   });
 
   test('barred by the chief: the notice with the reason, no toast', async ({ page, server }) => {

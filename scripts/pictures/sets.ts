@@ -83,7 +83,8 @@ const clubHome: PictureSet = {
   files: 'last',
   entries: [
     ['default_family_logo.png', 120, 120, { template: 'logo', art: F('house-with-garden'), tone: 'teal' }],
-    ['icon_join.png', 120, 44, button('加入', 'orange')],
+    // Plain: the screens write "+ 加入" on it.
+    ['icon_join.png', 120, 44, button(undefined, 'orange')],
     ['icon3.png', 83, 74, artOf('red-exclamation-mark')],
     ['icon4.png', 45, 72, artOf('red-question-mark')],
     ['icon_top_1.png', 180, 63, ribbon('温馨提示', 'sky')],

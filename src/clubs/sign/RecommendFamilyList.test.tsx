@@ -18,11 +18,10 @@ beforeEach(() => {
 });
 
 describe('the join button of a recommended club', () => {
-  test('on the join picture it draws no words of its own, and still reads "+ 加入"', () => {
+  test('on the join picture it reads "+ 加入", once for each club', () => {
     render(<RecommendFamilyList recommendFamilyData={clubs} joinIcon={JOIN} />);
     expect(screen.getByTestId('recommend-family-join-picture-f2')).toBeTruthy();
-    expect(screen.queryByText('+ 加入')).toBeNull();
-    expect(screen.getAllByLabelText('+ 加入')).toHaveLength(2);
+    expect(screen.getAllByText('+ 加入')).toHaveLength(2);
   });
 
   test('without a picture the words stand alone', () => {

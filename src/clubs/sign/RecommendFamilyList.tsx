@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CText, Icon } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
@@ -46,10 +46,11 @@ export function RecommendFamilyList({ recommendFamilyData = [], defaultFamilyLog
           <View style={s.countPill}>
             <CText style={s.count}>{`${typeof f.member_count === 'number' ? f.member_count : 0}人`}</CText>
           </View>
-          <Pressable onPress={() => join(f.id)} accessibilityRole="button" accessibilityLabel="+ 加入" testID={`recommend-family-join-${f.id}`}>
-            {/* The join picture carries its own words; text only stands in when there is none. */}
+          <Pressable onPress={() => join(f.id)} accessibilityRole="button" testID={`recommend-family-join-${f.id}`}>
             {joinIcon ? (
-              <Image source={joinIcon} style={s.joinPicture} testID={`recommend-family-join-picture-${f.id}`} />
+              <ImageBackground source={joinIcon} style={s.join} imageStyle={{ borderRadius: 12 }} testID={`recommend-family-join-picture-${f.id}`}>
+                <CText style={s.joinText}>+ 加入</CText>
+              </ImageBackground>
             ) : (
               <View style={s.join}>
                 <CText style={s.joinText}>+ 加入</CText>
@@ -75,8 +76,6 @@ const s = StyleSheet.create({
   countPill: { marginTop: 2, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#F2F3F5' },
   count: { fontSize: 11, color: '#999' },
   join: { marginTop: 6, width: 64, height: 24, borderRadius: 12, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' },
-  // The picture's own 120:44.
-  joinPicture: { marginTop: 6, width: 65, height: 24 },
   joinText: { fontSize: 12, color: '#fff', fontWeight: 'bold' },
   more: { justifyContent: 'center' },
   // Seven characters on the card's 80 inner width: one line at 11.
