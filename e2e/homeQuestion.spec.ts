@@ -35,7 +35,21 @@ async function openQuestion(page: Page, server: ServerHelpers, uid: string): Pro
   await waitForHome(page);
   await expect($(page, 'qa-modal')).toBeVisible({ timeout: 15_000 });
   await expect($(page, 'qa-comments')).toBeVisible();
+  await panelAtRest(page);
   return token;
+}
+
+/**
+ * Waits for the question's panel to finish sliding in: a press while it moves lands below
+ * its target, and the time on screen counts only from then.
+ */
+async function panelAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="qa-modal-close"]')?.parentElement;
+    if (!panel) return false;
+    const t = getComputedStyle(panel).transform;
+    return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+  });
 }
 
 /** An answer of `uid` on the day's thread, made public by the administrator when asked. */
@@ -179,7 +193,6 @@ test.describe('leaving', () => {
     await openQuestion(page, server, 'u1002');
     await $(page, `qa-day-${yesterday}`).click();
     await expect($(page, `qa-day-${yesterday}`)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
     await page.clock.fastForward(42_000);
     await $(page, 'qa-modal-close').click();
     await expect($(page, 'qa-modal')).toBeHidden({ timeout: 5_000 });

@@ -84,7 +84,9 @@ export class FakePlayer extends Emitter {
     this.source = source;
     this.currentTime = 0;
   });
-  play = jest.fn(() => {
+  play = jest.fn((): Promise<void> | void => {
+    // A browser that refuses to play unasked: its media element's promise rejects.
+    if (__audio.refusePlay) return Promise.reject(Object.assign(new Error('play() was refused'), { name: 'NotAllowedError' }));
     this.playing = true;
   });
   pause = jest.fn(() => {
@@ -109,6 +111,8 @@ export const __audio = {
   lastPlayer: () => __audio.players[__audio.players.length - 1],
   granted,
   denied: { status: 'denied', granted: false, canAskAgain: true, expires: 'never' },
+  /** Set by a test: every play() rejects as a browser's does without a user gesture. */
+  refusePlay: false,
 };
 
 export const AudioModule = {

@@ -3,6 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, type ForwardedRef, type MutableRefObject } from 'react';
 import { Platform } from 'react-native';
 import { setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { startPlayback } from '../ground/platform/playback';
 
 export interface PlayPauseHandle {
   play: () => void;
@@ -24,7 +25,7 @@ export function usePlayPauseHandle(ref: ForwardedRef<PlayPauseHandle>, player: M
     const p = player.current;
     if (!p) return;
     try {
-      if (playing.current) p.play();
+      if (playing.current) void startPlayback(p);
       else p.pause();
     } catch {
       // a broken track stays silent

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAudioPlayer, type AudioSource } from 'expo-audio';
 import LocalStore from '../ground/localStore';
+import { startPlayback } from '../ground/platform/playback';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,11 +35,8 @@ export function useDailySound(source: AudioSource, mark: string, { everyTime = f
     };
     const play = () => {
       wanted.current = true;
-      try {
-        player.play();
-      } catch {
-        /* refused: a touch or a later visit tries again */
-      }
+      // Refused: a touch or a later visit tries again.
+      void startPlayback(player);
     };
     if (stopOnLeave) pause();
     const sub = player.addListener('playbackStatusUpdate', (st: { playing?: boolean; didJustFinish?: boolean }) => {
@@ -62,11 +60,7 @@ export function useDailySound(source: AudioSource, mark: string, { everyTime = f
   return {
     retry: () => {
       if (!wanted.current || started.current) return;
-      try {
-        player.play();
-      } catch {
-        /* no sound */
-      }
+      void startPlayback(player);
     },
   };
 }

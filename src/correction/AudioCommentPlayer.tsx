@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { startPlayback } from '../ground/platform/playback';
 
 export interface AudioCommentPlayerHandle {
   pause: () => void;
@@ -66,7 +67,7 @@ export const AudioCommentPlayer = forwardRef<AudioCommentPlayerHandle, AudioComm
       });
       player.current = p;
     }
-    player.current.play();
+    void startPlayback(player.current);
     setPlaying(true);
     onPlay?.();
   };

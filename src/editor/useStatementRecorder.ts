@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AudioModule, RecordingPresets, setAudioModeAsync, useAudioPlayer, useAudioRecorder } from 'expo-audio';
 import { IS_IOS } from '../ground/device';
+import { startPlayback } from '../ground/platform/playback';
 import { showToast } from '../ground/toast';
 import { articleApi } from '../state/api/articleApi';
 
@@ -158,7 +159,7 @@ export function useStatementRecorder(saveRecord: (url: string) => void): Stateme
         played.current = path;
       }
       void player.seekTo(0);
-      player.play();
+      void startPlayback(player);
     } catch {
       // A recording that cannot be played is still held and can be sent.
     }

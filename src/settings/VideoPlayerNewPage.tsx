@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { lockToLandscape, lockToPortrait } from '../aic/core';
 import { IS_PAD } from '../ground/device';
+import { startPlayback } from '../ground/platform/playback';
 import { showToast } from '../ground/toast';
 import { CText, goBackSafely } from '../app/ui';
 import { SeekSlider } from '../app/ui/SeekSlider';
@@ -97,14 +98,14 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
       setPaused(false);
       player.currentTime = 0;
       setCurrentTime(0);
-      player.play();
+      void startPlayback(player);
       return;
     }
     const pause = !paused;
     setPaused(pause);
     takeState(pause ? 'PAUSED' : 'PLAYING');
     if (pause) player.pause();
-    else player.play();
+    else void startPlayback(player);
   };
 
   const onFullScreen = () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StatusBar, StyleSheet, V
 import { useVideoPlayer, VideoView } from 'expo-video';
 import Svg, { Path } from 'react-native-svg';
 import { IS_PAD } from '../../ground/device';
+import { startPlayback } from '../../ground/platform/playback';
 import { CText, Icon, PadBackButton } from '../../app/ui';
 import { Glyph } from '../player/glyphs';
 import { VideoSlider } from './VideoSlider';
@@ -108,7 +109,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   useEffect(() => {
     try {
-      if (isPlaying) player.play();
+      if (isPlaying) void startPlayback(player);
       else player.pause();
     } catch {
       // the view is gone
@@ -145,7 +146,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         }
         setProgress(1);
         seekView(0);
-        if (loop) player.play();
+        if (loop) void startPlayback(player);
         else setPlaying(false);
       }),
     ];

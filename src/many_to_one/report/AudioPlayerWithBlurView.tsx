@@ -3,6 +3,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { startPlayback } from '../../ground/platform/playback';
 import { CText } from '../../app/ui';
 import { BlurBox } from './BlurBox';
 import { getAudioTimeString } from './logic';
@@ -83,7 +84,7 @@ export const AudioPlayerWithBlurView = forwardRef<AudioPlayerHandle, AudioPlayer
     const p = player.current;
     if (!p) return;
     try {
-      if (isPlaying) p.play();
+      if (isPlaying) void startPlayback(p);
       else p.pause();
     } catch {
       // a failing clip leaves the strip as it is

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { startPlayback } from '../../ground/platform/playback';
 
 const RATE = 8000;
 
@@ -61,7 +62,8 @@ function OneShot({ name }: { name: keyof typeof SOUNDS }) {
       const sub = p.addListener('playbackStatusUpdate', (st: { didJustFinish?: boolean }) => {
         if (st.didJustFinish) p.pause();
       });
-      p.play();
+      // A browser refuses a sound the pupil did not ask for: the quiz goes on silent.
+      void startPlayback(p);
       return () => {
         sub.remove();
         p.remove();

@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Svg, { Path } from 'react-native-svg';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { IS_PAD } from '../../ground/device';
+import { startPlayback } from '../../ground/platform/playback';
 import { writeBase64File } from '../../app/share/files';
 import { getTotalSecond, getWordsArray, type WordCell } from './judge';
 
@@ -207,12 +208,12 @@ function useOnePlay(uri: string | null) {
       release();
       setPlaying(false);
     });
-    try {
-      p.play();
-    } catch {
+    // Refused or broken: the button is free for another try.
+    void startPlayback(p).then((ok) => {
+      if (ok || player.current !== p) return;
       release();
       setPlaying(false);
-    }
+    });
   };
   return { play, playing };
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { createAudioPlayer } from 'expo-audio';
+import { startPlayback } from '../../../ground/platform/playback';
 import { members } from '../questionConstants';
 import { TreasureBoxFrom } from '../treasureBox';
 import { getTreasureBoxRecord } from './api';
@@ -231,13 +232,18 @@ export class Sound {
           reject(this.fail());
         }
       });
-      try {
-        player.seekTo(0);
-        player.play();
-      } catch {
+      const refused = () => {
         sub.remove();
         reject(this.fail());
+      };
+      try {
+        void player.seekTo(0);
+      } catch {
+        refused();
+        return;
       }
+      // A refused start would otherwise wait for an end that never comes.
+      void startPlayback(player).then((ok) => ok || refused());
     });
   }
 

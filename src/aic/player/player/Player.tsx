@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { IS_PAD } from '../../../ground/device';
+import { startPlayback } from '../../../ground/platform/playback';
 import { usePlayerStore, type PlayerLike } from '../screens/pageStores';
 import { playerStyles } from './playerStyles';
 import { VideoControl, type VideoControlProps } from './VideoControl';
@@ -70,7 +71,7 @@ const PlayerBody = observer(function PlayerBody({ store, ...props }: PlayerProps
   const { paused, rate } = store;
   useEffect(() => {
     if (paused) el.pause();
-    else el.play();
+    else void startPlayback(el);
   }, [el, paused]);
   useEffect(() => {
     el.playbackRate = rate;

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { startPlayback } from '../../../ground/platform/playback';
 import type { AICStore } from '../../core';
 import { clamp01, nextRate, RATES } from '../../core/video/playerMath';
 import { DanmuStore } from '../danmu/DanmuStore';
@@ -92,11 +93,8 @@ export class PlayerStore {
 
   play = (): void => {
     this.paused = false;
-    try {
-      this.ref?.play();
-    } catch {
-      // an element that is gone plays nothing
-    }
+    // An element that is gone, or a refused start, plays nothing.
+    void startPlayback(this.ref);
   };
 
   pause = (): void => {

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
+import { startPlayback } from '../../../ground/platform/playback';
 
 export interface AudioHandle {
   play: () => void;
@@ -52,11 +53,7 @@ export const AudioPlayerWithoutView = forwardRef<AudioHandle, AudioPlayerWithout
     ref,
     () => ({
       play: () => {
-        try {
-          player.play();
-        } catch {
-          /* no sound */
-        }
+        void startPlayback(player);
       },
       pause: () => {
         try {
