@@ -67,6 +67,15 @@ test.each([
   expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
 });
 
+test.each([
+  ['half a screen from the end when not told', undefined, 0.5],
+  ['a screen ahead when told so', 1, 1],
+  ['no nearer than half a screen', 0.2, 0.5],
+])('the next page is asked for %s', (_name, threshold, given) => {
+  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={() => {}} onEndReachedThreshold={threshold} />);
+  expect(screen.UNSAFE_getByType(FlashList).props.onEndReachedThreshold).toBe(given);
+});
+
 describe('a screen drawn again', () => {
   const data = rows(1, 3);
   const renderItem = jest.fn(({ item }: { item: Row }) => <Text>{item.name}</Text>);
