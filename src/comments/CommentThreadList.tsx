@@ -799,8 +799,10 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           }
           refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
           onEndReached={comments.length ? loadMore : undefined}
-          // The next page is asked for a screen ahead, so it has landed with its details before the reader gets there.
-          onEndReachedThreshold={1}
+          // Half a screen ahead: asked a screen ahead, the next page and its details land while the rows
+          // still scroll, and the thread scrolled to its end with some forty frames over 50 ms against
+          // a few, to save a dozen frames of waiting.
+          onEndReachedThreshold={0.5}
           onScroll={props.onScroll as never}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"

@@ -1,4 +1,5 @@
 import React, { memo, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   AVATAR_DEFAULT,
@@ -171,13 +172,16 @@ export function TOP_BADGE({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  // Two halves stand in for the gradient.
+  // One gradient across the tag: a band of the second colour at its end read as a tag cut short.
   return (
-    <RowBox style={[s.top, { backgroundColor: leftColor, borderRightColor: rightColor }, style]}>
+    <LinearGradient colors={[leftColor, rightColor]} start={GRADIENT_START} end={GRADIENT_END} style={[s.top, style]}>
       <RowLabel style={[s.topText, textStyle]}>{label}</RowLabel>
-    </RowBox>
+    </LinearGradient>
   );
 }
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
 
 export function LeftCaret() {
   return <RowBox style={s.caret} />;
@@ -345,7 +349,7 @@ const s = StyleSheet.create({
   schoolText: { fontSize: 11, color: '#999999' },
   album: { marginLeft: 4, paddingHorizontal: 4, borderRadius: 3, backgroundColor: '#FFF1DC' },
   albumText: { fontSize: 10, color: '#D9822B' },
-  top: { paddingHorizontal: 5, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, borderRightWidth: 4, marginLeft: 4 },
+  top: { paddingHorizontal: 7, borderTopLeftRadius: 6, borderBottomRightRadius: 6, borderTopRightRadius: 2, borderBottomLeftRadius: 2, marginLeft: 4 },
   topText: { fontSize: 10, color: '#FFFFFF' },
   caret: { width: 0, height: 0, borderTopWidth: 5, borderBottomWidth: 5, borderRightWidth: 6, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderRightColor: '#F3F3F3', marginLeft: 4 },
   emojiRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

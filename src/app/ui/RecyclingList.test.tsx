@@ -67,6 +67,22 @@ test.each([
   expect(screen.UNSAFE_getByType(FlashList).props.drawDistance).toBe(Math.round(drawn));
 });
 
+test.each([
+  ['half a screen from the end when not told', undefined, 0.5],
+  ['a screen ahead when told so', 1, 1],
+  ['no nearer than half a screen', 0.2, 0.5],
+])('the next page is asked for %s, and the screen hears the ask and its scrolls', (_name, threshold, given) => {
+  const asked = jest.fn();
+  const scrolled = jest.fn();
+  render(<RecyclingList<Row> data={rows(1, 3)} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Text>{item.name}</Text>} onEndReached={asked} onEndReachedThreshold={threshold} onScroll={scrolled} />);
+  const list = screen.UNSAFE_getByType(FlashList);
+  expect(list.props.onEndReachedThreshold).toBe(given);
+  act(() => list.props.onEndReached({ distanceFromEnd: 12 }));
+  expect(asked).toHaveBeenCalledWith({ distanceFromEnd: 12 });
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 5 }, contentSize: { width: 390, height: 900 }, layoutMeasurement: { width: 390, height: 800 } } });
+  expect(scrolled).toHaveBeenCalledTimes(1);
+});
+
 describe('a screen drawn again', () => {
   const data = rows(1, 3);
   const renderItem = jest.fn(({ item }: { item: Row }) => <Text>{item.name}</Text>);

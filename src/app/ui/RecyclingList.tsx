@@ -146,7 +146,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   // The screen hears every scroll event; the recycling only every few (see `scrollGate`).
   const { onScroll: screenScroll, ...listHandlers } = handlers.props;
   // Near the end every event reaches the list, so the next page is asked for as early as before.
-  const threshold = props.onEndReachedThreshold ?? END_THRESHOLD;
+  // Never nearer than the list's own half screen: the lists have asked there, whatever they gave.
+  const threshold = Math.max(props.onEndReachedThreshold ?? END_THRESHOLD, END_THRESHOLD);
   const nearEnd = (offset: number, step: number) => {
     const at = list.current;
     if (!at || !latestEnd.current) return false;
@@ -184,6 +185,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       // A screen of rows drawn ahead above and below unless the list asks for less: rows are
       // there before they scroll in, and few stand off screen to be laid out again.
       drawDistance={drawDistance}
+      onEndReachedThreshold={threshold}
       ListHeaderComponent={header == null ? undefined : Header}
       ListFooterComponent={footer == null ? undefined : Footer}
       refreshControl={refreshControl ? React.cloneElement(refreshControl, { onRefresh }) : undefined}
