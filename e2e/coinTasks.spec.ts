@@ -58,7 +58,7 @@ test.describe('the task centre', () => {
   });
 
   test('no club: no club sign-in row', async ({ page, server }) => {
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1003', tasks: DAILY, weeklyTasks: [] });
+    await server.call('POST', '/__test/coins/tasks', { uid: 'u1003', tasks: DAILY, weeklyTasks: [], tempTasks: [] });
     await open(page, server, 'TaskCenter', 'tasks-list', 'u1003');
     await expect(page.getByText('打开的任务', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('如果今天不完成这些任务你会少赚5笔芯哦～', { exact: true })).toBeVisible();

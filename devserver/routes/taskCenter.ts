@@ -44,7 +44,10 @@ function builtInLists(store: Store, me: User): Lists {
           },
         ]
       : [],
-    tempTasks: [],
+    // The limited offer a pupil meets until their profile names a school.
+    tempTasks: [
+      { type: 'schoolName', label: '填写学校信息', subLabel: '获得100笔芯', btnLabel: '去完成', coin: 100, route: 'Profile', params: { source: 'tasks' }, complete: !!me.schoolName },
+    ],
     starAppTask: { type: 'starApp', label: '去应用市场评分', subLabel: '获得50枚笔芯', btnLabel: '去评分', coin: 50 },
   };
 }
