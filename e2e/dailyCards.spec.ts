@@ -187,6 +187,13 @@ test.describe('the deck', () => {
     await expect($(page, 'tinder-share-sentence')).toHaveText('清晨推开窗...');
     expect(await $(page, 'tinder-share-qr').getAttribute('aria-label')).toMatch(/\/article\/a5002$/);
     await expect($(page, 'tinder-share-tpl-1')).toHaveAttribute('aria-selected', 'true');
+    // The template's picture covers the whole poster, whichever template is picked.
+    for (const tpl of ['tinder-share-tpl-1', 'tinder-share-tpl-3']) {
+      await $(page, tpl).click();
+      const card = (await $(page, 'tinder-share-card').boundingBox())!;
+      const picture = (await $(page, 'tinder-share-template').boundingBox())!;
+      expect([picture.x, picture.y, picture.width, picture.height].map(Math.round)).toEqual([card.x, card.y, card.width, card.height].map(Math.round));
+    }
   });
 });
 
