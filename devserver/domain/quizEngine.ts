@@ -51,6 +51,10 @@ export function quizDomain(store: Store): QuizDomain {
     const f = s.seed(fixture);
     const bests = new Map<string, Map<string, number>>();
     bests.set(`recite|${dayBefore(Date.now())}`, new Map(f.lastDay.map((e) => [e.uid, e.count])));
+    // Classmates already on today's lists of the quiz families; the recite list starts the day empty.
+    QUIZ_TYPES.filter((t) => t !== 'recite').forEach((t, i) => {
+      bests.set(`${t}|${listDay(Date.now())}`, new Map(f.today.map((e) => [e.uid, Math.max(1, e.count - i)])));
+    });
     return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests, mistakes: new Map(), nextMistake: 1 };
   });
 }

@@ -79,6 +79,18 @@ describe('rank lists', () => {
     expect((await topn('offset=x')).code).toBe(1001);
   });
 
+  test.each(['idiom', 'reading', 'poem', 'misspell', 'mispronun', 'rtw', 'guwen', 'multiread'])('today\'s %s list opens with classmates on it, best first, and no place for the pupil yet', async (type) => {
+    const today = await topn(`offset=0&rankId=progress&type=${type}`, 'u1001');
+    expect(today.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1004', 'u1003']);
+    expect(today.tops.map((e: Json) => e.count)).toEqual([...today.tops.map((e: Json) => e.count)].sort((a, b) => b - a));
+    expect(today.tops.every((e: Json) => e.nick && e.avatar && e.count > 0)).toBe(true);
+    expect(today).toMatchObject({ rank: 0, score: 0 });
+  });
+
+  test('today\'s recite list starts empty', async () => {
+    expect((await topn('offset=0&rankId=progress&type=recite', 'u1001')).tops).toEqual([]);
+  });
+
   test('the reward rules picture is a PNG on the image host', async () => {
     const res = await fetch(`${server.main}${RANK_DESC_PICTURE_PATH}`);
     expect(res.status).toBe(200);
