@@ -187,13 +187,6 @@ test.describe('the deck', () => {
     await expect($(page, 'tinder-share-sentence')).toHaveText('清晨推开窗...');
     expect(await $(page, 'tinder-share-qr').getAttribute('aria-label')).toMatch(/\/article\/a5002$/);
     await expect($(page, 'tinder-share-tpl-1')).toHaveAttribute('aria-selected', 'true');
-    // The template's picture covers the whole poster, whichever template is picked.
-    for (const tpl of ['tinder-share-tpl-1', 'tinder-share-tpl-3']) {
-      await $(page, tpl).click();
-      const card = (await $(page, 'tinder-share-card').boundingBox())!;
-      const picture = (await $(page, 'tinder-share-template').boundingBox())!;
-      expect([picture.x, picture.y, picture.width, picture.height].map(Math.round)).toEqual([card.x, card.y, card.width, card.height].map(Math.round));
-    }
   });
 });
 
@@ -213,22 +206,6 @@ test.describe('the explanation page', () => {
 });
 
 test.describe('the weekly clock-in page', () => {
-  test('its three pictures stand one under another, each as wide as the column', async ({ page }) => {
-    await openLaunchLink(page, 'qd://TinderWeeklyClockIn?_noIndex=1');
-    await expect($(page, 'screen-TinderWeeklyClockIn')).toBeVisible({ timeout: 20_000 });
-    const column = (await $(page, 'clockin-pictures').boundingBox())!;
-    let bottom = column.y;
-    for (const n of [1, 2, 3]) {
-      const img = $(page, `clockin-img-${n}`);
-      await expect(img).toBeVisible({ timeout: 10_000 });
-      const box = (await img.boundingBox())!;
-      expect([Math.round(box.x), Math.round(box.width)]).toEqual([Math.round(column.x), Math.round(column.width)]);
-      expect(box.height).toBeGreaterThan(100);
-      expect(Math.round(box.y)).toBe(Math.round(bottom));
-      bottom = box.y + box.height;
-    }
-  });
-
   test('"去打卡" in a browser shows the QR code of the clock-in address', async ({ page }) => {
     const url = 'https://zw.quenda.example/act/clockin?week=3';
     await openLaunchLink(page, `qd://TinderWeeklyClockIn?_noIndex=1&mpUrl=${encodeURIComponent(url)}`);

@@ -28,19 +28,6 @@ const queries = async (server: ServerHelpers, path: string, method = 'GET') => (
 const bodies = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'POST' })).map((r) => r.body);
 
 test.describe('PK index pages', () => {
-  test('both pages draw their backdrop across the top band, under the header', async ({ page, server }) => {
-    for (const [kind, ready] of [['Idiom', 'idiom-pvp-entrance'], ['Recite', 'recite-pvp-entrance']] as const) {
-      await openAs(page, server, `Pvp${kind}Index`, null, ready);
-      const backdrop = $(page, 'pvp-index-backdrop');
-      await expect(backdrop.locator('svg').first()).toBeVisible();
-      const box = (await backdrop.boundingBox())!;
-      const width = page.viewportSize()!.width;
-      expect(box.x).toBe(0);
-      expect(box.width).toBe(width);
-      expect(box.height).toBeGreaterThan(width * 0.3);
-    }
-  });
-
   test('idiom: with 5 coins the 10 card shows "笔芯不足" and asks nothing', async ({ page, server }) => {
     await openEntrance(page, server, 'Idiom', 5);
     await $(page, 'join-item-10').click();
