@@ -37,6 +37,8 @@ test.describe('PK pages are drawn, not flat colour boxes', () => {
       const band = (await backdrop.boundingBox())!;
       expect([band.x, band.width]).toEqual([0, width]);
       expect(band.height).toBeGreaterThan(width * 0.3);
+      // On a phone the back arrow is drawn in the title's dark brown, which shows on the backdrop.
+      if (width < 600) await expect($(page, 'header-back').locator('svg path').first()).toHaveAttribute('stroke', /^#8a2b00$/i);
 
       await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
       await $(page, 'join-item-10').click();

@@ -13,6 +13,9 @@ export interface PvpIndexPageProps {
   children: React.ReactNode;
 }
 
+const TITLE_INK = '#8A2B00';
+const BACK_ON_BACKDROP = { color: TITLE_INK };
+
 /** The frame both PK index pages share: background, title header, the entrance panel and the ratings. */
 export function PvpIndexPage({ title, ratingTarget, kind, children }: PvpIndexPageProps) {
   const insets = useSafeAreaInsets();
@@ -24,6 +27,8 @@ export function PvpIndexPage({ title, ratingTarget, kind, children }: PvpIndexPa
       </View>
       <HeaderWithBackArrow
         style={s.header}
+        // The title's brown: the default grey hardly shows on the drawn backdrop.
+        leftProps={BACK_ON_BACKDROP}
         centerComponent={
           <View style={[s.titlePic, { width: tw, height: th }]}>
             <CText style={s.titleText}>{title}</CText>
@@ -43,7 +48,7 @@ const s = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   titlePic: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: IS_PAD ? 30 : 22, fontWeight: 'bold', color: '#8A2B00' },
+  titleText: { fontSize: IS_PAD ? 30 : 22, fontWeight: 'bold', color: TITLE_INK },
   scroll: { flex: 1 },
   panel: {
     marginHorizontal: IS_PAD ? 40 : 12,
