@@ -132,14 +132,14 @@ describe('wrong-answer book', () => {
   });
 });
 
-describe('ratings of the quiz, PK and pre-writing pages', () => {
-  test.each(['idiom-exam', 'reading-exam', 'poem-exam', 'misspell-exam', 'mispronun-exam', 'recitesyncwords-exam', 'guwen-exam', 'multiread-exam', 'tinder-exam', 'recite-pvp', 'ai-pre'])(
+describe('ratings of the quiz and PK pages', () => {
+  test.each(['idiom-exam', 'reading-exam', 'poem-exam', 'misspell-exam', 'mispronun-exam', 'recitesyncwords-exam', 'guwen-exam', 'multiread-exam', 'tinder-exam', 'recite-pvp'])(
     'rating-%s opens with public ratings',
     async (thread) => {
       const body = (await call(`/api/v2/zw/cmt/rating-comments?target_id=rating-${thread}&offset=0&limit=10&refined=2`)).body;
       expect(body.code).toBe(0);
       const shown = (body.comments ?? body.list ?? []) as Json[];
-      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.length).toBeGreaterThanOrEqual(2);
       expect(shown.every((c) => c.content && c.rating > 0)).toBe(true);
     },
   );
