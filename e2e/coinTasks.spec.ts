@@ -58,11 +58,20 @@ test.describe('the task centre', () => {
   });
 
   test('no club: no club sign-in row', async ({ page, server }) => {
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1003', tasks: DAILY, weeklyTasks: [] });
+    await server.call('POST', '/__test/coins/tasks', { uid: 'u1003', tasks: DAILY, weeklyTasks: [], tempTasks: [] });
     await open(page, server, 'TaskCenter', 'tasks-list', 'u1003');
     await expect(page.getByText('打开的任务', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('如果今天不完成这些任务你会少赚5笔芯哦～', { exact: true })).toBeVisible();
     await expect(page.getByText('一起完成文学社签到')).toHaveCount(0);
+  });
+
+  test('every row shows its icon picture, the limited school task among them', async ({ page, server }) => {
+    await open(page, server, 'TaskCenter', 'tasks-list', 'u1002');
+    await expect(page.getByText('填写学校信息', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const icons = page.getByTestId('task-icon');
+    expect(await icons.count()).toBeGreaterThanOrEqual(7);
+    const loaded = () => icons.evaluateAll((els) => els.map((e) => ((i) => !!i && i.complete && i.naturalWidth > 0)(e.querySelector('img'))));
+    await expect.poll(loaded, { timeout: 10_000 }).not.toContain(false);
   });
 
   test('the questionnaire: its "finish" books the task, announces 50 coins and refreshes the list', async ({ page, server }) => {

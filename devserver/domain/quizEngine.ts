@@ -53,7 +53,12 @@ export function quizDomain(store: Store): QuizDomain {
     const f = s.seed(fixture);
     // Not keyed by a date: a seed dated at reset would stop being yesterday once the clock passes 19:00 or midnight.
     const seededLastDay = new Map(Object.entries(f.lastDay).map(([type, rows]) => [type, new Map(rows.map((e) => [e.uid, e.count]))]));
-    return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests: new Map(), seededLastDay, mistakes: new Map(), nextMistake: 1 };
+    const bests = new Map<string, Map<string, number>>();
+    // Classmates already on today's lists of the quiz families; the recite list starts the day empty.
+    QUIZ_TYPES.filter((t) => t !== 'recite').forEach((t, i) => {
+      bests.set(`${t}|${listDay(Date.now())}`, new Map(f.today.map((e) => [e.uid, Math.max(1, e.count - i)])));
+    });
+    return { recite: f.recite, nextRecite: 0, queued: [], handouts: new Map(), bests, seededLastDay, mistakes: new Map(), nextMistake: 1 };
   });
 }
 

@@ -9,6 +9,7 @@ import fixture from '../fixtures/daily.json';
 import { bad, intParam, PAGE, withSignedIn } from '../domain/articles';
 import { coinBalance } from '../domain/coins';
 import { rightsOf } from '../domain/user';
+import { CLOCK_IN_PICTURE_DIR, CLOCK_IN_PICTURE_FILES, clockInPictureSvg } from '../domain/clockInPictures';
 
 type CheckAction = keyof typeof fixture.coins;
 
@@ -79,6 +80,15 @@ const isAction = (v: unknown): v is CheckAction => typeof v === 'string' && Obje
 
 export function registerDailyRoutes(r: Routers): void {
   const m = r.main;
+
+  // The weekly clock-in page's pictures on the image host.
+  for (const file of CLOCK_IN_PICTURE_FILES) {
+    m.get(`${CLOCK_IN_PICTURE_DIR}${file}`, () => ({
+      status: 200,
+      body: Buffer.from(clockInPictureSvg(file) ?? ''),
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+    }));
+  }
 
   m.post(
     '/api/ug/daily-check/actions',

@@ -96,6 +96,26 @@ describe('the task centre', () => {
     expect((await call('/api/v5/coin/tasks', 'GET', undefined, t)).body.starAppTask.complete).toBe(true);
   });
 
+  test('the limited list offers the school task, open until the profile names a school', async () => {
+    const limited = async (uid: string) => (await call('/api/v5/coin/tasks', 'GET', undefined, token(uid))).body.tempTasks as Json[];
+    await call('/__test/schools/user', 'POST', { uid: 'u1001', schoolName: '' });
+    expect(await limited('u1001')).toEqual([expect.objectContaining({ type: 'schoolName', label: '填写学校信息', route: 'Profile', coin: 100, complete: false })]);
+    await call('/__test/schools/user', 'POST', { uid: 'u1001', schoolName: '示例市第一实验小学' });
+    expect((await limited('u1001'))[0].complete).toBe(true);
+  });
+
+  test('every icon the lists name, and the default one, is a picture the image host serves', async () => {
+    const lists = (await call('/api/v5/coin/tasks', 'GET', undefined, token('u1002'))).body;
+    const icons = ['tasks', 'weeklyTasks', 'inviteTasks', 'vipTasks', 'tempTasks'].flatMap((k) => (lists[k] as Json[]).map((t) => t.icon as string));
+    expect(icons.length).toBeGreaterThanOrEqual(7);
+    for (const url of [...icons, '/app/task/icon_task_tyjyp.png', '/app/task/icon_task_jrygjz-1.png']) {
+      const r = await call(url.replace(/^https?:\/\/[^/]+/, ''));
+      expect([url, r.status, r.headers.get('content-type')]).toEqual([url, 200, 'image/svg+xml']);
+      expect(r.body.text).toMatch(/^<svg [^>]*viewBox="0 0 64 64">.*<\/svg>$/);
+    }
+    expect((await call('/app/task/icon_task_nope.png')).status).toBe(404);
+  });
+
   test('a test can replace a user\'s lists; a refined composition is offered to read', async () => {
     await call('/__test/coins/tasks', 'POST', { uid: 'u1001', tempTasks: [{ type: 'annualVip' }] });
     const lists = (await call('/api/v5/coin/tasks', 'GET', undefined, token('u1001'))).body;

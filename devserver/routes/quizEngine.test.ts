@@ -78,7 +78,6 @@ describe('rank lists', () => {
     expect(idiom.tops.map((e: Json) => [e.uuid, e.count])).toEqual([['u1002', 36], ['u1004', 28], ['u1003', 21], ['u1001', 15]]);
     expect(idiom).toMatchObject({ rank: 4, score: 15, coins: [50, 30, 20, 10, 10] });
     expect(idiom.tops[0]).toMatchObject({ nick: '语桐', avatar: expect.stringContaining('avatar-u1002') });
-    expect((await topn('rankId=progress&type=idiom')).tops).toEqual([]);
     expect((await topn('rankId=nope')).code).toBe(1001);
     expect((await topn('offset=x')).code).toBe(1001);
   });
@@ -100,6 +99,18 @@ describe('rank lists', () => {
     d.bests.set(`idiom|${listDay(evening - 24 * 3600 * 1000)}`, new Map([['u1003', 9], ['u1004', 3]]));
     expect(Object.fromEntries(listOf(d, 'idiom', 'last_day', evening))).toEqual({ u1002: 20, u1003: 9, u1004: 3 });
     expect(listOf(d, 'idiom', 'progress', evening).size).toBe(0);
+  });
+
+  test.each(['idiom', 'reading', 'poem', 'misspell', 'mispronun', 'rtw', 'guwen', 'multiread'])('today\'s %s list opens with classmates on it, best first, and no place for the pupil yet', async (type) => {
+    const today = await topn(`offset=0&rankId=progress&type=${type}`, 'u1001');
+    expect(today.tops.map((e: Json) => e.uuid)).toEqual(['u1002', 'u1004', 'u1003']);
+    expect(today.tops.map((e: Json) => e.count)).toEqual([...today.tops.map((e: Json) => e.count)].sort((a, b) => b - a));
+    expect(today.tops.every((e: Json) => e.nick && e.avatar && e.count > 0)).toBe(true);
+    expect(today).toMatchObject({ rank: 0, score: 0 });
+  });
+
+  test('today\'s recite list starts empty', async () => {
+    expect((await topn('offset=0&rankId=progress&type=recite', 'u1001')).tops).toEqual([]);
   });
 
   test('the reward rules picture is a PNG on the image host', async () => {
@@ -141,4 +152,17 @@ describe('wrong-answer book', () => {
   ])('%s is refused', async (_name, body) => {
     expect((await call('/api/game/mistakes-batch', 'POST', body, 'u1001')).body.code).toBe(1001);
   });
+});
+
+describe('ratings of the quiz and PK pages', () => {
+  test.each(['idiom-exam', 'reading-exam', 'poem-exam', 'misspell-exam', 'mispronun-exam', 'recitesyncwords-exam', 'guwen-exam', 'multiread-exam', 'tinder-exam', 'recite-pvp'])(
+    'rating-%s opens with public ratings',
+    async (thread) => {
+      const body = (await call(`/api/v2/zw/cmt/rating-comments?target_id=rating-${thread}&offset=0&limit=10&refined=2`)).body;
+      expect(body.code).toBe(0);
+      const shown = (body.comments ?? body.list ?? []) as Json[];
+      expect(shown.length).toBeGreaterThanOrEqual(2);
+      expect(shown.every((c) => c.content && c.rating > 0)).toBe(true);
+    },
+  );
 });

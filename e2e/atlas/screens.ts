@@ -370,7 +370,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'TaskCenter', as: 'chief' },
     { route: 'HeatArticle', params: { id: 'a5001', title: '我家的小花猫' } },
     { route: 'PromoteArticlesList' },
-    { route: 'TinderShare' },
+    // A card's line, as the deck's "分享" hands it.
+    { route: 'TinderShare', params: { sentence: '一年之计在于春，一日之计在于晨。', core_word: '珍惜时光', type: 'swxc' } },
     { route: 'TinderFastShare' },
     { route: 'PunchShare' },
     { route: 'TinderQAShare' },

@@ -1,5 +1,5 @@
 import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { APP_DOWNLOAD_URL } from '../app/constants/links';
@@ -50,7 +50,8 @@ export default function TinderFastSharePage() {
   return (
     <View style={s.page} testID="screen-TinderFastShare">
       <HeaderWithBackArrow title="分享" />
-      <View style={s.body}>
+      {/* The pad's poster is taller than the room between header and share row: it scrolls there instead of spilling over both. */}
+      <ScrollView style={s.body} contentContainerStyle={s.bodyContent} testID="fast-share-body">
         <View ref={poster} collapsable={false} style={[s.poster, { width: POSTER_WIDTH, height: POSTER_WIDTH * 1.525 }]} testID="fast-share-poster">
           <LinearGradient colors={['#FFE7C2', '#FFF8EC']} style={StyleSheet.absoluteFill} />
           <View style={s.user}>
@@ -72,7 +73,7 @@ export default function TinderFastSharePage() {
             </View>
           </View>
         </View>
-      </View>
+      </ScrollView>
       <ShareImageRow getImage={getImage} />
     </View>
   );
@@ -80,7 +81,8 @@ export default function TinderFastSharePage() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   poster: { borderRadius: 10, overflow: 'hidden', padding: 20, justifyContent: 'space-between' },
   user: { flexDirection: 'row', alignItems: 'center' },
   userText: { marginLeft: 10 },

@@ -65,7 +65,8 @@ export default function TinderSharePage() {
       <HeaderWithBackArrow title="分享" />
       <ScrollView contentContainerStyle={s.body}>
         <View ref={card} collapsable={false} style={[s.card, { width: POSTER.width, height: POSTER.height }]} testID="tinder-share-card">
-          <Image source={tpl.img} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {/* Sized as the poster: on web an image without its own size keeps the picture's. */}
+          <Image source={tpl.img} style={[StyleSheet.absoluteFill, { width: POSTER.width, height: POSTER.height }]} resizeMode="cover" testID="tinder-share-template" />
           <View style={[s.textBox, tpl.type === 3 ? s.lower : null]}>
             {label ? <CText style={s.label}>{`# ${label}`}</CText> : null}
             <CText style={s.sentence} testID="tinder-share-sentence">
@@ -105,12 +106,14 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { alignItems: 'center', paddingVertical: 20 },
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#fffaf0', justifyContent: 'space-between' },
-  textBox: { padding: 24, paddingTop: 40 },
-  lower: { paddingTop: 70 },
+  // Inside the templates' drawn frame, whatever the poster's width.
+  textBox: { paddingHorizontal: POSTER.width * 0.12, paddingTop: POSTER.width * 0.14 },
+  lower: { paddingTop: POSTER.width * 0.2 },
   label: { fontSize: 14, color: '#8a6d3b', marginBottom: 10 },
   sentence: { fontSize: 18, lineHeight: 30, color: '#333333' },
-  foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 20 },
-  logo: { color: '#59c9c6', fontWeight: 'bold' },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: POSTER.width * 0.1 },
+  // On a light pill: the templates' colours would swallow the word-mark.
+  logo: { color: '#59c9c6', fontWeight: 'bold', backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   qr: { padding: 4, backgroundColor: '#ffffff', borderRadius: 4 },
   picker: { flexDirection: 'row', marginTop: 16 },
   mini: { marginHorizontal: 6, padding: 4, borderRadius: 6, borderWidth: 2, borderColor: 'transparent', alignItems: 'center' },

@@ -116,7 +116,7 @@ describe('the task lists', () => {
 
   test('a rated build drops the store-rating entry, so the limited heading goes with no limited tasks', async () => {
     await LocalStore.setParam(starAppParamKey(), true);
-    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY });
+    await server.call('POST', '/__test/coins/tasks', { uid: 'u1001', tasks: DAILY, tempTasks: [] });
     showList(await signedInAs('u1001'));
     expect(await screen.findByText('打开的任务')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));

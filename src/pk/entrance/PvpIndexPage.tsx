@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { _Page } from '../../comments/RatingCommentBlock';
+import { PkBackdrop } from '../art';
 
 export interface PvpIndexPageProps {
   title: string;
@@ -12,15 +13,22 @@ export interface PvpIndexPageProps {
   children: React.ReactNode;
 }
 
+const TITLE_INK = '#8A2B00';
+const BACK_ON_BACKDROP = { color: TITLE_INK };
+
 /** The frame both PK index pages share: background, title header, the entrance panel and the ratings. */
 export function PvpIndexPage({ title, ratingTarget, kind, children }: PvpIndexPageProps) {
   const insets = useSafeAreaInsets();
   const [tw, th] = IS_PAD ? [270, 60] : [180, 40];
   return (
     <View style={s.root} testID={`pvp-index-${kind}`}>
-      <View style={[s.bg, kind === 'recite' ? s.reciteBg : s.idiomBg, { height: VIEWPORT_WIDTH * (IS_PAD ? 0.343 : 0.747) }]} />
+      <View style={[s.bg, { height: VIEWPORT_WIDTH * (IS_PAD ? 0.343 : 0.747) }]}>
+        <PkBackdrop kind={kind} testID="pvp-index-backdrop" />
+      </View>
       <HeaderWithBackArrow
         style={s.header}
+        // The title's brown: the default grey hardly shows on the drawn backdrop.
+        leftProps={BACK_ON_BACKDROP}
         centerComponent={
           <View style={[s.titlePic, { width: tw, height: th }]}>
             <CText style={s.titleText}>{title}</CText>
@@ -38,11 +46,9 @@ export function PvpIndexPage({ title, ratingTarget, kind, children }: PvpIndexPa
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bg: { position: 'absolute', top: 0, left: 0, right: 0 },
-  idiomBg: { backgroundColor: '#FFD66B' },
-  reciteBg: { backgroundColor: '#8FD3F4' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   titlePic: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: IS_PAD ? 30 : 22, fontWeight: 'bold', color: '#8A2B00' },
+  titleText: { fontSize: IS_PAD ? 30 : 22, fontWeight: 'bold', color: TITLE_INK },
   scroll: { flex: 1 },
   panel: {
     marginHorizontal: IS_PAD ? 40 : 12,

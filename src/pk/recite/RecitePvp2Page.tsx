@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { IS_PAD, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { PkBanner } from '../art';
 import { PkRoomView } from '../room';
 import { ReciteExamArea } from './ReciteExamArea';
 
@@ -11,10 +11,13 @@ type Params = { roomId?: string | number; coin?: number | string; startGame?: bo
 
 function ReciteBanner() {
   return (
-    <View style={[s.banner, { height: VIEWPORT_WIDTH * (IS_PAD ? 0.342 : 0.802) }]} testID="recite-pk-banner">
-      <CText style={s.bannerTitle}>作文素材PK</CText>
-      <CText style={s.bannerLine}>背素材，比速度，看谁答得又快又对</CText>
-    </View>
+    <PkBanner
+      kind="recite"
+      title="作文素材PK"
+      line="背素材，比速度，看谁答得又快又对"
+      style={[s.banner, { height: VIEWPORT_WIDTH * (IS_PAD ? 0.342 : 0.802) }]}
+      testID="recite-pk-banner"
+    />
   );
 }
 
@@ -35,7 +38,5 @@ export default function RecitePvp2Page({ route }: { route?: { params?: Params } 
 }
 
 const s = StyleSheet.create({
-  banner: { width: VIEWPORT_WIDTH, backgroundColor: '#8FD3F4', alignItems: 'center', justifyContent: 'center' },
-  bannerTitle: { fontSize: IS_PAD ? 40 : 30, fontWeight: 'bold', color: '#FFFFFF' },
-  bannerLine: { marginTop: 8, fontSize: IS_PAD ? 18 : 14, color: '#FFFFFF' },
+  banner: { width: VIEWPORT_WIDTH },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { StyleSheet } from 'react-native';
+import { PkBanner } from '../art';
 import { IdiomsExamArea } from '../question/IdiomsExamArea';
 import { PkRoomView } from './PkRoomView';
 
@@ -13,11 +13,7 @@ export interface PkRoomParams {
 const INVITATION = { content: '小笔杆，快来和我一起进行成语PK吧！', tplType: 5 };
 
 function IdiomBanner() {
-  return (
-    <View style={s.banner}>
-      <CText style={s.bannerText}>成语PK</CText>
-    </View>
-  );
+  return <PkBanner kind="idiom" title="成语PK" style={s.banner} testID="idiom-pk-banner" />;
 }
 
 /** The idiom PK room. */
@@ -37,6 +33,5 @@ export default function IdiomsPvpPage({ route }: { route?: { params?: PkRoomPara
 }
 
 const s = StyleSheet.create({
-  banner: { flex: 1, margin: 16, borderRadius: 20, backgroundColor: '#FFB84D', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 36, fontWeight: 'bold', color: '#fff' },
+  banner: { flex: 1, margin: 16, borderRadius: 20 },
 });
