@@ -5,7 +5,6 @@ import { IS_PAD } from '../ground/device';
 import { storedLoginBack } from '../state/logo/restoreStart';
 import { store } from '../state/store';
 import type { RouteTable } from '../app/navigation/routeTable';
-import { preloadCorrectEntrance } from './shelves/CorrectEntranceSlot';
 // Light (the light GET and the day's cache): today's record leaves as the page first shows, not once a chunk is in.
 import { prefetchDaySentence } from './daily/sentence/useDaySentence';
 
@@ -64,14 +63,13 @@ function loadedOnceShown(load: () => Promise<RootModule>): ComponentType<object>
     useEffect(() => {
       if (!showing || Body) return;
       let live = true;
-      // The entrance above the card and the card's record load beside the workers' code and the page's.
-      const entrance = preloadCorrectEntrance();
+      // The card's record loads beside the workers' code and the page's.
       prefetchDaySentence();
       get()
         // The stored user is back (the sections above the card draw from it) and the
         // workers asked for so far run; then one task later, the answers that came in
         // meanwhile (the configuration, today's record) are taken first and the page draws with them.
-        .then((b) => Promise.all([storedLoginBack(), store.workers.settled(), entrance]).then(nextTask).then(() => b))
+        .then((b) => Promise.all([storedLoginBack(), store.workers.settled()]).then(nextTask).then(() => b))
         .then(
           (b) => live && setBody(() => b),
           () => live && setBody(() => retry),

@@ -13,18 +13,14 @@ jest.mock('./root/SearchBarIndex', () => {
 const mockAskDay = jest.fn();
 jest.mock('./daily/sentence/useDaySentence', () => ({ prefetchDaySentence: () => mockAskDay() }));
 
-let mockEntranceIn: () => void = () => {};
-jest.mock('./shelves/CorrectEntranceSlot', () => ({
-  preloadCorrectEntrance: jest.fn(() => new Promise<void>((r) => (mockEntranceIn = r))),
-}));
-
 const focused = { isFocused: () => true, addListener: () => () => undefined };
 
-test('today’s record is asked for beside the start-up workers’ code begun with the tabs; the page’s code once that code is in, and the page draws once the entrance above the card is in too', async () => {
+test('today’s record is asked for beside the start-up workers’ code begun with the tabs; the page’s code once that code is in, and the page draws once those workers have settled', async () => {
   let workersIn: () => void = () => {};
   const warm = jest.spyOn(store.workers, 'warm');
   const fetched = jest.spyOn(store.workers, 'fetched').mockReturnValue(new Promise<void>((r) => (workersIn = r)));
-  const settled = jest.spyOn(store.workers, 'settled').mockResolvedValue(undefined);
+  let workersSettled: () => void = () => {};
+  const settled = jest.spyOn(store.workers, 'settled').mockReturnValue(new Promise<void>((r) => (workersSettled = r)));
   renderHomeRoot(focused);
   await act(() => new Promise((r) => setTimeout(r, 50)));
   // Warmed in the tabs' drawing, before the start-up asks for its workers in the tabs' effects.
@@ -35,10 +31,10 @@ test('today’s record is asked for beside the start-up workers’ code begun wi
   expect(mockAskDay).toHaveBeenCalledTimes(1);
   await act(async () => workersIn());
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  // The root's code is in; the entrance's is not: nothing drawn that would move the card down after.
+  // The root's code is in; the workers' first answers are not: the page waits to draw with them.
   expect(mockLoaded).toEqual(['root']);
   expect(screen.queryByTestId('home-root')).toBeNull();
-  await act(async () => mockEntranceIn());
+  await act(async () => workersSettled());
   expect(await screen.findByTestId('home-root')).toBeTruthy();
   expect(mockAskDay).toHaveBeenCalledTimes(1);
   for (const spy of [warm, fetched, settled]) spy.mockRestore();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 // The platform's own touch arbiter: a row's press area takes part in it as a Pressable does,
 // so the innermost control takes a touch and its row neither presses nor long-presses.
 import * as Responder from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
-import { rowBoxProps, rowLabelProps } from './rowParts.web';
+import { rowBoxProps, rowLabelProps } from './rowBox.web';
 import type { RowPressLabelProps, RowPressProps } from './RowPress';
 
 export type { RowPressLabelProps, RowPressProps } from './RowPress';

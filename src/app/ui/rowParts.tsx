@@ -1,42 +1,14 @@
 // The static boxes, labels and pictures the rows of long lists are built of: the
 // platform's own here; a browser draws them as plain elements (rowParts.web.tsx).
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CText } from './CText';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { RowImage, type RowImageProps } from './RowImage';
 import { LikeIcon } from './LikeIcon';
 import { VectorIcon, type VectorIconName } from '../../assets/images/icons';
 
-export interface RowBoxProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: React.ReactNode;
-}
-
-export function RowBox({ style, testID, children }: RowBoxProps) {
-  return (
-    <View style={style} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-export interface RowLabelProps {
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  numberOfLines?: number;
-  /** A run of the label it stands in. */
-  run?: boolean;
-  children?: React.ReactNode;
-}
-
-export function RowLabel({ style, testID, numberOfLines, children }: RowLabelProps) {
-  return (
-    <CText style={style} testID={testID} numberOfLines={numberOfLines}>
-      {children}
-    </CText>
-  );
-}
+// The plain box and label live on their own; the kit keeps them under its names.
+export { RowBox, RowLabel } from './rowBox';
+export type { RowBoxProps, RowLabelProps } from './rowBox';
 
 /** The thumb-up glyph of a row. */
 export function RowLikeGlyph({ isLiked = false, size }: { isLiked?: boolean; size: number }) {

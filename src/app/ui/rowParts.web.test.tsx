@@ -101,3 +101,12 @@ describe('an icon of a row', () => {
     expect(box.props.style).toMatchObject({ width: 12, height: 12, marginRight: 3, backgroundImage: iconPicture('school', '#FFFFFF') });
   });
 });
+
+test('the kit keeps the plain box and label of their own module under its names', () => {
+  const own = jest.requireActual('./rowBox.web');
+  const kit = jest.requireActual('./rowParts.web');
+  for (const name of ['RowBox', 'RowLabel', 'rowBoxProps', 'rowLabelProps']) expect(kit[name]).toBe(own[name]);
+  const nativeKit = jest.requireActual('./rowParts');
+  const nativeOwn = jest.requireActual('./rowBox');
+  for (const name of ['RowBox', 'RowLabel']) expect(nativeKit[name]).toBe(nativeOwn[name]);
+});

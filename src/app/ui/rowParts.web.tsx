@@ -1,90 +1,13 @@
 import React from 'react';
 import { StyleSheet, type ImageResizeMode } from 'react-native';
 import { resolveRowPicture, ROW_PICTURE_FIT } from './RowImage.web';
+import { plainProps as props, resolvePlain as resolve, RESETS } from './rowBox.web';
 import { ICON_PATHS, type VectorIconName } from '../../assets/images/icons';
-import type { RowBoxProps, RowIconProps, RowLabelProps, RowPictureProps } from './rowParts';
+import type { RowIconProps, RowPictureProps } from './rowParts';
 
 export type { RowBoxProps, RowIconProps, RowLabelProps, RowPictureProps } from './rowParts';
-
-// A list row is a score of boxes and labels, and a list mounts or recycles many rows at
-// once: the platform's View and Text run their hooks and resolve their props for each
-// one, where a plain element takes the classes its styles compile to.
-// The resets are the platform's own, so they compile to its very classes and the row
-// looks as it did.
-const TEXT = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px System',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  wordWrap: 'break-word',
-};
-const RESETS = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: TEXT,
-  textHasAncestor$raw: { ...TEXT, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' },
-  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  textMultiLine: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
-} as never) as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'textOneLine' | 'textMultiLine', object>;
-
-type Resolved = [string | undefined, Record<string, unknown> | null | undefined];
-const platform = StyleSheet as unknown;
-// The platform's resolver in a browser: class names and the inline rest (through the native
-// renderer, as in tests, the flattened style inline).
-const resolve: (styles: unknown) => Resolved =
-  typeof platform === 'function' ? (platform as (styles: unknown) => Resolved) : (styles) => [undefined, StyleSheet.flatten(styles as never) as Record<string, unknown>];
-
-function props(styles: unknown[], testID: string | undefined): Record<string, unknown> {
-  const [className, style] = resolve(styles);
-  return { className, style: style ?? undefined, 'data-testid': testID };
-}
-
-/** The element props of a plain box carrying these styles after the platform's view resets. */
-export function rowBoxProps(styles: unknown[], testID?: string): Record<string, unknown> {
-  return props([RESETS.view$raw, ...styles], testID);
-}
-
-export function RowBox({ style, testID, children }: RowBoxProps) {
-  return React.createElement('div', props([RESETS.view$raw, style], testID), children);
-}
-
-/** The element props of a label, with the styles `after` its own as the platform's text puts them. */
-export function rowLabelProps({ style, testID, numberOfLines, run = false }: RowLabelProps, after: unknown[] = []): Record<string, unknown> {
-  const lines = numberOfLines ?? 0;
-  // The platform clamps a label of more lines through the line clamp, ahead of the resets.
-  const styles = [lines > 1 && { WebkitLineClamp: lines }, run ? RESETS.textHasAncestor$raw : RESETS.text$raw, lines === 1 && RESETS.textOneLine, lines > 1 && RESETS.textMultiLine, style, ...after];
-  return run ? props(styles, testID) : { ...props(styles, testID), dir: 'auto' };
-}
-
-export function RowLabel({ run = false, children, ...rest }: RowLabelProps) {
-  return React.createElement(run ? 'span' : 'div', rowLabelProps({ ...rest, run }), children);
-}
+// The plain box and label live on their own; the kit keeps them under its names.
+export { RowBox, RowLabel, rowBoxProps, rowLabelProps } from './rowBox.web';
 
 // The glyph of LikeIcon as one picture: a list mounts one or two in each of its rows.
 export const likeGlyphPicture = (liked: boolean, size: number): string => {

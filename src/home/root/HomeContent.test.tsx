@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { markFirstContent } from '../../ground/firstScreen';
 import { HomeContent } from './HomeContent';
@@ -11,6 +11,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // The sections are looked at in their own tests.
 jest.mock('../layouts/SectionLayout', () => ({ SectionLayout: () => null }));
+// The feed's list stands in with its header.
+jest.mock('../layouts/RecommendedFeed', () => ({
+  RecommendedFeed: ({ top }: { top: React.ReactNode }) => {
+    const { View: V } = jest.requireActual('react-native');
+    return <V testID="feed-list">{top}</V>;
+  },
+}));
 
 const page = () => <HomeContent top={<Text testID="home-top">top</Text>} />;
 
@@ -36,4 +43,17 @@ test('the layout switch below the first card is drawn once that card is, under t
   expect(await screen.findByTestId('home-layout-sections')).toBeTruthy();
   expect(screen.getByTestId('home-layout-feed')).toBeTruthy();
   await act(async () => undefined);
+});
+
+test('the feed, loaded as the switch first shows, takes the page when chosen, the top as its header; the sections come back', async () => {
+  mockFocused = true;
+  render(page());
+  markFirstContent();
+  fireEvent.press(await screen.findByTestId('home-layout-feed'));
+  expect(await screen.findByTestId('feed-list')).toBeTruthy();
+  expect(screen.getByTestId('feed-list')).toContainElement(screen.getByTestId('home-top'));
+  expect(screen.queryByTestId('home-scroll')).toBeNull();
+  fireEvent.press(screen.getByTestId('home-layout-sections'));
+  expect(screen.getByTestId('home-scroll')).toBeTruthy();
+  expect(screen.queryByTestId('feed-list')).toBeNull();
 });

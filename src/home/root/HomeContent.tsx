@@ -1,17 +1,23 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { AfterFirstContent } from '../../app/lazy';
+import { AfterFirstContent, lazyWithPreload } from '../../app/lazy';
 import { CText } from '../../app/ui/CText';
 import type { ScrollOffset } from '../top/scrollOffset';
-import { RecommendedFeed } from '../layouts/RecommendedFeed';
 import { SectionLayout } from '../layouts/SectionLayout';
 
 export type HomeLayout = 'sections' | 'feed';
 
 const LABELS: Record<HomeLayout, string> = { sections: '学习', feed: '推荐' };
 
+// The feed shows only once chosen: its code stays out of the page's first pass and
+// loads as the switch first shows, so it is in by the time it is chosen.
+const RecommendedFeed = lazyWithPreload(() => import('../layouts/RecommendedFeed'), (m) => m.RecommendedFeed);
+
 function LayoutSwitch({ value, onChange }: { value: HomeLayout; onChange: (v: HomeLayout) => void }) {
+  useEffect(() => {
+    RecommendedFeed.preload().catch(() => undefined);
+  }, []);
   return (
     <View style={styles.switch} accessibilityRole="tablist">
       {(Object.keys(LABELS) as HomeLayout[]).map((k) => (
@@ -69,7 +75,9 @@ export function HomeContent({ top, scrollY }: { top: ReactNode; scrollY?: Scroll
     // The top scrolls with the list as its header, so the cards keep the screen.
     return (
       <View style={styles.fill}>
-        <RecommendedFeed tabLabel={LABELS.feed} top={head} />
+        <Suspense fallback={null}>
+          <RecommendedFeed tabLabel={LABELS.feed} top={head} />
+        </Suspense>
       </View>
     );
   }

@@ -10,6 +10,16 @@ const TinderModalPad = lazyNamed(loadCheckIn, (m) => m.TinderModalPad);
 const TinderQAModal = lazyNamed(loadQuestion, (m) => m.TinderQAModal);
 const TinderQAModalPad = lazyNamed(loadQuestion, (m) => m.TinderQAModalPad);
 const SingleImageModal = lazyNamed(() => import('../popup/SingleImageModal'), (m) => m.SingleImageModal);
+const CheckInEntranceBody = lazyNamed(() => import('./CheckInEntrance'), (m) => m.CheckInEntrance);
+
+/** The daily question's floating button: it shows only after the daily modal, so its code loads with its first show. */
+export function CheckInEntranceSlot({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  return (
+    <Deferred show={visible}>
+      <CheckInEntranceBody visible={visible} onPress={onPress} />
+    </Deferred>
+  );
+}
 
 /** The activity popup and the daily modals of a home root, driven by its queue. */
 export function HomeModals({ queue, pad = false }: { queue: StartupQueue; pad?: boolean }) {

@@ -84,7 +84,8 @@ test('the queue opens the check-in modal once a day; closing it shows the entran
   expect((await LocalStore.getFlag(dailyModalFlagKey('u1001', todayKey()))).v).toBe(true);
   fireEvent.press(screen.getByTestId('check-in-modal'));
   expect(screen.queryByTestId('check-in-modal')).toBeNull();
-  expect(screen.getByTestId('tinder-entrance')).toBeTruthy();
+  // The entrance's code loads with its first show.
+  expect(await screen.findByTestId('tinder-entrance', {}, { timeout: 5000 })).toBeTruthy();
   await settle();
 });
 

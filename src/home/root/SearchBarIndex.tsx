@@ -9,9 +9,8 @@ import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPhone } from '../top/IndexBannerPhone';
 import { LiveBannerPhone } from '../top/LiveBannerPhone';
 import { createScrollOffset } from '../top/scrollOffset';
-import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
-import { HomeModals } from './HomeModals';
+import { CheckInEntranceSlot, HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
 import { AicBanner, AicGradeChoice, AicPreloadView, AicTaskCard, IdfaHolder, IndexAicAdPop, LotteryModal, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
@@ -54,7 +53,7 @@ export function SearchBarIndex() {
           </>
         }
       />
-      <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
+      <CheckInEntranceSlot visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
       <HomeModals queue={queue} />
       {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
       <AutoUpdatePopup />

@@ -9,9 +9,8 @@ import { DiamondsArea } from '../top/DiamondsArea';
 import { IndexBannerPad } from '../top/IndexBannerPad';
 import { PadSearchBar } from '../top/PadSearchBar';
 import { PadTopBlock } from '../top/PadTopBlock';
-import { CheckInEntrance } from './CheckInEntrance';
 import { HomeContent } from './HomeContent';
-import { HomeModals } from './HomeModals';
+import { CheckInEntranceSlot, HomeModals } from './HomeModals';
 import { initSDK } from './initSDK';
 import { AicTaskCard, IdfaHolder, IndexAicAdPop, UserEvents } from './afterFirstCard';
 import { AutoUpdatePopup } from '../update/AutoUpdatePopup';
@@ -46,7 +45,7 @@ export function SearchBarIndexPad() {
           </>
         }
       />
-      <CheckInEntrance visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
+      <CheckInEntranceSlot visible={queue.showEnt} onPress={() => queue.openModal('tinderQAModal')} />
       <HomeModals queue={queue} pad />
       {/* The start-up queue holds its modals while the update offer is up: it mounts with the page. */}
       <AutoUpdatePopup />

@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { IS_IOS } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { useGlobalModalShown } from '../../app/modals/modalHost';
-import { useLoginSettled } from '../../state/login';
+// The hook alone: the login domain's index brings its actions and texts into the page's first scripts.
+import { useLoginSettled } from '../../state/login/hooks';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { updateTinderQAModalState } from '../../state/event';
 import { todayKey } from '../clock';

@@ -1,26 +1,12 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { IS_PAD } from '../../ground/device';
-import { lazyWithPreload } from '../../app/lazy';
+import { CorrectEntrance, CorrectEntrancePad } from './CorrectEntrance';
 
-// The drawings load beside the home root's code (../routes.ts), which draws
-// once they are in: they draw in its first pass, so the card below does not move down after.
-const Entrance = IS_PAD
-  ? lazyWithPreload(() => import('./CorrectEntrance'), (m) => m.CorrectEntrancePad)
-  : lazyWithPreload(() => import('./CorrectEntrance'), (m) => m.CorrectEntrance);
-
-/** Starts loading the entrance's code ahead of its first draw; resolves once it is in, or could not load. */
-export function preloadCorrectEntrance(): Promise<void> {
-  return Entrance.preload().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/** The correction entrance of the home page's top, phone or pad form. */
+/**
+ * The correction entrance of the home page's top, phone or pad form. Its code comes
+ * with the home root's: it draws in the root's first pass, so the card below does
+ * not move down after, and the root's scripts are one fewer.
+ */
 export function CorrectEntranceSlot() {
-  return (
-    <Suspense fallback={null}>
-      <Entrance />
-    </Suspense>
-  );
+  return IS_PAD ? <CorrectEntrancePad /> : <CorrectEntrance />;
 }

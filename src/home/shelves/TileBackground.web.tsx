@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { rowBoxProps } from '../../app/ui/rowParts.web';
+import { rowBoxProps } from '../../app/ui/rowBox.web';
 import { TILE_DISCS, type TileBackgroundProps } from './tileDiscs';
 
 // A disc's edge fades over a pixel, as a drawn circle's does.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ICON_PATHS } from '../../assets/images/icons';
-import { rowBoxProps } from '../../app/ui/rowParts.web';
+import { rowBoxProps } from '../../app/ui/rowBox.web';
 import type { DiamondTileProps } from './DiamondTile';
 
 export type { DiamondTileProps } from './DiamondTile';

@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { LocalStore } from '../../ground/localStore';
 import { PlainBox, PlainLabel } from '../views/plainParts';
+import { PlainPicture } from '../views/plainPicture';
 import { RowPress } from '../../app/ui/RowPress';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
 import type { VectorIconName } from '../../assets/images/icons';
@@ -79,7 +80,7 @@ export const DiamondsArea = memo(function DiamondsArea() {
             // Only the task centre's tile holds a dot, placed over the tile's corner.
             <PlainBox>
               <DiamondTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />
-              {dot ? <Image source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
+              {dot ? <PlainPicture source={HOME_TOP_PICTURES['tool_tasks_dot.png']} style={styles.dot} testID="diamond-task-dot" /> : null}
             </PlainBox>
           ) : (
             <DiamondTile name={d.icon} from={d.tint[0]} to={d.tint[1]} size={IS_PAD ? 52 : 44} style={s.icon} />

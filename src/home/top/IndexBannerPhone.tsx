@@ -1,17 +1,15 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { VIEWPORT_WIDTH } from '../../ground/device';
 import { PlainBox, PlainLabel } from '../views/plainParts';
 import { Icon } from '../../app/ui/Icon';
-import { BetterFitImage } from '../../app/ui/images';
+import { RowPress } from '../../app/ui/RowPress';
+import { FitPicture } from '../views/plainPicture';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { phoneBanners } from './bannerFilter';
 import { bannerItem } from './bannerItems';
 import { useBannerShowEvents } from './useBannerShowEvents';
 import { useBannerUser } from './useBannerUser';
-
-const WIDTH = VIEWPORT_WIDTH - 32;
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -29,7 +27,7 @@ export function IndexBannerPhone() {
   return (
     <PlainBox style={styles.block} testID="index-banner-phone">
       {items.map((item, i) => (
-        <Pressable
+        <RowPress
           key={String(item.id ?? i)}
           style={[styles.banner, i === items.length - 1 && styles.last]}
           onPress={() => {
@@ -40,13 +38,13 @@ export function IndexBannerPhone() {
           accessibilityLabel="查看活动"
           testID={`index-banner-${String(item.id ?? i)}`}
         >
-          <BetterFitImage width={WIDTH} source={{ uri: item.bgImageUrl }} />
-        </Pressable>
+          <FitPicture uri={item.bgImageUrl} />
+        </RowPress>
       ))}
-      <Pressable style={styles.more} onPress={() => navigation.navigate('DNQList')} accessibilityRole="link" testID="index-banner-more">
+      <RowPress style={styles.more} onPress={() => navigation.navigate('DNQList')} accessibilityRole="link" testID="index-banner-more">
         <PlainLabel style={styles.moreText}>查看往期</PlainLabel>
         <Icon type="entypo" name="chevron-right" size={14} color="#666" style={styles.chevron} />
-      </Pressable>
+      </RowPress>
     </PlainBox>
   );
 }

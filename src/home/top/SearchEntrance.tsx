@@ -1,9 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { PlainBox, PlainLabel } from '../views/plainParts';
+import { GradientBox } from '../views/gradientBox';
+import { PlainPicture } from '../views/plainPicture';
+import { RowPress } from '../../app/ui/RowPress';
 import { HOME_TOP_PICTURES } from '../../assets/images/home_top';
 import { VectorIcon } from '../../assets/images/icons';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
@@ -28,29 +31,35 @@ export function useSearchEntranceActions() {
   };
 }
 
-/** The phone's search bar: the search field and the submission (投稿) button. */
+/**
+ * The phone's search bar: the search field and the submission (投稿) button. Plain
+ * boxes, press areas and pictures: the bar draws in the frame of the day's card.
+ */
 export function SearchEntrance({ top = 0 }: { top?: number }) {
   const { openSearch, openContribute } = useSearchEntranceActions();
   return (
     <PlainBox style={[styles.bar, { top }]} testID="search-entrance">
-      <Pressable style={styles.fieldWrap} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
-        <LinearGradient colors={['#F3FEFD', '#F4FBFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.field}>
+      <RowPress style={styles.fieldWrap} onPress={openSearch} accessibilityRole="button" testID="search-entrance-field">
+        <GradientBox colors={FIELD} style={styles.field}>
           <PlainBox style={styles.icon}>
             <VectorIcon name="search" size={22} color="#394041" />
           </PlainBox>
           <PlainLabel style={styles.fieldText}> 搜索作文/素材</PlainLabel>
-        </LinearGradient>
-      </Pressable>
-      <Pressable onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
-        <LinearGradient colors={['#45E7FF', '#1DC7FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submitBorder}>
+        </GradientBox>
+      </RowPress>
+      <RowPress onPress={openContribute} accessibilityRole="button" accessibilityLabel="投稿" testID="search-entrance-contribute">
+        <GradientBox colors={SUBMIT_BORDER} style={styles.submitBorder}>
           <LinearGradient colors={['#E0FFFE', '#FFFFFF', '#E4F5FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.submitInner}>
-            <Image source={HOME_TOP_PICTURES['contribute.png']} style={styles.submitPic} />
+            <PlainPicture source={HOME_TOP_PICTURES['contribute.png']} style={styles.submitPic} />
           </LinearGradient>
-        </LinearGradient>
-      </Pressable>
+        </GradientBox>
+      </RowPress>
     </PlainBox>
   );
 }
+
+const FIELD = ['#F3FEFD', '#F4FBFF'] as const;
+const SUBMIT_BORDER = ['#45E7FF', '#1DC7FF'] as const;
 
 const styles = StyleSheet.create({
   bar: {
