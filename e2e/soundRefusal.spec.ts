@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openLaunchLink, signIn, test, type ServerHelpers } from './fixtures';
+import { expect, openLaunchLink, test } from './fixtures';
+import { RECITE_QUESTION, startReciteGame } from './reciteGame';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 
@@ -44,28 +45,11 @@ test('a page that speaks on open: refused without a page error, the first touch 
 });
 
 // Three pieces of an ordering question, answered by tapping them in sentence order.
-const QUESTION = { id: 'pk1', sentence: '春眠不觉晓', tokens: ['春眠', '不觉', '晓'], author: '孟浩然', samples: ['春天'] };
-
-async function startReciteGame(page: Page, server: ServerHelpers): Promise<void> {
-  await server.call('POST', '/__test/coins/balance', { uid: 'u1002', coin: 60 });
-  await signIn(page, server, 'u1002');
-  await openLaunchLink(page, 'qd://PvpReciteIndex?_noIndex=1');
-  await expect($(page, 'recite-pvp-entrance')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await server.requests({ path: '/api/user/rights' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await $(page, 'join-item-10').click();
-  await $(page, 'pk-confirm').click();
-  await expect($(page, 'pk-self-icon')).toBeVisible({ timeout: 15_000 });
-  const { rooms } = (await server.call('GET', '/__test/pk/rooms?uid=u1002')) as unknown as { rooms: { room_id: string }[] };
-  await server.call('POST', '/__test/quiz/recite-next', { questions: [QUESTION, QUESTION] });
-  await server.call('POST', '/__test/pk/start', { room_id: rooms[0].room_id });
-  await expect($(page, 'pk-question-number')).toHaveText('第1题', { timeout: 15_000 });
-}
-
 test('the PK answer chime whose start is refused: the game goes on without a page error', async ({ page, server }) => {
   const { errors, plays } = await refusePlays(page, 'always');
   await startReciteGame(page, server);
   const area = $(page, 'sort-question');
-  for (const t of QUESTION.tokens) await area.getByTestId('exam-options').getByText(t, { exact: true }).click();
+  for (const t of RECITE_QUESTION.tokens) await area.getByTestId('exam-options').getByText(t, { exact: true }).click();
   await area.getByTestId('exam-submit').click();
   await expect($(page, 'pk-score')).toHaveText('得分：1');
   await expect.poll(plays, { timeout: 10_000 }).toBeGreaterThan(0);
