@@ -269,6 +269,14 @@ test.describe('closed comments and rank threads', () => {
   test('a rank thread shows the black-house notices as a band that closes', async ({ page, server }) => {
     await openThread(page, 'act-issue-003', '');
     await expect(page.getByTestId('black-house-band')).toBeVisible();
+    // Each copy runs whole, longer than the band's window: never cut to its width with an ellipsis.
+    const copies = page.getByTestId('black-house-band').getByText(/小黑屋/);
+    await expect(copies).toHaveCount(2);
+    for (const copy of await copies.all()) {
+      expect(await copy.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+    }
+    const band = (await page.getByTestId('black-house-band').boundingBox())!;
+    expect((await copies.first().boundingBox())!.width).toBeGreaterThan(band.width);
     await page.getByTestId('black-house-close').click();
     await expect(page.getByTestId('black-house-band')).toHaveCount(0);
     expect((await server.requests({ path: '/api/zw/users/bh/notices' })).length).toBe(1);

@@ -31,10 +31,11 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
     <View style={s.band} testID="black-house-band">
       <View style={s.window}>
         <Animated.View style={[s.track, { transform: [{ translateX: x }] }]}>
-          <Text style={s.text} numberOfLines={1} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+          {/* One line by not shrinking: a one-line limit would cut each copy to the window's width. */}
+          <Text style={s.text} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
             {content}
           </Text>
-          <Text style={s.text} numberOfLines={1}>
+          <Text style={s.text}>
             {content}
           </Text>
         </Animated.View>
