@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 
 // Only the home page's unread check is looked at here: its content and modals stay out.
 jest.mock('../home/root/HomeContent', () => ({ HomeContent: () => null }));
-jest.mock('../home/root/HomeModals', () => ({ HomeModals: () => null }));
+jest.mock('../home/root/HomeModals', () => ({ HomeModals: () => null, CheckInEntranceSlot: () => null }));
 
 const server = useDevServer();
 afterEach(() => updateClientToken(''));
