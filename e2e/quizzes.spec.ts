@@ -275,7 +275,9 @@ test.describe('yesterday pages', () => {
     await expect($(page, 'rank-own-row').getByText('15分', { exact: true })).toBeVisible();
     await expect($(page, 'rank-own-row').getByTestId('rank-icon-4')).toBeVisible();
     const lefts: number[] = [];
-    for (const id of ['rank-own-row', 'rank-row-0', 'rank-row-2', 'rank-row-3']) lefts.push((await $(page, `${id}-avatar`).boundingBox())!.x);
+    // Today's list of the index page stays mounted under the yesterday page with rows of the same ids.
+    const yesterday = $(page, 'yesterday-rank-page');
+    for (const id of ['rank-own-row', 'rank-row-0', 'rank-row-2', 'rank-row-3']) lefts.push((await yesterday.getByTestId(`${id}-avatar`).boundingBox())!.x);
     for (const x of lefts) expect(Math.abs(x - lefts[1]), `${lefts}`).toBeLessThan(1);
   });
 

@@ -104,8 +104,16 @@ p{margin:0 0 10px;font-size:15px;line-height:1.7}
 window.addEventListener('load', function(){
   var send = function(m){ window.parent.postMessage(JSON.stringify(m), '*'); };
   send({cmd: 'setTitle', info: {title: document.title}});
-  // The page's own height, not the frame's that it fills.
-  send({cmd: 'webViewHeight', info: {height: Math.ceil(document.querySelector('main').getBoundingClientRect().bottom)}});
+  // The page's own height, not the frame's that it fills; again whenever it changes, since a
+  // frame still hidden when the page loads lays nothing out.
+  var main = document.querySelector('main');
+  var last = -1;
+  var tell = function(){
+    var h = Math.ceil(main.getBoundingClientRect().bottom);
+    if (h > 0 && h !== last) { last = h; send({cmd: 'webViewHeight', info: {height: h}}); }
+  };
+  tell();
+  if (window.ResizeObserver) new ResizeObserver(tell).observe(main);
 });
 </script>
 </body></html>`;
