@@ -50,6 +50,21 @@ const openProfile = (navigation: unknown, uuid?: string) => {
 export function UserItem({ item, place, navigation, self = false }: { item: SignListViewer; place: number; navigation?: unknown; self?: boolean }) {
   const count = typeof item.count === 'number' ? item.count : 0;
   const open = () => openProfile(navigation, item.uuid);
+  // On phones the viewer's row puts its count beside the name, so the sentence under them has the
+  // row's width and stays on one line at 390 wide.
+  const wide = self && !IS_PAD;
+  const countBox = (
+    <View style={s.countBox}>
+      <CText style={s.count} testID="family-sign-count">{count > 0 ? `${count}次` : '未签到'}</CText>
+      {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
+    </View>
+  );
+  const nameLine = (
+    <Pressable onPress={open} style={[s.nameLine, wide ? s.nameLineWide : null]}>
+      <CText numberOfLines={1} style={s.name}>{item.nick ? getNameByLength(item.nick) : '小笔杆'}</CText>
+      {item.family_role === 1 ? <FamilyChiefIcon style={s.roleTag} /> : item.family_role === 2 ? <FamilyViceChiefIcon style={s.roleTag} /> : null}
+    </Pressable>
+  );
   return (
     <View style={s.row} testID={self ? 'family-sign-own-row' : `family-sign-row-${item.uuid ?? ''}`}>
       {self ? (
@@ -63,20 +78,21 @@ export function UserItem({ item, place, navigation, self = false }: { item: Sign
           <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
         </Pressable>
         <View style={s.middle}>
-          <Pressable onPress={open} style={s.nameLine}>
-            <CText numberOfLines={1} style={s.name}>{item.nick ? getNameByLength(item.nick) : '小笔杆'}</CText>
-            {item.family_role === 1 ? <FamilyChiefIcon style={s.roleTag} /> : item.family_role === 2 ? <FamilyViceChiefIcon style={s.roleTag} /> : null}
-          </Pressable>
+          {wide ? (
+            <View style={s.topLine}>
+              {nameLine}
+              {countBox}
+            </View>
+          ) : (
+            nameLine
+          )}
           {self ? (
             <CText style={s.sentence} testID="family-sign-sentence">
               {signRankSentence(place, typeof item.delta === 'number' ? item.delta : 0, typeof item.preRank === 'number' ? item.preRank : 0)}
             </CText>
           ) : null}
         </View>
-        <View style={s.countBox}>
-          <CText style={s.count} testID="family-sign-count">{count > 0 ? `${count}次` : '未签到'}</CText>
-          {item.has_sign ? <Stamp style={s.stamp} testID="family-sign-stamp" /> : null}
-        </View>
+        {wide ? null : countBox}
       </View>
     </View>
   );
@@ -137,6 +153,8 @@ const s = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10, backgroundColor: '#eee' },
   middle: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 50 },
+  topLine: { flexDirection: 'row', alignItems: 'center' },
+  nameLineWide: { flex: 1, paddingRight: 8 },
   name: { fontSize: 15, color: '#333', flexShrink: 1 },
   roleTag: { marginLeft: 4 },
   sentence: { fontSize: 12, color: '#FF840D', marginTop: 4 },
