@@ -68,8 +68,12 @@ export function RewriteBtn({ onClick }: { onClick: () => void }) {
         <CText style={s.rewriteText}>仿写本篇</CText>
       </Pressable>
       {tip ? (
-        <View style={s.tip} pointerEvents="none">
-          <CText style={s.tipText}>将自动复制当前已修改内容到「练习本」</CText>
+        // Beside the button in the header's empty middle: under it, it would lie over the tab row.
+        <View style={s.tipBeside} pointerEvents="none">
+          <View style={s.tip} testID="unit-rewrite-tip">
+            <CText style={s.tipText}>将自动复制当前已修改内容到「练习本」</CText>
+          </View>
+          <View style={s.tipArrow} />
         </View>
       ) : null}
     </View>
@@ -544,7 +548,9 @@ const s = StyleSheet.create({
   rewriteBox: { alignItems: 'flex-end' },
   rewrite: { backgroundColor: '#00C2BA', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5 },
   rewriteText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
-  tip: { position: 'absolute', top: 36, right: 0, width: 250, backgroundColor: '#333', borderRadius: 8, padding: 8 },
+  tipBeside: { position: 'absolute', top: 0, bottom: 0, right: '100%', flexDirection: 'row', alignItems: 'center' },
+  tip: { width: 250, backgroundColor: '#333', borderRadius: 8, padding: 8 },
+  tipArrow: { width: 0, height: 0, borderTopWidth: 6, borderBottomWidth: 6, borderLeftWidth: 5, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: '#333' },
   tipText: { color: '#fff', fontSize: 12 },
   tabRow: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   tabRowContent: { paddingHorizontal: 10 },
