@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
 import { handleBlackHouseUser } from '../app/layout';
 import { openGlobalModal } from '../app/modals';
@@ -737,6 +737,12 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     [listHeader, fixed.rank, bhContent, bhDuration],
   );
 
+  const emptyView = (
+    <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
+      {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
+    </Pressable>
+  );
+
   const focusedComment = comments.find((c) => c.uuid === (focused.id || menuTarget.current.id));
   // The composer's handlers read the newest state through this ref: the composer is drawn
   // again for what it shows, not each time a page of comments lands or the list loads.
@@ -792,11 +798,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           getItemType={rowKind}
           ListHeaderComponent={header}
           ListFooterComponent={comments.length ? footer : null}
-          ListEmptyComponent={
-            <Pressable style={s.empty} onPress={refresh} testID="comments-empty">
-              {isLoading ? <ActivityIndicator color="#59c9c6" size="small" /> : <CText style={s.emptyText}>暂无评论</CText>}
-            </Pressable>
-          }
+          ListEmptyComponent={emptyView}
           refreshControl={comments.length ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} title="刷新..." progressViewOffset={props.progressViewOffset} /> : undefined}
           onEndReached={comments.length ? loadMore : undefined}
           // Half a screen ahead: asked a screen ahead, the next page and its details land while the rows
@@ -808,7 +810,18 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           keyboardShouldPersistTaps="handled"
         />
       ) : (
-        <View style={s.fill} />
+        // The recycling list's module comes on its own on the web: till then the header stands in a
+        // plain scroll view, so what lies above the thread has its size from the thread's first frame.
+        <ScrollView style={s.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="comments-waiting">
+          {header}
+          {comments.length ? (
+            <View style={s.empty}>
+              <ActivityIndicator color="#59c9c6" size="small" />
+            </View>
+          ) : (
+            emptyView
+          )}
+        </ScrollView>
       )}
       {fixed.lite ? (
         props.renderLiteComposer ? (
