@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, openLaunchLink, signIn, test, type ServerHelpers, untilStill } from './fixtures';
+import { inside, lineCount } from './layout';
 
 const F = '/api/zw/families';
 
@@ -62,6 +63,24 @@ test("the viewer's own row: a readable label and the count at the row's right en
   expect(rowBox && countBox).toBeTruthy();
   // The row's side padding is 14; the count keeps to it rather than floating mid-row.
   expect(rowBox!.x + rowBox!.width - (countBox!.x + countBox!.width)).toBeLessThan(20);
+});
+
+test("the viewer's ranking sentence stays on one line under the name", async ({ page, server }, info) => {
+  await openClub(page, server, 'u1001', 'f1');
+  const sentence = page.getByTestId('family-sign-own-row').getByTestId('family-sign-sentence');
+  // The longest of the sentences: second place with no sign-in between.
+  await expect(sentence).toHaveText('再比他人多签一次，你就是第一啦，冲啊', { timeout: 20_000 });
+  expect(await lineCount(sentence)).toBe(1);
+  const box = await sentence.boundingBox();
+  const size = await sentence.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(box!.height).toBeLessThan(size * 2);
+  const row = await page.getByTestId('family-sign-own-row').boundingBox();
+  expect(inside(box!, row!)).toBe(true);
+  // On a phone the count moves up beside the name, so the sentence has the width under both.
+  if (info.project.name === 'phone') {
+    const count = await page.getByTestId('family-sign-own-row').getByTestId('family-sign-count').boundingBox();
+    expect(count!.y + count!.height).toBeLessThanOrEqual(box!.y + 0.5);
+  }
 });
 
 for (const [count, due] of [

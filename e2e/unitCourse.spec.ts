@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { inside } from './layout';
+import { inside, type Rect } from './layout';
 import { analyticsEventNames, dailyModalSeen, expect, expectToast, holdPageClock, loginScreen, openLaunchLink, signInNow, skipPushPrompt, test, type ServerHelpers } from './fixtures';
 
 async function openRoute(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
@@ -415,6 +415,23 @@ test.describe('rewrite page', () => {
     await expect($(page, 'unit-page-1')).toBeInViewport({ ratio: 0.9 });
   });
 
+  test('the first visit\'s rewrite tip lies clear of the tabs, the back arrow and the button it explains', async ({ page, server }) => {
+    await signedIn(page, server);
+    await openRoute(page, 'Unit', { id: 'm1-6-1' });
+    await expect($(page, 'unit-tab-1')).toBeVisible({ timeout: 15_000 });
+    // The bubble around the tip's words.
+    const tip = page.getByText('将自动复制当前已修改内容到「练习本」', { exact: true }).locator('..');
+    await expect(tip).toBeVisible();
+    const boxes = await Promise.all([tip, $(page, 'unit-tab-0'), $(page, 'unit-tab-1'), $(page, 'header-back'), $(page, 'unit-rewrite')].map((l) => l.boundingBox()));
+    const [at, ...controls] = boxes;
+    expect(at!.width).toBeCloseTo(250, 0);
+    const overlaps = (p: Rect, q: Rect) => p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+    for (const c of controls) expect(overlaps(at!, c!)).toBe(false);
+    // Within the window, beside the button rather than under it.
+    expect(inside(at!, { x: 0, y: 0, ...page.viewportSize()! })).toBe(true);
+    expect(at!.x + at!.width).toBeLessThanOrEqual(controls[3]!.x);
+  });
+
   test('without hideTab a swipe moves to the next essay: its tab is selected and the essay loads', async ({ page, server }) => {
     await signedIn(page, server);
     await openRoute(page, 'Unit', { id: 'm1-6-1' });
@@ -465,6 +482,37 @@ test.describe('around the course', () => {
     await expect(page.getByText('那一天，森林里来了一只会说话的猫。')).toBeVisible({ timeout: 10_000 });
     const sent = await server.requests({ method: 'POST' });
     expect(sent.some((r) => JSON.stringify(r.body ?? {}).includes('domino-p7-3-2'))).toBe(true);
+  });
+
+  test('the relay\'s rules above its thread have their size from the thread\'s first frame, and the first comment lands under them', async ({ page, server }) => {
+    for (const [uid, content] of [['u1002', '那一天，发生了一件奇怪的事情。'], ['t2001', '小猫推开门，看见门外站着一只会说话的刺猬。']]) {
+      const res = await fetch(`${server.url}/api/zw/cmt/comments`, { method: 'POST', headers: { 'Content-Type': 'application/json', Token: await server.token(uid) }, body: JSON.stringify({ target_id: 'unit-domino', content }) });
+      expect(((await res.json()) as { code: number }).code).toBe(0);
+    }
+    await signedIn(page, server);
+    // The recycling list's script is held back until the test lets it go: the thread shows first without it.
+    let release = () => {};
+    const held = new Promise<void>((go) => (release = go));
+    await page.route('**/RecyclingList-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, 'DominoStory', { subjectId: 'm1-6-1' });
+    await expect($(page, 'comment-input')).toBeVisible({ timeout: 15_000 });
+    const rules = $(page, 'domino-rules');
+    await expect(rules).toBeVisible();
+    const before = await rules.boundingBox();
+    expect(before!.height).toBeGreaterThan(200);
+    release();
+    const first = page.locator('[data-testid^="comment-c"]').first();
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    // Both read in one go, as soon as the first comment shows.
+    const [head, row] = await page.evaluate(() => {
+      const box = (e: Element | null) => (e ? e.getBoundingClientRect().toJSON() : null);
+      return [box(document.querySelector('[data-testid="domino-rules"]')), box(document.querySelector('[data-testid^="comment-c"]'))] as const;
+    });
+    expect(head).toMatchObject({ y: before!.y, height: before!.height });
+    expect(row!.y).toBeGreaterThanOrEqual(head!.y + head!.height - 0.5);
   });
 
   test('the unit exercise writes over neither corner picture and its example fits the screen', async ({ page, server }) => {
