@@ -298,7 +298,8 @@ async function load(browser: Browser, t: Target, throttle: number): Promise<Samp
     if (traceDir) await browser.startTracing(page, { path: `${traceDir}/${t.name}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
     try {
       await page.goto(t.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-      await page.locator(t.selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      // The page's own watcher is the clock and sees the selector shown: a locator's
+      // wait would run the selector engine on the page's main thread every frame of the load.
       const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
       return (await handle.jsonValue()) as Sample;
     } finally {
