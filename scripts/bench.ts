@@ -141,7 +141,7 @@ import { benchLibTab, seedBenchLibTab } from './benchLibTab';
 import { benchUnitPage, seedBenchUnit } from './benchUnit';
 import { benchTinder, seedBenchTinder } from './benchTinder';
 import { benchVipPage } from './benchVipPage';
-import { alternateRuns, launchUrl, printBesideBare, withBenchPage } from './benchPage';
+import { alternateRuns, launchUrl, LOAD_TRACE_CATEGORIES, printBesideBare, withBenchPage } from './benchPage';
 import { listBesideBare, printListTable, type ListTools } from './benchBare';
 import { kb, readStartupBundle } from './startupBundle';
 import { exportWeb } from './webExport';
@@ -293,10 +293,18 @@ async function load(browser: Browser, t: Target, throttle: number): Promise<Samp
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(t.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(t.selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
-    return (await handle.jsonValue()) as Sample;
+    // BENCH_TRACE=<folder> records a Chromium trace of each cold load, to tell what stands before the selector.
+    const traceDir = process.env.BENCH_TRACE;
+    if (traceDir) await browser.startTracing(page, { path: `${traceDir}/${t.name}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+    try {
+      await page.goto(t.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      // The page's own watcher is the clock and sees the selector shown: a locator's
+      // wait would run the selector engine on the page's main thread every frame of the load.
+      const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
+      return (await handle.jsonValue()) as Sample;
+    } finally {
+      if (traceDir) await browser.stopTracing();
+    }
   } finally {
     await context.close();
   }

@@ -96,7 +96,7 @@ export const TRACE_CATEGORIES = [
   'toplevel',
 ];
 // A page's load waits on its requests too.
-const LOAD_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'netlog'];
+export const LOAD_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'netlog'];
 
 /**
  * A warm-up load of each page, then `runs` rounds of one load each, in turn;

@@ -1,5 +1,5 @@
 import { COMMON_GROUPS_ID, deferCommonChunk, type CommonGroups } from '../src/app/commonChunk';
-import { deferCommonScript, pageScripts } from './webExport';
+import { deferCommonScript, EAGER_COMPILE_HINT, pageScripts, withEagerCompileHint } from './webExport';
 
 const BASE = '/_expo/static/js/web/';
 const HTML = `<html><body><script src="${BASE}__common-abc.js" defer></script><script src="${BASE}index-1.js" defer></script></body></html>`;
@@ -26,5 +26,20 @@ describe("the page's table of shared groups", () => {
     deferCommonChunk(g);
     await (g.__QD_LOAD_COMMON__ as (id: number) => Promise<void>)(9);
     expect(loaded).toEqual([`${BASE}__common-0-a.js`, `${BASE}odd</script>.js`]);
+  });
+});
+
+describe('the start-up scripts', () => {
+  test('open with the eager-compile hint, and their source maps still point at the same code', () => {
+    const src = '__d(function(){},0,[]);\n__r(0);\n';
+    const map = { version: 3, sources: ['a.js'], mappings: 'AAAA;AACA' };
+    const out = withEagerCompileHint(src, map);
+    // The hint only counts as the script's first line.
+    expect(out.src.split('\n')[0]).toBe(EAGER_COMPILE_HINT);
+    expect(out.src.split('\n').slice(1).join('\n')).toBe(src);
+    // One line more before the code: one empty line of mappings more.
+    expect(out.map).toEqual({ ...map, mappings: ';AAAA;AACA' });
+    // A second export pass leaves a hinted script as it is.
+    expect(withEagerCompileHint(out.src, out.map)).toEqual(out);
   });
 });

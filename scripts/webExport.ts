@@ -6,7 +6,7 @@
 //
 //   tsx scripts/webExport.ts [outDir=dist]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { COMMON_GROUPS_ID } from '../src/app/commonChunk';
 import { splitCommonChunk, type CommonGroups } from './splitCommon';
@@ -30,6 +30,19 @@ export const FIRST_SCREEN_MODULES = [
   'src/state/user/sagas.ts',
   'node_modules/redux-saga/dist/redux-saga.cjs.mjs',
 ];
+/**
+ * V8's hint that every function of a script runs while it loads: the browser then
+ * compiles them all with the script, off the main thread while it streams in,
+ * instead of one by one on the main thread as the first screen calls them.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A start-up script with the eager-compile hint as its first line, and its source map moved down a line. */
+export function withEagerCompileHint(src: string, map?: { mappings?: string }): { src: string; map?: { mappings?: string } } {
+  if (src.startsWith(EAGER_COMPILE_HINT)) return { src, map };
+  return { src: `${EAGER_COMPILE_HINT}\n${src}`, map: map && { ...map, mappings: `;${map.mappings ?? ''}` } };
+}
+
 const COMMON_TAG = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
 
 /** The scripts index.html loads: the common one, if any, and the rest. */
@@ -61,6 +74,15 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   const { common, entry } = pageScripts(html);
   const groups = common ? splitCommonChunk(out, common, entry, undefined, FIRST_SCREEN_MODULES) : null;
   if (groups) writeFileSync(index, deferCommonScript(html, groups));
+  // The start-up scripts: all of their modules run before the first screen shows.
+  for (const path of entry) {
+    const file = join(out, path);
+    const mapFile = `${file}.map`;
+    const hasMap = existsSync(mapFile);
+    const hinted = withEagerCompileHint(readFileSync(file, 'utf8'), hasMap ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined);
+    writeFileSync(file, hinted.src);
+    if (hasMap) writeFileSync(mapFile, JSON.stringify(hinted.map));
+  }
   // The vector-animation player's wasm is served with the app, not fetched from the internet.
   copyFileSync(join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(resolve(cwd, outDir), 'dotlottie-player.wasm'));
 }
