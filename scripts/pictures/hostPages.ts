@@ -39,14 +39,15 @@ const giftTop = (p: Picture): string => {
   const glow = radial(['#FFF6C8', '#FFF6C8', 'rgba(255,246,200,0)'], 0.5, 0.5, 0.5);
   // Bubbles only where no words go: the top band and the right side.
   const soft = bubbles(p, 7, (x, y, r) => (y + r < h * 0.24 && x < w * 0.55) || (x - r > w * 0.6 && y + r < h * 0.8));
-  const gift = h * 0.46;
-  const gx = w * 0.655;
-  const gy = h * 0.07;
-  const ms = h * 0.36;
-  const m = mascot('cheer', w * 0.58, gy + gift - ms * 0.6, ms);
-  const book = h * 0.13;
+  // Whole and clear of the page's rules tab, which covers the right sixteenth on a phone.
+  const gift = h * 0.4;
+  const gx = w * 0.6;
+  const gy = h * 0.08;
+  const ms = h * 0.32;
+  const m = mascot('cheer', w * 0.565, gy + gift - ms * 0.58, ms);
+  const book = h * 0.12;
   const sparks =
-    sparkle(w * 0.62, h * 0.1, h * 0.03, '#FFF3A6') + sparkle(w * 0.93, h * 0.5, h * 0.025, '#FFFFFF', 0.9) + sparkle(w * 0.9, h * 0.06, h * 0.02, '#FFFFFF', 0.9);
+    sparkle(w * 0.62, h * 0.1, h * 0.03, '#FFF3A6') + sparkle(w * 0.9, h * 0.52, h * 0.025, '#FFFFFF', 0.9) + sparkle(w * 0.88, h * 0.06, h * 0.02, '#FFFFFF', 0.9);
   const wave = `<path d="M0 ${r2(h * 0.9)} Q${r2(w * 0.25)} ${r2(h * 0.86)} ${r2(w * 0.5)} ${r2(h * 0.9)} T${w} ${r2(h * 0.9)} L${w} ${h} L0 ${h} Z" fill="#fff" opacity="0.18"/>`;
   return svgDoc(
     w,
@@ -56,7 +57,7 @@ const giftTop = (p: Picture): string => {
       soft +
       `<circle cx="${r2(gx + gift / 2)}" cy="${r2(gy + gift / 2)}" r="${r2(gift * 0.68)}" fill="${glow.url}" opacity="0.8"/>` +
       placeArt('fluent-emoji-flat:wrapped-gift', gx, gy, gift) +
-      `<g transform="rotate(-12 ${r2(w * 0.9)} ${r2(h * 0.42)})">${placeArt('fluent-emoji-flat:notebook-with-decorative-cover', w * 0.84, h * 0.34, book)}</g>` +
+      `<g transform="rotate(-12 ${r2(w * 0.86)} ${r2(h * 0.42)})">${placeArt('fluent-emoji-flat:notebook-with-decorative-cover', w * 0.8, h * 0.36, book)}</g>` +
       m.body +
       sparks +
       wave,

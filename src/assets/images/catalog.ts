@@ -899,6 +899,12 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../pk/share/pictures', name: 'hat_4.png', width: 50, height: 42, source: require('../../pk/share/pictures/hat_4.png') },
   { folder: '../../pk/share/pictures', name: 'hat_5.png', width: 50, height: 42, source: require('../../pk/share/pictures/hat_5.png') },
   { folder: '../../materials/quizBank/pictures', name: 'img_header.png', width: 750, height: 240, source: require('../../materials/quizBank/pictures/img_header.png') },
+  { folder: '../../materials/home/pictures', name: 'banner_lines.png', width: 600, height: 360, source: require('../../materials/home/pictures/banner_lines.png') },
+  { folder: '../../materials/home/pictures', name: 'banner_idioms.png', width: 600, height: 360, source: require('../../materials/home/pictures/banner_idioms.png') },
+  { folder: '../../materials/home/pictures', name: 'category_0.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_0.png') },
+  { folder: '../../materials/home/pictures', name: 'category_1.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_1.png') },
+  { folder: '../../materials/home/pictures', name: 'category_2.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_2.png') },
+  { folder: '../../materials/home/pictures', name: 'category_3.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_3.png') },
 ];
 
 export interface ServedPicture {
