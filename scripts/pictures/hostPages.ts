@@ -126,10 +126,12 @@ const stage = (p: Picture): string => {
   // "wings": words and picture each in a narrow side column, the middle left to what the page lays over it.
   const wings = v.includes('wings');
   const side = wings || v.includes('side');
-  const g = v.includes('fade') ? gradient([main, light, '#FFEB84'], 'down') : v.includes('sky') ? gradient([light, '#FFFFFF'], 'down') : gradient([light, main], 'diag');
+  // A fading ground runs on into the page below it: nothing may stop at its bottom edge.
+  const fade = v.includes('fade');
+  const g = fade ? gradient([main, light, '#FFEB84'], 'down') : v.includes('sky') ? gradient([light, '#FFFFFF'], 'down') : gradient([light, main], 'diag');
   const s = Math.min(w, h);
   const defs: string[] = [g.def, softShadow(s, deep, 0.25)];
-  let body = `<rect width="${w}" height="${h}" fill="${g.url}"/>` + bubbles(p, 8, () => true);
+  let body = `<rect width="${w}" height="${h}" fill="${g.url}"/>` + bubbles(p, 8, (_x, y, r) => !fade || y + r < h * 0.8);
   if (v.includes('sky')) {
     const cloud = (x: number, y: number, k: number) =>
       `<g fill="#fff" opacity="0.9"><ellipse cx="${r2(x)}" cy="${r2(y)}" rx="${r2(k * 1.1)}" ry="${r2(k * 0.45)}"/><circle cx="${r2(x - k * 0.35)}" cy="${r2(y - k * 0.2)}" r="${r2(k * 0.42)}"/><circle cx="${r2(x + k * 0.3)}" cy="${r2(y - k * 0.32)}" r="${r2(k * 0.5)}"/></g>`;
@@ -137,10 +139,10 @@ const stage = (p: Picture): string => {
     body += [0.1, 0.4, 0.9].map((fx, i) => sparkle(w * fx, h * (0.45 + i * 0.12), s * 0.025, '#fff', 0.9)).join('');
   }
   const [head, ...rest] = (p.words ?? '').split('|').filter(Boolean);
-  const wordsW = wings ? w * 0.26 : side ? w * 0.46 : w * 0.84;
+  const wordsW = wings ? w * 0.26 : side ? w * 0.5 : w * 0.84;
   const wx = wings ? w * 0.03 : side ? w * 0.07 : w / 2;
   const anchor = side ? 'start' : 'middle';
-  const hs = head ? fitSize(head, wordsW, s * (side ? 0.22 : 0.12)) : 0;
+  const hs = head ? fitSize(head, wordsW, s * (wings ? 0.15 : side ? 0.22 : 0.12)) : 0;
   const hy = wings ? h * 0.3 : side ? h * 0.38 : h * (h > w ? 0.1 : 0.17);
   if (head) body += text(head, wx, hy, { size: hs, color: WHITE, outline: deep, outlineWidth: hs * 0.18, anchor, shadow: true });
   let y = hy + hs * 0.9;

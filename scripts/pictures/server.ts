@@ -176,7 +176,8 @@ const ANNIV_DRAWINGS: Record<string, P> = {
     art: [F('sports-medal'), F('notebook-with-decorative-cover'), F('shopping-bags'), F('crown'), F('coin'), F('wrapped-gift')].join(','),
     words: '六周年纪念徽章|定制笔记本|帆布袋|会员7天|笔芯奖励|更多惊喜',
   },
-  lottery_anniv6th_banner_top_2024: { template: 'stage', variant: 'fade', tone: 'rose', words: '六周年幸运抽奖', mood: 'cheer', art: [F('wrapped-gift'), F('balloon'), F('party-popper')].join(',') },
+  // The draw panel covers all but the top of the phone's banner: the words alone, above it.
+  lottery_anniv6th_banner_top_2024: { template: 'stage', variant: 'fade', tone: 'rose', words: '六周年幸运抽奖' },
   lottery_anniv6th_banner_top_2024_pad: { template: 'stage', variant: 'fade wings', tone: 'rose', words: '六周年|幸运抽奖|完成任务 赢取好礼', mood: 'cheer', art: [F('wrapped-gift'), F('balloon'), F('party-popper')].join(',') },
 };
 
@@ -217,8 +218,8 @@ const HOST_PAGES = (): Record<string, string> => ({
     AUDIO_THUMBS.map((name, i) => [`${AUDIO_THUMB_PATH}${name}`, file(`pages/audio-${name}`, 240, 240, { template: 'thumb', art: AUDIO_DRAWINGS[i][0], tone: AUDIO_DRAWINGS[i][1] })]),
   ),
   ...byPath(BOX_PICTURES, 'box', {
-    'banner-act-box': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师批改加AI批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
-    'banner-act-box_pad': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师批改加AI批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
+    'banner-act-box': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
+    'banner-act-box_pad': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
     img1: { template: 'intro', variant: 'panel', tone: 'orange', level: 1, words: '名师批改|一线语文老师逐段点评|每篇都有修改建议', sub: '认真批改每一篇作文', mood: 'teacher', art: F('memo') },
     img2: { template: 'intro', variant: 'panel', tone: 'orange', level: 2, words: 'AI批改|交上作文马上出结果|错别字病句逐一标出|好词好句圈点表扬', sub: '随时写 随时改', art: F('magnifying-glass-tilted-left') },
     img3: { template: 'intro', variant: 'panel', tone: 'orange', level: 3, words: '实体礼盒|精美文具和定制笔记本|下单后寄到家', sub: '学习好物 一起送到', art: F('wrapped-gift') },

@@ -512,8 +512,8 @@ const albumNav: PictureSet = {
   constName: 'ALBUM_NAV_PICTURES',
   files: 'last',
   entries: [
-    ['banner_lines.png', 600, 360, backdrop('orange', { words: '100条', sub: '最多人收藏的素材', art: F('bookmark-tabs') })],
-    ['banner_idioms.png', 600, 360, backdrop('teal', { words: '100个', sub: '最多人收藏的成语', art: F('scroll') })],
+    ['banner_lines.png', 600, 360, { template: 'stage', variant: 'side', tone: 'orange', words: '100条|最多人收藏的素材', art: F('bookmark-tabs') }],
+    ['banner_idioms.png', 600, 360, { template: 'stage', variant: 'side', tone: 'teal', words: '100个|最多人收藏的成语', art: F('scroll') }],
     ...(
       [['gold', 'light-bulb'], ['green', 'scroll'], ['blue', 'speech-balloon'], ['rose', 'gem-stone']] as const
     ).map(([tone, a], i): Entry => [`category_${i}.png`, 1234, 360, backdrop(tone, { variant: 'pale', art: F(a) })]),
