@@ -125,9 +125,11 @@ const stage = (p: Picture): string => {
   const v = (p.variant ?? '').split(' ');
   // "wings": words and picture each in a narrow side column, the middle left to what the page lays over it.
   const wings = v.includes('wings');
-  const side = wings || v.includes('side');
+  const side = wings || v.includes('side') || v.includes('upper');
   // A fading ground runs on into the page below it: nothing may stop at its bottom edge.
   const fade = v.includes('fade');
+  // "upper": the page lays a card over the lower half, so words and picture keep to the upper one.
+  const upper = v.includes('upper');
   const g = fade ? gradient([main, light, '#FFEB84'], 'down') : v.includes('sky') ? gradient([light, '#FFFFFF'], 'down') : gradient([light, main], 'diag');
   const s = Math.min(w, h);
   const defs: string[] = [g.def, softShadow(s, deep, 0.25)];
@@ -143,7 +145,7 @@ const stage = (p: Picture): string => {
   const wx = wings ? w * 0.03 : side ? w * 0.07 : w / 2;
   const anchor = side ? 'start' : 'middle';
   const hs = head ? fitSize(head, wordsW, s * (wings ? 0.15 : side ? 0.22 : 0.12)) : 0;
-  const hy = wings ? h * 0.3 : side ? h * 0.38 : h * (h > w ? 0.1 : 0.17);
+  const hy = upper ? h * 0.22 : wings ? h * 0.3 : side ? h * 0.38 : h * (h > w ? 0.1 : 0.17);
   if (head) body += text(head, wx, hy, { size: hs, color: WHITE, outline: deep, outlineWidth: hs * 0.18, anchor, shadow: true });
   let y = hy + hs * 0.9;
   for (const line of rest) {
@@ -162,7 +164,7 @@ const stage = (p: Picture): string => {
   }
   // The picture's box: under the words, or the right part when the words stand beside it.
   const top = side || !head ? h * 0.08 : y + s * 0.05;
-  const box = wings ? { x: w * 0.71, y: top, w: w * 0.26, h: h * 0.6 } : side ? { x: w * 0.5, y: top, w: w * 0.46, h: h * 0.84 } : { x: w * 0.08, y: top, w: w * 0.84, h: h * 0.94 - top };
+  const box = upper ? { x: w * 0.5, y: h * 0.03, w: w * 0.46, h: h * 0.45 } : wings ? { x: w * 0.71, y: top, w: w * 0.26, h: h * 0.6 } : side ? { x: w * 0.5, y: top, w: w * 0.46, h: h * 0.84 } : { x: w * 0.08, y: top, w: w * 0.84, h: h * 0.94 - top };
   const list = arts(p);
   if (!list.length && !p.mood) return svgDoc(w, h, defs, body);
   const hero = Math.min(box.h * 0.8, p.mood ? box.w * 0.56 : box.w * 0.7);

@@ -213,7 +213,7 @@ const HOST_PAGES = (): Record<string, string> => ({
   ...prizePictures(),
   [QA_RESULT_PICTURE]: file('pages/qa-result.png', 600, 900, { template: 'stage', tone: 'teal', words: '我的测试结果|快来看看你是哪种小作家', sub: '扫码一起来测一测', mood: 'glasses', art: [F('trophy'), F('glowing-star'), F('sparkles')].join(',') }),
   [FAMILY_HOME_BG_PATH]: file('pages/family-home-bg.png', 750, 900, { template: 'stage', variant: 'sky', tone: 'sky' }),
-  [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, { template: 'scene', variant: 'square', words: '名师批改', sub: '一线语文老师 逐段精批', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+  [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, { template: 'stage', variant: 'upper', words: '名师批改', mood: 'teacher', art: F('memo'), tone: 'orange' }),
   ...Object.fromEntries(
     AUDIO_THUMBS.map((name, i) => [`${AUDIO_THUMB_PATH}${name}`, file(`pages/audio-${name}`, 240, 240, { template: 'thumb', art: AUDIO_DRAWINGS[i][0], tone: AUDIO_DRAWINGS[i][1] })]),
   ),
