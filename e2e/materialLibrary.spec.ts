@@ -42,6 +42,9 @@ test.describe('material albums', () => {
       const [t, p] = [(await tile.boundingBox())!, (await picture.boundingBox())!];
       expect([id, Math.round(p.x), Math.round(p.y), Math.round(p.width), Math.round(p.height)]).toEqual([id, Math.round(t.x), Math.round(t.y), Math.round(t.width), Math.round(t.height)]);
     }
+    // The banners' words are drawn, so the tiles name themselves.
+    await expect($(page, 'album-nav-topline')).toHaveAccessibleName('100条 最多人收藏的素材');
+    await expect($(page, 'album-nav-topidiom')).toHaveAccessibleName('100个 最多人收藏的成语');
   });
 
   test('signed out, the star of a sentence opens the login', async ({ page, server }) => {

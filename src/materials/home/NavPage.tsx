@@ -26,7 +26,11 @@ export const CATEGORY_TILES: readonly { aid: string; actTitle: string }[] = [
   { aid: 'jpjj', actTitle: '精辟见解' },
 ];
 
-const BANNERS = [ALBUM_NAV_PICTURES['banner_lines.png'], ALBUM_NAV_PICTURES['banner_idioms.png']];
+// The banners' words are in their pictures; screen readers get them as the tiles' names.
+const BANNERS = [
+  { picture: ALBUM_NAV_PICTURES['banner_lines.png'], name: '100条 最多人收藏的素材' },
+  { picture: ALBUM_NAV_PICTURES['banner_idioms.png'], name: '100个 最多人收藏的成语' },
+];
 const CATEGORY_BG = [ALBUM_NAV_PICTURES['category_0.png'], ALBUM_NAV_PICTURES['category_1.png'], ALBUM_NAV_PICTURES['category_2.png'], ALBUM_NAV_PICTURES['category_3.png']];
 const DOTS = ['#FF9F4A', '#36C48E', '#6C7BFF', '#FF6F8E'];
 
@@ -67,9 +71,11 @@ export default function NavPage() {
               key={t.label}
               onPress={() => open(t.route, t.params, t.label)}
               style={[s.tile, Shadow_2, size.banner]}
+              accessibilityRole="button"
+              accessibilityLabel={BANNERS[i].name}
               testID={`album-nav-${t.label}`}
             >
-              <Image source={BANNERS[i]} style={size.banner} resizeMode="cover" testID={`album-nav-${t.label}-picture`} />
+              <Image source={BANNERS[i].picture} style={size.banner} resizeMode="cover" testID={`album-nav-${t.label}-picture`} />
             </Pressable>
           ))}
         </View>
