@@ -116,8 +116,9 @@ const contents = (p: Picture): string => {
 /**
  * A page's picture: a ground in the tone with bubbles, the words at the top (the sub in a white
  * pill under them), and below them the first artwork large, the others round it, the mascot beside
- * it (with `mood`). Variant "side": words on the left, the picture on the right; "fade": the ground
- * runs into the anniversary pages' yellow at the bottom; "sky": clouds and no artwork ground disc.
+ * it (with `mood`). Variants, joined by spaces: "side" words on the left, the picture on the right;
+ * "wings" the same in two narrow side columns; "upper" both in the upper half; "fade" the ground runs
+ * into the anniversary pages' yellow at the bottom; "sky" clouds and no disc behind the artwork.
  */
 const stage = (p: Picture): string => {
   const { w, h } = p;
