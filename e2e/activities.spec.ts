@@ -137,6 +137,23 @@ test.describe('the correction gift', () => {
     expect(drawn / (px.length / 4)).toBeLessThan(0.01);
   });
 
+  // A drawing cut off by the picture's edge shows there: the right edge, under the rules tab on a phone, is ground.
+  test('the top picture draws whole, clear of its right edge', async ({ page, server }) => {
+    await openRoute(page, server, 'N21GiftAct');
+    const picture = page.getByTestId('gift-top-bg');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('gift-rules-tab').evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+    const top = (await picture.boundingBox())!;
+    // Above the levels and their bubbles, which the page lays over the picture's lower part.
+    const edge = { x: top.x + top.width * 0.94, y: top.y, width: top.width * 0.06, height: top.height * 0.6 };
+    const shot = await page.screenshot({ clip: edge, animations: 'disabled' });
+    const img = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
+    const px = new Uint8Array(UPNG.toRGBA8(img)[0]);
+    let drawn = 0;
+    for (let i = 0; i < px.length; i += 4) if (!teal(px[i], px[i + 1], px[i + 2])) drawn++;
+    expect(drawn / (px.length / 4)).toBeLessThan(0.01);
+  });
+
   test('the rules show the configured paragraphs and close on the backdrop', async ({ page, server }) => {
     await server.setConf({ actN21Rules: ['每位同学限领一次', '礼包七日内寄出'] });
     await openRoute(page, server, 'N21GiftAct');

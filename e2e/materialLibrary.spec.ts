@@ -33,6 +33,20 @@ async function openCategoryAlbum(page: Page, server: ServerHelpers, uid?: string
 }
 
 test.describe('material albums', () => {
+  test('the menu\'s two pack banners and four category tiles are drawn pictures filling their tiles', async ({ page, server }) => {
+    await open(page, server, 'AlbumLinesNav');
+    for (const id of ['topline', 'topidiom', 'dxsl', 'gdsc', 'myjj', 'jpjj']) {
+      const tile = $(page, `album-nav-${id}`);
+      const picture = $(page, `album-nav-${id}-picture`);
+      await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+      const [t, p] = [(await tile.boundingBox())!, (await picture.boundingBox())!];
+      expect([id, Math.round(p.x), Math.round(p.y), Math.round(p.width), Math.round(p.height)]).toEqual([id, Math.round(t.x), Math.round(t.y), Math.round(t.width), Math.round(t.height)]);
+    }
+    // The banners' words are drawn, so the tiles name themselves.
+    await expect($(page, 'album-nav-topline')).toHaveAccessibleName('100条 最多人收藏的素材');
+    await expect($(page, 'album-nav-topidiom')).toHaveAccessibleName('100个 最多人收藏的成语');
+  });
+
   test('signed out, the star of a sentence opens the login', async ({ page, server }) => {
     await openCategoryAlbum(page, server);
     await expect($(page, 'page-header-title').last()).toHaveText('典型事例');

@@ -5,7 +5,7 @@
 
 import { bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store } from '../store';
-import { coverPng } from '../domain/dailyTruth';
+import { pagePictureFile, pictureFile } from '../pictures';
 import { review3yDomain } from '../domain/review3y';
 import { rightsOf } from '../domain/user';
 
@@ -49,9 +49,9 @@ export const ANNIV_PICTURES: Record<string, [number, number]> = {
   '/app/lottery/anniv6th/lottery_anniv6th_banner_top_2024_pad.png': [1500, 700],
 };
 
-const PRIZE_PATH = '/app/lottery/anniv6th/prize/';
+export const PRIZE_PATH = '/app/lottery/anniv6th/prize/';
 /** Grid order, three to a row; the centre is the draw button. */
-const ANNIV_GRID: { id: number; name: string; type: string }[] = [
+export const ANNIV_GRID: readonly { id: number; name: string; type: string }[] = [
   { id: 11, name: '六周年纪念徽章', type: 'physical' },
   { id: 12, name: '30笔芯', type: 'coin' },
   { id: 13, name: '定制笔记本', type: 'physical' },
@@ -139,9 +139,10 @@ function submitCount(store: Store, uid: string): number {
 }
 
 const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '');
-const png = (w: number, h: number, seed: string): ApiReply => ({
+/** The picture drawn for `path` (scripts/pictures draws one per path of these pages). */
+const png = (path: string): ApiReply => ({
   status: 200,
-  body: coverPng(seed, w, h),
+  body: pictureFile(pagePictureFile(path)!),
   headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
 });
 
@@ -175,9 +176,7 @@ export function registerActivityRoutes(r: Routers, opts: { testMode: boolean }):
     return ok({}, '提交成功');
   });
 
-  Object.entries(GIFT_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i))));
-  m.get(QA_RESULT_PICTURE, () => png(600, 900, '4'));
-  Object.entries(LETTER_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 2))));
+  for (const path of [...Object.keys(GIFT_PICTURES), QA_RESULT_PICTURE, ...Object.keys(LETTER_PICTURES)]) m.get(path, () => png(path));
 
   // The yearly report's stand-in: it shows whom it was opened for.
   m.get('/app/act/report2024/index.html', (): ApiReply => ({
@@ -233,8 +232,7 @@ document.getElementById('nick').textContent = 'nick:' + (q.get('nick') || '');
 
   // ---- the sixth-anniversary lottery: the server holds the draws left, the tasks and every prize
 
-  Object.entries(ANNIV_PICTURES).forEach(([path, [w, h]], i) => m.get(path, () => png(w, h, String(i + 6))));
-  ANNIV_GRID.forEach((p, i) => m.get(`${PRIZE_PATH}${p.id}.png`, () => png(142, 114, String(i))));
+  for (const path of [...Object.keys(ANNIV_PICTURES), ...ANNIV_GRID.map((p) => `${PRIZE_PATH}${p.id}.png`)]) m.get(path, () => png(path));
 
   m.get('/api/zw/act/sixth-anniv/lottery/conf', (_req, { store }) =>
     ok({ data: ANNIV_GRID.map((p) => ({ ...p, url: `${store.mainUrl}${PRIZE_PATH}${p.id}.png` })) }),

@@ -2,7 +2,7 @@
 // takes the buyer's saved delivery address (the shelf is in boxShelf.ts).
 
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
-import { coverPng } from '../domain/dailyTruth';
+import { pagePictureFile, pictureFile } from '../pictures';
 import { BOX_PIDS, type BoxProduct } from '../domain/boxShelf';
 import { payDomain } from '../domain/pay';
 import { savedAddressOf } from '../domain/printBook';
@@ -17,9 +17,9 @@ export const BOX_PICTURES: Record<string, [number, number]> = {
 
 export function registerBundleRoutes(r: Routers, opts: { testMode: boolean }): void {
   const m = r.main;
-  Object.entries(BOX_PICTURES).forEach(([path, [w, h]], i) => {
-    m.get(path, (): ApiReply => ({ status: 200, body: coverPng(String(i + 4), w, h), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
-  });
+  for (const path of Object.keys(BOX_PICTURES)) {
+    m.get(path, (): ApiReply => ({ status: 200, body: pictureFile(pagePictureFile(path)!), headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } }));
+  }
 
   // A box goes to the address the buyer saved: the order takes it from there, never from the request.
   m.around('GET', '/api/zw/pay/order', (req, ctx, next) => {

@@ -4,6 +4,9 @@
 // each name or path is served from.
 import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { AD_PICTURES, FULL_PURCHASE_PICTURES } from '../../devserver/routes/aicMedia';
+import { ANNIV_GRID, ANNIV_PICTURES, GIFT_PICTURES, LETTER_PICTURES, PRIZE_PATH, QA_RESULT_PICTURE } from '../../devserver/routes/activities';
+import { BOX_PICTURES } from '../../devserver/routes/bundle';
+import { AUDIO_THUMB_PATH, AUDIO_THUMBS, CORRECT_HOME_BANNER_PATH, FAMILY_HOME_BG_PATH } from '../../devserver/routes/pictureHost';
 import type { Picture } from './templates';
 import { seeded, TONE_CYCLE, type Tone } from './style';
 
@@ -123,7 +126,108 @@ const rulesPages = (): Record<string, string> => ({
   }),
 });
 
+// ---- the activity pages, the club home, the audio shelf and the partner bundle: one drawing per
+// path, at the size the server gives for it
+
+type Sized = Record<string, [number, number]>;
+/** A drawing per path of `sizes`, named `<folder>/<file>` after the last part of its path. */
+const byPath = (sizes: Sized, folder: string, draw: Record<string, P>): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(sizes).map(([path, [w, h]]) => {
+      const last = path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
+      const p = draw[last];
+      if (!p) throw new Error(`no drawing for ${path}`);
+      return [path, file(`pages/${folder}-${last.replace(/_/g, '-')}.png`, w, h, p)];
+    }),
+  );
+
+const GIFT_DRAWINGS: Record<string, P> = {
+  top_bg: { template: 'giftTop' },
+  gift: { template: 'art', art: F('wrapped-gift'), variant: 'full' },
+  glow: { template: 'rays' },
+  contents: {
+    template: 'contents', tone: 'orange',
+    art: [F('notebook-with-decorative-cover'), F('sports-medal'), F('pencil'), F('books')].join(','),
+    words: '定制笔记本|恐龙徽章|文具套装|课外好书',
+  },
+  preparing: { template: 'stage', tone: 'orange', mood: 'happy', art: [F('package'), F('clipboard'), F('sparkles')].join(',') },
+  on_the_way: { template: 'stage', tone: 'sky', mood: 'cheer', art: [F('delivery-truck'), F('package'), F('sparkles')].join(',') },
+};
+
+const LETTER_DRAWINGS: Record<string, P> = {
+  img1: { template: 'stage', tone: 'sky', words: 'Quendino的信|每期精选作文的小作者', sub: '都会收到Dino的回信和礼物', mood: 'cheer', art: [F('love-letter'), F('glowing-star'), F('sparkles')].join(',') },
+  img2: { template: 'contents', variant: 'wide', tone: 'sky', art: [F('memo'), F('glowing-star'), F('envelope-with-arrow')].join(','), words: '1 参加投稿|2 作品入选|3 收到回信' },
+  img3: { template: 'contents', variant: 'wide', tone: 'gold', art: [F('love-letter'), F('wrapped-gift'), F('sports-medal')].join(','), words: 'Dino的回信|专属礼物|入选证书' },
+  img4: { template: 'stage', variant: 'side', tone: 'blue', words: '快来投稿吧|下一位入选的就是你', mood: 'happy', art: F('fountain-pen') },
+};
+
+const ANNIV_DRAWINGS: Record<string, P> = {
+  img_1: { template: 'stage', tone: 'orange', words: 'Quenda作文六周年|六年陪你写好每一篇', sub: '感谢一路同行', mood: 'cheer', art: [F('birthday-cake'), F('party-popper'), F('balloon'), F('confetti-ball')].join(',') },
+  img_2: { template: 'intro', variant: 'panel', tone: 'orange', level: 1, words: '六年陪伴|每天都有新的作文|老师认真批改每一篇|好词好句越积越多', sub: '一起写作 一起长大', art: F('books') },
+  img_3: { template: 'intro', variant: 'panel', tone: 'rose', level: 2, words: '周年好礼|参与抽奖 赢取周年好礼|完成任务 获得更多机会', sub: '好礼送不停', mood: 'cheer', art: F('wrapped-gift') },
+  img_4: { template: 'stage', tone: 'rose', words: '转发海报|邀请好友一起庆祝', sub: '长按保存 分享给朋友', mood: 'happy', art: [F('party-popper'), F('balloon')].join(',') },
+  '2024-1': {
+    template: 'notice', tone: 'orange',
+    words: '六周年活动说明|活动时间：周年庆期间每天都可参与|参与方式：完成任务获得抽奖机会|抽奖次数：每位同学初始有3次机会|实物奖品：中奖后联系客服寄出|笔芯会员：奖励自动放入账户',
+    art: [F('birthday-cake'), F('wrapped-gift')].join(','),
+  },
+  '2024-2': {
+    template: 'contents', tone: 'gold',
+    art: [F('sports-medal'), F('notebook-with-decorative-cover'), F('shopping-bags'), F('crown'), F('coin'), F('wrapped-gift')].join(','),
+    words: '六周年纪念徽章|定制笔记本|帆布袋|会员7天|笔芯奖励|更多惊喜',
+  },
+  // The draw panel covers all but the top of the phone's banner: the words alone, above it.
+  lottery_anniv6th_banner_top_2024: { template: 'stage', variant: 'fade', tone: 'rose', words: '六周年幸运抽奖' },
+  lottery_anniv6th_banner_top_2024_pad: { template: 'stage', variant: 'fade wings', tone: 'rose', words: '六周年|幸运抽奖|完成任务 赢取好礼', mood: 'cheer', art: [F('wrapped-gift'), F('balloon'), F('party-popper')].join(',') },
+};
+
+/** The lottery's cells by the prize's kind; the name is written by the grid itself. */
+const PRIZE_ART: Record<string, [string, Tone]> = {
+  六周年纪念徽章: [F('sports-medal'), 'gold'],
+  定制笔记本: [F('notebook-with-decorative-cover'), 'sky'],
+  会员7天: [F('crown'), 'violet'],
+  帆布袋: [F('shopping-bags'), 'green'],
+};
+const prizePictures = (): Record<string, string> =>
+  Object.fromEntries(
+    ANNIV_GRID.map((c) => {
+      const path = `${PRIZE_PATH}${c.id}.png`;
+      if (c.type === 'button') return [path, file('pages/anniv-prize-draw.png', 142, 114, { template: 'prize', variant: 'button' })];
+      const [a, tone] = PRIZE_ART[c.name] ?? [F('coin'), 'orange'];
+      // Coins of each amount carry the amount, so two cells of refills tell apart.
+      const amount = c.type === 'coin' ? String(parseInt(c.name, 10)) : undefined;
+      return [path, file(`pages/anniv-prize-${c.id}.png`, 142, 114, { template: 'prize', art: a, tone, words: amount })];
+    }),
+  );
+
+const AUDIO_DRAWINGS: [string, Tone][] = [
+  [[F('scroll'), F('classical-building')].join(','), 'orange'],
+  [[F('books'), F('speech-balloon')].join(','), 'teal'],
+  [[F('open-book'), F('fountain-pen')].join(','), 'violet'],
+];
+
+const HOST_PAGES = (): Record<string, string> => ({
+  ...byPath(GIFT_PICTURES, 'gift', GIFT_DRAWINGS),
+  ...byPath(LETTER_PICTURES, 'letter', LETTER_DRAWINGS),
+  ...byPath(ANNIV_PICTURES, 'anniv', ANNIV_DRAWINGS),
+  ...prizePictures(),
+  [QA_RESULT_PICTURE]: file('pages/qa-result.png', 600, 900, { template: 'stage', tone: 'teal', words: '我的测试结果|快来看看你是哪种小作家', sub: '扫码一起来测一测', mood: 'glasses', art: [F('trophy'), F('glowing-star'), F('sparkles')].join(',') }),
+  [FAMILY_HOME_BG_PATH]: file('pages/family-home-bg.png', 750, 900, { template: 'stage', variant: 'sky', tone: 'sky' }),
+  [CORRECT_HOME_BANNER_PATH]: file('pages/correct-home-banner.png', 750, 347, { template: 'stage', variant: 'upper', words: '名师批改', mood: 'teacher', art: F('memo'), tone: 'orange' }),
+  ...Object.fromEntries(
+    AUDIO_THUMBS.map((name, i) => [`${AUDIO_THUMB_PATH}${name}`, file(`pages/audio-${name}`, 240, 240, { template: 'thumb', art: AUDIO_DRAWINGS[i][0], tone: AUDIO_DRAWINGS[i][1] })]),
+  ),
+  ...byPath(BOX_PICTURES, 'box', {
+    'banner-act-box': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
+    'banner-act-box_pad': { template: 'stage', variant: 'side', words: 'Tandra联名礼盒|名师和AI双批改', sub: '实体礼盒 寄到家', mood: 'cheer', art: [F('wrapped-gift'), F('memo'), F('sparkles')].join(','), tone: 'orange' },
+    img1: { template: 'intro', variant: 'panel', tone: 'orange', level: 1, words: '名师批改|一线语文老师逐段点评|每篇都有修改建议', sub: '认真批改每一篇作文', mood: 'teacher', art: F('memo') },
+    img2: { template: 'intro', variant: 'panel', tone: 'orange', level: 2, words: 'AI批改|交上作文马上出结果|错别字病句逐一标出|好词好句圈点表扬', sub: '随时写 随时改', art: F('magnifying-glass-tilted-left') },
+    img3: { template: 'intro', variant: 'panel', tone: 'orange', level: 3, words: '实体礼盒|精美文具和定制笔记本|下单后寄到家', sub: '学习好物 一起送到', art: F('wrapped-gift') },
+  }),
+});
+
 const PAGES = (): Record<string, string> => ({
+  ...HOST_PAGES(),
   ...correctPages(),
   ...rulesPages(),
   ...Object.fromEntries(

@@ -504,6 +504,22 @@ const quizBank: PictureSet = {
   entries: [['quizBank/img_header.png', 750, 240, backdrop('cream', { variant: 'nowave' })]],
 };
 
+// The material albums' menu: its two pack banners carry their words; the category tiles write
+// their titles at the left, so their grounds keep the artwork to the right.
+const albumNav: PictureSet = {
+  dir: 'src/materials/home/pictures',
+  what: 'the material albums menu',
+  constName: 'ALBUM_NAV_PICTURES',
+  files: 'last',
+  entries: [
+    ['banner_lines.png', 600, 360, { template: 'stage', variant: 'side', tone: 'orange', words: '100条|最多人收藏的素材', art: F('bookmark-tabs') }],
+    ['banner_idioms.png', 600, 360, { template: 'stage', variant: 'side', tone: 'teal', words: '100个|最多人收藏的成语', art: F('scroll') }],
+    ...(
+      [['gold', 'light-bulb'], ['green', 'scroll'], ['blue', 'speech-balloon'], ['rose', 'gem-stone']] as const
+    ).map(([tone, a], i): Entry => [`category_${i}.png`, 1234, 360, backdrop(tone, { variant: 'pale', art: F(a) })]),
+  ],
+};
+
 /** Every subsystem folder of pictures. */
 // The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
 const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
@@ -530,6 +546,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, activities, coursePurchase, aicPurchase,
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
+  albumNav,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {

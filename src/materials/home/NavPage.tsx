@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useAppViewport } from '../../ground/device';
 import { CText, HeaderWithBackArrow, Shadow_2 } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { ALBUM_NAV_PICTURES } from './pictures';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -26,12 +26,12 @@ export const CATEGORY_TILES: readonly { aid: string; actTitle: string }[] = [
   { aid: 'jpjj', actTitle: '精辟见解' },
 ];
 
-// Drawn stand-ins of the banner and background pictures, by index.
+// The banners' words are in their pictures; screen readers get them as the tiles' names.
 const BANNERS = [
-  { colors: ['#FFD36E', '#FF9F4A'] as const, text: '100条', sub: '最多人收藏的素材' },
-  { colors: ['#7FE0D6', '#3DB7C4'] as const, text: '100个', sub: '最多人收藏的成语' },
+  { picture: ALBUM_NAV_PICTURES['banner_lines.png'], name: '100条 最多人收藏的素材' },
+  { picture: ALBUM_NAV_PICTURES['banner_idioms.png'], name: '100个 最多人收藏的成语' },
 ];
-const CATEGORY_BG = ['#FFF4E0', '#EAF7F1', '#EEF1FF', '#FFEFF2'];
+const CATEGORY_BG = [ALBUM_NAV_PICTURES['category_0.png'], ALBUM_NAV_PICTURES['category_1.png'], ALBUM_NAV_PICTURES['category_2.png'], ALBUM_NAV_PICTURES['category_3.png']];
 const DOTS = ['#FF9F4A', '#36C48E', '#6C7BFF', '#FF6F8E'];
 
 /** Tile sizes follow the viewport width. */
@@ -71,12 +71,11 @@ export default function NavPage() {
               key={t.label}
               onPress={() => open(t.route, t.params, t.label)}
               style={[s.tile, Shadow_2, size.banner]}
+              accessibilityRole="button"
+              accessibilityLabel={BANNERS[i].name}
               testID={`album-nav-${t.label}`}
             >
-              <LinearGradient colors={BANNERS[i].colors} style={s.banner} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
-                <CText style={s.bannerText}>{BANNERS[i].text}</CText>
-                <CText style={s.bannerSub}>{BANNERS[i].sub}</CText>
-              </LinearGradient>
+              <Image source={BANNERS[i].picture} style={size.banner} resizeMode="cover" testID={`album-nav-${t.label}-picture`} />
             </Pressable>
           ))}
         </View>
@@ -85,13 +84,15 @@ export default function NavPage() {
           <Pressable
             key={t.aid}
             onPress={() => open('AlbumLines', { aid: t.aid, actTitle: t.actTitle }, t.aid)}
-            style={[s.tile, s.category, Shadow_2, size.category, { backgroundColor: CATEGORY_BG[i % 4] }]}
+            style={[s.tile, s.category, Shadow_2, size.category]}
             testID={`album-nav-${t.aid}`}
           >
-            <View style={[s.categoryRow, { width: size.category.width * 0.8 }]}>
-              <View style={[s.dot, { backgroundColor: DOTS[i % 4] }]} />
-              <CText style={s.categoryTitle}>{t.actTitle}</CText>
-            </View>
+            <ImageBackground source={CATEGORY_BG[i % 4]} style={[s.categoryGround, size.category]} resizeMode="cover" testID={`album-nav-${t.aid}-picture`}>
+              <View style={[s.categoryRow, { width: size.category.width * 0.8 }]}>
+                <View style={[s.dot, { backgroundColor: DOTS[i % 4] }]} />
+                <CText style={s.categoryTitle}>{t.actTitle}</CText>
+              </View>
+            </ImageBackground>
           </Pressable>
         ))}
       </ScrollView>
@@ -107,10 +108,8 @@ const s = StyleSheet.create({
   headingText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { borderRadius: 8, overflow: 'hidden' },
-  banner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontSize: 22, fontWeight: 'bold', color: '#ffffff' },
-  bannerSub: { fontSize: 11, color: '#ffffff', marginTop: 2 },
-  category: { alignSelf: 'center', marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
+  category: { alignSelf: 'center', marginBottom: 12 },
+  categoryGround: { alignItems: 'center', justifyContent: 'center' },
   categoryRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   categoryTitle: { fontSize: 16, color: '#333333' },
