@@ -144,9 +144,20 @@ test.describe('the invitation poster', () => {
     expect(box.height).toBeCloseTo(posterHeight, 0);
   });
 
-  test('the island\'s invite button opens the poster of that club', async ({ page, server }) => {
+  test('the island\'s invite button waits for the club, then opens the poster of that club', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
+    // The club's record is held back: a member's menu shows before it, the invite button
+    // (whose poster takes the club once, as it opens) only after it.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/zw/families/f1/meta', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openLaunchLink(page, 'qd://FamilyHome?id=f1&_noIndex=1');
+    await expect(page.getByTestId('family-home-menu')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('family-island-invite')).toHaveCount(0);
+    release();
     await page.getByTestId('family-island-invite').first().click({ timeout: 20_000 });
     const poster = page.getByTestId('family-invite-poster');
     await expect(poster).toBeVisible({ timeout: 20_000 });

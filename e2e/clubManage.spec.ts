@@ -87,6 +87,31 @@ test('muting with a reason, unmuting, and an empty "其他" that sends nothing',
   await expect(row(page, 'm-a').getByText('禁言', { exact: true })).toBeVisible();
 });
 
+test('a mute list answered only after a mute keeps the new mark', async ({ page, server }) => {
+  await seed(server, [{ uuid: 'm-a', nick: '小安' }]);
+  // The page's mute list is answered as the server had it when asked, but only after the mute.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/zw/families/f1/muted?*', async (route) => {
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  await openMembers(page, server, 'u1002');
+  await chooseInSheet(page, '成员管理');
+  await row(page, 'm-a').getByText('禁言', { exact: true }).click();
+  await expect(page.getByTestId('screen-ForbidToSpeak')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('moderation-confirm').click();
+  await expect(row(page, 'm-a').getByText('解禁', { exact: true })).toBeVisible({ timeout: 10_000 });
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/families/f1/muted?'));
+  release();
+  await answered;
+  // The reply's own task runs before the frames after it.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(row(page, 'm-a').getByText('解禁', { exact: true })).toBeVisible();
+  await expect(row(page, 'm-a').getByText('禁言', { exact: true })).toHaveCount(0);
+});
+
 test('kicking for good puts the user on the black list, where "移除" lifts the bar', async ({ page, server }) => {
   await seed(server, [{ uuid: 'm-a', nick: '小安' }]);
   await server.call('POST', '/__test/families/bar', { id: 'f1', uid: 'ghost-1' });

@@ -59,12 +59,32 @@ async function leaveVideo(page: Page): Promise<void> {
 }
 
 /**
+ * Waits for the course's pager to rest on the selected tab's page. Its smooth scroll
+ * runs on the browser's own time, but the page's timers that turn scroll reports into
+ * swipes run on the page clock: fast-forwarding that clock mid-scroll reports a page
+ * passed on the way as a swipe to it.
+ */
+async function pagerAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const course = [...document.querySelectorAll('[data-testid="screen-Course"]')].pop();
+        const pager = course?.querySelector<HTMLElement>('[data-testid="course-pager"]');
+        const selected = [...(course?.querySelectorAll('[role="tab"]') ?? [])].findIndex((t) => t.getAttribute('aria-selected') === 'true');
+        return !!pager && selected >= 0 && Math.abs(pager.scrollLeft - selected * pager.clientWidth) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
  * Opens the mascot and taps its label; the test has installed the page's clock.
  * The label closes itself 3.5 s after it opens, so the clock stands still from
  * the first look until the tap: whatever the mascot was doing settles closed,
  * one tap opens it, the label is tapped.
  */
 async function tapMark(page: Page): Promise<void> {
+  await pagerAtRest(page);
   await holdPageClock(page);
   await page.clock.runFor(CLOSE_AFTER_MS + 1500);
   await $(page, 'mascot-closed').click();

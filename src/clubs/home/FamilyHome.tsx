@@ -417,7 +417,7 @@ function PhoneLayout(p: ListsProps & { menu: ReactNode; familyLogo: ImageSourceP
         <View onLayout={onLayout} pointerEvents="box-none">
           <Image source={{ uri: `${SETTINGS.imageHost}${BG_PATH}` }} style={[s.bg, { height: winH / 2 + insets.top }]} />
           <View style={{ height: barTop }} />
-          <IslandIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.familyMeta as never} growthValue={p.m.growthValue}>
+          <IslandIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined} growthValue={p.m.growthValue}>
             {p.info}
             {p.strip}
           </IslandIndex>
@@ -471,7 +471,7 @@ function PadLayout(p: ListsProps) {
       <HeaderWithBackArrow style={s.transparent} testID="family-home-header" />
       <View style={s.padPanes}>
         <ScrollView style={s.padLeft} contentContainerStyle={s.padLeftContent} testID="family-pad-left">
-          <IslandPadIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.familyMeta as never} growthValue={p.m.growthValue}>
+          <IslandPadIndex isJoin={p.isJoin} memberCount={p.m.memberCount} familyId={p.familyId} familyMeta={p.m.metaLoaded ? (p.m.familyMeta as never) : undefined} growthValue={p.m.growthValue}>
             {p.info}
           </IslandPadIndex>
           {p.strip}

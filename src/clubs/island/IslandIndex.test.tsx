@@ -6,7 +6,7 @@ import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { tipKey } from '../../reader/coinTipLogic';
 import { familyApi } from '../../state/api/familyApi';
-import { IslandIndex } from './IslandIndex';
+import { IslandIndex, type IslandFamilyMeta } from './IslandIndex';
 import { islandLevel, tickerOf } from './ticker';
 
 const mockNav = { navigate: jest.fn() };
@@ -19,17 +19,22 @@ jest.mock('../../state/api/familyApi', () => ({ familyApi: { contributeToFamily:
 const api = jest.mocked(familyApi);
 const toast = jest.mocked(showToast);
 
-function mount({ coin = 100, signedIn = true } = {}) {
+const CLUB: IslandFamilyMeta = { id: 'f1', level: 1, name: '社', logo: 'https://img.test/f1.png', desc: '一起写' };
+
+/** Mounts a member's island; the returned call draws it again with another club record. */
+function mount({ coin = 100, signedIn = true, clubLoaded = true } = {}) {
   const store = configureStore({
     reducer: () => ({ user: { user: { uuid: 'u9' }, coin }, loginManager: { loginSuccess: signedIn } }),
     // The rights request carries callbacks; no saga answers it here.
     middleware: (defaults) => defaults({ serializableCheck: false }),
   });
-  render(
+  const island = (meta: IslandFamilyMeta | undefined) => (
     <Provider store={store}>
-      <IslandIndex isJoin familyId="f1" familyMeta={{ id: 'f1', level: 1, name: '社' }} growthValue={150} memberCount={3} />
-    </Provider>,
+      <IslandIndex isJoin familyId="f1" familyMeta={meta} growthValue={150} memberCount={3} />
+    </Provider>
   );
+  const { rerender } = render(island(clubLoaded ? CLUB : undefined));
+  return (meta: IslandFamilyMeta | undefined) => rerender(island(meta));
 }
 const flush = () => act(async () => {});
 
@@ -114,4 +119,13 @@ test('signed out, 【加速成长】 opens the login', async () => {
   await flush();
   fireEvent.press(screen.getByTestId('family-accelerate'));
   expect(gotoLoginGlobal).toHaveBeenCalled();
+});
+
+test('the invite button waits for the club record, then opens the poster with that club', async () => {
+  const drawWith = mount({ clubLoaded: false });
+  await flush();
+  expect(screen.queryByTestId('family-island-invite')).toBeNull();
+  drawWith(CLUB);
+  fireEvent.press(screen.getByTestId('family-island-invite'));
+  expect(mockNav.navigate).toHaveBeenCalledWith('FamilyInvitePoster', { id: 'f1', logo: 'https://img.test/f1.png', name: '社', memberCount: 3, desc: '一起写' });
 });

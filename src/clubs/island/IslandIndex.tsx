@@ -29,6 +29,7 @@ export interface IslandProps {
   isJoin?: boolean;
   memberCount?: number;
   familyId: string;
+  /** The club record; none until it has loaded. */
   familyMeta?: IslandFamilyMeta;
   /** The growth value of the club-meta reply. */
   growthValue?: number;
@@ -186,7 +187,8 @@ function Island(props: IslandProps & { pad: boolean }) {
         <Pressable onPress={() => navigation.navigate('FamilyList')} style={[s.sideButton, s.left]} testID="family-island-list">
           <FamilyListButton style={s.sideIcon} />
         </Pressable>
-        {isJoin ? (
+        {/* The poster takes the club from its params once: offered only when the club's record is in. */}
+        {isJoin && familyMeta ? (
           <Pressable
             onPress={() =>
               navigation.navigate('FamilyInvitePoster', { id: familyId, logo: familyMeta?.logo ?? '', name: familyMeta?.name ?? '', memberCount, desc: familyMeta?.desc ?? '' })

@@ -83,6 +83,12 @@ export default function MyFamily() {
   const [signs, setSigns] = useState<Record<string, SignRecord>>({});
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Mutes and unmutes done on this page: a mute list asked for before them must not undo them.
+  const marked = useRef<Record<string, boolean>>({});
+  const mark = (uid: string, muted: boolean) => {
+    marked.current[uid] = muted;
+    setForbid((f) => ({ ...f, [uid]: muted }));
+  };
 
   const load = useCallback(
     (id: string) => {
@@ -107,7 +113,7 @@ export default function MyFamily() {
               .fetchForbidToSpeakList({ family_id: id, uids: list.map((m) => m.uuid) })
               .then((body) => {
                 if (alive.current && body?.code === 0 && body.status_dict && typeof body.status_dict === 'object') {
-                  setForbid(body.status_dict as Record<string, boolean>);
+                  setForbid({ ...(body.status_dict as Record<string, boolean>), ...marked.current });
                 }
               })
               .catch(() => {});
@@ -176,7 +182,7 @@ export default function MyFamily() {
       nick: m.nick ?? '',
       familyId: routeId,
       onGoBack: (done: boolean) => {
-        if (done && alive.current) setForbid((f) => ({ ...f, [m.uuid]: true }));
+        if (done && alive.current) mark(m.uuid, true);
       },
     });
   };
@@ -215,7 +221,8 @@ export default function MyFamily() {
     }
     if (!alive.current) return;
     if (body?.code === 0) {
-      setForbid((f) => ({ ...f, [uid]: false }));
+      if (action === 'unmute') mark(uid, false);
+      else setForbid((f) => ({ ...f, [uid]: false }));
       showToast('操作成功！');
       if (action !== 'unmute') refresh();
     } else showToast(msgOr(body, '操作失败'));
