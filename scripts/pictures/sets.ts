@@ -272,6 +272,24 @@ const diary: PictureSet = {
     ['icon_pen.png', 24, 24, { ...artOf('pencil'), scales: [2, 3] }],
     // The rings along the top of the pad's diary board.
     ['calendar_ring.png', 20, 56, { template: 'binder', scales: [2] }],
+    // The wall that fills a pad's window around the board.
+    ['bg_pad.png', 1180, 820, { template: 'wall', scales: [2] }],
+    // The phone calendar card's corner ornament, and the marks beside the day list's title.
+    ['calendar_dec.png', 64, 40, { template: 'cluster', art: [F('tulip'), F('pencil')].join(','), scales: [2, 3] }],
+    ['title_dec.png', 20, 20, { template: 'deco', variant: 'sparkle', tone: 'gold', scales: [2, 3] }],
+  ],
+};
+
+const quizzes: PictureSet = {
+  dir: 'src/quizzes/pictures',
+  what: 'the quiz pages',
+  constName: 'QUIZ_PICTURES',
+  typeName: 'QuizPictureName',
+  files: 'last',
+  entries: [
+    // The index pages' band pattern, white on clear over each family's colour, the viewport wide and 0.384 of it high.
+    ['index_band.png', 390, 150, { template: 'band', scales: [2, 3] }],
+    ['index_band_pad.png', 1180, 453, { template: 'band', scales: [2] }],
   ],
 };
 
@@ -527,7 +545,7 @@ const pkShare: PictureSet = {
 };
 
 export const PICTURE_SETS: readonly PictureSet[] = [
-  settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, activities, coursePurchase, aicPurchase,
+  settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, quizzes, activities, coursePurchase, aicPurchase,
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
 ].filter((s) => s.entries.length > 0);

@@ -4,6 +4,7 @@
 import { placeArt } from './art';
 import { DIALOG_TEMPLATES } from './dialogs';
 import { GUIDE_TEMPLATES } from './guides';
+import { SCENERY_TEMPLATES } from './scenery';
 import { mascot, type Mood } from './mascot';
 import {
   emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
@@ -698,6 +699,7 @@ export const TEMPLATES = {
   treasure,
   ...DIALOG_TEMPLATES,
   ...GUIDE_TEMPLATES,
+  ...SCENERY_TEMPLATES,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;
