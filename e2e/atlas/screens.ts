@@ -401,7 +401,7 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'diary', screens: [
     { route: 'SetPassword' },
-    { route: 'DiaryBookIndex' },
+    { route: 'DiaryBookIndex', flow: 'diaryOpen', ready: 'diary-create' },
     { route: 'DiaryBookEditor' },
     { route: 'DiaryBookPwdSetting' },
     { route: 'DiaryBookPwdModify' },

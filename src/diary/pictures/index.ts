@@ -16,6 +16,9 @@ export const DIARY_PICTURES = {
   'icon_add.png': require('./icon_add.png'),
   'icon_pen.png': require('./icon_pen.png'),
   'calendar_ring.png': require('./calendar_ring.png'),
+  'bg_pad.png': require('./bg_pad.png'),
+  'calendar_dec.png': require('./calendar_dec.png'),
+  'title_dec.png': require('./title_dec.png'),
 } as const;
 
 export type DiaryPictureName = keyof typeof DIARY_PICTURES;
