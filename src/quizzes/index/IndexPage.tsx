@@ -16,6 +16,7 @@ import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../
 import { _Page } from '../../comments/RatingCommentBlock';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
 import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import { REVIEW_PICTURES } from '../../assets/images/review';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
 import { FAMILIES, type FamilyKey } from '../families';
@@ -96,7 +97,10 @@ function FreeCoinCard() {
   return (
     <View style={s.bubble} testID="free-coin-card">
       <View style={s.caret} />
-      <CText style={s.bubbleText}>您已到账100笔芯</CText>
+      <View style={s.bubbleLead}>
+        <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={s.bubbleCoin} testID="free-coin-picture" />
+        <CText style={s.bubbleText}>您已到账100笔芯</CText>
+      </View>
       <Pressable onPress={pick} style={s.pick} accessibilityRole="button" testID="free-coin-pick">
         <CText style={s.pickText}>一键收取</CText>
       </Pressable>
@@ -298,6 +302,8 @@ const s = StyleSheet.create({
   stripPicture: { position: 'absolute', left: 0 },
   bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: '#FFF4D6', transform: [{ rotate: '45deg' }] },
+  bubbleLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  bubbleCoin: { width: 24, height: 24, marginRight: 6 },
   bubbleText: { fontSize: 15, color: '#8A4B00' },
   pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },
   pickText: { color: '#FFFFFF', fontWeight: 'bold' },
