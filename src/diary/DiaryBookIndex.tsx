@@ -441,7 +441,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
           </View>
         ) : (
           <>
-            <View style={s.calendarCard}>
+            <View style={s.calendarCard} testID="diary-calendar-card">
               {calendar}
               <Image source={DIARY_PICTURES['calendar_dec.png']} style={s.calendarDec} testID="diary-calendar-dec" />
             </View>
