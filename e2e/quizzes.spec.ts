@@ -204,6 +204,14 @@ test.describe('index page', () => {
       const natural = await picture.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
       expect(Math.abs(natural - pic.width / pic.height)).toBeLessThan(0.01);
       expect(pic.y).toBe(band.y);
+      // The title is a drawn picture too, whole and centred over the band.
+      const title = $(page, 'quiz-index-title');
+      await expect.poll(() => title.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      const t = (await title.boundingBox())!;
+      expect(Math.abs(t.x + t.width / 2 - width / 2)).toBeLessThanOrEqual(2);
+      expect(t.y + t.height).toBeLessThanOrEqual(band.y + band.height);
+      const tNatural = await title.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
+      expect(Math.abs(tNatural - t.width / t.height)).toBeLessThan(0.02);
     });
   }
 

@@ -2,7 +2,7 @@
 // radio, the diary's wall and its small ornaments, and the quiz pages' band
 // pattern. Each leaves clear the places where the screen draws over it.
 import { placeArt } from './art';
-import { gradient, r2, radial, roundRect, seeded, softShadow, svgDoc, TONES } from './style';
+import { fitSize, gradient, r2, radial, roundRect, seeded, softShadow, svgDoc, text, TONES, WHITE } from './style';
 import type { Picture } from './templates';
 
 /** A four-pointed sparkle centred at x, y. */
@@ -148,4 +148,15 @@ const band = (p: Picture): string => {
   return svgDoc(w, h, [], rings + bubbles + things.join('') + sparks + wave);
 };
 
-export const SCENERY_TEMPLATES = { radio, wall, cluster, band };
+/** A page's title over its coloured band: white words with a deep edge in the tone, a sparkle at each end. */
+const title = (p: Picture): string => {
+  const { w, h } = p;
+  const [light, , deep] = TONES[p.tone ?? 'teal'];
+  const words = p.words ?? '';
+  const size = fitSize(words, w * 0.78, h * 0.72);
+  const half = (size * [...words].length) / 2;
+  const sparks = sparkle(w / 2 - half - h * 0.32, h * 0.42, h * 0.2, light) + sparkle(w / 2 + half + h * 0.32, h * 0.58, h * 0.16, WHITE);
+  return svgDoc(w, h, [], sparks + text(words, w / 2, h / 2, { size, color: WHITE, outline: deep, outlineWidth: size * 0.2, shadow: true }));
+};
+
+export const SCENERY_TEMPLATES = { radio, wall, cluster, band, title };

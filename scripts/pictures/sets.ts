@@ -290,6 +290,12 @@ const quizzes: PictureSet = {
     // The index pages' band pattern, white on clear over each family's colour, the viewport wide and 0.384 of it high.
     ['index_band.png', 390, 150, { template: 'band', scales: [2, 3] }],
     ['index_band_pad.png', 1180, 453, { template: 'band', scales: [2] }],
+    // Each family's title in the header's centre, edged in a deeper shade of its band.
+    ...([
+      ['idiom', '每日练成语', 'blue', 234, 39], ['reading', '新课标阅读题', 'green', 240, 42], ['poem', '同步古诗词', 'red', 234, 39],
+      ['misspell', '一写就错', 'sky', 236, 42], ['mispronun', '一读就错', 'teal', 234, 39], ['rtw', '同步生字速记', 'gold', 234, 39],
+      ['guwen', '小古文填字', 'sky', 234, 39], ['multiread', '多音字', 'violet', 234, 39],
+    ] as [string, string, Tone, number, number][]).map(([k, words, tone, w, h]): Entry => [`title_${k}.png`, w, h, { template: 'title', words, tone, scales: [2, 3] }]),
   ],
 };
 

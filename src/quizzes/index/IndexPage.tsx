@@ -61,6 +61,8 @@ function MicIcon() {
 const FREE_COIN_GAP = 16;
 // One pattern for every family, white over the family's band colour; pads take the wide drawing.
 const BAND_PICTURE = QUIZ_PICTURES[IS_PAD ? 'index_band_pad.png' : 'index_band.png'];
+// The title pictures' boxes where they are not 234 by 39.
+const TITLE_BOX: Partial<Record<FamilyKey, [number, number]>> = { reading: [240, 42], misspell: [236, 42] };
 const BACK_ON_BAND = { color: '#FFFFFF' };
 
 /** The free-coin card: shown only while the coin service says the ticket is there. */
@@ -223,9 +225,13 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
         // White as the title: the default grey hardly shows on the band's colours.
         leftProps={BACK_ON_BAND}
         centerComponent={
-          <View style={s.titlePic}>
-            <CText style={s.titlePicText}>{family.name}</CText>
-          </View>
+          <Image
+            source={QUIZ_PICTURES[`title_${key}.png`]}
+            style={{ width: TITLE_BOX[key]?.[0] ?? 234, height: TITLE_BOX[key]?.[1] ?? 39 }}
+            accessibilityRole="header"
+            accessibilityLabel={family.name}
+            testID="quiz-index-title"
+          />
         }
         leftContainerStyle={ERROR_BOOK_HEADER_SIDE}
         rightContainerStyle={ERROR_BOOK_HEADER_SIDE}
@@ -294,8 +300,6 @@ const s = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bandRound: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  titlePic: { width: 234, height: 39, alignItems: 'center', justifyContent: 'center' },
-  titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
   startRow: { marginHorizontal: 16 },
   startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
   stripClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
