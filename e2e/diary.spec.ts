@@ -378,6 +378,12 @@ test.describe('diary calendar', () => {
       await expect.poll(() => loaded('diary-pad-wall')).toBe(true);
       const wall = (await $(page, 'diary-pad-wall').boundingBox())!;
       expect(wall).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+      // The editor stands on the same wall, its date between two ornaments.
+      await $(page, 'diary-create').click();
+      await expect($(page, 'diary-editor')).toBeVisible();
+      await expect.poll(() => loaded('diary-editor-wall')).toBe(true);
+      await expect.poll(() => loaded('diary-editor-date-dec')).toBe(true);
+      expect((await $(page, 'diary-editor-wall').boundingBox())!).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
       return;
     }
     await expect.poll(() => loaded('diary-calendar-dec')).toBe(true);

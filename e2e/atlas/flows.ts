@@ -408,7 +408,7 @@ async function clubThread({ page, server, screen }: FlowContext): Promise<void> 
 
 /**
  * The diary of a pupil who has seen its tutorial and once declined a PIN, so that it opens on its own
- * page, with entries of the last days whose moods mark the calendar.
+ * page, with entries of the last days whose moods mark the calendar; the buttons of `then` lead on from it.
  */
 async function diaryOpen({ page, server, screen, uid }: FlowContext): Promise<void> {
   await page.addInitScript((id) => {
@@ -427,7 +427,9 @@ async function diaryOpen({ page, server, screen, uid }: FlowContext): Promise<vo
     { daykey: dayKey(1), title: '下雨天没去成公园', mood: 'yumen' },
   ];
   await server.call('POST', '/__test/diary/seed', { uid, entries });
-  await openLaunchLink(page, screenLink(screen.route, screen.params));
+  const { then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink('DiaryBookIndex', params));
+  await pressInTurn(page, then);
 }
 
 /** Screens and modals that only a flow reaches: each brings its screen on top. */

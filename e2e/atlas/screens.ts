@@ -402,7 +402,7 @@ export const ATLAS: AtlasGroup[] = [
   { subsystem: 'diary', screens: [
     { route: 'SetPassword' },
     { route: 'DiaryBookIndex', flow: 'diaryOpen', ready: 'diary-create' },
-    { route: 'DiaryBookEditor' },
+    { route: 'DiaryBookEditor', flow: 'diaryOpen', params: { then: 'diary-create' }, ready: 'diary-editor' },
     { route: 'DiaryBookPwdSetting' },
     { route: 'DiaryBookPwdModify' },
     { route: 'SecurityCenter' },

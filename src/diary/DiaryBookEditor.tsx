@@ -13,6 +13,7 @@ import { useAppDispatch } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';
 import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
 import { useUuid } from './PinViews';
+import { DIARY_PICTURES } from './pictures';
 
 export const TITLE_MAX = 32;
 export const CONTENT_MAX = 3000;
@@ -281,6 +282,7 @@ function EditorBase({ pad }: { pad: boolean }) {
   if (pad) {
     return (
       <View style={s.padPage} testID="diary-editor">
+        <Image source={DIARY_PICTURES['bg_pad.png']} style={StyleSheet.absoluteFill} resizeMode="cover" testID="diary-editor-wall" />
         <PadBackButton
           onClick={() => {
             saveArticleLocal();
@@ -291,7 +293,11 @@ function EditorBase({ pad }: { pad: boolean }) {
         <View style={s.book}>
           <View style={s.bookInner}>
             <View style={s.dateRow}>
+              <View style={s.dateLine} />
+              <Image source={DIARY_PICTURES['title_dec.png']} style={s.dateDec} testID="diary-editor-date-dec" />
               <CText style={s.padDate}>{dateText}</CText>
+              <Image source={DIARY_PICTURES['title_dec.png']} style={s.dateDec} />
+              <View style={s.dateLine} />
               <View style={s.padSave}>{saveControl}</View>
             </View>
             {isKeyboardShow ? (
@@ -373,6 +379,8 @@ const s = StyleSheet.create({
   bookInner: { flex: 1, borderRadius: 18, borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   padDate: { fontSize: 20, color: '#FFFFFF' },
+  dateLine: { width: 48, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  dateDec: { width: 18, height: 18, marginHorizontal: 8 },
   padSave: { position: 'absolute', right: 0 },
   padMoodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
 });
