@@ -155,7 +155,11 @@ test.describe('diary entries', () => {
     await $(page, 'diary-create').click();
     await expect($(page, 'diary-editor')).toBeVisible();
     await expect($(page, 'diary-save')).toBeDisabled();
+    // The control is its drawn picture: greyed while the body is empty, lit once it has words.
+    const shown = (id: string) => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => shown('diary-save-off')).toBe(true);
     await $(page, 'diary-content').fill('今天下雨了');
+    await expect.poll(() => shown('diary-save-on')).toBe(true);
     await $(page, 'diary-save').click();
     await expectToast(page, '必须添加标题');
     expect(await server.requests({ path: '/api/zw/diaries', method: 'POST' })).toHaveLength(0);

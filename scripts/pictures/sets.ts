@@ -277,6 +277,9 @@ const diary: PictureSet = {
     // The phone calendar card's corner ornament, and the marks beside the day list's title.
     ['calendar_dec.png', 64, 40, { template: 'cluster', art: [F('tulip'), F('pencil')].join(','), scales: [2, 3] }],
     ['title_dec.png', 20, 20, { template: 'deco', variant: 'sparkle', tone: 'gold', scales: [2, 3] }],
+    // The editor's save control, on while the body has words and greyed while it has none; drawn at the pad's size, phones show it smaller.
+    ['btn_save.png', 96, 45, { ...button('保存', 'teal'), scales: [2, 3] }],
+    ['btn_save_off.png', 96, 45, { ...button('保存', 'grey'), scales: [2, 3] }],
   ],
 };
 

@@ -201,10 +201,10 @@ function EditorBase({ pad }: { pad: boolean }) {
       accessibilityState={{ disabled: !canSave }}
       disabled={!canSave}
       onPress={() => void submitDiary()}
-      style={[s.save, pad && s.savePad, !canSave && s.saveOff]}
+      accessibilityLabel="保存"
       testID="diary-save"
     >
-      <CText style={s.saveText}>保存</CText>
+      <Image source={DIARY_PICTURES[canSave ? 'btn_save.png' : 'btn_save_off.png']} style={pad ? s.savePad : s.save} testID={canSave ? 'diary-save-on' : 'diary-save-off'} />
     </Pressable>
   );
 
@@ -369,10 +369,8 @@ const s = StyleSheet.create({
   count: { alignSelf: 'center', fontSize: 12, color: '#B2B2B2', marginTop: 6 },
   countPad: { alignSelf: 'flex-end', fontSize: 15 },
   countOver: { color: '#FF5A5A' },
-  save: { backgroundColor: '#1CCCCC', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  savePad: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18 },
-  saveOff: { backgroundColor: '#D8D8D8' },
-  saveText: { color: '#FFFFFF', fontSize: 14 },
+  save: { width: 64, height: 30 },
+  savePad: { width: 96, height: 45 },
   padPage: { flex: 1, backgroundColor: '#E9DCC3' },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
   book: { flex: 1, margin: 60, borderRadius: 24, backgroundColor: '#9C6B43', padding: 14 },

@@ -767,6 +767,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../diary/pictures', name: 'bg_pad.png', width: 1180, height: 820, source: require('../../diary/pictures/bg_pad.png') },
   { folder: '../../diary/pictures', name: 'calendar_dec.png', width: 64, height: 40, source: require('../../diary/pictures/calendar_dec.png') },
   { folder: '../../diary/pictures', name: 'title_dec.png', width: 20, height: 20, source: require('../../diary/pictures/title_dec.png') },
+  { folder: '../../diary/pictures', name: 'btn_save.png', width: 96, height: 45, source: require('../../diary/pictures/btn_save.png') },
+  { folder: '../../diary/pictures', name: 'btn_save_off.png', width: 96, height: 45, source: require('../../diary/pictures/btn_save_off.png') },
   { folder: '../../quizzes/pictures', name: 'index_band.png', width: 390, height: 150, source: require('../../quizzes/pictures/index_band.png') },
   { folder: '../../quizzes/pictures', name: 'index_band_pad.png', width: 1180, height: 453, source: require('../../quizzes/pictures/index_band_pad.png') },
   { folder: '../../quizzes/pictures', name: 'title_idiom.png', width: 234, height: 39, source: require('../../quizzes/pictures/title_idiom.png') },
