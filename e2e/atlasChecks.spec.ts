@@ -19,6 +19,10 @@ const row = (inner: string, width = 300) => `<div style="position:relative;width
 const picture = (width: number, size: number, css = '') =>
   `<svg width="${width}" height="120" style="${css}"><text x="${width / 2}" y="60" font-size="${size}" text-anchor="middle">Hi，欢迎来到Quenda作文</text></svg>`;
 
+// One red pixel, and a picture box as RN's Image draws it around a file.
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const image = (src: string) => `<div data-testid="card-picture" style="width:80px;height:80px;position:relative"><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`;
+
 const CASES: { name: string; body: string; faults: { check: string; target: RegExp }[] }[] = [
   { name: 'a row as wide as its list', body: list(row(button(230, '赞 58'))), faults: [] },
   {
@@ -54,6 +58,10 @@ const CASES: { name: string; body: string; faults: { check: string; target: RegE
   { name: "a picture's words inside it", body: picture(270, 20), faults: [] },
   { name: "a picture's words wider than it", body: picture(270, 36), faults: [{ check: 'clipped', target: /欢迎来到/ }] },
   { name: "a picture's words that it lets overflow", body: picture(270, 36, 'overflow:visible'), faults: [] },
+  // RN's Image: a see-through <img> inside the box that shows the picture.
+  { name: 'a picture that loaded', body: image(PIXEL), faults: [] },
+  { name: 'a picture whose file holds nothing', body: image('data:image/png;base64,AAAA'), faults: [{ check: 'picture', target: /#card-picture/ }] },
+  { name: 'a broken picture in a hidden box', body: `<div style="display:none">${image('data:image/png;base64,AAAA')}</div>`, faults: [] },
 ];
 
 test.describe('layout checks in the page', () => {

@@ -189,6 +189,28 @@ test.describe('audio course page on the pad', () => {
     // The card stands in the middle of the left part, below the header.
     expect(Math.abs(cover.y + cover.height / 2 - page.viewportSize()!.height / 2)).toBeLessThan(120);
   });
+
+  test('the course card is the radio picture, drawn whole, with the cover in its bezel and the title in its dial', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'the pad layout only');
+    await signedIn(page, server);
+    await openRoute(page, 'AudioCourseIndex', { type: 'guoxue' });
+    await $(page, 'audio-course-ag01').click();
+    const picture = $(page, 'audio-pad-card-picture');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const [natural, card] = await picture.locator('img').evaluate((i: HTMLImageElement) => [i.naturalWidth / i.naturalHeight, i.parentElement!.getBoundingClientRect()]);
+    // Neither stretched nor cut: the card keeps the picture's shape.
+    expect(Math.abs(card.width / card.height - (natural as number))).toBeLessThan(0.01);
+    const cover = (await $(page, 'screen-AudioCoursePlayerView').getByTestId(/^audio-course-cover/).boundingBox())!;
+    const title = (await $(page, 'audio-course-title').boundingBox())!;
+    const c = card as DOMRect;
+    expect(cover.x - c.x).toBeCloseTo(c.width * 0.115, 0);
+    expect(cover.y - c.y).toBeCloseTo(c.width * 0.15, 0);
+    expect(cover.width).toBeCloseTo(c.width * 0.45455, 0);
+    // The title starts right of the cover and ends inside the card.
+    expect(title.x).toBeGreaterThan(cover.x + cover.width);
+    expect(title.x + title.width).toBeLessThanOrEqual(c.x + c.width);
+    expect(title.y + title.height).toBeLessThan(c.y + c.height * 0.6);
+  });
 });
 
 test.describe('audio course queue and mini player', () => {

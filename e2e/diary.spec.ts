@@ -155,7 +155,11 @@ test.describe('diary entries', () => {
     await $(page, 'diary-create').click();
     await expect($(page, 'diary-editor')).toBeVisible();
     await expect($(page, 'diary-save')).toBeDisabled();
+    // The control is its drawn picture: greyed while the body is empty, lit once it has words.
+    const shown = (id: string) => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => shown('diary-save-off')).toBe(true);
     await $(page, 'diary-content').fill('今天下雨了');
+    await expect.poll(() => shown('diary-save-on')).toBe(true);
     await $(page, 'diary-save').click();
     await expectToast(page, '必须添加标题');
     expect(await server.requests({ path: '/api/zw/diaries', method: 'POST' })).toHaveLength(0);
@@ -368,6 +372,36 @@ test.describe('diary PIN pages', () => {
 });
 
 test.describe('diary calendar', () => {
+  test('its pictures are drawn: the pad\'s wall fills the window, the phone card\'s ornament sits in its corner clear of the days', async ({ page, server }, info) => {
+    await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
+    await openDiary(page, server);
+    await expect($(page, 'diary-create')).toBeVisible({ timeout: 15_000 });
+    const loaded = (id: string) => $(page, id).locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded('diary-title-dec')).toBe(true);
+    if (isPad(info.project.name)) {
+      await expect.poll(() => loaded('diary-pad-wall')).toBe(true);
+      const wall = (await $(page, 'diary-pad-wall').boundingBox())!;
+      expect(wall).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+      // The editor stands on the same wall, its date between two ornaments.
+      await $(page, 'diary-create').click();
+      await expect($(page, 'diary-editor')).toBeVisible();
+      await expect.poll(() => loaded('diary-editor-wall')).toBe(true);
+      await expect.poll(() => loaded('diary-editor-date-dec')).toBe(true);
+      expect((await $(page, 'diary-editor-wall').boundingBox())!).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+      return;
+    }
+    await expect.poll(() => loaded('diary-calendar-dec')).toBe(true);
+    const dec = (await $(page, 'diary-calendar-dec').boundingBox())!;
+    const card = (await $(page, 'diary-calendar-card').boundingBox())!;
+    expect(dec.x + dec.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(dec.y + dec.height).toBeLessThanOrEqual(card.y + card.height + 0.5);
+    expect(dec.x).toBeGreaterThan(card.x + card.width / 2);
+    // No day of the month lies under it.
+    const days = await page.getByTestId(/^diary-day-/).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    expect(days.length).toBeGreaterThanOrEqual(28);
+    expect(days.filter((d) => d.x < dec.x + dec.width && d.x + d.width > dec.x && d.y < dec.y + dec.height && d.y + d.height > dec.y)).toEqual([]);
+  });
+
   test('a past day costs coins: short of 20 the coin centre opens', async ({ page, server }) => {
     await server.call('POST', '/__test/coins/balance', { uid: UID, coin: 19 });
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });

@@ -186,6 +186,35 @@ test.describe('index page', () => {
     });
   }
 
+  // One of each layout: the band is its pattern picture over the family's colour, never a flat box.
+  for (const [route, family] of [
+    ['IdiomsIndex', 'idiom'],
+    ['ReadingIndex', 'reading'],
+    ['PoemsIndex', 'poem'],
+  ] as const) {
+    test(`${route}: the band shows its picture, the window wide and 0.384 of it high, cut by the band`, async ({ page, server }) => {
+      await openIndex(page, server, route, family);
+      const picture = $(page, 'quiz-index-band-picture');
+      await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      const width = page.viewportSize()!.width;
+      const [pic, band] = [(await picture.boundingBox())!, (await $(page, 'quiz-index-band').boundingBox())!];
+      expect(pic.x).toBe(0);
+      expect(pic.width).toBe(width);
+      expect(pic.height).toBeCloseTo(width * 0.384, 0);
+      const natural = await picture.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
+      expect(Math.abs(natural - pic.width / pic.height)).toBeLessThan(0.01);
+      expect(pic.y).toBe(band.y);
+      // The title is a drawn picture too, whole and centred over the band.
+      const title = $(page, 'quiz-index-title');
+      await expect.poll(() => title.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      const t = (await title.boundingBox())!;
+      expect(Math.abs(t.x + t.width / 2 - width / 2)).toBeLessThanOrEqual(2);
+      expect(t.y + t.height).toBeLessThanOrEqual(band.y + band.height);
+      const tNatural = await title.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth / i.naturalHeight);
+      expect(Math.abs(tNatural - t.width / t.height)).toBeLessThan(0.02);
+    });
+  }
+
   // A pad's band 0.384 of the window wide would reach over the heading and its two buttons.
   for (const [route, family] of [
     ['IdiomsIndex', 'idiom'],
@@ -198,6 +227,13 @@ test.describe('index page', () => {
       const [band, card, yesterday] = [await box('quiz-index-band'), await box('free-coin-card'), await box('yesterday-rank')];
       expect(band.y + band.height).toBeLessThanOrEqual(card.y + 2);
       expect(band.y + band.height).toBeLessThan(yesterday.y);
+      // The coin picture stands before the words, inside the card.
+      const coin = $(page, 'free-coin-picture');
+      await expect.poll(() => coin.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      const [c, words] = [await box('free-coin-picture'), (await $(page, 'free-coin-card').getByText('您已到账100笔芯').boundingBox())!];
+      expect(c.x).toBeGreaterThan(card.x);
+      expect(c.x + c.width).toBeLessThanOrEqual(words.x);
+      expect(Math.abs(c.y + c.height / 2 - (words.y + words.height / 2))).toBeLessThanOrEqual(2);
     });
   }
 

@@ -2,7 +2,7 @@
 // function is handed to page.evaluate as it stands, so it uses nothing from
 // outside its own body.
 
-export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console';
+export type CheckName = 'covered' | 'clipped' | 'wrapped' | 'offscreen' | 'page-width' | 'a11y-name' | 'a11y-disabled' | 'console' | 'picture';
 
 export interface Fault {
   check: CheckName;
@@ -269,6 +269,17 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     const b = svg.getBoundingClientRect();
     if (r.width < 1 || r.bottom <= 0 || r.top >= H) continue;
     if (b.left - r.left > 2 || r.right - b.right > 2) add({ check: 'clipped', target: `"${content.slice(0, 40)}"`, detail: "the picture's words run past its edge" });
+  }
+
+  // Pictures: a file that loaded as nothing, or failed to load, leaves its box empty. RN's Image keeps its
+  // <img> see-through over the drawn background, so only the boxes around it say whether it shows.
+  for (const img of Array.from(document.body.querySelectorAll('img'))) {
+    if (!img.getAttribute('src') || !img.complete || img.naturalWidth > 0) continue;
+    const holder = img.parentElement ?? img;
+    const r = holder.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
+    if (hiddenByStyle(holder) || underModal(holder)) continue;
+    add({ check: 'picture', target: describe(holder), detail: `its picture ${(img.getAttribute('src') ?? '').slice(0, 80)} draws nothing` });
   }
 
   // Rows and boxes running off the window where nothing scrolls or cuts them.

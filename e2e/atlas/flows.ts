@@ -406,5 +406,31 @@ async function clubThread({ page, server, screen }: FlowContext): Promise<void> 
   await openLaunchLink(page, screenLink(screen.route, { familyId }));
 }
 
+/**
+ * The diary of a pupil who has seen its tutorial and once declined a PIN, so that it opens on its own
+ * page, with entries of the last days whose moods mark the calendar; the buttons of `then` lead on from it.
+ */
+async function diaryOpen({ page, server, screen, uid }: FlowContext): Promise<void> {
+  await page.addInitScript((id) => {
+    window.localStorage.setItem('state-flag-diary-book-tutorial', JSON.stringify({ v: true }));
+    window.localStorage.setItem(`state-param-diary-pwd-setting-1-${id}`, JSON.stringify({ v: true }));
+  }, uid);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const dayKey = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+  };
+  const entries = [
+    { daykey: dayKey(0), title: '今天和同桌一起种下了向日葵', mood: 'deyi' },
+    { daykey: dayKey(0), title: '晚上读完了《城南旧事》', mood: 'yukuai' },
+    { daykey: dayKey(1), title: '下雨天没去成公园', mood: 'yumen' },
+  ];
+  await server.call('POST', '/__test/diary/seed', { uid, entries });
+  const { then = '', ...params } = screen.params ?? {};
+  await openLaunchLink(page, screenLink('DiaryBookIndex', params));
+  await pressInTurn(page, then);
+}
+
 /** Screens and modals that only a flow reaches: each brings its screen on top. */
-export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere, activityPageHere };
+export const FLOWS: Record<string, (ctx: FlowContext) => Promise<void>> = { courseLink, aicTab, tab, galleryModal, pressOn, pkRoom, pkShare, rankThread, threadLink, readingRun, readingErrorBook, visitedFirst, orderMemo, preWritingRequest, genArticle, studiedCourse, taskVideo, clubThread, tapsFrom, webSiteHere, activityPageHere, diaryOpen };

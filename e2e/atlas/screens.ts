@@ -401,8 +401,8 @@ export const ATLAS: AtlasGroup[] = [
   ] },
   { subsystem: 'diary', screens: [
     { route: 'SetPassword' },
-    { route: 'DiaryBookIndex' },
-    { route: 'DiaryBookEditor' },
+    { route: 'DiaryBookIndex', flow: 'diaryOpen', ready: 'diary-create' },
+    { route: 'DiaryBookEditor', flow: 'diaryOpen', params: { then: 'diary-create' }, ready: 'diary-editor' },
     { route: 'DiaryBookPwdSetting' },
     { route: 'DiaryBookPwdModify' },
     { route: 'SecurityCenter' },

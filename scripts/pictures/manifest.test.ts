@@ -54,6 +54,21 @@ describe('the picture manifest and the picture files', () => {
     expect(f.drawn / f.total).toBeGreaterThanOrEqual(0.95);
   });
 
+  test("every picture the app's code requires is a file beside it", () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(join(ROOT, dir)).flatMap((f) => {
+        const p = join(dir, f);
+        if (statSync(join(ROOT, p)).isDirectory()) return sources(p);
+        return /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) ? [p] : [];
+      });
+    const required = sources('src').flatMap((file) =>
+      [...readFileSync(join(ROOT, file), 'utf8').matchAll(/require\('(\.{1,2}\/[^']+\.(?:png|gif|jpe?g))'\)/g)].map((m) => ({ file, pic: m[1] })),
+    );
+    expect(required.length).toBeGreaterThan(500);
+    const missing = required.filter(({ file, pic }) => !existsSync(join(ROOT, file, '..', pic))).map(({ file, pic }) => `${file}: ${pic}`);
+    expect(missing).toEqual([]);
+  });
+
   test('animated pictures are GIFs of several frames', () => {
     const gifs = written.filter(({ file }) => file.endsWith('.gif'));
     expect(gifs.length).toBeGreaterThanOrEqual(31);

@@ -558,6 +558,16 @@ const player: Picture[] = [
   pic('player/book_cover_default.png', 110, 130, { template: 'poster', art: F('closed-book'), tone: 'teal', scales: [2, 3] }),
 ];
 
+// ---- the quiz list's own emblems, one per quiz, and the pad audio player's radio card
+
+const quizEmblems: Picture[] = [
+  pic('shelves/exam/icon_guwen.png', 216, 216, { template: 'tile', variant: 'disc', art: F('red-paper-lantern'), tone: 'rose' }),
+  pic('shelves/exam/icon_pronun.png', 216, 216, { template: 'tile', variant: 'disc', art: F('speaking-head'), tone: 'teal' }),
+  pic('shelves/exam/icon_reading.png', 216, 216, { template: 'tile', variant: 'disc', art: F('green-book'), tone: 'green' }),
+];
+// The card's width on a 1180 wide pad; the screen lays the cover over its bezel.
+const padPlayer: Picture[] = [pic('player/pad/card_radio.png', 480, 355, { template: 'radio', scales: [2, 3] })];
+
 const qrCodes: Picture[] = [
   pic('qr-app-lp.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/dl-zw.html' }),
   pic('qr-n21-consult.png', 232, 232, { template: 'qr', data: 'https://m.quenda.example/n21-consult.html' }),
@@ -586,6 +596,7 @@ export const PICTURES: readonly Picture[] = [
   ...nTo1Course, ...nTo1Report, ...personalSkills, ...tinder, ...qa, ...contrib, ...invite, ...reader, ...search, ...review, ...aiHome,
   ...aiReport, ...aiSpeed, ...aiWordCloud, ...aiDetails, ...coursePurchase, ...assistant, ...summer, ...aiPreStudy, ...preWriting, ...coinTasks,
   ...aic, ...player, ...upgrade, ...templates, ...qrCodes, ...modals,
+  ...quizEmblems, ...padPlayer,
 ];
 
 /** Every picture the pipeline draws: the shared ones, the subsystems' own, and the local server's. */

@@ -272,6 +272,33 @@ const diary: PictureSet = {
     ['icon_pen.png', 24, 24, { ...artOf('pencil'), scales: [2, 3] }],
     // The rings along the top of the pad's diary board.
     ['calendar_ring.png', 20, 56, { template: 'binder', scales: [2] }],
+    // The wall that fills a pad's window around the board.
+    ['bg_pad.png', 1180, 820, { template: 'wall', scales: [2] }],
+    // The phone calendar card's corner ornament, and the marks beside the day list's title.
+    ['calendar_dec.png', 64, 40, { template: 'cluster', art: [F('tulip'), F('pencil')].join(','), scales: [2, 3] }],
+    ['title_dec.png', 20, 20, { template: 'deco', variant: 'sparkle', tone: 'gold', scales: [2, 3] }],
+    // The editor's save control, on while the body has words and greyed while it has none; drawn at the pad's size, phones show it smaller.
+    ['btn_save.png', 96, 45, { ...button('保存', 'teal'), scales: [2, 3] }],
+    ['btn_save_off.png', 96, 45, { ...button('保存', 'grey'), scales: [2, 3] }],
+  ],
+};
+
+const quizzes: PictureSet = {
+  dir: 'src/quizzes/pictures',
+  what: 'the quiz pages',
+  constName: 'QUIZ_PICTURES',
+  typeName: 'QuizPictureName',
+  files: 'last',
+  entries: [
+    // The index pages' band pattern, white on clear over each family's colour, the viewport wide and 0.384 of it high.
+    ['index_band.png', 390, 150, { template: 'band', scales: [2, 3] }],
+    ['index_band_pad.png', 1180, 453, { template: 'band', scales: [2] }],
+    // Each family's title in the header's centre, edged in a deeper shade of its band.
+    ...([
+      ['idiom', '每日练成语', 'blue', 234, 39], ['reading', '新课标阅读题', 'green', 240, 42], ['poem', '同步古诗词', 'red', 234, 39],
+      ['misspell', '一写就错', 'sky', 236, 42], ['mispronun', '一读就错', 'teal', 234, 39], ['rtw', '同步生字速记', 'gold', 234, 39],
+      ['guwen', '小古文填字', 'sky', 234, 39], ['multiread', '多音字', 'violet', 234, 39],
+    ] as [string, string, Tone, number, number][]).map(([k, words, tone, w, h]): Entry => [`title_${k}.png`, w, h, { template: 'title', words, tone, scales: [2, 3] }]),
   ],
 };
 
@@ -543,7 +570,7 @@ const pkShare: PictureSet = {
 };
 
 export const PICTURE_SETS: readonly PictureSet[] = [
-  settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, activities, coursePurchase, aicPurchase,
+  settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, quizzes, activities, coursePurchase, aicPurchase,
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
   albumNav,

@@ -5,6 +5,7 @@ import { placeArt } from './art';
 import { DIALOG_TEMPLATES } from './dialogs';
 import { GUIDE_TEMPLATES } from './guides';
 import { HOST_PAGE_TEMPLATES } from './hostPages';
+import { SCENERY_TEMPLATES } from './scenery';
 import { mascot, type Mood } from './mascot';
 import {
   emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
@@ -700,6 +701,7 @@ export const TEMPLATES = {
   ...DIALOG_TEMPLATES,
   ...GUIDE_TEMPLATES,
   ...HOST_PAGE_TEMPLATES,
+  ...SCENERY_TEMPLATES,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

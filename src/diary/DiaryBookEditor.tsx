@@ -13,6 +13,7 @@ import { useAppDispatch } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';
 import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
 import { useUuid } from './PinViews';
+import { DIARY_PICTURES } from './pictures';
 
 export const TITLE_MAX = 32;
 export const CONTENT_MAX = 3000;
@@ -200,10 +201,10 @@ function EditorBase({ pad }: { pad: boolean }) {
       accessibilityState={{ disabled: !canSave }}
       disabled={!canSave}
       onPress={() => void submitDiary()}
-      style={[s.save, pad && s.savePad, !canSave && s.saveOff]}
+      accessibilityLabel="保存"
       testID="diary-save"
     >
-      <CText style={s.saveText}>保存</CText>
+      <Image source={DIARY_PICTURES[canSave ? 'btn_save.png' : 'btn_save_off.png']} style={pad ? s.savePad : s.save} testID={canSave ? 'diary-save-on' : 'diary-save-off'} />
     </Pressable>
   );
 
@@ -281,6 +282,7 @@ function EditorBase({ pad }: { pad: boolean }) {
   if (pad) {
     return (
       <View style={s.padPage} testID="diary-editor">
+        <Image source={DIARY_PICTURES['bg_pad.png']} style={StyleSheet.absoluteFill} resizeMode="cover" testID="diary-editor-wall" />
         <PadBackButton
           onClick={() => {
             saveArticleLocal();
@@ -291,7 +293,11 @@ function EditorBase({ pad }: { pad: boolean }) {
         <View style={s.book}>
           <View style={s.bookInner}>
             <View style={s.dateRow}>
+              <View style={s.dateLine} />
+              <Image source={DIARY_PICTURES['title_dec.png']} style={s.dateDec} testID="diary-editor-date-dec" />
               <CText style={s.padDate}>{dateText}</CText>
+              <Image source={DIARY_PICTURES['title_dec.png']} style={s.dateDec} />
+              <View style={s.dateLine} />
               <View style={s.padSave}>{saveControl}</View>
             </View>
             {isKeyboardShow ? (
@@ -363,16 +369,16 @@ const s = StyleSheet.create({
   count: { alignSelf: 'center', fontSize: 12, color: '#B2B2B2', marginTop: 6 },
   countPad: { alignSelf: 'flex-end', fontSize: 15 },
   countOver: { color: '#FF5A5A' },
-  save: { backgroundColor: '#1CCCCC', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  savePad: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18 },
-  saveOff: { backgroundColor: '#D8D8D8' },
-  saveText: { color: '#FFFFFF', fontSize: 14 },
+  save: { width: 64, height: 30 },
+  savePad: { width: 96, height: 45 },
   padPage: { flex: 1, backgroundColor: '#E9DCC3' },
   padBack: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
   book: { flex: 1, margin: 60, borderRadius: 24, backgroundColor: '#9C6B43', padding: 14 },
   bookInner: { flex: 1, borderRadius: 18, borderWidth: 2, borderStyle: 'dashed', borderColor: '#E5D8C6', padding: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   padDate: { fontSize: 20, color: '#FFFFFF' },
+  dateLine: { width: 48, height: 1, backgroundColor: 'rgba(255,255,255,0.6)' },
+  dateDec: { width: 18, height: 18, marginHorizontal: 8 },
   padSave: { position: 'absolute', right: 0 },
   padMoodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
 });

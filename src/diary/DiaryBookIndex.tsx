@@ -60,9 +60,11 @@ function DiaryListBase({ articles, day, title, clickArticle, deleteDiary, pad = 
     <View style={s.list}>
       <View style={s.listHead}>
         <View style={s.rule} />
+        <Image source={DIARY_PICTURES['title_dec.png']} style={[s.titleDec, pad && s.titleDecPad]} testID="diary-title-dec" />
         <CText style={s.listTitle} testID="diary-day-title">
           {title}
         </CText>
+        <Image source={DIARY_PICTURES['title_dec.png']} style={[s.titleDec, pad && s.titleDecPad]} />
         <View style={s.rule} />
       </View>
       <FlatList
@@ -384,6 +386,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
   if (pad) {
     return (
       <View style={s.padPage} testID="diary-index">
+        <Image source={DIARY_PICTURES['bg_pad.png']} style={StyleSheet.absoluteFill} resizeMode="cover" testID="diary-pad-wall" />
         <View style={s.board}>
           <View style={s.boardInner}>
             <View style={s.padTop}>
@@ -438,7 +441,10 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
           </View>
         ) : (
           <>
-            <View style={s.calendarCard}>{calendar}</View>
+            <View style={s.calendarCard} testID="diary-calendar-card">
+              {calendar}
+              <Image source={DIARY_PICTURES['calendar_dec.png']} style={s.calendarDec} testID="diary-calendar-dec" />
+            </View>
             <DiaryList {...listProps} />
             <View style={s.phoneCreate}>
               <CreateDiaryBtn isToday={isToday} day={ymd.day} onPress={create} />
@@ -464,11 +470,15 @@ const s = StyleSheet.create({
   error: { flex: 1 },
   errorCover: { backgroundColor: '#FFF9EE', alignItems: 'center', justifyContent: 'center' },
   pinText: { color: '#1CCCCC', fontSize: 15 },
-  calendarCard: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8 },
+  // Room under the last week for the ornament in the lower right corner.
+  calendarCard: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 32 },
+  calendarDec: { position: 'absolute', right: 10, bottom: 0, width: 64, height: 40, pointerEvents: 'none' },
   list: { flex: 1, paddingHorizontal: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   rule: { flex: 1, height: 1, backgroundColor: '#DEDEDE' },
-  listTitle: { marginHorizontal: 10, fontSize: 15, color: '#474747' },
+  listTitle: { marginHorizontal: 6, fontSize: 15, color: '#474747' },
+  titleDec: { width: 14, height: 14, marginHorizontal: 4 },
+  titleDecPad: { width: 18, height: 18 },
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyPic: { width: 120, height: 100, marginBottom: 10 },
   emptyText: { color: '#999999' },

@@ -1,4 +1,7 @@
-import { monthWeeks, shiftMonth } from './DiaryCalendar';
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { DiaryCalendar, monthWeeks, shiftMonth } from './DiaryCalendar';
 import { draftKey } from './DiaryBookEditor';
 
 describe('month grid', () => {
@@ -28,5 +31,18 @@ describe('draft keys', () => {
   it('carry the account and the day without leading zeros', () => {
     expect(draftKey('title', 'u1', 2024, 3, 3)).toBe('diary-book-title-u1-2024-3-3');
     expect(draftKey('coin', 'u1', 2024, 12, 25)).toBe('diary-book-coin-u1-2024-12-25');
+  });
+});
+
+describe('calendar days', () => {
+  // A day that shows a mood picture has no number to be read by: its name gives the day and the mood.
+  test.each([
+    ['2024-03-05', { mood: 'deyi' }, '3月5日，得意'],
+    ['2024-03-06', { mood: 'unknown' }, '3月6日'],
+  ])('%s marked %j is named %j', (date, mark, name) => {
+    render(<DiaryCalendar currentDate="2024-03-20" markedDates={{ [date]: mark }} year={2024} month={3} day={20} onMonthChange={jest.fn()} onClickDay={jest.fn()} />);
+    expect(screen.getByTestId(`diary-day-${date}`).props.accessibilityLabel).toBe(name);
+    // An unmarked day keeps its number as its name.
+    expect(screen.getByTestId('diary-day-2024-03-07').props.accessibilityLabel).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { CText } from '../app/ui';
-import { dateTextOf, dayKeyOf, moodImage, todayYmd, type DiaryMonthStatus } from './diaryApi';
+import { dateTextOf, dayKeyOf, moodImage, MoodImagesArray, todayYmd, type DiaryMonthStatus } from './diaryApi';
 
 export const WEEK_DAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const SWIPE_MIN = 50;
@@ -104,10 +104,14 @@ export function DiaryCalendar({ currentDate, markedDates, year, month, onMonthCh
                 const isSel = text === selected;
                 const img = moodImage(markedDates[text]?.mood);
                 const marked = markedDates[text]?.mood !== undefined;
+                // A marked day shows only its mood picture: its name says the day and the mood.
+                const moodLabel = MoodImagesArray.find((m) => m.key === markedDates[text]?.mood)?.label;
+                const label = marked ? `${month}月${d}日${moodLabel ? `，${moodLabel}` : ''}` : undefined;
                 return (
                   <Pressable
                     key={i}
                     accessibilityRole="button"
+                    accessibilityLabel={label}
                     accessibilityState={{ disabled, selected: isSel }}
                     disabled={disabled}
                     onPress={() => press(d)}

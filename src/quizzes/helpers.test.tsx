@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { BookEntry, bookAnswerText } from './errorBook/ErrorBookIndexPage';
-import { examRows } from './list/ExamListPage';
+import { EXAM_ENTRIES, examRows } from './list/ExamListPage';
 import { poemAnswerParts, rightOptionText } from './sheets';
 import { wrongOf } from './stats/StatisticsView';
 
@@ -16,6 +16,13 @@ test.each([
   ['pad, only the poem on', { examPoemEnable: true }, 6, [['天天背素材', '每日练成语', '一写就错', '小古文填字', '同步古诗词', '同步生字速记'], ['新课标阅读题', '多音字']]],
 ])('quiz list rows: %s', (_name, switches, columns, expected) => {
   expect(titles(examRows(switches, columns))).toEqual(expected);
+});
+
+test('every quiz on the list has an emblem of its own', () => {
+  const byIcon = new Map<unknown, string[]>();
+  for (const e of EXAM_ENTRIES) byIcon.set(e.icon, [...(byIcon.get(e.icon) ?? []), e.title]);
+  expect([...byIcon.values()].filter((t) => t.length > 1)).toEqual([]);
+  expect(EXAM_ENTRIES.every((e) => e.icon !== undefined && e.icon !== null)).toBe(true);
 });
 
 const READING = { question: { title: '题', content: ['A.甲', 'B.乙', 'C.丙'] }, answer: 'B' };

@@ -16,6 +16,9 @@ import { useListScroller } from './useListScroller';
 // The cover of a course that brings none of its own: the audio player's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
+// The pad's radio card: the cover sits in its bezel, the course's lines in its dial window.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const RADIO_CARD: number = require('../../assets/images/player/pad/card_radio.png');
 
 export interface AudioCourse {
   cid?: string;
@@ -107,13 +110,13 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
   const coverTestID = course?.thumbImage ? 'audio-course-cover' : 'audio-course-cover-default';
   const courseTexts = (
     <>
-      <CText style={s.courseTitle} testID="audio-course-title">
+      <CText style={[s.courseTitle, IS_PAD && s.onDial]} numberOfLines={IS_PAD ? 3 : undefined} testID="audio-course-title">
         {course?.title ?? ''}
       </CText>
-      <CText style={s.sub}>{`共${count}节`}</CText>
+      <CText style={[s.sub, IS_PAD && s.subOnDial]}>{`共${count}节`}</CText>
       <View style={s.countRow}>
-        <Glyph name="headphones" size={14} color="#fff" />
-        <CText style={s.sub}>{` ${generatePlayCount(course?.playCount)}`}</CText>
+        <Glyph name="headphones" size={14} color={IS_PAD ? DIAL_INK : '#fff'} />
+        <CText style={[s.sub, IS_PAD && s.subOnDial]}>{` ${generatePlayCount(course?.playCount)}`}</CText>
       </View>
     </>
   );
@@ -162,6 +165,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
         <View style={s.padBody}>
           <View style={s.padLeft} testID="audio-pad-left">
             <View style={s.card} testID="audio-pad-card">
+              <Image source={RADIO_CARD} style={s.cardPicture} resizeMode="stretch" testID="audio-pad-card-picture" />
               <Image source={cover} style={s.cardCover} testID={coverTestID} />
               <View style={s.cardText}>
                 {courseTexts}
@@ -188,6 +192,8 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
 
 // The pad's card fills the left pane but for its margins.
 const CARD_WIDTH = PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB - 64;
+// Dark lines on the radio's cream dial window.
+const DIAL_INK = '#6B4A1E';
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#3B4A5A' },
@@ -212,9 +218,13 @@ const s = StyleSheet.create({
   rowTitle: IS_PAD ? { flex: 1, fontSize: 15, color: '#5E5E5E' } : { fontSize: 14, color: '#5E5E5E' },
   padBody: { flex: 1, flexDirection: 'row' },
   padLeft: { width: PAD_LEFT_HORIZONTAL_WIDTH_NO_TAB, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.74, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.12)' },
+  card: { width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
+  cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD_WIDTH, height: CARD_WIDTH * 0.74 },
   cardCover: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * 0.115, width: CARD_WIDTH * 0.45455, height: CARD_WIDTH * 0.45455, borderRadius: 10, borderWidth: 2, borderColor: '#fff' },
-  cardText: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * (0.115 + 0.45455 + 0.06), right: CARD_WIDTH * 0.06 },
+  // Inside the dial window, above its scale.
+  cardText: { position: 'absolute', top: CARD_WIDTH * 0.15, left: CARD_WIDTH * (0.115 + 0.45455 + 0.06), right: CARD_WIDTH * 0.06, height: CARD_WIDTH * 0.25, overflow: 'hidden' },
+  onDial: { color: DIAL_INK, fontSize: 16, marginBottom: 4 },
+  subOnDial: { color: DIAL_INK, opacity: 0.8 },
   padCurrent: { marginTop: 24, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center', minHeight: 26 },
   padRight: { width: PAD_RIGHT_HORIZONTAL_WIDTH },
   textOn: { color: '#59CFCC' },

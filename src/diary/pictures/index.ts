@@ -16,6 +16,11 @@ export const DIARY_PICTURES = {
   'icon_add.png': require('./icon_add.png'),
   'icon_pen.png': require('./icon_pen.png'),
   'calendar_ring.png': require('./calendar_ring.png'),
+  'bg_pad.png': require('./bg_pad.png'),
+  'calendar_dec.png': require('./calendar_dec.png'),
+  'title_dec.png': require('./title_dec.png'),
+  'btn_save.png': require('./btn_save.png'),
+  'btn_save_off.png': require('./btn_save_off.png'),
 } as const;
 
 export type DiaryPictureName = keyof typeof DIARY_PICTURES;

@@ -4,7 +4,7 @@
 // the free-coin card, the pronunciation page checks the microphone first and the
 // character page asks for a grade.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { IS_PAD, useAppViewport } from '../../ground/device';
@@ -16,9 +16,11 @@ import { CText, HeaderWithBackArrow, InfListView, getNameByLength } from '../../
 import { _Page } from '../../comments/RatingCommentBlock';
 import { gameApi, type QuizRankEntry } from '../../quiz_engine';
 import { CountDownNotice, ERROR_BOOK_HEADER_SIDE, ErrorBookEntrance, ExamStartButton, RankListTitle, RankRow, TinderExamRankDescModal, coinsOf, entryAvatar, ownAvatar, ownName } from '../../quiz_engine/frame';
+import { REVIEW_PICTURES } from '../../assets/images/review';
 import { coinApi } from '../../state/api/coinApi';
 import { useAppSelector } from '../../state/store';
 import { FAMILIES, type FamilyKey } from '../families';
+import { QUIZ_PICTURES } from '../pictures';
 
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 export const GRADES: readonly { label: string; value: number }[] = ['一', '二', '三', '四', '五', '六', '七', '八', '九'].map((n, i) => ({ label: `${n}年级`, value: i + 1 }));
@@ -57,6 +59,10 @@ function MicIcon() {
 }
 
 const FREE_COIN_GAP = 16;
+// One pattern for every family, white over the family's band colour; pads take the wide drawing.
+const BAND_PICTURE = QUIZ_PICTURES[IS_PAD ? 'index_band_pad.png' : 'index_band.png'];
+// The title pictures' boxes where they are not 234 by 39.
+const TITLE_BOX: Partial<Record<FamilyKey, [number, number]>> = { reading: [240, 42], misspell: [236, 42] };
 const BACK_ON_BAND = { color: '#FFFFFF' };
 
 /** The free-coin card: shown only while the coin service says the ticket is there. */
@@ -93,7 +99,10 @@ function FreeCoinCard() {
   return (
     <View style={s.bubble} testID="free-coin-card">
       <View style={s.caret} />
-      <CText style={s.bubbleText}>您已到账100笔芯</CText>
+      <View style={s.bubbleLead}>
+        <Image source={REVIEW_PICTURES['img_bee_coin.png']} style={s.bubbleCoin} testID="free-coin-picture" />
+        <CText style={s.bubbleText}>您已到账100笔芯</CText>
+      </View>
       <Pressable onPress={pick} style={s.pick} accessibilityRole="button" testID="free-coin-pick">
         <CText style={s.pickText}>一键收取</CText>
       </Pressable>
@@ -199,21 +208,30 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
 
   // A pad's wide band would reach over the heading row: there the first layout's band ends where the free-coin card begins.
   const [startRowBottom, setStartRowBottom] = useState(0);
+  // The second layout's strip goes on with the band's pattern from where the band ends.
+  const [stripTop, setStripTop] = useState(0);
   const padFirstBand = IS_PAD && family.layout === 'first' && startRowBottom > 0 ? startRowBottom + FREE_COIN_GAP : undefined;
   const bandHeight = family.layout === 'third' ? viewportHeight * (IS_PAD ? 0.164 : 0.194) : family.layout === 'second' ? 100 + PAD_TOP_HEIGHT : padFirstBand;
 
   return (
     <View style={s.root} testID={`quiz-index-${key}`}>
-      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} testID="quiz-index-band" />
+      <View style={[s.band, { backgroundColor: family.bandColor, height: bandHeight ?? viewportWidth * 0.384 }, family.layout === 'third' && s.bandRound]} testID="quiz-index-band">
+        {/* The viewport wide and 0.384 of it high, whatever the band's height: a shorter band cuts its lower part. */}
+        <Image source={BAND_PICTURE} style={{ width: viewportWidth, height: viewportWidth * 0.384 }} testID="quiz-index-band-picture" />
+      </View>
       <HeaderWithBackArrow
         style={s.header}
         onPressBack={() => navigation.goBack()}
         // White as the title: the default grey hardly shows on the band's colours.
         leftProps={BACK_ON_BAND}
         centerComponent={
-          <View style={s.titlePic}>
-            <CText style={s.titlePicText}>{family.name}</CText>
-          </View>
+          <Image
+            source={QUIZ_PICTURES[`title_${key}.png`]}
+            style={{ width: TITLE_BOX[key]?.[0] ?? 234, height: TITLE_BOX[key]?.[1] ?? 39 }}
+            accessibilityRole="header"
+            accessibilityLabel={family.name}
+            testID="quiz-index-title"
+          />
         }
         leftContainerStyle={ERROR_BOOK_HEADER_SIDE}
         rightContainerStyle={ERROR_BOOK_HEADER_SIDE}
@@ -221,9 +239,21 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
       />
       <View
         style={family.layout === 'second' ? [s.startStrip, { backgroundColor: family.bandColor }] : s.startRow}
-        onLayout={IS_PAD && family.layout === 'first' ? (e) => setStartRowBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height) : undefined}
+        onLayout={
+          IS_PAD && family.layout === 'first'
+            ? (e) => setStartRowBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)
+            : family.layout === 'second'
+              ? (e) => setStripTop(e.nativeEvent.layout.y)
+              : undefined
+        }
         testID="quiz-index-start-row"
       >
+        {family.layout === 'second' ? (
+          // Its own clip, so that the start button may stand out of the strip.
+          <View style={s.stripClip} pointerEvents="none">
+            <Image source={BAND_PICTURE} style={[s.stripPicture, { top: -stripTop, width: viewportWidth, height: viewportWidth * 0.384 }]} />
+          </View>
+        ) : null}
         <ExamStartButton type={family.type} onPress={() => void start()} />
       </View>
       {family.layout === 'first' ? <FreeCoinCard /> : null}
@@ -267,15 +297,17 @@ export function IndexPage({ family: key }: { family: FamilyKey }) {
 
 const s = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bandRound: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bandRound: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
-  titlePic: { width: 234, height: 39, alignItems: 'center', justifyContent: 'center' },
-  titlePicText: { fontSize: 24, fontWeight: 'bold', color: '#FFFFFF' },
   startRow: { marginHorizontal: 16 },
   startStrip: { height: 56, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, justifyContent: 'center' },
+  stripClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
+  stripPicture: { position: 'absolute', left: 0 },
   bubble: { marginTop: FREE_COIN_GAP, marginHorizontal: 16, borderRadius: 12, backgroundColor: '#FFF4D6', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   caret: { position: 'absolute', top: -6, right: 40, width: 12, height: 12, backgroundColor: '#FFF4D6', transform: [{ rotate: '45deg' }] },
+  bubbleLead: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  bubbleCoin: { width: 24, height: 24, marginRight: 6 },
   bubbleText: { fontSize: 15, color: '#8A4B00' },
   pick: { paddingHorizontal: 14, height: 32, borderRadius: 16, backgroundColor: '#FF9A2E', justifyContent: 'center' },
   pickText: { color: '#FFFFFF', fontWeight: 'bold' },

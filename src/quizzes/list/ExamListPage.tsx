@@ -26,11 +26,11 @@ export const EXAM_ENTRIES: readonly ExamEntry[] = [
   { title: '天天背素材', route: 'TinderExamRankList', icon: P['exam/icon_tinder.png'], themeColor1: '#EFC630', themeColor2: '#FFF7D2' },
   { title: '每日练成语', route: 'IdiomsIndex', icon: P['exam/icon_idioms.png'], themeColor1: '#768AFD', themeColor2: '#E3EBFF' },
   { title: '一写就错', route: 'WrittenTyposIndex', icon: P['exam/icon_typos.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF' },
-  { title: '小古文填字', route: 'AncientArticleIndex', icon: P['exam/icon_poems.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF', isNew: true },
+  { title: '小古文填字', route: 'AncientArticleIndex', icon: P['exam/icon_guwen.png'], themeColor1: '#73D0FF', themeColor2: '#DBF4FF', isNew: true },
   { title: '同步古诗词', route: 'PoemsIndex', icon: P['exam/icon_poems.png'], themeColor1: '#E07F5F', themeColor2: '#FFE6DB', switch: 'examPoemEnable' },
   { title: '同步生字速记', route: 'ReciteSyncWordsIndex', icon: P['exam/icon_words.png'], themeColor1: '#FAE05B', themeColor2: '#FFF6C6' },
-  { title: '新课标阅读题', route: 'ReadingIndex', icon: P['exam/img_books.png'], themeColor1: '#6CDA6F', themeColor2: '#DBFFDF' },
-  { title: '一读就错', route: 'PronunciationIndex', icon: P['exam/icon_typos.png'], themeColor1: '#58E3D5', themeColor2: '#D9FFFB', switch: 'examMispronunEnable3' },
+  { title: '新课标阅读题', route: 'ReadingIndex', icon: P['exam/icon_reading.png'], themeColor1: '#6CDA6F', themeColor2: '#DBFFDF' },
+  { title: '一读就错', route: 'PronunciationIndex', icon: P['exam/icon_pronun.png'], themeColor1: '#58E3D5', themeColor2: '#D9FFFB', switch: 'examMispronunEnable3' },
   { title: '多音字', route: 'MultiReadIndex', icon: P['exam/icon_multiread.png'], themeColor1: '#945FE2', themeColor2: '#ECEAFF' },
 ];
 
