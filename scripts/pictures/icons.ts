@@ -57,4 +57,12 @@ export const VECTOR_ICONS: Record<string, string> = {
   plus: 'tabler:plus',
   minus: 'tabler:minus',
   check: 'tabler:check',
+  // marks, arrows and player buttons that screens once typed as characters
+  'star-filled': 'tabler:star-filled',
+  play: 'tabler:player-play-filled',
+  pause: 'tabler:player-pause-filled',
+  'arrow-up': 'tabler:arrow-up',
+  'arrow-right': 'tabler:arrow-right',
+  'caret-up': 'tabler:caret-up',
+  'caret-down': 'tabler:caret-down',
 };
