@@ -57,7 +57,11 @@ export const VECTOR_ICONS: Record<string, string> = {
   plus: 'tabler:plus',
   minus: 'tabler:minus',
   check: 'tabler:check',
-  // marks, arrows and player buttons that screens once typed as characters
+};
+
+// Icons only screens draw, through the Icon component: they load with the
+// screens (as src/assets/images/icons/screenPaths.ts), never at start-up.
+export const SCREEN_ICONS: Record<string, string> = {
   'star-filled': 'tabler:star-filled',
   play: 'tabler:player-play-filled',
   pause: 'tabler:player-pause-filled',
@@ -65,4 +69,11 @@ export const VECTOR_ICONS: Record<string, string> = {
   'arrow-right': 'tabler:arrow-right',
   'caret-up': 'tabler:caret-up',
   'caret-down': 'tabler:caret-down',
+  copy: 'tabler:copy',
+  'chevrons-right': 'tabler:chevrons-right',
+  'chevrons-left': 'tabler:chevrons-left',
+  'arrows-exchange': 'tabler:arrows-exchange',
+  'map-pin': 'tabler:map-pin',
+  'square-check': 'tabler:square-check',
+  square: 'tabler:square',
 };

@@ -53,14 +53,7 @@ export type VectorIconName =
   | 'menu'
   | 'plus'
   | 'minus'
-  | 'check'
-  | 'star-filled'
-  | 'play'
-  | 'pause'
-  | 'arrow-up'
-  | 'arrow-right'
-  | 'caret-up'
-  | 'caret-down';
+  | 'check';
 
 export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; parts: IconPart[] }>> = {
   'home': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M5 12H3l9-9l9 9h-2M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M9 21v-6a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v6"}]]},
@@ -114,11 +107,4 @@ export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; part
   'plus': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M12 5v14m-7-7h14"}]]},
   'minus': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M5 12h14"}]]},
   'check': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m5 12l5 5L20 7"}]]},
-  'star-filled': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"currentColor","d":"m8.243 7.34l-6.38.925l-.113.023a1 1 0 0 0-.44 1.684l4.622 4.499l-1.09 6.355l-.013.11a1 1 0 0 0 1.464.944l5.706-3l5.693 3l.1.046a1 1 0 0 0 1.352-1.1l-1.091-6.355l4.624-4.5l.078-.085a1 1 0 0 0-.633-1.62l-6.38-.926l-2.852-5.78a1 1 0 0 0-1.794 0z"}]]},
-  'play': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"currentColor","d":"M6 4v16a1 1 0 0 0 1.524.852l13-8a1 1 0 0 0 0-1.704l-13-8A1 1 0 0 0 6 4"}]]},
-  'pause': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"currentColor","d":"M9 4H7a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h2a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2m8 0h-2a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h2a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2"}]]},
-  'arrow-up': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M12 5v14m6-8l-6-6m-6 6l6-6"}]]},
-  'arrow-right': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M5 12h14m-6 6l6-6m-6-6l6 6"}]]},
-  'caret-up': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m18 14l-6-6l-6 6z"}]]},
-  'caret-down': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m6 10l6 6l6-6z"}]]},
 };
