@@ -73,7 +73,7 @@ const s = StyleSheet.create({
   fill: { flex: 1 },
   mark: { marginRight: 10 },
   // As tall as the line of the typed plus it replaced, so the card keeps its height.
-  plusLine: { marginVertical: 2 },
+  plusLine: { marginVertical: 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#272C37' },
   phone: { fontSize: 14, fontWeight: 'normal', color: '#666' },
   addr: { marginTop: 4, fontSize: 13, color: '#666' },

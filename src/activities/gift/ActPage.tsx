@@ -243,7 +243,7 @@ const s = StyleSheet.create({
   // Above the spacer that follows it, which would otherwise take its taps.
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent', borderBottomWidth: 0 },
   // Centred where the bare arrow stood.
-  backDisc: { width: 30, height: 30, borderRadius: 15, marginLeft: -5, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  backDisc: { width: 30, height: 30, borderRadius: 15, marginLeft: -5, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: TITLE_LEFT, textAlign: 'left', fontWeight: 'bold', color: '#FFFFFF' },
   levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
   main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },

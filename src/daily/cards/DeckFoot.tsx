@@ -36,7 +36,7 @@ function SideButton({ pulse, icon, disabled, status, onPress, testID }: { pulse:
   return (
     <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={s.side} testID={testID}>
       <Animated.View ref={pulse.arrow} style={{ transform: [{ scale: pulse.scale }] }}>
-        <Icon name={icon} size={30} color="#FF8A2B" style={s.arrow} />
+        <Icon name={icon} size={26} color="#FF8A2B" style={s.arrow} />
       </Animated.View>
       <Animated.Text ref={pulse.label} style={[s.sideLabel, { opacity: pulse.opacity }]} testID={status ? 'tinder-swipe-status' : undefined}>
         下一张
@@ -85,6 +85,6 @@ const s = StyleSheet.create({
   tips: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   tipLine: { flex: 1 },
   side: { width: 48, alignItems: 'center' },
-  arrow: { marginVertical: 1 },
+  arrow: { marginVertical: 3 },
   sideLabel: { fontSize: 10, color: '#FF8A2B' },
 });

@@ -109,7 +109,7 @@ const s = StyleSheet.create({
   name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // As wide as the typed arrow it replaced, so the count keeps its place.
-  rise: { marginHorizontal: -3 },
+  rise: { marginHorizontal: -2 },
   count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#888888' },
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#FF7A00' },
