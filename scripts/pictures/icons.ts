@@ -72,7 +72,6 @@ export const SCREEN_ICONS: Record<string, string> = {
   copy: 'tabler:copy',
   'chevrons-right': 'tabler:chevrons-right',
   'chevrons-left': 'tabler:chevrons-left',
-  'arrows-exchange': 'tabler:arrows-exchange',
   'map-pin': 'tabler:map-pin',
   'square-check': 'tabler:square-check',
   square: 'tabler:square',

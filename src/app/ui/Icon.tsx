@@ -45,7 +45,6 @@ const ICONS: Record<string, Record<string, VectorIconName | ScreenIconName>> = {
     copy1: 'copy',
     doubleright: 'chevrons-right',
     doubleleft: 'chevrons-left',
-    swap: 'arrows-exchange',
     enviromento: 'map-pin',
     checksquareo: 'square-check',
     border: 'square',

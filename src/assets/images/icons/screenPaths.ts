@@ -13,7 +13,6 @@ export type ScreenIconName =
   | 'copy'
   | 'chevrons-right'
   | 'chevrons-left'
-  | 'arrows-exchange'
   | 'map-pin'
   | 'square-check'
   | 'square';
@@ -29,7 +28,6 @@ export const SCREEN_ICON_PATHS: Readonly<Record<ScreenIconName, { viewBox: strin
   'copy': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M7 9.667A2.667 2.667 0 0 1 9.667 7h8.666A2.667 2.667 0 0 1 21 9.667v8.666A2.667 2.667 0 0 1 18.333 21H9.667A2.667 2.667 0 0 1 7 18.333z"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M4.012 16.737A2 2 0 0 1 3 15V5c0-1.1.9-2 2-2h10c.75 0 1.158.385 1.5 1"}]]},
   'chevrons-right': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m7 7l5 5l-5 5m6-10l5 5l-5 5"}]]},
   'chevrons-left': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m11 7l-5 5l5 5m6-10l-5 5l5 5"}]]},
-  'arrows-exchange': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M7 10h14l-4-4m0 8H3l4 4"}]]},
   'map-pin': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M9 11a3 3 0 1 0 6 0a3 3 0 0 0-6 0"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M17.657 16.657L13.414 20.9a2 2 0 0 1-2.827 0l-4.244-4.243a8 8 0 1 1 11.314 0"}]]},
   'square-check': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M3 5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"}],["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"m9 12l2 2l4-4"}]]},
   'square': {"viewBox":"0 0 24 24","parts":[["path",{"fill":"none","stroke":"currentColor","strokeLinecap":"round","strokeLinejoin":"round","strokeWidth":2,"d":"M3 5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"}]]},
