@@ -110,7 +110,7 @@ export function AICStylePlayerControl(props: ControlProps) {
       <Animated.View style={[s.bottom, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, 200] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
         <LinearGradient colors={['transparent', '#000']} style={StyleSheet.absoluteFill} />
         <Pressable onPress={togglePlay} style={s.button} testID="aic-player-toggle" accessibilityRole="button" accessibilityLabel={state.paused ? '播放' : '暂停'}>
-          <Icon name={state.paused ? 'caretright' : 'pause'} size={24 * K} color="#fff" />
+          <Icon name={state.paused ? 'caretright' : 'pause'} size={28 * K} color="#fff" />
         </Pressable>
         <Text style={s.time} testID="aic-player-position">
           {formatTime(state.currentTime)}
