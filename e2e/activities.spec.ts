@@ -154,6 +154,27 @@ test.describe('the correction gift', () => {
     expect(drawn / (px.length / 4)).toBeLessThan(0.01);
   });
 
+  // On a phone the white back arrow stands on the pale corner of the top picture; it must read as clearly as on the other picture headers.
+  test('the phone back arrow stands out from the top picture', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'phone', 'pads draw their own round back button');
+    await openRoute(page, server, 'N21GiftAct');
+    const picture = page.getByTestId('gift-top-bg');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const back = page.getByTestId('header-back');
+    const box = (await back.boundingBox())!;
+    const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+    const img = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength) as ArrayBuffer);
+    const px = new Uint8Array(UPNG.toRGBA8(img)[0]);
+    const lums: number[] = [];
+    for (let i = 0; i < px.length; i += 4) lums.push(luminance(px[i], px[i + 1], px[i + 2]));
+    lums.sort((a, b) => a - b);
+    // The arrow is the brightest ink in its box, the ground behind it most of the rest.
+    const arrow = lums[lums.length - 1];
+    const ground = lums[Math.floor(lums.length / 2)];
+    expect(arrow).toBeGreaterThan(0.9);
+    expect((arrow + 0.05) / (ground + 0.05)).toBeGreaterThanOrEqual(3);
+  });
+
   test('the rules show the configured paragraphs and close on the backdrop', async ({ page, server }) => {
     await server.setConf({ actN21Rules: ['每位同学限领一次', '礼包七日内寄出'] });
     await openRoute(page, server, 'N21GiftAct');

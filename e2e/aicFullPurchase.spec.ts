@@ -138,7 +138,8 @@ test.describe('the pay sheet on a phone', () => {
     await expect($(page, 'aic-full-price')).toHaveText('¥9.9', { timeout: 20_000 });
     await $(page, 'aic-full-buy').click();
     await expect($(page, 'aic-pay-way-1')).toContainText('微信支付');
-    await expect($(page, 'aic-pay-way-0')).toContainText('支付宝支付✓');
+    await expect($(page, 'aic-pay-way-0')).toContainText('支付宝支付');
+    await expect($(page, 'aic-pay-way-0-mark')).toBeVisible();
     await expect($(page, 'aic-pay-way-2')).toContainText('扫码支付');
     await $(page, 'aic-purchase-close').click();
     const asked = await courseAsks(server);

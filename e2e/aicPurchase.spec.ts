@@ -34,8 +34,9 @@ test.describe('the AI-course trial page', () => {
       await expect($(page, 'aic-pay-way-1')).toContainText('微信支付');
       await expect($(page, 'aic-pay-way-2')).toContainText('扫码支付');
       // Alipay is the way chosen in the browser.
-      await expect($(page, 'aic-pay-way-0')).toContainText('支付宝支付✓');
-      await expect($(page, 'aic-pay-way-1')).not.toContainText('✓');
+      await expect($(page, 'aic-pay-way-0')).toContainText('支付宝支付');
+      await expect($(page, 'aic-pay-way-0-mark')).toBeVisible();
+      await expect($(page, 'aic-pay-way-1-mark')).toHaveCount(0);
       await expect($(page, 'aic-pay-button')).toHaveText('立即支付  ¥9.90');
       await $(page, 'aic-pay-way-2').click();
       await $(page, 'aic-pay-button').click();
@@ -87,7 +88,7 @@ test.describe('the AI-course trial page', () => {
     await openTrial(page, server, info.project.name, 'u1002');
     await $(page, 'aic-test-buy').click();
     await $(page, 'aic-pay-way-1').click();
-    await expect($(page, 'aic-pay-way-1')).toContainText('微信支付✓');
+    await expect($(page, 'aic-pay-way-1-mark')).toBeVisible();
     await $(page, 'aic-pay-button').click();
     await expectToast(page, '未安装微信');
     await expect.poll(async () => (await server.requests({ method: 'POST', path: '/api/events/pay' })).length).toBe(1);

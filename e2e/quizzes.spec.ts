@@ -300,7 +300,7 @@ test.describe('yesterday pages', () => {
     await expect($(page, 'yesterday-rank-page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('多音字-昨日排名', { exact: true })).toBeVisible();
     await expect(page.getByText('- 进步榜每日更新排名，当日19点截止 -', { exact: true })).toBeVisible();
-    await expect($(page, 'rank-row-0').getByText('↑', { exact: true })).toBeVisible();
+    await expect($(page, 'rank-row-0-rise')).toBeVisible();
     await expect($(page, 'rank-row-0').getByText('12分', { exact: true })).toBeVisible();
   });
 

@@ -58,3 +58,21 @@ export const VECTOR_ICONS: Record<string, string> = {
   minus: 'tabler:minus',
   check: 'tabler:check',
 };
+
+// Icons only screens draw, through the Icon component: they load with the
+// screens (as src/assets/images/icons/screenPaths.ts), never at start-up.
+export const SCREEN_ICONS: Record<string, string> = {
+  'star-filled': 'tabler:star-filled',
+  play: 'tabler:player-play-filled',
+  pause: 'tabler:player-pause-filled',
+  'arrow-up': 'tabler:arrow-up',
+  'arrow-right': 'tabler:arrow-right',
+  'caret-up': 'tabler:caret-up',
+  'caret-down': 'tabler:caret-down',
+  copy: 'tabler:copy',
+  'chevrons-right': 'tabler:chevrons-right',
+  'chevrons-left': 'tabler:chevrons-left',
+  'map-pin': 'tabler:map-pin',
+  'square-check': 'tabler:square-check',
+  square: 'tabler:square',
+};

@@ -11,7 +11,7 @@ const UPNG = require('upng-js') as { encode(frames: ArrayBuffer[], w: number, h:
 import { DOMParser } from '@xmldom/xmldom';
 import { art } from './art';
 import { encodeGif } from './gif';
-import { VECTOR_ICONS } from './icons';
+import { SCREEN_ICONS, VECTOR_ICONS } from './icons';
 import { ALL_PICTURES, ASSETS_DIR, filesOf } from './manifest';
 import { mascot } from './mascot';
 import { FRAME_CS, FRAMES, frameOf } from './motion';
@@ -154,14 +154,23 @@ export function iconParts(id: string): { viewBox: string; parts: [string, Record
 }
 
 function writeIcons(): void {
-  const entries = Object.entries(VECTOR_ICONS).map(([name, id]) => `  '${name}': ${JSON.stringify(iconParts(id))},`);
+  const entries = (icons: Record<string, string>) => Object.entries(icons).map(([name, id]) => `  '${name}': ${JSON.stringify(iconParts(id))},`);
+  const names = (icons: Record<string, string>) => Object.keys(icons).map((n) => `  | '${n}'`).join('\n');
   write(
     join(IMAGES, 'icons/paths.ts'),
     `// Made by scripts/pictures/make.ts from the icon sets (see the README): only the icons the app draws.\n` +
       `// "currentColor" stands for the colour the icon is drawn in.\n` +
       `export type IconPart = [string, Record<string, string | number>];\n\n` +
-      `export type VectorIconName =\n${Object.keys(VECTOR_ICONS).map((n) => `  | '${n}'`).join('\n')};\n\n` +
-      `export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; parts: IconPart[] }>> = {\n${entries.join('\n')}\n};\n`,
+      `export type VectorIconName =\n${names(VECTOR_ICONS)};\n\n` +
+      `export const ICON_PATHS: Readonly<Record<VectorIconName, { viewBox: string; parts: IconPart[] }>> = {\n${entries(VECTOR_ICONS).join('\n')}\n};\n`,
+  );
+  write(
+    join(IMAGES, 'icons/screenPaths.ts'),
+    `// Made by scripts/pictures/make.ts from the icon sets: the icons only screens draw, kept out of the start-up bundle.\n` +
+      `// "currentColor" stands for the colour the icon is drawn in.\n` +
+      `import type { IconPart } from './paths';\n\n` +
+      `export type ScreenIconName =\n${names(SCREEN_ICONS)};\n\n` +
+      `export const SCREEN_ICON_PATHS: Readonly<Record<ScreenIconName, { viewBox: string; parts: IconPart[] }>> = {\n${entries(SCREEN_ICONS).join('\n')}\n};\n`,
   );
 }
 

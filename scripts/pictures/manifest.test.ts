@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { aicAssetPaths } from '../../devserver/fixtures/aicCatalogue';
 import { art } from './art';
-import { VECTOR_ICONS } from './icons';
+import { SCREEN_ICONS, VECTOR_ICONS } from './icons';
 import { ALL_PICTURES, filesOf } from './manifest';
 import { figures, pngFilesUnder, PICTURE_ROOTS, ROOT } from './quality';
 import { SERVER_DIR, SERVER_INDEX } from './server';
@@ -124,7 +124,7 @@ describe('the picture manifest and the picture files', () => {
   });
 
   test('every artwork and icon named exists in its set', () => {
-    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? p.art.split(',') : [])), ...Object.values(VECTOR_ICONS)])];
+    const ids = [...new Set([...ALL_PICTURES.flatMap((p) => (p.art ? p.art.split(',') : [])), ...Object.values(VECTOR_ICONS), ...Object.values(SCREEN_ICONS)])];
     const missing = ids.filter((id) => {
       try {
         art(id);
@@ -145,6 +145,8 @@ describe('the picture manifest and the picture files', () => {
     expect(served.filter((p) => !catalog.includes(`path: '/static/pictures/${p.path}'`)).map((p) => p.path)).toEqual([]);
     const paths = readFileSync(join(IMAGES, 'icons/paths.ts'), 'utf8');
     expect(Object.keys(VECTOR_ICONS).filter((n) => !paths.includes(`  '${n}': {`))).toEqual([]);
+    const screenPaths = readFileSync(join(IMAGES, 'icons/screenPaths.ts'), 'utf8');
+    expect(Object.keys(SCREEN_ICONS).filter((n) => !screenPaths.includes(`  '${n}': {`))).toEqual([]);
   });
 });
 

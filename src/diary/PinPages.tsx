@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../ground/device';
 import LocalStore from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../app/ui';
 import { SimpleConfirmModal } from '../comments/SimpleConfirmModal';
 import { VerifyPhoneNumber } from '../login/account/VerifyPhoneNumber';
 import { useAppDispatch } from '../state/store';
@@ -180,11 +180,11 @@ export function SecurityCenterPage() {
         <>
           <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={s.row} testID="security-reset-pin">
             <CText style={s.rowText}>重置日记本密码</CText>
-            <CText style={s.chevron}>›</CText>
+            <Icon name="right" size={20} color="#B2B2B2" style={s.chevron} />
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CancelAccount')} style={s.row} testID="security-cancel">
             <CText style={s.rowText}>注销账号</CText>
-            <CText style={s.chevron}>›</CText>
+            <Icon name="right" size={20} color="#B2B2B2" style={s.chevron} />
           </Pressable>
         </>
       )}
@@ -229,5 +229,6 @@ const s = StyleSheet.create({
     borderBottomColor: '#F0F0F0',
   },
   rowText: { fontSize: 15, color: '#333333' },
-  chevron: { fontSize: 20, color: '#B2B2B2' },
+  // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
+  chevron: { marginHorizontal: -20 / 3 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { lengthOfArticle } from '../app/articleText';
 import UMAnalyticsModule from '../ground/platform/analytics';
 import { markdownApi } from '../state/api/markdownApi';
@@ -255,7 +255,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
             <CText numberOfLines={2} style={s.cardText}>
               {curRec.sentence}
             </CText>
-            <CText style={s.copy}>⧉</CText>
+            <Icon name="copy1" size={14} color="#3cc8c8" style={s.copy} />
           </Pressable>
         ) : null}
         {this.props.superYouthMode ? null : (
@@ -313,7 +313,7 @@ const s = StyleSheet.create({
   root: { backgroundColor: '#fafafa', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
   card: { flexDirection: 'row', alignItems: 'center', margin: 8, padding: 10, borderRadius: 8, backgroundColor: '#fff' },
   cardText: { flex: 1, fontSize: 14, color: '#333' },
-  copy: { marginLeft: 8, color: '#3cc8c8' },
+  copy: { marginLeft: 8 },
   tipBar: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 8 },
   mode: { width: 44, height: 28, borderRadius: 14, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },
   modeText: { color: '#fff', fontSize: 14, fontWeight: 'bold' },

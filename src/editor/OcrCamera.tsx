@@ -178,7 +178,7 @@ export function OcrCamera({ imgLimit = MAX_CAMERA_PHOTOS, goBack, postImages }: 
       </View>
       <View style={s.topRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => goBack?.()} style={s.back} testID="ocr-camera-back">
-          <CText style={s.backText}>‹</CText>
+          <Icon name="left" size={28} color="#fff" />
         </Pressable>
         <View>
           <GalleryButton handlePromiseSelectPhoto={() => void handlePromiseSelectPhoto()} />
@@ -268,21 +268,22 @@ export function PreviewPhotos({ photos, onConfirm, hidePreviewMode, deletePhotoB
               style={s.delete}
               testID="ocr-preview-delete"
             >
-              <CText style={s.deleteText}>×</CText>
+              <Icon name="close" size={18} color="#fff" />
             </Pressable>
           </View>
         ) : null}
         <View style={s.pager}>
-          <Pressable onPress={() => setIndex(Math.max(0, at - 1))} style={{ opacity: at === 0 ? 0.3 : 0.8 }} testID="ocr-preview-prev">
-            <CText style={s.pagerText}>‹</CText>
+          <Pressable onPress={() => setIndex(Math.max(0, at - 1))} style={{ opacity: at === 0 ? 0.3 : 0.8 }} hitSlop={8} testID="ocr-preview-prev">
+            <Icon name="left" size={18} color="#333" style={s.pagerIcon} />
           </Pressable>
           <CText style={s.pagerText} testID="ocr-preview-pos">{`${at + 1}/${photos.length}`}</CText>
           <Pressable
             onPress={() => setIndex(Math.min(photos.length - 1, at + 1))}
             style={{ opacity: at >= photos.length - 1 ? 0.3 : 0.8 }}
+            hitSlop={8}
             testID="ocr-preview-next"
           >
-            <CText style={s.pagerText}>›</CText>
+            <Icon name="right" size={18} color="#333" style={s.pagerIcon} />
           </Pressable>
         </View>
       </ScrollView>
@@ -321,7 +322,6 @@ const s = StyleSheet.create({
   liveText: { color: '#666', fontSize: 14 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#fff', fontSize: 32 },
   sideButton: { alignItems: 'center', marginBottom: 12 },
   sideIcon: { marginBottom: 2 },
   sideText: { color: '#fff', fontSize: 12 },
@@ -340,9 +340,10 @@ const s = StyleSheet.create({
   preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   previewBody: { alignItems: 'center', paddingVertical: 16 },
   delete: { position: 'absolute', top: 0, left: 16, width: 28, height: 28, borderRadius: 14, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#fff', fontSize: 18 },
   pager: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pagerText: { fontSize: 18, color: '#333', marginHorizontal: 16 },
+  // The chevrons' boxes trimmed to their ink, so the count between them keeps its place.
+  pagerIcon: { marginHorizontal: 16 - 18 / 3 },
   previewBar: { flexDirection: 'row', justifyContent: 'center', padding: 16 },
   cropButton: { backgroundColor: '#999', marginRight: 16 },
   confirm: { paddingHorizontal: 32, height: 40, borderRadius: 20, backgroundColor: '#3cc8c8', alignItems: 'center', justifyContent: 'center' },

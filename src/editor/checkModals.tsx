@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../app/modals/ModalShell';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { IS_IOS, IS_PAD, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { SETTINGS } from '../ground/settings';
 import { ESSAYS_SUB_DICT_4_OPTS, SUB_CATE_DICT_4_OPTS } from '../app/articleText';
@@ -163,14 +163,16 @@ export function ChooseSubjectModal({ visible, onClose, onSubmit, topic, recordUr
               <CText style={s.link}>{recordUrl ? '已录制原创声明（重新录制）' : '录制原创声明'}</CText>
             </Pressable>
             {recordUrl ? (
-              <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: uploadRecord }} onPress={() => setUploadRecord(!uploadRecord)} testID="subject-upload-record">
-                <CText style={s.small}>{uploadRecord ? '☑' : '☐'} 随稿发送</CText>
+              <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: uploadRecord }} onPress={() => setUploadRecord(!uploadRecord)} testID="subject-upload-record" style={s.checkRow}>
+                <Icon name={uploadRecord ? 'checksquareo' : 'border'} size={15} color="#555" />
+                <CText style={s.small}> 随稿发送</CText>
               </Pressable>
             ) : null}
           </View>
         )}
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree">
-          <CText style={s.small}>{agree ? '☑' : '☐'} 同意作品用于写作评测</CText>
+        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: agree }} onPress={() => setAgree(!agree)} testID="subject-agree" style={s.checkRow}>
+          <Icon name={agree ? 'checksquareo' : 'border'} size={15} color="#555" />
+          <CText style={s.small}> 同意作品用于写作评测</CText>
         </Pressable>
         <ButtonPair cancel="取消" onCancel={onClose} cancelID="subject-cancel" confirm="确定" onConfirm={() => onSubmit(cate, !!recordUrl && uploadRecord, agree)} confirmID="subject-submit" />
       </View>
@@ -295,7 +297,7 @@ export function RankListConditionModal({ isVisible, modalTop, topics = [], title
                 </Pressable>
                 {t.hasVideo ? (
                   <Pressable onPress={() => openVideo(t)} style={s.videoIcon} accessibilityLabel="视频" testID={`suggest-video-${j}`}>
-                    <CText style={{ color: '#fff', fontSize: 12 }}>▶</CText>
+                    <Icon name="caretright" size={12} color="#fff" />
                   </Pressable>
                 ) : null}
               </View>
@@ -350,6 +352,7 @@ const s = StyleSheet.create({
   chipTextOn: { color: '#fff' },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
   small: { fontSize: 13, color: '#555', marginVertical: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
   btn: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20 },
   btnGrey: { backgroundColor: '#bbb' },
   btnOrange: { backgroundColor: '#ff8a00' },

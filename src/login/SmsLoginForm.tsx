@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { loginTexts } from '../state/login/texts';
 import { CountDownButton } from '../app/ui/CountDownButton';
 import { AuthTextInput, AuthTextInputPad, LOGIN_COLORS, LoginButton, LoginButtonPad, VerifyCodeInput, VerifyCodeInputPad } from './controls';
@@ -67,7 +68,7 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
           <View style={styles.gvImage} testID="login-gv-image-none" />
         )}
         <Pressable accessibilityRole="button" accessibilityLabel="刷新图形码" onPress={() => void form.loadGv()} hitSlop={8} testID="login-gv-reload">
-          <CText style={styles.reload}>↻</CText>
+          <Icon name="reload1" size={20} color={LOGIN_COLORS.grey} style={styles.reload} />
         </Pressable>
       </View>
       <Code
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   gvField: { flex: 1, minWidth: 96, justifyContent: 'center' },
   gvInput: { fontSize: IS_PAD ? 16 : 14, color: LOGIN_COLORS.text, paddingVertical: 8 },
   gvImage: { width: 72, height: 27, marginLeft: 10, backgroundColor: '#F2F4F5' },
-  reload: { fontSize: 20, color: LOGIN_COLORS.grey, marginLeft: 8 },
+  reload: { marginLeft: 8 },
   mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   markText: { color: LOGIN_COLORS.teal, fontSize: 15, fontWeight: '600' },
   help: { alignSelf: 'center', marginTop: 12 },

@@ -8,7 +8,7 @@ import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { ShareImageRow } from '../app/share';
 import { captureView } from '../app/share/capture';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, Shadow_6 } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, Shadow_6 } from '../app/ui';
 import { BarSetting, CorrectResult, CorrectionDetailModal, LEVEL_TITLES, ScoreBarSetting, generateCards, type CorrectCard, type CorrectParagraph, type CorrectRecord } from '../correction';
 import { ScoreNumber } from '../app/ui/ScoreNumber';
 import { printA4 } from '../ground/platform/print';
@@ -224,7 +224,7 @@ function ManyToOneAdminPdfPage({ navigation, route }: { navigation: Nav; route?:
     >
       <View style={s.banner}>
         <CText style={s.bannerTitle}>作文精批报告</CText>
-        <CText style={s.bannerStar}>★</CText>
+        <Icon name="star" size={28} color="#FFE88D" />
       </View>
       <View style={[s.headCard, Shadow_6]}>
         <View style={s.ribbon}>
@@ -352,7 +352,6 @@ const s = StyleSheet.create({
   block: { backgroundColor: '#fff' },
   banner: { backgroundColor: '#6FDDD1', height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   bannerTitle: { fontSize: 24, fontWeight: 'bold', color: '#fff' },
-  bannerStar: { fontSize: 28, color: '#FFE88D' },
   headCard: { backgroundColor: '#fff', margin: 16, borderRadius: 10, paddingBottom: 12 },
   ribbon: { alignSelf: 'center', backgroundColor: '#FFE88D', paddingHorizontal: 24, paddingVertical: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   reportTitle: { fontSize: 18, fontWeight: 'bold', color: '#6B4A1E' },

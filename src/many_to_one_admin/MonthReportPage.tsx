@@ -10,7 +10,7 @@ import { GRADE_DICT } from '../app/layout';
 import { ShareImageRow } from '../app/share';
 import { captureView } from '../app/share/capture';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../app/ui';
 import { review3YApi } from '../state/api/review3YApi';
 import { keyPointBar, keyPointMax, monthParts } from '../many_to_one/adminSearch/logic';
 import { PageWaiting } from './parts';
@@ -139,7 +139,7 @@ function GrowUp({ r }: { r: ManyToOneMonthReport }) {
         <View key={`c${i}`} style={s.check}>
           <CText style={s.checkLabel}>{c.label}</CText>
           <LinearGradient colors={['#F8CC6F', '#FF9426']} style={s.checkBox}>
-            <CText style={s.checkMark}>✓</CText>
+            <Icon name="check" size={16} color="#fff" />
           </LinearGradient>
         </View>
       ))}
@@ -318,7 +318,6 @@ const s = StyleSheet.create({
   check: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: '#F8CC6F', borderRadius: 4, marginTop: 10, overflow: 'hidden' },
   checkLabel: { paddingHorizontal: 8, paddingVertical: 4, fontSize: 13, color: '#8a5a00' },
   checkBox: { width: 26, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontWeight: 'bold' },
   pale: { backgroundColor: '#FFF9F0', borderRadius: 8, padding: 10 },
   none: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 10 },
   kpRow: { marginVertical: 6 },

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../state/store';
 import { blurPhone } from '../app/layout';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { completeAddress, fetchAddr, type DeliveryAddress } from '../purchase_core/addrApi';
 
 export interface AddressDetailHandle {
@@ -47,7 +47,7 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
     <Pressable accessibilityRole="button" onPress={gotoEdit} style={s.card} testID="purchase-address">
       {addr ? (
         <View style={s.row}>
-          <CText style={s.mark}>⌖</CText>
+          <Icon name="enviromento" size={20} color="#2EC4B6" style={s.mark} />
           <View style={s.fill}>
             <CText style={s.name}>
               {addr.userName}
@@ -55,11 +55,11 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
             </CText>
             <CText style={s.addr}>{`${addr.province}${addr.city}${addr.addr}`}</CText>
           </View>
-          <CText style={s.arrow}>›</CText>
+          <Icon name="right" size={22} color="#999" style={s.arrow} />
         </View>
       ) : (
         <View style={s.row}>
-          <CText style={s.mark}>＋</CText>
+          <Icon name="plus" size={18} color="#2EC4B6" style={[s.mark, s.plusLine]} />
           <CText style={s.add}>点击添加收件信息</CText>
         </View>
       )}
@@ -71,10 +71,13 @@ const s = StyleSheet.create({
   card: { minHeight: 50, borderRadius: 12, backgroundColor: '#fff', padding: 14, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  mark: { fontSize: 18, color: '#2EC4B6', marginRight: 10 },
+  mark: { marginRight: 10 },
+  // As tall as the line of the typed plus it replaced, so the card keeps its height.
+  plusLine: { marginVertical: 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#272C37' },
   phone: { fontSize: 14, fontWeight: 'normal', color: '#666' },
   addr: { marginTop: 4, fontSize: 13, color: '#666' },
-  arrow: { fontSize: 22, color: '#999', marginLeft: 8 },
+  // The chevron's box trimmed to its ink (a third of its size each side), so the row keeps its place.
+  arrow: { marginLeft: 8 - 22 / 3, marginRight: -22 / 3 },
   add: { fontSize: 15, color: '#272C37' },
 });

@@ -6,7 +6,7 @@ import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../app/constants';
 import { IS_PAD } from '../ground/device';
 import { blurPhone } from '../app/layout';
 import { showToast } from '../ground/toast';
-import { CText, HeaderWithBackArrow, LongYellowEllipseButton, goBackSafely } from '../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LongYellowEllipseButton, goBackSafely } from '../app/ui';
 import { KIT_PICTURES } from '../assets/images/kit';
 import type { RootState } from '../state/store';
 import { fetchAddr, submitAddr } from '../purchase_core/addrApi';
@@ -125,7 +125,7 @@ export default function AddressIndex() {
     );
   };
 
-  const chevron = (open: boolean) => <CText style={s.chevron}>{open ? '▲' : '▼'}</CText>;
+  const chevron = (open: boolean) => <Icon name={open ? 'caretup' : 'caretdown'} size={14} color="#999" />;
 
   const editor = () => (
     <View style={s.block} testID="address-form">
@@ -254,5 +254,4 @@ const s = StyleSheet.create({
   street: { marginTop: 8 },
   streetInput: { minHeight: 88 },
   loading: { marginTop: 24 },
-  chevron: { fontSize: 10, color: '#999' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD } from '../ground/device';
-import { CText, FontStyles, getNameByLength } from '../app/ui';
+import { CText, FontStyles, Icon, getNameByLength } from '../app/ui';
 import { BOOK_LAYOUT, CoverImages, findNumSection, type BookPage, type CatalogueEntry } from './bookLayout';
 
 export type PreviewItem =
@@ -38,7 +38,7 @@ export function Cover({ coverIndex, nick, onChange }: { coverIndex: number; nick
       <Image source={{ uri: CoverImages[coverIndex]?.cover }} style={StyleSheet.absoluteFill} testID="book-cover-image" />
       <CText style={[FontStyles.title16, s.coverTitle]}>{`「${nick}」的作品集`}</CText>
       <Pressable accessibilityRole="button" onPress={onChange} style={s.change} testID="book-change-cover">
-        <CText style={s.changeIcon}>▣</CText>
+        <Icon name="picture" size={14} color="#555" style={s.changeIcon} />
         <CText style={s.changeText}>更换封面</CText>
       </Pressable>
     </View>
@@ -142,7 +142,7 @@ const s = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255,255,255,0.7)',
   },
-  changeIcon: { fontSize: 12, marginRight: 4, color: '#555' },
+  changeIcon: { marginRight: 4 },
   changeText: { fontSize: 12, color: '#333' },
   prefaceHead: { marginTop: 70, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#8A6D3B' },
   author: { position: 'absolute', bottom: IS_PAD ? 30 : 20, left: 0, right: 0, textAlign: 'center', fontSize: IS_PAD ? 11 : 10, color: '#555' },

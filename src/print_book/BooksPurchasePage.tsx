@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { IS_IOS, IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../app/layout';
 import { showToast } from '../ground/toast';
-import { CText, EmptyView, HeaderWithBackArrow, Shadow_4, goBackSafely } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, Icon, Shadow_4, goBackSafely } from '../app/ui';
 import { QRView } from '../purchase_core';
 import { postEventTrackingOfLocation, postInfoToBrevik } from '../purchase_core';
 import type { PayWay } from '../purchase_core';
@@ -211,7 +211,7 @@ export default function BooksPurchasePage() {
           <ScrollView style={[s.sheet, Shadow_4]} contentContainerStyle={s.sheetContent} testID="purchase-qr-sheet">
             <QRView wxQRCode={view.sheet?.wxQRCode} aliQRCode={view.sheet?.aliQRCode} />
             <Pressable accessibilityRole="button" onPress={() => flow.closeSheet()} style={s.cancel} testID="purchase-qr-close">
-              <CText style={s.cancelText}>✕</CText>
+              <Icon name="close" size={18} color="#999" />
             </Pressable>
           </ScrollView>
         </View>
@@ -260,5 +260,4 @@ const s = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff' },
   sheetContent: { padding: 20, alignItems: 'center' },
   cancel: { position: 'absolute', top: 14, right: 16, width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 18, color: '#999' },
 });

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
-import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, PadBackButton, Shadow_6, goBackSafely } from '../app/ui';
+import { CText, FontStyles, HeaderWithBackArrow, Icon, LongYellowEllipseButton, PadBackButton, Shadow_6, goBackSafely } from '../app/ui';
 import type { RootState } from '../state/store';
 import { CoverImages } from './bookLayout';
 import { FALLBACK_NICK } from './BookPages';
@@ -55,7 +55,7 @@ function Large({ chosen, width }: { chosen: number; width: number }) {
       <Image source={{ uri: CoverImages[chosen].cover }} style={s.fill} testID={`cover-large-${chosen}`} />
       <CText style={[FontStyles.title16, s.title, { top: 0.2 * width }]}>{`「${nick}」的作品集`}</CText>
       <View style={s.check}>
-        <CText style={s.checkMark}>✓</CText>
+        <Icon name="check" size={18} color="#fff" />
       </View>
     </View>
   );
@@ -134,7 +134,6 @@ const s = StyleSheet.create({
   largeBox: { marginTop: 24, alignItems: 'center' },
   title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#000' },
   check: { position: 'absolute', top: 12, left: 12, width: 26, height: 26, borderRadius: 13, backgroundColor: '#2EC4B6', alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: PAD_BOTTOM_HEIGHT + 16, alignItems: 'center' },
   okLabel: { color: '#fff' },
   padBody: { flexDirection: 'row', paddingTop: 80 },

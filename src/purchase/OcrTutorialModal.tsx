@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD, VIEWPORT_HEIGHT } from '../ground/device';
 import { ModalShell } from '../app/modals';
-import { CText } from '../app/ui';
+import { CText, Icon } from '../app/ui';
 import { PURCHASE_PICTURES } from './pictures';
 
 export interface OcrTutorialModalProps {
@@ -53,7 +53,7 @@ export function OcrTutorialModal({ isVisible = false, hideModal, stopShowModal =
           testID="ocr-tutorial-stop"
         >
           <View style={[s.circle, { width: TICK, height: TICK, borderRadius: TICK / 2 }, ticked ? s.circleOn : null]}>
-            {ticked ? <CText style={[s.check, { fontSize: TICK - 5, lineHeight: TICK }]}>✓</CText> : null}
+            {ticked ? <Icon name="check" size={TICK - 3} color="#fff" /> : null}
           </View>
           <CText style={s.tickText}>不再提示</CText>
         </Pressable>
@@ -71,6 +71,5 @@ const s = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   circle: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: '#71D1D3' },
-  check: { color: '#fff', textAlign: 'center' },
   tickText: { fontSize: 14, color: '#fff', marginLeft: 6 },
 });

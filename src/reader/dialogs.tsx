@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CText } from '../app/ui/CText';
+import { Icon } from '../app/ui/Icon';
 import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { FLAW_TYPES } from '../app/articleText';
@@ -13,7 +14,7 @@ export function FlawCheckBox({ title, checked, onPress, testID }: { title: strin
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress} style={s.check} testID={testID}>
       <View style={[s.box, { borderColor: box, backgroundColor: checked ? box : 'transparent' }]}>
-        {checked ? <CText style={s.tick}>✓</CText> : null}
+        {checked ? <Icon name="check" size={13} color="#fff" /> : null}
       </View>
       <CText style={{ marginLeft: 2, color: c(checked ? '$articleCheckedTextColor' : '$articleUnCheckedTextColor') }}>{title}</CText>
     </Pressable>
@@ -97,7 +98,6 @@ export function DeleteArticleModal({ visible = false, onClose, onConfirm, labelV
 const s = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', marginRight: 2, marginVertical: 6, paddingRight: 12 },
   box: { width: 16, height: 16, borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#fff', fontSize: 11, lineHeight: 14 },
   flawPanel: { paddingHorizontal: 15 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15 },
   submit: { alignSelf: 'center', width: 96, alignItems: 'center', borderRadius: 8, paddingVertical: Platform.OS === 'ios' ? 8 : 6, marginBottom: 10 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CText, ResponsiveHeightImage, ResponsiveImage, Shadow_4 } from '../app/ui';
+import { CText, Icon, ResponsiveHeightImage, ResponsiveImage, Shadow_4 } from '../app/ui';
 import { ModalShell } from '../app/modals';
 import { ShareArticleRow, ShareButton } from '../app/share';
 import { READER_PICTURES } from '../assets/images/reader';
@@ -65,7 +65,7 @@ export function RemoteImageModal({ isVisible, remoteUrl, imageComponent, onClick
         <Pressable onPress={onClickImage} testID="remote-image">{picture}</Pressable>
         {showCancel ? (
           <Pressable accessibilityRole="button" onPress={onClickCancel} style={s.closeCircle} testID="remote-image-close">
-            <CText style={{ color: '#ccc', fontSize: 16 }}>×</CText>
+            <Icon name="close" size={16} color="#ccc" />
           </Pressable>
         ) : null}
       </View>

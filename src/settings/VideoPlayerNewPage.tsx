@@ -5,7 +5,7 @@ import { lockToLandscape, lockToPortrait } from '../aic/core';
 import { IS_PAD } from '../ground/device';
 import { startPlayback } from '../ground/platform/playback';
 import { showToast } from '../ground/toast';
-import { CText, goBackSafely } from '../app/ui';
+import { CText, Icon, goBackSafely } from '../app/ui';
 import { SeekSlider } from '../app/ui/SeekSlider';
 import { VIDEO_FILL } from '../app/ui/videoFill';
 
@@ -138,7 +138,7 @@ export default function VideoPlayerNewPage({ navigation, route }: { navigation: 
       ) : null}
       <View style={s.toolbar}>
         <Pressable onPress={onToolbarBack} style={s.back} testID="video-back" accessibilityLabel="返回">
-          <CText style={s.backArrow}>‹</CText>
+          <Icon name="left" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
       {controls ? (
@@ -183,7 +183,6 @@ const s = StyleSheet.create({
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   toolbar: { position: 'absolute', top: 30, left: 16 },
   back: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  backArrow: { color: '#FFFFFF', fontSize: 26, lineHeight: 28, marginTop: -3 },
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(51,51,51,0.85)', paddingHorizontal: 12 },
   main: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
   mainLabel: { color: '#FFFFFF', fontSize: 14 },

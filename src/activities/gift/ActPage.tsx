@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { maxWidth2 } from '../../app/layout';
 import { IS_PAD, PAD_SAFE_WIDTH } from '../../ground/device';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LineBehindText, NormalStatusBar } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LineBehindText, NormalStatusBar } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
@@ -187,7 +187,14 @@ export default function ActPage({ navigation }: { navigation: Nav }) {
         <Image source={giftPicture('topBg')} style={[s.topBg, { height: topHeight + insets.top }]} testID="gift-top-bg" />
         <HeaderWithBackArrow
           style={{ ...s.header, top: insets.top, ...(IS_PAD ? { left: -side, right: -side } : null) }}
-          leftProps={{ color: '#ffffff' }}
+          // The picture is pale at its left corner: a white arrow alone is lost on it, so it sits on a dark disc.
+          leftComponent={
+            IS_PAD ? undefined : (
+              <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={12} style={s.backDisc} testID="header-back">
+                <Icon name="left" size={20} color="#ffffff" />
+              </Pressable>
+            )
+          }
           barStyle="light-content"
           onPressBack={() => navigation.goBack()}
         />
@@ -235,6 +242,8 @@ const s = StyleSheet.create({
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   // Above the spacer that follows it, which would otherwise take its taps.
   header: { position: 'absolute', left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent', borderBottomWidth: 0 },
+  // Centred where the bare arrow stood.
+  backDisc: { width: 30, height: 30, borderRadius: 15, marginLeft: -5, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   title: { marginLeft: TITLE_LEFT, textAlign: 'left', fontWeight: 'bold', color: '#FFFFFF' },
   levels: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16 },
   main: { alignSelf: 'center', marginTop: 24, backgroundColor: '#FFE27A', borderRadius: 24, paddingHorizontal: 48, paddingVertical: 12 },

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The vector itself: the Icon component and its name tables load with the screens, not at start-up.
+import { VectorIcon } from '../../assets/images/icons';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -38,7 +40,7 @@ function SimpleHeader({ title, canGoBack, onBack }: { title: string; canGoBack: 
     <View style={styles.header}>
       {canGoBack ? (
         <Pressable onPress={onBack} role="button" aria-label="返回" style={styles.back} hitSlop={8}>
-          <Text style={styles.backMark}>‹</Text>
+          <VectorIcon name="chevron-left" size={26} color="#333" />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1} role="heading">
@@ -109,6 +111,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d8d8d8', paddingHorizontal: 8 },
   back: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backMark: { fontSize: 30, lineHeight: 34, color: '#333' },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#222', marginLeft: 4 },
 });

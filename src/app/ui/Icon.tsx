@@ -1,12 +1,13 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { VectorIcon, type VectorIconName } from '../../assets/images/icons';
+import { ICON_PATHS, VectorIcon, type VectorIconName } from '../../assets/images/icons';
+import { SCREEN_ICON_PATHS, type ScreenIconName } from '../../assets/images/icons/screenPaths';
 
 /**
  * Icons named by a set and an icon name as the screens call them, drawn from
  * the icon sets' vectors. An unknown name draws an empty box rather than failing.
  */
-const ICONS: Record<string, Record<string, VectorIconName>> = {
+const ICONS: Record<string, Record<string, VectorIconName | ScreenIconName>> = {
   antdesign: {
     checkcircle: 'circle-check-filled',
     left: 'chevron-left',
@@ -34,6 +35,20 @@ const ICONS: Record<string, Record<string, VectorIconName>> = {
     plus: 'plus',
     minus: 'minus',
     check: 'check',
+    star: 'star-filled',
+    caretright: 'play',
+    pause: 'pause',
+    arrowup: 'arrow-up',
+    arrowright: 'arrow-right',
+    caretup: 'caret-up',
+    caretdown: 'caret-down',
+    copy1: 'copy',
+    doubleright: 'chevrons-right',
+    doubleleft: 'chevrons-left',
+    enviromento: 'map-pin',
+    checksquareo: 'square-check',
+    border: 'square',
+    search1: 'search',
   },
   materialcommunityicons: { fire: 'flame' },
   feather: { menu: 'menu' },
@@ -56,7 +71,8 @@ export function hasIcon(type: string, name: string): boolean {
 
 export function Icon({ type = 'antdesign', name, size = 20, color = '#272C37', style, testID }: IconProps) {
   const icon = ICONS[type]?.[name];
-  if (!icon) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
-  return <VectorIcon name={icon} size={size} color={color} style={style} testID={testID} />;
+  const shape = icon ? (ICON_PATHS[icon as VectorIconName] ?? SCREEN_ICON_PATHS[icon as ScreenIconName]) : undefined;
+  if (!shape) return <View style={[{ width: size, height: size }, style]} testID={testID} />;
+  return <VectorIcon name={shape} size={size} color={color} style={style} testID={testID} />;
 }
 

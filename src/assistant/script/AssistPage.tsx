@@ -5,7 +5,7 @@ import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { IS_PAD, PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { HeaderWithBackArrow, Icon, LoadingBox } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { fetchFragments, parseLine } from '../../state/article/actions';
@@ -47,7 +47,7 @@ function BotRow({ children, testID }: { children: React.ReactNode; testID?: stri
 function Check({ on, onPress, testID }: { on: boolean; onPress: () => void; testID?: string }) {
   return (
     <Pressable onPress={onPress} style={[s.check, { backgroundColor: on ? ACCENT : '#DDD' }]} testID={testID} accessibilityState={{ checked: on }}>
-      <Text style={s.checkMark}>✓</Text>
+      <Icon name="check" size={16} color="#fff" />
     </Pressable>
   );
 }
@@ -297,7 +297,7 @@ export default function AssistPage() {
             return (
               <Pressable key={w} onPress={() => script.toggleWord(w)} style={[s.chip, on ? s.chipOn : null]} testID={`assist-word-${w}`}>
                 <Text style={[s.chipText, on ? s.chipTextOn : null]}>{`${w} `}</Text>
-                <Text style={on ? s.chipTextOn : s.plus}>{on ? '✓' : '+'}</Text>
+                <Icon name={on ? 'check' : 'plus'} size={14} color={on ? '#fff' : '#CCC'} />
               </Pressable>
             );
           })}
@@ -437,7 +437,6 @@ const s = StyleSheet.create({
   chipOn: { backgroundColor: ACCENT },
   chipText: { color: ACCENT, fontSize: 14 },
   chipTextOn: { color: '#fff', fontSize: 14 },
-  plus: { color: '#CCC', fontSize: 14 },
   parsing: { alignItems: 'center', justifyContent: 'center' },
   parsingText: { color: '#999', marginTop: 8 },
   labels: { paddingHorizontal: 12 },
@@ -450,5 +449,4 @@ const s = StyleSheet.create({
   cardScroll: { flex: 1 },
   cardText: { fontSize: 15, lineHeight: 24, color: GREY_TEXT },
   check: { position: 'absolute', right: 8, bottom: 8, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontSize: 14 },
 });

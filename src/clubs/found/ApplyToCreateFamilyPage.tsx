@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useDispatch } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_PAD, PAD_SAFE_WIDTH, VIEWPORT_WIDTH } from '../../ground/device';
-import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, LongYellowEllipseButton } from '../../app/ui';
 import { familyApi } from '../../state/api/familyApi';
 import { useAppSelector } from '../../state/store';
 import { fetchUserRights } from '../../state/user/actions';
@@ -28,7 +28,7 @@ function Badge({ text, look }: { text: string; look: Look }) {
 function Corner() {
   return (
     <View style={s.corner} testID="way-chosen-tick">
-      <CText style={s.cornerTick}>✓</CText>
+      <Icon name="check" size={14} color="#FF8A1F" />
     </View>
   );
 }
@@ -72,7 +72,7 @@ function CoinCard({ price, canPay, chosen, onPress }: { price: number; canPay: b
       {canPay ? (
         <View style={s.useCoin}>
           <CText style={[s.useCoinLabel, chosen ? s.white : null]}>使用笔芯</CText>
-          <View style={[s.circle, chosen ? s.circleChosen : null]}>{chosen ? <CText style={s.cornerTick}>✓</CText> : null}</View>
+          <View style={[s.circle, chosen ? s.circleChosen : null]}>{chosen ? <Icon name="check" size={12} color="#FF8A1F" /> : null}</View>
         </View>
       ) : null}
     </Pressable>
@@ -208,6 +208,5 @@ const s = StyleSheet.create({
   circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#C9A56A', alignItems: 'center', justifyContent: 'center' },
   circleChosen: { borderColor: '#fff', backgroundColor: 'rgba(255,255,255,0.3)' },
   corner: { position: 'absolute', top: 0, right: 0, width: 26, height: 22, borderBottomLeftRadius: 10, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  cornerTick: { color: '#FF8A1F', fontSize: 12, fontWeight: 'bold' },
   bottom: { paddingTop: 8, paddingBottom: 16 },
 });

@@ -9,7 +9,7 @@ import { SETTINGS } from '../../ground/settings';
 import { ShareImageRow } from '../../app/share';
 import { captureView } from '../../app/share/capture';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, Shadow_6 } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, Shadow_6 } from '../../app/ui';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { CLUB_POSTER_PICTURES } from './pictures';
@@ -135,7 +135,7 @@ export default function FamilyInvitePoster() {
                   </CText>
                   <View style={s.pill}>
                     <CText style={s.pillText}>长按识别右侧二维码</CText>
-                    <CText style={[s.pillText, s.arrow]}>→</CText>
+                    <Icon name="arrowright" size={12 * f} color="#FF7A3C" style={s.arrow} />
                   </View>
                 </View>
                 <Image source={QR_APP} style={s.qr} />

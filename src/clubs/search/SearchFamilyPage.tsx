@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
@@ -106,7 +106,7 @@ export default function SearchFamilyPage() {
       <HeaderWithBackArrow title="文学社搜索" onPressBack={() => navigation.goBack()} />
       <View style={s.searchRow}>
         <View style={s.field}>
-          <CText style={s.searchIcon}>⌕</CText>
+          <Icon name="search1" size={14} color="#999" style={s.searchIcon} />
           <TextInput
             value={query}
             onChangeText={changeText}
@@ -171,7 +171,8 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   field: { flex: 1, height: 36, borderRadius: 18, backgroundColor: '#F5F6F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  searchIcon: { fontSize: 16, color: '#999', marginRight: 6 },
+  // As wide as the typed mark it replaced with its gap, so the words keep their place.
+  searchIcon: { marginRight: 2 },
   input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
   clear: { width: 16, height: 16 },
   searchButton: { marginLeft: 12, paddingVertical: 6 },

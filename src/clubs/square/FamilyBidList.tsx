@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../app/layout';
-import { CText, HeaderWithBackArrow, getNameByLength } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, getNameByLength } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { familyApi } from '../../state/api/familyApi';
@@ -157,7 +157,7 @@ export function SearchEntrance() {
       style={s.search}
       testID="family-search-entrance"
     >
-      <CText style={s.searchIcon}>⌕</CText>
+      <Icon name="search1" size={14} color="#999" style={s.searchIcon} />
       <CText style={s.searchText}>搜索你想找的文学社</CText>
     </Pressable>
   );
@@ -291,7 +291,8 @@ const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   bidIcon: { width: 26, height: 26 },
   search: { marginHorizontal: 15, marginVertical: 8, height: 36, borderRadius: 18, backgroundColor: '#F5F6F8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  searchIcon: { fontSize: 16, color: '#999', marginRight: 6 },
+  // As wide as the typed mark it replaced with its gap, so the words keep their place.
+  searchIcon: { marginRight: 2 },
   searchText: { fontSize: 14, color: '#AAA' },
   podium: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 13, paddingTop: 40, paddingBottom: 10 },
   card: { borderWidth: 1, borderRadius: 10, alignItems: 'center', paddingHorizontal: 6 },

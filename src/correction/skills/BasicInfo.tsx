@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CText, FontStyles } from '../../app/ui';
+import { CText, FontStyles, Icon } from '../../app/ui';
 import { PERSONAL_SKILLS_PICTURES as PICS } from '../../assets/images/personalSkills';
 import { ScoreNumber } from '../../app/ui/ScoreNumber';
 
@@ -20,9 +20,7 @@ export function SkillsStars({ score = 0 }: { score?: number }) {
   return (
     <View style={s.stars} testID="skills-stars" accessibilityLabel={`${lit}星`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <CText key={i} style={[s.star, { color: i < lit ? '#FFC31F' : '#D9D9D9' }]}>
-          ★
-        </CText>
+        <Icon key={i} name="star" size={16} color={i < lit ? '#FFC31F' : '#D9D9D9'} style={s.star} />
       ))}
     </View>
   );
@@ -90,7 +88,8 @@ const s = StyleSheet.create({
   muted: { fontSize: 12, color: '#8A8FA3' },
   big: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
   stars: { flexDirection: 'row' },
-  star: { fontSize: 16 },
+  // Set as close as the typed stars stood.
+  star: { marginHorizontal: -1 },
   articleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   articleTitle: { flex: 1, fontSize: 14, color: '#333333' },
   articleScore: { fontSize: 14, color: '#FF5D51' },

@@ -8,6 +8,7 @@ import { defaultPurchaseDeps } from '../../purchase_core/deps';
 import { isAllowedAliQrUrl } from '../../purchase_core/qrHosts';
 import { AicPurchaseModalStore, NO_CODE_YET } from './AicPurchaseModalStore';
 import { AIC_PURCHASE_PICTURES as P } from './pictures';
+import { Icon } from '../../app/ui/Icon';
 
 export interface AICPurchaseModalProps {
   open?: boolean;
@@ -56,7 +57,7 @@ export const AICPurchaseModal = observer(function AICPurchaseModal({ open = fals
     <View style={s.layer} testID="aic-purchase-modal">
       <ImageBackground source={P['aic/pay/frame.png']} resizeMode="stretch" imageStyle={FILL} style={[s.frame, { width: 360 * k, padding: 18 * k, borderRadius: 16 * k }]}>
         <Pressable onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="关闭" testID="aic-purchase-close" style={s.close}>
-          <Text style={[s.closeMark, { fontSize: 22 * k }]}>×</Text>
+          <Icon name="close" size={22 * k} color="#8A6A3A" />
         </Pressable>
         {sheet.step === 0 && !pad ? (
           <PayStep sheet={sheet} ios={ios} onPay={() => buy()} />
@@ -101,7 +102,7 @@ function AicPayWayRow({ way, label, chosen, onPress }: { way: PayWay; label: str
     <Pressable onPress={onPress} style={s.row} accessibilityRole="radio" accessibilityState={{ selected: chosen }} testID={`aic-pay-way-${way}`}>
       {way === 1 ? <WxPayLogo size={24} /> : way === 0 ? <AliPayLogo size={24} /> : <QrPayLogo size={24} />}
       <Text style={s.rowLabel}>{label}</Text>
-      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Text style={s.check}>✓</Text> : null}</View>
+      <View style={[s.mark, chosen && s.markOn]}>{chosen ? <Icon name="check" size={14} color="#fff" testID={`aic-pay-way-${way}-mark`} /> : null}</View>
     </Pressable>
   );
 }
@@ -150,13 +151,11 @@ const s = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 40, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'visible' },
   close: { position: 'absolute', top: 6, right: 10, zIndex: 2, padding: 4 },
-  closeMark: { color: '#8A6A3A' },
   title: { fontSize: 17, fontWeight: '600', color: '#4A3720', textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#EBDCC2' },
   rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
   mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: '#BBB', alignItems: 'center', justifyContent: 'center' },
   markOn: { backgroundColor: '#FF9A1F', borderColor: '#FF9A1F' },
-  check: { color: '#fff', fontSize: 12 },
   pay: { marginTop: 16, height: 44, borderRadius: 22, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
   payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   codes: { flexDirection: 'row', justifyContent: 'space-around' },

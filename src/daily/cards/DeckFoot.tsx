@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type Text, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { Icon } from '../../app/ui';
 import { flightNode, pulseOnCompositor } from './deckDrag';
 
 /** The throw status shows this long after a throw. */
@@ -32,11 +32,11 @@ function usePulse() {
   return useMemo(() => ({ opacity, scale, run, arrow, label }), [opacity, scale, run]);
 }
 
-function SideButton({ pulse, glyph, disabled, status, onPress, testID }: { pulse: ReturnType<typeof usePulse>; glyph: string; disabled: boolean; status: boolean; onPress: () => void; testID: string }) {
+function SideButton({ pulse, icon, disabled, status, onPress, testID }: { pulse: ReturnType<typeof usePulse>; icon: 'left' | 'right'; disabled: boolean; status: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={s.side} testID={testID}>
       <Animated.View ref={pulse.arrow} style={{ transform: [{ scale: pulse.scale }] }}>
-        <CText style={s.arrow}>{glyph}</CText>
+        <Icon name={icon} size={26} color="#FF8A2B" style={s.arrow} />
       </Animated.View>
       <Animated.Text ref={pulse.label} style={[s.sideLabel, { opacity: pulse.opacity }]} testID={status ? 'tinder-swipe-status' : undefined}>
         下一张
@@ -73,9 +73,9 @@ export const DeckFoot = memo(
     );
     return (
       <View style={[s.tips, { width, marginBottom }]}>
-        <SideButton pulse={left} glyph="‹" disabled={!hasCard} status={status === 1} onPress={onLeft} testID="tinder-swipe-left" />
+        <SideButton pulse={left} icon="left" disabled={!hasCard} status={status === 1} onPress={onLeft} testID="tinder-swipe-left" />
         <View style={s.tipLine}>{children}</View>
-        <SideButton pulse={right} glyph="›" disabled={!hasCard} status={status === 2} onPress={onRight} testID="tinder-swipe-right" />
+        <SideButton pulse={right} icon="right" disabled={!hasCard} status={status === 2} onPress={onRight} testID="tinder-swipe-right" />
       </View>
     );
   }),
@@ -85,6 +85,6 @@ const s = StyleSheet.create({
   tips: { alignSelf: 'center', marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   tipLine: { flex: 1 },
   side: { width: 48, alignItems: 'center' },
-  arrow: { fontSize: 30, color: '#FF8A2B', lineHeight: 32 },
+  arrow: { marginVertical: 3 },
   sideLabel: { fontSize: 10, color: '#FF8A2B' },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { HeaderWithBackArrow, LoadingBox } from '../../app/ui';
+import { HeaderWithBackArrow, Icon, LoadingBox } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { LOGIN_COLORS } from '../controls';
 import { checkRecentIap, type IapStatus } from './checkRecentIap';
@@ -38,12 +38,12 @@ export default function AccountManagePage() {
       {ENTRIES.map((e) => (
         <TouchableOpacity key={e.route} onPress={() => navigation.navigate(e.route, {})} style={styles.entry} testID={`account-entry-${e.route}`}>
           <CText style={styles.label}>{e.label}</CText>
-          <CText style={styles.arrow}>›</CText>
+          <Icon name="right" size={18} color={LOGIN_COLORS.grey} style={styles.arrow} />
         </TouchableOpacity>
       ))}
       <TouchableOpacity onPress={onRestore} style={styles.entry} testID="account-restore-iap">
         <CText style={styles.label}>恢复购买</CText>
-        <CText style={styles.arrow}>›</CText>
+        <Icon name="right" size={18} color={LOGIN_COLORS.grey} style={styles.arrow} />
       </TouchableOpacity>
       <LoadingBox isVisible={loading} caption="恢复中..." />
     </View>
@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   entry: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LOGIN_COLORS.line },
   label: { fontSize: 15, color: LOGIN_COLORS.text },
-  arrow: { fontSize: 18, color: LOGIN_COLORS.grey },
+  // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
+  arrow: { marginHorizontal: -18 / 3 },
 });

@@ -9,7 +9,7 @@ import { IS_PAD } from '../../ground/device';
 import { tryAddWechatTeacher } from '../../app/miniProgram';
 import { SETTINGS } from '../../ground/settings';
 import { showToast } from '../../ground/toast';
-import { Shadow_6 } from '../../app/ui';
+import { Icon, Shadow_6 } from '../../app/ui';
 import { N_TO_1_REPORT_PICTURES } from '../../assets/images/nTo1Report';
 import { RatingForDeepAppraisal, ShareFileRow, TitleComponent, type ManyToOneReport } from '../../many_to_one/teacherKit';
 import UMAnalyticsModule from '../../ground/platform/analytics';
@@ -148,9 +148,9 @@ export function QRCodeView({ id }: { id: string | number }) {
         </Suspense>
       </View>
       <View style={s.qrLine}>
-        <Text style={s.qrArrow}>▸▸</Text>
+        <Icon name="doubleright" size={12} color="#E2C28A" style={s.qrArrow} />
         <Text style={s.qrText}>更多内容，请扫描二维码查看</Text>
-        <Text style={s.qrArrow}>◂◂</Text>
+        <Icon name="doubleleft" size={12} color="#E2C28A" style={s.qrArrow} />
       </View>
       <View style={s.fadeLine} />
       <View style={[s.fadeLine, { marginTop: 3 }]} />
@@ -240,7 +240,7 @@ const s = StyleSheet.create({
   qrBlock: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, backgroundColor: '#fff' },
   qrFrame: { padding: 6, borderWidth: 1, borderColor: '#E2C28A', borderRadius: 6 },
   qrLine: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
-  qrArrow: { color: '#E2C28A', fontSize: 10, marginHorizontal: 6 },
+  qrArrow: { marginHorizontal: 6 },
   qrText: { fontSize: 13, color: '#8D6A2F' },
   fadeLine: { width: 200, height: 1, marginTop: 8, backgroundColor: '#EAD9B8', opacity: 0.7 },
   pdfWait: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20 },

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { Deferred } from '../../app/lazy';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, InfListView, Shadow_1 } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, InfListView, Shadow_1 } from '../../app/ui';
 import { articleApi } from '../../state/api/articleApi';
 import { addIdiom, addIdiomLocal, delIdiom, delIdiomLocal } from '../../state/repo/actions';
 import { useAppSelector } from '../../state/store';
@@ -77,7 +77,7 @@ function IdiomCard({ item, onOpen }: { item: IdiomRec; onOpen: (i: IdiomRec) => 
       <Pressable onPress={() => onOpen(item)} style={s.more} hitSlop={8}>
         <CText style={s.moreText}>详情 </CText>
         <View style={s.arrow}>
-          <CText style={s.arrowText}>›</CText>
+          <Icon name="right" size={12} color="#ffffff" />
         </View>
       </Pressable>
     </Pressable>
@@ -128,5 +128,4 @@ const s = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   moreText: { color: '#59CFCC', fontSize: 14 },
   arrow: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#59CFCC', alignItems: 'center', justifyContent: 'center' },
-  arrowText: { color: '#ffffff', fontSize: 12, lineHeight: 14 },
 });

@@ -7,7 +7,7 @@ import { MOBILE_WEB_URL } from '../../app/miniProgram';
 import { ButtonAlert } from '../../app/modals/ButtonAlert';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, ToolbarItem } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon, ToolbarItem } from '../../app/ui';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import * as WX from '../../ground/platform/WX';
@@ -34,7 +34,7 @@ export function RoomItem({ item, active = false, onPress }: { item: number; acti
     >
       {active ? (
         <View style={s.check} testID={`room-item-${item}-check`}>
-          <CText style={s.checkText}>✓</CText>
+          <Icon name="check" size={16} color="#FF5A1F" />
         </View>
       ) : null}
       <View style={s.coinPic} />
@@ -130,7 +130,7 @@ export default function PvpIdiomsCreateRoomPage({ navigation }: { navigation: Na
             </View>
             <CText style={s.videoText}>不知道玩法？先来这里看教程！</CText>
             <View style={[s.arrow, { width: arrow, height: arrow, borderRadius: arrow / 2 }]}>
-              <CText style={s.arrowText}>›</CText>
+              <Icon name="right" size={22} color="#FFFFFF" />
             </View>
           </Pressable>
         ) : null}
@@ -201,7 +201,6 @@ const s = StyleSheet.create({
   pkIconText: { color: '#FFFFFF', fontWeight: 'bold' },
   videoText: { flex: 1, marginLeft: 10, fontSize: IS_PAD ? 18 : 14, color: '#8A4B00' },
   arrow: { backgroundColor: '#FFB36B', alignItems: 'center', justifyContent: 'center' },
-  arrowText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   intro: { marginTop: 24, textAlign: 'center', fontSize: IS_PAD ? 20 : 16, lineHeight: IS_PAD ? 30 : 24, color: '#8A4B00' },
   rooms: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
   room: { height: IS_PAD ? 200 : 150, margin: 10, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
@@ -220,7 +219,6 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkText: { color: '#FF5A1F', fontWeight: 'bold', fontSize: 14 },
   coinPic: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFC400' },
   stakeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
   stake: { fontSize: IS_PAD ? 44 : 34, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { ModalShell } from '../../app/modals/ModalShell';
-import { CText } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
 
 export interface BindPhoneWarningModalProps {
   visible: boolean;
@@ -28,7 +28,7 @@ export function BindPhoneWarningModal({ visible, onClose, onCancel, phone }: Bin
           <CText style={s.okText}>好的</CText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={10} style={s.close} testID="bindpage-taken-close">
-          <CText style={s.closeText}>×</CText>
+          <Icon name="close" size={14} color="#999" />
         </Pressable>
       </View>
     </ModalShell>
@@ -43,5 +43,4 @@ const s = StyleSheet.create({
   ok: { width: 260, height: 42, borderRadius: 21, backgroundColor: '#3FB5AE', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   okText: { color: '#fff', fontSize: 16 },
   close: { position: 'absolute', top: 10, right: 10, width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 14, lineHeight: 14, color: '#999' },
 });

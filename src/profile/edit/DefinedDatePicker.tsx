@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
 
 export interface DefinedDatePickerProps {
   isVisible: boolean;
@@ -60,11 +60,11 @@ export function DefinedDatePicker({ isVisible, value, onConfirm, onDismiss }: De
             {FIELDS.map(({ key, unit }) => (
               <View key={key} style={s.column}>
                 <Pressable onPress={() => setPicked((p) => stepDate(p, key, 1))} style={s.step} testID={`date-picker-${key}-up`}>
-                  <CText style={s.stepText}>＋</CText>
+                  <Icon name="plus" size={20} color="#59c9c6" />
                 </Pressable>
                 <CText style={s.value} testID={`date-picker-${key}`}>{`${key === 'y' ? picked.y : two(picked[key])}${unit}`}</CText>
                 <Pressable onPress={() => setPicked((p) => stepDate(p, key, -1))} style={s.step} testID={`date-picker-${key}-down`}>
-                  <CText style={s.stepText}>－</CText>
+                  <Icon name="minus" size={20} color="#59c9c6" />
                 </Pressable>
               </View>
             ))}
@@ -96,7 +96,6 @@ const s = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   step: { padding: 10 },
-  stepText: { fontSize: 20, color: '#59c9c6' },
   value: { fontSize: 18, color: '#333', marginVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   button: { paddingHorizontal: 30, paddingVertical: 10 },

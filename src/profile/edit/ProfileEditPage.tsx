@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { VIEWPORT_WIDTH } from '../../ground/device';
 import { GRADE_DICT } from '../../app/layout';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
 import { useAppSelector } from '../../state/store';
 import { fetchUser } from '../../state/user/actions';
 import { getUserAvatar } from '../../app/ui/userDisplay';
@@ -78,7 +78,7 @@ export default function ProfileEditPage() {
                       {r.value}
                     </CText>
                   )}
-                  <CText style={styles.arrow}>›</CText>
+                  <Icon name="right" size={20} color="#ccc" style={styles.arrow} />
                 </View>
               </Pressable>
             ))
@@ -139,6 +139,7 @@ export const styles = StyleSheet.create({
   },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 16 },
   value: { fontSize: 15, color: '#999', flexShrink: 1 },
-  arrow: { fontSize: 20, color: '#ccc', marginLeft: 8 },
+  // The chevron's box trimmed to its ink (a third of its size each side), so the row keeps its place.
+  arrow: { marginLeft: 8 - 20 / 3, marginRight: -20 / 3 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
 });

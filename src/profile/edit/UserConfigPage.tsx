@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { IS_PAD } from '../../ground/device';
 import { BG_DICT } from '../../app/constants/decorations';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow } from '../../app/ui';
+import { CText, HeaderWithBackArrow, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { ARTICLE_CARDS_DECORATION } from '../../reader';
 import { useAppSelector } from '../../state/store';
@@ -130,7 +130,7 @@ export default function UserConfigPage() {
               <CText style={[s.authTitle, marked && s.teal]}>{o.title}</CText>
               <CText style={s.authDesc}>{o.desc}</CText>
               <View style={s.flex} />
-              {marked ? <CText style={s.teal} testID={`config-auth-mark-${o.key}`}>✓</CText> : null}
+              {marked ? <Icon name="check" size={16} color="#59c9c6" testID={`config-auth-mark-${o.key}`} /> : null}
             </Pressable>
           );
         })}
@@ -173,7 +173,7 @@ export default function UserConfigPage() {
 function Mark({ testID }: { testID: string }) {
   return (
     <View style={s.mark} testID={testID}>
-      <CText style={s.markText}>✓</CText>
+      <Icon name="check" size={15} color="#fff" />
     </View>
   );
 }
@@ -195,5 +195,4 @@ const s = StyleSheet.create({
   cardTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#fdf3e4', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#f0dcc0' },
   cardLabel: { fontSize: 13, color: '#b08a5a' },
   mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  markText: { color: '#fff', fontSize: 13 },
 });

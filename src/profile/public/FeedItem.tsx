@@ -156,7 +156,7 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
         <LikeAction item={item} countKey={key} />
         {youthMode ? null : <CmtAction item={item} countKey={key} onPress={onClickCmt} />}
         <RowPress accessibilityRole="button" onPress={onShare} style={s.action} testID={`feed-share-${item.id}`}>
-          <RowLabel style={s.shareMark}>↗</RowLabel>
+          <Icon name="sharealt" size={ICON * 0.8} color="#878787" />
           <RowLabel style={s.label}>分享</RowLabel>
         </RowPress>
       </RowBox>
@@ -176,7 +176,6 @@ const s = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   // The first action stands at the right end whether or not the viewer's own counts show at the left.
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  shareMark: { fontSize: ICON * 0.8, color: '#878787' },
   label: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 3 },
   viewLabel: { color: '#878787', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },
   lockLabel: { color: '#666', fontSize: IS_PAD ? 15 : 10, marginLeft: 4 },

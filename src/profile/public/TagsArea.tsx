@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-nati
 import { useNavigation } from '@react-navigation/native';
 import { IS_IOS } from '../../ground/device';
 import { IS_PAD } from '../../app/layout';
-import { CText, FontStyles, Shadow_6 } from '../../app/ui';
+import { CText, FontStyles, Icon, Shadow_6 } from '../../app/ui';
 import { fetchTagsOfUser } from '../../ranks';
 
 type TagsDict = Record<string, number>;
@@ -121,7 +121,7 @@ export function TagsArea({ focusedUserId, isSelf = false }: { focusedUserId?: st
         ))}
       </TagsContainer>
       <Pressable accessibilityRole="button" onPress={unfold} hitSlop={4} style={s.unfold} testID="tags-unfold">
-        <CText style={{ fontSize: IS_PAD ? 18 : 12, lineHeight: IS_PAD ? 20 : 14, color: '#394041' }}>{open ? '▴' : '▾'}</CText>
+        <Icon name={open ? 'caretup' : 'caretdown'} size={IS_PAD ? 20 : 14} color="#394041" />
       </Pressable>
       <TagsFlatModal isVisible={open} hideModal={() => setOpen(false)} tags={tags} y={y} onPressTag={invite} />
     </View>

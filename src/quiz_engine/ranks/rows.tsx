@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { AVATAR_DEFAULT, BH_AVATAR_PIC } from '../../app/constants/tables';
 import { IS_PAD } from '../../ground/device';
 import { navigate } from '../../app/navigation/navigationService';
-import { CText, getNameByLength } from '../../app/ui';
+import { CText, Icon, getNameByLength } from '../../app/ui';
 import { RankIcon } from '../../clubs';
 import type { UserRecord } from '../../state/user';
 import { gameApi, type QuizRankEntry } from '../api/gameApi';
@@ -89,7 +89,7 @@ export function RankRow({ place, avatar, name, countText, coins, uuid, mine = fa
           {getNameByLength(name)}
         </CText>
         <View style={s.countRow}>
-          {countMark === 'tick' ? <Tick /> : <CText style={s.arrow}>↑</CText>}
+          {countMark === 'tick' ? <Tick /> : <Icon name="arrowup" size={14} color="#3CC27A" style={s.rise} testID={testID ? `${testID}-rise` : undefined} />}
           <CText style={s.count}>{countText}</CText>
         </View>
       </View>
@@ -108,7 +108,8 @@ const s = StyleSheet.create({
   body: { flex: 1, marginLeft: IS_PAD ? 10 : 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  arrow: { color: '#3CC27A', fontWeight: 'bold' },
+  // As wide as the typed arrow it replaced, so the count keeps its place.
+  rise: { marginHorizontal: -2 },
   count: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#888888' },
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#FF7A00' },

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SVIPPrivilegesData } from '../../app/constants';
 import { ButtonAlert } from '../../app/modals';
 import { showToast } from '../../ground/toast';
-import { CText, FontStyles } from '../../app/ui';
+import { CText, FontStyles, Icon } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { AppIconSwitcher, androidApiLevel, iconPlatform } from '../../ground/platform/appIcon';
 import { SETTINGS_PICTURES } from '../pictures';
@@ -81,7 +81,7 @@ export function SetAppIcon() {
                 <LinearGradient colors={['#FFE066', '#FF9A2E']} style={s.frame} testID={`app-icon-on-${e.key}`}>
                   {tile}
                   <View style={s.check}>
-                    <CText style={s.checkMark}>✓</CText>
+                    <Icon name="check" size={15} color="#FFFFFF" />
                   </View>
                 </LinearGradient>
               ) : (
@@ -129,7 +129,6 @@ const s = StyleSheet.create({
   tileFaceOn: { backgroundColor: '#FFF8E6' },
   icon: { width: 60, height: 60, borderRadius: 12 },
   check: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FF9A2E', alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
   badge: { position: 'absolute', left: -8, top: -12, width: 32, height: 21 },
   label: { marginTop: 6, color: '#333333' },
 });

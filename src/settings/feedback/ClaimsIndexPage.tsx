@@ -92,7 +92,7 @@ export default function ClaimsIndexPage() {
         <CText style={s.caption}>投诉类型</CText>
         <Pressable onPress={() => setSheet(true)} style={s.field} testID="claims-type">
           <CText style={type === UNSET ? s.placeholder : s.value}>{type}</CText>
-          <CText style={s.chevron}>›</CText>
+          <Icon name="right" size={20} color="#BBBBBB" style={s.chevron} />
         </Pressable>
         <CText style={s.caption}>联系电话</CText>
         <TextInput value={contact} onChangeText={setContact} keyboardType="phone-pad" maxLength={20} placeholder="请输入手机号码" placeholderTextColor="#BBBBBB" style={s.input} testID="claims-contact" />
@@ -114,7 +114,7 @@ export default function ClaimsIndexPage() {
             <View key={`${uri}-${i}`} style={s.photo} testID={`claims-photo-${i}`}>
               <Image source={{ uri }} style={s.photoImg} />
               <Pressable onPress={() => setImages((old) => old.filter((_, k) => k !== i))} style={s.remove} testID={`claims-photo-remove-${i}`} accessibilityLabel="删除">
-                <CText style={s.removeMark}>×</CText>
+                <Icon name="close" size={14} color="#FFFFFF" />
               </Pressable>
             </View>
           ))}
@@ -147,14 +147,14 @@ const s = StyleSheet.create({
   field: { height: 44, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { fontSize: 14, color: '#BBBBBB' },
   value: { fontSize: 14, color: '#333333' },
-  chevron: { fontSize: 20, color: '#BBBBBB' },
+  // The chevron's box trimmed to its ink (a third of its size each side), where the typed one stood.
+  chevron: { marginHorizontal: -20 / 3 },
   input: { minHeight: 44, borderRadius: 6, backgroundColor: '#FFFFFF', paddingHorizontal: 12, fontSize: 14, color: '#333333' },
   area: { height: 140, paddingTop: 10 },
   photos: { flexDirection: 'row', flexWrap: 'wrap' },
   photo: { width: 80, height: 80, borderRadius: 6, marginRight: 10, marginBottom: 10, overflow: 'hidden' },
   photoImg: { width: 80, height: 80 },
   remove: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  removeMark: { color: '#FFFFFF', fontSize: 14 },
   add: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   submit: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: '#3CC3B5', alignItems: 'center', justifyContent: 'center' },
   submitBusy: { opacity: 0.6 },

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CText } from '../../app/ui';
+import { CText, Icon } from '../../app/ui';
 import { Password } from '../../diary/Password';
 import { PIN_FREE_MISSES, checkPin, pauseAfter, readPause, writePause, type PinPause } from './pin';
 
@@ -30,7 +30,7 @@ function Title({ text, ok }: { text: string; ok: boolean }) {
   return (
     <View style={s.titleRow}>
       <CText style={s.title}>{text}</CText>
-      {ok ? <CText style={s.check}>✓</CText> : null}
+      {ok ? <Icon name="check" size={18} color="#2DBE60" style={s.check} testID="young-pin-ok" /> : null}
     </View>
   );
 }
@@ -100,7 +100,7 @@ const s = StyleSheet.create({
   view: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 14 },
   title: { fontSize: 16, color: '#333333' },
-  check: { marginLeft: 8, fontSize: 16, color: '#2DBE60', fontWeight: 'bold' },
+  check: { marginLeft: 8 },
   error: { marginTop: 14, fontSize: 13, color: '#FF4D4F' },
   hint: { marginTop: 10, fontSize: 12, color: '#999999' },
   button: { marginTop: 40, width: 240, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },

@@ -42,7 +42,7 @@ test.each([[undefined], ['']])('with %p stored it sets a PIN: a mismatch says so
   await type('young-pin-2', '123');
   expect(screen.queryByText('两次输入密码不一致，请重新输入')).toBeNull();
   await type('young-pin-2', '1234');
-  expect(screen.getAllByText('✓')).toHaveLength(2);
+  expect(screen.getAllByTestId('young-pin-ok')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('young-pin-confirm'));
   await settle();
   expect(screen.getByTestId('young-switches')).toBeTruthy();

@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle }
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../ground/toast';
+import { Icon } from '../../../app/ui/Icon';
 import { TypeModal } from '../kit';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import { AssistDialogProvider, AssistDialogStore, useAssistDialog, type AssistRow } from './AssistDialogStore';
@@ -60,7 +61,7 @@ const AssistAnswerRow = observer(function AssistAnswerRow({ row }: { row: Assist
       </Bubble>
       {row.done ? (
         <Pressable style={s.pill} onPress={() => void copy()} testID="assist-copy" accessibilityRole="button">
-          <Text style={s.pillIcon}>⧉</Text>
+          <Icon name="copy1" size={12} color="#003E6C" style={s.pillIcon} />
           <Text style={s.pillText}>复制</Text>
         </Pressable>
       ) : null}
@@ -210,7 +211,7 @@ const s = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20, color: '#393633' },
   replyText: { color: '#003E6C' },
   pill: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 8, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#B4DFFA' },
-  pillIcon: { width: 12, height: 12, fontSize: 10, lineHeight: 12, color: '#003E6C', marginRight: 3 },
+  pillIcon: { marginRight: 3 },
   pillText: { fontSize: 12, color: '#003E6C' },
   retry: { marginTop: 0, marginLeft: 8 },
   failRow: { flexDirection: 'row', alignItems: 'center' },

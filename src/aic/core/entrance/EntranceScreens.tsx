@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { setAudioModeAsync } from 'expo-audio';
@@ -8,6 +8,7 @@ import type { AicPrepareInfo } from '../../../state/aic/reducer';
 import { AICEntranceView, type AICEntranceViewHandle } from './AICEntranceView';
 import { linkPrepareInfo, viewPrepareInfo } from './prepare';
 import { UpgradeVersionControl } from './UpgradeVersion';
+import { Icon } from '../../../app/ui/Icon';
 
 const TAB_INFO: AicPrepareInfo = Object.freeze({ from: 'tab' });
 
@@ -19,7 +20,7 @@ function BackArrow() {
   const navigation = useNavigation<any>();
   return (
     <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" testID="aic-entrance-back">
-      <Text style={styles.backText}>{'‹'}</Text>
+      <Icon name="left" size={28} color="#393633" />
     </Pressable>
   );
 }
@@ -88,5 +89,4 @@ export function AICV2ViewerEntrancePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { position: 'absolute', top: 16, left: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center', zIndex: 20 },
-  backText: { fontSize: 32, lineHeight: 36, color: '#393633', fontWeight: 'bold' },
 });

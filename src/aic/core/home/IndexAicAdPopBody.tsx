@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../../ground/device';
 import { aicAssetHost } from '../core/settings';
+import { Icon } from '../../../app/ui/Icon';
 
 export const BOB_DELAY_MS = 3000;
 const K = IS_PAD ? 1.2 : 1;
@@ -32,7 +33,7 @@ export function IndexAicAdPopBody({ onClose }: { onClose: () => void }) {
       </Pressable>
       <Pressable onPress={onClose} style={s.close} hitSlop={8} testID="index-aic-ad-close" accessibilityRole="button" accessibilityLabel="关闭">
         <View style={s.closeDot}>
-          <Text style={s.closeText}>×</Text>
+          <Icon name="close" size={14 * K} color="#fff" />
         </View>
       </Pressable>
     </Animated.View>
@@ -46,5 +47,4 @@ const s = StyleSheet.create({
   picture: { width: 120 * K, height: 120 * K },
   close: { position: 'absolute', right: 0, top: 0 },
   closeDot: { width: 20 * K, height: 20 * K, borderRadius: 10 * K, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#fff', fontSize: 14 * K, lineHeight: 16 * K },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 import { IS_IOS, IS_PAD } from '../../../ground/device';
+import { Icon } from '../../../app/ui/Icon';
 import type { AICStylePlayerHandle, PlayerState } from './AICStylePlayer';
 import { dragFraction, formatTime, nextRate, progressOf } from './playerMath';
 
@@ -99,7 +100,7 @@ export function AICStylePlayerControl(props: ControlProps) {
       <Animated.View style={[s.top, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, -100] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
         <LinearGradient colors={['#000', 'transparent']} style={StyleSheet.absoluteFill} />
         <Pressable onPress={onBack} style={s.back} testID="aic-player-back" accessibilityRole="button" accessibilityLabel="返回">
-          <Text style={s.backText}>‹</Text>
+          <Icon name="left" size={28 * K} color="#fff" />
         </Pressable>
         <Text style={s.title} numberOfLines={1}>
           {title}
@@ -109,7 +110,7 @@ export function AICStylePlayerControl(props: ControlProps) {
       <Animated.View style={[s.bottom, { transform: [{ translateY: hide.interpolate({ inputRange: [0, 1], outputRange: [0, 200] }) }] }]} pointerEvents={shown ? 'box-none' : 'none'}>
         <LinearGradient colors={['transparent', '#000']} style={StyleSheet.absoluteFill} />
         <Pressable onPress={togglePlay} style={s.button} testID="aic-player-toggle" accessibilityRole="button" accessibilityLabel={state.paused ? '播放' : '暂停'}>
-          <Text style={s.buttonText}>{state.paused ? '▶' : '❚❚'}</Text>
+          <Icon name={state.paused ? 'caretright' : 'pause'} size={28 * K} color="#fff" />
         </Pressable>
         <Text style={s.time} testID="aic-player-position">
           {formatTime(state.currentTime)}
@@ -160,11 +161,9 @@ const K = IS_PAD ? 1.3 : 1;
 const s = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, top: 0, height: 70 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 20 },
   back: { width: 44 * K, height: 44 * K, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#fff', fontSize: 34 * K, lineHeight: 38 * K },
   title: { color: '#fff', fontSize: 18 * K, fontWeight: '600', marginLeft: 8, flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 20 },
   button: { minWidth: 44 * K, height: 44 * K, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 18 * K },
   rateText: { color: '#fff', fontSize: 15 * K, fontWeight: '600' },
   time: { color: '#fff', fontSize: 13 * K, marginHorizontal: 8, fontVariant: ['tabular-nums'] },
   bar: { flex: 1, height: 6, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../../state/store';
 import { useAICStore } from '../../core';
 import { AICImage, ImageBackgroundView, ImageButton } from '../../core/kit';
 import { IS_PAD } from '../../../ground/device';
+import { Icon } from '../../../app/ui/Icon';
 import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
 import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, useExerciseStore, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
@@ -170,7 +171,7 @@ export const ExerciseImageItem = observer(function ExerciseImageItem({
         <>
           <AICImage source={{ uri }} style={styles.itemImage} resizeMode="contain" />
           <Pressable onPress={remove} style={styles.remove} testID="exercise-image-remove" accessibilityRole="button" accessibilityLabel="删除图片">
-            <Text style={styles.removeText}>×</Text>
+            <Icon name="close" size={IS_PAD ? 21 : 16} color="#fff" />
           </Pressable>
         </>
       )}

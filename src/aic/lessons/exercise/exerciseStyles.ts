@@ -35,7 +35,6 @@ export function createExerciseStyles() {
       itemImage: { width: '100%', height: '100%', borderRadius: 8 },
       itemFrame: { width: $exerciseItemSize, height: $exerciseItemSize, padding: 6, backgroundColor: '#fff', borderRadius: 10, transform: [{ rotate: '-3deg' }], shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 4, height: 6 }, elevation: 4 },
       remove: { position: 'absolute', right: -10, top: -10, width: 24 * k, height: 24 * k, borderRadius: 12 * k, backgroundColor: '#E2574C', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-      removeText: { color: '#fff', fontSize: 16 * k, fontWeight: '700', lineHeight: 18 * k },
       upload: { width: $exerciseItemSize, height: $exerciseItemSize, borderRadius: 10, borderWidth: 2, borderStyle: 'dashed', borderColor: '#D9A75A', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.7)' },
       uploadIcon: { width: $exerciseItemSize * 0.4, height: $exerciseItemSize * 0.4 },
       uploadText: { marginTop: 6, fontSize: 13 * k, color: '#8A5A1E' },

@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ICON_PATHS, type IconPart, type VectorIconName } from './paths';
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop, Svg } from './svgPrimitives';
 
-export { ICON_PATHS, type VectorIconName };
+export { ICON_PATHS, type IconPart, type VectorIconName };
+
+/** An icon's drawing, as the icon tables hold it. */
+export type IconShape = { viewBox: string; parts: readonly IconPart[] };
 
 const SHAPES: Record<string, React.ComponentType<Record<string, unknown>>> = {
   path: Path,
@@ -26,7 +29,8 @@ function shapes(parts: readonly IconPart[], color: string) {
 }
 
 export interface VectorIconProps {
-  name: VectorIconName;
+  /** An icon of the start-up table, or the drawing of one kept outside it. */
+  name: VectorIconName | IconShape;
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
@@ -35,7 +39,7 @@ export interface VectorIconProps {
 
 /** One icon of the icon sets, drawn in one colour. */
 export function VectorIcon({ name, size, color, style, testID }: VectorIconProps) {
-  const icon = ICON_PATHS[name];
+  const icon = typeof name === 'string' ? ICON_PATHS[name] : name;
   return (
     <Svg width={size} height={size} viewBox={icon.viewBox} style={style} testID={testID}>
       {shapes(icon.parts, color)}

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { numberToUpperCaseLetter } from './letters';
-import { questionOptionStyles as s } from './styles';
+import { OPTION_MARK_SIZE, questionOptionStyles as s } from './styles';
+import { Icon } from '../../../../app/ui/Icon';
 
 export interface OptionViewProps {
   content: string;
@@ -51,7 +52,7 @@ export function OptionView({ content, onPress, isActive = false, showResult = fa
       <Text style={s.text}>{content}</Text>
       {result && withIcon ? (
         <Animated.View style={[s.icon, result === 'right' ? s.iconRight : s.iconLeft, { transform: [{ scale: pop }] }]} testID={`option-mark-${result}`}>
-          <Text style={s.iconText}>{result === 'right' ? '✓' : '✕'}</Text>
+          <Icon name={result === 'right' ? 'check' : 'close'} size={OPTION_MARK_SIZE} color="#fff" />
         </Animated.View>
       ) : null}
     </Pressable>

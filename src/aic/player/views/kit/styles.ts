@@ -34,6 +34,9 @@ export const commonQuestionStyles = StyleSheet.create({
   image: { width: p(150, 225), height: p(150, 225) },
 });
 
+/** The tick or cross inside an option's status icon. */
+export const OPTION_MARK_SIZE = p(14, 19);
+
 /** One option tile; its status icon stands out beyond the bottom-right corner. */
 export const questionOptionStyles = StyleSheet.create({
   tile: {
@@ -77,5 +80,4 @@ export const questionOptionStyles = StyleSheet.create({
   },
   iconRight: { backgroundColor: '#3DBE6A' },
   iconLeft: { backgroundColor: '#F0567A' },
-  iconText: { color: '#fff', fontSize: p(13, 18), fontWeight: '900', lineHeight: p(16, 22) },
 });
