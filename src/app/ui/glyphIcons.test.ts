@@ -20,9 +20,6 @@ const ICON_ONLY = new RegExp(`^\\s*[${GLYPHS}]+\\s*$`, 'u');
 const ALLOWED: Record<string, string> = {
   'app/ui/FollowButton.tsx ⇋': 'the mutual-follow label is the sign and its words in one line of text, the sign styled by the callers (iconTextStyle)',
   'clubs/modals/ChampionModals.tsx ×': 'the times sign of "trophy × 3": read with the count beside it, as words',
-  'home/shelves/GradeSelectionModal.tsx ×': 'the home screens are being redrawn by their owner; their close crosses go with it',
-  'home/daily/TinderModal.tsx ×': 'the home screens are being redrawn by their owner; their close crosses go with it',
-  'home/daily/TinderExplainModal.tsx ×': 'the home screens are being redrawn by their owner; their close crosses go with it',
 };
 
 function tsxFiles(dir: string): string[] {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IS_PAD, maxWidth, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LongYellowEllipseButton } from '../../app/ui';
+import { Icon } from '../../app/ui/Icon';
 import { splitSentence, type DailySentenceRec } from '../dayRecord';
 
 export interface TinderExplainModalProps {
@@ -40,7 +41,7 @@ export function TinderExplainModal({ isVisible, rec, onClose }: TinderExplainMod
         </ScrollView>
         <LongYellowEllipseButton label="知道了" onPress={onClose} style={{ width: width - 36 }} testID="tinder-explain-close" />
         <Pressable style={s.x} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
-          <CText style={s.xText}>×</CText>
+          <Icon name="close" size={16} color="#9AA0AA" />
         </Pressable>
       </View>
     </ModalShell>
@@ -57,5 +58,4 @@ const s = StyleSheet.create({
   section: { marginTop: 14 },
   label: { marginBottom: 4 },
   x: { position: 'absolute', right: 12, top: 8, padding: 4 },
-  xText: { fontSize: 22, color: '#9AA0AA' },
 });

@@ -5,6 +5,7 @@ import { ModalPicture } from '../../assets/images/modals';
 import { maxWidth, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles, LongYellowEllipseButton, PadCloseButton } from '../../app/ui';
+import { Icon } from '../../app/ui/Icon';
 import { useCheckIn } from './checkin/useCheckIn';
 
 export interface TinderModalProps {
@@ -49,7 +50,7 @@ function CheckInModal({ isVisible, showTinderEnt, pad }: TinderModalProps & { pa
           hitSlop={10}
           testID="tinder-modal-close"
         >
-          {pad ? <PadCloseButton simpleMode /> : <CText style={s.closeText}>×</CText>}
+          {pad ? <PadCloseButton simpleMode /> : <Icon name="close" size={18} color="#FFFFFF" />}
         </Pressable>
       </View>
     </ModalShell>
@@ -80,5 +81,4 @@ const s = StyleSheet.create({
   rewardText: { marginLeft: 8, color: '#F5AF04' },
   close: { position: 'absolute', right: 10, top: 6, padding: 4 },
   closePad: { right: -14, top: -14 },
-  closeText: { fontSize: 24, color: '#FFFFFF' },
 });

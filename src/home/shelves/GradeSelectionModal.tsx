@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IS_PAD, maxWidth, maxWidth3 } from '../../app/layout';
 import { ModalShell } from '../../app/modals/ModalShell';
 import { CText, FontStyles } from '../../app/ui';
+import { Icon } from '../../app/ui/Icon';
 import { GRADE_NAMES } from '../../state/api/readingApi';
 
 export interface GradeSelectionModalProps {
@@ -39,7 +40,7 @@ export function GradeSelectionModal({ visible, selectedValue, onClose, onSelectG
           })}
         </View>
         <Pressable style={s.x} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} testID="reading-grade-close">
-          <CText style={s.xText}>×</CText>
+          <Icon name="close" size={16} color="#9AA0AA" />
         </Pressable>
       </View>
     </ModalShell>
@@ -57,5 +58,4 @@ const s = StyleSheet.create({
   cellText: { fontSize: 15, color: '#393939' },
   cellTextOn: { color: '#FFFFFF', fontWeight: 'bold' },
   x: { position: 'absolute', right: 12, top: 8, padding: 4 },
-  xText: { fontSize: 22, color: '#9AA0AA' },
 });
