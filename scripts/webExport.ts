@@ -6,10 +6,10 @@
 //
 //   tsx scripts/webExport.ts [outDir=dist]
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { COMMON_GROUPS_ID } from '../src/app/commonChunk';
-import { splitCommonChunk, type CommonGroups } from './splitCommon';
+import { JS_DIR, splitCommonChunk, type CommonGroups } from './splitCommon';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -74,9 +74,10 @@ export function exportWeb(outDir: string, cwd = ROOT): void {
   const { common, entry } = pageScripts(html);
   const groups = common ? splitCommonChunk(out, common, entry, undefined, FIRST_SCREEN_MODULES) : null;
   if (groups) writeFileSync(index, deferCommonScript(html, groups));
-  // The start-up scripts: all of their modules run before the first screen shows.
-  for (const path of entry) {
-    const file = join(out, path);
+  // The start-up scripts: all of their modules run before the first screen shows. So do a
+  // lazy script's and a group's, as the screen that asked for them opens.
+  const dir = join(out, JS_DIR);
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => join(dir, f))) {
     const mapFile = `${file}.map`;
     const hasMap = existsSync(mapFile);
     const hinted = withEagerCompileHint(readFileSync(file, 'utf8'), hasMap ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined);
