@@ -404,6 +404,8 @@ export async function watchToasts(page: Page, texts: string[]): Promise<void> {
     const stats: Record<string, { shown: number; covered: number; overModal: number }> = {};
     for (const t of list) stats[t] = { shown: 0, covered: 0, overModal: 0 };
     (window as unknown as { __toastWatch: typeof stats }).__toastWatch = stats;
+    const probe = document.createElement('style');
+    probe.textContent = '[data-testid="toast-layer"] div[dir="auto"] { pointer-events: auto !important; }';
     const frame = () => {
       const modal = document.querySelector('[aria-modal="true"]') !== null;
       for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
@@ -416,7 +418,10 @@ export async function watchToasts(page: Page, texts: string[]): Promise<void> {
         if (r.height === 0 || y < 0 || y > window.innerHeight) continue;
         s.shown += 1;
         if (modal) s.overModal += 1;
+        // The toast lets presses through, so hit tests pass over it: lend its text a target for this look.
+        document.head.appendChild(probe);
         const hit = document.elementFromPoint(x, y);
+        probe.remove();
         if (!hit || (hit !== el && !el.contains(hit))) s.covered += 1;
       }
       requestAnimationFrame(frame);

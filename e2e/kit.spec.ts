@@ -169,3 +169,66 @@ test('the invite share page asks a signed-out pupil to sign in', async ({ page }
   await page.getByTestId('invite-login').click();
   await expect(page.getByTestId('invite-share-page')).toBeHidden();
 });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of the toast that says `text`, once it has stopped sliding (the same on two frames running). */
+async function settledToast(page: Page, text: string): Promise<Box> {
+  const handle = await page.waitForFunction(
+    (t) => {
+      const w = window as unknown as { __toastLast?: string };
+      const label = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
+      const box = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
+      if (!box || box.height === 0 || box.bottom > window.innerHeight) return (w.__toastLast = undefined);
+      const now = JSON.stringify({ x: box.x, y: box.y, width: box.width, height: box.height });
+      const still = now === w.__toastLast;
+      w.__toastLast = now;
+      return still ? now : undefined;
+    },
+    text,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  return JSON.parse((await handle.jsonValue()) as string) as Box;
+}
+
+// A toast is only a message: a button drawn under it takes a press at its centre.
+test.describe('toasts let presses through', () => {
+  test('a button under a showing toast works when pressed at its centre', async ({ page }) => {
+    await openGallery(page);
+    // Where a toast stands on this layout.
+    await page.getByTestId('kit-green').click();
+    const spot = await settledToast(page, '点击了绿色按钮');
+    const cx = spot.x + spot.width / 2;
+    const cy = spot.y + spot.height / 2;
+    // Scroll the gallery so that the loading-box button's centre is the toast's centre.
+    const busy = page.getByTestId('kit-busy');
+    await busy.scrollIntoViewIfNeeded();
+    const before = (await busy.boundingBox())!;
+    await page.getByTestId('kit-list').evaluate((el, dy) => {
+      el.scrollTop += dy;
+    }, before.y + before.height / 2 - cy);
+    const b = (await busy.boundingBox())!;
+    expect(Math.abs(b.y + b.height / 2 - cy)).toBeLessThan(1);
+    expect(b.x < cx && cx < b.x + b.width).toBe(true);
+    // Another toast over it, from a button above it.
+    await expect(page.getByTestId('network-error-refresh')).toBeInViewport();
+    await page.getByTestId('network-error-refresh').click();
+    const over = await settledToast(page, '点击了刷新');
+    expect(over.y < cy && cy < over.y + over.height && over.x < cx && cx < over.x + over.width).toBe(true);
+    // What a press at that point reaches while the toast shows there.
+    const reached = await page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      const toast = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).some((el) => el.textContent === '点击了刷新' && el.getBoundingClientRect().height > 0);
+      return { toast, onButton: !!hit?.closest('[data-testid="kit-busy"]') };
+    }, { x: cx, y: cy });
+    expect(reached).toEqual({ toast: true, onButton: true });
+    const shown = page.waitForFunction(() => Array.from(document.querySelectorAll('div[dir="auto"]')).some((el) => el.textContent === '加载中' && el.getBoundingClientRect().height > 0), undefined, { polling: 'raf', timeout: 10_000 });
+    await page.mouse.click(cx, cy);
+    await shown;
+  });
+});

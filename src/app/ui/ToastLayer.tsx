@@ -1,7 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { FullWindowOverlay } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast } from 'react-native-toast-message';
+import { passThroughToasts } from './toastConfig';
+
+const CONFIG = passThroughToasts(InfoToast);
 
 /**
  * The one toast of the app, above every modal. iOS shows modals in a layer of
@@ -12,9 +15,9 @@ export function ToastLayer() {
   if (Platform.OS === 'ios') {
     return (
       <FullWindowOverlay>
-        <Toast />
+        <Toast config={CONFIG} />
       </FullWindowOverlay>
     );
   }
-  return <Toast />;
+  return <Toast config={CONFIG} />;
 }

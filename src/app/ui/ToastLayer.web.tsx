@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { loadToastLibrary, toastHostMounted } from '../../ground/toastLib.web';
 import { useAfterFirstContent } from '../lazy';
+import { passThroughToasts } from './toastConfig';
 
 // react-native-web puts each modal into its own box at the end of <body>, at
 // z-index 9999: the toast gets a box of its own there, above all of them, so a
@@ -14,9 +15,10 @@ export const TOAST_LAYER_Z_INDEX = 10000;
 const ToastHost = lazy(async () => {
   const lib = await loadToastLibrary();
   const Toast = lib.default;
+  const config = passThroughToasts(lib.InfoToast);
   function Host() {
     useEffect(() => toastHostMounted(Toast), []);
-    return <Toast />;
+    return <Toast config={config} />;
   }
   return { default: Host };
 });
