@@ -114,12 +114,17 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
       .finally(() => alive.current && setLoading(false));
   }, []);
 
+  // Arrival, a sign-in and a reload each ask for the list: only the newest request's reply
+  // lands, so a slow earlier one cannot bring back the list from before the sign-in.
+  const lastSignList = useRef(0);
   const fetchFamilySignInList = useCallback((id: string) => {
     if (!id) return;
+    const seq = ++lastSignList.current;
+    const current = () => alive.current && seq === lastSignList.current;
     familyApi
       .fetchFamilyTopSigns({ family_id: id })
       .then((r) => {
-        if (!alive.current || r?.code !== 0) return;
+        if (!current() || r?.code !== 0) return;
         setSign((prev) => {
           const next = { ...prev };
           if (Array.isArray(r.top_signs)) {
@@ -138,7 +143,7 @@ export function useFamilyHome(familyId: string, navigation: FocusSource) {
         });
       })
       .catch(() => {})
-      .finally(() => alive.current && setLoadingSign(false));
+      .finally(() => current() && setLoadingSign(false));
   }, []);
 
   const refresh = useCallback(() => {

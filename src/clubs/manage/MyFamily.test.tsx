@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
+import { familyApi } from '../../state/api/familyApi';
 import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
@@ -200,5 +201,45 @@ describe('dismissing', () => {
     expect(await actions()).toEqual([{ action: 'dismiss', user_id: 'dismiss', reason: '' }]);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two loads in flight', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("the opening load's reply landing after the newer reload's is dropped", async () => {
+    // The first request is sent at once, but its reply is held back until released.
+    const real = familyApi.fetchMyFamily;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    jest.spyOn(familyApi, 'fetchMyFamily').mockImplementation((req) => {
+      const reply = real(req);
+      calls += 1;
+      return calls === 1 ? reply.then(async (body) => (await held, body)) : reply;
+    });
+    await seed([{ uuid: 'm-a', nick: '小安' }]);
+    mockParams = { id: 'f1' };
+    const store = makeStore();
+    await server.signIn(store, 'u1003');
+    render(
+      <Provider store={store}>
+        <MyFamily />
+      </Provider>,
+    );
+    await waitFor(() => expect(calls).toBe(1));
+    await settle();
+    // A member joins; the viewer's record then turns out to be the chief's, which reloads the page.
+    await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }]);
+    await inAct(() => server.signIn(store, 'u1002'));
+    await waitFor(() => expect(screen.getByTestId('family-member-m-b')).toBeTruthy());
+    expect(calls).toBe(2);
+    expect(screen.getByText('2人')).toBeTruthy();
+    await settle();
+    release();
+    await settle();
+    expect(screen.getByTestId('family-member-m-b')).toBeTruthy();
+    expect(screen.getByText('2人')).toBeTruthy();
+    expect(row('m-b').getByText(/签到0次/)).toBeTruthy();
   });
 });

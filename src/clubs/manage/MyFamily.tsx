@@ -90,18 +90,23 @@ export default function MyFamily() {
     setForbid((f) => ({ ...f, [uid]: muted }));
   };
 
+  // The list is asked for again on reloads; only the newest request's replies may land,
+  // so an older one that answers late cannot put back a list from before an action.
+  const lastLoad = useRef(0);
   const load = useCallback(
     (id: string) => {
       if (!id) {
         dispatch(fetchAllFamily({}));
         return;
       }
+      const seq = ++lastLoad.current;
+      const current = () => alive.current && seq === lastLoad.current;
       setLoading(true);
       dispatch(
         fetchMyFamily({
           id,
           onSuccess: (family: unknown) => {
-            if (!alive.current) return;
+            if (!current()) return;
             setLoading(false);
             const club = (family && typeof family === 'object' ? family : {}) as ClubRecord;
             const list = Array.isArray(club.members) ? club.members : [];
@@ -112,7 +117,7 @@ export default function MyFamily() {
             familyApi
               .fetchForbidToSpeakList({ family_id: id, uids: list.map((m) => m.uuid) })
               .then((body) => {
-                if (alive.current && body?.code === 0 && body.status_dict && typeof body.status_dict === 'object') {
+                if (current() && body?.code === 0 && body.status_dict && typeof body.status_dict === 'object') {
                   setForbid({ ...(body.status_dict as Record<string, boolean>), ...marked.current });
                 }
               })
@@ -120,11 +125,11 @@ export default function MyFamily() {
             familyApi
               .fetchFamilySigns({ family_id: id })
               .then((body) => {
-                if (alive.current && body?.code === 0) setSigns((body.signs as Record<string, SignRecord>) ?? {});
+                if (current() && body?.code === 0) setSigns((body.signs as Record<string, SignRecord>) ?? {});
               })
               .catch(() => {});
           },
-          onFail: () => alive.current && setLoading(false),
+          onFail: () => current() && setLoading(false),
         }),
       );
     },
