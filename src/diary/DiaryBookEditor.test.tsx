@@ -1,12 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import LocalStore from '../ground/localStore';
 import { showToast } from '../ground/toast';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
-import { EditorPage, draftKey } from './DiaryBookEditor';
+import { contrast } from '../testing/contrast';
+import { EditorPadPage, EditorPage, draftKey } from './DiaryBookEditor';
 import { diaryApi } from './diaryApi';
 
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
@@ -22,13 +25,13 @@ jest.mock('../app/modals/modalHost', () => ({ ...jest.requireActual('../app/moda
 const DAY = { year: 2024, month: 3, day: 3 };
 const key = (part: 'title' | 'content' | 'mood' | 'coin') => draftKey(part, 'u9', DAY.year, DAY.month, DAY.day);
 
-function mount(params: Record<string, unknown>) {
+function mount(params: Record<string, unknown>, Page: React.ComponentType = EditorPage) {
   mockRoute.params = { ...DAY, ...params };
   const store = makeStore();
   store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u9' } });
   render(
     <Provider store={store}>
-      <EditorPage />
+      <Page />
     </Provider>,
   );
 }
@@ -118,5 +121,41 @@ describe('diary editor', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(onGoBack).not.toHaveBeenCalled();
     expect(screen.queryByText('确认离开吗？')).toBeNull();
+  });
+});
+
+/** A text's colour and the first opaque colour drawn behind it. */
+function inkAndGround(text: ReactTestInstance): { ink: string; ground: string } {
+  const ink = StyleSheet.flatten(text.props.style)?.color as string;
+  for (let node = text.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const bg = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof bg === 'string' && bg !== 'transparent' && !bg.startsWith('rgba')) return { ink, ground: bg };
+  }
+  throw new Error('no ground behind the text');
+}
+
+describe('the mood row reads on its ground', () => {
+  const BOOK_COVER = '#9C6B43';
+
+  it.each(['得意', '愉快', '一般', '烦躁', '郁闷', '今天心情怎么样？'])('pad: "%s" at 4.5:1 or more', async (label) => {
+    jest.spyOn(LocalStore, 'getFlag').mockResolvedValue({ v: undefined } as never);
+    mount({}, EditorPadPage);
+    await settle();
+    const { ink, ground } = inkAndGround(screen.getByText(label));
+    // The unchosen ones stand straight on the brown cover.
+    if (label !== '愉快') expect(ground).toBe(BOOK_COVER);
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('phone: the card keeps its grey labels and the chosen one dark on pale yellow', async () => {
+    jest.spyOn(LocalStore, 'getFlag').mockResolvedValue({ v: undefined } as never);
+    mount({});
+    await settle();
+    expect(inkAndGround(screen.getByText('得意'))).toEqual({ ink: '#B2B2B2', ground: '#FFFFFF' });
+    const chosen = inkAndGround(screen.getByText('愉快'));
+    expect(contrast(chosen.ink, chosen.ground)).toBeGreaterThanOrEqual(4.5);
+    const ask = inkAndGround(screen.getByText('今天心情怎么样？'));
+    expect(contrast(ask.ink, ask.ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

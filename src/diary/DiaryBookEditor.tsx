@@ -224,7 +224,7 @@ function EditorBase({ pad }: { pad: boolean }) {
             testID={`diary-mood-${m.key}`}
           >
             <Image source={m.img} style={s.moodImg} />
-            <CText style={[s.moodLabel, on && s.moodLabelOn]}>{m.label}</CText>
+            <CText style={[s.moodLabel, pad && s.moodLabelPad, on && s.moodLabelOn]}>{m.label}</CText>
           </Pressable>
         );
       })}
@@ -304,7 +304,7 @@ function EditorBase({ pad }: { pad: boolean }) {
               <View style={{ height: 15 }} />
             ) : (
               <View style={s.padMoodRow}>
-                <CText style={[s.ask, s.bold]}>今天心情怎么样？</CText>
+                <CText style={[s.ask, s.askPad, s.bold]}>今天心情怎么样？</CText>
                 {moods}
               </View>
             )}
@@ -381,4 +381,7 @@ const s = StyleSheet.create({
   dateDec: { width: 18, height: 18, marginHorizontal: 8 },
   padSave: { position: 'absolute', right: 0 },
   padMoodRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  // Greys are lost on the brown cover: its words are white, like the date above them.
+  askPad: { color: '#FFFFFF' },
+  moodLabelPad: { color: '#FFFFFF' },
 });
