@@ -81,6 +81,22 @@ test.describe('quiz tiles', () => {
     await expect($(page, 'tinder-exam-rank-list')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('each of the six tiles shows its own picture, loaded', async ({ page, server }) => {
+    await openHome(page, server, { conf: { examPoemEnable: true } });
+    const tiles = $(page, 'home-exams').locator('[data-testid^="exam-tile-"]:not([data-testid$="-new"])');
+    await expect(tiles).toHaveCount(6);
+    // A tile's own picture is its first; the "new" mark comes after it.
+    const shown = async () =>
+      tiles.evaluateAll((els) =>
+        els.map((el) => {
+          const img = el.querySelector('img');
+          return img && img.complete && img.naturalWidth > 0 ? img.src.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.') : '';
+        }),
+      );
+    await expect.poll(async () => (await shown()).every(Boolean), { timeout: 15_000 }).toBe(true);
+    expect(await shown()).toEqual(['icon_tinder.png', 'icon_idioms.png', 'icon_typos.png', 'icon_poems.png', 'icon_words.png', 'icon_multiread.png']);
+  });
+
   test('with the poem quiz off the second group starts from the left (phone) and the pad row has five tiles', async ({ page, server }, info) => {
     await openHome(page, server, { conf: { examPoemEnable: false } });
     await expect($(page, 'exam-tile-PoemsIndex')).toHaveCount(0);

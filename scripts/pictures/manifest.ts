@@ -100,17 +100,18 @@ const SHELF_TITLES: [string, Tone, string][] = [
   ['skill', 'orange', 'light-bulb'],
   ['6', 'sky', 'books'],
 ];
-const EXAMS: [string, Tone, string][] = [
-  ['tinder', 'gold', 'memo'],
-  ['idioms', 'blue', 'scroll'],
-  ['typos', 'sky', 'pencil'],
-  ['poems', 'orange', 'crescent-moon'],
-  ['words', 'gold', 'input-latin-letters'],
-  ['multiread', 'violet', 'loudspeaker'],
+// The new-characters quiz shows its own words: no artwork says "Chinese characters" (Latin letters read as English).
+const EXAMS: [string, Tone, { art: string } | { words: string }][] = [
+  ['tinder', 'gold', { art: 'memo' }],
+  ['idioms', 'blue', { art: 'scroll' }],
+  ['typos', 'sky', { art: 'pencil' }],
+  ['poems', 'orange', { art: 'crescent-moon' }],
+  ['words', 'gold', { words: '生字' }],
+  ['multiread', 'violet', { art: 'loudspeaker' }],
 ];
 const shelves: Picture[] = [
   ...SHELF_TITLES.map(([k, tone, a]) => pic(`shelves/title/icon_${k}.png`, 54, 54, { template: 'tile', variant: 'disc', art: F(a), tone })),
-  ...EXAMS.map(([k, tone, a]) => pic(`shelves/exam/icon_${k}.png`, 216, 216, { template: 'tile', variant: 'disc', art: F(a), tone })),
+  ...EXAMS.map(([k, tone, face]) => pic(`shelves/exam/icon_${k}.png`, 216, 216, { template: 'tile', variant: 'disc', ...('art' in face ? { art: F(face.art) } : face), tone })),
   pic('shelves/exam/icon_new.png', 126, 64, { template: 'button', words: '新', tone: 'red' }),
   pic('shelves/exam/img_books.png', 130, 156, { template: 'art', art: F('books') }),
   pic('shelves/icon_new.png', 88, 112, { template: 'ribbon', variant: 'plate', words: '新', tone: 'rose' }),

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
@@ -44,6 +47,26 @@ describe('tables', () => {
     const [a, b] = examGroups(poem);
     expect(a.map((t) => t.title)).toEqual(first);
     expect(b.map((t) => t.title)).toEqual(second);
+  });
+
+  test('each quiz tile shows a picture of its own, named for its quiz', () => {
+    // In tests a picture is its file's address; the address runs from src/ on.
+    const fileOf = (icon: unknown) => {
+      const uri = String((icon as { testUri?: unknown }).testUri ?? '');
+      return uri.slice(uri.indexOf('src/assets/'));
+    };
+    const files = EXAM_TILES.map((t) => [t.title, fileOf(t.icon)]);
+    expect(files).toEqual([
+      ['天天背素材', 'src/assets/images/shelves/exam/icon_tinder.png'],
+      ['每日练成语', 'src/assets/images/shelves/exam/icon_idioms.png'],
+      ['一写就错', 'src/assets/images/shelves/exam/icon_typos.png'],
+      ['同步古诗词', 'src/assets/images/shelves/exam/icon_poems.png'],
+      ['同步生字速记', 'src/assets/images/shelves/exam/icon_words.png'],
+      ['多音字', 'src/assets/images/shelves/exam/icon_multiread.png'],
+    ]);
+    // Different names are not enough: no two of the files may hold the same picture.
+    const digests = files.map(([, file]) => createHash('sha256').update(readFileSync(join(__dirname, '../../..', file))).digest('hex'));
+    expect(new Set(digests).size).toBe(EXAM_TILES.length);
   });
 
   test('only "多音字" is new; a pad tile off the home page is a sixth of the window less 100', () => {
