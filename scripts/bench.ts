@@ -682,7 +682,8 @@ function seedBenchArticle(store: { articles: Article[] }): string {
 async function readerRun(browser: Browser, appUrl: string, link: string, selector: string, throttle: number): Promise<number> {
   return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
     await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    // The page's own watcher is the clock, as in the cold loads: a locator's wait would run
+    // the selector engine on the page's main thread every frame of the load.
     const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
     return ((await handle.jsonValue()) as Sample).readyMs;
   });
