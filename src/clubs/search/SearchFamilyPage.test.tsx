@@ -100,6 +100,19 @@ test('a failed search leaves the earlier results and shows no missing line', asy
   expect(screen.queryByTestId('family-search-none')).toBeNull();
 });
 
+test('an earlier search answered late does not replace the newer one', async () => {
+  await mount('u1003');
+  await server.fault({ method: 'GET', path: '/api/zw/families/search', kind: 'delay', delayMs: 400, times: 1 });
+  type('无此社');
+  fireEvent.press(screen.getByText('搜索'));
+  type('小荷');
+  await search();
+  await settle(600);
+  expect(await searches()).toEqual(['无此社', '小荷']);
+  expect(screen.getByTestId('family-column-f1')).toBeTruthy();
+  expect(screen.queryByTestId('family-search-none')).toBeNull();
+});
+
 test.each([
   ['a member of a club', 'u1001'],
   ['a chief', 'u1002'],

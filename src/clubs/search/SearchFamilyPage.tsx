@@ -26,8 +26,8 @@ export default function SearchFamilyPage() {
   const [families, setFamilies] = useState<FamilyListEntry[]>([]);
   const [recommendFamilyData, setRecommendFamilyData] = useState<FamilyListEntry[]>([]);
   const alive = useRef(true);
-  // Bumped when the field is emptied, so a search answered after that is dropped.
-  const clearedAt = useRef(0);
+  // Bumped by each search and when the field is emptied: only the newest search's answer shows.
+  const latest = useRef(0);
 
   const fetchRecommendFamilies = async () => {
     try {
@@ -50,10 +50,10 @@ export default function SearchFamilyPage() {
   const searchFamily = async () => {
     if (!query) return;
     const sent = query;
-    const round = clearedAt.current;
+    const round = ++latest.current;
     try {
       const r = await familyApi.searchFamily({ query: sent });
-      if (!alive.current || round !== clearedAt.current) return;
+      if (!alive.current || round !== latest.current) return;
       if (r?.code === 0 && Array.isArray(r.families)) {
         setSearchKeyWord(sent);
         setFamilies(listOf(r.families));
@@ -67,7 +67,7 @@ export default function SearchFamilyPage() {
   const changeText = (text: string) => {
     setQuery(text);
     if (!text) {
-      clearedAt.current += 1;
+      latest.current += 1;
       setFamilies([]);
       setIsSearch(false);
     }
