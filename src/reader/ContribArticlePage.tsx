@@ -6,7 +6,7 @@ import { CText } from '../app/ui/CText';
 import { LoadingOverlay } from '../app/ui/Loading';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
-import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
+import { getCountAbbreviated, lengthOfArticle } from '../app/articleTextCore';
 import { showToast } from '../ground/toast';
 import { LocalStore } from '../ground/localStore';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
@@ -22,9 +22,7 @@ import { patchUserFollowedDict } from '../state/user/actions';
 import { AnimateStar } from './AnimateStar';
 import { CommentsInputDumb } from './smallControls';
 import { ArticleView } from './ArticleView';
-import { BgSettingModal } from './BgSettingModal';
-import { DeleteArticleModal, FlawModal, toggleFlaw } from './dialogs';
-import { FontResizeModal } from './FontResizeModal';
+import { toggleFlaw } from './flawBits';
 import { explainFontLevel, STANDARD_FONT_LEVEL } from './fontLevels';
 import { addToHistory } from './history';
 import { pickAnalysis, type Analysis } from './content';
@@ -33,8 +31,6 @@ import * as actions from './readerActions';
 import { currentTheme, storeTheme, switchThemeSet, articleThemeStyles as ts } from './themeSheet';
 import { EmptyView, Header, MissView, RemovedView } from './views';
 import { StarIcon } from './icons';
-import { CollectionBtn } from './smallControls';
-import { BottomSheet } from './BottomSheet';
 import { IS_PAD } from '../app/layout';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { disableConfShowRating } from '../state/conf/actions';
@@ -736,17 +732,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           gotoHeat={gotoHeat}
         />
       </AfterText>
-      <BottomSheet visible={!!idiom} onClose={() => setIdiomIndex(null)} testID="idiom-card">
-        {idiom ? (
-          <View style={[s.idiomCard, { backgroundColor: c('$articleIdiomCardBgColor') }]}>
-            <CText style={[s.idiomTitle, { color: c('$articleIdiomLargeTextColor') }]}>{idiom.title}</CText>
-            {idiom.pinyin ? <CText style={{ color: c('$otherContentColor') }}>{idiom.pinyin}</CText> : null}
-            {idiom.explain ? <CText style={{ color: c('$otherContentColor'), marginTop: 8 }}>{idiom.explain}</CText> : null}
-            <CollectionBtn idiom={idiom} onClickIdiom={() => actions.onClickAddIdiom(ctx, idiom, () => setIdiomIndex(null))} />
-          </View>
-        ) : null}
-      </BottomSheet>
       <AfterText on={extrasOn}>
+        <Later.IdiomSheet idiom={idiom} onClose={() => setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => setIdiomIndex(null))} />
         {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
         <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
         {article && !isShowError ? renderShareOverlay(article) : null}
@@ -761,35 +748,35 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           }
           onClickCancel={() => setIsShowGqrIntro(false)}
         />
-      </AfterText>
-      <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
-      <FlawModal
-        visible={isShowFlawOverlay}
-        onClose={() => setIsShowFlawOverlay(false)}
-        flawValue={flawValue}
-        onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
-        onFlawSubmit={onFlawSubmit}
-        onModalHide={() => flawFollowUp.current()}
-      />
-      {article && isSelf ? (
-        <BgSettingModal
-          visible={isShowBgSetting}
-          onClose={() => {
-            setIsShowBgSetting(false);
-          }}
-          currentId={article.bg_type}
-          settingBgType={settingBgType}
-          updateSettingBgType={setSettingBgType}
-          setArticleBg={(id) => void applyBg(id)}
+        <Later.FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
+        <Later.FlawModal
+          visible={isShowFlawOverlay}
+          onClose={() => setIsShowFlawOverlay(false)}
+          flawValue={flawValue}
+          onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
+          onFlawSubmit={onFlawSubmit}
+          onModalHide={() => flawFollowUp.current()}
         />
-      ) : null}
-      <DeleteArticleModal
-        visible={visibleModal === 'deleteArticle'}
-        onClose={() => setVisibleModal('')}
-        onConfirm={() => void onConfirmDelete()}
-        labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
-        deleteBtnLabel="删除"
-      />
+        {article && isSelf ? (
+          <Later.BgSettingModal
+            visible={isShowBgSetting}
+            onClose={() => {
+              setIsShowBgSetting(false);
+            }}
+            currentId={article.bg_type}
+            settingBgType={settingBgType}
+            updateSettingBgType={setSettingBgType}
+            setArticleBg={(id) => void applyBg(id)}
+          />
+        ) : null}
+        <Later.DeleteArticleModal
+          visible={visibleModal === 'deleteArticle'}
+          onClose={() => setVisibleModal('')}
+          onConfirm={() => void onConfirmDelete()}
+          labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
+          deleteBtnLabel="删除"
+        />
+      </AfterText>
       <AfterText on={extrasOn}>
         {article && isSelf ? (
           <Later.PrivacySettingModal
@@ -821,8 +808,6 @@ const s = StyleSheet.create({
   pagerContent: { height: '100%' },
   pagerPage: { height: '100%' },
   tab: { width: TAB_WIDTH, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
-  idiomCard: { minHeight: 220, padding: 20, paddingBottom: 70, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  idiomTitle: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },
   gqrCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   gqrTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
-import { lengthOfArticle } from '../app/articleText';
+import { lengthOfArticle } from '../app/articleTextCore';
 import { LocalStore } from '../ground/localStore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { showToast } from '../ground/toast';
-import { FLAW_TYPES, buildFlawInfo } from '../app/articleText';
+import { FLAW_TYPES, buildFlawInfo } from '../app/articleTextCore';
 import { gotoLoginGlobal } from '../app/loginService';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal, flawArticle, likeArticle } from '../state/articleLib/actions';
 import { addIdiom, addIdiomLocal, addLine, addLineLocal, delIdiom, delIdiomLocal, delLine, delLineLocal } from '../state/repo/actions';
