@@ -50,13 +50,16 @@ describe('a long text in the sentence picker', () => {
     return store;
   };
 
-  test('shows the whole text at once and turns every sentence tappable when idle', () => {
+  test('shows the whole text at once as one run, the first screenful tappable on the first idle slice, every sentence later', () => {
     show();
     const content = screen.getByTestId('article-content');
-    const first = screen.getAllByRole('button').length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(600);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(content.children).toHaveLength(1);
     expect(flat(content.children)).toBe(text);
+    act(() => jest.advanceTimersByTime(1));
+    // Twelve characters a sentence.
+    expect(screen.getAllByRole('button')).toHaveLength(Math.ceil(screenfulChars(16, 28) / 12));
+    expect(flat(screen.getByTestId('article-content').children)).toBe(text);
     untilIdle();
     expect(screen.getAllByRole('button')).toHaveLength(600);
     expect(flat(screen.getByTestId('article-content').children)).toBe(text);

@@ -76,12 +76,14 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   const draftContent = useSelector((s: { article: { draftContent?: string } }) => s.article.draftContent ?? '');
   // Cut once: each article view gets its own picker.
   const [textArray] = useState(() => parseText(text, isPoem));
-  // The first screenful is tappable at once; the rest shows as plain text of the
-  // same look and turns tappable slice by slice when the page is idle.
-  const [live, setLive] = useState(() => {
+  // The text is first drawn as plain runs of the same look: one element, not one
+  // per sentence. Once the page is idle the first screenful turns tappable, then
+  // the rest slice by slice.
+  const [live, setLive] = useState(0);
+  const screenful = () => {
     const size = IS_PAD ? Math.min(fontSize, UNIT_FONT_PAD) : fontSize;
     return unitsForChars(textArray, screenfulChars(size, StyleSheet.flatten(style)?.lineHeight ?? size));
-  });
+  };
   const [selectIndex, setSelectIndex] = useState(-1);
   const [buttonLocationY, setButtonLocationY] = useState(0);
   const box = useRef<View>(null);
@@ -90,7 +92,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
 
   useEffect(() => {
     if (live >= textArray.length) return;
-    const h = whenIdle(() => setLive((n) => Math.min(n + UNITS_PER_SLICE, textArray.length)));
+    const h = whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)));
     return h.cancel;
   }, [live, textArray.length]);
 

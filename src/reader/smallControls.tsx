@@ -30,8 +30,15 @@ export function CommentsInputDumb({ targetId, onClickInput = () => {}, style, in
   const dispatch = useDispatch();
   const count = useSelector((s: { ug: { commentsTotalDict: Record<string, number> } }) => s.ug.commentsTotalDict?.[targetId] ?? 0);
   useEffect(() => {
-    dispatch(fetchCommentsMeta({ targetId }));
-    // Once per thread.
+    // Once per thread, after the first paint: the count never holds up the page it sits on.
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const f = requestAnimationFrame(() => {
+      t = setTimeout(() => dispatch(fetchCommentsMeta({ targetId })), 0);
+    });
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(t);
+    };
   }, [dispatch, targetId]);
   const placeholder = inputPlaceholder ?? PLACE_HOLDERS[Math.floor(Math.random() * PLACE_HOLDERS.length)] ?? '';
   const press = async () => {
