@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
-import { LoadingOverlay } from '../app/ui/Loading';
+import { lazyNamed } from '../app/lazy';
+import { afterPaint } from './afterPaint';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { getCountAbbreviated, lengthOfArticle } from '../app/articleTextCore';
@@ -40,6 +41,7 @@ import { AfterText, Later, loadReaderExtras } from './readerExtrasLoader';
 import { fetchMyIssueArticles } from '../state/contrib';
 
 const c = (n: string) => String(ESV(n) ?? '');
+const LoadingOverlay = lazyNamed(() => import('../app/ui/Loading'), (m) => m.LoadingOverlay);
 export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
 export const TAB_WIDTH = 96;
 /** Space between the article's head and the read-aloud button below it. */
@@ -54,8 +56,6 @@ export function errorTypeOf(reply: unknown): ErrorType {
   return undefined;
 }
 
-/** Runs `run` after the next frame is drawn. */
-const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** Where the title strip scrolls for page i. */
 export const tabScrollX = (i: number, width: number = VIEWPORT_WIDTH) => Math.max(i * TAB_WIDTH - (width - TAB_WIDTH - 20) / 2, 0);
@@ -119,6 +119,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const stripRef = useRef<ScrollView>(null);
   const pagerRef = useRef<ScrollView>(null);
   const [loading, setLoading] = useState(false);
+  // The overlay (and its code) comes in the frame after a load starts: an
+  // article that is already in never waits for it.
+  const [overlayOn, setOverlayOn] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setOverlayOn(false);
+      return;
+    }
+    return afterPaint(() => setOverlayOn(true));
+  }, [loading]);
   const [isShowError, setIsShowError] = useState(false);
   const [errorType, setErrorType] = useState<ErrorType>(undefined);
   const [anaDict, setAnaDict] = useState<Record<number, Analysis>>({});
@@ -692,7 +702,11 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         utilBtnVisible={!!article && !isShowError}
         onPressUtilBtn={openMenu}
       />
-      <LoadingOverlay isVisible={loading} />
+      {loading && overlayOn ? (
+        <Suspense fallback={null}>
+          <LoadingOverlay isVisible />
+        </Suspense>
+      ) : null}
       {article && !isShowError ? (
         <View style={[s.tts, { top: Math.max(IS_PAD ? 200 : 100, (headBottoms[article.id] ?? 0) + TTS_GAP) }]}>
           <AfterText on={extrasOn}>

@@ -9,6 +9,7 @@ import { LocalStore } from '../ground/localStore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
+import { afterPaint } from './afterPaint';
 
 const c = (n: string) => String(ESV(n) ?? '');
 
@@ -94,14 +95,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   const [whole, setWhole] = useState(head === null);
   useEffect(() => {
     if (whole) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const f = requestAnimationFrame(() => {
-      t = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(f);
-      clearTimeout(t);
-    };
+    return afterPaint(() => setWhole(true));
   }, [whole]);
   const [selectIndex, setSelectIndex] = useState(-1);
   const [buttonLocationY, setButtonLocationY] = useState(0);
