@@ -19,7 +19,6 @@ import { anaArticle, fetchArticleLikeCounts, fetchRelates } from '../state/artic
 import { loadArticle } from './articleLoad';
 import { collapseOffset, mergeRelates, needsAnalysis, type PagerEntry } from './pager';
 import { fetchCommentsMeta } from '../state/ug/actions';
-import { patchUserFollowedDict } from '../state/user/actions';
 import { AnimateStar } from './AnimateStar';
 import { CommentsInputDumb } from './smallControls';
 import { ArticleView } from './ArticleView';
@@ -300,7 +299,9 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     userApi
       .fetchFollowedStatusForId({ userId: authorId })
       .then((body) => {
-        if (body?.code === 0) dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } }));
+        if (body?.code !== 0) return;
+        // The user slice's actions load with the answer: the text never waits for them.
+        return import('../state/user/actions').then(({ patchUserFollowedDict }) => dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } })));
       })
       .catch(() => {});
   }, [loginSuccess, authorId, userId, dispatch]);

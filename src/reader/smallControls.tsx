@@ -6,7 +6,7 @@ import { Icon } from '../app/ui/Icon';
 import { ESV, IS_PAD } from '../app/layout';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { PLACE_HOLDERS } from '../app/constants/tables';
+import { PLACE_HOLDERS } from '../app/constants/placeholders';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
