@@ -681,10 +681,17 @@ function seedBenchArticle(store: { articles: Article[] }): string {
 
 async function readerRun(browser: Browser, appUrl: string, link: string, selector: string, throttle: number): Promise<number> {
   return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
-    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
-    return ((await handle.jsonValue()) as Sample).readyMs;
+    // BENCH_TRACE=<folder> records a Chromium trace of each load, to tell what stands before the text.
+    const traceDir = process.env.BENCH_TRACE;
+    if (traceDir) await browser.startTracing(page, { path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 30)}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+    try {
+      await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await page.locator(selector).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
+      return ((await handle.jsonValue()) as Sample).readyMs;
+    } finally {
+      if (traceDir) await browser.stopTracing();
+    }
   });
 }
 
