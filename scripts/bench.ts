@@ -681,11 +681,18 @@ function seedBenchArticle(store: { articles: Article[] }): string {
 
 async function readerRun(browser: Browser, appUrl: string, link: string, selector: string, throttle: number): Promise<number> {
   return withBenchPage(browser, { throttle, agreementKey: AGREEMENT_KEY, initScripts: [`${WATCH_SCRIPT}(${JSON.stringify(selector)});`] }, async (page) => {
-    await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    // The page's own watcher is the clock, as in the cold loads: a locator's wait would run
-    // the selector engine on the page's main thread every frame of the load.
-    const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
-    return ((await handle.jsonValue()) as Sample).readyMs;
+    // BENCH_TRACE=<folder> records a Chromium trace of each load, to tell what stands before the text.
+    const traceDir = process.env.BENCH_TRACE;
+    if (traceDir) await browser.startTracing(page, { path: `${traceDir}/${link.replace(/\W+/g, '_').slice(0, 30)}-${Date.now()}.json`, categories: LOAD_TRACE_CATEGORIES, screenshots: true });
+    try {
+      await page.goto(launchUrl(appUrl, link), { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      // The page's own watcher is the clock, as in the cold loads: a locator's wait would run
+      // the selector engine on the page's main thread every frame of the load.
+      const handle = await page.waitForFunction('window.__bench', undefined, { timeout: LOAD_TIMEOUT_MS });
+      return ((await handle.jsonValue()) as Sample).readyMs;
+    } finally {
+      if (traceDir) await browser.stopTracing();
+    }
   });
 }
 

@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
-import { LoadingOverlay } from '../app/ui/Loading';
+import { lazyNamed } from '../app/lazy';
+import { afterPaint } from './afterPaint';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
-import { getCountAbbreviated, lengthOfArticle } from '../app/articleText';
+import { getCountAbbreviated, lengthOfArticle } from '../app/articleTextCore';
 import { showToast } from '../ground/toast';
 import { LocalStore } from '../ground/localStore';
 import { DeviceEvents, ENABLE_ARTICLE_SCROLL } from '../app/deviceEvents';
@@ -18,13 +19,10 @@ import { anaArticle, fetchArticleLikeCounts, fetchRelates } from '../state/artic
 import { loadArticle } from './articleLoad';
 import { collapseOffset, mergeRelates, needsAnalysis, type PagerEntry } from './pager';
 import { fetchCommentsMeta } from '../state/ug/actions';
-import { patchUserFollowedDict } from '../state/user/actions';
 import { AnimateStar } from './AnimateStar';
 import { CommentsInputDumb } from './smallControls';
 import { ArticleView } from './ArticleView';
-import { BgSettingModal } from './BgSettingModal';
-import { DeleteArticleModal, FlawModal, toggleFlaw } from './dialogs';
-import { FontResizeModal } from './FontResizeModal';
+import { toggleFlaw } from './flawBits';
 import { explainFontLevel, STANDARD_FONT_LEVEL } from './fontLevels';
 import { addToHistory } from './history';
 import { pickAnalysis, type Analysis } from './content';
@@ -33,8 +31,6 @@ import * as actions from './readerActions';
 import { currentTheme, storeTheme, switchThemeSet, articleThemeStyles as ts } from './themeSheet';
 import { EmptyView, Header, MissView, RemovedView } from './views';
 import { StarIcon } from './icons';
-import { CollectionBtn } from './smallControls';
-import { BottomSheet } from './BottomSheet';
 import { IS_PAD } from '../app/layout';
 import { openGlobalModal } from '../app/modals/modalHost';
 import { disableConfShowRating } from '../state/conf/actions';
@@ -44,6 +40,7 @@ import { AfterText, Later, loadReaderExtras } from './readerExtrasLoader';
 import { fetchMyIssueArticles } from '../state/contrib';
 
 const c = (n: string) => String(ESV(n) ?? '');
+const LoadingOverlay = lazyNamed(() => import('../app/ui/Loading'), (m) => m.LoadingOverlay);
 export type ErrorType = '404' | 'removed' | 'notOriginal' | undefined;
 export const TAB_WIDTH = 96;
 /** Space between the article's head and the read-aloud button below it. */
@@ -58,8 +55,6 @@ export function errorTypeOf(reply: unknown): ErrorType {
   return undefined;
 }
 
-/** Runs `run` after the next frame is drawn. */
-const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** Where the title strip scrolls for page i. */
 export const tabScrollX = (i: number, width: number = VIEWPORT_WIDTH) => Math.max(i * TAB_WIDTH - (width - TAB_WIDTH - 20) / 2, 0);
@@ -123,6 +118,16 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const stripRef = useRef<ScrollView>(null);
   const pagerRef = useRef<ScrollView>(null);
   const [loading, setLoading] = useState(false);
+  // The overlay (and its code) comes in the frame after a load starts: an
+  // article that is already in never waits for it.
+  const [overlayOn, setOverlayOn] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setOverlayOn(false);
+      return;
+    }
+    return afterPaint(() => setOverlayOn(true));
+  }, [loading]);
   const [isShowError, setIsShowError] = useState(false);
   const [errorType, setErrorType] = useState<ErrorType>(undefined);
   const [anaDict, setAnaDict] = useState<Record<number, Analysis>>({});
@@ -294,7 +299,9 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     userApi
       .fetchFollowedStatusForId({ userId: authorId })
       .then((body) => {
-        if (body?.code === 0) dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } }));
+        if (body?.code !== 0) return;
+        // The user slice's actions load with the answer: the text never waits for them.
+        return import('../state/user/actions').then(({ patchUserFollowedDict }) => dispatch(patchUserFollowedDict({ followedDict: { [authorId]: !!body.has_follow } })));
       })
       .catch(() => {});
   }, [loginSuccess, authorId, userId, dispatch]);
@@ -696,7 +703,11 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         utilBtnVisible={!!article && !isShowError}
         onPressUtilBtn={openMenu}
       />
-      <LoadingOverlay isVisible={loading} />
+      {loading && overlayOn ? (
+        <Suspense fallback={null}>
+          <LoadingOverlay isVisible />
+        </Suspense>
+      ) : null}
       {article && !isShowError ? (
         <View style={[s.tts, { top: Math.max(IS_PAD ? 200 : 100, (headBottoms[article.id] ?? 0) + TTS_GAP) }]}>
           <AfterText on={extrasOn}>
@@ -736,17 +747,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           gotoHeat={gotoHeat}
         />
       </AfterText>
-      <BottomSheet visible={!!idiom} onClose={() => setIdiomIndex(null)} testID="idiom-card">
-        {idiom ? (
-          <View style={[s.idiomCard, { backgroundColor: c('$articleIdiomCardBgColor') }]}>
-            <CText style={[s.idiomTitle, { color: c('$articleIdiomLargeTextColor') }]}>{idiom.title}</CText>
-            {idiom.pinyin ? <CText style={{ color: c('$otherContentColor') }}>{idiom.pinyin}</CText> : null}
-            {idiom.explain ? <CText style={{ color: c('$otherContentColor'), marginTop: 8 }}>{idiom.explain}</CText> : null}
-            <CollectionBtn idiom={idiom} onClickIdiom={() => actions.onClickAddIdiom(ctx, idiom, () => setIdiomIndex(null))} />
-          </View>
-        ) : null}
-      </BottomSheet>
       <AfterText on={extrasOn}>
+        <Later.IdiomSheet idiom={idiom} onClose={() => setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => setIdiomIndex(null))} />
         {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
         <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
         {article && !isShowError ? renderShareOverlay(article) : null}
@@ -761,35 +763,35 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
           }
           onClickCancel={() => setIsShowGqrIntro(false)}
         />
-      </AfterText>
-      <FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
-      <FlawModal
-        visible={isShowFlawOverlay}
-        onClose={() => setIsShowFlawOverlay(false)}
-        flawValue={flawValue}
-        onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
-        onFlawSubmit={onFlawSubmit}
-        onModalHide={() => flawFollowUp.current()}
-      />
-      {article && isSelf ? (
-        <BgSettingModal
-          visible={isShowBgSetting}
-          onClose={() => {
-            setIsShowBgSetting(false);
-          }}
-          currentId={article.bg_type}
-          settingBgType={settingBgType}
-          updateSettingBgType={setSettingBgType}
-          setArticleBg={(id) => void applyBg(id)}
+        <Later.FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
+        <Later.FlawModal
+          visible={isShowFlawOverlay}
+          onClose={() => setIsShowFlawOverlay(false)}
+          flawValue={flawValue}
+          onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
+          onFlawSubmit={onFlawSubmit}
+          onModalHide={() => flawFollowUp.current()}
         />
-      ) : null}
-      <DeleteArticleModal
-        visible={visibleModal === 'deleteArticle'}
-        onClose={() => setVisibleModal('')}
-        onConfirm={() => void onConfirmDelete()}
-        labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
-        deleteBtnLabel="删除"
-      />
+        {article && isSelf ? (
+          <Later.BgSettingModal
+            visible={isShowBgSetting}
+            onClose={() => {
+              setIsShowBgSetting(false);
+            }}
+            currentId={article.bg_type}
+            settingBgType={settingBgType}
+            updateSettingBgType={setSettingBgType}
+            setArticleBg={(id) => void applyBg(id)}
+          />
+        ) : null}
+        <Later.DeleteArticleModal
+          visible={visibleModal === 'deleteArticle'}
+          onClose={() => setVisibleModal('')}
+          onConfirm={() => void onConfirmDelete()}
+          labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
+          deleteBtnLabel="删除"
+        />
+      </AfterText>
       <AfterText on={extrasOn}>
         {article && isSelf ? (
           <Later.PrivacySettingModal
@@ -821,8 +823,6 @@ const s = StyleSheet.create({
   pagerContent: { height: '100%' },
   pagerPage: { height: '100%' },
   tab: { width: TAB_WIDTH, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
-  idiomCard: { minHeight: 220, padding: 20, paddingBottom: 70, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  idiomTitle: { fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
   deleteText: { fontSize: 16, lineHeight: 24, color: '#393939', textAlign: 'center' },
   gqrCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   gqrTitle: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },

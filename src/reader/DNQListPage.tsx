@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText, EmptyView, HeaderWithBackArrow, Icon, Shadow_2 } from '../app/ui';
 import { IS_PAD } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
-import { getCountAbbreviated } from '../app/articleText';
+import { getCountAbbreviated } from '../app/articleTextCore';
 import { showToast } from '../ground/toast';
 import { articleApi } from '../state/api/articleApi';
 import { fetchCmtTotals } from '../state/ug/actions';

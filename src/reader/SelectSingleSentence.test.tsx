@@ -50,16 +50,33 @@ describe('a long text in the sentence picker', () => {
     return store;
   };
 
-  test('shows the whole text at once and turns every sentence tappable when idle', () => {
+  test('draws the first two screens as one run, the whole text after the first frame, the first screenful tappable when idle', () => {
     show();
-    const content = screen.getByTestId('article-content');
-    const first = screen.getAllByRole('button').length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(600);
-    expect(flat(content.children)).toBe(text);
+    const content = () => screen.getByTestId('article-content');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(content().children).toHaveLength(1);
+    expect(flat(content().children)).toBe(text.slice(0, 2 * screenfulChars(16, 28)));
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(content().children).toHaveLength(1);
+    expect(flat(content().children)).toBe(text);
+    act(() => jest.advanceTimersByTime(1));
+    // Twelve characters a sentence.
+    expect(screen.getAllByRole('button')).toHaveLength(Math.ceil(screenfulChars(16, 28) / 12));
+    expect(flat(content().children)).toBe(text);
     untilIdle();
     expect(screen.getAllByRole('button')).toHaveLength(600);
     expect(flat(screen.getByTestId('article-content').children)).toBe(text);
+  });
+
+  test('a text of at most two screens is whole in the first draw', () => {
+    const short = text.slice(0, 2 * screenfulChars(16, 28));
+    render(
+      <Provider store={makeStore()}>
+        <SelectSingleSentence text={short} fontSize={16} style={{ fontSize: 16, lineHeight: 28 }} testID="article-content" />
+      </Provider>,
+    );
+    expect(flat(screen.getByTestId('article-content').children)).toBe(short);
   });
 
   test('a sentence near the end selects, deselects and goes into the draft', () => {

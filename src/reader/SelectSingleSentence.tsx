@@ -4,11 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
-import { lengthOfArticle } from '../app/articleText';
+import { lengthOfArticle } from '../app/articleTextCore';
 import { LocalStore } from '../ground/localStore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
+import { afterPaint } from './afterPaint';
 
 const c = (n: string) => String(ESV(n) ?? '');
 
@@ -76,12 +77,26 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   const draftContent = useSelector((s: { article: { draftContent?: string } }) => s.article.draftContent ?? '');
   // Cut once: each article view gets its own picker.
   const [textArray] = useState(() => parseText(text, isPoem));
-  // The first screenful is tappable at once; the rest shows as plain text of the
-  // same look and turns tappable slice by slice when the page is idle.
-  const [live, setLive] = useState(() => {
+  // The text is first drawn as one plain run of the same look, not one element
+  // per sentence, and a long text only its first two screens: the page shows
+  // without laying out what lies below. The rest follows after the first paint;
+  // once the page is idle the first screenful turns tappable, then the rest
+  // slice by slice.
+  const [live, setLive] = useState(0);
+  const screenChars = () => {
     const size = IS_PAD ? Math.min(fontSize, UNIT_FONT_PAD) : fontSize;
-    return unitsForChars(textArray, screenfulChars(size, StyleSheet.flatten(style)?.lineHeight ?? size));
+    return screenfulChars(size, StyleSheet.flatten(style)?.lineHeight ?? size);
+  };
+  const screenful = () => unitsForChars(textArray, screenChars());
+  const [head] = useState(() => {
+    const cut = 2 * screenChars();
+    return text.length > cut ? text.slice(0, cut) : null;
   });
+  const [whole, setWhole] = useState(head === null);
+  useEffect(() => {
+    if (whole) return;
+    return afterPaint(() => setWhole(true));
+  }, [whole]);
   const [selectIndex, setSelectIndex] = useState(-1);
   const [buttonLocationY, setButtonLocationY] = useState(0);
   const box = useRef<View>(null);
@@ -89,10 +104,10 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   selected.current = selectIndex;
 
   useEffect(() => {
-    if (live >= textArray.length) return;
-    const h = whenIdle(() => setLive((n) => Math.min(n + UNITS_PER_SLICE, textArray.length)));
+    if (!whole || live >= textArray.length) return;
+    const h = whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)));
     return h.cancel;
-  }, [live, textArray.length]);
+  }, [whole, live, textArray.length]);
 
   useEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;
@@ -152,6 +167,8 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     }
   }
   flush();
+  // Until the whole text is in, its head stands in the place of the first run.
+  if (!whole && head !== null) pieces.splice(0, pieces.length, <Text key="r0" style={UNIT_STYLE}>{head}</Text>);
 
   return (
     <View ref={box} collapsable={false}>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CText } from '../app/ui';
-import { INDENT_HOLDER } from '../app/articleText';
+import { INDENT_HOLDER } from '../app/articleTextCore';
 import { TtsBridge } from '../ground/platform/speech';
 
 /** Every paragraph indented; an empty line stays as a lone indent. */

@@ -56,6 +56,25 @@ describe('loading an article', () => {
     expect(on.onSuccess).toHaveBeenCalledWith({ ...ARTICLE, user: AUTHOR });
   });
 
+  test("the author's record is asked for only after the frame that draws the text", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      jest.spyOn(articleApi, 'fetchArticle').mockResolvedValue({ code: 0, article: ARTICLE });
+      const author = jest.spyOn(userApi, 'fetchUserById').mockResolvedValue(AUTHOR as never);
+      const { seen, on } = handlers();
+      const done = loadArticle(undefined, 'a1', on);
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      expect(seen).toEqual(['article']);
+      expect(author).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(20);
+      await done;
+      expect(author).toHaveBeenCalledWith({ userId: 'u2' });
+      expect(seen).toEqual(['article', 'success']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['a refused request hands its reply over', () => Promise.resolve({ code: 404 }), () => Promise.resolve(AUTHOR), ['fail'], [{ code: 404 }]],
     ['a failed request hands nothing over', () => Promise.reject(new Error('net')), () => Promise.resolve(AUTHOR), ['fail'], []],

@@ -1,5 +1,6 @@
 import { asBody, type ApiResponse } from '../state/types';
 import { takeArticleBody } from './earlyArticle';
+import { afterPaint } from './afterPaint';
 
 export interface ArticleLoad {
   /** The article as it came, before its author's record is asked for. */
@@ -11,9 +12,9 @@ export interface ArticleLoad {
 }
 
 /**
- * Loads article `id` (route `key`'s early request when there is one), then its
- * author's record. A refused request hands its reply to `onFail`; a failed one
- * (the article's or the author's) nothing.
+ * Loads article `id` (route `key`'s early request when there is one), then,
+ * once the text has been drawn, its author's record. A refused request hands
+ * its reply to `onFail`; a failed one (the article's or the author's) nothing.
  */
 export async function loadArticle(key: string | undefined, id: string, on: ArticleLoad): Promise<void> {
   let body: ApiResponse;
@@ -24,6 +25,8 @@ export async function loadArticle(key: string | undefined, id: string, on: Artic
       article = { ...asBody(body.article) };
       on.onArticle({ ...article });
       if (article.user_id) {
+        // Asked once the text is drawn: the request's own work never holds it up.
+        await new Promise<void>((done) => afterPaint(done));
         const { userApi } = await import('../state/api/userApi');
         article.user = await userApi.fetchUserById({ userId: article.user_id });
       }

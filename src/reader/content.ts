@@ -1,5 +1,5 @@
 import { GRADE_DICT } from '../app/layout';
-import { INDENT_HOLDER, SUB_CATE_DICT, lengthOfArticle } from '../app/articleText';
+import { INDENT_HOLDER, SUB_CATE_DICT, lengthOfArticle } from '../app/articleTextCore';
 
 /** The text as shown: paragraphs apart by an empty line, prose indented. */
 /** Poems (sub-category "shige") keep their lines: no indent, a blank line after each. */

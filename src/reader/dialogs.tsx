@@ -4,7 +4,7 @@ import { CText } from '../app/ui/CText';
 import { Icon } from '../app/ui/Icon';
 import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
-import { FLAW_TYPES } from '../app/articleText';
+import { FLAW_TYPES } from '../app/articleTextCore';
 import { BottomSheet } from './BottomSheet';
 
 const c = (n: string) => String(ESV(n) ?? '');
@@ -22,7 +22,7 @@ export function FlawCheckBox({ title, checked, onPress, testID }: { title: strin
 }
 
 /** Flips one reason's bit. */
-export const toggleFlaw = (value: number, mask: number): number => value ^ mask;
+export { toggleFlaw } from './flawBits';
 
 export interface FlawModalProps {
   visible: boolean;

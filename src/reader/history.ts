@@ -1,4 +1,4 @@
-import { isEssay } from '../app/articleText';
+import { isEssay } from '../app/articleTextCore';
 import { LocalStore } from '../ground/localStore';
 
 export interface HistoryEntry {

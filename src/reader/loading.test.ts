@@ -18,3 +18,22 @@ test("the reader's text waits for neither the kit's nor the modals' whole index,
   expect(page.filter((f) => ['app/ui/index.ts', 'app/modals/index.ts', 'app/ui/FollowButton.tsx'].includes(f))).toEqual([]);
   expect(staticClosure('reader/ReaderExtras.tsx')).toContain('app/ui/FollowButton.tsx');
 });
+
+test('the text waits for neither the share kit with its tables, the login, the user actions, the loading overlay, nor the sheets that open on a tap', () => {
+  const page = staticClosure('reader/ContribArticlePage.tsx');
+  const notBefore = [
+    'app/articleText.ts',
+    'app/constants/index.ts',
+    'app/constants/tables.ts',
+    'app/loginService.ts',
+    'state/user/actions.ts',
+    'app/ui/Loading.tsx',
+    'reader/dialogs.tsx',
+    'reader/FontResizeModal.tsx',
+    'reader/BgSettingModal.tsx',
+    'reader/BottomSheet.tsx',
+  ];
+  expect(page.filter((f) => notBefore.includes(f))).toEqual([]);
+  expect(page).toContain('app/articleTextCore.ts');
+  expect(staticClosure('reader/ReaderExtras.tsx')).toEqual(expect.arrayContaining(['reader/dialogs.tsx', 'reader/FontResizeModal.tsx', 'reader/BgSettingModal.tsx']));
+});

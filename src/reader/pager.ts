@@ -1,4 +1,4 @@
-import { SUB_CATE_DICT } from '../app/articleText';
+import { SUB_CATE_DICT } from '../app/articleTextCore';
 import { toReaderRecord, type ReaderRecord } from './record';
 
 export type PagerEntry = ReaderRecord & { sub_cate_name?: string };

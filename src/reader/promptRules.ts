@@ -2,7 +2,7 @@
 
 import { LocalStore } from '../ground/localStore';
 import { SETTINGS } from '../ground/settings';
-import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../app/articleText';
+import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../app/articleTextCore';
 
 export const NOVICE_FLAG = 'flag-article-novice-modal';
 export const NOVICE_DELAY_MS = 2500;

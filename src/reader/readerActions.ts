@@ -1,7 +1,6 @@
 import type { Dispatch } from 'redux';
 import { showToast } from '../ground/toast';
-import { FLAW_TYPES, buildFlawInfo } from '../app/articleText';
-import { gotoLoginGlobal } from '../app/loginService';
+import { FLAW_TYPES, buildFlawInfo } from '../app/articleTextCore';
 import { addArticle, addArticleLocal, delArticle, delArticleLocal, flawArticle, likeArticle } from '../state/articleLib/actions';
 import { addIdiom, addIdiomLocal, addLine, addLineLocal, delIdiom, delIdiomLocal, delLine, delLineLocal } from '../state/repo/actions';
 import { articleApi } from '../state/api/articleApi';
@@ -29,7 +28,8 @@ export interface ReaderCtx {
 }
 
 const toastOf = (ctx: ReaderCtx) => ctx.toast ?? ((t: string) => showToast(t));
-const loginOf = (ctx: ReaderCtx) => ctx.login ?? (() => gotoLoginGlobal());
+// The login's code loads with the first action that needs it, not with the page.
+const loginOf = (ctx: ReaderCtx) => ctx.login ?? (() => void import('../app/loginService').then((m) => m.gotoLoginGlobal()));
 const msgText = (m: unknown, fallback: string) => (typeof m === 'string' && m ? m : fallback);
 
 /** True when the user may go on; otherwise the login opens and nothing is sent. */

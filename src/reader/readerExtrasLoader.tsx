@@ -41,4 +41,9 @@ export const Later = {
   ShareCard: later((m) => m.ShareCard),
   ArticleNormalShare: later((m) => m.ArticleNormalShare),
   FollowButton: later((m) => m.FollowButton),
+  IdiomSheet: later((m) => m.IdiomSheet),
+  FontResizeModal: later((m) => m.FontResizeModal),
+  BgSettingModal: later((m) => m.BgSettingModal),
+  FlawModal: later((m) => m.FlawModal),
+  DeleteArticleModal: later((m) => m.DeleteArticleModal),
 };

@@ -6,11 +6,12 @@ import { Icon } from '../app/ui/Icon';
 import { ESV, IS_PAD } from '../app/layout';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
-import { PLACE_HOLDERS } from '../app/constants/tables';
+import { PLACE_HOLDERS } from '../app/constants/placeholders';
 import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
+import { afterPaint } from './afterPaint';
 
 const c = (n: string) => String(ESV(n) ?? '');
 export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
@@ -30,8 +31,8 @@ export function CommentsInputDumb({ targetId, onClickInput = () => {}, style, in
   const dispatch = useDispatch();
   const count = useSelector((s: { ug: { commentsTotalDict: Record<string, number> } }) => s.ug.commentsTotalDict?.[targetId] ?? 0);
   useEffect(() => {
-    dispatch(fetchCommentsMeta({ targetId }));
-    // Once per thread.
+    // Once per thread, after the first paint: the count never holds up the page it sits on.
+    return afterPaint(() => dispatch(fetchCommentsMeta({ targetId })));
   }, [dispatch, targetId]);
   const placeholder = inputPlaceholder ?? PLACE_HOLDERS[Math.floor(Math.random() * PLACE_HOLDERS.length)] ?? '';
   const press = async () => {

@@ -6,7 +6,6 @@ import { CText } from '../app/ui/CText';
 import { PadBackButton } from '../app/ui/Header';
 import { FontStyles } from '../app/ui/styles';
 import { ESV, IS_PAD } from '../app/layout';
-import { gotoLoginGlobal } from '../app/loginService';
 import { ArrowLeftIcon, DotsIcon, DraftIcon, MissPicture, NetworkErrorPicture } from './icons';
 
 const color = (name: string): string => String(ESV(name) ?? '');
@@ -105,7 +104,8 @@ export function Header({
   };
   const pressDrafts = () => {
     if (loginSuccess) navigation.navigate('DraftEditor');
-    else gotoLoginGlobal();
+    // The login's code loads with the tap: the page never waits for it.
+    else void import('../app/loginService').then((m) => m.gotoLoginGlobal());
   };
   return (
     <Animated.View

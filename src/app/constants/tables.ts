@@ -34,13 +34,7 @@ export const TINDER_CARD_TPLS: readonly CardTemplate[] = Object.freeze([
   card(4, '信笺', 3),
 ]);
 
-export const PLACE_HOLDERS: readonly string[] = Object.freeze([
-  '说说你读完的感受吧~',
-  '哪一句最打动你？',
-  '夸夸小作者吧~',
-  '给小作者提点建议吧',
-  '写下你的想法，和大家交流吧',
-]);
+export { PLACE_HOLDERS } from './placeholders';
 
 export const PLACE_HOLDER_DEFAULT = '友善发言，说说你的想法吧~';
 
