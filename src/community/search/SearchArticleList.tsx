@@ -43,12 +43,8 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
 
 /** How far from the end, in screens, a scroll asks for the next page. */
 const NEXT_PAGE_SCREENS = 2;
-/**
- * Where the list itself finds its end near (a list its hits do not fill). It is kept
- * short: the list also draws its rows ahead at once, inside the scroll, when they run
- * short within half this distance.
- */
-const END_THRESHOLD = 0.2;
+/** Where the list itself finds its end near (a list its hits do not fill): the recycling list's own half screen. */
+const END_THRESHOLD = 0.5;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
