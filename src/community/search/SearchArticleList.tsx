@@ -3,11 +3,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ListRe
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { CText, useRecycler, type ListHandle } from '../../app/ui';
+import { loadRecycler } from '../../app/ui/recycler';
 import { DNQResult } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
 import { ArticleItem } from './widgets';
+
+// The recycling list's script is fetched as the page's own code runs, beside the first search.
+void loadRecycler();
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
