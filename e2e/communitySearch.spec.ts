@@ -157,7 +157,15 @@ test.describe('paging', () => {
         return (await searches(server)).filter((r) => r.query.query === '甲文').map((r) => r.query.offset).slice(0, 2);
       })
       .toEqual(['0', '10']);
-    await expect(page.getByTestId(/^article-item-/)).toHaveCount(15);
+    // The list draws only the hits near the screen: every hit is seen on the way to the end.
+    const seen = new Set<string>();
+    await expect
+      .poll(async () => {
+        for (const id of await page.getByTestId(/^article-item-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) seen.add(id);
+        await page.mouse.wheel(0, 300);
+        return seen.size;
+      })
+      .toBe(15);
   });
 });
 
@@ -177,7 +185,7 @@ test.describe('history and start view', () => {
     await server.clearRequests();
     await $(page, 'history-item-2').click();
     await expect($(page, 'search-input')).toHaveValue('一');
-    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['一']);
+    await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual(['一']);
     expect(await history()).toEqual(['四', '九', '一', '二', '三', '五', '六', '七']);
 
     await $(page, 'search-clear').click();
@@ -190,7 +198,7 @@ test.describe('history and start view', () => {
     await openSearch(page, server);
     await $(page, 'hot-panel-item-1').click();
     await expect($(page, 'search-input')).toHaveValue('春天');
-    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['春天']);
+    await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual(['春天']);
     const events = await analyticsEvents(page);
     expect(events).toContainEqual({ kind: 'label', name: 'search-suggest-hot-click', label: '1' });
   });
@@ -285,7 +293,7 @@ test.describe('materials tab', () => {
     await $(page, 'search-input').fill('妈妈');
     await server.clearRequests();
     await $(page, 'search-tab-0').click();
-    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual(['妈妈']);
+    await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual(['妈妈']);
     await $(page, 'search-tab-1').click();
     await expect.poll(async () => (await server.requests({ server: 'raruza', path: LINES })).map((r) => r.query.query)).toEqual(['妈妈']);
     expect(JSON.parse((await stored(page, HISTORY_KEY)) ?? '{}').v).toEqual(['春天']);
@@ -325,7 +333,7 @@ test.describe('completions', () => {
     expect(await rows.allTextContents()).toEqual(['我的好朋友']);
     await server.clearRequests();
     await rows.first().click();
-    await expect.poll(async () => (await searches(server)).map((r) => r.query.query)).toEqual([await $(page, 'search-input').inputValue()]);
+    await expect.poll(async () => (await searches(server)).filter((r) => r.query.offset === '0').map((r) => r.query.query)).toEqual([await $(page, 'search-input').inputValue()]);
     await expect($(page, 'search-article-list')).toBeVisible();
     expect(await stored(page, HISTORY_KEY)).toBeNull();
   });

@@ -15,18 +15,23 @@ jest.mock('./cards', () => {
   return { ...actual, AssistEntry: (p: Parameters<typeof actual.AssistEntry>[0]) => (mockAssistDraws.n++, actual.AssistEntry(p)) };
 });
 
-// The list counts the draws that reach it: like FlatList, it skips a draw with the same props.
+// The list counts the draws that reach it.
 const mockListDraws = { n: 0 };
-jest.mock('react-native', () => {
-  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
   const R = jest.requireActual<typeof import('react')>('react');
-  const Counted = R.memo(
-    R.forwardRef(function Counted(p: object, ref) {
-      mockListDraws.n++;
-      return R.createElement(RN.FlatList as never, { ...p, ref });
-    }),
-  );
-  return new Proxy(RN, { get: (target, key) => (key === 'FlatList' ? Counted : target[key as keyof typeof RN]) });
+  const Counted = R.forwardRef(function Counted(p: object, ref) {
+    mockListDraws.n++;
+    return R.createElement(actual.FlashList as never, { ...p, ref });
+  });
+  return { ...actual, FlashList: Counted };
+});
+
+// The recycling list's module, as the web has it before its script has come when asked.
+const mockRecycler = { waiting: false };
+jest.mock('../../app/ui', () => {
+  const actual = jest.requireActual<typeof import('../../app/ui')>('../../app/ui');
+  return { ...actual, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
 });
 
 const hit = (i: number) => ({ id: `s${i}`, sid: `s${i}`, title: `春天${i}`, summary: '春天来了', count: 300, grade: 3 });
@@ -66,10 +71,31 @@ function open(extra: Partial<SearchArticleListProps> = {}) {
     );
 }
 
-test('the hits list keeps three screens of rows each way, so a landing page draws a short window again', () => {
-  open();
+test('the hits are drawn in recycled cells a little ahead of the screen, each cell drawing the hit it is given', () => {
+  const again = open();
   expect(screen.getByTestId('article-item-s1')).toBeTruthy();
-  expect(screen.getByTestId('search-article-list').props.windowSize).toBe(7);
+  const list = screen.getByTestId('search-article-list');
+  expect(list.props.drawDistance).toBe(250);
+  // Reused for other hits (another bucket), the cells show those hits.
+  again({ recs: [hit(40), hit(41)] as SearchArticleListProps['recs'] });
+  expect(screen.queryByTestId('article-item-s1')).toBeNull();
+  expect(screen.getByTestId('article-item-s40')).toHaveTextContent(/春天40/);
+  expect(screen.getByTestId('article-item-s41')).toBeTruthy();
+});
+
+describe('before the recycling list has come', () => {
+  beforeEach(() => (mockRecycler.waiting = true));
+  afterEach(() => (mockRecycler.waiting = false));
+
+  test.each([
+    ['hits', undefined, 'search-article-waiting-spinner', 'search-empty'],
+    ['no hit', [], 'search-empty', 'search-article-waiting-spinner'],
+  ])('with %s: a plain scroll view holds the blocks above the hits, with a spinner where hits wait', (_name, recs, shown, absent) => {
+    open(recs ? { recs: recs as never } : {});
+    expect(screen.getByTestId('search-article-waiting')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
 });
 
 test('a next page on its way and landing draws the blocks above the hits no more', () => {
@@ -85,6 +111,7 @@ test('a next page on its way and landing draws the blocks above the hits no more
 test('the footer coming to "加载中..." and back draws the footer alone, not the list and its window of rows', () => {
   const again = open();
   const drawn = mockListDraws.n;
+  expect(drawn).toBeGreaterThan(0);
   again({ isLoadMore: true });
   expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载中...');
   again({ isLoadMore: false });

@@ -1,13 +1,17 @@
 import React, { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
-import { CText } from '../../app/ui';
+import { CText, useRecycler, type ListHandle } from '../../app/ui';
+import { loadRecycler } from '../../app/ui/recycler';
 import { DNQResult } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
 import { hitsOfBucket, type ArticleHit } from './searchRules';
 import { ArticleItem } from './widgets';
+
+// The recycling list's script is fetched as the page's own code runs, beside the first search.
+void loadRecycler();
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -38,17 +42,13 @@ export interface SearchArticleListProps {
 
 /** One hit, drawn again only when the hit or the handler changes (a next page leaves the loaded rows alone). */
 const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: ArticleHit; onClickItem: (hit: ArticleHit) => void }) {
-  return <ArticleItem item={item} onClickItem={() => onClickItem(item)} />;
+  return <ArticleItem item={item} onClickItem={() => onClickItem(item)} fillCell />;
 });
 
 /** How far from the end, in screens, a scroll asks for the next page. */
 const NEXT_PAGE_SCREENS = 2;
-/**
- * Where the list itself finds its end near (a list its hits do not fill). It is kept
- * short: the list also draws its rows ahead at once, inside the scroll, when they run
- * short within half this distance.
- */
-const END_THRESHOLD = 0.2;
+/** Where the list itself finds its end near (a list its hits do not fill): the recycling list's own half screen. */
+const END_THRESHOLD = 0.5;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -109,9 +109,10 @@ export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.vide
 export function SearchArticleList(props: SearchArticleListProps) {
   const { recs, countIndex, units, getRef, onLoadMore, isLoadMore, hasMore, onClickItem, gotoUnitPage } = props;
   const navigation = useNavigation<Nav>();
-  const list = useRef<FlatList<ArticleHit>>(null);
+  const recycler = useRecycler();
+  const list = useRef<ListHandle>(null);
   useEffect(() => {
-    getRef({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
+    getRef({ scrollToTop: () => list.current?.scrollToTop(false) });
     // The page keeps the first handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -189,27 +190,35 @@ export function SearchArticleList(props: SearchArticleListProps) {
 
   return (
     <FooterContext.Provider value={footer}>
-      <FlatList
-        ref={list}
-        data={shown}
-        key={IS_PAD ? 'pad' : 'phone'}
-        numColumns={IS_PAD ? 2 : 1}
-        keyExtractor={hitKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={FOOTER}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={onScroll}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        // Each page that lands draws the window again: three screens each way, as the other paged lists.
-        windowSize={7}
-        onEndReached={onEndReached}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-        style={s.list}
-        testID="search-article-list"
-      />
+      {recycler ? (
+        <recycler.RecyclingList<ArticleHit>
+          ref={list}
+          data={shown}
+          key={IS_PAD ? 'pad' : 'phone'}
+          numColumns={IS_PAD ? 2 : 1}
+          keyExtractor={hitKey}
+          renderItem={renderItem}
+          // The rows hold no state of their own: a cell reused for another hit only draws it.
+          rowsResetByItem
+          // Rows drawn a little ahead, not a screen: the list lays out all its cells each time it moves.
+          drawDistance={250}
+          ListHeaderComponent={header}
+          ListFooterComponent={FOOTER}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          onEndReached={onEndReached}
+          keyboardShouldPersistTaps="handled"
+          style={s.list}
+          testID="search-article-list"
+        />
+      ) : (
+        // The recycling list's module comes on its own on the web: till then the blocks above
+        // the hits stand in a plain scroll view.
+        <ScrollView style={s.list} keyboardShouldPersistTaps="handled" testID="search-article-waiting">
+          {header}
+          {shown.length ? <ActivityIndicator color="#59c9c6" size="small" style={s.waiting} testID="search-article-waiting-spinner" /> : FOOTER}
+        </ScrollView>
+      )}
     </FooterContext.Provider>
   );
 }
@@ -218,5 +227,6 @@ const s = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   dnq: { alignItems: 'center', paddingVertical: 8 },
   padRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  waiting: { paddingVertical: 14 },
   footer: { textAlign: 'center', color: '#aaa', paddingVertical: 14, fontSize: 13 },
 });

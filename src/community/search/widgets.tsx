@@ -445,8 +445,9 @@ function RichTitle({ html }: { html: string }) {
 }
 
 /** One composition hit; a hit with neither title nor preview shows "空白文章". */
-export function ArticleItem({ item, onClickItem, hideSpace = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean }) {
-  const width = IS_PAD ? '50%' : '100%';
+export function ArticleItem({ item, onClickItem, hideSpace = false, fillCell = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean; fillCell?: boolean }) {
+  // Half the row on the pad, unless the list already gives it a cell of its column.
+  const width = IS_PAD && !fillCell ? '50%' : '100%';
   if (!item.title && !item.preview) {
     return (
       <Pressable onPress={onClickItem} style={[a.blank, { width }]} testID={`article-item-${item.id}`}>
