@@ -3,35 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
-import { SearchArticleList, type SearchArticleListProps } from './SearchArticleList';
+import { SearchArticleList } from './SearchArticleList';
+import { hitListProps } from './hitList.testing';
 import { ArticleItem } from './widgets';
 
 jest.mock('../../ground/device', () => ({ ...jest.requireActual('../../ground/device'), IS_PAD: true }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
 
-const hit = (i: number) => ({ id: `s${i}`, sid: `s${i}`, title: `春天${i}`, summary: '春天来了', count: 300, grade: 3 });
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.width;
 
 test('on the pad the hits stand two to a row, each filling its column of the list', () => {
-  const props: SearchArticleListProps = {
-    recs: Array.from({ length: 4 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'],
-    countIndex: 0,
-    units: [],
-    getRef: () => undefined,
-    onLoadMore: jest.fn(),
-    isLoadMore: false,
-    hasMore: true,
-    onClickItem: jest.fn(),
-    gotoUnitPage: jest.fn(),
-    gotoAssistPage: jest.fn(),
-    queryOfAI: '',
-    words: [],
-    titleKeywords: [],
-    query: '春天',
-    showN21Ad: false,
-    adCount: 0,
-    dnqResult: null,
-  };
+  const props = hitListProps(4);
   render(
     <Provider store={makeStore()}>
       <SearchArticleList {...props} />

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { SearchArticleList, type SearchArticleListProps } from './SearchArticleList';
+import { hit, hitListProps } from './hitList.testing';
 
 // The navigation object stays the same from draw to draw, as the navigator's does.
 const mockNavigation = { navigate: jest.fn() };
@@ -34,29 +35,8 @@ jest.mock('../../app/ui', () => {
   return { ...actual, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
 });
 
-const hit = (i: number) => ({ id: `s${i}`, sid: `s${i}`, title: `春天${i}`, summary: '春天来了', count: 300, grade: 3 });
-
 function open(extra: Partial<SearchArticleListProps> = {}) {
-  const props: SearchArticleListProps = {
-    recs: Array.from({ length: 12 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'],
-    countIndex: 0,
-    units: [],
-    getRef: () => undefined,
-    onLoadMore: jest.fn(),
-    isLoadMore: false,
-    hasMore: true,
-    onClickItem: jest.fn(),
-    gotoUnitPage: jest.fn(),
-    gotoAssistPage: jest.fn(),
-    queryOfAI: '',
-    words: [],
-    titleKeywords: [],
-    query: '春天',
-    showN21Ad: false,
-    adCount: 0,
-    dnqResult: null,
-    ...extra,
-  };
+  const props = hitListProps(12, extra);
   const store = makeStore();
   const view = render(
     <Provider store={store}>
