@@ -5,6 +5,7 @@ import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { showToast } from '../../ground/toast';
 import { familyApi } from '../../state/api/familyApi';
+import { holdFirstReply } from '../../testing/heldReply';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { openGlobalModal } from '../../app/modals/modalHost';
 import { makeStore } from '../../state/store';
@@ -283,33 +284,24 @@ describe('signing in', () => {
   });
 
   test("the arrival's sign list answering after the one asked for by the sign-in is dropped", async () => {
-    // The arrival's request is sent at once, but its reply is held back until released.
-    const real = familyApi.fetchFamilyTopSigns;
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    const spy = jest.spyOn(familyApi, 'fetchFamilyTopSigns').mockImplementation((req) => {
-      const reply = real(req);
-      calls += 1;
-      return calls === 1 ? reply.then(async (body) => (await held, body)) : reply;
-    });
+    const first = holdFirstReply(familyApi, 'fetchFamilyTopSigns');
     try {
       const { result } = await hook('u1001', 'f1');
-      expect(calls).toBe(1);
+      expect(first.calls()).toBe(1);
       expect(result.current.sign.hasSignIn).toBe(false);
       await act(async () => result.current.signIn());
       await settle();
-      expect(calls).toBe(2);
+      expect(first.calls()).toBe(2);
       expect(result.current.sign.hasSignIn).toBe(true);
       const after = result.current.sign.signInNum;
-      release();
+      first.release();
       await settle();
       expect(result.current.sign.hasSignIn).toBe(true);
       expect(result.current.sign.signInNum).toBe(after);
       expect(result.current.isLoadingSignInData).toBe(false);
     } finally {
-      release();
-      spy.mockRestore();
+      first.release();
+      first.restore();
     }
   });
 

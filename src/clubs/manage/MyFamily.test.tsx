@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
 import { familyApi } from '../../state/api/familyApi';
+import { holdFirstReply } from '../../testing/heldReply';
 import { showToast } from '../../ground/toast';
 import { makeStore } from '../../state/store';
 import { expectConsole } from '../../testing/console';
@@ -208,16 +209,7 @@ describe('two loads in flight', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test("the opening load's reply landing after the newer reload's is dropped", async () => {
-    // The first request is sent at once, but its reply is held back until released.
-    const real = familyApi.fetchMyFamily;
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    jest.spyOn(familyApi, 'fetchMyFamily').mockImplementation((req) => {
-      const reply = real(req);
-      calls += 1;
-      return calls === 1 ? reply.then(async (body) => (await held, body)) : reply;
-    });
+    const first = holdFirstReply(familyApi, 'fetchMyFamily');
     await seed([{ uuid: 'm-a', nick: '小安' }]);
     mockParams = { id: 'f1' };
     const store = makeStore();
@@ -227,16 +219,16 @@ describe('two loads in flight', () => {
         <MyFamily />
       </Provider>,
     );
-    await waitFor(() => expect(calls).toBe(1));
+    await waitFor(() => expect(first.calls()).toBe(1));
     await settle();
     // A member joins; the viewer's record then turns out to be the chief's, which reloads the page.
     await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }]);
     await inAct(() => server.signIn(store, 'u1002'));
     await waitFor(() => expect(screen.getByTestId('family-member-m-b')).toBeTruthy());
-    expect(calls).toBe(2);
+    expect(first.calls()).toBe(2);
     expect(screen.getByText('2人')).toBeTruthy();
     await settle();
-    release();
+    first.release();
     await settle();
     expect(screen.getByTestId('family-member-m-b')).toBeTruthy();
     expect(screen.getByText('2人')).toBeTruthy();
