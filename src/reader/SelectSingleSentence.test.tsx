@@ -79,6 +79,18 @@ describe('a long text in the sentence picker', () => {
     expect(flat(screen.getByTestId('article-content').children)).toBe(short);
   });
 
+  test('the first draw never ends inside a character written with two code units', () => {
+    const cut = 2 * screenfulChars(16, 28);
+    // A rare character (two code units) straddles the cut.
+    const long = `${text.slice(0, cut - 1)}\u{20000}${text}`;
+    render(
+      <Provider store={makeStore()}>
+        <SelectSingleSentence text={long} fontSize={16} style={{ fontSize: 16, lineHeight: 28 }} testID="article-content" />
+      </Provider>,
+    );
+    expect(flat(screen.getByTestId('article-content').children)).toBe(text.slice(0, cut - 1));
+  });
+
   test('a sentence near the end selects, deselects and goes into the draft', () => {
     const store = show();
     untilIdle();

@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { ESV, IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
-import { lengthOfArticle } from '../app/articleTextCore';
+import { cutUnits, lengthOfArticle } from '../app/articleTextCore';
 import { LocalStore } from '../ground/localStore';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
-import { afterPaint } from './afterPaint';
+import { afterNextFrame } from '../app/frames';
 
 const c = (n: string) => String(ESV(n) ?? '');
 
@@ -90,12 +90,12 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   const screenful = () => unitsForChars(textArray, screenChars());
   const [head] = useState(() => {
     const cut = 2 * screenChars();
-    return text.length > cut ? text.slice(0, cut) : null;
+    return text.length > cut ? cutUnits(text, cut) : null;
   });
   const [whole, setWhole] = useState(head === null);
   useEffect(() => {
     if (whole) return;
-    return afterPaint(() => setWhole(true));
+    return afterNextFrame(() => setWhole(true));
   }, [whole]);
   const [selectIndex, setSelectIndex] = useState(-1);
   const [buttonLocationY, setButtonLocationY] = useState(0);
