@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CText } from '../app/ui/CText';
 import { lazyNamed } from '../app/lazy';
-import { afterPaint } from './afterPaint';
+import { afterNextFrame } from '../app/frames';
 import { ESV } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { getCountAbbreviated, lengthOfArticle } from '../app/articleTextCore';
@@ -126,7 +126,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       setOverlayOn(false);
       return;
     }
-    return afterPaint(() => setOverlayOn(true));
+    return afterNextFrame(() => setOverlayOn(true));
   }, [loading]);
   const [isShowError, setIsShowError] = useState(false);
   const [errorType, setErrorType] = useState<ErrorType>(undefined);
@@ -223,7 +223,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         }
         setIsShowError(false);
         // What the text does not need is asked for once it is drawn.
-        afterPaint(() => {
+        afterNextFrame(() => {
           if (!mounted.current) return;
           analyse(rec, 0);
           if (tag === 'normal') {

@@ -1,6 +1,6 @@
 import { asBody, type ApiResponse } from '../state/types';
 import { takeArticleBody } from './earlyArticle';
-import { afterPaint } from './afterPaint';
+import { afterNextFrame } from '../app/frames';
 
 export interface ArticleLoad {
   /** The article as it came, before its author's record is asked for. */
@@ -26,7 +26,7 @@ export async function loadArticle(key: string | undefined, id: string, on: Artic
       on.onArticle({ ...article });
       if (article.user_id) {
         // Asked once the text is drawn: the request's own work never holds it up.
-        await new Promise<void>((done) => afterPaint(done));
+        await new Promise<void>((done) => afterNextFrame(done));
         const { userApi } = await import('../state/api/userApi');
         article.user = await userApi.fetchUserById({ userId: article.user_id });
       }

@@ -11,7 +11,7 @@ import { fetchCommentsMeta } from '../state/ug/actions';
 import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
-import { afterPaint } from './afterPaint';
+import { afterNextFrame } from '../app/frames';
 
 const c = (n: string) => String(ESV(n) ?? '');
 export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
@@ -32,7 +32,7 @@ export function CommentsInputDumb({ targetId, onClickInput = () => {}, style, in
   const count = useSelector((s: { ug: { commentsTotalDict: Record<string, number> } }) => s.ug.commentsTotalDict?.[targetId] ?? 0);
   useEffect(() => {
     // Once per thread, after the first paint: the count never holds up the page it sits on.
-    return afterPaint(() => dispatch(fetchCommentsMeta({ targetId })));
+    return afterNextFrame(() => dispatch(fetchCommentsMeta({ targetId })));
   }, [dispatch, targetId]);
   const placeholder = inputPlaceholder ?? PLACE_HOLDERS[Math.floor(Math.random() * PLACE_HOLDERS.length)] ?? '';
   const press = async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../frames';
 import { importRecycler, initialRecycler, type Recycler } from './recyclerSource';
 
 let loaded: Recycler | null = initialRecycler;
@@ -26,15 +27,6 @@ export function useRecycler(): Recycler | null {
     };
   }, [mod]);
   return mod;
-}
-
-/** Runs `fn` once the next frame is drawn. */
-export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(fn, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 /**
