@@ -456,6 +456,8 @@ const reader: Picture[] = [
   pic('reader/article/novice/img_finger_up.png', 40, 52, { template: 'art', art: F('backhand-index-pointing-up'), variant: 'full' }),
   pic('reader/share/share_browser.png', 42, 42, { template: 'tile', variant: 'disc', art: T('world'), tone: 'blue' }),
   pic('reader/icon/icon_wechatpayment.png', 42, 42, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
+  // The read task's bubble stands on it: 60 x 34 on phones, drawn at the pads' 90 x 51.
+  pic('reader/img_bee_coin_table.png', 90, 51, { template: 'coinTable', scales: [2, 3] }),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

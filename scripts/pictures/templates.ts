@@ -660,6 +660,32 @@ const treasure: Template = (p) => {
   return svgDoc(p.w, p.h, [wood.def, lid.def, goldG.def, light.def], body);
 };
 
+/** A bee coin standing on a little wooden table, two flat coins beside it: a coin task's stand. */
+const coinTable: Template = (p) => {
+  // Laid out on a 60 by 34 grid, scaled to fit and centred.
+  const k = Math.min(p.w / 60, p.h / 34);
+  const ox = (p.w - 60 * k) / 2;
+  const oy = (p.h - 34 * k) / 2;
+  const top = gradient(['#F6B46A', '#D9843A']);
+  const goldG = gradient(['#FFE58A', '#FFBF2A']);
+  const flat = (cy: number) =>
+    `<rect x="40" y="${cy}" width="10" height="1.6" fill="#C98B00"/><ellipse cx="45" cy="${cy + 1.6}" rx="5" ry="1.7" fill="#C98B00"/>` +
+    `<ellipse cx="45" cy="${cy}" rx="5" ry="1.7" fill="${goldG.url}" stroke="#E0A000" stroke-width="0.4"/>`;
+  const body =
+    `<g transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(k)})">` +
+    `<path d="M14 26 L17 26 L16.4 33.6 Q16.3 34 15.9 34 L14.6 34 Q14.2 34 14.2 33.6 Z" fill="#8A4A1C"/>` +
+    `<path d="M43 26 L46 26 L45.8 33.6 Q45.8 34 45.4 34 L44.1 34 Q43.7 34 43.6 33.6 Z" fill="#8A4A1C"/>` +
+    `<rect x="11" y="25" width="38" height="3.2" rx="1" fill="#A3571F"/>` +
+    `<rect x="7" y="21.6" width="46" height="4.4" rx="2.2" fill="${top.url}" stroke="#8A4A1C" stroke-width="0.6"/>` +
+    `<path d="M10 22.9 L36 22.9" stroke="#fff" stroke-opacity="0.45" stroke-width="0.8" stroke-linecap="round"/>` +
+    `<ellipse cx="30" cy="22.3" rx="9" ry="1" fill="#7A3F15" opacity="0.35"/>` +
+    flat(19.2) + flat(16.4) +
+    placeArt(F('coin'), 18.5, 0, 23) +
+    star(10.5, 9, 2.6, '#FFC533', 0.95) + star(53.5, 8, 1.9, '#FFD75E', 0.9) + star(14.5, 16.5, 1.4, '#FFE58A', 0.9) +
+    `</g>`;
+  return svgDoc(p.w, p.h, [top.def, goldG.def], body);
+};
+
 /** A star of five points at (x, y), outer radius r. */
 export function star(x: number, y: number, r: number, fill: string, opacity: number): string {
   const pts = Array.from({ length: 10 }, (_, i) => {
@@ -698,6 +724,7 @@ export const TEMPLATES = {
   card,
   chest,
   treasure,
+  coinTable,
   ...DIALOG_TEMPLATES,
   ...GUIDE_TEMPLATES,
   ...HOST_PAGE_TEMPLATES,

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CText, Icon } from '../app/ui';
+import { CText, Icon, Picture } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
+import { READER_PICTURES } from '../assets/images/reader';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { LocalStore } from '../ground/localStore';
 import { showToast } from '../ground/toast';
@@ -85,7 +86,7 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
       style={[s.bubble, { left: VIEWPORT_WIDTH - margin - w, top: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - h }]}
       testID={`read-task-${done ? 'done' : 'counting'}`}
     >
-      <View style={{ width: w, height: h, borderRadius: 8, backgroundColor: '#FFD55A' }} />
+      <Picture source={READER_PICTURES['img_bee_coin_table.png']} style={{ width: w, height: h }} testID="read-task-picture" />
       <View style={[s.box, { backgroundColor: done ? '#5F3829' : '#000000B3' }]}>
         <View style={[s.bar, { width: w, height: IS_PAD ? 12 : 8 }]}>
           {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: '#5F3829' }} /> : null}

@@ -13,6 +13,7 @@ export const READER_PICTURES = {
   'article/novice/img_finger_up.png': require('./article/novice/img_finger_up.png'),
   'share/share_browser.png': require('./share/share_browser.png'),
   'icon/icon_wechatpayment.png': require('./icon/icon_wechatpayment.png'),
+  'img_bee_coin_table.png': require('./img_bee_coin_table.png'),
 } as const;
 
 export type ReaderPictureName = keyof typeof READER_PICTURES;

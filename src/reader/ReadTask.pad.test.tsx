@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeStore } from '../state/store';
+import { UserActionTypes } from '../state/user/actionTypes';
+import { TaskDraggable } from './ReadTask';
+
+jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
+jest.mock('../state/api/coinApi', () => ({ coinApi: { completeTask: jest.fn() } }));
+
+test('on a pad the bubble stands on the coin-table picture at 90 x 51, over a bar as wide', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const store = makeStore();
+  store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1001' } });
+  render(
+    <Provider store={store}>
+      <TaskDraggable />
+    </Provider>,
+  );
+  await act(async () => {});
+  const picture = screen.getByTestId('read-task-picture');
+  expect(String(picture.props.source.testUri)).toMatch(/src\/assets\/images\/reader\/img_bee_coin_table\.png$/);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 90, height: 51 });
+  const bar = screen.getByTestId('read-task-counting').findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FF9E1E');
+  expect(StyleSheet.flatten(bar[0].props.style)).toMatchObject({ width: 90, height: 12 });
+  jest.useRealTimers();
+});
