@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clickWhenStill, expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { pixelsIn } from './layout';
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
 
@@ -462,6 +463,48 @@ test.describe('read-article task', () => {
     await page.getByTestId('like-article-close').click();
     await expect(page.getByTestId('read-task-done')).toContainText('+1');
     await expect.poll(() => storedValue(page, `task-read-article-u1001-${today()}`)).toBe(JSON.stringify({ v: 1 }));
+  });
+
+  test('the bubble stands on its coin-table picture, whole and unstretched, centred over its label', async ({ page, server }, info) => {
+    await signIn(page, server, 'u1001', { readTask: true });
+    await openArticle(page, 'a5002');
+    const picture = page.getByTestId('read-task-picture');
+    await expect(picture).toBeVisible();
+    // The file itself in, not a box of colour standing in for it.
+    const file = () => picture.evaluate((el) => {
+      const img = el.querySelector('img');
+      return img?.complete ? { src: img.src, w: img.naturalWidth, h: img.naturalHeight } : null;
+    });
+    await expect.poll(file).not.toBeNull();
+    const drawn = (await file())!;
+    expect(drawn.src).toContain('img_bee_coin_table');
+    const [w, h] = info.project.name === 'pad' ? [90, 51] : [60, 34];
+    expect(drawn.w / drawn.h).toBeCloseTo(w / h, 2);
+    // Counting or already done, the bubble is laid out alike: the picture, then the label box.
+    const { pic, label, view } = await picture.evaluate((el) => {
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+      };
+      return { pic: box(el), label: box(el.nextElementSibling!), view: { width: window.innerWidth, height: window.innerHeight } };
+    });
+    expect([pic.width, pic.height]).toEqual([w, h]);
+    expect(pic.left).toBeGreaterThanOrEqual(0);
+    expect(pic.right).toBeLessThanOrEqual(view.width);
+    expect(pic.top).toBeGreaterThanOrEqual(0);
+    expect(label.top - pic.bottom).toBeGreaterThanOrEqual(0);
+    expect(label.top - pic.bottom).toBeLessThanOrEqual(4);
+    expect(Math.abs((pic.left + pic.right) / 2 - (label.left + label.right) / 2)).toBeLessThan(1);
+    // A drawing of many colours, with the page showing round the table, not one filled block.
+    const { data } = await pixelsIn(page, { x: pic.left, y: pic.top, width: pic.width, height: pic.height });
+    const colours = new Set<number>();
+    let white = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      if (Math.min(data[i], data[i + 1], data[i + 2]) > 245) white += 1;
+    }
+    expect(colours.size).toBeGreaterThan(40);
+    expect(white / (data.length / 4)).toBeGreaterThan(0.3);
   });
 });
 
