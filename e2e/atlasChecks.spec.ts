@@ -1,6 +1,7 @@
 // The atlas's in-page checks on small pages built for each case: what they must
 // report and what they must let pass.
 import { expect, test } from '@playwright/test';
+import { gotoApp, holdPageClock, test as appTest } from './fixtures';
 import { pageChecks, type Fault } from './atlas/checks';
 
 const run = async (page: import('@playwright/test').Page, body: string): Promise<Fault[]> => {
@@ -23,7 +24,18 @@ const picture = (width: number, size: number, css = '') =>
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const image = (src: string) => `<div data-testid="card-picture" style="width:80px;height:80px;position:relative"><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`;
 
+// A toast over the top of the window as the toast library draws it: its box is a touchable of its own
+// (a control), inside a layer of the whole window. `through`: presses pass through the box, as the app makes them.
+const toast = (through: boolean) =>
+  `<div data-testid="toast-layer" style="position:fixed;inset:0;pointer-events:none"><div style="position:absolute;left:0;right:0;top:0;pointer-events:${through ? 'none' : 'auto'}">` +
+  `<div role="button" style="margin:0 10px;height:60px;background:#333;color:#fff"><div dir="auto">点击了刷新</div></div></div></div>`;
+// A box of the screen drawn over a button.
+const cover = '<div style="position:absolute;left:0;top:0;width:120px;height:60px;background:#fc0"></div>';
+
 const CASES: { name: string; body: string; faults: { check: string; target: RegExp }[] }[] = [
+  { name: 'a toast showing over a button that presses pass through', body: row(button(20, '保存')) + toast(true), faults: [] },
+  { name: 'a toast showing over a button that takes the presses itself', body: row(button(20, '保存')) + toast(false), faults: [{ check: 'covered', target: /保存/ }] },
+  { name: 'a box of the screen over a button', body: row(button(20, '保存') + cover), faults: [{ check: 'covered', target: /保存/ }] },
   { name: 'a row as wide as its list', body: list(row(button(230, '赞 58'))), faults: [] },
   {
     // The list scrolls down only: the like button past its right edge is cut, not scrolled to.
@@ -73,4 +85,66 @@ test.describe('layout checks in the page', () => {
       for (const want of c.faults) expect(got.some((g) => g.check === want.check && want.target.test(g.target))).toBe(true);
     });
   }
+});
+
+// The app's own toast, as the library draws it, showing over a button of the screen.
+appTest.describe("the checks on the app's toast", () => {
+  /** The toast box saying `text` once it stands still (the same on two frames running). */
+  const standingToast = (page: import('@playwright/test').Page, text: string) =>
+    page
+      .waitForFunction(
+        (t) => {
+          const w = window as unknown as { __toastBox?: string };
+          const label = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
+          const r = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
+          if (!r || r.height === 0 || r.bottom > window.innerHeight) return (w.__toastBox = undefined);
+          const now = JSON.stringify({ x: r.x, y: r.y, width: r.width, height: r.height });
+          const still = now === w.__toastBox;
+          w.__toastBox = now;
+          return still ? now : undefined;
+        },
+        text,
+        { polling: 'raf', timeout: 10_000 },
+      )
+      .then(async (h) => JSON.parse((await h.jsonValue()) as string) as { x: number; y: number; width: number; height: number });
+
+  appTest('a toast over a button: nothing is reported while presses pass through it, the button is once they do not', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+    });
+    await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent('qd://DevKitGallery?_noIndex=1')}` });
+    await expect(page.getByTestId('dev-kit-gallery')).toBeVisible({ timeout: 20_000 });
+    // Where a toast stands; then the list scrolled so that a button's centre is under it.
+    await page.getByTestId('kit-green').click();
+    const spot = await standingToast(page, '点击了绿色按钮');
+    const busy = page.getByTestId('kit-busy');
+    await busy.scrollIntoViewIfNeeded();
+    const was = (await busy.boundingBox())!;
+    await page.getByTestId('kit-list').evaluate((el, dy) => {
+      el.scrollTop += dy;
+    }, was.y + was.height / 2 - (spot.y + spot.height / 2));
+    // The next toast slides in on the page's clock, held short of its two seconds: it stays while the checks run.
+    await holdPageClock(page);
+    await page.getByTestId('network-error-refresh').click();
+    await page.clock.runFor(1_200);
+    const over = (await page.getByTestId('toastTouchableContainer').boundingBox())!;
+    await expect(page.getByTestId('toastText1')).toHaveText('点击了刷新');
+    expect([over.x, over.y]).toEqual([spot.x, spot.y]);
+    const b = (await busy.boundingBox())!;
+    const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+    expect(over.x < cx && cx < over.x + over.width && over.y < cy && cy < over.y + over.height).toBe(true);
+
+    const found = await page.evaluate(pageChecks, { shortLabel: 6 });
+    // The gallery's other rows are not this test's business: what the button and the toast give rise to is.
+    const ours = (faults: Fault[]) => faults.filter((f) => /#kit-busy|toast/i.test(`${f.target} ${f.detail}`));
+    expect(ours(found)).toEqual([]);
+
+    // The same toast made to take the presses: the button under it is covered.
+    await page.getByTestId('toastAnimatedContainer').evaluate((el) => {
+      for (const e of [el, ...Array.from(el.querySelectorAll('*'))]) (e as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+    });
+    const blocked = ours(await page.evaluate(pageChecks, { shortLabel: 6 }));
+    expect(blocked.filter((f) => f.check === 'covered').map((f) => f.target)).toEqual([expect.stringContaining('#kit-busy')]);
+  });
 });

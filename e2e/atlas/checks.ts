@@ -174,8 +174,6 @@ export function pageChecks(opts: CheckOptions): Fault[] {
   const outer = controls.filter((el) => !controls.some((o) => o !== el && o.contains(el) && pressHandler(o) && !(el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')));
 
   for (const el of outer) {
-    // The toast library's own box: a passing message, not a control of the screen.
-    if (el.closest('[data-testid="toast-layer"]')) continue;
     if (hiddenByStyle(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;
@@ -199,9 +197,7 @@ export function pageChecks(opts: CheckOptions): Fault[] {
     // A backdrop fills the window behind its sheet: a press anywhere beside the sheet reaches it.
     const backdrop = r.width * r.height >= 0.6 * W * H;
     const hit = document.elementFromPoint(cx, cy);
-    // A toast passes over for a moment and lets presses through around its text.
-    const toast = hit?.closest('[data-testid="toast-layer"]');
-    if (!backdrop && !toast && hit && hit !== el && !el.contains(hit)) {
+    if (!backdrop && hit && hit !== el && !el.contains(hit)) {
       add({ check: 'covered', target: describe(el), detail: `its centre is under ${describe(hit)}` });
     }
     if (isField) continue;
