@@ -9,8 +9,10 @@ import { TaskDraggable } from './ReadTask';
 jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
 jest.mock('../state/api/coinApi', () => ({ coinApi: { completeTask: jest.fn() } }));
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 test('on a pad the bubble stands on the coin-table picture at 90 x 51, over a bar as wide', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const store = makeStore();
   store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1001' } });
   render(
@@ -24,5 +26,4 @@ test('on a pad the bubble stands on the coin-table picture at 90 x 51, over a ba
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 90, height: 51 });
   const bar = screen.getByTestId('read-task-counting').findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FF9E1E');
   expect(StyleSheet.flatten(bar[0].props.style)).toMatchObject({ width: 90, height: 12 });
-  jest.useRealTimers();
 });
