@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clickWhenStill, expect, expectToast, gotoApp, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { clickWhenStill, expect, expectToast, gotoApp, holdPageClock, signIn as fixtureSignIn, test, untilStill, type ServerHelpers } from './fixtures';
 import { pixelsIn } from './layout';
 
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
@@ -505,6 +505,83 @@ test.describe('read-article task', () => {
     }
     expect(colours.size).toBeGreaterThan(40);
     expect(white / (data.length / 4)).toBeGreaterThan(0.3);
+  });
+});
+
+/** Today's task counting on an article of another author, the page's clock then held so that it does not pay out meanwhile. */
+async function taskCounting(page: Page, server: ServerHelpers): Promise<void> {
+  await page.clock.install();
+  await signIn(page, server, 'u1001', { readTask: true });
+  await openArticle(page, 'a5002');
+  await signedInReady(page, server);
+  await expect(page.getByTestId('read-task-counting')).toBeVisible();
+  await holdPageClock(page);
+}
+
+/** Today's task paid out and its notice closed: the done bubble stays, with no timer left to run. */
+async function taskDone(page: Page, server: ServerHelpers): Promise<void> {
+  await taskCounting(page, server);
+  await page.clock.runFor(10_000);
+  await page.getByTestId('like-article-close').click();
+  await expect(page.getByTestId('read-task-done')).toBeVisible();
+  await page.clock.resume();
+}
+
+const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+test.describe('the read task bubble over the page', () => {
+  test('it starts above the bottom right corner and is dragged anywhere in the window below the status bar', async ({ page, server }, info) => {
+    await taskDone(page, server);
+    const [w, h, margin] = info.project.name === 'pad' ? [90, 51, 45] : [60, 34, 30];
+    const view = page.viewportSize()!;
+    const drag = page.getByTestId('read-task-drag');
+    const box = async () => (await drag.boundingBox())!;
+    const start = await box();
+    expect(start.x).toBeCloseTo(view.width - margin - w, 0);
+    expect(start.y).toBeCloseTo(view.height - Math.max(0.2 * view.height, 30) - h, 0);
+    // A finger goes down on the bubble, slides to (x, y) and lifts.
+    const touch = await page.context().newCDPSession(page);
+    const STEPS = 20;
+    let stamp = Date.now() / 1000;
+    const dragTo = async (x: number, y: number) => {
+      const from = centre(await box());
+      // Each event a frame after the last, as a finger sends them: events of one instant count as one.
+      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) => {
+        stamp += 0.016;
+        return touch.send('Input.dispatchTouchEvent', { type, touchPoints: at, timestamp: stamp });
+      };
+      await send('touchStart', [from]);
+      // The first few units only tell a drag from a tap; from there on the bubble follows the finger.
+      const [dx, dy] = [x - from.x, y - from.y];
+      const k = 3 / Math.max(Math.abs(dx), Math.abs(dy));
+      for (const j of [1, 2]) await send('touchMove', [{ x: from.x + dx * k * j, y: from.y + dy * k * j }]);
+      for (let i = 1; i <= STEPS; i++) await send('touchMove', [{ x: from.x + (dx * i) / STEPS, y: from.y + (dy * i) / STEPS }]);
+      await send('touchEnd', []);
+    };
+    // Where it comes to rest once the finger has lifted.
+    const rest = async () => {
+      await untilStill(drag);
+      return box();
+    };
+    const from = centre(start);
+    await dragTo(from.x - 150, from.y - 300);
+    // It follows the finger, less the first step or two that only tell a drag from a tap.
+    const moved = await rest();
+    expect(Math.abs(moved.x - (start.x - 150))).toBeLessThanOrEqual((2 * 150) / STEPS);
+    expect(Math.abs(moved.y - (start.y - 300))).toBeLessThanOrEqual((2 * 300) / STEPS);
+    // Into the top left corner it stops at x 0 and y 24; into the bottom right it stays whole in the window.
+    // (Twice into each: from afar the steps that tell a drag from a tap are longer than half the bubble.)
+    await dragTo(1, 1);
+    await dragTo(1, 1);
+    const topLeft = await rest();
+    expect(topLeft.x).toBeCloseTo(0, 0);
+    expect(topLeft.y).toBeCloseTo(24, 0);
+    await dragTo(view.width - 1, view.height - 1);
+    await dragTo(view.width - 1, view.height - 1);
+    const bottomRight = await rest();
+    expect(bottomRight.x + bottomRight.width).toBeCloseTo(view.width, 0);
+    expect(bottomRight.y + bottomRight.height).toBeCloseTo(view.height, 0);
+    await expect(page.getByTestId('read-task-done')).toContainText('任务已完成');
   });
 });
 

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
+import { DraggableView } from '../app/ui';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { TaskDraggable } from './ReadTask';
 
 jest.mock('../ground/device', () => ({ ...jest.requireActual('../ground/device'), IS_PAD: true }));
@@ -26,4 +28,23 @@ test('on a pad the bubble stands on the coin-table picture at 90 x 51, over a ba
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 90, height: 51 });
   const bar = screen.getByTestId('read-task-counting').findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FF9E1E');
   expect(StyleSheet.flatten(bar[0].props.style)).toMatchObject({ width: 90, height: 12 });
+});
+
+test('on a pad the bubble starts 45 in from the right edge, above the bottom fifth, and drags within the window below the status bar', async () => {
+  const store = makeStore();
+  store.dispatch({ type: UserActionTypes.USER_FETCH_SUCCEEDED, user: { uuid: 'u1002' } });
+  render(
+    <Provider store={store}>
+      <TaskDraggable />
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(screen.UNSAFE_getByType(DraggableView).props).toMatchObject({
+    x: VIEWPORT_WIDTH - 45 - 90,
+    y: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - 51,
+    minX: 0,
+    maxX: VIEWPORT_WIDTH,
+    minY: 24,
+    maxY: VIEWPORT_HEIGHT,
+  });
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DraggableView } from '../app/ui';
+import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
 import { TaskDraggable } from './ReadTask';
@@ -55,5 +57,49 @@ describe('the read task bubble on a phone', () => {
     // The picture, not a coloured box standing in for it.
     const boxes = bubble.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#FFD55A');
     expect(boxes).toHaveLength(0);
+  });
+});
+
+describe('the bubble is dragged about', () => {
+  test('it starts above the bottom right corner and keeps to the window below the status bar', async () => {
+    await mountTask('u-drag');
+    const drag = screen.UNSAFE_getByType(DraggableView);
+    expect(drag.props).toMatchObject({
+      x: VIEWPORT_WIDTH - 30 - 60,
+      y: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - 34,
+      minX: 0,
+      maxX: VIEWPORT_WIDTH,
+      minY: 24,
+      maxY: VIEWPORT_HEIGHT,
+    });
+    expect(screen.getByTestId('read-task-drag')).toContainElement(screen.getByTestId('read-task-counting'));
+  });
+
+  test('a drag moves it, and turning done leaves it where it was dropped', async () => {
+    mockCompleteTask.mockResolvedValue({ code: 0, count: 2 });
+    await mountTask('u-moved');
+    const drag = screen.getByTestId('read-task-drag');
+    const start = { ...StyleSheet.flatten(drag.props.style) } as { left: number; top: number };
+    fireEvent(drag, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 70 } } });
+    // The touch history the gesture reads: the finger 100 left and 200 up from where it went down.
+    let t = 1;
+    const history = (dx: number, dy: number, active = true) => {
+      t += 1;
+      const touch = { touchActive: active, startPageX: 300, startPageY: 600, startTimeStamp: 1, currentPageX: 300 + dx, currentPageY: 600 + dy, currentTimeStamp: t, previousPageX: 300, previousPageY: 600, previousTimeStamp: t - 1 };
+      return { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] };
+    };
+    // The view claims the finger only once it has moved, which the test renderer's events cannot ask: call its handlers.
+    const send = (name: 'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', dx: number, dy: number, active = true) =>
+      act(() => screen.getByTestId('read-task-drag').props[name]({ touchHistory: history(dx, dy, active), nativeEvent: { touches: [], changedTouches: [] } }));
+    send('onResponderGrant', 0, 0);
+    send('onResponderMove', -100, -200);
+    send('onResponderRelease', -100, -200, false);
+    const moved = StyleSheet.flatten(screen.getByTestId('read-task-drag').props.style) as { left: number; top: number };
+    expect(moved).toMatchObject({ left: start.left - 100, top: start.top - 200 });
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(screen.getByTestId('read-task-done')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('read-task-drag').props.style)).toMatchObject({ left: moved.left, top: moved.top });
   });
 });

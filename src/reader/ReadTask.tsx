@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CText, Icon, Picture } from '../app/ui';
+import { CText, DraggableView, Icon, Picture } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { READER_PICTURES } from '../assets/images/reader';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
@@ -82,32 +82,39 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
   const margin = IS_PAD ? 45 : 30;
   const done = phase === 'done';
   return (
-    <View
-      style={[s.bubble, { left: VIEWPORT_WIDTH - margin - w, top: VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - h }]}
-      testID={`read-task-${done ? 'done' : 'counting'}`}
+    <DraggableView
+      x={VIEWPORT_WIDTH - margin - w}
+      y={VIEWPORT_HEIGHT - Math.max(0.2 * VIEWPORT_HEIGHT, 30) - h}
+      minX={0}
+      maxX={VIEWPORT_WIDTH}
+      minY={24}
+      maxY={VIEWPORT_HEIGHT}
+      testID="read-task-drag"
     >
-      <Picture source={READER_PICTURES['img_bee_coin_table.png']} style={{ width: w, height: h }} testID="read-task-picture" />
-      <View style={[s.box, { backgroundColor: done ? '#5F3829' : '#000000B3' }]}>
-        <View style={[s.bar, { width: w, height: IS_PAD ? 12 : 8 }]}>
-          {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: '#5F3829' }} /> : null}
+      <View style={s.bubble} testID={`read-task-${done ? 'done' : 'counting'}`}>
+        <Picture source={READER_PICTURES['img_bee_coin_table.png']} style={{ width: w, height: h }} testID="read-task-picture" />
+        <View style={[s.box, { backgroundColor: done ? '#5F3829' : '#000000B3' }]}>
+          <View style={[s.bar, { width: w, height: IS_PAD ? 12 : 8 }]}>
+            {!done ? <View style={{ width: (w * (READ_SECONDS - left)) / READ_SECONDS, height: '100%', backgroundColor: '#5F3829' }} /> : null}
+          </View>
+          {done ? (
+            <>
+              <CText style={s.text}>任务已完成</CText>
+              <CText style={s.text}>
+                笔芯<CText style={s.pink}>{`+${earned}`}</CText>
+              </CText>
+            </>
+          ) : (
+            <>
+              <CText style={s.text}>
+                再看<CText style={s.pink}>{left}</CText>秒
+              </CText>
+              <CText style={s.text}>获得笔芯</CText>
+            </>
+          )}
         </View>
-        {done ? (
-          <>
-            <CText style={s.text}>任务已完成</CText>
-            <CText style={s.text}>
-              笔芯<CText style={s.pink}>{`+${earned}`}</CText>
-            </CText>
-          </>
-        ) : (
-          <>
-            <CText style={s.text}>
-              再看<CText style={s.pink}>{left}</CText>秒
-            </CText>
-            <CText style={s.text}>获得笔芯</CText>
-          </>
-        )}
       </View>
-    </View>
+    </DraggableView>
   );
 }
 
@@ -168,7 +175,7 @@ export function PrivacySettingModal({ isVisible = false, invisible = 0, onSetPri
 }
 
 const s = StyleSheet.create({
-  bubble: { position: 'absolute', alignItems: 'center', zIndex: 20 },
+  bubble: { alignItems: 'center' },
   box: { borderRadius: 8, padding: 4, alignItems: 'center', marginTop: 2 },
   bar: { backgroundColor: '#FF9E1E', borderRadius: 4, overflow: 'hidden', marginBottom: 2 },
   text: { color: '#fff', fontSize: IS_PAD ? 14 : 10 },
