@@ -527,6 +527,16 @@ async function taskDone(page: Page, server: ServerHelpers): Promise<void> {
   await page.clock.resume();
 }
 
+/** Where a press at (x, y) lands: inside which of the given test ids. */
+const landsIn = (page: Page, x: number, y: number, ids: string[]) =>
+  page.evaluate(
+    ([px, py, list]) => {
+      const el = document.elementFromPoint(px, py);
+      return list.filter((id) => !!el?.closest(`[data-testid="${id}"]`));
+    },
+    [x, y, ids] as const,
+  );
+
 const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 test.describe('the read task bubble over the page', () => {
@@ -582,6 +592,30 @@ test.describe('the read task bubble over the page', () => {
     expect(bottomRight.x + bottomRight.width).toBeCloseTo(view.width, 0);
     expect(bottomRight.y + bottomRight.height).toBeCloseTo(view.height, 0);
     await expect(page.getByTestId('read-task-done')).toContainText('任务已完成');
+  });
+
+  test('the open menu, and the sheet it opens, lie over the bubble: a press at each entry’s centre reaches the entry', async ({ page, server }, info) => {
+    await taskCounting(page, server);
+    const bubble = await page.getByTestId('read-task-counting').boundingBox();
+    await openMenu(page);
+    const over = centre(bubble!);
+    expect(await landsIn(page, over.x, over.y, ['reader-menu', 'read-task-drag'])).toEqual(['reader-menu']);
+    const entries = ['share', 'pdf', 'theme', 'resize', 'flaw', 'heat', 'cancel'];
+    for (const key of entries) {
+      const at = centre((await page.getByTestId(`menu-${key}`).boundingBox())!);
+      expect(await landsIn(page, at.x, at.y, [`menu-${key}`, 'read-task-drag']), key).toEqual([`menu-${key}`]);
+    }
+    // The entry the bubble stands over on a phone (the fifth, "举报"), pressed at its centre, opens its sheet, which lies over the bubble too.
+    const flaw = centre((await page.getByTestId('menu-flaw').boundingBox())!);
+    if (info.project.name === 'phone') {
+      const b = bubble!;
+      expect(flaw.x > b.x && flaw.x < b.x + b.width && Math.abs(flaw.y - (b.y + b.height / 2)) < b.height).toBe(true);
+    }
+    await page.mouse.click(flaw.x, flaw.y);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('flaw-modal')).toBeVisible();
+    expect(await landsIn(page, over.x, over.y, ['flaw-modal', 'read-task-drag'])).toEqual(['flaw-modal']);
+    await expect(page.getByTestId('read-task-counting')).toBeVisible();
   });
 });
 

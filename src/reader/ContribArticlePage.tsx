@@ -717,91 +717,96 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       ) : null}
       <AfterText on={extrasOn}>
         {loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={setGotCoin} /> : null}
-        <Later.LikeArticleModal
-          isVisible={gotCoin !== null}
-          count={gotCoin ?? 0}
-          hideModal={() => setGotCoin(null)}
-          onClickLike={() => {
-            setGotCoin(null);
-            if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
-          }}
-        />
-        <Later.BottomMenuOverlay
-          visible={menuVisible}
-          theme={theme}
-          isSelf={isSelf}
-          hasFlaw={!!article && !!flaws?.[article.id]}
-          onClose={() => setMenuVisible(false)}
-          onModalHide={checkAfterMenuHide}
-          onShare={afterMenu('share')}
-          onExportPdf={afterMenu('pdf')}
-          onChangeTheme={toggleTheme}
-          onResize={afterMenu('resize')}
-          onBgSetting={afterMenu('bg')}
-          onFlaw={afterMenu('flaw')}
-          onDelete={onDelete}
-          onPrivacySetting={() => {
-            setMenuVisible(false);
-            setTimeout(() => mounted.current && setVisibleModal('privacy'), 300);
-          }}
-          gotoHeat={gotoHeat}
-        />
       </AfterText>
-      <AfterText on={extrasOn}>
-        <Later.IdiomSheet idiom={idiom} onClose={() => setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => setIdiomIndex(null))} />
-        {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
-        <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
-        {article && !isShowError ? renderShareOverlay(article) : null}
-        <Later.SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
-        <Later.RemoteImageModal
-          isVisible={isShowGqrIntro}
-          imageComponent={
-            <View style={s.gqrCard} testID="gqr-intro">
-              <CText style={s.gqrTitle}>特邀评审</CText>
-              <CText style={s.gqrText}>这篇作文由Quenda作文特邀评审老师审阅。特邀评审由一线语文老师和儿童文学作者组成，为小笔杆们挑选值得一读的好作文。</CText>
-            </View>
-          }
-          onClickCancel={() => setIsShowGqrIntro(false)}
-        />
-        <Later.FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
-        <Later.FlawModal
-          visible={isShowFlawOverlay}
-          onClose={() => setIsShowFlawOverlay(false)}
-          flawValue={flawValue}
-          onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
-          onFlawSubmit={onFlawSubmit}
-          onModalHide={() => flawFollowUp.current()}
-        />
-        {article && isSelf ? (
-          <Later.BgSettingModal
-            visible={isShowBgSetting}
-            onClose={() => {
-              setIsShowBgSetting(false);
+      {/* Menus, sheets and notices on a layer of their own above the header and the floating controls. */}
+      <View style={s.overlays} pointerEvents="box-none" testID="reader-overlays">
+        <AfterText on={extrasOn}>
+          <Later.LikeArticleModal
+            isVisible={gotCoin !== null}
+            count={gotCoin ?? 0}
+            hideModal={() => setGotCoin(null)}
+            onClickLike={() => {
+              setGotCoin(null);
+              if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
             }}
-            currentId={article.bg_type}
-            settingBgType={settingBgType}
-            updateSettingBgType={setSettingBgType}
-            setArticleBg={(id) => void applyBg(id)}
           />
-        ) : null}
-        <Later.DeleteArticleModal
-          visible={visibleModal === 'deleteArticle'}
-          onClose={() => setVisibleModal('')}
-          onConfirm={() => void onConfirmDelete()}
-          labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
-          deleteBtnLabel="删除"
-        />
-      </AfterText>
-      <AfterText on={extrasOn}>
-        {article && isSelf ? (
-          <Later.PrivacySettingModal
-            isVisible={visibleModal === 'privacy'}
-            invisible={article.invisible ? 1 : 0}
-            hideModal={() => setVisibleModal('')}
-            onSetPrivate={(v) => void onSetPrivate(v)}
+          <Later.BottomMenuOverlay
+            visible={menuVisible}
+            theme={theme}
+            isSelf={isSelf}
+            hasFlaw={!!article && !!flaws?.[article.id]}
+            onClose={() => setMenuVisible(false)}
+            onModalHide={checkAfterMenuHide}
+            onShare={afterMenu('share')}
+            onExportPdf={afterMenu('pdf')}
+            onChangeTheme={toggleTheme}
+            onResize={afterMenu('resize')}
+            onBgSetting={afterMenu('bg')}
+            onFlaw={afterMenu('flaw')}
+            onDelete={onDelete}
+            onPrivacySetting={() => {
+              setMenuVisible(false);
+              setTimeout(() => mounted.current && setVisibleModal('privacy'), 300);
+            }}
+            gotoHeat={gotoHeat}
           />
-        ) : null}
-      </AfterText>
+        </AfterText>
+        <AfterText on={extrasOn}>
+          <Later.IdiomSheet idiom={idiom} onClose={() => setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => setIdiomIndex(null))} />
+          {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
+          <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
+          {article && !isShowError ? renderShareOverlay(article) : null}
+          <Later.SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
+          <Later.RemoteImageModal
+            isVisible={isShowGqrIntro}
+            imageComponent={
+              <View style={s.gqrCard} testID="gqr-intro">
+                <CText style={s.gqrTitle}>特邀评审</CText>
+                <CText style={s.gqrText}>这篇作文由Quenda作文特邀评审老师审阅。特邀评审由一线语文老师和儿童文学作者组成，为小笔杆们挑选值得一读的好作文。</CText>
+              </View>
+            }
+            onClickCancel={() => setIsShowGqrIntro(false)}
+          />
+          <Later.FontResizeModal visible={isShowResize} fontSizeLevel={fontLevel} onClose={() => setIsShowResize(false)} onFontSizeChange={setFontLevel} />
+          <Later.FlawModal
+            visible={isShowFlawOverlay}
+            onClose={() => setIsShowFlawOverlay(false)}
+            flawValue={flawValue}
+            onFlawChecked={(mask) => setFlawValue((v) => toggleFlaw(v, mask))}
+            onFlawSubmit={onFlawSubmit}
+            onModalHide={() => flawFollowUp.current()}
+          />
+          {article && isSelf ? (
+            <Later.BgSettingModal
+              visible={isShowBgSetting}
+              onClose={() => {
+                setIsShowBgSetting(false);
+              }}
+              currentId={article.bg_type}
+              settingBgType={settingBgType}
+              updateSettingBgType={setSettingBgType}
+              setArticleBg={(id) => void applyBg(id)}
+            />
+          ) : null}
+          <Later.DeleteArticleModal
+            visible={visibleModal === 'deleteArticle'}
+            onClose={() => setVisibleModal('')}
+            onConfirm={() => void onConfirmDelete()}
+            labelView={<CText style={s.deleteText}>确定要删除这篇文章吗？删除后无法恢复。</CText>}
+            deleteBtnLabel="删除"
+          />
+        </AfterText>
+        <AfterText on={extrasOn}>
+          {article && isSelf ? (
+            <Later.PrivacySettingModal
+              isVisible={visibleModal === 'privacy'}
+              invisible={article.invisible ? 1 : 0}
+              hideModal={() => setVisibleModal('')}
+              onSetPrivate={(v) => void onSetPrivate(v)}
+            />
+          ) : null}
+        </AfterText>
+      </View>
     </View>
   );
 }
@@ -809,6 +814,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
 const s = StyleSheet.create({
   page: { flex: 1 },
   tts: { position: 'absolute', right: 10, zIndex: 15 },
+  overlays: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 0.5 },
   likeBtn: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
   likeText: { marginLeft: 4, fontSize: 13 },
