@@ -617,6 +617,58 @@ test.describe('the read task bubble over the page', () => {
     expect(await landsIn(page, over.x, over.y, ['flaw-modal', 'read-task-drag'])).toEqual(['flaw-modal']);
     await expect(page.getByTestId('read-task-counting')).toBeVisible();
   });
+
+  test('the paid-out notice: the light and the raised thumb over the card’s top edge, the close under the card', async ({ page, server }, info) => {
+    await taskCounting(page, server);
+    await page.clock.runFor(10_000);
+    const card = page.getByTestId('like-article-modal');
+    await expect(card).toBeVisible();
+    await page.clock.resume();
+    const pictures: [string, string, number, number][] = [
+      ['like-article-badge-bg', 'img_badge_bg', 280, 280],
+      ['like-article-like-picture', 'img_like', 280, 180],
+    ];
+    const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
+    for (const [id, file, width, height] of pictures) {
+      const picture = page.getByTestId(id);
+      const drawn = () => picture.evaluate((el) => {
+        const img = el.querySelector('img');
+        return img?.complete && img.naturalWidth > 0 ? { src: img.src, ratio: img.naturalWidth / img.naturalHeight } : null;
+      });
+      await expect.poll(drawn).not.toBeNull();
+      const got = (await drawn())!;
+      expect(got.src).toContain(file);
+      expect(got.ratio).toBeCloseTo(width / height, 2);
+      boxes[id] = (await picture.boundingBox())!;
+      expect([boxes[id].width, boxes[id].height]).toEqual([width, height]);
+    }
+    const c = (await card.boundingBox())!;
+    const like = boxes['like-article-like-picture'];
+    const light = boxes['like-article-badge-bg'];
+    expect(c.width).toBeCloseTo(info.project.name === 'pad' ? 540 : 330, 0);
+    // Both centred on the card, the thumb across its top edge with the light behind it.
+    for (const b of [like, light]) expect(centre(b).x).toBeCloseTo(centre(c).x, 0);
+    expect(centre(light).y).toBeCloseTo(centre(like).y, 0);
+    expect(like.y).toBeLessThan(c.y);
+    expect(like.y + like.height).toBeGreaterThan(c.y);
+    // Drawn in that order: the light under the card, so that it does not wash out the card's words, the thumb over it.
+    const order = await page.evaluate(() => {
+      const [light, card, thumb] = ['like-article-badge-bg', 'like-article-modal', 'like-article-like-picture'].map((id) => document.querySelector(`[data-testid="${id}"]`)!);
+      const before = (a: Element, b: Element) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return { lightUnderCard: before(light, card), thumbOverCard: before(card, thumb) };
+    });
+    expect(order).toEqual({ lightUnderCard: true, thumbOverCard: true });
+    // The words stand below the pictures, whole; the close, 32 across, under the card.
+    const tab = (await page.getByText('到账通知', { exact: true }).boundingBox())!;
+    expect(tab.y).toBeGreaterThanOrEqual(like.y + like.height);
+    const close = (await page.getByTestId('like-article-close').boundingBox())!;
+    expect([close.width, close.height]).toEqual([32, 32]);
+    expect(close.y).toBeGreaterThan(c.y + c.height);
+    expect(centre(close).x).toBeCloseTo(centre(c).x, 0);
+    const likeButton = (await page.getByTestId('like-article-like').boundingBox())!;
+    expect(likeButton.y + likeButton.height).toBeLessThanOrEqual(c.y + c.height);
+    await page.screenshot({ path: info.outputPath('like-article-notice.png') });
+  });
 });
 
 test.describe('author and reader menus', () => {

@@ -458,6 +458,9 @@ const reader: Picture[] = [
   pic('reader/icon/icon_wechatpayment.png', 42, 42, { template: 'tile', variant: 'disc', art: T('brand-wechat'), tone: 'green' }),
   // The read task's bubble stands on it: 60 x 34 on phones, drawn at the pads' 90 x 51.
   pic('reader/img_bee_coin_table.png', 90, 51, { template: 'coinTable', scales: [2, 3] }),
+  // The paid-out notice: a light behind a raised thumb, both over the card's top edge.
+  pic('reader/img_badge_bg.png', 280, 280, { template: 'glow', tone: 'gold', scales: [2, 3] }),
+  pic('reader/img_like.png', 280, 180, { template: 'likeCheer', scales: [2, 3] }),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

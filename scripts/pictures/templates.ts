@@ -686,6 +686,24 @@ const coinTable: Template = (p) => {
   return svgDoc(p.w, p.h, [top.def, goldG.def], body);
 };
 
+/** A thumbs-up held high among hearts and coins: a liked piece of work. It stands on a light of its own picture. */
+const likeCheer: Template = (p) => {
+  // Laid out on a 280 by 180 grid, scaled to fit and centred.
+  const k = Math.min(p.w / 280, p.h / 180);
+  const ox = (p.w - 280 * k) / 2;
+  const oy = (p.h - 180 * k) / 2;
+  const body =
+    `<g transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(k)})">` +
+    `<g filter="url(#soft)">${placeArt(F('thumbs-up'), 88, 30, 104)}</g>` +
+    placeArt(F('red-heart'), 40, 62, 40) +
+    placeArt(F('sparkling-heart'), 200, 40, 42) +
+    placeArt(F('coin'), 58, 122, 30) +
+    placeArt(F('coin'), 196, 110, 34) +
+    star(70, 36, 8, '#FFC533', 0.95) + star(226, 146, 6, '#FFD75E', 0.9) + star(118, 18, 5, '#FFE58A', 0.9) + star(176, 170, 4, '#FFC533', 0.85) +
+    `</g>`;
+  return svgDoc(p.w, p.h, [softShadow(104 * k, '#C8641E', 0.25)], body);
+};
+
 /** A star of five points at (x, y), outer radius r. */
 export function star(x: number, y: number, r: number, fill: string, opacity: number): string {
   const pts = Array.from({ length: 10 }, (_, i) => {
@@ -725,6 +743,7 @@ export const TEMPLATES = {
   chest,
   treasure,
   coinTable,
+  likeCheer,
   ...DIALOG_TEMPLATES,
   ...GUIDE_TEMPLATES,
   ...HOST_PAGE_TEMPLATES,

@@ -6,7 +6,7 @@ import { DraggableView } from '../app/ui';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { makeStore } from '../state/store';
 import { UserActionTypes } from '../state/user/actionTypes';
-import { TaskDraggable } from './ReadTask';
+import { LikeArticleModal, TaskDraggable } from './ReadTask';
 
 const mockCompleteTask = jest.fn();
 jest.mock('../state/api/coinApi', () => ({ coinApi: { completeTask: (...a: unknown[]) => mockCompleteTask(...a) } }));
@@ -101,5 +101,22 @@ describe('the bubble is dragged about', () => {
     });
     expect(screen.getByTestId('read-task-done')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('read-task-drag').props.style)).toMatchObject({ left: moved.left, top: moved.top });
+  });
+});
+
+describe('the paid-out notice', () => {
+  test('a light and a raised thumb over the card, at 280 x 280 and 280 x 180, and a white round close of 32', () => {
+    render(<LikeArticleModal isVisible count={3} />);
+    const pictures: [string, string, number, number][] = [
+      ['like-article-badge-bg', 'img_badge_bg.png', 280, 280],
+      ['like-article-like-picture', 'img_like.png', 280, 180],
+    ];
+    for (const [id, file, width, height] of pictures) {
+      const picture = screen.getByTestId(id);
+      expect(fileOf(picture.props.source)).toBe(`src/assets/images/reader/${file}`);
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('like-article-close').props.style)).toMatchObject({ width: 32, height: 32, borderColor: '#fff' });
+    expect(screen.getByText('笔芯币+3')).toBeTruthy();
   });
 });

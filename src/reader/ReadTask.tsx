@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { LinearGradient } from 'expo-linear-gradient';
 import { CText, DraggableView, Icon, Picture } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT, maxWidth } from '../app/layout';
 import { READER_PICTURES } from '../assets/images/reader';
@@ -14,6 +15,8 @@ import { BottomSheet } from './BottomSheet';
 const c = (n: string) => String(ESV(n) ?? '');
 export const READ_TASK = 'task-read-article';
 export const READ_SECONDS = 10;
+/** How far the notice's picture reaches above its card. */
+const LIKE_OVER_CARD = 120;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const getDateYYYYMMDD = (d: Date = new Date()) => `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
@@ -123,16 +126,27 @@ export function LikeArticleModal({ isVisible = false, count, onClickLike = () =>
   return (
     <Modal transparent visible={isVisible} onRequestClose={() => {}}>
       <View style={s.center}>
-        <View style={[s.card, { width: maxWidth }]} testID="like-article-modal">
-          <CText style={s.tab}>到账通知</CText>
-          <CText style={s.line}>「随机阅读一篇作文」任务已完成</CText>
-          <CText style={s.line}>{`笔芯币+${count}`}</CText>
-          <Pressable accessibilityRole="button" onPress={onClickLike} style={s.likeBtn} testID="like-article-like">
-            <CText style={{ color: '#fff', fontWeight: 'bold' }}>顺手点个赞</CText>
-          </Pressable>
+        <View style={{ width: maxWidth, paddingTop: LIKE_OVER_CARD }} testID="like-article-notice">
+          {/* The light rises from behind the card, so the words on the card stay clear; the raised thumb stands over its top edge. */}
+          <View style={s.art} pointerEvents="none">
+            <Picture source={READER_PICTURES['img_badge_bg.png']} style={s.badgeBg} testID="like-article-badge-bg" />
+          </View>
+          <LinearGradient colors={['#FFF7D4', '#FFFEF8', '#FFE7D8']} style={s.card} testID="like-article-modal">
+            <CText style={s.tab}>到账通知</CText>
+            <CText style={s.line}>「随机阅读一篇作文」任务已完成</CText>
+            <CText style={s.line}>{`笔芯币+${count}`}</CText>
+            <Pressable accessibilityRole="button" onPress={onClickLike} style={s.likeBtn} testID="like-article-like">
+              <LinearGradient colors={['#FF8A3D', '#FF4B3E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.likeFill}>
+                <CText style={{ color: '#fff', fontWeight: 'bold' }}>顺手点个赞</CText>
+              </LinearGradient>
+            </Pressable>
+          </LinearGradient>
+          <View style={s.art} pointerEvents="none">
+            <Picture source={READER_PICTURES['img_like.png']} style={s.like} testID="like-article-like-picture" />
+          </View>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hideModal} style={s.close} testID="like-article-close">
-          <Icon name="close" size={20} color="#fff" />
+          <Icon name="close" size={18} color="#fff" />
         </Pressable>
       </View>
     </Modal>
@@ -181,11 +195,15 @@ const s = StyleSheet.create({
   text: { color: '#fff', fontSize: IS_PAD ? 14 : 10 },
   pink: { color: '#FF68A5' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: '#FFF7D4', borderRadius: 16, alignItems: 'center', padding: 20 },
+  card: { borderRadius: 16, alignItems: 'center', padding: 20, paddingTop: 180 - LIKE_OVER_CARD + 8 },
+  art: { position: 'absolute', top: 0, left: 0, right: 0, height: 180, alignItems: 'center' },
+  badgeBg: { position: 'absolute', top: 90 - 140, width: 280, height: 280 },
+  like: { width: 280, height: 180 },
   tab: { fontWeight: 'bold', fontSize: 16, color: '#5F3829', marginBottom: 10 },
   line: { color: '#5F3829', marginBottom: 6 },
-  likeBtn: { marginTop: 10, backgroundColor: '#FF5D51', borderRadius: 22, paddingHorizontal: 30, paddingVertical: 10 },
-  close: { marginTop: 16, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  likeBtn: { marginTop: 10, borderRadius: 22, overflow: 'hidden' },
+  likeFill: { paddingHorizontal: 30, paddingVertical: 10 },
+  close: { marginTop: 16, width: 32, height: 32, borderRadius: 16, borderWidth: 1.5, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   sheet: { paddingHorizontal: 15 },
   sheetTitle: { textAlign: 'center', paddingVertical: 14 },
   choice: { backgroundColor: '#f2f2f2', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },

@@ -454,6 +454,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'reader/share', name: 'share_browser.png', width: 42, height: 42, source: require('./reader/share/share_browser.png') },
   { folder: 'reader/icon', name: 'icon_wechatpayment.png', width: 42, height: 42, source: require('./reader/icon/icon_wechatpayment.png') },
   { folder: 'reader', name: 'img_bee_coin_table.png', width: 90, height: 51, source: require('./reader/img_bee_coin_table.png') },
+  { folder: 'reader', name: 'img_badge_bg.png', width: 280, height: 280, source: require('./reader/img_badge_bg.png') },
+  { folder: 'reader', name: 'img_like.png', width: 280, height: 180, source: require('./reader/img_like.png') },
   { folder: 'search', name: 'empty.png', width: 128, height: 128, source: require('./search/empty.png') },
   { folder: 'search', name: 'robot.png', width: 96, height: 96, source: require('./search/robot.png') },
   { folder: 'search', name: 'mascot_teacher.png', width: 160, height: 160, source: require('./search/mascot_teacher.png') },

@@ -14,6 +14,8 @@ export const READER_PICTURES = {
   'share/share_browser.png': require('./share/share_browser.png'),
   'icon/icon_wechatpayment.png': require('./icon/icon_wechatpayment.png'),
   'img_bee_coin_table.png': require('./img_bee_coin_table.png'),
+  'img_badge_bg.png': require('./img_badge_bg.png'),
+  'img_like.png': require('./img_like.png'),
 } as const;
 
 export type ReaderPictureName = keyof typeof READER_PICTURES;
