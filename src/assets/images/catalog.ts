@@ -924,6 +924,23 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../materials/home/pictures', name: 'category_1.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_1.png') },
   { folder: '../../materials/home/pictures', name: 'category_2.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_2.png') },
   { folder: '../../materials/home/pictures', name: 'category_3.png', width: 1234, height: 360, source: require('../../materials/home/pictures/category_3.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_0.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_0.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_0.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_0.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_1.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_1.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_1.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_1.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_2.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_2.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_2.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_2.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_3.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_3.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_3.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_3.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_4.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_4.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_4.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_4.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_5.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_5.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_5.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_5.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_6.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_6.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_6.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_6.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__card_7.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_7.png') },
+  { folder: '../../profile/pictures', name: 'article__bgs__choose_card_7.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_7.png') },
+  { folder: '../../courses/albums/pictures', name: 'wxgzh.png', width: 900, height: 2160, source: require('../../courses/albums/pictures/wxgzh.png') },
 ];
 
 export interface ServedPicture {
