@@ -572,8 +572,8 @@ const schoolEntry: PictureSet = {
   constName: 'SCHOOL_ENTRY_PICTURES',
   files: 'last',
   entries: [
-    // 2.4 times as high as wide, as the page lays it.
-    ['wxgzh.png', 900, 2160, {
+    // 2.4 times as high as wide, as the page lays it; as wide as a pad.
+    ['wxgzh.png', 1180, 2832, {
       template: 'entryPoster',
       words: 'Quenda学堂|名师直播课:每周直播 手把手教你写作文|写作方法课:看动画 学方法 轻松下笔|每日一练:打卡练笔 进步看得见|优秀作文赏析:读好文 积累好词好句',
       sub: '名师陪你一起学写作',

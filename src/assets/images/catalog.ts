@@ -940,7 +940,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../profile/pictures', name: 'article__bgs__choose_card_6.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_6.png') },
   { folder: '../../profile/pictures', name: 'article__bgs__card_7.png', width: 720, height: 168, source: require('../../profile/pictures/article__bgs__card_7.png') },
   { folder: '../../profile/pictures', name: 'article__bgs__choose_card_7.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_7.png') },
-  { folder: '../../courses/albums/pictures', name: 'wxgzh.png', width: 900, height: 2160, source: require('../../courses/albums/pictures/wxgzh.png') },
+  { folder: '../../courses/albums/pictures', name: 'wxgzh.png', width: 1180, height: 2832, source: require('../../courses/albums/pictures/wxgzh.png') },
 ];
 
 export interface ServedPicture {
