@@ -1,4 +1,4 @@
-// The article-card decorations of a profile page, and the school's entry poster.
+// The article-card decorations of a profile page, the school's entry poster and a help card's steps.
 // A decoration lies behind a card's title and preview, so it fades out downwards
 // and keeps its artwork to the right; its choice tile shows it on a small card.
 import { placeArt } from './art';
@@ -126,4 +126,34 @@ const entryPoster = (p: Picture): string => {
   return svgDoc(w, h, defs, body);
 };
 
-export const CARD_TEMPLATES = { cardDecor, cardChoice, entryPoster };
+/** Steps across a card, each a white card with its artwork over its words, arrows between. Words and art: one per step ("|", ","). */
+const artSteps = (p: Picture): string => {
+  const { w, h } = p;
+  const [light, main, deep] = TONES[p.tone ?? 'teal'];
+  const parts = (p.words ?? '').split('|');
+  const arts = (p.art ?? '').split(',');
+  const n = parts.length;
+  const gap = Math.min(w, h) * 0.06;
+  const arrow = w * 0.05;
+  const cw = (w - gap * 2 - arrow * (n - 1)) / n;
+  const ch = h - gap * 2;
+  const ground = `<linearGradient id="stepsGround" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFDF5"/><stop offset="1" stop-color="${light}"/></linearGradient>`;
+  let body = roundRect(0, 0, w, h, gap, 'fill="url(#stepsGround)"');
+  parts.forEach((words, i) => {
+    const x = gap + i * (cw + arrow);
+    const a = Math.min(cw * 0.6, ch * 0.5);
+    body += roundRect(x, gap, cw, ch, cw * 0.12, 'fill="#ffffff" filter="url(#soft)"');
+    body += `<circle cx="${r2(x + cw / 2)}" cy="${r2(gap + ch * 0.4)}" r="${r2(a * 0.62)}" fill="${light}" opacity="0.45"/>`;
+    if (arts[i]) body += placeArt(arts[i], x + (cw - a) / 2, gap + ch * 0.4 - a / 2, a, main);
+    body += `<circle cx="${r2(x + cw * 0.16)}" cy="${r2(gap + cw * 0.16)}" r="${r2(cw * 0.1)}" fill="${main}"/>` + text(String(i + 1), x + cw * 0.16, gap + cw * 0.16, { size: cw * 0.12, color: WHITE });
+    body += text(words, x + cw / 2, gap + ch * 0.8, { size: fitSize(words, cw * 0.86, ch * 0.11), color: deep });
+    if (i < n - 1) {
+      const ax = x + cw + arrow * 0.2;
+      const ay = gap + ch * 0.4;
+      body += `<path d="M${r2(ax)} ${r2(ay - arrow * 0.35)} L${r2(ax + arrow * 0.6)} ${r2(ay)} L${r2(ax)} ${r2(ay + arrow * 0.35)}" fill="none" stroke="${main}" stroke-width="${r2(arrow * 0.22)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    }
+  });
+  return svgDoc(w, h, [ground, softShadow(Math.min(cw, ch), deep, 0.18)], body);
+};
+
+export const CARD_TEMPLATES = { cardDecor, cardChoice, entryPoster, artSteps };

@@ -584,6 +584,17 @@ const schoolEntry: PictureSet = {
   ],
 };
 
+const clubContrib: PictureSet = {
+  dir: 'src/clubs/contrib/pictures',
+  what: "the club's red-packet list",
+  constName: 'CLUB_CONTRIB_PICTURES',
+  files: 'last',
+  entries: [
+    // The help card lays it 0.553 of its width high, about 320 wide.
+    ['img_share_contribute_desc.png', 640, 354, { template: 'artSteps', words: '分享文章|好友点赞|发笔芯红包', art: [F('mobile-phone'), F('thumbs-up'), F('red-envelope')].join(','), tone: 'rose' }],
+  ],
+};
+
 /** Every subsystem folder of pictures. */
 // The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
 const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
@@ -611,7 +622,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
   albumNav,
-  profile, schoolEntry,
+  profile, schoolEntry, clubContrib,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {
