@@ -355,6 +355,16 @@ test.describe('albums and jump pages', () => {
     await expect(page.getByText('跳转失败')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('the school entry is its drawn poster across the width, 2.4 times as high, not a box with its name', async ({ page }) => {
+    await openRoute(page, 'WxgzhActivity');
+    const picture = $(page, 'wxgzh-picture');
+    await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeCloseTo(page.viewportSize()!.width, 0);
+    expect(box.height / box.width).toBeCloseTo(2.4, 2);
+    await expect(picture).toHaveText('');
+  });
+
   test('"我要进学堂" shows the QR code of the school address', async ({ page, server }) => {
     await server.setConf({ mpUrl: 'https://m.quenda.example/school' });
     await openRoute(page, 'WxgzhActivity');

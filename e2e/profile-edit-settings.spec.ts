@@ -13,6 +13,9 @@ async function openSettings(page: Page, server: ServerHelpers, uid: string): Pro
   await expect(page.getByTestId('screen-UserConfig')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The picture of an image element has arrived and has pixels. */
+const loaded = (el: ReturnType<Page['getByTestId']>) => el.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+
 const bodies = async (server: ServerHelpers, path: string) => (await server.requests({ path, method: 'PUT' })).map((r) => r.body);
 
 test.describe('profile settings', () => {
@@ -39,7 +42,28 @@ test.describe('profile settings', () => {
     await expect(page.getByTestId('config-card-mark-art_dec_2')).toBeVisible();
     await expect.poll(() => bodies(server, '/api/user/vip/conf')).toEqual([{ home_decor: 'art_dec_2' }]);
     await page.getByTestId('screen-UserConfig').getByTestId('header-back').click();
-    await expect(page.getByTestId('card-decor-art_dec_2').first()).toBeVisible({ timeout: 10_000 });
+    const decor = page.getByTestId('card-decor-art_dec_2').first();
+    await expect(decor).toBeVisible({ timeout: 10_000 });
+    // A drawn picture across the card from its top, at its own proportions: not a band of colour.
+    await expect.poll(() => loaded(decor), { timeout: 15_000 }).toBe(true);
+    const card = await decor.locator('xpath=..').boundingBox();
+    const box = await decor.boundingBox();
+    expect(box!.x - card!.x).toBeLessThanOrEqual(1.5);
+    expect(box!.y - card!.y).toBeLessThanOrEqual(1.5);
+    expect(card!.width - box!.width).toBeLessThanOrEqual(3);
+    expect(box!.width / box!.height).toBeCloseTo(720 / 168, 1);
+  });
+
+  test('each decoration tile is its drawn picture, filling the tile', async ({ page, server }) => {
+    await openSettings(page, server, 'u1002');
+    for (let i = 0; i < 8; i++) {
+      const picture = page.getByTestId(`config-card-picture-art_dec_${i}`);
+      await expect.poll(() => loaded(picture), { timeout: 15_000 }).toBe(true);
+      const tile = await page.getByTestId(`config-card-art_dec_${i}`).boundingBox();
+      const box = await picture.boundingBox();
+      expect(box).toEqual(tile);
+      await expect(page.getByTestId(`config-card-art_dec_${i}`)).toHaveText('');
+    }
   });
 
   test("a non-member's decoration is refused: its message, and the mark goes back", async ({ page, server }) => {

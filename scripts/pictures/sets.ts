@@ -547,6 +547,54 @@ const albumNav: PictureSet = {
   ],
 };
 
+// ---- the profile page's article-card decorations and the school's entry poster
+
+// The decorations in the order of the card-decoration table: a tone and an artwork each.
+const CARD_DECORATIONS: [Tone, string][] = [
+  ['rose', 'cherry-blossom'], ['sky', 'cloud'], ['gold', 'glowing-star'], ['green', 'four-leaf-clover'],
+  ['violet', 'butterfly'], ['orange', 'maple-leaf'], ['blue', 'snowflake'], ['teal', 'tropical-fish'],
+];
+const profile: PictureSet = {
+  dir: 'src/profile/pictures',
+  what: 'the profile pages',
+  constName: 'PROFILE_PICTURES',
+  typeName: 'ProfilePictureName',
+  files: 'flat',
+  entries: CARD_DECORATIONS.flatMap(([tone, a], i): Entry[] => [
+    // Drawn for a pad's card of about 520; the tile for the pad's four a row.
+    [`article/bgs/card_${i}.png`, 720, 168, { template: 'cardDecor', tone, art: F(a) }],
+    [`article/bgs/choose_card_${i}.png`, 330, 181, { template: 'cardChoice', tone, art: F(a) }],
+  ]),
+};
+const schoolEntry: PictureSet = {
+  dir: 'src/courses/albums/pictures',
+  what: "the school's entry page",
+  constName: 'SCHOOL_ENTRY_PICTURES',
+  files: 'last',
+  entries: [
+    // 2.4 times as high as wide, as the page lays it; as wide as a pad.
+    ['wxgzh.png', 1180, 2832, {
+      template: 'entryPoster',
+      words: 'Quenda学堂|名师直播课:每周直播 手把手教你写作文|写作方法课:看动画 学方法 轻松下笔|每日一练:打卡练笔 进步看得见|优秀作文赏析:读好文 积累好词好句',
+      sub: '名师陪你一起学写作',
+      art: [F('studio-microphone'), F('film-frames'), F('spiral-calendar'), F('open-book')].join(','),
+      mood: 'teacher',
+      tone: 'teal',
+    }],
+  ],
+};
+
+const clubContrib: PictureSet = {
+  dir: 'src/clubs/contrib/pictures',
+  what: "the club's red-packet list",
+  constName: 'CLUB_CONTRIB_PICTURES',
+  files: 'last',
+  entries: [
+    // The help card lays it 0.553 of its width high, about 320 wide.
+    ['img_share_contribute_desc.png', 640, 354, { template: 'artSteps', words: '分享文章|好友点赞|发笔芯红包', art: [F('mobile-phone'), F('thumbs-up'), F('red-envelope')].join(','), tone: 'rose' }],
+  ],
+};
+
 /** Every subsystem folder of pictures. */
 // The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
 const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
@@ -574,6 +622,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
   albumNav,
+  profile, schoolEntry, clubContrib,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {

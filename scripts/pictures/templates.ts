@@ -6,6 +6,7 @@ import { DIALOG_TEMPLATES } from './dialogs';
 import { GUIDE_TEMPLATES } from './guides';
 import { HOST_PAGE_TEMPLATES } from './hostPages';
 import { SCENERY_TEMPLATES } from './scenery';
+import { CARD_TEMPLATES } from './cards';
 import { mascot, type Mood } from './mascot';
 import {
   emWidth, fitSize, gradient, INK, r2, radial, roundRect, seeded, SERIF, softShadow, svgDoc, text, TONES, WHITE, type Tone,
@@ -748,6 +749,7 @@ export const TEMPLATES = {
   ...GUIDE_TEMPLATES,
   ...HOST_PAGE_TEMPLATES,
   ...SCENERY_TEMPLATES,
+  ...CARD_TEMPLATES,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

@@ -91,7 +91,6 @@ export const CLUB_PICTURES = {
   'btn_family_list.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={22} fill="#4CB5AE" />{label(24, 29, '广场', 12)}</>, 'FamilyListButton'),
   'btn_invite.png': box('0 0 48 48', <><Circle cx={24} cy={24} r={22} fill="#FF8A3D" />{label(24, 29, '邀请', 12)}</>, 'InviteButton'),
   'red_packet.png': box('0 0 40 40', <><Rect x={8} y={4} width={24} height={32} rx={4} fill="#E94B3C" /><Circle cx={20} cy={16} r={5} fill="#FFD217" /></>, 'RedPacket'),
-  'img_share_contribute_desc.png': box('0 0 300 166', <><Rect width={300} height={166} rx={10} fill="#FFF4E0" />{label(150, 90, '分享拉赞 · 发笔芯红包', 18, '#FF840D')}</>, 'ShareContributeDesc'),
   'icon_num_1.png': medal(1, '#F5B700'),
   'icon_num_2.png': medal(2, '#B8C2CC'),
   'icon_num_3.png': medal(3, '#D58B4E'),

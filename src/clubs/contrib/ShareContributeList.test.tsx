@@ -4,6 +4,7 @@ import { createStore } from 'redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { familyApi } from '../../state/api/familyApi';
 import { RankIcon } from '../RankIcon';
+import { CLUB_CONTRIB_PICTURES } from './pictures';
 import { ShareContributeList } from './ShareContributeList';
 
 const mockNav = { navigate: jest.fn() };
@@ -45,6 +46,10 @@ test('a member sees the help, the own row with its medal, and the ranked rows', 
   expect(mockNav.navigate).toHaveBeenCalledWith('UserProfile', { userId: 'u1' });
   fireEvent.press(screen.getByText('贡献榜说明'));
   expect(screen.getByText('活动说明')).toBeTruthy();
+  // The help's picture is the drawn steps, not a box with its words.
+  const picture = screen.getByTestId('share-contribute-desc-picture');
+  expect(picture.props.source).toBe(CLUB_CONTRIB_PICTURES['img_share_contribute_desc.png']);
+  expect(picture).toHaveTextContent('');
 });
 
 test('a member without a place has the help but no own row; a visitor has no header', async () => {

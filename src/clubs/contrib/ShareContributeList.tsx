@@ -9,6 +9,7 @@ import { getDisplayName, getUserAvatar } from '../../app/ui/userDisplay';
 import { familyApi } from '../../state/api/familyApi';
 import { CLUB_PICTURES } from '../pictures';
 import { RankIcon } from '../RankIcon';
+import { CLUB_CONTRIB_PICTURES } from './pictures';
 
 export interface RankedMember {
   uuid?: string;
@@ -18,7 +19,6 @@ export interface RankedMember {
 }
 
 const RedPacket = CLUB_PICTURES['red_packet.png'];
-const DescPicture = CLUB_PICTURES['img_share_contribute_desc.png'];
 
 /** One ranked member: place, avatar, name, and the red packets given. */
 export function ShareContributeItem({ rank, item, style }: { rank: number; item: RankedMember; style?: StyleProp<ViewStyle> }) {
@@ -49,7 +49,7 @@ export function ShareContributeIntroModal({ isVisible = false, hideModal = () =>
           <CText style={s.introTitle}>活动说明</CText>
           <CText style={s.heading}>1.「去拉赞」使用说明</CText>
           <CText style={s.text}>文学社开启「去拉赞」的功能啦！前往微信分享，邀请好友给你的文章点赞，就可以在文学社里给成员发笔芯红包啦；多赞多发！</CText>
-          <DescPicture style={{ width: w, height: 0.553 * w, marginVertical: 10 }} />
+          <Image source={CLUB_CONTRIB_PICTURES['img_share_contribute_desc.png']} style={{ width: w, height: 0.553 * w, marginVertical: 10 }} testID="share-contribute-desc-picture" />
           <CText style={s.heading}>2. 文学社·贡献榜</CText>
           <CText style={s.text}>贡献榜是成员通过分享文章拉赞成功后，给文学社发笔芯红包的贡献排行。（即发红包的个数）</CText>
           <CText style={s.text}>小笔杆们快来分享参与；赢笔芯，做贡献；成为社团的「贡献榜」大神吧！</CText>

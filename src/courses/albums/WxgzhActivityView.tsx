@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WXA_RAW_ID_VTB } from '../../app/constants/links';
 import { useAppViewport } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
 import { openGlobalModal } from '../../app/modals/modalHost';
-import { CText, HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
+import { HeaderWithBackArrow, LongYellowEllipseButton } from '../../app/ui';
 import * as WX from '../../ground/platform/WX';
+import { SCHOOL_ENTRY_PICTURES } from './pictures';
 
 /** The school's entry picture and its button into the school's web page. */
 export default function WxgzhActivityView() {
@@ -21,9 +22,7 @@ export default function WxgzhActivityView() {
     <View style={s.page} testID="screen-WxgzhActivity">
       <HeaderWithBackArrow title="Quenda学堂" />
       <ScrollView>
-        <View style={[s.picture, { width: viewportWidth, height: viewportWidth * 2.4 }]} testID="wxgzh-picture">
-          <CText style={s.pictureText}>Quenda学堂</CText>
-        </View>
+        <Image source={SCHOOL_ENTRY_PICTURES['wxgzh.png']} style={{ width: viewportWidth, height: viewportWidth * 2.4 }} resizeMode="stretch" testID="wxgzh-picture" />
       </ScrollView>
       <View style={[s.button, { bottom: 20 + PAD_BOTTOM_HEIGHT }]}>
         <LongYellowEllipseButton label="我要进学堂" onPress={() => void enter()} />
@@ -34,7 +33,5 @@ export default function WxgzhActivityView() {
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  picture: { backgroundColor: '#FFF4D6', alignItems: 'center', paddingTop: 80 },
-  pictureText: { fontSize: 28, fontWeight: 'bold', color: '#C98A00' },
   button: { position: 'absolute', left: 40, right: 40 },
 });

@@ -8,6 +8,7 @@ import { waitFor } from '../../state/testing/recorder';
 import { useStoreServer } from '../../testing/storeServer';
 import { UserActionTypes } from '../../state/user/actionTypes';
 import { VipActionTypes } from '../../state/vip/actionTypes';
+import { PROFILE_PICTURES } from '../pictures';
 import { refetchTimer } from './profileSave';
 import UserConfigPage from './UserConfigPage';
 
@@ -84,6 +85,17 @@ describe('UserConfigPage', () => {
     expect(mockToast).toHaveBeenCalledWith('修改成功');
     expect(__events().some((e) => e.name === 'homepage-only-myself' && e.kind === 'event')).toBe(event);
     expect(onGoBack.mock.calls).toEqual([[undefined, undefined]]);
+  });
+
+  test('each decoration tile shows its own drawn picture over the whole tile, and no words', async () => {
+    await mount('u1001');
+    for (let i = 0; i < 8; i++) {
+      const tile = screen.getByTestId(`config-card-art_dec_${i}`);
+      const picture = screen.getByTestId(`config-card-picture-art_dec_${i}`);
+      expect(picture.props.source).toBe(PROFILE_PICTURES[`article/bgs/choose_card_${i}.png` as keyof typeof PROFILE_PICTURES]);
+      expect(picture.props.style).toMatchObject({ width: '100%', height: '100%' });
+      expect(tile).toHaveTextContent('');
+    }
   });
 
   test('a background is marked at once, sent alone and handed back after the reply', async () => {

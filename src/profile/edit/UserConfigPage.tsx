@@ -12,6 +12,7 @@ import { useAppSelector } from '../../state/store';
 import { fetchUser, updateUser } from '../../state/user/actions';
 import { fetchVipConf, updateVipConf } from '../../state/vip/actions';
 import { refetchTimer } from './profileSave';
+import { decorationPicture } from '../cardDecorations';
 
 export const AUTH_OPTIONS = [
   { key: 'open', title: '公开', desc: '所有人可见' },
@@ -156,11 +157,12 @@ export default function UserConfigPage() {
             <Pressable
               key={d.id}
               onPress={() => handleChooseCardBg(d)}
+              accessibilityLabel={`装饰${i + 1}`}
               style={[s.cardTile, { width: TILE.card, height: TILE.card * 0.548 }]}
               accessibilityState={{ selected: d.id === activeCard }}
               testID={`config-card-${d.id}`}
             >
-              <CText style={s.cardLabel}>{`装饰 ${i + 1}`}</CText>
+              <Image source={decorationPicture(d.chooseImg)} style={s.fill} resizeMode="cover" testID={`config-card-picture-${d.id}`} />
               {d.id === activeCard ? <Mark testID={`config-card-mark-${d.id}`} /> : null}
             </Pressable>
           ))}
@@ -192,7 +194,6 @@ const s = StyleSheet.create({
   spread: { justifyContent: 'space-between', gap: 0, rowGap: 12 },
   bgTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#59c9c6' },
   fill: { width: '100%', height: '100%' },
-  cardTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#fdf3e4', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#f0dcc0' },
-  cardLabel: { fontSize: 13, color: '#b08a5a' },
+  cardTile: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#F5F6F8' },
   mark: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { gotoLoginGlobal } from '../../app/loginService';
@@ -6,6 +7,8 @@ import { __events, __setBehaviour as resetAnalytics } from '../../ground/platfor
 import { makeStore } from '../../state/store';
 import { FeedItem, type FeedEntry } from './FeedItem';
 import { compactPreview } from './profileLogic';
+import { PROFILE_PICTURES } from '../pictures';
+import { CARD_DECOR_RATIO } from '../cardDecorations';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -71,6 +74,15 @@ test('the preview runs on; an unknown decoration draws nothing', () => {
   mount({ homeDecor: 'nope' });
   expect(screen.getByTestId('feed-preview')).toHaveTextContent('春天来了');
   expect(screen.queryByTestId(/^card-decor-/)).toBeNull();
+});
+
+test.each([0, 1, 2, 3, 4, 5, 6, 7])('decoration art_dec_%i draws its own picture across the card from the top, at its proportions', (i) => {
+  mount({ homeDecor: `art_dec_${i}` });
+  const picture = screen.getByTestId(`card-decor-picture-art_dec_${i}`);
+  expect(picture.props.source).toBe(PROFILE_PICTURES[`article/bgs/card_${i}.png` as keyof typeof PROFILE_PICTURES]);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  // The box holds the ratio: a web image given only a width takes its file's height.
+  expect(StyleSheet.flatten(screen.getByTestId(`card-decor-art_dec_${i}`).props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: CARD_DECOR_RATIO });
 });
 
 test('marks: own private card, hidden in the reader, visible again; nothing on others’ cards', () => {

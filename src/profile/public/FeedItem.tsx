@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useStore } from 'react-redux';
 import { getCountAbbreviated } from '../../app/articleText';
@@ -15,6 +15,7 @@ import { ArticleRefinedBadge } from '../../app/ui/ArticleRefinedBadge';
 import { likeArticle } from '../../state/articleLib/actions';
 import { useAppSelector, type RootState } from '../../state/store';
 import { compactPreview } from './profileLogic';
+import { CARD_DECOR_RATIO, decorationPicture } from '../cardDecorations';
 
 export interface FeedEntry {
   id: string | number;
@@ -139,12 +140,17 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
 
   const onPrivacySet = (value: unknown) => setInvisible(!!value);
   const decor = ARTICLE_CARDS_DECORATION.find((d) => d.id === homeDecor);
+  const decorSource = decor ? decorationPicture(decor.decorationImg) : undefined;
 
   // One box for the card and its rim, and the actions straight in the footer: every
   // card coming into view is laid out, so each view less is felt while scrolling.
   return (
     <RowPress onPress={() => onClickItem?.({ privacyCallback: onPrivacySet })} onLongPress={onLongPress} style={[s.card, contentContainerStyle]} testID={`feed-${item.id}`}>
-      {decor ? <View style={s.decor} testID={`card-decor-${decor.id}`} pointerEvents="none" /> : null}
+      {decor && decorSource ? (
+        <View style={s.decor} pointerEvents="none" testID={`card-decor-${decor.id}`}>
+          <Image source={decorSource} style={s.fill} resizeMode="stretch" testID={`card-decor-picture-${decor.id}`} />
+        </View>
+      ) : null}
       <FeedArticleContent item={item} />
       <RowBox style={s.footer}>
         {isSelf ? (
@@ -166,7 +172,10 @@ export function FeedItem({ item, isSelf = false, homeDecor, contentContainerStyl
 
 const s = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 35, borderRadius: 8, borderWidth: 1, borderBottomWidth: 3, borderColor: '#EBEBEB', backgroundColor: '#fff', overflow: 'hidden' },
-  decor: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: 'rgba(255,217,102,0.35)' },
+  // Across the card from its top, behind the text, at the picture's own proportions; the box
+  // holds the ratio, since a web image takes its file's height when given only a width.
+  decor: { position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: CARD_DECOR_RATIO },
+  fill: { width: '100%', height: '100%' },
   content: { marginHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#5bd4d1', marginRight: 6 },
