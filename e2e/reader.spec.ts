@@ -600,6 +600,7 @@ test.describe('the read task bubble over the page', () => {
     await openMenu(page);
     const over = centre(bubble!);
     expect(await landsIn(page, over.x, over.y, ['reader-menu', 'read-task-drag'])).toEqual(['reader-menu']);
+    await page.screenshot({ path: info.outputPath('menu-over-bubble.png') });
     const entries = ['share', 'pdf', 'theme', 'resize', 'flaw', 'heat', 'cancel'];
     for (const key of entries) {
       const at = centre((await page.getByTestId(`menu-${key}`).boundingBox())!);
