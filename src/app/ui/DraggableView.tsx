@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 export interface DraggableViewProps {
   x: number;
@@ -19,6 +19,37 @@ export function clampPosition(x: number, y: number, w: number, h: number, b: { m
   return { x: cx, y: cy };
 }
 
+type Bounds = { minX: number; maxX: number; minY: number; maxY: number };
+type Gesture = { dx: number; dy: number };
+
+/** How far a finger moves before the drag takes over from a tap. */
+const DRAG_SLOP = 4;
+
+/**
+ * The drag's handlers. The responder counts a drag's moves from the moment it takes over,
+ * past the slop: that first stretch is added back, so the box stays under the finger.
+ */
+export function dragHandlers(pos: () => { x: number; y: number }, move: (to: { x: number; y: number }) => void, size: () => { w: number; h: number }, bounds: () => Bounds) {
+  let start = { x: 0, y: 0 };
+  let lead: Gesture = { dx: 0, dy: 0 };
+  return {
+    onMoveShouldSetPanResponder: (_e: unknown, g: Gesture) => {
+      if (Math.abs(g.dx) <= DRAG_SLOP && Math.abs(g.dy) <= DRAG_SLOP) return false;
+      lead = { dx: g.dx, dy: g.dy };
+      return true;
+    },
+    onPanResponderGrant: () => {
+      const at = pos();
+      start = { x: at.x + lead.dx, y: at.y + lead.dy };
+    },
+    onPanResponderMove: (_e: unknown, g: Gesture) => {
+      const { w, h } = size();
+      move(clampPosition(start.x + g.dx, start.y + g.dy, w, h, bounds()));
+    },
+    onPanResponderTerminationRequest: () => false,
+  };
+}
+
 /**
  * Floats its child over the page at (x, y); a drag moves it within the bounds
  * and it stays where it is dropped. A plain tap still reaches the child, as the
@@ -27,7 +58,6 @@ export function clampPosition(x: number, y: number, w: number, h: number, b: { m
 export function DraggableView({ x, y, minX = 0, maxX = Number.MAX_SAFE_INTEGER, minY = 0, maxY = Number.MAX_SAFE_INTEGER, children, testID }: DraggableViewProps) {
   const [pos, setPos] = useState({ x, y });
   const size = useRef({ w: 0, h: 0 });
-  const start = useRef(pos);
   const bounds = { minX, maxX, minY, maxY };
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
@@ -35,16 +65,14 @@ export function DraggableView({ x, y, minX = 0, maxX = Number.MAX_SAFE_INTEGER, 
   posRef.current = pos;
 
   const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        start.current = posRef.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        setPos(clampPosition(start.current.x + g.dx, start.current.y + g.dy, size.current.w, size.current.h, boundsRef.current));
-      },
-      onPanResponderTerminationRequest: () => false,
-    }),
+    PanResponder.create(
+      dragHandlers(
+        () => posRef.current,
+        setPos,
+        () => size.current,
+        () => boundsRef.current,
+      ),
+    ),
   ).current;
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -52,8 +80,13 @@ export function DraggableView({ x, y, minX = 0, maxX = Number.MAX_SAFE_INTEGER, 
   };
 
   return (
-    <View style={{ position: 'absolute', left: pos.x, top: pos.y, zIndex: 10 }} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View style={[s.float, { left: pos.x, top: pos.y }]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
       {children}
     </View>
   );
 }
+
+const s = {
+  // A mouse drag on the web moves the box rather than selecting the words in it.
+  float: { position: 'absolute', zIndex: 10, userSelect: 'none' } as unknown as ViewStyle,
+};
