@@ -575,23 +575,36 @@ test.describe('the read task bubble over the page', () => {
     };
     const from = centre(start);
     await dragTo(from.x - 150, from.y - 300);
-    // It follows the finger, less the first step or two that only tell a drag from a tap.
+    // It stays under the finger, the steps that told a drag from a tap included.
     const moved = await rest();
-    expect(Math.abs(moved.x - (start.x - 150))).toBeLessThanOrEqual((2 * 150) / STEPS);
-    expect(Math.abs(moved.y - (start.y - 300))).toBeLessThanOrEqual((2 * 300) / STEPS);
+    expect(Math.abs(moved.x - (start.x - 150))).toBeLessThanOrEqual(1);
+    expect(Math.abs(moved.y - (start.y - 300))).toBeLessThanOrEqual(1);
     // Into the top left corner it stops at x 0 and y 24; into the bottom right it stays whole in the window.
-    // (Twice into each: from afar the steps that tell a drag from a tap are longer than half the bubble.)
-    await dragTo(1, 1);
     await dragTo(1, 1);
     const topLeft = await rest();
     expect(topLeft.x).toBeCloseTo(0, 0);
     expect(topLeft.y).toBeCloseTo(24, 0);
     await dragTo(view.width - 1, view.height - 1);
-    await dragTo(view.width - 1, view.height - 1);
     const bottomRight = await rest();
     expect(bottomRight.x + bottomRight.width).toBeCloseTo(view.width, 0);
     expect(bottomRight.y + bottomRight.height).toBeCloseTo(view.height, 0);
     await expect(page.getByTestId('read-task-done')).toContainText('任务已完成');
+  });
+
+  test('a mouse drags it too, and selects none of its words on the way', async ({ page, server }) => {
+    await taskDone(page, server);
+    const drag = page.getByTestId('read-task-drag');
+    const start = (await drag.boundingBox())!;
+    const from = centre(start);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 80, from.y - 120, { steps: 12 });
+    await page.mouse.up();
+    await untilStill(drag);
+    const moved = (await drag.boundingBox())!;
+    expect(Math.abs(moved.x - (start.x - 80))).toBeLessThanOrEqual(1);
+    expect(Math.abs(moved.y - (start.y - 120))).toBeLessThanOrEqual(1);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   });
 
   test('the open menu, and the sheet it opens, lie over the bubble: a press at each entry’s centre reaches the entry', async ({ page, server }, info) => {
