@@ -149,6 +149,11 @@ test('a member opens the help of the contribution list', async ({ page, server }
   await page.getByTestId('common-tab-2').first().click();
   await page.getByText('贡献榜说明').first().click();
   await expect(page.getByText('活动说明')).toBeVisible();
+  // Its steps are a drawn picture, 0.553 of its width high.
+  const picture = page.getByTestId('share-contribute-desc-picture');
+  await expect.poll(() => picture.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+  const box = (await picture.boundingBox())!;
+  expect(box.height / box.width).toBeCloseTo(0.553, 2);
 });
 
 test("the chief's long press takes a composition out of the essence area", async ({ page, server }) => {

@@ -20,6 +20,9 @@ test.describe('the super administrator page', () => {
     await expect(page.getByText('管理员')).toBeVisible();
     await page.getByTestId('admin-scan').click();
     await expect(page.getByTestId('screen-QrScan')).toBeVisible({ timeout: 15_000 });
+    const marker = page.getByTestId('scan-marker');
+    await expect.poll(() => marker.locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await marker.boundingBox()).toMatchObject({ width: 240, height: 240 });
     for (const text of ['就是一段文字', 'qd://DinoLetterIndex?_noIndex=1']) {
       await scan(page, text);
       const alert = page.getByTestId('scan-alert');

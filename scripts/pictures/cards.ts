@@ -1,4 +1,5 @@
-// The article-card decorations of a profile page, the school's entry poster and a help card's steps.
+// The article-card decorations of a profile page, the school's entry poster, a help card's steps
+// and the scan page's aim.
 // A decoration lies behind a card's title and preview, so it fades out downwards
 // and keeps its artwork to the right; its choice tile shows it on a small card.
 import { placeArt } from './art';
@@ -156,4 +157,26 @@ const artSteps = (p: Picture): string => {
   return svgDoc(w, h, [ground, softShadow(Math.min(cw, ch), deep, 0.18)], body);
 };
 
-export const CARD_TEMPLATES = { cardDecor, cardChoice, entryPoster, artSteps };
+/** A scanner's aim: corner brackets round a faint grid of dots and a glowing line that sweeps down through the loop. */
+const scanFrame = (p: Picture): string => {
+  const { w, h } = p;
+  const [light, main, deep] = TONES[p.tone ?? 'teal'];
+  const s = Math.min(w, h);
+  const t = p.phase ?? 0.4;
+  const glow = `<linearGradient id="scanGlow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}" stop-opacity="0"/><stop offset="1" stop-color="${main}" stop-opacity="0.55"/></linearGradient>`;
+  let body = roundRect(0, 0, w, h, s * 0.06, 'fill="#F4FCFC"');
+  const step = s / 12;
+  for (let y = step; y < h; y += step) for (let x = step; x < w; x += step) body += `<circle cx="${r2(x)}" cy="${r2(y)}" r="${r2(s * 0.006)}" fill="${main}" opacity="0.28"/>`;
+  const arm = s * 0.2;
+  const inset = s * 0.04;
+  const stroke = `fill="none" stroke="${main}" stroke-width="${r2(s * 0.03)}" stroke-linecap="round" stroke-linejoin="round"`;
+  body += [[inset, inset, 1, 1], [w - inset, inset, -1, 1], [inset, h - inset, 1, -1], [w - inset, h - inset, -1, -1]]
+    .map(([x, y, dx, dy]) => `<path d="M${r2(x)} ${r2(y + dy * arm)} L${r2(x)} ${r2(y)} L${r2(x + dx * arm)} ${r2(y)}" ${stroke}/>`)
+    .join('');
+  const ly = h * (0.12 + 0.76 * t);
+  body += `<rect x="${r2(s * 0.1)}" y="${r2(ly - s * 0.16)}" width="${r2(w - s * 0.2)}" height="${r2(s * 0.16)}" fill="url(#scanGlow)"/>`;
+  body += `<line x1="${r2(s * 0.1)}" y1="${r2(ly)}" x2="${r2(w - s * 0.1)}" y2="${r2(ly)}" stroke="${deep}" stroke-width="${r2(s * 0.012)}" stroke-linecap="round"/>`;
+  return svgDoc(w, h, [glow], body);
+};
+
+export const CARD_TEMPLATES = { cardDecor, cardChoice, entryPoster, artSteps, scanFrame };

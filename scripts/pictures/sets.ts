@@ -595,6 +595,15 @@ const clubContrib: PictureSet = {
   ],
 };
 
+const scanPage: PictureSet = {
+  dir: 'src/dev_pages/admin/pictures',
+  what: 'the scan page',
+  constName: 'SCAN_PICTURES',
+  files: 'last',
+  // A gentle pulse while the line sweeps down.
+  entries: [['scan-matrix.gif', 240, 240, { template: 'scanFrame', tone: 'teal', motion: 'pulse' }]],
+};
+
 /** Every subsystem folder of pictures. */
 // The PK share card, W wide (390 on phones, 360 on pads) and 1.92 W high.
 const PLACES: [string, Tone][] = [['冠军', 'gold'], ['亚军', 'grey'], ['季军', 'orange'], ['第4名', 'teal'], ['第5名', 'teal'], ['第6名', 'teal']];
@@ -622,7 +631,7 @@ export const PICTURE_SETS: readonly PictureSet[] = [
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
   albumNav,
-  profile, schoolEntry, clubContrib,
+  profile, schoolEntry, clubContrib, scanPage,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {

@@ -945,6 +945,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../profile/pictures', name: 'article__bgs__choose_card_7.png', width: 330, height: 181, source: require('../../profile/pictures/article__bgs__choose_card_7.png') },
   { folder: '../../courses/albums/pictures', name: 'wxgzh.png', width: 1180, height: 2832, source: require('../../courses/albums/pictures/wxgzh.png') },
   { folder: '../../clubs/contrib/pictures', name: 'img_share_contribute_desc.png', width: 640, height: 354, source: require('../../clubs/contrib/pictures/img_share_contribute_desc.png') },
+  { folder: '../../dev_pages/admin/pictures', name: 'scan-matrix.gif', width: 240, height: 240, source: require('../../dev_pages/admin/pictures/scan-matrix.gif') },
 ];
 
 export interface ServedPicture {

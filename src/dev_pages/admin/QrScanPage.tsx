@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, TextInput, View, type ImageStyle, type StyleProp } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ButtonAlert } from '../../app/modals';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { handleLaunchUrl } from '../../app/urlRouter';
+import { SCAN_PICTURES } from './pictures';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; replace?: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-export function ScanMarker({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={[s.marker, style]} testID="scan-marker" />;
+export function ScanMarker({ style }: { style?: StyleProp<ImageStyle> }) {
+  return <Image source={SCAN_PICTURES['scan-matrix.gif']} style={[s.marker, style]} testID="scan-marker" />;
 }
 
 /** Only web addresses are handed to the system: a scanned code is outside input. */
@@ -77,7 +78,7 @@ export default function QrScanPage({ navigation }: { navigation: Nav }) {
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { alignItems: 'center', padding: 24 },
-  marker: { width: 240, height: 240, borderWidth: 2, borderColor: '#2EC4B6', borderRadius: 8, marginBottom: 24 },
+  marker: { width: 240, height: 240, marginBottom: 24 },
   input: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 6, padding: 10, fontSize: 14 },
   button: { marginTop: 16, backgroundColor: '#2EC4B6', borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
   buttonText: { color: '#FFFFFF', fontSize: 15 },

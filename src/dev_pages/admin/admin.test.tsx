@@ -1,11 +1,12 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { makeStore } from '../../state/store';
 import QrScanPage, { openableUrl } from './QrScanPage';
 import SuperAdminPage from './SuperAdminPage';
+import { SCAN_PICTURES } from './pictures';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -52,6 +53,14 @@ async function scan(text: string, routed: boolean | undefined) {
   await act(async () => fireEvent.press(screen.getByTestId('scan-submit')));
   expect(mockHandle).toHaveBeenCalledWith(text, navigation);
 }
+
+test('the page opens with its scan picture at 240 by 240, not a bordered box', () => {
+  render(<QrScanPage navigation={nav()} />);
+  const marker = screen.getByTestId('scan-marker');
+  expect(marker.props.source).toBe(SCAN_PICTURES['scan-matrix.gif']);
+  expect(StyleSheet.flatten(marker.props.style)).toMatchObject({ width: 240, height: 240 });
+  expect(StyleSheet.flatten(marker.props.style).borderWidth).toBeUndefined();
+});
 
 test('a code the router opens shows nothing more, and hides the marker', async () => {
   await scan('qd://DinoLetterIndex', true);
