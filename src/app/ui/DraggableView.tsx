@@ -80,13 +80,11 @@ export function DraggableView({ x, y, minX = 0, maxX = Number.MAX_SAFE_INTEGER, 
   };
 
   return (
-    <View style={[s.float, { left: pos.x, top: pos.y }]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View style={{ ...FLOAT, left: pos.x, top: pos.y }} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
       {children}
     </View>
   );
 }
 
-const s = {
-  // A mouse drag on the web moves the box rather than selecting the words in it.
-  float: { position: 'absolute', zIndex: 10, userSelect: 'none' } as unknown as ViewStyle,
-};
+// A mouse drag on the web moves the box rather than selecting the words in it.
+const FLOAT = { position: 'absolute', zIndex: 10, userSelect: 'none' } as unknown as ViewStyle;
