@@ -28,11 +28,15 @@ jest.mock('@shopify/flash-list', () => {
   return { ...actual, FlashList: Counted };
 });
 
-// The recycling list's module, as the web has it before its script has come when asked.
+// The recycling list's module, as the web has it before its script has come when asked;
+// each draw of the footer's words is counted.
 const mockRecycler = { waiting: false };
+const mockFooterDraws = { n: 0 };
 jest.mock('../../app/ui', () => {
   const actual = jest.requireActual<typeof import('../../app/ui')>('../../app/ui');
-  return { ...actual, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
+  const words = ['加载更多', '加载中...', '暂无更多'];
+  const CText = (p: Parameters<typeof actual.CText>[0]) => (words.includes(p.children as string) && mockFooterDraws.n++, actual.CText(p));
+  return { ...actual, CText, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
 });
 
 function open(extra: Partial<SearchArticleListProps> = {}) {
@@ -86,6 +90,18 @@ test('a next page on its way and landing draws the blocks above the hits no more
   again({ isLoadMore: true });
   again({ isLoadMore: false, recs });
   expect(mockAssistDraws.n).toBe(drawn);
+});
+
+test('a page landing leaves the footer as it stands, undrawn', () => {
+  const again = open();
+  const drawn = mockFooterDraws.n;
+  expect(drawn).toBeGreaterThan(0);
+  again({ recs: Array.from({ length: 20 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'] });
+  expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载更多');
+  expect(mockFooterDraws.n).toBe(drawn);
+  // A bucket with no hit still swaps the footer for the empty result.
+  again({ countIndex: 3 });
+  expect(screen.getByTestId('search-empty')).toBeTruthy();
 });
 
 test('the footer coming to "加载中..." and back draws the footer alone, not the list and its window of rows', () => {

@@ -184,7 +184,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
     },
     [onEndReached],
   );
-  const footerState = useMemo(() => ({ any: shown.length > 0, isLoadMore, hasMore, onLoadMore }), [shown.length, isLoadMore, hasMore, onLoadMore]);
+  // By value: a page landing leaves the footer's state as it was, so its draw stays out of the landing.
+  const any = shown.length > 0;
+  const footerState = useMemo(() => ({ any, isLoadMore, hasMore, onLoadMore }), [any, isLoadMore, hasMore, onLoadMore]);
   const [footer] = useState(() => footerSource(footerState));
   useLayoutEffect(() => footer.set(footerState), [footer, footerState]);
 
