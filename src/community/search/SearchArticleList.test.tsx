@@ -16,13 +16,14 @@ jest.mock('./cards', () => {
   return { ...actual, AssistEntry: (p: Parameters<typeof actual.AssistEntry>[0]) => (mockAssistDraws.n++, actual.AssistEntry(p)) };
 });
 
-// The list counts the draws that reach it.
-const mockListDraws = { n: 0 };
+// The list counts the draws that reach it, and notes how many hits the last one held.
+const mockListDraws = { n: 0, rows: 0 };
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
   const R = jest.requireActual<typeof import('react')>('react');
   const Counted = R.forwardRef(function Counted(p: object, ref) {
     mockListDraws.n++;
+    mockListDraws.rows = (p as { data?: unknown[] }).data?.length ?? 0;
     return R.createElement(actual.FlashList as never, { ...p, ref });
   });
   return { ...actual, FlashList: Counted };
@@ -186,6 +187,79 @@ describe('the footer', () => {
     again({ onLoadMore, recs: [...six, hit(7)] as SearchArticleListProps['recs'] });
     scrollTo(1200);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a page landing far from the end', () => {
+    // The pages add to the hits already there, as the store appends them.
+    const all = [...six, ...Array.from({ length: 20 }, (_, i) => hit(i + 7))] as SearchArticleListProps['recs'];
+    const hits = (n: number) => all.slice(0, n);
+    const listed = () => mockListDraws.rows;
+    const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+
+    test('waits for the next page, asked for after the frame, and the two reach the list together', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      // 2,300 px from the end: nothing asked yet.
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      expect(listed()).toBe(6);
+      expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载中...');
+      expect(onLoadMore).not.toHaveBeenCalled();
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      again({ onLoadMore, recs: hits(16), isLoadMore: true });
+      expect(listed()).toBe(6);
+      again({ onLoadMore, recs: hits(26), isLoadMore: false });
+      expect(listed()).toBe(26);
+      expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载更多');
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    test('near the end, the page reaches the list at once', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(2000);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      again({ onLoadMore, recs: hits(16) });
+      expect(listed()).toBe(16);
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['the next page brings none', { isLoadMore: false, hasMore: false }, 0],
+      ['the next page fails', { isLoadMore: false }, 0],
+      ['the reader comes within a screen of the end', { isLoadMore: true }, 2000],
+    ])('the held page reaches the list when %s', (_name, next, scrolled) => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      nextFrame();
+      nextFrame();
+      again({ onLoadMore, recs: hits(16), isLoadMore: true });
+      expect(listed()).toBe(6);
+      again({ onLoadMore, recs: hits(16), ...next });
+      if (scrolled) scrollTo(scrolled);
+      expect(listed()).toBe(16);
+    });
+
+    test('a new search while a page is held shows its own hits at once, and asks for nothing', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      again({ onLoadMore, recs: [hit(90), hit(91)] as SearchArticleListProps['recs'] });
+      expect(listed()).toBe(2);
+      expect(screen.getByTestId('article-item-s90')).toBeTruthy();
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).not.toHaveBeenCalled();
+    });
   });
 
   test('the page is asked for after the scroll, not inside it, and not by a list that is gone', () => {
