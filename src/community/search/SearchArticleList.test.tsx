@@ -16,23 +16,28 @@ jest.mock('./cards', () => {
   return { ...actual, AssistEntry: (p: Parameters<typeof actual.AssistEntry>[0]) => (mockAssistDraws.n++, actual.AssistEntry(p)) };
 });
 
-// The list counts the draws that reach it.
-const mockListDraws = { n: 0 };
+// The list counts the draws that reach it, and notes how many hits the last one held.
+const mockListDraws = { n: 0, rows: 0 };
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
   const R = jest.requireActual<typeof import('react')>('react');
   const Counted = R.forwardRef(function Counted(p: object, ref) {
     mockListDraws.n++;
+    mockListDraws.rows = (p as { data?: unknown[] }).data?.length ?? 0;
     return R.createElement(actual.FlashList as never, { ...p, ref });
   });
   return { ...actual, FlashList: Counted };
 });
 
-// The recycling list's module, as the web has it before its script has come when asked.
+// The recycling list's module, as the web has it before its script has come when asked;
+// each draw of the footer's words is counted.
 const mockRecycler = { waiting: false };
+const mockFooterDraws = { n: 0 };
 jest.mock('../../app/ui', () => {
   const actual = jest.requireActual<typeof import('../../app/ui')>('../../app/ui');
-  return { ...actual, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
+  const words = ['加载更多', '加载中...', '暂无更多'];
+  const CText = (p: Parameters<typeof actual.CText>[0]) => (words.includes(p.children as string) && mockFooterDraws.n++, actual.CText(p));
+  return { ...actual, CText, useRecycler: () => (mockRecycler.waiting ? null : actual.useRecycler()) };
 });
 
 function open(extra: Partial<SearchArticleListProps> = {}) {
@@ -86,6 +91,18 @@ test('a next page on its way and landing draws the blocks above the hits no more
   again({ isLoadMore: true });
   again({ isLoadMore: false, recs });
   expect(mockAssistDraws.n).toBe(drawn);
+});
+
+test('a page landing leaves the footer as it stands, undrawn', () => {
+  const again = open();
+  const drawn = mockFooterDraws.n;
+  expect(drawn).toBeGreaterThan(0);
+  again({ recs: Array.from({ length: 20 }, (_, i) => hit(i + 1)) as SearchArticleListProps['recs'] });
+  expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载更多');
+  expect(mockFooterDraws.n).toBe(drawn);
+  // A bucket with no hit still swaps the footer for the empty result.
+  again({ countIndex: 3 });
+  expect(screen.getByTestId('search-empty')).toBeTruthy();
 });
 
 test('the footer coming to "加载中..." and back draws the footer alone, not the list and its window of rows', () => {
@@ -170,6 +187,79 @@ describe('the footer', () => {
     again({ onLoadMore, recs: [...six, hit(7)] as SearchArticleListProps['recs'] });
     scrollTo(1200);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a page landing far from the end', () => {
+    // The pages add to the hits already there, as the store appends them.
+    const all = [...six, ...Array.from({ length: 20 }, (_, i) => hit(i + 7))] as SearchArticleListProps['recs'];
+    const hits = (n: number) => all.slice(0, n);
+    const listed = () => mockListDraws.rows;
+    const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+
+    test('waits for the next page, asked for after the frame, and the two reach the list together', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      // 2,300 px from the end: nothing asked yet.
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      expect(listed()).toBe(6);
+      expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载中...');
+      expect(onLoadMore).not.toHaveBeenCalled();
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      again({ onLoadMore, recs: hits(16), isLoadMore: true });
+      expect(listed()).toBe(6);
+      again({ onLoadMore, recs: hits(26), isLoadMore: false });
+      expect(listed()).toBe(26);
+      expect(screen.getByTestId('search-list-footer')).toHaveTextContent('加载更多');
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    test('near the end, the page reaches the list at once', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(2000);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      again({ onLoadMore, recs: hits(16) });
+      expect(listed()).toBe(16);
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['the next page brings none', { isLoadMore: false, hasMore: false }, 0],
+      ['the next page fails', { isLoadMore: false }, 0],
+      ['the reader comes within a screen of the end', { isLoadMore: true }, 2000],
+    ])('the held page reaches the list when %s', (_name, next, scrolled) => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      nextFrame();
+      nextFrame();
+      again({ onLoadMore, recs: hits(16), isLoadMore: true });
+      expect(listed()).toBe(6);
+      again({ onLoadMore, recs: hits(16), ...next });
+      if (scrolled) scrollTo(scrolled);
+      expect(listed()).toBe(16);
+    });
+
+    test('a new search while a page is held shows its own hits at once, and asks for nothing', () => {
+      const onLoadMore = jest.fn();
+      const again = open({ onLoadMore, recs: six });
+      scrollTo(0);
+      again({ onLoadMore, recs: hits(16) });
+      again({ onLoadMore, recs: [hit(90), hit(91)] as SearchArticleListProps['recs'] });
+      expect(listed()).toBe(2);
+      expect(screen.getByTestId('article-item-s90')).toBeTruthy();
+      nextFrame();
+      nextFrame();
+      expect(onLoadMore).not.toHaveBeenCalled();
+    });
   });
 
   test('the page is asked for after the scroll, not inside it, and not by a list that is gone', () => {

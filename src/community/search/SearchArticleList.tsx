@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { IS_PAD } from '../../ground/device';
 import { CText, useRecycler, type ListHandle } from '../../app/ui';
 import { loadRecycler } from '../../app/ui/recycler';
+import { afterNextFrame } from '../../app/frames';
 import { DNQResult } from '../../reader';
 import { AiPreAd, AssistEntry, Empty, N21TextAd } from './cards';
 import { UnitBlock, UnitBlockTpls, VideoBlock, type MediaUnit } from './blocks';
@@ -49,6 +50,8 @@ const HitRow = React.memo(function HitRow({ item, onClickItem }: { item: Article
 const NEXT_PAGE_SCREENS = 2;
 /** Where the list itself finds its end near (a list its hits do not fill): the recycling list's own half screen. */
 const END_THRESHOLD = 0.5;
+/** Further than this from the end, in screens, a page that lands waits for the next one to reach the list with it. */
+const HOLD_SCREENS = 1;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -107,7 +110,7 @@ export const isMediaRecord = (u: MediaUnit) => u.mediaType === 'audio' || u.vide
 
 /** The composition results: the official message, the media and unit blocks and the cards above the hits of the chosen bucket. */
 export function SearchArticleList(props: SearchArticleListProps) {
-  const { recs, countIndex, units, getRef, onLoadMore, isLoadMore, hasMore, onClickItem, gotoUnitPage } = props;
+  const { recs, countIndex, units, getRef, onLoadMore, hasMore, onClickItem, gotoUnitPage } = props;
   const navigation = useNavigation<Nav>();
   const recycler = useRecycler();
   const list = useRef<ListHandle>(null);
@@ -117,7 +120,53 @@ export function SearchArticleList(props: SearchArticleListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = useMemo(() => hitsOfBucket(recs, countIndex), [recs, countIndex]);
+  // Each page handed to the list costs it a pass over its cells and a read-back of their sizes.
+  // A page that lands while the reader is more than a screen from the end is held, the next
+  // one asked for at once, and the two go to the list together: one pass for two pages.
+  const toEnd = useRef<{ distance: number; screen: number } | null>(null);
+  const [handed, setHanded] = useState(recs);
+  const [held, setHeld] = useState<number | null>(null);
+  const askedNext = useRef(false);
+  let listed = handed;
+  let holding = held;
+  // The store adds a page after the hits it holds; anything else is a new search.
+  const last = handed.length - 1;
+  const extendsHanded = recs.length >= handed.length && (last < 0 || (recs[0] === handed[0] && recs[last] === handed[last]));
+  if (recs !== handed) {
+    const far = toEnd.current !== null && toEnd.current.distance > HOLD_SCREENS * toEnd.current.screen;
+    const hand = () => {
+      listed = recs;
+      holding = null;
+    };
+    if (!extendsHanded || countIndex > 0 || recs.length === handed.length) hand();
+    else if (holding === null) {
+      if (far && hasMore && handed.length > 0) holding = recs.length;
+      else hand();
+    } else if (recs.length > holding || (askedNext.current && !props.isLoadMore) || !hasMore) hand();
+  } else if (holding !== null) holding = null;
+  if (listed !== handed) setHanded(listed);
+  if (holding !== held) setHeld(holding);
+  useEffect(() => {
+    askedNext.current = false;
+    if (held === null) return;
+    return afterNextFrame(() => {
+      askedNext.current = true;
+      onLoadMore();
+    });
+    // Once for each page held.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [held]);
+  // A page held counts as one on its way.
+  const isLoadMore = props.isLoadMore || holding !== null;
+  // A reader who comes within a screen of the end while the next page is slow gets the held one.
+  const release = useRef(() => undefined as void);
+  release.current = () => {
+    if (holding === null) return;
+    setHanded(recs);
+    setHeld(null);
+  };
+
+  const shown = useMemo(() => hitsOfBucket(listed, countIndex), [listed, countIndex]);
   const media = useMemo(() => units.filter(isMediaRecord), [units]);
   const lessons = useMemo(() => units.filter((u) => !isMediaRecord(u)), [units]);
 
@@ -157,7 +206,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
 
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ArticleHit>) => <HitRow item={item} onClickItem={onClickItem} />, [onClickItem]);
 
-  const paging = { hasMore, isLoadMore, any: recs.length > 0, onLoadMore };
+  const paging = { hasMore, isLoadMore, any: listed.length > 0, onLoadMore };
   const latest = useRef(paging);
   latest.current = paging;
   const onEndReached = useCallback(() => {
@@ -177,6 +226,8 @@ export function SearchArticleList(props: SearchArticleListProps) {
     (e: ScrollEvent) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const screen = layoutMeasurement.height;
+      toEnd.current = { distance: contentSize.height - screen - contentOffset.y, screen };
+      if (toEnd.current.distance <= HOLD_SCREENS * screen) release.current();
       if (screen <= 0 || askedFor.current === shownNow.current) return;
       if (contentSize.height - screen - contentOffset.y >= NEXT_PAGE_SCREENS * screen) return;
       askedFor.current = shownNow.current;
@@ -184,7 +235,9 @@ export function SearchArticleList(props: SearchArticleListProps) {
     },
     [onEndReached],
   );
-  const footerState = useMemo(() => ({ any: shown.length > 0, isLoadMore, hasMore, onLoadMore }), [shown.length, isLoadMore, hasMore, onLoadMore]);
+  // By value: a page landing leaves the footer's state as it was, so its draw stays out of the landing.
+  const any = shown.length > 0;
+  const footerState = useMemo(() => ({ any, isLoadMore, hasMore, onLoadMore }), [any, isLoadMore, hasMore, onLoadMore]);
   const [footer] = useState(() => footerSource(footerState));
   useLayoutEffect(() => footer.set(footerState), [footer, footerState]);
 

@@ -423,14 +423,14 @@ const isPlainRun = (n: HtmlNode | string) => typeof n === 'string' || (!NOT_INLI
  * with its marked words, as HtmlView draws it but without its box; titles with more
  * than marked words go through HtmlView.
  */
-function RichTitle({ html }: { html: string }) {
+function richTitle(html: string) {
   const root = parseHtml(`<html>${html}</html>`).children;
   const page = root.length === 1 && typeof root[0] !== 'string' && root[0].tag === 'html' ? root[0].children : null;
   if (!page || !page.every(isPlainRun) || !page.some((n) => typeof n !== 'string' || n.trim() !== '')) {
     return <HtmlView value={`<html>${html}</html>`} stylesheet={TITLE_STYLES} style={a.titleBox} />;
   }
   return (
-    <Text style={[TITLE_STYLES.html, a.titleBox]}>
+    <Text style={TITLE_TEXT}>
       {page.map((n, i) =>
         typeof n === 'string' ? (
           n
@@ -444,7 +444,10 @@ function RichTitle({ html }: { html: string }) {
   );
 }
 
-/** One composition hit; a hit with neither title nor preview shows "空白文章". */
+/**
+ * One composition hit; a hit with neither title nor preview shows "空白文章". Its parts are
+ * drawn inline, not as components of their own: a cell reused for another hit draws fewer.
+ */
 export function ArticleItem({ item, onClickItem, hideSpace = false, fillCell = false }: { item: ArticleHit; onClickItem: () => void; hideSpace?: boolean; fillCell?: boolean }) {
   // Half the row on the pad, unless the list already gives it a cell of its column.
   const width = IS_PAD && !fillCell ? '50%' : '100%';
@@ -456,11 +459,11 @@ export function ArticleItem({ item, onClickItem, hideSpace = false, fillCell = f
     );
   }
   const title = isShorter(item.title, item.rich_title) ? (
-    <RichTitle html={item.rich_title ?? ''} />
+    richTitle(item.rich_title ?? '')
   ) : (
-    <CText numberOfLines={1} style={[TITLE_STYLES.html, a.titleBox]} testID="article-item-title">
+    <Text numberOfLines={1} style={TITLE_TEXT} allowFontScaling={false} testID="article-item-title">
       {plainTitle(item.title)}
-    </CText>
+    </Text>
   );
   // The row of title and badge only where there is a badge: each hit coming into view is laid out.
   return (
@@ -478,17 +481,17 @@ export function ArticleItem({ item, onClickItem, hideSpace = false, fillCell = f
         title
       )}
       {item.preview ? (
-        <CText numberOfLines={3} style={[searchStyles.previewText, a.preview]}>
+        <Text numberOfLines={3} style={PREVIEW_TEXT} allowFontScaling={false}>
           {String(item.preview).trim()}
-        </CText>
+        </Text>
       ) : null}
-      <HitTags tags={item.tags ?? []} />
+      {hitTags(item.tags ?? [])}
     </Pressable>
   );
 }
 
 /** A hit's tags, centred on one line 8 px apart: one text with the later tags inside it, not a box of texts. */
-function HitTags({ tags }: { tags: readonly string[] }) {
+function hitTags(tags: readonly string[]) {
   if (tags.length === 0) return <View style={a.noTags} />;
   return (
     <Text style={a.tags} allowFontScaling={false}>
@@ -511,3 +514,6 @@ const a = StyleSheet.create({
   nextTag: { marginLeft: 8 },
   noTags: { marginTop: 6 },
 });
+
+const TITLE_TEXT = [TITLE_STYLES.html, a.titleBox];
+const PREVIEW_TEXT = [searchStyles.previewText, a.preview];
