@@ -767,6 +767,49 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     }),
     [],
   );
+  // The menu's and the pin confirmation's handlers read the newest state through this ref:
+  // the hidden menus are not drawn again each time a page of comments lands.
+  const modalActions = useRef<ModalActions>(null as never);
+  modalActions.current = {
+    getCurrentComment: () => focusedComment,
+    hideConfirm: () => {
+      preFocused.current = '';
+      setModal('');
+    },
+    confirmPin: () => {
+      const id = preFocused.current;
+      preFocused.current = '';
+      setModal('');
+      void onClickSetTopByAuthor(id);
+    },
+    deleteFamilyComment: (id) => void deleteFamilyComment(id),
+    setFamilyCommentTop: (isTop, id) => void setFamilyCommentTop(isTop, id),
+    deleteCommentByTargetAuthor: (id) => void onClickDeleteByTargetAuthor(id),
+    deleteCommentByAuthor: (id) => void onClickDelete(id),
+    setTop: () => onClickSwitchTop(),
+    setRefined,
+    onDismiss: () => {
+      setModal((m) => (m === 'menu' ? '' : m));
+      setFocused((f) => ({ ...f, id: '' }));
+    },
+    onModalHide: () => openPinConfirm(),
+  };
+  const modalHandlers = useMemo<ModalActions>(
+    () => ({
+      getCurrentComment: () => modalActions.current.getCurrentComment(),
+      hideConfirm: () => modalActions.current.hideConfirm(),
+      confirmPin: () => modalActions.current.confirmPin(),
+      deleteFamilyComment: (id) => modalActions.current.deleteFamilyComment(id),
+      setFamilyCommentTop: (isTop, id) => modalActions.current.setFamilyCommentTop(isTop, id),
+      deleteCommentByTargetAuthor: (id) => modalActions.current.deleteCommentByTargetAuthor(id),
+      deleteCommentByAuthor: (id) => modalActions.current.deleteCommentByAuthor(id),
+      setTop: () => modalActions.current.setTop(),
+      setRefined: (uuid, mode) => modalActions.current.setRefined(uuid, mode),
+      onDismiss: () => modalActions.current.onDismiss(),
+      onModalHide: () => modalActions.current.onModalHide(),
+    }),
+    [],
+  );
   const composer: SendCommentProps = {
     stagedComment,
     inputPlaceholder,
@@ -832,27 +875,19 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       ) : (
         <StableSendComment {...composer} />
       )}
-      <SimpleConfirmModal
+      <StableConfirmModal
         isVisible={modalVisible === 'confirm'}
         title="确定置顶该条评论吗"
         content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
-        hideModal={() => {
-          preFocused.current = '';
-          setModal('');
-        }}
-        confirm={() => {
-          const id = preFocused.current;
-          preFocused.current = '';
-          setModal('');
-          void onClickSetTopByAuthor(id);
-        }}
+        hideModal={modalHandlers.hideConfirm}
+        confirm={modalHandlers.confirmPin}
       />
       {modalVisible === 'GAG' ? (
         <GagModal message={gagMessage} hideModal={() => setModal('')} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
       ) : null}
-      <ModalMalReport
+      <StableMenu
         isVisible={modalVisible === 'menu'}
-        getCurrentComment={() => focusedComment as never}
+        getCurrentComment={modalHandlers.getCurrentComment as never}
         isFamilyChief={isFamilyChief}
         isTargetAuthor={isTargetAuthor}
         isSuperAdmin={isSuperAdmin}
@@ -860,17 +895,14 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         focusedIsTop={focused.isTop}
         currentUserPhone={user.phone ?? ''}
         navigation={navigation}
-        deleteFamilyComment={(id) => void deleteFamilyComment(id)}
-        setFamilyCommentTop={(isTop, id) => void setFamilyCommentTop(isTop, id)}
-        deleteCommentByTargetAuthor={(id) => void onClickDeleteByTargetAuthor(id)}
-        deleteCommentByAuthor={(id) => void onClickDelete(id)}
-        setTop={() => onClickSwitchTop()}
-        setRefined={setRefined}
-        onDismiss={() => {
-          setModal((m) => (m === 'menu' ? '' : m));
-          setFocused((f) => ({ ...f, id: '' }));
-        }}
-        onModalHide={openPinConfirm}
+        deleteFamilyComment={modalHandlers.deleteFamilyComment}
+        setFamilyCommentTop={modalHandlers.setFamilyCommentTop}
+        deleteCommentByTargetAuthor={modalHandlers.deleteCommentByTargetAuthor}
+        deleteCommentByAuthor={modalHandlers.deleteCommentByAuthor}
+        setTop={modalHandlers.setTop}
+        setRefined={modalHandlers.setRefined}
+        onDismiss={modalHandlers.onDismiss}
+        onModalHide={modalHandlers.onModalHide}
       />
     </KeyboardAvoidingView>
   );
@@ -879,6 +911,22 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 type ComposerActions = Required<Pick<SendCommentProps, 'onChangeText' | 'onClickPost' | 'onClickResetReply'>>;
 
 const StableSendComment = memo(SendComment);
+const StableConfirmModal = memo(SimpleConfirmModal);
+const StableMenu = memo(ModalMalReport);
+
+interface ModalActions {
+  getCurrentComment(): CommentRecord | undefined;
+  hideConfirm(): void;
+  confirmPin(): void;
+  deleteFamilyComment(id: string): void;
+  setFamilyCommentTop(isTop: unknown, id: string): void;
+  deleteCommentByTargetAuthor(id: string): void;
+  deleteCommentByAuthor(id: string): void;
+  setTop(): void;
+  setRefined(uuid: string, mode?: 'derefine'): void;
+  onDismiss(): void;
+  onModalHide(): void;
+}
 
 interface RowActions {
   click(item: CommentRecord): void;
