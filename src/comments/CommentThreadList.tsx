@@ -46,6 +46,32 @@ export function rowShape(c: CommentRecord, replies: number, school: boolean): st
   return `c${lines}${emojiKind(c.emoji)}.${card}.${Math.min(replies, 3)}${school ? 's' : ''}`;
 }
 
+/**
+ * A row's shape as the list asks it: many times in each pass (for every cell it holds, every
+ * estimate, every measured cell). The replies and school a row shows are in the store by the
+ * time the row is drawn; the shape is worked out once per comment while they stay.
+ */
+export function rowKinds(getState: () => RootState, shapeOf: typeof rowShape = rowShape): (c: CommentRecord) => string {
+  let replies: unknown = null;
+  let infos: unknown = null;
+  let known = new WeakMap<CommentRecord, string>();
+  return (c) => {
+    const st = getState();
+    if (replies !== st.ug.recentRepliesDict || infos !== st.user.userInfoDict) {
+      replies = st.ug.recentRepliesDict;
+      infos = st.user.userInfoDict;
+      known = new WeakMap();
+    }
+    let shape = known.get(c);
+    if (shape === undefined) {
+      const school = c.user_id ? st.user.userInfoDict[c.user_id]?.schoolName : undefined;
+      shape = shapeOf(c, st.ug.recentRepliesDict[c.uuid]?.length ?? 0, !!school);
+      known.set(c, shape);
+    }
+    return shape;
+  };
+}
+
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
 export interface CommentsProps {
@@ -680,15 +706,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     gotoArticle: (id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id }),
   };
 
-  // The replies and school a row shows are in the store by the time the row is drawn.
-  const rowKind = useCallback(
-    (c: CommentRecord) => {
-      const st = store.getState();
-      const school = c.user_id ? st.user.userInfoDict[c.user_id]?.schoolName : undefined;
-      return rowShape(c, st.ug.recentRepliesDict[c.uuid]?.length ?? 0, !!school);
-    },
-    [store],
-  );
+  const rowKind = useMemo(() => rowKinds(store.getState), [store]);
 
   const viewerId = user.uuid;
   const renderItem = useCallback(
