@@ -13,6 +13,9 @@ import CommentPage from './CommentPage';
 import { TemplateCard, UserName } from './pieces';
 import type { CommentItemProps } from './contest/CommentItem';
 import { ContestComments } from './contest/ContestComments';
+import { Comments, type CommentsHandle } from './CommentThreadList';
+import { commentApi } from '../state/api/commentApi';
+import { familyApi } from '../state/api/familyApi';
 import type { RefinedCommentItemProps } from './RefinedCommentItem';
 
 // Counts how often each comment's row is drawn, in the general and in the contest thread.
@@ -40,6 +43,30 @@ jest.mock('./contest/CommentItem', () => {
   };
 });
 jest.mock('../ground/toast', () => ({ showToast: jest.fn() }));
+// Count the draws of the thread's comment menu and pin confirmation, hidden while the thread is read.
+const mockModalDraws = { menu: 0, confirm: 0 };
+jest.mock('../app/menus', () => {
+  const R = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../app/menus')>('../app/menus');
+  return {
+    ...actual,
+    ModalMalReport: (p: React.ComponentProps<typeof actual.ModalMalReport>) => {
+      mockModalDraws.menu++;
+      return R.createElement(actual.ModalMalReport, p);
+    },
+  };
+});
+jest.mock('./SimpleConfirmModal', () => {
+  const R = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./SimpleConfirmModal')>('./SimpleConfirmModal');
+  return {
+    ...actual,
+    SimpleConfirmModal: (p: React.ComponentProps<typeof actual.SimpleConfirmModal>) => {
+      mockModalDraws.confirm++;
+      return R.createElement(actual.SimpleConfirmModal, p);
+    },
+  };
+});
 // Drawn inside a row's author line, its content and its reply previews: their calls count those parts' draws.
 jest.mock('./pieces', () => {
   const actual = jest.requireActual<typeof import('./pieces')>('./pieces');
@@ -162,4 +189,50 @@ describe('in a contest thread a change redraws only the rows it concerns', () =>
     }, ['c1']],
     ['a new comment total', (store) => act(() => void store.dispatch(ugActions.incrTotal({ targetId: ARTICLE, count: 1 }))), []],
   ])('%s', (_name, change, redrawn) => expectRedrawn(mountContestAsAuthor, change, redrawn));
+});
+
+describe('a later page landing', () => {
+  const thread = 'fmly-f1';
+  async function twoPages() {
+    updateClientToken(await server.token('u1001'));
+    for (let i = 1; i <= 2; i++) await commentApi.postComment({ targetId: thread, content: `小明的第${i}条` });
+    updateClientToken(await server.token('u1002'));
+    for (let i = 1; i <= 10; i++) await commentApi.postComment({ targetId: thread, content: `第${i}条` });
+    updateClientToken('');
+  }
+  async function landSecondPage() {
+    await twoPages();
+    const store = makeStore();
+    await server.signIn(store, 'u1001');
+    let list: CommentsHandle | null = null;
+    render(
+      <Provider store={store}>
+        <Comments targetId={thread} isFamilyChief navigation={{ navigate: jest.fn() }} onRef={(l) => (list = l)} />
+      </Provider>,
+    );
+    await screen.findByText('第10条');
+    await quiet();
+    const before = { ...mockModalDraws };
+    act(() => list?.loadMore());
+    await screen.findByText('小明的第1条');
+    await quiet();
+    return before;
+  }
+
+  test('draws neither the hidden comment menu nor the pin confirmation again', async () => {
+    const before = await landSecondPage();
+    expect(mockModalDraws).toEqual(before);
+  });
+
+  test('leaves the menu acting on the comment it is opened for, one of the page landed', async () => {
+    const del = jest.spyOn(familyApi, 'deleteFamilyComment').mockResolvedValue({ code: 0 });
+    await landSecondPage();
+    const row = screen.getAllByTestId(/^comment-c/).find((r) => within(r).queryByText('小明的第1条'))!;
+    const id = (row.props.testID as string).slice('comment-'.length);
+    fireEvent(row, 'longPress');
+    fireEvent.press(await within(await screen.findByTestId('comment-action-menu')).findByText('删除'));
+    await waitFor(() => expect(del).toHaveBeenCalledWith({ comment_id: id }));
+    await waitFor(() => expect(screen.queryByText('小明的第1条')).toBeNull());
+    del.mockRestore();
+  });
 });

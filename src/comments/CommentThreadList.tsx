@@ -46,6 +46,32 @@ export function rowShape(c: CommentRecord, replies: number, school: boolean): st
   return `c${lines}${emojiKind(c.emoji)}.${card}.${Math.min(replies, 3)}${school ? 's' : ''}`;
 }
 
+/**
+ * A row's shape as the list asks it: many times in each pass (for every cell it holds, every
+ * estimate, every measured cell). The replies and school a row shows are in the store by the
+ * time the row is drawn; the shape is worked out once per comment while they stay.
+ */
+export function rowKinds(getState: () => RootState, shapeOf: typeof rowShape = rowShape): (c: CommentRecord) => string {
+  let replies: unknown = null;
+  let infos: unknown = null;
+  let known = new WeakMap<CommentRecord, string>();
+  return (c) => {
+    const st = getState();
+    if (replies !== st.ug.recentRepliesDict || infos !== st.user.userInfoDict) {
+      replies = st.ug.recentRepliesDict;
+      infos = st.user.userInfoDict;
+      known = new WeakMap();
+    }
+    let shape = known.get(c);
+    if (shape === undefined) {
+      const school = c.user_id ? st.user.userInfoDict[c.user_id]?.schoolName : undefined;
+      shape = shapeOf(c, st.ug.recentRepliesDict[c.uuid]?.length ?? 0, !!school);
+      known.set(c, shape);
+    }
+    return shape;
+  };
+}
+
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; push?: (name: string, params?: Record<string, unknown>) => void };
 
 export interface CommentsProps {
@@ -680,15 +706,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     gotoArticle: (id) => (navigation.push ?? navigation.navigate)('ContribArticle', { id }),
   };
 
-  // The replies and school a row shows are in the store by the time the row is drawn.
-  const rowKind = useCallback(
-    (c: CommentRecord) => {
-      const st = store.getState();
-      const school = c.user_id ? st.user.userInfoDict[c.user_id]?.schoolName : undefined;
-      return rowShape(c, st.ug.recentRepliesDict[c.uuid]?.length ?? 0, !!school);
-    },
-    [store],
-  );
+  const rowKind = useMemo(() => rowKinds(store.getState), [store]);
 
   const viewerId = user.uuid;
   const renderItem = useCallback(
@@ -767,6 +785,49 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     }),
     [],
   );
+  // The menu's and the pin confirmation's handlers read the newest state through this ref:
+  // the hidden menus are not drawn again each time a page of comments lands.
+  const modalActions = useRef<ModalActions>(null as never);
+  modalActions.current = {
+    getCurrentComment: () => focusedComment,
+    hideConfirm: () => {
+      preFocused.current = '';
+      setModal('');
+    },
+    confirmPin: () => {
+      const id = preFocused.current;
+      preFocused.current = '';
+      setModal('');
+      void onClickSetTopByAuthor(id);
+    },
+    deleteFamilyComment: (id) => void deleteFamilyComment(id),
+    setFamilyCommentTop: (isTop, id) => void setFamilyCommentTop(isTop, id),
+    deleteCommentByTargetAuthor: (id) => void onClickDeleteByTargetAuthor(id),
+    deleteCommentByAuthor: (id) => void onClickDelete(id),
+    setTop: () => onClickSwitchTop(),
+    setRefined,
+    onDismiss: () => {
+      setModal((m) => (m === 'menu' ? '' : m));
+      setFocused((f) => ({ ...f, id: '' }));
+    },
+    onModalHide: () => openPinConfirm(),
+  };
+  const modalHandlers = useMemo<ModalActions>(
+    () => ({
+      getCurrentComment: () => modalActions.current.getCurrentComment(),
+      hideConfirm: () => modalActions.current.hideConfirm(),
+      confirmPin: () => modalActions.current.confirmPin(),
+      deleteFamilyComment: (id) => modalActions.current.deleteFamilyComment(id),
+      setFamilyCommentTop: (isTop, id) => modalActions.current.setFamilyCommentTop(isTop, id),
+      deleteCommentByTargetAuthor: (id) => modalActions.current.deleteCommentByTargetAuthor(id),
+      deleteCommentByAuthor: (id) => modalActions.current.deleteCommentByAuthor(id),
+      setTop: () => modalActions.current.setTop(),
+      setRefined: (uuid, mode) => modalActions.current.setRefined(uuid, mode),
+      onDismiss: () => modalActions.current.onDismiss(),
+      onModalHide: () => modalActions.current.onModalHide(),
+    }),
+    [],
+  );
   const composer: SendCommentProps = {
     stagedComment,
     inputPlaceholder,
@@ -832,27 +893,19 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       ) : (
         <StableSendComment {...composer} />
       )}
-      <SimpleConfirmModal
+      <StableConfirmModal
         isVisible={modalVisible === 'confirm'}
         title="确定置顶该条评论吗"
         content="当前已有置顶评论，继续置顶会替换已有置顶评论！"
-        hideModal={() => {
-          preFocused.current = '';
-          setModal('');
-        }}
-        confirm={() => {
-          const id = preFocused.current;
-          preFocused.current = '';
-          setModal('');
-          void onClickSetTopByAuthor(id);
-        }}
+        hideModal={modalHandlers.hideConfirm}
+        confirm={modalHandlers.confirmPin}
       />
       {modalVisible === 'GAG' ? (
         <GagModal message={gagMessage} hideModal={() => setModal('')} gotoContentReviewTerms={() => navigation.navigate('ContentReviewTerms')} />
       ) : null}
-      <ModalMalReport
+      <StableMenu
         isVisible={modalVisible === 'menu'}
-        getCurrentComment={() => focusedComment as never}
+        getCurrentComment={modalHandlers.getCurrentComment as never}
         isFamilyChief={isFamilyChief}
         isTargetAuthor={isTargetAuthor}
         isSuperAdmin={isSuperAdmin}
@@ -860,17 +913,14 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
         focusedIsTop={focused.isTop}
         currentUserPhone={user.phone ?? ''}
         navigation={navigation}
-        deleteFamilyComment={(id) => void deleteFamilyComment(id)}
-        setFamilyCommentTop={(isTop, id) => void setFamilyCommentTop(isTop, id)}
-        deleteCommentByTargetAuthor={(id) => void onClickDeleteByTargetAuthor(id)}
-        deleteCommentByAuthor={(id) => void onClickDelete(id)}
-        setTop={() => onClickSwitchTop()}
-        setRefined={setRefined}
-        onDismiss={() => {
-          setModal((m) => (m === 'menu' ? '' : m));
-          setFocused((f) => ({ ...f, id: '' }));
-        }}
-        onModalHide={openPinConfirm}
+        deleteFamilyComment={modalHandlers.deleteFamilyComment}
+        setFamilyCommentTop={modalHandlers.setFamilyCommentTop}
+        deleteCommentByTargetAuthor={modalHandlers.deleteCommentByTargetAuthor}
+        deleteCommentByAuthor={modalHandlers.deleteCommentByAuthor}
+        setTop={modalHandlers.setTop}
+        setRefined={modalHandlers.setRefined}
+        onDismiss={modalHandlers.onDismiss}
+        onModalHide={modalHandlers.onModalHide}
       />
     </KeyboardAvoidingView>
   );
@@ -879,6 +929,22 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
 type ComposerActions = Required<Pick<SendCommentProps, 'onChangeText' | 'onClickPost' | 'onClickResetReply'>>;
 
 const StableSendComment = memo(SendComment);
+const StableConfirmModal = memo(SimpleConfirmModal);
+const StableMenu = memo(ModalMalReport);
+
+interface ModalActions {
+  getCurrentComment(): CommentRecord | undefined;
+  hideConfirm(): void;
+  confirmPin(): void;
+  deleteFamilyComment(id: string): void;
+  setFamilyCommentTop(isTop: unknown, id: string): void;
+  deleteCommentByTargetAuthor(id: string): void;
+  deleteCommentByAuthor(id: string): void;
+  setTop(): void;
+  setRefined(uuid: string, mode?: 'derefine'): void;
+  onDismiss(): void;
+  onModalHide(): void;
+}
 
 interface RowActions {
   click(item: CommentRecord): void;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { commentApi } from '../state/api/commentApi';
 import { makeStore } from '../state/store';
-import { rowShape } from './CommentThreadList';
+import { rowKinds, rowShape } from './CommentThreadList';
 import { CommentItem } from './contest/CommentItem';
 import { UserName } from './pieces';
 import { RowLikeGlyph } from '../app/ui/rowParts';
@@ -100,6 +100,36 @@ describe('a row’s shape: cells are reused only for rows drawn alike', () => {
   test('another comment of the same parts has the same shape', () => {
     const alike = comment('c9', { user_id: 'u1003', content: '结尾再点一下题就更好了，开头写得很生动。', emoji: 'expression_5', created_at: 1 });
     expect(rowShape(alike, 1, true)).toBe(rowShape({ ...base, emoji: 'expression_2' }, 1, true));
+  });
+});
+
+describe('a row’s shape as the list asks it', () => {
+  const c1 = comment('c1');
+  type Facts = { replies: Record<string, unknown[]>; infos: Record<string, { schoolName?: string }> };
+  const kinds = (facts: Facts) => {
+    const shapeOf = jest.fn(rowShape);
+    const state = () => ({ ug: { recentRepliesDict: facts.replies }, user: { userInfoDict: facts.infos } }) as never;
+    return { kindOf: rowKinds(state, shapeOf), shapeOf };
+  };
+
+  test('is worked out once for a comment, however often it is asked', () => {
+    const { kindOf, shapeOf } = kinds({ replies: {}, infos: {} });
+    const first = kindOf(c1);
+    for (let i = 0; i < 5; i++) expect(kindOf(c1)).toBe(first);
+    expect(shapeOf).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (f: Facts) => void, CommentRecord]>([
+    ['its latest replies land', (f) => void (f.replies = { c1: [{}, {}] }), c1],
+    ['its author’s school lands', (f) => void (f.infos = { u1002: { schoolName: '实验小学' } }), c1],
+    ['its record is replaced by a copy with a sticker', () => {}, { ...c1, emoji: 'expression_2' }],
+  ])('follows the comment when %s', (_name, change, next) => {
+    const facts: Facts = { replies: {}, infos: {} };
+    const { kindOf, shapeOf } = kinds(facts);
+    const before = kindOf(c1);
+    change(facts);
+    expect(kindOf(next)).not.toBe(before);
+    expect(shapeOf).toHaveBeenCalledTimes(2);
   });
 });
 
