@@ -130,7 +130,9 @@ appTest.describe("the checks on the app's toast", () => {
     await page.clock.runFor(1_200);
     const over = (await page.getByTestId('toastTouchableContainer').boundingBox())!;
     await expect(page.getByTestId('toastText1')).toHaveText('点击了刷新');
-    expect([over.x, over.y]).toEqual([spot.x, spot.y]);
+    // Where the first one stood, to the part of a pixel its slide may leave.
+    expect(Math.abs(over.x - spot.x)).toBeLessThan(1);
+    expect(Math.abs(over.y - spot.y)).toBeLessThan(1);
     const b = (await busy.boundingBox())!;
     const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
     expect(over.x < cx && cx < over.x + over.width && over.y < cy && cy < over.y + over.height).toBe(true);

@@ -129,9 +129,10 @@ test.describe('seek bars, both layouts', () => {
       await open(page);
       const slider = $(page, id);
       await expect(slider).toBeVisible({ timeout: 15_000 });
-      // The bar's two drawn parts: the track, then the thumb.
-      const [track, thumb] = await slider.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
-      expect(track.height).toBeGreaterThan(0);
+      // The bar's two drawn parts: the track, then the thumb, once the bar has its size.
+      const parts = () => slider.evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+      await expect.poll(async () => (await parts())[0]?.height ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+      const [track, thumb] = await parts();
       expect(Math.abs(track.y + track.height / 2 - (thumb.y + thumb.height / 2))).toBeLessThanOrEqual(1);
     });
   }
