@@ -461,6 +461,16 @@ const reader: Picture[] = [
   // The paid-out notice: a light behind a raised thumb, both over the card's top edge.
   pic('reader/img_badge_bg.png', 280, 280, { template: 'glow', tone: 'gold', scales: [2, 3] }),
   pic('reader/img_like.png', 280, 180, { template: 'likeCheer', scales: [2, 3] }),
+  // The like burst's flying pictures, 24 x 24 each.
+  ...(
+    [
+      ['dianzan-9', 'thumbs-up'],
+      ['hua', 'cherry-blossom'],
+      ['liwu-10', 'wrapped-gift'],
+      ['qinqin', 'face-blowing-a-kiss'],
+      ['zan1-2', 'glowing-star'],
+    ] as const
+  ).map(([name, a]) => pic(`reader/starBoomIcons/${name}.png`, 24, 24, { template: 'art', art: F(a), variant: 'full', scales: [2, 3] })),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
@@ -205,6 +206,29 @@ describe('like burst', () => {
     }
     expect(counts).toEqual([4, 4, 4, 5, 4]);
     expect(press).toHaveBeenCalledTimes(5);
+  });
+
+  test('the burst flies the festive pictures in order, 24 x 24, filling their box', () => {
+    const fileOf = (source: unknown) => {
+      const uri = String((source as { testUri?: unknown } | undefined)?.testUri ?? '');
+      return uri.slice(uri.indexOf('src/'));
+    };
+    const view = render(<AnimateStar animateStyle="boom" testID="star" />);
+    const filesOfRun = () =>
+      view.getAllByTestId('star-particle').map((p) => {
+        expect(StyleSheet.flatten(p.props.style)).toMatchObject({ position: 'absolute', width: 24, height: 24 });
+        const img = p.findByType(Image);
+        expect(StyleSheet.flatten(img.props.style)).toMatchObject({ width: '100%', height: '100%' });
+        return fileOf(img.props.source).replace('src/assets/images/reader/starBoomIcons/', '');
+      });
+    const runs: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      runs.push(filesOfRun());
+      fireEvent.press(view.getByTestId('star'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    const all = ['dianzan-9.png', 'hua.png', 'liwu-10.png', 'qinqin.png', 'zan1-2.png'];
+    expect(runs).toEqual([all.slice(0, 4), all.slice(0, 4), all.slice(0, 4), all]);
   });
 
   test('the default effects show no flying pictures', () => {

@@ -16,6 +16,11 @@ export const READER_PICTURES = {
   'img_bee_coin_table.png': require('./img_bee_coin_table.png'),
   'img_badge_bg.png': require('./img_badge_bg.png'),
   'img_like.png': require('./img_like.png'),
+  'starBoomIcons/dianzan-9.png': require('./starBoomIcons/dianzan-9.png'),
+  'starBoomIcons/hua.png': require('./starBoomIcons/hua.png'),
+  'starBoomIcons/liwu-10.png': require('./starBoomIcons/liwu-10.png'),
+  'starBoomIcons/qinqin.png': require('./starBoomIcons/qinqin.png'),
+  'starBoomIcons/zan1-2.png': require('./starBoomIcons/zan1-2.png'),
 } as const;
 
 export type ReaderPictureName = keyof typeof READER_PICTURES;
