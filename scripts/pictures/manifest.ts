@@ -471,6 +471,9 @@ const reader: Picture[] = [
       ['zan1-2', 'glowing-star'],
     ] as const
   ).map(([name, a]) => pic(`reader/starBoomIcons/${name}.png`, 24, 24, { template: 'art', art: F(a), variant: 'full', scales: [2, 3] })),
+  // The article view's album banner and the watermark tiled behind the text.
+  pic('reader/icon/icon_envelop.png', 20, 20, { template: 'art', art: F('love-letter'), variant: 'full', scales: [2, 3] }),
+  pic('reader/icon/my-watermask.png', 104, 28, { template: 'watermark', words: '趣写作文', tone: 'teal', scales: [2, 3] }),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

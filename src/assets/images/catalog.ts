@@ -461,6 +461,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'reader/starBoomIcons', name: 'liwu-10.png', width: 24, height: 24, source: require('./reader/starBoomIcons/liwu-10.png') },
   { folder: 'reader/starBoomIcons', name: 'qinqin.png', width: 24, height: 24, source: require('./reader/starBoomIcons/qinqin.png') },
   { folder: 'reader/starBoomIcons', name: 'zan1-2.png', width: 24, height: 24, source: require('./reader/starBoomIcons/zan1-2.png') },
+  { folder: 'reader/icon', name: 'icon_envelop.png', width: 20, height: 20, source: require('./reader/icon/icon_envelop.png') },
+  { folder: 'reader/icon', name: 'my-watermask.png', width: 104, height: 28, source: require('./reader/icon/my-watermask.png') },
   { folder: 'search', name: 'empty.png', width: 128, height: 128, source: require('./search/empty.png') },
   { folder: 'search', name: 'robot.png', width: 96, height: 96, source: require('./search/robot.png') },
   { folder: 'search', name: 'mascot_teacher.png', width: 160, height: 160, source: require('./search/mascot_teacher.png') },
