@@ -1,7 +1,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LikeIcon, type LikeIconProps } from '../app/ui/LikeIcon';
-import { Picture } from '../app/ui';
+import { Picture } from '../app/ui/picture';
 import { READER_PICTURES } from '../assets/images/reader';
 
 export interface ParabolaInput {

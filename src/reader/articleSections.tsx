@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CText } from '../app/ui/CText';
-import { Picture } from '../app/ui';
+import { Picture } from '../app/ui/picture';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { READER_PICTURES } from '../assets/images/reader';
 
