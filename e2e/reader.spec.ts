@@ -855,3 +855,53 @@ test.describe('related articles pager', () => {
     expect(await server.requests({ path: '/api/zw/articles/relate' })).toHaveLength(0);
   });
 });
+
+test.describe('article view sections', () => {
+  test('an article in an album shows its banner over the text; a press at its centre opens the album', async ({ page }) => {
+    // The stand-in server files no article in an album: the record gets the two fields on its way in.
+    await page.route(/\/api\/zw\/articles\/a5001(\?|$)/, async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.article = { ...body.article, album_id: 'al3', album_title: '写景作文精选' };
+      await route.fulfill({ response: res, json: body });
+    });
+    await openArticle(page, 'a5001');
+    const banner = page.getByTestId('article-album-banner');
+    await expect(banner).toContainText('《写景作文精选》已收录本文');
+    await expect(banner).toContainText('立即阅读');
+    // The envelope is the drawn file, whole.
+    const envelope = () => page.getByTestId('article-album-envelope').evaluate((el) => {
+      const img = el.querySelector('img');
+      return img?.complete && img.naturalWidth > 0 ? img.src : null;
+    });
+    await expect.poll(envelope).toContain('icon_envelop');
+    // Between the tags and the text, across the column.
+    const [tags, box, body] = await Promise.all([page.getByTestId('article-tags').boundingBox(), banner.boundingBox(), content(page).boundingBox()]);
+    expect(box!.y).toBeGreaterThanOrEqual(tags!.y + tags!.height - 1);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(body!.y);
+    await clickWhenStill(banner);
+    await expect(page.getByTestId('screen-ArticleAlbumDetail')).toBeVisible();
+  });
+
+  test('the watermark lies behind the text, tiled with its picture, and takes no press', async ({ page }) => {
+    await openArticle(page, 'a5002');
+    await expect(content(page)).toContainText('清晨推开窗');
+    const layer = page.getByTestId('article-watermask');
+    await expect.poll(() => page.getByTestId('article-watermask-square').count()).toBeGreaterThan(3);
+    const drawn = await layer.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const img = el.querySelector('img');
+      return { width: r.width, pointer: getComputedStyle(el).pointerEvents, src: img?.src ?? '', view: window.innerWidth };
+    });
+    expect(drawn.width).toBe(drawn.view);
+    expect(drawn.pointer).toBe('none');
+    expect(drawn.src).toContain('my-watermask');
+    // The text's words are the topmost thing at their own centre.
+    const onTop = await content(page).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 10);
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    });
+    expect(onTop).toBe(true);
+  });
+});

@@ -461,6 +461,19 @@ const reader: Picture[] = [
   // The paid-out notice: a light behind a raised thumb, both over the card's top edge.
   pic('reader/img_badge_bg.png', 280, 280, { template: 'glow', tone: 'gold', scales: [2, 3] }),
   pic('reader/img_like.png', 280, 180, { template: 'likeCheer', scales: [2, 3] }),
+  // The like burst's flying pictures, 24 x 24 each.
+  ...(
+    [
+      ['dianzan-9', 'thumbs-up'],
+      ['hua', 'cherry-blossom'],
+      ['liwu-10', 'wrapped-gift'],
+      ['qinqin', 'face-blowing-a-kiss'],
+      ['zan1-2', 'glowing-star'],
+    ] as const
+  ).map(([name, a]) => pic(`reader/starBoomIcons/${name}.png`, 24, 24, { template: 'art', art: F(a), variant: 'full', scales: [2, 3] })),
+  // The article view's album banner and the watermark tiled behind the text.
+  pic('reader/icon/icon_envelop.png', 20, 20, { template: 'art', art: F('love-letter'), variant: 'full', scales: [2, 3] }),
+  pic('reader/icon/my-watermask.png', 104, 28, { template: 'watermark', words: '趣写作文', tone: 'teal', scales: [2, 3] }),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

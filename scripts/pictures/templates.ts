@@ -575,6 +575,13 @@ const wordmark: Template = (p) => {
   return svgDoc(p.w, p.h, defs, body + text(words, ms * 1.02, p.h / 2, { size: fitSize(words, p.w - ms * 1.1, p.h * 0.5), color: deep, outline: WHITE, outlineWidth: p.h * 0.06, anchor: 'start' }));
 };
 
+/** The app's name, faint, for a layer tiled behind an article's text. */
+const watermark: Template = (p) => {
+  const [, main] = toneOf(p);
+  const words = p.words ?? '';
+  return svgDoc(p.w, p.h, [], `<g opacity="0.14">${text(words, p.w / 2, p.h / 2, { size: fitSize(words, p.w * 0.92, p.h * 0.7), color: main, spacing: p.h * 0.06 })}</g>`);
+};
+
 /** Three numbered steps, each a card with its artwork and words ("|" between them), across or down. */
 const steps3: Template = (p) => {
   const [light, main, deep] = toneOf(p);
@@ -739,6 +746,7 @@ export const TEMPLATES = {
   heading,
   phone,
   wordmark,
+  watermark,
   steps3,
   card,
   chest,

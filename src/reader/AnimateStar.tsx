@@ -1,6 +1,8 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LikeIcon, type LikeIconProps } from '../app/ui/LikeIcon';
+import { Picture } from '../app/ui/picture';
+import { READER_PICTURES } from '../assets/images/reader';
 
 export interface ParabolaInput {
   x1?: number;
@@ -63,10 +65,14 @@ export interface AnimateStarProps {
   testID?: string;
 }
 
-const DOT = ['#FF68A5', '#FFBE01', '#59c9c6', '#FF9E1E', '#8E7CFF'].map((bg) => <View style={{ flex: 1, borderRadius: 12, backgroundColor: bg }} />);
+export const STAR_BOOM_ICONS = ['dianzan-9.png', 'hua.png', 'liwu-10.png', 'qinqin.png', 'zan1-2.png'] as const;
+const fill = { width: '100%', height: '100%' } as const;
+const BOOM = STAR_BOOM_ICONS.map((name) => (
+  <Picture key={name} source={READER_PICTURES[`starBoomIcons/${name}`]} style={fill} testID={`star-boom-${name}`} />
+));
 
 /** A like button that tilts and swells, and optionally bursts, when pressed while not liked. */
-export function AnimateStar({ onPress, active = false, disabled = false, size, customStyle, style, label, points = STAR_POINTS, images = DOT, animateStyle = ['rotate', 'scale'], testID }: AnimateStarProps) {
+export function AnimateStar({ onPress, active = false, disabled = false, size, customStyle, style, label, points = STAR_POINTS, images = BOOM, animateStyle = ['rotate', 'scale'], testID }: AnimateStarProps) {
   const effects = new Set(Array.isArray(animateStyle) ? animateStyle : [animateStyle]);
   const pictures = fillImages(Array.isArray(images) ? images : [images], points);
   const rotate = useRef(new Animated.Value(0)).current;

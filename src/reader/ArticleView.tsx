@@ -59,6 +59,9 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
         onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
         testID="article-scroll"
       >
+        <Suspense fallback={null}>
+          <Later.MyWatermask />
+        </Suspense>
         <View style={[s.user, { backgroundColor: c('$userInfoBgColor') }]} testID="article-user-row">
           <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
             <Image source={user.avatar ? { uri: String(user.avatar) } : AVATAR_DEFAULT} style={[s.avatar, s.avatarBlank]} testID="article-author-avatar" />
@@ -98,6 +101,11 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
             </View>
           ) : null}
         </View>
+        {article.album_id && article.album_title ? (
+          <Suspense fallback={null}>
+            <Later.AlbumBanner albumId={String(article.album_id)} albumTitle={String(article.album_title)} />
+          </Suspense>
+        ) : null}
         <View
           onLayout={measureHead}
           style={[s.body, bg ? { backgroundColor: bg.bgColor, borderColor: bg.borderColor, borderWidth: 3 } : null]}

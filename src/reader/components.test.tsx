@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
@@ -207,6 +208,29 @@ describe('like burst', () => {
     expect(press).toHaveBeenCalledTimes(5);
   });
 
+  test('the burst flies the festive pictures in order, 24 x 24, filling their box', () => {
+    const fileOf = (source: unknown) => {
+      const uri = String((source as { testUri?: unknown } | undefined)?.testUri ?? '');
+      return uri.slice(uri.indexOf('src/'));
+    };
+    const view = render(<AnimateStar animateStyle="boom" testID="star" />);
+    const filesOfRun = () =>
+      view.getAllByTestId('star-particle').map((p) => {
+        expect(StyleSheet.flatten(p.props.style)).toMatchObject({ position: 'absolute', width: 24, height: 24 });
+        const img = p.findByType(Image);
+        expect(StyleSheet.flatten(img.props.style)).toMatchObject({ width: '100%', height: '100%' });
+        return fileOf(img.props.source).replace('src/assets/images/reader/starBoomIcons/', '');
+      });
+    const runs: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      runs.push(filesOfRun());
+      fireEvent.press(view.getByTestId('star'));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    const all = ['dianzan-9.png', 'hua.png', 'liwu-10.png', 'qinqin.png', 'zan1-2.png'];
+    expect(runs).toEqual([all.slice(0, 4), all.slice(0, 4), all.slice(0, 4), all]);
+  });
+
   test('the default effects show no flying pictures', () => {
     const view = render(<AnimateStar testID="star" />);
     expect(view.queryAllByTestId('star-particle')).toHaveLength(0);
@@ -277,7 +301,7 @@ describe('article view text', () => {
   const show = (sub_cate: string) => view(sub_cate).getByTestId('article-content');
 
   // As in the reader, where the author's record comes after the text and its button's code with the overlays.
-  beforeAll(() => Later.FollowButton.preload());
+  beforeAll(() => Promise.all([Later.FollowButton.preload(), Later.MyWatermask.preload()]));
 
   test("an author without an avatar shows the app's default picture, not an empty disc", () => {
     const source = view('xieren', 'u1').getByTestId('article-author-avatar').props.source;
@@ -298,5 +322,66 @@ describe('article view text', () => {
     const flat = (node: unknown): string =>
       typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'children' in node ? flat((node as { children: unknown }).children) : '';
     expect(flat(content.children)).toBe(text);
+  });
+});
+
+describe('article view sections', () => {
+  const store = makeStore();
+  const article = (extra: object) => ({ id: 'a1', title: '春', content: '春风拂面', sub_cate: 'xieren', tags: [], user: { uuid: 'u2' }, ...extra }) as never;
+  const view = (extra: object = {}) =>
+    render(
+      <Provider store={store}>
+        <ArticleView article={article(extra)} userId="u1" theme="light" headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} />
+      </Provider>,
+    );
+  beforeAll(() => Promise.all([Later.AlbumBanner.preload(), Later.MyWatermask.preload(), Later.FollowButton.preload()]));
+
+  test.each([
+    [{ album_id: 'al3', album_title: '写景作文精选' }, true],
+    [{ album_id: 'al3' }, false],
+    [{ album_title: '写景作文精选' }, false],
+    [{}, false],
+  ])('album fields %p show the banner: %p', (extra, shown) => {
+    expect(!!view(extra).queryByTestId('article-album-banner')).toBe(shown);
+  });
+
+  test('the album banner names the album and opens it', () => {
+    const v = view({ album_id: 'al3', album_title: '写景作文精选' });
+    expect(v.getByText('《写景作文精选》已收录本文')).toBeTruthy();
+    expect(v.getByText(/立即阅读/)).toBeTruthy();
+    const envelope = v.getByTestId('article-album-envelope');
+    expect(String(envelope.props.source.testUri)).toMatch(/src\/assets\/images\/reader\/icon\/icon_envelop\.png$/);
+    fireEvent.press(v.getByTestId('article-album-banner'));
+    expect(mockNavigate).toHaveBeenCalledWith('ArticleAlbumDetail', { albumId: 'al3' });
+  });
+
+  test.each([
+    [300, 1000, 31],
+    [300, 900, 28],
+    [390, 844, 21],
+    [0, 900, 0],
+    [300, 0, 0],
+  ])('a %p x %p area gets %p watermark squares', (w, h, n) => {
+    const { watermarkCount } = jest.requireActual('./articleSections') as typeof import('./articleSections');
+    expect(watermarkCount(w, h)).toBe(n);
+  });
+
+  test('the watermark draws nothing until measured, then its squares of a third of the width behind the content', () => {
+    const v = view();
+    const layer = v.getByTestId('article-watermask');
+    expect(v.queryAllByTestId('article-watermask-square')).toHaveLength(0);
+    fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 1000 } } });
+    const squares = v.getAllByTestId('article-watermask-square');
+    expect(squares).toHaveLength(31);
+    expect(StyleSheet.flatten(squares[0].props.style)).toMatchObject({ width: 100, height: 100 });
+    const mark = squares[0].findByType(Image);
+    expect(String(mark.props.source.testUri)).toMatch(/src\/assets\/images\/reader\/icon\/my-watermask\.png$/);
+    expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ width: 104, height: 28, transform: [{ rotate: '-30deg' }, { scale: 0.8 }] });
+    expect(layer.props.pointerEvents).toBe('none');
+    // First in the scrolled content, so the text draws over it.
+    const content = v.getByTestId('article-scroll');
+    const order = content.findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string').map((n) => n.props.testID as string);
+    expect(order.indexOf('article-watermask')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('article-watermask')).toBeLessThan(order.indexOf('article-user-row'));
   });
 });

@@ -46,4 +46,6 @@ export const Later = {
   BgSettingModal: later((m) => m.BgSettingModal),
   FlawModal: later((m) => m.FlawModal),
   DeleteArticleModal: later((m) => m.DeleteArticleModal),
+  AlbumBanner: later((m) => m.AlbumBanner),
+  MyWatermask: later((m) => m.MyWatermask),
 };

@@ -13,9 +13,16 @@ export const READER_PICTURES = {
   'article/novice/img_finger_up.png': require('./article/novice/img_finger_up.png'),
   'share/share_browser.png': require('./share/share_browser.png'),
   'icon/icon_wechatpayment.png': require('./icon/icon_wechatpayment.png'),
+  'icon/icon_envelop.png': require('./icon/icon_envelop.png'),
+  'icon/my-watermask.png': require('./icon/my-watermask.png'),
   'img_bee_coin_table.png': require('./img_bee_coin_table.png'),
   'img_badge_bg.png': require('./img_badge_bg.png'),
   'img_like.png': require('./img_like.png'),
+  'starBoomIcons/dianzan-9.png': require('./starBoomIcons/dianzan-9.png'),
+  'starBoomIcons/hua.png': require('./starBoomIcons/hua.png'),
+  'starBoomIcons/liwu-10.png': require('./starBoomIcons/liwu-10.png'),
+  'starBoomIcons/qinqin.png': require('./starBoomIcons/qinqin.png'),
+  'starBoomIcons/zan1-2.png': require('./starBoomIcons/zan1-2.png'),
 } as const;
 
 export type ReaderPictureName = keyof typeof READER_PICTURES;
