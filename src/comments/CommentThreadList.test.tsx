@@ -360,8 +360,11 @@ describe('a later page', () => {
   await waitFor(() => expect(infos).toHaveBeenCalledTimes(2));
   await act(async () => {});
   expect(screen.queryByText('小明的第1条')).toBeNull();
+  expect(screen.getByText('加载中...')).toBeTruthy();
   release();
   expect(await screen.findByText('小明的第1条')).toBeTruthy();
+  // The footer's loading line goes in the same draw as the rows come, never before them.
+  expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.getAllByText('示例市第一实验小学')).toHaveLength(2);
   await quiet();
   infos.mockRestore();

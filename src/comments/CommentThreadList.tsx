@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { ActivityIndicator, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { PLACE_HOLDER_DEFAULT, setCourseSrc } from '../app/constants';
@@ -301,8 +301,16 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
           await Promise.race([afterPage(page, []), new Promise((ok) => (timer = setTimeout(ok, PAGE_DETAILS_WAIT_MS)))]);
           clearTimeout(timer);
           if (!live.current || mine !== refreshSeq.current) return;
-          setComments((old) => uniqueByUuid([...old, ...page]));
           offset.current += page.length;
+          loadMoreRunning.current = false;
+          // Drawn as a transition, in slices that let frames through: drawn at once, the page's rows
+          // held one frame for some 60 ms at a quarter of a phone's speed, one long frame per page.
+          startTransition(() => {
+            setComments((old) => uniqueByUuid([...old, ...page]));
+            setLoading(false);
+            setLoadMore(false);
+          });
+          return;
         } else {
           setHasMore(false);
         }
