@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../app/ui';
-import { ProveView } from '../app/ui/ProveView';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, ProveView } from '../app/ui';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
