@@ -8,14 +8,14 @@ const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATE_BANNER_KEY = 'state-flag-flag-article-rate-banner';
 
 /** Opens an article from a web link of the partner channel's build; the one-time tutorial and the rating banner count as seen unless asked. */
-async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean; rateBanner?: boolean } = {}): Promise<void> {
+async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean; rateBanner?: boolean; storeRating?: boolean } = {}): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
   if (!opts.novice) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [NOVICE_KEY] as const);
   if (!opts.rateBanner) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [RATE_BANNER_KEY] as const);
-  // The store-rating request (on in the server's configuration) counts as answered.
-  await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
+  // The store-rating request (on in the server's configuration) counts as answered unless asked.
+  if (!opts.storeRating) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
   const link =
     how === 'web'
       ? `https://zw.quenda.example/article/${id}?_noIndex=1`
@@ -981,6 +981,16 @@ test.describe('article view sections', () => {
     await expect(content(page)).toContainText('我家有一只可爱的小花猫');
     await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
     expect(await banner.count()).toBe(0);
+  });
+
+  test('while the store-rating request is out, the author’s passed article asks for no rating of its own', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001', 'web', { rateBanner: true, storeRating: true });
+    await signedInReady(page, server);
+    await expect(page.getByTestId('store-rating-modal')).toBeVisible();
+    await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
+    expect(await page.getByTestId('article-rate-banner').count()).toBe(0);
   });
 
   test('the author row lies on its drawn ground, which leaves the avatar round and the row its height', async ({ page }) => {

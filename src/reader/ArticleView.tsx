@@ -45,10 +45,12 @@ export interface ArticleViewProps {
   onHeadLayout?: (bottomInWindow: number) => void;
   /** Whether the article may be scrolled (default true). */
   scrollEnabled?: boolean;
+  /** The page's own store-rating request is out this visit: the view offers no rating banner beside it. */
+  storeRatingAsked?: boolean;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true, storeRatingAsked = false }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const titleRef = useRef<View>(null);
   // Measured again when the box around it moves (the header's height arrives after the first layout).
@@ -59,7 +61,7 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
   const bg = bgOf(settingBgType ?? article.bg_type);
   const plain = !dark && !!bg;
   const proof = self && !!article.need_proof;
-  const rate = offersRateBanner(self, article);
+  const rate = !storeRatingAsked && offersRateBanner(self, article);
   return (
     <View style={s.flex}>
       <ScrollView

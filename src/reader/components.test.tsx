@@ -463,6 +463,17 @@ describe('article view notices and the author row ground', () => {
     expect(!!v.queryByTestId('article-rate-banner')).toBe(shown);
   });
 
+  test('no rating banner beside the page’s own store-rating request', async () => {
+    const v = render(
+      <Provider store={store}>
+        <ArticleView article={article({})} userId={AUTHOR} theme="light" headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} storeRatingAsked />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(v.queryByTestId('article-rate-banner')).toBeNull();
+    expect(v.getByTestId('article-content')).toBeTruthy();
+  });
+
   test('the rating banner: its words, its button on its picture', async () => {
     const v = await view({}, AUTHOR);
     const banner = v.getByTestId('article-rate-banner');
