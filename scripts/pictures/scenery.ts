@@ -138,7 +138,8 @@ const band = (p: Picture): string => {
     return line(`M${r2(x)} ${r2(y)} L${r2(x + a)} ${r2(y - a * 0.55)} L${r2(x + a + b * 0.5)} ${r2(y - a * 0.55 + b * 0.9)} L${r2(x + b * 0.5)} ${r2(y + b * 0.9)} Z M${r2(x)} ${r2(y)} L${r2(x - b * 0.7)} ${r2(y + b * 1.6)} L${r2(x + b * 0.5)} ${r2(y + b * 0.9)}`, k);
   };
   const things = [];
-  const n = Math.max(2, Math.round(w / (s * 1.3)));
+  // Under 100 high the outlines come out too small to read as books and pencils: a low band has none.
+  const n = h < 100 ? 0 : Math.max(2, Math.round(w / (s * 1.3)));
   for (let i = 0; i < n; i++) {
     const x = ((i + 0.3 + rnd() * 0.4) / n) * w;
     // Below the header's line on a phone; a pad's short bands show only its upper part.
