@@ -5,15 +5,17 @@ import { pixelsIn } from './layout';
 const ARTICLE = (id: string) => `/api/zw/articles/${id}`;
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
+const RATE_BANNER_KEY = 'state-flag-flag-article-rate-banner';
 
-/** Opens an article from a web link of the partner channel's build; the one-time tutorial counts as seen unless asked. */
-async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean } = {}): Promise<void> {
+/** Opens an article from a web link of the partner channel's build; the one-time tutorial and the rating banner count as seen unless asked. */
+async function openArticle(page: Page, id: string, how: 'web' | 'qd' | 'page' = 'web', opts: { novice?: boolean; rateBanner?: boolean; storeRating?: boolean } = {}): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
   });
   if (!opts.novice) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [NOVICE_KEY] as const);
-  // The store-rating request (on in the server's configuration) counts as answered.
-  await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
+  if (!opts.rateBanner) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), [RATE_BANNER_KEY] as const);
+  // The store-rating request (on in the server's configuration) counts as answered unless asked.
+  if (!opts.storeRating) await page.addInitScript(([key]) => window.localStorage.setItem(key, JSON.stringify({ v: true })), ['state-named-hasShowRating'] as const);
   const link =
     how === 'web'
       ? `https://zw.quenda.example/article/${id}?_noIndex=1`
@@ -903,5 +905,104 @@ test.describe('article view sections', () => {
       return !!hit && (el.contains(hit) || hit.contains(el));
     });
     expect(onTop).toBe(true);
+  });
+
+  test('the author of a reported article sees the proof notice across the page; a press at its centre opens the proof form', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5001/marks', { need_proof: true });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001');
+    await signedInReady(page, server);
+    const band = page.getByTestId('prove-band');
+    await expect(band).toContainText('请在48小时内自证原创');
+    const link = band.getByText('提供证据·自证原创');
+    await untilStill(band);
+    const [box, linkBox, row, view] = await Promise.all([band.boundingBox(), link.boundingBox(), page.getByTestId('article-user-row').boundingBox(), page.viewportSize()]);
+    // Across the page, above the author row; the link on one line at its lower right.
+    expect(box!.x).toBeLessThanOrEqual(0.5);
+    expect(box!.width).toBeGreaterThanOrEqual(view!.width - 1);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(row!.y + 0.5);
+    expect(linkBox!.height).toBeLessThan(24);
+    expect(linkBox!.x + linkBox!.width).toBeGreaterThan(box!.x + box!.width - 24);
+    expect(linkBox!.y + linkBox!.height).toBeGreaterThan(box!.y + box!.height - 16);
+    await clickWhenStill(band);
+    await expect(page.getByTestId('screen-CensorArticle')).toBeVisible();
+  });
+
+  test('another reader of a reported article sees no proof notice, and no rating banner', async ({ page, server }) => {
+    await server.call('POST', '/__test/articles/a5002/marks', { need_proof: true });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002', 'web', { rateBanner: true });
+    await signedInReady(page, server);
+    await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
+    expect(await page.getByTestId('prove-band').count()).toBe(0);
+    expect(await page.getByTestId('article-rate-banner').count()).toBe(0);
+  });
+
+  test('the rating banner on the author’s passed article: its words whole, its button on its picture; the cross hides it for good', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001', 'web', { rateBanner: true });
+    await signedInReady(page, server);
+    const banner = page.getByTestId('article-rate-banner');
+    await expect(banner).toContainText('恭喜小笔杆过审啦');
+    await untilStill(banner);
+    const go = page.getByTestId('article-rate-go');
+    const goText = go.getByText('好评走起');
+    const desc = banner.getByText('Dino给你一个赞，你要不要也给Dino一个赞呀👉');
+    const [box, goBox, goTextBox, descBox, closeBox, view] = await Promise.all([
+      banner.boundingBox(), go.boundingBox(), goText.boundingBox(), desc.boundingBox(), page.getByTestId('article-rate-close').boundingBox(), page.viewportSize(),
+    ]);
+    expect(box!.x).toBeLessThanOrEqual(0.5);
+    expect(box!.width).toBeGreaterThanOrEqual(view!.width - 1);
+    expect(goBox).toMatchObject({ width: 72, height: 24 });
+    // "好评走起" on one line inside its button; the description whole, clear of the button.
+    expect(goTextBox!.height).toBeLessThan(20);
+    expect(goTextBox!.x).toBeGreaterThanOrEqual(goBox!.x);
+    expect(goTextBox!.x + goTextBox!.width).toBeLessThanOrEqual(goBox!.x + goBox!.width);
+    expect(descBox!.height).toBeLessThan(18);
+    expect(descBox!.x + descBox!.width).toBeLessThanOrEqual(goBox!.x);
+    expect(await desc.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    // The cross in the top right corner, clear of the button.
+    expect(closeBox!.x + closeBox!.width).toBeGreaterThan(box!.x + box!.width - 24);
+    expect(closeBox!.y).toBeLessThan(box!.y + 12);
+    const apart = closeBox!.x >= goBox!.x + goBox!.width || closeBox!.y + closeBox!.height <= goBox!.y;
+    expect(apart).toBe(true);
+    // The button's picture and the two half circles are the drawn files, whole.
+    const drawn = (id: string) => page.getByTestId(id).evaluate((el) => {
+      const img = el.querySelector('img') ?? (el.tagName === 'IMG' ? (el as HTMLImageElement) : null);
+      return img?.complete && img.naturalWidth > 0 ? img.src : null;
+    });
+    await expect.poll(() => drawn('article-rate-go-bg')).toContain('btn_ckzw');
+    await expect.poll(() => drawn('article-rate-half-up')).toContain('half_circle_up_yellow');
+    await expect.poll(() => drawn('article-rate-half-down')).toContain('half_circle_down_yellow');
+    await clickWhenStill(page.getByTestId('article-rate-close'));
+    await expect(banner).toHaveCount(0);
+    await expect.poll(() => storedValue(page, 'flag-article-rate-banner')).toContain('true');
+    await page.reload();
+    await expect(content(page)).toContainText('我家有一只可爱的小花猫');
+    await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
+    expect(await banner.count()).toBe(0);
+  });
+
+  test('while the store-rating request is out, the author’s passed article asks for no rating of its own', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5001', 'web', { rateBanner: true, storeRating: true });
+    await signedInReady(page, server);
+    await expect(page.getByTestId('store-rating-modal')).toBeVisible();
+    await expect(page.getByTestId('article-watermask-square').first()).toBeAttached();
+    expect(await page.getByTestId('article-rate-banner').count()).toBe(0);
+  });
+
+  test('the author row lies on its drawn ground, which leaves the avatar round and the row its height', async ({ page }) => {
+    await openArticle(page, 'a5002');
+    const ground = page.getByTestId('article-user-row-bg');
+    await expect.poll(() => ground.evaluate((el) => {
+      const img = el.querySelector('img');
+      return img?.complete && img.naturalWidth > 0 ? img.src : null;
+    })).toContain('userInfoBg');
+    const [row, bg, avatar] = await Promise.all([page.getByTestId('article-user-row').boundingBox(), ground.boundingBox(), page.getByTestId('article-author-avatar').boundingBox()]);
+    expect(bg).toEqual(row);
+    expect(avatar).toMatchObject({ width: 42, height: 42 });
+    expect(row!.height).toBeLessThan(70);
   });
 });

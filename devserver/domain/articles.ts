@@ -24,6 +24,8 @@ export interface ArticleMeta {
   invisible: boolean;
   /** Published as private ("私密"). */
   self_visible?: boolean;
+  /** A report with evidence holds the article until its author proves it original. */
+  need_proof?: boolean;
   /** Set by hand; otherwise an article with 50 likes counts as refined. */
   refined?: boolean;
   /** How many libraries hold the article. */
@@ -237,6 +239,7 @@ export function articleRecord(store: Store, a: Article): Record<string, unknown>
     content: a.content,
     bg_type: m.bg_type,
     self_visible: m.invisible ? 1 : 0,
+    need_proof: m.need_proof ? 1 : 0,
     refined: refined ? 1 : 0,
     pub_at: a.ctime,
     ...(m.review_tag ? { review_tag: m.review_tag } : {}),

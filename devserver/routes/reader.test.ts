@@ -52,6 +52,16 @@ describe("the author's rights", () => {
   });
 });
 
+describe('a report that waits for proof', () => {
+  test('the record says so once set, also to its author, with its review state', async () => {
+    expect((await call('/api/zw/articles/a5001')).article).toMatchObject({ need_proof: 0, state: 'p' });
+    await call('/__test/articles/a5001/marks', 'POST', { need_proof: true });
+    expect((await call('/api/zw/articles/a5001', 'GET', undefined, token('u1001'))).article).toMatchObject({ need_proof: 1, state: 'p' });
+    await call('/__test/articles/a5001/marks', 'POST', { need_proof: false });
+    expect((await call('/api/zw/articles/a5001')).article.need_proof).toBe(0);
+  });
+});
+
 describe('the daily tip limit', () => {
   const tip = (count: number) => call('/api/coin/actions', 'POST', { name: 'article_tip', refid: 'a5002', tuid: 'u1002', count }, token('u1001'));
 

@@ -34,7 +34,7 @@ export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): v
   });
 
   if (!opts.testMode) return;
-  // {refined?, invisible?, self_visible?, published?, review_tag?, reviewer?}: sets an article's marks for a test.
+  // {refined?, invisible?, self_visible?, need_proof?, published?, review_tag?, reviewer?}: sets an article's marks for a test.
   r.main.post('/__test/articles/:id/marks', (req, { store }) => {
     const a = findArticle(store, req.params.id);
     const body = bodyRecord(req);
@@ -43,6 +43,7 @@ export function registerReaderRoutes(r: Routers, opts: { testMode: boolean }): v
     if (typeof body.refined === 'boolean') m.refined = body.refined;
     if (typeof body.invisible === 'boolean') m.invisible = body.invisible;
     if (typeof body.self_visible === 'boolean') m.self_visible = body.self_visible;
+    if (typeof body.need_proof === 'boolean') m.need_proof = body.need_proof;
     if (typeof body.review_tag === 'string') m.review_tag = body.review_tag;
     if (typeof body.reviewer === 'string') m.reviewer = body.reviewer;
     // Publishes an article still under review, e.g. to have a related one.

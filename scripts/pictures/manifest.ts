@@ -474,6 +474,13 @@ const reader: Picture[] = [
   // The article view's album banner and the watermark tiled behind the text.
   pic('reader/icon/icon_envelop.png', 20, 20, { template: 'art', art: F('love-letter'), variant: 'full', scales: [2, 3] }),
   pic('reader/icon/my-watermask.png', 104, 28, { template: 'watermark', words: '趣写作文', tone: 'teal', scales: [2, 3] }),
+  // The rating banner: its button (the view writes the words on it) and the two half circles lying on its edges.
+  pic('reader/act/btn_ckzw.png', 72, 24, { template: 'button', tone: 'gold', scales: [2, 3] }),
+  pic('reader/article/half_circle_up_yellow.png', 96, 48, { template: 'deco', variant: 'hang', tone: 'gold', scales: [2, 3] }),
+  pic('reader/article/half_circle_down_yellow.png', 72, 36, { template: 'deco', variant: 'rise', tone: 'gold', scales: [2, 3] }),
+  // The author row's ground over its colour: as wide as a pad's row; a phone's row shows its middle.
+  pic('reader/act/userInfoBg.png', 1180, 62, { template: 'band', tone: 'gold', scales: [2] }),
+  pic('reader/act/darkUserInfoBg.png', 1180, 62, { template: 'band', variant: 'faint', scales: [2] }),
 ];
 
 // ---- the writing assistant, the summer topics, the pre-writing pages, coin tasks, reports

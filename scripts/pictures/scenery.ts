@@ -104,28 +104,30 @@ const cluster = (p: Picture): string => {
 };
 
 /**
- * A band's pattern in white on a clear ground, so that it takes on the colour of the band under it: large
+ * A band's pattern in white (or the tone) on a clear ground, so that it takes on the colour of the band under it: large
  * soft rings and bubbles to the sides, sparkles and small book, pencil and star shapes, and a wave along
  * the lower edge. The top third stays light, where the header's title and buttons stand.
  */
 const band = (p: Picture): string => {
   const { w, h } = p;
   const rnd = seeded(p.path);
+  // White by default; a tone's main shade for a pale band that white would not show on.
+  const ink = p.tone ? TONES[p.tone][1] : WHITE;
   // Shapes keep a phone's scale on a pad's wider band, and come more often across it.
   const s = Math.min(h, 170);
   const rings =
-    `<circle cx="${r2(w * 0.04)}" cy="${r2(h * 0.92)}" r="${r2(s * 0.42)}" fill="#fff" opacity="0.12"/>` +
-    `<circle cx="${r2(w * 0.04)}" cy="${r2(h * 0.92)}" r="${r2(s * 0.28)}" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="${r2(s * 0.03)}"/>` +
-    `<circle cx="${r2(w * 0.95)}" cy="${r2(h * 0.78)}" r="${r2(s * 0.5)}" fill="#fff" opacity="0.12"/>` +
-    `<circle cx="${r2(w * 0.95)}" cy="${r2(h * 0.78)}" r="${r2(s * 0.34)}" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="${r2(s * 0.03)}"/>` +
-    `<circle cx="${r2(w * 0.62)}" cy="${r2(h * 0.12)}" r="${r2(s * 0.16)}" fill="#fff" opacity="0.1"/>`;
+    `<circle cx="${r2(w * 0.04)}" cy="${r2(h * 0.92)}" r="${r2(s * 0.42)}" fill="${ink}" opacity="0.12"/>` +
+    `<circle cx="${r2(w * 0.04)}" cy="${r2(h * 0.92)}" r="${r2(s * 0.28)}" fill="none" stroke="${ink}" stroke-opacity="0.22" stroke-width="${r2(s * 0.03)}"/>` +
+    `<circle cx="${r2(w * 0.95)}" cy="${r2(h * 0.78)}" r="${r2(s * 0.5)}" fill="${ink}" opacity="0.12"/>` +
+    `<circle cx="${r2(w * 0.95)}" cy="${r2(h * 0.78)}" r="${r2(s * 0.34)}" fill="none" stroke="${ink}" stroke-opacity="0.22" stroke-width="${r2(s * 0.03)}"/>` +
+    `<circle cx="${r2(w * 0.62)}" cy="${r2(h * 0.12)}" r="${r2(s * 0.16)}" fill="${ink}" opacity="0.1"/>`;
   const bubbles = Array.from({ length: Math.round(w / s) * 3 }, () => {
     const r = s * (0.02 + rnd() * 0.05);
-    return `<circle cx="${r2(rnd() * w)}" cy="${r2(h * 0.06 + rnd() * h * 0.8)}" r="${r2(r)}" fill="#fff" opacity="${r2(0.16 + rnd() * 0.18)}"/>`;
+    return `<circle cx="${r2(rnd() * w)}" cy="${r2(h * 0.06 + rnd() * h * 0.8)}" r="${r2(r)}" fill="${ink}" opacity="${r2(0.16 + rnd() * 0.18)}"/>`;
   }).join('');
-  const sparks = Array.from({ length: Math.round(w / s) * 2 + 2 }, () => sparkle(rnd() * w, h * 0.06 + rnd() * h * 0.8, s * (0.03 + rnd() * 0.035), '#fff', r2(0.45 + rnd() * 0.35))).join('');
-  // Outline shapes of the quizzes' things, white and faint.
-  const line = (d: string, k: number) => `<path d="${d}" fill="none" stroke="#fff" stroke-opacity="0.32" stroke-width="${r2(s * 0.018 * k)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const sparks = Array.from({ length: Math.round(w / s) * 2 + 2 }, () => sparkle(rnd() * w, h * 0.06 + rnd() * h * 0.8, s * (0.03 + rnd() * 0.035), ink, r2(0.45 + rnd() * 0.35))).join('');
+  // Outline shapes of the quizzes' things, faint.
+  const line = (d: string, k: number) => `<path d="${d}" fill="none" stroke="${ink}" stroke-opacity="0.32" stroke-width="${r2(s * 0.018 * k)}" stroke-linecap="round" stroke-linejoin="round"/>`;
   const book = (x: number, y: number, k: number) => {
     const a = s * 0.16 * k;
     return line(`M${r2(x)} ${r2(y)} Q${r2(x + a * 0.5)} ${r2(y - a * 0.18)} ${r2(x + a)} ${r2(y)} L${r2(x + a)} ${r2(y + a * 0.8)} Q${r2(x + a * 0.5)} ${r2(y + a * 0.62)} ${r2(x)} ${r2(y + a * 0.8)} Z M${r2(x + a)} ${r2(y)} Q${r2(x + a * 1.5)} ${r2(y - a * 0.18)} ${r2(x + a * 2)} ${r2(y)} L${r2(x + a * 2)} ${r2(y + a * 0.8)} Q${r2(x + a * 1.5)} ${r2(y + a * 0.62)} ${r2(x + a)} ${r2(y + a * 0.8)}`, k);
@@ -136,7 +138,8 @@ const band = (p: Picture): string => {
     return line(`M${r2(x)} ${r2(y)} L${r2(x + a)} ${r2(y - a * 0.55)} L${r2(x + a + b * 0.5)} ${r2(y - a * 0.55 + b * 0.9)} L${r2(x + b * 0.5)} ${r2(y + b * 0.9)} Z M${r2(x)} ${r2(y)} L${r2(x - b * 0.7)} ${r2(y + b * 1.6)} L${r2(x + b * 0.5)} ${r2(y + b * 0.9)}`, k);
   };
   const things = [];
-  const n = Math.max(2, Math.round(w / (s * 1.3)));
+  // Under 100 high the outlines come out too small to read as books and pencils: a low band has none.
+  const n = h < 100 ? 0 : Math.max(2, Math.round(w / (s * 1.3)));
   for (let i = 0; i < n; i++) {
     const x = ((i + 0.3 + rnd() * 0.4) / n) * w;
     // Below the header's line on a phone; a pad's short bands show only its upper part.
@@ -144,8 +147,10 @@ const band = (p: Picture): string => {
     things.push(i % 2 ? book(x, y, 0.8 + rnd() * 0.4) : pencil(x, y, 0.8 + rnd() * 0.4));
   }
   const wy = h * 0.86;
-  const wave = `<path d="M0 ${r2(wy)} Q${r2(w * 0.125)} ${r2(wy - h * 0.06)} ${r2(w * 0.25)} ${r2(wy)} T${r2(w * 0.5)} ${r2(wy)} T${r2(w * 0.75)} ${r2(wy)} T${w} ${r2(wy)} L${w} ${h} L0 ${h} Z" fill="#fff" opacity="0.16"/>`;
-  return svgDoc(w, h, [], rings + bubbles + things.join('') + sparks + wave);
+  const wave = `<path d="M0 ${r2(wy)} Q${r2(w * 0.125)} ${r2(wy - h * 0.06)} ${r2(w * 0.25)} ${r2(wy)} T${r2(w * 0.5)} ${r2(wy)} T${r2(w * 0.75)} ${r2(wy)} T${w} ${r2(wy)} L${w} ${h} L0 ${h} Z" fill="${ink}" opacity="0.16"/>`;
+  const all = rings + bubbles + things.join('') + sparks + wave;
+  // "faint": half as strong, for a dark band where white stands out more.
+  return svgDoc(w, h, [], p.variant === 'faint' ? `<g opacity="0.5">${all}</g>` : all);
 };
 
 /** A page's title over its coloured band: white words with a deep edge in the tone, a sparkle at each end. */

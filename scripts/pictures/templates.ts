@@ -357,7 +357,7 @@ const frame: Template = (p) => {
   return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], `<g filter="url(#soft)">${ring}</g>` + sparks + arts);
 };
 
-/** Decoration: a soft gradient shape (variant "line", "dot", "ring", "corner", "bar") in the tone. */
+/** Decoration: a soft gradient shape (variant "line", "dot", "ring", "corner", "bar", "hang", "rise") in the tone. */
 const deco: Template = (p) => {
   const [light, main, deep] = toneOf(p);
   const s = m(p);
@@ -396,6 +396,16 @@ const deco: Template = (p) => {
     case 'sparkle':
       body = star(p.w / 2, p.h / 2, s * 0.46, main, 1) + star(p.w * 0.82, p.h * 0.2, s * 0.14, light, 1);
       break;
+    case 'hang':
+    case 'rise': {
+      // Half a disc lying on a banner's top edge ("hang") or bottom edge ("rise"), a fainter ring inside.
+      const top = p.variant === 'hang';
+      const y = top ? 0 : p.h;
+      const sweep = top ? 0 : 1;
+      const half = (r: number) => `M${r2(p.w / 2 - r)} ${y} A${r2(r)} ${r2(r)} 0 0 ${sweep} ${r2(p.w / 2 + r)} ${y} Z`;
+      const g2 = gradient(top ? [main, light] : [light, main], 'down');
+      return svgDoc(p.w, p.h, [g2.def], `<path d="${half(p.w / 2)}" fill="${g2.url}" opacity="0.6"/><path d="${half(p.w * 0.32)}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r2(Math.max(1, p.w * 0.025))}"/>`);
+    }
     default: {
       const r = Math.min(p.w, p.h) / 2;
       body = roundRect(0, 0, p.w, p.h, r, `fill="${g.url}"`);

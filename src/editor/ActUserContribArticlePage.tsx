@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BeeCoinName } from '../app/constants';
-import { CText, EmptyView, HeaderWithBackArrow, LoadingBox } from '../app/ui';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CText, EmptyView, HeaderWithBackArrow, LoadingBox, ProveView } from '../app/ui';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { useAppSelector } from '../state/store';
@@ -9,26 +8,6 @@ import { parseStatus, statusFgColorDict, statusTextDict, type ContribRecord } fr
 import { useLoginSettled } from '../state/login';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
-
-export const PROOF_TEXT = '接到用户带证据举报，你的作文可能并非原创，请在48小时内自证原创，若证据充分合理，文章将重新恢复过审哟。';
-export const SELF_VISIBLE_TEXT = `因多人反馈并经Quendino查证，该作品存在不适合中小学生阅读的内容，仅允许自己可见，当期赠予的${BeeCoinName}奖励依然保留。`;
-
-export interface ProveViewProps {
-  onClick: () => void;
-  selfVisible?: unknown;
-  needProof?: unknown;
-}
-
-/** The notice band of a submission that must be proven original or is visible to its author only. */
-export function ProveView({ onClick, selfVisible, needProof }: ProveViewProps) {
-  if (!needProof && !selfVisible) return null;
-  return (
-    <Pressable onPress={onClick} style={s.band} testID="prove-band">
-      <CText style={s.bandText}>{needProof ? PROOF_TEXT : SELF_VISIBLE_TEXT}</CText>
-      <CText style={s.bandLink}>{needProof ? '提供证据·自证原创' : '进行申诉'}</CText>
-    </Pressable>
-  );
-}
 
 /** The review state, without the rejection flag: "已通过", "未过审" or "审核中". */
 export function StatusLabel({ record }: { record: ContribRecord }) {
@@ -114,9 +93,6 @@ export default function ActUserContribArticlePage({ navigation, route }: { navig
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: 40 },
-  band: { width: '100%', backgroundColor: 'rgb(255, 116, 116)', paddingHorizontal: 16, paddingVertical: 10 },
-  bandText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  bandLink: { color: '#fff', fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', alignSelf: 'flex-end', marginTop: 4 },
   section: { paddingHorizontal: 20, paddingTop: 16 },
   status: { fontSize: 12 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#333', marginVertical: 12 },

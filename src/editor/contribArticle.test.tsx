@@ -6,7 +6,8 @@ import { __events } from '../ground/platform/analytics';
 import { contribApi } from '../state/api/contribApi';
 import { makeStore } from '../state/store';
 import { useDevServer } from '../testing/devserver';
-import ActUserContribArticlePage, { PROOF_TEXT, SELF_VISIBLE_TEXT } from './ActUserContribArticlePage';
+import ActUserContribArticlePage from './ActUserContribArticlePage';
+import { PROOF_TEXT, SELF_VISIBLE_TEXT } from '../app/ui/ProveView';
 
 const server = useDevServer();
 

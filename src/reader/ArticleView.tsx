@@ -10,10 +10,18 @@ import { bgOf } from './backgrounds';
 import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
 import { Later } from './readerExtrasLoader';
+import { offersRateBanner } from './promptRules';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 // An author without an avatar shows the app's default one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const AVATAR_DEFAULT: number = require('../assets/images/user/avatar_default.png');
+// The author row's ground, one picture per theme, by itself: the text's path takes no picture index.
+const USER_INFO_BG: number = require('../assets/images/reader/act/userInfoBg.png');
+const USER_INFO_BG_DARK: number = require('../assets/images/reader/act/darkUserInfoBg.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The author row on a chosen paper: no picture to compete with it. */
+const PLAIN_ROW_BG = 'rgba(255, 255, 255, 0.8)';
 
 const c = (n: string) => String(ESV(n) ?? '');
 
@@ -37,10 +45,12 @@ export interface ArticleViewProps {
   onHeadLayout?: (bottomInWindow: number) => void;
   /** Whether the article may be scrolled (default true). */
   scrollEnabled?: boolean;
+  /** The page's own store-rating request is out this visit: the view offers no rating banner beside it. */
+  storeRatingAsked?: boolean;
 }
 
 /** One article: author row, tags, text and what the reader adds below. */
-export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true }: ArticleViewProps) {
+export function ArticleView({ article, userId, theme, headerHeightOrigin, articleFontSize, articleLineHeight, settingBgType, rankPadProps, BottomMenu, children, onScroll, onGqrPress, onHeadLayout, scrollEnabled = true, storeRatingAsked = false }: ArticleViewProps) {
   const navigation = useNavigation<{ navigate: (n: string, p?: object) => void }>();
   const titleRef = useRef<View>(null);
   // Measured again when the box around it moves (the header's height arrives after the first layout).
@@ -49,6 +59,9 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
   const dark = theme === 'dark';
   const self = !!userId && user.uuid === userId;
   const bg = bgOf(settingBgType ?? article.bg_type);
+  const plain = !dark && !!bg;
+  const proof = self && !!article.need_proof;
+  const rate = !storeRatingAsked && offersRateBanner(self, article);
   return (
     <View style={s.flex}>
       <ScrollView
@@ -62,7 +75,17 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
         <Suspense fallback={null}>
           <Later.MyWatermask />
         </Suspense>
-        <View style={[s.user, { backgroundColor: c('$userInfoBgColor') }]} testID="article-user-row">
+        {/* The author's own notices come with the reader's extras: the text never waits for them. The head moves down when they do. */}
+        {proof || rate ? (
+          <View onLayout={measureHead}>
+            <Suspense fallback={null}>
+              {proof ? <Later.ArticleProveView articleId={article.id} /> : null}
+              {rate ? <Later.RateView dark={dark} /> : null}
+            </Suspense>
+          </View>
+        ) : null}
+        <View style={[s.user, { backgroundColor: plain ? PLAIN_ROW_BG : c('$userInfoBgColor') }]} testID="article-user-row">
+          {plain ? null : <Image source={dark ? USER_INFO_BG_DARK : USER_INFO_BG} resizeMode="cover" style={s.userBg} testID="article-user-row-bg" />}
           <Pressable style={s.userLeft} onPress={() => user.uuid && navigation.navigate('UserProfile', { userId: user.uuid })} testID="article-author">
             <Image source={user.avatar ? { uri: String(user.avatar) } : AVATAR_DEFAULT} style={[s.avatar, s.avatarBlank]} testID="article-author-avatar" />
             <View style={s.nickCol}>
@@ -135,6 +158,9 @@ export function ArticleView({ article, userId, theme, headerHeightOrigin, articl
 const s = StyleSheet.create({
   flex: { flex: 1 },
   user: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 12, borderRadius: 10, padding: 10 },
+  // Behind the row's content, cut to its corners; a wide row shows all of it, a phone's its middle.
+  // Sized to the row: a picture's own size would stand in otherwise.
+  userBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', borderRadius: 10 },
   userLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: '#fff' },
   avatarBlank: { backgroundColor: '#d9eeee' },

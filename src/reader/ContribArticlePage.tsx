@@ -101,6 +101,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const actIssuePendingSeq = useSelector((s: RootState) => s.conf.actIssuePendingSeq ?? 0);
   const myArticles = useSelector((s: RootState) => s.contrib?.myArticles);
   const [showRating, setShowRating] = useState(false);
+  // Once the store-rating request is on its way this visit, the article view asks for no rating of its own.
+  const [ratingAsked, setRatingAsked] = useState(false);
   const [isCaptureVisible, setIsCaptureVisible] = useState(false);
   const [ntShare, setNtShare] = useState(true);
   // The comment tip of the contribution overlay shows until the sharing tutorial has been seen once.
@@ -310,6 +312,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const tryShowRating = useCallback(() => {
     if (!ableToShowRatingRef.current || hasShowRating.current !== false) return;
     hasShowRating.current = true;
+    setRatingAsked(true);
     dispatch(disableConfShowRating());
     LocalStore.setHasShowRating().catch(() => {});
     ratingTimer.current = setTimeout(() => mounted.current && setShowRating(true), 1500);
@@ -641,6 +644,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         BottomMenu={renderBottomMenu}
         onScroll={_handleScroll}
         onGqrPress={() => setIsShowGqrIntro(true)}
+        storeRatingAsked={ratingAsked}
         onHeadLayout={(bottom) => onHeadLayout(a.id, bottom)}
         scrollEnabled={articleScrollEnable}
       >

@@ -26,7 +26,7 @@ export { FollowButton } from '../app/ui/FollowButton';
 export { FontResizeModal } from './FontResizeModal';
 export { BgSettingModal } from './BgSettingModal';
 export { DeleteArticleModal, FlawModal } from './dialogs';
-export { AlbumBanner, MyWatermask } from './articleSections';
+export { AlbumBanner, ArticleProveView, MyWatermask, RateView } from './articleSections';
 
 type CardProps = React.ComponentProps<typeof ArticleShareCard>;
 

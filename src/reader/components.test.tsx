@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { setMountedModalHost } from '../app/modals/modalHost';
@@ -13,6 +13,14 @@ import { ArticleView } from './ArticleView';
 import { Later } from './readerExtrasLoader';
 import { INDENT_HOLDER } from '../app/articleText';
 import { makeStore } from '../state/store';
+import { LocalStore } from '../ground/localStore';
+import { __events } from '../ground/platform/analytics';
+import { PROOF_TEXT } from '../app/ui/ProveView';
+import { storeRatingLink } from '../app/modals/RedirectToAppStoreModal';
+import { initStyleVariables } from '../app/rootInit';
+import { RATE_BANNER_FLAG } from './promptRules';
+import { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT } from './themes';
+import { currentTheme, switchThemeSet } from './themeSheet';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -383,5 +391,150 @@ describe('article view sections', () => {
     const order = content.findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string').map((n) => n.props.testID as string);
     expect(order.indexOf('article-watermask')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('article-watermask')).toBeLessThan(order.indexOf('article-user-row'));
+  });
+});
+
+describe('article view notices and the author row ground', () => {
+  const store = makeStore();
+  const AUTHOR = 'u2';
+  const article = (extra: object) => ({ id: 'a1', title: '春', content: '春风拂面', sub_cate: 'xieren', tags: [], user: { uuid: AUTHOR }, state: 'p', ...extra }) as never;
+  const page = (extra: object, userId: string, theme = 'light') => (
+    <Provider store={store}>
+      <ArticleView article={article(extra)} userId={userId} theme={theme} headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} />
+    </Provider>
+  );
+  /** Renders in the theme's colours and lets the device flag's read come in. */
+  const view = async (extra: object, userId: string, theme = 'light') => {
+    if (currentTheme() !== theme) switchThemeSet();
+    const v = render(page(extra, userId, theme));
+    await act(async () => {});
+    return v;
+  };
+  const src = (el: { props: { source?: unknown } }) => String((el.props.source as { testUri?: unknown } | undefined)?.testUri ?? '');
+
+  beforeAll(() => {
+    initStyleVariables({ light: ARTICLE_THEME_LIGHT, dark: ARTICLE_THEME_DARK });
+    return Promise.all([Later.ArticleProveView.preload(), Later.RateView.preload(), Later.MyWatermask.preload(), Later.FollowButton.preload()]);
+  });
+  afterAll(() => {
+    if (currentTheme() === 'dark') switchThemeSet();
+  });
+  beforeEach(async () => {
+    await LocalStore.setFlag(RATE_BANNER_FLAG, false);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The reader's `self_visible` is the author's own privacy choice, not a verdict: it raises no notice.
+  test.each([
+    ['the author, proof wanted', true, AUTHOR, { need_proof: 1 }],
+    ['the author, proof wanted on a private article', true, AUTHOR, { need_proof: 1, self_visible: 1 }],
+    ['the author, private only', false, AUTHOR, { self_visible: 1 }],
+    ['the author, neither', false, AUTHOR, {}],
+    ['another reader, proof wanted', false, 'u1', { need_proof: 1 }],
+    ['signed out, proof wanted', false, '', { need_proof: 1 }],
+  ])('proof notice for %s: %p', async (_case, shown, userId, extra) => {
+    const v = await view(extra, userId);
+    expect(!!v.queryByTestId('prove-band')).toBe(shown);
+  });
+
+  test('the proof notice tells what to do and opens the proof form for this article at a tap', async () => {
+    const v = await view({ need_proof: 1 }, AUTHOR);
+    const band = v.getByTestId('prove-band');
+    expect(band).toHaveTextContent(PROOF_TEXT, { exact: false });
+    expect(band).toHaveTextContent('提供证据·自证原创', { exact: false });
+    fireEvent.press(band);
+    expect(mockNavigate).toHaveBeenCalledWith('CensorArticle', { type: 'prove', targetId: 'a1' });
+    expect(__events().at(-1)).toEqual({ kind: 'label', name: 'prove_btn_click', label: 'article_detail' });
+  });
+
+  test.each([
+    ['the author, passed, not yet answered', true, AUTHOR, {}, false],
+    ['the author, passed, answered on this device', false, AUTHOR, {}, true],
+    ['the author, in review', false, AUTHOR, { state: 'u' }, false],
+    ['the author, refused', false, AUTHOR, { state: 'r' }, false],
+    ['the author, no state', false, AUTHOR, { state: undefined }, false],
+    ['the author, passed but held up by a report', false, AUTHOR, { need_proof: 1 }, false],
+    ['the author, passed and private', true, AUTHOR, { self_visible: 1 }, false],
+    ['another reader', false, 'u1', {}, false],
+  ])('rating banner for %s: %p', async (_case, shown, userId, extra, answered) => {
+    await LocalStore.setFlag(RATE_BANNER_FLAG, answered);
+    const v = await view(extra, userId);
+    expect(!!v.queryByTestId('article-rate-banner')).toBe(shown);
+  });
+
+  test('no rating banner beside the page’s own store-rating request', async () => {
+    const v = render(
+      <Provider store={store}>
+        <ArticleView article={article({})} userId={AUTHOR} theme="light" headerHeightOrigin={0} articleFontSize={16} articleLineHeight={28} BottomMenu={() => null} storeRatingAsked />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(v.queryByTestId('article-rate-banner')).toBeNull();
+    expect(v.getByTestId('article-content')).toBeTruthy();
+  });
+
+  test('the rating banner: its words, its button on its picture', async () => {
+    const v = await view({}, AUTHOR);
+    const banner = v.getByTestId('article-rate-banner');
+    expect(banner).toHaveTextContent('恭喜小笔杆过审啦', { exact: false });
+    expect(banner).toHaveTextContent('Dino给你一个赞，你要不要也给Dino一个赞呀👉', { exact: false });
+    expect(v.getByTestId('article-rate-go')).toHaveTextContent('好评走起');
+    expect(src(v.getByTestId('article-rate-go-bg'))).toMatch(/reader\/act\/btn_ckzw\.png$/);
+    expect(StyleSheet.flatten(v.getByTestId('article-rate-go').props.style)).toMatchObject({ width: 72, height: 24 });
+  });
+
+  test.each([
+    ['light', true],
+    ['dark', false],
+  ])('in the %s theme the half circles lie on the banner: %p', async (theme, drawn) => {
+    const v = await view({}, AUTHOR, theme);
+    expect(v.getByTestId('article-rate-banner')).toBeTruthy();
+    expect(!!v.queryByTestId('article-rate-half-up')).toBe(drawn);
+    expect(!!v.queryByTestId('article-rate-half-down')).toBe(drawn);
+    if (drawn) {
+      expect(src(v.getByTestId('article-rate-half-up'))).toMatch(/reader\/article\/half_circle_up_yellow\.png$/);
+      expect(src(v.getByTestId('article-rate-half-down'))).toMatch(/reader\/article\/half_circle_down_yellow\.png$/);
+    }
+  });
+
+  test.each([
+    ['the cross', 'article-rate-close', false],
+    ['好评走起', 'article-rate-go', true],
+  ])('%s hides the banner for the view and records it for the device', async (_what, button, toStore) => {
+    const v = await view({}, AUTHOR);
+    const before = __events().length;
+    fireEvent.press(v.getByTestId(button));
+    expect(v.queryByTestId('article-rate-banner')).toBeNull();
+    await act(async () => {});
+    expect((await LocalStore.getFlag(RATE_BANNER_FLAG)).v).toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledTimes(toStore ? 1 : 0);
+    if (toStore) expect(Linking.openURL).toHaveBeenCalledWith(storeRatingLink());
+    const sent = __events().slice(before).map((e) => e.name);
+    expect(sent).toEqual(toStore ? ['guide_high_opinion_click'] : []);
+    // Drawn again by the reader, and opened anew on this device: gone.
+    v.rerender(page({ title: '春天' }, AUTHOR));
+    expect(v.queryByTestId('article-rate-banner')).toBeNull();
+    v.unmount();
+    expect((await view({}, AUTHOR)).queryByTestId('article-rate-banner')).toBeNull();
+  });
+
+  test.each([
+    ['light', {}, 'reader/act/userInfoBg.png', 'rgba(255, 250, 229, 1)'],
+    ['dark', {}, 'reader/act/darkUserInfoBg.png', 'rgba(25, 21, 8, 0.4)'],
+    ['light', { bg_type: 'bg_2' }, null, 'rgba(255, 255, 255, 0.8)'],
+    ['dark', { bg_type: 'bg_2' }, 'reader/act/darkUserInfoBg.png', 'rgba(25, 21, 8, 0.4)'],
+  ])('the author row in the %s theme with %p lies on %p over %p', async (theme, extra, picture, colour) => {
+    const v = await view(extra, 'u1', theme);
+    const row = v.getByTestId('article-user-row');
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(colour);
+    const ground = v.queryByTestId('article-user-row-bg');
+    if (!picture) return expect(ground).toBeNull();
+    expect(src(ground!)).toMatch(new RegExp(`${picture.replace(/\./g, '\\.')}$`));
+    // Behind the avatar and the follow button, filling the row without stretching them.
+    expect(StyleSheet.flatten(ground!.props.style)).toMatchObject({ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' });
+    expect(ground!.props.resizeMode).toBe('cover');
+    const order = row.findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string').map((n) => n.props.testID as string);
+    expect(order.indexOf('article-user-row-bg')).toBeLessThan(order.indexOf('article-author'));
   });
 });

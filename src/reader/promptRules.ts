@@ -1,4 +1,4 @@
-// Pure rules of the reader's prompts: the contribution share card and the one-time tutorial.
+// Pure rules of the reader's prompts: the contribution share card, the one-time tutorial and the rating banner.
 
 import { LocalStore } from '../ground/localStore';
 import { SETTINGS } from '../ground/settings';
@@ -6,6 +6,8 @@ import { GRADE_INT_DICT, SUB_CATE_DICT, lengthOfArticle } from '../app/articleTe
 
 export const NOVICE_FLAG = 'flag-article-novice-modal';
 export const NOVICE_DELAY_MS = 2500;
+/** Set once the article view's rating banner has been answered by either of its buttons. */
+export const RATE_BANNER_FLAG = 'flag-article-rate-banner';
 
 export interface ContribRecord {
   sid: string;
@@ -43,6 +45,30 @@ export function checkAndShowNovice(show: () => void, store: Pick<typeof LocalSto
     cancelled = true;
     if (timer) clearTimeout(timer);
   };
+}
+
+/**
+ * The rating banner asks the author reading their own composition once it has passed review;
+ * not while a report holds it up.
+ */
+export const offersRateBanner = (self: boolean, article: { state?: unknown; need_proof?: unknown }): boolean =>
+  self && article.state === 'p' && !article.need_proof;
+
+type FlagStore = Pick<typeof LocalStore, 'getFlag' | 'setFlag' | 'peekFlag'>;
+
+/** Whether this device has answered the rating banner: known at once where the store allows, else undefined. */
+export const peekHasShowRate = (store: FlagStore = LocalStore): boolean | undefined => {
+  const found = store.peekFlag(RATE_BANNER_FLAG);
+  return found === undefined ? undefined : !!found.v;
+};
+
+/** Whether this device has answered the rating banner; a store that fails counts as answered, so the banner stays away. */
+export const readHasShowRate = (store: FlagStore = LocalStore): Promise<boolean> =>
+  store.getFlag(RATE_BANNER_FLAG).then(({ v }) => !!v, () => true);
+
+/** Records that the rating banner was answered, so it is not offered again on this device. */
+export function rememberHasShowRate(store: FlagStore = LocalStore): void {
+  store.setFlag(RATE_BANNER_FLAG, true).catch(() => {});
 }
 
 /** The pupil's contribution behind the article when it is in the pending issue, with its tags. */

@@ -18,10 +18,15 @@ import { checkAndShowNovice, contribMiniPath, contribShareTitle, type ContribRec
 
 const c = (n: string) => String(ESV(n) ?? '');
 
+/** Opens this platform's store page for a review. */
+export function gotoRating(): void {
+  Linking.openURL(storeRatingLink()).catch(() => undefined);
+}
+
 /** The store-rating request; only its two buttons close it. */
 export function StoreRatingModal({ showRating, onClickHide }: { showRating: boolean; onClickHide: () => void }) {
   const rate = () => {
-    Linking.openURL(storeRatingLink()).catch(() => undefined);
+    gotoRating();
     onClickHide();
     UMAnalyticsModule.onEvent('rating-click');
   };

@@ -48,4 +48,6 @@ export const Later = {
   DeleteArticleModal: later((m) => m.DeleteArticleModal),
   AlbumBanner: later((m) => m.AlbumBanner),
   MyWatermask: later((m) => m.MyWatermask),
+  ArticleProveView: later((m) => m.ArticleProveView),
+  RateView: later((m) => m.RateView),
 };

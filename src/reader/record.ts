@@ -24,6 +24,10 @@ export interface ReaderRecord {
   user: ReaderUser;
   refined?: unknown;
   self_visible?: unknown;
+  /** A report with evidence waits for the author to prove the article original. */
+  need_proof?: unknown;
+  /** "p" passed review, "u" in review, "r" refused. */
+  state?: unknown;
   pub_at?: unknown;
   album_id?: unknown;
   album_title?: unknown;
@@ -36,7 +40,7 @@ export interface ReaderRecord {
 }
 
 const KEEP = [
-  'score', 'comments', 'author', 'reviewer', 'act_id', 'refined', 'self_visible', 'pub_at',
+  'score', 'comments', 'author', 'reviewer', 'act_id', 'refined', 'self_visible', 'need_proof', 'state', 'pub_at',
   'album_id', 'album_title', 'bg_type', 'invisible', 'src', 'review_tag', 'views', 'likes', 'grade',
 ] as const;
 

@@ -49,3 +49,5 @@ export { useItemState } from './itemState';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';
+// Shared by the submission page and the reader: through the kit its code loads with the kit's, not in a script group of its own.
+export { ProveView, PROOF_TEXT, SELF_VISIBLE_TEXT } from './ProveView';
