@@ -555,6 +555,9 @@ const nTo1Report: Picture[] = [
 const aic: Picture[] = [
   pic('aic/mascot_course.png', 640, 640, { template: 'mascot', mood: 'cheer' }),
   pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
+  // The entrance's title plate and its label at the right; the pad draws them 1.6 and 1.7 times larger.
+  pic('aic/entrance_title.png', 214, 94, { template: 'ribbon', words: 'AI写作课', tone: 'orange', scales: [2, 3] }),
+  pic('aic/entrance_label.png', 182, 221, { template: 'poster', words: '跟着小笔杆', sub: '一起学写作', art: F('memo'), tone: 'teal', scales: [2, 3] }),
 ];
 
 // The template library's header pictures by level, the screen's width wide and 0.5733 of it high.

@@ -594,6 +594,8 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: 'coinTasks', name: 'icon_article.png', width: 60, height: 60, source: require('./coinTasks/icon_article.png') },
   { folder: 'aic', name: 'mascot_course.png', width: 640, height: 640, source: require('./aic/mascot_course.png') },
   { folder: 'aic', name: 'mascot_course_peek.png', width: 640, height: 640, source: require('./aic/mascot_course_peek.png') },
+  { folder: 'aic', name: 'entrance_title.png', width: 214, height: 94, source: require('./aic/entrance_title.png') },
+  { folder: 'aic', name: 'entrance_label.png', width: 182, height: 221, source: require('./aic/entrance_label.png') },
   { folder: 'player', name: 'cover_default.png', width: 280, height: 280, source: require('./player/cover_default.png') },
   { folder: 'player', name: 'book_cover_default.png', width: 110, height: 130, source: require('./player/book_cover_default.png') },
   { folder: 'upgrade', name: 'header.png', width: 240, height: 130, source: require('./upgrade/header.png') },
