@@ -177,8 +177,9 @@ const aiHome: Picture[] = [
   pic('reviewAI/home/icon_upgrade.png', 44, 20, { template: 'button', words: '升级', tone: 'red' }),
   pic('reviewAI/home/icon_upload_ai_review.png', 154, 154, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),
   pic('reviewAI/home/icon_upload_ai_review_pad.png', 240, 240, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),
-  pic('reviewAI/home/upload_ai_speed_review_ic.png', 160, 120, { template: 'tile', art: F('high-voltage'), tone: 'green' }),
-  pic('reviewAI/home/upload_ai_deep_review_ic.png', 160, 120, { template: 'tile', art: F('microscope'), tone: 'sky' }),
+  // The two kinds of correction carry their names: the pupil tells them apart by their words, not their icons.
+  pic('reviewAI/home/upload_ai_speed_review_ic.png', 200, 120, { template: 'card', words: '极速批改', art: F('high-voltage'), tone: 'green', scales: [2, 3] }),
+  pic('reviewAI/home/upload_ai_deep_review_ic.png', 200, 120, { template: 'card', words: '深度批改', art: F('microscope'), tone: 'sky', scales: [2, 3] }),
   pic('reviewAI/home/review_ai_title_icon.png', 36, 36, { template: 'mascot', mood: 'happy', variant: 'disc' }),
   pic('reviewAI/home/icon_examples.png', 72, 28, { template: 'button', words: '范例', tone: 'orange' }),
   pic('reviewAI/home/speed_tag_ic.png', 64, 28, { template: 'button', words: '速批', tone: 'green' }),
