@@ -114,6 +114,18 @@ describe('the picture manifest and the picture files', () => {
     expect(shapes).toEqual(padNames.map((n) => ({ n, ratio: +(930 / 400).toFixed(3) })));
   });
 
+  test("the official messages' banners have the 16:9 shape of their card's box, which covers them without cutting their words", () => {
+    const meta = readFileSync(join(ROOT, 'devserver/fixtures/articleMeta.json'), 'utf8');
+    const names = [...new Set([...meta.matchAll(/"queryBannerImageUrl":\s*"@main\/static\/img\/([^"]+)"/g)].map((m) => m[1]))];
+    expect(names.length).toBeGreaterThan(0);
+    const shapes = names.map((n) => {
+      const file = SERVER_INDEX.names[n];
+      const png = file ? readFileSync(join(ROOT, SERVER_DIR, file)) : undefined;
+      return { n, ratio: png ? +(png.readUInt32BE(16) / png.readUInt32BE(20)).toFixed(3) : 0 };
+    });
+    expect(shapes).toEqual(names.map((n) => ({ n, ratio: +(16 / 9).toFixed(3) })));
+  });
+
   test('words are Chinese words or figures, never a code', () => {
     // Latin words the screens themselves use as names (the article levels among them), and the times sign.
     const NAMES = new Set(['PLUS', 'YYDS', 'A', 'S', '×']);
