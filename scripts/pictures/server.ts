@@ -35,6 +35,10 @@ const NAMED: Record<string, () => string> = {
   'banner-dnq-d1.svg': () => file('static/banner-dnq-d1.png', 640, 360, { template: 'scene', words: '期末作文', sub: '三个小方法写出彩', mood: 'teacher', tone: 'teal' }),
   'banner-dnq-d2.svg': () => file('static/banner-dnq-d2.png', 640, 360, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange' }),
   'banner-dnq-d3.svg': () => file('static/banner-dnq-d3.png', 640, 360, { template: 'scene', words: '本周征文', sub: '冬天的故事等你来写', mood: 'cheer', tone: 'sky' }),
+  // The writing-skill courses' strips: 3.6 times as wide as high, the shape of their list's tiles, with the course's name.
+  'course-ws45.svg': () => file('static/course-ws45.png', 720, 200, { template: 'backdrop', words: '写景的八个妙招', art: F('sunflower'), tone: 'orange' }),
+  'course-ws20.svg': () => file('static/course-ws20.png', 720, 200, { template: 'backdrop', words: '人物描写入门', art: F('woman-teacher'), tone: 'sky' }),
+  'course-ws400.svg': () => file('static/course-ws400.png', 720, 200, { template: 'backdrop', words: '作文素材四百讲', art: F('books'), tone: 'teal' }),
   'avatar-u1001.svg': () => file('static/avatar-fox.png', 200, 200, { template: 'tile', variant: 'disc', art: F('fox'), tone: 'orange' }),
 };
 
