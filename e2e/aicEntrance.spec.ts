@@ -193,6 +193,46 @@ test.describe('entrance and loading screen', () => {
   });
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+const within = (a: Box, w: { width: number; height: number }) => a.x >= 0 && a.y >= 0 && a.x + a.width <= w.width && a.y + a.height <= w.height;
+
+/** The entrance's title and label are drawn pictures that loaded, inside the window, clear of each other and of the button. */
+async function expectEntrancePictures(page: Page): Promise<void> {
+  const entrance = page.getByTestId('aic-entrance').last();
+  const boxes: Box[] = [];
+  for (const name of ['AI写作课', '跟着小笔杆，一起学写作']) {
+    const picture = entrance.getByRole('img', { name, exact: true });
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    // The name is the file's own alt text, so the match is the <img> that holds the file.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    boxes.push((await picture.boundingBox())!);
+  }
+  const button = (await entranceButton(page).boundingBox())!;
+  const windowSize = page.viewportSize()!;
+  for (const b of [...boxes, button]) expect(within(b, windowSize)).toBe(true);
+  expect(apart(boxes[0], boxes[1])).toBe(true);
+  for (const b of boxes) expect(apart(b, button)).toBe(true);
+}
+
+test.describe('entrance pictures', () => {
+  test('the course tab draws the title plate and the label beside the button', async ({ page, server }) => {
+    await openSignedIn(page, server, 'u1001');
+    await openEntrance(page);
+    await expectEntrancePictures(page);
+  });
+
+  test('a course link held sideways fits the label into the room above its place', async ({ page, server }, info) => {
+    await page.setViewportSize(LANDSCAPE[info.project.name]);
+    await dailyModalSeen(page, 'u1001');
+    await skipPushPrompt(page);
+    await signIn(page, server, 'u1001');
+    await openLaunchLink(page, 'qd://URLRedirect?id=l1-2-3&_noIndex=1');
+    await expect(page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance')).toBeVisible({ timeout: 20_000 });
+    await expectEntrancePictures(page);
+  });
+});
+
 test.describe('link and view-mode entrances', () => {
   test('a link naming l1-2-3 shows the entrance and, after loading, opens the book at that chapter', async ({ page, server }, info) => {
     await page.setViewportSize(LANDSCAPE[info.project.name]);

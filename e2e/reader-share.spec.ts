@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectToast, gotoApp, newTabFrom, signIn as fixtureSignIn, test, type ServerHelpers } from './fixtures';
+import { inside, lineCount } from './layout';
 
 const NOVICE_KEY = 'state-flag-flag-article-novice-modal';
 const RATING_KEY = 'state-named-hasShowRating';
@@ -202,6 +203,21 @@ test.describe('rating prompt and pager', () => {
     await expect(content(page)).toBeVisible();
     await page.waitForTimeout(2000);
     await expect(page.getByTestId('store-rating-modal')).toHaveCount(0);
+  });
+
+  test('the rating request reads on one line inside its card, its button below it', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await openArticle(page, 'a5001', {}, { rating: true });
+    const line = page.getByTestId('store-rating-modal').getByText('喜欢我们，就给个五星好评吧^_^', { exact: true });
+    await expect(line).toBeVisible();
+    expect(await lineCount(line)).toBe(1);
+    const card = (await line.locator('..').boundingBox())!;
+    const text = (await line.boundingBox())!;
+    const button = (await page.getByTestId('rating-encourage').boundingBox())!;
+    expect(card.width).toBeCloseTo(280, 0);
+    expect(inside(text, card)).toBe(true);
+    expect(inside(button, card)).toBe(true);
+    expect(button.y).toBeGreaterThanOrEqual(text.y + text.height);
   });
 
   test('the header fades while the article scrolls down and is back after a page change', async ({ page, server }) => {

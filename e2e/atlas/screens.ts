@@ -102,7 +102,8 @@ export const ATLAS: AtlasGroup[] = [
     { route: 'ArticlePreview', params: { id: 'a5002' } },
     { route: 'ArticlePage', params: { id: 'a5002' } },
     { route: 'ArticleHistory', flow: 'visitedFirst', params: { first: 'ContribArticle', firstId: 'a5001' } },
-    { route: 'ArticleSharePicture' },
+    // As the reader's share of a selected article hands it: the article's title, text and author.
+    { route: 'ArticleSharePicture', params: { id: 'a5002', title: '第一场雪', content: '清晨推开窗，整个世界都变成了白色。\n屋顶上、树枝上、马路上，都铺上了厚厚的一层雪。\n我和弟弟在楼下堆了一个大雪人，还给它戴上了红围巾。', nick: '语桐' } },
     { route: 'DNQList' },
     { route: 'ReaderBenchBare', params: { id: 'a5002' } },
   ] },

@@ -114,6 +114,30 @@ describe('the picture manifest and the picture files', () => {
     expect(shapes).toEqual(padNames.map((n) => ({ n, ratio: +(930 / 400).toFixed(3) })));
   });
 
+  test("the official messages' banners have the 16:9 shape of their card's box, which covers them without cutting their words", () => {
+    const meta = readFileSync(join(ROOT, 'devserver/fixtures/articleMeta.json'), 'utf8');
+    const names = [...new Set([...meta.matchAll(/"queryBannerImageUrl":\s*"@main\/static\/img\/([^"]+)"/g)].map((m) => m[1]))];
+    expect(names.length).toBeGreaterThan(0);
+    const shapes = names.map((n) => {
+      const file = SERVER_INDEX.names[n];
+      const png = file ? readFileSync(join(ROOT, SERVER_DIR, file)) : undefined;
+      return { n, ratio: png ? +(png.readUInt32BE(16) / png.readUInt32BE(20)).toFixed(3) : 0 };
+    });
+    expect(shapes).toEqual(names.map((n) => ({ n, ratio: +(16 / 9).toFixed(3) })));
+  });
+
+  test("the writing-skill courses' strips have their list tile's shape (0.2775 as high as wide)", () => {
+    const seeds = readFileSync(join(ROOT, 'devserver/routes/courseMedia.ts'), 'utf8');
+    const keys = [...seeds.matchAll(/\{ key: '(ws\d+)'/g)].map((m) => m[1]);
+    expect(keys.length).toBeGreaterThan(0);
+    const shapes = keys.map((k) => {
+      const file = SERVER_INDEX.names[`course-${k}.svg`];
+      const png = file ? readFileSync(join(ROOT, SERVER_DIR, file)) : undefined;
+      return { k, ratio: png ? +(png.readUInt32BE(20) / png.readUInt32BE(16)).toFixed(2) : 0 };
+    });
+    expect(shapes).toEqual(keys.map((k) => ({ k, ratio: 0.28 })));
+  });
+
   test('words are Chinese words or figures, never a code', () => {
     // Latin words the screens themselves use as names (the article levels among them), and the times sign.
     const NAMES = new Set(['PLUS', 'YYDS', 'A', 'S', '×']);

@@ -177,8 +177,9 @@ const aiHome: Picture[] = [
   pic('reviewAI/home/icon_upgrade.png', 44, 20, { template: 'button', words: '升级', tone: 'red' }),
   pic('reviewAI/home/icon_upload_ai_review.png', 154, 154, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),
   pic('reviewAI/home/icon_upload_ai_review_pad.png', 240, 240, { template: 'tile', variant: 'disc', art: F('camera-with-flash'), tone: 'teal' }),
-  pic('reviewAI/home/upload_ai_speed_review_ic.png', 160, 120, { template: 'tile', art: F('high-voltage'), tone: 'green' }),
-  pic('reviewAI/home/upload_ai_deep_review_ic.png', 160, 120, { template: 'tile', art: F('microscope'), tone: 'sky' }),
+  // The two kinds of correction carry their names: the pupil tells them apart by their words, not their icons.
+  pic('reviewAI/home/upload_ai_speed_review_ic.png', 200, 120, { template: 'card', words: '极速批改', art: F('high-voltage'), tone: 'green', scales: [2, 3] }),
+  pic('reviewAI/home/upload_ai_deep_review_ic.png', 200, 120, { template: 'card', words: '深度批改', art: F('microscope'), tone: 'sky', scales: [2, 3] }),
   pic('reviewAI/home/review_ai_title_icon.png', 36, 36, { template: 'mascot', mood: 'happy', variant: 'disc' }),
   pic('reviewAI/home/icon_examples.png', 72, 28, { template: 'button', words: '范例', tone: 'orange' }),
   pic('reviewAI/home/speed_tag_ic.png', 64, 28, { template: 'button', words: '速批', tone: 'green' }),
@@ -562,6 +563,9 @@ const nTo1Report: Picture[] = [
 const aic: Picture[] = [
   pic('aic/mascot_course.png', 640, 640, { template: 'mascot', mood: 'cheer' }),
   pic('aic/mascot_course_peek.png', 640, 640, { template: 'mascot', mood: 'cheer', variant: 'peek' }),
+  // The entrance's title plate and its label at the right; the pad draws them 1.6 and 1.7 times larger.
+  pic('aic/entrance_title.png', 214, 94, { template: 'ribbon', words: 'AI写作课', tone: 'orange', scales: [2, 3] }),
+  pic('aic/entrance_label.png', 182, 221, { template: 'poster', words: '跟着小笔杆', sub: '一起学写作', art: F('memo'), tone: 'teal', scales: [2, 3] }),
 ];
 
 // The template library's header pictures by level, the screen's width wide and 0.5733 of it high.

@@ -31,7 +31,14 @@ const NAMED: Record<string, () => string> = {
   'banner-b1.svg': () => file('static/banner-b1.png', 750, 300, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
   'banner-b1-pad.svg': () => file('static/banner-b1-pad.png', 930, 400, { template: 'scene', words: '冬日主题作文', sub: '写下你眼中的第一场雪', mood: 'cheer', tone: 'sky', art: F('snowman') }),
   'popup-winter.svg': () => file('static/popup-winter.png', 600, 800, { template: 'poster', words: '冬日作文季', sub: '投稿赢取冬日勋章', art: F('snowman'), tone: 'sky' }),
-  'banner-dnq-d2.svg': () => file('static/banner-dnq-d2.png', 750, 300, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange', art: F('red-question-mark') }),
+  // The official messages' banners fill a 16:9 box: drawn in its shape, so it cuts none of their words; no artwork lies on the words.
+  'banner-dnq-d1.svg': () => file('static/banner-dnq-d1.png', 640, 360, { template: 'scene', words: '期末作文', sub: '三个小方法写出彩', mood: 'teacher', tone: 'teal' }),
+  'banner-dnq-d2.svg': () => file('static/banner-dnq-d2.png', 640, 360, { template: 'scene', words: '每日一问', sub: '今天你想写点什么', mood: 'think', tone: 'orange' }),
+  'banner-dnq-d3.svg': () => file('static/banner-dnq-d3.png', 640, 360, { template: 'scene', words: '本周征文', sub: '冬天的故事等你来写', mood: 'cheer', tone: 'sky' }),
+  // The writing-skill courses' strips: 3.6 times as wide as high, the shape of their list's tiles, with the course's name.
+  'course-ws45.svg': () => file('static/course-ws45.png', 720, 200, { template: 'backdrop', words: '写景的八个妙招', art: F('sunflower'), tone: 'orange' }),
+  'course-ws20.svg': () => file('static/course-ws20.png', 720, 200, { template: 'backdrop', words: '人物描写入门', art: F('woman-teacher'), tone: 'sky' }),
+  'course-ws400.svg': () => file('static/course-ws400.png', 720, 200, { template: 'backdrop', words: '作文素材四百讲', art: F('books'), tone: 'teal' }),
   'avatar-u1001.svg': () => file('static/avatar-fox.png', 200, 200, { template: 'tile', variant: 'disc', art: F('fox'), tone: 'orange' }),
 };
 

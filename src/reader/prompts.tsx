@@ -256,9 +256,10 @@ export function OstrelXiaxieView({ onGoOther }: { onGoOther: () => void }) {
 
 const s = StyleSheet.create({
   ratingWrap: { alignItems: 'center' },
-  ratingCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
+  // The line at 18 needs about 265 of the card's 280: it gets nearly the card's width, the button keeps its inset.
+  ratingCard: { width: 280, backgroundColor: '#fff', borderRadius: 12, paddingVertical: 20, paddingHorizontal: 6, alignItems: 'center' },
   ratingLine: { fontWeight: 'bold', fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 16 },
-  ratingBtn: { alignSelf: 'stretch', backgroundColor: '#59c9c6', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  ratingBtn: { alignSelf: 'stretch', marginHorizontal: 14, backgroundColor: '#59c9c6', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
   ratingBtnText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   refuse: { marginTop: 16, padding: 6 },
   refuseText: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },

@@ -214,7 +214,8 @@ const s = StyleSheet.create({
   entrance: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { flexDirection: 'column', gap: 16 },
-  plusButton: { width: IS_PAD ? 200 : 150, height: IS_PAD ? 150 : 112 },
+  // The pictures are 5 by 3: the kind's name at the left, its icon at the right.
+  plusButton: { width: IS_PAD ? 230 : 170, height: IS_PAD ? 138 : 102 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   chooser: { width: IS_PAD ? 420 : 300, borderRadius: 16, backgroundColor: '#fff', padding: 20, gap: 16 },
   exampleCard: { borderWidth: 2, borderRadius: 12, overflow: 'hidden' },

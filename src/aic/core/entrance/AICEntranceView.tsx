@@ -1,14 +1,16 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { IS_IOS, IS_PAD } from '../../../ground/device';
 import { AicLogo } from '../../../assets/images/aic/AicLogo';
+import { AIC_ENTRANCE_PICTURES } from '../../../assets/images/aic/entrance';
 import { AICNavigatePrepareAction } from '../../../state/aic/actions';
 import type { AicPrepareInfo } from '../../../state/aic/reducer';
 import type { RootState } from '../../../state/store';
 import { loadAicRoot } from '../aicStore';
 import { MatchButton } from '../kit';
+import { EntranceScene } from './EntranceScene';
 import { namesItem } from './prepare';
 
 export interface AICEntranceViewHandle {
@@ -53,19 +55,16 @@ export const AICEntranceView = forwardRef<AICEntranceViewHandle, { prepareInfo: 
   enterRef.current = enter;
   useImperativeHandle(ref, () => ({ enter: () => enterRef.current() }), []);
 
+  // The label keeps its size where the page has the room above its place, and shrinks where it has not (a phone held sideways).
+  const [height, setHeight] = useState(0);
+  const labelK = height ? Math.max(0.5, Math.min(1, (height - LABEL_BOTTOM - 8) / LABEL_H)) : 1;
+
   return (
-    <View style={styles.page} testID="aic-entrance">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <View style={styles.skyTop} />
-        <View style={styles.skyBottom} />
-      </View>
+    <View style={styles.page} testID="aic-entrance" onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <EntranceScene unit={IS_PAD ? 110 : 80} />
       <Mascot />
-      <View style={styles.title} pointerEvents="none">
-        <Text style={styles.titleText}>AI写作课</Text>
-      </View>
-      <View style={styles.label} pointerEvents="none">
-        <Text style={styles.labelText}>{'跟着小笔杆\n一起学写作'}</Text>
-      </View>
+      <Image source={AIC_ENTRANCE_PICTURES.title} style={styles.title} accessibilityLabel="AI写作课" testID="aic-entrance-title" />
+      <Image source={AIC_ENTRANCE_PICTURES.label} style={[styles.label, { width: LABEL_W * labelK, height: LABEL_H * labelK }]} accessibilityLabel="跟着小笔杆，一起学写作" testID="aic-entrance-label" />
       <View style={styles.buttonBox}>
         <MatchButton
           title="开始学习"
@@ -102,28 +101,15 @@ function Mascot() {
 const titleScale = IS_PAD ? 1.6 : 1.2;
 const labelScale = IS_PAD ? 1.7 : 1;
 const buttonScale = IS_PAD ? 1.5 : 1;
+const LABEL_W = 182 * labelScale;
+const LABEL_H = 221 * labelScale;
+const LABEL_BOTTOM = IS_PAD ? 160 : 220;
 
 export const entranceStyles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#BDEFF0' },
-  skyTop: { flex: 2, backgroundColor: '#BDEFF0' },
-  skyBottom: { flex: 1, backgroundColor: '#8FDCC0' },
   mascot: { position: 'absolute', left: IS_PAD ? '-20%' : '-15%', bottom: IS_IOS ? '-15%' : '-17%' },
-  title: {
-    position: 'absolute',
-    top: IS_PAD ? '6%' : '12%',
-    alignSelf: 'center',
-    width: 213.33 * titleScale,
-    height: 93.33 * titleScale,
-    borderRadius: 16,
-    backgroundColor: '#FFD940',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titleText: { fontSize: 30 * titleScale, fontWeight: 'bold', color: '#5A3B00' },
-  label: IS_PAD
-    ? { position: 'absolute', right: '20%', bottom: 160, width: 182 * labelScale * 0.5, height: 221 * labelScale * 0.5, justifyContent: 'center' }
-    : { position: 'absolute', right: 20, bottom: 220, width: 91, height: 110, justifyContent: 'center' },
-  labelText: { fontSize: IS_PAD ? 22 : 14, lineHeight: IS_PAD ? 32 : 20, color: '#1F6F6D', fontWeight: 'bold' },
+  title: { position: 'absolute', top: IS_PAD ? '6%' : '12%', alignSelf: 'center', width: 213.33 * titleScale, height: 93.33 * titleScale },
+  label: { position: 'absolute', right: IS_PAD ? '20%' : 20, bottom: LABEL_BOTTOM },
   buttonBox: {
     position: 'absolute',
     bottom: 40,
