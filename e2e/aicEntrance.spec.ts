@@ -1,6 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import {
   dailyModalSeen,
+  LANDSCAPE,
+  openChapterLinkSideways,
   expect,
   gotoApp,
   gvChars,
@@ -23,7 +25,6 @@ import {
 
 const isPad = (name: string) => name === 'pad';
 /** Course screens are landscape; the device class stays what the project says. */
-const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 
 const owns = (server: ServerHelpers, uid: string, courses: string[]) => server.call('POST', '/__test/user/state', { uid, aicCourses: courses });
 
@@ -223,12 +224,7 @@ test.describe('entrance pictures', () => {
   });
 
   test('a course link held sideways fits the label into the room above its place', async ({ page, server }, info) => {
-    await page.setViewportSize(LANDSCAPE[info.project.name]);
-    await dailyModalSeen(page, 'u1001');
-    await skipPushPrompt(page);
-    await signIn(page, server, 'u1001');
-    await openLaunchLink(page, 'qd://URLRedirect?id=l1-2-3&_noIndex=1');
-    await expect(page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance')).toBeVisible({ timeout: 20_000 });
+    await openChapterLinkSideways(page, server, info.project.name);
     await expectEntrancePictures(page);
   });
 });

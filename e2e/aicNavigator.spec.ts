@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { dailyModalSeen, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
+import { dailyModalSeen, LANDSCAPE, openChapterLinkSideways, expect, expectToast, gotoApp, newTabFrom, openLaunchLink, signIn, skipPushPrompt, stored, test, waitForHome, type ServerHelpers } from './fixtures';
 
 // The course book: level tabs, page turns, topic tiles and their chapter lists,
 // the L0 weeks with their catalogue, and the course handouts.
 
-const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 const WEEK_KEY = 'aic-record-aicv2-l1-studying-week-no-u1001-1';
 
 const coursesLoaded = (page: Page) =>
@@ -77,12 +76,7 @@ test.describe('course book', () => {
   });
 
   test('a link to a chapter opens it over the book; back through the list and the book, the AI tab opens', async ({ page, server }, info) => {
-    await page.setViewportSize(LANDSCAPE[info.project.name]);
-    await dailyModalSeen(page, 'u1001');
-    await skipPushPrompt(page);
-    await signIn(page, server, 'u1001');
-    await openLaunchLink(page, 'qd://URLRedirect?id=l1-2-3&_noIndex=1');
-    await expect(page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance')).toBeVisible({ timeout: 20_000 });
+    await openChapterLinkSideways(page, server, info.project.name);
     await coursesLoaded(page);
     await page.waitForTimeout(300);
     await page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance-button').click();

@@ -197,6 +197,19 @@ export async function openLaunchLink(page: Page, link: string): Promise<Response
   return gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
+/** A phone or a pad held sideways. */
+export const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
+
+/** A signed-in pupil opens a course chapter's link held sideways, onto the course entrance. */
+export async function openChapterLinkSideways(page: Page, server: ServerHelpers, project: string): Promise<void> {
+  await page.setViewportSize(LANDSCAPE[project]);
+  await dailyModalSeen(page, 'u1001');
+  await skipPushPrompt(page);
+  await signIn(page, server, 'u1001');
+  await openLaunchLink(page, 'qd://URLRedirect?id=l1-2-3&_noIndex=1');
+  await expect(page.getByTestId('screen-URLRedirect').getByTestId('aic-entrance')).toBeVisible({ timeout: 20_000 });
+}
+
 /**
  * What `tap` opens in a new tab: the tab and the address it asked for, read
  * off the tab's own request (a browser without a PDF viewer downloads a PDF,
