@@ -89,19 +89,22 @@ test.describe('layout checks in the page', () => {
 
 // The app's own toast, as the library draws it, showing over a button of the screen.
 appTest.describe("the checks on the app's toast", () => {
-  /** The toast box saying `text` once it stands still (the same on two frames running). */
+  /** The toast box saying `text` once it stands still: the same for 300 ms of frames, as a slow machine may draw two frames of a slide alike. */
   const standingToast = (page: import('@playwright/test').Page, text: string) =>
     page
       .waitForFunction(
         (t) => {
-          const w = window as unknown as { __toastBox?: string };
+          const w = window as unknown as { __toastBox?: string; __toastSince?: number };
           const label = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
           const r = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
           if (!r || r.height === 0 || r.bottom > window.innerHeight) return (w.__toastBox = undefined);
           const now = JSON.stringify({ x: r.x, y: r.y, width: r.width, height: r.height });
-          const still = now === w.__toastBox;
-          w.__toastBox = now;
-          return still ? now : undefined;
+          if (now !== w.__toastBox) {
+            w.__toastBox = now;
+            w.__toastSince = performance.now();
+            return undefined;
+          }
+          return performance.now() - (w.__toastSince ?? 0) >= 300 ? now : undefined;
         },
         text,
         { polling: 'raf', timeout: 10_000 },
@@ -127,12 +130,16 @@ appTest.describe("the checks on the app's toast", () => {
     // The next toast slides in on the page's clock, held short of its two seconds: it stays while the checks run.
     await holdPageClock(page);
     await page.getByTestId('network-error-refresh').click();
-    await page.clock.runFor(1_200);
-    const over = (await page.getByTestId('toastTouchableContainer').boundingBox())!;
-    await expect(page.getByTestId('toastText1')).toHaveText('点击了刷新');
-    // Where the first one stood, to the part of a pixel its slide may leave.
-    expect(Math.abs(over.x - spot.x)).toBeLessThan(1);
-    expect(Math.abs(over.y - spot.y)).toBeLessThan(1);
+    // The page draws the toast in its own time: its clock runs on in steps till the new toast stands
+    // where the first one stood, to the part of a pixel its slide may leave.
+    let over: { x: number; y: number; width: number; height: number } | null = null;
+    for (let ran = 0; ran < 1_800 && !over; ran += 100) {
+      await page.clock.runFor(100);
+      const text = await page.getByTestId('toastText1').textContent();
+      const box = await page.getByTestId('toastTouchableContainer').boundingBox();
+      if (text === '点击了刷新' && box && Math.abs(box.x - spot.x) < 1 && Math.abs(box.y - spot.y) < 1) over = box;
+    }
+    if (!over) throw new Error('the second toast never stood where the first one did');
     const b = (await busy.boundingBox())!;
     const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
     expect(over.x < cx && cx < over.x + over.width && over.y < cy && cy < over.y + over.height).toBe(true);
