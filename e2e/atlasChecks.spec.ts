@@ -1,7 +1,7 @@
 // The atlas's in-page checks on small pages built for each case: what they must
 // report and what they must let pass.
 import { expect, test } from '@playwright/test';
-import { gotoApp, holdPageClock, test as appTest } from './fixtures';
+import { gotoApp, holdPageClock, settledToast, test as appTest } from './fixtures';
 import { pageChecks, type Fault } from './atlas/checks';
 
 const run = async (page: import('@playwright/test').Page, body: string): Promise<Fault[]> => {
@@ -89,28 +89,6 @@ test.describe('layout checks in the page', () => {
 
 // The app's own toast, as the library draws it, showing over a button of the screen.
 appTest.describe("the checks on the app's toast", () => {
-  /** The toast box saying `text` once it stands still: the same for 300 ms of frames, as a slow machine may draw two frames of a slide alike. */
-  const standingToast = (page: import('@playwright/test').Page, text: string) =>
-    page
-      .waitForFunction(
-        (t) => {
-          const w = window as unknown as { __toastBox?: string; __toastSince?: number };
-          const label = Array.from(document.querySelectorAll('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
-          const r = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
-          if (!r || r.height === 0 || r.bottom > window.innerHeight) return (w.__toastBox = undefined);
-          const now = JSON.stringify({ x: r.x, y: r.y, width: r.width, height: r.height });
-          if (now !== w.__toastBox) {
-            w.__toastBox = now;
-            w.__toastSince = performance.now();
-            return undefined;
-          }
-          return performance.now() - (w.__toastSince ?? 0) >= 300 ? now : undefined;
-        },
-        text,
-        { polling: 'raf', timeout: 10_000 },
-      )
-      .then(async (h) => JSON.parse((await h.jsonValue()) as string) as { x: number; y: number; width: number; height: number });
-
   appTest('a toast over a button: nothing is reported while presses pass through it, the button is once they do not', async ({ page }) => {
     await page.clock.install();
     await page.addInitScript(() => {
@@ -120,7 +98,7 @@ appTest.describe("the checks on the app's toast", () => {
     await expect(page.getByTestId('dev-kit-gallery')).toBeVisible({ timeout: 20_000 });
     // Where a toast stands; then the list scrolled so that a button's centre is under it.
     await page.getByTestId('kit-green').click();
-    const spot = await standingToast(page, '点击了绿色按钮');
+    const spot = await settledToast(page, '点击了绿色按钮');
     const busy = page.getByTestId('kit-busy');
     await busy.scrollIntoViewIfNeeded();
     const was = (await busy.boundingBox())!;

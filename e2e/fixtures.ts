@@ -197,6 +197,31 @@ export async function openLaunchLink(page: Page, link: string): Promise<Response
   return gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(link)}` });
 }
 
+/**
+ * The box of the toast that says `text` once it stands still: the same for 300 ms of frames, as a
+ * loaded machine may draw two frames of its slide alike.
+ */
+export async function settledToast(page: Page, text: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const handle = await page.waitForFunction(
+    (t) => {
+      const w = window as unknown as { __toastLast?: string; __toastSince?: number };
+      const label = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
+      const box = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
+      if (!box || box.height === 0 || box.bottom > window.innerHeight) return (w.__toastLast = undefined);
+      const now = JSON.stringify({ x: box.x, y: box.y, width: box.width, height: box.height });
+      if (now !== w.__toastLast) {
+        w.__toastLast = now;
+        w.__toastSince = performance.now();
+        return undefined;
+      }
+      return performance.now() - (w.__toastSince ?? 0) >= 300 ? now : undefined;
+    },
+    text,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  return JSON.parse((await handle.jsonValue()) as string) as { x: number; y: number; width: number; height: number };
+}
+
 /** A phone or a pad held sideways. */
 export const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, openLaunchLink, test, type ServerHelpers } from './fixtures';
+import { expect, gotoApp, openLaunchLink, settledToast, test, type ServerHelpers } from './fixtures';
 
 const GALLERY = `/?launch_url=${encodeURIComponent('qd://DevKitGallery?_noIndex=1')}`;
 const ITEMS = '/api/zw/dev/kit-items';
@@ -169,32 +169,6 @@ test('the invite share page asks a signed-out pupil to sign in', async ({ page }
   await page.getByTestId('invite-login').click();
   await expect(page.getByTestId('invite-share-page')).toBeHidden();
 });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The box of the toast that says `text`, once it has stopped sliding (the same on two frames running). */
-async function settledToast(page: Page, text: string): Promise<Box> {
-  const handle = await page.waitForFunction(
-    (t) => {
-      const w = window as unknown as { __toastLast?: string };
-      const label = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="toast-layer"] div[dir="auto"]')).find((el) => el.textContent === t);
-      const box = label?.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect();
-      if (!box || box.height === 0 || box.bottom > window.innerHeight) return (w.__toastLast = undefined);
-      const now = JSON.stringify({ x: box.x, y: box.y, width: box.width, height: box.height });
-      const still = now === w.__toastLast;
-      w.__toastLast = now;
-      return still ? now : undefined;
-    },
-    text,
-    { polling: 'raf', timeout: 10_000 },
-  );
-  return JSON.parse((await handle.jsonValue()) as string) as Box;
-}
 
 // A toast is only a message: a button drawn under it takes a press at its centre.
 test.describe('toasts let presses through', () => {
