@@ -8,6 +8,7 @@ import { figures, pngFilesUnder, PICTURE_ROOTS, ROOT } from './quality';
 import { SERVER_DIR, SERVER_INDEX } from './server';
 import { PICTURE_SETS } from './sets';
 import { fitSize, emWidth } from './style';
+import { draw } from './templates';
 import { paletteFile } from './make';
 
 const IMAGES = join(ROOT, 'src/assets/images');
@@ -218,6 +219,24 @@ describe('score pictures', () => {
 
   test('the underline is a stroke, not a filled pill that reads as an empty score', () => {
     expect(inkOf(file('bottom.png')).cover).toBeLessThan(0.5);
+  });
+});
+
+describe('scenes', () => {
+  const num = (svg: string, re: RegExp) => Number(re.exec(svg)?.[1]);
+
+  // The heading of a scene with artwork: its last letter, outline included, ends before the artwork's box.
+  test('no scene heading runs under its artwork', () => {
+    const scenes = ALL_PICTURES.filter((p) => p.template === 'scene' && p.art && p.words);
+    expect(scenes.length).toBeGreaterThan(5);
+    const covered = scenes.filter((p) => {
+      const svg = draw(p);
+      const x = num(svg, /<text x="([\d.]+)"/);
+      const size = num(svg, /<text [^>]*font-size="([\d.]+)"/);
+      const artLeft = num(svg, /<svg x="([\d.]+)"/);
+      return x + emWidth(p.words!) * size > artLeft;
+    });
+    expect(covered.map((p) => p.path)).toEqual([]);
   });
 });
 

@@ -200,7 +200,9 @@ const poster: Template = (p) => {
     ? roundRect(p.w * 0.16, p.h * 0.83 - s * 0.06, p.w * 0.68, s * 0.12, s * 0.06, 'fill="#fff" opacity="0.92"') +
       text(p.sub, p.w / 2, p.h * 0.83, { size: fitSize(p.sub, p.w * 0.6, s * 0.065), color: deep })
     : '';
-  return svgDoc(p.w, p.h, [g.def, softShadow(s, deep, 0.3)], card + dots + inner + artwork + heading + sub);
+  // The bubbles stay on the card, not on the margin round it.
+  const clip = `<clipPath id="posterClip">${roundRect(pad, pad, p.w - pad * 2, p.h - pad * 2, s * 0.08, '')}</clipPath>`;
+  return svgDoc(p.w, p.h, [g.def, clip, softShadow(s, deep, 0.3)], card + `<g clip-path="url(#posterClip)">${dots}</g>` + inner + artwork + heading + sub);
 };
 
 const METALS: Record<string, [string, string, string]> = {
@@ -336,7 +338,9 @@ const scene: Template = (p) => {
   const { defs, body } = mascot(p.mood ?? 'happy', p.w - ms - s * 0.04, p.h - ms * 0.98, ms);
   const a = s * 0.34;
   const artwork = p.art ? placeArt(p.art, p.w - ms - a * 0.6, p.h * 0.12, a, deep) : '';
-  const words = p.words ? text(p.words, p.w * 0.06, p.h * 0.42, { size: fitSize(p.words, p.w - ms - p.w * 0.1, s * 0.24), color: WHITE, outline: deep, outlineWidth: s * 0.035, anchor: 'start' }) : '';
+  // The heading ends before the artwork, which stands at its height.
+  const wordsRoom = (p.art ? p.w - ms - a * 0.6 - p.w * 0.02 : p.w - ms - p.w * 0.04) - p.w * 0.06;
+  const words = p.words ? text(p.words, p.w * 0.06, p.h * 0.42, { size: fitSize(p.words, wordsRoom, s * 0.24), color: WHITE, outline: deep, outlineWidth: s * 0.035, anchor: 'start' }) : '';
   const sub = p.sub ? text(p.sub, p.w * 0.06, p.h * 0.68, { size: fitSize(p.sub, p.w - ms - p.w * 0.1, s * 0.11), color: WHITE, anchor: 'start', weight: 'normal' }) : '';
   return svgDoc(p.w, p.h, [g.def, ...defs], ground + bubbles + artwork + body + words + sub);
 };
