@@ -131,6 +131,24 @@ test('mute and kick open their pages; their reports flip the row or remove it', 
   expect(await actions()).toHaveLength(0);
 });
 
+// A row draws its member's badge once per drawing: the badge counts the rows drawn.
+test('a mute marked on one row draws that row again, not its neighbours; the muted row then opens with the newest handlers', async () => {
+  await seed([{ uuid: 'm-a', nick: '小安' }, { uuid: 'm-b', nick: '小白' }, { uuid: 'm-c', nick: '小草' }]);
+  await mount('u1002');
+  openSheet();
+  fireEvent.press(screen.getByText('成员管理'));
+  await settle();
+  const badges = jest.spyOn(jest.requireActual<typeof import('../../app/ui/NormalBadge')>('../../app/ui/NormalBadge'), 'NormalBadge');
+  fireEvent.press(row('m-b').getByText('禁言'));
+  act(() => mockNav.navigate.mock.calls[0][1].onGoBack(true));
+  await settle();
+  expect(badges).toHaveBeenCalledTimes(1);
+  badges.mockRestore();
+  // The flipped link asks to unmute: the row reads the mark made after it was drawn.
+  fireEvent.press(row('m-b').getByText('解禁'));
+  expect(screen.getByText(/是否确认将【小白】解除禁言？/)).toBeTruthy();
+});
+
 test('unmuting asks first, sends "unmute" and flips the row back without a reload', async () => {
   await seed([{ uuid: 'm-a', nick: '小安', muted: true }]);
   await mount('u1002');

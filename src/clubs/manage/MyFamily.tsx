@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LoadingOverlay } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LoadingOverlay, useRecycler } from '../../app/ui';
 import { SimpleConfirmModal } from '../../comments';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
@@ -256,58 +256,60 @@ export default function MyFamily() {
         ? `确定要取消【${chosen.nick}】的副社长职务吗？`
         : `确定要设置【${chosen.nick}】为副社长吗？副社长将拥有：删评、禁言、踢人、副社长头衔等权利。`;
 
-  const chief = myFamily.chief && myFamily.chief.uuid ? [{ ...myFamily.chief, family_role: 1 }] : [];
-  const sections = [
-    { key: 'chiefs', title: '社长', count: 0, data: [...chief, ...vices] },
-    { key: 'members', title: '成员', count: members.length, data: members },
+  // One entry per club record, so that the chief's row is not drawn again with each render.
+  const chief = useMemo(() => (myFamily.chief && myFamily.chief.uuid ? [{ ...myFamily.chief, family_role: 1 }] : []), [myFamily.chief]);
+  const lines: Line[] = [
+    { kind: 'head', key: 'head-chiefs', title: '社长', count: 0 },
+    ...[...chief, ...vices].map((entry): Line => ({ kind: 'member', key: `chiefs-${entry.uuid}`, entry, inChiefs: true })),
+    { kind: 'head', key: 'head-members', title: '成员', count: members.length },
+    ...members.map((entry): Line => ({ kind: 'member', key: `members-${entry.uuid}`, entry, inChiefs: false })),
   ];
 
-  const renderRow = ({ item, section }: { item: MemberEntry; section: { key: string } }) => {
-    const role = item.family_role ?? ROLE_MEMBER;
-    const isSelf = !!user?.uuid && user.uuid === item.uuid;
-    const sign = signs[item.uuid];
-    const inChiefs = section.key === 'chiefs';
-    return (
-      <Pressable
-        onPress={() => navigation.navigate('UserProfile', { userId: item.uuid })}
-        style={[s.row, !inChiefs && s.divider]}
-        testID={`family-member-${item.uuid}`}
-      >
-        <Image source={item.avatar ? { uri: item.avatar } : AVATAR_DEFAULT} style={s.avatar} />
-        <View style={s.middle}>
-          <View style={s.nameLine}>
-            <CText style={s.nick} numberOfLines={1}>
-              {item.nick ?? ''}
-            </CText>
-            <NormalBadge isSVip={Number(item.svip_role ?? 0) > 0} isSelf={isSelf} source="family-comment" />
-          </View>
-          {isManager ? (
-            <CText style={s.sign}>
-              {sign?.last_sign_at ? `上次签到时间：${signTimeText(sign.last_sign_at)}` : '上次签到时间：'}
-              {`  签到${sign?.count ?? 0}次`}
-            </CText>
-          ) : null}
+  // The rows are drawn again only when their own member, marks or mode change: their taps
+  // reach the page's latest handlers through one stable object.
+  const handlers = useRef<RowActions>(null as unknown as RowActions);
+  handlers.current = {
+    open: (m) => navigation.navigate('UserProfile', { userId: m.uuid }),
+    mute: (m) => (forbid[m.uuid] ? ask(m, 'unmute') : forbidToSpeak(m)),
+    kick: kickOutUser,
+    setVice: setAsVice,
+    cancelVice: (m) => ask(m, 'resetv'),
+  };
+  const actions = useRef<RowActions>({
+    open: (m) => handlers.current.open(m),
+    mute: (m) => handlers.current.mute(m),
+    kick: (m) => handlers.current.kick(m),
+    setVice: (m) => handlers.current.setVice(m),
+    cancelVice: (m) => handlers.current.cancelVice(m),
+  }).current;
+  const viewerId = user?.uuid;
+  const canAddVice = vices.length < MAX_VICE_CHIEFS;
+  const recycler = useRecycler();
+
+  const renderLine = ({ item }: { item: Line }) => {
+    if (item.kind === 'head') {
+      return (
+        <View style={s.sectionHeader}>
+          <CText style={s.sectionTitle}>{item.title}</CText>
+          {item.count > 0 ? <CText style={s.sectionTitle}>{`${item.count}人`}</CText> : null}
         </View>
-        {isManaging && role === ROLE_MEMBER && !isSelf ? (
-          <ManageOperation isForbidding={!!forbid[item.uuid]} forbidToSpeak={() => (forbid[item.uuid] ? ask(item, 'unmute') : forbidToSpeak(item))} kickOutUser={() => kickOutUser(item)} />
-        ) : null}
-        {isSetVice && isChief && role !== 1 ? (
-          <ViceManageOperation
-            isVice={role === ROLE_VICE_CHIEF}
-            setVisible={vices.length < MAX_VICE_CHIEFS}
-            setAsVice={() => setAsVice(item)}
-            cancelVice={() => ask(item, 'resetv')}
-          />
-        ) : null}
-        {role === 1 ? <FamilyChiefIcon style={s.mark} /> : role === ROLE_VICE_CHIEF ? <FamilyViceChiefIcon style={s.mark} /> : null}
-        {isSelf ? (
-          <View style={s.me} testID="family-member-me">
-            <CText style={s.meText}>我</CText>
-          </View>
-        ) : inChiefs ? (
-          <View style={s.mePlace} />
-        ) : null}
-      </Pressable>
+      );
+    }
+    const m = item.entry;
+    const role = m.family_role ?? ROLE_MEMBER;
+    const isSelf = !!viewerId && viewerId === m.uuid;
+    return (
+      <MemberRow
+        entry={m}
+        inChiefs={item.inChiefs}
+        isSelf={isSelf}
+        sign={isManager ? signs[m.uuid] ?? NO_SIGN : undefined}
+        manage={isManaging && role === ROLE_MEMBER && !isSelf}
+        muted={!!forbid[m.uuid]}
+        vice={isSetVice && isChief && role !== 1}
+        canAddVice={canAddVice}
+        actions={actions}
+      />
     );
   };
 
@@ -327,23 +329,22 @@ export default function MyFamily() {
       {loading ? (
         <LoadingOverlay />
       ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={(m) => m.uuid}
-          initialNumToRender={20}
-          renderItem={renderRow}
-          stickySectionHeadersEnabled={false}
-          renderSectionHeader={({ section }) => (
-            <View style={s.sectionHeader}>
-              <CText style={s.sectionTitle}>{section.title}</CText>
-              {section.count > 0 ? <CText style={s.sectionTitle}>{`${section.count}人`}</CText> : null}
-            </View>
-          )}
-          ListFooterComponent={
-            <CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>
-          }
-          testID="family-member-list"
-        />
+        recycler ? (
+          <recycler.RecyclingList<Line>
+            data={lines}
+            keyExtractor={lineKey}
+            renderItem={renderLine}
+            getItemType={lineKind}
+            // A row holds no state of its own: a reused cell only draws its new member.
+            rowsResetByItem
+            ListFooterComponent={
+              <CText style={s.footer}>{members.length > 0 ? '-到底啦-' : '这个文学社刚成立，暂时还没有成员加入呢'}</CText>
+            }
+            testID="family-member-list"
+          />
+        ) : (
+          <View style={s.page} />
+        )
       )}
       <Modal visible={visibleModal === 'entrance'} transparent animationType="fade" onRequestClose={closeModal}>
         <Pressable style={s.backdrop} onPress={closeModal} testID="family-manage-backdrop" />
@@ -397,6 +398,71 @@ export default function MyFamily() {
     </View>
   );
 }
+
+type Line =
+  | { kind: 'head'; key: string; title: string; count: number }
+  | { kind: 'member'; key: string; entry: MemberEntry; inChiefs: boolean };
+const lineKey = (l: Line) => l.key;
+const lineKind = (l: Line) => l.kind;
+const NO_SIGN: SignRecord = {};
+
+interface RowActions {
+  open: (m: MemberEntry) => void;
+  mute: (m: MemberEntry) => void;
+  kick: (m: MemberEntry) => void;
+  setVice: (m: MemberEntry) => void;
+  cancelVice: (m: MemberEntry) => void;
+}
+
+interface MemberRowProps {
+  entry: MemberEntry;
+  inChiefs: boolean;
+  isSelf: boolean;
+  /** The member's sign record, shown to managers only. */
+  sign?: SignRecord;
+  /** The mute and kick links (manage mode, plain members other than the viewer). */
+  manage: boolean;
+  muted: boolean;
+  /** The vice-chief link (the chief's vice mode, everyone but the chief). */
+  vice: boolean;
+  canAddVice: boolean;
+  actions: RowActions;
+}
+
+const MemberRow = memo(function MemberRow({ entry: m, inChiefs, isSelf, sign, manage, muted, vice, canAddVice, actions }: MemberRowProps) {
+  const role = m.family_role ?? ROLE_MEMBER;
+  return (
+    <Pressable onPress={() => actions.open(m)} style={[s.row, !inChiefs && s.divider]} testID={`family-member-${m.uuid}`}>
+      <Image source={m.avatar ? { uri: m.avatar } : AVATAR_DEFAULT} style={s.avatar} />
+      <View style={s.middle}>
+        <View style={s.nameLine}>
+          <CText style={s.nick} numberOfLines={1}>
+            {m.nick ?? ''}
+          </CText>
+          <NormalBadge isSVip={Number(m.svip_role ?? 0) > 0} isSelf={isSelf} source="family-comment" />
+        </View>
+        {sign ? (
+          <CText style={s.sign}>
+            {sign.last_sign_at ? `上次签到时间：${signTimeText(sign.last_sign_at)}` : '上次签到时间：'}
+            {`  签到${sign.count ?? 0}次`}
+          </CText>
+        ) : null}
+      </View>
+      {manage ? <ManageOperation isForbidding={muted} forbidToSpeak={() => actions.mute(m)} kickOutUser={() => actions.kick(m)} /> : null}
+      {vice ? (
+        <ViceManageOperation isVice={role === ROLE_VICE_CHIEF} setVisible={canAddVice} setAsVice={() => actions.setVice(m)} cancelVice={() => actions.cancelVice(m)} />
+      ) : null}
+      {role === 1 ? <FamilyChiefIcon style={s.mark} /> : role === ROLE_VICE_CHIEF ? <FamilyViceChiefIcon style={s.mark} /> : null}
+      {isSelf ? (
+        <View style={s.me} testID="family-member-me">
+          <CText style={s.meText}>我</CText>
+        </View>
+      ) : inChiefs ? (
+        <View style={s.mePlace} />
+      ) : null}
+    </Pressable>
+  );
+});
 
 function SheetEntry({ label, onPress, danger = false }: { label: string; onPress: () => void; danger?: boolean }) {
   return (
