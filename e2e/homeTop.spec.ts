@@ -408,3 +408,39 @@ test.describe('banners, pad', () => {
     expect(room.status).toBe(200);
   });
 });
+
+test.describe('pad head, held sideways', () => {
+  test.beforeEach(({}, testInfo) => test.skip(!isPad(testInfo.project.name), 'the pad head'));
+
+  const box = async (page: Page, id: string) => (await $(page, id).boundingBox())!;
+
+  // 1180 wide leaves the tools' row room beside the banner; 1024 wide does not, and they go under it.
+  for (const [width, height, beside] of [
+    [1180, 820, true],
+    [1024, 768, false],
+  ] as const) {
+    test(`${width} x ${height}: the tools stand ${beside ? 'beside' : 'under'} the banner, all on the screen`, async ({ page, server }) => {
+      await page.setViewportSize({ width, height });
+      await server.setConf({ bannersTiny: [banner(server, 'one')] });
+      await openHome(page, server);
+      await expect($(page, 'pad-banner-one')).toBeVisible();
+      const pic = await box(page, 'pad-banner-one');
+      const tools = await box(page, 'diamonds-area');
+      if (beside) {
+        expect(tools.x).toBeGreaterThanOrEqual(pic.x + pic.width + 20);
+        // Centred on the banner's height.
+        expect(Math.abs(tools.y + tools.height / 2 - (pic.y + pic.height / 2))).toBeLessThan(2);
+      } else {
+        await expect($(page, 'pad-tools-beside')).toHaveCount(0);
+        expect(tools.y).toBeGreaterThanOrEqual(pic.y + pic.height);
+      }
+      for (const key of ['topics', 'notes']) {
+        const tool = await box(page, `diamond-${key}`);
+        expect(tool.x + tool.width).toBeLessThanOrEqual(width);
+      }
+      // The last title keeps to one line.
+      const title = await $(page, 'diamond-notes').getByText('练习本', { exact: true }).boundingBox();
+      expect(title!.height).toBeLessThan(30);
+    });
+  }
+});

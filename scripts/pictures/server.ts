@@ -287,7 +287,7 @@ const DIVIDERS = ['divider', 'tool-modal-divider', 'tts-divider'];
 const FRAMES = [
   'error-dialog', 'material-content-bg', 'report-content-bg', 'content-bg', 'recitation-question-bg', 'notification-bg', 'tool-modal-bg', 'tool-frame-bg', 'tool-hl-bg',
   'question-bg', 'chosen-role-bg', 'watch-completed-bg', 'super-tb-pop', 'peer-learning-qrcode-bg', 'model-article-bg', 'study-bg', 'tool-bg', 'final-rank-border--act',
-  'final-rank-border--nor', 'cover-demo', 'cover-decoration', 'assist-dialog', 'recorder-chat-bg',
+  'final-rank-border--nor', 'cover-decoration', 'assist-dialog', 'recorder-chat-bg',
 ];
 const BACKGROUNDS = ['recorder-bg', 'chapter-bg', 'exercise-bg', 'report-bg', 'material-bg', 'recitation-bg', 'bright-bg', 'chapter-review-bg', 'bg', 'cover-bg'];
 const COVER_ART = ['open-book', 'fountain-pen', 'light-bulb', 'sunflower', 'rocket', 'kite', 'deciduous-tree', 'snowman', 'sailboat', 'rainbow', 'butterfly', 'artist-palette'];
@@ -342,6 +342,8 @@ function aicFile(logical: string): string {
     return file(`aic/mascot-${mood}.png`, 240, 240, { template: 'mascot', mood, variant: n === 'qdn-avatar' || n === 'default' ? 'disc' : undefined });
   }
   if (/non-rank-final-pic|viewer-rank-final-pic|race-member|rank-final/.test(n)) return file(`aic/${n}.png`, 320, 240, { template: 'empty', mood: n.startsWith('non') ? 'look' : 'cheer' });
+  // The day's practice task shows it as its cover: a picture, not a blank panel.
+  if (n === 'cover-demo') return file('aic/practice-cover.png', 320, 240, { template: 'poster', art: F('memo'), tone: 'sky' });
   if (FRAMES.some((f) => n.startsWith(f))) {
     const [w, h] = big(600, 480);
     return file(`aic/frame-${n}${pad ? '-pad' : ''}.png`, w, h, { template: 'poster', variant: 'plain', tone: /error|fail/.test(n) ? 'rose' : /super|final-rank-border--act/.test(n) ? 'gold' : 'cream' });

@@ -1109,7 +1109,7 @@ export const SERVED_PICTURES: readonly ServedPicture[] = [
   { folder: 'devserver/aic', name: 'frame-model-article-bg.png', width: 600, height: 480, path: '/static/pictures/aic/frame-model-article-bg.png' },
   { folder: 'devserver/aic', name: 'icon-pdf-download.png', width: 96, height: 96, path: '/static/pictures/aic/icon-pdf-download.png' },
   { folder: 'devserver/aic', name: 'frame-cover-decoration.png', width: 600, height: 480, path: '/static/pictures/aic/frame-cover-decoration.png' },
-  { folder: 'devserver/aic', name: 'frame-cover-demo.png', width: 600, height: 480, path: '/static/pictures/aic/frame-cover-demo.png' },
+  { folder: 'devserver/aic', name: 'practice-cover.png', width: 320, height: 240, path: '/static/pictures/aic/practice-cover.png' },
   { folder: 'devserver/aic', name: 'button-next-button.png', width: 300, height: 96, path: '/static/pictures/aic/button-next-button.png' },
   { folder: 'devserver/aic', name: 'title-title.png', width: 400, height: 100, path: '/static/pictures/aic/title-title.png' },
   { folder: 'devserver/aic', name: 'icon-tab-icon.png', width: 96, height: 96, path: '/static/pictures/aic/icon-tab-icon.png' },

@@ -2,6 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PAD_TOP_HEIGHT } from '../../app/layout';
 
+/** The block's side padding. */
+export const PAD_TOP_SIDE = 24;
+
 /** The coloured head of the pad home page: the search bar, the banners and the tools stand on it. */
 export function PadTopBlock({ children }: { children: ReactNode }) {
   return (
@@ -12,5 +15,5 @@ export function PadTopBlock({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#0FA3B8', paddingTop: PAD_TOP_HEIGHT, paddingHorizontal: 24 },
+  block: { backgroundColor: '#0FA3B8', paddingTop: PAD_TOP_HEIGHT, paddingHorizontal: PAD_TOP_SIDE },
 });
