@@ -226,3 +226,29 @@ test('a long press on another row right after the menu closes opens the menu aga
     await expect(page.getByText('复制评论ID', { exact: true })).toBeHidden();
   }
 });
+
+test('the manager asks for its next comments as it is scrolled near its end, and says "没有更多了" after the last', async ({ page, server }) => {
+  for (let i = 1; i <= 25; i += 1) await comment(server, 'u1002', `第${i}条评价`);
+  await signIn(page, server, 'u1001');
+  await page.addInitScript(() => {
+    (window as unknown as { __QD_SETTINGS__: object }).__QD_SETTINGS__ = { channel: 'velmora' };
+  });
+  await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(`qd://CommentH5Manager?_noIndex=1&targetId=${THREAD}`)}` });
+  await expect(page.getByText('第25条评价', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const offsets = async () => (await server.requests({ path: '/api/v2/zw/cmt/rating-comments' })).map((r) => String(r.query.offset));
+  // Short of the end by `px`: a list jumped straight to its very end is no nearer than its footer.
+  const scrollTo = (px: number) =>
+    page.getByTestId('manager-list').evaluate((el, short) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - short;
+    }, px);
+  // Each page asked for by the list itself, the footer untouched.
+  await scrollTo(100);
+  await expect.poll(offsets).toEqual(['0', '20']);
+  await expect(page.getByText('第5条评价', { exact: true })).toBeAttached();
+  await scrollTo(100);
+  await expect.poll(offsets).toEqual(['0', '20', '25']);
+  await scrollTo(0);
+  await expect(page.getByText('没有更多了', { exact: true })).toBeInViewport();
+  await expect(page.getByText('第1条评价', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('manager-more')).toHaveCount(0);
+});

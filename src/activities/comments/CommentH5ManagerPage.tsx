@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ModalMenu, BOTTOM_SHEET, type MenuOption } from '../../app/menus';
 import { showToast } from '../../ground/toast';
-import { HeaderWithBackArrow } from '../../app/ui';
+import { HeaderWithBackArrow, useRecycler } from '../../app/ui';
 import { CText } from '../../app/ui/CText';
 import { DoubleSliderButton, type CommentRecord, type CommentReply } from '../../comments';
 import { commentApi } from '../../state/api/commentApi';
@@ -15,8 +15,11 @@ import { MENU_LABELS, appendUnique, footerLabel, managerMenu, refTarget, type Ma
 
 const PAGE = 20;
 const NO_REPLIES: CommentReply[] = [];
+// Rows drawn a little ahead, not a screen: the list lays out all its drawn cells each time it moves.
+const DRAW_AHEAD = 250;
 const isComment = (v: unknown): v is CommentRecord => !!v && typeof v === 'object' && typeof (v as CommentRecord).uuid === 'string';
 type Nav = { navigate: (n: string, p?: object) => void };
+const commentKey = (c: CommentRecord, i: number) => (c.uuid ? String(c.uuid) : `cmt_${i}`);
 
 /** The comments of one thread for an administrator: all or public, and a long-press menu per comment. */
 export function H5Comments({ targetId }: { targetId: string }) {
@@ -24,8 +27,9 @@ export function H5Comments({ targetId }: { targetId: string }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((st) => st.user.user as Record<string, any> | null);
   const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const recent = useAppSelector((st) => st.ug.recentRepliesDict) as Record<string, CommentReply[] | undefined>;
   const isSuperAdmin = loginSuccess && !!user?.isSuperAdmin;
+  const selfId: unknown = user?.uuid;
+  const recycler = useRecycler();
   const [items, setItems] = useState<CommentRecord[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [busy, setBusy] = useState(true);
@@ -120,6 +124,11 @@ export function H5Comments({ targetId }: { targetId: string }) {
     [navigation, targetId],
   );
   const openMenu = useCallback((item: CommentRecord) => setFocused({ uuid: item.uuid, refId: (item as Record<string, unknown>).ref_id }), []);
+  // One drawer while the reader and the handlers stand: a new one would draw every cell of the list again.
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRecord }) => <ManagerRow item={item} isSelf={!!selfId && item.user_id === selfId} onOpen={openReplies} onMenu={openMenu} />,
+    [selfId, openReplies, openMenu],
+  );
 
   const footer = footerLabel(items.length, loadingMore, hasMore);
   return (
@@ -144,16 +153,16 @@ export function H5Comments({ targetId }: { targetId: string }) {
             <CText style={s.emptyText}>暂无评价</CText>
           </Pressable>
         )
-      ) : (
-        <FlatList
+      ) : recycler ? (
+        <recycler.RecyclingList<CommentRecord>
           data={items}
-          keyExtractor={(c, i) => (c.uuid ? String(c.uuid) : `cmt_${i}`)}
-          initialNumToRender={15}
-          maxToRenderPerBatch={35}
-          updateCellsBatchingPeriod={30}
-          windowSize={31}
-          onEndReachedThreshold={0.2}
+          keyExtractor={commentKey}
+          renderItem={renderItem}
+          // No rowsResetByItem: a row times its own press and keeps whether its long press fired,
+          // which must not pass to the next comment shown in its cell.
+          drawDistance={DRAW_AHEAD}
           onEndReached={(info) => {
+            // Not while the rows do not fill the list: its footer asks then.
             if (info.distanceFromEnd > 0) loadMore();
           }}
           refreshControl={
@@ -166,9 +175,6 @@ export function H5Comments({ targetId }: { targetId: string }) {
               }}
             />
           }
-          renderItem={({ item }) => (
-            <ManagerRow item={item} replies={recent[item.uuid] ?? NO_REPLIES} isSelf={!!user?.uuid && item.user_id === user.uuid} onOpen={openReplies} onMenu={openMenu} />
-          )}
           ListFooterComponent={
             'blank' in footer ? (
               <View style={s.blank} />
@@ -184,6 +190,9 @@ export function H5Comments({ targetId }: { targetId: string }) {
           }
           testID="manager-list"
         />
+      ) : (
+        // On the web the recycling list's script comes on first use.
+        <ActivityIndicator size="small" style={s.spinner} />
       )}
       <ModalMenu
         isVisible={!!focused}
@@ -200,14 +209,15 @@ export function H5Comments({ targetId }: { targetId: string }) {
 
 interface ManagerRowProps {
   item: CommentRecord;
-  replies: CommentReply[];
   isSelf: boolean;
   onOpen: (item: CommentRecord) => void;
   onMenu: (item: CommentRecord) => void;
 }
 
 // Rows already on screen keep their render when a further page or the menu changes the list.
-const ManagerRow = memo(function ManagerRow({ item, replies, isSelf, onOpen, onMenu }: ManagerRowProps) {
+// Each reads its own replies, so replies landing for a page draw only the rows they belong to.
+const ManagerRow = memo(function ManagerRow({ item, isSelf, onOpen, onMenu }: ManagerRowProps) {
+  const replies = useAppSelector((st) => (st.ug.recentRepliesDict as Record<string, CommentReply[] | undefined>)[item.uuid]) ?? NO_REPLIES;
   return <CommentRow comment={item} replies={replies} isSelf={isSelf} onPress={() => onOpen(item)} onLongPress={() => onMenu(item)} />;
 });
 
