@@ -147,7 +147,8 @@ const band = (p: Picture): string => {
     things.push(i % 2 ? book(x, y, 0.8 + rnd() * 0.4) : pencil(x, y, 0.8 + rnd() * 0.4));
   }
   const wy = h * 0.86;
-  const wave = `<path d="M0 ${r2(wy)} Q${r2(w * 0.125)} ${r2(wy - h * 0.06)} ${r2(w * 0.25)} ${r2(wy)} T${r2(w * 0.5)} ${r2(wy)} T${r2(w * 0.75)} ${r2(wy)} T${w} ${r2(wy)} L${w} ${h} L0 ${h} Z" fill="${ink}" opacity="0.16"/>`;
+  // A low band is a row's ground, not a header's: a wave along its lower edge reads as a stripe.
+  const wave = h < 100 ? '' : `<path d="M0 ${r2(wy)} Q${r2(w * 0.125)} ${r2(wy - h * 0.06)} ${r2(w * 0.25)} ${r2(wy)} T${r2(w * 0.5)} ${r2(wy)} T${r2(w * 0.75)} ${r2(wy)} T${w} ${r2(wy)} L${w} ${h} L0 ${h} Z" fill="${ink}" opacity="0.16"/>`;
   const all = rings + bubbles + things.join('') + sparks + wave;
   // "faint": half as strong, for a dark band where white stands out more.
   return svgDoc(w, h, [], p.variant === 'faint' ? `<g opacity="0.5">${all}</g>` : all);
