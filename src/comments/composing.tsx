@@ -43,13 +43,6 @@ export function refusedForCoins(extra: Pick<SelectedExtra, 'type'>, coin: number
   return true;
 }
 
-/** A ref that always holds the newest value, for checks that run after an await or a host update. */
-export function useLatest<T>(value: T): React.RefObject<T> {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 /** Delayed steps that end with the composer, and whether it is still mounted. */
 export function useLater(): { later: Later; live: React.RefObject<boolean> } {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -8,7 +8,7 @@ import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT, PAD_TOP_HEIGHT_MODAL } from '../app/
 import LocalStore from '../ground/localStore';
 import { ModalMenu } from '../app/menus/ModalMenu';
 import { showToast } from '../ground/toast';
-import { CText, EmptyView, HeaderWithBackArrow, PadBackButton } from '../app/ui';
+import { CText, EmptyView, HeaderWithBackArrow, PadBackButton, useLatest } from '../app/ui';
 
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { vipApi } from '../state/api/vipApi';
@@ -199,12 +199,6 @@ export function TutorialOverlayPad({ visible, hideModal }: { visible: boolean; h
 
 // The board's rings, like a desk calendar's.
 const RINGS = Array.from({ length: 17 }, (_, i) => i);
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 function DiaryBookIndexBase({ pad }: { pad: boolean }) {
   const navigation = useNavigation<any>();

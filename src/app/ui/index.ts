@@ -46,6 +46,7 @@ export {
 export { InfListView, joinPages } from './InfListView';
 export { useRecycler } from './recycler';
 export { useItemState } from './itemState';
+export { useLatest } from './useLatest';
 export type { InfListViewProps, InfItem, LoadOptions } from './InfListView';
 export { DraggableView, clampPosition } from './DraggableView';
 export type { DraggableViewProps } from './DraggableView';

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { AVATAR_DEFAULT } from '../../app/constants/tables';
 import { showToast } from '../../ground/toast';
-import { CText, HeaderWithBackArrow, LoadingOverlay, useRecycler } from '../../app/ui';
+import { CText, HeaderWithBackArrow, LoadingOverlay, useLatest, useRecycler } from '../../app/ui';
 import { SimpleConfirmModal } from '../../comments';
 import UMAnalyticsModule from '../../ground/platform/analytics';
 import { FamilyChiefIcon, FamilyViceChiefIcon } from '../../ranks';
@@ -267,14 +267,13 @@ export default function MyFamily() {
 
   // The rows are drawn again only when their own member, marks or mode change: their taps
   // reach the page's latest handlers through one stable object.
-  const handlers = useRef<RowActions>(null as unknown as RowActions);
-  handlers.current = {
+  const handlers = useLatest<RowActions>({
     open: (m) => navigation.navigate('UserProfile', { userId: m.uuid }),
     mute: (m) => (forbid[m.uuid] ? ask(m, 'unmute') : forbidToSpeak(m)),
     kick: kickOutUser,
     setVice: setAsVice,
     cancelVice: (m) => ask(m, 'resetv'),
-  };
+  });
   const actions = useRef<RowActions>({
     open: (m) => handlers.current.open(m),
     mute: (m) => handlers.current.mute(m),

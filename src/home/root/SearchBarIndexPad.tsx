@@ -6,7 +6,7 @@ import { useMessageCountCheck } from '../../state/message/useMessageCountCheck';
 import { TinderArea } from '../daily/TinderArea';
 import { CorrectEntranceSlot } from '../shelves/CorrectEntranceSlot';
 import { PAD_TAB_WIDTH, useAppViewport } from '../../ground/device';
-import { DiamondsArea, PAD_DIAMONDS_WIDTH } from '../top/DiamondsArea';
+import { DiamondsArea, PAD_DIAMOND_GAP, PAD_DIAMONDS_WIDTH } from '../top/DiamondsArea';
 import { IndexBannerPad, padBannerBox } from '../top/IndexBannerPad';
 import { PadSearchBar } from '../top/PadSearchBar';
 import { PAD_TOP_SIDE, PadTopBlock } from '../top/PadTopBlock';
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0FA3B8' },
   bannerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   // The row's last entrance keeps its right margin: the row is centred on its entrances.
-  toolsBeside: { flex: 1, alignItems: 'center', paddingLeft: TOOLS_GAP, marginRight: -20 },
+  toolsBeside: { flex: 1, alignItems: 'center', paddingLeft: TOOLS_GAP, marginRight: -PAD_DIAMOND_GAP },
 });

@@ -34,8 +34,10 @@ export const DIAMONDS: readonly Diamond[] = [
   { key: 'notes', title: '练习本', icon: 'notebook', tint: ['#D2B6FF', '#9B72F2'], route: 'Note', params: { source: 'index-diamond' }, needLogin: true },
 ];
 
-/** The pad row's width without its last margin: each entrance as wide as its icon or its title (18 px a glyph), 20 between them. */
-export const PAD_DIAMONDS_WIDTH = DIAMONDS.reduce((w, d) => w + Math.max(52, d.title.length * 18), 0) + 20 * (DIAMONDS.length - 1);
+/** The right margin of each pad entrance. */
+export const PAD_DIAMOND_GAP = 20;
+/** The pad row's width without its last margin: each entrance as wide as its icon or its title (18 px a glyph). */
+export const PAD_DIAMONDS_WIDTH = DIAMONDS.reduce((w, d) => w + Math.max(52, d.title.length * 18), 0) + PAD_DIAMOND_GAP * (DIAMONDS.length - 1);
 
 /** The task centre's dot shows until the signed-in user has opened it today. */
 export const taskDotKey = (uuid: string, day: string) => `diamond-task-seen-${uuid}-${day}`;
@@ -106,7 +108,7 @@ const phone = {
 
 const pad = {
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingVertical: 20 },
-  item: { alignItems: 'center', marginRight: 20 },
+  item: { alignItems: 'center', marginRight: PAD_DIAMOND_GAP },
   icon: { width: 52, height: 52, marginBottom: 6 },
   title: { color: '#fff', fontSize: 18, lineHeight: 22 },
 } as const;
