@@ -1,7 +1,7 @@
 // What the web export loads before its first screen: the scripts that index.html
 // names, their sizes (decoded and gzip), and, from their source maps, the modules
 // that take the most room. Used by the budget check and the start-up benchmark.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,12 +43,33 @@ export function decodeVlq(segment: string): number[] {
 
 /** Bytes of generated code per source file, from a script and its map. */
 export function moduleSizes(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  return mappedSizes(
+    code.split('\n').map((line) => line.length),
+    map,
+    true,
+  );
+}
+
+/**
+ * Bytes per source file of a Hermes bytecode file, from its map: the map's one line
+ * counts bytecode offsets. What follows the last mapped function (string tables and
+ * the like) belongs to no source, so it is left out rather than given to that function.
+ */
+export function bytecodeModuleSizes(fileBytes: number, map: { sources: string[]; mappings: string }): Map<string, number> {
+  return mappedSizes([fileBytes], map, false);
+}
+
+function mappedSizes(
+  lineLengths: number[],
+  map: { sources: string[]; mappings: string },
+  lastRunsToLineEnd: boolean,
+): Map<string, number> {
   const sizes = new Map<string, number>();
-  const lines = code.split('\n');
+  const lines = lineLengths;
   const mapLines = map.mappings.split(';');
   let source = 0;
   for (let li = 0; li < mapLines.length && li < lines.length; li++) {
-    const line = lines[li];
+    const lineLength = lines[li];
     let col = 0;
     // [column, source] of each segment on this line, in order.
     const segs: [number, number | null][] = [];
@@ -66,7 +87,9 @@ export function moduleSizes(code: string, map: { sources: string[]; mappings: st
     for (let i = 0; i < segs.length; i++) {
       const [start, src] = segs[i];
       if (src === null) continue;
-      const end = i + 1 < segs.length ? segs[i + 1][0] : line.length;
+      const last = i + 1 >= segs.length;
+      if (last && !lastRunsToLineEnd) continue;
+      const end = last ? lineLength : segs[i + 1][0];
       // Columns count UTF-16 units; close enough to bytes for a ranking.
       const name = map.sources[src] ?? '?';
       sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - start));
@@ -79,7 +102,9 @@ function shortName(source: string, root: string): string {
   const s = source.replace(/^webpack:\/\/|^file:\/\//, '');
   const nm = s.lastIndexOf('node_modules/');
   if (nm >= 0) return s.slice(nm);
-  return s.startsWith('/') ? relative(root, s) : s;
+  // Web maps name sources by absolute path, the phone export's from the project root.
+  if (s.startsWith(`${root}/`)) return relative(root, s);
+  return s.replace(/^\//, '');
 }
 
 export function readStartupBundle(distDir: string, root = resolve(__dirname, '..')): StartupBundle {
@@ -121,3 +146,40 @@ export function groupModules(modules: ModuleSize[]): ModuleSize[] {
 }
 
 export const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+
+export interface PhoneBundle {
+  platform: string;
+  file: string;
+  bytes: number;
+  /** Largest first; empty when the export has no source maps. */
+  modules: ModuleSize[];
+  /** Bytes no source owns (headers, string and other tables); 0 without a map. */
+  unattributed: number;
+}
+
+/** The Hermes bytecode bundles of a phone export (`expo export --platform android --platform ios`). */
+export function readPhoneBundles(exportDir: string, root = resolve(__dirname, '..')): PhoneBundle[] {
+  const out: PhoneBundle[] = [];
+  const jsDir = join(exportDir, '_expo', 'static', 'js');
+  if (!existsSync(jsDir)) return out;
+  for (const platform of readdirSync(jsDir).sort()) {
+    for (const name of readdirSync(join(jsDir, platform))) {
+      if (!name.endsWith('.hbc')) continue;
+      const file = join(jsDir, platform, name);
+      const bytes = statSync(file).size;
+      const mapFile = `${file}.map`;
+      const all = new Map<string, number>();
+      if (existsSync(mapFile)) {
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+        for (const [source, n] of bytecodeModuleSizes(bytes, map)) {
+          const key = shortName(source, root);
+          all.set(key, (all.get(key) ?? 0) + n);
+        }
+      }
+      const modules = [...all].map(([module, n]) => ({ module, bytes: n })).sort((a, b) => b.bytes - a.bytes);
+      const owned = modules.reduce((n, m) => n + m.bytes, 0);
+      out.push({ platform, file: relative(exportDir, file), bytes, modules, unattributed: modules.length ? bytes - owned : 0 });
+    }
+  }
+  return out;
+}

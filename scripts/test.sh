@@ -8,7 +8,7 @@ export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 BIN=node_modules/.bin
 LOGS=test-results/logs
-PLANNED=("type check" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles")
+PLANNED=("type check" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles" "phone bundle budget")
 STEPS=()      # "name|status|seconds"
 PASSED=0
 FAILED=0
@@ -127,7 +127,8 @@ step "jest" "jest" "$BIN/jest" --maxWorkers=50%
 finish "type check"
 finish "web export"
 # Metro runs one export at a time; the phones' bundles build beside the browser tests.
-bg "android+ios bundles" "$BIN/expo" export --platform android --platform ios --output-dir dist-native
+# Their source maps name the largest modules when a bundle is over its budget.
+bg "android+ios bundles" "$BIN/expo" export --platform android --platform ios --output-dir dist-native --source-maps
 step "start-up budget" "" "$BIN/tsx" scripts/checkBudget.ts dist
 
 if [ -z "$(find_chromium)" ]; then
@@ -144,3 +145,4 @@ if [ -z "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then
 fi
 step "browser tests" "e2e" "$BIN/playwright" test
 finish "android+ios bundles"
+step "phone bundle budget" "" "$BIN/tsx" scripts/checkBudget.ts --phones dist-native
