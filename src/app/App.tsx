@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { limitFirstScreenWait } from '../ground/firstScreen';
+import { afterFirstContent, limitFirstScreenWait } from '../ground/firstScreen';
+import { idle } from '../ground/idle';
 import { provideShellPorts } from '../ground/shellPorts';
 import { GlobalModalContainer } from './modals/GlobalModalContainer';
 import { openGlobalModal } from './modals/modalHost';
@@ -10,8 +11,16 @@ import { navigate, noteCurrentRoute, setTopLevelNavigator } from './navigation/n
 import { holdUntilRouteTable, RootStack } from './navigation/RootStack';
 import { shellEntries } from './shell';
 import { ToastLayer } from './ui/ToastLayer';
+import { loadRecycler } from './ui/recycler';
 
 provideShellPorts({ openGlobalModal, navigate });
+
+// The long lists' script comes in the first idle moment after the first screen's content,
+// so the first list a pupil opens draws its rows without waiting for it.
+void afterFirstContent()
+  .then(() => idle(3000, 1000))
+  .then(loadRecycler)
+  .catch(() => undefined);
 
 const onNavigatorRef = (ref: NavigationContainerRef<ParamListBase> | null) => {
   if (ref) setTopLevelNavigator(ref);

@@ -6,6 +6,7 @@ import { ESV, IS_PAD } from '../app/layout';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { cutUnits, lengthOfArticle } from '../app/articleTextCore';
 import { LocalStore } from '../ground/localStore';
+import { whenIdle } from '../ground/idle';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
@@ -39,16 +40,6 @@ const UNIT_FONT_PAD = 18;
 /** Units made tappable per idle slice after the first screenful. */
 export const UNITS_PER_SLICE = 150;
 
-type IdleHandle = { cancel: () => void };
-function whenIdle(run: () => void): IdleHandle {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const h = g.requestIdleCallback(run, { timeout: 500 });
-    return { cancel: () => g.cancelIdleCallback!(h) };
-  }
-  const t = setTimeout(run, 1);
-  return { cancel: () => clearTimeout(t) };
-}
 
 interface UnitProps {
   unit: string;
@@ -105,8 +96,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
 
   useEffect(() => {
     if (!whole || live >= textArray.length) return;
-    const h = whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)));
-    return h.cancel;
+    return whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)), 500, 1);
   }, [whole, live, textArray.length]);
 
   useEffect(() => {

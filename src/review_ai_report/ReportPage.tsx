@@ -6,6 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../ground/device';
 import { tryShareReviewAiWxa } from '../app/miniProgram';
 import { showToast } from '../ground/toast';
+import { whenIdle } from '../ground/idle';
 import { FontStyles, HeaderWithBackArrow } from '../app/ui';
 import { useLoginSettled } from '../state/login';
 import { useAppSelector } from '../state/store';
@@ -29,12 +30,6 @@ const ReportAnimation = lazyNamed(() => import('./ReportAnimation'), (m) => m.de
 /** A load shorter than this shows no loader animation, and does not start the player before the report draws. */
 export const LOADER_DELAY_MS = 1000;
 
-function whenIdle(run: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (ric) ric(run, { timeout: LOADER_DELAY_MS });
-  else setTimeout(run, 0);
-}
-
 /**
  * Whether the page's animations play: once a load has lasted the loader's delay, or once what
  * came instead of the loader has been painted and the page is idle.
@@ -48,7 +43,7 @@ function useAnimationsOn(loading: boolean): boolean {
       const t = setTimeout(() => setOn(true), LOADER_DELAY_MS);
       return () => clearTimeout(t);
     }
-    requestAnimationFrame(() => setTimeout(() => whenIdle(() => live && setOn(true)), 0));
+    requestAnimationFrame(() => setTimeout(() => whenIdle(() => live && setOn(true), LOADER_DELAY_MS), 0));
     return () => {
       live = false;
     };

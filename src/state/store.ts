@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 import { afterFirstContent, afterFirstScreen } from '../ground/firstScreen';
+import { idle } from '../ground/idle';
 import { createLazyWorkers, type LazyWorkers } from './lazyWorkers';
 import { WORKER_DOMAINS } from './workerDomains';
 import { aicReducer } from './aic/reducer';
@@ -76,14 +77,9 @@ export const store: AppStore = makeStore([], afterFirstScreen, afterFirstContent
 // Once the first screen's content is up and the page is idle, the remaining workers
 // load too (small scripts), so a screen's first request does not wait for its module.
 afterFirstContent()
-  .then(whenIdle)
+  .then(() => idle(2000, 1000))
   .then(() => store.workers.loadAll())
   .catch(() => undefined);
-
-function whenIdle(): Promise<void> {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
-  return new Promise((resolve) => (ric ? ric(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 1000)));
-}
 
 export type AppDispatch = AppStore['dispatch'];
 

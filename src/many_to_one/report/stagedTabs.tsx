@@ -1,14 +1,9 @@
 // The report's tab bodies mount in turn: the starting tab first, so the marked
 // text is not held back by the summary and the deep analysis beside it.
 import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import { whenIdle } from '../../ground/idle';
 
 const IDLE_WAIT_MS = 1000;
-
-function whenIdle(run: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (ric) ric(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-}
 
 /** Whether tab `i` mounts: the starting tab and the one turned to at once, the rest once the starting tab is drawn. */
 export function useStagedTabs(first: number, current: number) {
@@ -16,7 +11,7 @@ export function useStagedTabs(first: number, current: number) {
   const drawn = useCallback(() => {
     // After the frame that shows the starting tab has been painted, once the page is idle:
     // the neighbours' code and drawing do not hold up the first scroll of the starting tab.
-    requestAnimationFrame(() => setTimeout(() => whenIdle(() => startTransition(() => setAll(true))), 0));
+    requestAnimationFrame(() => setTimeout(() => whenIdle(() => startTransition(() => setAll(true)), IDLE_WAIT_MS), 0));
   }, []);
   const mounts = (i: number) => all || i === first || i === current;
   return { mounts, drawn };

@@ -6,6 +6,7 @@ import { CText, Icon, SwipeDeleteCell, useSwipeDeleteListProps } from '../../app
 import { RowBox, RowLabel } from '../../app/ui/rowParts';
 import { RowPress } from '../../app/ui/RowPress';
 import { showToast } from '../../ground/toast';
+import { whenIdle } from '../../ground/idle';
 import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { delLine, delLineLocal, fetchRepo, refreshRepo } from '../../state/repo';
@@ -63,19 +64,6 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void 
 /** How long a page asked for near the end may wait for an idle moment before it goes anyway. */
 const IDLE_WAIT_MS = 100;
 
-type IdleHost = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-
-/**
- * Runs `fn` in the next idle moment (at once where the host has none). The next page is
- * asked for from the scroll event that comes near the end: its request costs the page
- * several milliseconds to send, and sent in that event it lengthens the frame that moves
- * the list.
- */
-function whenIdle(fn: () => void): void {
-  const ric = (globalThis as IdleHost).requestIdleCallback;
-  if (ric) ric(fn, { timeout: IDLE_WAIT_MS });
-  else fn();
-}
 
 
 // One light press area for the row, plain boxes and labels inside: every sentence scrolled in
@@ -222,7 +210,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
           onFail: () => patch({ isLoadMore: false }),
         }),
       );
-    });
+    }, IDLE_WAIT_MS, null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
