@@ -1,0 +1,251 @@
+// The pages of one comment thread: the first page with its pinned and hot comments and
+// red packets, later pages with their details in place, the counts, replies and authors
+// each page asks for, and the rank threads' notice.
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { ListHandle } from '../../app/ui';
+import { commentApi } from '../../state/api/commentApi';
+import { contribApi } from '../../state/api/contribApi';
+import { fetchArticleLikeCounts } from '../../state/article/actions';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import { ugActions } from '../../state/ug/actions';
+import { userActions } from '../../state/user/actions';
+import { attachedArticleId } from '../attachment';
+import type { CommentTargetType } from '../targetType';
+import type { CommentRecord } from '../types';
+import { call } from './call';
+import type { ThreadKind } from './kind';
+
+// How long a later page waits for its details before it shows without them.
+const PAGE_DETAILS_WAIT_MS = 1500;
+const BH_SEPARATOR = ' '.repeat(20);
+
+const isPinned = (c: CommentRecord) => c.is_top === true || c.is_top === 1;
+
+/** Red packets at random places among the page's comments. */
+function mixIn<T>(list: T[], extras: T[]): T[] {
+  const out = [...list];
+  for (const e of extras) out.splice(Math.floor(Math.random() * (out.length + 1)), 0, e);
+  return out;
+}
+
+export function uniqueByUuid(list: CommentRecord[]): CommentRecord[] {
+  const seen = new Set<string>();
+  return list.filter((c) => {
+    if (!c.uuid || seen.has(c.uuid)) return !c.uuid;
+    seen.add(c.uuid);
+    return true;
+  });
+}
+
+export interface ThreadPagesInput {
+  targetId: string;
+  targetType: CommentTargetType;
+  kind: ThreadKind;
+  isTargetAuthor: boolean;
+  isSuperAdmin: boolean;
+  /** Rank threads show the notice of who is held in the black house. */
+  rank: boolean;
+  redPacketData?: CommentRecord[];
+  /** The list, taken to the top when the pupil's own comment comes there. */
+  listRef: React.RefObject<ListHandle | null>;
+}
+
+export function useThreadPages({ targetId, targetType, kind, isTargetAuthor, isSuperAdmin, rank, redPacketData, listRef }: ThreadPagesInput) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loginSuccess = useAppSelector((s) => s.loginManager.loginSuccess);
+  const [comments, setComments] = useState<CommentRecord[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [isLoading, setLoading] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isLoadMore, setLoadMore] = useState(false);
+  const [notice, setNotice] = useState({ content: '', duration: 5000 });
+  const [onlyRefined] = useState(false);
+
+  const offset = useRef(0);
+  const refreshSeq = useRef(0);
+  /** Whether the thread has a pinned comment: pinning another replaces it, after a confirmation. */
+  const hasTop = useRef(false);
+  const loadMoreRunning = useRef(false);
+  /** False once the thread is closed: answers that come after are dropped. */
+  const live = useRef(true);
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+
+  // The pupil's own new comment goes on top: the list goes there once it is drawn, wherever it was scrolled.
+  const toOwnComment = useRef(false);
+  useLayoutEffect(() => {
+    if (!toOwnComment.current) return;
+    toOwnComment.current = false;
+    listRef.current?.scrollToTop(false);
+  }, [comments, listRef]);
+
+  /** Asks for the page's counts, replies, authors and attachments; resolves once the first three have answered. */
+  const afterPage = useCallback(
+    (page: CommentRecord[], top: CommentRecord[]): Promise<unknown> => {
+      const answers: Promise<void>[] = [];
+      const answered = () => {
+        let done = () => {};
+        answers.push(new Promise<void>((ok) => (done = ok)));
+        return { onSuccess: done, onFail: done };
+      };
+      const ids = page.map((c) => c.uuid).filter(Boolean);
+      if (ids.length) {
+        dispatch(ugActions.fetchCommentLikeCounts({ refids: ids, ...answered() }));
+        dispatch(ugActions.fetchReplyRecentsBatch({ targetId, pids: ids, ...answered() }));
+      }
+      const uids = [...new Set(page.map((c) => c.user_id).filter((x): x is string => !!x))];
+      if (uids.length) dispatch(userActions.fetchUserInfos({ ids: uids, ...answered() }));
+      const previews = store.getState().ug.articlePreviewDict;
+      const articles = [...new Set([...top, ...page].map(attachedArticleId).filter((id) => id && !previews[id]))];
+      if (articles.length) {
+        dispatch(ugActions.fetchArticlePreviews({ ids: articles }));
+        dispatch(fetchArticleLikeCounts({ refids: articles }));
+      }
+      return Promise.all(answers);
+    },
+    [dispatch, targetId, store],
+  );
+
+  const fetchPage = useCallback(
+    async (from = 0, append = false) => {
+      const rule = kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined });
+      const mine = append ? refreshSeq.current : ++refreshSeq.current;
+      const body = await call(() => commentApi.fetchComments({ targetId, offset: from, ...rule }));
+      // An answer under an older rule, or overtaken by a later refresh, is dropped.
+      if (!live.current || mine !== refreshSeq.current) return;
+      if (body && body.code === 0) {
+        const page = (Array.isArray(body.comments) ? body.comments : []) as CommentRecord[];
+        const topRaw = (Array.isArray(body.top_comments) ? body.top_comments : []) as CommentRecord[];
+        if (!append) {
+          let pinned = false;
+          const top = topRaw.map((c) => {
+            if (isPinned(c)) pinned = true;
+            return isPinned(c) ? { ...c, isTop: true } : { ...c, isHot: true };
+          });
+          const mixed = from === 0 && redPacketData?.length ? mixIn(page, redPacketData) : page;
+          const shown = uniqueByUuid([...top, ...mixed]);
+          setComments(shown);
+          offset.current = page.length;
+          hasTop.current = pinned;
+          setHasMore(true);
+          if (typeof body.total === 'number') dispatch(ugActions.setTotal({ targetId, total: body.total }));
+          void afterPage(shown, top);
+        } else if (page.length) {
+          // A later page joins the list with its authors' schools, counts and replies in place, so
+          // its rows are drawn once at their height rather than again as each answer lands.
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          await Promise.race([afterPage(page, []), new Promise((ok) => (timer = setTimeout(ok, PAGE_DETAILS_WAIT_MS)))]);
+          clearTimeout(timer);
+          if (!live.current || mine !== refreshSeq.current) return;
+          offset.current += page.length;
+          loadMoreRunning.current = false;
+          // Drawn as a transition, in slices that let frames through: drawn at once, the page's rows
+          // held one frame for some 60 ms at a quarter of a phone's speed, one long frame per page.
+          startTransition(() => {
+            setComments((old) => uniqueByUuid([...old, ...page]));
+            setLoading(false);
+            setLoadMore(false);
+          });
+          return;
+        } else {
+          setHasMore(false);
+        }
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadMore(false);
+      loadMoreRunning.current = false;
+    },
+    [kind, targetType, isTargetAuthor, isSuperAdmin, onlyRefined, targetId, redPacketData, dispatch, afterPage],
+  );
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    setRefreshing(true);
+    void fetchPage(0, false);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => {
+    if (loadMoreRunning.current || !hasMore) return;
+    loadMoreRunning.current = true;
+    setLoading(true);
+    setLoadMore(true);
+    void fetchPage(offset.current, true);
+  }, [fetchPage, hasMore]);
+
+  // The first page, and the rank threads' notice, as the thread opens: a new thread mounts a new list.
+  const start = useRef({ refresh, rank });
+  useEffect(() => {
+    live.current = true;
+    start.current.refresh();
+    if (start.current.rank) {
+      void call(() => contribApi.fetchBlackHouseNotice()).then((b) => {
+        const notices = Array.isArray(b?.notices) ? (b.notices as unknown[]).map(String) : [];
+        if (live.current && b?.code === 0 && notices.length) setNotice({ content: notices.join(BH_SEPARATOR), duration: 5000 * notices.length });
+      });
+    }
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The sign-in and the viewer's roles decide which comments the server sends: a change asks again.
+  const ruleKey = JSON.stringify([loginSuccess, kind.fetchRule({ targetType, isTargetAuthor, isSuperAdmin, onlyRefined })]);
+  const firstRule = useRef(ruleKey);
+  useEffect(() => {
+    if (ruleKey === firstRule.current) return;
+    firstRule.current = ruleKey;
+    refresh();
+  }, [ruleKey, refresh]);
+
+  /** Takes a removed comment out of the list and the thread's count. */
+  const removeEntry = useCallback(
+    (commentId: string) => {
+      if (!commentId || !commentsRef.current.some((c) => c.uuid === commentId)) return;
+      setComments((old) => old.filter((c) => c.uuid !== commentId));
+      offset.current = Math.max(0, offset.current - 1);
+      dispatch(ugActions.decrTotal({ targetId, count: 1 }));
+    },
+    [dispatch, targetId],
+  );
+
+  /** The pupil's own new comment, on top of the list and in the thread's count. */
+  const addOwn = useCallback(
+    (local: CommentRecord) => {
+      toOwnComment.current = true;
+      setComments((old) => [local, ...old]);
+      offset.current += 1;
+      dispatch(ugActions.incrTotal({ targetId, count: 1 }));
+    },
+    [dispatch, targetId],
+  );
+
+  /** Gives one comment a new record (with `patch`, or a copy, so its row draws its old state again). */
+  const updateComment = useCallback((uuid: string, patch: Partial<CommentRecord> = {}) => {
+    setComments((old) => old.map((x) => (x.uuid === uuid ? { ...x, ...patch } : x)));
+  }, []);
+
+  const closeNotice = useCallback(() => setNotice((n) => ({ ...n, content: '' })), []);
+
+  return {
+    comments,
+    commentsRef,
+    hasMore,
+    isLoading,
+    isRefreshing,
+    isLoadMore,
+    notice,
+    closeNotice,
+    refresh,
+    loadMore,
+    removeEntry,
+    addOwn,
+    updateComment,
+    hasTop,
+    live,
+  };
+}
+
+export type ThreadPages = ReturnType<typeof useThreadPages>;
