@@ -1,0 +1,211 @@
+// What the idiom and the recite PK entrances share: the stake cards, the invite card, the
+// caption, and the way a card leads into a room (the balance check, a confirmation, the
+// room the socket service already holds, a room picked by the server).
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IS_PAD } from '../../ground/device';
+import { navigate } from '../../app/navigation/navigationService';
+import { showToast } from '../../ground/toast';
+import { CText } from '../../app/ui';
+import { ConfirmToPkModal } from '../../comments';
+import { gotoLoginGlobal } from '../../app/loginService';
+import { UMAnalyticsModule } from '../../ground/platform/analytics';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { fetchUserRights } from '../../state/user';
+import type { ApiResponse } from '../../state/types';
+import { useHeldRoom } from './heldRoom';
+
+/** The coins a pupil may stake on a PK room. */
+export const PK_STAKES = [10, 50] as const;
+
+/** One family of PK rooms as its entrance leads into them. */
+export interface StakeRooms {
+  type: 'idiom' | 'recite';
+  /** The room screen. */
+  route: 'IdiomsPvp' | 'RecitePvp';
+  /** Asks the server for a room of the stake. */
+  pickRoom(coin: number): Promise<ApiResponse | undefined>;
+  /** Whether a request that got no reply says so (the idiom entrance stays quiet). */
+  sayNoReply: boolean;
+}
+
+/** The entrance's state and what its cards do. */
+export function useStakeEntrance(rooms: StakeRooms) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((st) => st.loginManager.loginSuccess);
+  const balance = useAppSelector((st) => (st.loginManager.loginSuccess ? Number(st.user.coin) || 0 : 0));
+  const room = useAppSelector((st) => st.pvpSocket);
+  const heldRoom = useHeldRoom();
+  const [chosen, setChosen] = useState(50);
+  const [isJoining, setIsJoining] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const joining = useRef(false);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+
+  useEffect(() => {
+    if (signedIn) dispatch(fetchUserRights({}));
+  }, [signedIn, dispatch]);
+
+  const joinRoom = (coin: number) => {
+    if (joining.current) return;
+    if (!signedIn) return gotoLoginGlobal();
+    joining.current = true;
+    setIsJoining(true);
+    rooms
+      .pickRoom(coin)
+      .then((r) => {
+        if (!live.current) return;
+        if (r?.code === 0 && r.room_id) navigate(rooms.route, { roomId: r.room_id, coin });
+        else showToast(r?.msg || '加入房间失败');
+      })
+      .catch(() => rooms.sayNoReply && live.current && showToast('加入房间失败'))
+      .finally(() => {
+        joining.current = false;
+        if (live.current) setIsJoining(false);
+      });
+  };
+
+  // A matching card goes back into the room the socket service holds, with that room's id and stake;
+  // a fresh pick could place the pupil in a second room.
+  const reenter = (coin: number) => {
+    if (!signedIn) return gotoLoginGlobal();
+    const held = heldRoom();
+    if (held && held.type === rooms.type) return void navigate(rooms.route, { roomId: held.id, coin: held.coin });
+    joinRoom(coin);
+  };
+
+  const onCard = (coin: number) => {
+    // A signed-out tap only opens the login.
+    if (!signedIn) return gotoLoginGlobal();
+    UMAnalyticsModule.onEventWithLabel('pk-ent', String(coin));
+    if (balance < coin) return showToast('笔芯不足');
+    setChosen(coin);
+    setConfirming(true);
+  };
+
+  return {
+    isJoining,
+    cards: PK_STAKES.map((coin) => ({
+      coin,
+      isMatching: room.roomType === rooms.type && room.coin === coin,
+      onPress: () => onCard(coin),
+      joinRoom: () => reenter(coin),
+    })),
+    confirm: {
+      isVisible: confirming,
+      coin: chosen,
+      onConfirm: () => {
+        setConfirming(false);
+        joinRoom(chosen);
+      },
+      onCancel: () => setConfirming(false),
+    },
+  };
+}
+
+export type StakeEntrance = ReturnType<typeof useStakeEntrance>;
+
+/** The stake cards of an entrance. */
+export function StakeCards({ entrance }: { entrance: StakeEntrance }) {
+  return (
+    <>
+      {entrance.cards.map((card) => (
+        <JoinItem key={card.coin} {...card} isJoining={entrance.isJoining} />
+      ))}
+    </>
+  );
+}
+
+/** The confirmation before a stake is paid. */
+export function StakeConfirm({ entrance, route }: { entrance: StakeEntrance; route: StakeRooms['route'] }) {
+  return <ConfirmToPkModal {...entrance.confirm} route={route} />;
+}
+
+export interface JoinItemProps {
+  coin: number;
+  isMatching?: boolean;
+  isJoining?: boolean;
+  onPress?: () => void;
+  joinRoom?: () => void;
+}
+
+const [CARD_W, CARD_H] = IS_PAD ? [216, 186] : [144, 124];
+
+/** A stake's card: starts a team, or goes back into the room being matched. */
+export function JoinItem({ coin, isMatching = false, isJoining = false, onPress = () => undefined, joinRoom = () => undefined }: JoinItemProps) {
+  return (
+    <Pressable onPress={isMatching ? joinRoom : onPress} disabled={isJoining} accessibilityRole="button" accessibilityState={{ disabled: isJoining }} testID={`join-item-${coin}`}>
+      <LinearGradient colors={['#FFF3C4', '#FFD66B']} style={[s.card, { width: CARD_W, height: CARD_H }]}>
+        <View style={s.stakeRow}>
+          <CText style={s.stake}>{String(coin)}</CText>
+          <CText style={s.coinName}>笔芯</CText>
+        </View>
+        {isMatching ? <CText style={s.matching}>正在组队中</CText> : null}
+        <View style={s.button}>
+          <CText style={s.buttonText}>{isMatching ? '进入房间' : '开始组队'}</CText>
+        </View>
+        <View style={s.deco} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export interface CreateItemProps {
+  onPress: () => void;
+  isJoining?: boolean;
+}
+
+/** The card that opens room creation. */
+export function CreateItem({ onPress, isJoining = false }: CreateItemProps) {
+  return (
+    <Pressable onPress={onPress} disabled={isJoining} accessibilityRole="button" accessibilityState={{ disabled: isJoining }} testID="create-item">
+      <LinearGradient colors={['#FFE2C4', '#FFB36B']} style={[s.card, { width: CARD_W, height: CARD_H }]}>
+        <View style={s.createTitle}>
+          <CText style={s.createTitleText}>邀请同学</CText>
+          <CText style={s.createSub}>一起PK</CText>
+        </View>
+        <View style={s.button}>
+          <CText style={s.buttonText}>立即邀请</CText>
+        </View>
+        <View style={s.deco} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The caption over the stake cards, between two diamonds. */
+export function EntranceCaption() {
+  return (
+    <View style={s.captionRow}>
+      <LinearGradient colors={['#FFFFFF00', '#FFB300']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
+      <View style={s.diamond} />
+      <CText style={s.caption}>选择房间内的队伍，开启PK赛</CText>
+      <View style={s.diamond} />
+      <LinearGradient colors={['#FFB300', '#FFFFFF00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.line} />
+    </View>
+  );
+}
+
+export const entranceStyles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12 },
+});
+
+const s = StyleSheet.create({
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  line: { width: 30, height: 1 },
+  diamond: { width: 6, height: 6, marginHorizontal: 4, backgroundColor: '#FFB300', transform: [{ rotate: '45deg' }] },
+  caption: { fontSize: IS_PAD ? 18 : 14, color: '#8A4B00' },
+  card: { borderRadius: 16, borderWidth: 4, borderColor: '#FFF8E1', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  stakeRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  stake: { fontSize: IS_PAD ? 36 : 26, fontWeight: 'bold', color: '#FF6A1A' },
+  coinName: { marginLeft: 4, marginBottom: 4, fontSize: 14, color: '#8A4B00' },
+  matching: { fontSize: 13, color: '#E05A00' },
+  createTitle: { alignSelf: 'flex-start', marginLeft: 12 },
+  createTitleText: { fontSize: IS_PAD ? 22 : 16, fontWeight: 'bold', color: '#8A2B00' },
+  createSub: { fontSize: IS_PAD ? 16 : 12, color: '#8A4B00' },
+  button: { width: IS_PAD ? 138 : 92, height: IS_PAD ? 48 : 32, borderRadius: IS_PAD ? 24 : 16, backgroundColor: '#FF8A1F', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  deco: { position: 'absolute', top: -6, right: -6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF8A1F' },
+});
