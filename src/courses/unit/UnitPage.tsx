@@ -1,44 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
-import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
 import { KeyPointModal } from '../KeyPointModal';
-import { gotoLoginGlobal } from '../../app/loginService';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { fetchSubjectArticleList, fetchUnitArticle } from '../../state/course/actions';
-import { dirActions, type AddDocAction } from '../../state/dir';
-import { useAppDispatch, useAppSelector } from '../../state/store';
 import { Pic } from './pics';
 import { UNIT_PICTURES } from './pictures';
 import * as R from './rewrite';
 import { AlertModal, AlternativeWordsModal, bannerSize, SentenceModal } from './sheets';
-import { usePager } from './usePager';
+import { useUnitPage, type UnitEntry, type UnitNav, type UnitPageModel, type UnitParams } from './useUnitPage';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; replace?: (name: string, params?: object) => void };
-
-export interface UnitParams {
-  id?: string;
-  activeId?: string | number | null;
-  hideTab?: boolean;
-}
-
-interface Entry {
-  id: string | number;
-  title?: string;
-  article?: R.UnitArticle;
-}
-
-type Overlay = 'JTCT' | 'TY' | 'KEYPOINT' | 'revertModal' | 'saveSuccessModal' | 'noviceTutorial' | '';
-
-export const SAVE_FAILED = '网络异常，创建失败';
+export { BUSY_MAX_MS, SAVE_FAILED, TUTORIAL_FLAG, type UnitParams } from './useUnitPage';
 export const REVERT_CONFIRM = '还原后会清除所有修改记录，操作后将无法恢复哦！';
 export const REWRITE_TIP_FLAG = 'unit-rewrite-click';
-export const TUTORIAL_FLAG = 'unit-novice-tutorial';
-export const BUSY_MAX_MS = 10000;
-const SHEET_TOP = VIEWPORT_HEIGHT - 420;
 
 /** "仿写本篇" with its one-time tip. */
 export function RewriteBtn({ onClick }: { onClick: () => void }) {
@@ -80,297 +56,57 @@ export function RewriteBtn({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** The model essays of one subject, rewritten by swapping their marked passages. */
-export default function UnitPage({ navigation, route }: { navigation: Nav; route: { params?: UnitParams } }) {
-  const params = route?.params ?? {};
-  const subjectId = String(params.id ?? '');
-  // Links hand their params over as text.
-  const hideTab = params.hideTab === true || (params.hideTab as unknown) === 'true';
-  const activeId = params.activeId ?? '';
-  const dispatch = useAppDispatch();
-  const loginSuccess = useAppSelector((st) => st.loginManager.loginSuccess);
-  const userId = useAppSelector((st) => st.user.user?.uuid as string | undefined);
+/** One essay's passages: a marked or explained passage opens its sheet. */
+function Passages({ list, inTitle, onPassage }: { list: R.UnitPassage[]; inTitle: boolean; onPassage: UnitPageModel['onPassage'] }) {
+  return (
+    <>
+      {list.map((p, i) => {
+        const marked = !!p.alternativeSentence?.length || p.type === R.GROUP_TYPE;
+        return (
+          <Text
+            key={i}
+            onPress={marked || p.keyPoint ? () => onPassage(p, i, inTitle) : undefined}
+            // A link, not a button: a button element would stop the passage wrapping with the line.
+            accessibilityRole={marked || p.keyPoint ? 'link' : undefined}
+            style={[marked ? (p.type === R.GROUP_TYPE ? s.group : s.marked) : null, p.isChanged ? s.changed : null]}
+            testID={`${inTitle ? 'title' : 'passage'}-${i}`}
+          >
+            {p.text}
+          </Text>
+        );
+      })}
+    </>
+  );
+}
 
-  const [allArticles, setAllArticles] = useState<Entry[]>([]);
-  const [isShowEmpty, setShowEmpty] = useState(false);
-  const [currentPage, setCurrentPage] = useState(0);
-  const [visibleModal, setVisibleModal] = useState<Overlay>('');
-  const [chooseSentence, setChooseSentence] = useState(-1);
-  const [alterSentences, setAlterSentences] = useState<R.Alternative[]>([]);
-  const [alterType, setAlterType] = useState<number | undefined>(undefined);
-  const [keyPoint, setKeyPoint] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [tutorialStep, setTutorialStep] = useState(0);
-  const [padBottom, setPadBottom] = useState(0);
-
-  const live = useRef(true);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const articlesRef = useRef<Entry[]>([]);
-  articlesRef.current = allArticles;
-  const pageRef = useRef(0);
-  pageRef.current = currentPage;
-  const scroller = useRef<ScrollView>(null);
-  const tabRow = useRef<ScrollView>(null);
-  const hasClickedTab = useRef(false);
-  const offsets = useRef<Record<number, number>>({});
-  const pageY = useRef(0);
-  const beforeOffset = useRef(0);
-  const tutorialChecked = useRef(false);
-
-  const showLoading = () => {
-    setBusy(true);
-    if (busyTimer.current) clearTimeout(busyTimer.current);
-    // Never left on: a request that never answers ends it too.
-    busyTimer.current = setTimeout(() => live.current && setBusy(false), BUSY_MAX_MS);
-  };
-  const hideLoading = () => {
-    if (busyTimer.current) clearTimeout(busyTimer.current);
-    busyTimer.current = null;
-    setBusy(false);
-  };
-
-  const putArticle = (index: number, article: R.UnitArticle) => {
-    setAllArticles((list) => list.map((e, i) => (i === index ? { ...e, article } : e)));
-  };
-
-  const checkTutorial = () => {
-    if (tutorialChecked.current) return;
-    tutorialChecked.current = true;
-    LocalStore.getFlag(TUTORIAL_FLAG)
-      .then((r) => {
-        if (live.current && !r.v) setVisibleModal((v) => v || 'noviceTutorial');
-      })
-      .catch(() => undefined);
-  };
-
-  const loadArticle = (index: number, list: Entry[] = articlesRef.current) => {
-    const entry = list[index];
-    if (!entry) return;
-    void LocalStore.getUnitArticle<R.UnitArticle>(entry.id).then((stored) => {
-      if (!live.current) return;
-      const copy = stored?.article;
-      if (copy && Array.isArray(copy.content)) {
-        putArticle(index, { ...copy, saveStatus: copy.saveStatus ?? false });
-        checkTutorial();
-        return;
-      }
-      dispatch(
-        fetchUnitArticle(
-          String(entry.id),
-          (body: Record<string, unknown>) => {
-            if (!live.current) return;
-            const article = R.prepareArticle(body?.article);
-            if (!article) {
-              showToast(SAVE_FAILED);
-              return;
-            }
-            putArticle(index, article);
-            checkTutorial();
-          },
-          () => live.current && showToast(SAVE_FAILED),
-        ),
-      );
-    });
-  };
-
-  // Every page change, by label or by swipe: a tapped label is in view already, a swipe brings its label to the middle.
-  const showPage = (index: number) => {
-    setCurrentPage(index);
-    pageRef.current = index;
-    pageY.current = 0;
-    if (!articlesRef.current[index]?.article) loadArticle(index);
-    if (hasClickedTab.current) hasClickedTab.current = false;
-    else tabRow.current?.scrollTo({ x: Math.max(index * 96 - (VIEWPORT_WIDTH - 96 - 20) / 2, 0), y: 0, animated: true });
-    UMAnalyticsModule.onEventWithLabel('unit-detail-scroll', String(index));
-  };
-  const { pager, width, goPage, onScroll, onLayout } = usePager(pageRef, (i) => {
-    if (i !== pageRef.current && articlesRef.current[i]) showPage(i);
-  });
-  const gotoTab = (index: number) => {
-    hasClickedTab.current = true;
-    goPage(index);
-    showPage(index);
-  };
-
-  const refresh = (id: string, active: string | number) => {
-    showLoading();
-    dispatch(
-      fetchSubjectArticleList(
-        id,
-        (body: Record<string, unknown>) => {
-          if (!live.current) return;
-          hideLoading();
-          if (body?.code !== 0 || !Array.isArray(body.articles)) return;
-          const list = (body.articles as Entry[]).map((e) => ({ ...e, article: undefined }));
-          offsets.current = {};
-          setAllArticles(list);
-          articlesRef.current = list;
-          let index = 0;
-          if (active !== '' && active !== null) {
-            list.forEach((e, i) => {
-              if (String(e.id) === String(active)) index = i;
-            });
-          }
-          setCurrentPage(index);
-          goPage(index, false);
-          loadArticle(index, list);
-        },
-        () => {
-          if (!live.current) return;
-          hideLoading();
-          setShowEmpty(true);
-        },
-      ),
-    );
-  };
-
-  useEffect(() => {
-    live.current = true;
-    refresh(subjectId, activeId ?? '');
-    return () => {
-      live.current = false;
-      if (busyTimer.current) clearTimeout(busyTimer.current);
-    };
-    // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const article = allArticles[currentPage]?.article;
-
-  /** Applies a change to the essay shown and keeps the working copy. */
-  const change = (fn: (a: R.UnitArticle) => R.UnitArticle) => {
-    const index = pageRef.current;
-    const a = articlesRef.current[index]?.article;
-    if (!a) return;
-    const next = fn(a);
-    putArticle(index, next);
-    void LocalStore.setUnitArticle(next.id, next);
-  };
-
-  const scrollViewForAlternative = (overlay: Overlay) => {
-    const o = offsets.current[pageRef.current] ?? 0;
-    beforeOffset.current = o;
-    setPadBottom(420);
-    if (pageY.current > SHEET_TOP) {
-      setTimeout(() => {
-        if (!live.current) return;
-        setVisibleModal(overlay);
-        scroller.current?.scrollTo({ x: 0, y: o + pageY.current - SHEET_TOP, animated: true });
-      }, 300);
-    } else setVisibleModal(overlay);
-  };
-
-  const scrollBackAndHideModal = () => {
-    setVisibleModal('');
-    setChooseSentence(-1);
-    scroller.current?.scrollTo({ x: 0, y: beforeOffset.current, animated: true });
-    setTimeout(() => live.current && setPadBottom(0), 300);
-  };
-
-  const onPassage = (p: R.UnitPassage, index: number, inTitle: boolean) => {
-    if (p.type === R.GROUP_TYPE && article?.alternativeWords?.length) {
-      setKeyPoint(article.altWordsKeyPoint);
-      scrollViewForAlternative('JTCT');
-      return;
-    }
-    if (!inTitle && p.alternativeSentence?.length) {
-      setChooseSentence(index);
-      setAlterSentences(p.alternativeSentence);
-      setAlterType(p.type);
-      setKeyPoint(p.keyPoint);
-      scrollViewForAlternative('TY');
-      return;
-    }
-    if (p.keyPoint) {
-      setKeyPoint(p.keyPoint);
-      scrollViewForAlternative('KEYPOINT');
-    }
-  };
-
-  const save = (parentId: 'unit' | 'course') => {
-    const a = articlesRef.current[pageRef.current]?.article;
-    if (!a) return;
-    if (!loginSuccess) {
-      gotoLoginGlobal();
-      return;
-    }
-    const t = R.saveTexts(a, subjectId);
-    showLoading();
-    dispatch(
-      dirActions.addDoc({
-        uid: userId,
-        parentId,
-        title: t.title,
-        content: t.content,
-        preview: t.preview,
-        refId: parentId === 'unit' ? a.id : subjectId,
-        gradeS: t.gradeS,
-        unitId: t.unitId,
-        subjectIndex: t.subjectIndex,
-        onSuccess: (done: AddDocAction) => {
-          if (!live.current) return;
-          hideLoading();
-          if (parentId === 'unit') {
-            change((x) => ({ ...x, saveStatus: true }));
-            setVisibleModal('saveSuccessModal');
-            return;
-          }
-          const to = { id: done.uuid, topic: t.title, title: t.title, relativePath: done.relpath, subjectId, routeFrom: 'unit' };
-          if (navigation.replace) navigation.replace('NoteEditor', to);
-          else navigation.navigate('NoteEditor', to);
-        },
-        onFail: () => {
-          if (!live.current) return;
-          hideLoading();
-          showToast(SAVE_FAILED);
-        },
-      } as never),
-    );
-  };
-
-  const renderPassages = (list: R.UnitPassage[], inTitle: boolean) =>
-    list.map((p, i) => {
-      const marked = !!p.alternativeSentence?.length || p.type === R.GROUP_TYPE;
-      return (
-        <Text
-          key={i}
-          onPress={marked || p.keyPoint ? () => onPassage(p, i, inTitle) : undefined}
-          // A link, not a button: a button element would stop the passage wrapping with the line.
-          accessibilityRole={marked || p.keyPoint ? 'link' : undefined}
-          style={[marked ? (p.type === R.GROUP_TYPE ? s.group : s.marked) : null, p.isChanged ? s.changed : null]}
-          testID={`${inTitle ? 'title' : 'passage'}-${i}`}
-        >
-          {p.text}
-        </Text>
-      );
-    });
-
-  const renderArticleView = (a: R.UnitArticle | undefined, index: number) => {
-    if (!a) return <Image source={UNIT_PICTURES['loading-quenda.gif']} style={s.loading} />;
-    return (
+/** One essay of the subject with its controls, or the loading mascot while it comes. */
+function UnitEssay({ entry, index, p }: { entry: UnitEntry | undefined; index: number; p: UnitPageModel }) {
+  if (!entry) return <Image source={UNIT_PICTURES['loading-quenda.gif']} style={s.loading} />;
+  const a = entry.article;
+  return (
+    <View style={s.essay}>
+      {!a ? (
+        <Image source={UNIT_PICTURES['loading-quenda.gif']} style={s.loading} />
+      ) : (
       <ScrollView
-        ref={index === currentPage ? scroller : undefined}
-        onScroll={(e) => {
-          offsets.current[index] = e.nativeEvent.contentOffset.y;
-        }}
+        ref={index === p.currentPage ? p.scroller : undefined}
+        onScroll={(e) => p.noteOffset(index, e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={32}
-        onTouchStart={(e: GestureResponderEvent) => {
-          pageY.current = Math.round(e.nativeEvent.pageY);
-        }}
-        contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 40 + padBottom }}
+        onTouchStart={(e: GestureResponderEvent) => p.noteTouch(e.nativeEvent.pageY)}
+        contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 40 + p.padBottom }}
         testID="unit-article"
       >
         <Text style={s.title} testID="unit-title">
-          {a.titleSubs.length ? renderPassages(a.titleSubs, true) : a.title}
+          {a.titleSubs.length ? <Passages list={a.titleSubs} inTitle onPassage={p.onPassage} /> : a.title}
         </Text>
         <Text style={s.body} testID="unit-body">
-          {renderPassages(a.content, false)}
+          <Passages list={a.content} inTitle={false} onPassage={p.onPassage} />
         </Text>
         <View style={s.controls}>
           {R.showRandomButton(a) ? (
             <Pressable
               onPress={() => {
-                change((x) => R.generateRandomChoose(x));
+                p.change((x) => R.generateRandomChoose(x));
                 UMAnalyticsModule.onEvent('unit-bian-click');
               }}
               style={s.random}
@@ -387,7 +123,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
             <Pressable
               onPress={() => {
                 if (!a.revertStatus) return;
-                setVisibleModal('revertModal');
+                p.setVisibleModal('revertModal');
                 UMAnalyticsModule.onEvent('unit-revert-change');
               }}
               style={[s.small, a.revertStatus ? null : s.smallOff]}
@@ -399,7 +135,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
             </Pressable>
             <Pressable
               onPress={() => {
-                save('unit');
+                p.save('unit');
                 UMAnalyticsModule.onEvent('unit-save-to-note');
               }}
               style={s.small}
@@ -411,26 +147,24 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
           </View>
         </View>
       </ScrollView>
-    );
-  };
+      )}
+    </View>
+  );
+}
 
-  const renderUnitArticle = (entry: Entry | undefined, index: number) =>
-    entry ? <View style={s.essay}>{renderArticleView(entry.article, index)}</View> : <Image source={UNIT_PICTURES['loading-quenda.gif']} style={s.loading} />;
-
+/** The model essays of one subject, rewritten by swapping their marked passages. */
+export default function UnitPage({ navigation, route }: { navigation: UnitNav; route: { params?: UnitParams } }) {
+  const p = useUnitPage({ navigation, route });
+  const unitEssay = (entry: UnitEntry | undefined, index: number) => <UnitEssay entry={entry} index={index} p={p} />;
   const banner = bannerSize(VIEWPORT_WIDTH, 1.9);
-  const closeTutorial = (stored: boolean) => {
-    setVisibleModal('');
-    if (stored) void LocalStore.setFlag(TUTORIAL_FLAG, true);
-  };
-
   return (
     <View style={s.page} testID="screen-Unit">
-      <HeaderWithBackArrow title="" onPressBack={() => navigation.goBack()} rightComponent={<RewriteBtn onClick={() => save('course')} />} rightContainerStyle={s.headerRight} style={s.header} />
-      {!hideTab && allArticles.length ? (
-        <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} style={s.tabRow} contentContainerStyle={s.tabRowContent}>
-          {allArticles.map((e, i) => (
-            <Pressable key={`${e.id}`} onPress={() => gotoTab(i)} style={s.tab} accessibilityRole="tab" accessibilityState={{ selected: i === currentPage }} aria-selected={i === currentPage} testID={`unit-tab-${i}`}>
-              <CText numberOfLines={1} style={[s.tabText, i === currentPage ? s.tabActive : null]}>
+      <HeaderWithBackArrow title="" onPressBack={() => navigation.goBack()} rightComponent={<RewriteBtn onClick={() => p.save('course')} />} rightContainerStyle={s.headerRight} style={s.header} />
+      {!p.hideTab && p.allArticles.length ? (
+        <ScrollView ref={p.tabRow} horizontal showsHorizontalScrollIndicator={false} style={s.tabRow} contentContainerStyle={s.tabRowContent}>
+          {p.allArticles.map((e, i) => (
+            <Pressable key={`${e.id}`} onPress={() => p.gotoTab(i)} style={s.tab} accessibilityRole="tab" accessibilityState={{ selected: i === p.currentPage }} aria-selected={i === p.currentPage} testID={`unit-tab-${i}`}>
+              <CText numberOfLines={1} style={[s.tabText, i === p.currentPage ? s.tabActive : null]}>
                 {e.title ?? ''}
               </CText>
             </Pressable>
@@ -438,53 +172,53 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
         </ScrollView>
       ) : null}
       <View style={[s.content, IS_PAD ? { paddingHorizontal: PAD_SAFE_HORIZONTAL_PADDING } : null]}>
-        {hideTab || !allArticles.length ? (
-          isShowEmpty && !allArticles.length ? null : renderUnitArticle(allArticles[currentPage], currentPage)
+        {p.hideTab || !p.allArticles.length ? (
+          p.isShowEmpty && !p.allArticles.length ? null : unitEssay(p.allArticles[p.currentPage], p.currentPage)
         ) : (
-          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32} onLayout={onLayout} style={s.pager} testID="unit-pager">
-            {allArticles.map((e, i) => (
-              <View key={`${e.id}`} style={{ width }} testID={`unit-page-${i}`} accessibilityElementsHidden={i !== currentPage}>
-                {renderUnitArticle(e, i)}
+          <ScrollView ref={p.pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={p.onScroll} scrollEventThrottle={32} onLayout={p.onLayout} style={s.pager} testID="unit-pager">
+            {p.allArticles.map((e, i) => (
+              <View key={`${e.id}`} style={{ width: p.width }} testID={`unit-page-${i}`} accessibilityElementsHidden={i !== p.currentPage}>
+                {unitEssay(e, i)}
               </View>
             ))}
           </ScrollView>
         )}
       </View>
-      {article && visibleModal === 'JTCT' ? (
+      {p.article && p.visibleModal === 'JTCT' ? (
         <AlternativeWordsModal
-          article={article}
-          keyPoint={keyPoint}
-          updateAltWords={(k) => change((a) => R.updateAltWords(a, k))}
-          revertAltWord={() => change((a) => R.revertAltWord(a))}
-          scrollBackAndHideModal={scrollBackAndHideModal}
+          article={p.article}
+          keyPoint={p.keyPoint}
+          updateAltWords={(k) => p.change((a) => R.updateAltWords(a, k))}
+          revertAltWord={() => p.change((a) => R.revertAltWord(a))}
+          scrollBackAndHideModal={p.scrollBackAndHideModal}
         />
       ) : null}
-      {article && visibleModal === 'TY' ? (
+      {p.article && p.visibleModal === 'TY' ? (
         <SentenceModal
-          article={article}
-          chooseSentence={chooseSentence}
-          alterSentences={alterSentences}
-          alterType={alterType}
-          keyPoint={keyPoint}
-          updateAltSentence={(text, i) => change((a) => R.updateAltSentence(a, chooseSentence, text, i))}
-          revertAltSentence={() => change((a) => R.revertAltSentence(a, chooseSentence))}
-          scrollBackAndHideModal={scrollBackAndHideModal}
+          article={p.article}
+          chooseSentence={p.chooseSentence}
+          alterSentences={p.alterSentences}
+          alterType={p.alterType}
+          keyPoint={p.keyPoint}
+          updateAltSentence={(text, i) => p.change((a) => R.updateAltSentence(a, p.chooseSentence, text, i))}
+          revertAltSentence={() => p.change((a) => R.revertAltSentence(a, p.chooseSentence))}
+          scrollBackAndHideModal={p.scrollBackAndHideModal}
         />
       ) : null}
-      {visibleModal === 'KEYPOINT' ? <KeyPointModal keyPoint={keyPoint} scrollBackAndHideModal={scrollBackAndHideModal} /> : null}
-      {visibleModal === 'revertModal' ? (
+      {p.visibleModal === 'KEYPOINT' ? <KeyPointModal keyPoint={p.keyPoint} scrollBackAndHideModal={p.scrollBackAndHideModal} /> : null}
+      {p.visibleModal === 'revertModal' ? (
         <AlertModal
           content={REVERT_CONFIRM}
-          hideModal={() => setVisibleModal('')}
+          hideModal={() => p.setVisibleModal('')}
           revertAllChange={() => {
-            change((a) => R.revertAllChange(a));
-            setVisibleModal('');
+            p.change((a) => R.revertAllChange(a));
+            p.setVisibleModal('');
           }}
         />
       ) : null}
-      {visibleModal === 'saveSuccessModal' ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setVisibleModal('')}>
-          <Pressable style={s.dim} onPress={() => setVisibleModal('')} testID="save-success-backdrop">
+      {p.visibleModal === 'saveSuccessModal' ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => p.setVisibleModal('')}>
+          <Pressable style={s.dim} onPress={() => p.setVisibleModal('')} testID="save-success-backdrop">
             <Pressable style={{ width: banner.width }} onPress={() => undefined} testID="save-success-modal">
               <Pic name="icon/icon-popup-banner.png" style={banner} />
               <View style={s.panel}>
@@ -493,7 +227,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
                   <Text
                     style={s.link}
                     onPress={() => {
-                      setVisibleModal('');
+                      p.setVisibleModal('');
                       navigation.navigate('MyDir');
                     }}
                     testID="save-success-link"
@@ -502,7 +236,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
                   </Text>
                   中查看哦～
                 </Text>
-                <Pressable onPress={() => setVisibleModal('')} accessibilityRole="button" testID="save-success-ok">
+                <Pressable onPress={() => p.setVisibleModal('')} accessibilityRole="button" testID="save-success-ok">
                   <ImageBackground source={UNIT_PICTURES['buttons/btn-bg-long-cyan.png']} style={s.ok} resizeMode="stretch">
                     <CText style={s.okText}>我知道了</CText>
                   </ImageBackground>
@@ -512,22 +246,22 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
           </Pressable>
         </Modal>
       ) : null}
-      {visibleModal === 'noviceTutorial' ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => closeTutorial(false)}>
-          <Pressable style={s.tutorial} onPress={() => closeTutorial(false)} accessibilityLabel="关闭" testID="unit-tutorial">
-            {tutorialStep === 0 ? (
+      {p.visibleModal === 'noviceTutorial' ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => p.closeTutorial(false)}>
+          <Pressable style={s.tutorial} onPress={() => p.closeTutorial(false)} accessibilityLabel="关闭" testID="unit-tutorial">
+            {p.tutorialStep === 0 ? (
               <>
-                <Pressable onPress={() => closeTutorial(true)} style={s.learnedTop} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
+                <Pressable onPress={() => p.closeTutorial(true)} style={s.learnedTop} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
-                <Pressable onPress={() => setTutorialStep(1)} accessibilityLabel="下一步" testID="unit-tutorial-next">
+                <Pressable onPress={() => p.setTutorialStep(1)} accessibilityLabel="下一步" testID="unit-tutorial-next">
                   <Pic name="unit/unit-nt-step-1.png" style={s.step1} />
                 </Pressable>
               </>
             ) : (
               <>
                 <Pic name="unit/unit-nt-step-2.png" style={s.step2} />
-                <Pressable onPress={() => closeTutorial(true)} style={s.learnedCenter} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
+                <Pressable onPress={() => p.closeTutorial(true)} style={s.learnedCenter} accessibilityRole="button" accessibilityLabel="我学会了" testID="unit-tutorial-done">
                   <Pic name="icon/icon-i-have-learned.png" style={s.learned} />
                 </Pressable>
               </>
@@ -535,7 +269,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
           </Pressable>
         </Modal>
       ) : null}
-      <LoadingBox isVisible={busy} />
+      <LoadingBox isVisible={p.busy} />
     </View>
   );
 }
