@@ -3,42 +3,28 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { INDENT_HOLDER } from '../../app/articleText';
-import { CText, PadBackButton } from '../../app/ui';
+import { PadBackButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
-import { _Page } from '../../comments/RatingCommentBlock';
-import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
+import { BookInfo, ChapterRow, onChapterTapStart, TestEntry } from './bookDetail';
+import { BookDescription, BookQuizHost, bookPageStyles, ChaptersEnd, goLogin, useBookPage, type BookPageParams } from './bookPage';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
 
-const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
 export const PANEL_WIDTH = 420;
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
-interface Params {
-  id?: string | number;
-  onGoBack?: () => void;
-}
 
-export default function ReadingIntroDetailPadPage({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
-  const id = String(route?.params?.id ?? '');
-  const onGoBack = route?.params?.onGoBack;
-  const { meta, done, history, setHistory, loadMeta, reloadProgress } = useBook(id);
-  const active = useActiveChapter(id);
-  const [tab, setTab] = useState(0);
-  const [modal, setModal] = useState('');
+export default function ReadingIntroDetailPadPage({ navigation, route }: { navigation: Nav; route: { params?: BookPageParams } }) {
+  const page = useBookPage(route?.params);
+  const { id, meta, done, history, setHistory, reloadProgress, chapters, active, tab, setTab } = page;
   // The pane shows the chapter tapped last, and the one studied last when the page opens.
   const [paneIndex, setPaneIndex] = useState<number | undefined>(undefined);
   const opened = useRef(false);
-  const back = useRef(onGoBack);
-  back.current = onGoBack;
-  useEffect(() => () => back.current?.(), []);
   useEffect(() => {
     if (!meta || opened.current) return;
     opened.current = true;
     if (meta.chapters.length > 0) setPaneIndex(history !== undefined && history < meta.chapters.length ? history : 0);
   }, [meta, history]);
 
-  const chapters = meta?.chapters ?? [];
   const onChapter = (index: number) => {
     if (!meta) return;
     onChapterTapStart(id, meta, index, true, setHistory);
@@ -57,32 +43,20 @@ export default function ReadingIntroDetailPadPage({ navigation, route }: { navig
             <FlatList
               data={chapters}
               keyExtractor={(_, i) => String(i)}
-              ListHeaderComponent={<TestEntry meta={meta} onOpen={() => setModal('quiz')} onLogin={goLogin} />}
+              ListHeaderComponent={<TestEntry meta={meta} onOpen={page.openQuiz} onLogin={goLogin} />}
               renderItem={({ item, index }) => <ChapterRow chapter={item} index={index} done={done[index] ?? 0} active={active === index} onPress={() => onChapter(index)} />}
               getItemLayout={(_, i) => ({ length: 80, offset: 80 * i, index: i })}
-              ListFooterComponent={<CText style={s.footer}>- 到底啦 -</CText>}
+              ListFooterComponent={<ChaptersEnd />}
               testID="book-chapters"
             />
           ) : null
         ) : (
-          <ScrollView contentContainerStyle={s.desc} testID="book-desc">
-            <CText style={s.descText}>{`${INDENT_HOLDER}${meta?.desc ?? ''}`}</CText>
-            <View style={s.rating}>
-              <_Page targetId={`rating-reading-${id}`} />
-            </View>
+          <ScrollView contentContainerStyle={bookPageStyles.desc} testID="book-desc">
+            <BookDescription page={page} />
           </ScrollView>
         )}
       </View>
-      {modal === 'quiz' && meta ? (
-        <BookQuiz
-          id={id}
-          meta={meta}
-          onClose={() => {
-            setModal('');
-            void loadMeta();
-          }}
-        />
-      ) : null}
+      <BookQuizHost page={page} />
     </LinearGradient>
   );
 }
@@ -92,8 +66,4 @@ const s = StyleSheet.create({
   pane: { flex: 1 },
   back: { position: 'absolute', left: 20, top: 16 },
   panel: { width: PANEL_WIDTH, backgroundColor: '#fff', borderTopLeftRadius: 24, borderBottomLeftRadius: 24, overflow: 'hidden' },
-  footer: { textAlign: 'center', color: '#bbb', fontSize: 16, marginVertical: 20 },
-  desc: { padding: 20 },
-  descText: { fontSize: 18, lineHeight: 32, color: '#333' },
-  rating: { marginTop: 40 },
 });

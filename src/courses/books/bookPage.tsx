@@ -1,0 +1,74 @@
+// What the phone and pad book pages share: the book and its progress, the tab and the quiz,
+// the call back to the page that opened it, and the description with its ratings.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IS_PAD } from '../../ground/device';
+import { INDENT_HOLDER } from '../../app/articleText';
+import { CText } from '../../app/ui';
+import { _Page } from '../../comments/RatingCommentBlock';
+import { BookQuiz, useActiveChapter, useBook } from './bookDetail';
+
+export interface BookPageParams {
+  id?: string | number;
+  onGoBack?: () => void;
+}
+
+export const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);
+
+/** The book page's state: the book, the chapter playing, the tab, and whether the quiz is open. */
+export function useBookPage(params: BookPageParams | undefined) {
+  const id = String(params?.id ?? '');
+  const book = useBook(id);
+  const active = useActiveChapter(id);
+  const [tab, setTab] = useState(0);
+  const [quizOpen, setQuizOpen] = useState(false);
+  // The page that opened the book hears when it closes.
+  const back = useRef(params?.onGoBack);
+  back.current = params?.onGoBack;
+  useEffect(() => () => back.current?.(), []);
+  return { id, ...book, chapters: book.meta?.chapters ?? [], active, tab, setTab, quizOpen, openQuiz: () => setQuizOpen(true), closeQuiz: () => setQuizOpen(false) };
+}
+
+export type BookPage = ReturnType<typeof useBookPage>;
+
+/** The quiz over the page; closing it reads the book's scores again. */
+export function BookQuizHost({ page }: { page: BookPage }) {
+  if (!page.quizOpen || !page.meta) return null;
+  return (
+    <BookQuiz
+      id={page.id}
+      meta={page.meta}
+      onClose={() => {
+        page.closeQuiz();
+        void page.loadMeta();
+      }}
+    />
+  );
+}
+
+/** The book's description and its ratings. */
+export function BookDescription({ page }: { page: BookPage }) {
+  return (
+    <>
+      <CText style={s.descText}>{`${INDENT_HOLDER}${page.meta?.desc ?? ''}`}</CText>
+      <View style={s.rating}>
+        <_Page targetId={`rating-reading-${page.id}`} />
+      </View>
+    </>
+  );
+}
+
+/** The line under the last chapter. */
+export function ChaptersEnd() {
+  return <CText style={s.footer}>- 到底啦 -</CText>;
+}
+
+export const bookPageStyles = StyleSheet.create({
+  desc: { padding: IS_PAD ? 20 : 16 },
+});
+
+const s = StyleSheet.create({
+  footer: { textAlign: 'center', color: '#bbb', fontSize: IS_PAD ? 16 : 12, marginVertical: 20 },
+  descText: { fontSize: IS_PAD ? 18 : 15, lineHeight: IS_PAD ? 32 : 26, color: '#333' },
+  rating: { marginTop: 40 },
+});
