@@ -437,6 +437,25 @@ test.describe('coin tip', () => {
     expect(held.cookie).not.toContain(ticket);
   });
 
+  test('the tip sheet stands over the whole window at its bottom; a tap beside it closes it and tips nothing', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await page.getByTestId('coin-tip-open').click();
+    const sheet = page.getByTestId('coin-tip-modal');
+    await expect(sheet).toBeVisible();
+    const view = page.viewportSize()!;
+    await untilStill(sheet);
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(view.height);
+    expect(Math.round(box.width)).toBe(view.width);
+    // Above the sheet, over the article.
+    await page.mouse.click(view.width / 2, box.y / 2);
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('coin-tip-open')).toBeVisible();
+    expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(0);
+  });
+
   test('too few coins offers the wallet', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
