@@ -486,6 +486,48 @@ test.describe('read-article task', () => {
     await expect.poll(() => storedValue(page, `task-read-article-u1001-${today()}`)).toBe(JSON.stringify({ v: 1 }));
   });
 
+  test('the first article\'s prompts come one at a time: the store rating, the tutorial, then the coin notice', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await page.clock.install();
+    await signIn(page, server, 'u1001', { readTask: true });
+    await openArticle(page, 'a5002', 'web', { novice: true, storeRating: true });
+    await signedInReady(page, server);
+    await expect(page.getByTestId('read-task-counting')).toBeVisible();
+    await holdPageClock(page);
+    // Every prompt has asked by now.
+    await page.clock.runFor(12_000);
+    const rating = page.getByTestId('store-rating-modal');
+    const tutorial = page.getByTestId('novice-tutorial');
+    const notice = page.getByTestId('like-article-modal');
+    await expect(rating).toBeVisible();
+    await expect(tutorial).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('rating-refuse').click();
+    await expect(tutorial).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('novice-i-know').click();
+    await expect(tutorial).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('笔芯币+1', { exact: true })).toBeVisible();
+    await page.getByTestId('like-article-close').click();
+    await expect(notice).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
+  });
+
+  test('a like from the coin notice counts on the bar, and unliking takes that one back', async ({ page, server }) => {
+    await taskCounting(page, server);
+    const count = page.getByTestId('reader-like-count');
+    await expect(count).toHaveText('58');
+    await page.clock.runFor(10_000);
+    await page.getByTestId('like-article-like').click();
+    await expect(page.getByTestId('like-article-modal')).toHaveCount(0);
+    await expect(page.getByTestId('reader-like-on')).toBeVisible();
+    await expect(count).toHaveText('59');
+    await page.getByTestId('reader-like-on').click();
+    await expect(page.getByTestId('reader-like-off')).toBeVisible();
+    await expect(count).toHaveText('58');
+  });
+
   test('the bubble stands on its coin-table picture, whole and unstretched, centred over its label', async ({ page, server }, info) => {
     await signIn(page, server, 'u1001', { readTask: true });
     await openArticle(page, 'a5002');
