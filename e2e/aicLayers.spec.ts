@@ -157,6 +157,24 @@ test.describe('treasure boxes', () => {
     expect(face1[2]).toBeGreaterThan(190);
     expect(face10[0]).toBeGreaterThan(235);
     expect(face10[2]).toBeLessThan(150);
+    // The rim around each face: pale on the plain pill, a deeper gold on the gold one.
+    const rim = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el.firstElementChild!.firstElementChild!).backgroundColor);
+    expect(await rim('tb-open-1')).toBe('rgb(254, 212, 131)');
+    expect(await rim('tb-open-10')).not.toBe(await rim('tb-open-1'));
+  });
+
+  test('the opening panel has an opaque ground: nothing behind shows through once it has faded in', async ({ page, server }) => {
+    await server.call('POST', '/__test/aic/boxes', { uid: 'u1001', count: 12, ref_dict: { 'video_l1-1-1': 12 } });
+    await openLayers(page, 'u1001', server);
+    await coursesLoaded(page, 'u1001');
+    await page.getByTestId('tb-entrance').click();
+    const panel = page.getByTestId('tb-main-body');
+    await expect(page.getByTestId('tb-open-10')).toBeVisible({ timeout: 10_000 });
+    const alpha = await panel.evaluate((el) => {
+      const m = getComputedStyle(el).backgroundColor.match(/[\d.]+/g)!.map(Number);
+      return m.length > 3 ? m[3] : 1;
+    });
+    expect(alpha).toBe(1);
   });
 });
 

@@ -143,6 +143,24 @@ test.describe('the correction packages on a phone', () => {
     await expect($(page, 'screen-NTo1CoursePurchase')).toBeHidden();
   });
 
+  test('signed out, the shelf shows with its price and the purchase button opens the login screen', async ({ page, server }) => {
+    await open(page, server, { uid: '' });
+    await expect($(page, 'n21-buy')).toHaveText('立即开通');
+    await expect($(page, 'n21-bar-price')).toHaveText(/^¥\d/);
+    await expect($(page, 'n21-empty')).toHaveCount(0);
+    await expect($(page, 'n21-contact-bar')).toHaveCount(0);
+    expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
+    await $(page, 'n21-buy').click();
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await server.requests({ method: 'GET', path: '/api/zw/pay/order' })).toHaveLength(0);
+  });
+
+  test('the block, signed out, offers the new pupil\'s package', async ({ page, server }) => {
+    await open(page, server, { uid: '', route: 'DevN21PurchaseBlock', query: 'x=1' });
+    await expect($(page, 'n21-card-6501')).toBeVisible();
+    expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
+  });
+
   test('after a failed load back leaves at once', async ({ page, server }) => {
     await server.fault({ path: '/api/user/rights', kind: 'http', status: 500 });
     await open(page, server);
@@ -205,8 +223,12 @@ test.describe('the correction packages on a pad', () => {
     expect(report.body).toEqual({ pid: '6501', type: 'pay-fail', phone: '13800000001' });
   });
 
-  test('signed out, the button sends its tap events and opens the login screen, and no order is made', async ({ page, server }) => {
+  test('signed out, the shelf of a new pupil shows without a rights request; the button sends its tap events and opens the login screen, and no order is made', async ({ page, server }) => {
     await open(page, server, { uid: '', route: 'CorrectPurchasePad', query: 'source=writingList' });
+    await expect($(page, 'n21-card-6501')).toBeVisible();
+    await expect($(page, 'n21-empty')).toHaveCount(0);
+    await expect($(page, 'n21-pad-pay')).toHaveText('立即购买  ¥9.9');
+    expect(await server.requests({ path: '/api/user/rights' })).toHaveLength(0);
     await $(page, 'n21-pad-pay').click();
     await expect(loginScreen(page)).toBeVisible();
     expect((await analyticsEvents(page)).map((e) => e.name)).toEqual(expect.arrayContaining(['giant-buy-click', '__submit_payment']));

@@ -170,15 +170,35 @@ test.describe('curriculum books', () => {
     expect(await analyticsEventNames(page)).toContain('reading-intro-mini-list:rb202');
   });
 
-  test('a successful empty list shows "点击刷新", which loads again', async ({ page, server }) => {
-    await server.fault({ path: '/api/reading/courses', kind: 'empty', times: 1 });
+  test('a failed list shows "点击刷新", which loads again', async ({ page, server }) => {
+    await server.fault({ path: '/api/reading/courses', kind: 'http', status: 500, times: 1 });
     await openHome(page, server);
     const refresh = $(page, 'reading-refresh');
     await expect(refresh).toHaveText('点击刷新');
+    await expect($(page, 'reading-none')).toHaveCount(0);
     await expect(page.locator('[data-testid^="reading-book-rb"]')).toHaveCount(0);
     await refresh.click();
     await expect($(page, 'reading-book-rb201')).toBeVisible();
     await expect(refresh).toHaveCount(0);
+  });
+
+  test('a grade without books says so, with no reload; another grade shows its books', async ({ page, server }) => {
+    await openHome(page, server, { uid: 'u1001', grade: 4 });
+    await expect($(page, 'reading-title-more')).toHaveText('四年级');
+    await expect($(page, 'reading-none')).toHaveText('四年级暂无必读书，可以换个年级看看');
+    await expect($(page, 'reading-refresh')).toHaveCount(0);
+    await $(page, 'reading-title-more').click();
+    await $(page, 'reading-grade-6').click();
+    await expect($(page, 'reading-book-rb601')).toBeVisible();
+    await expect($(page, 'reading-none')).toHaveCount(0);
+  });
+
+  test('a successful empty list says the grade has none', async ({ page, server }) => {
+    await server.fault({ path: '/api/reading/courses', kind: 'empty', times: 1 });
+    await openHome(page, server);
+    await expect($(page, 'reading-none')).toHaveText('二年级暂无必读书，可以换个年级看看');
+    await expect(page.locator('[data-testid^="reading-book-rb"]')).toHaveCount(0);
+    await expect($(page, 'reading-refresh')).toHaveCount(0);
   });
 
   test('pad: a refused list shows the toast and keeps the strip', async ({ page, server }, info) => {

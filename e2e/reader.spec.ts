@@ -437,6 +437,25 @@ test.describe('coin tip', () => {
     expect(held.cookie).not.toContain(ticket);
   });
 
+  test('the tip sheet stands over the whole window at its bottom; a tap beside it closes it and tips nothing', async ({ page, server }) => {
+    await signIn(page, server, 'u1001');
+    await openArticle(page, 'a5002');
+    await signedInReady(page, server);
+    await page.getByTestId('coin-tip-open').click();
+    const sheet = page.getByTestId('coin-tip-modal');
+    await expect(sheet).toBeVisible();
+    const view = page.viewportSize()!;
+    await untilStill(sheet);
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(view.height);
+    expect(Math.round(box.width)).toBe(view.width);
+    // Above the sheet, over the article.
+    await page.mouse.click(view.width / 2, box.y / 2);
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('coin-tip-open')).toBeVisible();
+    expect(await server.requests({ path: '/api/coin/actions', method: 'POST' })).toHaveLength(0);
+  });
+
   test('too few coins offers the wallet', async ({ page, server }) => {
     await signIn(page, server, 'u1001');
     await openArticle(page, 'a5002');
@@ -465,6 +484,48 @@ test.describe('read-article task', () => {
     await page.getByTestId('like-article-close').click();
     await expect(page.getByTestId('read-task-done')).toContainText('+1');
     await expect.poll(() => storedValue(page, `task-read-article-u1001-${today()}`)).toBe(JSON.stringify({ v: 1 }));
+  });
+
+  test('the first article\'s prompts come one at a time: the store rating, the tutorial, then the coin notice', async ({ page, server }) => {
+    await server.setConf({ ableToShowRating: true });
+    await page.clock.install();
+    await signIn(page, server, 'u1001', { readTask: true });
+    await openArticle(page, 'a5002', 'web', { novice: true, storeRating: true });
+    await signedInReady(page, server);
+    await expect(page.getByTestId('read-task-counting')).toBeVisible();
+    await holdPageClock(page);
+    // Every prompt has asked by now.
+    await page.clock.runFor(12_000);
+    const rating = page.getByTestId('store-rating-modal');
+    const tutorial = page.getByTestId('novice-tutorial');
+    const notice = page.getByTestId('like-article-modal');
+    await expect(rating).toBeVisible();
+    await expect(tutorial).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('rating-refuse').click();
+    await expect(tutorial).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await page.getByTestId('novice-i-know').click();
+    await expect(tutorial).toHaveCount(0);
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('笔芯币+1', { exact: true })).toBeVisible();
+    await page.getByTestId('like-article-close').click();
+    await expect(notice).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
+  });
+
+  test('a like from the coin notice counts on the bar, and unliking takes that one back', async ({ page, server }) => {
+    await taskCounting(page, server);
+    const count = page.getByTestId('reader-like-count');
+    await expect(count).toHaveText('58');
+    await page.clock.runFor(10_000);
+    await page.getByTestId('like-article-like').click();
+    await expect(page.getByTestId('like-article-modal')).toHaveCount(0);
+    await expect(page.getByTestId('reader-like-on')).toBeVisible();
+    await expect(count).toHaveText('59');
+    await page.getByTestId('reader-like-on').click();
+    await expect(page.getByTestId('reader-like-off')).toBeVisible();
+    await expect(count).toHaveText('58');
   });
 
   test('the bubble stands on its coin-table picture, whole and unstretched, centred over its label', async ({ page, server }, info) => {

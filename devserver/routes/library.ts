@@ -11,6 +11,7 @@ import { isRefined, readerDomain } from '../domain/reader';
 import { FORBIDDEN, articleRow, articlesDomain, bad, canView, findArticle, gradeMOf, idsParam, intParam, isListed, metaOf, newId, withSignedIn } from '../domain/articles';
 import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
 import { isAdmin, viewerOf } from '../domain/user';
+import { dayKey } from './live';
 
 export interface SavedEntry {
   refid: string;
@@ -24,7 +25,7 @@ export interface SavedEntry {
 
 export interface LibraryDomain {
   saved: Map<string, SavedEntry[]>;
-  /** "uid>refid" */
+  /** "uid>refid>day": a like is a like of its day, as the app forgets its like marks when the day ends. */
   likes: Set<string>;
   contribLimitPerIssue: number;
   librarySize: number;
@@ -35,7 +36,8 @@ export function libraryDomain(store: Store): LibraryDomain {
     const f = s.seed(fixture);
     return {
       saved: new Map(Object.entries(f.saved).map(([uid, list]) => [uid, list.map((e) => ({ ...e }))])),
-      likes: new Set(f.likes.map(([u, a]) => `${u}>${a}`)),
+      // The fixture's likes were given on an earlier day.
+      likes: new Set(f.likes.map(([u, a]) => `${u}>${a}>0`)),
       contribLimitPerIssue: f.contribLimitPerIssue,
       librarySize: f.librarySize,
     };
@@ -196,8 +198,8 @@ export function registerLibraryRoutes(r: Routers, opts: { testMode: boolean } = 
       const a = findArticle(store, body.refid);
       if (!a || !canView(store, a, me)) return fail(ErrorCode.notFound, '文章不存在');
       const d = libraryDomain(store);
-      const key = `${me.uuid}>${a.id}`;
-      // Liking twice or unliking what is not liked changes nothing.
+      const key = `${me.uuid}>${a.id}>${dayKey()}`;
+      // Liking twice in a day or unliking what is not liked today changes nothing.
       if (body.type === 1 && !d.likes.has(key)) {
         d.likes.add(key);
         a.likes += 1;

@@ -13,7 +13,7 @@ import { loginApi } from '../state/api/loginApi';
 import { coinApi } from '../state/api/coinApi';
 import { ugActions } from '../state/ug/actions';
 import { fetchUserRights } from '../state/user/actions';
-import { BottomSheet } from './BottomSheet';
+import { ModalShell } from '../app/modals/ModalShell';
 import { PRESET_TIPS, amountOf, customDigits, decideTip, readTipTotal, resetTipTotal, saveTipToHistory, tileWidth } from './coinTipLogic';
 
 const c = (n: string) => String(ESV(n) ?? '');
@@ -30,6 +30,18 @@ export function CoinIcon({ size = IS_PAD ? 25 : 21 }: { size?: number }) {
     <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFBE01', alignItems: 'center', justifyContent: 'center' }}>
       <CText style={{ color: '#fff', fontSize: size * 0.5, fontWeight: 'bold' }}>芯</CText>
     </View>
+  );
+}
+
+/**
+ * The entrance stands inside the article, so its sheets open over the whole
+ * window, where a tap beside them or the back key closes them.
+ */
+function TipSheet({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children: React.ReactNode }) {
+  return (
+    <ModalShell isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} backdropColor="rgba(0,0,0,0.7)" position="bottom" animation="slide" testID={testID}>
+      {children}
+    </ModalShell>
   );
 }
 
@@ -88,7 +100,7 @@ export function CoinTipModal({ visible, articleId, articleUserId, hideModal = ()
 
   const tooFew = balance < amount;
   return (
-    <BottomSheet visible={visible} onClose={hideModal} backdropOpacity={0.7} testID="coin-tip-modal">
+    <TipSheet visible={visible} onClose={hideModal} testID="coin-tip-modal">
       <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
         <CText style={s.title}>比心后，作者将全额收到你送出的笔芯</CText>
         <CText style={s.notice}>
@@ -141,7 +153,7 @@ export function CoinTipModal({ visible, articleId, articleUserId, hideModal = ()
           testID="coin-confirm"
         />
       </View>
-    </BottomSheet>
+    </TipSheet>
   );
 }
 
@@ -213,11 +225,11 @@ export function VerifyPhoneNumber({ onVerifyPass, showTitle = true, label = '确
 
 export function NeedVerifyPhoneNumberModal({ isVisible = false, onVerifyPass, hideModal = () => {} }: { isVisible?: boolean; onVerifyPass: (tk: string) => void; hideModal?: () => void }) {
   return (
-    <BottomSheet visible={isVisible} onClose={hideModal} backdropOpacity={0.7} testID="need-verify-modal">
+    <TipSheet visible={isVisible} onClose={hideModal} testID="need-verify-modal">
       <View style={[s.sheet, { paddingBottom: PAD_BOTTOM_HEIGHT + 16 }]}>
         {isVisible ? <VerifyPhoneNumber onVerifyPass={onVerifyPass} /> : null}
       </View>
-    </BottomSheet>
+    </TipSheet>
   );
 }
 

@@ -37,6 +37,7 @@ import { disableConfShowRating } from '../state/conf/actions';
 import { sharePictureParams } from './sharePicture';
 import { DISABLE_OSTREL, pendingContribution, showsOstrelNotice } from './promptRules';
 import { AfterText, Later, loadReaderExtras } from './readerExtrasLoader';
+import { usePromptQueue } from './promptQueue';
 import { fetchMyIssueArticles } from '../state/contrib';
 
 const c = (n: string) => String(ESV(n) ?? '');
@@ -100,7 +101,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   const ableToShowRating = useSelector((s: RootState) => !!s.conf.ableToShowRating);
   const actIssuePendingSeq = useSelector((s: RootState) => s.conf.actIssuePendingSeq ?? 0);
   const myArticles = useSelector((s: RootState) => s.contrib?.myArticles);
-  const [showRating, setShowRating] = useState(false);
+  // The rating request, the tutorial and the coin notice show one at a time.
+  const prompts = usePromptQueue();
   // Once the store-rating request is on its way this visit, the article view asks for no rating of its own.
   const [ratingAsked, setRatingAsked] = useState(false);
   const [isCaptureVisible, setIsCaptureVisible] = useState(false);
@@ -155,6 +157,17 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
   }, []);
   const [hasClickArticleMenu, setHasClickArticleMenu] = useState(true);
   const [gotCoin, setGotCoin] = useState<number | null>(null);
+  const showCoinNotice = useCallback(
+    (n: number) => {
+      setGotCoin(n);
+      prompts.ask('coin');
+    },
+    [prompts.ask],
+  );
+  const closeCoinNotice = () => {
+    setGotCoin(null);
+    prompts.done('coin');
+  };
   const [idiomIndex, setIdiomIndex] = useState<number | null>(null);
   const [articleScrollEnable, setArticleScrollEnable] = useState(true);
   // The overlays, prompts and sections around the text load once the text (or a failure) is drawn.
@@ -315,8 +328,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
     setRatingAsked(true);
     dispatch(disableConfShowRating());
     LocalStore.setHasShowRating().catch(() => {});
-    ratingTimer.current = setTimeout(() => mounted.current && setShowRating(true), 1500);
-  }, [dispatch]);
+    ratingTimer.current = setTimeout(() => mounted.current && prompts.ask('rating'), 1500);
+  }, [dispatch, prompts.ask]);
 
   useEffect(() => {
     LocalStore.getHasShowRating()
@@ -720,17 +733,17 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         </View>
       ) : null}
       <AfterText on={extrasOn}>
-        {loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={setGotCoin} /> : null}
+        {loginSuccess && article && !isShowError ? <Later.TaskDraggable showGotCoinModal={showCoinNotice} /> : null}
       </AfterText>
       {/* Menus, sheets and notices on a layer of their own above the header and the floating controls. */}
       <View style={s.overlays} pointerEvents="box-none" testID="reader-overlays">
         <AfterText on={extrasOn}>
           <Later.LikeArticleModal
-            isVisible={gotCoin !== null}
+            isVisible={gotCoin !== null && prompts.showing === 'coin'}
             count={gotCoin ?? 0}
-            hideModal={() => setGotCoin(null)}
+            hideModal={closeCoinNotice}
             onClickLike={() => {
-              setGotCoin(null);
+              closeCoinNotice();
               if (article && likes?.[article.id] !== 1) actions.handlePressLike(ctx, false, article.id);
             }}
           />
@@ -757,8 +770,8 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
         </AfterText>
         <AfterText on={extrasOn}>
           <Later.IdiomSheet idiom={idiom} onClose={() => setIdiomIndex(null)} onCollect={(i) => actions.onClickAddIdiom(ctx, i, () => setIdiomIndex(null))} />
-          {article && !isShowError ? <Later.NoviceTutorialModal /> : null}
-          <Later.StoreRatingModal showRating={showRating} onClickHide={() => setShowRating(false)} />
+          {article && !isShowError ? <Later.NoviceTutorialModal visible={prompts.showing === 'novice'} onAsk={() => prompts.ask('novice')} onClose={() => prompts.done('novice')} /> : null}
+          <Later.StoreRatingModal showRating={prompts.showing === 'rating'} onClickHide={() => prompts.done('rating')} />
           {article && !isShowError ? renderShareOverlay(article) : null}
           <Later.SharePDFModal visible={isShowPdf} articleId={article?.id} title={article?.title} onClose={() => setIsShowPdf(false)} />
           <Later.RemoteImageModal

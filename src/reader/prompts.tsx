@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CText, Icon, ResponsiveHeightImage, ResponsiveImage, Shadow_4 } from '../app/ui';
@@ -218,10 +218,14 @@ export function SharePDFModal({ visible, articleId, title = '', onClose }: Share
   );
 }
 
-/** The first-visit tutorial on the draft button, once per device. */
-export function NoviceTutorialModal() {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => checkAndShowNovice(() => setVisible(true)), []);
+/**
+ * The first-visit tutorial on the draft button, once per device: it asks for
+ * its turn (`onAsk`) and shows while `visible`.
+ */
+export function NoviceTutorialModal({ visible, onAsk, onClose }: { visible: boolean; onAsk: () => void; onClose: () => void }) {
+  const ask = useRef(onAsk);
+  ask.current = onAsk;
+  useEffect(() => checkAndShowNovice(() => ask.current()), []);
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, s.novice, { top: PAD_TOP_HEIGHT }]} testID="novice-tutorial">
@@ -232,7 +236,7 @@ export function NoviceTutorialModal() {
           <Image source={READER_PICTURES['article/novice/img_finger_up.png']} style={{ width: 40, height: 52 }} />
         </View>
         <CText style={s.noviceText}>点击文中句子，可以加入草稿箱哦</CText>
-        <Pressable accessibilityRole="button" onPress={() => setVisible(false)} style={s.noviceBtn} testID="novice-i-know">
+        <Pressable accessibilityRole="button" onPress={onClose} style={s.noviceBtn} testID="novice-i-know">
           <CText style={{ color: '#fff', fontWeight: 'bold' }}>我知道了</CText>
         </Pressable>
       </View>

@@ -10,8 +10,6 @@ import { tryScanQrInWechat } from '../../app/miniProgram';
 import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, Icon, LoadingBox } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { userApi } from '../../state/api/userApi';
-import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
 import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
 import { n21PadSettings } from '../../purchase_core/n21Settings';
@@ -20,6 +18,7 @@ import { CorrectGuideAudio } from './CorrectGuideAudio';
 import { CorrectGroupModal, PadPayFailedModal } from './groupModals';
 import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
 import { getProductsByRole, yuanText, type CorrectProduct } from './products';
+import { fetchShelfAndRights, type Rights } from './shelfRights';
 import { FILL_PICTURE } from '../../app/ui/styles';
 
 export const PAD_SHELF = 'n21-v4';
@@ -45,7 +44,6 @@ export const MENU: MenuEntry[] = ['购买套餐', '服务介绍', '批改标准'
 }));
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
-type Rights = { code?: number; n21_role_mark?: number };
 
 export interface CoursePadPurchaseProps {
   navigation: Nav;
@@ -56,6 +54,7 @@ const PARTS = [0, 1, 2, 3, 4, 5, 6];
 
 export default function CoursePadPurchase({ navigation, route }: CoursePadPurchaseProps) {
   const user = useAppSelector((st) => st.user.user);
+  const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const [productList, setProductList] = useState<CorrectProduct[]>([]);
   const [productLoading, setProductLoading] = useState(false);
   const [isLoading, setLoading] = useState(true);
@@ -85,10 +84,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
   const initData = useCallback(async () => {
     setProductLoading(true);
     try {
-      const [shelf, rights] = (await Promise.all([vipApi.fetchProducts({ ptype: PAD_SHELF }), userApi.fetchUserRights()])) as [
-        { code?: number; products?: CorrectProduct[] },
-        Rights,
-      ];
+      const [shelf, rights] = await fetchShelfAndRights(PAD_SHELF, signedIn);
       if (!alive.current) return;
       if (shelf?.code === 0 && rights?.code === 0) {
         const filtered = getProductsByRole(Array.isArray(shelf.products) ? shelf.products : [], rights.n21_role_mark, true);
@@ -110,7 +106,7 @@ export default function CoursePadPurchase({ navigation, route }: CoursePadPurcha
     if (!alive.current) return;
     setProductLoading(false);
     setLoading(false);
-  }, []);
+  }, [signedIn]);
 
   useEffect(() => {
     void initData();

@@ -9,7 +9,6 @@ import { SETTINGS } from '../../ground/settings';
 import { BetterFitImage, CText, HeaderWithBackArrow, NormalStatusBar, ResponsiveImage } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { userApi } from '../../state/api/userApi';
-import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
 import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
 import { n21PhoneSettings } from '../../purchase_core/n21Settings';
@@ -19,6 +18,7 @@ import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
 import { InfBubble } from './InfBubble';
 import { BindPhoneSheet, CouponModal, PayWayRows, QrPaySheet } from './modals';
 import { yuanText, type CorrectProduct } from './products';
+import { fetchShelfAndRights, type Rights } from './shelfRights';
 
 export const PHONE_SHELF = 'n21-aic';
 const PHONE_DIR = '/app/correct/n2one/20220914/';
@@ -27,7 +27,6 @@ const SERVICE_PICTURES = ['img2.png', 'img3.png', 'img4.png', 'img5.png', 'img6.
 const OSTREL_PICTURES = ['img2_ostrel.png?_=1', 'img3_ostrel.png?_=1'];
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: Record<string, unknown>) => void };
-type Rights = { code?: number; n21_role_mark?: number };
 
 export interface CoursePhonePurchaseProps {
   navigation: Nav;
@@ -83,10 +82,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
   const initData = useCallback(async () => {
     setLoading(true);
     try {
-      const [shelf, rights] = (await Promise.all([vipApi.fetchProducts({ ptype: PHONE_SHELF }), userApi.fetchUserRights()])) as [
-        { code?: number; products?: CorrectProduct[] },
-        Rights,
-      ];
+      const [shelf, rights] = await fetchShelfAndRights(PHONE_SHELF, !!loginSuccess);
       if (!alive.current) return;
       if (shelf?.code === 0 && rights?.code === 0) {
         const list = Array.isArray(shelf.products) ? shelf.products : [];
@@ -99,7 +95,7 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
       /* the page keeps its customer-service bar */
     }
     if (alive.current) setLoading(false);
-  }, [updateStatus]);
+  }, [updateStatus, loginSuccess]);
 
   useEffect(() => {
     void initData();
@@ -140,7 +136,8 @@ export default function CoursePhonePurchase({ navigation, route }: CoursePhonePu
     sequence.pay();
   };
 
-  const leaves = onceBlockLeave || Number(roleMark ?? -1) !== 0 || roleMark === undefined;
+  // The coupon is a pupil's; a guest leaves at once.
+  const leaves = !loginSuccess || onceBlockLeave || Number(roleMark ?? -1) !== 0 || roleMark === undefined;
   const back = useCallback(() => {
     if (leaves) navigation.goBack();
     else setLeaveVisible(true);

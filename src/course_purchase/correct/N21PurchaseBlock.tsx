@@ -6,8 +6,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tryScanQrInWechat } from '../../app/miniProgram';
 import { CText } from '../../app/ui';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
-import { userApi } from '../../state/api/userApi';
-import { vipApi } from '../../state/api/vipApi';
 import { useAppSelector } from '../../state/store';
 import { usePurchaseSequence, type PaidBy } from '../../purchase_core';
 import { n21BlockSettings } from '../../purchase_core/n21Settings';
@@ -15,9 +13,9 @@ import { PhoneOneSkuProduct, PhoneProducts } from './cards';
 import { CorrectGroupModal, CorrectPayFailedModal } from './groupModals';
 import { BindPhoneSheet, PayWayRows, QrPaySheet } from './modals';
 import { getProductsByRole, type CorrectProduct } from './products';
+import { fetchShelfAndRights, type Rights } from './shelfRights';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void };
-type Rights = { code?: number; n21_role_mark?: number };
 
 export interface N21PurchaseBlockProps {
   navigation: Nav;
@@ -29,6 +27,7 @@ export interface N21PurchaseBlockProps {
 
 export function N21PurchaseBlock({ navigation, source, orderSource }: N21PurchaseBlockProps) {
   const user = useAppSelector((st) => st.user.user);
+  const signedIn = useAppSelector((st) => !!st.loginManager.loginSuccess);
   const [loading, setLoading] = useState(true);
   const [productList, setProductList] = useState<CorrectProduct[]>([]);
   const [chosen, setChosen] = useState<CorrectProduct | null>(null);
@@ -47,10 +46,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
   const initData = useCallback(async () => {
     setLoading(true);
     try {
-      const [shelf, rights] = (await Promise.all([vipApi.fetchProducts({ ptype: 'n21-v4' }), userApi.fetchUserRights()])) as [
-        { code?: number; products?: CorrectProduct[] },
-        Rights,
-      ];
+      const [shelf, rights] = await fetchShelfAndRights('n21-v4', signedIn);
       if (alive.current && shelf?.code === 0 && rights?.code === 0) {
         const list = getProductsByRole(Array.isArray(shelf.products) ? shelf.products : [], rights.n21_role_mark, false);
         setProductList(list);
@@ -65,7 +61,7 @@ export function N21PurchaseBlock({ navigation, source, orderSource }: N21Purchas
       /* the list keeps its last content */
     }
     if (alive.current) setLoading(false);
-  }, [source]);
+  }, [source, signedIn]);
 
   useEffect(() => {
     void initData();

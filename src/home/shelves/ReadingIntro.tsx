@@ -40,6 +40,16 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** No books where the server has answered; a reload where it has not. */
+function EmptyBooks({ answered, selected, onRefresh }: { answered: boolean; selected: number; onRefresh: () => void }) {
+  if (!answered) return <RefreshButton onPress={onRefresh} />;
+  return (
+    <CText style={[st.none, IS_PAD ? st.nonePad : null]} testID="reading-none">
+      {`${getGradeName(selected)}暂无必读书，可以换个年级看看`}
+    </CText>
+  );
+}
+
 function Head({ selected, onPressMore }: { selected: number; onPressMore: () => void }) {
   return (
     <SectionTitle
@@ -99,13 +109,13 @@ function PhoneBook({ book }: { book: ReadingBook }) {
 
 /** The curriculum books on phones: a card with rows of three. */
 export function ReadingIntroPhone() {
-  const { books, selected, open, refresh, modalView } = useSection(false);
+  const { books, selected, answered, open, refresh, modalView } = useSection(false);
   return (
     <PhoneCard testID="home-reading">
       <Image source={SHELF_PICTURES['reading/img_books.png']} style={st.decor} />
       <Head selected={selected} onPressMore={open} />
       {books.length === 0 ? (
-        <RefreshButton onPress={refresh} />
+        <EmptyBooks answered={answered} selected={selected} onRefresh={refresh} />
       ) : (
         <View style={st.grid} testID="reading-grid">
           {bookRows(books).map((row, r) => (
@@ -135,12 +145,12 @@ function PadBook({ book }: { book: ReadingBook }) {
 
 /** The curriculum books on pads: a strip under the head. */
 export function ReadingIntroPad() {
-  const { books, selected, open, refresh, modalView } = useSection(true);
+  const { books, selected, answered, open, refresh, modalView } = useSection(true);
   return (
     <View testID="home-reading">
       <Head selected={selected} onPressMore={open} />
       {books.length === 0 ? (
-        <RefreshButton onPress={refresh} />
+        <EmptyBooks answered={answered} selected={selected} onRefresh={refresh} />
       ) : (
         <FlatList
           horizontal
@@ -171,4 +181,7 @@ const st = StyleSheet.create({
   shade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   refresh: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginVertical: 24, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, borderColor: '#59CFCC' },
   refreshText: { marginLeft: 6, fontSize: 14, color: '#59CFCC' },
+  none: { alignSelf: 'center', marginVertical: 30, fontSize: 14, color: '#666666' },
+  // Large on the pad's teal, where white reads only at a large size.
+  nonePad: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
 });

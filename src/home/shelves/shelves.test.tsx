@@ -139,7 +139,9 @@ describe('curriculum books', () => {
     signIn(store, { grade: 4 });
     view(store);
     await waitFor(() => expect(screen.getByTestId('reading-title-more')).toHaveTextContent('四年级'));
-    await waitFor(() => expect(screen.getByTestId('reading-refresh')).toBeTruthy());
+    // Grade 4 has no books: the section says so instead of offering a reload.
+    await waitFor(() => expect(screen.getByTestId('reading-none')).toHaveTextContent('四年级暂无必读书，可以换个年级看看'));
+    expect(screen.queryByTestId('reading-refresh')).toBeNull();
     act(() => signIn(store, { grade: 8 }));
     await waitFor(() => expect(screen.getByTestId('reading-book-rb601')).toBeTruthy());
     expect(screen.getByTestId('reading-title-more')).toHaveTextContent('六年级');

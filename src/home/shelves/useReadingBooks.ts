@@ -17,6 +17,8 @@ export interface ReadingBooks {
   /** The server's books of the selected grade, as last received. */
   books: ReadingBook[];
   selected: number;
+  /** The server has answered for the selected grade: an empty `books` means the grade has none. */
+  answered: boolean;
   /** Whether the grade has been decided (stored choice read). */
   ready: boolean;
   refresh: () => void;
@@ -32,6 +34,7 @@ export function useReadingBooks(onRefused?: () => void): ReadingBooks {
   const userGrade = useAppSelector((s) => Number(s.user.user?.grade) || 0);
   const [books, setBooks] = useState<ReadingBook[]>([]);
   const [selected, setSelected] = useState(2);
+  const [answeredGrade, setAnsweredGrade] = useState<number | null>(null);
   const [ready, setReady] = useState(false);
   const selectedRef = useRef(2);
   const handChoice = useRef(false);
@@ -42,8 +45,10 @@ export function useReadingBooks(onRefused?: () => void): ReadingBooks {
   const load = useCallback(async (grade: number) => {
     const reply = await readingApi.fetchBookListByGrade({ grade });
     if (!live.current || grade !== selectedRef.current) return;
-    if (reply && reply.code === 0) setBooks(Array.isArray(reply.courses) ? (reply.courses as ReadingBook[]) : []);
-    else refusedRef.current?.();
+    if (reply && reply.code === 0) {
+      setBooks(Array.isArray(reply.courses) ? (reply.courses as ReadingBook[]) : []);
+      setAnsweredGrade(grade);
+    } else refusedRef.current?.();
   }, []);
 
   const select = useCallback(
@@ -106,5 +111,5 @@ export function useReadingBooks(onRefused?: () => void): ReadingBooks {
 
   const refresh = useCallback(() => void load(selectedRef.current), [load]);
 
-  return { books, selected, ready, refresh, pick };
+  return { books, selected, answered: answeredGrade === selected, ready, refresh, pick };
 }

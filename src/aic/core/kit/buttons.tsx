@@ -47,6 +47,8 @@ export interface MatchButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The face's gradient, top to bottom; the light cream by default. */
   colors?: readonly [string, string];
+  /** The rim around the face; the pale gold by default. */
+  rim?: string;
   onPress?: () => void;
   /** For a face without a title. */
   accessibilityLabel?: string;
@@ -62,6 +64,7 @@ export const MatchButton = observer(function MatchButton({
   ph = IS_PAD ? 42 : 32,
   style,
   colors = FACE_COLORS,
+  rim,
   onPress,
   accessibilityLabel,
   testID,
@@ -76,7 +79,7 @@ export const MatchButton = observer(function MatchButton({
     <Animated.View style={[{ transform: bounce.transform }, style]}>
       <Pressable onPress={press} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         <View style={[s.base, { paddingBottom: IS_PAD ? 6 : 3 }]}>
-          <View style={[s.face, { padding: IS_PAD ? 6 : 4 }]}>
+          <View style={[s.face, { padding: IS_PAD ? 6 : 4 }, rim ? { backgroundColor: rim } : null]}>
             <LinearGradient colors={colors} style={[s.inner, { paddingVertical: pv, paddingHorizontal: ph }]}>
               <Text style={[s.title, { fontSize }]}>{title}</Text>
             </LinearGradient>

@@ -40,7 +40,8 @@ export function flattenAwards(awards: readonly TreasureBoxAward[]): { key: strin
 }
 
 const K = IS_PAD ? 1.5 : 1;
-const GOLD = ['#FFE07A', '#FFB424'] as const;
+// The gold pill is gold to its rim, so it reads apart from the plain one.
+const GOLD = { colors: ['#FFE07A', '#FFB424'] as const, rim: '#E8980F' };
 // Two pills side by side must fit the panel beside the box.
 const PANEL_BUTTON = { fontSize: IS_PAD ? 20 : 16, ph: 14 * K };
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -176,7 +177,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
                     <MatchButton title="领取1个" onPress={() => void openTreasureBox(1)} testID="tb-open-1" {...PANEL_BUTTON} />
                     {count >= 10 ? (
                       <View style={{ marginLeft: 12 * K }}>
-                        <MatchButton title="领取10个" onPress={() => void openTreasureBox(10)} testID="tb-open-10" colors={GOLD} {...PANEL_BUTTON} />
+                        <MatchButton title="领取10个" onPress={() => void openTreasureBox(10)} testID="tb-open-10" {...GOLD} {...PANEL_BUTTON} />
                       </View>
                     ) : null}
                   </View>
@@ -227,7 +228,8 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
 const s = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, height: 1500, backgroundColor: 'rgba(0,0,0,0.6)' },
-  panel: { width: 451.2 * K, height: 283.2 * K, alignItems: 'center', paddingTop: 14 * K },
+  // The picture is not opaque everywhere: the cream ground keeps the screen behind from showing through.
+  panel: { width: 451.2 * K, height: 283.2 * K, alignItems: 'center', paddingTop: 14 * K, backgroundColor: '#FFFAEE' },
   title: { fontSize: 20 * K, fontWeight: '600', color: '#393633' },
   divider: { width: 200 * K, height: 8 * K },
   won: { position: 'absolute', left: 16 * K, top: 14 * K, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 * K, borderRadius: 12 * K },
