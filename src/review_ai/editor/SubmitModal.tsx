@@ -112,6 +112,10 @@ export function SubmitModal(props: SubmitModalProps) {
   );
 
   const hired = airRole === 2;
+  // With the gifted uses gone the grants are not shown as met: the row says why the pupil cannot go on
+  // and the banner above it holds the way on.
+  const spent = !hired && !(airPlusQuota >= 1);
+  const granted = !hired && !spent;
   const plusWay = (
     <>
       {!hired ? (
@@ -134,8 +138,13 @@ export function SubmitModal(props: SubmitModalProps) {
             剩余次数<CText style={{ color: TEAL }}>{String(airPlusQuota)}</CText>次
           </CText>
         </View>
-        {!hired && vipGrant > 0 ? <GrantLine label="会员-赠送" count={vipGrant} testID="review-ai-grant-vip" /> : null}
-        {!hired && freeGrant > 0 ? <GrantLine label="普通用户赠送" count={freeGrant} testID="review-ai-grant-free" /> : null}
+        {granted && vipGrant > 0 ? <GrantLine label="会员-赠送" count={vipGrant} testID="review-ai-grant-vip" /> : null}
+        {granted && freeGrant > 0 ? <GrantLine label="普通用户赠送" count={freeGrant} testID="review-ai-grant-free" /> : null}
+        {spent ? (
+          <CText style={s.spent} testID="review-ai-plus-spent">
+            {`赠送次数已用完，${airRole === 0 ? '聘请' : '续费'}AI辅导老师后可继续提交`}
+          </CText>
+        ) : null}
       </WayRow>
     </>
   );
@@ -212,6 +221,7 @@ const s = StyleSheet.create({
   grant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   grantOk: { flexDirection: 'row', alignItems: 'center' },
   grantText: { fontSize: 13, color: '#666' },
+  spent: { marginTop: 8, fontSize: 13, color: ORANGE },
   polish: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8 },
   polishText: { fontSize: 13, color: '#999', marginRight: 2 },
   confirm: { marginTop: 10, height: 44, borderRadius: 22, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
