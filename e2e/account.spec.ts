@@ -97,6 +97,17 @@ test.describe('SMS login', () => {
     await expect.poll(async () => (await server.requests()).some((r) => r.headers.token === record.token)).toBe(true);
   });
 
+  test('a phone number too short to be one is called not valid by "登录", and nothing is sent', async ({ page, server }) => {
+    const gv = await openLogin(page);
+    await page.getByTestId('login-phone').fill('1390000');
+    await page.getByTestId('login-gvchars').fill(await gvChars(server, gv.key()));
+    await page.getByTestId('login-sms-code').fill('123456');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-message')).toHaveText('手机号码错误，请重新输入');
+    expect(await server.requests({ path: '/api/v2/vcode' })).toHaveLength(0);
+    expect(await server.requests({ path: '/api/zw/reglogin' })).toHaveLength(0);
+  });
+
   test('the pad form\'s marks sit on their fields\' text lines and underlines', async ({ page }, info) => {
     test.skip(info.project.name !== 'pad', 'the marks are on the tablet page');
     await openLogin(page);

@@ -172,6 +172,36 @@ test.describe('the full request', () => {
   });
 });
 
+test.describe('the full request after the grade sheet', () => {
+  for (const how of ['fill', 'keys'] as const) {
+    test(`emptying both fields by ${how === 'fill' ? 'a fill' : 'the keyboard'} takes at once, and "提交" asks for a title or requirements`, async ({ page, server }) => {
+      await openHome(page, server, 'u1001', { air_pre_quota: 3, air_role: 0 });
+      await $(page, 'ent-full').click();
+      const title = $(page, 'full-title');
+      const desc = $(page, 'full-desc');
+      await title.fill('我的妈妈');
+      await desc.fill('写出妈妈的特点');
+      await $(page, 'full-grade').click();
+      await $(page, 'grade-5').click();
+      // The pupil turns to the fields as soon as the grade shows, while a hiding sheet would still be fading.
+      await expect($(page, 'full-grade')).toHaveText(/五年级/);
+      for (const field of [title, desc]) {
+        if (how === 'fill') await field.fill('');
+        else {
+          await field.click();
+          await page.keyboard.press('ControlOrMeta+A');
+          await page.keyboard.press('Backspace');
+        }
+        await expect(field).toHaveValue('');
+      }
+      await $(page, 'full-submit').click();
+      await expectToast(page, '请填写作文题目或者写作要求');
+      await expect(title).toHaveValue('');
+      expect(await server.requests({ path: '/api/zw/air-pres', method: 'POST' })).toHaveLength(0);
+    });
+  }
+});
+
 test.describe('the lite request', () => {
   test('the title refuses a 33rd character; photo text past 500 characters is cut with a toast and stored at once', async ({ page, server }) => {
     await openHome(page, server, 'u1001');

@@ -70,6 +70,11 @@ test.describe('contest submission editor', () => {
     await expectToast(page, '投稿成功');
     await expect($(page, 'screen-ContribResultPage')).toBeVisible();
     await expect(page.getByText('联系我们')).toBeVisible();
+    // The badge names the issue the server filed the submission under, the one the rank lists call open.
+    const conf = await server.call('GET', '/api/zw/m/conf');
+    const filed = Number(String(conf.actIssueActiveId).slice('act-issue-'.length));
+    expect(filed).toBe(conf.actIssuePendingSeq);
+    await expect($(page, 'result-issue')).toHaveText(`第${filed}期`);
     const [sent] = await server.requests({ path: '/api/zw/contribs', method: 'POST' });
     expect(sent.body).toMatchObject({
       title: '春天的公园',

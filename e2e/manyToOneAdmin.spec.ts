@@ -149,6 +149,21 @@ test.describe('queues', () => {
     ]);
   });
 
+  test('every waiting order of the teacher is due after it was submitted, one seeded without a due time too', async ({ page, server }) => {
+    const token = await server.token(TEACHER);
+    const queue = (await (await fetch(`${server.url}${P}/admin/articles?type=init&offset=0&limit=5`, { headers: { token } })).json()) as { articles: { id: string; created_at: number; dued_at: number }[] };
+    expect(queue.articles.map((a) => a.id)).toEqual(expect.arrayContaining(['d3y01', 'r1002']));
+    await open(page, server, TEACHER, link('ManyToOneAdminList'));
+    for (const a of queue.articles) {
+      expect(a.dued_at).toBeGreaterThan(a.created_at);
+      const due = await page.evaluate((sec) => {
+        const d = new Date(sec * 1000);
+        return `${d.getDate()}日 ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+      }, a.dued_at);
+      await expect($(page, `n21-admin-item-${a.id}`).getByTestId('n21-admin-due')).toHaveText(due);
+    }
+  });
+
   test('in "深" the due time is 12 hours later, red once past, without badges', async ({ page, server }) => {
     await server.call('POST', '/__test/manyToOne/teacher', { id: 'd3y05', teacherId: TEACHER, requestDa: 1 });
     await open(page, server, AUDITOR, link('ManyToOneAdminList'));

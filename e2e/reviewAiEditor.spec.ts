@@ -247,9 +247,50 @@ test.describe('the chooser', () => {
     await expect($(page, 'review-ai-submit-modal')).toHaveCount(0);
   });
 
+  for (const [role, action] of [
+    [0, '聘请'],
+    [1, '续费'],
+  ] as const) {
+    test(`plus mode with no gifted use left and the tutor role ${role}: no grant is shown as met, the row says why and to ${action}`, async ({ page, server }) => {
+      await openEditor(page, server, { rights: { air_plus_quota: 0, air_role: role } });
+      await write(page, '春天', TEXT_200);
+      await openChooser(page);
+      await expect($(page, 'review-ai-way-quotaPlus')).toContainText('剩余次数0次');
+      await expect($(page, 'review-ai-plus-spent')).toHaveText(`赠送次数已用完，${action}AI辅导老师后可继续提交`);
+      await expect(page.getByText('已满足')).toHaveCount(0);
+      await expect($(page, 'review-ai-plus-hire')).toHaveText(`立即${action}`);
+      await $(page, 'review-ai-grade-4').click();
+      await $(page, 'review-ai-submit-confirm').click();
+      await expectToast(page, '次数不足，请聘请AI辅导老师');
+      expect(await submissions(server)).toHaveLength(0);
+    });
+  }
+
+  test('standard mode with no use left: the quota row says so and names the polishing package, which the sheet offers', async ({ page, server }) => {
+    await openEditor(page, server, { rights: { coin: 0, review_ai_quota: 0 }, params: { plusMode: 'false' } });
+    await write(page, '春天', TEXT_200);
+    await openChooser(page);
+    await expect($(page, 'review-ai-way-quota')).toContainText('剩余0次');
+    await expect($(page, 'review-ai-quota-spent')).toHaveText('次数已用完，购买AI润色套餐后可继续提交');
+    await expect($(page, 'review-ai-polish-package')).toHaveText(/购买AI润色套餐/);
+    await $(page, 'review-ai-way-quota').click();
+    await $(page, 'review-ai-grade-4').click();
+    await $(page, 'review-ai-submit-confirm').click();
+    await expectToast(page, '次数不足，请增加AI批改次数');
+    expect(await submissions(server)).toHaveLength(0);
+  });
+
+  test('standard mode with uses left says nothing of uses gone', async ({ page, server }) => {
+    await openEditor(page, server, { rights: { review_ai_quota: 1 }, params: { plusMode: 'false' } });
+    await write(page, '春天', TEXT_200);
+    await openChooser(page);
+    await expect($(page, 'review-ai-way-quota')).toContainText('剩余1次');
+    await expect($(page, 'review-ai-quota-spent')).toHaveCount(0);
+  });
+
   test('a grant count of 0 hides its line', async ({ page, server }) => {
     await server.setConf({ airFreeQuotaVip: 0 });
-    await openEditor(page, server, { rights: { air_role: 1 } });
+    await openEditor(page, server, { rights: { air_role: 1, air_plus_quota: 1 } });
     await write(page, '春天', TEXT_200);
     await openChooser(page);
     await expect($(page, 'review-ai-grant-free')).toBeVisible();

@@ -66,6 +66,19 @@ export function review3yDomain(store: Store): Review3YDomain {
   });
 }
 
+/** The promised completion in ms of an order placed at `now`, by the service's clock (Asia/Shanghai, UTC+8). */
+export function dueAt(now: number): number {
+  const OFFSET = 8 * 3600_000;
+  const local = new Date(now + OFFSET);
+  const at = (day: number, h: number) => Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + day, h) - OFFSET;
+  if (now < at(0, 9)) return at(0, 11);
+  if (now <= at(0, 21)) return now + 2 * 3600_000;
+  return at(1, 11);
+}
+
+/** An order's due time in Unix seconds: the stored one, else the one promised when it was placed. */
+export const dueOf = (a: { created_at: number; dued_at?: number }): number => a.dued_at ?? Math.floor(dueAt(a.created_at * 1000) / 1000);
+
 export const DONE = [3, 90];
 export const DOING = [0, 1, 2, 109];
 export const bad = (msg: string) => fail(ErrorCode.badParam, msg);

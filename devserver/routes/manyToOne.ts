@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
 import { markPaid, payDomain, type Product } from '../domain/pay';
-import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { dueAt, review3yDomain, type ReviewArticle } from '../domain/review3y';
 import { FORBIDDEN, isAdmin, isTeacher, rightsOf, viewerOf } from '../domain/user';
 import { safeFileName, sniff, uploadsDomain } from '../domain/uploads';
 
@@ -42,15 +42,7 @@ function domain(store: Store): ManyToOneDomain {
 /** Characters as the app counts them: every code unit but white space. */
 const lengthOf = (text: string) => text.replace(/[\s\u3000]/g, '').length;
 
-/** The promised completion in ms of an order placed at `now`, by the service's clock (Asia/Shanghai, UTC+8). */
-export function dueAt(now: number): number {
-  const OFFSET = 8 * 3600_000;
-  const local = new Date(now + OFFSET);
-  const at = (day: number, h: number) => Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + day, h) - OFFSET;
-  if (now < at(0, 9)) return at(0, 11);
-  if (now <= at(0, 21)) return now + 2 * 3600_000;
-  return at(1, 11);
-}
+export { dueAt };
 
 /** The extra-words product whose range holds a text of `n` characters: low < n <= high; the last match wins. */
 function wordsProductFor(store: Store, n: number): WordsProduct | null {

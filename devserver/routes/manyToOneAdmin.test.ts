@@ -1,5 +1,5 @@
 import { useTestServer } from '../testPorts';
-import { review3yDomain } from '../domain/review3y';
+import { dueAt, review3yDomain } from '../domain/review3y';
 import { lastMonthKey } from './manyToOneAdmin';
 
 const server = useTestServer();
@@ -47,6 +47,14 @@ describe('queues by role', () => {
     expect(init.articles.every((a: any) => a.status === 0)).toBe(true);
     expect(init.articles.map((a: any) => a.id)).toContain('d3y01');
     expect((await call(`${P}/admin/articles?type=doing&offset=0&limit=5`, TEACHER)).code).toBe(1003);
+  });
+
+  test('every waiting order is due after it was placed, also one seeded without a due time', async () => {
+    const init = await call(`${P}/admin/articles?type=init&offset=0&limit=50`, TEACHER);
+    expect(init.articles.map((a: any) => a.id)).toEqual(expect.arrayContaining(['d3y01', 'r1002']));
+    for (const a of init.articles) expect(a.dued_at).toBeGreaterThan(a.created_at);
+    const seeded = init.articles.find((a: any) => a.id === 'r1002');
+    expect(seeded.dued_at).toBe(Math.floor(dueAt(seeded.created_at * 1000) / 1000));
   });
 
   test('an auditor gets every queue and every count', async () => {

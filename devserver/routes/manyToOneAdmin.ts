@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type ApiRequest, type Routers } from '../router';
 import type { Store, User } from '../store';
-import { review3yDomain, type ReviewArticle } from '../domain/review3y';
+import { dueOf, review3yDomain, type ReviewArticle } from '../domain/review3y';
 import { FORBIDDEN, intParam, isAdmin, isTeacher } from '../domain/user';
 
 const P = '/api/zw/3y-review';
@@ -52,7 +52,7 @@ function orderRow(a: Order): Record<string, unknown> {
     title: a.title,
     status: a.status,
     created_at: a.created_at,
-    dued_at: a.dued_at ?? 0,
+    dued_at: dueOf(a),
     sub_type: a.sub_type ?? null,
     score,
     review_pdf: Number(a.review_pdf) ? 1 : 0,

@@ -6,11 +6,18 @@ import { CText, HeaderWithBackArrow } from '../app/ui';
 import { IS_PAD, VIEWPORT_WIDTH } from '../ground/device';
 import { getScanQrInWechatUrl, tryScanQrInWechat } from '../app/miniProgram';
 import { useAppSelector } from '../state/store';
+import { issueSeqOf } from '../ranks/writers/topContrib';
 
 type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void; goBack: () => void };
 
-/** One more than the pending sequence number: the number of the open issue. */
-export const issueNumber = (pendingSeq: unknown): number => (Number(pendingSeq) || 0) + 1;
+/** The contest's last closed issue: the one before the issue the editors submit to (`actIssueActiveId`), or before the rank lists' open issue while no id is known. */
+export function closedIssueSeq(conf: { actIssueActiveId?: unknown; actIssuePendingSeq?: unknown }): number {
+  const open = issueSeqOf(conf.actIssueActiveId) ?? (Number(conf.actIssuePendingSeq) || 0);
+  return Math.max(0, open - 1);
+}
+
+/** One more than the last closed issue: the issue the submission entered. */
+export const issueNumber = (closedSeq: unknown): number => (Number(closedSeq) || 0) + 1;
 
 // Required here alone, so the shared picture index does not carry it to every page of covers.
 // Pads show it across the page: their own large drawing stays sharp there.
@@ -37,7 +44,7 @@ function ContactPicture({ width }: { width: number }) {
 
 export default function ContribResultPage({ navigation, route }: { navigation: Nav; route?: { params?: { id?: unknown } } }) {
   const id = route?.params?.id;
-  const pendingSeq = useAppSelector((s) => s.conf.actIssuePendingSeq);
+  const closedSeq = useAppSelector((s) => closedIssueSeq(s.conf));
   const pictureWidth = VIEWPORT_WIDTH - 54;
 
   const renderHeader = () => (
@@ -57,7 +64,7 @@ export default function ContribResultPage({ navigation, route }: { navigation: N
 
   const renderIssueNum = () => (
     <View style={s.issueBadge} testID="result-issue">
-      <CText style={s.issueText} numberOfLines={1}>{`第${issueNumber(pendingSeq)}期`}</CText>
+      <CText style={s.issueText} numberOfLines={1}>{`第${issueNumber(closedSeq)}期`}</CText>
     </View>
   );
 

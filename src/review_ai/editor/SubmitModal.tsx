@@ -107,11 +107,16 @@ export function SubmitModal(props: SubmitModalProps) {
         <CText style={s.wayLine}>
           剩余<CText style={{ color: TEAL }}>{String(reviewAIQuota)}</CText>次
         </CText>
+        {!(reviewAIQuota >= 1) ? <SpentLine text="次数已用完，购买AI润色套餐后可继续提交" testID="review-ai-quota-spent" /> : null}
       </WayRow>
     </>
   );
 
   const hired = airRole === 2;
+  // With the gifted uses gone the grants are not shown as met: the row says why the pupil cannot go on
+  // and the banner above it holds the way on.
+  const spent = !hired && !(airPlusQuota >= 1);
+  const granted = !hired && !spent;
   const plusWay = (
     <>
       {!hired ? (
@@ -134,8 +139,9 @@ export function SubmitModal(props: SubmitModalProps) {
             剩余次数<CText style={{ color: TEAL }}>{String(airPlusQuota)}</CText>次
           </CText>
         </View>
-        {!hired && vipGrant > 0 ? <GrantLine label="会员-赠送" count={vipGrant} testID="review-ai-grant-vip" /> : null}
-        {!hired && freeGrant > 0 ? <GrantLine label="普通用户赠送" count={freeGrant} testID="review-ai-grant-free" /> : null}
+        {granted && vipGrant > 0 ? <GrantLine label="会员-赠送" count={vipGrant} testID="review-ai-grant-vip" /> : null}
+        {granted && freeGrant > 0 ? <GrantLine label="普通用户赠送" count={freeGrant} testID="review-ai-grant-free" /> : null}
+        {spent ? <SpentLine text={`赠送次数已用完，${airRole === 0 ? '聘请' : '续费'}AI辅导老师后可继续提交`} testID="review-ai-plus-spent" /> : null}
       </WayRow>
     </>
   );
@@ -177,6 +183,15 @@ export function SubmitModal(props: SubmitModalProps) {
   );
 }
 
+/** Why a way cannot pay, and what lets the pupil go on. */
+function SpentLine({ text, testID }: { text: string; testID: string }) {
+  return (
+    <CText style={s.spent} testID={testID}>
+      {text}
+    </CText>
+  );
+}
+
 function GrantLine({ label, count, testID }: { label: string; count: number; testID: string }) {
   return (
     <View style={s.grant} testID={testID}>
@@ -212,6 +227,8 @@ const s = StyleSheet.create({
   grant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   grantOk: { flexDirection: 'row', alignItems: 'center' },
   grantText: { fontSize: 13, color: '#666' },
+  // A darker orange than the accents: the line is read, so it keeps 4.5:1 on the row's pale ground.
+  spent: { marginTop: 8, fontSize: 13, color: '#B45309' },
   polish: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8 },
   polishText: { fontSize: 13, color: '#999', marginRight: 2 },
   confirm: { marginTop: 10, height: 44, borderRadius: 22, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
