@@ -1,5 +1,7 @@
 export { FontStyles, buildFontStyles, Shadow_1, Shadow_2, Shadow_4, Shadow_6, getNameByLength, FILL_PICTURE } from './styles';
 export type { FontStyle, FontStyleName } from './styles';
+export { Colors, Palette, Spacing, Radii, TYPE_SCALE } from './tokens';
+export type { ColorRole, PaletteName, TypeRow } from './tokens';
 export { NormalStatusBar, LightModuleStatusBar, NORMAL_STATUS_BAR_DEFAULTS } from './StatusBars';
 export type { NormalStatusBarProps } from './StatusBars';
 export { CText } from './CText';

@@ -1,53 +1,10 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_PAD } from '../../ground/device';
+import { Colors, TYPE_SCALE, type FontStyleName } from './tokens';
 
 type FontWeight = TextStyle['fontWeight'];
 
-const DARK = '#272C37';
-const GREY = '#666666';
-
-// [name, phone size, pad size, weight, colour, phone line height, pad line height]
-type Row = [string, number, number, FontWeight | undefined, string, number?, number?];
-
-// The pad column is a table of its own, not a formula.
-const ROWS: Row[] = [
-  ['font8', 8, 12, undefined, DARK],
-  ['font10', 10, 15, undefined, DARK],
-  ['font12', 12, 16, undefined, DARK],
-  ['font14', 14, 18, undefined, DARK],
-  ['font16', 16, 20, undefined, DARK],
-  ['font18', 18, 24, undefined, DARK],
-  ['font20', 20, 26, undefined, DARK],
-  ['font24', 24, 28, undefined, DARK],
-  ['font30', 30, 46, undefined, DARK],
-  ['title10', 10, 14, 'bold', DARK],
-  ['title12', 12, 16, 'bold', DARK],
-  ['title13', 13, 17, 'bold', DARK],
-  ['title14', 14, 18, 'bold', DARK],
-  ['title15', 15, 20, 'bold', DARK],
-  ['title16', 16, 21, 'bold', DARK],
-  ['title18', 18, 24, 'bold', DARK],
-  ['title20', 20, 30, 'bold', DARK],
-  ['title24', 24, 36, 'bold', DARK],
-  ['title28', 28, 42, 'bold', DARK],
-  ['title30', 30, 45, 'bold', DARK],
-  ['content10', 10, 15, undefined, GREY, 16, 20],
-  ['content11', 11, 15, undefined, GREY, 16, 20],
-  ['content12', 12, 16, undefined, GREY, 16, 24],
-  ['content13', 13, 18, undefined, GREY, 18, 27],
-  ['content14', 14, 18, undefined, GREY, 22, 30],
-  ['content16', 16, 21, undefined, GREY, 24, 32],
-  ['content18', 18, 24, undefined, GREY, 27, 36],
-  ['content20', 20, 27, undefined, GREY, 30, 39],
-  ['content40', 40, 60, undefined, GREY, 60, 90],
-];
-
-export type FontStyleName =
-  | 'font8' | 'font10' | 'font12' | 'font14' | 'font16' | 'font18' | 'font20' | 'font24' | 'font30'
-  | 'title10' | 'title12' | 'title13' | 'title14' | 'title15' | 'title16' | 'title18' | 'title20'
-  | 'title24' | 'title28' | 'title30'
-  | 'content10' | 'content11' | 'content12' | 'content13' | 'content14' | 'content16' | 'content18'
-  | 'content20' | 'content40';
+export type { FontStyleName };
 
 export interface FontStyle {
   fontSize: number;
@@ -59,12 +16,12 @@ export interface FontStyle {
 /** The text styles for one device class; exported for tests of the other column. */
 export function buildFontStyles(isPad: boolean): Readonly<Record<FontStyleName, FontStyle>> {
   const table = {} as Record<FontStyleName, FontStyle>;
-  for (const [name, phone, pad, weight, color, lhPhone, lhPad] of ROWS) {
+  for (const [name, phone, pad, weight, color, lhPhone, lhPad] of TYPE_SCALE) {
     const style: FontStyle = { fontSize: isPad ? pad : phone, color };
     if (weight) style.fontWeight = weight;
     const lh = isPad ? lhPad : lhPhone;
     if (lh !== undefined) style.lineHeight = lh;
-    table[name as FontStyleName] = style;
+    table[name] = style;
   }
   return Object.freeze(table);
 }
@@ -75,7 +32,7 @@ export const FontStyles = buildFontStyles(IS_PAD);
 function shadow(opacity: number, radius: number, offsetY: number, elevation: number): ViewStyle {
   // The web has no elevation; react-native-web maps the shadow fields itself.
   return {
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: offsetY },
     shadowOpacity: opacity,
     shadowRadius: radius,
