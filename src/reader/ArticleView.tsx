@@ -11,6 +11,7 @@ import { SelectSingleSentence } from './SelectSingleSentence';
 import type { ReaderRecord } from './record';
 import { Later } from './readerExtrasLoader';
 import { offersRateBanner } from './promptRules';
+import type { ArticleVariable } from './themes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // An author without an avatar shows the app's default one.
@@ -23,7 +24,7 @@ const USER_INFO_BG_DARK: number = require('../assets/images/reader/act/darkUserI
 /** The author row on a chosen paper: no picture to compete with it. */
 const PLAIN_ROW_BG = 'rgba(255, 255, 255, 0.8)';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 export interface ArticleViewProps {
   article: ReaderRecord;

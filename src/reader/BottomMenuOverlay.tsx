@@ -5,8 +5,9 @@ import { CText } from '../app/ui';
 import { ESV, IS_PAD, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { BottomSheet } from './BottomSheet';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 type Mode = { mode?: string };
 const stroke = (mode?: string) => (mode === 'light' || !mode ? '#434343' : '#878787');
 const lines = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;

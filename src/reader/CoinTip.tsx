@@ -15,8 +15,9 @@ import { ugActions } from '../state/ug/actions';
 import { fetchUserRights } from '../state/user/actions';
 import { ModalShell } from '../app/modals/ModalShell';
 import { PRESET_TIPS, amountOf, customDigits, decideTip, readTipTotal, resetTipTotal, saveTipToHistory, tileWidth } from './coinTipLogic';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 const middle = (t: string) => showToast(t, { position: 'middle' } as never);
 
 interface S {

@@ -19,10 +19,11 @@ import { useAppSelector } from '../state/store';
 import { ReaderActionBar } from './page/ReaderActionBar';
 import { ReaderOverlays } from './page/ReaderOverlays';
 import { TAB_WIDTH, useReaderPage, type ContribArticlePageProps, type ReaderPage } from './page/useReaderPage';
+import type { ArticleVariable } from './themes';
 
 export { errorTypeOf, tabScrollX, TAB_WIDTH, type ContribArticlePageProps, type ErrorType } from './page/useReaderPage';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 const LoadingOverlay = lazyNamed(() => import('../app/ui/Loading'), (m) => m.LoadingOverlay);
 /** Space between the article's head and the read-aloud button below it. */
 const TTS_GAP = 8;

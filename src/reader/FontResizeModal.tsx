@@ -4,8 +4,9 @@ import { CText } from '../app/ui/CText';
 import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { BottomSheet } from './BottomSheet';
 import { MAX_FONT_LEVEL } from './fontLevels';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 const THUMB = 22;
 const TRACK_INSET = 10;
 const MARK = 40;

@@ -11,8 +11,9 @@ import { showToast } from '../ground/toast';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { coinApi } from '../state/api/coinApi';
 import { BottomSheet } from './BottomSheet';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 export const READ_TASK = 'task-read-article';
 export const READ_SECONDS = 10;
 /** How far the notice's picture reaches above its card. */

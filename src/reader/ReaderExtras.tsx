@@ -12,6 +12,7 @@ import type { IdiomEntry } from './content';
 import { ArticleShareCard, NormalShareOverlay, type NormalShareOverlayProps } from './shareOverlays';
 import { normalShareCallbacks } from './shareActions';
 import type { ReaderRecord } from './record';
+import type { ArticleVariable } from './themes';
 
 export { captureShareCard } from './shareActions';
 export { randomCardBg } from './shareOverlays';
@@ -41,7 +42,7 @@ export function ArticleNormalShare({ record, onClose, ...sheet }: Pick<NormalSha
   return <NormalShareOverlay {...sheet} onClose={onClose} {...normalShareCallbacks(dispatch, record, onClose)} />;
 }
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 /** The card of an idiom under the text, open while `idiom` is given. */
 export function IdiomSheet({ idiom, onClose, onCollect }: { idiom: IdiomEntry | undefined; onClose: () => void; onCollect: (idiom: IdiomEntry) => void }) {

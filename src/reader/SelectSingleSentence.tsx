@@ -11,8 +11,9 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { updateDraftContent } from '../state/article/actions';
 import { appendToDraft, isSelectable, parseText } from './sentences';
 import { afterNextFrame } from '../app/frames';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 export interface SelectSingleSentenceProps {
   text: string;

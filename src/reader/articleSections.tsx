@@ -14,8 +14,9 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { READER_PICTURES } from '../assets/images/reader';
 import { gotoRating } from './prompts';
 import { peekHasShowRate, readHasShowRate, rememberHasShowRate } from './promptRules';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 /** How many watermark squares (side width / 3, three to a row) cover an area. */
 export function watermarkCount(width: number, height: number): number {

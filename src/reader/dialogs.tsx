@@ -6,8 +6,9 @@ import { ESV, PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { VIEWPORT_WIDTH } from '../ground/device';
 import { FLAW_TYPES } from '../app/articleTextCore';
 import { BottomSheet } from './BottomSheet';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 export function FlawCheckBox({ title, checked, onPress, testID }: { title: string; checked: boolean; onPress: () => void; testID?: string }) {
   const box = c(checked ? '$articleActionBtnFrameActiveColor' : '$articleActionBtnFrameColor');

@@ -1,5 +1,5 @@
 import { lazyNamed } from '../app/lazy';
-export { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT, type ThemeVariables } from './themes';
+export { ARTICLE_THEME_DARK, ARTICLE_THEME_LIGHT, type ArticleVariable, type ThemeVariables } from './themes';
 export { DeleteArticleModal } from './dialogs';
 export { ARTICLE_BGS_NORMAL, ARTICLE_CARDS_DECORATION, type ArticleBg } from './backgrounds';
 export { px2dp, getIssueIdBySeq } from './time';

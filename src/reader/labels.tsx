@@ -5,8 +5,9 @@ import { CText } from '../app/ui';
 import { ESV, IS_PAD } from '../app/layout';
 import { StarIcon } from './icons';
 import type { Analysis, IdiomEntry, RecSentenceRecord } from './content';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 type Tag = 'blue' | 'orange' | string;
 
 export function DarkMark({ visible, style }: { visible?: boolean; style?: StyleProp<ViewStyle> }) {

@@ -15,8 +15,9 @@ import { randomPickContribWechatMiniCoverImage } from '../app/articleText';
 import { UMAnalyticsModule } from '../ground/platform/analytics';
 import * as WX from '../ground/platform/WX';
 import { checkAndShowNovice, contribMiniPath, contribShareTitle, type ContribRecord } from './promptRules';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 /** Opens this platform's store page for a review. */
 export function gotoRating(): void {

@@ -12,8 +12,9 @@ import { BtnOverlay } from './views';
 import { StarIcon } from './icons';
 import { YOUNG_MODE_KEYS } from '../app/youngModeKeys';
 import { afterNextFrame } from '../app/frames';
+import type { ArticleVariable } from './themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 export const YOUNG_MODE_COMMENT_FLAG = YOUNG_MODE_KEYS.comment;
 
 export const commentBarText = (count: number, placeholder: string) => (count > 0 ? `${count}条评论` : placeholder);

@@ -3,7 +3,7 @@ import { IS_PAD } from '../ground/device';
 /** A theme: colour variables by name; a value may name another variable of the same set. */
 export type ThemeVariables = Record<string, string>;
 
-export const ARTICLE_THEME_LIGHT: ThemeVariables = {
+export const ARTICLE_THEME_LIGHT = {
   $theme: 'light',
   $articleThemeColor: '#59c9c6',
   $articleToolBarMainColor: '$articleThemeColor',
@@ -88,9 +88,9 @@ export const ARTICLE_THEME_LIGHT: ThemeVariables = {
   $rateCloseColor: '#b17724',
   $rateTitleColor: '#333',
   $rateDescColor: '#b17724',
-};
+} satisfies ThemeVariables;
 
-export const ARTICLE_THEME_DARK: ThemeVariables = {
+export const ARTICLE_THEME_DARK = {
   $theme: 'dark',
   $articleThemeColor: '#2c303b',
   $articleToolBarMainColor: '#797979',
@@ -176,4 +176,7 @@ export const ARTICLE_THEME_DARK: ThemeVariables = {
   $rateCloseColor: '#A3A6AB',
   $rateTitleColor: '#FFF6CE',
   $rateDescColor: '#A3A6AB',
-};
+} satisfies ThemeVariables;
+
+/** A variable of the article themes, as the reader's styles look it up. */
+export type ArticleVariable = keyof typeof ARTICLE_THEME_LIGHT | keyof typeof ARTICLE_THEME_DARK;

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../state/store';
 import { RequestDetailBody, useRequestRecord } from '../detail/RequestDetailBody';
 import { preReviewApi } from './preReviewApi';
 import { REJECT_REASONS, type TutorialContent } from './records';
+import type { ArticleVariable } from '../../reader';
 
 interface DetailParams {
   id?: string | number;
@@ -21,7 +22,7 @@ interface DetailParams {
 
 const NO_ID = '未能获取ID';
 const fetchRequest = (id: string | number) => preReviewApi.fetchTutorialContent({ id });
-const color = (name: string) => ESV(name) as string | undefined;
+const color = (name: ArticleVariable) => ESV(name) as string | undefined;
 
 export function FlawCheckBox({ title, checked, onPress }: { title: string; checked: boolean; onPress: () => void }) {
   return (

@@ -12,8 +12,9 @@ import { StarIcon } from '../icons';
 import * as actions from '../readerActions';
 import { articleThemeStyles as ts } from '../themeSheet';
 import type { ReaderRecord } from '../record';
+import type { ArticleVariable } from '../themes';
 
-const c = (n: string) => String(ESV(n) ?? '');
+const c = (n: ArticleVariable) => String(ESV(n) ?? '');
 
 export interface ReaderActionBarProps {
   article: ReaderRecord;
