@@ -115,7 +115,11 @@ export default tseslint.config(
   {
     files: ['**/*.{js,cjs}'],
     languageOptions: { sourceType: 'commonjs' },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // An import may take the name of a browser global (Text, Image).
+      'no-redeclare': ['error', { builtinGlobals: false }],
+    },
   },
   prettier,
 );

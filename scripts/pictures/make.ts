@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
 const UPNG = require('upng-js') as { encode(frames: ArrayBuffer[], w: number, h: number, colours: number): ArrayBuffer };
 import { DOMParser } from '@xmldom/xmldom';
 import { art } from './art';

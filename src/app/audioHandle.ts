@@ -43,8 +43,7 @@ export function usePlayPauseHandle(ref: ForwardedRef<PlayPauseHandle>, player: M
         apply();
       },
     }),
-    // `apply` reads only refs: the handle never changes.
-    [],
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- apply reads only refs: the handle never changes
   );
   useEffect(() => {
     void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);

@@ -24,7 +24,7 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
     loop.start();
     return () => loop.stop();
     // A new duration alone does not restart the band.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on content, width alone, not on pass or x
   }, [content, width]);
   if (!content) return null;
   return (

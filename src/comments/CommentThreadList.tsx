@@ -362,7 +362,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       props.onRef?.(null);
     };
     // Mount only: a new thread mounts a new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // The greeting of a first comment, once the viewer is known to be new.
@@ -371,7 +371,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
     greeted.current = true;
     newUser.current = true;
     if (!staged.current) setStaged(`大家好，我是${user.nick ?? ''}，很高兴加入Quenda作文大家庭`);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on props.newUser alone, not on fixed.lite or user.nick
   }, [props.newUser]);
 
   // The sign-in and the viewer's roles decide which comments the server sends: a change asks again.

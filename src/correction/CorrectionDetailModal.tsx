@@ -147,7 +147,7 @@ export function IdiomExplanationModal({ idiom }: { idiom?: string }) {
       live = false;
     };
     // Loaded once, when created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   if (state.loading) return <ActivityIndicator testID="idiom-loading" />;
   if (!state.idiom) return null;

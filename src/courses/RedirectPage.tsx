@@ -113,7 +113,7 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
       timers.forEach(clearTimeout);
     };
     // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   return (

@@ -308,7 +308,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
     }
     dispatch(fetchUserRights());
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onMonthChange = ({ year, month }: { year: number; month: number }) => {

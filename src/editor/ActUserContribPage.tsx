@@ -214,7 +214,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
       if (blurTimer.current) clearTimeout(blurTimer.current);
     };
     // Runs once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const answerReplace = (replace: boolean) => {

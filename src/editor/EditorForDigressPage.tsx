@@ -79,7 +79,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
       Tool.disableLayerTypeSoft();
     };
     // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onPressBack = () => {

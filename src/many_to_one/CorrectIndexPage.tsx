@@ -13,7 +13,7 @@ export default function CorrectIndexPage({ navigation, route }: { navigation: Na
   useEffect(() => {
     UMAnalyticsModule.onEventWithMap('high_yelp_show', { source });
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   return (
     <View style={s.page} testID="screen-ManyToOneGuidance">

@@ -18,7 +18,7 @@ function useOpening(source: string) {
     if (loginSuccess) dispatch(userActions.fetchUserRights({}));
     UMAnalyticsModule.onEventWithMap('giantclass-show', IS_PAD ? { source } : { type: 'writing', source });
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 }
 

@@ -90,7 +90,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
       closed.current = true;
     };
     // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const patch = (p: Partial<SubmitChoices>) => setC((cur) => (cur ? { ...cur, ...p } : cur));

@@ -248,7 +248,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
       setOpen('tip');
     }
     // Once per article.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on articleId alone, not on articleUserId, autoPopup, count, dispatch, isSelf or loginSuccess
   }, [articleId]);
   if (!articleUserId) return null;
   const n = typeof count === 'number' ? count : 0;

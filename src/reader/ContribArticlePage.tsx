@@ -286,12 +286,12 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       mounted.current = false;
       scrollBack.remove();
       back.remove();
-      const v = Math.floor(Date.now() / 1000) - startTime.current;
+      const v = Math.floor(Date.now() / 1000) - startTime.current; // eslint-disable-line react-hooks/exhaustive-deps -- startTime holds a value, not a node: the cleanup reads its latest on purpose
       UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
       if (articleId) eventApi.addLog({ _type: 'article-stay', payload: { k: articleId, v } }).catch(() => {});
     };
     // Loads once per opened id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on articleId alone, not on onGoBack, refresh or tag
   }, [articleId]);
 
   // The author's follow state, once both the article and the sign-in are there.

@@ -77,7 +77,7 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
       clearInterval(timer);
     };
     // Once per page and user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on uuid alone, not on onGoBack or showGotCoinModal
   }, [uuid]);
   if (phase === 'hidden') return null;
   const w = IS_PAD ? 90 : 60;

@@ -107,7 +107,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
     if (!whole || live >= textArray.length) return;
     const h = whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)));
     return h.cancel;
-  }, [whole, live, textArray.length]);
+  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on whole, live, textArray.length alone, not on screenful
 
   useEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;
@@ -117,7 +117,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
       })
       .catch(() => {});
     // Restores once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onPressUnit = useCallback((i: number, e: GestureResponderEvent) => {

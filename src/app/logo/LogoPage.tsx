@@ -27,7 +27,7 @@ const hideSplash = () => SplashScreen.hideAsync().catch(() => {});
  * script, so a first run still shows it in its first commit.
  */
 function Agreement(props: AgreementModalProps) {
-  const { AgreementModal } = require('./AgreementModal') as typeof import('./AgreementModal');
+  const { AgreementModal } = require('./AgreementModal') as typeof import('./AgreementModal'); // eslint-disable-line @typescript-eslint/no-require-imports -- evaluated with the first show, not at start-up
   return <AgreementModal {...props} />;
 }
 
@@ -101,7 +101,7 @@ export function useFirstRoute(): 'Logo' | 'Home' {
     startRun(dispatch);
     reportOpenApp();
     // Once, as the root stack mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   return route;
 }
@@ -174,7 +174,7 @@ export function LogoPage() {
       live = false;
     };
     // Runs once, when the first screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onConfirm = () => {

@@ -82,7 +82,7 @@ export function useSwipeDeleteListProps(firstRowKey: string | undefined) {
       live = false;
     };
     // Read once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   const onRowOpen = useCallback(() => {
     if (hasSwipe) return;

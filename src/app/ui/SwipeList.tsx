@@ -144,7 +144,7 @@ function SwipeRow(p: RowProps) {
         props.current.notifyClosed(props.current.rowKey);
       }
     },
-    [x],
+    [x], // eslint-disable-line react-hooks/exhaustive-deps -- made anew on x alone, not on setIsOpen
   );
 
   useEffect(() => {
@@ -152,7 +152,7 @@ function SwipeRow(p: RowProps) {
     p.register(p.rowKey, handle);
     return () => p.register(p.rowKey, null, handle);
     // Registered once per key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on p.rowKey, settle alone, not on p
   }, [p.rowKey, settle]);
 
   const previewOn = p.preview !== null;
@@ -223,7 +223,6 @@ function SwipeRow(p: RowProps) {
         onPanResponderTerminate: () => settle(at.current),
       }),
     // The handlers read the latest props through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [x, settle],
   );
 

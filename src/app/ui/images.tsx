@@ -49,7 +49,7 @@ function useMeasured(source: ImageSourcePropType | undefined): Size | null {
       live = false;
     };
     // The source is compared by what it points at, not by identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on key alone, not on source
   }, [key]);
   return size;
 }

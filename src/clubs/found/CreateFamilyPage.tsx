@@ -99,7 +99,7 @@ export default function CreateFamilyPage() {
       if (timer.current) clearTimeout(timer.current);
     };
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onWords = (list: string[]) => {

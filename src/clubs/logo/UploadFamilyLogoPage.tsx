@@ -41,7 +41,7 @@ export default function UploadFamilyLogoPage() {
       alive.current = false;
     };
     // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const change = async (address: string) => {

@@ -47,7 +47,7 @@ export default function FamilyBlackListManagePage() {
       alive.current = false;
     };
     // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const recall = async () => {

@@ -58,7 +58,7 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
       alive.current = false;
     };
     // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const release = () => {

@@ -146,7 +146,7 @@ export default function MyFamily() {
       clearTimeout(timer.current);
     };
     // Loaded once on opening; actions reload on their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // A login restored after opening makes the viewer a manager late: read the mute map and sign records then.

@@ -56,7 +56,7 @@ export default function FamilyNoticeEditPage() {
       clearTimeout(timer.current);
     };
     // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const stopLoading = () => {

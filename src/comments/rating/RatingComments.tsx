@@ -175,7 +175,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
       props.onRef?.(null);
     };
     // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // A login restored after the list was drawn may name an administrator: ask again with the rights known.
@@ -184,7 +184,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
     if (firstAdmin.current === isSuperAdmin) return;
     firstAdmin.current = isSuperAdmin;
     refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSuperAdmin alone, not on refresh
   }, [isSuperAdmin]);
 
   const choose = (to: 0 | 1) => {
@@ -329,7 +329,7 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('cmt-cmt-open', targetId);
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   return (
     <View style={[s.page, IS_IOS && insets.bottom > 0 ? { paddingBottom: 20 } : null]} testID="screen-RatingComments">

@@ -104,10 +104,10 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     }
     // No task, and any answer but a task: the empty view, whose button asks again.
     showEmpty();
-  }, [showEmpty]);
+  }, [showEmpty]); // eslint-disable-line react-hooks/exhaustive-deps -- made anew on showEmpty alone, not on showTask
 
   const fetchTestTask = useCallback(async () => {
-    let body: ApiResponse | null = null;
+    let body: ApiResponse | null;
     try {
       body = await reviewCenterApi.fetchTestTask();
     } catch {
@@ -124,7 +124,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
       return;
     }
     showEmpty();
-  }, [fetchNewTask, showEmpty]);
+  }, [fetchNewTask, showEmpty]); // eslint-disable-line react-hooks/exhaustive-deps -- made anew on fetchNewTask, showEmpty alone, not on showTask
 
   const refresh = useCallback(async () => {
     if ((await LocalStore.getFlag(LOCK_KEY)).v === true) {
@@ -148,7 +148,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
       });
     }
     // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const fetchNextTask = useCallback(() => {

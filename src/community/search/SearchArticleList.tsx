@@ -117,7 +117,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
   useEffect(() => {
     getRef({ scrollToTop: () => list.current?.scrollToTop(false) });
     // The page keeps the first handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // Each page handed to the list costs it a pass over its cells and a read-back of their sizes.
@@ -154,7 +154,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
       onLoadMore();
     });
     // Once for each page held.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on held alone, not on onLoadMore
   }, [held]);
   // A page held counts as one on its way.
   const isLoadMore = props.isLoadMore || holding !== null;

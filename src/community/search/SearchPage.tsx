@@ -386,7 +386,7 @@ export default function SearchPage() {
       if (state.loadingTimer !== undefined) clearTimeout(state.loadingTimer);
     };
     // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // A user who signs in on the page reads their own flag.

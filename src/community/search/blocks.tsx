@@ -350,7 +350,7 @@ export const LineList = forwardRef<LineListHandle, { query: string; onRef?: (lis
     onRef?.(handle.current);
     return () => onRef?.(null);
     // The page keeps the one handle for the list's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const showDetail = useCallback((line: SearchLine) => {

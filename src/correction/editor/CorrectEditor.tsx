@@ -171,7 +171,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
       cancelSave();
     };
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // The kept composition is the signed-in account's: read it once the account is known.

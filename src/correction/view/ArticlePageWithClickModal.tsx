@@ -114,7 +114,7 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
       setScore(startScore(full.score));
     });
     // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on ready alone, not on id, isExample or isZWPG
   }, [ready]);
 
   const scrollToCard = (index: number, list: CorrectCard[]) => {

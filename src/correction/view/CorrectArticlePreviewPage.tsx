@@ -41,7 +41,7 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
       })
       .catch(() => alive.current && setState((x) => ({ ...x, isNetworkErr: true })));
     // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on ready alone, not on id
   }, [ready]);
 
   const back = () => {

@@ -108,7 +108,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
         if (alive.current) setRating((r) => ({ ...r, loaded: true, canRate: true, canComment: true }));
       });
     // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on ready alone, not on id
   }, [ready]);
 
   const hasContent = Array.isArray(data.content) && data.content.length > 0;

@@ -7,7 +7,7 @@ import { INDENT_HOLDER } from '../../app/articleText';
 import { CText, PadBackButton } from '../../app/ui';
 import { FacebookTabBar } from '../../comments';
 import { _Page } from '../../comments/RatingCommentBlock';
-import { ACCENT, BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
+import { BookInfo, BookQuiz, ChapterRow, onChapterTapStart, TestEntry, useActiveChapter, useBook } from './bookDetail';
 import { ReadingIntroStudyPad } from './ReadingIntroStudyPad';
 
 const goLogin = (): void => void import('../../app/loginService').then((m) => m.gotoLoginGlobal()).catch(() => undefined);

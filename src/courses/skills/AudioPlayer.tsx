@@ -88,7 +88,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
         // already gone
       }
     };
-  }, [url]);
+  }, [url]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on url alone, not on apply or playing
 
   const slideEnd = (v: number) => {
     sliding.current = false;

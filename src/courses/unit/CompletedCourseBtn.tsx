@@ -67,7 +67,7 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
         nextOpens.current = true;
       });
     // The mark alone decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isCompleted alone, not on handleGifPress or slide
   }, [isCompleted]);
 
   useEffect(

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { IS_PAD, PAD_SAFE_HORIZONTAL_PADDING, VIEWPORT_HEIGHT, VIEWPORT_WIDTH } from '../../ground/device';
 import { PAD_BOTTOM_HEIGHT, PAD_TOP_HEIGHT } from '../../app/layout';
 import { LocalStore } from '../../ground/localStore';
@@ -232,7 +232,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
       if (busyTimer.current) clearTimeout(busyTimer.current);
     };
     // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const article = allArticles[currentPage]?.article;

@@ -149,7 +149,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
       live.current = false;
     };
     // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // The video page moves the video mark on: take it from the slice when the page shows again.

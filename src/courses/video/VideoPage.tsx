@@ -81,7 +81,7 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
     void stopGlobalAudio();
     if (source?.uri) void handlePlay();
     // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onProgress = ({ currentTime }: { currentTime: number }) => {

@@ -51,7 +51,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
       clearTimeout(handOver.current);
     };
     // Loaded once, when the modal opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const resetModal = () => {

@@ -63,7 +63,7 @@ export function useSkillCourseList(enabled = true, onFail?: () => void): SkillCo
       live = false;
     };
     // onFail is read at the time of the fetch only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on enabled, state.loaded alone, not on onFail
   }, [enabled, state.loaded]);
   return state;
 }

@@ -201,7 +201,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       hidden.remove();
     };
     // The view loads once for the order it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on id, uuid alone, not on user?.uuid
   }, [id, uuid]);
 
   const hideModal = useCallback(() => setVisibleModal(''), []);

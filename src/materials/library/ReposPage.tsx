@@ -190,7 +190,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
       );
     },
     // The store and the flag helpers are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, patch or repoNow
     [dispatch],
   );
 
@@ -223,7 +223,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         }),
       );
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, mounted, patch or repoNow
   }, [dispatch]);
 
   const cancelSearch = () => {

@@ -96,6 +96,6 @@ export function useTabPageRef(onRef: ((page: TabPageHandle | null) => void) | un
     onRef?.({ checkIfEmpty: () => latest.current() });
     return () => onRef?.(null);
     // Handed over once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 }

@@ -168,7 +168,7 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
       socket.setInPageFlag(false);
     };
     // Opened once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onPressBack = useCallback(() => {

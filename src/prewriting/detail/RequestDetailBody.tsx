@@ -35,7 +35,7 @@ export function useRequestRecord<T extends RequestShown>(id: string | number | u
       live = false;
     };
     // The fetcher is a module function; only the id decides what to load.
-  }, [id]);
+  }, [id]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on id alone, not on fetch
   return rec;
 }
 

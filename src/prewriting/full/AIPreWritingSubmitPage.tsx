@@ -72,7 +72,7 @@ export default function AIPreWritingSubmitPage() {
       mounted.current = false;
     };
     // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // The texts are saved as they are typed, so they survive leaving the page.

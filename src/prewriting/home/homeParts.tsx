@@ -41,7 +41,7 @@ export function useRecordHome(pad: boolean) {
       mounted.current = false;
     };
     // Asked once when the body opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onLoadItems = useCallback((offset: number) => loadRecordPage(offset, pad, (n) => mounted.current && setCount(n), signedIn), [pad, signedIn]);

@@ -44,7 +44,7 @@ function useTutorialHome() {
       mounted.current = false;
     };
     // Asked once when the body opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   const onLoadItems = useCallback((offset: number) => loadTutorialPage(offset, (n) => mounted.current && setCount(n)), []);
   const refresh = () => {

@@ -82,7 +82,7 @@ export default function Study() {
       live = false;
     };
     // Loaded once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const startPlay = () => {

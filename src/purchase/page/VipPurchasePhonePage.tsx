@@ -58,7 +58,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
   const inputs = useMemo(
     () => vipPageInputs(params),
     // The page is built once per opening, but the screen may hand a new source (the live mark) later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on params.source, params.ptype, params.courseType, params.subjectId, params.editorType, params.showCoinModal alone, not on params
     [params.source, params.ptype, params.courseType, params.subjectId, params.editorType, params.showCoinModal],
   );
   const vip = useVipPurchase(inputs, { purchaseDeps, now, active });

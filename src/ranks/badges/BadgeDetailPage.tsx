@@ -114,7 +114,7 @@ export default function BadgeDetailPage() {
       alive.current = false;
     };
     // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const pageWidth = viewportWidth;

@@ -117,7 +117,7 @@ export function RankListContainer() {
     const { issueSeq: seq, pending: open, grade_m } = latest.current;
     const shown = seq || open;
     showComments(getIssueIdBySeq(shown), false, threadUserIds(shown, grade_m));
-  }, [showComments]);
+  }, [showComments]); // eslint-disable-line react-hooks/exhaustive-deps -- made anew on showComments alone, not on threadUserIds
 
   const fetchContribData = useCallback(
     (issueId: string, tab: IssueTab, grade_m: string) => {

@@ -77,7 +77,7 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
       live = false;
     };
     // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const W = width - 30;

@@ -159,7 +159,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
     };
     // The params are read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const changeContent = (content: string) => {

@@ -86,7 +86,7 @@ export function SubmitModal(props: SubmitModalProps) {
   useEffect(() => {
     if (isVisible) setWay(initialWay(plusMode, reviewAIQuota));
     // Only a new opening picks the way again, not a quota refreshed while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isVisible, plusMode alone, not on reviewAIQuota
   }, [isVisible, plusMode]);
 
   const hire = () => {

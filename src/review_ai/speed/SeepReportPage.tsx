@@ -114,7 +114,7 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
       left.abort();
     };
     // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   useEffect(() => () => onGoBack.current?.(), []);

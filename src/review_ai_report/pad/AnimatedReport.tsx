@@ -43,7 +43,7 @@ export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, s
       alive.current = false;
     };
     // Once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   const gotoNextCard = useCallback(() => {
     if (alive.current) setActiveIndex((i) => i + 1);

@@ -207,7 +207,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
       live = false;
     };
     // One composition per page: the route's article does not change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on settled alone, not on article, backToEditor, dispatch, navigation or uuid
   }, [settled]);
 
   // ---- loading the record

@@ -31,7 +31,7 @@ export function ScrollPicker({ dataSource, onValueChange, currentIndex, itemHeig
       clearTimeout(dragTimer.current);
     };
     // Only right after the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const settleAt = (y: number) => {

@@ -88,7 +88,7 @@ export default function AicChatBench() {
       (window as unknown as { __aicChatBench?: AicChatBenchResult }).__aicChatBench = result;
     })();
     // One run per page load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   return (
     <View style={{ flex: 1 }} testID="aic-chat-bench">

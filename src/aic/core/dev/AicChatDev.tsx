@@ -47,7 +47,7 @@ function ReadAloudPanel({ evaluation }: { evaluation?: string }) {
       store.current = null;
     };
     // The root only stands behind the store; a later one needs no new store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on key alone, not on root
   }, [key]);
   return (
     <View style={s.panel}>
