@@ -361,8 +361,7 @@ export const Comments = forwardRef<CommentsHandle, CommentsProps>(function Comme
       if (pinTimer.current) clearTimeout(pinTimer.current);
       props.onRef?.(null);
     };
-    // Mount only: a new thread mounts a new list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: a new thread mounts a new list
   }, []);
 
   // The greeting of a first comment, once the viewer is known to be new.

@@ -120,8 +120,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       const onGoBack = params.onGoBack;
       if (onGoBack && leftByBack) setTimeout(onGoBack, BACK_DELAY_MS);
     };
-    // The params are read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are read once, when the editor opens
   }, []);
 
   const changeContent = (content: string) => {

@@ -247,8 +247,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
       dispatch(fetchUserRights({}));
       setOpen('tip');
     }
-    // Once per article.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on articleId alone, not on articleUserId, autoPopup, count, dispatch, isSelf or loginSuccess
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per article
   }, [articleId]);
   if (!articleUserId) return null;
   const n = typeof count === 'number' ? count : 0;

@@ -290,8 +290,7 @@ export default function ContribArticlePage({ tag, rankPadProps }: ContribArticle
       UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
       if (articleId) eventApi.addLog({ _type: 'article-stay', payload: { k: articleId, v } }).catch(() => {});
     };
-    // Loads once per opened id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on articleId alone, not on onGoBack, refresh or tag
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opened id
   }, [articleId]);
 
   // The author's follow state, once both the article and the sign-in are there.

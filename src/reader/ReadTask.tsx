@@ -76,8 +76,7 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
       mounted.current = false;
       clearInterval(timer);
     };
-    // Once per page and user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on uuid alone, not on onGoBack or showGotCoinModal
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page and user
   }, [uuid]);
   if (phase === 'hidden') return null;
   const w = IS_PAD ? 90 : 60;

@@ -116,8 +116,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
         if (lengthOfArticle(saved) > 0) dispatch(updateDraftContent({ content: saved }));
       })
       .catch(() => {});
-    // Restores once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restores once, when first shown
   }, []);
 
   const onPressUnit = useCallback((i: number, e: GestureResponderEvent) => {

@@ -42,8 +42,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
     return () => {
       live.current = false;
     };
-    // The address is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on url alone, not on source
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is fixed for the page's life
   }, [url]);
 
   const capture = async (): Promise<string | null> => {

@@ -100,8 +100,7 @@ export function useFirstRoute(): 'Logo' | 'Home' {
     if (route !== 'Home') return;
     startRun(dispatch);
     reportOpenApp();
-    // Once, as the root stack mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the root stack mounts
   }, []);
   return route;
 }
@@ -173,8 +172,7 @@ export function LogoPage() {
     return () => {
       live = false;
     };
-    // Runs once, when the first screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the first screen mounts
   }, []);
 
   const onConfirm = () => {

@@ -151,8 +151,7 @@ function SwipeRow(p: RowProps) {
     const handle = { closeRow: () => settle(0), isOpen: () => open.current };
     p.register(p.rowKey, handle);
     return () => p.register(p.rowKey, null, handle);
-    // Registered once per key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on p.rowKey, settle alone, not on p
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once per key
   }, [p.rowKey, settle]);
 
   const previewOn = p.preview !== null;

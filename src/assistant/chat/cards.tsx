@@ -70,8 +70,7 @@ function TypedCard({ kind, item, onCompleteAnimatedText, canTyping = false }: Ty
       setFull(entriesOf(kind, item));
       setIndex(0);
     }
-    // The report callback is the page's; only a new message restarts the card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on item alone, not on kind or onCompleteAnimatedText
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the report callback is the page's; only a new message restarts the card
   }, [item]);
 
   useEffect(() => {

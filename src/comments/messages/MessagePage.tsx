@@ -64,8 +64,7 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
       live = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
-    // The tabs are fixed once at open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tabs are fixed once at open
   }, []);
 
   // A tab added after the flag was read moves the pages behind it: keep the pager on the current kind.

@@ -87,8 +87,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
 
   useEffect(() => {
     getFollowRefresh?.(handleRefresh);
-    // Registered once, on first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once, on first show
   }, []);
 
   useEffect(() => {

@@ -147,8 +147,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
         lotteryCount.current = r.c ?? 0;
       });
     }
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
   const fetchNextTask = useCallback(() => {

@@ -385,8 +385,7 @@ export default function SearchPage() {
       state.gone = true;
       if (state.loadingTimer !== undefined) clearTimeout(state.loadingTimer);
     };
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   // A user who signs in on the page reads their own flag.

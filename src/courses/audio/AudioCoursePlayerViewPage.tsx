@@ -73,8 +73,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
     return () => {
       if (t) clearTimeout(t);
     };
-    // Loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page opens
   }, []);
 
   const playNewAudio = (index: number, autoScroll = true) => {

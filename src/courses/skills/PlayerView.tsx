@@ -139,8 +139,7 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
       })();
     }
     return () => timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 
   const remember = (index: number) => {

@@ -231,8 +231,7 @@ export default function UnitPage({ navigation, route }: { navigation: Nav; route
       live.current = false;
       if (busyTimer.current) clearTimeout(busyTimer.current);
     };
-    // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subject per page
   }, []);
 
   const article = allArticles[currentPage]?.article;

@@ -200,8 +200,7 @@ function ManyToOneAdminViewPage({ navigation, route }: { navigation: Nav; route?
       shown.remove();
       hidden.remove();
     };
-    // The view loads once for the order it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on id, uuid alone, not on user?.uuid
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view loads once for the order it was opened with
   }, [id, uuid]);
 
   const hideModal = useCallback(() => setVisibleModal(''), []);

@@ -189,8 +189,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         }),
       );
     },
-    // The store and the flag helpers are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, patch or repoNow
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and the flag helpers are stable
     [dispatch],
   );
 

@@ -125,8 +125,7 @@ export default function UserProfilePage() {
 
   useEffect(() => {
     void refreshUserInfo();
-    // Runs once per visit, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per visit, as the page opens
   }, []);
 
   // The restored login and the server's switches may land after the page opened: each check runs once they are there.

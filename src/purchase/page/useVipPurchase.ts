@@ -219,8 +219,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
     );
     refresh();
     void checkBeeCoinModal();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // ---- buying

@@ -56,8 +56,7 @@ export default function UserBadgesPage() {
     return () => {
       alive.current = false;
     };
-    // Loaded once, when the wall opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the wall opens
   }, []);
 
   // A login that finishes while the wall opens fetches the same list and takes the wall's request over.

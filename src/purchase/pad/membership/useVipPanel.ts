@@ -256,8 +256,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   useEffect(() => {
     void fetchProductList();
     void checkBeeCoinModal();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // The source changed (the live-stream mark came in): the codes shown were ordered under the old one.
