@@ -9,7 +9,7 @@ import a11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** How an untyped `any` outside the tests is reported. */
+/** `any` outside the tests: a warning while the last ones are being typed, an error once they are. */
 const EXPLICIT_ANY = 'warn';
 
 /** Files the project's scripts write; they are remade, not edited. */
