@@ -6,6 +6,7 @@ import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import a11y from 'eslint-plugin-react-native-a11y';
+import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -24,7 +25,7 @@ export const GENERATED = [
 
 const TESTS = ['**/*.test.{ts,tsx,js}', '**/__tests__/**', 'e2e/**', 'jest/**'];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       '**/node_modules/**',
