@@ -144,7 +144,8 @@ function SwipeRow(p: RowProps) {
         props.current.notifyClosed(props.current.rowKey);
       }
     },
-    [x], // eslint-disable-line react-hooks/exhaustive-deps -- made anew on x alone, not on setIsOpen
+    // The setter is the row's item's: a row reused for another item takes the new one.
+    [x, setIsOpen],
   );
 
   useEffect(() => {
