@@ -57,7 +57,7 @@ export const AudioPlayerWithoutView = forwardRef<AudioPlayerWithoutViewHandle, A
         // already released
       }
     };
-  }, [url]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on url alone, not on apply
+  }, [url, apply]);
 
   return <View testID="audio-player-without-view" />;
 });

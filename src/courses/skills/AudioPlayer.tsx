@@ -88,7 +88,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
         // already gone
       }
     };
-  }, [url]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on url alone, not on apply or playing
+  }, [url, apply, playing]);
 
   const slideEnd = (v: number) => {
     sliding.current = false;
