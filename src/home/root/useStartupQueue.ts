@@ -150,7 +150,7 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
         if (queue.current.length > index.current) runStep();
       }, firstDelayMs);
     })();
-  }, [loginSettled, firstDelayMs, later, runStep, store, signedIn]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on loginSettled, firstDelayMs, later, runStep, store, signedIn alone, not on whenFocused
+  }, [loginSettled, firstDelayMs, later, runStep, store, signedIn, whenFocused]);
 
   const showNextModal = useCallback(() => {
     setModalKey('');
