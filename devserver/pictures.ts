@@ -66,6 +66,7 @@ export function isDrawnPicture(file: string): boolean {
 
 export const contentTypeOfPicture = (file: string): string => (file.endsWith('.gif') ? 'image/gif' : 'image/png');
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
 const UPNG = require('upng-js') as {
   decode(b: ArrayBuffer | Buffer): { width: number; height: number };
   toRGBA8(img: { width: number; height: number }): ArrayBuffer[];

@@ -321,7 +321,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   let staticRoot: string | null = null;
   if (opts.staticDir !== undefined) {
     staticRoot = resolve(opts.staticDir);
-    let isDir = false;
+    let isDir: boolean;
     try {
       isDir = statSync(staticRoot).isDirectory();
     } catch {

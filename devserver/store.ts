@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { Fault } from './faults';
-import type { ApiRequest, ServerName } from './router';
+import type { ApiRequest } from './router';
 import appInfoFixture from './fixtures/appInfo.json';
 import articlesFixture from './fixtures/articles.json';
 import contribsFixture from './fixtures/contribs.json';

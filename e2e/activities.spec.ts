@@ -246,7 +246,7 @@ test.describe('the mascot letter', () => {
 });
 
 test.describe('the annual report entry', () => {
-  test('signed out the login opens at once; back, still signed out, "请先登录" stays without a second login', async ({ page, server }) => {
+  test('signed out the login opens at once; back, still signed out, "请先登录" stays without a second login', async ({ page }) => {
     await openLaunchLink(page, 'qd://AnnualReport?_noIndex=1');
     await expect(loginScreen(page)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('login-close').click();

@@ -361,7 +361,7 @@ test.describe('web course', () => {
       .find((f) => f.url().includes('/aic'))!
       .evaluate((c) => {
         const inner = document.createElement('iframe');
-        inner.srcdoc = `<script>window.top.postMessage(${JSON.stringify(c)}, '*')<\/script>`;
+        inner.srcdoc = `<script>window.top.postMessage(${JSON.stringify(c)}, '*')</script>`;
         document.body.appendChild(inner);
       }, cmd);
     await page.waitForTimeout(800);

@@ -5,8 +5,6 @@ import { dailyModalSeen, expect, openLaunchLink, signIn, skipPushPrompt, test, t
 // a stand-in video, on the developer page that hosts them.
 
 const LANDSCAPE: Record<string, { width: number; height: number }> = { phone: { width: 844, height: 390 }, pad: { width: 1180, height: 820 } };
-const RIGHT = 'rgb(255, 206, 113)';
-const LEFT = 'rgb(255, 195, 218)';
 
 async function openKind(page: Page, kind: string): Promise<void> {
   await openLaunchLink(page, `qd://DevAicQuestionKinds?kind=${kind}&_noIndex=1`);

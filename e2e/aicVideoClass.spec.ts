@@ -43,7 +43,6 @@ async function openChapter(page: Page, server: ServerHelpers, id: string, uid = 
   await expect(page.getByTestId('aic-quick-switcher')).toBeVisible({ timeout: 30_000 });
 }
 
-const events = async (server: ServerHelpers) => ((await server.call('GET', `/__test/aic/state?uid=${UID}`)) as { events: { path?: string; body?: any; type?: unknown; extras?: any }[] }).events;
 const state = (server: ServerHelpers) => server.call('GET', `/__test/aic/state?uid=${UID}`) as Promise<{ boxes: { ref_dict: Record<string, number> } }>;
 const position = async (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 

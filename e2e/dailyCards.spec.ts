@@ -180,7 +180,7 @@ test.describe('the deck', () => {
     expect(await analyticsEventNames(page)).toContain('card-share:5ju');
   });
 
-  test('an article poster cuts its text with "..." and its code leads to the article', async ({ page, server }) => {
+  test('an article poster cuts its text with "..." and its code leads to the article', async ({ page }) => {
     await page.clock.install({ time: TODAY });
     await openLaunchLink(page, `qd://TinderShare?_noIndex=1&sentence=${encodeURIComponent('清晨推开窗')}&type=swxc&sid=a5002&core_word=${encodeURIComponent('第一场雪')}`);
     await expect($(page, 'screen-TinderShare')).toBeVisible({ timeout: 20_000 });

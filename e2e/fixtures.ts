@@ -135,7 +135,6 @@ type TestFixtures = { resetServer: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devserver: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const dev = await startWithRetry(workerBasePort(BASE_PORT, workerInfo.parallelIndex));
       if (!dev.urls.web) throw new Error('devserver started without the web app: is dist/ built?');

@@ -3,7 +3,6 @@ import { expect, expectToast, gotoApp, signIn, test, type ServerHelpers } from '
 
 const DRAFT_KEY = 'state-named-articleDraftBox';
 const OWN_ID = '3f2a9c0e5b1d4e7a8c6f0b2d4e6a8c01';
-const OWN_PATH = `docs/zw/20251201/${OWN_ID}/${OWN_ID}.ot`;
 
 const $ = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** The back arrow of the screen on top (the screens under it keep their own headers). */

@@ -5,7 +5,6 @@ import { expect, openLaunchLink, signIn, test } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const UPNG = require('upng-js') as { decode(b: ArrayBuffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] };
 
 /** The share of a picture's pixels that are neutral grey, as steel is and neither backdrop is. */

@@ -18,7 +18,6 @@ async function openReport(page: Page, server: ServerHelpers, uid: string | null,
   await gotoApp(page, { acceptedAgreement: true, path: `/?launch_url=${encodeURIComponent(url)}` });
 }
 
-const report = (page: Page) => page.getByTestId('review-ai-report');
 const tab = (page: Page, label: string) => page.getByTestId(`report-tab-${label}`);
 const tabLabels = (page: Page) => page.getByTestId('report-tab-bar').getByRole('tab').allInnerTexts();
 const shows = async (page: Page) => (await analyticsEvents(page)).filter((e) => e.name === 'aireport-show').map((e) => e.label);

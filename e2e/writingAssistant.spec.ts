@@ -6,7 +6,6 @@ import {
   openLaunchLink,
   signIn,
   test,
-  watchUnhandled,
   type ServerHelpers,
 } from './fixtures';
 

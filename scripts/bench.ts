@@ -315,7 +315,7 @@ async function coldLoad(browser: Browser, t: Target, throttle: number): Promise<
     return await load(browser, t, throttle);
   } catch (err) {
     const why = err instanceof Error ? err.message.split('\n')[0] : String(err);
-    throw new Error(`${t.name}: ${t.selector} did not show at ${t.url} (${why})`);
+    throw new Error(`${t.name}: ${t.selector} did not show at ${t.url} (${why})`, { cause: err });
   }
 }
 

@@ -8,7 +8,7 @@ export CI=true EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 BIN=node_modules/.bin
 LOGS=test-results/logs
-PLANNED=("type check" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles" "phone bundle budget")
+PLANNED=("type check" "lint" "jest" "web export" "start-up budget" "browser tests" "android+ios bundles" "phone bundle budget")
 STEPS=()      # "name|status|seconds"
 PASSED=0
 FAILED=0
@@ -120,11 +120,13 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 mkdir -p "$LOGS"
 
-# The type check and the builds use few cores: they run beside jest.
+# The type check, the linter and the builds use few cores: they run beside jest.
 bg "type check" "$BIN/tsc" -p .
+bg "lint" npm run --silent lint
 bg "web export" "$BIN/tsx" scripts/webExport.ts dist
 step "jest" "jest" "$BIN/jest" --maxWorkers=50%
 finish "type check"
+finish "lint"
 finish "web export"
 # Metro runs one export at a time; the phones' bundles build beside the browser tests.
 # Their source maps name the largest modules when a bundle is over its budget.

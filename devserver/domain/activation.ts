@@ -7,7 +7,6 @@
 import { createHash, randomInt } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { ok } from '../router';
 import type { Store } from '../store';
 
 export interface AdPlatformSettings {

@@ -5,7 +5,6 @@
 
 import { fail, type ApiReply } from '../router';
 import type { Store, User } from '../store';
-import fixture from '../fixtures/schools.json';
 import homesFixture from '../fixtures/schoolHomes.json';
 
 export interface SchoolHome {

@@ -52,7 +52,7 @@ export function safeFileName(v: unknown): string | null {
   const name = v.trim();
   if (!name || name.length > 120 || name === '.' || name === '..') return null;
   // No separators or control characters: the name is shown and served, never used as a path.
-  return /^[^/\\\u0000-\u001f\u007f]+$/.test(name) ? name : null;
+  return /^[^/\\\u0000-\u001f\u007f]+$/.test(name) ? name : null; // eslint-disable-line no-control-regex -- the control characters are what it refuses
 }
 
 export function receive(req: ApiRequest, store: Store, uid: string, purpose: string, kind: Kind): ApiReply {

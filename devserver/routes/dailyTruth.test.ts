@@ -33,7 +33,6 @@ test('even days have a cover picture, with or without the resize query; odd days
   for (const file of ['20240305.png', '2024030.png', '20240304.jpg']) expect((await at(file)).status).toBe(404);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const UPNG = require('upng-js') as { decode(b: ArrayBuffer): { width: number; height: number }; toRGBA8(img: unknown): ArrayBuffer[] };
 
 test.each([

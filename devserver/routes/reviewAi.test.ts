@@ -85,7 +85,7 @@ describe('polishing a sentence', () => {
 });
 
 describe('disagreeing with a mark', () => {
-  const segsOf = (id: string) => reviewAiDomain(server.dev.store).records.find((r) => r.id === '90001')!.review_obj.review_content as any;
+  const segsOf = (id: string) => reviewAiDomain(server.dev.store).records.find((r) => r.id === id)!.review_obj.review_content as any;
   const runsWith = (segId: string) => (segsOf('90001').reviews as any[][]).flat().filter((s) => s.id === segId);
 
   test('the owner marks every run of the mark rejected, and a repeat answers 0 again', async () => {

@@ -2,7 +2,7 @@
 // mostly opaque (GIF has no soft alpha), clear elsewhere, and share one
 // palette of at most 255 colours chosen over all frames.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
 const UPNG = require('upng-js') as {
   decode(b: ArrayBuffer): { width: number; height: number };
   toRGBA8(img: unknown): ArrayBuffer[];

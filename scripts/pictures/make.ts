@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
 const UPNG = require('upng-js') as { encode(frames: ArrayBuffer[], w: number, h: number, colours: number): ArrayBuffer };
 import { DOMParser } from '@xmldom/xmldom';
 import { art } from './art';
@@ -93,7 +93,7 @@ function writeSetIndexes(): void {
     write(
       join(ROOT, set.dir, 'index.ts'),
       `// Made by scripts/pictures/make.ts: the pictures of ${set.what}, by the keys the screens use.\n` +
-        `/* eslint-disable @typescript-eslint/no-require-imports */\nexport const ${set.constName} = {\n${rows}\n} as const;\n${type}${sounds}`,
+        `export const ${set.constName} = {\n${rows}\n} as const;\n${type}${sounds}`,
     );
   }
 }
@@ -119,7 +119,6 @@ function writeCatalog(): void {
   write(
     join(IMAGES, 'catalog.ts'),
     `// Made by scripts/pictures/make.ts: every picture of the manifest, for the picture gallery.\n` +
-      `/* eslint-disable @typescript-eslint/no-require-imports */\n` +
       `import type { ImageSourcePropType } from 'react-native';\n\n` +
       `export interface CatalogPicture {\n  folder: string;\n  name: string;\n  width: number;\n  height: number;\n  source: ImageSourcePropType;\n}\n\n` +
       `export const PICTURE_CATALOG: readonly CatalogPicture[] = [\n${rows.join('\n')}\n];\n\n` +

@@ -185,7 +185,6 @@ describe('fitting words', () => {
   });
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PNG = require('upng-js') as { decode(b: ArrayBuffer): { width: number; height: number }; toRGBA8(img: unknown): ArrayBuffer[] };
 
 /** The box of a PNG's visible pixels (alpha above a quarter), and the share of the picture they cover. */
@@ -255,7 +254,6 @@ describe('backdrops under a screen’s own text', () => {
 });
 
 describe('the 256-colour files', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const UPNG = require('upng-js') as { decode(b: ArrayBuffer): unknown; toRGBA8(img: unknown): ArrayBuffer[] };
 
   test.each([

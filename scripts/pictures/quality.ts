@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
 const UPNG = require('upng-js') as {
   decode(b: ArrayBuffer): { width: number; height: number };
   toRGBA8(img: unknown): ArrayBuffer[];

@@ -31,7 +31,6 @@ const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + f
 
 const button = (words: string | undefined, tone: Tone, art?: string): P => ({ template: 'button', words, tone, art });
 const disc = (art: string, tone: Tone): P => ({ template: 'tile', variant: 'disc', art, tone });
-const tile = (art: string, tone: Tone): P => ({ template: 'tile', art, tone });
 const artOf = (name: string, full = true): P => ({ template: 'art', art: F(name), variant: full ? 'full' : undefined });
 const ribbon = (words: string | undefined, tone: Tone, plate = false): P => ({ template: 'ribbon', words, tone, variant: plate ? 'plate' : undefined });
 const backdrop = (tone: Tone, o: Partial<P> = {}): P => ({ template: 'backdrop', tone, ...o });

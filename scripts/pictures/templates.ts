@@ -428,7 +428,7 @@ const deco: Template = (p) => {
 /** A QR code of `data` on a white card with rounded corners. */
 const qr: Template = (p) => {
   // The QR encoder that react-native-qrcode-svg brings along; it ships no types.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS package without types
   const QRCode = require('qrcode') as { create(t: string, o: { errorCorrectionLevel: string }): { modules: { size: number; get(r: number, c: number): number } } };
   const code = QRCode.create(p.data!, { errorCorrectionLevel: 'M' });
   const n = code.modules.size;

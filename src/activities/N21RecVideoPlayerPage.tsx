@@ -67,7 +67,7 @@ export default function N21RecVideoPlayerPage({ navigation, route }: { navigatio
       end.remove();
       status.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on player alone, not on leave
   }, [player]);
 
   return (

@@ -13,7 +13,6 @@ test('a lazy script that fails to load is asked for again until it loads, and th
   let asyncRequire!: (id: number, paths: Record<string, string>, name: string) => Promise<unknown>;
   jest.isolateModules(() => {
     jest.doMock('expo/internal/async-require-module', () => jest.fn(async (id: number) => ({ id })));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     asyncRequire = require('./asyncRequire');
   });
   let commonFails = 1;

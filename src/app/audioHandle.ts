@@ -1,6 +1,6 @@
 // What every audio player without its own controls shares: play and pause for its owner, the
 // background audio mode, and the device players' buffering.
-import { useEffect, useImperativeHandle, useRef, type ForwardedRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type ForwardedRef, type MutableRefObject } from 'react';
 import { Platform } from 'react-native';
 import { setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { startPlayback } from '../ground/platform/playback';
@@ -21,7 +21,7 @@ export const audioPlayerOptions = Platform.OS === 'web' ? {} : { preferredForwar
  */
 export function usePlayPauseHandle(ref: ForwardedRef<PlayPauseHandle>, player: MutableRefObject<AudioPlayer | null>) {
   const playing = useRef(false);
-  const apply = () => {
+  const apply = useCallback(() => {
     const p = player.current;
     if (!p) return;
     try {
@@ -30,7 +30,7 @@ export function usePlayPauseHandle(ref: ForwardedRef<PlayPauseHandle>, player: M
     } catch {
       // a broken track stays silent
     }
-  };
+  }, [player]);
   useImperativeHandle(
     ref,
     () => ({
@@ -43,8 +43,8 @@ export function usePlayPauseHandle(ref: ForwardedRef<PlayPauseHandle>, player: M
         apply();
       },
     }),
-    // `apply` reads only refs: the handle never changes.
-    [],
+    // apply reads only refs: the handle stays the same.
+    [apply],
   );
   useEffect(() => {
     void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);

@@ -23,8 +23,7 @@ function Marquee({ content, duration, onClose }: BlackHouseMarqueeProps) {
     const loop = Animated.loop(Animated.timing(x, { toValue: -width, duration: pass, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
-    // A new duration alone does not restart the band.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new duration alone does not restart the band
   }, [content, width]);
   if (!content) return null;
   return (

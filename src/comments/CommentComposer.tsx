@@ -209,7 +209,7 @@ export function SendComment(props: SendCommentProps) {
 
 export function ExtraPreview({ extra, onClose }: { extra: SelectedExtra; onClose: () => void }) {
   const item = extra.item ?? {};
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   switch (extra.type) {
     case 'article':
       body = (

@@ -59,17 +59,17 @@ export default function CommentPage({ navigation, route, rankPadProps }: Comment
       return;
     }
     return () => {
-      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start);
+      UMAnalyticsModule.onEventWithMapAndCount('cmt-cmt-stay-span', {}, Math.floor(Date.now() / 1000) - created.current.start); // eslint-disable-line react-hooks/exhaustive-deps -- created holds a value, not a node: the cleanup reads its latest on purpose
       // However the page was left, the composition page under it scrolls again.
       DeviceEvents.emit(ENABLE_ARTICLE_SCROLL);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const padTarget = rankPadProps?.targetId;
   useEffect(() => {
     if (padTarget && padTarget !== params.targetId) setParams(withDefaults(rankPadProps ?? {}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on padTarget alone, not on params.targetId or rankPadProps
   }, [padTarget]);
 
   if (closed) return null;

@@ -76,7 +76,7 @@ export function CommentEntranceBottom({ showCommentEntry, hasCommented, targetId
 }
 
 /** The rating comments of a product, with the entry to rate it and the link to all of them. */
-export function _Page({ targetId, title = '精彩评论', limit = 10, topCmp = <View />, entrancePosition }: RatingCommentBlockProps) {
+function RatingCommentBlock({ targetId, title = '精彩评论', limit = 10, topCmp = <View />, entrancePosition }: RatingCommentBlockProps) {
   const [comments, setComments] = useState<RatingRow[]>([]);
   const [myComment, setMyComment] = useState<RatingRow | null>(null);
   const [hasFetchComment, setFetched] = useState(false);
@@ -187,3 +187,6 @@ const s = StyleSheet.create({
   pill: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pillText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });
+
+/** The block by the name its pages import. */
+export const _Page = RatingCommentBlock;

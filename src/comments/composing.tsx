@@ -52,7 +52,7 @@ export function useLater(): { later: Later; live: React.RefObject<boolean> } {
     live.current = true;
     return () => {
       live.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
     };
   }, []);
   const later = useCallback<Later>((fn, ms) => {

@@ -146,8 +146,7 @@ export function IdiomExplanationModal({ idiom }: { idiom?: string }) {
     return () => {
       live = false;
     };
-    // Loaded once, when created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when created
   }, []);
   if (state.loading) return <ActivityIndicator testID="idiom-loading" />;
   if (!state.idiom) return null;

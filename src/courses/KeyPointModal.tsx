@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { IS_PAD } from '../ground/device';
 import { PAD_BOTTOM_HEIGHT } from '../app/layout';
 import { AI_DETAILS_PICTURES as PICS } from '../assets/images/reviewAI/details';

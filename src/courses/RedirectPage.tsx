@@ -112,8 +112,7 @@ export default function RedirectPage({ navigation, route }: { navigation: Nav; r
       gone.current = true;
       timers.forEach(clearTimeout);
     };
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   return (

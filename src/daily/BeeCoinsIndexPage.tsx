@@ -17,8 +17,7 @@ export default function BeeCoinsIndexPage({ navigation, route }: { navigation: N
 
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('home-heart-show', source);
-    // Sent once, when the wallet first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sent once, when the wallet first shows
   }, []);
 
   return (

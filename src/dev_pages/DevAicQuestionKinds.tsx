@@ -120,7 +120,7 @@ function useQueue(kind: string, root: AICStore) {
     q.setCur(question);
     return q;
     // a new run builds the question again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- run is listed so that its change makes it anew
   }, [kind, run, root]);
   useEffect(() => {
     setLeft(null);

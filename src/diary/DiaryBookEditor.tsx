@@ -90,7 +90,7 @@ function EditorBase({ pad }: { pad: boolean }) {
       setMood(typeof diary.mood === 'string' && diary.mood ? diary.mood : DEFAULT_MOOD);
       setLoaded(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on uuid alone, not on key
   }, [uuid]);
 
   useEffect(() => {
@@ -101,7 +101,7 @@ function EditorBase({ pad }: { pad: boolean }) {
       shown.remove();
       hidden.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const saveArticleLocal = () => {

@@ -307,8 +307,7 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
       checkConf();
     }
     dispatch(fetchUserRights());
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const onMonthChange = ({ year, month }: { year: number; month: number }) => {

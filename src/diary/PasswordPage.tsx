@@ -120,7 +120,7 @@ export default function PasswordPage() {
     if (!active || inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
-    let saved = false;
+    let saved: boolean;
     try {
       const r = await loginApi.setPassword({ pswd: pwd, tk });
       saved = r?.code === 0;

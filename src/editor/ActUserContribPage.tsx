@@ -213,8 +213,7 @@ export default function ActUserContribPage({ navigation, route }: { navigation: 
       subs.forEach((s) => s.remove());
       if (blurTimer.current) clearTimeout(blurTimer.current);
     };
-    // Runs once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per visit
   }, []);
 
   const answerReplace = (replace: boolean) => {

@@ -163,7 +163,7 @@ export class AiRecBarView extends React.Component<Props, State> implements AiRec
   private async requestFragments(query: string, type: 'header' | 'tailer') {
     if (!query) return;
     this.set({ isParsing: true, curRecommendSentence: query });
-    let body: { fragments?: unknown } | null = null;
+    let body: { fragments?: unknown } | null;
     try {
       body = (await articleApi.fragments({ query, _type: type })) as { fragments?: unknown };
     } catch {

@@ -22,8 +22,8 @@ export const issueNumber = (closedSeq: unknown): number => (Number(closedSeq) ||
 // Required here alone, so the shared picture index does not carry it to every page of covers.
 // Pads show it across the page: their own large drawing stays sharp there.
 const CONTACT_PICTURE: number = IS_PAD
-  ? require('../assets/images/contrib/contact_group_pad.png') // eslint-disable-line @typescript-eslint/no-require-imports
-  : require('../assets/images/contrib/contact_group.png'); // eslint-disable-line @typescript-eslint/no-require-imports
+  ? require('../assets/images/contrib/contact_group_pad.png')
+  : require('../assets/images/contrib/contact_group.png');
 
 /** The white square the contact picture leaves for the group's code, in parts of the picture's width and height. */
 export const QR_SLOT = { x: 0.25, y: 0.255, side: 0.5 } as const;

@@ -78,8 +78,7 @@ export default function EditorForDigressPage({ navigation, route }: { navigation
       subs.forEach((s) => s.remove());
       Tool.disableLayerTypeSoft();
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
   const onPressBack = () => {

@@ -34,12 +34,11 @@ describe('device constants', () => {
   function loadWithLayer(settings: Record<string, unknown>) {
     (globalThis as { __QD_SETTINGS__?: unknown }).__QD_SETTINGS__ = settings;
     let d!: typeof import('./device');
-    let ostrel!: typeof OSTREL;
     jest.isolateModules(() => {
       d = require('./device');
     });
     // The vendor layer loads with its first use, from the shared registry.
-    ostrel = require('./platform/OSTREL');
+    const ostrel: typeof OSTREL = require('./platform/OSTREL');
     ostrel.__setBehaviour();
     return { d, ostrel };
   }

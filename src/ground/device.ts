@@ -127,7 +127,7 @@ export interface WechatInitResult {
 
 /** Registers the app with the messaging-app SDK; never rejects. */
 export async function initWechat(): Promise<WechatInitResult> {
-  let registered = false;
+  let registered: boolean;
   let installed = false;
   // The vendor layers load with their first use.
   const WX = await import('./platform/WX');

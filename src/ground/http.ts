@@ -48,7 +48,7 @@ watchClientToken((token) => {
  * calls `callback`; when the device gives no id, nothing is set and nothing called.
  */
 export async function initUniqueDeviceId(callback?: (deviceId: string) => void): Promise<void> {
-  let id: string | null = null;
+  let id: string | null;
   try {
     id = await getUniqueDeviceId();
   } catch {

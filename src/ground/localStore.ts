@@ -189,7 +189,7 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
      * recent accounts stay.
      */
     async clearAppData(): Promise<void> {
-      let keys: readonly string[] = [];
+      let keys: readonly string[];
       try {
         keys = await storage.getAllKeys();
       } catch {

@@ -68,8 +68,7 @@ export function LoginPage() {
 
   useEffect(() => {
     if (params.lockToPortrait) lockToPortrait();
-    // Only as the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only as the page is shown
   }, []);
 
   const formWidth = window.width - (IS_PAD ? 180 : 32);

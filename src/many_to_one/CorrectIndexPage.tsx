@@ -12,8 +12,7 @@ export default function CorrectIndexPage({ navigation, route }: { navigation: Na
   const first = (navigation.getState?.()?.index ?? 1) === 0;
   useEffect(() => {
     UMAnalyticsModule.onEventWithMap('high_yelp_show', { source });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
   return (
     <View style={s.page} testID="screen-ManyToOneGuidance">

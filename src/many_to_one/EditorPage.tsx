@@ -114,14 +114,13 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
       // Leaving by any way (the header, the system or the browser's back) keeps the draft.
       // A placed order (which empties the draft) closes the editor too; that is no back action.
-      const leftByBack = opened.current === draftGeneration();
+      const leftByBack = opened.current === draftGeneration(); // eslint-disable-line react-hooks/exhaustive-deps -- opened holds a value, not a node: the cleanup reads its latest on purpose
       if (loaded.current && leftByBack) void saveArticleLocal(latest.current);
       if (timer.current) clearTimeout(timer.current);
       const onGoBack = params.onGoBack;
       if (onGoBack && leftByBack) setTimeout(onGoBack, BACK_DELAY_MS);
     };
-    // The params are read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are read once, when the editor opens
   }, []);
 
   const changeContent = (content: string) => {

@@ -17,8 +17,7 @@ function useOpening(source: string) {
   useEffect(() => {
     if (loginSuccess) dispatch(userActions.fetchUserRights({}));
     UMAnalyticsModule.onEventWithMap('giantclass-show', IS_PAD ? { source } : { type: 'writing', source });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 }
 

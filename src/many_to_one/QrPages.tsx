@@ -8,7 +8,6 @@ import { saveToGallery } from '../app/share/files';
 import { showToast } from '../ground/toast';
 import { CText, HeaderWithBackArrow } from '../app/ui';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const GROUP_QR = require('../assets/images/qr-app-lp.png');
 const CONSULT_QR = require('../assets/images/qr-n21-consult.png');
 

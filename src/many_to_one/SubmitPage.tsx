@@ -89,8 +89,7 @@ export default function SubmitPage({ navigation, route }: { navigation: Nav; rou
       alive.current = false;
       closed.current = true;
     };
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once when the page opens
   }, []);
 
   const patch = (p: Partial<SubmitChoices>) => setC((cur) => (cur ? { ...cur, ...p } : cur));

@@ -166,8 +166,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       },
       players: () => playersRef.current,
     };
-    // One service for the life of the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one service for the life of the store
   }, [store]);
 
   useEffect(

@@ -57,7 +57,7 @@ export const AudioPlayerWithoutView = forwardRef<AudioPlayerWithoutViewHandle, A
         // already released
       }
     };
-  }, [url]);
+  }, [url, apply]);
 
   return <View testID="audio-player-without-view" />;
 });

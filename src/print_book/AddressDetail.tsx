@@ -40,7 +40,7 @@ export const AddressDetail = forwardRef<AddressDetailHandle, AddressDetailProps>
       return () => {
         live = false;
       };
-    }, [setHasAddress, setAddrInfo, signedIn]),
+    }, [setHasAddress, setAddrInfo, signedIn]), // eslint-disable-line react-hooks/exhaustive-deps -- signedIn is listed so that its change makes it anew
   );
 
   return (

@@ -55,7 +55,7 @@ export default function BooksPreviewPage() {
   const initData = useCallback(async (cover: number) => {
     const mine = ++seq.current;
     setLoad('loading');
-    let r: Awaited<ReturnType<typeof printBookApi.fetchArticles>> | null = null;
+    let r: Awaited<ReturnType<typeof printBookApi.fetchArticles>> | null;
     try {
       r = await printBookApi.fetchArticles();
     } catch {

@@ -71,7 +71,7 @@ export class PrintPayFlow {
   async generateOrder(way: PayWay, query: Record<string, unknown>): Promise<void> {
     if (this.view.creating || this.disposed) return;
     this.set({ creating: true });
-    let order: PrintOrderReply | null = null;
+    let order: PrintOrderReply | null;
     try {
       order = await this.deps.genOrder({ ...query, payway: PAY_WAY_NAMES[way] });
     } catch {
@@ -83,7 +83,7 @@ export class PrintPayFlow {
       return this.set({ creating: false });
     }
     if (way === 0) {
-      let ok = false;
+      let ok: boolean;
       try {
         ok = (await this.deps.alipay(String(order.ali_pay_url ?? ''))).resultStatus === '9000';
       } catch {
@@ -92,7 +92,7 @@ export class PrintPayFlow {
       return this.settle(ok);
     }
     if (way === 1) {
-      let installed = false;
+      let installed: boolean;
       try {
         installed = await this.deps.wxInstalled();
       } catch {
@@ -103,7 +103,7 @@ export class PrintPayFlow {
         this.deps.toast('未安装微信');
         return this.set({ creating: false });
       }
-      let ok = false;
+      let ok: boolean;
       try {
         ok = (await this.deps.wxPay(order.wx_pay_obj ?? null)).errCode === 0;
       } catch {

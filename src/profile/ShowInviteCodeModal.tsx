@@ -20,7 +20,7 @@ export interface ShowInviteCodeModalProps {
 
 /** Copies the message with the user's invite code and brings up the messaging app to paste it. */
 export async function copyInviteMessage(text: string): Promise<void> {
-  let installed = false;
+  let installed: boolean;
   try {
     installed = await WX.isSupported();
   } catch {

@@ -169,7 +169,7 @@ export class PurchaseSequence {
     this.setBusy(true);
     if (way === 1 && this.settings.wxCheckFirst) {
       // Without WeChat an order would only be left unpaid.
-      let installed = false;
+      let installed: boolean;
       try {
         installed = await this.deps.payers.wx.isSupported();
       } catch {
@@ -185,7 +185,7 @@ export class PurchaseSequence {
     const f = this.settings.failure;
     const source = this.settings.sourceOf?.() ?? this.settings.source;
     const query = { ...(this.settings.orderFields?.() ?? {}), pid, source, payway: getPayWayName(way) };
-    let order: PurchaseOrder | null = null;
+    let order: PurchaseOrder | null;
     try {
       const call = this.settings.orderCall === 'genGroupOrder' ? this.deps.api.genGroupOrder : this.deps.api.genOrder;
       order = await call(query);
@@ -218,7 +218,7 @@ export class PurchaseSequence {
   }
 
   async tryPayAli(order: PurchaseOrder): Promise<void> {
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await this.deps.payers.alipay.pay(String(order.ali_pay_url ?? ''))).resultStatus === '9000';
     } catch {
@@ -235,7 +235,7 @@ export class PurchaseSequence {
 
   async tryPayWx(order: PurchaseOrder): Promise<void> {
     const wx = this.deps.payers.wx;
-    let installed = false;
+    let installed: boolean;
     try {
       installed = await wx.isSupported();
     } catch {
@@ -247,7 +247,7 @@ export class PurchaseSequence {
       this.hidePaying();
       return;
     }
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await wx.pay(order.wx_pay_obj ?? null)).errCode === 0;
     } catch {
@@ -309,7 +309,7 @@ export class PurchaseSequence {
   }
 
   async fetchOrderDetail(orderNo: string, run = this.pollRun): Promise<void> {
-    let paid = false;
+    let paid: boolean;
     try {
       const body = await this.deps.api.fetchOrderDetail(orderNo);
       paid = body?.code === 0 && body.order?.status === 1;
@@ -348,7 +348,7 @@ export class PurchaseSequence {
   }
 
   private async lastCheck(orderNo: string): Promise<void> {
-    let paid = false;
+    let paid: boolean;
     try {
       const body = await this.deps.api.fetchOrderDetail(orderNo);
       paid = body?.code === 0 && body.order?.status === 1;

@@ -31,9 +31,9 @@ function sheetSettings(source: string, phone: () => string | undefined): Purchas
 }
 
 export function usePayFlow(opts: PayFlowOptions) {
-  const phoneRef = useMemo(() => ({ current: opts.phone }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const phoneRef = useMemo(() => ({ current: opts.phone }), []); // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
   phoneRef.current = opts.phone;
-  const settings = useMemo(() => sheetSettings(opts.source, () => phoneRef.current), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const settings = useMemo(() => sheetSettings(opts.source, () => phoneRef.current), []); // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
   const product = useMemo(() => (opts.pid ? { pid: opts.pid } : null), [opts.pid]);
   const { sequence, state } = usePurchaseSequence(settings, product, { onPaid: () => opts.onPaid(), onGiveUp: () => opts.onGiveUp?.() });
   return {

@@ -27,7 +27,7 @@ export function usePurchaseSequence(
     // A store purchase the server never answered for goes again as the page opens.
     if (settings.appStore?.keepUnanswered) void seq.resendKeptIap();
     return () => seq.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on seq alone, not on settings.appStore?.keepUnanswered
   }, [seq]);
   const state = useSyncExternalStore(
     (fn) => seq.subscribe(fn),

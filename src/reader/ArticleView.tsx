@@ -13,13 +13,11 @@ import { Later } from './readerExtrasLoader';
 import { offersRateBanner } from './promptRules';
 import type { ArticleVariable } from './themes';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // An author without an avatar shows the app's default one.
 const AVATAR_DEFAULT: number = require('../assets/images/user/avatar_default.png');
 // The author row's ground, one picture per theme, by itself: the text's path takes no picture index.
 const USER_INFO_BG: number = require('../assets/images/reader/act/userInfoBg.png');
 const USER_INFO_BG_DARK: number = require('../assets/images/reader/act/darkUserInfoBg.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The author row on a chosen paper: no picture to compete with it. */
 const PLAIN_ROW_BG = 'rgba(255, 255, 255, 0.8)';

@@ -260,8 +260,7 @@ export function CoinTipEntrance({ articleId, articleUserId, isSelf, size = 'norm
       dispatch(fetchUserRights({}));
       setOpen('tip');
     }
-    // Once per article.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per article
   }, [articleId]);
   if (!articleUserId) return null;
   const n = typeof count === 'number' ? count : 0;

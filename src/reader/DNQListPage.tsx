@@ -69,7 +69,7 @@ export default function DNQListPage() {
       if (ref.current.loading) return;
       ref.current.loading = true;
       setLoading(true);
-      let reply: { code?: unknown; results?: unknown } | null = null;
+      let reply: { code?: unknown; results?: unknown } | null;
       try {
         reply = await articleApi.getLatestDnq({ offset: first ? 0 : ref.current.state.offset });
       } catch {

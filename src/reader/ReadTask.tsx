@@ -77,8 +77,7 @@ export function TaskDraggable({ showGotCoinModal = () => {}, onGoBack = () => {}
       mounted.current = false;
       clearInterval(timer);
     };
-    // Once per page and user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page and user
   }, [uuid]);
   if (phase === 'hidden') return null;
   const w = IS_PAD ? 90 : 60;

@@ -98,7 +98,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
   useEffect(() => {
     if (!whole || live >= textArray.length) return;
     return whenIdle(() => setLive((n) => Math.min(n === 0 ? Math.max(screenful(), 1) : n + UNITS_PER_SLICE, textArray.length)), 500, 1);
-  }, [whole, live, textArray.length]);
+  }, [whole, live, textArray.length]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on whole, live, textArray.length alone, not on screenful
 
   useEffect(() => {
     if (lengthOfArticle(draftContent) > 0) return;
@@ -107,8 +107,7 @@ export function SelectSingleSentence({ text, isPoem, style, fontSize, rankPadPro
         if (lengthOfArticle(saved) > 0) dispatch(updateDraftContent({ content: saved }));
       })
       .catch(() => {});
-    // Restores once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restores once, when first shown
   }, []);
 
   const onPressUnit = useCallback((i: number, e: GestureResponderEvent) => {

@@ -1,5 +1,5 @@
 import React, { forwardRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CText } from '../app/ui';
 import { ModalShell } from '../app/modals';
 import { ShareButton, ShareImageRow } from '../app/share';
@@ -9,7 +9,6 @@ import { pictureShareCallback, type NormalShareCallbacks } from './shareActions'
 import { READER_PICTURES } from '../assets/images/reader';
 import { FILL_PICTURE } from '../app/ui/styles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP_LP: ImageSourcePropType = require('../assets/images/qr-app-lp.png');
 
 export interface ShareCardArticle {

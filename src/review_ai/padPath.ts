@@ -41,7 +41,7 @@ export function padPathFacts(): PadPathFacts {
 /** Whether a correction runs under the animated pad report, and whether the device is low-end. */
 export async function animatedPadPath(plusMode: boolean): Promise<{ animated: boolean; lowEnd: boolean }> {
   const f = padPathFacts();
-  let lowEnd = false;
+  let lowEnd: boolean;
   try {
     lowEnd = await f.isLowEnd();
   } catch {

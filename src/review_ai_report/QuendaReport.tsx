@@ -29,9 +29,12 @@ function Panel({ children }: { children: React.ReactNode }) {
   return <View style={s.panel}>{children}</View>;
 }
 
+/** A report without its review, one object so the marked text is computed once. */
+const NO_REVIEW = {} as ReviewAiContent;
+
 export function QuendaReport({ id, article, originContent, optDuedAt = null, createdAt = null, isExample = false }: QuendaReportProps) {
   const polishEnabled = useAppSelector((st) => st.conf.airPolishEnable) !== false;
-  const rc = (article.review_content && typeof article.review_content === 'object' ? article.review_content : {}) as ReviewAiContent;
+  const rc = (article.review_content && typeof article.review_content === 'object' ? article.review_content : NO_REVIEW) as ReviewAiContent;
   const reviewContent = useMemo(() => markedArticle(rc), [rc]);
   const title = article.title ?? '';
   const isPlus = !!article.isPlus;

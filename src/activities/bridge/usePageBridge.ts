@@ -42,7 +42,7 @@ export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBrid
   const left = useRef({ landscape: false, tabHidden: false, awake: false });
   const tag = useMemo(() => `web-page-${++keepAwakeSeq}`, []);
   const signedIn = () => store.getState().loginManager.loginSuccess === true;
-  const poll = useMemo(() => new LoginPoll(signedIn, () => latest.current.reload()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const poll = useMemo(() => new LoginPoll(signedIn, () => latest.current.reload()), []); // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
 
   useEffect(
     () => () => {
@@ -52,7 +52,7 @@ export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBrid
       if (l.tabHidden) navigation.getParent?.()?.setOptions({ tabBarStyle: { ...defaultTabBarStyle, display: 'flex' } });
       if (l.awake) void Promise.resolve(deactivateKeepAwake(tag)).catch(() => undefined);
     },
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   );
 
   return useMemo<PageBridgeDeps>(
@@ -96,6 +96,6 @@ export function usePageBridge(navigation: Nav, hooks: PageBridgeHooks): PageBrid
       onGoBack: (status) => latest.current.onGoBack?.(status),
       showShare: (title, desc) => latest.current.showShare?.(title, desc),
     }),
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- made once, on mount
   );
 }

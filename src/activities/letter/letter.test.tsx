@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../state/store';
 import { useDevServer } from '../../testing/devserver';
 import DinoLetterClaimPage, { canSubmit } from './DinoLetterClaimPage';

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the activity pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ACTIVITY_PICTURES = {
   'report_cover.png': require('./report_cover.png'),
   'report_bg.png': require('./report_bg.png'),

@@ -42,8 +42,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
     return () => {
       live.current = false;
     };
-    // The address is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address is fixed for the page's life
   }, [url]);
 
   const capture = async (): Promise<string | null> => {
@@ -79,7 +78,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
   const save = async () => {
     const shot = await capture();
     if (!shot) return;
-    let saved = '';
+    let saved: string;
     try {
       saved = await saveToGallery(shot);
     } catch {
@@ -96,7 +95,7 @@ export default function PunchQASharePage({ navigation, route }: { navigation: Na
       void share();
     }, AUTO_SHARE_DELAY_MS);
     return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on loaded alone, not on openedAt or share
   }, [loaded]);
 
   const width = maxWidth2;

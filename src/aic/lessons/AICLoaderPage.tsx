@@ -31,7 +31,7 @@ export default function AICLoaderPage() {
     return () => {
       alive = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   return (
     <LinearGradient colors={['#FFF8E1', '#FCE7A8']} style={styles.page} testID="screen-AicV2Loader">
       {root?.loader ? <LoaderState loader={root.loader} /> : <LoadingBody message="加载中..." progress={0} />}

@@ -11,7 +11,6 @@ import { showToast } from '../../ground/toast';
 import { CText, FontStyles, HeaderWithBackArrow, LongYellowEllipseButton, getNameByLength } from '../ui';
 import { captureView } from '../share/capture';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP_LP: ImageSourcePropType = require('../../assets/images/qr-app-lp.png');
 
 export interface Poster {

@@ -27,7 +27,7 @@ const hideSplash = () => SplashScreen.hideAsync().catch(() => {});
  * script, so a first run still shows it in its first commit.
  */
 function Agreement(props: AgreementModalProps) {
-  const { AgreementModal } = require('./AgreementModal') as typeof import('./AgreementModal');
+  const { AgreementModal } = require('./AgreementModal') as typeof import('./AgreementModal'); // eslint-disable-line @typescript-eslint/no-require-imports -- evaluated with the first show, not at start-up
   return <AgreementModal {...props} />;
 }
 
@@ -100,8 +100,7 @@ export function useFirstRoute(): 'Logo' | 'Home' {
     if (route !== 'Home') return;
     startRun(dispatch);
     reportOpenApp();
-    // Once, as the root stack mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the root stack mounts
   }, []);
   return route;
 }
@@ -173,8 +172,7 @@ export function LogoPage() {
     return () => {
       live = false;
     };
-    // Runs once, when the first screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the first screen mounts
   }, []);
 
   const onConfirm = () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -178,7 +178,7 @@ export async function sharePicture(target: PictureTarget, opts: PictureShareOpti
     return false;
   }
   if (target === 'local') {
-    let saved = '';
+    let saved: string;
     try {
       saved = await saveToGallery(picture);
     } catch {

@@ -81,8 +81,7 @@ export function useSwipeDeleteListProps(firstRowKey: string | undefined) {
     return () => {
       live = false;
     };
-    // Read once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once per list
   }, []);
   const onRowOpen = useCallback(() => {
     if (hasSwipe) return;

@@ -96,3 +96,47 @@ describe('actions drawn once a row is touched', () => {
     expect(screen.getByText('删除')).toBeTruthy();
   });
 });
+
+describe('a swipe that opens a row', () => {
+  const list = (data: Row[]) => (
+    <SwipeListView<Row>
+      data={data}
+      keyExtractor={(r) => r.id}
+      rightOpenValue={-72}
+      disableRightSwipe
+      rowsResetByItem
+      closeOnRowPress
+      renderItem={({ item }) => <Text>{`front ${item.id}`}</Text>}
+      renderHiddenItem={({ item }) => <SwipeDeleteCell testID={`delete-${item.id}`} onClickDel={() => undefined} />}
+    />
+  );
+  // One finger moved 60 to the left in 100 ms, as the responder system reports it.
+  const touchAt = (pageX: number, t: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [{ touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: pageX, currentPageY: 0, currentTimeStamp: t, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 }],
+    },
+  });
+  const swipeLeft = (rowKey: string) => {
+    const layer = screen.getByTestId(`swipe-row-${rowKey}`).children[1] as Parameters<typeof fireEvent>[0];
+    fireEvent(layer, 'responderGrant', touchAt(0, 0));
+    fireEvent(layer, 'responderMove', touchAt(-60, 100));
+    fireEvent(layer, 'responderRelease', touchAt(-60, 100));
+  };
+
+  test.each([
+    ['its first item', ['a', 'b'], 'a'],
+    ['an item the row was reused for', ['c', 'd'], 'c'],
+  ])('opens %s, and a press on the front closes it', async (_name, shown, key) => {
+    const view = render(list(rows('a', 'b')));
+    await act(async () => {});
+    view.rerender(list(rows(...shown)));
+    await act(async () => {});
+    expect(screen.queryByTestId(`swipe-row-close-${key}`)).toBeNull();
+    await act(async () => swipeLeft(key));
+    fireEvent.press(screen.getByTestId(`swipe-row-close-${key}`));
+    expect(screen.queryByTestId(`swipe-row-close-${key}`)).toBeNull();
+  });
+});

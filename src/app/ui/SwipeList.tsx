@@ -144,15 +144,15 @@ function SwipeRow(p: RowProps) {
         props.current.notifyClosed(props.current.rowKey);
       }
     },
-    [x],
+    // The setter is the row's item's: a row reused for another item takes the new one.
+    [x, setIsOpen],
   );
 
   useEffect(() => {
     const handle = { closeRow: () => settle(0), isOpen: () => open.current };
     p.register(p.rowKey, handle);
     return () => p.register(p.rowKey, null, handle);
-    // Registered once per key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once per key
   }, [p.rowKey, settle]);
 
   const previewOn = p.preview !== null;
@@ -223,7 +223,6 @@ function SwipeRow(p: RowProps) {
         onPanResponderTerminate: () => settle(at.current),
       }),
     // The handlers read the latest props through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [x, settle],
   );
 

@@ -96,7 +96,7 @@ function LabelWithIcon({ label, labelStyle, icon, iconStyle }: LabelWithIconProp
 
 // ---------------------------------------------------------------------------
 
-export interface ShadowButtonProps extends BaseProps {}
+export type ShadowButtonProps = BaseProps;
 
 export function ShadowButton({ onPress, label, style, testID }: ShadowButtonProps) {
   return (

@@ -48,8 +48,7 @@ function useMeasured(source: ImageSourcePropType | undefined): Size | null {
     return () => {
       live = false;
     };
-    // The source is compared by what it points at, not by identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is compared by what it points at, not by identity
   }, [key]);
   return size;
 }

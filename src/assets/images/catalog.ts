@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: every picture of the manifest, for the picture gallery.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export interface CatalogPicture {

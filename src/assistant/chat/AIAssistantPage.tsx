@@ -73,7 +73,7 @@ export default function AIAssistantPage() {
     const newest = r.items[r.shown - 1];
     // The greeting reports nothing: the next message follows at once.
     if (newest.type === KIND_HELLO) report(newest.uuid);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const report = useCallback((uuid: string) => {
@@ -83,7 +83,7 @@ export default function AIAssistantPage() {
     newest.completeTyping?.();
     if (newest.type === 'optPrompt') setShowInput(true);
     revealNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const reporters = useRef(new Map<string, () => void>()).current;
@@ -102,7 +102,7 @@ export default function AIAssistantPage() {
     const id = uidRef.current;
     if (id) void updateHistoryData(id, batch);
     if (!r.waiting) revealNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const loadMoreItems = useCallback((offset: number) => {
@@ -114,7 +114,7 @@ export default function AIAssistantPage() {
     r.stickToEnd = offset === 0;
     setHead((h) => (offset === 0 ? page : [...page, ...h]));
     r.offset = offset + 5;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   useEffect(() => {
@@ -133,7 +133,7 @@ export default function AIAssistantPage() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onPressFilter = useCallback((m: ModeRow) => {
@@ -147,7 +147,7 @@ export default function AIAssistantPage() {
     }
     if (m.type === 'opt') r.rhetoric = '';
     addMsgToData(modeBatch(m, withDemo, () => setShowInput(true)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const _doSearch = useCallback(async (type: string, content: string, page: number) => {
@@ -192,7 +192,7 @@ export default function AIAssistantPage() {
       setShowInput(true);
       addMsgToData([sorryMsg(body.msg)]);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const doSearch = useCallback((text: string) => {
@@ -203,25 +203,25 @@ export default function AIAssistantPage() {
     r.count = 0;
     r.lastQuery = { type: m.type, content: text };
     void _doSearch(m.type, text, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const continueSearch = useCallback(() => {
     const q = r.lastQuery;
     if (q && q.type !== 'opt') void _doSearch(q.type, q.content, r.count);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const optAgain = useCallback(() => {
     const q = r.lastQuery;
     if (q && q.type === 'opt') void _doSearch('opt', q.content, 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const onSelectOption = useCallback(({ msgId, meta }: { msgId: string; meta: ModeRow }) => {
     r.rhetoric = meta.label;
     if (uidRef.current) void updateHistoryDataById(uidRef.current, msgId, { selected: { label: meta.label, type: meta.type } });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one function for the component's life
   }, []);
 
   const live = items.slice(0, shown);

@@ -19,8 +19,7 @@ export function useReportOnce(report: (() => void) | undefined, ms: number, when
     sent.current = true;
     if (ms <= 0) report?.();
     else setTimeout(() => report?.(), ms);
-    // The page's callback is read when the report is due to be scheduled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's callback is read when the report is due to be scheduled
   }, [when]);
 }
 

@@ -64,7 +64,7 @@ test('a restored card shows everything at once, untyped, and reports after 1000 
 
 test.each([
   ['typed', (item: AssistantMessage, done: () => void) => <MottosMessage item={item} canTyping onCompleteAnimatedText={done} />, true],
-  ['static', (item: AssistantMessage, done: () => void) => <MottosMessageStatic item={item} />, false],
+  ['static', (item: AssistantMessage, _done: () => void) => <MottosMessageStatic item={item} />, false],
 ])('an empty %s card draws nothing', (_n, make, reports) => {
   const done = jest.fn();
   render(make({ uuid: 'e', isSelf: false, type: 'poem', sentences: [] }, done));

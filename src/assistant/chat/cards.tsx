@@ -70,15 +70,14 @@ function TypedCard({ kind, item, onCompleteAnimatedText, canTyping = false }: Ty
       setFull(entriesOf(kind, item));
       setIndex(0);
     }
-    // The report callback is the page's; only a new message restarts the card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the report callback is the page's; only a new message restarts the card
   }, [item]);
 
   useEffect(() => {
     if (index < 0) return;
     if (index > full.length - 1) onCompleteAnimatedText?.();
     else if (full.length) setShown(full.slice(0, index + 1));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on full, index alone, not on onCompleteAnimatedText
   }, [full, index]);
 
   if (!shown.length) return null;

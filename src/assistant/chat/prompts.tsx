@@ -174,14 +174,14 @@ export function OptPrompt({ item, onCompleteAnimatedText, canTyping = true, onSe
   useEffect(() => {
     if (item.isHistory) setTimeout(() => onCompleteAnimatedText?.(), 1000);
     else setPhase(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on item alone, not on onCompleteAnimatedText
   }, [item]);
   useEffect(() => {
     if (phase > 0 && !reported.current) {
       reported.current = true;
       onCompleteAnimatedText?.();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on phase alone, not on onCompleteAnimatedText
   }, [phase]);
   const restoredLabel = item.isHistory ? item.selected?.label : undefined;
   const text = restoredLabel ? `${PROMPT}：${restoredLabel}` : PROMPT;

@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => {
     useRoute: () => ({ key: 'page-1', name: 'ApplyToCreateFamily', params: mockParams }),
     useFocusEffect: (cb: () => void) => {
       mockFocus.run = cb;
-      useEffect(() => cb(), []);
+      useEffect(() => cb(), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
     },
   };
 });

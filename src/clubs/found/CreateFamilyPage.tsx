@@ -98,8 +98,7 @@ export default function CreateFamilyPage() {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   const onWords = (list: string[]) => {

@@ -31,7 +31,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
   useRoute: () => ({ key: 'FamilyHome-1', name: 'FamilyHome', params: mockParams }),
   useFocusEffect: (effect: () => void | (() => void)) => {
-    // eslint-disable-next-line react-hooks/exhaustive-deps, @typescript-eslint/no-require-imports
     require('react').useEffect(effect, []);
   },
 }));

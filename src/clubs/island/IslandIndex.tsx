@@ -68,7 +68,7 @@ function useIsland({ familyId, familyMeta, growthValue }: IslandProps) {
     alive.current = true;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
     };
   }, []);
   // A reloaded club record brings the server's figures.

@@ -40,8 +40,7 @@ export default function UploadFamilyLogoPage() {
     return () => {
       alive.current = false;
     };
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
   }, []);
 
   const change = async (address: string) => {

@@ -46,8 +46,7 @@ export default function FamilyBlackListManagePage() {
     return () => {
       alive.current = false;
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
   }, []);
 
   const recall = async () => {

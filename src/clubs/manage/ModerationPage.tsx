@@ -57,8 +57,7 @@ export function ModerationPage({ kind, testID }: { kind: ModerationKind; testID:
     return () => {
       alive.current = false;
     };
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
   }, []);
 
   const release = () => {

@@ -145,8 +145,7 @@ export default function MyFamily() {
       alive.current = false;
       clearTimeout(timer.current);
     };
-    // Loaded once on opening; actions reload on their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once on opening; actions reload on their own
   }, []);
 
   // A login restored after opening makes the viewer a manager late: read the mute map and sign records then.

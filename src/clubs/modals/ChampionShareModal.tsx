@@ -9,7 +9,6 @@ import { CText } from '../../app/ui';
 import { CLUB_HOME_PICTURES } from '../home/pictures';
 import { AwardItem } from './ChampionModals';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP = require('../../assets/images/qr-app-lp.png');
 
 export interface ChampionShareModalProps {

@@ -55,8 +55,7 @@ export default function FamilyNoticeEditPage() {
       alive.current = false;
       clearTimeout(timer.current);
     };
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
   }, []);
 
   const stopLoading = () => {

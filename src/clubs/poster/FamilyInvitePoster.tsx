@@ -14,7 +14,6 @@ import UMAnalyticsModule from '../../ground/platform/analytics';
 import { useAppSelector } from '../../state/store';
 import { CLUB_POSTER_PICTURES } from './pictures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP = require('../../assets/images/qr-app-lp.png');
 
 export const SAMPLE_LOGO_PATH = '/app/family/mlsh.jpg';

@@ -16,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
   useFocusEffect: (effect: () => void | (() => void)) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react').useEffect(() => {
       mockFocus.effects.add(effect);
       const undo = effect();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { updateClientToken } from '../../ground/http';
 import { LocalStore } from '../../ground/localStore';
 import { navigate } from '../../app/navigation/navigationService';

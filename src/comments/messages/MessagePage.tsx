@@ -64,14 +64,13 @@ export default function MessagePage({ navigation }: { navigation: Nav }) {
       live = false;
       if (settleTimer.current) clearTimeout(settleTimer.current);
     };
-    // The tabs are fixed once at open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tabs are fixed once at open
   }, []);
 
   // A tab added after the flag was read moves the pages behind it: keep the pager on the current kind.
   useEffect(() => {
     pager.current?.scrollTo({ x: active * width, animated: false });
-  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [kinds, width]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on kinds, width alone, not on active
 
   const settle = useCallback(
     (i: number) => {

@@ -174,8 +174,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
       live.current = false;
       props.onRef?.(null);
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   // A login restored after the list was drawn may name an administrator: ask again with the rights known.
@@ -184,7 +183,7 @@ export const RatingCommentList = forwardRef<RatingCommentListHandle, RatingComme
     if (firstAdmin.current === isSuperAdmin) return;
     firstAdmin.current = isSuperAdmin;
     refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSuperAdmin alone, not on refresh
   }, [isSuperAdmin]);
 
   const choose = (to: 0 | 1) => {
@@ -328,8 +327,7 @@ export default function RatingCommentsPage({ navigation, route }: RatingComments
   const insets = useSafeAreaInsets();
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('cmt-cmt-open', targetId);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
   return (
     <View style={[s.page, IS_IOS && insets.bottom > 0 ? { paddingBottom: 20 } : null]} testID="screen-RatingComments">

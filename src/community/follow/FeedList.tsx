@@ -70,7 +70,6 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch],
   );
 
@@ -78,7 +77,6 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
     if (busy.current) return;
     setFooter(true);
     refresh({ forceUpdate: true });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh]);
 
   const handleEndReached = () => {
@@ -89,8 +87,7 @@ export function FeedList({ getFollowRefresh, onClickItem }: FeedListProps) {
 
   useEffect(() => {
     getFollowRefresh?.(handleRefresh);
-    // Registered once, on first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once, on first show
   }, []);
 
   useEffect(() => {

@@ -56,23 +56,26 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
   const submitting = useRef(false);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showArticle = (a: ReviewTask | null) => {
+  const showArticle = useCallback((a: ReviewTask | null) => {
     articleRef.current = a;
     setArticle(a);
-  };
+  }, []);
 
   /** A new task on screen; the loading cover stays a moment longer. */
-  const showTask = (task: ReviewTask) => {
-    showArticle(task);
-    setTaskSeq((n) => n + 1);
-    setEmpty(false);
-    setError(false);
-    if (showTimer.current) clearTimeout(showTimer.current);
-    showTimer.current = setTimeout(() => {
-      showTimer.current = null;
-      if (live.current) setLoading(false);
-    }, TASK_SHOW_DELAY);
-  };
+  const showTask = useCallback(
+    (task: ReviewTask) => {
+      showArticle(task);
+      setTaskSeq((n) => n + 1);
+      setEmpty(false);
+      setError(false);
+      if (showTimer.current) clearTimeout(showTimer.current);
+      showTimer.current = setTimeout(() => {
+        showTimer.current = null;
+        if (live.current) setLoading(false);
+      }, TASK_SHOW_DELAY);
+    },
+    [showArticle],
+  );
 
   useEffect(() => {
     live.current = true;
@@ -104,10 +107,10 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
     }
     // No task, and any answer but a task: the empty view, whose button asks again.
     showEmpty();
-  }, [showEmpty]);
+  }, [showEmpty, showTask]);
 
   const fetchTestTask = useCallback(async () => {
-    let body: ApiResponse | null = null;
+    let body: ApiResponse | null;
     try {
       body = await reviewCenterApi.fetchTestTask();
     } catch {
@@ -124,7 +127,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
       return;
     }
     showEmpty();
-  }, [fetchNewTask, showEmpty]);
+  }, [fetchNewTask, showEmpty, showTask]);
 
   const refresh = useCallback(async () => {
     if ((await LocalStore.getFlag(LOCK_KEY)).v === true) {
@@ -147,8 +150,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
         lotteryCount.current = r.c ?? 0;
       });
     }
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
   const fetchNextTask = useCallback(() => {
@@ -162,7 +164,7 @@ export default function Apply({ navigation, route }: { navigation: Nav; route?: 
       setTestMode(false);
       void fetchNewTask();
     }
-  }, [fetchNewTask, fetchTestTask]);
+  }, [fetchNewTask, fetchTestTask, showArticle]);
 
   /** The wrong verdict, found on the device or told by the server. */
   const lockOut = useCallback(async (stored: boolean) => {

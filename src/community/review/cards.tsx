@@ -6,7 +6,6 @@ import { IS_PAD } from '../../ground/device';
 import { maxWidth2 } from '../../app/layout';
 import { CText } from '../../app/ui';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP_LP: ImageSourcePropType = require('../../assets/images/qr-app-lp.png');
 
 export interface CardInput {

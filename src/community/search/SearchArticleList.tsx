@@ -116,8 +116,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
   const list = useRef<ListHandle>(null);
   useEffect(() => {
     getRef({ scrollToTop: () => list.current?.scrollToTop(false) });
-    // The page keeps the first handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page keeps the first handle
   }, []);
 
   // Each page handed to the list costs it a pass over its cells and a read-back of their sizes.
@@ -153,8 +152,7 @@ export function SearchArticleList(props: SearchArticleListProps) {
       askedNext.current = true;
       onLoadMore();
     });
-    // Once for each page held.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for each page held
   }, [held]);
   // A page held counts as one on its way.
   const isLoadMore = props.isLoadMore || holding !== null;

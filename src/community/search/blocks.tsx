@@ -349,8 +349,7 @@ export const LineList = forwardRef<LineListHandle, { query: string; onRef?: (lis
   useEffect(() => {
     onRef?.(handle.current);
     return () => onRef?.(null);
-    // The page keeps the one handle for the list's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page keeps the one handle for the list's life
   }, []);
 
   const showDetail = useCallback((line: SearchLine) => {

@@ -58,8 +58,7 @@ export default function SearchUserPage({ navigation, route }: { navigation: Nav;
 
   useEffect(() => {
     if (pQuery) search(pQuery);
-    // Only the query the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the query the page was opened with
   }, []);
 
   const nextPage = () => {

@@ -170,8 +170,7 @@ export function CorrectEditor({ mode, navigation, params = {} }: { mode: Mode; n
       if (!saved.current || saveTimer.current) store();
       cancelSave();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // The kept composition is the signed-in account's: read it once the account is known.

@@ -113,8 +113,7 @@ export default function ArticlePageWithClickModal({ navigation, route }: { navig
       setCards(generateCards({ data: full }) ?? []);
       setScore(startScore(full.score));
     });
-    // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens and the session is known
   }, [ready]);
 
   const scrollToCard = (index: number, list: CorrectCard[]) => {

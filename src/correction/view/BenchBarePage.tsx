@@ -20,7 +20,6 @@ export default function BenchBarePage({ route }: { route?: { params?: { id?: str
         setParas((rec.content ?? []).map((p) => (p.children ?? []).map((c) => c.text ?? '').join('')));
       })
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, settled]);
   return (
     <ScrollView contentContainerStyle={s.page}>

@@ -40,8 +40,7 @@ export default function CorrectArticlePreviewPage({ navigation, route }: { navig
         else setState((x) => ({ ...x, isNetworkErr: true }));
       })
       .catch(() => alive.current && setState((x) => ({ ...x, isNetworkErr: true })));
-    // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens and the session is known
   }, [ready]);
 
   const back = () => {

@@ -107,8 +107,7 @@ export default function CorrectArticleViewPage({ navigation, route }: { navigati
         // With no stored rating to go by, the block opens for rating.
         if (alive.current) setRating((r) => ({ ...r, loaded: true, canRate: true, canComment: true }));
       });
-    // Loaded once, when the page opens and the session is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens and the session is known
   }, [ready]);
 
   const hasContent = Array.isArray(data.content) && data.content.length > 0;

@@ -52,7 +52,7 @@ export class AicPurchaseModalStore {
     this.ios = deps.platform.isIOS;
     this.step = this.pad ? 1 : 0;
     // The order's source is read at each order, so a new one from the host applies at once.
-    const sheet = this;
+    const sheet = this; // eslint-disable-line @typescript-eslint/no-this-alias -- the getter below has a this of its own
     const settings: PurchaseSettings = {
       get source() {
         return sheet.source;

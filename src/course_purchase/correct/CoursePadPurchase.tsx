@@ -22,7 +22,6 @@ import { fetchShelfAndRights, type Rights } from './shelfRights';
 import { FILL_PICTURE } from '../../app/ui/styles';
 
 export const PAD_SHELF = 'n21-v4';
-const ORDER_SOURCE = 'n21_pad';
 const SOURCE = 'pad-5';
 const PAD_DIR = '/app/correct/n2one/20220527/';
 const PICTURES = ['img1.png', 'img2.png', 'img3.png', 'img4.png', 'img5.png', 'img6.png?a=1'];

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the correction-package pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CORRECT_PICTURES = {
   'correct/bind_phone_head.png': require('./correct__bind_phone_head.png'),
   'correct/sold_out_tag.png': require('./correct__sold_out_tag.png'),

@@ -20,7 +20,7 @@ export default function AudioCourseHistoryPage({ navigation, route }: { navigati
     return () => {
       alive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
   return (
     <View style={s.page} testID="screen-AudioCourseHistory">

@@ -14,10 +14,8 @@ import { Marquee } from '../player/Marquee';
 import { useListScroller } from './useListScroller';
 
 // The cover of a course that brings none of its own: the audio player's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
 // The pad's radio card: the cover sits in its bezel, the course's lines in its dial window.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const RADIO_CARD: number = require('../../assets/images/player/pad/card_radio.png');
 
 export interface AudioCourse {
@@ -75,8 +73,7 @@ export default function AudioCoursePlayerViewPage({ navigation, route }: { navig
     return () => {
       if (t) clearTimeout(t);
     };
-    // Loads once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the page opens
   }, []);
 
   const playNewAudio = (index: number, autoScroll = true) => {

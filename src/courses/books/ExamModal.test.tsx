@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { ExamModal } from './ExamModal';
 
 jest.mock('../../state/api/readingApi', () => ({ readingApi: { submitExamScore: jest.fn() } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readingApi } = require('../../state/api/readingApi') as { readingApi: { submitExamScore: jest.Mock } };
 
 const settle = () => act(async () => {

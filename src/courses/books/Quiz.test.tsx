@@ -8,10 +8,8 @@ import { chooseKey, doneKey } from './storage';
 
 jest.mock('../../state/api/coinApi', () => ({ coinApi: { completeTask: jest.fn() } }));
 jest.mock('../../app/modals/modalHost', () => ({ openGlobalModal: jest.fn() }));
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { coinApi } = require('../../state/api/coinApi') as { coinApi: { completeTask: jest.Mock } };
 const { openGlobalModal } = require('../../app/modals/modalHost') as { openGlobalModal: jest.Mock };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const question = (k: number) => ({ title: `question ${k}`, content: ['one', 'two', 'three'] });
 const data = (n: number, answers = Array.from({ length: n }, () => 'B')) => ({ 题目: Array.from({ length: n }, (_, k) => question(k)), 答案: answers });

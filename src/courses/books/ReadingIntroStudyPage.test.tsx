@@ -14,7 +14,6 @@ import { readHistory } from './storage';
 
 jest.mock('../../state/api/readingApi', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
 jest.mock('../../app/ui/Header', () => ({ ...jest.requireActual('../../app/ui/Header'), HeaderWithBackArrow: () => null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readingApi } = require('../../state/api/readingApi') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
 
 const settle = () => act(async () => {

@@ -45,7 +45,7 @@ export default function ReadingIntroStudyPage({ route }: { route: { params?: Par
       if (retry.current) clearTimeout(retry.current);
       goBack.current?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const playNewAudio = ({ index: i }: { index: number }) => {

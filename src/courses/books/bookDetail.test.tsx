@@ -13,7 +13,6 @@ import { BookInfo, TestEntry, onChapterTapStart, type BookMeta } from './bookDet
 import { readHistory } from './storage';
 
 jest.mock('../../ground/toast', () => ({ showToast: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showToast } = require('../../ground/toast') as { showToast: jest.Mock };
 
 const settle = () => act(async () => {

@@ -20,7 +20,6 @@ import { TitlePlate } from './pictures';
 import { readDoneCounts, readHistory, writeHistory } from './storage';
 
 // The cover of a book that brings none of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_COVER: number = require('../../assets/images/player/book_cover_default.png');
 
 export interface BookChapter {

@@ -5,7 +5,6 @@ import { getRightAnswerIndex } from './letters';
 import { rightBoardEmpty, shelfRows } from './shelf';
 
 jest.mock('../../state/api/readingApi', () => ({ readingApi: { fetchBookChapterDetail: jest.fn() } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readingApi } = require('../../state/api/readingApi') as { readingApi: { fetchBookChapterDetail: jest.Mock } };
 
 describe('the book test questions', () => {

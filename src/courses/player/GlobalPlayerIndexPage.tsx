@@ -14,7 +14,6 @@ import { setMiniPlayerCovered } from './miniPlayerHolder';
 type Nav = { goBack: () => void };
 
 // The cover of a track that brings none of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_COVER: number = require('../../assets/images/player/cover_default.png');
 
 function useProgress(): { position: number; duration: number } {

@@ -13,7 +13,7 @@ export function setPlayerStore(s: StoreLike | null): void {
 }
 
 export function appStore(): StoreLike {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on call: the store imports every slice, and the player is reached from them
   return injected ?? (require('../../state/store') as { store: StoreLike }).store;
 }
 

@@ -100,9 +100,9 @@ export function registerPlaybackService(player: QueuePlayer, deps?: ServiceDeps)
   unsubscribe?.();
   registeredOn = player;
   const d: ServiceDeps = deps ?? {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on call: that module imports this one
     tryAutoPlay: () => (require('./globalAudioPlayer') as typeof import('./globalAudioPlayer')).tryAutoPlay(),
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on call: that module imports this one
     updateOptions: (o) => (require('./globalAudioPlayer') as typeof import('./globalAudioPlayer')).updateOptions(o),
   };
   unsubscribe = player.addListener((e) => handleQueueEvent(player, d, e));

@@ -88,7 +88,7 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
         // already gone
       }
     };
-  }, [url]);
+  }, [url, apply, playing]);
 
   const slideEnd = (v: number) => {
     sliding.current = false;

@@ -8,7 +8,6 @@ import { updateClientToken } from '../../ground/http';
 import { setMountedModalHost } from '../../app/modals/modalHost';
 import { useDevServer } from '../../testing/devserver';
 import { untilServerQuiet } from '../../testing/quiet';
-import { waitFor } from '../../state/testing/recorder';
 import { getDateYYYYMMDD, setPlayerStore } from '../player/appStore';
 import { partLabels, renderNormalShape, renderStartShape } from './partTags';
 import PlayerView, { WRITING_SKILL_HISTORY } from './PlayerView';

@@ -76,7 +76,6 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
   state.current = { uuid, signedIn, episodes, currentIndex, currentPart };
 
   const eLength = episodes.length;
-  const numOfPart = Math.ceil(eLength / PART_SIZE);
 
   const goBack = useCallback(() => {
     onGoBack?.();
@@ -139,9 +138,8 @@ export default function PlayerView({ navigation, route }: { navigation: Nav; rou
         }
       })();
     }
-    return () => timers.current.forEach(clearTimeout);
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, when the screen opens
   }, []);
 
   const remember = (index: number) => {

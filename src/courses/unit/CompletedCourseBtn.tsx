@@ -66,8 +66,7 @@ export function CompletedCourseBtn({ isCompleted, onPress }: CompletedCourseBtnP
         setOpen(false);
         nextOpens.current = true;
       });
-    // The mark alone decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mark alone decides
   }, [isCompleted]);
 
   useEffect(

@@ -76,8 +76,7 @@ export function VideoTab({ subjectId, videoId, title = '', autoPlay, course, nav
 
   useEffect(() => {
     if (autoPlay) gotoVideo();
-    // Only when the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the tab is made
   }, []);
 
   return (

@@ -148,8 +148,7 @@ export default function VipCoursePage({ navigation, route }: { navigation: Nav; 
     return () => {
       live.current = false;
     };
-    // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subject per page
   }, []);
 
   // The video page moves the video mark on: take it from the slice when the page shows again.

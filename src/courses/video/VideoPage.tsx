@@ -80,8 +80,7 @@ export default function VideoPage({ navigation, route }: { navigation: Nav; rout
     // The course video has the sound to itself.
     void stopGlobalAudio();
     if (source?.uri) void handlePlay();
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- checked once, when the page opens
   }, []);
 
   const onProgress = ({ currentTime }: { currentTime: number }) => {

@@ -151,7 +151,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       }),
     ];
     return () => subs.forEach((s) => s.remove());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on player alone, not on endWithThumbnail, loop or seekView
   }, [player]);
 
   const clearHide = () => {
@@ -183,7 +183,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   useEffect(() => {
     if (autoplay) hideControls();
     return clearHide;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const onStartPress = () => {

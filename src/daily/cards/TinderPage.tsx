@@ -125,7 +125,7 @@ export default function TinderPage({ navigation }: { navigation: Nav }) {
       if (isFetchingRec.current) return;
       isFetchingRec.current = true;
       const daykey = typeof day === 'string' ? day : toDayKey(day);
-      let body: Awaited<ReturnType<typeof loadDailyRec>> = null;
+      let body: Awaited<ReturnType<typeof loadDailyRec>>;
       try {
         body = await loadDailyRec(daykey, shouldCache(daykey) ? recsKey(daykey) : null);
       } catch {

@@ -100,7 +100,7 @@ export function PunchQASharePage({ navigation, route, pad = false }: Props) {
   const save = useCallback(async () => {
     setLoading(true);
     endLoadingLater();
-    let saved = '';
+    let saved: string;
     try {
       saved = await saveToGallery(await posterPath(poster));
     } catch {

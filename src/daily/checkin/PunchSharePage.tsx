@@ -76,7 +76,7 @@ export function PunchSharePage({ navigation, pad = false }: Props) {
     });
     return () => {
       live.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
     };
   }, []);
 

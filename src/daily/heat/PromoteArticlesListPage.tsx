@@ -187,7 +187,7 @@ export default function PromoteArticlesListPage({ navigation }: { navigation: Na
     alive.current = true;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
     };
   }, []);
   const later = (next: Open, ms: number) => {

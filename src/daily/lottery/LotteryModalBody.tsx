@@ -50,8 +50,7 @@ export function LotteryModalBody({ hideModal, clock }: LotteryModalBodyProps) {
       alive.current = false;
       clearTimeout(handOver.current);
     };
-    // Loaded once, when the modal opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the modal opens
   }, []);
 
   const resetModal = () => {

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the check-in and share pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CHECKIN_PICTURES = {
   'tinder/punch/tinder_punch_header.png': require('./tinder__punch__tinder_punch_header.png'),
   'tinder/punch/tinder_qa_punch_bg.png': require('./tinder__punch__tinder_qa_punch_bg.png'),

@@ -48,7 +48,7 @@ export function AnimatedNumber({ initNumber, animateToNumber, fontStyle }: Anima
     const plans = columnPlans(animateToNumber, initNumber, h);
     // Columns past the third share the third's offset.
     plans.slice(0, 3).forEach((p, i) => run(offsets[i], p));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on animateToNumber, h, initNumber alone, not on offsets
   }, [animateToNumber, h, initNumber]);
 
   const digits = digitsOf(animateToNumber);

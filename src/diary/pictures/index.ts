@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the diary, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const DIARY_PICTURES = {
   'emoji_deyi.png': require('./emoji_deyi.png'),
   'emoji_yukuai.png': require('./emoji_yukuai.png'),

@@ -62,8 +62,7 @@ export function useSkillCourseList(enabled = true, onFail?: () => void): SkillCo
     return () => {
       live = false;
     };
-    // onFail is read at the time of the fetch only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- onFail is read at the time of the fetch only
   }, [enabled, state.loaded]);
   return state;
 }

@@ -150,7 +150,7 @@ export function useStartupQueue(firstDelayMs: number): StartupQueue {
         if (queue.current.length > index.current) runStep();
       }, firstDelayMs);
     })();
-  }, [loginSettled, firstDelayMs, later, runStep, store, signedIn]);
+  }, [loginSettled, firstDelayMs, later, runStep, store, signedIn, whenFocused]);
 
   const showNextModal = useCallback(() => {
     setModalKey('');

@@ -5,7 +5,6 @@ import { DiamondTile, diamondTileMarkup } from './DiamondTile.web';
 
 // The icon set's tile as the browser draws it: the page's own SVG elements.
 jest.mock('../../assets/images/icons/svgPrimitives', () => jest.requireActual('../../assets/images/icons/svgPrimitives.web'));
-// eslint-disable-next-line import/first
 import { IconTile } from '../../assets/images/icons';
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };

@@ -60,7 +60,7 @@ export default function InviteCodeRedeemPage() {
 
   // The clipboard is the user's: it is read only when they ask for it.
   const pasteFromClipboard = async () => {
-    let text = '';
+    let text: string;
     try {
       text = await Clipboard.getStringAsync();
     } catch {

@@ -1,6 +1,6 @@
 // The report's tab bodies mount in turn: the starting tab first, so the marked
 // text is not held back by the summary and the deep analysis beside it.
-import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { whenIdle } from '../../ground/idle';
 
 const IDLE_WAIT_MS = 1000;

@@ -95,7 +95,7 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on patch
     [dispatch],
   );
 
@@ -115,7 +115,7 @@ export default function ArticleLibPage({ navigation, onRef, isActive = true }: {
         onFail: () => patch({ isLoadMore: false }),
       }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, patch or store
   }, [dispatch]);
 
   const remove = (entry: LibraryEntry) => {

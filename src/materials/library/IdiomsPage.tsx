@@ -80,7 +80,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         }),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, patch or repoNow
     [dispatch],
   );
 
@@ -101,7 +101,7 @@ export default function IdiomsPage({ onRef, isActive = true }: { navigation?: un
         onFail: () => patch({ isLoadMore: false }),
       }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, patch or repoNow
   }, [dispatch]);
 
   const remove = (idiom: SavedIdiom) => {

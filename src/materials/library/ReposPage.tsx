@@ -177,8 +177,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         }),
       );
     },
-    // The store and the flag helpers are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store and the flag helpers are stable
     [dispatch],
   );
 
@@ -211,7 +210,7 @@ export default function ReposPage({ navigation, onRef, isActive = true }: { navi
         }),
       );
     }, IDLE_WAIT_MS, null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on dispatch alone, not on arm, live, mounted, patch or repoNow
   }, [dispatch]);
 
   const cancelSearch = () => {

@@ -95,7 +95,6 @@ export function useTabPageRef(onRef: ((page: TabPageHandle | null) => void) | un
   useEffect(() => {
     onRef?.({ checkIfEmpty: () => latest.current() });
     return () => onRef?.(null);
-    // Handed over once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- handed over once per mount
   }, []);
 }

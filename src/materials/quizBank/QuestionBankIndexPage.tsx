@@ -117,7 +117,7 @@ export default function QuestionBankIndexPage() {
       live.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const openMode = (m: Mode) => {

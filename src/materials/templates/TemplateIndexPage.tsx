@@ -11,11 +11,9 @@ import { templatesApi } from './templatesApi';
 import TitleSvg from './TitleSvg';
 
 // The level's header picture; a pad shows only its top fifth, so it has drawings of its own.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const HEADERS: { normal: number; super: number } = IS_PAD
   ? { normal: require('../../assets/images/templates/header_normal_pad.png'), super: require('../../assets/images/templates/header_super_pad.png') }
   : { normal: require('../../assets/images/templates/header_normal.png'), super: require('../../assets/images/templates/header_super.png') };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Sel {
   genre: string;

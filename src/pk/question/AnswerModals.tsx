@@ -13,8 +13,7 @@ function useSelfClose(isVisible: boolean, hideModal: () => void) {
     if (!isVisible) return undefined;
     const t = setTimeout(hideModal, SHOW_MS);
     return () => clearTimeout(t);
-    // hideModal is a fresh function on each render of the area; the timer follows visibility only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- hideModal is a fresh function on each render of the area; the timer follows visibility only
   }, [isVisible]);
 }
 

@@ -69,7 +69,6 @@ export function ReciteExamArea({ initScore = -1, currentRank = -1, onScoreChange
       setNumber(initScore);
     }
     fetchQuestion(initScore);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initScore]);
 
   const showResultModal = (isRight: boolean) => {

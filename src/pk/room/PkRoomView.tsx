@@ -167,8 +167,7 @@ export function PkRoomView({ type, roomId, coin, startGame = false, QuestionArea
       socket.setMessageHandler?.(null);
       socket.setInPageFlag(false);
     };
-    // Opened once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per page
   }, []);
 
   const onPressBack = useCallback(() => {

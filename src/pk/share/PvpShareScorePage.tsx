@@ -10,7 +10,6 @@ import * as WX from '../../ground/platform/WX';
 import { PlaceHat, PlaceTitle } from './PlacePictures';
 import { PK_SHARE_PICTURES as P } from './pictures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const QR_APP: number = require('../../assets/images/qr-app-lp.png');
 
 export interface PvpShareScoreParams {
@@ -119,7 +118,7 @@ export default function PvpShareScorePage({ navigation, route }: { navigation: N
       return;
     }
     later(OVERLAY_MS, () => setOverlay(false));
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await WX.share(0, 1, { title: 'Quenda作文', description: 'Quenda作文', imagePath })).errCode === 0;
     } catch {
@@ -141,7 +140,7 @@ export default function PvpShareScorePage({ navigation, route }: { navigation: N
         setOverlay(true);
         later(SHARE_DELAY_MS, () => void shareToTimeLine());
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   return (

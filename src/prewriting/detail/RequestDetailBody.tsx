@@ -34,8 +34,8 @@ export function useRequestRecord<T extends RequestShown>(id: string | number | u
     return () => {
       live = false;
     };
-    // The fetcher is a module function; only the id decides what to load.
-  }, [id]);
+    // The fetchers are module functions: only the id decides what to load.
+  }, [id, fetch]);
   return rec;
 }
 

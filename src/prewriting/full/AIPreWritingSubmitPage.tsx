@@ -71,8 +71,7 @@ export default function AIPreWritingSubmitPage() {
       live = false;
       mounted.current = false;
     };
-    // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens
   }, []);
 
   // The texts are saved as they are typed, so they survive leaving the page.

@@ -40,8 +40,7 @@ export function useRecordHome(pad: boolean) {
     return () => {
       mounted.current = false;
     };
-    // Asked once when the body opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once when the body opens
   }, []);
 
   const onLoadItems = useCallback((offset: number) => loadRecordPage(offset, pad, (n) => mounted.current && setCount(n), signedIn), [pad, signedIn]);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { isLineBreakAbnormal, normalizeOcrContent } from '../../app/articleText';
 import { Deferred, lazyNamed } from '../../app/lazy';
 import { PAD_BOTTOM_HEIGHT } from '../../app/layout';
@@ -40,7 +40,6 @@ interface LiteParams {
 }
 
 export default function AIPreWritingLiteSubmitPage() {
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as LiteParams;
   const token = useAppSelector((s) => s.user.user.token || s.loginManager.loginToken || '');
   const [grade, setGrade] = useState(0);

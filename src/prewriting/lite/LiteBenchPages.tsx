@@ -38,13 +38,12 @@ function LiteBench({ whole }: { whole: boolean }) {
     void (async () => {
       const stream = await generateLiteAiPreWriting({ token, title: params.title ?? '', grade: 3, desc: '' });
       let first = 0;
-      let text: string;
       if (whole) {
-        text = await readAnswerStream(stream, () => undefined);
+        const text = await readAnswerStream(stream, () => undefined);
         first = performance.now();
         setAnswer(text);
       } else {
-        text = await readAnswerStream(stream, (t) => {
+        await readAnswerStream(stream, (t) => {
           if (!first) first = performance.now();
           setAnswer(t);
         });

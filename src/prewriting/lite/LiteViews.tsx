@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { RenderRules } from '@ronradtke/react-native-markdown-display';
 import { SafeMarkdown } from '../../app/ui/SafeMarkdown';

@@ -17,12 +17,12 @@ jest.mock('lottie-react-native', () => {
   };
 });
 jest.mock('../../ground/platform/speech', () => {
-  const listeners = new Set<Function>();
+  const listeners = new Set<(mockEvent: object) => void>();
   return {
     TTS_EVENTS: 'ttsEvents',
     get_tcc_conf: () => ['', ''],
     ttsEventEmitter: {
-      addListener: (_n: string, l: Function) => {
+      addListener: (_n: string, l: (mockEvent: object) => void) => {
         listeners.add(l);
         return { remove: () => listeners.delete(l) };
       },

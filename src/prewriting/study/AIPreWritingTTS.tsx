@@ -89,7 +89,6 @@ export const AIPreWritingTTS = forwardRef<AIPreWritingTTSHandle, AIPreWritingTTS
   // A new title or text is spoken from its start; an empty text starts and stops nothing.
   useEffect(() => {
     if (content) speak(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [content, title]);
 
   return (

@@ -57,7 +57,6 @@ describe('segment stepping', () => {
 });
 
 test('the body animation loops 5 s at 30 frames and blinks for its last 4 frames', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const body = require('./lottie/body.json');
   expect(body).toMatchObject({ v: '5.11.0', fr: 30, ip: 0, op: 150, w: 831, h: 1396, nm: '正面-睁眼' });
   expect(body.assets.map((a: { id: string; w: number; h: number; p: string }) => [a.id, a.w, a.h, a.p.startsWith('data:image/png;base64,')])).toEqual([
@@ -68,7 +67,6 @@ test('the body animation loops 5 s at 30 frames and blinks for its last 4 frames
     ['正面-睁眼.png', 'image_0', -2, 146, -2],
     ['正面-闭眼.png', 'image_1', -2, 156, -2],
   ]);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mouth = require('./lottie/mouth.json');
   expect([mouth.ip, mouth.op]).toEqual([0, 20]);
 });

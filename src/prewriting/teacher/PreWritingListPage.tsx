@@ -43,8 +43,7 @@ function useTutorialHome() {
     return () => {
       mounted.current = false;
     };
-    // Asked once when the body opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once when the body opens
   }, []);
   const onLoadItems = useCallback((offset: number) => loadTutorialPage(offset, (n) => mounted.current && setCount(n)), []);
   const refresh = () => {

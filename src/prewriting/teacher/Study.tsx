@@ -81,8 +81,7 @@ export default function Study() {
     return () => {
       live = false;
     };
-    // Loaded once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when the page opens
   }, []);
 
   const startPlay = () => {

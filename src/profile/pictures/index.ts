@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the profile pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const PROFILE_PICTURES = {
   'article/bgs/card_0.png': require('./article__bgs__card_0.png'),
   'article/bgs/choose_card_0.png': require('./article__bgs__choose_card_0.png'),

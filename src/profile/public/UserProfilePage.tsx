@@ -125,8 +125,7 @@ export default function UserProfilePage() {
 
   useEffect(() => {
     void refreshUserInfo();
-    // Runs once per visit, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per visit, as the page opens
   }, []);
 
   // The restored login and the server's switches may land after the page opened: each check runs once they are there.
@@ -138,7 +137,7 @@ export default function UserProfilePage() {
     void LocalStore.getUserGrade().then(({ grade }) => {
       if (grade) onChangeProfile({ grade });
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isSelf alone, not on me?.grade or onChangeProfile
   }, [isSelf]);
   const tutorialChecked = useRef(false);
   useEffect(() => {

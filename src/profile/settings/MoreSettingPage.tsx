@@ -17,7 +17,6 @@ import { stop as stopGlobalAudio } from '../../courses';
 import { resetLoginStatus, LoginLogoutRequested } from '../../state/login/actions';
 import { LogoResetStatus } from '../../state/logo/actions';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { userActions } from '../../state/user';
 import { checkPushStatus } from '../../ground/pushStatus';
 import { GrayLine, RedDot } from '../../app/ui/marks';
 import { networkReport, startUpgrade } from './moreSetting';

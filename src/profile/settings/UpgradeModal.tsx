@@ -5,7 +5,6 @@ import { ModalShell } from '../../app/modals/ModalShell';
 import { CText } from '../../app/ui/CText';
 import { Icon } from '../../app/ui/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const HEADER: number = require('../../assets/images/upgrade/header.png');
 
 export interface UpgradeModalProps {

@@ -30,7 +30,7 @@ export async function startUpgrade({ updateType, packageUrl }: UpdateInfo): Prom
     return false;
   }
   if (updateType === 'market') {
-    let can = false;
+    let can: boolean;
     try {
       can = await Linking.canOpenURL(UPDATE_LINK_ANDROID);
       if (can) await Linking.openURL(UPDATE_LINK_ANDROID);

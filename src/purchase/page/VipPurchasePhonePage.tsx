@@ -57,8 +57,7 @@ const openAgreement = () => navigate('ActCommonH5', { title: AGREEMENT_TITLE, ur
 export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...params }: VipPurchasePhonePageProps) {
   const inputs = useMemo(
     () => vipPageInputs(params),
-    // The page is built once per opening, but the screen may hand a new source (the live mark) later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is built once per opening, but the screen may hand a new source (the live mark) later
     [params.source, params.ptype, params.courseType, params.subjectId, params.editorType, params.showCoinModal],
   );
   const vip = useVipPurchase(inputs, { purchaseDeps, now, active });

@@ -85,7 +85,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   // One sequence per opening: what may change meanwhile is read at each order.
   const settings = useMemo(
     () => vipPurchaseSettings({ source: () => live.current.inputs.source, courseType: inputs.courseType, thirdPartyOnIos: () => thirdParty.current }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once, on mount
     [],
   );
 
@@ -157,7 +157,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
   const onChoosePriceSpikeId = useCallback(
     async (item: VipShelfProduct) => {
       const uuid = String(live.current.user?.uuid ?? '');
-      let over = false;
+      let over: boolean;
       try {
         over = (await readSpikeState(uuid, now())).over;
       } catch {
@@ -219,8 +219,7 @@ export function useVipPurchase(inputs: VipPageInputs, opts: VipPurchaseOptions =
     );
     refresh();
     void checkBeeCoinModal();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // ---- buying

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the purchase pieces, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const PURCHASE_PICTURES = {
   'reviewAI/editor/ocr_tutorial_pad.png': require('./reviewAI__editor__ocr_tutorial_pad.png'),
   'reviewAI/editor/ocr_tutorial_phone.png': require('./reviewAI__editor__ocr_tutorial_phone.png'),

@@ -56,7 +56,7 @@ function useSpikeCard({ item, chooseId = '', showCountDown = false, choose5301, 
       setCountStart(PriceSpikeCountNum - st.elapsed);
       setInOffer(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   useEffect(() => {
@@ -89,7 +89,7 @@ function useSpikeCard({ item, chooseId = '', showCountDown = false, choose5301, 
       });
       later(PLAIN_AT_MS, () => setRolling(false));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on showCountDown alone, not on list, spike or uuid
   }, [showCountDown]);
 
   const chosenRef = useRef(chosen);
@@ -103,7 +103,6 @@ function useSpikeCard({ item, chooseId = '', showCountDown = false, choose5301, 
     void storeSpikeEnd(uuid);
     later(PLAIN_AT_MS, () => setRolling(false));
     if (chosenRef.current) choose5314?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uuid, list, spike, choose5314]);
 
   const onPress = () => {

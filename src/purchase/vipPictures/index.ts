@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the membership page's pieces, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const VIP_PAGE_PICTURES = {
   'vip/img_5301_modal.png': require('./vip__img_5301_modal.png'),
   'vip/btn_5301_modal.png': require('./vip__btn_5301_modal.png'),

@@ -18,7 +18,7 @@ export default function DevPronounceAreaPage() {
   const question = useMemo<PronounceQuestion>(
     () => ({ word: params.word ?? '', pinyin: syllablesOf(params.pinyin), ...(params.audio_url ? { audio_url: params.audio_url } : {}) }),
     // A new round is a new question object, as the exam page's next fetch gives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- round is listed so that its change makes it anew
     [params.word, params.pinyin, params.audio_url, round],
   );
   return (

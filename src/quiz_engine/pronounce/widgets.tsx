@@ -8,7 +8,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { IS_PAD } from '../../ground/device';
 import { startPlayback } from '../../ground/platform/playback';
 import { writeBase64File } from '../../app/share/files';
-import { getTotalSecond, getWordsArray, type WordCell } from './judge';
+import { getTotalSecond, type WordCell } from './judge';
 
 const CELL = IS_PAD ? 63 : 42;
 const RULING_WIDTH = IS_PAD ? 390 : 260;

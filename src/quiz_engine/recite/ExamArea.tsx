@@ -181,7 +181,7 @@ function usePuzzleState<T>(build: () => T, deps: readonly unknown[]): [T, (next:
     builtFor.current = deps;
     setSt(build());
     // The deps are the caller's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller gives the dependency list
   }, deps);
   return [st, setSt];
 }

@@ -174,7 +174,7 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
         setFetchFailed(true);
         setIsLoading(false);
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on key, grade alone, not on family.keepsTs, showQuestion or source
   }, [key, grade]);
 
   useEffect(() => {
@@ -182,10 +182,10 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
     if (family.loadingStop) later(() => setIsLoading(false), LOADING_STOP_MS);
     return () => {
       live.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
       if (waitTimer.current) clearTimeout(waitTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // The character quiz: the next character of the list, or the next list with its preview.
@@ -259,7 +259,7 @@ export function ExamPage({ family: key }: { family: FamilyKey }) {
       .catch(() => {
         if (live.current) failed('提交失败');
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on key alone, not on family.keepsTs, family.type, navigation, params?.refreshRankList or setModal
   }, [key]);
 
   const onTimeUp = useCallback(() => {

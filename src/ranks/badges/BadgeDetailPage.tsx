@@ -113,8 +113,7 @@ export default function BadgeDetailPage() {
     return () => {
       alive.current = false;
     };
-    // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the page opens
   }, []);
 
   const pageWidth = viewportWidth;

@@ -18,6 +18,7 @@ interface Params {
   refreshBadgeConfig?: (type?: string) => void;
   homeBadge?: unknown;
 }
+const NO_PARAMS: Params = {};
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -27,7 +28,7 @@ const ENTRIES = wallEntries();
 export default function UserBadgesPage() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<{ key: string; name: string; params?: Params }>();
-  const params = route.params ?? {};
+  const params = route.params ?? NO_PARAMS;
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((st) => st.loginManager.loginSuccess);
   const avatar = useAppSelector((st) => st.user.user?.avatar);
@@ -55,8 +56,7 @@ export default function UserBadgesPage() {
     return () => {
       alive.current = false;
     };
-    // Loaded once, when the wall opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the wall opens
   }, []);
 
   // A login that finishes while the wall opens fetches the same list and takes the wall's request over.

@@ -60,7 +60,7 @@ export async function runBadgeShare(action: BadgeShareAction, ctx: BadgeShareCon
   const file = await captured(ctx);
   if (!file) return;
   if (action === 'local') {
-    let saved = '';
+    let saved: string;
     try {
       saved = await saveToGallery(file);
     } catch {

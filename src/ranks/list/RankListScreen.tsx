@@ -107,17 +107,20 @@ export function RankListContainer() {
     [navigation],
   );
 
-  const threadUserIds = (seq: number, grade_m: string) => {
-    const l = lib();
-    const key = cacheKeyOf('personal', grade_m, getIssueIdBySeq(seq));
-    return targetUserIdsOf(l.contribIssueDict[key], l.contribSbDict[key]);
-  };
+  const threadUserIds = useCallback(
+    (seq: number, grade_m: string) => {
+      const l = reduxStore.getState().articleLib;
+      const key = cacheKeyOf('personal', grade_m, getIssueIdBySeq(seq));
+      return targetUserIdsOf(l.contribIssueDict[key], l.contribSbDict[key]);
+    },
+    [reduxStore],
+  );
 
   const handleShowComment = useCallback(() => {
     const { issueSeq: seq, pending: open, grade_m } = latest.current;
     const shown = seq || open;
     showComments(getIssueIdBySeq(shown), false, threadUserIds(shown, grade_m));
-  }, [showComments]);
+  }, [showComments, threadUserIds]);
 
   const fetchContribData = useCallback(
     (issueId: string, tab: IssueTab, grade_m: string) => {

@@ -126,7 +126,7 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
         setIsRefreshing(false);
       }
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on targetId, commentId alone, not on countsOf or dispatch
   }, [targetId, commentId]);
 
   const hasMoreRef = useRef(hasMore);
@@ -164,9 +164,9 @@ export function RepliesPage({ navigation, route }: RepliesPageProps) {
     void refresh();
     return () => {
       live.current = false;
-      UMAnalyticsModule.onEventWithMapAndCount('cmt-reply-stay-span', {}, Math.floor((Date.now() - opened.current) / 1000));
+      UMAnalyticsModule.onEventWithMapAndCount('cmt-reply-stay-span', {}, Math.floor((Date.now() - opened.current) / 1000)); // eslint-disable-line react-hooks/exhaustive-deps -- opened holds a value, not a node: the cleanup reads its latest on purpose
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const resetReply = () => {

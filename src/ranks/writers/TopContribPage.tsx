@@ -76,8 +76,7 @@ export function TopContribPage({ navigation }: { navigation: Nav }) {
     return () => {
       live = false;
     };
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the page opens
   }, []);
 
   const W = width - 30;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { maxWidth2 } from '../../app/layout';
 import { FontStyles } from '../../app/ui/styles';
 import type { ReviewAiSegment } from '../record';

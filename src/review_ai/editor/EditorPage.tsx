@@ -158,8 +158,7 @@ export default function EditorPage({ navigation, route }: { navigation: Nav; rou
       if (timer.current) clearTimeout(timer.current);
       if (Platform.OS === 'android') Tool.disableLayerTypeSoft();
     };
-    // The params are read once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the params are read once, when the editor opens
   }, []);
 
   const changeContent = (content: string) => {

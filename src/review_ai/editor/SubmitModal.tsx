@@ -85,8 +85,7 @@ export function SubmitModal(props: SubmitModalProps) {
   // Each opening starts from the way that fits the pupil's quotas then.
   useEffect(() => {
     if (isVisible) setWay(initialWay(plusMode, reviewAIQuota));
-    // Only a new opening picks the way again, not a quota refreshed while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new opening picks the way again, not a quota refreshed while open
   }, [isVisible, plusMode]);
 
   const hire = () => {

@@ -28,7 +28,7 @@ export function SpeedBenchBarePage() {
       .generateAiSpeedReview(argsOf(params))
       .then((stream) => readSpeedReview(stream, setText))
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on settled alone, not on params
   }, [settled]);
   return (
     <ScrollView>

@@ -113,8 +113,7 @@ export function SeepReportPage({ params }: { params: SpeedReportParams }) {
       redraw.cancel();
       left.abort();
     };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
 
   useEffect(() => () => onGoBack.current?.(), []);

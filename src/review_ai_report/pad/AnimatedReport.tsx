@@ -42,8 +42,7 @@ export function AnimatedSvgArticleView({ title = '', score = 0, reviewContent, s
     return () => {
       alive.current = false;
     };
-    // Once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per view
   }, []);
   const gotoNextCard = useCallback(() => {
     if (alive.current) setActiveIndex((i) => i + 1);

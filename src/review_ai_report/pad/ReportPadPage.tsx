@@ -206,8 +206,7 @@ export function ReportPadPage({ params }: { params: PadReportParams }) {
     return () => {
       live = false;
     };
-    // One composition per page: the route's article does not change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one composition per page: the route's article does not change while it lives
   }, [settled]);
 
   // ---- loading the record

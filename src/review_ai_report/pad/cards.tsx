@@ -267,7 +267,7 @@ export function AnimatedCard({ activeIndex, card, x, rowNum, gotoNextCard, onTex
     shown.current(card);
     const t = setTimeout(() => next.current(), AnimationDuration);
     return () => clearTimeout(t);
-  }, [stage]);
+  }, [stage]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on stage alone, not on card
   if (stage === 0) return null;
   return (
     <G>

@@ -57,6 +57,7 @@ function Rings({ cx, cy, r, stroke, even, odd }: { cx: number; cy: number; r: nu
   );
 }
 
+const NO_ITEMS: readonly ScoreItem[] = [];
 const AXIS = { stroke: 'rgba(0,0,0,0.2)', strokeWidth: 0.5 };
 
 /** The polygon's growth: the outline at the current progress and the marker opacity. */
@@ -151,7 +152,7 @@ export function AnimatedRadar6({ scoreData, size = RADAR_SIZE }: RadarProps) {
   const cy = 0.5 * w;
   const r = 0.4 * w;
   const angles = ANGLES[6];
-  const source = staged && staged.length === items.length ? staged : [];
+  const source = staged && staged.length === items.length ? staged : NO_ITEMS;
   // The six-axis chart always scales by 100.
   const final = useMemo(() => polygonOf(source, angles, cx, cy, r, 100), [source, angles, cx, cy, r]);
   const { now } = useGrown(final, cx, cy);

@@ -15,7 +15,7 @@ import { SCHOOL_PICTURES } from '../pictures';
 import { INVITE_WEB_PATH, inviteShareQuery } from '../shareLinks';
 import { Sort } from '../Sort';
 import { Username } from '../../app/ui/Username';
-import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, rewardAt, stepColors } from './ladder';
+import { GoalOfBadge, LEVEL_ARRAY, RED, BEIGE, earningsText, stepColors } from './ladder';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
 

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the school and invitation pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SCHOOL_PICTURES = {
   'school/home/top_bg.png': require('./school__home__top_bg.png'),
   'school/icon_heat.png': require('./school__icon_heat.png'),

@@ -30,8 +30,7 @@ export function ScrollPicker({ dataSource, onValueChange, currentIndex, itemHeig
       clearTimeout(t);
       clearTimeout(dragTimer.current);
     };
-    // Only right after the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only right after the first showing
   }, []);
 
   const settleAt = (y: number) => {

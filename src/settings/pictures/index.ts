@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the settings pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SETTINGS_PICTURES = {
   'article/bgs/bg_0.png': require('./article__bgs__bg_0.png'),
   'article/bgs/bg_1.png': require('./article__bgs__bg_1.png'),

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../types';
 import { get, post, del } from './request';
 
-type Query = Record<string, unknown>;
 
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 const orNull = (v: unknown) => (v === undefined ? null : v);

@@ -2,7 +2,6 @@ import axios from 'axios';
 import type { ApiResponse } from '../types';
 import { get, post, put, del } from './request';
 
-type Query = Record<string, unknown>;
 
 const P = '/api/zw/3y-review';
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));

@@ -2,7 +2,6 @@ import type { ApiResponse } from '../types';
 import { uploadLocalFile } from './fileUpload';
 import { get, post, put, del } from './request';
 
-type Query = Record<string, unknown>;
 
 const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
 

@@ -5,7 +5,7 @@ import { getConf, getHasAicLocal } from './localCopy';
 
 // Loaded on call: the store module imports every slice, and slices may import this folder.
 function appDispatch(): Dispatch<UnknownAction> {
-  const { store } = require('../store') as typeof import('../store');
+  const { store } = require('../store') as typeof import('../store'); // eslint-disable-line @typescript-eslint/no-require-imports -- loaded on call, see above
   return store.dispatch;
 }
 

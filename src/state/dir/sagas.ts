@@ -27,7 +27,7 @@ export function accepted(reply: unknown): ApiResponse {
 const hasContent = (content: unknown) => content !== undefined && content !== null && content !== '';
 
 function* addDocWorker(action: AddDocAction) {
-  let done = false;
+  let done: boolean;
   try {
     if (action.parentId === 'unit') {
       accepted(

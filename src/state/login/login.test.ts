@@ -58,10 +58,6 @@ afterEach(() => {
 
 const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
-async function vendorGrant(vendor: string, account: string) {
-  return server.call('POST', `/__test/login/vendor/${vendor}`, { account });
-}
-
 /** Runs one login way against the server; resolves when a callback ran. */
 const LOGINS: Record<string, (store: Store, cb: Cbs) => Promise<void>> = {
   async phone(store, cb) {

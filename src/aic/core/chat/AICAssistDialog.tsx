@@ -34,8 +34,7 @@ export function AICAssistDialog({ isOpen, prompt, tip, cameraSafety = !IS_PAD, o
     if (!enabled) return;
     if (isOpen) chat.current?.appendData({ isDefault: true, data: tip || '什么都可以问我哦' });
     else chat.current?.clearData();
-    // The tip of the moment of opening is the greeting; later tips do not add rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tip of the moment of opening is the greeting; later tips do not add rows
   }, [isOpen, enabled]);
   if (!enabled) return null;
   const closeUri = root?.loader?.resolve?.(CLOSE_ICON);

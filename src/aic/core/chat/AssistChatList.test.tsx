@@ -8,7 +8,6 @@ import { bytes, chatEvent, sseResponse } from './chatTestStreams';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../../ground/toast', () => ({ showToast: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showToast } = require('../../../ground/toast') as { showToast: jest.Mock };
 
 const SETTINGS: ChatSettings = { apiUrl: 'http://chat.test/c', key: 'k', model: 'm' };

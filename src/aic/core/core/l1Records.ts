@@ -80,6 +80,7 @@ function formFields(cls: { prototype: object }, names: readonly string[]): void 
     });
 }
 
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging -- each record class takes its fields' types from the interface of its name; formFields defines them at run time */
 export interface ExerciseRemoteData {
   title?: string;
   content?: string;

@@ -164,7 +164,7 @@ export class IndependentData extends BaseStore {
   async refresh(): Promise<void> {
     const agent = this._agent;
     if (!agent) return;
-    let usable = false;
+    let usable: boolean;
     try {
       await agent.refresh();
       usable = isRecord(agent.data) && !!agent.data.id;

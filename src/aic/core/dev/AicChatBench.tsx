@@ -87,8 +87,7 @@ export default function AicChatBench() {
       const result: AicChatBenchResult = { dialogMs: performance.now() - t0, bareMs, events: EVENTS, chunks: chunks.length };
       (window as unknown as { __aicChatBench?: AicChatBenchResult }).__aicChatBench = result;
     })();
-    // One run per page load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per page load
   }, []);
   return (
     <View style={{ flex: 1 }} testID="aic-chat-bench">

@@ -46,8 +46,7 @@ function ReadAloudPanel({ evaluation }: { evaluation?: string }) {
       tts.ttsUnsubscribe();
       store.current = null;
     };
-    // The root only stands behind the store; a later one needs no new store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the root only stands behind the store; a later one needs no new store
   }, [key]);
   return (
     <View style={s.panel}>

@@ -58,7 +58,7 @@ export function URLRedirect() {
       return;
     }
     setInfo(linkPrepareInfo(params.id));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   return (
     <View style={styles.fill} testID="screen-URLRedirect">
       <AICEntranceView ref={view} prepareInfo={info} />
@@ -77,7 +77,7 @@ export function AICV2ViewerEntrancePage() {
     return () => {
       store.dispatch(AICNavigatePrepareAction(null));
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   return (
     <View style={styles.fill} testID="screen-AicV2ViewEntrance">
       <AICEntranceView prepareInfo={info} />

@@ -13,7 +13,7 @@ export function useAutoPreloadAssets(paths: string[] = []): void {
       paths.filter((p) => !!p),
       (p) => root?.loader?.resolve(p),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on lowEnd, key alone, not on paths or root?.loader
   }, [lowEnd, key]);
 }
 

@@ -138,7 +138,6 @@ export function useShortASR(options: ASROptions = { enable_punctuation_predictio
       await recorder.start();
       if (ws.current === sock && mounted.current) setRecording(true);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [close, recorder, stopRecorder, toast],
   );
 

@@ -12,7 +12,7 @@ jest.mock('../../../app/ui/webview', () => {
     BridgeWebView: (props: { onLoadEnd: () => void; url: string; testID: string }) => {
       R.useEffect(() => {
         mockMounts.push(props);
-      }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      }, []);
       return R.createElement(View, { testID: props.testID, accessibilityLabel: props.url });
     },
   };

@@ -40,7 +40,7 @@ export function AicWebPage() {
   const view = useRef<BridgeWebViewHandle>(null);
   const modeRef = useRef<AicMode>('');
   const poll = useRef<{ count: number; timer: ReturnType<typeof setTimeout> | null }>({ count: 0, timer: null });
-  const url = useMemo(() => aicPageUrl(mode, IS_PAD), [mode, generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  const url = useMemo(() => aicPageUrl(mode, IS_PAD), [mode, generation]); // eslint-disable-line react-hooks/exhaustive-deps -- generation is listed so that its change makes it anew
 
   const reload = useCallback(() => {
     setShow(true);
@@ -101,7 +101,7 @@ export function AicWebPage() {
 
   useEffect(() => {
     UMAnalyticsModule.onEventWithLabel('aic_open', String(route.params?.source ?? ''));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
 
   useFocusEffect(
     useCallback(() => {

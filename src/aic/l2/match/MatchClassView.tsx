@@ -32,7 +32,7 @@ export const MatchClassView = observer(function MatchClassView({ bg, members, on
     const s = new MatchClassStore(null, root, members);
     setStore(s);
     return () => s.dispose();
-  }, [root]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [root]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on root alone, not on members
   if (!root || !store) return null;
   const uri = URL_REG.test(bg) ? bg : root.loader?.resolve(bg);
   return (
@@ -119,7 +119,7 @@ const RoleCard = observer(function RoleCard({ member, onChoose }: { member: Matc
       alive = false;
       raysLoop?.stop();
     };
-  }, [confirmed]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [confirmed]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on confirmed alone, not on centre, exit, member.chosen, slot, store or turn
 
   const { width, height } = member.size;
   const home = member.offset;
@@ -181,7 +181,7 @@ const MatchedCard = observer(function MatchedCard({ member, slot }: { member: Ma
   useEffect(() => {
     Animated.spring(x, { toValue: to.x, useNativeDriver: useNative }).start();
     member.startAniMatching();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   useEffect(() => {
     Animated.spring(lit, { toValue: member.matchSuccess ? 1 : 0, useNativeDriver: useNative }).start();
   }, [member.matchSuccess, lit]);

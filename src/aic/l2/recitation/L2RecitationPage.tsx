@@ -78,7 +78,7 @@ function SlideIn({ nav, children }: { nav: RecitationNav; children: ReactNode })
       Animated.timing(o, { toValue: 1, duration: 300, useNativeDriver: false }),
       Animated.timing(out, { toValue: -999, duration: 300, useNativeDriver: false }),
     ]).start(() => setLeaving(null));
-  }, [nav, children]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nav, children]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on nav, children alone, not on o, out, shown.nav, shown.node or x
   return (
     <>
       {leaving ? (

@@ -193,9 +193,9 @@ export class ExerciseStore extends BaseStore {
     this.evaluating = true;
     const modal = this.$$.modal;
     modal?.openEvaluating();
-    let ocrContent = '';
-    let evaluation = '';
-    let award = false;
+    let ocrContent: string;
+    let evaluation: string;
+    let award: boolean;
     try {
       ocrContent = await this.handleOCR();
       await this.listeners.onOCR?.(ocrContent);

@@ -9,7 +9,7 @@ import { IS_PAD } from '../../../ground/device';
 import { Icon } from '../../../app/ui/Icon';
 import { ExerciseNoteEvaluations, ExerciseTypes } from './constants';
 import { ExerciseEvaluationProvider, ExerciseEvaluationTip, ExerciseSubtitleModal } from './ExerciseEvaluation';
-import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, useExerciseStore, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
+import { ExerciseProvider, ExerciseStore, LISTENER_NAMES, type ExerciseImage, type ExerciseInfo, type ExerciseProps } from './ExerciseStore';
 import { exerciseStyles, type ExerciseStyles } from './exerciseStyles';
 
 const useNative = Platform.OS !== 'web';
@@ -298,7 +298,7 @@ export const ExerciseResult = observer(function ExerciseResult({
   const superYouth = useAppSelector((st) => (st.conf as { superYouthMode?: boolean }).superYouthMode === true);
   const isJob = info?.type === ExerciseTypes.ExerciseJob;
   // Read once per exercise shown: an award granted now shows from the next visit on.
-  const award = useMemo(() => root?.tbRemote?.get(`exercise_${id}`) ?? 0, [root, id]); // eslint-disable-line react-hooks/exhaustive-deps
+  const award = useMemo(() => root?.tbRemote?.get(`exercise_${id}`) ?? 0, [root, id]);
   if (superYouth && isJob)
     return (
       <View style={styles.result} testID="exercise-result">

@@ -11,6 +11,6 @@ export default function ChaptersRedirectView() {
     root.router.setNav(navigation);
     // Replaced, so going back from the list never lands on an empty screen.
     root.router.gotoChaptersL2({ replace: true });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, on mount
   return null;
 }

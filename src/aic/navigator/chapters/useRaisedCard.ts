@@ -29,7 +29,7 @@ export function useRaisedCard(chapter: RaisableChapter, current: () => { deactiv
     const to = active ? 1 : 0;
     // A tap already started this spring with its own ending.
     if (target.current !== to) raise(to);
-  }, [active]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [active]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on active alone, not on raise
 
   const open = () => {
     if (chapter.isActive) {

@@ -39,7 +39,7 @@ export const L0CatalogueModal = observer(function L0CatalogueModal({ flipRef, we
         ({ finished }) => finished && setShown(false),
       );
     }
-  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on open alone, not on opacity, store or x
 
   // Week 0 takes the first cell, so week w stands in row floor(w / 2).
   useEffect(

@@ -44,7 +44,7 @@ export const PracticeCalendar = observer(function PracticeCalendar({ date, min, 
   const title = useRef(new Animated.Value(1)).current;
   const grid = useRef(new Animated.Value(1)).current;
   const dateKey = dayKeyOf(date);
-  useEffect(() => setShown(monthOf(date)), [dateKey]);
+  useEffect(() => setShown(monthOf(date)), [dateKey]); // eslint-disable-line react-hooks/exhaustive-deps -- re-runs on dateKey alone, not on date
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

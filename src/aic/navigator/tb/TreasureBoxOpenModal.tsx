@@ -128,7 +128,7 @@ export const TreasureBoxOpenModal = observer(function TreasureBoxOpenModal({ isO
   };
   useEffect(() => {
     if (!isOpen) onHidden();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-runs on isOpen alone, not on onHidden
   }, [isOpen]);
 
   const count = tb?.count ?? 0;

@@ -91,6 +91,7 @@ const PlaceCard = observer(function PlaceCard({ member }: { member: MemberLike }
   const order = top3 ? orderBig : orderSmall;
   const orderPath = `/l1/common/rank/order/${p + 1}.png`;
   return (
+    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
     <View style={{ width: w, height: h, marginHorizontal: finalModalStyles.cardGap / 2 }} testID={`aic-final-card-${member.type}`} accessibilityValue={{ now: p + 1 }}>
       <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
       <AICImage source={{ uri: root?.loader?.resolve(orderPath) ?? undefined }} style={{ position: 'absolute', left: 4, top: 4, width: order, height: order }} testID={top3 ? 'aic-final-order-big' : 'aic-final-order-small'} />

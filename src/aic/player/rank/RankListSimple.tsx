@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
@@ -15,7 +15,6 @@ export const simpleRankStyles = {
   numHeight: 14 * K,
   my: IS_PAD ? 24 : 16,
 };
-const useNative = Platform.OS !== 'web';
 
 /** The corner rank row: the class in rank order, sliding when the order changes. */
 export const RankListSimple = observer(function RankListSimple() {
@@ -44,6 +43,7 @@ const SimpleItem = observer(function SimpleItem({ member, x, pics, place }: { me
   const { size, numWidth, numHeight, my } = simpleRankStyles;
   const myIcon = root?.loader?.resolve('/common/icons/my-icon.png');
   return (
+    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
     <Animated.View style={[st.item, { width: size, height: size, left, opacity }]} testID={`aic-rank-simple-item-${member.type}`} accessibilityValue={{ now: place }}>
       <AICImage source={{ uri: member.avatar ?? undefined }} style={{ width: size, height: size, borderRadius: size / 2 }} />
       <ScoreNumber pics={pics} score={member.score} width={numWidth} height={numHeight} style={{ position: 'absolute', top: 0, right: -4 }} testID={`aic-rank-simple-score-${member.type}`} />

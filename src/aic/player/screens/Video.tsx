@@ -56,8 +56,7 @@ export const Video = observer(function Video() {
   useAutoPreloadAssets(
     useMemo(
       () => [...ROLE_PICTURES, ...AVATARS, '/common/player/bgs/watch-completed-bg.png', viewMode ? '/l1/common/rank/misc/viewer-rank-final-pic.png' : '/l1/common/rank/misc/non-rank-final-pic.png'],
-      // once, when the pane mounts
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the pane mounts
       [],
     ),
   );

@@ -32,6 +32,6 @@ export function useNetworkNotice(notify: (text: string) => void): void {
       unsubscribe();
       if (web) window.removeEventListener('offline', offline);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 }

@@ -99,7 +99,7 @@ export const StreamEvaluationView = observer(
               stop,
             }
           : {},
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- made anew on store alone, not on stop
       [store],
     );
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
 import { useAICStore } from '../../core';
@@ -16,7 +16,6 @@ export const RECORD_AUTO_STOP_MS = 45000;
 export const ANSWER_PLACEHOLDER = '快来回答吧...';
 
 const P = IS_PAD;
-const useNative = Platform.OS !== 'web';
 
 export const baseRecordQuestionStyles = StyleSheet.create({
   bg: { ...StyleSheet.absoluteFill },

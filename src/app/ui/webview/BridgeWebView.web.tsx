@@ -20,7 +20,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   handlers.current = { onMessage, onShouldStartLoad, onLoadEnd, onError, trustedOrigins };
 
   const watchLinks = () => {
-    let doc: Document | null = null;
+    let doc: Document | null;
     try {
       doc = frame.current?.contentDocument ?? null;
     } catch {

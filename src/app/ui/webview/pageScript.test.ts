@@ -3,7 +3,6 @@ import { isTrustedOrigin, messageText, originOf, pageCallScript, scriptLiteral }
 
 /** Runs an injected script against a fake page window. */
 function runInPage(script: string, win: Record<string, unknown>): unknown {
-  // eslint-disable-next-line no-new-func
   return new Function('window', script)(win);
 }
 

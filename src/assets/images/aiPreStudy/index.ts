@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_PRE_STUDY_PICTURES = {
   'img_dir_112.png': require('./img_dir_112.png'),
   'img_dir_113.png': require('./img_dir_113.png'),

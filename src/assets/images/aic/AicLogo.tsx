@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const MASCOT = require('./mascot_course.png');
 const PEEKING = require('./mascot_course_peek.png');
 

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ASSISTANT_PICTURES = {
   'robot-avatar.png': require('./robot-avatar.png'),
   'robot-glasses.png': require('./robot-glasses.png'),

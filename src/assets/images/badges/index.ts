@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const BADGE_PICTURES = {
   'yhby_1.png': require('./yhby_1.png'),
   'yhby_2.png': require('./yhby_2.png'),

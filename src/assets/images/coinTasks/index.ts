@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const COIN_TASK_PICTURES = {
   'img_mascot.png': require('./img_mascot.png'),
   'img_mascot_cheer.png': require('./img_mascot_cheer.png'),

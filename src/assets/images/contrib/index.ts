@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CONTRIB_PICTURES = {
   'wx_mini_cover_1.png': require('./wx_mini_cover_1.png'),
   'wx_mini_cover_2.png': require('./wx_mini_cover_2.png'),

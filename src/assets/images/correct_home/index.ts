@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CORRECT_HOME_PICTURES = {
   'img_document.png': require('./img_document.png'),
   'img_teacher.png': require('./img_teacher.png'),

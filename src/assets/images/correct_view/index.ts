@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CORRECT_VIEW_PICTURES = {
   'nTo1Course/view/badges/level0.png': require('./nTo1Course/view/badges/level0.png'),
   'nTo1Course/view/badges/level1.png': require('./nTo1Course/view/badges/level1.png'),

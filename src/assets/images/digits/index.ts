@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const DIGITS_PICTURES = {
   '0.png': require('./0.png'),
   '1.png': require('./1.png'),

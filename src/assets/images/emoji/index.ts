@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const EMOJI_PICTURES = {
   'expression_1.png': require('./expression_1.png'),
   'expression_2.png': require('./expression_2.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const HOME_TOP_PICTURES = {
   'contribute.png': require('./contribute.png'),
   'contribute_pad.png': require('./contribute_pad.png'),

@@ -3,7 +3,6 @@ import { render } from '@testing-library/react-native';
 
 // The browser's primitives: the page's own SVG elements.
 jest.mock('./svgPrimitives', () => jest.requireActual('./svgPrimitives.web'));
-// eslint-disable-next-line import/first
 import { IconTile } from './index';
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const INVITE_PICTURES = {
   'img_1.png': require('./img_1.png'),
   'img_2.png': require('./img_2.png'),

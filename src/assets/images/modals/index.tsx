@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The global modals' pictures by the names the modals use: the pipeline's drawings, and small vectors. */
 export interface PictureProps {
   width: number;

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const N_TO_1_COURSE_PICTURES = {
   'img_bg_pg.png': require('./img_bg_pg.png'),
   'list/icon_jp.png': require('./list/icon_jp.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const N_TO_1_REPORT_PICTURES = {
   'img_title_before': require('./img_title_before.png'),
   'img_title_after': require('./img_title_after.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const PERSONAL_SKILLS_PICTURES = {
   'img_ps_top_bg.png': require('./img_ps_top_bg.png'),
   'img_title_xzjf.png': require('./img_title_xzjf.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const PRE_WRITING_PICTURES = {
   'preWriting/study/img_top_right_circle.png': require('./study/img_top_right_circle.png'),
   'preWriting/study/img_page_title_dec.png': require('./study/img_page_title_dec.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const QA_PICTURES = {
   'cover_default.png': require('./cover_default.png'),
   'cover_thumb_default.png': require('./cover_thumb_default.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const RANK_PICTURES = {
   'hat_1.png': require('./hat_1.png'),
   'hat_2.png': require('./hat_2.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const RANK_PAGES_PICTURES = {
   'issue-rank-cert.png': require('./issue-rank-cert.png'),
   'rank-title-first.png': require('./rank-title-first.png'),

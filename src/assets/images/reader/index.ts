@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const READER_PICTURES = {
   'rating-header.png': require('./rating-header.png'),
   'share/share-card-bg-1.png': require('./share/share-card-bg-1.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const REVIEW_PICTURES = {
   'review_center_bg.png': require('./review_center_bg.png'),
   'review_center_pad_bg.png': require('./review_center_pad_bg.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SEARCH_PICTURES = {
   'empty.png': require('./empty.png'),
   'robot.png': require('./robot.png'),

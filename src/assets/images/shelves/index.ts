@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SHELF_PICTURES = {
   'title/icon_exam.png': require('./title/icon_exam.png'),
   'title/icon_reading.png': require('./title/icon_reading.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const TINDER_PICTURES = {
   'card_0.png': require('./card_0.png'),
   'card_0_mini.png': require('./card_0_mini.png'),

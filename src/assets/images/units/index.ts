@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const UNIT_PICTURES = {
   'unit-book-cover-p3.png': require('./unit-book-cover-p3.png'),
   'unit-book-cover-p4.png': require('./unit-book-cover-p4.png'),

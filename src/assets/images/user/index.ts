@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const USER_PICTURES = {
   'bg/bg1.png': require('./bg/bg1.png'),
   'bg/bg1_tiny.png': require('./bg/bg1_tiny.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const VIP_PICTURES = {
   'avatar_frame/album_author_1.png': require('./avatar_frame/album_author_1.png'),
   'avatar_frame/album_author_1.gif': require('./avatar_frame/album_author_1.gif'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the club pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_HOME_PICTURES = {
   'default_family_logo.png': require('./default_family_logo.png'),
   'icon_join.png': require('./icon_join.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the club square and search, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const CLUB_SQUARE_PICTURES = {
   'familyBid/icon_bid.png': require('./icon_bid.png'),
   'familyBid/rank1.png': require('./rank1.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the AI-course purchase pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AIC_PURCHASE_PICTURES = {
   'aic/coach/frame.png': require('./aic__coach__frame.png'),
   'aic/coach/pay_fail_frame.png': require('./aic__coach__pay_fail_frame.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the school's entry page, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SCHOOL_ENTRY_PICTURES = {
   'wxgzh.png': require('./wxgzh.png'),
 } as const;

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the unit composition course, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const UNIT_PICTURES = {
   'vipCourse/icon_number_sel.png': require('./vipCourse__icon_number_sel.png'),
   'vipCourse/icon_know_sel.png': require('./vipCourse__icon_know_sel.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the material albums menu, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ALBUM_NAV_PICTURES = {
   'banner_lines.png': require('./banner_lines.png'),
   'banner_idioms.png': require('./banner_idioms.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the PK share card, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const PK_SHARE_PICTURES = {
   'bg_idiom.png': require('./bg_idiom.png'),
   'bg_recite.png': require('./bg_recite.png'),

@@ -26,7 +26,7 @@ export async function finalChoice(list: readonly ShelfProduct[], spikeOver: () =
   const first = list[0];
   if (!first) return null;
   if (first.pid === SPIKE) {
-    let over = false;
+    let over: boolean;
     try {
       over = await spikeOver();
     } catch {

@@ -75,7 +75,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
     alive.current = true;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout); // eslint-disable-line react-hooks/exhaustive-deps -- timers holds a value, not a node: the cleanup reads its latest on purpose
     };
   }, []);
 
@@ -256,8 +256,7 @@ export function useVipPanel(inputs: VipPanelInputs, opts: VipPanelOptions = {}) 
   useEffect(() => {
     void fetchProductList();
     void checkBeeCoinModal();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // The source changed (the live-stream mark came in): the codes shown were ordered under the old one.

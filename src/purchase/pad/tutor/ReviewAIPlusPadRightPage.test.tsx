@@ -10,7 +10,6 @@ import { padTutorShelf, tutorPadSettings } from './tutorPadSettings';
 import { jestClock } from '../../../purchase_core/purchaseWorld.testing';
 
 jest.mock('../../../app/loginService', () => ({ gotoLoginPage: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { gotoLoginPage } = require('../../../app/loginService') as { gotoLoginPage: jest.Mock };
 
 const HIRE = { pid: '6101', price: 990, vipPid: '6111', vipPrice: 790, vipIapId: 'quenda_air_6111', iapId: 'quenda_air_6101', useIap: true, subTitle: '月卡' };

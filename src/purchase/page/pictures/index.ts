@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the phone membership page, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const VIP_PHONE_PAGE_PICTURES = {
   'vip/img_dec_2.png': require('./vip__img_dec_2.png'),
   'sixthAnniv/sixth_anniv_vip_banner.png': require('./sixthAnniv__sixth_anniv_vip_banner.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the success dialogs, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SUCCESS_PICTURES = {
   'vip/purchase-success.png': require('./vip__purchase-success.png'),
   'vip/icon_lt_vip_240.png': require('./vip__icon_lt_vip_240.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the AI-tutor tab and the membership screen, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const TUTOR_PICTURES = {
   'vip/img_vip_purchase_header.png': require('./vip__img_vip_purchase_header.png'),
   'review-ai/purchase/img_air_header.png': require('./review-ai__purchase__img_air_header.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the clubs' badge pages, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const BADGE_PICTURES = {
   'award_trophy.png': require('./award_trophy.png'),
   'crown_blank.png': require('./crown_blank.png'),

@@ -1,5 +1,4 @@
 // Made by scripts/pictures/make.ts: the pictures of the rank list, by the keys the screens use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const RANK_LIST_PICTURES = {
   'quenda-network-error.png': require('./quenda-network-error.png'),
   'empty-result.png': require('./empty-result.png'),

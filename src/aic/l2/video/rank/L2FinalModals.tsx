@@ -70,6 +70,7 @@ const PlaceCard = observer(function PlaceCard({ member }: { member: RankMemberSt
   const top3 = p >= 0 && p < 3;
   const orderPath = member.orderPic ?? `/l1/common/rank/order/${p + 1}.png`;
   return (
+    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
     <View style={st.card} testID={`l2-final-card-${member.type}`} accessibilityValue={{ now: p + 1 }}>
       <AICImage source={{ uri: member.rank ?? undefined }} style={StyleSheet.absoluteFill} />
       <AICImage

@@ -35,6 +35,7 @@ const Item = observer(function Item({ member, x, pics, place }: { member: RankMe
   }, [x, left, opacity]);
   const { size } = simpleRankListConfig;
   return (
+    // eslint-disable-next-line react-native-a11y/has-valid-accessibility-value -- a place in the ranking, which has no range to give
     <Animated.View style={[st.item, { width: size, height: size, left, opacity }]} testID={`l2-rank-simple-item-${member.type}`} accessibilityValue={{ now: place }}>
       <AICImage source={{ uri: member.avatar ?? undefined }} style={{ width: size, height: size, borderRadius: size / 2 }} />
       <ScoreNumber pics={pics} score={member.score} width={NUM.width} height={NUM.height} style={{ position: 'absolute', top: 0, right: -4 }} testID={`l2-rank-simple-score-${member.type}`} />

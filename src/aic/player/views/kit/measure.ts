@@ -37,7 +37,7 @@ export function useMeasureInBody(delayMs: number, onBox: (box: Box) => void, dep
   useEffect(() => {
     const timer = setTimeout(() => measureIn(ref.current, body?.current ?? null, (b) => latest.current(b)), delayMs);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller gives the dependency list
   }, [body, delayMs, ...deps]);
   return ref;
 }

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SUMMER_PICTURES = {
   'ai-topic-swim.png': require('./ai-topic-swim.png'),
   'ai-topic-melon.png': require('./ai-topic-melon.png'),

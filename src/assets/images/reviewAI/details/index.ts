@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_DETAILS_PICTURES = {
   'title_decoration_1.png': require('./title_decoration_1.png'),
   'title_decoration_2.png': require('./title_decoration_2.png'),

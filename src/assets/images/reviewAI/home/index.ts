@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_HOME_PICTURES = {
   'img_top_bg.png': require('./img_top_bg.png'),
   'icon_upgrade.png': require('./icon_upgrade.png'),

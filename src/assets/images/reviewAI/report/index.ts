@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_REPORT_PICTURES = {
   'ai_report_top_bg.png': require('./ai_report_top_bg.png'),
   'tab_active.png': require('./tab_active.png'),

@@ -1,5 +1,4 @@
 // The pictures of scripts/pictures/manifest.ts (drawn by npm run pictures), by the names the app uses.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AI_SPEED_PICTURES = {
   'speed_header_bg.png': require('./speed_header_bg.png'),
   'speed_bg_pad.png': require('./speed_bg_pad.png'),

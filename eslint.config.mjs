@@ -1,0 +1,126 @@
+// The linter of src/, devserver/, scripts/, e2e/ and the root config files.
+// Syntax-only (no type information), so a run over the tree stays quick; the
+// type check is tsc's. Layout is Prettier's: eslint-config-prettier comes last.
+import js from '@eslint/js';
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
+import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import a11y from 'eslint-plugin-react-native-a11y';
+import { defineConfig } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** `any` outside the tests: a warning while the last ones are being typed, an error once they are. */
+const EXPLICIT_ANY = 'warn';
+
+/** Files the project's scripts write; they are remade, not edited. */
+export const GENERATED = [
+  'src/**/pictures/index.ts',
+  'src/purchase/vipPictures/index.ts',
+  'src/assets/images/catalog.ts',
+  'src/assets/images/icons/paths.ts',
+  'src/assets/images/icons/screenPaths.ts',
+  'src/app/constants/logo.ts',
+];
+
+const TESTS = ['**/*.test.{ts,tsx,js}', '**/__tests__/**', 'e2e/**', 'jest/**'];
+
+export default defineConfig(
+  {
+    ignores: [
+      '**/node_modules/**',
+      'dist*/**',
+      'web-build/**',
+      'test-results/**',
+      'coverage/**',
+      'bench-out/**',
+      '.bench/**',
+      '.expo/**',
+      '.tmp/**',
+      'devserver/pictures/**',
+      ...GENERATED,
+    ],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
+    },
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    // The two classic hook rules only: the React Compiler's rules (the rest of the
+    // plugin's preset) would double the run time, and the app is not compiled by it.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The jest helpers useTestServer, useDevServer and useStoreServer are named like
+    // hooks but start a server around a test file's tests.
+    files: TESTS,
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // A label alone names a control; a hint is for a result the label does not tell.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // Would give each of some 450 touchables a role: on the web a role changes what
+      // the browser tests find by role, so it waits for its own change.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+    },
+  },
+  {
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    rules: {
+      // A rule switched off in place says why.
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
+      '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+    },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': EXPLICIT_ANY,
+      // React Native loads pictures, sounds and data files by require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|wav|mp3|mp4|webm|json|lottie|ttf|otf)$'] }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    languageOptions: { globals: { ...globals.jest } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      // jest.mock factories and modules loaded afresh after jest.resetModules are required.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // A Playwright fixture or test that uses no fixture still takes the object.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.{js,cjs}'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // An import may take the name of a browser global (Text, Image).
+      'no-redeclare': ['error', { builtinGlobals: false }],
+    },
+  },
+  prettier,
+);
