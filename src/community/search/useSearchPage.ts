@@ -288,8 +288,7 @@ export function useSearchPage() {
       state.gone = true;
       if (state.loadingTimer !== undefined) clearTimeout(state.loadingTimer);
     };
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the page opens
   }, []);
 
   // A user who signs in on the page reads their own flag.

@@ -189,8 +189,7 @@ export function useUnitPage({ navigation, route }: { navigation: UnitNav; route:
       live.current = false;
       if (busyTimer.current) clearTimeout(busyTimer.current);
     };
-    // One subject per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subject per page
   }, []);
 
   const article = allArticles[currentPage]?.article;

@@ -165,8 +165,7 @@ export function useAdminView({ navigation, route }: { navigation: Nav; route?: {
       shown.remove();
       hidden.remove();
     };
-    // The view loads once for the order it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view loads once for the order it was opened with
   }, [id, uuid]);
 
   const hideModal = useCallback(() => setVisibleModal(''), []);

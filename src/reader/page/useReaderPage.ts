@@ -76,6 +76,7 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
   const ableToShowRating = useAppSelector((s) => !!s.conf.ableToShowRating);
   // The rating request, the tutorial and the coin notice show one at a time.
   const prompts = usePromptQueue();
+  const askPrompt = prompts.ask;
   // Once the store-rating request is on its way this visit, the article view asks for no rating of its own.
   const [ratingAsked, setRatingAsked] = useState(false);
   const [ntShare, setNtShare] = useState(true);
@@ -126,9 +127,9 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
   const showCoinNotice = useCallback(
     (n: number) => {
       setGotCoin(n);
-      prompts.ask('coin');
+      askPrompt('coin');
     },
-    [prompts.ask],
+    [askPrompt],
   );
   const closeCoinNotice = () => {
     setGotCoin(null);
@@ -266,12 +267,11 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
       mounted.current = false;
       scrollBack.remove();
       back.remove();
-      const v = Math.floor(Date.now() / 1000) - startTime.current;
+      const v = Math.floor(Date.now() / 1000) - startTime.current; // eslint-disable-line react-hooks/exhaustive-deps -- startTime holds a value, not a node: the cleanup reads its latest on purpose
       UMAnalyticsModule.onEventWithMapAndCount(tag === 'normal' ? 'article-stay-span' : 'article-contrib-stay-span', {}, v);
       if (articleId) eventApi.addLog({ _type: 'article-stay', payload: { k: articleId, v } }).catch(() => {});
     };
-    // Loads once per opened id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opened id
   }, [articleId]);
 
   // The author's follow state, once both the article and the sign-in are there.
@@ -295,8 +295,8 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
     setRatingAsked(true);
     dispatch(disableConfShowRating());
     LocalStore.setHasShowRating().catch(() => {});
-    ratingTimer.current = setTimeout(() => mounted.current && prompts.ask('rating'), 1500);
-  }, [dispatch, prompts.ask]);
+    ratingTimer.current = setTimeout(() => mounted.current && askPrompt('rating'), 1500);
+  }, [dispatch, askPrompt]);
 
   useEffect(() => {
     LocalStore.getHasShowRating()
@@ -488,7 +488,6 @@ export function useReaderPage({ tag, rankPadProps }: ContribArticlePageProps) {
     handleChangeTab(i);
   };
 
-  const idiom = idiomIndex !== null ? anaDict[currentPage]?.paraIdioms[idiomIndex] : undefined;
 
   return {
     tag,
