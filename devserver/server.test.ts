@@ -66,6 +66,39 @@ describe('devserver in test mode', () => {
     expect((await test_('reset')).body.code).toBe(0);
   });
 
+  /** POSTs `megabytes` of JSON-ish bytes in pieces, as a client that keeps sending; the status and text it gets. */
+  function postLarge(url: string, megabytes: number): Promise<{ status: number; text: string }> {
+    return new Promise((ok, no) => {
+      const u = new URL(url);
+      const req = httpRequest({ host: u.hostname, port: u.port, path: u.pathname, method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', no);
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      let left = megabytes;
+      const more = () => {
+        while (left > 0) {
+          left -= 1;
+          if (!req.write(piece)) return void req.once('drain', more);
+        }
+        req.end();
+      };
+      more();
+    });
+  }
+
+  test('a body over 20 MB is answered 413 with its message, not a reset, and the server goes on', async () => {
+    const over = await postLarge(`${main}/api/v2/zw/feedback`, 24);
+    expect(over.status).toBe(413);
+    expect(JSON.parse(over.text)).toEqual({ code: 413, msg: '请求体过大' });
+    const under = await postLarge(`${main}/api/v2/zw/feedback`, 2);
+    expect(under.status).not.toBe(413);
+    expect((await test_('reset')).body.code).toBe(0);
+  });
+
   test('ports follow the base port and the urls name them', () => {
     const b = dev.ports.main;
     expect(dev.ports).toEqual({ main: b, v3: b + 1, raruza: b + 2, log: b + 3, event: b + 4 });
