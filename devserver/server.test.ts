@@ -276,6 +276,23 @@ describe('devserver in test mode', () => {
     expect((await call(`${main}/api/auth-refresh`, 'GET', undefined, { Token: token })).status).toBe(403);
   });
 
+  test('the request log keeps no password, code or token as sent; the replies still carry theirs', async () => {
+    const signIn = await call(`${main}/api/zw/login-with-account`, 'POST', { phone: '13800000001', pswd: 'demo1234' });
+    const token: string = signIn.body.token;
+    expect(token).toMatch(/.{16,}/);
+    await call(`${main}/api/zw/reglogin`, 'POST', { phone: '13800000001', vcode: '654321' });
+    await call(`${main}/api/zw/m/conf?auth_token=secret-a`, 'GET', undefined, { Token: token });
+    const log = (await test_('requests', 'GET')).body.requests as Json[];
+    expect(log.map((r) => r.path)).toEqual(['/api/zw/login-with-account', '/api/zw/reglogin', '/api/zw/m/conf']);
+    expect(log[0].body).toEqual({ phone: '13800000001', pswd: '***' });
+    expect(log[1].body).toEqual({ phone: '13800000001', vcode: '***' });
+    expect(log[2].headers.token).toBe('***');
+    expect(log[2].query).toEqual({ auth_token: '***' });
+    expect(JSON.stringify(log)).not.toMatch(new RegExp(`demo1234|654321|secret-a|${token}`));
+    // The token still works: the log hid it, not the server.
+    expect((await call(`${main}/api/auth-refresh`, 'GET', undefined, { Token: token })).status).toBe(200);
+  });
+
   test('auth-refresh with a good token gives a fresh token and the user record', async () => {
     const issued = await test_('token', 'POST', { uid: 'u1002' });
     expect(issued.body.code).toBe(0);

@@ -31,6 +31,7 @@ import { registerTutorPictureRoutes } from './routes/tutorShelf';
 import { registerPrintBookRoutes } from './routes/printBook';
 import { registerVipShelfRoutes } from './routes/vipShelf';
 import { registerPayLogMask } from './routes/payLogMask';
+import { registerSecretLogMask } from './routes/secretLogMask';
 import { registerBundleRoutes } from './routes/bundle';
 import { registerBargainRoutes } from './routes/bargain';
 import { registerReview3YRoutes } from './routes/review3y';
@@ -381,6 +382,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // After the pay routes: it wraps the shelf and order routes for the membership products.
   registerVipShelfRoutes(routers, { testMode });
   registerPayLogMask();
+  registerSecretLogMask();
   // After the pay routes: it wraps the order route for the boxed bundle.
   registerBundleRoutes(routers, { testMode });
   registerBargainRoutes(routers, { testMode });
