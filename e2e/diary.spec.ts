@@ -224,6 +224,39 @@ test.describe('diary entries', () => {
     expect(keys).toEqual([expect.stringContaining(`diary-book-title-${UID}-`)]);
   });
 
+  test('behind a PIN a draft lies in the credential storage only, and goes when the diary is left and locks again', async ({ page, server }, info) => {
+    const pad = isPad(info.project.name);
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await $(page, 'diary-gate').getByTestId('pin-input').fill('1234');
+    await expect($(page, 'diary-gate')).toHaveCount(0);
+    await $(page, 'diary-create').click();
+    await $(page, 'diary-title').fill('秘密草稿');
+    await $(page, 'diary-content').fill('只给自己看');
+    if (pad) {
+      await $(page, 'diary-editor').getByTestId('pad-back-button').click();
+    } else {
+      await $(page, 'diary-editor').getByTestId('header-back').click();
+      await $(page, 'diary-leave-confirm').getByText('确认', { exact: true }).click();
+    }
+    await expect($(page, 'diary-editor')).toHaveCount(0);
+    const holding = () =>
+      page.evaluate(() => Object.keys(window.localStorage).filter((k) => /秘密草稿|只给自己看/.test(window.localStorage.getItem(k) ?? '')).sort());
+    await expect.poll(holding).toEqual([expect.stringMatching(/^credential-diary-book-content-/), expect.stringMatching(/^credential-diary-book-title-/)]);
+
+    await $(page, 'diary-index').getByTestId(pad ? 'pad-back-button' : 'header-back').click();
+    await expect($(page, 'diary-index')).toHaveCount(0);
+    await expect.poll(holding).toEqual([]);
+    await $(page, 'my-grid-DiaryBookIndex').click();
+    await $(page, 'diary-gate').getByTestId('pin-input').fill('1234');
+    await expect($(page, 'diary-gate')).toHaveCount(0);
+    await $(page, 'diary-create').click();
+    await expect($(page, 'diary-editor')).toBeVisible();
+    await expect($(page, 'diary-title')).toHaveValue('');
+    await expect($(page, 'diary-content')).toHaveValue('');
+  });
+
   test('an existing entry is changed without its day; a failed load keeps saving off', async ({ page, server }) => {
     const [id] = await seedDiary(server, { entries: [{ daykey: TODAY, title: '旧标题', content: '旧正文', mood: 'fanzao' }] });
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
