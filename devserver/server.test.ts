@@ -66,6 +66,39 @@ describe('devserver in test mode', () => {
     expect((await test_('reset')).body.code).toBe(0);
   });
 
+  /** POSTs `megabytes` of JSON-ish bytes in pieces, as a client that keeps sending; the status and text it gets. */
+  function postLarge(url: string, megabytes: number): Promise<{ status: number; text: string }> {
+    return new Promise((ok, no) => {
+      const u = new URL(url);
+      const req = httpRequest({ host: u.hostname, port: u.port, path: u.pathname, method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', no);
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      let left = megabytes;
+      const more = () => {
+        while (left > 0) {
+          left -= 1;
+          if (!req.write(piece)) return void req.once('drain', more);
+        }
+        req.end();
+      };
+      more();
+    });
+  }
+
+  test('a body over 20 MB is answered 413 with its message, not a reset, and the server goes on', async () => {
+    const over = await postLarge(`${main}/api/v2/zw/feedback`, 24);
+    expect(over.status).toBe(413);
+    expect(JSON.parse(over.text)).toEqual({ code: 413, msg: '请求体过大' });
+    const under = await postLarge(`${main}/api/v2/zw/feedback`, 2);
+    expect(under.status).not.toBe(413);
+    expect((await test_('reset')).body.code).toBe(0);
+  });
+
   test('ports follow the base port and the urls name them', () => {
     const b = dev.ports.main;
     expect(dev.ports).toEqual({ main: b, v3: b + 1, raruza: b + 2, log: b + 3, event: b + 4 });
@@ -241,6 +274,23 @@ describe('devserver in test mode', () => {
     expect((await test_('requests', 'GET')).body.requests).toEqual([]);
     expect((await call(`${main}/api/zw/m/conf`)).body.code).toBe(0);
     expect((await call(`${main}/api/auth-refresh`, 'GET', undefined, { Token: token })).status).toBe(403);
+  });
+
+  test('the request log keeps no password, code or token as sent; the replies still carry theirs', async () => {
+    const signIn = await call(`${main}/api/zw/login-with-account`, 'POST', { phone: '13800000001', pswd: 'demo1234' });
+    const token: string = signIn.body.token;
+    expect(token).toMatch(/.{16,}/);
+    await call(`${main}/api/zw/reglogin`, 'POST', { phone: '13800000001', vcode: '654321' });
+    await call(`${main}/api/zw/m/conf?auth_token=secret-a`, 'GET', undefined, { Token: token });
+    const log = (await test_('requests', 'GET')).body.requests as Json[];
+    expect(log.map((r) => r.path)).toEqual(['/api/zw/login-with-account', '/api/zw/reglogin', '/api/zw/m/conf']);
+    expect(log[0].body).toEqual({ phone: '13800000001', pswd: '***' });
+    expect(log[1].body).toEqual({ phone: '13800000001', vcode: '***' });
+    expect(log[2].headers.token).toBe('***');
+    expect(log[2].query).toEqual({ auth_token: '***' });
+    expect(JSON.stringify(log)).not.toMatch(new RegExp(`demo1234|654321|secret-a|${token}`));
+    // The token still works: the log hid it, not the server.
+    expect((await call(`${main}/api/auth-refresh`, 'GET', undefined, { Token: token })).status).toBe(200);
   });
 
   test('auth-refresh with a good token gives a fresh token and the user record', async () => {

@@ -31,6 +31,7 @@ import { registerTutorPictureRoutes } from './routes/tutorShelf';
 import { registerPrintBookRoutes } from './routes/printBook';
 import { registerVipShelfRoutes } from './routes/vipShelf';
 import { registerPayLogMask } from './routes/payLogMask';
+import { registerSecretLogMask } from './routes/secretLogMask';
 import { registerBundleRoutes } from './routes/bundle';
 import { registerBargainRoutes } from './routes/bargain';
 import { registerReview3YRoutes } from './routes/review3y';
@@ -181,20 +182,21 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+/**
+ * The whole body. One over the limit is read to its end and thrown away, so
+ * the 413 reaches a client still sending (a connection closed under it reads
+ * as a reset, not as the answer).
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, no) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > BODY_LIMIT) {
-        no(Object.assign(new Error('body too large'), { tooLarge: true }));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size > BODY_LIMIT) chunks = [];
+      else chunks.push(c);
     });
-    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('end', () => (size > BODY_LIMIT ? no(Object.assign(new Error('body too large'), { tooLarge: true })) : ok(Buffer.concat(chunks))));
     req.on('error', no);
   });
 }
@@ -380,6 +382,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
   // After the pay routes: it wraps the shelf and order routes for the membership products.
   registerVipShelfRoutes(routers, { testMode });
   registerPayLogMask();
+  registerSecretLogMask();
   // After the pay routes: it wraps the order route for the boxed bundle.
   registerBundleRoutes(routers, { testMode });
   registerBargainRoutes(routers, { testMode });
@@ -502,7 +505,7 @@ export async function startDevServer(opts: DevServerOptions): Promise<DevServer>
     try {
       raw = await readBody(req);
     } catch (err) {
-      if ((err as { tooLarge?: boolean }).tooLarge) reply({ status: 413, body: { code: 413, msg: '请求体过大' } });
+      if ((err as { tooLarge?: boolean }).tooLarge) reply({ status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求体过大' } });
       return;
     }
     const parsed = parseBody(raw, headers['content-type'] ?? '');

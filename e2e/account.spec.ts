@@ -10,6 +10,7 @@ import {
   loginScreen,
   openLaunchLink,
   seedLogin,
+  sentTo,
   signIn,
   signInNow,
   smsCode,
@@ -17,6 +18,7 @@ import {
   tapGotoLogin,
   test,
   waitForHome,
+  watchSent,
   type ServerHelpers,
 } from './fixtures';
 
@@ -68,6 +70,7 @@ async function askCode(page: Page, server: ServerHelpers, gv: { key: () => strin
 
 test.describe('SMS login', () => {
   test('end to end: digits only, graphic code, code sent, agreement sheet, login, token on later requests', async ({ page, server }) => {
+    const sent = watchSent(page);
     const gv = await openLogin(page);
     const phone = page.getByTestId('login-phone');
     await phone.pressSequentially('139-0000-1111');
@@ -94,7 +97,7 @@ test.describe('SMS login', () => {
     await waitForHome(page);
     const record = JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}') as { token?: string };
     expect(record.token).toMatch(/^[0-9a-f]{48}$/);
-    await expect.poll(async () => (await server.requests()).some((r) => r.headers.token === record.token)).toBe(true);
+    await expect.poll(() => sent.some((r) => r.headers.token === record.token)).toBe(true);
   });
 
   test('a phone number too short to be one is called not valid by "登录", and nothing is sent', async ({ page, server }) => {
@@ -288,6 +291,7 @@ test.describe('tablet QR login', () => {
 
 test.describe('password login', () => {
   test('account and password with the agreement sheet sign in and close both login pages', async ({ page, server }) => {
+    const sent = watchSent(page);
     await openLogin(page);
     await page.getByTestId('login-way-pswd').click();
     await expect(page.getByTestId('screen-PswdLogin')).toBeVisible();
@@ -303,8 +307,9 @@ test.describe('password login', () => {
     await expect(page.getByTestId('screen-PswdLogin')).toHaveCount(0, { timeout: 10_000 });
     await expect(loginScreen(page)).toHaveCount(0);
     await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
-    const [req] = await server.requests({ path: '/api/zw/login-with-account' });
-    expect(req.body).toEqual({ phone: '13800000001', pswd: 'demo1234' });
+    expect(sentTo(sent, '/api/zw/login-with-account').map((r) => r.body)).toEqual([{ phone: '13800000001', pswd: 'demo1234' }]);
+    // The server's log keeps the sign-in without its password.
+    expect((await server.requests({ path: '/api/zw/login-with-account' })).map((r) => r.body)).toEqual([{ phone: '13800000001', pswd: '***' }]);
   });
 });
 
@@ -374,6 +379,7 @@ test.describe('phone binding and change', () => {
   });
 
   test('the bound phone is proven, then replaced by a new number', async ({ page, server }) => {
+    const sent = watchSent(page);
     const gv = trackGraphicCode(page);
     await signInNow(page, server, 'u1001');
     await openRoute(page, 'ViewPhone');
@@ -398,8 +404,10 @@ test.describe('phone binding and change', () => {
     await page.getByTestId('bindpage-submit').click();
     await expect(page.getByTestId('screen-ViewPhone')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('view-phone-number')).toHaveText('139****3333');
-    const [bind] = (await server.requests({ path: '/api/zw/users/bind-phone' })).slice(-1);
+    const [proof] = sentTo(sent, '/api/zw/users/verify-phone').slice(-1);
+    const [bind] = sentTo(sent, '/api/zw/users/bind-phone').slice(-1);
     expect(bind.body).toMatchObject({ phone: '13900003333', tk: expect.stringMatching(/.+/) });
+    expect(proof.body).toMatchObject({ phone: '13800000001' });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, openLaunchLink, signInQuiet, stored, test, watchUnhandled, type ServerHelpers } from './fixtures';
+import { expect, expectToast, openLaunchLink, sentTo, signInQuiet, stored, test, watchSent, watchUnhandled, type ServerHelpers } from './fixtures';
 import { png } from './pictures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
@@ -226,6 +226,7 @@ test.describe('the lite request', () => {
 
   test('"提交" streams on the v3 host with the client headers; a split heading makes one card; the drafts empty and the home reloads', async ({ page, server }) => {
     await streamConf(server, { answer: '## 审题：\n读懂题目“秋天”\n## 结构：\n- 开头\n- 结尾', splitHeading: true, splitChar: true, pieces: 5, pieceDelayMs: 150 });
+    const asSent = watchSent(page);
     await openHome(page, server, 'u1001');
     await $(page, 'ent-lite').click();
     await $(page, 'lite-title').fill('秋天');
@@ -241,9 +242,12 @@ test.describe('the lite request', () => {
       'x-client-seq': '1',
       'x-client-device-type': expect.stringMatching(/^(pad|phone)$/),
     });
-    // The token the app signs its main requests with.
-    const mainCalls = await server.requests({ server: 'main', path: '/api/zw/air-pres', method: 'GET' });
-    expect(sent.headers.token).toBe(mainCalls[mainCalls.length - 1].headers.token);
+    // The token the app signs its main requests with (the server's log masks both).
+    const [streamed] = sentTo(asSent, '/api/zw/air-pres-stream');
+    const mainCalls = sentTo(asSent, '/api/zw/air-pres').filter((r) => r.method === 'GET');
+    expect(streamed.headers.token).toMatch(/.{16,}/);
+    expect(streamed.headers.token).toBe(mainCalls[mainCalls.length - 1].headers.token);
+    expect(sent.headers.token).toBe('***');
     for (const h of ['x-client-version', 'x-client-platform', 'x-client-channel', 'x-client-locale']) expect(sent.headers[h]).toBeTruthy();
     expect(Object.keys(sent.body as object)).toEqual(['title', 'grade', 'desc']);
     expect(sent.body).toEqual({ title: '秋天', grade: 0, desc: '写景' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, holdPageClock, openLaunchLink, signInNow, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, holdPageClock, openLaunchLink, sentTo, signInNow, test, watchSent, type ServerHelpers } from './fixtures';
 
 // The course's chat, read-aloud and transcription clients against the local
 // server's stand-ins, on the developer page that holds them beside a stand-in video.
@@ -36,6 +36,7 @@ const answerText = (page: Page) => page.getByTestId('assist-answer-text').last()
 
 test.describe('writing assistant', () => {
   test('greets, streams an answer to the configured address with the bearer key, copies it and starts anew on reopening', async ({ page, context, server }, info) => {
+    const asSent = watchSent(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await chatConf(server, { pieceDelayMs: 120 });
     await openDev(page, server, info.project.name);
@@ -62,7 +63,9 @@ test.describe('writing assistant', () => {
 
     const sent = await server.requests({ path: CHAT_PATH, method: 'POST' });
     expect(sent).toHaveLength(1);
-    expect(sent[0].headers.authorization).toBe(`Bearer ${DEV_KEY}`);
+    expect(sentTo(asSent, CHAT_PATH).filter((r) => r.method === 'POST').map((r) => r.headers.authorization)).toEqual([`Bearer ${DEV_KEY}`]);
+    // The server's log keeps the request without its key.
+    expect(sent[0].headers.authorization).toBe('***');
     expect(sent[0].body).toEqual({ model: 'deepseek-chat', messages: [{ role: 'system', content: `${SAFE_PROMPT}\n` }, { role: 'user', content: '开头怎么写' }], stream: true });
     expect(JSON.stringify(await page.evaluate(() => ({ ...window.localStorage })))).not.toContain(DEV_KEY);
 

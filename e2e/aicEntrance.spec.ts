@@ -10,12 +10,14 @@ import {
   LOGIN_RECORD_KEY,
   loginScreen,
   openLaunchLink,
+  sentTo,
   signIn,
   skipPushPrompt,
   smsCode,
   stored,
   test,
   waitForHome,
+  watchSent,
   watchUnhandled,
   type ServerHelpers,
 } from './fixtures';
@@ -385,11 +387,15 @@ test.describe('web course', () => {
   });
 
   test('"asr" reaches the local relay and the page receives its answer', async ({ page, server }) => {
+    const sent = watchSent(page);
     const { frame } = await openWebCourse(page, server);
     await frame.locator('#cmd-asr').click();
     await expect(frame.locator('#asr')).toHaveText('asr:今天天气真好');
     const [relay] = await server.requests({ path: '/server_api', method: 'POST' });
-    expect(relay.body).toMatchObject({ format: 'pcm', rate: 16000, dev_pid: 1537, channel: 1, token: 'asr-token', cuid: 'zerev_evoduduz', len: 6, speech: 'AAAAAAAA' });
+    const asr = { format: 'pcm', rate: 16000, dev_pid: 1537, channel: 1, cuid: 'zerev_evoduduz', len: 6, speech: 'AAAAAAAA' };
+    expect(sentTo(sent, '/server_api').map((r) => r.body)).toEqual([expect.objectContaining({ ...asr, token: 'asr-token' })]);
+    // The server's log keeps the relay without its token.
+    expect(relay.body).toMatchObject({ ...asr, token: '***' });
     expect(relay.headers['x-client-type']).toBeUndefined();
     expect(relay.headers.token).toBeUndefined();
   });

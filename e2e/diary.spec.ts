@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, signInQuiet, skipPushPrompt, test, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, sentTo, signInQuiet, skipPushPrompt, test, watchSent, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const isPad = (name: string) => name === 'pad';
@@ -46,6 +46,7 @@ const diaryRequests = async (server: ServerHelpers) =>
 
 test.describe('diary gate', () => {
   test('nothing of the diary is asked for until the PIN is accepted', async ({ page, server }, info) => {
+    const sent = watchSent(page);
     await seedDiary(server, { pin: '1234', entries: [{ daykey: TODAY, title: '秘密', mood: 'deyi' }] });
     await seedLocal(page, tutorialSeen);
     await openDiary(page, server);
@@ -63,8 +64,8 @@ test.describe('diary gate', () => {
     await expect(gate.getByTestId('pin-box-0')).toHaveText('*', { timeout: 2000 });
     await input.fill('1235');
     await expect(gate.getByText('密码错误')).toBeVisible();
-    const [check] = await server.requests({ path: '/api/zw/diary/verify-pswd' });
-    expect(check.body).toEqual({ pswd: '1235' });
+    expect(sentTo(sent, '/api/zw/diary/verify-pswd').map((r) => r.body)).toEqual([{ pswd: '1235' }]);
+    expect((await server.requests({ path: '/api/zw/diary/verify-pswd' })).map((r) => r.body)).toEqual([{ pswd: '***' }]);
     await input.fill('123');
     await expect(gate.getByText('密码错误')).toHaveCount(0);
     await input.fill('1234');
@@ -223,6 +224,39 @@ test.describe('diary entries', () => {
     expect(keys).toEqual([expect.stringContaining(`diary-book-title-${UID}-`)]);
   });
 
+  test('behind a PIN a draft lies in the credential storage only, and goes when the diary is left and locks again', async ({ page, server }, info) => {
+    const pad = isPad(info.project.name);
+    await seedDiary(server, { pin: '1234' });
+    await seedLocal(page, tutorialSeen);
+    await openDiary(page, server);
+    await $(page, 'diary-gate').getByTestId('pin-input').fill('1234');
+    await expect($(page, 'diary-gate')).toHaveCount(0);
+    await $(page, 'diary-create').click();
+    await $(page, 'diary-title').fill('秘密草稿');
+    await $(page, 'diary-content').fill('只给自己看');
+    if (pad) {
+      await $(page, 'diary-editor').getByTestId('pad-back-button').click();
+    } else {
+      await $(page, 'diary-editor').getByTestId('header-back').click();
+      await $(page, 'diary-leave-confirm').getByText('确认', { exact: true }).click();
+    }
+    await expect($(page, 'diary-editor')).toHaveCount(0);
+    const holding = () =>
+      page.evaluate(() => Object.keys(window.localStorage).filter((k) => /秘密草稿|只给自己看/.test(window.localStorage.getItem(k) ?? '')).sort());
+    await expect.poll(holding).toEqual([expect.stringMatching(/^credential-diary-book-content-/), expect.stringMatching(/^credential-diary-book-title-/)]);
+
+    await $(page, 'diary-index').getByTestId(pad ? 'pad-back-button' : 'header-back').click();
+    await expect($(page, 'diary-index')).toHaveCount(0);
+    await expect.poll(holding).toEqual([]);
+    await $(page, 'my-grid-DiaryBookIndex').click();
+    await $(page, 'diary-gate').getByTestId('pin-input').fill('1234');
+    await expect($(page, 'diary-gate')).toHaveCount(0);
+    await $(page, 'diary-create').click();
+    await expect($(page, 'diary-editor')).toBeVisible();
+    await expect($(page, 'diary-title')).toHaveValue('');
+    await expect($(page, 'diary-content')).toHaveValue('');
+  });
+
   test('an existing entry is changed without its day; a failed load keeps saving off', async ({ page, server }) => {
     const [id] = await seedDiary(server, { entries: [{ daykey: TODAY, title: '旧标题', content: '旧正文', mood: 'fanzao' }] });
     await seedLocal(page, { ...tutorialSeen, ...declined(UID) });
@@ -278,6 +312,7 @@ test.describe('diary entries', () => {
 
 test.describe('diary PIN pages', () => {
   test('a first opening without PIN asks to set one; the set PIN then guards the next opening', async ({ page, server }, info) => {
+    const sent = watchSent(page);
     const isPadName = isPad(info.project.name);
     await seedLocal(page, tutorialSeen);
     await openDiary(page, server);
@@ -292,8 +327,7 @@ test.describe('diary PIN pages', () => {
     await setting.getByTestId('pin-confirm').click();
     await expectToast(page, '设置成功');
     await expect(setting).toHaveCount(0);
-    const [put] = await server.requests({ path: '/api/zw/diary/conf', method: 'PUT' });
-    expect(put.body).toEqual({ pswd: '1234' });
+    expect(sentTo(sent, '/api/zw/diary/conf').filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ pswd: '1234' }]);
     await expect($(page, 'diary-pin-button')).toHaveText('修改密码');
     await $(page, 'diary-index').getByTestId(isPadName ? 'pad-back-button' : 'header-back').click();
     await $(page, 'my-grid-DiaryBookIndex').click();
@@ -335,10 +369,13 @@ test.describe('diary PIN pages', () => {
   });
 
   test('the security centre clears the PIN after the bound phone is proved', async ({ page, server }) => {
+    const sent = watchSent(page);
+    let ticket = '';
     let gvKey = '';
     page.on('response', async (res) => {
       try {
         if (res.url().includes('/api/gvcode') && res.request().method() === 'GET') gvKey = ((await res.json()) as { key?: string }).key ?? gvKey;
+        if (res.url().includes('/api/zw/users/verify-phone') && res.request().method() === 'POST') ticket = ((await res.json()) as { tk?: string }).tk ?? ticket;
       } catch {
         // a preflight
       }
@@ -366,8 +403,9 @@ test.describe('diary PIN pages', () => {
     await $(page, 'verify-vcode').fill(vcode);
     await $(page, 'verify-submit').click();
     await expectToast(page, '重置成功');
-    const [clear] = await server.requests({ path: '/api/zw/diary/clear-pswd' });
-    expect(clear.body).toEqual({ tk: expect.stringMatching(/.{8,}/) });
+    expect(ticket).toMatch(/.{8,}/);
+    expect(sentTo(sent, '/api/zw/diary/clear-pswd').map((r) => r.body)).toEqual([{ tk: ticket }]);
+    expect(await server.requests({ path: '/api/zw/diary/clear-pswd' })).toHaveLength(1);
   });
 });
 

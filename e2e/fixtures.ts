@@ -397,6 +397,37 @@ export async function clickWhenStill(locator: Locator, quietMs = 150): Promise<v
 }
 
 /** Waits for a toast on screen (a hidden one stays in the page, pushed off-screen). */
+export interface SentRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/**
+ * The page's requests to a local API port from now on, as the browser sent them:
+ * the server's request log keeps no password, code or token, so a test that
+ * checks which one went out reads it here.
+ */
+export function watchSent(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.method() === 'OPTIONS' || u.hostname !== '127.0.0.1') return;
+    let body: unknown = null;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    sent.push({ path: u.pathname, method: r.method(), headers: r.headers(), body });
+  });
+  return sent;
+}
+
+/** The requests `watchSent` saw to one path, in order. */
+export const sentTo = (sent: SentRequest[], path: string): SentRequest[] => sent.filter((r) => r.path === path);
+
 export async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
   // Looked for in the page at every frame: a toast stands about two seconds, which a
   // round trip per look can miss on a loaded machine.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gotoApp, LOGIN_HISTORY_KEY as HISTORY_KEY, LOGIN_RECORD_KEY as RECORD_KEY, seedLogin, test, waitForHome } from './fixtures';
+import { expect, gotoApp, LOGIN_HISTORY_KEY as HISTORY_KEY, LOGIN_RECORD_KEY as RECORD_KEY, seedLogin, sentTo, test, waitForHome, watchSent } from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -7,12 +7,12 @@ test.describe('login restore at start', () => {
   test('a stored login is refreshed and the new token travels with later requests', async ({ page, server }) => {
     const { token, user } = (await server.call('POST', '/__test/token', { uid: 'u1001' })) as { token: string; user: object };
     await seedLogin(page, { ...user, code: 0, token }, [{ ...user, token }]);
+    const sent = watchSent(page);
     await gotoApp(page, { acceptedAgreement: true });
     await waitForHome(page);
 
     await expect.poll(async () => (await server.requests({ path: '/api/auth-refresh' })).length).toBe(1);
-    const [refresh] = await server.requests({ path: '/api/auth-refresh' });
-    expect(refresh.headers.token).toBe(token);
+    expect(sentTo(sent, '/api/auth-refresh').map((r) => r.headers.token)).toEqual([token]);
 
     await expect.poll(async () => JSON.parse((await stored(page, RECORD_KEY)) ?? '{}').token).not.toBe(token);
     const fresh = JSON.parse((await stored(page, RECORD_KEY)) ?? '{}') as { token: string; uuid: string };
@@ -27,7 +27,7 @@ test.describe('login restore at start', () => {
     expect(plain.filter((v) => v.includes(fresh.token) || v.includes(token))).toEqual([]);
 
     await expect
-      .poll(async () => (await server.requests()).some((r) => r.path !== '/api/auth-refresh' && r.headers.token === fresh.token))
+      .poll(() => sent.some((r) => r.path !== '/api/auth-refresh' && r.headers.token === fresh.token))
       .toBe(true);
   });
 

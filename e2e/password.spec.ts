@@ -7,11 +7,13 @@ import {
   LOGIN_RECORD_KEY,
   loginScreen,
   openLaunchLink,
+  sentTo,
   smsCode,
   stored,
   tapGotoLogin,
   test,
   waitForHome,
+  watchSent,
   type ServerHelpers,
 } from './fixtures';
 
@@ -41,6 +43,7 @@ async function openPswdLogin(page: Page): Promise<void> {
 
 test('a forgotten password: the phone is proven, a new password set, and it signs in', async ({ page, server }) => {
   test.setTimeout(60_000);
+  const sent = watchSent(page);
   await gotoApp(page, { acceptedAgreement: true });
   await waitForHome(page);
   await openPswdLogin(page);
@@ -54,7 +57,10 @@ test('a forgotten password: the phone is proven, a new password set, and it sign
   await page.getByTestId('bindpage-countdown').click();
   await expect.poll(async () => (await server.requests({ path: '/api/v2/vcode' })).length).toBe(1);
   await page.getByTestId('bindpage-vcode').fill(await smsCode(server, PHONE));
+  const proved = page.waitForResponse((r) => r.url().includes('/api/zw/users/verify-phone') && r.request().method() === 'POST');
   await page.getByTestId('bindpage-submit').click();
+  const ticket = ((await (await proved).json()) as { tk: string }).tk;
+  expect(ticket).toMatch(/.+/);
 
   const screen = page.getByTestId('screen-SetPassword');
   await expect(screen).toBeVisible({ timeout: 10_000 });
@@ -87,8 +93,8 @@ test('a forgotten password: the phone is proven, a new password set, and it sign
   await expectToast(page, '密码设置成功');
   await expect(loginScreen(page)).toBeVisible();
   await expect(page.getByTestId('screen-SetPassword')).toHaveCount(0);
-  const [sent] = await server.requests({ path: '/api/zw/user/set-pswd' });
-  expect(sent.body).toEqual({ pswd: 'newPass12', tk: expect.stringMatching(/.+/) });
+  expect(sentTo(sent, '/api/zw/user/set-pswd').map((r) => r.body)).toEqual([{ pswd: 'newPass12', tk: ticket }]);
+  expect((await server.requests({ path: '/api/zw/user/set-pswd' })).map((r) => r.body)).toEqual([{ pswd: '***', tk: '***' }]);
 
   await page.getByTestId('login-way-pswd').click();
   await page.getByTestId('pswd-account').fill(PHONE);
@@ -98,7 +104,7 @@ test('a forgotten password: the phone is proven, a new password set, and it sign
   await expect(page.getByTestId('screen-PswdLogin')).toHaveCount(0, { timeout: 10_000 });
   await expect(loginScreen(page)).toHaveCount(0);
   await expect.poll(async () => JSON.parse((await stored(page, LOGIN_RECORD_KEY)) ?? '{}').uuid).toBe('u1001');
-  const [login] = (await server.requests({ path: '/api/zw/login-with-account' })).slice(-1);
+  const [login] = sentTo(sent, '/api/zw/login-with-account').slice(-1);
   expect(login.body).toEqual({ phone: PHONE, pswd: 'newPass12' });
 });
 

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, gvChars, loginScreen, signIn, smsCode, test, type ServerHelpers } from './fixtures';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, expectToast, gotoApp, gvChars, loginScreen, signIn, smsCode, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const frame = (page: Page) => page.frameLocator('[data-testid="act-web-frame"]');
 const got = (page: Page) => frame(page).locator('#got');
@@ -160,4 +160,86 @@ test('the plain activity page names the header and, over comments, takes its own
   // Shorter than the frame's first height: the head shrinks to the page rather than leaving a blank band.
   expect(words).toBeLessThan(400);
   await expect.poll(async () => Math.round((await page.getByTestId('h5-web-head').boundingBox())?.height ?? 0)).toBe(words);
+});
+
+test.describe('trust follows the page: an outside page reached from a trusted one, or framed in it, gets no bridge', () => {
+  const outsideOrigin = (web: string) => new URL(web.replace('127.0.0.1', 'localhost')).origin;
+
+  /** The app window counts what each origin posts to it, from its start: call before it opens. */
+  async function countPosts(page: Page): Promise<(origin: string) => Promise<number>> {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const posts: string[] = [];
+      (window as unknown as { __posts: string[] }).__posts = posts;
+      window.addEventListener('message', (e) => posts.push(e.origin));
+    });
+    return (origin) => page.evaluate((o) => (window as unknown as { __posts: string[] }).__posts.filter((p) => p === o).length, origin);
+  }
+
+  /**
+   * Presses every command and app link of the outside page, then shows that
+   * nothing reached it or the app: once the app window has all its posts, a
+   * page call of the app's own, sent after any answer would be, is all it got.
+   */
+  async function pressEverything(page: Page, outside: FrameLocator, posts: () => Promise<number>, sentinel: () => Promise<void>) {
+    const tabs: string[] = [];
+    page.context().on('page', (p) => tabs.push(p.url()));
+    await expect(outside.locator('h3')).toHaveText('桥接测试页');
+    const buttons = outside.locator('button[id^="cmd-"]');
+    const count = await buttons.count();
+    expect(count).toBeGreaterThan(10);
+    for (let i = 0; i < count; i++) await buttons.nth(i).click();
+    // Two posts of its own when it loaded (title and height), and one a button.
+    await expect.poll(posts).toBe(count + 2);
+    await sentinel();
+    await expect(outside.locator('#got li')).toHaveText(['QD_setIsLogin("sentinel")']);
+    for (const id of ['link-toast', 'link-share', 'link-coins']) await outside.locator(`#${id}`).click();
+
+    await expect(page.getByTestId('screen-ActCommonH5')).toBeVisible();
+    await expect(page.getByTestId('page-header').getByText('外站页')).toHaveCount(0);
+    for (const id of ['bee-coins-index', 'screen-DinoLetterIndex', 'kit-samples']) await expect(page.getByTestId(id)).toHaveCount(0);
+    await expect(loginScreen(page)).toHaveCount(0);
+    await expect(page.getByText('hi', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('朋友圈', { exact: true })).toHaveCount(0);
+    expect(tabs).toEqual([]);
+  }
+
+  test('a link off the hosts opens in the browser; a page gone there by script is refused every command', async ({ page, server, context }) => {
+    const web = server.urls.web!;
+    await signIn(page, server, 'u1001');
+    const posts = await countPosts(page);
+    await openPage(page, web, { title: '' });
+    await expect(page.getByTestId('page-header').getByText('桥接测试页')).toBeVisible();
+
+    // A tap on a link to the outside page leaves the trusted page where it is.
+    const tab = context.waitForEvent('page');
+    await frame(page).locator('#link-outside').click();
+    const opened = await tab;
+    expect(new URL(opened.url()).origin).toBe(outsideOrigin(web));
+    await opened.close();
+    await expect(frame(page).locator('#query')).toHaveText(/from=test/);
+
+    await frame(page).locator('#go-outside').click();
+    await expect(frame(page).locator('#query')).toHaveText(/title=/);
+    await pressEverything(page, frame(page), () => posts(outsideOrigin(web)), () =>
+      page.evaluate(() => {
+        const win = document.querySelector<HTMLIFrameElement>('[data-testid="act-web-frame"]')!.contentWindow!;
+        win.postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*');
+      }),
+    );
+  });
+
+  test('an outside frame inside a trusted page is refused every command, while the page keeps its bridge', async ({ page, server }) => {
+    const web = server.urls.web!;
+    await signIn(page, server, 'u1001');
+    const posts = await countPosts(page);
+    await openPage(page, web, { title: '' }, `${web}/hvk/bridge.html?from=test&frame=outside`);
+    const inner = frame(page).frameLocator('#inner');
+    await pressEverything(page, inner, () => posts(outsideOrigin(web)), async () => {
+      const trusted = page.frames().find((f) => f.url().includes('frame=outside'))!;
+      await trusted.evaluate(() => window.frames[0].postMessage({ fn: 'QD_setIsLogin', args: ['sentinel'] }, '*'));
+    });
+    await frame(page).locator('#cmd-user-id').click();
+    await expect(got(page).locator('li')).toHaveText([/^QD_setUserId\("[^"]+"\)$/]);
+  });
 });

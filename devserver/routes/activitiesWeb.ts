@@ -3,7 +3,9 @@
 // as a frame of its own origin. The bridge page defines the page functions and
 // shows what it got, posts each command from a button, follows the app links,
 // and reports its title and height. Under another host name (for instance
-// "localhost" for "127.0.0.1") the same page stands for an untrusted one.
+// "localhost" for "127.0.0.1") the same page stands for an untrusted one: the
+// page links to it, goes to it by script, and with "frame=outside" holds it in
+// a frame.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -46,13 +48,28 @@ function bridgePage(): string {
 ${buttons}
 <button id="cmd-not-json">乱码</button>
 <div>${links}</div>
+<div><a id="link-outside" href="#">外站链接</a><button id="go-outside">跳到外站</button></div>
 <script>
 (function(){
   var commands = ${commands};
+  var query = new URLSearchParams(location.search);
+  // The same page under the other loopback name stands for an outside one.
+  var outside = location.href.replace('//127.0.0.1:', '//localhost:').split('?')[0] + '?title=' + encodeURIComponent('外站页');
+  if (query.get('title')) document.title = query.get('title');
+  document.getElementById('link-outside').href = outside;
+  document.getElementById('go-outside').addEventListener('click', function(){ location.href = outside; });
+  if (query.get('frame') === 'outside') {
+    var inner = document.createElement('iframe');
+    inner.id = 'inner';
+    inner.src = outside;
+    inner.style.cssText = 'width:100%;height:420px;border:1px solid #ccc';
+    document.body.appendChild(inner);
+  }
   document.getElementById('query').textContent = 'query:' + location.search;
   document.getElementById('loaded').textContent = 'loaded:' + Date.now() + Math.random();
   function got(line){ var li = document.createElement('li'); li.textContent = line; document.getElementById('got').appendChild(li); }
-  function send(text){ window.parent.postMessage(text, '*'); }
+  // A page in a frame inside another also tries the app's window itself.
+  function send(text){ window.parent.postMessage(text, '*'); if (window.top !== window.parent) window.top.postMessage(text, '*'); }
   window.QD_setUserId = function(id){ got('QD_setUserId(' + JSON.stringify(id) + ')'); };
   window.QD_setIsLogin = function(v){ got('QD_setIsLogin(' + JSON.stringify(v) + ')'); };
   window.QD_refreshUserAic = function(){ got('QD_refreshUserAic()'); };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../state/store';
@@ -28,13 +29,16 @@ jest.mock('../ground/settings', () => ({
 const TRUSTED = 'https://m.quenda.example/act/2024?a=1';
 const OUTSIDE = 'https://live.example.com/enter?user_id=u1';
 
+/** The page opened, its view having begun to show the address it opened. */
 function open(params: Record<string, unknown>) {
   render(
     <Provider store={makeStore()}>
       <ActCommonH5Page route={{ params }} />
     </Provider>,
   );
-  return screen.getByTestId('act-web');
+  const view = screen.getByTestId('act-web');
+  act(() => view.props.onLoadStart({ nativeEvent: { url: params.url } }));
+  return view;
 }
 const post = (view: { props: any }, from: string, data: unknown) =>
   act(() => view.props.onMessage({ nativeEvent: { url: from, data: JSON.stringify(data) } }));
@@ -54,6 +58,20 @@ test.each([
   if (answers) expect(mockInjected[0]).toContain('"QD_setUserId"');
   expect(view.props.onShouldStartLoadWithRequest({ url: 'qd://goback', isTopFrame: true })).toBe(false);
   expect(mockNav.goBack).toHaveBeenCalledTimes(answers);
+});
+
+test('a maker page that went outside is an outside page: no answer, no app link', async () => {
+  const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const view = open({ url: TRUSTED, title: '活动' });
+  expect(view.props.onShouldStartLoadWithRequest({ url: OUTSIDE, isTopFrame: true })).toBe(false);
+  expect(opened).toHaveBeenCalledWith(OUTSIDE);
+  // A redirect the view could not hold back still moves the page.
+  act(() => view.props.onNavigationStateChange({ url: OUTSIDE }));
+  await post(view, OUTSIDE, { cmd: 'cmdGetUserId' });
+  await post(view, TRUSTED, { cmd: 'cmdGetUserId' });
+  expect(mockInjected).toEqual([]);
+  expect(view.props.onShouldStartLoadWithRequest({ url: 'qd://goback', isTopFrame: true })).toBe(false);
+  expect(mockNav.goBack).not.toHaveBeenCalled();
 });
 
 test('"goback" hands its status to onGoBack before going back', () => {

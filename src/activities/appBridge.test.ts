@@ -1,4 +1,5 @@
 import { trickyAddresses } from '../testing/trickyAddresses';
+import { isTrustedOrigin } from '../app/ui/webview/pageScript';
 import { bridgeOrigins, hasAppBridge } from './appBridge';
 
 const hosts = ['zw.quenda.example', 'm.quenda.example'];
@@ -24,7 +25,15 @@ test.each([
 
 test.each(trickyAddresses('m.quenda.example'))('no bridge for %s', (_name, url) => {
   expect(hasAppBridge(url, hosts)).toBe(false);
-  if (typeof url === 'string') expect(bridgeOrigins(url, hosts)).toEqual([]);
+});
+
+test('the bridge origins are those of every trusted host, each page judged by its own', () => {
+  const origins = bridgeOrigins([...hosts, ' http://127.0.0.1:4105 ', 'http://act.example', '*', '']);
+  expect(origins).toEqual(['https://zw.quenda.example', 'https://m.quenda.example', 'http://127.0.0.1:4105']);
+  expect(isTrustedOrigin('https://zw.quenda.example', origins)).toBe(true);
+  expect(isTrustedOrigin('http://127.0.0.1:4105', origins)).toBe(true);
+  expect(isTrustedOrigin('http://localhost:4105', origins)).toBe(false);
+  expect(isTrustedOrigin('https://m.quenda.example:8443', origins)).toBe(false);
 });
 
 test.each(trickyAddresses('127.0.0.1:4105', 'http').filter(([name]) => name !== 'plain http'))('no bridge beside the stand-in origin for %s', (_name, url) =>

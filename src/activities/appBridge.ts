@@ -1,4 +1,4 @@
-import { isAddressOnHosts } from '../ground/addressCheck';
+import { ANY_HOST, isAddressOnHosts } from '../ground/addressCheck';
 import { TRUSTED_WEB_HOSTS } from '../ground/settings';
 
 /**
@@ -12,8 +12,16 @@ export function hasAppBridge(url: unknown, hosts: readonly string[] = TRUSTED_WE
   return isAddressOnHosts(url, hosts);
 }
 
-/** The origin a trusted page talks from; none for any other page. */
-export function bridgeOrigins(url: string, hosts: readonly string[] = TRUSTED_WEB_HOSTS): string[] {
-  if (!hasAppBridge(url, hosts)) return [];
-  return [new URL(url).origin.toLowerCase()];
+/**
+ * The origins whose pages talk to the app, one for each host of the setting:
+ * a web view judges each message and each call by the origin of the page that
+ * sends or would get it, not by the address the view opened.
+ */
+export function bridgeOrigins(hosts: readonly string[] = TRUSTED_WEB_HOSTS): string[] {
+  return hosts
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry && entry !== ANY_HOST)
+    .map((entry) => (entry.includes('://') ? entry : `https://${entry}`))
+    .filter((origin) => hasAppBridge(origin, hosts))
+    .map((origin) => new URL(origin).origin);
 }

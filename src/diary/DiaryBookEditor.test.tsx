@@ -11,6 +11,7 @@ import { UserActionTypes } from '../state/user/actionTypes';
 import { contrast } from '../testing/contrast';
 import { EditorPadPage, EditorPage, draftKey } from './DiaryBookEditor';
 import { diaryApi } from './diaryApi';
+import { readDayDraft, writeDayDraft } from './diaryDrafts';
 
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
 const mockGoBack = jest.fn();
@@ -45,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('diary editor', () => {
   it('changing an entry leaves the day\'s new-entry draft alone', async () => {
-    await LocalStore.setFlag(key('title'), '草稿标题');
+    await writeDayDraft('title', 'u9', DAY.year, DAY.month, DAY.day, '草稿标题');
     jest.spyOn(diaryApi, 'fetchDiary').mockResolvedValue({ code: 0, diary: { title: '旧', content: '旧文' } });
     const update = jest.spyOn(diaryApi, 'updateDiary').mockResolvedValue({ code: 0 });
     const onGoBack = jest.fn();
@@ -55,7 +56,7 @@ describe('diary editor', () => {
     fireEvent.press(screen.getByTestId('diary-save'));
     await settle();
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ noteId: 'e1', title: '旧', content: '新文', mood: 'yukuai' }));
-    expect((await LocalStore.getFlag(key('title'))).v).toBe('草稿标题');
+    expect((await readDayDraft('u9', DAY.year, DAY.month, DAY.day)).title).toBe('草稿标题');
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
@@ -76,8 +77,8 @@ describe('diary editor', () => {
     [0, null, false],
   ])('a create granting %p coins with the day flag %p announces them: %p', async (reward, flag, announced) => {
     await LocalStore.setFlag(key('coin'), flag);
-    await LocalStore.setFlag(key('title'), '题');
-    await LocalStore.setFlag(key('content'), '文');
+    await writeDayDraft('title', 'u9', DAY.year, DAY.month, DAY.day, '题');
+    await writeDayDraft('content', 'u9', DAY.year, DAY.month, DAY.day, '文');
     const create = jest.spyOn(diaryApi, 'createDiary').mockResolvedValue({ code: 0, uuid: 'n1', rewardCoinCount: reward });
     mount({});
     await settle();
@@ -91,7 +92,7 @@ describe('diary editor', () => {
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ title: '题', content: '文', daykey: '20240303' }));
     expect((openGlobalModal as jest.Mock).mock.calls.length > 0).toBe(announced);
     if (announced) expect(openGlobalModal).toHaveBeenCalledWith({ key: 'gotBeeCoin', type: 'diary', label: '写日记', count: 5 });
-    expect((await LocalStore.getFlag(key('title'))).v).toBe('');
+    expect(await readDayDraft('u9', DAY.year, DAY.month, DAY.day)).toEqual({ title: '', content: '', mood: '' });
   });
 
   it.each([

@@ -12,15 +12,14 @@ import { UMAnalyticsModule } from '../ground/platform/analytics';
 import { useAppDispatch } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';
 import { DEFAULT_MOOD, dayKeyOf, diaryApi, MoodImagesArray } from './diaryApi';
+import { clearDayDraft, draftKey, readDayDraft, writeDayDraft } from './diaryDrafts';
 import { useUuid } from './PinViews';
 import { DIARY_PICTURES } from './pictures';
 
 export const TITLE_MAX = 32;
 export const CONTENT_MAX = 3000;
 
-type Part = 'title' | 'content' | 'mood' | 'coin';
-/** Draft and reward keys per account and diary day: "diary-book-title-<uuid>-2024-3-3". */
-export const draftKey = (part: Part, uuid: string, y: number, m: number, d: number) => `diary-book-${part}-${uuid}-${y}-${m}-${d}`;
+export { draftKey };
 
 interface Params {
   year?: number;
@@ -40,7 +39,6 @@ function EditorBase({ pad }: { pad: boolean }) {
   const day = Number(params.day) || 0;
   const idRef = useRef<string | null>(params.id ? String(params.id) : null);
   const isNew = !params.id;
-  const key = (part: Part) => draftKey(part, uuid, year, month, day);
 
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -66,13 +64,11 @@ function EditorBase({ pad }: { pad: boolean }) {
   const loadArticle = useCallback(() => {
     if (!idRef.current) {
       void (async () => {
-        const t = await LocalStore.getFlag<string>(key('title'));
-        const c = await LocalStore.getFlag<string>(key('content'));
-        const m = await LocalStore.getFlag<string>(key('mood'));
+        const draft = await readDayDraft(uuid, year, month, day);
         if (!alive.current) return;
-        setTitle(typeof t.v === 'string' ? t.v : '');
-        setContent(typeof c.v === 'string' ? c.v : '');
-        setMood(typeof m.v === 'string' && m.v ? m.v : DEFAULT_MOOD);
+        setTitle(draft.title);
+        setContent(draft.content);
+        setMood(draft.mood || DEFAULT_MOOD);
       })();
       return;
     }
@@ -106,8 +102,8 @@ function EditorBase({ pad }: { pad: boolean }) {
 
   const saveArticleLocal = () => {
     if (!isNew) return;
-    void LocalStore.setFlag(key('title'), latest.current.title);
-    void LocalStore.setFlag(key('content'), latest.current.content);
+    void writeDayDraft('title', uuid, year, month, day, latest.current.title);
+    void writeDayDraft('content', uuid, year, month, day, latest.current.content);
   };
   const backToParentPage = () => {
     setVisibleModal('');
@@ -140,7 +136,7 @@ function EditorBase({ pad }: { pad: boolean }) {
 
   const chooseMood = (m: string) => {
     setMood(m);
-    void LocalStore.setFlag(key('mood'), m);
+    void writeDayDraft('mood', uuid, year, month, day, m);
   };
 
   const setSubmittingState = (v: boolean) => {
@@ -169,7 +165,7 @@ function EditorBase({ pad }: { pad: boolean }) {
     }
     const reward = Number(res.rewardCoinCount) || 0;
     if (reward > 0) {
-      const coinKey = key('coin');
+      const coinKey = draftKey('coin', uuid, year, month, day);
       void LocalStore.getFlag(coinKey).then(({ v }) => {
         if (v) return;
         void LocalStore.setFlag(coinKey, 1);
@@ -184,9 +180,7 @@ function EditorBase({ pad }: { pad: boolean }) {
     setVisibleModal('');
     // Only a new entry came from the day's draft; a changed one leaves that draft alone.
     if (creating) {
-      void LocalStore.setFlag(key('title'), '');
-      void LocalStore.setFlag(key('content'), '');
-      void LocalStore.setFlag(key('mood'), '');
+      void clearDayDraft(uuid, year, month, day);
     }
     setSubmittingState(false);
     params.onGoBack?.();

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { fetchUserRights } from '../state/user/actions';
 import { VipActionTypes } from '../state/vip/actionTypes';
 import { DiaryCalendar } from './DiaryCalendar';
+import { wipeDiaryDrafts } from './diaryDrafts';
 import { dateTextOf, dayKeyOf, diaryApi, monthKeyOf, moodImage, todayYmd, type DiaryEntry, type DiaryMonthStatus } from './diaryApi';
 import { REVIEW_PICTURES } from '../assets/images/review';
 import { DIARY_PICTURES } from './pictures';
@@ -223,6 +224,14 @@ function DiaryBookIndexBase({ pad }: { pad: boolean }) {
       alive.current = false;
     },
     [],
+  );
+  // Leaving locks a diary behind a PIN again: its unsaved drafts do not outlast it.
+  const behindPin = useLatest(diaryPswd);
+  useEffect(
+    () => () => {
+      if (behindPin.current) void wipeDiaryDrafts(uuid);
+    },
+    [behindPin, uuid],
   );
 
   const loadMonth = useCallback(

@@ -1,5 +1,5 @@
 import { ANY_HOST, isAddressOnHosts, loopbackOrigin, webOrigin, type AddressCheckOptions } from './addressCheck';
-import { trickyAddresses } from '../testing/trickyAddresses';
+import { numericHostForms, trickyAddresses } from '../testing/trickyAddresses';
 
 const HOSTS = ['zw.quenda.example', 'm.quenda.example'];
 
@@ -61,6 +61,30 @@ describe('what the caller allows', () => {
       expect(isAddressOnHosts(url, [], { loopback: true, schemes: ['wss', 'https'] })).toBe(false);
     },
   );
+});
+
+describe('an IPv4 host written as plain numbers, which the parser rewrites', () => {
+  test.each(numericHostForms('127.0.0.1'))('is no loopback server: %s (%s)', (_label, written) => {
+    for (const scheme of ['http', 'https', 'ws', 'wss']) {
+      const url = `${scheme}://${written}:4100/x`;
+      expect(isAddressOnHosts(url, [], { loopback: true, schemes: ['https', 'wss'] })).toBe(false);
+      expect(isAddressOnHosts(url, ['127.0.0.1:4100', `${scheme}://127.0.0.1:4100`], { schemes: [scheme] })).toBe(false);
+    }
+    expect(loopbackOrigin(`http://${written}:4100`)).toBeNull();
+    expect(webOrigin(`http://${written}:4100/x`)).toBeNull();
+  });
+
+  test.each(numericHostForms('93.184.216.34'))('is not the listed address: %s (%s)', (_label, written) => {
+    expect(isAddressOnHosts(`https://${written}/`, ['93.184.216.34'])).toBe(false);
+    expect(isAddressOnHosts(`https://${written}:8443/`, ['93.184.216.34'], { anyPort: true, subdomains: true })).toBe(false);
+  });
+
+  test('the dotted form itself still counts', () => {
+    expect(isAddressOnHosts('https://93.184.216.34/', ['93.184.216.34'])).toBe(true);
+    expect(isAddressOnHosts('http://127.0.0.1:4100/x', [], { loopback: true })).toBe(true);
+    expect(loopbackOrigin('http://127.0.0.1:4100')).toBe('http://127.0.0.1:4100');
+    expect(webOrigin('http://127.0.0.1:4100/x')).toBe('http://127.0.0.1:4100');
+  });
 });
 
 describe('origins', () => {

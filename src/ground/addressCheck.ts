@@ -32,6 +32,20 @@ const SCHEME_AND_AUTHORITY = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/\\?#]*)/;
 // full-width letters) may read otherwise there, so it is refused everywhere.
 const PLAIN_AUTHORITY = /^[A-Za-z0-9.:[\]-]+$/;
 
+/**
+ * Whether the parser read the host as it was written (letter case aside). It
+ * rewrites IPv4 hosts written as plain numbers (`2130706433`, `0x7f.1`,
+ * `0177.0.0.1`, `127.1` all read `127.0.0.1`), so such a host would pass for
+ * another: refused.
+ */
+function hostAsWritten(address: string, u: URL): boolean {
+  const raw = SCHEME_AND_AUTHORITY.exec(address.trim());
+  if (!raw) return false;
+  const authority = raw[2].slice(raw[2].lastIndexOf('@') + 1);
+  const written = /^(\[[^\]]*\]|[^:]*)/.exec(authority)?.[1] ?? '';
+  return written.toLowerCase() === u.hostname.toLowerCase();
+}
+
 export const isLoopbackHost = (hostname: string): boolean => LOOPBACK.has(hostname.toLowerCase());
 
 interface Parsed {
@@ -50,7 +64,7 @@ function parse(address: string): Parsed | null {
   } catch {
     return null;
   }
-  if (u.username || u.password || !u.hostname) return null;
+  if (u.username || u.password || !u.hostname || !hostAsWritten(address, u)) return null;
   const scheme = u.protocol.replace(/:$/, '').toLowerCase();
   if (scheme !== raw[1].toLowerCase()) return null;
   return { scheme, hostname: u.hostname.toLowerCase(), port: u.port, host: u.host.toLowerCase() };
@@ -99,7 +113,7 @@ export function webOrigin(url: string | null | undefined): string | null {
   if (typeof url !== 'string' || !url) return null;
   try {
     const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+    return (u.protocol === 'http:' || u.protocol === 'https:') && hostAsWritten(url, u) ? u.origin : null;
   } catch {
     return null;
   }

@@ -166,6 +166,14 @@ export function createLocalStore(options: LocalStoreOptions = {}) {
     setFlag(key: string, value: unknown, ttl?: number): Promise<void> {
       return write(FLAG_PREFIX + key, value, ttl);
     },
+    deleteFlag(key: string): Promise<void> {
+      return remove(FLAG_PREFIX + key);
+    },
+    /** The keys of every stored flag, without their prefix. */
+    async flagKeys(): Promise<string[]> {
+      const keys = await storage.getAllKeys();
+      return keys.filter((k) => k.startsWith(FLAG_PREFIX)).map((k) => k.slice(FLAG_PREFIX.length));
+    },
     getParam<T = unknown>(key: string, ..._ignored: unknown[]): Promise<ValueResult<T>> {
       return read(PARAM_PREFIX + key).then((f) => valueResult<T>(f));
     },

@@ -5,9 +5,35 @@ const FULL_WIDTH = (text: string) => [...text].map((c) => (/[a-z0-9]/i.test(c) ?
 
 export type TrickyRow = [label: string, address: unknown];
 
+/**
+ * An IPv4 address written as the URL parser still reads it: one number, hex,
+ * octal, and with parts left out. The parser turns each into the dotted form.
+ */
+export function numericHostForms(ipv4: string): [label: string, written: string][] {
+  const parts = ipv4.split('.').map(Number);
+  const whole = parts.reduce((n, p) => n * 256 + p, 0);
+  const [a, b, c, d] = parts;
+  return [
+    ['one decimal number', String(whole)],
+    ['one hex number', `0x${whole.toString(16)}`],
+    ['hex parts', parts.map((p) => `0x${p.toString(16)}`).join('.')],
+    ['hex first part, the rest as one number', `0x${a.toString(16)}.${(b << 16) | (c << 8) | d}`],
+    ['octal parts', parts.map((p) => `0${p.toString(8)}`).join('.')],
+    ['an octal first part', `0${a.toString(8)}.${b}.${c}.${d}`],
+    ['three parts', `${a}.${b}.${(c << 8) | d}`],
+    ['two parts', `${a}.${(b << 16) | (c << 8) | d}`],
+  ];
+}
+
+const IPV4 = /^(\d{1,3}(?:\.\d{1,3}){3})(:\d+)?$/;
+
 export function trickyAddresses(host: string, scheme = 'https'): TrickyRow[] {
   const at = `${scheme}://`;
+  const ip = IPV4.exec(host);
+  // A listed IP address is reached through its other written forms too.
+  const numeric: TrickyRow[] = ip ? numericHostForms(ip[1]).map(([label, written]) => [`the address as ${label}`, `${at}${written}${ip[2] ?? ''}/x`]) : [];
   return [
+    ...numeric,
     ['a backslash before "@"', `${at}evil.example\\@${host}/x`],
     ['a percent-encoded backslash before "@"', `${at}evil.example%5C@${host}/x`],
     ['a tab before "@"', `${at}evil.example\t@${host}/x`],

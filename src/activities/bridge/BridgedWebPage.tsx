@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { EmptyView } from '../../app/ui/EmptyView';
 import { BridgeWebView, type BridgeWebViewHandle } from '../../app/ui/webview';
-import { bridgeOrigins, hasAppBridge } from '../appBridge';
+import { bridgeOrigins } from '../appBridge';
 import { decideLink, handlePageMessage, type BridgePage } from './dispatch';
 import { usePageBridge, type PageBridgeHooks } from './usePageBridge';
 
@@ -10,8 +10,7 @@ type Nav = Parameters<typeof usePageBridge>[0];
 export interface BridgedPage {
   kind: BridgePage;
   url: string;
-  /** Only a page of the maker's hosts may talk to the app. */
-  trusted: boolean;
+  /** Only a page of the maker's hosts talks to the app, judged by each page and frame on its own. */
   origins: string[];
   generation: number;
   shown: boolean;
@@ -23,8 +22,7 @@ export interface BridgedPage {
 
 /** The state of one bridged web page: a failed load shows the empty view, whose refresh loads it afresh. */
 export function useBridgedPage(kind: BridgePage, url: string, navigation: Nav, hooks: Omit<PageBridgeHooks, 'reload' | 'callPage'>): BridgedPage {
-  const trusted = hasAppBridge(url);
-  const origins = useMemo(() => bridgeOrigins(url), [url]);
+  const origins = useMemo(() => bridgeOrigins(), []);
   const [generation, setGeneration] = useState(0);
   const [shown, setShown] = useState(true);
   const view = useRef<BridgeWebViewHandle>(null);
@@ -36,15 +34,13 @@ export function useBridgedPage(kind: BridgePage, url: string, navigation: Nav, h
   const deps = usePageBridge(navigation, {
     ...hooks,
     reload,
-    callPage: (fn, args) => {
-      if (trusted) view.current?.callPage(fn, args);
-    },
+    callPage: (fn, args) => view.current?.callPage(fn, args),
   });
-  return { kind, url, trusted, origins, generation, shown, fail, reload, view, deps };
+  return { kind, url, origins, generation, shown, fail, reload, view, deps };
 }
 
 export function BridgedWebView({ page, title, testID }: { page: BridgedPage; title: string; testID: string }) {
-  const { kind, trusted, deps } = page;
+  const { kind, deps } = page;
   if (!page.shown) return <EmptyView refresh={page.reload} />;
   return (
     <BridgeWebView
@@ -55,10 +51,8 @@ export function BridgedWebView({ page, title, testID }: { page: BridgedPage; tit
       title={title}
       testID={testID}
       startInLoadingState
-      onShouldStartLoad={(req) => decideLink(kind, req.url, trusted, deps)}
-      onMessage={(m) => {
-        if (trusted) handlePageMessage(kind, m, deps);
-      }}
+      onShouldStartLoad={(req) => decideLink(kind, req, deps)}
+      onMessage={(m) => handlePageMessage(kind, m, deps)}
       onError={page.fail}
       onProcessGone={page.reload}
     />

@@ -1,3 +1,4 @@
+import { trickyAddresses } from '../../testing/trickyAddresses';
 import { decideLink, handlePageMessage, needsAuth, type BridgePage, type PageBridgeDeps } from './dispatch';
 
 
@@ -92,39 +93,86 @@ test.each<[BridgePage, boolean, string, unknown[][]]>([
   expect(calls).toEqual(expected);
 });
 
-// page, trusted, address, loads, what the app does
-test.each<[BridgePage, boolean, string, boolean, unknown[][]]>([
-  ['act', true, 'https://m.quenda.example/act', true, []],
-  ['act', false, 'http://other.example/', true, []],
-  ['act', true, 'qd://toast?msg=hi', false, [['toast', 'hi']]],
-  ['act', true, 'qd://toast', false, []],
-  ['cmt', true, 'qd://toast?msg=hi', false, [['toast', 'hi']]],
-  ['act', true, 'http://qd//goback?status=ok', false, [['onGoBack', 'ok'], ['goBack']]],
-  ['act', true, 'https://qd//goback', false, [['onGoBack', undefined], ['goBack']]],
-  ['act', true, 'qd://goback?status=done', false, [['onGoBack', 'done'], ['goBack']]],
-  ['cmt', true, 'qd://goback?status=done', false, [['goBack']]],
-  ['cmt', true, 'http://qd//goback', true, []],
-  ['act', true, 'qd://share?title=T&desc=D', false, [['share', 'T', 'D']]],
-  ['cmt', true, 'qd://share?title=T', false, []],
-  ['act', true, 'qd://npsShare', false, [['modal', 'npsShare']]],
-  ['act', true, 'quendaapp://DinoLetterIndex?x=1', false, [['navigate', 'DinoLetterIndex', { x: '1' }]]],
-  ['act', false, 'qd://BeeCoinsIndex?needAuth=false', false, []],
-  ['act', true, 'qd://BeeCoinsIndex?needAuth=false', false, [['navigate', 'BeeCoinsIndex', { needAuth: 'false' }]]],
-  ['act', true, 'qd://BeeCoinsIndex?needAuth=0', false, [['navigate', 'BeeCoinsIndex', { needAuth: '0' }]]],
-  ['act', true, 'qd://DevMaterials', false, []],
-  ['act', true, 'tel:10086', false, []],
-  ['act', true, 'intent://x#Intent;end', false, []],
-  ['act', false, 'qd://toast?msg=hi', false, []],
-  ['act', false, 'qd://goback', false, []],
-])('%s page, trusted %s: %s', (page, trusted, url, loads, expected) => {
+const MAKER = 'https://m.quenda.example/act';
+const OUTSIDE = 'https://evil.example/page';
+const request = (url: string, from: string | null, topFrame = true) => ({ url, topFrame, from });
+
+// page, the page it comes from, address, loads, what the app does
+test.each<[BridgePage, string | null, string, boolean, unknown[][]]>([
+  ['act', MAKER, 'https://m.quenda.example/act', true, []],
+  ['act', OUTSIDE, 'http://other.example/', true, []],
+  ['act', MAKER, 'qd://toast?msg=hi', false, [['toast', 'hi']]],
+  ['act', MAKER, 'qd://toast', false, []],
+  ['cmt', MAKER, 'qd://toast?msg=hi', false, [['toast', 'hi']]],
+  ['act', MAKER, 'http://qd//goback?status=ok', false, [['onGoBack', 'ok'], ['goBack']]],
+  ['act', MAKER, 'https://qd//goback', false, [['onGoBack', undefined], ['goBack']]],
+  ['act', MAKER, 'qd://goback?status=done', false, [['onGoBack', 'done'], ['goBack']]],
+  ['cmt', MAKER, 'qd://goback?status=done', false, [['goBack']]],
+  ['cmt', OUTSIDE, 'http://qd//goback', true, []],
+  ['act', MAKER, 'qd://share?title=T&desc=D', false, [['share', 'T', 'D']]],
+  ['cmt', MAKER, 'qd://share?title=T', false, []],
+  ['act', MAKER, 'qd://npsShare', false, [['modal', 'npsShare']]],
+  ['act', MAKER, 'quendaapp://DinoLetterIndex?x=1', false, [['navigate', 'DinoLetterIndex', { x: '1' }]]],
+  ['act', OUTSIDE, 'qd://BeeCoinsIndex?needAuth=false', false, []],
+  ['act', MAKER, 'qd://BeeCoinsIndex?needAuth=false', false, [['navigate', 'BeeCoinsIndex', { needAuth: 'false' }]]],
+  ['act', MAKER, 'qd://BeeCoinsIndex?needAuth=0', false, [['navigate', 'BeeCoinsIndex', { needAuth: '0' }]]],
+  ['act', MAKER, 'qd://DevMaterials', false, []],
+  ['act', MAKER, 'tel:10086', false, []],
+  ['act', MAKER, 'intent://x#Intent;end', false, []],
+  ['act', OUTSIDE, 'qd://toast?msg=hi', false, []],
+  ['act', OUTSIDE, 'qd://goback', false, []],
+])('%s page, from %s: %s', (page, from, url, loads, expected) => {
   const { deps, calls } = makeDeps(true);
-  expect(decideLink(page, url, trusted, deps)).toBe(loads);
+  expect(decideLink(page, request(url, from), deps)).toBe(loads);
   expect(calls).toEqual(expected);
+});
+
+describe('trust follows the page the request comes from, not the one the view opened', () => {
+  const commands = ['qd://cmdGetUserId', 'qd://toast?msg=hi', 'qd://goback', 'qd://share?title=T', 'qd://npsShare', 'qd://login', 'qd://navigate?path=BeeCoinsIndex', 'qd://BeeCoinsIndex', 'http://qd//goback'];
+  // the page the request comes from, whether it is the top frame
+  test.each<[string, string | null, boolean]>([
+    ['an outside page the trusted one went to', OUTSIDE, true],
+    ['a frame inside a trusted page', MAKER, false],
+    ['an outside frame inside an outside page', OUTSIDE, false],
+    ['a page the view cannot name', null, true],
+    ['a look-alike of a maker host', 'https://m.quenda.example.evil.example/act', true],
+  ])('no app link runs from %s', (_name, from, topFrame) => {
+    for (const page of ['act', 'cmt'] as const) {
+      for (const link of commands) {
+        const { deps, calls } = makeDeps(true);
+        expect(decideLink(page, request(link, from, topFrame), deps)).toBe(link.startsWith('http:') && page === 'cmt');
+        expect(calls).toEqual([]);
+      }
+    }
+  });
+
+  test.each(trickyAddresses('m.quenda.example').filter((row): row is [string, string] => typeof row[1] === 'string'))('no app link runs from %s', (_name, from) => {
+    const { deps, calls } = makeDeps(true);
+    expect(decideLink('act', request('qd://cmdGetUserId', from), deps)).toBe(false);
+    expect(decideLink('act', request('qd://toast?msg=hi', from), deps)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  test('a trusted page leaving the hosts opens the outside page in the system browser, not in the view', () => {
+    const { deps, calls } = makeDeps(true);
+    expect(decideLink('act', request(OUTSIDE, MAKER), deps)).toBe(false);
+    expect(decideLink('cmt', request('http://m.quenda.example/act', MAKER), deps)).toBe(false);
+    expect(calls).toEqual([['openUrl', OUTSIDE], ['openUrl', 'http://m.quenda.example/act']]);
+  });
+
+  test('an outside page and the frames of any page load in the view, without the bridge', () => {
+    const { deps, calls } = makeDeps(true);
+    expect(decideLink('act', request(OUTSIDE, null), deps)).toBe(true);
+    expect(decideLink('act', request('https://live.example.com/room', OUTSIDE), deps)).toBe(true);
+    expect(decideLink('act', request(OUTSIDE, MAKER, false), deps)).toBe(true);
+    expect(decideLink('act', request('https://zw.quenda.example/x', OUTSIDE), deps)).toBe(true);
+    expect(calls).toEqual([]);
+  });
 });
 
 test('a signed-out link with needAuth "1" opens only the login', () => {
   const { deps, calls } = makeDeps(false);
-  decideLink('act', 'qd://BeeCoinsIndex?needAuth=1', true, deps);
+  decideLink('act', request('qd://BeeCoinsIndex?needAuth=1', MAKER), deps);
   expect(calls).toEqual([['login']]);
 });
 

@@ -1,5 +1,7 @@
 import { parseUrl } from '../../app/urlRouter';
 import { runBridgeCommand, type BridgeDeps } from '../../aic/core';
+import type { LoadRequest } from '../../app/ui/webview/BridgeWebView.types';
+import { hasAppBridge } from '../appBridge';
 
 /** Which page answers: the activity page, or the web page with comments (fewer commands). */
 export type BridgePage = 'act' | 'cmt';
@@ -87,7 +89,7 @@ export function runPageCommand(page: BridgePage, cmd: string, info: Record<strin
   if (linkable(cmd)) deps.navigate(cmd, { ...info });
 }
 
-/** A message of a trusted page: the JSON text of {cmd, info}; anything else is dropped. */
+/** A message of a trusted page (the view judges its sender): the JSON text of {cmd, info}; anything else is dropped. */
 export function handlePageMessage(page: BridgePage, text: string, deps: PageBridgeDeps): void {
   let message: unknown;
   try {
@@ -100,16 +102,25 @@ export function handlePageMessage(page: BridgePage, text: string, deps: PageBrid
 }
 
 /**
- * Whether the view follows an address the page goes to. Web addresses load
- * (outside pages too, without the bridge); an app link of a trusted page runs
- * in the app; every other address is neither loaded nor handed on.
+ * Whether the view follows an address the page goes to, judged by the address
+ * itself and the page it comes from, never by the address the view opened:
+ * - a page of the maker's hosts loads;
+ * - another web page loads as a plain page, except that a trusted page's top
+ *   frame does not leave the hosts: that page opens in the system browser;
+ * - an app link runs only from a trusted page's top frame; every other address
+ *   is neither loaded nor handed on.
  */
-export function decideLink(page: BridgePage, address: string, trusted: boolean, deps: PageBridgeDeps): boolean {
+export function decideLink(page: BridgePage, { url: address, topFrame, from }: LoadRequest, deps: PageBridgeDeps): boolean {
   let url = address.trim();
   if (page === 'act') url = url.replace(/^https?:\/\/qd\/\//i, 'qd://');
-  if (/^https?:/i.test(url)) return true;
+  const fromTrusted = hasAppBridge(from);
+  if (/^https?:/i.test(url)) {
+    if (hasAppBridge(url) || !fromTrusted || !topFrame) return true;
+    deps.openUrl(url);
+    return false;
+  }
   if (/^about:blank$/i.test(url)) return true;
-  if (!trusted) return false;
+  if (!fromTrusted || !topFrame) return false;
   const parsed = parseUrl(url);
   if (!parsed || (parsed.scheme !== 'qd' && parsed.scheme !== 'quendaapp') || !parsed.host) return false;
   const { host, query } = parsed;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { gotoUrl } from '../../app/linkOpener';
 import { navigate } from '../../app/navigation/navigationService';
 import { DEVICE_INFO } from '../../ground/device';
 import { showToast } from '../../ground/toast';
@@ -80,7 +81,7 @@ export default function AboutPage() {
         </TouchableWithoutFeedback>
         <Row label="当前版本" value={DEVICE_INFO.version} testID="about-version" />
         <SpaceHolder />
-        {mpUrl ? <Row label="官方公众号" value="Quenda作文" onPress={() => Linking.openURL(mpUrl).catch(() => undefined)} testID="about-mp" /> : null}
+        {mpUrl ? <Row label="官方公众号" value="Quenda作文" onPress={() => gotoUrl(mpUrl)} testID="about-mp" /> : null}
         <Row label="联系Quendino" onPress={() => setVisibleModal('qdnqr')} testID="about-contact" />
         <SpaceHolder />
         <Row label="用户协议" onPress={() => openAgreementDoc('userAgreement')} testID="about-agreement" />

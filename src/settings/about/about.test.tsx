@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { navigate } from '../../app/navigation/navigationService';
 import { makeStore } from '../../state/store';
 import AboutPage, { ID_COUNT_RESET_MS } from './AboutPage';
 import { GeneralQRModal } from './GeneralQRModal';
@@ -9,6 +10,7 @@ import { PurchaseFailedModal } from './PurchaseFailedModal';
 import { FEEDBACK_GROUP_QR } from './qrCards';
 
 const mockToast = jest.fn();
+jest.mock('../../app/navigation/navigationService', () => ({ ...jest.requireActual('../../app/navigation/navigationService'), navigate: jest.fn(() => true) }));
 jest.mock('../../ground/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
 const setWindow = (width: number) => {
@@ -61,12 +63,40 @@ describe('GeneralQRModal', () => {
 });
 
 describe('AboutPage', () => {
-  const mount = () =>
-    render(
-      <Provider store={makeStore()}>
+  const mount = (mpUrl = '') => {
+    const store = makeStore();
+    store.dispatch({ type: 'CONF_CHECK_CONF_SUCCEED', code: 0, mpUrl });
+    return render(
+      <Provider store={store}>
         <AboutPage />
       </Provider>,
     );
+  };
+
+  // the official account's address from the server, what opens
+  it.each([
+    ['a web page', 'https://mp.example.com/s/abc', 'https://mp.example.com/s/abc', null],
+    ['an app route', 'qd://Home', null, 'Home'],
+    ['a script', 'javascript:alert(document.cookie)', null, null],
+    ['a file', 'file:///etc/passwd', null, null],
+    ['another app', 'weixin://dl/officialaccounts', null, null],
+    ['a phone number', 'tel:10086', null, null],
+  ])('the official account row opens %s only through the safe opener', (_name, mpUrl, web, route) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(navigate).mockClear();
+    mount(mpUrl);
+    fireEvent.press(screen.getByTestId('about-mp'));
+    if (web) expect(open).toHaveBeenCalledWith(web);
+    else expect(open).not.toHaveBeenCalled();
+    if (route) expect(navigate).toHaveBeenCalledWith(route);
+    else expect(navigate).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('has no official account row without an address', () => {
+    mount();
+    expect(screen.queryByTestId('about-mp')).toBeNull();
+  });
 
   it('opens the contact modal and closes it', () => {
     mount();

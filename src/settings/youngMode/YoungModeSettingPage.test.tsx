@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../ground/localStore';
 import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 import { PIN_PAUSE_KEY, checkPin, isPinRecord, makePinRecord, pauseAfter } from './pin';
+import { EnterPasswordPhone } from './PinViews';
 import YoungModeSettingPage from './YoungModeSettingPage';
 
 jest.mock('@react-navigation/native', () => ({
@@ -61,6 +62,38 @@ test('a PIN kept as text is rewritten as a record on opening, then verified agai
   expect(screen.queryByTestId('young-pin-error')).toBeNull();
   await type('young-pin', '4321');
   expect(screen.getByTestId('young-switches')).toBeTruthy();
+});
+
+describe('a PIN kept as text is stretched at its first successful check, wherever it is checked', () => {
+  test('by the check itself: a miss leaves it, a match rewrites it as a record of the same PIN', async () => {
+    await LocalStore.setFlag(YOUNG_MODE_KEYS.pwd, '2468');
+    expect(await checkPin('1357', '2468')).toBe(false);
+    expect(await stored(YOUNG_MODE_KEYS.pwd)).toBe('2468');
+    expect(await checkPin('2468', '2468')).toBe(true);
+    const record = await stored(YOUNG_MODE_KEYS.pwd);
+    expect(isPinRecord(record)).toBe(true);
+    expect(JSON.stringify(record)).not.toContain('2468');
+    expect(await checkPin('2468', record)).toBe(true);
+    expect(await checkPin('1357', record)).toBe(false);
+  });
+
+  test('by the entry view, given the text as it was read', async () => {
+    await LocalStore.setFlag(YOUNG_MODE_KEYS.pwd, '2468');
+    const passed = jest.fn();
+    render(<EnterPasswordPhone pwd="2468" onVerifyPass={passed} />);
+    await type('young-pin', '2468');
+    expect(passed).toHaveBeenCalledWith('2468');
+    const record = await stored(YOUNG_MODE_KEYS.pwd);
+    expect(isPinRecord(record)).toBe(true);
+    expect(await checkPin('2468', record)).toBe(true);
+  });
+
+  test('a PIN changed meanwhile is not overwritten by the old one', async () => {
+    const changed = await makePinRecord('8642');
+    await LocalStore.setFlag(YOUNG_MODE_KEYS.pwd, changed);
+    expect(await checkPin('2468', '2468')).toBe(true);
+    expect(await stored(YOUNG_MODE_KEYS.pwd)).toEqual(changed);
+  });
 });
 
 test('five misses pause the entry, kept over a new opening; even the right PIN waits', async () => {

@@ -5,7 +5,7 @@ import { CText, HeaderWithBackArrow } from '../../app/ui';
 import { SliderButton } from '../../comments';
 import { applyDanmuSwitch } from './danmu';
 import { YOUNG_MODE_KEYS, type YoungModeSwitch } from '../../app/youngModeKeys';
-import { isOldPin, makePinRecord } from './pin';
+import { isOldPin, makePinRecord, upgradeOldPin } from './pin';
 import { EnterPasswordPhone, SettingPasswordPhone } from './PinViews';
 
 type Step = 'loading' | 'set' | 'verify' | 'modify' | 'modify-set' | 'switches';
@@ -27,11 +27,7 @@ export default function YoungModeSettingPage() {
   const init = useCallback(async () => {
     let { v } = await LocalStore.getFlag(YOUNG_MODE_KEYS.pwd).catch(() => ({ v: undefined as unknown }));
     // A PIN kept in the clear by an earlier version is rewritten at once.
-    if (isOldPin(v)) {
-      const record = await makePinRecord(v);
-      await LocalStore.setFlag(YOUNG_MODE_KEYS.pwd, record);
-      v = record;
-    }
+    if (isOldPin(v)) v = (await upgradeOldPin(v)) ?? v;
     const read = await Promise.all(SWITCHES.map(async (sw) => (await LocalStore.getFlag(YOUNG_MODE_KEYS[sw.key]).catch(() => ({ v: undefined }))).v === true));
     const next = { ...OFF };
     SWITCHES.forEach((sw, i) => {

@@ -2,6 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { getRandomBytes } from 'expo-crypto';
+import { YOUNG_MODE_KEYS } from '../../app/youngModeKeys';
 import { LocalStore } from '../../ground/localStore';
 
 /** One count for every record: about a tenth of a second per check on a mid-range phone. */
@@ -39,11 +40,32 @@ function sameText(a: string, b: string): boolean {
   return diff === 0;
 }
 
-/** Whether the entry matches what is stored; anything else stored matches nothing. */
+/**
+ * Rewrites the stored PIN, when it is still `pin` in the clear, as a stretched
+ * record; the record kept afterwards, or null when nothing was rewritten.
+ */
+export async function upgradeOldPin(pin: string): Promise<PinRecord | null> {
+  try {
+    const { v } = await LocalStore.getFlag(YOUNG_MODE_KEYS.pwd);
+    if (!isOldPin(v) || !sameText(v, pin)) return null;
+    const record = await makePinRecord(pin);
+    await LocalStore.setFlag(YOUNG_MODE_KEYS.pwd, record);
+    return record;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the entry matches what is stored; anything else stored matches
+ * nothing. A PIN still kept in the clear is stretched at its first match,
+ * whichever page checks it.
+ */
 export async function checkPin(entry: string, stored: unknown): Promise<boolean> {
   if (isPinRecord(stored)) return sameText(await pinDigest(entry, stored.salt), stored.digest);
-  if (isOldPin(stored)) return sameText(entry, stored);
-  return false;
+  if (!isOldPin(stored) || !sameText(entry, stored)) return false;
+  await upgradeOldPin(entry);
+  return true;
 }
 
 // Wrong entries in a row pause the entry, longer after each further miss.

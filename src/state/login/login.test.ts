@@ -468,7 +468,8 @@ describe('login API', () => {
   test('bindPhone without a ticket sends tk as the empty text', async () => {
     await loginApi.bindPhone({ phone: '13800000009', vcode: '123456' }).catch(() => undefined);
     const [seen] = await server.requests({ path: '/api/zw/users/bind-phone' });
-    expect(seen.body).toEqual({ phone: '13800000009', vcode: '123456', tk: '' });
+    // The log keeps the code masked; an empty ticket is nothing to hide.
+    expect(seen.body).toEqual({ phone: '13800000009', vcode: '***', tk: '' });
   });
 });
 

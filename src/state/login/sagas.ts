@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
 import { actionChannel, all, call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { LocalStore } from '../../ground/localStore';
+import { wipePrivateDrafts } from '../../ground/privateDrafts';
 import { openGlobalModal } from '../../ground/shellPorts';
 import { showToast } from '../../ground/toast';
 import { saveUserInfo } from './storage';
@@ -251,6 +252,8 @@ function* loginCompleteWorker(action: LoginCompleteAction) {
 
 function* logoutWorker() {
   yield call(saveUserInfo);
+  // Unsaved private texts (a diary's) are the signed-out account's: they go with it.
+  yield call(wipePrivateDrafts);
 }
 
 function* addAliasWorker(action: LoginSuccessAction) {

@@ -110,7 +110,7 @@ test.each<[string, boolean, boolean, unknown[][]]>([
   ['about:blank', false, true, []],
 ])('loading %s (top frame: %s) -> %s', (url, topFrame, loads, expected) => {
   const { deps, calls } = fakeDeps();
-  expect(shouldLoad({ url, topFrame }, deps)).toBe(loads);
+  expect(shouldLoad({ url, topFrame, from: null }, deps)).toBe(loads);
   expect(calls).toEqual(expected);
 });
 

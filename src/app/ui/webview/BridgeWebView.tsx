@@ -14,9 +14,19 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
   ref,
 ) {
   const view = useRef<WebView>(null);
+  // The page the top frame shows: what a request comes from, and whether a call may go in.
+  const shown = useRef<string | null>(null);
+  const trusted = useRef(trustedOrigins);
+  trusted.current = trustedOrigins;
   useImperativeHandle(ref, () => ({
-    callPage: (fn, args = []) => view.current?.injectJavaScript(pageCallScript(fn, args)),
+    callPage: (fn, args = []) => {
+      if (!isTrustedOrigin(originOf(shown.current), trusted.current)) return;
+      view.current?.injectJavaScript(pageCallScript(fn, args, trusted.current));
+    },
   }));
+  const onShown = (address: string | undefined) => {
+    if (address) shown.current = address;
+  };
   return (
     <WebView
       ref={view}
@@ -35,7 +45,15 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
       mediaPlaybackRequiresUserAction={false}
       keyboardDisplayRequiresUserAction={false}
       startInLoadingState={startInLoadingState}
-      onShouldStartLoadWithRequest={(req) => (onShouldStartLoad ? onShouldStartLoad({ url: req.url, topFrame: req.isTopFrame !== false }) : true)}
+      onShouldStartLoadWithRequest={(req) => {
+        const topFrame = req.isTopFrame !== false;
+        const loads = onShouldStartLoad ? onShouldStartLoad({ url: req.url, topFrame, from: shown.current }) : true;
+        // From here on the page's scripts run under the new address.
+        if (loads && topFrame && /^https?:/i.test(req.url)) shown.current = req.url;
+        return loads;
+      }}
+      onLoadStart={(e) => onShown(e.nativeEvent.url)}
+      onNavigationStateChange={(e) => onShown(e.url)}
       onMessage={(e) => {
         if (isTrustedOrigin(originOf(e.nativeEvent.url), trustedOrigins)) onMessage?.(e.nativeEvent.data);
       }}

@@ -5,6 +5,8 @@ export interface LoadRequest {
   url: string;
   /** False for a frame inside the page. */
   topFrame: boolean;
+  /** The address of the page the top frame shows as the request is made; null when the view cannot tell. */
+  from: string | null;
 }
 
 export interface BridgeWebViewProps {
@@ -30,6 +32,6 @@ export interface BridgeWebViewProps {
 }
 
 export interface BridgeWebViewHandle {
-  /** Calls `window[fn](...args)` in the page, when the page defines it. */
+  /** Calls `window[fn](...args)` in the page, when the page defines it and is on a trusted origin. */
   callPage(fn: string, args?: readonly unknown[]): void;
 }

@@ -7,15 +7,18 @@ import { isTrustedOrigin, messageText, originOf } from './pageScript';
  * The page in an iframe, behind the native view's interface: the page posts its
  * text to the parent window, the app calls page functions by posting {fn, args}
  * to the page's origin. Only messages from this frame's window and a trusted
- * origin count. A browser cannot hold back an iframe's navigation; only in a
- * frame of the app's own origin are the page's link taps seen and put to
- * `onShouldStartLoad`.
+ * origin count, judged message by message, so a page that went elsewhere and
+ * the frames inside a page speak for themselves. A browser cannot hold back an
+ * iframe's navigation; only in a frame of the app's own origin are the page's
+ * link taps seen and put to `onShouldStartLoad`.
  */
 export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>(function BridgeWebView(
   { url, trustedOrigins, onMessage, onShouldStartLoad, onLoadEnd, onError, title, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The trusted origin the frame last spoke from: calls go there, and only a page still on it gets them.
+  const speaker = useRef<string | null>(null);
   const handlers = useRef({ onMessage, onShouldStartLoad, onLoadEnd, onError, trustedOrigins });
   handlers.current = { onMessage, onShouldStartLoad, onLoadEnd, onError, trustedOrigins };
 
@@ -34,7 +37,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         const href = link?.href;
         const ask = handlers.current.onShouldStartLoad;
         if (!href || !ask || link?.getAttribute('target') === '_blank') return;
-        if (!ask({ url: href, topFrame: true })) e.preventDefault();
+        if (!ask({ url: href, topFrame: true, from: doc?.location.href ?? null })) e.preventDefault();
       },
       true,
     );
@@ -44,8 +47,9 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     ref,
     () => ({
       callPage: (fn, args = []) => {
-        const target = originOf(url);
-        // Addressed to the page's origin: a frame that went elsewhere does not get it.
+        const first = originOf(url);
+        const target = speaker.current ?? (isTrustedOrigin(first, handlers.current.trustedOrigins) ? first : null);
+        // Addressed to one trusted origin: a frame that went elsewhere does not get it.
         if (target) frame.current?.contentWindow?.postMessage({ fn, args: [...args] }, target);
       },
     }),
@@ -56,6 +60,7 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
     const listen = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       if (!isTrustedOrigin(e.origin, handlers.current.trustedOrigins)) return;
+      speaker.current = e.origin;
       const text = messageText(e.data);
       if (text !== null) handlers.current.onMessage?.(text);
     };
@@ -83,8 +88,8 @@ export const BridgeWebView = forwardRef<BridgeWebViewHandle, BridgeWebViewProps>
         src: url,
         title: title || 'web-page',
         'data-testid': testID ? `${testID}-frame` : 'bridge-web-frame',
-        // Whether the page may talk to the app at all (no trusted origin: never).
-        'data-bridge': trustedOrigins && trustedOrigins.length > 0 ? 'on' : 'off',
+        // Whether the page it opens may talk to the app.
+        'data-bridge': isTrustedOrigin(originOf(url), trustedOrigins) ? 'on' : 'off',
         allow: 'autoplay; fullscreen; microphone',
         onLoad: () => {
           watchLinks();

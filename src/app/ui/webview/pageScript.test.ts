@@ -20,6 +20,18 @@ test('a page call does nothing on a page without that function', () => {
 });
 
 test.each([
+  ['the trusted page', 'https://m.quenda.example', true],
+  ['the trusted page in other letters', 'HTTPS://M.Quenda.Example', true],
+  ['an outside page the view went to', 'https://evil.example', false],
+  ['a page of the trusted host on another port', 'https://m.quenda.example:8443', false],
+  ['a page with no origin', 'null', false],
+])('a call meant for trusted origins reaches %s: %p', (_name, origin, runs) => {
+  const seen: unknown[] = [];
+  runInPage(pageCallScript('QD_setUserId', ['u-1001'], ['https://m.quenda.example']), { location: { origin }, QD_setUserId: (id: unknown) => seen.push(id) });
+  expect(seen).toEqual(runs ? ['u-1001'] : []);
+});
+
+test.each([
   ['http://127.0.0.1:4100/aic/#/pages/switchTopic/index?isPad=false', 'http://127.0.0.1:4100'],
   ['HTTPS://User@Course.Example:443/x', 'https://course.example'],
   ['http://course.example:80', 'http://course.example'],

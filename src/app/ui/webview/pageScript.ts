@@ -8,9 +8,14 @@ export function scriptLiteral(value: unknown): string {
   return json.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029').replace(/</g, '\\u003c');
 }
 
-/** The injected script that calls a page function only when the page defines it. */
-export function pageCallScript(fn: string, args: readonly unknown[] = []): string {
-  return `(function(){var f=window[${scriptLiteral(fn)}];if(typeof f==='function'){f(${args.map(scriptLiteral).join(',')});}})();true;`;
+/**
+ * The injected script that calls a page function only when the page defines it.
+ * Given origins, only a page on one of them runs it: the script lands in whatever
+ * page is showing by then, which may have gone elsewhere.
+ */
+export function pageCallScript(fn: string, args: readonly unknown[] = [], origins?: readonly string[]): string {
+  const guard = origins ? `if(${scriptLiteral(origins.map((o) => o.toLowerCase()))}.indexOf(String(window.location&&window.location.origin).toLowerCase())<0)return;` : '';
+  return `(function(){${guard}var f=window[${scriptLiteral(fn)}];if(typeof f==='function'){f(${args.map(scriptLiteral).join(',')});}})();true;`;
 }
 
 /** The origin of a web address, lower case; null for one that is not a web address. */
