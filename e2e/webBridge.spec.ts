@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, gvChars, loginScreen, signIn, smsCode, test, waitForHome, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, gvChars, loginScreen, signIn, smsCode, test, type ServerHelpers } from './fixtures';
 
 const frame = (page: Page) => page.frameLocator('[data-testid="act-web-frame"]');
 const got = (page: Page) => frame(page).locator('#got');
