@@ -76,12 +76,16 @@ test.describe('SMS login', () => {
     // No graphic code yet: the page says so and sends nothing.
     await page.getByTestId('login-countdown').click();
     await expect(page.getByTestId('login-message')).toHaveText('请输入图形验证码');
+    const errorColour = await page.getByTestId('login-message').evaluate((el) => getComputedStyle(el).color);
     expect(await server.requests({ path: '/api/v2/vcode' })).toHaveLength(0);
     await expect(page.getByTestId('login-message')).toHaveText('', { timeout: 4000 });
 
     await page.getByTestId('login-gvchars').fill(await gvChars(server, gv.key()));
     await page.getByTestId('login-countdown').click();
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    // Good news, in the colour of good news: not the error's red.
+    await expect(page.getByTestId('login-message')).not.toHaveCSS('color', errorColour);
+    await expect(page.getByTestId('login-message')).toHaveCSS('color', 'rgb(17, 122, 75)');
     await expect(page.getByTestId('login-countdown-title')).toHaveText(/\d+s/);
 
     await page.getByTestId('login-sms-code').fill(await smsCode(server, '13900001111'));
