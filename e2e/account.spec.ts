@@ -66,6 +66,18 @@ async function askCode(page: Page, server: ServerHelpers, gv: { key: () => strin
   await page.getByTestId('login-countdown').click();
 }
 
+test('the login page opens with the app\'s picture, named "Quenda作文", in place of a box of words', async ({ page }) => {
+  await openLogin(page);
+  const top = page.getByTestId('login-top-picture');
+  await expect(top.getByRole('img', { name: 'Quenda作文' }).first()).toBeVisible();
+  await expect(top.locator('[dir="auto"]')).toHaveCount(0);
+  // The drawn file, at the box's size.
+  await expect.poll(() => top.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await top.boundingBox())!;
+  const shown = (await top.getByRole('img', { name: 'Quenda作文' }).first().boundingBox())!;
+  expect(Math.abs(shown.width - box.width)).toBeLessThan(2);
+});
+
 test.describe('SMS login', () => {
   test('end to end: digits only, graphic code, code sent, agreement sheet, login, token on later requests', async ({ page, server }) => {
     const gv = await openLogin(page);
