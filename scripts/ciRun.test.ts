@@ -30,7 +30,7 @@ function runCi(fonts: { cjk: boolean; emoji: boolean }): string[] {
   stub('npm', 'exit 0');
   for (const name of ['chromium', 'chromium-headless-shell']) stub(name, 'exit 0');
   execFileSync('/bin/bash', [join(root, '.ci', 'run')], {
-    env: { PATH: `${bin}:/usr/bin:/bin`, HOME: root },
+    env: { NODE_ENV: 'test', PATH: `${bin}:/usr/bin:/bin`, HOME: root },
     stdio: 'pipe',
   });
   return readFileSync(log, 'utf8').split('\n').filter((line) => line.startsWith('apt-get install'));
