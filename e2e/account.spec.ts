@@ -68,6 +68,18 @@ async function askCode(page: Page, server: ServerHelpers, gv: { key: () => strin
   await page.getByTestId('login-countdown').click();
 }
 
+test('the login page opens with the app\'s picture, named "Quenda作文", in place of a box of words', async ({ page }) => {
+  await openLogin(page);
+  const top = page.getByTestId('login-top-picture');
+  await expect(top.getByRole('img', { name: 'Quenda作文' }).first()).toBeVisible();
+  await expect(top.locator('[dir="auto"]')).toHaveCount(0);
+  // The drawn file, at the box's size.
+  await expect.poll(() => top.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await top.boundingBox())!;
+  const shown = (await top.getByRole('img', { name: 'Quenda作文' }).first().boundingBox())!;
+  expect(Math.abs(shown.width - box.width)).toBeLessThan(2);
+});
+
 test.describe('SMS login', () => {
   test('end to end: digits only, graphic code, code sent, agreement sheet, login, token on later requests', async ({ page, server }) => {
     const sent = watchSent(page);
@@ -79,12 +91,16 @@ test.describe('SMS login', () => {
     // No graphic code yet: the page says so and sends nothing.
     await page.getByTestId('login-countdown').click();
     await expect(page.getByTestId('login-message')).toHaveText('请输入图形验证码');
+    const errorColour = await page.getByTestId('login-message').evaluate((el) => getComputedStyle(el).color);
     expect(await server.requests({ path: '/api/v2/vcode' })).toHaveLength(0);
     await expect(page.getByTestId('login-message')).toHaveText('', { timeout: 4000 });
 
     await page.getByTestId('login-gvchars').fill(await gvChars(server, gv.key()));
     await page.getByTestId('login-countdown').click();
     await expect(page.getByTestId('login-message')).toHaveText('验证码发送成功！');
+    // Good news, in the colour of good news: not the error's red.
+    await expect(page.getByTestId('login-message')).not.toHaveCSS('color', errorColour);
+    await expect(page.getByTestId('login-message')).toHaveCSS('color', 'rgb(17, 122, 75)');
     await expect(page.getByTestId('login-countdown-title')).toHaveText(/\d+s/);
 
     await page.getByTestId('login-sms-code').fill(await smsCode(server, '13900001111'));

@@ -104,12 +104,15 @@ test.describe('course layers', () => {
 test.describe('treasure boxes', () => {
   test.beforeEach(async ({ page }, info) => page.setViewportSize(LANDSCAPE[info.project.name]));
 
-  test('a box with 12 reads x, 1, 2 and is 35.2 wide at "lg"; the badge tells the boxes to win', async ({ page }) => {
+  test('a box with 12 reads x, 1, 2 beside its 35.2 wide picture at "lg", clear of it; the badge tells the boxes to win', async ({ page }) => {
     await openLayers(page);
     const box = page.getByTestId('layers-tb-lg').getByTestId('tb-with-amount');
     const ids = await box.locator('[data-testid^="tb-num-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids).toEqual(['tb-num-x', 'tb-num-1', 'tb-num-2']);
-    expect((await box.boundingBox())!.width).toBeCloseTo(35.2, 0);
+    const icon = (await box.getByTestId('tb-icon').boundingBox())!;
+    expect(icon.width).toBeCloseTo(35.2, 0);
+    // The amount starts where the picture ends: "x" lies on no part of the box.
+    expect((await box.getByTestId('tb-num-x').boundingBox())!.x).toBeGreaterThanOrEqual(icon.x + icon.width);
     await expect(page.getByText('去完成可获得5个宝箱')).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
+import { luminance } from '../src/testing/contrast';
 import type { Page } from '@playwright/test';
-import { expect, expectToast, gotoApp, sentTo, signInQuiet, skipPushPrompt, test, watchSent, type ServerHelpers } from './fixtures';
+import { expect, expectToast, gotoApp, sentTo, settledToast, signInQuiet, skipPushPrompt, test, watchSent, type ServerHelpers } from './fixtures';
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
 const isPad = (name: string) => name === 'pad';
@@ -15,6 +16,17 @@ const PREV_TITLE = `${prev.getFullYear()}年${prev.getMonth() + 1}月`;
 const PREV_KEY = `${prev.getFullYear()}${two(prev.getMonth() + 1)}`;
 
 /** Local flags as the app stores them, set before the page loads. */
+/** The toast saying `text` stands clear of each of these controls that is on screen. */
+async function toastClearOf(page: Page, text: string, ids: string[]): Promise<void> {
+  const toast = await settledToast(page, text);
+  for (const id of ids) {
+    const b = await $(page, id).boundingBox();
+    if (!b || !(await $(page, id).isVisible())) continue;
+    const apart = toast.y + toast.height <= b.y || b.y + b.height <= toast.y || toast.x + toast.width <= b.x || b.x + b.width <= toast.x;
+    expect(apart, `the toast "${text}" over ${id}`).toBe(true);
+  }
+}
+
 async function seedLocal(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((all) => {
     for (const [k, v] of Object.entries(all)) window.localStorage.setItem(k, JSON.stringify({ v }));
@@ -156,6 +168,11 @@ test.describe('diary entries', () => {
     await $(page, 'diary-create').click();
     await expect($(page, 'diary-editor')).toBeVisible();
     await expect($(page, 'diary-save')).toBeDisabled();
+    // Each hint reads lighter than the words typed over it.
+    for (const id of ['diary-title', 'diary-content']) {
+      const [hint, typed] = await $(page, id).evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el).color]);
+      expect(luminance(hint) - luminance(typed), `${id}: hint ${hint}, text ${typed}`).toBeGreaterThan(0.25);
+    }
     // The control is its drawn picture: greyed while the body is empty, lit once it has words.
     const shown = (id: string) => $(page, id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     await expect.poll(() => shown('diary-save-off')).toBe(true);
@@ -163,12 +180,14 @@ test.describe('diary entries', () => {
     await expect.poll(() => shown('diary-save-on')).toBe(true);
     await $(page, 'diary-save').click();
     await expectToast(page, '必须添加标题');
+    await toastClearOf(page, '必须添加标题', ['diary-save']);
     expect(await server.requests({ path: '/api/zw/diaries', method: 'POST' })).toHaveLength(0);
     await $(page, 'diary-title').fill('雨天');
     await $(page, 'diary-save').dblclick();
     await expect(page.getByText('到账通知')).toBeVisible();
     await expect(page.getByText('已完成「写日记」任务')).toBeVisible();
     await expectToast(page, '心情存档成功');
+    await toastClearOf(page, '心情存档成功', ['diary-create', 'home-tab-bar']);
     const posts = await server.requests({ path: '/api/zw/diaries', method: 'POST' });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ title: '雨天', content: '今天下雨了', mood: 'yukuai', daykey: TODAY });

@@ -43,6 +43,10 @@ async function submitThroughSheet(page: Page, key = 'jishi') {
   await expect($(page, 'choose-subject-sheet')).toBeVisible();
   await $(page, `subject-${key}`).click();
   await $(page, 'subject-submit').click();
+  // "再改改" and "确认投稿" stand apart.
+  const cancel = (await $(page, 'twice-confirm-cancel').boundingBox())!;
+  const submit = (await $(page, 'twice-confirm-submit').boundingBox())!;
+  expect(submit.x - (cancel.x + cancel.width)).toBeGreaterThanOrEqual(16);
   await $(page, 'twice-confirm-submit').click();
 }
 

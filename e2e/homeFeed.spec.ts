@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrast } from '../src/testing/contrast';
 import { expect, expectToast, gotoApp, openLaunchLink, signIn, test, waitForHome, type ServerHelpers } from './fixtures';
 
 const FEED = '/api/zw/articles/rec-manfen';
@@ -52,6 +53,34 @@ async function openFeed(page: Page, server: ServerHelpers, uid = 'u1001', opts: 
 }
 
 const card = (page: Page, id: string) => $(page, `feed-contrib-${id}`);
+
+/** A label's colour and the first opaque ground behind it. */
+const labelOnGround = (page: Page, id: string) =>
+  $(page, id).evaluate((el) => {
+    const text = getComputedStyle(el.querySelector('[dir="auto"]')!).color;
+    let ground = 'rgb(255, 255, 255)';
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && !bg.startsWith('rgba')) {
+        ground = bg;
+        break;
+      }
+    }
+    return { text, ground };
+  });
+
+test('the switch between the learning sections and the feed reads on its ground, chosen or not', async ({ page, server }) => {
+  await server.call('POST', '/__test/app-info', { version: '1.0.0', staleVersions: [] });
+  const { user } = await signIn(page, server, 'u1001');
+  await page.addInitScript((key) => window.localStorage.setItem(key, JSON.stringify({ v: true })), `state-flag-show-tinder-modal-${user.uuid as string}-${dayKey()}-2`);
+  await gotoApp(page, { acceptedAgreement: true });
+  await waitForHome(page);
+  for (const id of ['home-layout-sections', 'home-layout-feed']) {
+    await expect($(page, id)).toBeVisible({ timeout: 20_000 });
+    const { text, ground } = await labelOnGround(page, id);
+    expect(contrast(text, ground), `${id}: ${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+  }
+});
 
 test.describe('recommended feed', () => {
   test('the cards show the word count, "点赞" and "评论" until the counts arrive, then the counts', async ({ page, server }) => {

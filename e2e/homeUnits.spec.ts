@@ -124,6 +124,24 @@ test.describe('textbook units', () => {
     expect(seen).toEqual([]);
   });
 
+  test('no card holds a control inside a control, locked or open', async ({ page, server }) => {
+    await openHome(page, server, P8.unitMetaHistory);
+    await expect(card(page, 'u-p8-3').getByTestId('unit-locked-u-p8-3')).toBeVisible({ timeout: 20_000 });
+    const controls = 'button, a[href], [role="button"], [role="link"]';
+    const nested = await section(page).evaluate(
+      (root, sel) =>
+        Array.from(root.querySelectorAll(sel))
+          .filter((el) => el.parentElement?.closest(sel) && root.contains(el.parentElement.closest(sel)))
+          .map((el) => el.getAttribute('data-testid') ?? el.tagName),
+      controls,
+    );
+    expect(nested).toEqual([]);
+    // The locked card is the one control there: its banner and title line are parts of it.
+    await expect(card(page, 'u-p8-3')).toHaveRole('button');
+    await expect(card(page, 'u-p8-1')).not.toHaveRole('button');
+    await expect($(page, 'unit-banner-u-p8-1')).toHaveRole('button');
+  });
+
   /** Whether a toast with the text stands on screen outside the card (whose banner carries the same text). */
   const toastOutside = (page: Page, text: string, cardId: string) =>
     page.evaluate(

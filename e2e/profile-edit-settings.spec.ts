@@ -103,6 +103,8 @@ async function askAndFill(page: Page, server: ServerHelpers, key: () => string, 
   await page.getByTestId('bindpage-gvchars').fill(await gvChars(server, key()));
   await page.getByTestId('bindpage-countdown').click();
   await expect(page.getByTestId('bindpage-message')).toHaveText('验证码发送成功！');
+  // Good news, not in the error's red.
+  await expect(page.getByTestId('bindpage-message')).toHaveCSS('color', 'rgb(17, 122, 75)');
   await page.getByTestId('bindpage-vcode').fill(await smsCode(server, phone));
 }
 

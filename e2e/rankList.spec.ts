@@ -97,7 +97,7 @@ test.describe('the rank list tab', () => {
   test('a failed list offers "刷新", which asks again; a stored empty list reads "暂无当前榜单信息"', async ({ page, server }) => {
     await server.fault({ path: TOPN(50), kind: 'http', status: 500, times: 1 });
     await openTab(page);
-    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(page.getByTestId('screen-RankList').getByText('网络异常')).toBeVisible();
     await page.getByTestId('rank-refresh').click();
     await expect(listOf(page, 'personal')).toBeVisible();
     await page.getByTestId('rank-tab-title-essays').click();
@@ -492,6 +492,18 @@ test.describe('the pad frame', () => {
     }
     await expect.poll(async () => (await server.requests({ path: '/api/zw/cmt/comments' })).map((r) => r.query.target_id)).toContain('act-issue-040-lite');
     expect(await topnCalls(server, 40)).toHaveLength(1);
+  });
+
+  test('a failed list: the column beside it says so and asks again, and then shows the thread', async ({ page, server }, info) => {
+    test.skip(info.project.name !== 'pad', 'pads only');
+    await server.fault({ path: TOPN(50), kind: 'http', status: 500, times: 1 });
+    await openTab(page);
+    const right = page.getByTestId('rank-pad-right');
+    await expect(right.getByText('网络异常', { exact: true })).toBeVisible();
+    await right.getByTestId('network-error-refresh').click();
+    await expect(right.getByTestId('screen-Comments')).toBeVisible();
+    await expect(listOf(page, 'personal')).toBeVisible();
+    expect(await topnCalls(server, 50)).toHaveLength(2);
   });
 
   test('young mode leaves the right column out', async ({ page, server }, info) => {

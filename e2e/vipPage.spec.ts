@@ -66,6 +66,8 @@ test.describe('membership page: scanning to pay', () => {
     const sheet = $(page, 'vip-qr-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('扫码支付', { exact: true })).toBeVisible();
+    // What the scan will charge: the spike price of the chosen card.
+    await expect($(page, 'vip-qr-amount')).toHaveText('¥99.00');
     await expect(sheet.getByTestId('modal-title')).toContainText('小');
     await expect($(page, 'vip-qr-wx')).toContainText('微信·扫码支付');
     await expect($(page, 'vip-qr-ali')).toContainText('支付宝·扫码支付');

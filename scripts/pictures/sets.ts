@@ -625,12 +625,21 @@ const pkShare: PictureSet = {
   ],
 };
 
+const login: PictureSet = {
+  dir: 'src/login/pictures',
+  what: 'the login pages',
+  constName: 'LOGIN_PICTURES',
+  files: 'last',
+  entries: [['login_top.png', 405, 345, { template: 'greeting', words: 'Quenda作文', mood: 'cheer', art: F('memo'), tone: 'teal', scales: [2, 3] }]],
+};
+
 export const PICTURE_SETS: readonly PictureSet[] = [
   settings, clubHome, clubBid, clubPoster, clubSquare, rankList, rankFamily, schools, daily, diary, quizzes, activities, coursePurchase, aicPurchase,
   unitCourse, book, purchase, success, tutor, vipPage, vipPhonePage, pkShare,
   quizBank,
   albumNav,
   profile, schoolEntry, clubContrib, scanPage,
+  login,
 ].filter((s) => s.entries.length > 0);
 
 export function fileOfKey(set: PictureSet, key: string): string {

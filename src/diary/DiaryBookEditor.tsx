@@ -238,6 +238,7 @@ function EditorBase({ pad }: { pad: boolean }) {
         maxLength={TITLE_MAX}
         returnKeyType="done"
         placeholder="请输入标题"
+        placeholderTextColor={HINT_COLOUR}
         style={[s.title, pad && s.titlePad]}
         testID="diary-title"
       />
@@ -250,6 +251,7 @@ function EditorBase({ pad }: { pad: boolean }) {
         maxLength={CONTENT_MAX}
         multiline
         placeholder="请输入日记正文内容"
+        placeholderTextColor={HINT_COLOUR}
         style={[s.body, pad && s.bodyPad]}
         textAlignVertical="top"
         testID="diary-content"
@@ -339,6 +341,9 @@ export function EditorPadPage() {
   return <EditorBase pad />;
 }
 export default IS_PAD ? EditorPadPage : EditorPage;
+
+// A hint, lighter than the words typed over it.
+const HINT_COLOUR = '#A3A3A3';
 
 const s = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },

@@ -350,7 +350,8 @@ const s = StyleSheet.create({
   chipOn: { backgroundColor: '#ff8a00' },
   chipText: { fontSize: 13, color: '#666' },
   chipTextOn: { color: '#fff' },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
+  // Across the whole card, even in a card that centres its lines: the two buttons never touch.
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', alignSelf: 'stretch', columnGap: 16, marginTop: 12 },
   small: { fontSize: 13, color: '#555', marginVertical: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   btn: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20 },

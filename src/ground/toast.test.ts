@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { showToast } from './toast';
+import { BOTTOM_CONTROLS_BAND, showToast } from './toast';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -13,6 +13,14 @@ describe('showToast', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: '已复制', position: 'bottom', visibilityTime: 2000 }),
     );
+  });
+
+  it('stands a bottom toast above the band of bottom controls, not on them', () => {
+    showToast('已复制');
+    const arg = show.mock.calls[0][0];
+    // The library's own offset (40) would put it over a tab bar or a comment box.
+    expect(arg.bottomOffset).toBe(BOTTOM_CONTROLS_BAND);
+    expect(BOTTOM_CONTROLS_BAND).toBeGreaterThanOrEqual(120);
   });
 
   it('puts a middle toast at the top, pushed down towards the centre', () => {

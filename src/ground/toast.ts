@@ -14,6 +14,12 @@ export const DEFAULT_TOAST_DURATION = 2000;
 
 // The toast library knows only top and bottom: a middle toast is a top one pushed down.
 const MIDDLE_TOP_OFFSET = Math.max(40, Math.round(VIEWPORT_HEIGHT / 2 - 30));
+/**
+ * The band along the window's foot where screens keep their controls: the tab bar, a comment box,
+ * a confirm or "+" button, a toolbar with its labels. A bottom toast stands above it, so it never
+ * hides one of them (a toast lets presses through, but its words would lie over theirs).
+ */
+export const BOTTOM_CONTROLS_BAND = Math.max(120, Math.round(VIEWPORT_HEIGHT * 0.18));
 
 /** Shows a short message; the root renders the one `<Toast />` it appears in. */
 export function showToast(text: string, opts: ToastOptions = {}): void {
@@ -29,6 +35,7 @@ export function showToast(text: string, opts: ToastOptions = {}): void {
       text1: text,
       position: place === 'bottom' ? 'bottom' : 'top',
       ...(place === 'middle' ? { topOffset: MIDDLE_TOP_OFFSET } : {}),
+      ...(place === 'bottom' ? { bottomOffset: BOTTOM_CONTROLS_BAND } : {}),
       visibilityTime: duration,
     }),
   );

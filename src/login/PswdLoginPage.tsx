@@ -13,7 +13,7 @@ import type { RootState } from '../state/store';
 import { AuthTextInput, LOGIN_COLORS, LoginButton } from './controls';
 import { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
 import { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
-import { loginStyles } from './loginStyles';
+import { isGoodNews, loginStyles } from './loginStyles';
 import { useTimedOverlay } from './useTimedOverlay';
 import { EMAIL_RE, MOBILE_RE, noBlanks, PSWD_RE } from './validation';
 
@@ -116,7 +116,7 @@ export default function PswdLoginPage() {
           testID="pswd-account"
         />
         <PswdInput onChangeText={setPswd} style={styles.gap} />
-        <CText style={loginStyles.loginError} testID="pswd-message">
+        <CText style={[loginStyles.loginError, isGoodNews(errorMsg || sliceError) && loginStyles.loginNotice]} testID="pswd-message">
           {errorMsg || sliceError}
         </CText>
         <LoginButton title={loginTexts.loginButton} onPress={() => onClickLogin()} testID="pswd-submit" />

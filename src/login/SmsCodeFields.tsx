@@ -7,7 +7,7 @@ import type { RootState } from '../state/store';
 import { CountDownButton, type StartCountdown } from '../app/ui/CountDownButton';
 import { VerifyCodeInput, type VerifyCodeInputHandle } from './controls';
 import { GraphicCodeRow, useGraphicCode } from './GraphicCodeRow';
-import { loginStyles } from './loginStyles';
+import { isGoodNews, loginStyles } from './loginStyles';
 import { digitsOnly } from './validation';
 
 /** The graphic code, its typed characters, the SMS code and the form's message line. */
@@ -50,7 +50,7 @@ export function SmsCodeFields({ form, testIDPrefix, codeInput, cacheKey, canSend
           <CountDownButton cacheKey={cacheKey} timerCount={90} enable={canSend} onClick={onSend} testID={`${testIDPrefix}-countdown`} />
         )}
       />
-      <CText style={loginStyles.loginError} testID={`${testIDPrefix}-message`}>
+      <CText style={[loginStyles.loginError, isGoodNews(form.message || sliceError) && loginStyles.loginNotice]} testID={`${testIDPrefix}-message`}>
         {form.message || sliceError}
       </CText>
     </>

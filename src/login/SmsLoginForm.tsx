@@ -6,7 +6,7 @@ import { Icon } from '../app/ui/Icon';
 import { loginTexts } from '../state/login/texts';
 import { CountDownButton } from '../app/ui/CountDownButton';
 import { AuthTextInput, AuthTextInputPad, LOGIN_COLORS, LoginButton, LoginButtonPad, VerifyCodeInput, VerifyCodeInputPad } from './controls';
-import { loginStyles } from './loginStyles';
+import { isGoodNews, loginStyles } from './loginStyles';
 import type { LoginForm } from './useLoginForm';
 
 export const IOS_PAY_VK = 'ios_pay_vk';
@@ -93,7 +93,7 @@ export function SmsLoginForm({ form, pad = false, reason = '', callback, style }
       <Pressable accessibilityRole="link" onPress={() => form.setVisibleModal('verifyCodeNotice')} style={styles.help} testID="login-sms-help">
         <CText style={styles.helpText}>无法收到短信？</CText>
       </Pressable>
-      <CText style={loginStyles.loginError} testID="login-message">
+      <CText style={[loginStyles.loginError, isGoodNews(form.message) && loginStyles.loginNotice]} testID="login-message">
         {form.message}
       </CText>
       <Submit title={loginTexts.loginButton} onPress={form.onClickLogin} testID="login-submit" />

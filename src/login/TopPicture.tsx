@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Keyboard, StyleSheet } from 'react-native';
-import { CText } from '../app/ui/CText';
-import { LOGIN_COLORS } from './controls';
+import { Animated, Image, Keyboard, StyleSheet } from 'react-native';
+import { LOGIN_PICTURES } from './pictures';
 
+// The picture's own proportions (405 x 345).
 const PIC_RATIO = 690 / 810;
 
 /** The top picture: narrower while the keyboard shows. */
@@ -28,12 +28,12 @@ export function TopPicture({ width, wide, narrow }: { width: Animated.Value; wid
   });
   return (
     <Animated.View style={[styles.picture, { width, height }]} testID="login-top-picture">
-      <CText style={styles.pictureText}>Quenda作文</CText>
+      <Image source={LOGIN_PICTURES['login_top.png']} style={styles.fill} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Quenda作文" />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8F6F5', borderRadius: 16, marginVertical: 16 },
-  pictureText: { color: LOGIN_COLORS.darkTeal, fontSize: 16, fontWeight: '600' },
+  picture: { marginVertical: 16 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -40,7 +40,7 @@ export { QuicklyLoginByHistoryData } from './helpers/QuicklyLoginByHistoryData';
 export { AgreeProtocolModal } from './helpers/AgreeProtocolModal';
 export { AgreeProtocolLine } from './helpers/AgreeProtocolLine';
 export { agreementDocUrl, openAgreementDoc } from './agreementDocs';
-export { loginStyles } from './loginStyles';
+export { isGoodNews, loginStyles } from './loginStyles';
 export { loginTexts } from '../state/login/texts';
 export { BindPhone } from './BindPhone';
 export { LOGIN_ROUTES } from './routes';

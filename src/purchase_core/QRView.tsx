@@ -45,10 +45,26 @@ export function QRView({ wxQRCode, aliQRCode }: { wxQRCode?: string | null; aliQ
 }
 
 /** The scan-to-pay block of the purchase pages' "qrCode" sheet: Alipay's code lifted to a picture. */
-export function QRPayCodes({ wxQRCode, aliQRCode, idPrefix = 'qr' }: { wxQRCode?: string | null; aliQRCode?: string | null; idPrefix?: string }) {
+export function QRPayCodes({
+  wxQRCode,
+  aliQRCode,
+  idPrefix = 'qr',
+  amount,
+}: {
+  wxQRCode?: string | null;
+  aliQRCode?: string | null;
+  idPrefix?: string;
+  /** What the order costs, in fen: the buyer sees what the scan will charge. */
+  amount?: number;
+}) {
   return (
     <View style={s.box} testID={`${idPrefix}-pay-codes`}>
-      <CText style={s.title}>扫码支付</CText>
+      <CText style={[s.title, typeof amount === 'number' && s.titleAbove]}>扫码支付</CText>
+      {typeof amount === 'number' ? (
+        <CText style={s.amount} testID={`${idPrefix}-amount`}>
+          {`¥${(amount / 100).toFixed(2)}`}
+        </CText>
+      ) : null}
       <WxCodeBlock wxQRCode={wxQRCode} testID={`${idPrefix}-wx`} />
       {aliQRCode && isAllowedAliQrUrl(aliQRCode) ? (
         <View style={s.block} testID={`${idPrefix}-ali`}>
@@ -65,6 +81,8 @@ export function QRPayCodes({ wxQRCode, aliQRCode, idPrefix = 'qr' }: { wxQRCode?
 const s = StyleSheet.create({
   box: { padding: 16, alignItems: 'center', backgroundColor: '#fff' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 12 },
+  titleAbove: { marginBottom: 4 },
+  amount: { fontSize: 22, fontWeight: 'bold', color: '#F2453D', marginBottom: 12 },
   block: { alignItems: 'center', marginBottom: 12 },
   codeBox: { width: CODE_BOX, height: CODE_BOX, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   centre: { position: 'absolute' },

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { RowTap } from './RowTap.web';
 import { likeGlyphAbove } from './list/RowLikeIcon.web';
 import { StyleSheet } from 'react-native';
+import { validate } from 'react-native-web/dist/cjs/exports/StyleSheet/validate';
 
 // The browser's press area of a rank row, rendered here through the native renderer.
 const clickOf = (testID: string) => (screen.getByTestId(testID).props as { onClick: (e: object) => void }).onClick;
@@ -24,4 +25,18 @@ test.each([false, true])('the like glyph above the count, liked %s, takes the gl
   const s = StyleSheet.flatten(likeGlyphAbove(liked)) as Record<string, unknown>;
   expect(s).toMatchObject({ paddingTop: 22, minWidth: 20, backgroundSize: '20px 20px', backgroundRepeat: 'no-repeat' });
   expect(decodeURIComponent(String(s.backgroundImage))).toContain(liked ? 'fill="#FFAD25"' : 'fill="#FFFFFF"');
+});
+
+test.each([false, true])('the like glyph above the count, liked %s, passes the style check of a development build whole', (liked) => {
+  // react-native-web drops, with a console error, what that check refuses (two values of a position among them).
+  const style = { ...(StyleSheet.flatten(likeGlyphAbove(liked)) as Record<string, unknown>) };
+  const before = Object.keys(style);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    validate(style);
+    expect(errors).not.toHaveBeenCalled();
+  } finally {
+    errors.mockRestore();
+  }
+  expect(Object.keys(style)).toEqual(before);
 });

@@ -959,6 +959,7 @@ export const PICTURE_CATALOG: readonly CatalogPicture[] = [
   { folder: '../../courses/albums/pictures', name: 'wxgzh.png', width: 1180, height: 2832, source: require('../../courses/albums/pictures/wxgzh.png') },
   { folder: '../../clubs/contrib/pictures', name: 'img_share_contribute_desc.png', width: 640, height: 354, source: require('../../clubs/contrib/pictures/img_share_contribute_desc.png') },
   { folder: '../../dev_pages/admin/pictures', name: 'scan-matrix.gif', width: 240, height: 240, source: require('../../dev_pages/admin/pictures/scan-matrix.gif') },
+  { folder: '../../login/pictures', name: 'login_top.png', width: 405, height: 345, source: require('../../login/pictures/login_top.png') },
 ];
 
 export interface ServedPicture {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 import { useIsFocused } from '@react-navigation/native';
 import { AfterFirstContent, lazyWithPreload } from '../../app/lazy';
 import { CText } from '../../app/ui/CText';
+import { IS_PAD } from '../../ground/device';
 import type { ScrollOffset } from '../top/scrollOffset';
 import { SectionLayout } from '../layouts/SectionLayout';
 
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 30 },
   switch: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16 },
   switchItem: { marginRight: 24, paddingVertical: 6, alignItems: 'center' },
-  switchText: { fontSize: 16, color: '#999' },
-  switchTextOn: { color: '#272C37', fontWeight: 'bold' },
-  bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: '#59C9C6' },
+  // Readable on the ground below the switch (the pad's teal, the phone's white): 4.5:1 or more.
+  switchText: { fontSize: 16, color: IS_PAD ? '#083038' : '#737373' },
+  switchTextOn: { color: IS_PAD ? '#041A1F' : '#272C37', fontWeight: 'bold' },
+  bar: { marginTop: 4, width: 16, height: 3, borderRadius: 2, backgroundColor: IS_PAD ? '#FFFFFF' : '#59C9C6' },
 });

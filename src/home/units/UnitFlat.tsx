@@ -23,20 +23,36 @@ const showLock = (unit: UnitRecord) => showToast(lockMessage(unit.releaseDate), 
 const openCourse = (navigation: UnitNavigation, entry: UnitEntry) =>
   navigation.navigate('Course', { id: courseSubjectId(entry.gradeS, entry.unitId, 1), title: entry.title });
 
-/** The title line of a card with one entry. */
-export function SingleUnit({ unit, item, navigation }: { unit: UnitRecord; item: UnitEntry; navigation: UnitNavigation }) {
+/** The title line of a card with one entry; `inert` inside a card that is one control (a locked one). */
+export function SingleUnit({ unit, item, navigation, inert = false }: { unit: UnitRecord; item: UnitEntry; navigation: UnitNavigation; inert?: boolean }) {
+  const title = (
+    <CText style={s.unitTitle} numberOfLines={1}>
+      {item.title}
+    </CText>
+  );
+  if (inert) return <View testID={`unit-single-${unit.id}`}>{title}</View>;
   const onPress = () => (isLocked(unit) ? showLock(unit) : openCourse(navigation, item));
   return (
     <Pressable onPress={onPress} style={shade()} testID={`unit-single-${unit.id}`}>
-      <CText style={s.unitTitle} numberOfLines={1}>
-        {item.title}
-      </CText>
+      {title}
     </Pressable>
   );
 }
 
-/** The topic rows of a card with several entries. */
-export function MultiUnit({ unit, list, gotoExtraPage, navigation }: { unit: UnitRecord; list: UnitEntry[]; gotoExtraPage: GotoExtraPage; navigation: UnitNavigation }) {
+/** The topic rows of a card with several entries; `inert` inside a card that is one control (a locked one). */
+export function MultiUnit({
+  unit,
+  list,
+  gotoExtraPage,
+  navigation,
+  inert = false,
+}: {
+  unit: UnitRecord;
+  list: UnitEntry[];
+  gotoExtraPage: GotoExtraPage;
+  navigation: UnitNavigation;
+  inert?: boolean;
+}) {
   if (list.length === 0) return null;
   const onPress = (topic: UnitEntry) => {
     if (isLocked(unit)) return showLock(unit);
@@ -50,16 +66,45 @@ export function MultiUnit({ unit, list, gotoExtraPage, navigation }: { unit: Uni
       <CText style={[s.unitTitle, s.multiTitle]} numberOfLines={1}>
         {unit.title}
       </CText>
-      {list.map((topic, i) => (
-        <Pressable key={`${topic.id ?? ''}-${i}`} onPress={() => onPress(topic)} style={shade(s.topicRow)} testID={`unit-topic-${unit.id}-${i}`}>
-          <PlayCircleOutline size={20} color={IS_PAD ? '#ffffff' : '#394041'} />
-          <CText style={s.topicTitle} numberOfLines={1}>
-            {topic.title}
-          </CText>
-          {IS_PAD ? <ChevronRight size={20} color="#ffffff" /> : null}
-        </Pressable>
-      ))}
+      {list.map((topic, i) => {
+        const row = (
+          <>
+            <PlayCircleOutline size={20} color={IS_PAD ? '#ffffff' : '#394041'} />
+            <CText style={s.topicTitle} numberOfLines={1}>
+              {topic.title}
+            </CText>
+            {IS_PAD ? <ChevronRight size={20} color="#ffffff" /> : null}
+          </>
+        );
+        const key = `${topic.id ?? ''}-${i}`;
+        const testID = `unit-topic-${unit.id}-${i}`;
+        return inert ? (
+          <View key={key} style={s.topicRow} testID={testID}>
+            {row}
+          </View>
+        ) : (
+          <Pressable key={key} onPress={() => onPress(topic)} style={shade(s.topicRow)} testID={testID}>
+            {row}
+          </Pressable>
+        );
+      })}
     </View>
+  );
+}
+
+/** The banner's frame: a button, or a plain box inside a locked card, which is the button then. */
+function BannerFrame({ onPress, testID, children }: { onPress?: () => void; testID: string; children: React.ReactNode }) {
+  if (!onPress) {
+    return (
+      <View style={s.banner} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={shade(s.banner)} testID={testID}>
+      {children}
+    </Pressable>
   );
 }
 
@@ -74,17 +119,17 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
   const tag = `第${unitNumeral(unit.unit)}单元`;
 
   const onBanner = () => {
-    if (locked) return showLock(unit);
     if (list.length === 1) return openCourse(navigation, list[0]);
     showToast('请点击下方主题入口');
   };
 
   const banner = unit.bannerURI ? <BetterFitImage source={{ uri: unit.bannerURI }} style={{ width: CARD_WIDTH }} /> : <View style={s.noBanner} />;
-  // A locked card answers a tap anywhere on it, its title line and margins too.
+  // A locked card answers a tap anywhere on it, its title line and margins too: the card is then the one
+  // control, and its banner and rows are drawn without presses of their own (no button inside a button).
   const Card = locked ? Pressable : View;
   return (
     <Card style={s.card} onPress={locked ? () => showLock(unit) : undefined} testID={`unit-card-${unit.id}`}>
-      <Pressable onPress={onBanner} style={shade(s.banner)} testID={`unit-banner-${unit.id}`}>
+      <BannerFrame onPress={locked ? undefined : onBanner} testID={`unit-banner-${unit.id}`}>
         {locked ? (
           <View style={s.lockedBlock}>
             {banner}
@@ -108,11 +153,11 @@ export function UnitDetail({ unit: given, gotoExtraPage, navigation }: { unit: U
             <UnitLabel label={tag} testID={`unit-tag-${unit.id}`} />
           </View>
         )}
-      </Pressable>
+      </BannerFrame>
       {list.length === 1 ? (
-        <SingleUnit unit={unit} item={list[0]} navigation={navigation} />
+        <SingleUnit unit={unit} item={list[0]} navigation={navigation} inert={locked} />
       ) : (
-        <MultiUnit unit={unit} list={list} gotoExtraPage={gotoExtraPage} navigation={navigation} />
+        <MultiUnit unit={unit} list={list} gotoExtraPage={gotoExtraPage} navigation={navigation} inert={locked} />
       )}
     </Card>
   );

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { showToast } from '../../ground/toast';
 import { CText, HeaderWithBackArrow, LoadingBox } from '../../app/ui';
-import { AuthTextInput, LoginButton, VerifyCodeInput, loginTexts, type VerifyCodeInputHandle } from '../../login';
+import { AuthTextInput, LoginButton, VerifyCodeInput, isGoodNews, loginStyles, loginTexts, type VerifyCodeInputHandle } from '../../login';
 import { CountDownButton, type StartCountdown } from '../../app/ui/CountDownButton';
 import { UMAnalyticsModule } from '../../ground/platform/analytics';
 import { loginApi } from '../../state/api/loginApi';
@@ -221,7 +221,7 @@ export default function BindPhonePage() {
             />
           )}
         />
-        <CText style={s.message} testID="bindpage-message">
+        <CText style={[s.message, isGoodNews(errorMsg) && loginStyles.loginNotice]} testID="bindpage-message">
           {errorMsg}
         </CText>
         <LoginButton title="完成" onPress={onDone} testID="bindpage-submit" />

@@ -203,7 +203,7 @@ export function VipPurchasePhonePage({ purchaseDeps, now, active = true, ...para
       <View style={[s.qrPanel, purchaseStyles.shadow7]}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: PAD_BOTTOM_HEIGHT + 16 }}>
           <ModalTitle text={displayName} avatar={user.avatar} onClose={vip.closePurchaseModal} />
-          <QRPayCodes wxQRCode={vip.wxQRCode} aliQRCode={vip.aliQRCode} idPrefix="vip-qr" />
+          <QRPayCodes wxQRCode={vip.wxQRCode} aliQRCode={vip.aliQRCode} idPrefix="vip-qr" amount={vip.chosen?.price} />
         </ScrollView>
       </View>
     </ModalShell>

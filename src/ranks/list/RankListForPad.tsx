@@ -2,6 +2,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { EmptyView } from '../../app/ui/EmptyView';
 import { RankCommentItem } from '../../comments';
 import { ContribArticleColumn } from '../../reader';
 import { useAppSelector } from '../../state/store';
@@ -12,6 +13,8 @@ type Nav = { navigate: (name: string, params?: Record<string, unknown>) => void;
 
 function RightColumn({ pad }: { pad: RankPadValue }) {
   const navigation = useNavigation() as unknown as Nav;
+  // The list failed: the thread beside it waits on the same answer, so the column says so and asks again.
+  if (pad.type === 'failed') return <EmptyView refresh={pad.retry} style={s.failed} />;
   if (pad.type === 'article') {
     return <ContribArticleColumn rankPadProps={mapRow2('article')(pad) as { id?: string }} />;
   }
@@ -46,4 +49,5 @@ export function RankListForPad() {
 const s = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
   left: { flex: 1, marginLeft: 30 },
+  failed: { flex: 1, justifyContent: 'center' },
 });

@@ -131,13 +131,19 @@ export function RankListContainer() {
         setIsRefreshing(false);
         if (latest.current.pad) handleShowComment();
       };
-      const onFail = () => live.current && setIsRefreshing(false);
+      const onFail = () => {
+        if (!live.current) return;
+        setIsRefreshing(false);
+        latest.current.pad?.setFailed(() => fetchAgain.current(issueId, tab, grade_m));
+      };
       if (tab === 'personal') dispatch(fetchContribIssue({ issueId, grade_m, onSuccess, onFail }));
       else if (tab === 'essays') dispatch(fetchContribSb({ issueId, grade_m, onSuccess, onFail }));
       else dispatch(fetchContribFamily({ issueId, familyId: user.family_id || undefined, onSuccess, onFail }));
     },
     [dispatch, handleShowComment, user.family_id],
   );
+  const fetchAgain = useRef(fetchContribData);
+  fetchAgain.current = fetchContribData;
 
   // Start: once the issue is known (the route's, else the open one from the configuration).
   const started = useRef(false);

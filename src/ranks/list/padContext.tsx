@@ -14,8 +14,11 @@ export interface ArticleState {
 }
 
 export interface RankPadValue {
-  type: 'comment' | 'article' | string;
+  /** 'failed': the list did not load, so there is no thread to show; `retry` asks again. */
+  type: 'comment' | 'article' | 'failed' | string;
   setType: (t: string) => void;
+  retry: () => void;
+  setFailed: (retry: () => void) => void;
   isFromPadRank: true;
   articleState: ArticleState;
   setArticleState: (s: ArticleState) => void;
@@ -51,6 +54,7 @@ export function useRankPadState(): RankPadValue {
   const [commentState, setComment] = useState<CommentState>(EMPTY_COMMENT);
   const [row1State, setRow1State] = useState<Record<string, unknown>>({});
   const [row2State] = useState<Record<string, unknown>>({});
+  const [retry, setRetry] = useState<() => void>(() => () => undefined);
   const widths = useMemo(() => {
     const vw = VIEWPORT_WIDTH - PAD_TAB_WIDTH;
     const row1Width = PAD_LEFT_HORIZONTAL_WIDTH - 20;
@@ -62,6 +66,11 @@ export function useRankPadState(): RankPadValue {
       ...widths,
       type,
       setType,
+      retry,
+      setFailed: (again: () => void) => {
+        setRetry(() => again);
+        setType('failed');
+      },
       isFromPadRank: true as const,
       articleState,
       setArticleState: (s: ArticleState) => {
@@ -77,7 +86,7 @@ export function useRankPadState(): RankPadValue {
       setRow1State,
       row2State,
     }),
-    [widths, type, articleState, commentState, row1State, row2State],
+    [widths, type, retry, articleState, commentState, row1State, row2State],
   );
 }
 

@@ -11,21 +11,24 @@ export type TreasureBoxSize = keyof typeof SCALES;
 export function createTreasureBoxWithAmountStyles(size: TreasureBoxSize = 'sm') {
   const s = SCALES[size] ?? 1;
   return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end' },
     box: { width: 22 * s, height: 22 * s },
-    nums: { position: 'absolute', left: 0, right: 0, bottom: -3 * s, flexDirection: 'row', justifyContent: 'flex-end' },
+    nums: { flexDirection: 'row', marginLeft: 1 * s },
     num: { width: 8 * s, height: 11.2 * s },
   });
 }
 
-/** A box with the amount in picture digits under its right edge. */
+/** A box with the amount in picture digits beside its lower right corner, clear of the box. */
 export const TreasureBoxWithAmount = observer(function TreasureBoxWithAmount({ amount, size = 'sm' }: { amount: number; size?: TreasureBoxSize }) {
   const root = useAICStore();
   const st = createTreasureBoxWithAmountStyles(size);
   const glyphs = ['x', ...digitsOf(amount)];
   return (
-    <View style={st.box} testID="tb-with-amount">
-      <AICImage source={assetSource(root, '/common/tb/icons/icon-4.png')} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      <View style={st.nums}>
+    <View style={st.row} testID="tb-with-amount">
+      <View style={st.box} testID="tb-icon">
+        <AICImage source={assetSource(root, '/common/tb/icons/icon-4.png')} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      </View>
+      <View style={st.nums} testID="tb-amount">
         {glyphs.map((g, i) => (
           <AICImage key={i} testID={`tb-num-${g}`} source={assetSource(root, `/common/tb/nums/${g}.png`)} style={st.num} resizeMode="contain" />
         ))}

@@ -24,7 +24,7 @@ const glyphs = () => screen.getAllByTestId(/^tb-num-/).map((n) => n.props.testID
 
 beforeEach(() => freshDevice());
 
-test('a box with 12 shows x, 1 and 2; at "lg" it is 35.2 wide', async () => {
+test('a box with 12 shows x, 1 and 2; at "lg" its picture is 35.2 wide', async () => {
   const { handle } = await rootFor(null);
   render(
     <AICProvider store={handle}>
@@ -32,7 +32,7 @@ test('a box with 12 shows x, 1 and 2; at "lg" it is 35.2 wide', async () => {
     </AICProvider>,
   );
   expect(glyphs()).toEqual(['x', '1', '2']);
-  expect(screen.getByTestId('tb-with-amount')).toHaveStyle({ width: 35.2, height: 35.2 });
+  expect(screen.getByTestId('tb-icon')).toHaveStyle({ width: 35.2, height: 35.2 });
 });
 
 test('the badge tells the boxes still to win', () => {
