@@ -414,7 +414,7 @@ export function watchSent(page: Page): SentRequest[] {
   page.on('request', (r) => {
     const u = new URL(r.url());
     if (r.method() === 'OPTIONS' || u.hostname !== '127.0.0.1') return;
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = r.postDataJSON();
     } catch {
