@@ -48,6 +48,9 @@ export interface User {
 /** Fields of a user that stay on the server. */
 const PRIVATE_USER_FIELDS = ['password'] as const;
 
+/** What the request log shows in place of a masked value. */
+export const MASKED = '***';
+
 /** Rewrites of a request before it is logged: a domain hides what the log must not keep (delivery details, say). */
 const REQUEST_LOG_MASKS: ((entry: RequestLogEntry, store: Store) => RequestLogEntry)[] = [];
 export function addRequestLogMask(mask: (entry: RequestLogEntry, store: Store) => RequestLogEntry): void {

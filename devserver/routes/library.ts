@@ -11,7 +11,7 @@ import { isRefined, readerDomain } from '../domain/reader';
 import { FORBIDDEN, articleRow, articlesDomain, bad, canView, findArticle, gradeMOf, idsParam, intParam, isListed, metaOf, newId, withSignedIn } from '../domain/articles';
 import { clubLevel, familiesDomain, familyOfUser } from '../domain/families';
 import { isAdmin, viewerOf } from '../domain/user';
-import { dayKey } from './live';
+import { dayKey } from '../domain/days';
 
 export interface SavedEntry {
   refid: string;

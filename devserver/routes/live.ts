@@ -5,6 +5,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { ErrorCode, bodyRecord, fail, ok, signedInUser, type ApiReply, type Routers } from '../router';
 import type { Store, User } from '../store';
+import { dayKey } from '../domain/days';
+
+export { dayKey };
 
 /** Where the app asks for a room address. */
 export const LIVE_ROOM_URL_PATH = '/api/zw/app-live/room-url';
@@ -24,10 +27,6 @@ function liveDomain(store: Store): LiveDomain {
   return store.domain('live', () => ({ salt: randomBytes(16).toString('hex') }));
 }
 
-/** The server's local date, YYYYMMDD. */
-export function dayKey(now: Date = new Date()): string {
-  return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-}
 
 export function liveToken(salt: string, day: string, uuid: string): string {
   return createHash('md5').update(`${salt}${day}${uuid}`).digest('hex');

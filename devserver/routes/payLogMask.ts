@@ -1,10 +1,9 @@
 // A book order carries the buyer's name, phone, address and delivery class in
 // its query; the request log keeps the order without them.
 
-import { addRequestLogMask, type RequestLogEntry, type Store } from '../store';
+import { addRequestLogMask, MASKED, type RequestLogEntry, type Store } from '../store';
 import { payDomain } from '../domain/pay';
 
-export const MASKED = '***';
 const DELIVERY_FIELDS = ['dt', 'user_name', 'phone', 'addr'] as const;
 const BOOK_SHELVES = ['book', 'book-member'];
 const ORDER_PATHS = new Set(['/api/zw/pay/order']);

@@ -1,8 +1,7 @@
 // The test request log keeps no password, code or token as sent: a test that
 // needs one reads it from its own reply or from the request it made.
 
-import { addRequestLogMask, type RequestLogEntry } from '../store';
-import { MASKED } from './payLogMask';
+import { addRequestLogMask, MASKED, type RequestLogEntry } from '../store';
 
 // Field names that hold a secret wherever they appear: in the query, the body (at any depth) or a header.
 const SECRET_NAMES = /^(pswd|passwd|password|pwd|pin|vcode|sms_?code|verify_?code|tk|token|idt|secret|authorization|cookie)$|(^|[_-])(token|pswd|password|secret)$/i;
