@@ -96,6 +96,15 @@ async function matchAsCrayon(page: Page): Promise<string> {
   return label;
 }
 
+/** The back over a question: what a finger at its centre meets, clear of the mascot's words. */
+async function expectUncoveredBack(page: Page): Promise<void> {
+  const back = (await page.getByTestId('aic-question-back').boundingBox())!;
+  const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="aic-question-back"]'), { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+  expect(hit).toBe(true);
+  const words = await page.getByTestId('aic-qdn-word').boundingBox();
+  if (words) expect(words.x >= back.x + back.width || words.y >= back.y + back.height).toBe(true);
+}
+
 test.describe('chapter video class', () => {
   // Opening a chapter alone may wait up to 70 s on a loaded machine (see openChapter).
   test.describe.configure({ timeout: 90_000 });
@@ -132,6 +141,34 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
     expect((await server.requests({ path: '/api/events/aic' })).length).toBe(1);
+  });
+
+  test('over a question the way out stays uncovered and leaves; after the reward the one "继续学习" goes on to the next question', async ({ page, server }) => {
+    test.setTimeout(90_000);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-qdn-word')).toHaveText('大家都在作答，抓紧时间哦～', { timeout: 10_000 });
+    await expectUncoveredBack(page);
+    await page.getByTestId('q-option-0').click();
+    await page.getByTestId('question-submit').click();
+    await page.getByTestId('get-tb-confirm').click({ timeout: 5000 });
+    await expect(page.getByTestId('get-tb-modal')).toHaveCount(0);
+    await expect(page.getByTestId('aic-qdn-word')).toHaveText(/答对啦/);
+    await expectUncoveredBack(page);
+    // the page holds one "继续学习", the one on screen
+    const goOn = page.getByRole('button', { name: '继续学习' });
+    await expect(goOn).toHaveCount(1);
+    await expect(goOn).toBeInViewport();
+    await goOn.click();
+    await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    await expect(page.getByTestId('aic-question-callout')).toHaveText('第2题');
+    // the next question, and out of the chapter from it
+    await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+    await expectUncoveredBack(page);
+    await page.getByTestId('aic-question-back').click();
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0, { timeout: 10_000 });
   });
 
   test('a chapter not watched to the end: the greyed exercise entrance answers "学完视频才能解锁哦！"', async ({ page, server }) => {

@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
+import { ImageButton } from '../../core/kit';
+import { controlStyles } from '../player/playerStyles';
 import { RankListNormal } from '../rank/RankListNormal';
 import { BaseQuestionQueue } from '../views/BaseQuestionQueue';
+import { useAsset } from '../views/kit/useAsset';
 import { AnswerStatusSlot } from './answerStatusSlot';
 import { useVideoStore } from './pageStores';
 
@@ -40,9 +43,31 @@ export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
         renderModal={() => <AnswerStatusSlot />}
         renderQdnDialog={() => <QdnWords />}
       />
+      <QuestionBack />
     </View>
   );
 });
+
+/**
+ * The way out while a question covers the video and its controls: where the
+ * player's own back stands, above the question box and the mascot's words.
+ */
+function QuestionBack() {
+  const store = useVideoStore();
+  const asset = useAsset();
+  return (
+    <View style={s.back} pointerEvents="box-none">
+      <ImageButton
+        source={asset('/common/icons/back-icon.png')}
+        style={controlStyles.backIcon}
+        containerStyle={controlStyles.backIconWrapper}
+        onPress={() => store?.view.back()}
+        testID="aic-question-back"
+        accessibilityLabel="返回"
+      />
+    </View>
+  );
+}
 
 const QdnWords = observer(function QdnWords() {
   const store = useVideoStore();
@@ -55,7 +80,12 @@ const QdnWords = observer(function QdnWords() {
   );
 });
 
+// The back sits at the player's inset; the mascot's words start past it.
+const BACK_INSET = 16 * K;
+const BACK_SIZE = 36 * K;
+
 const s = StyleSheet.create({
-  bubble: { position: 'absolute', left: 16 * K, top: 16 * K, maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)', zIndex: 500 },
+  back: { position: 'absolute', left: BACK_INSET, top: 12 * K, zIndex: 600 },
+  bubble: { position: 'absolute', left: BACK_INSET + BACK_SIZE + 12 * K, top: 16 * K, maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)', zIndex: 500 },
   text: { fontSize: 13 * K, color: '#6B3E12' },
 });
