@@ -171,6 +171,39 @@ test.describe('chapter video class', () => {
     await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0, { timeout: 10_000 });
   });
 
+  test('a ranked chapter walked to its end: both questions, the video box, the class ranking, the exercise, and back out', async ({ page, server }) => {
+    test.setTimeout(120_000);
+    await openChapter(page, server, 'l1-1-1');
+    await page.getByTestId('aic-quick-play').click();
+    await matchAsCrayon(page);
+    const answer = async (options: number[]) => {
+      await expect(page.getByTestId('aic-chapter-question')).toBeVisible({ timeout: 30_000 });
+      await expectUncoveredBack(page);
+      for (const o of options) await page.getByTestId(`q-option-${o}`).click();
+      await page.getByTestId('question-submit').click();
+      // a box, or the race's status when a classmate was quicker
+      const box = page.getByTestId('get-tb-confirm');
+      const status = page.getByTestId('answer-status-continue');
+      await expect(box.or(status)).toBeInViewport({ timeout: 20_000 });
+      await (await box.isVisible() ? box : status).click();
+      await page.getByRole('button', { name: '继续学习' }).click();
+      await expect(page.getByTestId('aic-chapter-question')).toHaveCount(0);
+    };
+    await answer([0]);
+    await answer([0, 2]);
+    await expect(page.getByTestId('aic-question-dot')).toHaveCount(0);
+    await dragTo(page, 0.98);
+    // the video's box, then the class ranking, whose button leads on to the exercise
+    await page.getByTestId('get-tb-confirm').click({ timeout: 20_000 });
+    await expect(page.getByTestId('aic-final-rank')).toBeInViewport({ timeout: 10_000 });
+    await page.getByTestId('aic-final-exercise').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('exercise-back').click();
+    await expect(page.getByTestId('screen-AicV2Exercise')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('screen-AicV2VideoCourse')).toHaveCount(0);
+    await expect.poll(async () => (await storedChapter(page, 'l1-1-1'))?.isCompleted).toBe(true);
+  });
+
   test('a chapter not watched to the end: the greyed exercise entrance answers "学完视频才能解锁哦！"', async ({ page, server }) => {
     await openChapter(page, server, 'l1-1-2');
     await page.getByTestId('aic-exercise-entrance-dis').click();
