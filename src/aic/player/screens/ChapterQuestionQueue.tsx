@@ -2,11 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { IS_PAD } from '../../../ground/device';
-import { ImageButton } from '../../core/kit';
-import { controlStyles } from '../player/playerStyles';
 import { RankListNormal } from '../rank/RankListNormal';
 import { BaseQuestionQueue } from '../views/BaseQuestionQueue';
-import { useAsset } from '../views/kit/useAsset';
+import { QUESTION_BACK_INSET, QUESTION_BACK_SIZE, QuestionBack } from '../views/QuestionBack';
 import { AnswerStatusSlot } from './answerStatusSlot';
 import { useVideoStore } from './pageStores';
 
@@ -43,49 +41,28 @@ export const ChapterQuestionQueue = observer(function ChapterQuestionQueue() {
         renderModal={() => <AnswerStatusSlot />}
         renderQdnDialog={() => <QdnWords />}
       />
-      <QuestionBack />
+      <QuestionBack onPress={() => store.view.back()} />
     </View>
   );
 });
-
-/**
- * The way out while a question covers the video and its controls: where the
- * player's own back stands, above the question box and the mascot's words.
- */
-function QuestionBack() {
-  const store = useVideoStore();
-  const asset = useAsset();
-  return (
-    <View style={s.back} pointerEvents="box-none">
-      <ImageButton
-        source={asset('/common/icons/back-icon.png')}
-        style={controlStyles.backIcon}
-        containerStyle={controlStyles.backIconWrapper}
-        onPress={() => store?.view.back()}
-        testID="aic-question-back"
-        accessibilityLabel="返回"
-      />
-    </View>
-  );
-}
 
 const QdnWords = observer(function QdnWords() {
   const store = useVideoStore();
   const text = qdnText((store?.question as any)?.cur?.qdnWord);
   if (!text) return null;
   return (
-    <View style={s.bubble} pointerEvents="none" testID="aic-qdn-word">
-      <Text style={s.text}>{text}</Text>
+    <View style={s.bubbleRow} pointerEvents="none">
+      <View style={s.bubble} testID="aic-qdn-word">
+        <Text style={s.text}>{text}</Text>
+      </View>
     </View>
   );
 });
 
-// The back sits at the player's inset; the mascot's words start past it.
-const BACK_INSET = 16 * K;
-const BACK_SIZE = 36 * K;
-
 const s = StyleSheet.create({
-  back: { position: 'absolute', left: BACK_INSET, top: 12 * K, zIndex: 600 },
-  bubble: { position: 'absolute', left: BACK_INSET + BACK_SIZE + 12 * K, top: 16 * K, maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)', zIndex: 500 },
+  // The mascot's words stand at the top in the middle: clear of the back at the left,
+  // the question's kind on the box's corner and the class's scores at the right.
+  bubbleRow: { position: 'absolute', left: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, right: QUESTION_BACK_INSET + QUESTION_BACK_SIZE, top: 16 * K, alignItems: 'center', zIndex: 500 },
+  bubble: { maxWidth: 240 * K, paddingHorizontal: 12 * K, paddingVertical: 8 * K, borderRadius: 12 * K, backgroundColor: 'rgba(255, 246, 200, 0.95)' },
   text: { fontSize: 13 * K, color: '#6B3E12' },
 });
