@@ -16,6 +16,7 @@ import { UNIT_PICTURES } from './pictures';
 import * as R from './rewrite';
 import { AlertModal, AlternativeWordsModal, bannerSize, SentenceModal } from './sheets';
 import { usePager } from './usePager';
+import { MUTED_TEXT } from '../colors';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; replace?: (name: string, params?: object) => void };
 
@@ -556,7 +557,7 @@ const s = StyleSheet.create({
   tabRowContent: { paddingHorizontal: 10 },
   tab: { width: 96, paddingVertical: 10, alignItems: 'center' },
   pager: { flex: 1 },
-  tabText: { fontSize: 14, color: '#999' },
+  tabText: { fontSize: 14, color: MUTED_TEXT },
   tabActive: { color: '#00C2BA', fontWeight: 'bold' },
   content: { flex: 1 },
   essay: { flex: 1, paddingHorizontal: 18 },
